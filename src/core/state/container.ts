@@ -1,0 +1,272 @@
+/**
+ * The state-holder layer: notifiers exposed as providers, held by a container.
+ *
+ * A provider is a definition (`notifierProvider`, `asyncNotifierProvider`, `provider`, or a member of a
+ * `family`). A container creates one element per provider on first use: the element owns the notifier, a Jotai
+ * atom that carries the published value, the dependencies that `build` watched, and the dispose callbacks.
+ *
+ * Notification rule: publishing a value tells the watchers only when it is not `Object.is` the current value, so
+ * models and lists notify by identity and texts and numbers by value.
+ *
+ * Life cycle: an element is disposed once nothing listens to it (no React watcher, no `listen`, no dependent
+ * element) unless its provider is kept alive or its notifier called `ref.keepAlive()`. Disposal is deferred to a
+ * microtask so that a watcher that re-subscribes at once (React StrictMode, a re-render) keeps the element.
+ *
+ * The app has one container, created at start and shared by React (`ContainerProvider`) and by code outside React
+ * (the API client, the sockets, the router). Tests create their own with `createContainer({ overrides })`.
+ */
+import { atom, createStore, type PrimitiveAtom } from 'jotai/vanilla';
+import { AsyncNotifier, Notifier, type Ref } from './notifier';
+
+type JotaiStore = ReturnType<typeof createStore>;
+
+/** How long an element that was read but never listened to lives before it is disposed. */
+const UNLISTENED_GRACE_MS = 1000;
+
+/** Options of a provider definition. */
+export interface ProviderOptions {
+  /** Never disposed while the container lives. */
+  readonly keepAlive?: boolean;
+  /** A name for debug lines. */
+  readonly name?: string;
+}
+
+/** A provider: the definition of one holder. `T` is the published value, `N` its notifier. */
+export interface ProviderDef<T, N extends Notifier<T> = Notifier<T>> {
+  readonly create: () => N;
+  readonly options: ProviderOptions;
+  /** Called when an element of this provider is disposed in some container (used by families). */
+  readonly onElementDisposed?: () => void;
+  /** Phantom marker so that `T` takes part in type inference. */
+  readonly __value?: T;
+}
+
+/** Replaces how a container creates the notifier of a provider (tests, stand-ins). */
+export interface Override {
+  readonly def: ProviderDef<unknown, Notifier<unknown>>;
+  readonly create: () => Notifier<unknown>;
+}
+
+/** Overrides `def` with a notifier made by `create` in a container made with this override. */
+export function overrideWith<T, N extends Notifier<T>>(def: ProviderDef<T, N>, create: () => N): Override {
+  return { def: def as unknown as ProviderDef<unknown, Notifier<unknown>>, create };
+}
+
+interface Element<T> {
+  readonly def: ProviderDef<T, Notifier<T>>;
+  readonly notifier: Notifier<T>;
+  readonly atom: PrimitiveAtom<T>;
+  /** Unsubscribers of the dependencies watched by the latest build. */
+  deps: Array<() => void>;
+  disposers: Array<() => void>;
+  listeners: number;
+  pinned: number;
+  disposed: boolean;
+  building: boolean;
+}
+
+/** Holds the elements of providers; a Jotai store carries their values. */
+export class Container {
+  /** The Jotai store shared with React. */
+  readonly store: JotaiStore;
+  private readonly elements = new Map<ProviderDef<unknown>, Element<unknown>>();
+  private readonly overrides = new Map<ProviderDef<unknown>, () => Notifier<unknown>>();
+
+  constructor(overrides: readonly Override[] = []) {
+    this.store = createStore();
+    for (const o of overrides) this.overrides.set(o.def, o.create);
+  }
+
+  /** The current value of `def`, creating its holder on first use. Reading does not subscribe. */
+  read<T>(def: ProviderDef<T, Notifier<T>>): T {
+    return this.store.get(this.element(def).atom);
+  }
+
+  /** The notifier of `def`, to call its operations. */
+  notifier<T, N extends Notifier<T>>(def: ProviderDef<T, N>): N {
+    return this.element(def).notifier as N;
+  }
+
+  /**
+   * Calls `onChange(next, previous)` whenever `def` publishes a value not `Object.is` the previous one.
+   * With `fireImmediately` the current value is delivered at once. Returns the unsubscriber; while subscribed the
+   * holder stays alive.
+   */
+  listen<T>(
+    def: ProviderDef<T, Notifier<T>>,
+    onChange: (next: T, previous: T) => void,
+    options: { fireImmediately?: boolean } = {},
+  ): () => void {
+    const el = this.element(def);
+    let previous = this.store.get(el.atom);
+    el.listeners += 1;
+    const unsub = this.store.sub(el.atom, () => {
+      const next = this.store.get(el.atom);
+      const before = previous;
+      previous = next;
+      onChange(next, before);
+    });
+    if (options.fireImmediately) onChange(previous, previous);
+    let active = true;
+    return () => {
+      if (!active) return;
+      active = false;
+      unsub();
+      el.listeners -= 1;
+      this.scheduleDisposal(el);
+    };
+  }
+
+  /** Subscribes for React's `useSyncExternalStore`. */
+  subscribe<T>(def: ProviderDef<T, Notifier<T>>, onStoreChange: () => void): () => void {
+    return this.listen(def, () => onStoreChange());
+  }
+
+  /** Throws the holder away; the next read builds it anew. Watchers of an alive element see it rebuilt. */
+  invalidate<T>(def: ProviderDef<T, Notifier<T>>): void {
+    const el = this.elements.get(def as ProviderDef<unknown>) as Element<T> | undefined;
+    if (!el) return;
+    if (el.listeners > 0 || el.pinned > 0 || def.options.keepAlive) {
+      this.rebuild(el);
+    } else {
+      this.disposeElement(el);
+    }
+  }
+
+  /** Invalidates and reads again at once; gives the new value. */
+  refresh<T>(def: ProviderDef<T, Notifier<T>>): T {
+    this.invalidate(def);
+    return this.read(def);
+  }
+
+  /** Whether the container currently holds an element for `def`. */
+  exists(def: ProviderDef<unknown, Notifier<unknown>>): boolean {
+    return this.elements.has(def);
+  }
+
+  /** Disposes every element. */
+  dispose(): void {
+    for (const el of [...this.elements.values()]) this.disposeElement(el);
+  }
+
+  private element<T>(def: ProviderDef<T, Notifier<T>>): Element<T> {
+    const existing = this.elements.get(def as ProviderDef<unknown>) as Element<T> | undefined;
+    if (existing) return existing;
+    const create = (this.overrides.get(def as ProviderDef<unknown>) ?? def.create) as () => Notifier<T>;
+    const notifier = create();
+    const el: Element<T> = {
+      def,
+      notifier,
+      atom: atom(undefined as unknown as T),
+      deps: [],
+      disposers: [],
+      listeners: 0,
+      pinned: 0,
+      disposed: false,
+      building: false,
+    };
+    this.elements.set(def as ProviderDef<unknown>, el as Element<unknown>);
+    notifier.attach({
+      get: () => this.store.get(el.atom),
+      set: (value: T) => {
+        if (el.disposed) return;
+        if (Object.is(this.store.get(el.atom), value)) return;
+        this.store.set(el.atom, value);
+      },
+      rebuild: () => this.rebuild(el),
+    });
+    this.runBuild(el);
+    // An element that nobody starts listening to is not kept. React subscribes only after it commits, so an
+    // element created by a render's first read gets a grace period before it is dropped.
+    if (!def.options.keepAlive) {
+      setTimeout(() => this.scheduleDisposal(el), UNLISTENED_GRACE_MS);
+    }
+    return el;
+  }
+
+  private makeRef<T>(el: Element<T>, generation: { current: boolean }): Ref {
+    return {
+      watch: <U>(dep: ProviderDef<U, Notifier<U>>): U => {
+        const value = this.read(dep);
+        if (generation.current) {
+          el.deps.push(
+            this.listen(dep, () => {
+              if (generation.current) this.rebuild(el);
+            }),
+          );
+        }
+        return value;
+      },
+      read: <U>(dep: ProviderDef<U, Notifier<U>>): U => this.read(dep),
+      notifier: <U, M extends Notifier<U>>(dep: ProviderDef<U, M>): M => this.notifier(dep),
+      container: this,
+      onDispose: (cb: () => void) => {
+        el.disposers.push(cb);
+      },
+      keepAlive: () => {
+        el.pinned += 1;
+        let released = false;
+        return () => {
+          if (released) return;
+          released = true;
+          el.pinned -= 1;
+          this.scheduleDisposal(el);
+        };
+      },
+      get mounted(): boolean {
+        return generation.current && !el.disposed;
+      },
+    };
+  }
+
+  private runBuild<T>(el: Element<T>): void {
+    const generation = { current: true };
+    el.disposers.push(() => {
+      generation.current = false;
+    });
+    el.building = true;
+    try {
+      el.notifier.runBuild(this.makeRef(el, generation));
+    } finally {
+      el.building = false;
+    }
+  }
+
+  private clearBuild<T>(el: Element<T>): void {
+    const deps = el.deps;
+    const disposers = el.disposers;
+    el.deps = [];
+    el.disposers = [];
+    for (const d of deps) d();
+    for (const d of disposers) d();
+  }
+
+  private rebuild<T>(el: Element<T>): void {
+    if (el.disposed) return;
+    this.clearBuild(el);
+    this.runBuild(el);
+  }
+
+  private scheduleDisposal<T>(el: Element<T>): void {
+    if (el.def.options.keepAlive || el.disposed) return;
+    queueMicrotask(() => {
+      if (!el.disposed && el.listeners <= 0 && el.pinned <= 0) this.disposeElement(el);
+    });
+  }
+
+  private disposeElement<T>(el: Element<T>): void {
+    if (el.disposed) return;
+    el.disposed = true;
+    this.elements.delete(el.def as ProviderDef<unknown>);
+    this.clearBuild(el);
+    el.notifier.detach();
+    el.def.onElementDisposed?.();
+  }
+}
+
+/** Makes a container; the app makes one at start, each test its own. */
+export function createContainer(options: { overrides?: readonly Override[] } = {}): Container {
+  return new Container(options.overrides);
+}
+
+export { AsyncNotifier, Notifier };

@@ -1,0 +1,9 @@
+/** The state-holder layer: see container.ts for the rules. */
+export { AsyncValue } from './async_value';
+export { Container, createContainer, overrideWith } from './container';
+export type { Override, ProviderDef, ProviderOptions } from './container';
+export { AsyncNotifier, Notifier } from './notifier';
+export type { AsyncRef, Ref } from './notifier';
+export { asyncNotifierProvider, family, notifierProvider, provider } from './providers';
+export type { Family, FamilyKey } from './providers';
+export { ContainerProvider, useContainer, useNotifier, useSelect, useWatch } from './react';

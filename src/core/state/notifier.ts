@@ -1,0 +1,156 @@
+/**
+ * Notifier base classes. A notifier owns one holder's value: `build` makes the first value (and runs again when a
+ * watched holder changes or the holder is invalidated), `state` reads and publishes it, and subclasses add the
+ * operations that change it. A container (see container.ts) creates and binds them.
+ */
+import { AsyncValue } from './async_value';
+import type { Container, ProviderDef } from './container';
+
+/** What `build` may use: watch or read other holders, register clean-ups, keep the holder alive. */
+export interface Ref {
+  /** Reads `dep` and rebuilds this holder whenever `dep` publishes a new value. */
+  watch<U>(dep: ProviderDef<U, Notifier<U>>): U;
+  /** Reads `dep` once, without subscribing. */
+  read<U>(dep: ProviderDef<U, Notifier<U>>): U;
+  /** The notifier of `dep`. */
+  notifier<U, M extends Notifier<U>>(dep: ProviderDef<U, M>): M;
+  /** The container this holder lives in. */
+  readonly container: Container;
+  /** Runs `cb` when this build is superseded (rebuild) or the holder is disposed. */
+  onDispose(cb: () => void): void;
+  /** Keeps the holder alive until the returned release is called, e.g. while a long operation runs. */
+  keepAlive(): () => void;
+  /** False once this build has been superseded or disposed. */
+  readonly mounted: boolean;
+}
+
+interface Binding<T> {
+  get(): T;
+  set(value: T): void;
+  rebuild(): void;
+}
+
+/** A synchronous holder. */
+export abstract class Notifier<T> {
+  private binding: Binding<T> | null = null;
+  private currentRef: Ref | null = null;
+
+  /** Makes the holder's value; runs on creation and on every rebuild. */
+  protected abstract build(ref: Ref): T;
+
+  /** The current value. */
+  get state(): T {
+    if (!this.binding) throw new Error(`${this.constructor.name}: used before it was created by a container`);
+    return this.binding.get();
+  }
+
+  /** Publishes `value`; watchers are told only when it is not `Object.is` the current value. */
+  set state(value: T) {
+    this.binding?.set(value);
+  }
+
+  /** The ref of the current build (to read other holders from operations). */
+  protected get ref(): Ref {
+    if (!this.currentRef) throw new Error(`${this.constructor.name}: no container`);
+    return this.currentRef;
+  }
+
+  /** Whether the holder still lives in its container. */
+  get isMounted(): boolean {
+    return this.binding !== null;
+  }
+
+  /** @internal Bound by the container. */
+  attach(binding: Binding<T>): void {
+    this.binding = binding;
+  }
+
+  /** @internal Called by the container on disposal. */
+  detach(): void {
+    this.binding = null;
+    this.currentRef = null;
+  }
+
+  /** @internal Runs `build` and publishes its value. */
+  runBuild(ref: Ref): void {
+    this.currentRef = ref;
+    this.binding?.set(this.build(ref));
+  }
+
+  /** Throws away the current value and builds again. */
+  protected rebuildSelf(): void {
+    this.binding?.rebuild();
+  }
+}
+
+/** The context of an asynchronous build: a `Ref` plus the abort signal that a newer build or disposal fires. */
+export interface AsyncRef extends Ref {
+  readonly signal: AbortSignal;
+}
+
+/**
+ * An asynchronous holder: its value is an `AsyncValue<T>` that passes through loading, data and error and keeps
+ * the previous data while it reloads. A newer build aborts the older one, whose late result is dropped.
+ */
+export abstract class AsyncNotifier<T> extends Notifier<AsyncValue<T>> {
+  private generation = 0;
+
+  /** Loads the holder's data. Pass `ref.signal` to every request. */
+  protected abstract buildAsync(ref: AsyncRef): Promise<T>;
+
+  protected build(ref: Ref): AsyncValue<T> {
+    const controller = new AbortController();
+    ref.onDispose(() => controller.abort());
+    const asyncRef: AsyncRef = Object.assign(Object.create(ref) as Ref, {
+      signal: controller.signal,
+    }) as AsyncRef;
+    const generation = ++this.generation;
+    const previous = this.isMounted ? this.peek() : undefined;
+    void this.buildAsync(asyncRef).then(
+      (data) => {
+        if (generation === this.generation && !controller.signal.aborted) this.state = AsyncValue.data(data);
+      },
+      (error: unknown) => {
+        if (generation === this.generation && !controller.signal.aborted) {
+          this.state = AsyncValue.error(error, this.peek()?.value);
+        }
+      },
+    );
+    return AsyncValue.loading(previous?.value);
+  }
+
+  /** The current data, or undefined while none has loaded. */
+  get value(): T | undefined {
+    return this.peek()?.value;
+  }
+
+  /** Resolves with the data of the current build (or rejects with its error). */
+  async future(): Promise<T> {
+    const current = this.peek();
+    if (current && !current.isLoading) {
+      if (current.hasError) throw current.error;
+      return current.value as T;
+    }
+    return new Promise<T>((resolve, reject) => {
+      const unlisten = this.ref.container.listen(this.selfDef(), (next) => {
+        if (next.isLoading) return;
+        unlisten();
+        if (next.hasError) reject(next.error);
+        else resolve(next.value as T);
+      });
+    });
+  }
+
+  private peek(): AsyncValue<T> | undefined {
+    try {
+      return this.state;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** @internal Set by the provider factory so `future` can listen to its own holder. */
+  selfDef: () => ProviderDef<AsyncValue<T>, Notifier<AsyncValue<T>>> = () => {
+    throw new Error(`${this.constructor.name}: future() needs a provider made by asyncNotifierProvider`);
+  };
+}

@@ -1,0 +1,87 @@
+/**
+ * Provider factories: how a holder is declared. One notifier class and its provider per file:
+ *
+ *     export class UserNotifier extends Notifier<VtUserModel | null> { protected build() { return null; } ... }
+ *     export const userProvider = notifierProvider(() => new UserNotifier(), { keepAlive: true });
+ */
+import type { AsyncValue } from './async_value';
+import type { ProviderDef, ProviderOptions } from './container';
+import type { AsyncNotifier } from './notifier';
+import { Notifier, type Ref } from './notifier';
+
+/** Declares a holder whose notifier `create` makes. */
+export function notifierProvider<T, N extends Notifier<T>>(
+  create: () => N,
+  options: ProviderOptions = {},
+): ProviderDef<T, N> {
+  return { create, options };
+}
+
+/** Declares an asynchronous holder whose notifier `create` makes; its value is an `AsyncValue`. */
+export function asyncNotifierProvider<T, N extends AsyncNotifier<T>>(
+  create: () => N,
+  options: ProviderOptions = {},
+): ProviderDef<AsyncValue<T>, N> {
+  const def: ProviderDef<AsyncValue<T>, N> = {
+    create: () => {
+      const n = create();
+      n.selfDef = () => def as unknown as ProviderDef<AsyncValue<T>, Notifier<AsyncValue<T>>>;
+      return n;
+    },
+    options,
+  };
+  return def;
+}
+
+class FunctionNotifier<T> extends Notifier<T> {
+  constructor(private readonly fn: (ref: Ref) => T) {
+    super();
+  }
+  protected build(ref: Ref): T {
+    return this.fn(ref);
+  }
+}
+
+/** Declares a derived holder: `fn` computes the value and runs again when a watched holder changes. */
+export function provider<T>(fn: (ref: Ref) => T, options: ProviderOptions = {}): ProviderDef<T, Notifier<T>> {
+  return { create: () => new FunctionNotifier(fn), options };
+}
+
+/** A family key: primitives only, so that equal keys find one member. */
+export type FamilyKey = string | number | boolean;
+
+/** A family of holders, one per argument. Members are forgotten when their element is disposed. */
+export interface Family<A extends FamilyKey, P> {
+  (arg: A): P;
+  /** The number of members currently remembered. */
+  readonly size: number;
+}
+
+/** Declares a family: `make(arg)` declares the member for `arg` (with `notifierProvider` and the like). */
+export function family<A extends FamilyKey, T, N extends Notifier<T>>(
+  make: (arg: A) => ProviderDef<T, N>,
+): Family<A, ProviderDef<T, N>> {
+  const members = new Map<A, { def: ProviderDef<T, N>; elements: number }>();
+  const get = (arg: A): ProviderDef<T, N> => {
+    const found = members.get(arg);
+    if (found) return found.def;
+    const base = make(arg);
+    const entry = { def: base, elements: 0 };
+    const def: ProviderDef<T, N> = {
+      create: () => {
+        entry.elements += 1;
+        return base.create();
+      },
+      options: base.options,
+      onElementDisposed: () => {
+        entry.elements -= 1;
+        if (entry.elements <= 0 && members.get(arg) === entry) members.delete(arg);
+      },
+    };
+    entry.def = def;
+    members.set(arg, entry);
+    return def;
+  };
+  Object.defineProperty(get, 'size', { get: () => members.size });
+  return get as Family<A, ProviderDef<T, N>>;
+}
