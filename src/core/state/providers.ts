@@ -9,23 +9,32 @@ import type { ProviderDef, ProviderOptions } from './container';
 import type { AsyncNotifier } from './notifier';
 import { Notifier, type Ref } from './notifier';
 
+/** The value type that notifier `N` holds. */
+
+export type StateOf<N> = N extends Notifier<infer T> ? T : never;
+/** The data type that asynchronous notifier `N` loads. */
+
+export type DataOf<N> = N extends AsyncNotifier<infer T> ? T : never;
+
 /** Declares a holder whose notifier `create` makes. */
-export function notifierProvider<T, N extends Notifier<T>>(
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function notifierProvider<N extends Notifier<any>>(
   create: () => N,
   options: ProviderOptions = {},
-): ProviderDef<T, N> {
+): ProviderDef<StateOf<N>, N> {
   return { create, options };
 }
 
 /** Declares an asynchronous holder whose notifier `create` makes; its value is an `AsyncValue`. */
-export function asyncNotifierProvider<T, N extends AsyncNotifier<T>>(
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function asyncNotifierProvider<N extends AsyncNotifier<any>>(
   create: () => N,
   options: ProviderOptions = {},
-): ProviderDef<AsyncValue<T>, N> {
-  const def: ProviderDef<AsyncValue<T>, N> = {
+): ProviderDef<AsyncValue<DataOf<N>>, N> {
+  const def: ProviderDef<AsyncValue<DataOf<N>>, N> = {
     create: () => {
       const n = create();
-      n.selfDef = () => def as unknown as ProviderDef<AsyncValue<T>, Notifier<AsyncValue<T>>>;
+      n.selfDef = () => def as unknown as ProviderDef<AsyncValue<DataOf<N>>, Notifier<AsyncValue<DataOf<N>>>>;
       return n;
     },
     options,

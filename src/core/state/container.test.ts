@@ -1,0 +1,199 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AsyncValue } from './async_value';
+import { createContainer, overrideWith } from './container';
+import { AsyncNotifier, Notifier, type AsyncRef, type Ref } from './notifier';
+import { asyncNotifierProvider, family, notifierProvider, provider } from './providers';
+
+class Model {
+  constructor(readonly n: number) {}
+}
+
+class CounterNotifier extends Notifier<number> {
+  protected build(): number {
+    return 0;
+  }
+  set(n: number): void {
+    this.state = n;
+  }
+}
+
+class ModelNotifier extends Notifier<Model> {
+  protected build(): Model {
+    return new Model(1);
+  }
+  publish(m: Model): void {
+    this.state = m;
+  }
+}
+
+const counterProvider = notifierProvider(() => new CounterNotifier(), { keepAlive: true });
+const modelProvider = notifierProvider(() => new ModelNotifier(), { keepAlive: true });
+
+describe('notification rule', () => {
+  it('tells watchers of a model only when a new object is published', () => {
+    const c = createContainer();
+    const seen: Model[] = [];
+    c.listen(modelProvider, (m) => seen.push(m));
+    const held = c.read(modelProvider);
+    c.notifier(modelProvider).publish(held);
+    expect(seen).toHaveLength(0);
+    const next = new Model(1);
+    c.notifier(modelProvider).publish(next);
+    expect(seen).toEqual([next]);
+  });
+
+  it('compares texts and numbers by value', () => {
+    const c = createContainer();
+    const seen: number[] = [];
+    c.listen(counterProvider, (n) => seen.push(n));
+    c.notifier(counterProvider).set(0);
+    c.notifier(counterProvider).set(2);
+    c.notifier(counterProvider).set(2);
+    expect(seen).toEqual([2]);
+  });
+});
+
+describe('watching and rebuilding', () => {
+  it('rebuilds a holder whose watched holder changed, but not one that only read it', () => {
+    const c = createContainer();
+    let watchBuilds = 0;
+    let readBuilds = 0;
+    const doubled = provider((ref: Ref) => {
+      watchBuilds += 1;
+      return ref.watch(counterProvider) * 2;
+    });
+    const snapshot = provider((ref: Ref) => {
+      readBuilds += 1;
+      return ref.read(counterProvider);
+    });
+    c.listen(doubled, () => {});
+    c.listen(snapshot, () => {});
+    c.notifier(counterProvider).set(5);
+    expect(c.read(doubled)).toBe(10);
+    expect(c.read(snapshot)).toBe(0);
+    expect([watchBuilds, readBuilds]).toEqual([2, 1]);
+  });
+
+  it('uses an override in place of the real notifier', () => {
+    class Fake extends CounterNotifier {
+      protected override build(): number {
+        return 42;
+      }
+    }
+    const c = createContainer({ overrides: [overrideWith(counterProvider, () => new Fake())] });
+    expect(c.read(counterProvider)).toBe(42);
+  });
+});
+
+describe('disposal', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('disposes a holder when its last listener leaves, and runs its clean-ups', async () => {
+    const c = createContainer();
+    const cleanup = vi.fn();
+    const p = provider((ref: Ref) => {
+      ref.onDispose(cleanup);
+      return 1;
+    });
+    const unlisten = c.listen(p, () => {});
+    unlisten();
+    await Promise.resolve();
+    expect(cleanup).toHaveBeenCalledOnce();
+    expect(c.exists(p)).toBe(false);
+  });
+
+  it('keeps a holder that is listened to again in the same turn', async () => {
+    const c = createContainer();
+    const p = provider(() => 1);
+    c.listen(p, () => {})();
+    c.listen(p, () => {});
+    await Promise.resolve();
+    expect(c.exists(p)).toBe(true);
+  });
+
+  it('drops a holder that was only read after a grace period, but never a kept-alive one', async () => {
+    const c = createContainer();
+    const p = provider(() => 1);
+    c.read(p);
+    c.read(counterProvider);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(c.exists(p)).toBe(false);
+    expect(c.exists(counterProvider)).toBe(true);
+  });
+
+  it('keeps a holder alive while its notifier holds a keep-alive', async () => {
+    const c = createContainer();
+    let release: () => void = () => {};
+    const p = provider((ref: Ref) => {
+      release = ref.keepAlive();
+      return 1;
+    });
+    c.listen(p, () => {})();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(c.exists(p)).toBe(true);
+    release();
+    await Promise.resolve();
+    expect(c.exists(p)).toBe(false);
+  });
+
+  it('forgets family members once they are disposed', async () => {
+    const c = createContainer();
+    const byId = family((id: string) => provider(() => id.length));
+    const unlisten = c.listen(byId('abc'), () => {});
+    expect(c.read(byId('abc'))).toBe(3);
+    expect(byId.size).toBe(1);
+    unlisten();
+    await Promise.resolve();
+    expect(byId.size).toBe(0);
+  });
+});
+
+describe('async holders', () => {
+  class Loader extends AsyncNotifier<string> {
+    calls: Array<{ resolve: (v: string) => void; reject: (e: unknown) => void; signal: AbortSignal }> = [];
+    protected buildAsync(ref: AsyncRef): Promise<string> {
+      return new Promise((resolve, reject) => this.calls.push({ resolve, reject, signal: ref.signal }));
+    }
+    reload(): void {
+      this.rebuildSelf();
+    }
+  }
+  const loaderProvider = asyncNotifierProvider(() => new Loader(), { keepAlive: true });
+
+  it('passes through loading and data, and keeps the previous data while reloading', async () => {
+    const c = createContainer();
+    const n = c.notifier(loaderProvider);
+    expect(c.read(loaderProvider).isLoading).toBe(true);
+    n.calls[0].resolve('a');
+    await Promise.resolve();
+    expect(c.read(loaderProvider)).toEqual(AsyncValue.data('a'));
+    n.reload();
+    const reloading = c.read(loaderProvider);
+    expect([reloading.isLoading, reloading.value]).toEqual([true, 'a']);
+    n.calls[1].reject(new Error('down'));
+    await Promise.resolve();
+    const failed = c.read(loaderProvider);
+    expect([failed.hasError, failed.value]).toEqual([true, 'a']);
+  });
+
+  it('aborts a superseded build and drops its late answer', async () => {
+    const c = createContainer();
+    const n = c.notifier(loaderProvider);
+    n.reload();
+    expect(n.calls[0].signal.aborted).toBe(true);
+    n.calls[1].resolve('new');
+    n.calls[0].resolve('old');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(c.read(loaderProvider).value).toBe('new');
+  });
+
+  it('resolves future() with the data of the running build', async () => {
+    const c = createContainer();
+    const n = c.notifier(loaderProvider);
+    const f = n.future();
+    n.calls[0].resolve('done');
+    await expect(f).resolves.toBe('done');
+  });
+});

@@ -1,0 +1,11 @@
+/** Orientation lock on a device through the Capacitor screen-orientation plugin. */
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import type { AllowedOrientations, OrientationLock } from './types';
+
+/** Portrait is both portrait directions, landscape both landscape ones, all unlocks. */
+export class CapacitorOrientationLock implements OrientationLock {
+  async allow(allowed: AllowedOrientations): Promise<void> {
+    if (allowed === 'all') await ScreenOrientation.unlock();
+    else await ScreenOrientation.lock({ orientation: allowed });
+  }
+}
