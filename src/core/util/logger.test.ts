@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { redact } from './logger';
+
+describe('redact', () => {
+  it('replaces secret fields at any depth and keeps the rest', () => {
+    const body = {
+      email: 'a@b.c',
+      password: 'Demo1234',
+      nested: { token: 't', list: [{ captcha: '1234', symbol: 'EURUSD' }] },
+      fcm_token: 'f',
+      jpush_id: 'j',
+      nonce: 'n',
+    };
+    expect(redact(body)).toEqual({
+      email: 'a@b.c',
+      password: '***',
+      nested: { token: '***', list: [{ captcha: '***', symbol: 'EURUSD' }] },
+      fcm_token: '***',
+      jpush_id: '***',
+      nonce: '***',
+    });
+  });
+});

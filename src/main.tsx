@@ -1,0 +1,36 @@
+/**
+ * Entry point: installs the error sinks, then runs the start-up sequence, whose mount step renders the root view
+ * inside the app's state container.
+ */
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { appContainer } from './app_container';
+import { installErrorSinks, runBootstrap } from './bootstrap';
+import { ContainerProvider } from './core/state';
+import { defaultStartupServices } from './startup_services';
+import { VantrelApplication } from './vantrel_application';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme/theme_vars.css';
+import './global.css';
+
+function mount(): void {
+  const el = document.getElementById('root');
+  if (!el) throw new Error('main: no #root element');
+  // Android and iOS pages alike slide horizontally, the iOS way.
+  setupIonicReact({ mode: 'ios', swipeBackEnabled: true });
+  createRoot(el).render(
+    <StrictMode>
+      <ContainerProvider container={appContainer}>
+        <VantrelApplication />
+      </ContainerProvider>
+    </StrictMode>,
+  );
+}
+
+installErrorSinks(window);
+void runBootstrap(defaultStartupServices(mount));

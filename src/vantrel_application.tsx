@@ -1,0 +1,103 @@
+/**
+ * The root view: starts the holders that must run from the first moment, follows the theme mode, the locale and
+ * the screen size (design unit, light or dark look, text direction), clears the push badge on every resume, and
+ * hosts the one loading and toast overlay above the routed pages. It never re-creates the navigation, so theme,
+ * locale and rotation changes keep the user where they are.
+ */
+import { IonApp } from '@ionic/react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { LoadingOverlayHost } from './core/loading/loading_overlay_host';
+import { LoadingTokens } from './core/loading/loading_tokens';
+import { useContainer, useWatch, type Container } from './core/state';
+import { applyDesignScale, designScaleFor } from './core/widgets/design_size';
+import { isRtl } from './l10n';
+import { initialProvider } from './pages/hub/settings/initial/vm/initial_notifier';
+import { localesProvider } from './pages/hub/general/language/vm/locales_notifier';
+import { tradeLineIndexProvider } from './pages/trade/detail/view/line/vm/trade_line_index_notifier';
+import { appLifecycle } from './platform/app_lifecycle';
+import { resetPushBadge } from './platform/push_badge';
+import { currentScreenSize, onScreenSizeChange, type ScreenSize } from './platform/screen/screen_metrics';
+import { systemBars } from './platform/system_bars';
+import { alwaysOnProvider } from './providers/settings/always_on_notifier';
+import { themeModeProvider } from './providers/settings/theme_mode_notifier';
+import { StartScreen } from './router/start_screen';
+
+/** Reads, once and in order, the holders that begin their own start-up at once. */
+function startHolders(container: Container): true {
+  container.read(initialProvider);
+  container.read(localesProvider);
+  container.read(tradeLineIndexProvider);
+  container.read(alwaysOnProvider);
+  return true;
+}
+
+const DARK_QUERY = '(prefers-color-scheme: dark)';
+
+function useSystemDark(): boolean {
+  const [dark, setDark] = useState(() => window.matchMedia?.(DARK_QUERY).matches ?? false);
+  useEffect(() => {
+    const mq = window.matchMedia?.(DARK_QUERY);
+    if (!mq) return;
+    const handler = (e: MediaQueryListEvent): void => setDark(e.matches);
+    mq.addEventListener('change', handler);
+    return () => mq.removeEventListener('change', handler);
+  }, []);
+  return dark;
+}
+
+function useScreenSize(): ScreenSize {
+  const [size, setSize] = useState(currentScreenSize);
+  useEffect(() => onScreenSizeChange(setSize), []);
+  return size;
+}
+
+/** The root application view. */
+export function VantrelApplication(): ReactNode {
+  const container = useContainer();
+  useState(() => startHolders(container));
+  const themeMode = useWatch(themeModeProvider);
+  const locale = useWatch(localesProvider);
+  const systemDark = useSystemDark();
+  const screen = useScreenSize();
+  const dark = themeMode === 'system' ? systemDark : themeMode === 'dark';
+
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.dataset.theme = dark ? 'dark' : 'light';
+    LoadingTokens.update(dark);
+    void systemBars()
+      .setStyle({ iconBrightness: dark ? 'light' : 'dark' })
+      .catch(() => {
+        // Bars that cannot be styled only keep their previous icon colour.
+      });
+  }, [dark]);
+
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.lang = locale.scriptCode ? `${locale.languageCode}-${locale.scriptCode}` : locale.languageCode;
+    root.dir = isRtl(locale) ? 'rtl' : 'ltr';
+  }, [locale]);
+
+  useLayoutEffect(() => {
+    applyDesignScale(document.documentElement, designScaleFor(screen));
+  }, [screen]);
+
+  useEffect(
+    () =>
+      appLifecycle().onChange((state) => {
+        if (state === 'resumed') void resetPushBadge();
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    document.title = 'Vantrel';
+  }, []);
+
+  return (
+    <IonApp>
+      <StartScreen />
+      <LoadingOverlayHost />
+    </IonApp>
+  );
+}
