@@ -1,0 +1,95 @@
+/**
+ * The seeded accounts. There is one: the demo account, signed in by e-mail and password, with a real and a demo
+ * balance, open positions and pending orders in both modes (see orders.ts) and a watchlist. Its password is a
+ * setting (DEVSERVER_DEMO_PASSWORD) whose default is the documented demo password; the store keeps only its hash.
+ */
+
+/** The profile fields that the store keeps as text, as the user record carries them. */
+export interface ProfileSeed {
+  readonly id: string;
+  readonly user_id: string;
+  readonly group_id: string;
+  readonly group_name: string;
+  readonly isrealname: string;
+  readonly family_name: string;
+  readonly last_name: string;
+  readonly avatar: string;
+  readonly nickname: string;
+  readonly username: string;
+  readonly email: string;
+  readonly mobile: string;
+  readonly recom: string;
+  readonly gender: string;
+  readonly id_type: string;
+  readonly country: string;
+  readonly current_address: string;
+  readonly currency: string;
+  readonly msg_nums: string;
+  readonly score: string;
+  readonly moni: string;
+  readonly coupons: string;
+  readonly hasLatest: string;
+  readonly auth_see: string;
+  readonly two_step_verify: string;
+  readonly status: string;
+  readonly empty_password: string;
+  readonly default_wallet2_id: string;
+}
+
+/** One seeded account. */
+export interface AccountSeed {
+  readonly profile: ProfileSeed;
+  /** Balance of the real account, USD. */
+  readonly realBalance: number;
+  /** Balance of the demo account, USD. */
+  readonly demoBalance: number;
+  /** Whether the demo account is open. */
+  readonly demoOpen: boolean;
+  /** Product ids of the watchlist, in order. */
+  readonly watchlist: readonly string[];
+}
+
+/** The demo account's sign-in e-mail. */
+export const DEMO_EMAIL = 'demo@vantrel.test';
+
+/** The demo account's password: the setting, or the documented default. */
+export function demoPassword(env: NodeJS.ProcessEnv = process.env): string {
+  return env.DEVSERVER_DEMO_PASSWORD || 'Demo1234';
+}
+
+export const demoAccount: AccountSeed = {
+  profile: {
+    id: '100001',
+    user_id: '880001',
+    group_id: '2',
+    group_name: 'VIP1',
+    isrealname: '1',
+    family_name: 'Demo',
+    last_name: 'Rowan',
+    avatar: '',
+    nickname: 'Demo Trader',
+    username: 'demo',
+    email: DEMO_EMAIL,
+    mobile: '',
+    recom: 'VT880001',
+    gender: '1',
+    id_type: '1',
+    country: 'GB',
+    current_address: '1 Example Street, London',
+    currency: 'USD',
+    msg_nums: '2',
+    score: '0',
+    moni: '0',
+    coupons: '1',
+    hasLatest: '0',
+    auth_see: '1',
+    two_step_verify: '',
+    status: 'normal',
+    empty_password: '0',
+    default_wallet2_id: '',
+  },
+  realBalance: 10000,
+  demoBalance: 100000,
+  demoOpen: true,
+  watchlist: ['1', '6', '20', '12'],
+};

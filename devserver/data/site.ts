@@ -1,0 +1,64 @@
+/**
+ * Start-up answers that do not depend on the user: the web page links, the terms documents, the app-update offer,
+ * the open-screen advert and the funds switches. Addresses point at the development back end's own /web/ pages.
+ */
+
+/** The server-supplied web page links. */
+export function webViewUrls(baseUrl: string): Record<string, { title: string; url: string }> {
+  return {
+    about_us: { title: 'About us', url: `${baseUrl}/web/about_us` },
+    // The app appends "detail/icon_<n>" to this base, so it ends with a slash.
+    ai_pattern: { title: 'AI patterns', url: `${baseUrl}/web/ai_pattern/` },
+    support_email: { title: 'Support', url: 'support@vantrel.test' },
+  };
+}
+
+const documents = [
+  ['CUSTOMER_AGREEMENT', 'Customer agreement', 'customer_agreement'],
+  ['PRIVACY_POLICY', 'Privacy policy', 'privacy_policy'],
+  ['PRODUCT_STATEMENT', 'Product statement', 'product_statement'],
+  ['RISK_STATEMENT', 'Risk statement', 'risk_statement'],
+] as const;
+
+/** The terms statement: the four documents, and no change that the user must agree to. */
+export function statement(baseUrl: string): Record<string, unknown> {
+  return {
+    hasUpdate: '0',
+    announcement: null,
+    statements: documents.map(([type, name, page]) => ({
+      type,
+      name,
+      url: `${baseUrl}/web/terms/${page}`,
+      version: '1',
+      changed: '0',
+    })),
+  };
+}
+
+/** No newer version of the app. */
+export const versionInfo = {
+  enforce: '0',
+  newversion: '',
+  ios_download_url: '',
+  android_download_url: '',
+  upgradetext: '',
+  show_pageid_arr: [],
+} as const;
+
+/** An open-screen advert that is never shown (its show limit is 0). */
+export const openScreenAdvert = {
+  id: '',
+  title: '',
+  resource_url: '',
+  ipad_url: '',
+  jump_url: '',
+  standing_time: '3',
+  show_nums: '0',
+  status_text: '',
+} as const;
+
+/** Deposits and withdrawals are open. */
+export const withdrawConfig = {
+  system_open_withdraw_android: '1',
+  system_open_deposit_android: '1',
+} as const;

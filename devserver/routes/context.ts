@@ -1,0 +1,77 @@
+/**
+ * What a route handler receives, and the small readers of request bodies. A handler returns the payload that goes
+ * under "response", or throws a `Refusal` to answer with an HTTP error status and a message in the caller's
+ * language.
+ */
+import type { MessageKey } from '../messages';
+import type { Account, DevStore } from '../state';
+
+/** One request, as a handler sees it. */
+export interface RouteContext {
+  /** The flat body map (JSON or form); empty for GET routes and bodiless POSTs. */
+  readonly body: Readonly<Record<string, unknown>>;
+  readonly store: DevStore;
+  /** The signed-in account, or null; routes that need a session never run without one. */
+  readonly account: Account | null;
+  /** The "token" header, "" when absent. */
+  readonly token: string;
+  /** The "language" header, "en" when absent. */
+  readonly language: string;
+  /** Where this back end is reached, e.g. http://127.0.0.1:8787 (no trailing slash). */
+  readonly baseUrl: string;
+  /** The client's address. */
+  readonly ip: string;
+  /** Now, epoch seconds. */
+  readonly nowSec: number;
+}
+
+/** A route handler: gives the payload of a success envelope. */
+export type RouteHandler = (ctx: RouteContext) => unknown;
+
+/** Handlers by route path. */
+export type RouteHandlers = Readonly<Record<string, RouteHandler>>;
+
+/** Thrown by a handler to answer with an HTTP error status; 400 answers carry the message, which the app shows. */
+export class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    readonly key: MessageKey,
+  ) {
+    super(key);
+  }
+}
+
+/** A body value as text: numbers in their usual form, anything absent, null or structured as "". */
+export function text(body: Readonly<Record<string, unknown>>, key: string): string {
+  const v = body[key];
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return '';
+}
+
+/** A body value as a whole number (text or number); `fallback` when absent or not a whole number. */
+export function whole(body: Readonly<Record<string, unknown>>, key: string, fallback: number): number {
+  const t = text(body, key).trim();
+  return /^-?\d+$/.test(t) ? Number(t) : fallback;
+}
+
+/** The signed-in account; routes marked for a session are guarded before they run, so this only narrows. */
+export function accountOf(ctx: RouteContext): Account {
+  if (!ctx.account) throw new Refusal(401, 'signInRequired');
+  return ctx.account;
+}
+
+/** The account mode the request names ("moni"), else the account's own; anything but "0" or "1" is refused. */
+export function moniOf(ctx: RouteContext, account: Account): '0' | '1' {
+  const m = text(ctx.body, 'moni') || account.profile.moni;
+  if (m !== '0' && m !== '1') throw new Refusal(400, 'badRequest');
+  return m;
+}
+
+/** Comma-separated ids of a body value, blanks dropped. */
+export function idList(body: Readonly<Record<string, unknown>>, key: string): string[] {
+  return text(body, key)
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+}

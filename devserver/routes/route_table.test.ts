@@ -1,0 +1,117 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ApiRoutes } from '../../src/core/network/api_routes';
+import { startDevServer, type DevServer } from '../server';
+import { call, signInDemo } from '../test_support';
+import { handlers } from './api';
+import { routeTable } from './route_table';
+
+let server: DevServer;
+let base: string;
+let token: string;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+  base = server.url;
+  token = await signInDemo(base);
+});
+afterAll(() => server.close());
+
+// Routes whose only sensible answer to an empty body is a refusal (they need a code, a provider or a password).
+const REFUSING = new Set([
+  'app.user/two_step_login',
+  'app.user/credentials_login',
+  'app.user/credentials_register',
+  'app.user/credentials_resetpwd',
+  'app.user/get_credentials',
+  'app.user/google_auth',
+  'app.user/facebook_login',
+  'app.user/facebook_login2',
+  'app.products/add_user_products',
+  'app.products/del_user_products',
+  'app.products/sort_product',
+]);
+
+describe('the route table', () => {
+  it('serves every route constant of the app with its method and path', () => {
+    const served = new Map(routeTable.map((r) => [r.path, r.method]));
+    const missing = Object.values(ApiRoutes).filter((r) => served.get(r.path) !== r.method);
+    expect(missing.map((r) => `${r.method} ${r.path}`)).toEqual([]);
+    expect(new Set(Object.values(ApiRoutes).map((r) => r.path)).size).toBe(routeTable.length);
+  });
+
+  it('has a table entry for every handler', () => {
+    const paths = new Set(routeTable.map((r) => r.path));
+    expect(Object.keys(handlers).filter((p) => !paths.has(p))).toEqual([]);
+  });
+
+  it('answers every route of the table with a success envelope for a signed-in caller', async () => {
+    const failures: string[] = [];
+    for (const route of routeTable) {
+      if (REFUSING.has(route.path) || route.path === 'app.user/logout') continue;
+      const res = await call(base, route.path, { method: route.method, token });
+      const ok = res.status === 200 && res.json?.code === 200 && typeof res.json.time === 'string';
+      if (!ok || res.json?.response === null || res.json?.response === undefined) {
+        failures.push(`${route.path}: HTTP ${res.status}`);
+      }
+    }
+    expect(failures).toEqual([]);
+  });
+
+  it('answers an empty page where a route answers a page', async () => {
+    const res = await call(base, 'app.flash_news/news', { body: { page: 1, size: 20 } });
+    expect(res.json?.response).toEqual({ total: 0, per_page: 20, current_page: 1, last_page: 1, list: [] });
+  });
+
+  type Unknown = [label: string, path: string, method: 'GET' | 'POST'];
+  it.each<Unknown>([
+    ['an unknown action', 'app.user/no_such_action', 'POST'],
+    ['an unknown module', 'app.nothing/userinfo', 'POST'],
+    ['a GET route called with POST', 'app.user/userinfo', 'POST'],
+  ])('answers HTTP 404 for %s', async (_label, path, method) => {
+    const res = await call(base, path, { method, token });
+    expect(res.status).toBe(404);
+    expect(res.json).toMatchObject({ code: 404, response: null });
+  });
+
+  it('refuses a JSON body that is not an object with HTTP 400', async () => {
+    const res = await fetch(`${base}/api/app.index/get_qihuo_list`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '[1,2]',
+    });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ code: 400 });
+  });
+
+  it('accepts a bodiless POST that still names the JSON content type', async () => {
+    const res = await fetch(`${base}/api/app.index/get_websocket_config`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(res.status).toBe(200);
+  });
+
+  it('accepts a multipart upload and answers with the address of the picture', async () => {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'a.png');
+    const res = await fetch(`${base}/api/common/upload`, { method: 'POST', headers: { token }, body: form });
+    const body = (await res.json()) as { response: { url: string } };
+    expect(res.status).toBe(200);
+    expect((await fetch(body.response.url)).headers.get('content-type')).toBe('image/png');
+  });
+
+  type Origin = [origin: string, allowed: boolean];
+  it.each<Origin>([
+    ['http://localhost:5173', true],
+    ['http://127.0.0.1:4173', true],
+    ['https://example.com', false],
+    ['http://localhost.example.com', false],
+  ])('lets a page from %s read the API: %s', async (origin, allowed) => {
+    const res = await fetch(`${base}/api/app.user/userinfo`, {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'token' },
+    });
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    if (allowed) expect(res.headers.get('access-control-allow-headers')).toContain('token');
+  });
+});

@@ -1,0 +1,35 @@
+/**
+ * The plain web pages behind the web page links (about us, the strategy introductions, the terms documents) and
+ * the placeholder picture that uploads point at. Nothing of the request is echoed into a page.
+ */
+import type { FastifyInstance } from 'fastify';
+
+const TITLES: Readonly<Record<string, string>> = {
+  about_us: 'About Vantrel',
+  ai_pattern: 'AI pattern',
+  terms: 'Terms',
+};
+
+// A transparent 1×1 PNG.
+const PLACEHOLDER_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+function page(title: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>${title}</title></head><body style="font-family:sans-serif;padding:16px"><h1>${title}</h1>
+<p>This page is served by the Vantrel development back end.</p></body></html>`;
+}
+
+/** Mounts the pages under /web/. */
+export function registerWebPages(app: FastifyInstance): void {
+  app.get('/web/upload.png', async (_request, reply) => reply.type('image/png').send(PLACEHOLDER_PNG));
+  app.get('/web/*', async (request, reply) => {
+    const first = (request.params as { '*': string })['*'].split('/')[0];
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .send(page(TITLES[first] ?? 'Vantrel'));
+  });
+}

@@ -1,0 +1,66 @@
+/**
+ * Helpers for the back end's own tests: calling the API of a started server, signing in the demo account, and
+ * listing the fields of a record that do not travel as text.
+ */
+import { DEMO_EMAIL, demoPassword } from './data/accounts';
+
+/** A decoded answer: HTTP status, raw text and the JSON body when there is one. */
+export interface Answer {
+  readonly status: number;
+  readonly text: string;
+  readonly json: Record<string, unknown> | null;
+}
+
+/** Options of one call. */
+export interface CallOptions {
+  readonly token?: string;
+  readonly language?: string;
+  readonly body?: Record<string, unknown>;
+  readonly method?: 'GET' | 'POST';
+  readonly signal?: AbortSignal;
+}
+
+/** Calls `/api/<path>` of the server at `base` (POST with a JSON body unless told otherwise). */
+export async function call(base: string, path: string, options: CallOptions = {}): Promise<Answer> {
+  const method = options.method ?? 'POST';
+  const headers: Record<string, string> = { language: options.language ?? 'en' };
+  if (options.token) headers.token = options.token;
+  if (method === 'POST') headers['content-type'] = 'application/json';
+  const res = await fetch(`${base}/api/${path}`, {
+    method,
+    headers,
+    body: method === 'POST' ? JSON.stringify(options.body ?? {}) : undefined,
+    signal: options.signal,
+  });
+  const text = await res.text();
+  let json: Record<string, unknown> | null = null;
+  try {
+    json = JSON.parse(text) as Record<string, unknown>;
+  } catch {
+    json = null;
+  }
+  return { status: res.status, text, json };
+}
+
+/** The "response" of a success answer; fails the test on anything else. */
+export function payload<T = unknown>(answer: Answer): T {
+  if (answer.status !== 200 || answer.json?.code !== 200) {
+    throw new Error(`expected a success, got HTTP ${answer.status}: ${answer.text.slice(0, 200)}`);
+  }
+  return answer.json.response as T;
+}
+
+/** Signs in the demo account and gives its session token. */
+export async function signInDemo(base: string): Promise<string> {
+  const login = payload<{ token: string }>(
+    await call(base, 'app.user/two_step_login', {
+      body: { email: DEMO_EMAIL, password: demoPassword(), device_uuid: 'test-device' },
+    }),
+  );
+  return login.token;
+}
+
+/** Keys of `record` whose values are not strings. */
+export function nonTextKeys(record: Record<string, unknown>): string[] {
+  return Object.keys(record).filter((k) => typeof record[k] !== 'string');
+}

@@ -1,0 +1,158 @@
+/**
+ * The wire form of open positions and pending orders: one record shape for both (47 keys, every one text except
+ * "jingdu", an integer, "endtime", null while the order is open, and "moneyinfo", the currency record), and the
+ * product groups of open positions. Also the money figures that the bill adds up from the same orders.
+ */
+import { currencies, type CurrencySeed } from '../data/currencies';
+import type { ProductSeed } from '../data/products';
+import { priceText } from '../data/quotes';
+import type { DevStore, OrderRecord } from '../state';
+
+/** Trading fee per lot, USD. */
+const FEE_PER_LOT = 5;
+/** Overnight fee per lot and night, USD. */
+const OVERNIGHT_PER_LOT = 0.8;
+const DAY = 86400;
+
+/** The money figures of one order, in USD. */
+export interface OrderFigures {
+  readonly margin: number;
+  readonly fee: number;
+  readonly overnight: number;
+  /** Floating profit or loss at the current quote, overnight fees deducted. */
+  readonly profitLoss: number;
+}
+
+function currencyOf(product: ProductSeed): CurrencySeed {
+  return currencies[product.currency] ?? currencies.USD;
+}
+
+function money(value: number): string {
+  return value.toFixed(2);
+}
+
+/** Computes the figures of an order at the store's current quote. */
+export function orderFigures(store: DevStore, order: OrderRecord, nowSec: number): OrderFigures {
+  const product = store.product(order.productId);
+  if (!product) throw new Error(`order ${order.id} of unknown product`);
+  const q = store.quote(product.id);
+  const lots = Number(order.nums);
+  const rate = currencyOf(product).rate;
+  const nights = order.kind === 'open' ? Math.max(0, Math.floor((nowSec - order.createtime) / DAY)) : 0;
+  const overnight = lots * OVERNIGHT_PER_LOT * nights;
+  const diff = order.ordertype === '1' ? q.sale - order.price : order.price - q.buy;
+  return {
+    margin: (order.price * lots * product.contractSize * rate) / Number(order.multi),
+    fee: lots * FEE_PER_LOT,
+    overnight,
+    profitLoss: order.kind === 'open' ? diff * lots * rate * product.contractSize - overnight : 0,
+  };
+}
+
+function moneyInfoJson(c: CurrencySeed): Record<string, string> {
+  return {
+    id: c.id,
+    title: c.title,
+    symbol: c.symbol,
+    rate: String(c.rate),
+    thumb: '',
+    weigh: '0',
+    status: '1',
+    code: c.code,
+  };
+}
+
+/** The record of one open position or pending order. */
+export function positionItemJson(
+  store: DevStore,
+  order: OrderRecord,
+  nowSec: number,
+): Record<string, unknown> {
+  const product = store.product(order.productId);
+  if (!product) throw new Error(`order ${order.id} of unknown product`);
+  const q = store.quote(product.id);
+  const f = orderFigures(store, order, nowSec);
+  const c = currencyOf(product);
+  const open = product.isOpen ? '1' : '0';
+  const lots = Number(order.nums);
+  return {
+    id: order.id,
+    chicang2history: '0',
+    userid: order.accountId,
+    ordersn: order.ordersn,
+    qhid: product.id,
+    qhname: product.name,
+    prono: product.symbol,
+    hq_prono: product.symbol,
+    nums: order.nums,
+    stop_profit: order.stopProfit,
+    stoploss: order.stoploss,
+    price: priceText(product, order.price),
+    jiaoyi_fee: money(f.fee),
+    discount: '0',
+    baozhengjin: money(f.margin),
+    buytype: order.kind === 'open' ? '1' : '2',
+    totalprice: money(order.price * lots * product.contractSize * c.rate),
+    ordertype: order.ordertype,
+    type: '1',
+    snums: String(product.contractSize),
+    points: '0',
+    money: money(f.margin),
+    rate: String(c.rate),
+    jingdu: product.jingdu,
+    createtime: String(order.createtime),
+    endtime: null,
+    saletype_name: '',
+    saletype: '',
+    ykprice: '',
+    saleprice: '',
+    btype: '0',
+    multi: order.multi,
+    geye_amount: money(f.overnight),
+    geye_rate: '0',
+    is_new: order.isNew ? '1' : '0',
+    moneyinfo: moneyInfoJson(c),
+    keep_money: '0',
+    close_price: priceText(product, order.ordertype === '1' ? q.sale : q.buy),
+    buy_price: priceText(product, q.buy),
+    sale_price: priceText(product, q.sale),
+    trade_status: open,
+    status: open,
+    typeid: product.typeid,
+    feature: product.feature,
+    order_status: '1',
+    trade_unit: 'Lot',
+    moni: order.moni,
+  };
+}
+
+/** Open positions grouped by product and direction, groups in the order of their newest position. */
+export function positionGroupsJson(
+  store: DevStore,
+  orders: readonly OrderRecord[],
+  nowSec: number,
+): Record<string, unknown>[] {
+  const groups = new Map<string, OrderRecord[]>();
+  for (const o of orders) {
+    const key = `${o.productId}/${o.ordertype}`;
+    const list = groups.get(key) ?? [];
+    list.push(o);
+    groups.set(key, list);
+  }
+  return [...groups.values()].map((list) => {
+    const product = store.product(list[0].productId);
+    if (!product) throw new Error('group of unknown product');
+    const q = store.quote(product.id);
+    const open = product.isOpen ? '1' : '0';
+    return {
+      name: product.name,
+      ordertype: list[0].ordertype,
+      list: list.map((o) => positionItemJson(store, o, nowSec)),
+      trade_status: open,
+      status: open,
+      buy_price: priceText(product, q.buy),
+      sale_price: priceText(product, q.sale),
+      hq_prono: product.symbol,
+    };
+  });
+}

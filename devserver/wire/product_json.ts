@@ -1,0 +1,63 @@
+/**
+ * The wire form of a product and of the market categories. Every field is text except "jingdu" (integer),
+ * "totalVolume" (number), "originData" (boolean) and "thread_data" (list of numbers), as the app's readers expect.
+ */
+import { categories } from '../data/categories';
+import type { ProductSeed } from '../data/products';
+import { priceText } from '../data/quotes';
+import type { DevStore } from '../state';
+
+/** The product record of the product lists; `selected` marks a product on the caller's watchlist. */
+export function productJson(
+  store: DevStore,
+  product: ProductSeed,
+  selected: boolean,
+): Record<string, unknown> {
+  const q = store.quote(product.id);
+  const open = product.isOpen ? '1' : '0';
+  return {
+    id: product.id,
+    typeid: product.typeid,
+    name: product.name,
+    prono: product.symbol,
+    hq_prono: product.symbol,
+    feature: product.feature,
+    thumb: '',
+    max_multi: String(product.maxMulti),
+    trade_status: open,
+    status: open,
+    selected: selected ? '1' : '0',
+    jingdu: product.jingdu,
+    nexttime: '',
+    closetime: '',
+    inventory: '0',
+    price_reminder: '0',
+    fixation: '0',
+    date: '',
+    ut: '',
+    buy_close_price: priceText(product, q.prevBuyClose),
+    sell_close_price: priceText(product, q.prevSaleClose),
+    max_price: priceText(product, q.high),
+    min_price: priceText(product, q.low),
+    buy_price: priceText(product, q.buy),
+    sale_price: priceText(product, q.sale),
+    totalVolume: q.volume,
+    openPrice: priceText(product, q.open),
+    originData: true,
+    thread_data: [...q.thread],
+  };
+}
+
+/** The market categories with their countries and industries. */
+export function categoriesJson(): Record<string, unknown>[] {
+  return categories.map((c) => ({
+    id: c.id,
+    name: c.name,
+    child: c.child.map((country) => ({
+      id: country.id,
+      name: country.name,
+      code: country.code,
+      industry: country.industry.map((i) => ({ id: i.id, name: i.name })),
+    })),
+  }));
+}
