@@ -1,0 +1,49 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemorySecureStore, setSecureStore } from '../../platform/secure_store';
+import { TOKEN_KEY, TokenStore } from './token_store';
+
+describe('TokenStore', () => {
+  let secure: MemorySecureStore;
+  let store: TokenStore;
+
+  beforeEach(() => {
+    secure = new MemorySecureStore();
+    setSecureStore(secure);
+    store = new TokenStore();
+  });
+
+  it('keeps the token in the secure store under "token"', async () => {
+    await store.write('A');
+    expect(secure.values.get(TOKEN_KEY)).toBe('A');
+    expect(await store.read()).toBe('A');
+  });
+
+  it('an expired-session removal queued before a newer sign-in never deletes the newer token', async () => {
+    await store.write('A');
+    const removal = store.remove('A');
+    const signIn = store.write('B');
+    await Promise.all([removal, signIn]);
+    expect(await store.read()).toBe('B');
+  });
+
+  it('an expired-session removal that arrives after a newer sign-in leaves the newer token', async () => {
+    void store.write('A');
+    void store.write('B');
+    expect(await store.remove('A')).toBe(false);
+    expect(await store.read()).toBe('B');
+  });
+
+  it('an unconditional removal (sign-out) removes whatever is stored', async () => {
+    void store.write('B');
+    expect(await store.remove()).toBe(true);
+    expect(await store.read()).toBeNull();
+  });
+
+  it('a failed operation fails its caller only and the queue goes on', async () => {
+    secure.failReads = true;
+    await expect(store.read()).rejects.toThrow('read failed');
+    secure.failReads = false;
+    await store.write('C');
+    expect(await store.read()).toBe('C');
+  });
+});

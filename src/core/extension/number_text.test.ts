@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import {
+  decimalPlaces,
+  formattedDecimal,
+  toPlusString,
+  withThousandsSeparatorPreservingDecimals,
+} from './number_text';
+
+describe('withThousandsSeparatorPreservingDecimals', () => {
+  it.each<[string, string]>([
+    ['', ''],
+    ['-1234567.891', '-1,234,567.891'],
+    ['123', '123'],
+    ['.5', '0.5'],
+    ['1,2,3,4', '1,234'],
+    ['1234.', '1,234'],
+    ['1234.50', '1,234.50'],
+    ['+1000', '+1,000'],
+    ['-0.00', '-0.00'],
+    ['1234.5.6', '1,234.5'],
+    ['999999', '999,999'],
+    ['1000000', '1,000,000'],
+  ])('%j gives %j', (t, expected) => {
+    expect(withThousandsSeparatorPreservingDecimals(t)).toBe(expected);
+  });
+});
+
+describe('formattedDecimal', () => {
+  it.each<[string, string]>([
+    ['1234.5000', '1,234.5'],
+    ['0.00', '0'],
+    ['-1234.50', '-1,234.5'],
+    ['100', '100'],
+    ['1e3', '1,000'],
+    ['abc', 'abc'],
+    ['', ''],
+    ['1,234.5', '1,234.5'],
+    ['0.10000000', '0.1'],
+    ['1.5e3', '1,500'],
+    ['123456789012345678901234567890.10', '123,456,789,012,345,678,901,234,567,890.1'],
+    ['.50', '0.5'],
+  ])('%j gives %j', (t, expected) => {
+    expect(formattedDecimal(t)).toBe(expected);
+  });
+});
+
+describe('decimalPlaces', () => {
+  it.each<[string, boolean, number]>([
+    ['12', true, 0],
+    ['1.2300', true, 2],
+    ['1.2300', false, 4],
+    ['5.000', true, 0],
+    [' 0.5 ', true, 1],
+    ['1.2.3', true, 3],
+  ])('%j (trim %s) has %i places', (t, trim, expected) => {
+    expect(decimalPlaces(t, { trimTrailingZeros: trim })).toBe(expected);
+  });
+
+  it('trims trailing zeros by default', () => {
+    expect(decimalPlaces('1.10')).toBe(1);
+  });
+});
+
+describe('toPlusString', () => {
+  it.each<[number, number | undefined, string]>([
+    [1.5, undefined, '+1.50'],
+    [0, undefined, '0.00'],
+    [-1.5, undefined, '-1.50'],
+    [2, 0, '+2'],
+    [1.005, 2, '+1.01'],
+    [-0.001, 2, '-0.00'],
+    [NaN, 2, 'NaN'],
+    [123456.789, 1, '+123456.8'],
+  ])('%d with %s digits gives %j', (v, digits, expected) => {
+    expect(toPlusString(v, digits === undefined ? {} : { fractionDigits: digits })).toBe(expected);
+  });
+});

@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { expandScientific, toPriceForCalculate, toPriceString } from './price_format';
+
+type Case = [receiver: string, digits: number, withSeparators: string, plain: string];
+
+describe('toPriceString / toPriceForCalculate', () => {
+  it.each<Case>([
+    ['1234.567', 2, '1,234.57', '1234.57'],
+    ['1234.565', 2, '1,234.57', '1234.57'],
+    ['1234.564', 2, '1,234.56', '1234.56'],
+    ['0.005', 2, '0.01', '0.01'],
+    ['0.004', 2, '0.00', '0.00'],
+    ['-0.005', 2, '-0.01', '-0.01'],
+    ['-0.001', 2, '-0.00', '-0.00'],
+    ['5', 2, '5.00', '5.00'],
+    ['5.', 2, '5.00', '5.00'],
+    ['.5', 2, '0.50', '0.50'],
+    ['-.5', 2, '-0.50', '-0.50'],
+    ['  12.5  ', 2, '12.50', '12.50'],
+    ['+5', 2, '+5.00', '+5.00'],
+    ['9.999', 2, '10.00', '10.00'],
+    ['2.5', 0, '3', '3'],
+    ['2.49', 0, '2', '2'],
+    ['-2.5', 0, '-3', '-3'],
+    ['999.5', 0, '1,000', '1000'],
+    ['1e-7', 8, '0.00000010', '0.00000010'],
+    ['1.5E-7', 8, '0.00000015', '0.00000015'],
+    ['2.5e3', 2, '2,500.00', '2500.00'],
+    ['1e5.5', 2, '', ''],
+    ['e5', 2, '', ''],
+    ['1,234.5', 2, '', ''],
+    ['1,234.5e1', 2, '', ''],
+    ['x1e2', 2, '', ''],
+    ['abc', 2, '', ''],
+    ['', 2, '', ''],
+    ['NaN', 2, '', ''],
+    ['Infinity', 2, '', ''],
+    ['--5', 2, '', ''],
+    ['+-5', 2, '', ''],
+    ['1 000', 2, '', ''],
+    ['007.5', 0, '8', '8'],
+    ['0', 2, '0.00', '0.00'],
+    ['-0', 2, '-0.00', '-0.00'],
+    ['0.125', 2, '0.13', '0.13'],
+    ['0.1249999', 2, '0.12', '0.12'],
+  ])('%j at %i digits gives %j / %j', (receiver, digits, withSeparators, plain) => {
+    expect(toPriceString(receiver, digits)).toBe(withSeparators);
+    expect(toPriceForCalculate(receiver, digits)).toBe(plain);
+  });
+
+  it.each<[digits: number, expected: string]>([
+    [0, '1'],
+    [1, '1.2'],
+    [2, '1.23'],
+    [3, '1.235'],
+    [4, '1.2346'],
+    [5, '1.23457'],
+    [6, '1.234568'],
+    [7, '1.2345679'],
+    [8, '1.23456789'],
+  ])('rounds 1.23456789 half up at precision %i', (digits, expected) => {
+    expect(toPriceForCalculate('1.23456789', digits)).toBe(expected);
+  });
+
+  it('rounds and groups a 30-digit integer part without losing a digit', () => {
+    const big = '123456789012345678901234567890.125';
+    expect(toPriceForCalculate(big, 2)).toBe('123456789012345678901234567890.13');
+    expect(toPriceString(big, 2)).toBe('123,456,789,012,345,678,901,234,567,890.13');
+  });
+
+  it('is exact where binary floating point is not (0.615 and 1.005 at 2 digits)', () => {
+    expect(toPriceForCalculate('0.615', 2)).toBe('0.62');
+    expect(toPriceForCalculate('1.005', 2)).toBe('1.01');
+    expect(toPriceForCalculate('-8.345', 2)).toBe('-8.35');
+  });
+
+  it('refuses an exponent too large to expand instead of building a huge text', () => {
+    expect(toPriceString('1e999999999', 2)).toBe('');
+  });
+});
+
+describe('expandScientific', () => {
+  it.each<[string, string | null]>([
+    ['1.5E-7', '0.00000015'],
+    ['-2.5e3', '-2500'],
+    ['0.5e-3', '0.0005'],
+    ['+1e2', '+100'],
+    ['12.34e1', '123.4'],
+    [' 1e+2 ', '100'],
+    ['1e0', '1'],
+    ['1e', null],
+    ['e5', null],
+    ['-e5', null],
+    ['1e5.5', null],
+    ['12.5', null],
+    ['x1e2', null],
+    ['1,234.5e0', null],
+    ['.e2', null],
+  ])('%j expands to %j', (t, expected) => {
+    expect(expandScientific(t)).toBe(expected);
+  });
+});

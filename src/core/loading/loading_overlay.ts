@@ -1,0 +1,119 @@
+/**
+ * The one global overlay above every page. It shows at most one thing: a spinner panel (indicator, optional status
+ * text, optional mask) or a toast (a centred text panel that hides itself after its duration). Showing one
+ * replaces whatever is shown; dismissing removes whatever is shown. `LoadingOverlayHost` draws it;
+ * `LoadingService`, `showLoadingOverlay` and `hideLoadingOverlay` drive it.
+ */
+
+/** What lies over the page while the overlay shows: nothing (touches pass), or a clear layer that swallows them. */
+export type LoadingMaskType = 'none' | 'clear';
+
+/** The panel's look, set by `LoadingTokens.applyLoading` / `applyToast` before each show (CSS values). */
+export interface OverlayStyle {
+  readonly background: string;
+  readonly radius: string;
+  readonly padding: string;
+}
+
+/** What the overlay shows. */
+export type OverlayContent =
+  | { readonly kind: 'none' }
+  | {
+      readonly kind: 'spinner';
+      readonly status: string | null;
+      readonly maskType: LoadingMaskType;
+      readonly dismissOnTap: boolean;
+      readonly style: OverlayStyle;
+    }
+  | {
+      readonly kind: 'toast';
+      readonly text: string;
+      readonly durationMs: number;
+      readonly maskType: LoadingMaskType;
+      readonly style: OverlayStyle;
+    };
+
+const NOTHING: OverlayContent = { kind: 'none' };
+
+/** The overlay's state; one instance, `loadingOverlay`. */
+export class LoadingOverlay {
+  private content: OverlayContent = NOTHING;
+  private style: OverlayStyle = { background: 'transparent', radius: '0', padding: '0' };
+  private toastTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  /** Whether something is shown. */
+  get isShowing(): boolean {
+    return this.content.kind !== 'none';
+  }
+
+  /** What is shown now (a new object on every change, for `useSyncExternalStore`). */
+  readonly getSnapshot = (): OverlayContent => this.content;
+
+  /** Calls `onChange` after every change; gives the unsubscriber. */
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    this.listeners.add(onChange);
+    return () => this.listeners.delete(onChange);
+  };
+
+  /** Sets the look of the next panel shown. */
+  setStyle(style: OverlayStyle): void {
+    this.style = style;
+  }
+
+  /** Shows the spinner panel in place of whatever is shown. */
+  showSpinner(
+    options: { status?: string | null; maskType?: LoadingMaskType; dismissOnTap?: boolean } = {},
+  ): void {
+    this.set({
+      kind: 'spinner',
+      status: options.status ?? null,
+      maskType: options.maskType ?? 'none',
+      dismissOnTap: options.dismissOnTap ?? false,
+      style: this.style,
+    });
+  }
+
+  /**
+   * Shows `text` as a toast in place of whatever is shown, for `durationMs`. `onExpired` runs when the toast hides
+   * itself at the end of its time (not when something replaces or dismisses it first).
+   */
+  showToast(
+    text: string,
+    durationMs: number,
+    options: { maskType?: LoadingMaskType; onExpired?: () => void } = {},
+  ): void {
+    const content: OverlayContent = {
+      kind: 'toast',
+      text,
+      durationMs,
+      maskType: options.maskType ?? 'none',
+      style: this.style,
+    };
+    this.set(content);
+    this.toastTimer = setTimeout(() => {
+      this.toastTimer = null;
+      if (this.content !== content) return;
+      this.set(NOTHING);
+      options.onExpired?.();
+    }, durationMs);
+  }
+
+  /** Removes whatever is shown. */
+  dismiss(): void {
+    this.set(NOTHING);
+  }
+
+  private set(next: OverlayContent): void {
+    if (this.toastTimer !== null) {
+      clearTimeout(this.toastTimer);
+      this.toastTimer = null;
+    }
+    if (next === this.content) return;
+    this.content = next;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** The app's one overlay. */
+export const loadingOverlay: LoadingOverlay = new LoadingOverlay();

@@ -1,0 +1,124 @@
+/**
+ * Test support for the API client: a local HTTP server on 127.0.0.1 (port chosen by the system) whose answer each
+ * test sets, and a fresh container, secure store, root navigator and log capture per test. Used only by tests.
+ */
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, vi, type Mock } from 'vitest';
+import type { AppLocalizations } from '../../l10n';
+import { localesProvider } from '../../pages/hub/general/language/vm/locales_notifier';
+import { MemorySecureStore, setSecureStore } from '../../platform/secure_store';
+import { rootNavigatorKey, type RootNavigator } from '../../router/root_navigator_key';
+import { l10nProvider } from '../l10n/l10n_provider';
+import { loadingOverlay } from '../loading/loading_overlay';
+import { LoadingService } from '../loading/loading_service';
+import { createContainer, type Container } from '../state';
+import { setLogSink, type LogSink } from '../util/logger';
+import { ApiClient } from './api_client';
+
+/** How the test server answers one request. */
+export type Reply = (res: ServerResponse, req: IncomingMessage) => void;
+
+/** A request as the test server received it. */
+export interface Received {
+  readonly url: string;
+  readonly headers: IncomingHttpHeaders;
+  readonly body: string;
+}
+
+/** What each test works with; fresh for every test. */
+export interface ApiFixture {
+  container: Container;
+  client: ApiClient;
+  secure: MemorySecureStore;
+  l10n: AppLocalizations;
+  toasts: Mock<(text: string) => void>;
+  navigator: RootNavigator & { go: Mock<(location: string) => void> };
+  /** The server's answer; a reply that never answers holds the request open. */
+  reply: Reply;
+  received: Received[];
+  /** Every log line of the test, with its extras as JSON. */
+  lines: string[];
+}
+
+/** The client's time-out in tests. */
+export const TEST_TIMEOUT_MS = 150;
+
+/** Answers with `status` and `body` (objects as JSON, texts as plain text). */
+export function send(res: ServerResponse, status: number, body: unknown): void {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  res.writeHead(status, { 'Content-Type': typeof body === 'string' ? 'text/plain' : 'application/json' });
+  res.end(text);
+}
+
+/** An API envelope. */
+export function envelope(response: unknown, code = 200, message = 'ok'): Record<string, unknown> {
+  return { code, message, time: '1700000000', response };
+}
+
+/** Registers the server and the per-test set-up in the calling test file; gives the live fixture. */
+export function useApiFixture(): ApiFixture {
+  const f = {} as ApiFixture;
+  let server: Server;
+  let baseURL = '';
+  let previousSink: LogSink;
+
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (c: Buffer) => chunks.push(c));
+      req.on('end', () => {
+        f.received.push({
+          url: req.url ?? '',
+          headers: req.headers,
+          body: Buffer.concat(chunks).toString('utf8'),
+        });
+        f.reply(res, req);
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
+  });
+
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  });
+
+  beforeEach(() => {
+    f.lines = [];
+    previousSink = setLogSink((_, line, extra) => f.lines.push(`${line} ${JSON.stringify(extra)}`));
+    f.received = [];
+    f.reply = (res) => send(res, 200, envelope({ ok: true }));
+    f.secure = new MemorySecureStore();
+    setSecureStore(f.secure);
+    f.container = createContainer();
+    f.container.notifier(localesProvider).state = { languageCode: 'en' };
+    f.l10n = f.container.read(l10nProvider);
+    f.toasts = vi.spyOn(LoadingService.prototype, 'toast') as unknown as Mock<(text: string) => void>;
+    f.navigator = {
+      go: vi.fn<(location: string) => void>(),
+      push: vi.fn(),
+      pop: vi.fn(() => false),
+      location: '/tab/home',
+    };
+    rootNavigatorKey.current = f.navigator;
+    loadingOverlay.dismiss();
+    f.client = new ApiClient(f.container, { baseURL, timeoutMs: TEST_TIMEOUT_MS });
+  });
+
+  afterEach(() => {
+    setLogSink(previousSink);
+    rootNavigatorKey.current = null;
+    f.container.dispose();
+    loadingOverlay.dismiss();
+  });
+
+  return f;
+}
