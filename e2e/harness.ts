@@ -14,7 +14,10 @@ export interface Stack {
   readonly apiUrl: string;
   readonly browser: Browser;
   /** A new phone-sized page with the console errors it logs collected in `errors`. */
-  newPage(options?: { width?: number; height?: number }): Promise<{ page: Page; errors: string[]; context: BrowserContext }>;
+  newPage(options?: {
+    width?: number;
+    height?: number;
+  }): Promise<{ page: Page; errors: string[]; context: BrowserContext }>;
   close(): Promise<void>;
 }
 
@@ -43,7 +46,14 @@ export async function startStack(): Promise<Stack> {
   const port = typeof address === 'object' && address ? address.port : 0;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   return {
     appUrl: `http://127.0.0.1:${port}/`,
