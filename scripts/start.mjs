@@ -18,12 +18,20 @@ run('npx', ['tsx', 'devserver/main.ts']);
 run('npx', ['vite', '--port', port]);
 
 const url = `http://127.0.0.1:${port}/`;
-console.log(`\nVantrel: ${url} (development back end on 127.0.0.1:${process.env.DEVSERVER_PORT ?? '8787'})\n`);
+console.log(
+  `\nVantrel: ${url} (development back end on 127.0.0.1:${process.env.DEVSERVER_PORT ?? '8787'})\n`,
+);
 
-const chromium = process.env.CHROMIUM_PATH ?? (spawnSync('which', ['chromium']).stdout?.toString().trim() || '');
+const chromium =
+  process.env.CHROMIUM_PATH ?? (spawnSync('which', ['chromium']).stdout?.toString().trim() || '');
 if (chromium && process.env.DISPLAY && !process.env.CI) {
   setTimeout(() => {
-    const args = [`--app=${url}`, '--window-size=390,844', '--no-first-run', '--disable-background-networking'];
+    const args = [
+      `--app=${url}`,
+      '--window-size=390,844',
+      '--no-first-run',
+      '--disable-background-networking',
+    ];
     if (process.getuid?.() === 0) args.push('--no-sandbox');
     spawn(chromium, args, { stdio: 'ignore', detached: true }).unref();
   }, 2500);

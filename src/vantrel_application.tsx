@@ -7,6 +7,7 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { LoadingOverlayHost } from './core/loading/loading_overlay_host';
+import { loadingServiceProvider } from './core/loading/loading_service';
 import { LoadingTokens } from './core/loading/loading_tokens';
 import { useContainer, useWatch, type Container } from './core/state';
 import { applyDesignScale, designScaleFor } from './core/widgets/design_size';
@@ -20,6 +21,8 @@ import { currentScreenSize, onScreenSizeChange, type ScreenSize } from './platfo
 import { systemBars } from './platform/system_bars';
 import { alwaysOnProvider } from './providers/settings/always_on_notifier';
 import { themeModeProvider } from './providers/settings/theme_mode_notifier';
+import { tradeColorProvider } from './providers/settings/trade_color_notifier';
+import { tradeColorCssVariables } from './theme/trade_color';
 import { StartScreen } from './router/start_screen';
 
 /** Reads, once and in order, the holders that begin their own start-up at once. */
@@ -55,7 +58,10 @@ function useScreenSize(): ScreenSize {
 export function VantrelApplication(): ReactNode {
   const container = useContainer();
   useState(() => startHolders(container));
+  // The one loading and toast service exists from the first build on.
+  container.read(loadingServiceProvider);
   const themeMode = useWatch(themeModeProvider);
+  const tradeColor = useWatch(tradeColorProvider);
   const locale = useWatch(localesProvider);
   const systemDark = useSystemDark();
   const screen = useScreenSize();
@@ -71,6 +77,12 @@ export function VantrelApplication(): ReactNode {
         // Bars that cannot be styled only keep their previous icon colour.
       });
   }, [dark]);
+
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    for (const [name, value] of Object.entries(tradeColorCssVariables(tradeColor)))
+      root.style.setProperty(name, value);
+  }, [tradeColor]);
 
   useLayoutEffect(() => {
     const root = document.documentElement;

@@ -8,7 +8,7 @@ import { colorPreferenceProvider } from './color_preference_notifier';
 import { HubRedDotState, hubRedDotProvider } from './hub_red_dot_notifier';
 import { priceTypeProvider } from './price_type_notifier';
 import { StoredSettingNotifier } from './stored_setting_notifier';
-import { tradeColorProvider } from './trade_color_notifier';
+import { tradeColorProvider, type TradeColorState } from './trade_color_notifier';
 import { tradeStyleProvider } from './trade_style_notifier';
 import { tradeTypeProvider } from './trade_type_notifier';
 import { themeModeProvider } from './theme_mode_notifier';
@@ -189,7 +189,7 @@ describe('stored display settings', () => {
     const before = c.read(tradeColorProvider);
     c.notifier(colorPreferenceProvider).set(0);
     expect(c.read(tradeColorProvider)).not.toBe(before);
-    expect(c.read(tradeColorProvider)).toEqual({ up: '#009E4A', down: '#F6223C' });
+    expect(cssPair(c.read(tradeColorProvider))).toEqual({ up: '#009E4A', down: '#F6223C' });
   });
 });
 
@@ -241,6 +241,10 @@ describe('AlwaysOnNotifier', () => {
   });
 });
 
+function cssPair(state: TradeColorState): { up: string; down: string } {
+  return { up: state.up.toCss(), down: state.down.toCss() };
+}
+
 describe('TradeColor', () => {
   it.each<[number, number, string, string, string]>([
     [1, 1, 'system', '#81BE00', '#E855A8'],
@@ -255,7 +259,7 @@ describe('TradeColor', () => {
     c.notifier(tradeTypeProvider).set(type);
     c.notifier(colorPreferenceProvider).set(palette);
     if (mode !== 'system') c.notifier(themeModeProvider).setMode(mode as 'light' | 'dark');
-    expect(c.read(tradeColorProvider)).toEqual({ up, down });
+    expect(cssPair(c.read(tradeColorProvider))).toEqual({ up, down });
   });
 
   it('changes at once with the palette, and keeps its pair when the theme mode changes nothing', () => {

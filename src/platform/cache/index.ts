@@ -1,0 +1,21 @@
+/** The app-directory service, chosen once: the Capacitor file system where a window exists, memory elsewhere. */
+import { CapacitorAppFiles } from './capacitor_app_files';
+import { MemoryAppFiles } from './memory_app_files';
+import type { AppFiles } from './types';
+
+export type { AppDirectory, AppFileEntry, AppFiles } from './types';
+export { MemoryAppFiles, type MemoryNode } from './memory_app_files';
+
+let current: AppFiles = typeof window !== 'undefined' ? new CapacitorAppFiles() : new MemoryAppFiles();
+
+/** The app-directory service in use. */
+export function appFiles(): AppFiles {
+  return current;
+}
+
+/** Replaces the service (tests); gives back the previous one. */
+export function setAppFiles(next: AppFiles): AppFiles {
+  const prev = current;
+  current = next;
+  return prev;
+}
