@@ -11,13 +11,10 @@ import { composeTable, languageTables, tableLayers } from './tables';
  */
 const PENDING_LANGUAGES: readonly TableLocale[] = [
   'ar',
-  'zh',
-  'zh_Hant',
   'fr',
   'de',
   'hi',
   'id',
-  'ja',
   'ko',
   'ms',
   'pl',
