@@ -11,15 +11,12 @@ import { composeTable, languageTables, tableLayers } from './tables';
  */
 const PENDING_LANGUAGES: readonly TableLocale[] = [
   'ar',
-  'fr',
-  'de',
   'hi',
   'id',
   'ko',
   'ms',
   'pl',
   'pt',
-  'es',
   'th',
   'tr',
   'vi',
