@@ -13,10 +13,8 @@ const PENDING_LANGUAGES: readonly TableLocale[] = [
   'ar',
   'hi',
   'id',
-  'ms',
   'th',
   'tr',
-  'vi',
 ];
 
 const translatedLocales = tableLocales.filter((locale) => locale !== 'en');
