@@ -10,11 +10,8 @@ import { composeTable, languageTables, tableLayers } from './tables';
  * from then on a missing key fails the suite.
  */
 const PENDING_LANGUAGES: readonly TableLocale[] = [
-  'ar',
   'hi',
-  'id',
   'th',
-  'tr',
 ];
 
 const translatedLocales = tableLocales.filter((locale) => locale !== 'en');
