@@ -9,10 +9,7 @@ import { composeTable, languageTables, tableLayers } from './tables';
  * every other check below still runs on what they hold. Remove a language from this list once its table is done:
  * from then on a missing key fails the suite.
  */
-const PENDING_LANGUAGES: readonly TableLocale[] = [
-  'hi',
-  'th',
-];
+const PENDING_LANGUAGES: readonly TableLocale[] = [];
 
 const translatedLocales = tableLocales.filter((locale) => locale !== 'en');
 const finishedLocales = translatedLocales.filter((locale) => !PENDING_LANGUAGES.includes(locale));
