@@ -53,7 +53,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   registerBodyParsers(app);
   registerCors(app);
-  await registerSockets(app);
+  await registerSockets(app, { store: () => store, seed, test: options.test === true });
   registerApi(app, { store: () => store, baseUrl: () => baseUrl, faults });
   registerWebPages(app);
   if (faults) registerTestControls(app, faults, () => (store = freshStore()));

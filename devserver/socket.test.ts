@@ -1,33 +1,234 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
+import { MarketSocketModel } from '../src/core/socket/model/market_socket_model';
+import { MarketSocketTradeModel } from '../src/core/socket/model/market_socket_trade_model';
 import { startDevServer, type DevServer } from './server';
-import { call, payload } from './test_support';
+import { call, payload, signInDemo } from './test_support';
 
 let server: DevServer;
+let address: string;
+const open: WebSocket[] = [];
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
+interface Client {
+  readonly socket: WebSocket;
+  readonly frames: Array<{ type: string; data: Record<string, unknown> }>;
+  /** Waits for a frame matching `match` among those received so far or later. */
+  next(
+    match: (f: { type: string; data: Record<string, unknown> }) => boolean,
+  ): Promise<Record<string, unknown>>;
+  closed: Promise<number>;
+}
 
-function opens(url: string): Promise<void> {
+function connect(url = address): Promise<Client> {
   return new Promise((resolve, reject) => {
     const socket = new WebSocket(url);
-    socket.once('open', () => {
-      socket.close();
-      resolve();
+    open.push(socket);
+    const frames: Client['frames'] = [];
+    const waiters: Array<() => void> = [];
+    socket.on('message', (data) => {
+      frames.push(JSON.parse(data.toString()) as Client['frames'][number]);
+      for (const w of [...waiters]) w();
     });
+    const closed = new Promise<number>((done) => socket.on('close', (code) => done(code)));
+    const client: Client = {
+      socket,
+      frames,
+      closed,
+      next: (match) =>
+        new Promise((done, fail) => {
+          const timer = setTimeout(() => fail(new Error('no matching frame')), 3000);
+          const check = (): void => {
+            const found = frames.find(match);
+            if (!found) return;
+            clearTimeout(timer);
+            done(found.data);
+          };
+          waiters.push(check);
+          check();
+        }),
+    };
+    socket.once('open', () => resolve(client));
     socket.once('error', reject);
   });
 }
 
-describe('the web-socket endpoint', () => {
+async function controlJson(
+  path: string,
+  body: Record<string, unknown> = {},
+): Promise<Record<string, unknown>> {
+  const res = await fetch(`${server.url}/__test/feed/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.status).toBe(200);
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** Polls the feed's snapshot until `ready` holds (a connection's first frame has been taken). */
+async function untilFeed(
+  ready: (snapshot: { quoteClients: number; userClients: number }) => boolean,
+): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    const res = await fetch(`${server.url}/__test/feed`);
+    if (ready((await res.json()) as { quoteClients: number; userClients: number })) return;
+  }
+  throw new Error('the feed never got there');
+}
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, test: true });
+  const c = payload<{ protocol: string; ip: string; port: string }>(
+    await call(server.url, 'app.index/get_websocket_config'),
+  );
+  address = `${c.protocol}://${c.ip}:${c.port}`;
+  await controlJson('walk', { running: false });
+});
+afterEach(async () => {
+  for (const s of open.splice(0)) s.terminate();
+  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+});
+afterAll(() => server.close());
+
+describe('the quote socket of the development back end', () => {
   it('accepts connections at the address that get_websocket_config hands out, and at /ws', async () => {
-    const c = payload<{ protocol: string; ip: string; port: string }>(
-      await call(server.url, 'app.index/get_websocket_config'),
+    await expect(connect(`${address}/ws`)).resolves.toBeTruthy();
+  });
+
+  it('sends the current quote of each newly subscribed symbol, then quotes of moved subscribed symbols only', async () => {
+    const c = await connect();
+    c.socket.send(JSON.stringify({ type: 'sub', data: { symbol: 'EURUSD,XAUUSD' } }));
+    await c.next((f) => f.type === 'quote' && f.data.no === 'XAUUSD');
+    expect(c.frames.map((f) => f.data.no)).toEqual(['EURUSD', 'XAUUSD']);
+    await controlJson('tick');
+    await c.next(() => c.frames.length >= 4);
+    expect(new Set(c.frames.map((f) => f.data.no))).toEqual(new Set(['EURUSD', 'XAUUSD']));
+    const quote = MarketSocketModel.fromJson(c.frames[3].data);
+    expect(Number(quote.buyPrice)).toBeGreaterThan(Number(quote.salePrice));
+    expect(quote.thread?.min1.period).toBe(1);
+    expect((quote.thread?.min5.start ?? 1) % 300).toBe(0);
+    expect(quote.thread?.hour1.last_bp1).toBe(Number(quote.buyPrice));
+  });
+
+  it('sends a status frame when a market closes, and a closed market does not move', async () => {
+    const c = await connect();
+    c.socket.send(JSON.stringify({ type: 'sub', data: { symbol: 'BTCUSD' } }));
+    await c.next((f) => f.type === 'quote');
+    await controlJson('market', { symbol: 'BTCUSD', open: false });
+    expect(await c.next((f) => f.type === 'status')).toEqual({
+      prono: 'BTCUSD',
+      status: '0',
+      trade_status: '0',
+    });
+    await controlJson('tick', { times: 3 });
+    await controlJson('market', { symbol: 'BTCUSD', open: true });
+    await c.next((f) => f.type === 'status' && f.data.status === '1');
+    expect(c.frames.filter((f) => f.type === 'quote')).toHaveLength(1);
+  });
+
+  it('moves a price on request and sends its quote at once', async () => {
+    const c = await connect();
+    c.socket.send(JSON.stringify({ type: 'sub', data: { symbol: 'EURUSD' } }));
+    await c.next((f) => f.type === 'quote');
+    await controlJson('price', { symbol: 'EURUSD', buy: 1.2 });
+    expect((await c.next((f) => f.data.bp1 === '1.20000')).sp1).toBe('1.19988');
+  });
+});
+
+describe('the user socket of the development back end', () => {
+  let token: string;
+  let user: Client;
+
+  async function signedInUser(): Promise<void> {
+    token = await signInDemo(server.url);
+    user = await connect();
+    user.socket.send(JSON.stringify({ type: 'user', data: { token } }));
+    await untilFeed((f) => f.userClients === 1);
+  }
+
+  it('closes a position at the live price and pushes its trade frame before answering', async () => {
+    await signedInUser();
+    const groups = payload<Array<{ list: Array<{ id: string; ordersn: string }> }>>(
+      await call(server.url, 'app.trading/chicang', { token, body: { moni: '0' } }),
     );
-    const address = `${c.protocol}://${c.ip}:${c.port}`;
-    await expect(opens(address)).resolves.toBeUndefined();
-    await expect(opens(`${address}/ws`)).resolves.toBeUndefined();
+    const target = groups[0].list[0];
+    const answer = await call(server.url, 'app.trading/pingcang', {
+      token,
+      body: { order_id: target.id, moni: '0' },
+    });
+    expect(answer.status).toBe(200);
+    const push = MarketSocketTradeModel.fromJson(await user.next((f) => f.type === 'trade'));
+    expect([push.ordersn, push.saleType, push.moni, push.tradeUnit]).toEqual([
+      target.ordersn,
+      '1',
+      '0',
+      'Lot',
+    ]);
+    expect(push.ykprice).toMatch(/^-?\d+\.\d\d$/);
+    const after = payload<Array<{ list: Array<{ id: string }> }>>(
+      await call(server.url, 'app.trading/chicang', { token, body: { moni: '0' } }),
+    );
+    expect(after.flatMap((g) => g.list).some((p) => p.id === target.id)).toBe(false);
+    const refused = await call(server.url, 'app.trading/pingcang', {
+      token,
+      body: { order_id: target.id, moni: '0' },
+    });
+    expect(refused.status).toBe(400);
+  });
+
+  it('closes everything of a mode, answering the serial numbers grouped as the positions list groups them', async () => {
+    await signedInUser();
+    const groups = payload<Array<{ list: Array<{ ordersn: string }> }>>(
+      await call(server.url, 'app.trading/chicang', { token, body: { moni: '0' } }),
+    );
+    const all = payload<{ order_sn_list: string[][] }>(
+      await call(server.url, 'app.trading/pingcang_all', { token, body: { moni: '0' } }),
+    );
+    expect([...all.order_sn_list.map((g) => [...g].sort())].sort()).toEqual(
+      groups.map((g) => g.list.map((p) => p.ordersn).sort()).sort(),
+    );
+    await user.next(
+      () => user.frames.filter((f) => f.type === 'trade').length === all.order_sn_list.flat().length,
+    );
+  });
+
+  it('delivers pushed events to live user sockets only, and kicks them out when the account signs in elsewhere', async () => {
+    await signedInUser();
+    const quote = await connect();
+    quote.socket.send(JSON.stringify({ type: 'sub', data: { symbol: '' } }));
+    expect((await controlJson('push', { type: 'message', data: { unread_nums: 3 } })).sent).toBe(1);
+    expect(await user.next((f) => f.type === 'message')).toEqual({ unread_nums: 3 });
+    const elsewhere = await controlJson('sign_in_elsewhere', { device_uuid: 'device-A' });
+    expect(elsewhere.kicked).toBe(1);
+    expect(await user.next((f) => f.type === 'kickout')).toEqual({ device_uuid: 'device-A', title: '' });
+    const check = payload<{ status: string }>(await call(server.url, 'app.index/check_login', { token }));
+    expect(check.status).toBe('0');
+    expect((await controlJson('push', { type: 'message', data: {} })).sent).toBe(0);
+  });
+});
+
+describe('the connection controls', () => {
+  it('refuse the next connection attempts, then accept again', async () => {
+    await controlJson('refuse', { times: 1 });
+    await expect(connect()).rejects.toThrow(/503/);
+    await expect(connect()).resolves.toBeTruthy();
+  });
+
+  it.each([
+    ['drop', 1006],
+    ['close', 1000],
+  ])('%s connections', async (path, code) => {
+    const c = await connect();
+    c.socket.send(JSON.stringify({ type: 'sub', data: { symbol: '' } }));
+    await untilFeed((f) => f.quoteClients === 1);
+    expect((await controlJson(path, { kind: 'quote' }))[path === 'drop' ? 'dropped' : 'closed']).toBe(1);
+    expect(await c.closed).toBe(code);
+  });
+
+  it('are not served without the test flag', async () => {
+    const plain = await startDevServer({ port: 0 });
+    const res = await fetch(`${plain.url}/__test/feed`, { method: 'GET' });
+    expect(res.status).toBe(404);
+    await plain.close();
   });
 });

@@ -99,6 +99,12 @@ export class DevStore {
     return q;
   }
 
+  /** Replaces a product's current prices (the live price feed). */
+  setQuote(productId: string, quote: Quote): void {
+    if (!this.quotes.has(productId)) throw new Error(`no quote for product ${productId}`);
+    this.quotes.set(productId, quote);
+  }
+
   /** Products matching the filter, in the store's order. */
   queryProducts(filter: ProductFilter): ProductSeed[] {
     const words = filter.keywords.trim().toLowerCase();

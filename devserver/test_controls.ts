@@ -8,9 +8,22 @@
  *   POST /__test/fault/clear
  *   GET  /__test/faults        the armed faults, and how many requests are being held
  *   POST /__test/reset
+ *
+ * The live sockets' controls (registerFeedControls):
+ *
+ *   POST /__test/feed/push     {"type": "trade", "data": {...}, "account"?: "<account id>"}  to live user sockets
+ *   POST /__test/feed/price    {"symbol": "EURUSD", "buy": 1.1, "sale"?: 1.0999}  sets a price, sends its quote
+ *   POST /__test/feed/market   {"symbol": "EURUSD", "open": false}  opens or closes a market (status frame)
+ *   POST /__test/feed/drop     {"kind"?: "quote" | "user" | "all"}  ends connections without a close frame
+ *   POST /__test/feed/close    {"kind"?, "code"?: 1000}  closes connections cleanly
+ *   POST /__test/feed/refuse   {"times": 3}  answers the next connection attempts with HTTP 503
+ *   POST /__test/feed/sign_in_elsewhere {"device_uuid"?: "..."}  the demo account signs in on another device
+ *   POST /__test/feed/tick     {"times"?: 1}  moves the prices now;  POST /__test/feed/walk {"running": false}
+ *   GET  /__test/feed          the connections, their subscriptions and the closed markets
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { epochText } from './envelope';
+import type { FeedHub, FeedKind } from './feed/feed_hub';
 import { flatBody } from './body';
 import { findRoute } from './routes/route_table';
 
@@ -138,5 +151,83 @@ export function registerTestControls(app: FastifyInstance, board: FaultBoard, re
     reset();
     board.clear();
     return { reset: true };
+  });
+}
+
+const FEED_KINDS: readonly FeedKind[] = ['quote', 'user', 'all'];
+
+function feedKind(value: unknown): FeedKind | null {
+  if (value === undefined) return 'all';
+  return FEED_KINDS.includes(value as FeedKind) ? (value as FeedKind) : null;
+}
+
+function positiveWhole(value: unknown, fallback: number): number | null {
+  if (value === undefined) return fallback;
+  return Number.isInteger(value) && (value as number) > 0 ? (value as number) : null;
+}
+
+/** Registers the live sockets' controls. */
+export function registerFeedControls(app: FastifyInstance, hub: FeedHub): void {
+  app.get('/__test/feed', async () => hub.snapshot());
+  app.post('/__test/feed/push', async (request, reply) => {
+    const body = flatBody(request.body);
+    if (typeof body.type !== 'string' || body.type === '')
+      return reply.code(400).send({ error: 'type is required' });
+    const account = typeof body.account === 'string' ? body.account : null;
+    return { sent: hub.pushUserEvent(body.type, body.data ?? {}, account) };
+  });
+  app.post('/__test/feed/price', async (request, reply) => {
+    const body = flatBody(request.body);
+    const sale = typeof body.sale === 'number' ? body.sale : undefined;
+    if (typeof body.symbol !== 'string' || typeof body.buy !== 'number' || !(body.buy > 0)) {
+      return reply.code(400).send({ error: 'symbol and a positive buy price are required' });
+    }
+    if (!hub.movePrice(body.symbol, body.buy, sale)) return reply.code(400).send({ error: 'unknown symbol' });
+    return { moved: body.symbol };
+  });
+  app.post('/__test/feed/market', async (request, reply) => {
+    const body = flatBody(request.body);
+    if (typeof body.symbol !== 'string' || typeof body.open !== 'boolean') {
+      return reply.code(400).send({ error: 'symbol and open are required' });
+    }
+    if (!hub.setMarketOpen(body.symbol, body.open)) return reply.code(400).send({ error: 'unknown symbol' });
+    return { symbol: body.symbol, open: body.open };
+  });
+  app.post('/__test/feed/drop', async (request, reply) => {
+    const kind = feedKind(flatBody(request.body).kind);
+    if (!kind) return reply.code(400).send({ error: `kind must be one of ${FEED_KINDS.join(', ')}` });
+    return { dropped: hub.drop(kind) };
+  });
+  app.post('/__test/feed/close', async (request, reply) => {
+    const body = flatBody(request.body);
+    const kind = feedKind(body.kind);
+    const code = body.code === undefined ? 1000 : body.code;
+    if (!kind) return reply.code(400).send({ error: `kind must be one of ${FEED_KINDS.join(', ')}` });
+    if (code !== 1000 && !(Number.isInteger(code) && (code as number) >= 3000 && (code as number) <= 4999)) {
+      return reply.code(400).send({ error: 'code must be 1000 or 3000 to 4999' });
+    }
+    return { closed: hub.close(kind, code as number) };
+  });
+  app.post('/__test/feed/refuse', async (request, reply) => {
+    const times = positiveWhole(flatBody(request.body).times, 1);
+    if (times === null) return reply.code(400).send({ error: 'times must be above 0' });
+    hub.refuseNext(times);
+    return { refusing: times };
+  });
+  app.post('/__test/feed/sign_in_elsewhere', async (request) => {
+    const device = flatBody(request.body).device_uuid;
+    return hub.signInElsewhere(typeof device === 'string' ? device : '');
+  });
+  app.post('/__test/feed/tick', async (request, reply) => {
+    const times = positiveWhole(flatBody(request.body).times, 1);
+    if (times === null || times > 1000) return reply.code(400).send({ error: 'times must be 1 to 1000' });
+    for (let i = 0; i < times; i++) hub.step();
+    return { ticks: times };
+  });
+  app.post('/__test/feed/walk', async (request, reply) => {
+    const running = flatBody(request.body).running;
+    if (typeof running !== 'boolean') return reply.code(400).send({ error: 'running is required' });
+    hub.setRunning(running);
+    return { running: hub.running };
   });
 }

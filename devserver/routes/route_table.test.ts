@@ -29,6 +29,9 @@ const REFUSING = new Set([
   'app.products/add_user_products',
   'app.products/del_user_products',
   'app.products/sort_product',
+  // A close names the position or group it closes.
+  'app.trading/pingcang',
+  'app.trading/pingcang_pro',
 ]);
 
 describe('the route table', () => {

@@ -1,20 +1,95 @@
 /**
  * The account's open positions, grouped by product and direction, and its pending orders, each for the account
- * mode that the request names.
+ * mode that the request names; and the three closing routes. A close settles each position at the live price
+ * (its floating result, overnight fees included, goes to the mode's balance), removes it, and pushes a "trade"
+ * frame of saletype "1" (a close the app asked for) to the account's user sockets, before the answer leaves.
  */
-import { positionGroupsJson, positionItemJson } from '../wire/position_json';
-import { accountOf, moniOf, type RouteHandlers } from './context';
+import type { ProductSeed } from '../data/products';
+import { feedFor } from '../feed/feed_hub';
+import type { Account, DevStore, OrderRecord } from '../state';
+import { orderFigures, positionGroupsJson, positionItemJson } from '../wire/position_json';
+import { Refusal, accountOf, moniOf, text, type RouteContext, type RouteHandlers } from './context';
+
+/** The kind of close that the app's own close flows wait for. */
+const APP_CLOSE_SALE_TYPE = '1';
+
+function money(value: number): string {
+  return value.toFixed(2);
+}
+
+/** Settles and removes `orders`, pushing one "trade" frame each; gives their serial numbers in order. */
+function closeOrders(ctx: RouteContext, account: Account, orders: readonly OrderRecord[]): string[] {
+  const store: DevStore = ctx.store;
+  const feed = feedFor(store);
+  const closed: string[] = [];
+  for (const order of orders) {
+    const product = store.product(order.productId) as ProductSeed;
+    const result = orderFigures(store, order, ctx.nowSec).profitLoss;
+    if (order.moni === '1') account.demoBalance += result;
+    else account.realBalance += result;
+    store.orders.splice(store.orders.indexOf(order), 1);
+    closed.push(order.ordersn);
+    feed?.pushUserEvent(
+      'trade',
+      {
+        ordersn: order.ordersn,
+        moni: order.moni,
+        ykprice: money(result),
+        pro_name: product.name,
+        nums: order.nums,
+        saletype: APP_CLOSE_SALE_TYPE,
+        trade_unit: 'Lot',
+      },
+      account.profile.id,
+    );
+  }
+  return closed;
+}
+
+function openOrders(ctx: RouteContext, account: Account): OrderRecord[] {
+  return ctx.store.ordersOf(account, moniOf(ctx, account), 'open');
+}
 
 export const tradingRoutes: RouteHandlers = {
   'app.trading/chicang': (ctx) => {
     const account = accountOf(ctx);
-    const open = ctx.store.ordersOf(account, moniOf(ctx, account), 'open');
-    return positionGroupsJson(ctx.store, open, ctx.nowSec);
+    return positionGroupsJson(ctx.store, openOrders(ctx, account), ctx.nowSec);
   },
   'app.trading/pending_order': (ctx) => {
     const account = accountOf(ctx);
     return ctx.store
       .ordersOf(account, moniOf(ctx, account), 'pending')
       .map((o) => positionItemJson(ctx.store, o, ctx.nowSec));
+  },
+  // {"order_id", "moni"}: one position of the account.
+  'app.trading/pingcang': (ctx) => {
+    const account = accountOf(ctx);
+    const id = text(ctx.body, 'order_id');
+    const order = openOrders(ctx, account).find((o) => o.id === id);
+    if (!order) throw new Refusal(400, 'badRequest');
+    closeOrders(ctx, account, [order]);
+    return {};
+  },
+  // {"future_id", "ordertype", "moni"}: every position of one product and direction.
+  'app.trading/pingcang_pro': (ctx) => {
+    const account = accountOf(ctx);
+    const productId = text(ctx.body, 'future_id');
+    const ordertype = text(ctx.body, 'ordertype');
+    const group = openOrders(ctx, account).filter(
+      (o) => o.productId === productId && o.ordertype === ordertype,
+    );
+    if (group.length === 0) throw new Refusal(400, 'badRequest');
+    closeOrders(ctx, account, group);
+    return {};
+  },
+  // {"moni"}: every position of the mode; the serial numbers come back grouped by product and direction.
+  'app.trading/pingcang_all': (ctx) => {
+    const account = accountOf(ctx);
+    const groups = new Map<string, OrderRecord[]>();
+    for (const o of openOrders(ctx, account)) {
+      const key = `${o.productId}/${o.ordertype}`;
+      groups.set(key, [...(groups.get(key) ?? []), o]);
+    }
+    return { order_sn_list: [...groups.values()].map((list) => closeOrders(ctx, account, list)) };
   },
 };

@@ -1,0 +1,287 @@
+/**
+ * The two live sockets of the development back end on its one address. A connection says what it is with its
+ * first frame: {"type":"sub",…} makes it a quote connection (later "sub" frames replace its symbol set: the
+ * client always sends the whole set), {"type":"user","data":{"token":…}} makes it the user connection of that
+ * session. The plain text "ping" is the keep-alive and gets no answer.
+ *
+ * Every tick moves the prices (price_walk.ts) and sends each quote connection a quote of every subscribed symbol
+ * that moved; a newly subscribed symbol gets its current quote at once. Opening or closing a market sends a
+ * status frame to the connections that subscribe it. Account pushes go to the user connections whose session is
+ * still live. The test controls drive the rest (test_controls.ts).
+ */
+import type WebSocket from 'ws';
+import { DEMO_EMAIL, demoPassword } from '../data/accounts';
+import type { ProductSeed } from '../data/products';
+import type { DevStore } from '../state';
+import { quoteFrame, statusFrame, userFrame } from './feed_frames';
+import { PriceWalk } from './price_walk';
+
+/** Which connections a control acts on. */
+export type FeedKind = 'quote' | 'user' | 'all';
+
+interface Client {
+  readonly socket: WebSocket;
+  kind: 'new' | 'quote' | 'user';
+  symbols: Set<string>;
+  token: string;
+}
+
+/** How the hub is set up. */
+export interface FeedHubOptions {
+  readonly store: () => DevStore;
+  readonly seed: number;
+  /** Milliseconds between price ticks; 0 ticks only when `step` is called. */
+  readonly tickMs: number;
+  readonly nowSec?: () => number;
+}
+
+/** What the feed holds right now (the test controls report it). */
+export interface FeedSnapshot {
+  readonly quoteClients: number;
+  readonly userClients: number;
+  readonly pendingClients: number;
+  readonly subscriptions: readonly string[][];
+  readonly closedMarkets: readonly string[];
+}
+
+const hubs = new Set<FeedHub>();
+
+/** The hub that serves `store`, if any (the closing routes push through it). */
+export function feedFor(store: DevStore): FeedHub | null {
+  for (const hub of hubs) if (hub.serves(store)) return hub;
+  return null;
+}
+
+export class FeedHub {
+  private readonly clients = new Set<Client>();
+  private walk: PriceWalk | null = null;
+  private walkStore: DevStore | null = null;
+  private closed = new Set<string>();
+  private refusals = 0;
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(private readonly options: FeedHubOptions) {}
+
+  /** Starts ticking and makes the hub findable by its store. */
+  start(): void {
+    hubs.add(this);
+    this.setRunning(true);
+  }
+
+  /** Stops ticking and closes every connection. */
+  stop(): void {
+    hubs.delete(this);
+    this.setRunning(false);
+    for (const c of this.clients) c.socket.terminate();
+    this.clients.clear();
+  }
+
+  serves(store: DevStore): boolean {
+    return this.options.store() === store;
+  }
+
+  /** Takes a new connection. */
+  attach(socket: WebSocket): void {
+    const client: Client = { socket, kind: 'new', symbols: new Set(), token: '' };
+    this.clients.add(client);
+    socket.on('message', (data, isBinary) => {
+      if (!isBinary) this.receive(client, data.toString());
+    });
+    socket.on('close', () => this.clients.delete(client));
+    socket.on('error', () => this.clients.delete(client));
+  }
+
+  /** Whether the next connection attempt is to be refused (counts it). */
+  takeRefusal(): boolean {
+    if (this.refusals <= 0) return false;
+    this.refusals -= 1;
+    return true;
+  }
+
+  /** Refuses the next `n` connection attempts. */
+  refuseNext(n: number): void {
+    this.refusals = n;
+  }
+
+  /** Starts or stops the automatic ticks (tests step by hand). */
+  setRunning(running: boolean): void {
+    if (!running) {
+      if (this.timer) clearInterval(this.timer);
+      this.timer = null;
+    } else if (!this.timer && this.options.tickMs > 0) {
+      this.timer = setInterval(() => this.step(), this.options.tickMs);
+    }
+  }
+
+  /** Whether the automatic ticks run. */
+  get running(): boolean {
+    return this.timer !== null;
+  }
+
+  /** One price tick: moves the open markets and sends the quotes. */
+  step(): void {
+    const now = this.now();
+    const walk = this.currentWalk();
+    const moved = walk.step(now, this.closed);
+    for (const id of moved) this.sendQuote(id, now);
+  }
+
+  /** Sets a product's prices and sends its quote at once; false for an unknown symbol. */
+  movePrice(symbol: string, buy: number, sale?: number): boolean {
+    const product = this.product(symbol);
+    if (!product) return false;
+    const now = this.now();
+    this.currentWalk().move(product, buy, sale, now);
+    this.sendQuote(product.id, now);
+    return true;
+  }
+
+  /** Opens or closes a product's market and sends the status frame; false for an unknown symbol. */
+  setMarketOpen(symbol: string, open: boolean): boolean {
+    const product = this.product(symbol);
+    if (!product) return false;
+    this.currentWalk();
+    if (open) this.closed.delete(product.id);
+    else this.closed.add(product.id);
+    const frame = statusFrame(product, open);
+    for (const c of this.clients)
+      if (c.kind === 'quote' && c.symbols.has(product.symbol)) c.socket.send(frame);
+    return true;
+  }
+
+  /** Sends an account push to the live user connections of `accountId` (all accounts when null); gives how many. */
+  pushUserEvent(type: string, data: unknown, accountId: string | null = null): number {
+    const store = this.options.store();
+    const frame = userFrame(type, data);
+    let sent = 0;
+    for (const c of this.clients) {
+      if (c.kind !== 'user') continue;
+      const account = store.accountOf(c.token);
+      if (!account || (accountId !== null && account.profile.id !== accountId)) continue;
+      c.socket.send(frame);
+      sent += 1;
+    }
+    return sent;
+  }
+
+  /** Ends connections abruptly (no close frame); gives how many. */
+  drop(kind: FeedKind): number {
+    return this.each(kind, (c) => c.socket.terminate());
+  }
+
+  /** Closes connections cleanly with `code`; gives how many. */
+  close(kind: FeedKind, code = 1000): number {
+    return this.each(kind, (c) => c.socket.close(code, 'closed by the server'));
+  }
+
+  /**
+   * Signs the demo account in anew, as another device would: the sessions of the connected user sockets end
+   * (their session check then answers "0") and each gets a "kickout" naming `deviceUuid`. Gives the new token.
+   */
+  signInElsewhere(deviceUuid: string): { token: string; kicked: number } {
+    const store = this.options.store();
+    const token = store.signInByEmail(DEMO_EMAIL, demoPassword());
+    if (!token) throw new Error('the demo account could not sign in');
+    const demo = store.accountOf(token);
+    const frame = userFrame('kickout', { device_uuid: deviceUuid, title: '' });
+    let kicked = 0;
+    for (const c of this.clients) {
+      if (c.kind !== 'user' || c.token === token) continue;
+      if (store.accountOf(c.token)?.profile.id !== demo?.profile.id) continue;
+      store.signOut(c.token);
+      c.socket.send(frame);
+      kicked += 1;
+    }
+    return { token, kicked };
+  }
+
+  snapshot(): FeedSnapshot {
+    const list = [...this.clients];
+    return {
+      quoteClients: list.filter((c) => c.kind === 'quote').length,
+      userClients: list.filter((c) => c.kind === 'user').length,
+      pendingClients: list.filter((c) => c.kind === 'new').length,
+      subscriptions: list.filter((c) => c.kind === 'quote').map((c) => [...c.symbols]),
+      closedMarkets: [...this.closed],
+    };
+  }
+
+  private receive(client: Client, text: string): void {
+    if (text === 'ping') return;
+    let frame: { type?: unknown; data?: unknown };
+    try {
+      frame = JSON.parse(text) as typeof frame;
+    } catch {
+      return;
+    }
+    const data = (frame?.data ?? {}) as Record<string, unknown>;
+    if (frame?.type === 'sub' && client.kind !== 'user') {
+      client.kind = 'quote';
+      this.subscribe(client, typeof data.symbol === 'string' ? data.symbol : '');
+    } else if (frame?.type === 'user' && client.kind !== 'quote') {
+      client.kind = 'user';
+      client.token = typeof data.token === 'string' ? data.token : '';
+    }
+  }
+
+  private subscribe(client: Client, symbols: string): void {
+    const next = new Set(
+      symbols
+        .split(',')
+        .map((s) => s.trim())
+        .filter((s) => s !== ''),
+    );
+    const added = [...next].filter((s) => !client.symbols.has(s));
+    client.symbols = next;
+    const now = this.now();
+    const walk = this.currentWalk();
+    for (const symbol of added) {
+      const product = this.product(symbol);
+      if (product)
+        client.socket.send(
+          quoteFrame(product, this.options.store().quote(product.id), walk.live(product.id), now),
+        );
+    }
+  }
+
+  private sendQuote(productId: string, now: number): void {
+    const store = this.options.store();
+    const product = store.product(productId);
+    if (!product) return;
+    let frame: string | null = null;
+    for (const c of this.clients) {
+      if (c.kind !== 'quote' || !c.symbols.has(product.symbol)) continue;
+      frame ??= quoteFrame(product, store.quote(productId), this.currentWalk().live(productId), now);
+      c.socket.send(frame);
+    }
+  }
+
+  private each(kind: FeedKind, act: (c: Client) => void): number {
+    let n = 0;
+    for (const c of [...this.clients]) {
+      if (kind !== 'all' && c.kind !== kind) continue;
+      act(c);
+      n += 1;
+    }
+    return n;
+  }
+
+  /** The walk of the current store; a reset store starts a new walk with the seeded markets. */
+  private currentWalk(): PriceWalk {
+    const store = this.options.store();
+    if (!this.walk || this.walkStore !== store) {
+      this.walk = new PriceWalk(store, this.options.seed, this.now());
+      this.walkStore = store;
+      this.closed = new Set(store.products.filter((p) => !p.isOpen).map((p) => p.id));
+    }
+    return this.walk;
+  }
+
+  private product(symbol: string): ProductSeed | undefined {
+    return this.options.store().products.find((p) => p.symbol === symbol);
+  }
+
+  private now(): number {
+    return this.options.nowSec?.() ?? Math.floor(Date.now() / 1000);
+  }
+}

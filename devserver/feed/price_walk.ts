@@ -1,0 +1,95 @@
+/**
+ * The live prices of every product: a seeded random walk of the buy price (with a pull back towards the
+ * product's reference level, so a long run stays plausible), the sell price one spread below, the day's high, low
+ * and volume, and the running bars. Prices are written back into the store, so the API's lists, the bill and
+ * the closing routes use the prices that the quote socket shows. Closed markets do not move.
+ */
+import type { ProductSeed } from '../data/products';
+import { roundTo, type Quote } from '../data/quotes';
+import { seededRandom, type Random } from '../random';
+import type { DevStore } from '../state';
+import { RunningBars } from './running_bars';
+
+/** Largest relative move of one tick. */
+const STEP = 0.0006;
+/** Share of the distance to the reference level recovered per tick. */
+const PULL = 0.002;
+
+/** What the walk keeps of one product besides its store quote. */
+export interface LiveFigures {
+  readonly bars: RunningBars;
+  /** Traded volume of the day. */
+  volume: number;
+}
+
+/** The walk over one store's products. */
+export class PriceWalk {
+  private readonly random: Random;
+  private readonly figures = new Map<string, LiveFigures>();
+
+  constructor(
+    private readonly store: DevStore,
+    seed: number,
+    nowSec: number,
+  ) {
+    this.random = seededRandom(seed ^ 0x5eed);
+    for (const p of store.products) {
+      const q = store.quote(p.id);
+      const bars = new RunningBars();
+      bars.tick(nowSec, q.buy, q.sale, 0);
+      this.figures.set(p.id, { bars, volume: q.volume });
+    }
+  }
+
+  /** The walk's figures of a product. */
+  live(productId: string): LiveFigures {
+    const f = this.figures.get(productId);
+    if (!f) throw new Error(`no live figures for product ${productId}`);
+    return f;
+  }
+
+  /** Moves every product not in `closed` one step; gives the ids of the products that moved. */
+  step(nowSec: number, closed: ReadonlySet<string>): string[] {
+    const moved: string[] = [];
+    for (const p of this.store.products) {
+      if (closed.has(p.id)) continue;
+      const q = this.store.quote(p.id);
+      const drift = (p.basePrice - q.buy) * PULL;
+      const buy = roundTo(
+        Math.max(q.buy + drift + q.buy * this.random.between(-STEP, STEP), p.spread),
+        p.jingdu,
+      );
+      this.apply(p, buy, roundTo(buy - p.spread, p.jingdu), nowSec, this.random.int(1, 25));
+      moved.push(p.id);
+    }
+    return moved;
+  }
+
+  /** Sets a product's prices (a test control); the sell price defaults to one spread below the buy price. */
+  move(product: ProductSeed, buy: number, sale: number | undefined, nowSec: number): void {
+    this.apply(
+      product,
+      roundTo(buy, product.jingdu),
+      roundTo(sale ?? buy - product.spread, product.jingdu),
+      nowSec,
+      0,
+    );
+  }
+
+  private apply(p: ProductSeed, buy: number, sale: number, nowSec: number, volume: number): void {
+    const q = this.store.quote(p.id);
+    const next: Quote = {
+      ...q,
+      buy,
+      sale,
+      high: Math.max(q.high, buy),
+      low: Math.min(q.low, buy),
+      volume: q.volume + volume,
+      thread: [...q.thread.slice(1), buy],
+    };
+    this.store.setQuote(p.id, next);
+    const f = this.live(p.id);
+    f.volume = next.volume;
+    f.bars.tick(nowSec, buy, sale, volume);
+  }
+}

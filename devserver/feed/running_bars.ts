@@ -1,0 +1,85 @@
+/**
+ * The running bars of one product: for each intraday period (1, 5, 15, 30 and 60 minutes) the bar that contains
+ * the latest tick, with the open, high, low and last of both price series and the volume since the bar began.
+ * A tick past a bar's last second opens the next bar at the tick's prices.
+ */
+
+/** The intraday periods with the keys the quote frame carries them under. */
+export const BAR_PERIODS = [
+  ['1m', 1],
+  ['5m', 5],
+  ['15m', 15],
+  ['30m', 30],
+  ['1h', 60],
+] as const;
+
+/** One running bar in its wire form (numbers, as the app reads them). */
+export interface BarJson {
+  start: number;
+  end: number;
+  period: number;
+  date: number;
+  max_bp1: number;
+  min_bp1: number;
+  max_sp1: number;
+  min_sp1: number;
+  last_bp1: number;
+  last_sp1: number;
+  bp1: number;
+  sp1: number;
+  volume: number;
+}
+
+function openBar(period: number, nowSec: number, buy: number, sale: number): BarJson {
+  const length = period * 60;
+  const start = nowSec - (nowSec % length);
+  return {
+    start,
+    end: start + length - 1,
+    period,
+    date: nowSec,
+    max_bp1: buy,
+    min_bp1: buy,
+    max_sp1: sale,
+    min_sp1: sale,
+    last_bp1: buy,
+    last_sp1: sale,
+    bp1: buy,
+    sp1: sale,
+    volume: 0,
+  };
+}
+
+/** The bars of one product. */
+export class RunningBars {
+  private readonly bars = new Map<string, BarJson>();
+
+  /** Takes one tick at `nowSec` with the new prices and the volume traded since the last tick. */
+  tick(nowSec: number, buy: number, sale: number, volume: number): void {
+    for (const [key, period] of BAR_PERIODS) {
+      let bar = this.bars.get(key);
+      if (!bar || nowSec > bar.end) {
+        bar = openBar(period, nowSec, buy, sale);
+        this.bars.set(key, bar);
+      }
+      bar.date = nowSec;
+      bar.max_bp1 = Math.max(bar.max_bp1, buy);
+      bar.min_bp1 = Math.min(bar.min_bp1, buy);
+      bar.max_sp1 = Math.max(bar.max_sp1, sale);
+      bar.min_sp1 = Math.min(bar.min_sp1, sale);
+      bar.last_bp1 = buy;
+      bar.last_sp1 = sale;
+      bar.volume += volume;
+    }
+  }
+
+  /** The "thread" object of a quote frame; bars never ticked are absent. */
+  toJson(): Record<string, BarJson> {
+    const out: Record<string, BarJson> = {};
+    for (const [key] of BAR_PERIODS) {
+      const bar = this.bars.get(key);
+      if (bar) out[key] = { ...bar };
+    }
+    return out;
+  }
+}

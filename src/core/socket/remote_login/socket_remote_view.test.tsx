@@ -1,0 +1,84 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { MemorySecureStore, setSecureStore, type SecureStore } from '../../../platform/secure_store';
+import { rootNavigatorKey, type RootNavigator } from '../../../router/root_navigator_key';
+import { authProvider, AuthStatus } from '../../auth/auth_notifier';
+import { overrideApiClient } from '../../network/api_client_provider';
+import { ContainerProvider, createContainer, type Container } from '../../state';
+import { remoteLoginSheet } from './remote_login_sheet';
+import { SocketRemoteView } from './socket_remote_view';
+
+let container: Container;
+let navigator: RootNavigator & {
+  go: Mock<(location: string) => void>;
+  push: Mock<(location: string) => Promise<unknown>>;
+};
+let previousStore: SecureStore;
+let unbinds: number;
+
+beforeEach(() => {
+  unbinds = 0;
+  previousStore = setSecureStore(new MemorySecureStore());
+  navigator = {
+    go: vi.fn<(location: string) => void>(),
+    push: vi.fn<(location: string) => Promise<unknown>>(async () => undefined),
+    pop: vi.fn(() => false),
+    location: '/tab/home',
+  };
+  rootNavigatorKey.current = navigator;
+  container = createContainer({
+    overrides: [
+      overrideApiClient(() => ({
+        request: async () => {
+          unbinds += 1;
+          return true as never;
+        },
+      })),
+    ],
+  });
+  container.notifier(authProvider).state = AuthStatus.authed;
+  render(
+    <StrictMode>
+      <ContainerProvider container={container}>
+        <SocketRemoteView />
+      </ContainerProvider>
+    </StrictMode>,
+  );
+});
+
+afterEach(() => {
+  cleanup();
+  remoteLoginSheet.markClosed();
+  rootNavigatorKey.current = null;
+  setSecureStore(previousStore);
+  container.dispose();
+});
+
+describe('the remote-login sheet', () => {
+  it('"Log In" signs out once, closes the sheet and only then opens the login page over the home tab', async () => {
+    const closed = remoteLoginSheet.open();
+    expect(screen.getByTestId('remote-login-sheet').textContent).toContain('logged in on another device');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('remote-login-login'));
+      fireEvent.click(screen.getByTestId('remote-login-login'));
+    });
+    expect(remoteLoginSheet.snapshot()).toBe('closing');
+    expect(navigator.push).not.toHaveBeenCalled();
+    await act(async () => remoteLoginSheet.markClosed());
+    await closed;
+    expect(unbinds).toBe(1);
+    expect(container.read(authProvider)).toBe(AuthStatus.unauthed);
+    expect(navigator.go).toHaveBeenCalledWith('/tab/home');
+    expect(navigator.push).toHaveBeenCalledWith('vt://user/login');
+  });
+
+  it('"Cancel" signs out and stays on the home tab', async () => {
+    void remoteLoginSheet.open();
+    await act(async () => fireEvent.click(screen.getByTestId('remote-login-cancel')));
+    await act(async () => remoteLoginSheet.markClosed());
+    expect(container.read(authProvider)).toBe(AuthStatus.unauthed);
+    expect(navigator.push).not.toHaveBeenCalled();
+  });
+});

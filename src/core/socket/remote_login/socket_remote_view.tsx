@@ -1,0 +1,60 @@
+/**
+ * The content of the remote-login sheet: the account was signed in on another device. Both buttons sign out
+ * (remote_sign_out.ts); "Log In" then opens the login page above the home tab. A second tap while the sign-out
+ * runs does nothing.
+ */
+import { useRef, useState, type ReactNode } from 'react';
+import { rootNavigatorKey } from '../../../router/root_navigator_key';
+import { useL10n } from '../../l10n/use_l10n';
+import { useContainer } from '../../state';
+import { remoteLoginSheet } from './remote_login_sheet';
+import { remoteLoginSignOut } from './remote_sign_out';
+import styles from './socket_remote_view.module.css';
+
+/** The route name of the login page. */
+export const LOGIN_ROUTE = 'vt://user/login';
+
+export function SocketRemoteView(): ReactNode {
+  const t = useL10n();
+  const container = useContainer();
+  const [busy, setBusy] = useState(false);
+  // WARNING: the guard is a ref, not the state: two taps in one frame both see the state before re-rendering.
+  const running = useRef(false);
+
+  const signOut = async (thenLogIn: boolean): Promise<void> => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    await remoteLoginSignOut(container);
+    await remoteLoginSheet.close();
+    if (thenLogIn) {
+      // The login page's result is not needed here; an unknown route only means there is nothing to show.
+      void rootNavigatorKey.current?.push(LOGIN_ROUTE).catch(() => undefined);
+    }
+  };
+
+  return (
+    <div className={styles.box} data-testid="remote-login-sheet">
+      <div className={styles.message}>{t.loggingDifferent}</div>
+      <button
+        type="button"
+        className={styles.login}
+        disabled={busy}
+        onClick={() => void signOut(true)}
+        data-testid="remote-login-login"
+      >
+        {t.login}
+      </button>
+      <button
+        type="button"
+        className={styles.cancel}
+        disabled={busy}
+        onClick={() => void signOut(false)}
+        data-testid="remote-login-cancel"
+      >
+        {t.cancelV2}
+      </button>
+      <div className={styles.end} />
+    </div>
+  );
+}

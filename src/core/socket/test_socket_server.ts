@@ -1,0 +1,107 @@
+/**
+ * Test support for the socket managers: a web-socket server on 127.0.0.1 (port chosen by the system) that records
+ * connections and frames, can refuse the next connections, drop a connection abruptly or close it cleanly, and
+ * push frames; plus a waiting helper for fake-timer tests and a log capture. Used only by tests.
+ */
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import WebSocket, { WebSocketServer } from 'ws';
+import { SocketModel } from '../../pages/hub/login/model/socket_model';
+import { setLogSink, type LogSink } from '../util/logger';
+import type { SocketFactory } from './socket_channel';
+
+/** One connection as the server sees it. */
+export interface TestConnection {
+  readonly socket: WebSocket;
+  readonly frames: string[];
+  closeCode: number | null;
+}
+
+/** A running test server. */
+export interface TestSocketServer {
+  readonly endpoint: SocketModel;
+  readonly connections: TestConnection[];
+  /** Attempts that reached the server, refused ones included. */
+  attempts: number;
+  /** Refuses the next `n` connection attempts with HTTP 503. */
+  refuseNext(n: number): void;
+  /** Connections not closed yet. */
+  live(): TestConnection[];
+  /** The newest connection. */
+  last(): TestConnection;
+  close(): Promise<void>;
+}
+
+/** Starts a server. */
+export async function startTestSocketServer(): Promise<TestSocketServer> {
+  const http: Server = createServer((_req, res) => res.writeHead(404).end());
+  const wss = new WebSocketServer({ noServer: true });
+  const connections: TestConnection[] = [];
+  let refusals = 0;
+  const server = {
+    connections,
+    attempts: 0,
+    refuseNext(n: number) {
+      refusals = n;
+    },
+    live: () => connections.filter((c) => c.closeCode === null),
+    last: () => connections[connections.length - 1],
+  };
+  http.on('upgrade', (req, socket, head) => {
+    server.attempts += 1;
+    if (refusals > 0) {
+      refusals -= 1;
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      const c: TestConnection = { socket: ws, frames: [], closeCode: null };
+      connections.push(c);
+      ws.on('message', (data) => c.frames.push(data.toString()));
+      ws.on('close', (code) => (c.closeCode = code));
+    });
+  });
+  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+  const port = (http.address() as AddressInfo).port;
+  return Object.assign(server, {
+    endpoint: new SocketModel('ws', '127.0.0.1', String(port)),
+    async close() {
+      for (const c of connections) c.socket.terminate();
+      await new Promise<void>((resolve) => wss.close(() => resolve()));
+      await new Promise<void>((resolve) => http.close(() => resolve()));
+    },
+  });
+}
+
+/** Opens connections with the `ws` client, as the app does with the platform `WebSocket`. */
+export const wsFactory: SocketFactory = (url) => new WebSocket(url) as unknown as ReturnType<SocketFactory>;
+
+/**
+ * Waits for `condition` on real I/O while timers are fake: polls between event-loop turns, up to 5 seconds of
+ * real time.
+ */
+export async function until(condition: () => boolean, what = 'condition'): Promise<void> {
+  const deadline = performance.now() + 5000;
+  while (!condition()) {
+    if (performance.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+}
+
+/** Lets pending I/O and promise callbacks run for a few event-loop turns. */
+export async function settle(turns = 20): Promise<void> {
+  for (let i = 0; i < turns; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+}
+
+/** Collects log lines until `restore` is called. */
+export function captureLog(): { lines: string[]; restore: () => void } {
+  const lines: string[] = [];
+  const sink: LogSink = (_level, line) => lines.push(line);
+  const previous = setLogSink(sink);
+  return { lines, restore: () => setLogSink(previous) };
+}
+
+/** The timers that socket tests fake; I/O callbacks and setImmediate stay real. */
+export const FAKE_TIMERS: {
+  toFake: Array<'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval' | 'Date'>;
+} = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] };

@@ -1,0 +1,288 @@
+/**
+ * The user socket: the signed-in user's event socket. It connects when the session becomes signed in (and when
+ * the home tab asks), logs in by sending the stored session token, pings every 50 seconds and reconnects with
+ * back-off like the quote socket. On every return to the foreground it first asks the back end whether the
+ * stored session is still the active one: yes reconnects and refreshes positions, pending orders and bill; no
+ * opens the remote-login sheet. A check that fails (no network) is tried again after 2, 4, 8 … seconds instead of
+ * leaving the socket closed until the next resume.
+ *
+ * Account pushes become notices, list refreshes and holder changes (user_push_handlers.ts). The root view reads
+ * `userWebsocketManagerProvider` at start; the home tab calls `resetSocket`; the sign-out flows and the
+ * remote-login sheet call `disconnect`.
+ */
+import { VtPositionItemModel } from '../../pages/position/model/vt_position_item_model';
+import { VtPositionModel } from '../../pages/position/model/vt_position_model';
+import { VtUserBill } from '../../pages/hub/login/model/vt_user_bill';
+import type { SocketModel } from '../../pages/hub/login/model/socket_model';
+import { type AppLifecycle, type AppLifecycleState, appLifecycle } from '../../platform/app_lifecycle';
+import { moniProvider } from '../../providers/moni_notifier';
+import { pendingListProvider } from '../../providers/pending_list_notifier';
+import { positionListProvider } from '../../providers/position_list_notifier';
+import { userBillProvider } from '../../providers/user_bill_notifier';
+import { rootNavigatorKey } from '../../router/root_navigator_key';
+import { authProvider, AuthStatus } from '../auth/auth_notifier';
+import { tokenStore } from '../auth/token_store';
+import type { ApiRequester } from '../network/api_client_provider';
+import { apiClientProvider } from '../network/api_client_provider';
+import { ApiRoutes } from '../network/api_routes';
+import { overlayTradeNotices } from '../notification/overlay_trade_notices';
+import type { TradeNotices } from '../notification/trade_notices';
+import { AsyncNotifier, asyncNotifierProvider, type AsyncRef, type Container } from '../state';
+import { DeviceIdService } from '../util/device_id_service';
+import { createLogger } from '../util/logger';
+import { cachedSocketModel } from './cached_socket_model';
+import { isSessionActive, TokenCheckModel } from './model/token_check_model';
+import { ReconnectingSocket } from './reconnecting_socket';
+import { showSocketRemoteBottomSheet } from './remote_login/remote_login_sheet';
+import { insecureSocketsAllowed, platformSocketFactory, type SocketFactory } from './socket_channel';
+import { decodeFrame } from './socket_frame';
+import { MAX_RETRIES, retryDelayMs } from './socket_timing';
+import { pushHandlers, type PushHandler } from './user_push_handlers';
+import { UserOrderSnManager } from './user_order_sn_manager';
+
+const log = createLogger();
+
+/** What the manager uses from outside; tests pass stand-ins. */
+export interface UserSocketDeps {
+  readonly factory?: SocketFactory;
+  readonly lifecycle?: () => AppLifecycle;
+  readonly allowInsecure?: boolean;
+  readonly endpoint?: () => SocketModel | null;
+  readonly readToken?: () => Promise<string | null>;
+  readonly deviceId?: () => Promise<string>;
+  readonly notices?: TradeNotices;
+  readonly closeMatcher?: UserOrderSnManager;
+  /** Opens the remote-login sheet. */
+  readonly openRemoteLogin?: () => void;
+  /** The light impulse on every resume. */
+  readonly haptic?: () => void;
+}
+
+function afterNextFrame(cb: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => cb());
+  else setTimeout(cb, 0);
+}
+
+/** Opens the sheet after the next frame, when the router's root navigator is there to carry it. */
+function openRemoteLoginSheet(): void {
+  afterNextFrame(() => {
+    if (rootNavigatorKey.current) void showSocketRemoteBottomSheet();
+  });
+}
+
+// TODO: give the light impulse through the haptics service once src/platform has one; until then resumes are silent.
+const noHaptic = (): void => undefined;
+
+function positionGroups(json: unknown): VtPositionModel[] | null {
+  return Array.isArray(json) ? json.map((g: unknown) => VtPositionModel.fromJson(g)) : null;
+}
+
+function pendingOrders(json: unknown): VtPositionItemModel[] | null {
+  return Array.isArray(json) ? json.map((o: unknown) => VtPositionItemModel.fromJson(o)) : null;
+}
+
+/** The login frame as the debug line shows it: the token never appears. */
+const REDACTED_LOGIN = JSON.stringify({ type: 'user', data: { token: '***' } });
+
+/** The user socket's manager; its value carries no data. */
+export class UserWebsocketManager extends AsyncNotifier<void> {
+  private socket: ReconnectingSocket | null = null;
+  private container: Container | null = null;
+  private api: ApiRequester | null = null;
+  private handlers: Readonly<Record<string, PushHandler>> = {};
+  private checkTimer: ReturnType<typeof setTimeout> | null = null;
+  private checkRetries = 0;
+  private checkGeneration = 0;
+
+  constructor(private readonly deps: UserSocketDeps = {}) {
+    super();
+  }
+
+  /** Whether a connection is held (opening or open). */
+  get isConnected(): boolean {
+    return this.socket?.isHeld ?? false;
+  }
+
+  protected async buildAsync(ref: AsyncRef): Promise<void> {
+    const container = ref.container;
+    const deps = this.deps;
+    this.container = container;
+    this.api = ref.read(apiClientProvider);
+    const socket = new ReconnectingSocket({
+      connectLine: 'User连接:',
+      endpoint: deps.endpoint ?? cachedSocketModel,
+      factory: deps.factory ?? platformSocketFactory,
+      allowInsecure: deps.allowInsecure ?? insecureSocketsAllowed(),
+      onOpen: () => void this.sendSub(),
+      onFrame: (data) => this.handleMsg(data),
+      log,
+    });
+    this.socket = socket;
+    const closeMatcher = deps.closeMatcher ?? UserOrderSnManager.instance;
+    const notices = deps.notices ?? overlayTradeNotices;
+    if (!deps.closeMatcher) closeMatcher.setNotices(notices);
+    this.handlers = pushHandlers({
+      container,
+      notices,
+      closeMatcher,
+      refreshPositions: () => this.updatePositionData(),
+      refreshLists: () => this.updateListData(),
+      deviceId: deps.deviceId ?? (() => DeviceIdService.instance.getDeviceId()),
+      openRemoteLogin: () => this.openRemoteLogin(),
+    });
+    const lifecycle = (deps.lifecycle ?? appLifecycle)();
+    ref.onDispose(lifecycle.onChange((state) => this.didChangeAppLifecycleState(state)));
+    ref.onDispose(
+      container.listen(authProvider, (status) => {
+        if (status === AuthStatus.authed) this.resetSocket();
+        else this.disconnect();
+      }),
+    );
+    ref.onDispose(() => this.disconnect());
+  }
+
+  /** Counts retries from zero, closes what is held and connects (also while signed out: the token is then null). */
+  resetSocket(): void {
+    this.cancelCheck();
+    this.socket?.reset();
+  }
+
+  /** Closes the connection (code 1000), cancels a scheduled retry and any pending session check. */
+  disconnect(): void {
+    this.cancelCheck();
+    this.socket?.disconnect();
+  }
+
+  /** Background: disconnect; foreground: a light impulse, then the session check. */
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    log.debug(`User后台状态:${state}`);
+    if (state === 'paused') {
+      this.disconnect();
+    } else if (state === 'resumed') {
+      (this.deps.haptic ?? noHaptic)();
+      void this.checkLogin();
+    }
+  }
+
+  /** The login frame with the stored token (JSON null when none), on the connection that asked for it. */
+  private async sendSub(): Promise<void> {
+    const socket = this.socket;
+    if (!socket?.isHeld) return;
+    const connection = socket.connectionId;
+    const token = await (this.deps.readToken ?? (() => tokenStore.read()))().catch(() => null);
+    if (socket.connectionId !== connection) return;
+    log.debug(`UserPayload:${REDACTED_LOGIN}`);
+    socket.send(JSON.stringify({ type: 'user', data: { token } }));
+  }
+
+  private async checkLogin(): Promise<void> {
+    this.clearCheckTimer();
+    const container = this.container;
+    const api = this.api;
+    if (!container || !api || container.read(authProvider) !== AuthStatus.authed) return;
+    const generation = ++this.checkGeneration;
+    let check: TokenCheckModel;
+    try {
+      check = await api.request(ApiRoutes.indexCheckLogin, TokenCheckModel.fromJson);
+    } catch (e) {
+      if (generation !== this.checkGeneration) return;
+      log.debug(`e:${String(e)}`);
+      this.scheduleCheckRetry();
+      return;
+    }
+    if (generation !== this.checkGeneration || !this.isMounted) return;
+    this.checkRetries = 0;
+    if (!isSessionActive(check)) {
+      this.openRemoteLogin();
+      return;
+    }
+    this.socket?.resume();
+    await this.updateListData().catch((e: unknown) => log.debug(`e:${String(e)}`));
+  }
+
+  private scheduleCheckRetry(): void {
+    if (this.checkRetries >= MAX_RETRIES) {
+      log.debug('check_login: giving up until the next resume');
+      return;
+    }
+    const delay = retryDelayMs(this.checkRetries);
+    this.checkRetries += 1;
+    this.checkTimer = setTimeout(() => {
+      this.checkTimer = null;
+      void this.checkLogin();
+    }, delay);
+  }
+
+  private clearCheckTimer(): void {
+    if (this.checkTimer !== null) clearTimeout(this.checkTimer);
+    this.checkTimer = null;
+  }
+
+  /** Drops a scheduled check and the answer of one in flight. */
+  private cancelCheck(): void {
+    this.clearCheckTimer();
+    this.checkRetries = 0;
+    this.checkGeneration += 1;
+  }
+
+  private openRemoteLogin(): void {
+    (this.deps.openRemoteLogin ?? openRemoteLoginSheet)();
+  }
+
+  private handleMsg(data: unknown): void {
+    const frame = decodeFrame(data);
+    if (!frame || typeof frame.type !== 'string' || !Object.hasOwn(this.handlers, frame.type)) return;
+    const handler = this.handlers[frame.type];
+    void (async () => {
+      try {
+        await handler(frame.data);
+      } catch (e) {
+        log.debug(`e:${String(e)}`);
+      }
+    })();
+  }
+
+  /** Positions, pending orders and bill, one after another, each with the account mode of its moment. */
+  private async updateListData(): Promise<void> {
+    if (!(await this.reloadPositions())) return;
+    const { container, api } = this.parts();
+    const pending = await api.request(ApiRoutes.tradingPendingOrder, pendingOrders, {
+      moni: container.read(moniProvider),
+    });
+    if (!this.isMounted) return;
+    container.notifier(pendingListProvider).setAll(pending);
+    await this.reloadBill();
+  }
+
+  /** Positions, then the bill. */
+  private async updatePositionData(): Promise<void> {
+    if (await this.reloadPositions()) await this.reloadBill();
+  }
+
+  private async reloadPositions(): Promise<boolean> {
+    const { container, api } = this.parts();
+    const groups = await api.request(ApiRoutes.tradingChicang, positionGroups, {
+      moni: container.read(moniProvider),
+    });
+    if (!this.isMounted) return false;
+    container.notifier(positionListProvider).state = groups;
+    return true;
+  }
+
+  private async reloadBill(): Promise<void> {
+    const { container, api } = this.parts();
+    const bill = await api.request(ApiRoutes.userGetUserBill, VtUserBill.fromJson);
+    if (this.isMounted) container.notifier(userBillProvider).state = bill;
+  }
+
+  private parts(): { container: Container; api: ApiRequester } {
+    if (!this.container || !this.api) throw new Error('UserWebsocketManager: used before its build');
+    return { container: this.container, api: this.api };
+  }
+}
+
+/** The user socket's holder, kept alive for the whole run. */
+export const userWebsocketManagerProvider = asyncNotifierProvider(() => new UserWebsocketManager(), {
+  keepAlive: true,
+  name: 'userWebsocketManager',
+});

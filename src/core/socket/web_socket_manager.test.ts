@@ -1,0 +1,238 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VtPositionModel } from '../../pages/position/model/vt_position_model';
+import { FakeAppLifecycle } from '../../platform/app_lifecycle';
+import { positionListProvider } from '../../providers/position_list_notifier';
+import { socketConfigProvider } from '../../providers/socket_config_notifier';
+import { createContainer, overrideWith, type Container } from '../state';
+import { anyQuoteProvider } from './holders/any_quote_notifier';
+import { currentSymbolsProvider } from './holders/current_symbols_notifier';
+import { quoteMapProvider } from './holders/quote_map_notifier';
+import { stateMapProvider } from './holders/state_map_notifier';
+import { tempSymbolsProvider } from './holders/temp_symbols_notifier';
+import {
+  captureLog,
+  FAKE_TIMERS,
+  settle,
+  startTestSocketServer,
+  until,
+  wsFactory,
+  type TestSocketServer,
+} from './test_socket_server';
+import { WebSocketManager, webSocketManagerProvider } from './web_socket_manager';
+
+let server: TestSocketServer;
+let lifecycle: FakeAppLifecycle;
+let container: Container;
+let log: ReturnType<typeof captureLog>;
+
+function start(): WebSocketManager {
+  container = createContainer({
+    overrides: [
+      overrideWith(
+        webSocketManagerProvider,
+        () => new WebSocketManager({ factory: wsFactory, lifecycle: () => lifecycle }),
+      ),
+    ],
+  });
+  container.read(webSocketManagerProvider);
+  return container.notifier(webSocketManagerProvider);
+}
+
+function storeEndpoint(): void {
+  container.notifier(socketConfigProvider).state = server.endpoint;
+}
+
+const subscribeFrame = (symbols: string): string =>
+  JSON.stringify({ type: 'sub', data: { symbol: symbols } });
+
+async function connected(): Promise<void> {
+  await until(() => server.live().length === 1 && server.last().frames.length > 0, 'the first frame');
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers(FAKE_TIMERS);
+  server = await startTestSocketServer();
+  lifecycle = new FakeAppLifecycle();
+  log = captureLog();
+});
+
+afterEach(async () => {
+  container.dispose();
+  log.restore();
+  vi.useRealTimers();
+  await server.close();
+});
+
+describe('the quote socket', () => {
+  it('opens nothing without an endpoint, and only logs the attempt', async () => {
+    start();
+    lifecycle.emit('resumed');
+    await settle();
+    expect(server.attempts).toBe(0);
+    expect(log.lines.some((l) => l.startsWith('Websocket连接:'))).toBe(true);
+  });
+
+  it('connects when the endpoint is stored and subscribes the empty set', async () => {
+    start();
+    storeEndpoint();
+    await connected();
+    expect(server.last().frames).toEqual([subscribeFrame('')]);
+  });
+
+  it('sends the whole growing set, and nothing for symbols it already has', async () => {
+    start();
+    storeEndpoint();
+    await connected();
+    container.notifier(currentSymbolsProvider).update(['A', 'B']);
+    container.notifier(tempSymbolsProvider).update('switcher', ['B', 'C']);
+    container.notifier(currentSymbolsProvider).update(['A']);
+    await until(() => server.last().frames.length === 3, 'two subscriptions');
+    await settle();
+    expect(server.last().frames.slice(1)).toEqual([subscribeFrame('A,B'), subscribeFrame('A,B,C')]);
+  });
+
+  it('keeps symbols published while disconnected and subscribes them on the next connect', async () => {
+    const manager = start();
+    container.notifier(currentSymbolsProvider).update(['EURUSD']);
+    expect(manager.subscribedSymbols).toEqual(['EURUSD']);
+    storeEndpoint();
+    await connected();
+    expect(server.last().frames).toEqual([subscribeFrame('EURUSD')]);
+  });
+
+  it('subscribes the symbols of positions, skipping empty ones', async () => {
+    const manager = start();
+    const group = (hq: string): VtPositionModel => VtPositionModel.fromJson({ hq_prono: hq, list: [] });
+    container.notifier(positionListProvider).state = [group('')];
+    expect(manager.subscribedSymbols).toEqual([]);
+    container.notifier(positionListProvider).state = [group('XAUUSD'), group('')];
+    expect(manager.subscribedSymbols).toEqual(['XAUUSD']);
+  });
+
+  it('puts quotes and states into their holders and ignores short, malformed and unknown frames', async () => {
+    start();
+    storeEndpoint();
+    await connected();
+    const c = server.last().socket;
+    c.send('123456789');
+    c.send('not json!!');
+    c.send('[1,2,3,4,5,6]');
+    c.send(JSON.stringify({ type: 'quote', data: 'x' }));
+    c.send(JSON.stringify({ type: 'other', data: {} }));
+    c.send(JSON.stringify({ type: 'quote', data: { no: 'EURUSD', bp1: '1.1' } }));
+    c.send(JSON.stringify({ type: 'status', data: { prono: 'EURUSD', status: '0', trade_status: '0' } }));
+    await until(() => container.read(stateMapProvider).size === 1, 'the state');
+    expect(container.read(quoteMapProvider).get('EURUSD')?.buyPrice).toBe('1.1');
+    expect(container.read(anyQuoteProvider)).toBe(container.read(quoteMapProvider).get('EURUSD'));
+    expect(log.lines).toContain('收到:123456789');
+    expect(log.lines.filter((l) => l.startsWith('e:'))).toHaveLength(3);
+    expect(server.live()).toHaveLength(1);
+  });
+
+  it('waits 2, 4, 8, 16, 32 and 64 seconds between failed attempts, then gives up', async () => {
+    const manager = start();
+    server.refuseNext(100);
+    storeEndpoint();
+    for (const [i, seconds] of [2, 4, 8, 16, 32, 64].entries()) {
+      await until(() => server.attempts === i + 1 && manager.isRetryScheduled, `failed attempt ${i + 1}`);
+      vi.advanceTimersByTime(seconds * 1000 - 1);
+      await settle();
+      expect(server.attempts).toBe(i + 1);
+      vi.advanceTimersByTime(1);
+    }
+    await until(() => server.attempts === 7 && log.lines.includes('重连大于5次'), 'giving up');
+    expect(manager.isRetryScheduled).toBe(false);
+    vi.advanceTimersByTime(3_600_000);
+    await settle();
+    expect(server.attempts).toBe(7);
+  });
+
+  it('starts the waits from 2 seconds again once a connection was established', async () => {
+    start();
+    server.refuseNext(2);
+    storeEndpoint();
+    await until(() => server.attempts === 1);
+    await settle();
+    vi.advanceTimersByTime(2000);
+    await until(() => server.attempts === 2);
+    await settle();
+    vi.advanceTimersByTime(4000);
+    await connected();
+    server.last().socket.terminate();
+    await until(() => server.live().length === 0);
+    await settle();
+    vi.advanceTimersByTime(2000);
+    await until(() => server.live().length === 1, 'a reconnection after 2 s');
+  });
+
+  it.each([
+    ['dropped abruptly', (s: TestSocketServer) => s.last().socket.terminate()],
+    ['closed cleanly by the server', (s: TestSocketServer) => s.last().socket.close(1000, 'bye')],
+  ])('reconnects after the connection was %s, and subscribes again', async (_label, end) => {
+    start();
+    storeEndpoint();
+    container.notifier(currentSymbolsProvider).update(['A']);
+    await connected();
+    end(server);
+    await until(() => server.live().length === 0, 'the end of the connection');
+    await settle();
+    vi.advanceTimersByTime(2000);
+    await until(() => server.live().length === 1 && server.last().frames.length === 1, 'the new connection');
+    expect(server.last().frames).toEqual([subscribeFrame('A')]);
+  });
+
+  it('cancels a scheduled retry on pause and keeps one connection across pause and resume', async () => {
+    start();
+    storeEndpoint();
+    await connected();
+    server.last().socket.terminate();
+    await until(() => server.live().length === 0);
+    await settle();
+    lifecycle.emit('paused');
+    vi.advanceTimersByTime(130_000);
+    await settle();
+    expect(server.connections).toHaveLength(1);
+    lifecycle.emit('resumed');
+    await until(() => server.live().length === 1);
+    vi.advanceTimersByTime(130_000);
+    await settle();
+    expect(server.connections).toHaveLength(2);
+    expect(server.live()).toHaveLength(1);
+  });
+
+  it('replaces the connection on a resume without a pause, never holding two', async () => {
+    start();
+    storeEndpoint();
+    await connected();
+    lifecycle.emit('resumed');
+    await until(() => server.connections.length === 2 && server.live().length === 1, 'one live connection');
+    await settle();
+    expect(server.live()).toHaveLength(1);
+    expect(server.connections[0].closeCode).toBe(1000);
+  });
+
+  it('closes with code 1000 on pause and sends the whole set again on resume', async () => {
+    start();
+    storeEndpoint();
+    container.notifier(currentSymbolsProvider).update(['A', 'B']);
+    await connected();
+    const first = server.last();
+    lifecycle.emit('paused');
+    await until(() => first.closeCode !== null);
+    expect(first.closeCode).toBe(1000);
+    vi.advanceTimersByTime(10_000);
+    await settle();
+    expect(server.connections).toHaveLength(1);
+    lifecycle.emit('resumed');
+    await until(() => server.connections.length === 2 && server.last().frames.length === 1);
+    expect(server.last().frames).toEqual([subscribeFrame('A,B')]);
+  });
+
+  it('pings every 50 seconds', async () => {
+    start();
+    storeEndpoint();
+    await connected();
+    vi.advanceTimersByTime(100_000);
+    await until(() => server.last().frames.filter((f) => f === 'ping').length === 2, 'two pings');
+  });
+});
