@@ -6,12 +6,15 @@
 
 /** What code outside the views may do with the router. */
 export interface RootNavigator {
-  /** Replaces the whole stack with the page at `location` (e.g. "/tab/home"). */
+  /** Replaces the whole stack with the page chain of `location` (e.g. "/tab/home", or a vt:// name). */
   go(location: string): void;
-  /** Pushes the page at `location` (a path, or a vt:// route name) above the current one. */
-  push(location: string, extra?: unknown): void;
+  /**
+   * Pushes the page at `location` (a path, or a vt:// route name with its query) above the current one, with
+   * `extra` held in memory. Completes with the value the page is popped with; rejects for an unknown name.
+   */
+  push(location: string, extra?: unknown): Promise<unknown>;
   /** Pops the top page; false when there was nothing to pop. */
-  pop(): boolean;
+  pop(result?: unknown): boolean;
   /** The current location (path and query). */
   readonly location: string;
 }
