@@ -11,12 +11,13 @@ describe('start-up', () => {
     await stack?.close();
   });
 
-  it('starts in Chromium against the development back end without a console error', async () => {
+  it('starts in Chromium against the development back end and reaches the start tab without a console error', async () => {
     const { page, errors, context } = await stack.newPage();
+    const socketConfig = page.waitForResponse((r) => r.url().includes('/api/app.index/get_websocket_config'));
     await page.goto(stack.appUrl);
-    await page.getByTestId('start-socket').waitFor({ timeout: 15000 });
-    assert.match(await page.getByTestId('start-socket').innerText(), /^ws:\/\/127\.0\.0\.1:\d+$/);
-    assert.equal(await page.getByTestId('start-session').innerText(), 'unauthed');
+    assert.equal((await socketConfig).status(), 200);
+    await page.getByTestId('navigation-root').waitFor({ timeout: 15000 });
+    assert.match(page.url(), /\/tab\/home$/);
     assert.equal(await page.title(), 'Vantrel');
     assert.deepEqual(errors, []);
     await context.close();

@@ -1,13 +1,18 @@
 /**
  * The services that the start-up sequence starts on this build. Push services, the attribution SDK and local
- * notifications are outside services; where this host has none, their step rejects with a typed "unavailable",
- * which the sequence's guard turns into its debug line.
+ * notifications are outside services behind src/platform/: the plugin where one exists, a stand-in elsewhere.
  */
 import type { StartupServices } from './bootstrap';
+import { initDeepLinks, onDeferredDeepLink } from './core/deeplink/deep_links';
+import { initializeFirebaseMessaging } from './core/push/firebase_messaging';
+import { initJPush } from './core/push/jpush_client';
+import { LocalNotificationService } from './core/push/local_notification_service';
+import { installVtTestHook } from './core/push/vt_test_hook';
+import { attribution } from './platform/attribution';
 import { orientationLock } from './platform/orientation';
+import { initCloudMessagingApp } from './platform/push';
 import { waitForScreenSize } from './platform/screen/screen_metrics';
 import { systemBars } from './platform/system_bars';
-import { PlatformUnavailableError } from './platform/unavailable';
 
 /** The attribution SDK's app token (12 lowercase letters and digits), a build setting. */
 export const ATTRIBUTION_APP_TOKEN: string = import.meta.env.VITE_ATTRIBUTION_APP_TOKEN ?? '';
@@ -21,19 +26,16 @@ export const attributionConfig = {
   openDeferredDeepLink: false,
 } as const;
 
-const unavailable = (service: string) => async (): Promise<void> => {
-  throw new PlatformUnavailableError(service);
-};
-
 /** Builds the start-up services of this host; `mount` mounts the root view. */
 export function defaultStartupServices(mount: () => void): StartupServices {
+  installVtTestHook();
   return {
     // The background video plays in an HTML <video> element, which needs no engine start-up.
     initMediaEngine: async () => {},
-    initFirebaseApp: async () => false,
-    initFirebaseMessaging: unavailable('firebase messaging'),
-    initJPush: unavailable('jpush'),
-    initLocalNotifications: unavailable('local notifications'),
+    initFirebaseApp: () => initCloudMessagingApp().catch(() => false),
+    initFirebaseMessaging: () => initializeFirebaseMessaging(),
+    initJPush: () => initJPush(),
+    initLocalNotifications: () => LocalNotificationService.instance.initialize(),
     waitForScreenSize,
     allowOrientations: (allowed) => orientationLock().allow(allowed),
     enableEdgeToEdge: () => systemBars().enableEdgeToEdge(),
@@ -43,8 +45,12 @@ export function defaultStartupServices(mount: () => void): StartupServices {
       // The zone database is the platform's own (Intl); check that it answers for the device zone.
       Intl.DateTimeFormat(undefined, { timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone });
     },
-    startAttribution: unavailable('attribution'),
+    startAttribution: () =>
+      attribution().start({
+        ...attributionConfig,
+        onDeferredDeepLink: (link) => void onDeferredDeepLink(link),
+      }),
     mount,
-    initDeepLinks: async () => {},
+    initDeepLinks: () => initDeepLinks(),
   };
 }

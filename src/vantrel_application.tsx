@@ -8,6 +8,10 @@ import { IonApp } from '@ionic/react';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { LoadingOverlayHost } from './core/loading/loading_overlay_host';
 import { loadingServiceProvider } from './core/loading/loading_service';
+import { TopNotificationHost } from './core/notification/top_notification_host';
+import { RemoteLoginSheetHost } from './core/socket/remote_login/remote_login_sheet_host';
+import { userWebsocketManagerProvider } from './core/socket/user_websocket_manager';
+import { webSocketManagerProvider } from './core/socket/web_socket_manager';
 import { LoadingTokens } from './core/loading/loading_tokens';
 import { useContainer, useWatch, type Container } from './core/state';
 import { applyDesignScale, designScaleFor } from './core/widgets/design_size';
@@ -23,10 +27,13 @@ import { alwaysOnProvider } from './providers/settings/always_on_notifier';
 import { themeModeProvider } from './providers/settings/theme_mode_notifier';
 import { tradeColorProvider } from './providers/settings/trade_color_notifier';
 import { tradeColorCssVariables } from './theme/trade_color';
-import { StartScreen } from './router/start_screen';
+import { appRouterFor } from './router/create_router';
+import { AppRouterView } from './router/router_view';
 
 /** Reads, once and in order, the holders that begin their own start-up at once. */
 function startHolders(container: Container): true {
+  container.read(webSocketManagerProvider);
+  container.read(userWebsocketManagerProvider);
   container.read(initialProvider);
   container.read(localesProvider);
   container.read(tradeLineIndexProvider);
@@ -108,7 +115,9 @@ export function VantrelApplication(): ReactNode {
 
   return (
     <IonApp>
-      <StartScreen />
+      <AppRouterView router={appRouterFor(container)} />
+      <TopNotificationHost />
+      <RemoteLoginSheetHost />
       <LoadingOverlayHost />
     </IonApp>
   );

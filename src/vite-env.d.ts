@@ -5,4 +5,16 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   /** The attribution SDK's app token. */
   readonly VITE_ATTRIBUTION_APP_TOKEN?: string;
+  /** The host of the app's universal links. */
+  readonly VITE_UNIVERSAL_LINK_HOST?: string;
+  /** The operator's web domain. */
+  readonly VITE_OPERATOR_DOMAIN?: string;
+  /** The attribution event token of a tab-bar tap. */
+  readonly VITE_TAB_BAR_EVENT_TOKEN?: string;
+  /** The second push service's app key. */
+  readonly VITE_JPUSH_APP_KEY?: string;
+  /** Comma-separated hosts whose pages the in-app web views may open and whose messages they answer. */
+  readonly VITE_WEBVIEW_HOSTS?: string;
+  /** "1" builds the development pages and test handles in (the browser tests' build). */
+  readonly VITE_E2E_PAGES?: string;
 }

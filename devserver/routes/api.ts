@@ -12,6 +12,7 @@ import { sendFault, type FaultBoard } from '../test_controls';
 import { accountRoutes } from './account_routes';
 import { Refusal, type RouteContext, type RouteHandler, type RouteHandlers } from './context';
 import { marketRoutes } from './market_routes';
+import { registerPushRoutes } from './push_routes';
 import { routeTable, type Fallback, type RouteEntry } from './route_table';
 import { startRoutes } from './start_routes';
 import { tradingRoutes } from './trading_routes';
@@ -77,6 +78,7 @@ async function answer(entry: RouteEntry, deps: ApiDeps, request: FastifyRequest,
 
 /** Mounts the API on `app`. */
 export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
+  registerPushRoutes(app);
   for (const entry of routeTable) {
     app.route({
       method: entry.method,

@@ -30,8 +30,9 @@ async function probe(): Promise<Probe> {
   return { kind: 'ok', address: socket.address };
 }
 
-/** The start screen shown until the router mounts its pages. */
-export function StartScreen(): ReactNode {
+/** The start screen; `onReady` runs once the session is known and the back end answered. */
+export function StartScreen(props: { onReady?: () => void }): ReactNode {
+  const { onReady } = props;
   const t = useL10n();
   const auth = useWatch(authProvider);
   const [state, setState] = useState<Probe>({ kind: 'loading' });
@@ -40,12 +41,18 @@ export function StartScreen(): ReactNode {
   useEffect(() => {
     let live = true;
     probe().then(
-      (p) => live && setState(p),
+      (p) => {
+        if (!live) return;
+        setState(p);
+        onReady?.();
+      },
       () => live && setState({ kind: 'failed' }),
     );
     return () => {
       live = false;
     };
+    // The start runs once per attempt; a new `onReady` does not start it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [attempt]);
 
   return (

@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startStack, type Stack } from './harness';
+
+/** Navigation as the router's test handle sees it (development and test builds only). */
+type TestRouter = { push(target: string, extra?: unknown): Promise<unknown>; location: string };
+
+async function openApp(stack: Stack): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+  const { page, errors, context } = await stack.newPage();
+  await page.goto(stack.appUrl);
+  await page.getByTestId('navigation-root').waitFor({ timeout: 20000 });
+  return { page, errors, close: () => context.close() };
+}
+
+function push(page: Page, target: string): Promise<void> {
+  return page.evaluate((t) => {
+    void (window as unknown as { __vtRouter: TestRouter }).__vtRouter.push(t);
+  }, target);
+}
+
+function location(page: Page): Promise<string> {
+  return page.evaluate(() => (window as unknown as { __vtRouter: TestRouter }).__vtRouter.location);
+}
+
+/** The scroll offset of a branch's page content. */
+function branchScrollTop(page: Page, branch: number): Promise<number> {
+  return page.evaluate(async (b) => {
+    const content = document.querySelector(
+      `[data-testid="branch-${b}"] ion-content`,
+    ) as HTMLIonContentElement;
+    return (await content.getScrollElement()).scrollTop;
+  }, branch);
+}
+
+describe('navigation', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('keeps a tab where it was scrolled while another tab is shown', async () => {
+    const { page, errors, close } = await openApp(stack);
+    await page.evaluate(async () => {
+      const content = document.querySelector('[data-testid="branch-0"] ion-content') as HTMLIonContentElement;
+      const filler = document.createElement('div');
+      filler.style.height = '4000px';
+      content.appendChild(filler);
+      (await content.getScrollElement()).scrollTop = 900;
+    });
+    assert.equal(await branchScrollTop(page, 0), 900);
+    await page.getByTestId('tab-trade').click();
+    await page.getByTestId('tab-root-1').waitFor();
+    assert.equal(await page.getByTestId('branch-1').getAttribute('data-active'), 'true');
+    assert.equal(await location(page), '/tab/trade');
+    await page.getByTestId('tab-home').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="branch-0"]')?.getAttribute('data-active') === 'true',
+    );
+    assert.equal(await branchScrollTop(page, 0), 900);
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  it('pushes a page above the tab bar and returns with the back button, the system back and the edge swipe', async () => {
+    const { page, errors, close } = await openApp(stack);
+    const tabBar = page.getByTestId('tab-bar');
+    assert.equal(await tabBar.isVisible(), true);
+    await push(page, 'vt://account/system/notice');
+    const notice = page.getByTestId('placeholder-NoticePage');
+    await notice.waitFor();
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="tab-bar"]')?.checkVisibility({ visibilityProperty: true }),
+    );
+    assert.equal(await location(page), '/tab/home/notice_list');
+    assert.match(page.url(), /\/tab\/home\/notice_list$/);
+    await notice.getByTestId('app-bar-back').click();
+    await notice.waitFor({ state: 'detached' });
+    assert.equal(await tabBar.isVisible(), true);
+    assert.equal(await location(page), '/tab/home');
+
+    await push(page, 'vt://account/system/notice');
+    await notice.waitFor();
+    await page.goBack();
+    await notice.waitFor({ state: 'detached' });
+    assert.equal(await location(page), '/tab/home');
+
+    await push(page, 'vt://account/system/notice');
+    await notice.waitFor();
+    await page.waitForTimeout(400);
+    await page.mouse.move(5, 400);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) await page.mouse.move(5 + i * 25, 400);
+    await page.mouse.up();
+    await notice.waitFor({ state: 'detached' });
+    assert.equal(await location(page), '/tab/home');
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  it('refreshes the page from a pull down that starts inside a nested list', async () => {
+    const { page, errors, close } = await openApp(stack);
+    await push(page, '/__dev/nested_scroll');
+    await page.getByTestId('nested-list-0').waitFor();
+    await page.getByTestId('nested-tab-1').click();
+    const list = page.getByTestId('nested-list-1');
+    await list.waitFor();
+    const box = await list.boundingBox();
+    assert.ok(box);
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + i * 15);
+    await page.mouse.up();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="nested-refresh-count"]')?.textContent === '1',
+    );
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  it('opens the shared sheets and panels and completes them after their dismissal', async () => {
+    const { page, errors, close } = await openApp(stack);
+    await push(page, '/__dev/shared_views');
+    const result = page.getByTestId('dev-result');
+    await page.getByTestId('dev-open-disclaimer').click();
+    await page.getByTestId('disclaimer-ok').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="dev-result"]')?.textContent === 'true',
+    );
+    await page.getByTestId('dev-open-left').click();
+    await page.getByTestId('modal-left-sheet').waitFor();
+    await page.getByTestId('modal-sheet-barrier').click({ position: { x: 20, y: 300 } });
+    await page.getByTestId('modal-left-sheet').waitFor({ state: 'detached' });
+    assert.equal(await result.innerText(), 'left closed');
+    await page.getByTestId('dev-open-preview').click();
+    assert.equal(await page.getByTestId('image-preview-counter').innerText(), '3/3');
+    await page.goBack();
+    await page.getByTestId('image-preview').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('shared-views-page').isVisible(), true);
+    assert.deepEqual(errors, []);
+    await close();
+  });
+});

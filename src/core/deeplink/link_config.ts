@@ -1,0 +1,22 @@
+/** Build settings of links and web pages. */
+
+/**
+ * Development and test builds: loopback pages over plain http count as the operator's (the development back end
+ * serves them), and the test hook may drive the platform stand-ins.
+ */
+export const LOCAL_TEST_BUILD: boolean =
+  Boolean(import.meta.env?.DEV) ||
+  import.meta.env?.MODE === 'test' ||
+  import.meta.env?.VITE_E2E_PAGES === '1';
+
+/** Host names (comma-separated) whose pages the web view pages show and answer; a build setting. */
+export const WEB_VIEW_HOSTS: readonly string[] = parseHostList(import.meta.env?.VITE_WEBVIEW_HOSTS);
+
+/** Splits a comma-separated host list into lower-case host names; blanks are dropped. */
+export function parseHostList(raw: unknown): string[] {
+  if (typeof raw !== 'string') return [];
+  return raw
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== '');
+}

@@ -1,0 +1,41 @@
+/**
+ * Reports this device's push tokens to the back end (app.message/add_fcm_token). Every caller (sign-in, the
+ * start-up load, the token refresh) sends the same body: "fcm_token", "jpush_id", "lang" and "type" ("android").
+ * The answer is not read.
+ */
+import { apiLanguageTag, localesProvider } from '../../pages/hub/general/language/vm/locales_notifier';
+import { apiClientProvider } from '../network/api_client_provider';
+import { ApiRoutes } from '../network/api_routes';
+import type { Container } from '../state';
+import { FcmTokenManager } from './fcm_token_manager';
+
+/** The platform this client reports its tokens for. */
+export const PUSH_PLATFORM_TYPE = 'android';
+
+/** Options of one report. */
+export interface ReportPushTokensOptions {
+  /** Whether the request shows the loading overlay. */
+  readonly showLoading?: boolean;
+  readonly signal?: AbortSignal;
+  readonly tokens?: FcmTokenManager;
+}
+
+/** The report's body; an absent token or id travels as "". */
+export function pushTokensBody(container: Container, tokens: FcmTokenManager): Record<string, string> {
+  return {
+    fcm_token: tokens.fcmToken ?? '',
+    jpush_id: tokens.jpushId ?? '',
+    lang: apiLanguageTag(container.read(localesProvider)),
+    type: PUSH_PLATFORM_TYPE,
+  };
+}
+
+/** Posts the tokens; rejects with the API client's error when the request fails. */
+export async function reportPushTokens(
+  container: Container,
+  options: ReportPushTokensOptions = {},
+): Promise<void> {
+  const route = options.showLoading ? ApiRoutes.messageAddFcmTokenWithLoading : ApiRoutes.messageAddFcmToken;
+  const body = pushTokensBody(container, options.tokens ?? FcmTokenManager.instance);
+  await container.read(apiClientProvider).request(route, () => true, body, { signal: options.signal });
+}

@@ -1,0 +1,78 @@
+/**
+ * `showAccountRealSheet`: asks a signed-in user to verify the identity before a deposit, a withdrawal, a trade
+ * or an activity. "Verify Now" runs the caller's action, or opens the verification form (not yet submitted) or
+ * the verification status page (any other state) once the sheet has gone.
+ */
+import type { ReactElement } from 'react';
+import { useL10n } from '../../core/l10n/use_l10n';
+import { appContainer } from '../../app_container';
+import { useSelect } from '../../core/state';
+import { AppAssets } from '../../gen/assets.gen';
+import type { VtUserModel } from '../hub/login/model/vt_user_model';
+import { userProvider } from '../../providers/user_notifier';
+import { rootNavigatorKey } from '../../router/root_navigator_key';
+import { openOverlay } from './overlay_store';
+import styles from './account_real_sheet.module.css';
+
+/** The identity state of a user who has not yet submitted the verification form. */
+export const NOT_SUBMITTED = '3';
+
+/** The page that "Verify Now" opens for an identity state. */
+export function verificationRouteFor(isrealname: string): string {
+  return isrealname === NOT_SUBMITTED
+    ? 'vt://account/user/real/name/verifi'
+    : 'vt://account/verification/status';
+}
+
+const selectIsRealName = (user: VtUserModel | null): string => user?.isrealname ?? '';
+
+export function AccountRealSheet(props: {
+  message: string;
+  onVerify: () => void;
+  onLater: () => void;
+}): ReactElement {
+  const t = useL10n();
+  return (
+    <div className={styles.box} data-testid="account-real-sheet">
+      {AppAssets.modules.hub.authen.authFaild.image({ width: 76, height: 76 })}
+      <div className={styles.title}>{t.identityVerificationRequired}</div>
+      <div className={styles.message}>{props.message}</div>
+      <button
+        type="button"
+        className={styles.verify}
+        onClick={props.onVerify}
+        data-testid="account-real-verify"
+      >
+        {t.verifyNowAction}
+      </button>
+      <button type="button" className={styles.later} onClick={props.onLater} data-testid="account-real-later">
+        {t.verifyLater}
+      </button>
+    </div>
+  );
+}
+
+function ConnectedSheet(props: { message: string; close: (result?: unknown) => void }): ReactElement {
+  // Watched so that the sheet follows the user's state while it is shown.
+  useSelect(userProvider, selectIsRealName);
+  return (
+    <AccountRealSheet message={props.message} onVerify={() => props.close('verify')} onLater={props.close} />
+  );
+}
+
+/** Shows the sheet; completes when it has closed (and the page that "Verify Now" opens has been pushed). */
+export async function showAccountRealSheet(
+  message: string,
+  options: { onTap?: () => void } = {},
+): Promise<void> {
+  const result = await openOverlay('bottomSheet', ({ close }) => (
+    <ConnectedSheet message={message} close={close} />
+  )).done;
+  if (result !== 'verify') return;
+  if (options.onTap) {
+    options.onTap();
+    return;
+  }
+  const isrealname = selectIsRealName(appContainer.read(userProvider));
+  void rootNavigatorKey.current?.push(verificationRouteFor(isrealname));
+}

@@ -1,0 +1,70 @@
+/**
+ * The title bar of nearly every pushed page: a centred title, a leading view (by default the back button) and
+ * actions at the end. The back button pops the enclosing navigator unless the page gives its own `onBack`.
+ */
+import { IonHeader, IonToolbar } from '@ionic/react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { AppAssets } from '../../gen/assets.gen';
+import { useOptionalRouter } from '../../router/router_context';
+import styles from './vt_app_bar.module.css';
+
+export interface VTAppBarProps {
+  readonly title?: ReactNode;
+  /** What stands at the start of the bar; replaces the back button. */
+  readonly leading?: ReactNode;
+  /** Colour of the back icon (CSS colour); the bar's foreground colour when absent. */
+  readonly backColor?: string;
+  /** Width reserved for the leading view, in design units. */
+  readonly leadingWidth?: number;
+  readonly actions?: ReactNode;
+  /** Bar background (CSS colour). */
+  readonly backgroundColor?: string;
+  /** Title colour (CSS colour). */
+  readonly titleColor?: string;
+  /** What the back button does; when absent it pops the page if the navigator can. */
+  readonly onBack?: () => void;
+}
+
+/** The back button: the arrow at the start edge, mirrored in right-to-left languages. */
+export function AppBarLeftButton(props: { onBack?: () => void; backColor?: string }): ReactElement {
+  const router = useOptionalRouter();
+  const handleBack = (): void => {
+    if (props.onBack) props.onBack();
+    else if (router?.canPop()) router.pop();
+  };
+  return (
+    <button type="button" className={styles.back} onClick={handleBack} data-testid="app-bar-back">
+      {AppAssets.appBar.navBackLtr.image({
+        width: 9,
+        height: 16,
+        color: props.backColor ?? 'var(--app-bar-foreground-color)',
+        matchTextDirection: true,
+      })}
+    </button>
+  );
+}
+
+/** The title bar. */
+export function VTAppBar(props: VTAppBarProps): ReactElement {
+  const style: CSSProperties = {
+    ...(props.backgroundColor ? { ['--vt-app-bar-bg' as string]: props.backgroundColor } : {}),
+    ...(props.titleColor ? { ['--vt-app-bar-fg' as string]: props.titleColor } : {}),
+  };
+  const leadingStyle: CSSProperties | undefined =
+    props.leadingWidth === undefined ? undefined : { width: `calc(var(--du) * ${props.leadingWidth})` };
+  return (
+    <IonHeader className={`ion-no-border ${styles.header}`} style={style}>
+      <IonToolbar className={styles.toolbar}>
+        <div className={styles.bar}>
+          <div className={styles.leading} style={leadingStyle}>
+            {props.leading ?? <AppBarLeftButton onBack={props.onBack} backColor={props.backColor} />}
+          </div>
+          <div className={styles.title} data-testid="app-bar-title">
+            {props.title}
+          </div>
+          <div className={styles.actions}>{props.actions}</div>
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,59 @@
+/**
+ * The pull-to-refresh header of every refreshable list: the loading animation and the operator's domain, in every
+ * state of the pull. `VtRefresher` places it in an `IonContent` and keeps it shown 600 ms after the refresh ends.
+ */
+import { IonRefresher, type RefresherEventDetail } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { LogoLoadingAnimation } from './logo_loading_animation';
+import styles from './vt_refresh_header.module.css';
+
+/** The operator's web domain under the refresh animation: a build setting. */
+export const OPERATOR_DOMAIN: string = import.meta.env?.VITE_OPERATOR_DOMAIN ?? 'vantrel.com';
+
+/** How long the header stays after a refresh has completed. */
+export const REFRESH_COMPLETED_HOLD_MS = 600;
+
+export function VtRefreshIndicator(): ReactElement {
+  return (
+    <div className={styles.indicator}>
+      <LogoLoadingAnimation width={26} />
+      <div className={styles.domain}>{OPERATOR_DOMAIN}</div>
+    </div>
+  );
+}
+
+export function VtRefreshHeader(): ReactElement {
+  return (
+    <div className={styles.header} data-testid="refresh-header">
+      <VtRefreshIndicator />
+    </div>
+  );
+}
+
+export interface VtRefresherProps {
+  /** Reloads the list; the header stays until it settles (fulfilled or not), then 600 ms more. */
+  readonly onRefresh: () => Promise<unknown>;
+  readonly disabled?: boolean;
+}
+
+/** The app-wide refresher: put it first inside an `IonContent`. */
+export function VtRefresher(props: VtRefresherProps): ReactElement {
+  const handleRefresh = (event: CustomEvent<RefresherEventDetail>): void => {
+    void props
+      .onRefresh()
+      .catch(() => {
+        // The list shows its own error state; the header only has to go.
+      })
+      .finally(() => setTimeout(() => event.detail.complete(), REFRESH_COMPLETED_HOLD_MS));
+  };
+  return (
+    <IonRefresher
+      slot="fixed"
+      onIonRefresh={handleRefresh}
+      disabled={props.disabled}
+      className={styles.refresher}
+    >
+      <VtRefreshHeader />
+    </IonRefresher>
+  );
+}

@@ -1,0 +1,31 @@
+/**
+ * The attribution stand-in. No attribution SDK is part of this build, so on every host the app talks to this one:
+ * it accepts the configuration, resolves no link (each link stands for itself, as the SDK answers for a link it
+ * does not track), and delivers a deferred link only when the caller supplies one. Tests and the test hook
+ * supply deferred links and link resolutions.
+ */
+import type { Attribution, AttributionConfig } from './types';
+
+/** An attribution SDK whose answers the caller controls. */
+export class StandInAttribution implements Attribution {
+  config: AttributionConfig | null = null;
+  /** Resolved text by incoming link text. */
+  readonly resolutions = new Map<string, string>();
+  readonly resolved: string[] = [];
+
+  async start(config: AttributionConfig): Promise<void> {
+    this.config = config;
+  }
+
+  async resolveLink(link: string): Promise<string | null> {
+    this.resolved.push(link);
+    return this.resolutions.get(link) ?? null;
+  }
+
+  /** Delivers a deferred link to the started SDK's callback; false when the SDK was not started. */
+  deliverDeferredLink(link: string | null): boolean {
+    if (!this.config) return false;
+    this.config.onDeferredDeepLink(link);
+    return true;
+  }
+}

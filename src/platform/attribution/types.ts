@@ -1,0 +1,23 @@
+/** The attribution SDK: started once with its configuration; resolves tracked links; delivers a deferred link. */
+
+/** What the SDK is started with. */
+export interface AttributionConfig {
+  /** 12 lowercase letters and digits, a build setting. */
+  readonly appToken: string;
+  readonly environment: 'production' | 'sandbox';
+  readonly logLevel: 'verbose' | 'suppress';
+  /** Domains of the SDK's URL strategy; empty sends none. */
+  readonly urlStrategyDomains: readonly string[];
+  /** Whether the SDK opens deferred links itself; the app opens them. */
+  readonly openDeferredDeepLink: boolean;
+  /** Receives the deferred link after an install through a tracked link (its text, or null). */
+  readonly onDeferredDeepLink: (link: string | null) => void;
+}
+
+/** The attribution SDK. */
+export interface Attribution {
+  /** Starts the SDK; rejects when it cannot start. */
+  start(config: AttributionConfig): Promise<void>;
+  /** Resolves a tracked (shortened) link to the link it stands for; null when there is nothing to resolve. */
+  resolveLink(link: string): Promise<string | null>;
+}

@@ -1,0 +1,59 @@
+/**
+ * The push services, chosen once: the cloud messaging plugin on an Android device and an unsupported stand-in
+ * elsewhere; the second push service is always the stand-in (no plugin of it exists on this build). Tests install
+ * their own with the setters.
+ */
+import { Capacitor } from '@capacitor/core';
+import { CapacitorCloudMessaging } from './capacitor_cloud_messaging';
+import { StandInCloudMessaging } from './stand_in_cloud_messaging';
+import { StandInVendorPush } from './stand_in_vendor_push';
+import type { CloudMessaging, VendorPush } from './types';
+
+export type {
+  CloudMessage,
+  CloudMessaging,
+  PushNotificationContent,
+  VendorPush,
+  VendorPushHandlers,
+  VendorPushMessage,
+  VendorPushSetup,
+} from './types';
+export { StandInCloudMessaging } from './stand_in_cloud_messaging';
+export { StandInVendorPush } from './stand_in_vendor_push';
+
+const onAndroid = Capacitor.isNativePlatform() && Capacitor.getPlatform() === 'android';
+
+let cloud: CloudMessaging = onAndroid ? new CapacitorCloudMessaging() : new StandInCloudMessaging();
+let vendor: VendorPush = new StandInVendorPush();
+
+/**
+ * Whether the default app of the cloud messaging service can start here: on an Android device its configuration
+ * is part of the native build; other hosts have none.
+ */
+export async function initCloudMessagingApp(): Promise<boolean> {
+  return onAndroid;
+}
+
+/** The cloud messaging service in use. */
+export function cloudMessaging(): CloudMessaging {
+  return cloud;
+}
+
+/** Replaces the cloud messaging service (tests); gives back the previous one. */
+export function setCloudMessaging(next: CloudMessaging): CloudMessaging {
+  const prev = cloud;
+  cloud = next;
+  return prev;
+}
+
+/** The second push service in use. */
+export function vendorPush(): VendorPush {
+  return vendor;
+}
+
+/** Replaces the second push service (tests); gives back the previous one. */
+export function setVendorPush(next: VendorPush): VendorPush {
+  const prev = vendor;
+  vendor = next;
+  return prev;
+}

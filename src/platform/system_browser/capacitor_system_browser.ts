@@ -1,0 +1,14 @@
+/** The system browser through the Capacitor browser plugin; mail links go to the platform's handler. */
+import { Browser } from '@capacitor/browser';
+import type { SystemBrowser } from './types';
+
+export class CapacitorSystemBrowser implements SystemBrowser {
+  async openPage(url: string): Promise<void> {
+    await Browser.open({ url });
+  }
+
+  async openMail(mailto: string): Promise<void> {
+    // The web view hands "mailto:" navigations of the top window to the mail handler (an intent on Android).
+    window.location.href = mailto;
+  }
+}

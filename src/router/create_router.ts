@@ -1,0 +1,51 @@
+/**
+ * `createRouter`: the app's one router, made once when the root view starts. It holds the route table (with the
+ * development pages in development and test builds), writes the browser history, and follows the session
+ * state, running the redirects again whenever it changes.
+ */
+import type { Container } from '../core/state';
+import { AppRouter } from './app_router';
+import { BrowserHistoryPort, NullHistoryPort, type HistoryPort } from './history_port';
+import type { AppRoute } from './route_def';
+import { DEV_PAGES_ENABLED } from './router_config';
+import { noArgs } from './route_def';
+import { buildRouteTable } from './route_table';
+
+/** Pages that only development and test builds route to (reached by location). */
+const devRoute = (location: string, page: AppRoute['page']): AppRoute => ({
+  name: null,
+  location,
+  page,
+  transition: 'slide',
+  guard: 'none',
+  args: noArgs,
+  parent: null,
+  kind: 'page',
+  tabIndex: -1,
+});
+
+export const DEV_ROUTES: readonly AppRoute[] = [
+  devRoute('/__dev/nested_scroll', 'NestedScrollTestPage'),
+  devRoute('/__dev/shared_views', 'SharedViewsTestPage'),
+  devRoute('/__dev/feed', 'FeedProbePage'),
+];
+
+/** Makes the router; the browser's history where there is one. */
+export function createRouter(container: Container, history?: HistoryPort): AppRouter {
+  const table = buildRouteTable(DEV_PAGES_ENABLED ? DEV_ROUTES : []);
+  const port =
+    history ?? (typeof window === 'undefined' ? new NullHistoryPort() : new BrowserHistoryPort(window));
+  return new AppRouter(table, container, port);
+}
+
+const routers = new WeakMap<Container, AppRouter>();
+
+/** The one router of `container`, made on first use (the root view may render more than once). */
+export function appRouterFor(container: Container): AppRouter {
+  let router = routers.get(container);
+  if (!router) {
+    router = createRouter(container);
+    routers.set(container, router);
+  }
+  return router;
+}

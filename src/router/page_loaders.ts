@@ -1,0 +1,152 @@
+/**
+ * The one list of the pages the routes open, each loaded on demand (its own chunk). A page that a later piece
+ * of work builds still opens the shared placeholder page here; building that page means replacing its line by
+ * the import of the page module (whose default export takes `PageProps`).
+ */
+import type { ComponentType } from 'react';
+import type { PageProps } from './page_props';
+
+/** A routed page module: its default export is the page component. */
+export interface PageModule {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly default: ComponentType<PageProps<any>>;
+}
+
+/** Loads one page module. */
+export type PageLoader = () => Promise<PageModule>;
+
+const placeholder: PageLoader = () => import('./placeholder_page');
+const tabRoot: PageLoader = () => import('./tab_root_page');
+
+export const pageLoaders = {
+  // Top level.
+  VtGuidePagePage: () => import('./splash_placeholder_page'),
+  NotFoundPage: () => import('./not_found_page'),
+  OpenScreenAdsPage: placeholder,
+  // Tab roots: a titled page per tab until the tabs' own pages exist.
+  VtHomePage: tabRoot,
+  VtTradePage: tabRoot,
+  VtPositionPage: tabRoot,
+  VtHubPage: tabRoot,
+  // Home branch.
+  CalendarEconomyPage: placeholder,
+  VtMainWebViewPage: () => import('../pages/common/webview/vt_main_web_view_page'),
+  VtInfoWebViewPage: () => import('../pages/common/webview/vt_info_web_view_page'),
+  CalendarDetail: placeholder,
+  EconomicEventsPage: placeholder,
+  NewsDetailPage: placeholder,
+  BreakingDetailPage: placeholder,
+  NoticePage: placeholder,
+  NoticeDetailPage: placeholder,
+  // Trade branch.
+  VtTradeEditPage: placeholder,
+  TradeDetail: placeholder,
+  TradeConfigPage: placeholder,
+  PriceAlertsPage: placeholder,
+  TradeSearchPage: placeholder,
+  StrategyDetailPage: placeholder,
+  StrategyOverDetailPage: placeholder,
+  StrategyIntroducePage: placeholder,
+  // Positions branch.
+  PositionDetailPage: placeholder,
+  PositionEditPage: placeholder,
+  EntrustOrderDetailPage: placeholder,
+  EntrustOrderEditPage: placeholder,
+  HistoryDetailPage: placeholder,
+  // Hub branch: sign-in, account, funds.
+  VtLoginPage: placeholder,
+  RegisterPage: placeholder,
+  VtAccountInfoPage: placeholder,
+  VtPersonalDataPage: placeholder,
+  WithdrawPage: placeholder,
+  WithdrawalManagePage: placeholder,
+  DepositPage: placeholder,
+  CryptoCheckoutPage: placeholder,
+  BankCheckoutPage: placeholder,
+  OtherPayPage: placeholder,
+  // Hub branch: indicator settings and the pages hung under them.
+  IndicatorSettingsPage: placeholder,
+  MaSettingsPage: placeholder,
+  EmaSettingsPage: placeholder,
+  BollSettingsPage: placeholder,
+  SarSettingsPage: placeholder,
+  CyxSettingsPage: placeholder,
+  SuperSettingsPage: placeholder,
+  VolSettingsPage: placeholder,
+  MacdSettingsPage: placeholder,
+  KdjSettingsPage: placeholder,
+  RsiSettingsPage: placeholder,
+  WrSettingsPage: placeholder,
+  AdjustAssetsPage: placeholder,
+  TransactionDetailsPage: placeholder,
+  FundsChangeDetails: placeholder,
+  DepositOtherDetailPage: placeholder,
+  DepositDetailPage: placeholder,
+  WithdrawDetailPage: placeholder,
+  NotificationSettingPage: placeholder,
+  HubMarketPage: placeholder,
+  HubMarketAddPage: placeholder,
+  GiftCouponsPage: placeholder,
+  // Hub branch: activities and the landscape chart.
+  ActivityPage: placeholder,
+  ActivityDetailPage: placeholder,
+  LandscapeScreenKLinePage: placeholder,
+  LandscapeIndicatorPage: placeholder,
+  // Hub branch: identity verification.
+  RegisterApprovePage: placeholder,
+  VtAuthenPage: placeholder,
+  VtAuthenStatePage: placeholder,
+  VtAuthenUploadPage: placeholder,
+  VtAuthenFacePage: placeholder,
+  VtAuthenUploadSucceedPage: placeholder,
+  // Hub branch: general, help and rewards.
+  VtCountryListPage: placeholder,
+  VtAppearancePage: placeholder,
+  VTLanguagePage: placeholder,
+  VtTradeGuidePage: placeholder,
+  VtTradeGuideDetailsPage: placeholder,
+  VtServicePage: placeholder,
+  VtAboutPage: placeholder,
+  VtTermsPreviewPage: placeholder,
+  VtFeedbackPage: placeholder,
+  VtFbHistoryPage: placeholder,
+  VtInviteRewardsPage: placeholder,
+  VtInvitePeoplesPage: placeholder,
+  InviteDetailsPage: placeholder,
+  EarningsDetailPage: placeholder,
+  CommissionDetailPage: placeholder,
+  // Hub branch: settings and security.
+  VtSettingsPage: placeholder,
+  InitialPage: placeholder,
+  VtMessagePage: placeholder,
+  VtMessageDetailPage: placeholder,
+  VtSecurityPage: placeholder,
+  VtTwoFAPage: placeholder,
+  VtChangePwdCheckPage: placeholder,
+  VtSetNewPwdPage: placeholder,
+  VtBindSetNewPwdPage: placeholder,
+  VtDevicesManagePage: placeholder,
+  VtDeviceDetailPage: placeholder,
+  VtPhoneVerifiedPage: placeholder,
+  VtPhoneCheckPage: placeholder,
+  VtBindPhonePage: placeholder,
+  VtEmailVerifiedPage: placeholder,
+  VtEmailCheckPage: placeholder,
+  VtBindEmailPage: placeholder,
+  TradeSettingsPage: placeholder,
+  VtMarketSettingsPage: placeholder,
+  ChartTypePage: placeholder,
+  // Pages that only development and test builds route to.
+  NestedScrollTestPage: () => import('./dev_pages/nested_scroll_test_page'),
+  SharedViewsTestPage: () => import('./dev_pages/shared_views_test_page'),
+  FeedProbePage: () =>
+    import('../pages/dev_feed/page/feed_probe_page').then((m) => ({ default: m.FeedProbePage })),
+} satisfies Record<string, PageLoader>;
+
+/** The name of a routed page. */
+export type PageName = keyof typeof pageLoaders;
+
+/** Whether `loader` is still the shared placeholder (tests list the pages that later work builds). */
+export function isPlaceholder(loader: PageLoader): boolean {
+  return loader === placeholder;
+}

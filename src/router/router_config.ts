@@ -1,0 +1,16 @@
+/** Build settings of the router. */
+
+/** The host of the app's universal links; the router leaves their web locations to the app-link listener. */
+export const UNIVERSAL_LINK_HOST: string = import.meta.env?.VITE_UNIVERSAL_LINK_HOST ?? 'link.vantrel.app';
+
+/** Redirects allowed within one navigation; one more ends it on the not-found page. */
+export const REDIRECT_LIMIT = 5;
+
+/**
+ * Whether the development pages and the router's test handle are present: in development and test builds, and in
+ * the build the browser tests make (VITE_E2E_PAGES=1). A release build never carries them.
+ */
+export const DEV_PAGES_ENABLED: boolean =
+  Boolean(import.meta.env?.DEV) ||
+  import.meta.env?.VITE_E2E_PAGES === '1' ||
+  import.meta.env?.MODE === 'test';

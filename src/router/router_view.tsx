@@ -1,0 +1,140 @@
+/**
+ * Draws the root navigator's stack: the tab shell (while a branch root is at the bottom) or a top-level page,
+ * and every page pushed above it. A pushed sliding page enters from the end edge and covers the one below,
+ * which stays built (and keeps its scroll positions) but hidden; a popped one slides out. Also sets
+ * `rootNavigatorKey` and takes the system back button.
+ */
+import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import { OverlayHost } from '../pages/base_ui/overlay_host';
+import type { AppRouter } from './app_router';
+import type { StackChange, StackEntry } from './navigation_stack';
+import { NavigationRootPage } from './navigation_root_page';
+import { PageHost } from './page_host';
+import { rootNavigatorKey } from './root_navigator_key';
+import { RouterContext } from './router_context';
+import { DEV_PAGES_ENABLED } from './router_config';
+import styles from './router_view.module.css';
+import { useSwipeBack } from './use_swipe_back';
+
+interface View {
+  readonly key: string;
+  readonly entry: StackEntry;
+  readonly shell: boolean;
+  readonly leaving: boolean;
+}
+
+/** The views of a stack: a branch root at the bottom is drawn as the one tab shell, whatever its branch. */
+export function viewsOf(entries: readonly StackEntry[]): View[] {
+  return entries.map((entry, i) => {
+    const shell = i === 0 && entry.route.kind === 'tab';
+    return { key: shell ? 'shell' : entry.id, entry, shell, leaving: false };
+  });
+}
+
+function ViewBody(props: { view: View; isTop: boolean }): ReactElement {
+  const { view, isTop } = props;
+  if (view.shell) return <NavigationRootPage entry={view.entry} isTop={isTop} />;
+  return <PageHost entry={view.entry} isTop={isTop} />;
+}
+
+function useStackChange(router: AppRouter): {
+  change: StackChange;
+  leaving: View[];
+  finishLeaving: (key: string) => void;
+} {
+  const [change, setChange] = useState<StackChange>(() => ({
+    kind: 'reset',
+    entries: router.stack.all,
+    removed: [],
+  }));
+  const [leaving, setLeaving] = useState<View[]>([]);
+  useLayoutEffect(() => {
+    const off = router.stack.subscribe((next) => {
+      setChange(next);
+      if (next.kind !== 'pop') return;
+      const sliding = next.removed.filter((e) => e.route.transition === 'slide');
+      if (sliding.length === 0) return;
+      const top = sliding[sliding.length - 1];
+      setLeaving((prev) => [...prev, { key: top.id, entry: top, shell: false, leaving: true }]);
+    });
+    if (router.stack.top === null) router.start();
+    setChange({ kind: 'reset', entries: router.stack.all, removed: [] });
+    return off;
+  }, [router]);
+  const finishLeaving = (key: string): void => setLeaving((prev) => prev.filter((v) => v.key !== key));
+  return { change, leaving, finishLeaving };
+}
+
+/** The router view; mount it once inside the root view. */
+export function AppRouterView(props: { readonly router: AppRouter }): ReactElement {
+  const { router } = props;
+  const { change, leaving, finishLeaving } = useStackChange(router);
+  const swipe = useSwipeBack(router);
+
+  useEffect(() => {
+    rootNavigatorKey.current = router;
+    // Browser tests drive navigation through this handle; release builds do not carry it.
+    if (DEV_PAGES_ENABLED) (window as { __vtRouter?: AppRouter }).__vtRouter = router;
+    return () => {
+      if (rootNavigatorKey.current === router) rootNavigatorKey.current = null;
+    };
+  }, [router]);
+
+  useEffect(() => {
+    // Fired by the platform's back button where the app listens to it; the history path covers the rest.
+    const onBack = (event: Event): void => {
+      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
+        0,
+        () => void router.back(),
+      );
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [router]);
+
+  const views = viewsOf(change.entries);
+  const topIndex = views.length - 1;
+  const top = views[topIndex];
+  const entering =
+    top && (change.kind === 'push' || change.kind === 'replace') && top.entry.route.transition === 'slide'
+      ? top.key
+      : null;
+  const all = [...views, ...leaving.filter((l) => !views.some((v) => v.key === l.key))];
+
+  return (
+    <RouterContext.Provider value={router}>
+      <div className={styles.root} data-testid="router-view" {...swipe.rootProps}>
+        {all.map((view, i) => {
+          const isTop = !view.leaving && i === topIndex;
+          const classes = [
+            styles.view,
+            !view.leaving && i < topIndex ? styles.covered : '',
+            view.key === entering ? styles.entering : '',
+            view.leaving ? styles.leaving : '',
+          ].join(' ');
+          return (
+            <div
+              key={view.key}
+              className={classes}
+              style={
+                view.leaving
+                  ? swipe.leavingStyle
+                  : isTop
+                    ? swipe.topStyle
+                    : i === topIndex - 1
+                      ? swipe.belowStyle
+                      : undefined
+              }
+              data-testid={view.shell ? 'stack-shell' : `stack-page-${view.entry.route.page}`}
+              data-top={isTop ? 'true' : 'false'}
+              onAnimationEnd={view.leaving ? () => finishLeaving(view.key) : undefined}
+            >
+              <ViewBody view={view} isTop={isTop} />
+            </div>
+          );
+        })}
+        <OverlayHost />
+      </div>
+    </RouterContext.Provider>
+  );
+}

@@ -1,0 +1,152 @@
+/** Hub routes of sign-in, the account, funds and identity verification. */
+import type { RouteDef } from '../route_def';
+import { argsFail, argsOk, extraEntry, textArg, type ArgsResult, type RouteInput } from '../route_args';
+import { idArgs, requiredRecordArgs, type FlagArgs } from './hub_args';
+
+/** Arguments of the bank-transfer checkout. */
+export interface BankCheckoutArgs {
+  readonly orderId: string;
+  readonly payWay: string;
+}
+
+/** Arguments of the payment web page. */
+export interface OtherPayArgs {
+  readonly title: string;
+  readonly url: string;
+}
+
+/**
+ * The payment page opens only from the deposit flow, which hands the payment address over in memory (extra map
+ * entry "b"; "a" the title, else the query "a"). An address in a link's query is never loaded.
+ */
+export function otherPayArgs(input: RouteInput): ArgsResult<OtherPayArgs> {
+  const url = extraEntry(input.extra, 'b');
+  if (typeof url !== 'string' || !/^https?:\/\//i.test(url))
+    return argsFail('the payment address is missing');
+  const title = extraEntry(input.extra, 'a');
+  return argsOk({ title: typeof title === 'string' ? title : textArg(input, 'a'), url });
+}
+
+export const signInRoutes: readonly RouteDef[] = [
+  { name: 'vt://user/login', path: '/login', page: 'VtLoginPage' },
+  { name: 'vt://user/register', path: '/register', page: 'RegisterPage' },
+];
+
+export const accountInfoRoutes: readonly RouteDef[] = [
+  {
+    name: 'vt://account/info',
+    path: 'account_info',
+    page: 'VtAccountInfoPage',
+    guard: 'signedIn',
+    children: [
+      {
+        name: 'vt://account/personal/info',
+        path: 'personal_info',
+        page: 'VtPersonalDataPage',
+        guard: 'signedIn',
+      },
+    ],
+  },
+];
+
+export const withdrawRoutes: readonly RouteDef[] = [
+  {
+    name: 'vt://account/withdraw/funds',
+    path: 'withdraw',
+    page: 'WithdrawPage',
+    guard: 'signedIn',
+    children: [
+      {
+        name: 'vt://account/withdraw/manage',
+        path: 'withdraw_manage',
+        page: 'WithdrawalManagePage',
+        guard: 'signedIn',
+      },
+    ],
+  },
+];
+
+export const depositRoutes: readonly RouteDef[] = [
+  {
+    name: 'vt://account/deposit',
+    path: 'deposit',
+    page: 'DepositPage',
+    guard: 'signedIn',
+    args: (input) => argsOk<FlagArgs>({ flag: input.extra === true }),
+    children: [
+      {
+        name: 'vt://account/usdt/deposit',
+        path: 'usdt_deposit',
+        page: 'CryptoCheckoutPage',
+        guard: 'signedIn',
+        args: idArgs,
+      },
+      {
+        name: 'vt://account/bank/transfer',
+        path: 'bank_transfer',
+        page: 'BankCheckoutPage',
+        guard: 'signedIn',
+        args: (input) =>
+          argsOk<BankCheckoutArgs>({ orderId: textArg(input, 'a'), payWay: textArg(input, 'b') }),
+      },
+      {
+        name: 'vt://account/third/pay',
+        path: 'third_pay',
+        page: 'OtherPayPage',
+        guard: 'signedIn',
+        args: otherPayArgs,
+      },
+    ],
+  },
+];
+
+export const registrationVerificationRoutes: readonly RouteDef[] = [
+  {
+    name: 'vt://account/user/real/name/verifi/register',
+    path: 'register_real_name',
+    page: 'RegisterApprovePage',
+    guard: 'signedIn',
+  },
+];
+
+export const identityRoutes: readonly RouteDef[] = [
+  {
+    name: 'vt://account/user/real/name/verifi',
+    path: 'real_name',
+    page: 'VtAuthenPage',
+    guard: 'signedIn',
+    children: [
+      {
+        name: 'vt://account/verification/status',
+        path: 'auth_status',
+        page: 'VtAuthenStatePage',
+        guard: 'signedIn',
+        children: [
+          {
+            name: 'vt://account/upload/card',
+            path: 'upload_card',
+            page: 'VtAuthenUploadPage',
+            guard: 'signedIn',
+            args: requiredRecordArgs,
+            children: [
+              {
+                name: 'vt://account/face/auth',
+                path: 'face_auth',
+                page: 'VtAuthenFacePage',
+                guard: 'signedIn',
+                children: [
+                  {
+                    name: 'vt://account/auth/success',
+                    path: 'auth_success',
+                    page: 'VtAuthenUploadSucceedPage',
+                    guard: 'signedIn',
+                  },
+                ],
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  },
+];

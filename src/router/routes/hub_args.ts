@@ -1,0 +1,50 @@
+/** Argument readers shared by the hub branch's routes. */
+import { VtCodeCredentials } from '../../pages/hub/login/model/vt_code_credentials';
+import { argsFail, argsOk, flagArg, textArg, type ArgsResult, type RouteInput } from '../route_args';
+import type { ItemIdArgs } from './home_routes';
+
+/** A page given one flag. */
+export interface FlagArgs {
+  readonly flag: boolean;
+}
+
+/** A page handed a record in memory (the identity form state, a login device). */
+export interface RecordArgs {
+  readonly record: object;
+}
+
+/** A page that shows one content page by its id (handed over in memory). */
+export interface ContentIdArgs {
+  readonly contentId: string;
+}
+
+/** A page given the step-up credential, or nothing. */
+export interface CredentialArgs {
+  readonly credentials: VtCodeCredentials | null;
+}
+
+/** The query "a" as a record id, empty when absent. */
+export const idArgs = (input: RouteInput): ArgsResult<ItemIdArgs> => argsOk({ id: textArg(input, 'a') });
+
+/** The query "a" as a flag, set exactly when it is "1". */
+export const flagAArgs = (input: RouteInput): ArgsResult<FlagArgs> => argsOk({ flag: flagArg(input, 'a') });
+
+/** A required in-memory record: a link, which cannot carry one, cannot open the page. */
+export function requiredRecordArgs(input: RouteInput): ArgsResult<RecordArgs> {
+  const extra = input.extra;
+  return extra !== null && typeof extra === 'object' && !Array.isArray(extra)
+    ? argsOk({ record: extra })
+    : argsFail('the record is missing');
+}
+
+/** A required in-memory content id. */
+export function contentIdArgs(input: RouteInput): ArgsResult<ContentIdArgs> {
+  const extra = input.extra;
+  if (typeof extra === 'string' && extra !== '') return argsOk({ contentId: extra });
+  if (typeof extra === 'number' && Number.isFinite(extra)) return argsOk({ contentId: String(extra) });
+  return argsFail('the content id is missing');
+}
+
+/** The optional step-up credential; anything else counts as none. */
+export const credentialArgs = (input: RouteInput): ArgsResult<CredentialArgs> =>
+  argsOk({ credentials: input.extra instanceof VtCodeCredentials ? input.extra : null });

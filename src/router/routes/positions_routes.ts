@@ -1,0 +1,61 @@
+/** Routes of the positions branch: open-position and pending-order detail and modify pages, closed trades. */
+import { VtPositionItemModel } from '../../pages/position/model/vt_position_item_model';
+import type { RouteDef } from '../route_def';
+import { argsFail, argsOk, textArg, type ArgsResult, type RouteInput } from '../route_args';
+import type { ItemIdArgs } from './home_routes';
+
+/** Arguments of a modify page: the open position or pending order, handed over in memory. */
+export interface PositionEditArgs {
+  readonly position: VtPositionItemModel;
+}
+
+/** A modify page needs the record itself; a link, which cannot carry it, cannot open the page. */
+function recordArgs(input: RouteInput): ArgsResult<PositionEditArgs> {
+  return input.extra instanceof VtPositionItemModel
+    ? argsOk({ position: input.extra })
+    : argsFail('the position record is missing');
+}
+
+const serialArg = (input: RouteInput): ArgsResult<ItemIdArgs> => argsOk({ id: textArg(input, 'a') });
+
+export const positionsRoutes: readonly RouteDef[] = [
+  {
+    name: 'vt://position/order/detail',
+    path: 'position_detail',
+    page: 'PositionDetailPage',
+    args: serialArg,
+    guard: 'signedIn',
+    children: [
+      {
+        name: 'vt://position/order/modify',
+        path: 'position_modify',
+        page: 'PositionEditPage',
+        args: recordArgs,
+        guard: 'signedIn',
+      },
+    ],
+  },
+  {
+    name: 'vt://pending/order/detail',
+    path: 'entrust_order_detail',
+    page: 'EntrustOrderDetailPage',
+    args: serialArg,
+    guard: 'signedIn',
+    children: [
+      {
+        name: 'vt://pending/order/modify',
+        path: 'entrust_order_modify',
+        page: 'EntrustOrderEditPage',
+        args: recordArgs,
+        guard: 'signedIn',
+      },
+    ],
+  },
+  {
+    name: 'vt://position/history/detail',
+    path: 'position_history_detail',
+    page: 'HistoryDetailPage',
+    args: serialArg,
+    guard: 'signedIn',
+  },
+];
