@@ -1,0 +1,41 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { startStack, type Stack } from './harness';
+
+// The browser build keeps preferences in local storage under the plugin's prefix.
+const PREF = 'CapacitorStorage.';
+
+describe('languages', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('follows the chosen language, and lays the screens out right to left in Arabic', async () => {
+    const { page, errors, context } = await stack.newPage();
+    await page.goto(stack.appUrl);
+    await page.getByTestId('tab-home').waitFor({ timeout: 15000 });
+    assert.match(await page.getByTestId('tab-bar').innerText(), /Home[\s\S]*Trade[\s\S]*Positions[\s\S]*Hub/);
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+
+    for (const [code, home, dir] of [
+      ['ar', 'الرئيسية', 'rtl'],
+      ['de', 'Start', 'ltr'],
+    ] as const) {
+      await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
+        `${PREF}app_locale_code`,
+        code,
+      ] as const);
+      await page.reload();
+      await page.getByTestId('tab-home').waitFor({ timeout: 15000 });
+      assert.match(await page.getByTestId('tab-home').innerText(), new RegExp(home));
+      assert.equal(await page.evaluate(() => document.documentElement.dir), dir);
+      assert.equal(await page.evaluate(() => document.documentElement.lang), code);
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
