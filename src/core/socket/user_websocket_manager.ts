@@ -39,6 +39,7 @@ import { decodeFrame } from './socket_frame';
 import { MAX_RETRIES, retryDelayMs } from './socket_timing';
 import { pushHandlers, type PushHandler } from './user_push_handlers';
 import { UserOrderSnManager } from './user_order_sn_manager';
+import { haptics } from '../../platform/haptics';
 
 const log = createLogger();
 
@@ -70,8 +71,7 @@ function openRemoteLoginSheet(): void {
   });
 }
 
-// TODO: give the light impulse through the haptics service once src/platform has one; until then resumes are silent.
-const noHaptic = (): void => undefined;
+const resumeHaptic = (): void => haptics().tap();
 
 function positionGroups(json: unknown): VtPositionModel[] | null {
   return Array.isArray(json) ? json.map((g: unknown) => VtPositionModel.fromJson(g)) : null;
@@ -159,7 +159,7 @@ export class UserWebsocketManager extends AsyncNotifier<void> {
     if (state === 'paused') {
       this.disconnect();
     } else if (state === 'resumed') {
-      (this.deps.haptic ?? noHaptic)();
+      (this.deps.haptic ?? resumeHaptic)();
       void this.checkLogin();
     }
   }

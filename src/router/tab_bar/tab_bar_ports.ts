@@ -4,6 +4,7 @@
  * a default that works in the browser and in the app; the services that own them install the real ones.
  */
 import { createLogger } from '../../core/util/logger';
+import { haptics } from '../../platform/haptics';
 
 const log = createLogger('tab bar');
 
@@ -37,19 +38,11 @@ export interface TabFeedback {
   vibrate(ms: number): void;
 }
 
-function vibrate(ms: number): void {
-  // A device without a vibrator, or a browser that refuses, simply stays still.
-  try {
-    globalThis.navigator?.vibrate?.(ms);
-  } catch {
-    /* feedback only */
-  }
-}
-
+// Reads the service at each call, so a test's or the device's service is used once it is installed.
 let feedback: TabFeedback = {
-  selectionClick: () => vibrate(5),
-  lightImpact: () => vibrate(10),
-  vibrate,
+  selectionClick: () => haptics().tap(),
+  lightImpact: () => haptics().confirm(),
+  vibrate: (ms) => haptics().vibrate(ms),
 };
 
 /** The current feedback. */
