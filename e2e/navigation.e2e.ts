@@ -10,6 +10,8 @@ async function openApp(stack: Stack): Promise<{ page: Page; errors: string[]; cl
   const { page, errors, context } = await stack.newPage();
   await page.goto(stack.appUrl);
   await page.getByTestId('navigation-root').waitFor({ timeout: 20000 });
+  // The tab's own page loads as a chunk of its own after the shell appears.
+  await page.getByTestId('tab-content-0').waitFor({ timeout: 20000 });
   return { page, errors, close: () => context.close() };
 }
 
@@ -52,10 +54,10 @@ describe('navigation', () => {
       (await content.getScrollElement()).scrollTop = 900;
     });
     assert.equal(await branchScrollTop(page, 0), 900);
-    await page.getByTestId('tab-trade').click();
-    await page.getByTestId('tab-root-1').waitFor();
-    assert.equal(await page.getByTestId('branch-1').getAttribute('data-active'), 'true');
-    assert.equal(await location(page), '/tab/trade');
+    await page.getByTestId('tab-hub').click();
+    await page.getByTestId('tab-root-3').waitFor();
+    assert.equal(await page.getByTestId('branch-3').getAttribute('data-active'), 'true');
+    assert.equal(await location(page), '/tab/hub');
     await page.getByTestId('tab-home').click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="branch-0"]')?.getAttribute('data-active') === 'true',

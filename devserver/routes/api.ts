@@ -11,10 +11,12 @@ import type { DevStore } from '../state';
 import { sendFault, type FaultBoard } from '../test_controls';
 import { accountRoutes } from './account_routes';
 import { Refusal, type RouteContext, type RouteHandler, type RouteHandlers } from './context';
+import { loginRoutes2, registerLoginControls } from './login_routes2';
 import { marketRoutes } from './market_routes';
 import { registerPushRoutes } from './push_routes';
 import { routeTable, type Fallback, type RouteEntry } from './route_table';
 import { startRoutes } from './start_routes';
+import { registerStartupExtras, startupExtraRoutes } from './startup_extra_routes';
 import { tradingRoutes } from './trading_routes';
 
 /** What the API routes need from the server. */
@@ -33,6 +35,8 @@ export const handlers: RouteHandlers = {
   ...accountRoutes,
   ...tradingRoutes,
   ...marketRoutes,
+  ...startupExtraRoutes,
+  ...loginRoutes2,
 };
 
 const fallbacks: Readonly<Record<Fallback, RouteHandler>> = {
@@ -79,6 +83,8 @@ async function answer(entry: RouteEntry, deps: ApiDeps, request: FastifyRequest,
 /** Mounts the API on `app`. */
 export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
   registerPushRoutes(app);
+  registerStartupExtras(app, { store: deps.store, baseUrl: deps.baseUrl, test: deps.faults !== null });
+  registerLoginControls(app, { store: deps.store, test: deps.faults !== null });
   for (const entry of routeTable) {
     app.route({
       method: entry.method,

@@ -19,6 +19,7 @@ afterAll(() => server.close());
 // Routes whose only sensible answer to an empty body is a refusal (they need a code, a provider or a password).
 const REFUSING = new Set([
   'app.user/two_step_login',
+  'app.user/realauth',
   'app.user/credentials_login',
   'app.user/credentials_register',
   'app.user/credentials_resetpwd',

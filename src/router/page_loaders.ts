@@ -20,12 +20,12 @@ const tabRoot: PageLoader = () => import('./tab_root_page');
 
 export const pageLoaders = {
   // Top level.
-  VtGuidePagePage: () => import('./splash_placeholder_page'),
+  VtGuidePagePage: () => import('../pages/splash_guide/page/vt_guide_page_page'),
   NotFoundPage: () => import('./not_found_page'),
-  OpenScreenAdsPage: placeholder,
+  OpenScreenAdsPage: () => import('../pages/splash_guide/page/open_screen_ads_page'),
   // Tab roots: a titled page per tab until the tabs' own pages exist.
   VtHomePage: tabRoot,
-  VtTradePage: tabRoot,
+  VtTradePage: () => import('../pages/trade/market/page/market_tab_root_page'),
   VtPositionPage: tabRoot,
   VtHubPage: tabRoot,
   // Home branch.
@@ -54,7 +54,7 @@ export const pageLoaders = {
   EntrustOrderEditPage: placeholder,
   HistoryDetailPage: placeholder,
   // Hub branch: sign-in, account, funds.
-  VtLoginPage: placeholder,
+  VtLoginPage: () => import('../pages/hub/login/page/vt_login_page'),
   RegisterPage: placeholder,
   VtAccountInfoPage: placeholder,
   VtPersonalDataPage: placeholder,
@@ -100,7 +100,7 @@ export const pageLoaders = {
   VtAuthenFacePage: placeholder,
   VtAuthenUploadSucceedPage: placeholder,
   // Hub branch: general, help and rewards.
-  VtCountryListPage: placeholder,
+  VtCountryListPage: () => import('../pages/hub/login/countries/vt_country_list_page'),
   VtAppearancePage: placeholder,
   VTLanguagePage: placeholder,
   VtTradeGuidePage: placeholder,

@@ -117,9 +117,25 @@ describe('disposal', () => {
     const p = provider(() => 1);
     c.read(p);
     c.read(counterProvider);
-    await vi.advanceTimersByTimeAsync(1500);
+    await vi.advanceTimersByTimeAsync(5500);
     expect(c.exists(p)).toBe(false);
     expect(c.exists(counterProvider)).toBe(true);
+  });
+
+  it('gives a holder released from its keep-alive before anyone listened the full grace period', async () => {
+    const c = createContainer();
+    let release: () => void = () => {};
+    const p = provider((ref: Ref) => {
+      release = ref.keepAlive();
+      return 1;
+    });
+    c.read(p);
+    release();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(c.exists(p)).toBe(true);
+    c.listen(p, () => {});
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(c.exists(p)).toBe(true);
   });
 
   it('keeps a holder alive while its notifier holds a keep-alive', async () => {
@@ -130,7 +146,7 @@ describe('disposal', () => {
       return 1;
     });
     c.listen(p, () => {})();
-    await vi.advanceTimersByTimeAsync(1500);
+    await vi.advanceTimersByTimeAsync(6000);
     expect(c.exists(p)).toBe(true);
     release();
     await Promise.resolve();
@@ -187,6 +203,24 @@ describe('async holders', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(c.read(loaderProvider).value).toBe('new');
+  });
+
+  it('resolves future() of a family member without building it a second time', async () => {
+    let builds = 0;
+    class Member extends AsyncNotifier<number> {
+      constructor(private readonly n: number) {
+        super();
+      }
+      protected async buildAsync(): Promise<number> {
+        builds += 1;
+        return this.n * 2;
+      }
+    }
+    const byN = family((n: number) => asyncNotifierProvider(() => new Member(n)));
+    const c = createContainer();
+    c.listen(byN(4), () => {});
+    await expect(c.notifier(byN(4)).future()).resolves.toBe(8);
+    expect(builds).toBe(1);
   });
 
   it('resolves future() with the data of the running build', async () => {

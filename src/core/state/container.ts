@@ -21,7 +21,7 @@ import { AsyncNotifier, Notifier, type Ref } from './notifier';
 type JotaiStore = ReturnType<typeof createStore>;
 
 /** How long an element that was read but never listened to lives before it is disposed. */
-const UNLISTENED_GRACE_MS = 1000;
+const UNLISTENED_GRACE_MS = 5000;
 
 /** Options of a provider definition. */
 export interface ProviderOptions {
@@ -60,6 +60,8 @@ interface Element<T> {
   deps: Array<() => void>;
   disposers: Array<() => void>;
   listeners: number;
+  /** Whether anything has listened yet; until then a disposal waits out the grace period. */
+  everListened: boolean;
   pinned: number;
   disposed: boolean;
   building: boolean;
@@ -100,6 +102,7 @@ export class Container {
     const el = this.element(def);
     let previous = this.store.get(el.atom);
     el.listeners += 1;
+    el.everListened = true;
     const unsub = this.store.sub(el.atom, () => {
       const next = this.store.get(el.atom);
       const before = previous;
@@ -161,6 +164,7 @@ export class Container {
       deps: [],
       disposers: [],
       listeners: 0,
+      everListened: false,
       pinned: 0,
       disposed: false,
       building: false,
@@ -174,13 +178,12 @@ export class Container {
         this.store.set(el.atom, value);
       },
       rebuild: () => this.rebuild(el),
+      def,
     });
     this.runBuild(el);
     // An element that nobody starts listening to is not kept. React subscribes only after it commits, so an
     // element created by a render's first read gets a grace period before it is dropped.
-    if (!def.options.keepAlive) {
-      setTimeout(() => this.scheduleDisposal(el), UNLISTENED_GRACE_MS);
-    }
+    this.scheduleDisposal(el);
     return el;
   }
 
@@ -249,9 +252,13 @@ export class Container {
 
   private scheduleDisposal<T>(el: Element<T>): void {
     if (el.def.options.keepAlive || el.disposed) return;
-    queueMicrotask(() => {
+    const check = (): void => {
       if (!el.disposed && el.listeners <= 0 && el.pinned <= 0) this.disposeElement(el);
-    });
+    };
+    // A holder nobody has listened to yet may be waiting for React's first commit, which can come well after the
+    // render that read it; one that had listeners goes at once when the last leaves.
+    if (el.everListened) queueMicrotask(check);
+    else setTimeout(check, UNLISTENED_GRACE_MS);
   }
 
   private disposeElement<T>(el: Element<T>): void {

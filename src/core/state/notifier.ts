@@ -28,6 +28,8 @@ interface Binding<T> {
   get(): T;
   set(value: T): void;
   rebuild(): void;
+  /** The provider this notifier was created for in its container. */
+  readonly def: ProviderDef<T, Notifier<T>>;
 }
 
 /** A synchronous holder. */
@@ -53,6 +55,12 @@ export abstract class Notifier<T> {
   protected get ref(): Ref {
     if (!this.currentRef) throw new Error(`${this.constructor.name}: no container`);
     return this.currentRef;
+  }
+
+  /** The provider this notifier holds the value of; throws before a container created it. */
+  protected get selfProvider(): ProviderDef<T, Notifier<T>> {
+    if (!this.binding) throw new Error(`${this.constructor.name}: no container`);
+    return this.binding.def;
   }
 
   /** Whether the holder still lives in its container. */
@@ -132,7 +140,7 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncValue<T>> {
       return current.value as T;
     }
     return new Promise<T>((resolve, reject) => {
-      const unlisten = this.ref.container.listen(this.selfDef(), (next) => {
+      const unlisten = this.ref.container.listen(this.selfProvider, (next) => {
         if (next.isLoading) return;
         unlisten();
         if (next.hasError) reject(next.error);
@@ -148,9 +156,4 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncValue<T>> {
       return undefined;
     }
   }
-
-  /** @internal Set by the provider factory so `future` can listen to its own holder. */
-  selfDef: () => ProviderDef<AsyncValue<T>, Notifier<AsyncValue<T>>> = () => {
-    throw new Error(`${this.constructor.name}: future() needs a provider made by asyncNotifierProvider`);
-  };
 }

@@ -31,15 +31,7 @@ export function asyncNotifierProvider<N extends AsyncNotifier<any>>(
   create: () => N,
   options: ProviderOptions = {},
 ): ProviderDef<AsyncValue<DataOf<N>>, N> {
-  const def: ProviderDef<AsyncValue<DataOf<N>>, N> = {
-    create: () => {
-      const n = create();
-      n.selfDef = () => def as unknown as ProviderDef<AsyncValue<DataOf<N>>, Notifier<AsyncValue<DataOf<N>>>>;
-      return n;
-    },
-    options,
-  };
-  return def;
+  return { create, options };
 }
 
 class FunctionNotifier<T> extends Notifier<T> {

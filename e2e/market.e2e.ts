@@ -1,0 +1,83 @@
+/**
+ * Browser test of the market tab: a guest opens the trade tab and sees the popular products' prices move with the
+ * live feed, the feed follows the category on screen, and a country chip filters a category's list.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startStack, type Stack } from './harness';
+
+interface FeedSnapshot {
+  readonly subscriptions: readonly (readonly string[])[];
+}
+
+async function prices(page: Page): Promise<string[]> {
+  return page.getByTestId('row-price').allInnerTexts();
+}
+
+async function subscribed(stack: Stack): Promise<string[]> {
+  const snapshot = (await (await fetch(`${stack.apiUrl}/__test/feed`)).json()) as FeedSnapshot;
+  return snapshot.subscriptions.flat();
+}
+
+describe('the market tab', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('shows the popular products to a guest, with prices that move', async () => {
+    const { page, errors, context } = await stack.newPage();
+    await page.goto(stack.appUrl);
+    await page.getByTestId('navigation-root').waitFor({ timeout: 20000 });
+    await page.getByTestId('tab-trade').click();
+    await page.getByTestId('market-hot').waitFor({ timeout: 15000 });
+    await page.getByTestId('row-price').first().waitFor();
+    const first = await prices(page);
+    assert.ok(first.length > 0, 'popular rows are listed');
+    await page.waitForFunction(
+      (before) =>
+        [...document.querySelectorAll('[data-testid="row-price"]')].some(
+          (el, i) => el.textContent !== before[i],
+        ),
+      first,
+      { timeout: 15000 },
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('subscribes the feed to the category on screen and filters it by country', async () => {
+    const { page, errors, context } = await stack.newPage();
+    await page.goto(stack.appUrl);
+    await page.getByTestId('navigation-root').waitFor({ timeout: 20000 });
+    await page.getByTestId('tab-trade').click();
+    await page.getByTestId('market-tabs').waitFor({ timeout: 15000 });
+    await page.getByRole('tab', { name: 'Shares' }).click();
+    const shares = page.getByTestId('market-sub-5');
+    await shares.getByTestId('country-filter').waitFor({ timeout: 10000 });
+    await shares.getByTestId('trade-row-15').waitFor();
+    for (let i = 0; i < 50 && !(await subscribed(stack)).includes('ORVX'); i++)
+      await page.waitForTimeout(100);
+    assert.ok((await subscribed(stack)).includes('ORVX'), 'the rows on screen are subscribed');
+
+    await shares.getByTestId('country-chip-2').click();
+    await shares.getByTestId('trade-row-18').waitFor({ timeout: 10000 });
+    assert.equal(await shares.getByTestId('trade-row-15').count(), 0);
+    for (let i = 0; i < 50 && !(await subscribed(stack)).includes('JDPT'); i++)
+      await page.waitForTimeout(100);
+    assert.ok((await subscribed(stack)).includes('JDPT'), 'the filtered rows are subscribed');
+
+    // The chip choice is remembered for the category.
+    await page.reload();
+    await page.getByTestId('navigation-root').waitFor({ timeout: 20000 });
+    await page.getByTestId('tab-trade').click();
+    await page.getByRole('tab', { name: 'Shares' }).click();
+    await page.getByTestId('market-sub-5').getByTestId('trade-row-18').waitFor({ timeout: 10000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,247 @@
+/**
+ * The one sequence that completes every sign-in (password, second factor, Google and Facebook on the login and
+ * the registration page, account creation) and its variant for a session token that arrived by a link: store
+ * the token, record the login device, register the push tokens, load the user with its bill and account mode,
+ * then the open positions, pending orders and watchlist of that account.
+ *
+ * The outcome is always consistent: when a step fails before the user is loaded, the session is dropped again
+ * (token removed, signed out, no navigation), the user is told why, and the error goes to the caller, whose page
+ * stays; once the user is loaded the sign-in stands, and a list that fails to load is logged and reported without
+ * undoing it. Refusals that the API client does not show itself (an envelope error) become a toast here.
+ */
+import type { AppLocalizations } from '../../l10n';
+import type { LoginModel } from '../../pages/hub/login/model/login_model';
+import { VtIpInfoModel } from '../../pages/hub/login/model/vt_ip_info_model';
+import { VtUserModel } from '../../pages/hub/login/model/vt_user_model';
+import { VtPositionItemModel } from '../../pages/position/model/vt_position_item_model';
+import { VtPositionModel } from '../../pages/position/model/vt_position_model';
+import { listOf } from '../../pages/splash_guide/model/json_list';
+import { appVersionName } from '../../pages/splash_guide/utils/app_version';
+import { VtProductModel } from '../../pages/trade/model/vt_product_model';
+import { ipInfoProvider } from '../../providers/ip_info_notifier';
+import { moniProvider } from '../../providers/moni_notifier';
+import { pendingListProvider } from '../../providers/pending_list_notifier';
+import { positionListProvider } from '../../providers/position_list_notifier';
+import { userBillProvider } from '../../providers/user_bill_notifier';
+import { userProvider } from '../../providers/user_notifier';
+import { watchlistProvider } from '../../providers/watchlist_notifier';
+import { l10nProvider } from '../l10n/l10n_provider';
+import { loadingServiceProvider } from '../loading/loading_service';
+import { apiClientProvider } from '../network/api_client_provider';
+import {
+  BizException,
+  NetworkException,
+  TimeoutException,
+  UnauthenticatedException,
+} from '../network/api_exceptions';
+import type { ApiRoute } from '../network/api_route';
+import { ApiRoutes } from '../network/api_routes';
+import { SUCCESS_CODE } from '../network/base_model';
+import { reportPushTokens } from '../push/report_push_tokens';
+import { isSessionActive, TokenCheckModel } from '../socket/model/token_check_model';
+import type { Container } from '../state';
+import { DeviceIdService } from '../util/device_id_service';
+import { DeviceUtil } from '../util/device_util';
+import { createLogger } from '../util/logger';
+import { authProvider } from './auth_notifier';
+
+const log = createLogger('sign-in');
+
+/**
+ * Which sign-in ran the sequence; it decides which loads show the loading overlay. `social`: Google or Facebook
+ * on the login or registration page; `password`: the password step and the second factor; `register`: account
+ * creation on the registration password step.
+ */
+export type SignInVariant = 'social' | 'password' | 'register';
+
+interface OverlayFlags {
+  readonly userinfo: boolean;
+  readonly chicang: boolean;
+  readonly pendingOrder: boolean;
+  readonly userProducts: boolean;
+}
+
+const OVERLAYS: Readonly<Record<SignInVariant | 'link', OverlayFlags>> = {
+  social: { userinfo: false, chicang: true, pendingOrder: true, userProducts: false },
+  password: { userinfo: true, chicang: false, pendingOrder: false, userProducts: false },
+  register: { userinfo: false, chicang: false, pendingOrder: false, userProducts: false },
+  link: { userinfo: true, chicang: true, pendingOrder: true, userProducts: true },
+};
+
+/** What the sequence reads of the device; tests pass stand-ins. */
+export interface SignInDeps {
+  readonly device?: DeviceUtil;
+  readonly deviceId?: DeviceIdService;
+}
+
+/** The toast text for a failed request, or null when the API client has already told the user. */
+export function refusalText(error: unknown, t: AppLocalizations): string | null {
+  if (error instanceof BizException) {
+    const text = error.message.trim();
+    if (error.code === SUCCESS_CODE || text === '' || text.toLowerCase() === 'error') return t.serverError;
+    return text;
+  }
+  if (
+    error instanceof NetworkException ||
+    error instanceof TimeoutException ||
+    error instanceof UnauthenticatedException
+  ) {
+    return null;
+  }
+  return t.serverError;
+}
+
+/** Toasts why a request failed, unless the API client already has. */
+export function toastRefusal(container: Container, error: unknown): void {
+  const text = refusalText(error, container.read(l10nProvider));
+  if (text !== null) container.read(loadingServiceProvider).toast(text);
+}
+
+function request<T>(
+  container: Container,
+  route: ApiRoute,
+  read: (json: unknown) => T,
+  body?: Record<string, string>,
+): Promise<T> {
+  return container.read(apiClientProvider).request(route, read, body);
+}
+
+/** Posts the login-device record of this device at `ip` in region `code`. */
+async function deviceRecord(container: Container, ip: VtIpInfoModel, deps: SignInDeps): Promise<void> {
+  const device = deps.device ?? DeviceUtil.instance;
+  const deviceType = await device.deviceType;
+  const deviceName = await device.deviceName;
+  const version = appVersionName();
+  const deviceUuid = await (deps.deviceId ?? DeviceIdService.instance).getDeviceId();
+  await request(container, ApiRoutes.memberAddLoginDevice, () => true, {
+    deviceCat: 'android',
+    deviceType,
+    deviceName,
+    code: ip.country,
+    ip: ip.ip,
+    version,
+    device_uuid: deviceUuid,
+  });
+}
+
+async function loadUser(container: Container, overlay: boolean): Promise<VtUserModel> {
+  const route = overlay ? ApiRoutes.userUserinfoWithLoading : ApiRoutes.userUserinfo;
+  const user = await request(container, route, VtUserModel.fromJson);
+  container.notifier(userProvider).state = user;
+  container.notifier(userBillProvider).state = user.billInfo;
+  container.notifier(moniProvider).state = user.moni;
+  return user;
+}
+
+/** Loads the account's lists for mode `moni`; each failure is logged, and the first is reported. */
+async function loadAccountLists(container: Container, moni: string, flags: OverlayFlags): Promise<void> {
+  const loads: Array<() => Promise<void>> = [
+    async () => {
+      const route = flags.chicang ? ApiRoutes.tradingChicangWithLoading : ApiRoutes.tradingChicang;
+      const list = await request(container, route, listOf(VtPositionModel.fromJson, 'positions'), { moni });
+      container.notifier(positionListProvider).state = list;
+    },
+    async () => {
+      const route = flags.pendingOrder
+        ? ApiRoutes.tradingPendingOrderWithLoading
+        : ApiRoutes.tradingPendingOrder;
+      const list = await request(container, route, listOf(VtPositionItemModel.fromJson, 'pending'), { moni });
+      container.notifier(pendingListProvider).setAll(list);
+    },
+    async () => {
+      const route = flags.userProducts
+        ? ApiRoutes.productsGetUserProductsWithLoading
+        : ApiRoutes.productsGetUserProducts;
+      const body = { moni, mobile_channel: 'apk' };
+      const list = await request(container, route, listOf(VtProductModel.fromJson, 'watchlist'), body);
+      container.notifier(watchlistProvider).setAll(list);
+    },
+  ];
+  let first: unknown = null;
+  for (const load of loads) {
+    try {
+      await load();
+    } catch (error) {
+      log.warn('a list of the new session did not load', error);
+      first ??= error;
+    }
+  }
+  if (first !== null) toastRefusal(container, first);
+}
+
+/** Signs out again after a failed start of the session; a failure of that is only logged. */
+async function abandonSession(container: Container, error: unknown): Promise<void> {
+  try {
+    await container.notifier(authProvider).logoutNoRedirect();
+  } catch (e) {
+    log.warn('dropping the half-started session failed', e);
+  }
+  toastRefusal(container, error);
+}
+
+/**
+ * Completes a sign-in whose answer carried a session token. Resolves once the user is loaded and the account's
+ * lists have been asked for; rejects, with the session dropped and the user told, when a step before the user
+ * load fails.
+ */
+export async function loginNext(
+  container: Container,
+  model: LoginModel,
+  variant: SignInVariant,
+  deps: SignInDeps = {},
+): Promise<void> {
+  if (model.token === '') throw new Error('sign-in: the answer carries no session token');
+  const flags = OVERLAYS[variant];
+  let user: VtUserModel;
+  try {
+    await container.notifier(authProvider).login(model.token);
+    const ip = container.read(ipInfoProvider);
+    if (ip) await deviceRecord(container, ip, deps);
+    await reportPushTokens(container, { showLoading: true });
+    user = await loadUser(container, flags.userinfo);
+  } catch (error) {
+    await abandonSession(container, error);
+    throw error;
+  }
+  // TODO: invalidate the closed-trade history here for every variant once its holder exists, so a previous
+  // account's trades never show.
+  await loadAccountLists(container, user.moni, flags);
+}
+
+/**
+ * Signs in with a session token from a link: stores it, has the server confirm the session (signing out again
+ * and answering false when it does not), reads the client's IP afresh, loads the user, then registers the push
+ * tokens, records the device and loads the lists, every request with the loading overlay. Rejects, with the
+ * session dropped and the user told, when a step before the user load fails.
+ */
+export async function linkSignIn(
+  container: Container,
+  token: string,
+  deps: SignInDeps = {},
+): Promise<boolean> {
+  const auth = container.notifier(authProvider);
+  let ip: VtIpInfoModel;
+  let user: VtUserModel;
+  try {
+    await auth.login(token);
+    const check = await request(container, ApiRoutes.indexCheckLoginWithLoading, TokenCheckModel.fromJson);
+    if (!isSessionActive(check)) {
+      await auth.logoutNoRedirect();
+      return false;
+    }
+    ip = await request(container, ApiRoutes.indexGetUseripWithLoading, VtIpInfoModel.fromJson);
+    user = await loadUser(container, OVERLAYS.link.userinfo);
+  } catch (error) {
+    await abandonSession(container, error);
+    throw error;
+  }
+  try {
+    await reportPushTokens(container, { showLoading: true });
+    await deviceRecord(container, ip, deps);
+  } catch (error) {
+    log.warn('the new session was not registered with the server', error);
+    toastRefusal(container, error);
+  }
+  await loadAccountLists(container, user.moni, OVERLAYS.link);
+  return true;
+}

@@ -1,0 +1,28 @@
+/** One country of the picker: its flag (an empty box when there is none), its name and its dialing code. */
+import type { ReactElement } from 'react';
+import { flagAsset } from '../../../../gen/flag_asset';
+import type { VtCountryModel } from '../model/vt_country_model';
+import styles from './vt_country_list_page.module.css';
+
+export function VtCountryCell(props: {
+  readonly country: VtCountryModel;
+  readonly onTap: () => void;
+}): ReactElement {
+  const { country } = props;
+  const flag = flagAsset(country.countryCode);
+  return (
+    <button
+      type="button"
+      className={styles.cell}
+      onClick={props.onTap}
+      data-testid={`country-${country.countryCode}`}
+    >
+      <span className={styles.cellRow}>
+        {flag ? flag.image({ width: 16, height: 16 }) : <span className={styles.noFlag} />}
+        <span className={styles.cellName}>{country.countryName}</span>
+        <span>{country.dialingCode}</span>
+      </span>
+      <span className={styles.cellLine} />
+    </button>
+  );
+}

@@ -1,0 +1,80 @@
+/**
+ * The account field of the sign-in page. While the account is three or more digits the selected country's flag
+ * and dialing code stand before it (China and "+86" shown while none is selected, for display only); a tap on
+ * them opens the country picker and selects the country it returns.
+ */
+import type { ReactElement } from 'react';
+import { useL10n } from '../../../../core/l10n/use_l10n';
+import { createLogger } from '../../../../core/util/logger';
+import { flagAsset } from '../../../../gen/flag_asset';
+import { rootNavigatorKey } from '../../../../router/root_navigator_key';
+import { VtCountryModel } from '../model/vt_country_model';
+import { showsCountryPrefix } from '../vm/login_account_check';
+import type { VtLoginState } from '../vm/vt_login_state';
+import styles from './vt_login_page.module.css';
+
+const log = createLogger('sign-in');
+
+/** The route of the country and dialing-code picker. */
+export const COUNTRY_PICKER_ROUTE = 'vt://account/choose/country';
+
+/** Opens the country picker; gives the country picked, or null when the user went back. */
+export async function pickCountry(): Promise<VtCountryModel | null> {
+  const navigator = rootNavigatorKey.current;
+  if (!navigator) return null;
+  try {
+    const result = await navigator.push(COUNTRY_PICKER_ROUTE);
+    return result instanceof VtCountryModel ? result : null;
+  } catch (error) {
+    log.warn('opening the country picker failed', error);
+    return null;
+  }
+}
+
+export function VtLoginPhoneNumberView(props: {
+  readonly state: VtLoginState;
+  readonly text: string;
+  readonly onText: (text: string) => void;
+  readonly onCountry: (country: VtCountryModel) => void;
+}): ReactElement {
+  const t = useL10n();
+  const { state } = props;
+  const code = state.country ? state.countryCode : 'CN';
+  const dialing = state.country ? state.dialingCode : '+86';
+  const flag = flagAsset(code);
+  const handlePrefix = async (): Promise<void> => {
+    const country = await pickCountry();
+    if (country) props.onCountry(country);
+  };
+  return (
+    <div className={styles.field}>
+      {showsCountryPrefix(state.account) && (
+        <button
+          type="button"
+          className={styles.prefix}
+          onClick={() => void handlePrefix()}
+          data-testid="login-country-prefix"
+        >
+          {flag ? (
+            flag.image({ width: 20, height: 20, fit: 'cover', className: styles.flag })
+          ) : (
+            <span className={styles.flag} />
+          )}
+          <span className={styles.dialing}>{dialing}</span>
+          <span className={styles.dropArrow} aria-hidden="true" />
+          <span className={styles.hairline} />
+        </button>
+      )}
+      <input
+        className={styles.input}
+        value={props.text}
+        onChange={(e) => props.onText(e.target.value)}
+        placeholder={t.emailOrPhoneWithoutCode}
+        autoComplete="username"
+        autoCapitalize="off"
+        spellCheck={false}
+        data-testid="login-account"
+      />
+    </div>
+  );
+}

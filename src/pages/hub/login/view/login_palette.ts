@@ -1,0 +1,13 @@
+/** The fixed colours of the sign-in pages, as CSS custom properties that each page's root carries. */
+import type { CSSProperties } from 'react';
+import { argb } from '../../../../theme/color';
+
+/** The hint text of the sign-in fields. */
+export const HINT_GREY = argb(0xffbfbfbf);
+/** The close cross over the video header. */
+export const CLOSE_GREY = argb(0xffd8d8d8);
+
+export const LOGIN_PALETTE: CSSProperties = Object.freeze({
+  '--login-hint-color': HINT_GREY.toCss(),
+  '--login-close-color': CLOSE_GREY.toCss(),
+} as CSSProperties);

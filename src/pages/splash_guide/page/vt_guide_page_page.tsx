@@ -1,0 +1,103 @@
+/**
+ * The splash page at "/": the looping logo and the slogan while the start-up load runs; the server-busy or the
+ * no-network view with its retry over them when the load fails; and, once the load has finished, the way to the
+ * stored start tab, through the open-screen advert page when an advert is due. It leaves as soon as the load
+ * finishes, whatever the popular-product list holds.
+ */
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { useL10n } from '../../../core/l10n/use_l10n';
+import { useContainer, useWatch, type AsyncValue } from '../../../core/state';
+import { logger } from '../../../core/util/logger';
+import { currentScreenSize, isTabletSize } from '../../../platform/screen/screen_metrics';
+import type { PageProps } from '../../../router/page_props';
+import { useRouter } from '../../../router/router_context';
+import { ImageFileExt } from '../../../theme/image_file_ext';
+import { firstDestination } from '../utils/first_navigation';
+import { refreshAdvertPicture } from '../utils/open_screen_ads_check';
+import { GuideError } from '../view/guide_error';
+import { GuideNoNetwork } from '../view/guide_no_network';
+import { LaunchAnimation } from '../view/launch_animation';
+import { openScreenShowProvider } from '../vm/open_screen_show_notifier';
+import { vtGuideProvider } from '../vm/vt_guide_notifier';
+import { useHasNetwork } from './use_has_network';
+import styles from './vt_guide_page_page.module.css';
+
+/** Width and height of the logo animation: the screen width less 100, at the tablet or phone proportion. */
+function logoSize(): { width: string; height: string } {
+  const ratio = isTabletSize(currentScreenSize()) ? 211 / 932 : 366 / 572;
+  return { width: 'calc(100vw - var(--du) * 100)', height: `calc((100vw - var(--du) * 100) * ${ratio})` };
+}
+
+function isFinished(guide: AsyncValue<boolean | null>): boolean {
+  return !guide.isLoading && !guide.hasError && guide.value === true;
+}
+
+function Overlay(props: { guide: AsyncValue<boolean | null>; hasNetwork: boolean }): ReactElement | null {
+  const { guide, hasNetwork } = props;
+  if (guide.isLoading || isFinished(guide)) return null;
+  return hasNetwork ? <GuideError /> : <GuideNoNetwork />;
+}
+
+/** Goes to the first destination once the load has finished; once per page. */
+function useFirstNavigation(guide: AsyncValue<boolean | null>): void {
+  const router = useRouter();
+  const container = useContainer();
+  const started = useRef(false);
+  const alive = useRef(true);
+  const finished = isFinished(guide);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!finished || started.current) return;
+    started.current = true;
+    void firstDestination(container).then(({ targetRoute, advert }) => {
+      if (!alive.current) return;
+      if (!advert) {
+        router.go(targetRoute);
+        return;
+      }
+      container.notifier(openScreenShowProvider).state = advert.advert;
+      router.go(advert.location);
+      refreshAdvertPicture(advert.address).catch((error: unknown) =>
+        logger.debug(`startup: advert picture refresh failed: ${String(error)}`),
+      );
+    });
+  }, [finished, container, router]);
+}
+
+export default function VtGuidePagePage(_props: PageProps): ReactElement {
+  const t = useL10n();
+  const guide = useWatch(vtGuideProvider);
+  const hasNetwork = useHasNetwork();
+  useFirstNavigation(guide);
+  const dark = typeof document !== 'undefined' && document.documentElement.dataset.theme === 'dark';
+  const size = logoSize();
+
+  return (
+    <IonPage className={styles.page} data-testid="splash-page">
+      <IonContent fullscreen scrollY={false}>
+        <div className={styles.screen}>
+          <div className={styles.column}>
+            <div className={styles.top} />
+            <LaunchAnimation
+              path={(dark ? ImageFileExt.dark : ImageFileExt.light).launch}
+              width={size.width}
+              height={size.height}
+            />
+            <div className={styles.fill} />
+            <div className={styles.slogan}>{t.launchSlogan}</div>
+            <div className={styles.bottom} />
+          </div>
+          <Overlay guide={guide} hasNetwork={hasNetwork} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,53 @@
+/**
+ * Where the splash page sends the user when the start-up load has finished: the stored start tab, through the
+ * open-screen advert page when an advert is due. The advert check has a time limit, so a stalled picture
+ * download can never keep the user on the splash page.
+ */
+import type { Container } from '../../../core/state';
+import { logger } from '../../../core/util/logger';
+import { InitialPersistence } from '../../hub/settings/initial/vm/initial_persistence';
+import { Locations } from '../../../router/route_table';
+import { planOpenScreenAd, type OpenScreenAdPlan } from './open_screen_ads_check';
+
+/** The longest the advert check may hold the splash page. */
+export const ADVERT_CHECK_LIMIT_MS = 12_000;
+
+/** The route of a stored start tab: 0 home, 1 trade, any other value positions. */
+export function startTabRoute(index: number): string {
+  if (index === 0) return Locations.home;
+  if (index === 1) return Locations.trade;
+  return Locations.positions;
+}
+
+/** `work`'s result, or `fallback` once `ms` have passed without one. */
+export function withTimeLimit<T>(work: Promise<T>, ms: number, fallback: T): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const timer = setTimeout(() => {
+      logger.debug('startup: the open-screen advert check took too long; going to the start tab');
+      resolve(fallback);
+    }, ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(fallback);
+      },
+    );
+  });
+}
+
+/** Where to go first: the start tab, and the advert to show before it (or null). */
+export interface FirstDestination {
+  readonly targetRoute: string;
+  readonly advert: OpenScreenAdPlan | null;
+}
+
+/** Reads the start tab and checks the advert. Never rejects. */
+export async function firstDestination(container: Container): Promise<FirstDestination> {
+  const targetRoute = startTabRoute(await InitialPersistence.load());
+  const advert = await withTimeLimit(planOpenScreenAd(container, targetRoute), ADVERT_CHECK_LIMIT_MS, null);
+  return { targetRoute, advert };
+}

@@ -1,0 +1,261 @@
+/**
+ * The steps of the start-up load, one request each (or one check), in the form the load's sequences run them.
+ * Each step fills one global holder or one field of the pop-up state. The optional pop-up records (notice,
+ * activity advert, coupon, update offer, client IP, open-screen advert) fail soft: an answer their reader cannot
+ * read is logged and leaves the holder as it was, so one malformed record never blocks the start of the app;
+ * a refused or failed request still ends the load.
+ */
+import { authProvider, AuthStatus } from '../../../core/auth/auth_notifier';
+import { tokenStore } from '../../../core/auth/token_store';
+import type { ApiRequester } from '../../../core/network/api_client_provider';
+import { FormatException } from '../../../core/network/api_exceptions';
+import { ApiRoutes } from '../../../core/network/api_routes';
+import { PageModel } from '../../../core/network/page_model';
+import { FcmTokenManager } from '../../../core/push/fcm_token_manager';
+import { reportPushTokens } from '../../../core/push/report_push_tokens';
+import { setCachedSocketModel } from '../../../core/socket/cached_socket_model';
+import { isSessionActive, TokenCheckModel } from '../../../core/socket/model/token_check_model';
+import type { Container } from '../../../core/state';
+import { logger } from '../../../core/util/logger';
+import { countryListProvider } from '../../../providers/country_list_notifier';
+import { hotProductListProvider } from '../../../providers/hot_product_list_notifier';
+import { ipInfoProvider } from '../../../providers/ip_info_notifier';
+import { moniProvider } from '../../../providers/moni_notifier';
+import { pendingListProvider } from '../../../providers/pending_list_notifier';
+import { popupProvider } from '../../../providers/popup/popup_notifier';
+import { withdrawConfigProvider } from '../../../providers/popup/withdraw_config_notifier';
+import { positionListProvider } from '../../../providers/position_list_notifier';
+import { productCategoryListProvider } from '../../../providers/product_category_list_notifier';
+import { socketConfigProvider } from '../../../providers/socket_config_notifier';
+import { userBillProvider } from '../../../providers/user_bill_notifier';
+import { userProvider } from '../../../providers/user_notifier';
+import { watchlistProvider } from '../../../providers/watchlist_notifier';
+import { webViewUrlsProvider } from '../../../providers/web_view_urls_notifier';
+import { AfficheModel } from '../../hub/login/model/affiche_model';
+import { HomeActiveModel } from '../../hub/login/model/home_active_model';
+import { HomeCouponModel } from '../../hub/login/model/home_coupon_model';
+import { OpenScreenAdsModel } from '../../hub/login/model/open_screen_ads_model';
+import { SocketModel } from '../../hub/login/model/socket_model';
+import { StatementModel } from '../../hub/login/model/statement_model';
+import { VersionInfoModel } from '../../hub/login/model/version_info_model';
+import { VtCountryModel } from '../../hub/login/model/vt_country_model';
+import { VtIpInfoModel } from '../../hub/login/model/vt_ip_info_model';
+import { VtUserModel } from '../../hub/login/model/vt_user_model';
+import { WebViewUrlConfig } from '../../hub/login/model/web_view_url_config';
+import { VtPositionItemModel } from '../../position/model/vt_position_item_model';
+import { VtPositionModel } from '../../position/model/vt_position_model';
+import { VtProductCategoryModel } from '../../trade/model/vt_product_category_model';
+import { VtProductModel } from '../../trade/model/vt_product_model';
+import { listOf } from '../model/json_list';
+import { appVersionName } from '../utils/app_version';
+import { connectivity, hasConnection } from '../utils/connectivity';
+import { currentLanguage } from './current_language';
+
+/** What every step works with. */
+export interface LoadContext {
+  readonly container: Container;
+  readonly backend: ApiRequester;
+  /** Aborts the requests when the load's holder goes away. */
+  readonly signal: AbortSignal;
+}
+
+/** The channel the product routes name. */
+const CHANNEL = 'apk';
+const PLATFORM = 'android';
+
+/** True when any connection is up; rejects when the platform cannot tell. */
+export async function checkNetworkAvailable(): Promise<boolean> {
+  return hasConnection(await connectivity().check());
+}
+
+/** Signed in when a token is stored, even an empty one. */
+export async function loadToken(): Promise<boolean> {
+  return (await tokenStore.read()) !== null;
+}
+
+/** Whether the server still accepts the stored session. */
+export async function checkToken(ctx: LoadContext): Promise<boolean> {
+  const check = await ctx.backend.request(ApiRoutes.indexCheckLogin, TokenCheckModel.fromJson, undefined, {
+    signal: ctx.signal,
+  });
+  return isSessionActive(check);
+}
+
+async function get<T>(
+  ctx: LoadContext,
+  route: keyof typeof ApiRoutes,
+  read: (json: unknown) => T,
+  body?: Record<string, string>,
+): Promise<T> {
+  return ctx.backend.request(ApiRoutes[route], read, body, { signal: ctx.signal });
+}
+
+/** Runs `step`; an answer its reader could not read is logged as `what` and skipped. */
+async function softly(what: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    if (!(error instanceof FormatException)) throw error;
+    logger.debug(`startup: ${what} unreadable, skipped: ${error.message}`);
+  }
+}
+
+/** Loads the user into the user, bill and account-mode holders; gives the user. */
+export async function fetchUserInfo(ctx: LoadContext): Promise<VtUserModel> {
+  const user = await get(ctx, 'userUserinfo', VtUserModel.fromJson);
+  const c = ctx.container;
+  c.notifier(userProvider).state = user;
+  c.notifier(userBillProvider).state = user.billInfo;
+  c.notifier(moniProvider).state = user.moni;
+  return user;
+}
+
+export async function changeLanguage(ctx: LoadContext): Promise<void> {
+  await get(ctx, 'messageChangeLang', () => true);
+}
+
+/** Registers the push tokens, only while a cloud messaging token exists. */
+export async function addFcmToken(ctx: LoadContext): Promise<void> {
+  const tokens = FcmTokenManager.instance;
+  if (!tokens.fcmToken) return;
+  const lang = await currentLanguage(ctx.container);
+  logger.debug(`currentLanguage:${lang}`);
+  await reportPushTokens(ctx.container, { signal: ctx.signal, tokens });
+}
+
+/** Stores the socket endpoint: first the process copy, then the holder whose change connects the quote socket. */
+export async function fetchMarketSocket(ctx: LoadContext): Promise<void> {
+  const model = await get(ctx, 'indexGetWebsocketConfig', SocketModel.fromJson);
+  setCachedSocketModel(model);
+  ctx.container.notifier(socketConfigProvider).state = model;
+}
+
+export async function fetchProductCategories(ctx: LoadContext): Promise<void> {
+  const list = await get(ctx, 'futureGetFutureType', listOf(VtProductCategoryModel.fromJson, 'categories'), {
+    mobile_channel: CHANNEL,
+  });
+  ctx.container.notifier(productCategoryListProvider).setAll(list);
+}
+
+export function fetchAffiche(ctx: LoadContext): Promise<void> {
+  return softly('notice', async () => {
+    const list = await get(ctx, 'indexNoticeDialog', listOf(AfficheModel.fromJson, 'notices'));
+    if (list[0]) ctx.container.notifier(popupProvider).setAffiche(list[0]);
+  });
+}
+
+export async function fetchStatement(ctx: LoadContext): Promise<void> {
+  const statement = await get(ctx, 'indexGetStatement', StatementModel.fromJson);
+  ctx.container.notifier(popupProvider).setStatement(statement);
+}
+
+export async function fetchWebViewUrls(ctx: LoadContext): Promise<void> {
+  const urls = await get(ctx, 'indexGetWebviewUrl', WebViewUrlConfig.fromJson);
+  ctx.container.notifier(webViewUrlsProvider).state = urls;
+}
+
+export function fetchActive(ctx: LoadContext): Promise<void> {
+  return softly('activity advert', async () => {
+    const list = await get(ctx, 'activityActivityDialog', listOf(HomeActiveModel.fromJson, 'adverts'));
+    if (list[0]) ctx.container.notifier(popupProvider).setAdvert(list[0]);
+  });
+}
+
+export function fetchCoupon(ctx: LoadContext): Promise<void> {
+  return softly('coupon', async () => {
+    const list = await get(ctx, 'couponSpecialCoupon', listOf(HomeCouponModel.fromJson, 'coupons'));
+    if (list[0]) ctx.container.notifier(popupProvider).setCoupon(list[0]);
+  });
+}
+
+export async function getCountryList(ctx: LoadContext): Promise<void> {
+  const list = await get(ctx, 'indexGetRegion', listOf(VtCountryModel.fromJson, 'regions'));
+  ctx.container.notifier(countryListProvider).state = list;
+}
+
+export function getCurrentIP(ctx: LoadContext): Promise<void> {
+  return softly('client IP', async () => {
+    ctx.container.notifier(ipInfoProvider).state = await get(ctx, 'indexGetUserip', VtIpInfoModel.fromJson);
+  });
+}
+
+export function fetchOpenScreen(ctx: LoadContext): Promise<void> {
+  return softly('open-screen advert', async () => {
+    const advert = await get(ctx, 'userAppAdvertising', OpenScreenAdsModel.fromJson);
+    ctx.container.notifier(popupProvider).setAdsModel(advert);
+  });
+}
+
+export function getAppVersion(ctx: LoadContext): Promise<void> {
+  return softly('update offer', async () => {
+    const version = await get(ctx, 'commonLastVersion', VersionInfoModel.fromJson, {
+      type: PLATFORM,
+      version: appVersionName(),
+      channel: CHANNEL,
+    });
+    ctx.container.notifier(popupProvider).setVersion(version);
+  });
+}
+
+export async function fetchPositionList(ctx: LoadContext): Promise<void> {
+  const moni = ctx.container.read(moniProvider);
+  const list = await get(ctx, 'tradingChicang', listOf(VtPositionModel.fromJson, 'positions'), { moni });
+  ctx.container.notifier(positionListProvider).state = list;
+}
+
+/** Pending orders; the reader computes each order's provisional profit and loss. */
+export async function fetchEntrustOrderList(ctx: LoadContext, moni: string): Promise<void> {
+  const list = await get(ctx, 'tradingPendingOrder', listOf(VtPositionItemModel.fromJson, 'pending orders'), {
+    moni,
+  });
+  ctx.container.notifier(pendingListProvider).setAll(list);
+}
+
+export async function fetchOptionalList(ctx: LoadContext, moni: string): Promise<void> {
+  const list = await get(ctx, 'productsGetUserProducts', listOf(VtProductModel.fromJson, 'watchlist'), {
+    moni,
+    mobile_channel: CHANNEL,
+  });
+  ctx.container.notifier(watchlistProvider).setAll(list);
+}
+
+export async function fetchWithdrawConfig(ctx: LoadContext): Promise<void> {
+  await ctx.container.notifier(withdrawConfigProvider).fetch(ctx.signal);
+}
+
+/** The popular products: the last step of both sequences. */
+export async function getHotList(ctx: LoadContext, moni: string): Promise<void> {
+  const page = await get(
+    ctx,
+    'indexGetQihuoList',
+    (json) => PageModel.fromJson(json, VtProductModel.fromJson),
+    {
+      is_hot: '1',
+      typeid: '',
+      country: '',
+      industry: '',
+      keywords: '',
+      moni,
+      page: '1',
+      nums: '20',
+      mobile_channel: CHANNEL,
+    },
+  );
+  ctx.container.notifier(hotProductListProvider).setAll(page.items);
+}
+
+/** Sets the session state from the stored token, without changing what is stored. */
+export function setAuthFromToken(ctx: LoadContext, hasToken: boolean): void {
+  ctx.container.notifier(authProvider).state = hasToken ? AuthStatus.authed : AuthStatus.unauthed;
+}
+
+/** The stored session was refused: forget the user and the account's lists, and sign out without navigating. */
+export async function dropRefusedSession(ctx: LoadContext): Promise<void> {
+  const c = ctx.container;
+  c.notifier(userProvider).clear();
+  c.notifier(userBillProvider).clear();
+  c.notifier(watchlistProvider).clear();
+  c.notifier(positionListProvider).clear();
+  c.notifier(pendingListProvider).clear();
+  await c.notifier(authProvider).logoutNoRedirect();
+}

@@ -1,0 +1,109 @@
+/**
+ * The scrolling part of a market list: pull-down refresh, pull-up loading while more can be had, the live rows,
+ * and the reports that keep the quote feed on the rows on screen (the area's own visibility, each row's, and the
+ * end of every scroll). A list that has no products shows the empty view.
+ */
+import { IonContent, IonInfiniteScroll, type InfiniteScrollCustomEvent } from '@ionic/react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
+import type { VtProductModel } from '../../model/vt_product_model';
+import type { ListStyle } from '../../view/cell/live_row';
+import { VtEmptyView } from '../../../base_ui/vt_empty_view';
+import { VtRefreshFooter, type LoadState } from '../../../base_ui/vt_refresh_footer';
+import { VtRefresher } from '../../../base_ui/vt_refresh_header';
+import type { VisibleSymbolsPublisher } from '../vm/visible_symbols_publisher';
+import styles from './market_list_area.module.css';
+import { MarketProductGrid } from './market_product_grid';
+import { RowVisibilityObserver, observeAreaVisibility } from './row_visibility_observer';
+
+/** What a list page may do with its area. */
+export interface MarketListAreaHandle {
+  /** Jumps to the top (after the next frame when the list is not laid out yet). */
+  scrollToTop(): void;
+  /** Lets pull-up load again after it had reached the end. */
+  resetNoMore(): void;
+}
+
+export interface MarketListAreaProps {
+  readonly products: readonly VtProductModel[];
+  readonly style: ListStyle;
+  readonly canLoadMore: boolean;
+  readonly onRefresh: () => Promise<void>;
+  /** Loads the next page; resolves with whether more can be had. Absent: pull-up is off. */
+  readonly onLoadMore?: () => Promise<boolean>;
+  readonly publisher: VisibleSymbolsPublisher;
+  /** Whether the page is the one in front (not under a pushed page, not in a hidden tab). */
+  readonly active: boolean;
+  readonly testId: string;
+  readonly ref?: Ref<MarketListAreaHandle>;
+}
+
+export function MarketListArea(props: MarketListAreaProps): ReactElement {
+  const { publisher, active, onLoadMore } = props;
+  const content = useRef<HTMLIonContentElement>(null);
+  const [footer, setFooter] = useState<LoadState>('idle');
+  const [observer] = useState(
+    () =>
+      new RowVisibilityObserver((key, symbol, fraction) => publisher.rowVisibility(key, symbol, fraction)),
+  );
+  useEffect(() => () => observer.disconnect(), [observer]);
+
+  // The area counts as visible only while its page is in front: hidden tabs keep their boxes on screen.
+  const fraction = useRef(0);
+  useEffect(() => {
+    const el = content.current;
+    if (!el) return;
+    return observeAreaVisibility(el, (f) => {
+      fraction.current = f;
+      publisher.areaVisibility(active ? f : 0);
+    });
+  }, [publisher, active]);
+
+  const scrollToTop = (): void => {
+    const el = content.current;
+    if (el) void el.scrollToTop(0);
+    else requestAnimationFrame(() => void content.current?.scrollToTop(0));
+  };
+  useImperativeHandle(props.ref, () => ({ scrollToTop, resetNoMore: () => setFooter('idle') }));
+
+  const handleRefresh = async (): Promise<void> => {
+    setFooter('idle');
+    await props.onRefresh();
+    scrollToTop();
+  };
+
+  const handleInfinite = async (event: InfiniteScrollCustomEvent): Promise<void> => {
+    if (!onLoadMore) return;
+    setFooter('loading');
+    try {
+      setFooter((await onLoadMore()) ? 'idle' : 'noMore');
+    } catch {
+      // The list keeps its items; the next pull-up tries the same page again.
+      setFooter('failed');
+    } finally {
+      void event.target.complete();
+    }
+  };
+
+  const pullUp = onLoadMore !== undefined && props.canLoadMore && footer !== 'noMore';
+  return (
+    <IonContent
+      ref={content}
+      className={styles.area}
+      scrollEvents
+      onIonScrollEnd={() => publisher.scrollEnded()}
+      data-testid={props.testId}
+    >
+      <VtRefresher onRefresh={handleRefresh} />
+      {props.products.length === 0 ? (
+        <VtEmptyView />
+      ) : (
+        <MarketProductGrid products={props.products} style={props.style} observer={observer} />
+      )}
+      {pullUp && (
+        <IonInfiniteScroll onIonInfinite={(e) => void handleInfinite(e)} threshold="80px">
+          <VtRefreshFooter state={footer} />
+        </IonInfiniteScroll>
+      )}
+    </IonContent>
+  );
+}

@@ -1,0 +1,51 @@
+/**
+ * The products of a market list as live rows of the current style: a grid of two columns for style 0, one
+ * column otherwise. Each row is observed so that the list knows which symbols are on screen.
+ */
+import { memo, useCallback, type ReactElement } from 'react';
+import type { VtProductModel } from '../../model/vt_product_model';
+import type { ListStyle } from '../../view/cell/live_row';
+import { TradeListCell } from '../../view/cell/trade_list_cell';
+import styles from './market_product_grid.module.css';
+import type { RowVisibilityObserver } from './row_visibility_observer';
+
+const GRID_CLASS: Readonly<Record<ListStyle, string>> = {
+  0: styles.grid0,
+  1: styles.rows1,
+  2: styles.rows2,
+  3: styles.rows3,
+};
+
+const GridItem = memo(function GridItem(props: {
+  readonly product: VtProductModel;
+  readonly style: ListStyle;
+  readonly observer: RowVisibilityObserver;
+}): ReactElement {
+  const { product, observer } = props;
+  const key = `SC${product.id}`;
+  const symbol = product.hq_prono;
+  // A new callback (another symbol) stops observing under the old symbol and starts under the new one.
+  const ref = useCallback(
+    (el: HTMLDivElement | null) => (el ? observer.observe(el, key, symbol) : undefined),
+    [observer, key, symbol],
+  );
+  return (
+    <div ref={ref} className={styles.item}>
+      <TradeListCell style={props.style} product={product} isOptional={false} />
+    </div>
+  );
+});
+
+export function MarketProductGrid(props: {
+  readonly products: readonly VtProductModel[];
+  readonly style: ListStyle;
+  readonly observer: RowVisibilityObserver;
+}): ReactElement {
+  return (
+    <div className={GRID_CLASS[props.style]} data-testid="market-grid" data-style={props.style}>
+      {props.products.map((p) => (
+        <GridItem key={p.id} product={p} style={props.style} observer={props.observer} />
+      ))}
+    </div>
+  );
+}

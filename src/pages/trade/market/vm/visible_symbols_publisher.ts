@@ -1,0 +1,114 @@
+/**
+ * Keeps the quote feed subscribed to the symbols of the rows a market list shows, with few updates: rows only
+ * edit the list's set of visible symbols; the set goes to the feed 150 ms after the list becomes visible (later
+ * reports restart the wait), at every scroll end, and once after a filter change has reloaded the list (after the
+ * next frame and the same wait, so that the new rows have reported themselves). While the
+ * list stays visible nothing else publishes; once it is hidden (under 1 % visible) the next showing publishes
+ * again. The feed itself ignores a set equal to the one it has.
+ */
+
+/** How long the list must be visible before its set is published. */
+export const PUBLISH_DELAY_MS = 150;
+
+/** The visible fraction from which a list counts as visible. */
+export const VISIBLE_FRACTION = 0.01;
+
+/** What the publisher needs from outside; tests pass fakes. */
+export interface PublisherDeps {
+  /** Hands the set to the feed (`CurrentSymbols.update`). */
+  publish(symbols: ReadonlySet<string>): void;
+  /** Runs `callback` after the next drawn frame. */
+  afterFrame(callback: () => void): void;
+}
+
+export class VisibleSymbolsPublisher {
+  /** Row key ("SC" + product id) to its quote symbol, for the rows that are at least partly visible. */
+  private readonly rows = new Map<string, string>();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private reloadTimer: ReturnType<typeof setTimeout> | null = null;
+  private published = false;
+  private disposed = false;
+
+  constructor(private readonly deps: PublisherDeps) {}
+
+  /** The symbols of the visible rows, each once. */
+  get symbols(): ReadonlySet<string> {
+    return new Set(this.rows.values());
+  }
+
+  /** Whether the set went out since the list last became visible. */
+  get isPublished(): boolean {
+    return this.published;
+  }
+
+  /** A row's visible fraction changed: above 0 it counts, otherwise it does not. */
+  rowVisibility(key: string, symbol: string, fraction: number): void {
+    if (fraction > 0) this.rows.set(key, symbol);
+    else this.rows.delete(key);
+  }
+
+  /** The list area's visible fraction changed. */
+  areaVisibility(fraction: number): void {
+    if (this.disposed) return;
+    if (fraction < VISIBLE_FRACTION) {
+      this.cancelTimer();
+      this.published = false;
+      return;
+    }
+    if (this.published) return;
+    this.cancelTimer();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (this.published || this.disposed) return;
+      this.published = true;
+      this.deps.publish(this.symbols);
+    }, PUBLISH_DELAY_MS);
+  }
+
+  /** The list stopped scrolling: publish what is on screen now. */
+  scrollEnded(): void {
+    if (!this.disposed) this.deps.publish(this.symbols);
+  }
+
+  /** A filter change is about to reload the list: forget the rows of the old list. */
+  beforeFilterReload(): void {
+    this.rows.clear();
+  }
+
+  /**
+   * The filter reload has ended: publish the new rows once the next frame has been drawn and their visibility has
+   * been reported (the browser reports it after the frame, within the usual wait).
+   */
+  afterFilterReload(): void {
+    this.deps.afterFrame(() => {
+      if (this.disposed) return;
+      this.cancelReloadTimer();
+      this.reloadTimer = setTimeout(() => {
+        this.reloadTimer = null;
+        if (!this.disposed) this.deps.publish(this.symbols);
+      }, PUBLISH_DELAY_MS);
+    });
+  }
+
+  /** The list page is (again) on the page; a publisher starts so. */
+  start(): void {
+    this.disposed = false;
+  }
+
+  /** The list page goes away. */
+  dispose(): void {
+    this.disposed = true;
+    this.cancelTimer();
+    this.cancelReloadTimer();
+  }
+
+  private cancelReloadTimer(): void {
+    if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
+    this.reloadTimer = null;
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}

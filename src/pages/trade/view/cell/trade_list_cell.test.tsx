@@ -1,0 +1,155 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { Profiler, StrictMode, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { quoteMapProvider } from '../../../../core/socket/holders/quote_map_notifier';
+import { MarketSocketModel } from '../../../../core/socket/model/market_socket_model';
+import { ContainerProvider, createContainer, type Container } from '../../../../core/state';
+import { priceTypeProvider } from '../../../../providers/settings/price_type_notifier';
+import { positionListProvider } from '../../../../providers/position_list_notifier';
+import { watchlistProvider } from '../../../../providers/watchlist_notifier';
+import { rootNavigatorKey, type RootNavigator } from '../../../../router/root_navigator_key';
+import { VtPositionModel } from '../../../position/model/vt_position_model';
+import { VtProductModel } from '../../model/vt_product_model';
+import type { ListStyle } from './live_row';
+import { TradeListCell } from './trade_list_cell';
+
+function product(id: string, over: Record<string, unknown> = {}): VtProductModel {
+  return VtProductModel.fromJson({
+    id,
+    name: `P${id}`,
+    hq_prono: `S${id}`,
+    jingdu: 2,
+    buy_price: '10.00',
+    sale_price: '9.90',
+    buy_close_price: '10.00',
+    sell_close_price: '9.00',
+    status: '1',
+    trade_status: '1',
+    ...over,
+  });
+}
+
+function quote(symbol: string, bp1: string, sp1: string): MarketSocketModel {
+  return MarketSocketModel.fromJson({ no: symbol, bp1, sp1, h: '12', o: '8' });
+}
+
+const renders = new Map<string, number>();
+
+function Rows(props: { products: VtProductModel[]; style?: ListStyle; isOptional?: boolean }): ReactNode {
+  return props.products.map((p) => (
+    <Profiler key={p.id} id={p.id} onRender={(id) => renders.set(id, (renders.get(id) ?? 0) + 1)}>
+      <TradeListCell style={props.style ?? 2} product={p} isOptional={props.isOptional ?? false} />
+    </Profiler>
+  ));
+}
+
+function mount(container: Container, node: ReactNode): ReturnType<typeof render> {
+  return render(
+    <StrictMode>
+      <ContainerProvider container={container}>{node}</ContainerProvider>
+    </StrictMode>,
+  );
+}
+
+/** Runs the next animation frame and the rebuilds it queued. */
+async function nextFrame(): Promise<void> {
+  await act(async () => {
+    vi.advanceTimersToNextFrame();
+    await Promise.resolve();
+  });
+}
+
+describe('live product rows', () => {
+  let container: Container;
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    container = createContainer();
+    renders.clear();
+  });
+  afterEach(() => {
+    cleanup();
+    container.dispose();
+    rootNavigatorKey.current = null;
+    vi.useRealTimers();
+  });
+
+  it('re-renders only the row of the quoted symbol, once per frame for a burst, showing the last quote', async () => {
+    const view = mount(container, <Rows products={[product('1'), product('2'), product('3')]} />);
+    const quotes = container.notifier(quoteMapProvider);
+    act(() => quotes.put(quote('S2', '10.00', '9.90')));
+    await nextFrame();
+    const before = new Map(renders);
+    act(() => {
+      quotes.put(quote('S2', '10.10', '9.95'));
+      quotes.put(quote('S2', '10.20', '9.96'));
+      quotes.put(quote('S2', '10.30', '9.97'));
+    });
+    expect(renders).toEqual(before);
+    await nextFrame();
+    expect(renders.get('2')).toBe((before.get('2') ?? 0) + 1);
+    expect([renders.get('1'), renders.get('3')]).toEqual([before.get('1'), before.get('3')]);
+    const row = view.getByTestId('trade-row-2');
+    expect(row.querySelector('[data-testid="row-price"]')?.textContent).toBe('10.30');
+    expect(row.querySelector('[data-testid="row-flash"]')).not.toBeNull();
+  });
+
+  it('shows the sell side for price type 1 while the direction still follows the buy price', async () => {
+    container.notifier(priceTypeProvider).set(1);
+    const view = mount(container, <Rows products={[product('1', { buy_close_price: '11.00' })]} />);
+    const quotes = container.notifier(quoteMapProvider);
+    act(() => quotes.put(quote('S1', '10.00', '9.90')));
+    act(() => quotes.put(quote('S1', '10.50', '9.50')));
+    await nextFrame();
+    const price = view.getByTestId('row-price');
+    expect(price.textContent).toBe('9.50');
+    expect(price.style.color).toBe('var(--trade-up-color)');
+    // Sell side: 9.50 against the sell close 9.00.
+    expect(view.getByTestId('trade-row-1').textContent).toContain('+0.50');
+  });
+
+  it.each<[boolean, boolean]>([
+    [false, true],
+    [true, false],
+  ])('with isOptional %j marks a watched product: %j', (isOptional, marked) => {
+    container.notifier(watchlistProvider).setAll([product('1')]);
+    const view = mount(container, <Rows products={[product('1')]} isOptional={isOptional} />);
+    expect(view.queryByTestId('row-watch-mark') !== null).toBe(marked);
+  });
+
+  it('counts the open positions of every group of the product', () => {
+    const group = (n: number): VtPositionModel =>
+      VtPositionModel.fromJson({ list: Array.from({ length: n }, () => ({ qhid: '1' })) });
+    container.notifier(positionListProvider).state = [group(2), group(1)];
+    const view = mount(container, <Rows products={[product('1'), product('2')]} />);
+    expect(view.getAllByTestId('position-count').map((b) => b.textContent)).toEqual(['3']);
+  });
+
+  it('opens the trade screen of its product on a tap', () => {
+    const push = vi.fn(() => Promise.resolve(undefined));
+    rootNavigatorKey.current = { push } as unknown as RootNavigator;
+    const view = mount(container, <Rows products={[product('7')]} style={3} />);
+    fireEvent.click(view.getByTestId('trade-row-7'));
+    expect(push).toHaveBeenCalledWith('vt://trade/product/detail?a=7');
+  });
+
+  it('takes the new previous close of a reloaded record at once in style 2, not in style 0', () => {
+    const first = product('1', { buy_close_price: '9.00' });
+    const reloaded = product('1', { buy_close_price: '8.00' });
+    for (const style of [2, 0] as const) {
+      const view = mount(container, <Rows products={[first]} style={style} />);
+      view.rerender(
+        <StrictMode>
+          <ContainerProvider container={container}>
+            <Rows products={[reloaded]} style={style} />
+          </ContainerProvider>
+        </StrictMode>,
+      );
+      expect([style, view.getByTestId('trade-row-1').textContent?.includes('+2.00')]).toEqual([
+        style,
+        style === 2,
+      ]);
+      cleanup();
+    }
+  });
+});

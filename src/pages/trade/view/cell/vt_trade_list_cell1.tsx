@@ -1,0 +1,74 @@
+/**
+ * The grid card of list style 0: the name over a small trend line and, scaled to fit, the price with its
+ * percentage and change, all in the change colour; the card flashes on every buy-price move. A new record of the
+ * same product changes nothing in this style until the card is created anew.
+ */
+import { memo, type ReactElement } from 'react';
+import { AppAssets } from '../../../../gen/assets.gen';
+import { FitText } from '../parts/fit_text';
+import { PositionNumberView } from '../parts/position_number_view';
+import { ROW_PALETTE } from '../parts/row_palette';
+import {
+  FlashLayer,
+  RowColors,
+  openProductDetail,
+  percentWithSign,
+  trendColor,
+  useRowContext,
+  type TradeListCellProps,
+} from '../parts/row_parts';
+import { Sparkline } from '../parts/sparkline';
+import { sideFigures } from './row_figures';
+import styles from './vt_trade_list_cell1.module.css';
+import { useLiveRow } from './use_live_row';
+
+export const VtTradeListCell1 = memo(function VtTradeListCell1(props: TradeListCellProps): ReactElement {
+  const { product } = props;
+  const live = useLiveRow(product, 0);
+  const ctx = useRowContext(product, props.isOptional);
+  const f = ctx.buySide
+    ? sideFigures(live.buyStr, live.buyCloseStr, product.jingdu)
+    : sideFigures(live.sellStr, live.sellCloseStr, product.jingdu);
+  const change = trendColor(f.trend);
+  return (
+    <div
+      className={styles.card}
+      style={ROW_PALETTE}
+      onClick={() => openProductDetail(product.id)}
+      data-testid={`trade-row-${product.id}`}
+      data-closed={live.isClosed}
+    >
+      <FlashLayer count={live.flashCount} up={live.priceUp} />
+      {live.isClosed && (
+        <span className={styles.closedIcon}>
+          {AppAssets.modules.trade.tradeCloseIcon.image({ width: 12, height: 12 })}
+        </span>
+      )}
+      <div className={styles.nameLine}>
+        <span className={styles.name} style={ctx.marked ? { color: 'var(--accent-color)' } : undefined}>
+          {product.name}
+        </span>
+        {ctx.positions > 0 && <PositionNumberView count={ctx.positions} />}
+      </div>
+      <div className={styles.bottom}>
+        <Sparkline points={product.thread_data} color={change} className={styles.sparkline} />
+        <div className={styles.figures}>
+          <FitText
+            text={f.priceText}
+            size={14}
+            minSize={4}
+            className={styles.price}
+            style={{ color: live.isClosed ? RowColors.grey : change }}
+            testId="row-price"
+          />
+          <FitText
+            text={`${percentWithSign(f.percentText)}(${f.changeText})`}
+            size={11}
+            minSize={4}
+            style={{ color: change }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,73 @@
+/**
+ * The row of list style 1: name, feature and change on the left; the sell and buy prices in coloured boxes on the
+ * right, with the day low, the spread in price steps and the day high below them. A new record of the same
+ * product brings its closed state and all six prices.
+ */
+import { memo, type ReactElement } from 'react';
+import { useL10n } from '../../../../core/l10n/use_l10n';
+import { FitText } from '../parts/fit_text';
+import { PositionNumberView } from '../parts/position_number_view';
+import { ROW_PALETTE } from '../parts/row_palette';
+import {
+  WatchMark,
+  openProductDetail,
+  percentWithSign,
+  trendColor,
+  useRowContext,
+  type TradeListCellProps,
+} from '../parts/row_parts';
+import { priceText, sideFigures, spreadText } from './row_figures';
+import styles from './vt_trade_list_cell2.module.css';
+import { useLiveRow } from './use_live_row';
+
+export const VtTradeListCell2 = memo(function VtTradeListCell2(props: TradeListCellProps): ReactElement {
+  const { product } = props;
+  const t = useL10n();
+  const live = useLiveRow(product, 1);
+  const ctx = useRowContext(product, props.isOptional);
+  const digits = product.jingdu;
+  const f = ctx.buySide
+    ? sideFigures(live.buyStr, live.buyCloseStr, digits)
+    : sideFigures(live.sellStr, live.sellCloseStr, digits);
+  const change = trendColor(f.trend);
+  const closed = live.isClosed ? styles.closed : '';
+  return (
+    <div
+      className={styles.cell}
+      style={ROW_PALETTE}
+      onClick={() => openProductDetail(product.id)}
+      data-testid={`trade-row-${product.id}`}
+      data-closed={live.isClosed}
+    >
+      <div className={styles.left}>
+        <div className={styles.nameLine}>
+          <span className={styles.name}>{product.name}</span>
+          {ctx.positions > 0 && <PositionNumberView count={ctx.positions} />}
+        </div>
+        <div className={styles.featureLine}>
+          {ctx.marked && <WatchMark />}
+          <span className={styles.feature}>{product.feature}</span>
+        </div>
+        <div className={styles.changeLine} style={{ color: change }}>
+          <span>{f.changeText}</span>
+          <span>{`(${percentWithSign(f.percentText)})`}</span>
+        </div>
+      </div>
+      <div className={styles.right}>
+        <div className={styles.boxes}>
+          <div className={`${styles.box} ${styles.sell} ${closed}`} aria-label={t.sell}>
+            <FitText text={priceText(live.sellStr, digits)} size={13} minSize={4} testId="row-sell" />
+          </div>
+          <div className={`${styles.box} ${styles.buy} ${closed}`} aria-label={t.buy}>
+            <FitText text={priceText(live.buyStr, digits)} size={13} minSize={4} testId="row-buy" />
+          </div>
+        </div>
+        <div className={styles.range}>
+          <span>{`L:${priceText(live.lowStr, digits)}`}</span>
+          <span>{spreadText(live.buyStr, live.sellStr, digits)}</span>
+          <span>{`H:${priceText(live.highStr, digits)}`}</span>
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,66 @@
+/**
+ * The default product row (list style 2): name, feature and leverage on the left, the price of the shown side
+ * coloured by the direction of the last buy-price move with its change below, and the percentage badge; the row
+ * flashes on every buy-price move.
+ */
+import { memo, type CSSProperties, type ReactElement } from 'react';
+import { ROW_PALETTE } from '../parts/row_palette';
+import {
+  FlashLayer,
+  LeverageTag,
+  RowColors,
+  WatchMark,
+  openProductDetail,
+  percentWithSign,
+  trendColor,
+  useRowContext,
+  type TradeListCellProps,
+} from '../parts/row_parts';
+import { PositionNumberView } from '../parts/position_number_view';
+import { sideFigures } from './row_figures';
+import styles from './vt_trade_list_cell3.module.css';
+import { useLiveRow } from './use_live_row';
+
+export const VtTradeListCell3 = memo(function VtTradeListCell3(props: TradeListCellProps): ReactElement {
+  const { product } = props;
+  const live = useLiveRow(product, 2);
+  const ctx = useRowContext(product, props.isOptional);
+  const f = ctx.buySide
+    ? sideFigures(live.buyStr, live.buyCloseStr, product.jingdu)
+    : sideFigures(live.sellStr, live.sellCloseStr, product.jingdu);
+  const priceColor = live.priceUp ? RowColors.up : RowColors.down;
+  const badgeStyle: CSSProperties = { background: live.isClosed ? undefined : trendColor(f.trend) };
+  return (
+    <div
+      className={styles.cell}
+      style={ROW_PALETTE}
+      onClick={() => openProductDetail(product.id)}
+      data-testid={`trade-row-${product.id}`}
+      data-closed={live.isClosed}
+    >
+      <FlashLayer count={live.flashCount} up={live.priceUp} />
+      <div className={styles.line}>
+        <div className={styles.left}>
+          <div className={styles.nameLine}>
+            <span className={styles.name}>{product.name}</span>
+            {ctx.positions > 0 && <PositionNumberView count={ctx.positions} />}
+          </div>
+          <div className={styles.featureLine}>
+            {ctx.marked && <WatchMark />}
+            <span className={styles.feature}>{product.feature}</span>
+            <LeverageTag maxMulti={product.max_multi} />
+          </div>
+        </div>
+        <div className={styles.prices}>
+          <span className={styles.price} style={{ color: priceColor }} data-testid="row-price">
+            {f.priceText}
+          </span>
+          <span className={styles.change}>{f.changeText}</span>
+        </div>
+        <div className={`${styles.percent} ${live.isClosed ? styles.closed : ''}`} style={badgeStyle}>
+          {percentWithSign(f.percentText)}
+        </div>
+      </div>
+    </div>
+  );
+});

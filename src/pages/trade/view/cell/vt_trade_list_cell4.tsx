@@ -1,0 +1,73 @@
+/**
+ * The tall row of list style 3: the name with the change and percentage on the first line, then the trend line
+ * filling the width and the sell and buy boxes with their labels. A new record of the same product brings its
+ * closed state and all four prices.
+ */
+import { memo, type ReactElement } from 'react';
+import { useL10n } from '../../../../core/l10n/use_l10n';
+import { PositionNumberView } from '../parts/position_number_view';
+import { ROW_PALETTE } from '../parts/row_palette';
+import {
+  RowColors,
+  openProductDetail,
+  percentWithSign,
+  trendColor,
+  useRowContext,
+  type TradeListCellProps,
+} from '../parts/row_parts';
+import { Sparkline } from '../parts/sparkline';
+import { priceText, sideFigures } from './row_figures';
+import styles from './vt_trade_list_cell4.module.css';
+import { useLiveRow } from './use_live_row';
+
+export const VtTradeListCell4 = memo(function VtTradeListCell4(props: TradeListCellProps): ReactElement {
+  const { product } = props;
+  const t = useL10n();
+  const live = useLiveRow(product, 3);
+  const ctx = useRowContext(product, props.isOptional);
+  const digits = product.jingdu;
+  const f = ctx.buySide
+    ? sideFigures(live.buyStr, live.buyCloseStr, digits)
+    : sideFigures(live.sellStr, live.sellCloseStr, digits);
+  const change = trendColor(f.trend);
+  // The trend line has no neutral colour: anything but a rise draws in the fall colour.
+  const lineColor = f.trend === 'up' ? RowColors.up : RowColors.down;
+  const closed = live.isClosed ? styles.closed : '';
+  return (
+    <div
+      className={styles.cell}
+      style={ROW_PALETTE}
+      onClick={() => openProductDetail(product.id)}
+      data-testid={`trade-row-${product.id}`}
+      data-closed={live.isClosed}
+    >
+      <div className={styles.top}>
+        <span className={styles.name} style={ctx.marked ? { color: 'var(--accent-color)' } : undefined}>
+          {product.name}
+        </span>
+        {ctx.positions > 0 && <PositionNumberView count={ctx.positions} />}
+        <span className={styles.change} style={{ color: change }}>
+          {f.changeText}
+        </span>
+        <span className={styles.percent} style={{ color: change }}>
+          {percentWithSign(f.percentText)}
+        </span>
+      </div>
+      <div className={styles.bottom}>
+        <Sparkline points={product.thread_data} color={lineColor} className={styles.sparkline} />
+        <div className={`${styles.box} ${styles.sell} ${closed}`}>
+          <span className={styles.label}>{t.sell}</span>
+          <span className={styles.price} data-testid="row-sell">
+            {priceText(live.sellStr, digits)}
+          </span>
+        </div>
+        <div className={`${styles.box} ${styles.buy} ${closed}`}>
+          <span className={styles.label}>{t.buy}</span>
+          <span className={styles.price} data-testid="row-buy">
+            {priceText(live.buyStr, digits)}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+});

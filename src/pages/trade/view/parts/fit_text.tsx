@@ -1,0 +1,56 @@
+/**
+ * One line of text that shrinks its font until it fits its box, down to a minimum size in fixed steps (the
+ * price boxes and column labels). It measures only when its text changes, so a row that does not re-render costs
+ * nothing, and it writes the size straight to the element instead of rendering again.
+ */
+import { useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import styles from './row_parts.module.css';
+
+export interface FitTextProps {
+  readonly text: string;
+  /** The font size in design units when the text fits. */
+  readonly size: number;
+  /** The smallest font size in design units. */
+  readonly minSize: number;
+  /** The step in design units by which the size goes down. */
+  readonly step?: number;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  readonly testId?: string;
+}
+
+/** The largest size from `size` down to `minSize` in `step`s at which a text `natural` wide fits `available`. */
+export function fittedSize(
+  natural: number,
+  available: number,
+  size: number,
+  minSize: number,
+  step: number,
+): number {
+  if (natural <= available || natural <= 0) return size;
+  const exact = (size * available) / natural;
+  const stepped = Math.floor(exact / step) * step;
+  return Math.max(minSize, Math.min(size, stepped));
+}
+
+export function FitText(props: FitTextProps): ReactElement {
+  const { text, size, minSize, step = 0.5 } = props;
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    el.style.fontSize = `calc(var(--du-text) * ${size})`;
+    const fitted = fittedSize(el.scrollWidth, el.clientWidth, size, minSize, step);
+    if (fitted !== size) el.style.fontSize = `calc(var(--du-text) * ${fitted})`;
+  }, [text, size, minSize, step]);
+  return (
+    <span
+      ref={ref}
+      className={`${styles.fit} ${props.className ?? ''}`}
+      style={props.style}
+      data-testid={props.testId}
+    >
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,11 @@
+/** The count badge of open positions beside a product name. */
+import type { ReactElement } from 'react';
+import styles from './row_parts.module.css';
+
+export function PositionNumberView(props: { readonly count: number }): ReactElement {
+  return (
+    <span className={styles.badge} data-testid="position-count">
+      {props.count}
+    </span>
+  );
+}

@@ -1,0 +1,105 @@
+/**
+ * Pieces that every live product row shares: what a row reads besides its quote (price side, watchlist mark,
+ * position count), the flash layer, the leverage tag, the watchlist mark and the tap that opens the product's
+ * trade screen. The rise and fall colours come from the root's `--trade-up-color` / `--trade-down-color`, so a
+ * colour change repaints rows without rendering them.
+ */
+import { useCallback, type CSSProperties, type ReactElement } from 'react';
+import { useSelect, useWatch } from '../../../../core/state';
+import { createLogger } from '../../../../core/util/logger';
+import { AppAssets } from '../../../../gen/assets.gen';
+import { priceTypeProvider } from '../../../../providers/settings/price_type_notifier';
+import { rootNavigatorKey } from '../../../../router/root_navigator_key';
+import type { VtProductModel } from '../../model/vt_product_model';
+import { positionCountsProvider } from '../../vm/position_counts_provider';
+import { watchlistIdsProvider } from '../../vm/watchlist_ids_provider';
+import type { Trend } from '../cell/row_figures';
+import styles from './row_parts.module.css';
+
+const log = createLogger('trade');
+
+/** The route of a product's trade screen. */
+export const PRODUCT_DETAIL_ROUTE = 'vt://trade/product/detail';
+
+/** CSS colours of the row palette. */
+export const RowColors = {
+  up: 'var(--trade-up-color)',
+  down: 'var(--trade-down-color)',
+  neutral: 'var(--trade-row-neutral)',
+  grey: 'var(--trade-row-grey)',
+} as const;
+
+/** The change colour of a trend: rise, fall, or the neutral grey-blue at zero (and without a figure). */
+export function trendColor(trend: Trend): string {
+  if (trend === 'up') return RowColors.up;
+  if (trend === 'down') return RowColors.down;
+  return RowColors.neutral;
+}
+
+/** The arguments of every live row. */
+export interface TradeListCellProps {
+  readonly product: VtProductModel;
+  /** The row stands in the watchlist grid (no watchlist mark). */
+  readonly isOptional: boolean;
+}
+
+/** What a row reads besides its quote. */
+export interface RowContext {
+  /** The buy side is shown (price type 0); otherwise the sell side. */
+  readonly buySide: boolean;
+  /** The product is on the watchlist and the row is not itself a watchlist row. */
+  readonly marked: boolean;
+  /** Open positions of the product. */
+  readonly positions: number;
+}
+
+/** The row's context; the row renders again only when one of its own values changes. */
+export function useRowContext(product: VtProductModel, isOptional: boolean): RowContext {
+  const id = product.id;
+  const buySide = useWatch(priceTypeProvider) === 0;
+  // The selectors depend on the row's id; memoised so that the selected value is recomputed only on change.
+  const inWatchlist = useSelect(
+    watchlistIdsProvider,
+    useCallback((ids: ReadonlySet<string>) => ids.has(id), [id]),
+  );
+  const positions = useSelect(
+    positionCountsProvider,
+    useCallback((counts: ReadonlyMap<string, number>) => counts.get(id) ?? 0, [id]),
+  );
+  return { buySide, marked: inWatchlist && !isOptional, positions };
+}
+
+/** Opens the trade screen of product `id`. */
+export function openProductDetail(id: string): void {
+  const navigator = rootNavigatorKey.current;
+  if (!navigator) return;
+  navigator.push(`${PRODUCT_DETAIL_ROUTE}?a=${encodeURIComponent(id)}`).catch((error: unknown) => {
+    log.warn('opening the trade screen failed', error);
+  });
+}
+
+/** The flash over a row: restarts its animation whenever `count` grows; nothing before the first flash. */
+export function FlashLayer(props: { readonly count: number; readonly up: boolean }): ReactElement | null {
+  if (props.count === 0) return null;
+  const style = { '--flash-color': props.up ? RowColors.up : RowColors.down } as CSSProperties;
+  return <div key={props.count} className={styles.flash} style={style} data-testid="row-flash" />;
+}
+
+/** The leverage tag: the largest leverage followed by "X". */
+export function LeverageTag(props: { readonly maxMulti: string }): ReactElement {
+  return <span className={styles.leverage}>{`${props.maxMulti}X`}</span>;
+}
+
+/** The watchlist mark before the feature text. */
+export function WatchMark(): ReactElement {
+  return (
+    <span className={styles.mark} data-testid="row-watch-mark">
+      {AppAssets.modules.trade.searchLikeSel.image({ width: 10, height: 10, color: 'var(--accent-color)' })}
+    </span>
+  );
+}
+
+/** The percentage with its "%", or the no-figure mark alone. */
+export function percentWithSign(percentText: string): string {
+  return percentText === '--' ? percentText : `${percentText}%`;
+}
