@@ -7,8 +7,6 @@ interface ImportMetaEnv {
   readonly VITE_ATTRIBUTION_APP_TOKEN?: string;
   /** The host of the app's universal links. */
   readonly VITE_UNIVERSAL_LINK_HOST?: string;
-  /** The operator's web domain. */
-  readonly VITE_OPERATOR_DOMAIN?: string;
   /** The attribution event token of a tab-bar tap. */
   readonly VITE_TAB_BAR_EVENT_TOKEN?: string;
   /** The second push service's app key. */
