@@ -13,23 +13,15 @@ import {
   RowColors,
   openProductDetail,
   percentWithSign,
-  trendColor,
-  useRowContext,
   type TradeListCellProps,
 } from '../parts/row_parts';
 import { Sparkline } from '../parts/sparkline';
-import { sideFigures } from './row_figures';
+import { useRowSetup } from './row_setup';
 import styles from './vt_trade_list_cell1.module.css';
-import { useLiveRow } from './use_live_row';
 
 export const VtTradeListCell1 = memo(function VtTradeListCell1(props: TradeListCellProps): ReactElement {
   const { product } = props;
-  const live = useLiveRow(product, 0);
-  const ctx = useRowContext(product, props.isOptional);
-  const f = ctx.buySide
-    ? sideFigures(live.buyStr, live.buyCloseStr, product.jingdu)
-    : sideFigures(live.sellStr, live.sellCloseStr, product.jingdu);
-  const change = trendColor(f.trend);
+  const { live, ctx, f, change } = useRowSetup(props, 0);
   return (
     <div
       className={styles.card}

@@ -8,28 +8,16 @@ import { useL10n } from '../../../../core/l10n/use_l10n';
 import { FitText } from '../parts/fit_text';
 import { PositionNumberView } from '../parts/position_number_view';
 import { ROW_PALETTE } from '../parts/row_palette';
-import {
-  WatchMark,
-  openProductDetail,
-  percentWithSign,
-  trendColor,
-  useRowContext,
-  type TradeListCellProps,
-} from '../parts/row_parts';
-import { priceText, sideFigures, spreadText } from './row_figures';
+import { WatchMark, openProductDetail, percentWithSign, type TradeListCellProps } from '../parts/row_parts';
+import { priceText, spreadText } from './row_figures';
+import { useRowSetup } from './row_setup';
 import styles from './vt_trade_list_cell2.module.css';
-import { useLiveRow } from './use_live_row';
 
 export const VtTradeListCell2 = memo(function VtTradeListCell2(props: TradeListCellProps): ReactElement {
   const { product } = props;
   const t = useL10n();
-  const live = useLiveRow(product, 1);
-  const ctx = useRowContext(product, props.isOptional);
+  const { live, ctx, f, change } = useRowSetup(props, 1);
   const digits = product.jingdu;
-  const f = ctx.buySide
-    ? sideFigures(live.buyStr, live.buyCloseStr, digits)
-    : sideFigures(live.sellStr, live.sellCloseStr, digits);
-  const change = trendColor(f.trend);
   const closed = live.isClosed ? styles.closed : '';
   return (
     <div

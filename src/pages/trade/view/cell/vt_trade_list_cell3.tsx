@@ -12,24 +12,17 @@ import {
   WatchMark,
   openProductDetail,
   percentWithSign,
-  trendColor,
-  useRowContext,
   type TradeListCellProps,
 } from '../parts/row_parts';
 import { PositionNumberView } from '../parts/position_number_view';
-import { sideFigures } from './row_figures';
+import { useRowSetup } from './row_setup';
 import styles from './vt_trade_list_cell3.module.css';
-import { useLiveRow } from './use_live_row';
 
 export const VtTradeListCell3 = memo(function VtTradeListCell3(props: TradeListCellProps): ReactElement {
   const { product } = props;
-  const live = useLiveRow(product, 2);
-  const ctx = useRowContext(product, props.isOptional);
-  const f = ctx.buySide
-    ? sideFigures(live.buyStr, live.buyCloseStr, product.jingdu)
-    : sideFigures(live.sellStr, live.sellCloseStr, product.jingdu);
+  const { live, ctx, f, change } = useRowSetup(props, 2);
   const priceColor = live.priceUp ? RowColors.up : RowColors.down;
-  const badgeStyle: CSSProperties = { background: live.isClosed ? undefined : trendColor(f.trend) };
+  const badgeStyle: CSSProperties = { background: live.isClosed ? undefined : change };
   return (
     <div
       className={styles.cell}

@@ -7,29 +7,17 @@ import { memo, type ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { PositionNumberView } from '../parts/position_number_view';
 import { ROW_PALETTE } from '../parts/row_palette';
-import {
-  RowColors,
-  openProductDetail,
-  percentWithSign,
-  trendColor,
-  useRowContext,
-  type TradeListCellProps,
-} from '../parts/row_parts';
+import { RowColors, openProductDetail, percentWithSign, type TradeListCellProps } from '../parts/row_parts';
 import { Sparkline } from '../parts/sparkline';
-import { priceText, sideFigures } from './row_figures';
+import { priceText } from './row_figures';
+import { useRowSetup } from './row_setup';
 import styles from './vt_trade_list_cell4.module.css';
-import { useLiveRow } from './use_live_row';
 
 export const VtTradeListCell4 = memo(function VtTradeListCell4(props: TradeListCellProps): ReactElement {
   const { product } = props;
   const t = useL10n();
-  const live = useLiveRow(product, 3);
-  const ctx = useRowContext(product, props.isOptional);
+  const { live, ctx, f, change } = useRowSetup(props, 3);
   const digits = product.jingdu;
-  const f = ctx.buySide
-    ? sideFigures(live.buyStr, live.buyCloseStr, digits)
-    : sideFigures(live.sellStr, live.sellCloseStr, digits);
-  const change = trendColor(f.trend);
   // The trend line has no neutral colour: anything but a rise draws in the fall colour.
   const lineColor = f.trend === 'up' ? RowColors.up : RowColors.down;
   const closed = live.isClosed ? styles.closed : '';
