@@ -13,6 +13,7 @@ import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import type * as ReactModule from 'react';
+import { benchSymbol, quoteFrame } from './quote_frames';
 import type * as ReactDomClient from 'react-dom/client';
 import type { ViteDevServer } from 'vite';
 import type * as QuoteFrameModule from '../src/core/socket/quote_frame_handler';
@@ -29,9 +30,7 @@ const ROUNDS = 3;
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 
-function symbol(i: number): string {
-  return `SYM${String(i).padStart(3, '0')}`;
-}
+const symbol = benchSymbol;
 
 function productJson(i: number): Record<string, unknown> {
   const price = (100 + i).toFixed(2);
@@ -56,24 +55,8 @@ function productJson(i: number): Record<string, unknown> {
 }
 
 /** A quote frame as the back end sends it (without running bars, which rows do not read). */
-function quoteFrame(i: number, tick: number): string {
-  const t = 1_700_000_000 + tick;
-  const price = 100 + i + ((tick * 7 + i) % 40) / 100;
-  return JSON.stringify({
-    type: 'quote',
-    data: {
-      d: String(t),
-      ut: String(t),
-      l: price.toFixed(2),
-      h: (price + 1).toFixed(2),
-      o: (price - 1).toFixed(2),
-      bp1: price.toFixed(2),
-      sp1: (price - 0.02).toFixed(2),
-      op: (price - 0.5).toFixed(2),
-      no: symbol(i),
-      q: String(10_000 + tick),
-    },
-  });
+function marketFrame(i: number, tick: number): string {
+  return quoteFrame(i, 1_700_000_000 + tick, 100 + i + ((tick * 7 + i) % 40) / 100, tick);
 }
 
 /** Animation frames that run when the benchmark draws a frame. */
@@ -157,7 +140,7 @@ async function runRound(m: Loaded, countRenders: boolean): Promise<Round> {
   reactRoot.render(React.createElement(m.state.ContainerProvider, { container, children: rows }));
   await settle();
   // Every symbol's first quote only serves as the reference of the next one.
-  for (let i = 0; i < PRODUCTS; i++) m.quoteFrames.applyQuoteFrame(container, quoteFrame(i, 0));
+  for (let i = 0; i < PRODUCTS; i++) m.quoteFrames.applyQuoteFrame(container, marketFrame(i, 0));
   await settle();
   changedRows();
 
@@ -171,7 +154,7 @@ async function runRound(m: Loaded, countRenders: boolean): Promise<Round> {
   for (let f = 1; f <= totalFrames; f++) {
     const due = Math.round(f * quotesPerFrame);
     for (; sent < due; sent++) {
-      m.quoteFrames.applyQuoteFrame(container, quoteFrame(next, sent + 1));
+      m.quoteFrames.applyQuoteFrame(container, marketFrame(next, sent + 1));
       next = (next + 1) % PRODUCTS;
     }
     const callbacks = frameQueue.splice(0);

@@ -5,6 +5,7 @@
  * the one row of the frame's symbol when it is watched and none otherwise.
  */
 import { setLoggingEnabled } from '../src/core/util/logger';
+import { benchSymbol, quoteFrame } from './quote_frames';
 
 const SYMBOLS = 200;
 const FRAMES_PER_SECOND = 20;
@@ -13,9 +14,7 @@ const SECONDS = 5;
 const WARMUP_FRAMES = 4000;
 const RENDER_FRAMES = 2000;
 
-function symbol(i: number): string {
-  return `SYM${String(i).padStart(3, '0')}`;
-}
+const symbol = benchSymbol;
 
 /** Prices travel with the product's decimals (two here), as the back end rounds them. */
 function round(value: number): number {
@@ -46,27 +45,12 @@ function bar(period: number, t: number, price: number): Record<string, number> {
 function frame(i: number, tick: number): string {
   const t = 1_700_000_000 + tick;
   const price = round(100 + i + (tick % 50) / 100);
-  return JSON.stringify({
-    type: 'quote',
-    data: {
-      d: String(t),
-      ut: String(t),
-      l: price.toFixed(2),
-      h: (price + 1).toFixed(2),
-      o: (price - 1).toFixed(2),
-      bp1: price.toFixed(2),
-      sp1: (price - 0.02).toFixed(2),
-      op: (price - 0.5).toFixed(2),
-      no: symbol(i),
-      q: String(10_000 + tick),
-      thread: {
-        '1m': bar(1, t, price),
-        '5m': bar(5, t, price),
-        '15m': bar(15, t, price),
-        '30m': bar(30, t, price),
-        '1h': bar(60, t, price),
-      },
-    },
+  return quoteFrame(i, t, price, tick, {
+    '1m': bar(1, t, price),
+    '5m': bar(5, t, price),
+    '15m': bar(15, t, price),
+    '30m': bar(30, t, price),
+    '1h': bar(60, t, price),
   });
 }
 
