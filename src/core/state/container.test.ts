@@ -54,6 +54,28 @@ describe('notification rule', () => {
 });
 
 describe('watching and rebuilding', () => {
+  it('rebuilds a dependent once per change while others also listen to the watched holder', () => {
+    const c = createContainer();
+    let builds = 0;
+    const label = provider(
+      (ref) => {
+        builds += 1;
+        // Stops a runaway rebuild loop as a failure instead of a hung test run.
+        if (builds > 50) throw new Error('rebuild loop');
+        return `n=${ref.watch(counterProvider)}`;
+      },
+      { keepAlive: true },
+    );
+    const seen: number[] = [];
+    c.listen(counterProvider, (n) => seen.push(n));
+    c.read(label);
+    c.listen(counterProvider, (n) => seen.push(n * 10));
+    c.notifier(counterProvider).set(3);
+    expect(c.read(label)).toBe('n=3');
+    expect(builds).toBe(2);
+    expect(seen).toEqual([3, 30]);
+  });
+
   it('rebuilds a holder whose watched holder changed, but not one that only read it', () => {
     const c = createContainer();
     let watchBuilds = 0;

@@ -105,6 +105,10 @@ export class Container {
     el.everListened = true;
     const unsub = this.store.sub(el.atom, () => {
       const next = this.store.get(el.atom);
+      // The store walks its live listener set, so a listener added while a change is being delivered (a dependent
+      // that rebuilt and watched again) is called for that same change. It already holds the value; calling it
+      // would rebuild the dependent again and again without end.
+      if (Object.is(next, previous)) return;
       const before = previous;
       previous = next;
       onChange(next, before);
