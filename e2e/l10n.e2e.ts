@@ -34,6 +34,9 @@ describe('languages', () => {
       assert.match(await page.getByTestId('tab-home').innerText(), new RegExp(home));
       assert.equal(await page.evaluate(() => document.documentElement.dir), dir);
       assert.equal(await page.evaluate(() => document.documentElement.lang), code);
+      // A tap opens the tab under the finger, whichever side the first tab sits on.
+      await page.getByTestId('tab-trade').click();
+      await page.getByTestId('trade-tab-root').waitFor({ timeout: 15000 });
     }
     assert.deepEqual(errors, []);
     await context.close();

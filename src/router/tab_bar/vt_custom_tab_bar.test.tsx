@@ -69,11 +69,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mount(currentIndex = 0): ReturnType<typeof vi.fn> {
+function mount(currentIndex = 0, rtl = false): ReturnType<typeof vi.fn> {
   const onTap = vi.fn();
   render(
     <StrictMode>
-      <VtCustomTabBar items={items} currentIndex={currentIndex} onTap={onTap} />
+      <VtCustomTabBar items={items} currentIndex={currentIndex} onTap={onTap} rtl={rtl} />
     </StrictMode>,
   );
   return onTap;
@@ -123,6 +123,23 @@ describe('VtCustomTabBar', () => {
     fireEvent.pointerCancel(bar(), { pointerId: 1 });
     expect(onTap).not.toHaveBeenCalled();
     expect(screen.getByTestId('t0').dataset.selected).toBe('true');
+  });
+
+  it('right to left, maps taps, slides and the pill onto the mirrored slots', () => {
+    const onTap = mount(0, true);
+    const pill = (): HTMLElement => bar().firstElementChild?.firstElementChild as HTMLElement;
+    // The first tab sits in the rightmost slot.
+    expect(pill().style.transform).toBe(`translateX(${4 + 87.5 * 3}px)`);
+    tap(centreOf(3));
+    expect(onTap).not.toHaveBeenCalled();
+    tap(centreOf(2));
+    expect(onTap).toHaveBeenLastCalledWith(1);
+    fireEvent.pointerDown(bar(), { pointerId: 1, clientX: centreOf(2) });
+    act(() => vi.advanceTimersByTime(HOLD_MS));
+    fireEvent.pointerMove(bar(), { pointerId: 1, clientX: centreOf(0) });
+    expect(screen.getByTestId('t3').dataset.selected).toBe('true');
+    fireEvent.pointerUp(bar(), { pointerId: 1, clientX: centreOf(0) });
+    expect(onTap).toHaveBeenLastCalledWith(3);
   });
 
   it('shows 99+ for more than 99 positions and follows a new current index', () => {

@@ -62,9 +62,14 @@ export function VtCustomTabBar(props: {
   items: readonly VtTabBarItemData[];
   currentIndex: number;
   onTap: (index: number) => void;
+  /** Right to left: the row lays the tabs out from the right, so the first tab sits in the rightmost slot. */
+  rtl?: boolean;
 }): ReactElement | null {
-  const { items, currentIndex, onTap } = props;
+  const { items, currentIndex, onTap, rtl = false } = props;
   const count = items.length;
+  // Finger and pill positions are measured from the bar's left edge; a slot counts from the left, a tab index in
+  // the reading order. Mirroring is its own inverse, so one mapping serves both ways.
+  const slotOf = (i: number): number => (rtl ? count - 1 - i : i);
   const bar = useRef<HTMLDivElement>(null);
   const press = useRef<Press | null>(null);
   const pressStartIndex = useRef(-1);
@@ -103,8 +108,9 @@ export function VtCustomTabBar(props: {
   const dragTo = (clientX: number): void => {
     const target = dragTarget(localX(clientX), itemWidth, trackWidth, count);
     if (!target) return;
-    if (target.index !== drag?.index) tabFeedback().selectionClick();
-    setDrag(target);
+    const index = slotOf(target.index);
+    if (index !== drag?.index) tabFeedback().selectionClick();
+    setDrag({ offset: target.offset, index });
   };
 
   const endDrag = (): void => {
@@ -150,7 +156,7 @@ export function VtCustomTabBar(props: {
       endDrag();
       select(target);
     } else if (!p.cancelled) {
-      select(indexAt(localX(e.clientX), itemWidth, count, selectedIndex));
+      select(slotOf(indexAt(localX(e.clientX), itemWidth, count, slotOf(selectedIndex))));
     }
   };
 
@@ -162,7 +168,7 @@ export function VtCustomTabBar(props: {
   };
 
   if (count === 0) return null;
-  const pillLeft = (drag?.offset ?? selectedIndex * itemWidth) + TAB_BAR_INSET;
+  const pillLeft = (drag?.offset ?? slotOf(selectedIndex) * itemWidth) + TAB_BAR_INSET;
   const shown = drag?.index ?? selectedIndex;
   return (
     <div

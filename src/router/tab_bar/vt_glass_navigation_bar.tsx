@@ -6,6 +6,8 @@ import type { ReactElement } from 'react';
 import { useL10n } from '../../core/l10n/use_l10n';
 import { useSelect, useWatch } from '../../core/state';
 import { AppAssets } from '../../gen/assets.gen';
+import { isRtl } from '../../l10n';
+import { localesProvider } from '../../pages/hub/general/language/vm/locales_notifier';
 import type { VtUserModel } from '../../pages/hub/login/model/vt_user_model';
 import type { VtPositionModel } from '../../pages/position/model/vt_position_model';
 import { positionListProvider } from '../../providers/position_list_notifier';
@@ -28,6 +30,7 @@ export function VtGlassNavigationBar(props: {
   const positions = useSelect(positionListProvider, selectPositionCount);
   const msgNums = useSelect(userProvider, selectMsgNums);
   const redDot = useWatch(hubRedDotProvider);
+  const rtl = isRtl(useWatch(localesProvider));
   const nav = AppAssets.bottomNav;
   const items: VtTabBarItemData[] = [
     {
@@ -63,7 +66,7 @@ export function VtGlassNavigationBar(props: {
   return (
     <div className={styles.safeArea}>
       <div className={styles.margins}>
-        <VtCustomTabBar items={items} currentIndex={props.currentIndex} onTap={props.onTap} />
+        <VtCustomTabBar items={items} currentIndex={props.currentIndex} onTap={props.onTap} rtl={rtl} />
       </div>
     </div>
   );
