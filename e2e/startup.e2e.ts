@@ -115,6 +115,18 @@ async function storeSession(page: Page, token: string): Promise<void> {
   })(${JSON.stringify(token)})`);
 }
 
+/**
+ * Notes in `window.vtShownPages`, in order, the first appearance of each page's test id, so that a test can tell
+ * which pages showed however briefly. A text, like the session script above.
+ */
+const SHOWN_PAGES_SCRIPT = `window.vtShownPages = [];
+  new MutationObserver(() => {
+    for (const el of document.querySelectorAll('[data-testid$="-page"], [data-testid^="tab-root-"]')) {
+      const id = el.getAttribute('data-testid');
+      if (!window.vtShownPages.includes(id)) window.vtShownPages.push(id);
+    }
+  }).observe(document, { childList: true, subtree: true });`;
+
 describe('start-up', () => {
   let stack: Stack;
   before(async () => {
@@ -130,10 +142,16 @@ describe('start-up', () => {
   it('starts a guest on the splash page and reaches the home tab after the public load', async () => {
     const { page, errors, context } = await stack.newPage();
     const api = recordApi(page);
+    // The splash page may be gone before a poll from here sees it, so the page notes what it showed.
+    await page.addInitScript(SHOWN_PAGES_SCRIPT);
     await page.goto(stack.appUrl);
-    await page.getByTestId('splash-page').waitFor({ timeout: 15000 });
     await page.getByTestId('tab-root-0').waitFor({ timeout: 20000 });
     assert.equal(await location(page), '/tab/home');
+    const shown = (await page.evaluate('window.vtShownPages')) as string[];
+    assert.deepEqual(
+      shown.filter((id) => id === 'splash-page' || id === 'tab-root-0'),
+      ['splash-page', 'tab-root-0'],
+    );
     assert.deepEqual(startupPaths(api.paths).slice(0, GUEST.length), GUEST);
     assert.deepEqual(errors, []);
     await context.close();
