@@ -5,6 +5,7 @@ import { RecordingBackend } from '../../pages/splash_guide/vm/recording_backend'
 import { startupAnswers } from '../../pages/splash_guide/vm/startup_answers';
 import { FakeDeviceInfo } from '../../platform/device_info';
 import { MemorySecureStore, setSecureStore, type SecureStore } from '../../platform/secure_store';
+import { historyProvider } from '../../pages/position/history/vm/history_notifier';
 import { ipInfoProvider } from '../../providers/ip_info_notifier';
 import { moniProvider } from '../../providers/moni_notifier';
 import { pendingListProvider } from '../../providers/pending_list_notifier';
@@ -122,6 +123,22 @@ describe('loginNext', () => {
     expect([c.read(positionListProvider).length, c.read(pendingListProvider).length]).toEqual([1, 1]);
     expect(c.read(watchlistProvider).map((p) => p.id)).toEqual(['6']);
   });
+
+  it.each<[SignInVariant]>([['social'], ['password'], ['register']])(
+    'starts the closed-trade history afresh in the new account mode at a %s sign-in',
+    async (variant) => {
+      const backend = new RecordingBackend(
+        startupAnswers({ 'app.trading/finalOrder': { total: 0, current_page: 1, last_page: 1, list: [] } }),
+      );
+      const c = setUp(backend);
+      c.listen(historyProvider, () => {});
+      expect(backend.calls).toHaveLength(0);
+      await loginNext(c, SIGNED_IN, variant, deps);
+      await Promise.resolve();
+      const history = backend.calls.filter((r) => r.path === 'app.trading/finalOrder');
+      expect(history.map((r) => r.body?.moni)).toEqual(['1']);
+    },
+  );
 
   it('skips the device record while no IP information is loaded', async () => {
     const backend = new RecordingBackend(startupAnswers());

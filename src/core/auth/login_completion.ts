@@ -22,6 +22,7 @@ import { ipInfoProvider } from '../../providers/ip_info_notifier';
 import { moniProvider } from '../../providers/moni_notifier';
 import { pendingListProvider } from '../../providers/pending_list_notifier';
 import { positionListProvider } from '../../providers/position_list_notifier';
+import { invalidateHistory } from '../../providers/shared_refresh_notifier';
 import { userBillProvider } from '../../providers/user_bill_notifier';
 import { userProvider } from '../../providers/user_notifier';
 import { watchlistProvider } from '../../providers/watchlist_notifier';
@@ -130,6 +131,8 @@ async function loadUser(container: Container, overlay: boolean): Promise<VtUserM
   container.notifier(userProvider).state = user;
   container.notifier(userBillProvider).state = user.billInfo;
   container.notifier(moniProvider).state = user.moni;
+  // Every sign-in starts the closed-trade history afresh, in the new account's mode.
+  invalidateHistory(container);
   return user;
 }
 
@@ -203,8 +206,6 @@ export async function loginNext(
     await abandonSession(container, error);
     throw error;
   }
-  // TODO: invalidate the closed-trade history here for every variant once its holder exists, so a previous
-  // account's trades never show.
   await loadAccountLists(container, user.moni, flags);
 }
 

@@ -1,0 +1,201 @@
+/**
+ * The closed-trade history: the signed-in user's closed trades and cancelled pending orders of the current account
+ * mode, twenty at a time, narrowed by the time, order-kind and product filters. Kept alive for the app's run; the
+ * history list watches it, and every flow that ends or cancels trades or switches the account calls `refresh`.
+ *
+ * The notifier keeps its own copy of the applied filter, read from the three filter holders at `build` and at
+ * `changeCondition` (never watched). Every first-page load (build, refresh, filter change) starts a new generation
+ * and an older answer is dropped; a further page asks with the filter of the first page on screen and is appended
+ * only while that page is still the current one. A sign-out empties the history; a sign-in rebuilds it (see
+ * `invalidateHistory`), so one account's trades never show to the next.
+ */
+import { AuthStatus, authProvider } from '../../../../core/auth/auth_notifier';
+import { l10nProvider } from '../../../../core/l10n/l10n_provider';
+import { loadingServiceProvider } from '../../../../core/loading/loading_service';
+import { apiClientProvider } from '../../../../core/network/api_client_provider';
+import { ApiRoutes } from '../../../../core/network/api_routes';
+import { PageModel } from '../../../../core/network/page_model';
+import { DEFAULT_PAGE_SIZE, PagingState, pagingRules } from '../../../../core/network/paging_state';
+import {
+  AsyncNotifier,
+  AsyncValue,
+  asyncNotifierProvider,
+  type AsyncRef,
+  type Container,
+} from '../../../../core/state';
+import { epochSeconds, isTodayEpoch } from '../../../../core/util/time_range';
+import { moniProvider } from '../../../../providers/moni_notifier';
+import { VtPositionItemModel } from '../../model/vt_position_item_model';
+import { breedCheckProvider } from './breed_check_notifier';
+import { breedProvider } from './breed_notifier';
+import { orderProvider } from './order_notifier';
+import { timeProvider } from './time_notifier';
+
+type Records = PagingState<VtPositionItemModel>;
+
+/** The filter every finalOrder request carries; "" means all. */
+export interface HistoryQuery {
+  readonly futureId: string;
+  /** Epoch seconds. */
+  readonly startTime: number;
+  /** Epoch seconds. */
+  readonly endTime: number;
+  readonly orderType: string;
+  readonly status: string;
+}
+
+/** The applied values of the three filter holders. */
+function appliedFilter(container: Container): HistoryQuery {
+  const time = container.read(timeProvider);
+  const order = container.read(orderProvider);
+  return {
+    futureId: container.read(breedCheckProvider).id,
+    startTime: epochSeconds(time.start),
+    endTime: epochSeconds(time.end),
+    orderType: order.orderType,
+    status: order.status,
+  };
+}
+
+const NEVER = new Promise<never>(() => {});
+
+export class History extends AsyncNotifier<Records> {
+  /** The filter the next first page asks with. */
+  private query: HistoryQuery = { futureId: '', startTime: 0, endTime: 0, orderType: '', status: '' };
+  /** The filter of the first page on screen; further pages continue it. */
+  private shown: HistoryQuery | null = null;
+  private listGeneration = 0;
+  private pendingMore: Promise<boolean> | null = null;
+
+  protected async buildAsync(ref: AsyncRef): Promise<Records> {
+    const container = ref.container;
+    container.invalidate(breedProvider);
+    ref.onDispose(
+      container.listen(authProvider, (status) => {
+        if (status !== AuthStatus.authed) container.invalidate(this.selfProvider);
+      }),
+    );
+    // WARNING: the copy is complete before the first wait, so a refresh called right after the first read
+    // already sends the whole filter.
+    this.query = appliedFilter(container);
+    this.shown = null;
+    const generation = ++this.listGeneration;
+    const query = this.query;
+    if (container.read(authProvider) !== AuthStatus.authed) return new PagingState([], 1, false);
+    try {
+      const page = await this.fetchPage(1, query, false, ref.signal);
+      // A refresh or filter change that started meanwhile owns the state now; this answer never arrives.
+      if (generation !== this.listGeneration) return NEVER;
+      this.shown = query;
+      return new PagingState(page.items, 1, pagingRules.total(page));
+    } catch (error) {
+      if (generation !== this.listGeneration) return NEVER;
+      throw error;
+    }
+  }
+
+  /**
+   * Reloads page 1 with the applied filter, an end on today's date moved to now, without the loading overlay; the
+   * list stays on screen meanwhile. Never throws: a failure becomes the error state.
+   */
+  async refresh(): Promise<void> {
+    if (!this.isMounted) return;
+    const now = new Date();
+    if (isTodayEpoch(this.query.endTime, now)) this.query = { ...this.query, endTime: epochSeconds(now) };
+    await this.reloadFirstPage(this.query, false);
+  }
+
+  /** Takes the applied values of all three filter holders and reloads page 1 with the loading overlay. */
+  async changeCondition(): Promise<void> {
+    if (!this.isMounted) return;
+    this.query = appliedFilter(this.ref.container);
+    await this.reloadFirstPage(this.query, true);
+  }
+
+  /**
+   * Appends the next page; gives whether more pages exist, false without a request while nothing more is to be
+   * had (loading, an error, or the last page). A failure goes to the caller and leaves the list as it was.
+   */
+  loadMore(): Promise<boolean> {
+    this.pendingMore ??= this.appendNextPage().finally(() => {
+      this.pendingMore = null;
+    });
+    return this.pendingMore;
+  }
+
+  /**
+   * Deletes the cancelled order `id` of account mode `moni` (the record's own) on the server, says so, and removes
+   * every record with that id from the list; page and load-more flag stay. A failure goes to the caller.
+   */
+  async deleteItem(id: string, moni: string): Promise<void> {
+    if (id === '') throw new Error('history: a record without an id cannot be deleted');
+    const container = this.ref.container;
+    await container
+      .read(apiClientProvider)
+      .request(ApiRoutes.tradingDelCancelOrder, () => true, { order_id: id, moni });
+    container.read(loadingServiceProvider).toast(container.read(l10nProvider).deleted);
+    if (!this.isMounted) return;
+    const current = this.state;
+    if (current.isLoading || current.hasError || !current.hasValue) return;
+    const list = current.value as Records;
+    this.state = AsyncValue.data(list.copyWith(list.items.filter((item) => item.id !== id)));
+  }
+
+  private async appendNextPage(): Promise<boolean> {
+    const current = this.state;
+    if (current.isLoading || current.hasError || !current.hasValue || this.shown === null) return false;
+    const list = current.value as Records;
+    if (!list.canLoadMore) return false;
+    const generation = this.listGeneration;
+    const page = await this.fetchPage(list.page + 1, this.shown, false);
+    if (generation !== this.listGeneration || !this.isMounted) return false;
+    const canLoadMore = pagingRules.lastPage(page);
+    this.state = AsyncValue.data(new PagingState([...list.items, ...page.items], list.page + 1, canLoadMore));
+    return canLoadMore;
+  }
+
+  private async reloadFirstPage(query: HistoryQuery, withOverlay: boolean): Promise<void> {
+    const generation = ++this.listGeneration;
+    if (this.ref.container.read(authProvider) !== AuthStatus.authed) return;
+    try {
+      const page = await this.fetchPage(1, query, withOverlay);
+      if (generation !== this.listGeneration || !this.isMounted) return;
+      this.shown = query;
+      this.state = AsyncValue.data(new PagingState(page.items, 1, pagingRules.total(page)));
+    } catch (error) {
+      if (generation !== this.listGeneration || !this.isMounted) return;
+      this.shown = null;
+      this.state = AsyncValue.error(error);
+    }
+  }
+
+  private fetchPage(
+    page: number,
+    query: HistoryQuery,
+    withOverlay: boolean,
+    signal?: AbortSignal,
+  ): Promise<PageModel<VtPositionItemModel>> {
+    const container = this.ref.container;
+    const route = withOverlay ? ApiRoutes.tradingFinalOrderWithLoading : ApiRoutes.tradingFinalOrder;
+    return container.read(apiClientProvider).request(
+      route,
+      (json) => PageModel.fromJson(json, (item) => VtPositionItemModel.fromJson(item)),
+      {
+        future_id: query.futureId,
+        starttime: query.startTime,
+        endtime: query.endTime,
+        ordertype: query.orderType,
+        status: query.status,
+        moni: container.read(moniProvider),
+        page,
+        size: DEFAULT_PAGE_SIZE,
+      },
+      { signal },
+    );
+  }
+}
+
+export const historyProvider = asyncNotifierProvider(() => new History(), {
+  keepAlive: true,
+  name: 'historyProvider',
+});
