@@ -11,7 +11,18 @@ export type MessageKey =
   | 'notFound'
   | 'codeInvalid'
   | 'unavailable'
-  | 'unknownProduct';
+  | 'unknownProduct'
+  | 'orderNotFound'
+  | 'notCancelledOrder'
+  | 'priceInvalid'
+  | 'lotsOutOfRange'
+  | 'leverageUnknown'
+  | 'stopProfitWrongSide'
+  | 'stopLossWrongSide'
+  | 'endedByUser'
+  | 'endedByTakeProfit'
+  | 'endedByStopLoss'
+  | 'endedByCancel';
 
 type Table = Readonly<Record<MessageKey, string>>;
 
@@ -23,6 +34,17 @@ const en: Table = {
   codeInvalid: 'The verification code is invalid or has expired',
   unavailable: 'This sign-in method is not available on the development back end',
   unknownProduct: 'Unknown product',
+  orderNotFound: 'The order was not found',
+  notCancelledOrder: 'Only cancelled orders can be deleted',
+  priceInvalid: 'The price must be above zero',
+  lotsOutOfRange: 'The lots are outside the limits of this product',
+  leverageUnknown: 'This leverage is not offered for this product',
+  stopProfitWrongSide: 'The take-profit price is on the wrong side of the order price',
+  stopLossWrongSide: 'The stop-loss price is on the wrong side of the order price',
+  endedByUser: 'Closed manually',
+  endedByTakeProfit: 'Take profit',
+  endedByStopLoss: 'Stop loss',
+  endedByCancel: 'Cancelled manually',
 };
 
 const zhHans: Table = {
@@ -33,6 +55,17 @@ const zhHans: Table = {
   codeInvalid: '验证码无效或已过期',
   unavailable: '开发后端不支持此登录方式',
   unknownProduct: '未知产品',
+  orderNotFound: '未找到该订单',
+  notCancelledOrder: '只能删除已撤销的订单',
+  priceInvalid: '价格必须大于零',
+  lotsOutOfRange: '手数超出该产品的限制',
+  leverageUnknown: '该产品不提供此杠杆',
+  stopProfitWrongSide: '止盈价格位于挂单价格的错误一侧',
+  stopLossWrongSide: '止损价格位于挂单价格的错误一侧',
+  endedByUser: '手动平仓',
+  endedByTakeProfit: '止盈',
+  endedByStopLoss: '止损',
+  endedByCancel: '手动撤单',
 };
 
 const zhHant: Table = {
@@ -43,6 +76,17 @@ const zhHant: Table = {
   codeInvalid: '驗證碼無效或已過期',
   unavailable: '開發後端不支援此登入方式',
   unknownProduct: '未知產品',
+  orderNotFound: '未找到該訂單',
+  notCancelledOrder: '只能刪除已撤銷的訂單',
+  priceInvalid: '價格必須大於零',
+  lotsOutOfRange: '手數超出該產品的限制',
+  leverageUnknown: '該產品不提供此槓桿',
+  stopProfitWrongSide: '止盈價格位於掛單價格的錯誤一側',
+  stopLossWrongSide: '止損價格位於掛單價格的錯誤一側',
+  endedByUser: '手動平倉',
+  endedByTakeProfit: '止盈',
+  endedByStopLoss: '止損',
+  endedByCancel: '手動撤單',
 };
 
 const tables: Readonly<Record<string, Table>> = { en, 'zh-Hans': zhHans, 'zh-Hant': zhHant };

@@ -5,9 +5,17 @@
  */
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { demoAccount, type AccountSeed, type ProfileSeed } from './data/accounts';
+import {
+  demoClosedTrades,
+  HISTORY_PRODUCT_IDS,
+  type ClosedTradeEnd,
+  type ClosedTradeSeed,
+} from './data/closed_trades';
+import { currencies } from './data/currencies';
 import { demoOrders, type OrderSeed } from './data/orders';
 import { products as productSeeds, type ProductSeed } from './data/products';
-import { roundTo, seedQuote, type Quote } from './data/quotes';
+import { priceText, roundTo, seedQuote, type Quote } from './data/quotes';
+import { tradeLimits } from './data/trade_limits';
 import { seededRandom, type Random } from './random';
 
 /** One account as the store keeps it; the profile fields change in place. */
@@ -42,6 +50,60 @@ export interface OrderRecord {
   isNew: boolean;
 }
 
+/** One record of the history: a closed trade (status "2") or a cancelled pending order (status "-1"). */
+export interface ClosedTradeRecord {
+  readonly id: string;
+  readonly ordersn: string;
+  readonly accountId: string;
+  readonly productId: string;
+  readonly ordertype: '1' | '2';
+  readonly nums: string;
+  /** Opening price of a closed trade, order price of a cancelled order. */
+  readonly price: number;
+  readonly stopProfit: string;
+  readonly stoploss: string;
+  readonly createtime: number;
+  readonly moni: '0' | '1';
+  readonly multi: string;
+  readonly status: '2' | '-1';
+  /** When it was closed or cancelled, epoch seconds. */
+  readonly endtime: number;
+  /** Closing price; null for a cancelled order. */
+  readonly salePrice: number | null;
+  /** Realised result in USD, overnight fees deducted; 0 for a cancelled order. */
+  readonly profit: number;
+  /** Overnight fees charged, USD. */
+  readonly overnight: number;
+  readonly end: ClosedTradeEnd;
+}
+
+/** A filter of the history; empty texts and absent times mean "any". */
+export interface ClosedTradeFilter {
+  readonly productId: string;
+  readonly ordertype: string;
+  readonly status: string;
+  /** Ends from this second on. */
+  readonly from: number;
+  /** Ends up to this second. */
+  readonly to: number;
+}
+
+/** The new terms of a pending order, already checked. */
+export interface PendingOrderChanges {
+  readonly price: number;
+  readonly nums: number;
+  readonly multi: string;
+  /** Null for none. */
+  readonly stopProfit: number | null;
+  readonly stoploss: number | null;
+}
+
+/** A pending order that became an open position, and the data of its "position" account push. */
+export interface FilledOrder {
+  readonly position: OrderRecord;
+  readonly push: Readonly<Record<string, string>>;
+}
+
 /** Options of a store. */
 export interface StoreOptions {
   readonly seed: number;
@@ -61,6 +123,9 @@ export interface ProductFilter {
 
 const HOUR = 3600;
 const DAY = 86400;
+/** Overnight fee per lot and night, USD (as the bill charges it). */
+const OVERNIGHT_PER_LOT = 0.8;
+const SEEDED_LOTS = ['0.01', '0.05', '0.10', '0.20', '0.50'] as const;
 
 function hashPassword(password: string, salt: Buffer): Buffer {
   return scryptSync(password, salt, 32, { N: 1024, r: 8, p: 1 });
@@ -74,10 +139,13 @@ function orderNumber(random: Random, createtime: number): string {
 export class DevStore {
   readonly products: readonly ProductSeed[] = productSeeds;
   readonly orders: OrderRecord[] = [];
+  /** The history of every account and mode; see `closedTradesOf`. */
+  readonly closedTrades: ClosedTradeRecord[] = [];
   private readonly quotes = new Map<string, Quote>();
   private readonly accounts = new Map<string, Account>();
   private readonly sessions = new Map<string, string>();
   private nextOrderId = 5001;
+  private nextHistoryId = 8001;
 
   constructor(options: StoreOptions) {
     const random = seededRandom(options.seed);
@@ -85,6 +153,7 @@ export class DevStore {
     for (const p of this.products) this.quotes.set(p.id, seedQuote(p, random));
     const account = this.addAccount(demoAccount, options.demoPassword, now);
     for (const seed of demoOrders) this.addOrder(account, seed, random, now);
+    for (const seed of demoClosedTrades) this.addClosedTrade(account, seed, random, now);
   }
 
   /** The product of `id`, if there is one. */
@@ -152,6 +221,182 @@ export class DevStore {
       .sort((a, b) => b.createtime - a.createtime);
   }
 
+  // ---- History and pending-order changes -------------------------------------------------------------------
+
+  /** The account's history of mode `moni` that matches `filter`, the latest end first. */
+  closedTradesOf(account: Account, moni: string, filter: ClosedTradeFilter): ClosedTradeRecord[] {
+    return this.closedTrades
+      .filter(
+        (r) =>
+          r.accountId === account.profile.id &&
+          r.moni === moni &&
+          (!filter.productId || r.productId === filter.productId) &&
+          (!filter.ordertype || r.ordertype === filter.ordertype) &&
+          (!filter.status || r.status === filter.status) &&
+          r.endtime >= filter.from &&
+          r.endtime <= filter.to,
+      )
+      .sort((a, b) => b.endtime - a.endtime || Number(b.id) - Number(a.id));
+  }
+
+  /** History record `id` if it belongs to `account` and mode `moni`; null otherwise, whoever else it belongs to. */
+  ownClosedTrade(account: Account, id: string, moni: string): ClosedTradeRecord | null {
+    const r = this.closedTrades.find((c) => c.id === id);
+    return r && r.accountId === account.profile.id && r.moni === moni ? r : null;
+  }
+
+  /** Order `id` of `kind` if it belongs to `account` and mode `moni`; null otherwise, whoever else it belongs to. */
+  ownOrder(account: Account, id: string, moni: string, kind: OrderRecord['kind']): OrderRecord | null {
+    const o = this.orders.find((order) => order.id === id);
+    return o && o.accountId === account.profile.id && o.moni === moni && o.kind === kind ? o : null;
+  }
+
+  /** Writes the history record of open position `order`, closed now at `salePrice` with result `profit` (USD). */
+  recordClose(order: OrderRecord, salePrice: number, profit: number, nowSec: number): ClosedTradeRecord {
+    const nights = Math.max(0, Math.floor((nowSec - order.createtime) / DAY));
+    return this.pushHistory({
+      ...historyBase(order),
+      status: '2',
+      endtime: nowSec,
+      salePrice,
+      profit,
+      overnight: Number(order.nums) * OVERNIGHT_PER_LOT * nights,
+      end: 'user',
+    });
+  }
+
+  /** Cancels pending order `order` now: it leaves the orders and enters the history as a cancelled order. */
+  cancelPendingOrder(order: OrderRecord, nowSec: number): ClosedTradeRecord {
+    this.removeOrder(order);
+    return this.pushHistory({
+      ...historyBase(order),
+      status: '-1',
+      endtime: nowSec,
+      salePrice: null,
+      profit: 0,
+      overnight: 0,
+      end: 'cancelled',
+    });
+  }
+
+  /** Removes cancelled order `record` from the history; false (and nothing removed) for a closed trade. */
+  deleteCancelledOrder(record: ClosedTradeRecord): boolean {
+    if (record.status !== '-1') return false;
+    this.closedTrades.splice(this.closedTrades.indexOf(record), 1);
+    return true;
+  }
+
+  /** Gives pending order `order` its new terms, in place of the old record; the new record is returned. */
+  updatePendingOrder(order: OrderRecord, changes: PendingOrderChanges): OrderRecord {
+    const product = this.requireProduct(order.productId);
+    const level = (value: number | null): string => (value === null ? '' : priceText(product, value));
+    const next: OrderRecord = {
+      ...order,
+      price: roundTo(changes.price, product.jingdu),
+      nums: changes.nums.toFixed(2),
+      multi: changes.multi,
+      stopProfit: level(changes.stopProfit),
+      stoploss: level(changes.stoploss),
+    };
+    this.orders[this.orders.indexOf(order)] = next;
+    return next;
+  }
+
+  /**
+   * Fills pending order `order` at `price` now: it becomes an open position (same id and serial number, marked
+   * new). Gives the position and the data of the "position" push that tells the account's user sockets.
+   */
+  fillPendingOrder(order: OrderRecord, price: number, nowSec: number): FilledOrder {
+    const product = this.requireProduct(order.productId);
+    const position: OrderRecord = {
+      ...order,
+      kind: 'open',
+      price: roundTo(price, product.jingdu),
+      createtime: nowSec,
+      isNew: true,
+    };
+    this.orders[this.orders.indexOf(order)] = position;
+    const push = {
+      ordersn: order.ordersn,
+      price: priceText(product, position.price),
+      moni: order.moni,
+      pro_name: product.name,
+      nums: order.nums,
+      ordertype: order.ordertype,
+      trade_unit: 'Lot',
+    };
+    return { position, push };
+  }
+
+  private removeOrder(order: OrderRecord): void {
+    const at = this.orders.indexOf(order);
+    if (at >= 0) this.orders.splice(at, 1);
+  }
+
+  private pushHistory(record: ClosedTradeRecord): ClosedTradeRecord {
+    this.closedTrades.push(record);
+    return record;
+  }
+
+  private requireProduct(id: string): ProductSeed {
+    const product = this.product(id);
+    if (!product) throw new Error(`unknown product ${id}`);
+    return product;
+  }
+
+  private addClosedTrade(account: Account, seed: ClosedTradeSeed, random: Random, now: number): void {
+    const product = this.requireProduct(HISTORY_PRODUCT_IDS[random.int(0, HISTORY_PRODUCT_IDS.length - 1)]);
+    const nums = SEEDED_LOTS[random.int(0, SEEDED_LOTS.length - 1)];
+    const leverages = tradeLimits(product).leverages;
+    const multi = String(leverages[random.int(Math.min(2, leverages.length - 1), leverages.length - 1)]);
+    const price = roundTo(this.quote(product.id).buy * (1 + random.between(-0.02, 0.02)), product.jingdu);
+    const endtime = now - Math.round(seed.ageDays * DAY);
+    const createtime = endtime - Math.round(seed.heldHours * HOUR);
+    const base = {
+      id: String(this.nextHistoryId++),
+      ordersn: orderNumber(random, createtime),
+      accountId: account.profile.id,
+      productId: product.id,
+      ordertype: seed.ordertype,
+      nums,
+      price,
+      createtime,
+      moni: seed.moni,
+      multi,
+      endtime,
+      end: seed.end,
+    };
+    if (seed.end === 'cancelled') {
+      this.pushHistory({
+        ...base,
+        stopProfit: '',
+        stoploss: '',
+        status: '-1',
+        salePrice: null,
+        profit: 0,
+        overnight: 0,
+      });
+      return;
+    }
+    const buy = seed.ordertype === '1';
+    const move = random.between(0.002, 0.012);
+    const gain = seed.end === 'takeProfit' ? 1 : seed.end === 'stopLoss' ? -1 : random.next() < 0.5 ? 1 : -1;
+    const salePrice = roundTo(price * (1 + (buy ? gain : -gain) * move), product.jingdu);
+    const lots = Number(nums);
+    const overnight = lots * OVERNIGHT_PER_LOT * Math.floor(seed.heldHours / 24);
+    const rate = (currencies[product.currency] ?? currencies.USD).rate;
+    const diff = buy ? salePrice - price : price - salePrice;
+    this.pushHistory({
+      ...base,
+      stopProfit: seed.end === 'takeProfit' ? priceText(product, salePrice) : '',
+      stoploss: seed.end === 'stopLoss' ? priceText(product, salePrice) : '',
+      status: '2',
+      salePrice,
+      profit: diff * lots * product.contractSize * rate - overnight,
+      overnight,
+    });
+  }
+
   private signIn(account: Account | undefined, password: string): string | null {
     // The hash is computed even without an account so that a wrong e-mail takes as long as a wrong password.
     const salt = account?.passwordSalt ?? Buffer.alloc(16);
@@ -205,4 +450,22 @@ export class DevStore {
       isNew: seed.isNew ?? false,
     });
   }
+}
+
+/** The fields a history record keeps of the order it was. */
+function historyBase(order: OrderRecord) {
+  return {
+    id: order.id,
+    ordersn: order.ordersn,
+    accountId: order.accountId,
+    productId: order.productId,
+    ordertype: order.ordertype,
+    nums: order.nums,
+    price: order.price,
+    stopProfit: order.stopProfit,
+    stoploss: order.stoploss,
+    createtime: order.createtime,
+    moni: order.moni,
+    multi: order.multi,
+  };
 }

@@ -10,9 +10,11 @@ import { message } from '../messages';
 import type { DevStore } from '../state';
 import { sendFault, type FaultBoard } from '../test_controls';
 import { accountRoutes } from './account_routes';
+import { closedTradeRoutes } from './closed_trade_routes';
 import { Refusal, type RouteContext, type RouteHandler, type RouteHandlers } from './context';
 import { loginRoutes2, registerLoginControls } from './login_routes2';
 import { marketRoutes } from './market_routes';
+import { pendingOrderRoutes, registerPendingOrderControls } from './pending_order_routes';
 import { registerPushRoutes } from './push_routes';
 import { routeTable, type Fallback, type RouteEntry } from './route_table';
 import { startRoutes } from './start_routes';
@@ -37,6 +39,8 @@ export const handlers: RouteHandlers = {
   ...marketRoutes,
   ...startupExtraRoutes,
   ...loginRoutes2,
+  ...closedTradeRoutes,
+  ...pendingOrderRoutes,
 };
 
 const fallbacks: Readonly<Record<Fallback, RouteHandler>> = {
@@ -85,6 +89,7 @@ export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
   registerPushRoutes(app);
   registerStartupExtras(app, { store: deps.store, baseUrl: deps.baseUrl, test: deps.faults !== null });
   registerLoginControls(app, { store: deps.store, test: deps.faults !== null });
+  registerPendingOrderControls(app, { store: deps.store, test: deps.faults !== null });
   for (const entry of routeTable) {
     app.route({
       method: entry.method,

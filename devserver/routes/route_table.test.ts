@@ -33,6 +33,10 @@ const REFUSING = new Set([
   // A close names the position or group it closes.
   'app.trading/pingcang',
   'app.trading/pingcang_pro',
+  // Pending-order changes and history deletions name the order they act on.
+  'app.trading/del_cancel_order',
+  'app.trading/del_pending_order',
+  'app.trading/update_pending_order',
 ]);
 
 describe('the route table', () => {

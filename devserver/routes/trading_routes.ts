@@ -1,7 +1,7 @@
 /**
  * The account's open positions, grouped by product and direction, and its pending orders, each for the account
  * mode that the request names; and the three closing routes. A close settles each position at the live price
- * (its floating result, overnight fees included, goes to the mode's balance), removes it, and pushes a "trade"
+ * (its floating result, overnight fees included, goes to the mode's balance), moves it to the history, and pushes a "trade"
  * frame of saletype "1" (a close the app asked for) to the account's user sockets, before the answer leaves.
  */
 import type { ProductSeed } from '../data/products';
@@ -28,6 +28,8 @@ function closeOrders(ctx: RouteContext, account: Account, orders: readonly Order
     if (order.moni === '1') account.demoBalance += result;
     else account.realBalance += result;
     store.orders.splice(store.orders.indexOf(order), 1);
+    const quote = store.quote(product.id);
+    store.recordClose(order, order.ordertype === '1' ? quote.sale : quote.buy, result, ctx.nowSec);
     closed.push(order.ordersn);
     feed?.pushUserEvent(
       'trade',

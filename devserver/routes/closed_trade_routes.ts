@@ -1,0 +1,63 @@
+/**
+ * The history of the signed-in account: closed trades and cancelled pending orders of one account mode, filtered
+ * and paged ("app.trading/finalOrder"), and the deletion of a cancelled order ("app.trading/del_cancel_order").
+ * Every id is checked against the account and the mode the request names; another account's record answers as
+ * not found.
+ */
+import { pageOf } from '../envelope';
+import type { ClosedTradeFilter } from '../state';
+import { closedTradeJson } from '../wire/closed_trade_json';
+import { Refusal, accountOf, moniOf, text, type RouteContext, type RouteHandlers } from './context';
+
+/** Page size when the request names none, and the most a page may hold. */
+const DEFAULT_SIZE = 20;
+const MAX_SIZE = 100;
+
+/** A whole-number body value (JSON number or text); `fallback` when absent or ""; anything else is refused. */
+export function wholeParam(ctx: RouteContext, key: string, fallback: number): number {
+  const value = ctx.body[key];
+  if (value === undefined || value === null || value === '') return fallback;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
+  throw new Refusal(400, 'badRequest');
+}
+
+/** A code from `allowed` ("" for any); anything else is refused. */
+function codeParam(ctx: RouteContext, key: string, allowed: readonly string[]): string {
+  const value = text(ctx.body, key);
+  if (value !== '' && !allowed.includes(value)) throw new Refusal(400, 'badRequest');
+  return value;
+}
+
+function filterOf(ctx: RouteContext): ClosedTradeFilter {
+  return {
+    productId: text(ctx.body, 'future_id'),
+    ordertype: codeParam(ctx, 'ordertype', ['1', '2']),
+    status: codeParam(ctx, 'status', ['2', '-1']),
+    from: wholeParam(ctx, 'starttime', 0),
+    to: wholeParam(ctx, 'endtime', Number.MAX_SAFE_INTEGER),
+  };
+}
+
+export const closedTradeRoutes: RouteHandlers = {
+  // {"future_id", "starttime", "endtime", "ordertype", "status", "moni", "page", "size"}
+  'app.trading/finalOrder': (ctx) => {
+    const account = accountOf(ctx);
+    const moni = moniOf(ctx, account);
+    const filter = filterOf(ctx);
+    const page = wholeParam(ctx, 'page', 1);
+    const size = wholeParam(ctx, 'size', DEFAULT_SIZE);
+    if (page < 1 || size < 1) throw new Refusal(400, 'badRequest');
+    const records = ctx.store.closedTradesOf(account, moni, filter);
+    const cut = pageOf(records, page, Math.min(size, MAX_SIZE));
+    return { ...cut, list: cut.list.map((r) => closedTradeJson(ctx.store, r, ctx.language, ctx.nowSec)) };
+  },
+  // {"order_id", "moni"}: the record's own mode.
+  'app.trading/del_cancel_order': (ctx) => {
+    const account = accountOf(ctx);
+    const record = ctx.store.ownClosedTrade(account, text(ctx.body, 'order_id'), moniOf(ctx, account));
+    if (!record) throw new Refusal(400, 'orderNotFound');
+    if (!ctx.store.deleteCancelledOrder(record)) throw new Refusal(400, 'notCancelledOrder');
+    return {};
+  },
+};

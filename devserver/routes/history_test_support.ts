@@ -1,0 +1,52 @@
+/**
+ * Helpers for the tests of the history and pending-order routes: a fresh store with the demo account signed in,
+ * and a call of one route handler as the API would make it. Used only by tests.
+ */
+import { DEMO_EMAIL, demoPassword } from '../data/accounts';
+import { DevStore, type Account } from '../state';
+import { handlers } from './api';
+import { Refusal, type RouteContext } from './context';
+
+/** Now, as the tests' stores see it. */
+export const NOW_SEC = 1_717_171_200;
+
+/** A fresh seeded store and its signed-in demo account. */
+export function demoStore(): { store: DevStore; account: Account } {
+  const store = new DevStore({ seed: 20250117, demoPassword: demoPassword(), nowMs: NOW_SEC * 1000 });
+  const token = store.signInByEmail(DEMO_EMAIL, demoPassword());
+  const account = store.accountOf(token ?? '');
+  if (!account) throw new Error('the demo account did not sign in');
+  return { store, account };
+}
+
+/** Runs the handler of `path` with `body` for `account`; gives its payload. */
+export function run(
+  store: DevStore,
+  account: Account | null,
+  path: string,
+  body: Record<string, unknown>,
+  language = 'en',
+): unknown {
+  const ctx: RouteContext = {
+    body,
+    store,
+    account,
+    token: '',
+    language,
+    baseUrl: 'http://127.0.0.1',
+    ip: '127.0.0.1',
+    nowSec: NOW_SEC,
+  };
+  return handlers[path](ctx);
+}
+
+/** The message key of the refusal `fn` throws, or null when it does not refuse. */
+export function refusalOf(fn: () => unknown): string | null {
+  try {
+    fn();
+    return null;
+  } catch (e) {
+    if (e instanceof Refusal) return e.key;
+    throw e;
+  }
+}

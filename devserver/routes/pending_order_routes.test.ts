@@ -1,0 +1,186 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { MarketSocketEntrustModel } from '../../src/core/socket/model/market_socket_entrust_model';
+import type { Page } from '../envelope';
+import { startDevServer, type DevServer } from '../server';
+import type { Account, DevStore, OrderRecord } from '../state';
+import { call, payload, signInDemo } from '../test_support';
+import { demoStore, NOW_SEC, refusalOf, run } from './history_test_support';
+
+type Row = Record<string, unknown>;
+
+let store: DevStore;
+let account: Account;
+
+beforeEach(() => {
+  ({ store, account } = demoStore());
+});
+
+/** The demo account's first pending order of mode `moni` and direction `ordertype`. */
+function pendingOrder(moni: '0' | '1', ordertype?: '1' | '2'): OrderRecord {
+  const order = store
+    .ordersOf(account, moni, 'pending')
+    .find((o) => ordertype === undefined || o.ordertype === ordertype);
+  if (!order) throw new Error('no seeded pending order');
+  return order;
+}
+
+const cancelled = (moni: string): readonly Row[] =>
+  (
+    run(store, account, 'app.trading/finalOrder', {
+      moni,
+      status: '-1',
+      starttime: NOW_SEC,
+      endtime: NOW_SEC,
+      page: 1,
+      size: 20,
+    }) as Page<Row>
+  ).list;
+
+describe('app.trading/del_pending_order', () => {
+  it('moves the order to the history as cancelled now', () => {
+    const order = pendingOrder('0');
+    expect(run(store, account, 'app.trading/del_pending_order', { order_id: order.id, moni: '0' })).toEqual(
+      {},
+    );
+    expect(store.ordersOf(account, '0', 'pending').some((o) => o.id === order.id)).toBe(false);
+    const [record] = cancelled('0');
+    expect([record.id, record.ordersn, record.status, record.endtime]).toEqual([
+      order.id,
+      order.ordersn,
+      '-1',
+      String(NOW_SEC),
+    ]);
+  });
+
+  it("refuses another mode's, another account's and an open position's id", () => {
+    const order = pendingOrder('0');
+    const open = store.ordersOf(account, '0', 'open')[0];
+    store.orders.push({ ...order, id: '777', accountId: 'someone-else' });
+    const cancel = (id: string, moni: string): string | null =>
+      refusalOf(() => run(store, account, 'app.trading/del_pending_order', { order_id: id, moni }));
+    expect([cancel(order.id, '1'), cancel('777', '0'), cancel(open.id, '0')]).toEqual([
+      'orderNotFound',
+      'orderNotFound',
+      'orderNotFound',
+    ]);
+    expect(cancelled('0')).toEqual([]);
+  });
+});
+
+describe('app.trading/update_pending_order', () => {
+  /** Modifies the live order of direction `ordertype` with `body` over terms that pass, at the price 100. */
+  function update(body: Record<string, unknown>, ordertype: '1' | '2' = '2'): string | null {
+    const order = pendingOrder('0', ordertype);
+    return refusalOf(() =>
+      run(store, account, 'app.trading/update_pending_order', {
+        order_id: order.id,
+        price: '100',
+        nums: 0.5,
+        multi: '20',
+        stop_profit: '',
+        stoploss: '',
+        moni: '0',
+        ...body,
+      }),
+    );
+  }
+
+  it('takes new terms that pass every check', () => {
+    const order = pendingOrder('0', '2');
+    expect(update({ price: '80.5', nums: 2, multi: '50', stop_profit: '75', stoploss: '82' })).toBeNull();
+    const changed = store.ordersOf(account, '0', 'pending').find((o) => o.id === order.id);
+    expect([changed?.price, changed?.nums, changed?.multi, changed?.stopProfit, changed?.stoploss]).toEqual([
+      80.5,
+      '2.00',
+      '50',
+      '75.00',
+      '82.00',
+    ]);
+  });
+
+  it.each<[name: string, body: Record<string, unknown>, ordertype: '1' | '2', refusal: string]>([
+    ['a price of 0', { price: '0' }, '2', 'priceInvalid'],
+    ['a price that is no number', { price: 'abc' }, '2', 'priceInvalid'],
+    ['lots below the smallest order', { nums: 0.001 }, '2', 'lotsOutOfRange'],
+    ['lots above the largest order', { nums: 51 }, '2', 'lotsOutOfRange'],
+    ['lots as text', { nums: '0.5' }, '2', 'badRequest'],
+    ['a leverage the product does not offer', { multi: '30' }, '2', 'leverageUnknown'],
+    ['a leverage above the highest', { multi: '200' }, '2', 'leverageUnknown'],
+    ['a sell take-profit above the price', { stop_profit: '101' }, '2', 'stopProfitWrongSide'],
+    ['a sell stop-loss below the price', { stoploss: '99' }, '2', 'stopLossWrongSide'],
+    ['a buy take-profit below the price', { stop_profit: '99', multi: '100' }, '1', 'stopProfitWrongSide'],
+    ['a buy stop-loss at the price', { stoploss: '100', multi: '100' }, '1', 'stopLossWrongSide'],
+    ['an order of the other mode', { moni: '1' }, '2', 'orderNotFound'],
+  ])('refuses %s', (_name, body, ordertype, refusal) => {
+    const before = JSON.stringify(store.orders);
+    expect(update(body, ordertype)).toBe(refusal);
+    expect(JSON.stringify(store.orders)).toBe(before);
+  });
+
+  it("refuses another account's order", () => {
+    const order = pendingOrder('0', '2');
+    store.orders.push({ ...order, id: '778', accountId: 'someone-else' });
+    expect(update({ order_id: '778' })).toBe('orderNotFound');
+  });
+});
+
+describe('the fill control', () => {
+  let server: DevServer;
+
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0, test: true });
+  });
+  afterAll(() => server.close());
+
+  it('fills a pending order at the live price and pushes the "position" frame to the account', async () => {
+    const token = await signInDemo(server.url);
+    const pending = payload<Row[]>(
+      await call(server.url, 'app.trading/pending_order', { token, body: { moni: '0' } }),
+    );
+    const target = pending[0];
+    const socket = new WebSocket(`${server.url.replace('http', 'ws')}/ws`);
+    await new Promise((resolve) => socket.once('open', resolve));
+    const frame = new Promise<Record<string, unknown>>((resolve) =>
+      socket.on('message', (data) => {
+        const parsed = JSON.parse(data.toString()) as { type: string; data: Record<string, unknown> };
+        if (parsed.type === 'position') resolve(parsed.data);
+      }),
+    );
+    socket.send(JSON.stringify({ type: 'user', data: { token } }));
+    for (let i = 0; i < 100; i++) {
+      const feed = (await (await fetch(`${server.url}/__test/feed`)).json()) as { userClients: number };
+      if (feed.userClients > 0) break;
+    }
+    const res = await fetch(`${server.url}/__test/orders/fill`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ order_id: target.id }),
+    });
+    expect(res.status).toBe(200);
+    const push = MarketSocketEntrustModel.fromJson(await frame);
+    socket.terminate();
+    expect([push.ordersn, push.moni, push.nums, push.orderType, push.tradeUnit]).toEqual([
+      target.ordersn,
+      '0',
+      target.nums,
+      target.ordertype,
+      'Lot',
+    ]);
+    const open = payload<Array<{ list: Row[] }>>(
+      await call(server.url, 'app.trading/chicang', { token, body: { moni: '0' } }),
+    );
+    const position = open.flatMap((g) => g.list).find((p) => p.id === target.id);
+    expect([position?.price, position?.is_new]).toEqual([push.price, '1']);
+    const after = payload<Row[]>(
+      await call(server.url, 'app.trading/pending_order', { token, body: { moni: '0' } }),
+    );
+    expect(after.some((o) => o.id === target.id)).toBe(false);
+    const again = await fetch(`${server.url}/__test/orders/fill`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ order_id: target.id }),
+    });
+    expect(again.status).toBe(400);
+  });
+});

@@ -1,0 +1,98 @@
+/**
+ * Changes to the signed-in account's pending orders: cancelling one ("app.trading/del_pending_order", which moves
+ * it to the history as a cancelled order) and modifying its price, lots, leverage and stops
+ * ("app.trading/update_pending_order", checked against the product's limits). Every id is checked against the
+ * account and the mode the request names; another account's order answers as not found.
+ *
+ * With the test controls on, `POST /__test/orders/fill {"order_id"}` fills a pending order at the live price now
+ * and pushes the "position" frame to the account's user sockets, as a fill on the market would.
+ */
+import type { FastifyInstance } from 'fastify';
+import { flatBody } from '../body';
+import { tradeLimits } from '../data/trade_limits';
+import { feedFor } from '../feed/feed_hub';
+import type { DevStore, FilledOrder, OrderRecord, PendingOrderChanges } from '../state';
+import { Refusal, accountOf, moniOf, text, type RouteContext, type RouteHandlers } from './context';
+
+function ownPending(ctx: RouteContext): OrderRecord {
+  const account = accountOf(ctx);
+  const order = ctx.store.ownOrder(account, text(ctx.body, 'order_id'), moniOf(ctx, account), 'pending');
+  if (!order) throw new Refusal(400, 'orderNotFound');
+  return order;
+}
+
+/** A positive price text, or null for "" (none); anything else is refused with `key`. */
+function level(ctx: RouteContext, key: string, refusal: Refusal): number | null {
+  const value = text(ctx.body, key).trim();
+  if (value === '') return null;
+  const n = Number(value);
+  if (!Number.isFinite(n) || n <= 0) throw refusal;
+  return n;
+}
+
+/** The checked new terms of `order`: price above 0, lots within the limits, a leverage offered, stops on their side. */
+function changesOf(ctx: RouteContext, order: OrderRecord): PendingOrderChanges {
+  const product = ctx.store.product(order.productId);
+  if (!product) throw new Refusal(400, 'unknownProduct');
+  const limits = tradeLimits(product);
+  const price = level(ctx, 'price', new Refusal(400, 'priceInvalid'));
+  if (price === null) throw new Refusal(400, 'priceInvalid');
+  const nums = ctx.body.nums;
+  if (typeof nums !== 'number' || !Number.isFinite(nums)) throw new Refusal(400, 'badRequest');
+  if (nums < limits.minNums || nums > limits.maxNums) throw new Refusal(400, 'lotsOutOfRange');
+  const multi = text(ctx.body, 'multi').trim();
+  if (!/^\d+$/.test(multi) || !limits.leverages.includes(Number(multi)))
+    throw new Refusal(400, 'leverageUnknown');
+  const buy = order.ordertype === '1';
+  const stopProfit = level(ctx, 'stop_profit', new Refusal(400, 'stopProfitWrongSide'));
+  if (stopProfit !== null && (buy ? stopProfit <= price : stopProfit >= price)) {
+    throw new Refusal(400, 'stopProfitWrongSide');
+  }
+  const stoploss = level(ctx, 'stoploss', new Refusal(400, 'stopLossWrongSide'));
+  if (stoploss !== null && (buy ? stoploss >= price : stoploss <= price)) {
+    throw new Refusal(400, 'stopLossWrongSide');
+  }
+  return { price, nums, multi, stopProfit, stoploss };
+}
+
+export const pendingOrderRoutes: RouteHandlers = {
+  // {"order_id", "moni"}: the order's own mode.
+  'app.trading/del_pending_order': (ctx) => {
+    ctx.store.cancelPendingOrder(ownPending(ctx), ctx.nowSec);
+    return {};
+  },
+  // {"order_id", "price", "nums" (a JSON number), "multi", "stop_profit", "stoploss", "moni"}
+  'app.trading/update_pending_order': (ctx) => {
+    const order = ownPending(ctx);
+    ctx.store.updatePendingOrder(order, changesOf(ctx, order));
+    return {};
+  },
+};
+
+/** Fills pending order `order` at `price` now and tells the account's user sockets; gives the fill. */
+export function fillAndPush(store: DevStore, order: OrderRecord, price: number, nowSec: number): FilledOrder {
+  const fill = store.fillPendingOrder(order, price, nowSec);
+  feedFor(store)?.pushUserEvent('position', fill.push, order.accountId);
+  return fill;
+}
+
+/** Mounts the fill control (only when the back end runs for tests). */
+export function registerPendingOrderControls(
+  app: FastifyInstance,
+  deps: { store: () => DevStore; test: boolean },
+): void {
+  if (!deps.test) return;
+  app.post('/__test/orders/fill', async (request, reply) => {
+    const store = deps.store();
+    const id = flatBody(request.body).order_id;
+    const order = store.orders.find((o) => o.id === id && o.kind === 'pending');
+    if (!order) return reply.code(400).send({ error: 'order_id must name a pending order' });
+    const quote = store.quote(order.productId);
+    const fill = fillAndPush(store, order, order.ordertype === '1' ? quote.buy : quote.sale, nowSeconds());
+    return { filled: fill.position.ordersn, price: fill.push.price };
+  });
+}
+
+function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
