@@ -6,7 +6,8 @@
  * a newer one, and a chain whose account changed meanwhile (sign-in, sign-out, another mode) stores nothing.
  *
  * Callers: the account refresh and mode switches (which use `load` and `commit` inside their own queued step),
- * the position closes, the pending-order cancel and modification, order placement and the account pushes.
+ * the position closes, the pending-order cancel and modification, order placement, and the user socket (its
+ * account pushes and its return to the foreground).
  */
 import { AuthStatus, authProvider } from '../core/auth/auth_notifier';
 import { apiClientProvider } from '../core/network/api_client_provider';
@@ -64,7 +65,7 @@ export const SHARED_CHAINS = {
   orderPlaced: { steps: [positions(), pending(), bill()], history: false },
   /** After the account push of a position closed on the server. */
   tradePush: { steps: [positions(), bill()], history: false },
-  /** After the account push of a pending order filled on the server. */
+  /** After the account push of a pending order filled on the server, and on every return to the foreground. */
   positionPush: { steps: [positions(), pending(), bill()], history: false },
 } as const satisfies Readonly<Record<string, SharedChain>>;
 
