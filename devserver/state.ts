@@ -50,21 +50,14 @@ export interface OrderRecord {
   isNew: boolean;
 }
 
-/** One record of the history: a closed trade (status "2") or a cancelled pending order (status "-1"). */
-export interface ClosedTradeRecord {
-  readonly id: string;
-  readonly ordersn: string;
-  readonly accountId: string;
-  readonly productId: string;
-  readonly ordertype: '1' | '2';
-  readonly nums: string;
-  /** Opening price of a closed trade, order price of a cancelled order. */
-  readonly price: number;
-  readonly stopProfit: string;
-  readonly stoploss: string;
-  readonly createtime: number;
-  readonly moni: '0' | '1';
-  readonly multi: string;
+/** The terms of an order that its history record keeps. */
+export type OrderTerms = Omit<OrderRecord, 'kind' | 'isNew'>;
+
+/**
+ * One record of the history: a closed trade (status "2") or a cancelled pending order (status "-1"). Its `price`
+ * is the opening price of a closed trade, the order price of a cancelled order.
+ */
+export interface ClosedTradeRecord extends OrderTerms {
   readonly status: '2' | '-1';
   /** When it was closed or cancelled, epoch seconds. */
   readonly endtime: number;
@@ -452,20 +445,8 @@ export class DevStore {
   }
 }
 
-/** The fields a history record keeps of the order it was. */
-function historyBase(order: OrderRecord) {
-  return {
-    id: order.id,
-    ordersn: order.ordersn,
-    accountId: order.accountId,
-    productId: order.productId,
-    ordertype: order.ordertype,
-    nums: order.nums,
-    price: order.price,
-    stopProfit: order.stopProfit,
-    stoploss: order.stoploss,
-    createtime: order.createtime,
-    moni: order.moni,
-    multi: order.multi,
-  };
+/** The terms of `order` without its kind and its unread mark. */
+function historyBase(order: OrderRecord): OrderTerms {
+  const { kind: _kind, isNew: _isNew, ...terms } = order;
+  return terms;
 }

@@ -3,11 +3,12 @@
  * two account modes apart (every list and bill carries the mode it was asked for), answers that a test can hold
  * and release one by one, and the toasts shown. Used only by tests.
  */
-import { vi, type Mock } from 'vitest';
+import { afterEach, beforeEach, vi, type Mock } from 'vitest';
 import { AuthStatus, authProvider } from '../core/auth/auth_notifier';
 import { LoadingService } from '../core/loading/loading_service';
 import { overrideApiClient } from '../core/network/api_client_provider';
 import { createContainer, type Container } from '../core/state';
+import { setLogSink, type LogSink } from '../core/util/logger';
 import { VT_USER_BILL_KEYS } from '../pages/hub/login/model/vt_user_bill';
 import type { RecordingBackend } from '../pages/splash_guide/vm/recording_backend';
 import { type Answer } from '../pages/splash_guide/vm/recording_backend';
@@ -88,4 +89,18 @@ export function captureToasts(): Mock<(text: string) => void> {
   return vi.spyOn(LoadingService.prototype, 'toast').mockImplementation(() => {}) as unknown as Mock<
     (text: string) => void
   >;
+}
+
+/**
+ * Registers the hooks of an account test: toasts captured, log lines dropped. Gives the current test's toast spy.
+ */
+export function registerAccountTestHooks(): () => Mock<(text: string) => void> {
+  let toasts: Mock<(text: string) => void>;
+  let previousSink: LogSink;
+  beforeEach(() => {
+    toasts = captureToasts();
+    previousSink = setLogSink(() => {});
+  });
+  afterEach(() => setLogSink(previousSink));
+  return () => toasts;
 }

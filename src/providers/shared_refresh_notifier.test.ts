@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, type Mock } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BizException } from '../core/network/api_exceptions';
 import type { Container } from '../core/state';
-import { setLogSink, type LogSink } from '../core/util/logger';
 import { historyProvider } from '../pages/position/history/vm/history_notifier';
 import { RecordingBackend } from '../pages/splash_guide/vm/recording_backend';
 import {
   accountAnswers,
   billJson,
-  captureToasts,
+  registerAccountTestHooks,
   deferred,
   flush,
   signedInContainer,
@@ -22,14 +21,7 @@ import { VtPositionItemModel } from '../pages/position/model/vt_position_item_mo
 
 const HISTORY = 'app.trading/finalOrder';
 
-let toasts: Mock<(text: string) => void>;
-let previousSink: LogSink;
-
-beforeEach(() => {
-  toasts = captureToasts();
-  previousSink = setLogSink(() => {});
-});
-afterEach(() => setLogSink(previousSink));
+const toastSpy = registerAccountTestHooks();
 
 /** Signed in, in demo mode, with a history that has loaded once. */
 async function setUp(backend: RecordingBackend): Promise<Container> {
@@ -168,7 +160,7 @@ describe('deletePendingOrder', () => {
       [HISTORY, '1', false],
     ]);
     expect(backend.calls[0].body).toEqual({ order_id: '5', moni: '0' });
-    expect(toasts).not.toHaveBeenCalled();
+    expect(toastSpy()).not.toHaveBeenCalled();
   });
 
   it('sends one cancel for a second tap while the first runs', async () => {
@@ -191,7 +183,7 @@ describe('deletePendingOrder', () => {
     const c = await setUp(backend);
     c.notifier(pendingListProvider).setAll([order('5', '1')]);
     expect(await deletePendingOrder(c, '5', '1')).toBe(false);
-    expect(toasts.mock.calls).toEqual([['Order already filled']]);
+    expect(toastSpy().mock.calls).toEqual([['Order already filled']]);
     expect(c.read(pendingListProvider).map((o) => o.id)).toEqual(['5']);
     expect(await deletePendingOrder(c, '', '1')).toBe(false);
     expect(backend.calls).toHaveLength(1);

@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, type Mock } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AuthStatus, authProvider } from '../../../../core/auth/auth_notifier';
 import { BizException } from '../../../../core/network/api_exceptions';
 import type { Container } from '../../../../core/state';
-import { setLogSink, type LogSink } from '../../../../core/util/logger';
 import { lookupAppLocalizations } from '../../../../l10n';
 import {
   accountAnswers,
   billJson,
-  captureToasts,
+  registerAccountTestHooks,
   deferred,
   flush,
   signedInContainer,
@@ -29,14 +28,7 @@ type Operation = 'refresh' | 'switchToDemo' | 'switchToReal';
 /** One request as the table states it: path, body, loading overlay. */
 type Row = [path: string, body: Record<string, string> | undefined, overlay: boolean];
 
-let toasts: Mock<(text: string) => void>;
-let previousSink: LogSink;
-
-beforeEach(() => {
-  toasts = captureToasts();
-  previousSink = setLogSink(() => {});
-});
-afterEach(() => setLogSink(previousSink));
+const toastSpy = registerAccountTestHooks();
 
 /** A signed-in container whose history has loaded once, so that a chain's history refresh shows as a request. */
 async function setUp(backend: RecordingBackend, moni: string, isrealname: string | null): Promise<Container> {
@@ -152,9 +144,9 @@ describe('EntrustOrder', () => {
     const backend = new RecordingBackend(accountAnswers());
     const c = await setUp(backend, op === 'switchToDemo' ? '0' : '1', '1');
     const done = c.notifier(entrustOrderProvider)[op]();
-    expect(toasts).not.toHaveBeenCalled();
+    expect(toastSpy()).not.toHaveBeenCalled();
     await done;
-    expect(toasts.mock.calls).toEqual([[text]]);
+    expect(toastSpy().mock.calls).toEqual([[text]]);
   });
 
   // Every step of each way; the second way of the live switch once, its request order is the same for all.
@@ -190,7 +182,7 @@ describe('EntrustOrder', () => {
     ]).toEqual(before);
     expect(backend.paths).not.toContain(HISTORY);
     expect(backend.paths.at(-1)).toBe(failing);
-    if (op !== 'refresh') expect(toasts.mock.calls).toEqual([['Refused by the server']]);
+    if (op !== 'refresh') expect(toastSpy().mock.calls).toEqual([['Refused by the server']]);
   });
 
   it('runs a refresh asked for during a switch after it, in the new mode', async () => {
@@ -220,6 +212,6 @@ describe('EntrustOrder', () => {
     expect(await switching).toBe(false);
     expect(c.read(moniProvider)).toBe('0');
     expect(c.read(userBillProvider)).toBeNull();
-    expect(toasts).not.toHaveBeenCalled();
+    expect(toastSpy()).not.toHaveBeenCalled();
   });
 });
