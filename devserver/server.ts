@@ -8,7 +8,7 @@ import { registerBodyParsers } from './body';
 import { registerCors } from './cors';
 import { demoPassword } from './data/accounts';
 import { registerApi } from './routes/api';
-import { registerWebPages } from './routes/web_pages';
+import type { RouteModule } from './routes/route_module';
 import { registerSockets } from './socket';
 import { DevStore } from './state';
 import { FaultBoard, registerTestControls } from './test_controls';
@@ -29,6 +29,8 @@ export interface DevServerOptions {
   readonly seed?: number;
   /** Fastify log level; logging is off when absent. */
   readonly logLevel?: 'error' | 'warn' | 'info';
+  /** The route modules; all of them unless a test names others. */
+  readonly modules?: readonly RouteModule[];
 }
 
 /** A running back end. */
@@ -41,10 +43,14 @@ export interface DevServer {
 /** Starts the back end and resolves once it listens. */
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const seed = options.seed ?? DEFAULT_SEED;
-  const freshStore = (): DevStore => new DevStore({ seed, demoPassword: demoPassword() });
-  let store = freshStore();
+  const test = options.test === true;
   let baseUrl = '';
-  const faults = options.test ? new FaultBoard() : null;
+  const freshStore = (): DevStore =>
+    new DevStore({ seed, demoPassword: demoPassword(), baseUrl, startupPopups: test ? 'quiet' : 'demo' });
+  // Made at the first use, once the address that its seeded links start with is known.
+  let current: DevStore | null = null;
+  const store = (): DevStore => (current ??= freshStore());
+  const faults = test ? new FaultBoard() : null;
 
   // Held sockets of "hang" faults and open web sockets must not keep close() waiting.
   const app = Fastify({
@@ -53,12 +59,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   registerBodyParsers(app);
   registerCors(app);
-  await registerSockets(app, { store: () => store, seed, test: options.test === true });
-  registerApi(app, { store: () => store, baseUrl: () => baseUrl, faults });
-  registerWebPages(app);
-  if (faults) registerTestControls(app, faults, () => (store = freshStore()));
-
-  await app.listen({ host: HOST, port: options.port ?? DEFAULT_PORT });
+  try {
+    const feed = await registerSockets(app, { store, seed, test });
+    registerApi(app, { store, baseUrl: () => baseUrl, feed, faults, modules: options.modules });
+    if (faults) registerTestControls(app, faults, () => (current = freshStore()));
+    await app.listen({ host: HOST, port: options.port ?? DEFAULT_PORT });
+  } catch (e) {
+    await app.close();
+    throw e;
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? DEFAULT_PORT);
   baseUrl = `http://${HOST}:${port}`;

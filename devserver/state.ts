@@ -1,13 +1,16 @@
 /**
- * The in-memory store of the development back end: products and their quotes, accounts, orders and sessions. It
- * is built from the seeded data set with one seed, so every fresh store holds the same data; the test controls
- * replace it with a fresh one to reset everything. Session tokens are random per sign-in and live only here.
+ * The in-memory store of the development back end: products and their quotes, accounts, orders, sessions, the
+ * sign-ins waiting for their second factor, and what the start-up routes offer and record. It is built from the
+ * seeded data set with one seed, so every fresh store holds the same data; the test controls replace it with a
+ * fresh one to reset everything. Session tokens are random per sign-in and live only here. Every route module
+ * keeps its state here, so a reset starts each of them afresh.
  */
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { demoAccount, type AccountSeed, type ProfileSeed } from './data/accounts';
 import { demoOrders, type OrderSeed } from './data/orders';
 import { products as productSeeds, type ProductSeed } from './data/products';
 import { roundTo, seedQuote, type Quote } from './data/quotes';
+import { demoPopups, quietPopups, type StartupPopups } from './data/startup_popups';
 import { seededRandom, type Random } from './random';
 
 /** One account as the store keeps it; the profile fields change in place. */
@@ -42,10 +45,39 @@ export interface OrderRecord {
   isNew: boolean;
 }
 
+/** A second sign-in factor's channel. */
+export type FactorChannel = 'email' | 'mobile';
+
+/** A password sign-in that waits for its second factor, under its single-use credential. */
+export interface PendingSignIn {
+  /** The session that the code unlocks; created by the password check, handed out only after the code. */
+  readonly token: string;
+  readonly channel: FactorChannel;
+  /** Where the code goes, as the answer names it. */
+  readonly account: string;
+  readonly expiresAt: number;
+  attempts: number;
+}
+
+type Json = Readonly<Record<string, unknown>>;
+
+/** What the start-up routes offer, and what the app reported to them. */
+export interface StartupBoard {
+  popups: StartupPopups;
+  /** The login-device records, in arrival order. */
+  readonly devices: Json[];
+  /** The push-token registrations, in arrival order. */
+  readonly pushTokens: Json[];
+}
+
 /** Options of a store. */
 export interface StoreOptions {
   readonly seed: number;
   readonly demoPassword: string;
+  /** Where this back end is reached; the seeded picture and page addresses start with it. */
+  readonly baseUrl: string;
+  /** "quiet" offers no start-up pop-ups (a back end for tests) until a test control asks for them. */
+  readonly startupPopups: 'demo' | 'quiet';
   /** The store's idea of "now", epoch milliseconds; the seeded times are relative to it. */
   readonly nowMs?: number;
 }
@@ -74,12 +106,22 @@ function orderNumber(random: Random, createtime: number): string {
 export class DevStore {
   readonly products: readonly ProductSeed[] = productSeeds;
   readonly orders: OrderRecord[] = [];
+  /** Sign-ins waiting for their second factor, by credential. */
+  readonly pendingSignIns = new Map<string, PendingSignIn>();
+  readonly startup: StartupBoard;
+  /** Identity-verification submissions by account id; an account without one reads from its profile. */
+  readonly verifications = new Map<string, Record<string, string>>();
   private readonly quotes = new Map<string, Quote>();
   private readonly accounts = new Map<string, Account>();
   private readonly sessions = new Map<string, string>();
   private nextOrderId = 5001;
 
   constructor(options: StoreOptions) {
+    this.startup = {
+      popups: options.startupPopups === 'quiet' ? quietPopups() : demoPopups(options.baseUrl),
+      devices: [],
+      pushTokens: [],
+    };
     const random = seededRandom(options.seed);
     const now = Math.floor((options.nowMs ?? Date.now()) / 1000);
     for (const p of this.products) this.quotes.set(p.id, seedQuote(p, random));

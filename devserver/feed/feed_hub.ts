@@ -44,14 +44,6 @@ export interface FeedSnapshot {
   readonly closedMarkets: readonly string[];
 }
 
-const hubs = new Set<FeedHub>();
-
-/** The hub that serves `store`, if any (the closing routes push through it). */
-export function feedFor(store: DevStore): FeedHub | null {
-  for (const hub of hubs) if (hub.serves(store)) return hub;
-  return null;
-}
-
 export class FeedHub {
   private readonly clients = new Set<Client>();
   private walk: PriceWalk | null = null;
@@ -62,22 +54,16 @@ export class FeedHub {
 
   constructor(private readonly options: FeedHubOptions) {}
 
-  /** Starts ticking and makes the hub findable by its store. */
+  /** Starts ticking. */
   start(): void {
-    hubs.add(this);
     this.setRunning(true);
   }
 
   /** Stops ticking and closes every connection. */
   stop(): void {
-    hubs.delete(this);
     this.setRunning(false);
     for (const c of this.clients) c.socket.terminate();
     this.clients.clear();
-  }
-
-  serves(store: DevStore): boolean {
-    return this.options.store() === store;
   }
 
   /** Takes a new connection. */

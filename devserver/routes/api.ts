@@ -1,43 +1,26 @@
 /**
  * Mounts every route of the route table under /api/: test faults first (when armed), then the session guard
  * (HTTP 401 for a route that needs a session when the "token" header names none), then the route's handler, or
- * its minimal answer when it has none. Unknown paths answer 404; failures keep the envelope shape.
+ * its minimal answer when it has none. The handlers come from the route modules (modules.ts), collected once at
+ * start, where a path answered twice stops the start. Unknown paths answer 404; failures keep the envelope shape.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { flatBody, UPLOAD_LIMIT } from '../body';
 import { emptyPage, ok, refusal } from '../envelope';
 import { message } from '../messages';
-import type { DevStore } from '../state';
 import { sendFault, type FaultBoard } from '../test_controls';
-import { accountRoutes } from './account_routes';
 import { Refusal, type RouteContext, type RouteHandler, type RouteHandlers } from './context';
-import { loginRoutes2, registerLoginControls } from './login_routes2';
-import { marketRoutes } from './market_routes';
-import { registerPushRoutes } from './push_routes';
+import { routeModules } from './modules';
+import { collectHandlers, type ModuleDeps, type RouteModule } from './route_module';
 import { routeTable, type Fallback, type RouteEntry } from './route_table';
-import { startRoutes } from './start_routes';
-import { registerStartupExtras, startupExtraRoutes } from './startup_extra_routes';
-import { tradingRoutes } from './trading_routes';
 
 /** What the API routes need from the server. */
-export interface ApiDeps {
-  /** The current store (reset replaces it). */
-  readonly store: () => DevStore;
-  /** Where this back end is reached, known once it listens. */
-  readonly baseUrl: () => string;
+export interface ApiDeps extends ModuleDeps {
   /** Armed test faults, or null when the test controls are off. */
   readonly faults: FaultBoard | null;
+  /** The route modules; all of them unless a test names others. */
+  readonly modules?: readonly RouteModule[];
 }
-
-/** Every route that has a handler of its own. */
-export const handlers: RouteHandlers = {
-  ...startRoutes,
-  ...accountRoutes,
-  ...tradingRoutes,
-  ...marketRoutes,
-  ...startupExtraRoutes,
-  ...loginRoutes2,
-};
 
 const fallbacks: Readonly<Record<Fallback, RouteHandler>> = {
   page: () => emptyPage(),
@@ -51,7 +34,13 @@ function header(request: FastifyRequest, name: string): string {
   return typeof v === 'string' ? v : '';
 }
 
-async function answer(entry: RouteEntry, deps: ApiDeps, request: FastifyRequest, reply: FastifyReply) {
+async function answer(
+  entry: RouteEntry,
+  handlers: RouteHandlers,
+  deps: ApiDeps,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
   const fault = deps.faults?.take(entry.path);
   if (fault && deps.faults) return sendFault(reply, fault, deps.faults);
   const token = header(request, 'token');
@@ -70,6 +59,7 @@ async function answer(entry: RouteEntry, deps: ApiDeps, request: FastifyRequest,
     baseUrl: deps.baseUrl(),
     ip: request.ip,
     nowSec: Math.floor(Date.now() / 1000),
+    feed: deps.feed,
   };
   try {
     const handler = handlers[entry.path] ?? fallbacks[entry.fallback];
@@ -80,17 +70,20 @@ async function answer(entry: RouteEntry, deps: ApiDeps, request: FastifyRequest,
   }
 }
 
-/** Mounts the API on `app`. */
+/** Mounts the API and the modules' own endpoints on `app`; throws when two modules answer one route. */
 export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
-  registerPushRoutes(app);
-  registerStartupExtras(app, { store: deps.store, baseUrl: deps.baseUrl, test: deps.faults !== null });
-  registerLoginControls(app, { store: deps.store, test: deps.faults !== null });
+  const modules = deps.modules ?? routeModules;
+  const handlers = collectHandlers(modules);
+  for (const module of modules) {
+    module.mount?.(app, deps);
+    if (deps.faults) module.testControls?.(app, deps);
+  }
   for (const entry of routeTable) {
     app.route({
       method: entry.method,
       url: `/api/${entry.path}`,
       ...(entry.path === 'common/upload' ? { bodyLimit: UPLOAD_LIMIT } : {}),
-      handler: (request, reply) => answer(entry, deps, request, reply),
+      handler: (request, reply) => answer(entry, handlers, deps, request, reply),
     });
   }
   app.setNotFoundHandler((request, reply) => {

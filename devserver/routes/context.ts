@@ -3,6 +3,7 @@
  * under "response", or throws a `Refusal` to answer with an HTTP error status and a message in the caller's
  * language.
  */
+import type { FeedHub } from '../feed/feed_hub';
 import type { MessageKey } from '../messages';
 import type { Account, DevStore } from '../state';
 
@@ -23,6 +24,8 @@ export interface RouteContext {
   readonly ip: string;
   /** Now, epoch seconds. */
   readonly nowSec: number;
+  /** The live sockets, for routes that push. */
+  readonly feed: FeedHub;
 }
 
 /** A route handler: gives the payload of a success envelope. */

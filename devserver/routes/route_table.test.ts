@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiRoutes } from '../../src/core/network/api_routes';
 import { startDevServer, type DevServer } from '../server';
 import { call, signInDemo } from '../test_support';
-import { handlers } from './api';
+import { routeModules } from './modules';
+import { collectHandlers, type RouteModule } from './route_module';
 import { routeTable } from './route_table';
 
 let server: DevServer;
@@ -43,9 +44,30 @@ describe('the route table', () => {
     expect(new Set(Object.values(ApiRoutes).map((r) => r.path)).size).toBe(routeTable.length);
   });
 
-  it('has a table entry for every handler', () => {
+  it('gives every route at most one handler, and a table row to every handler', () => {
+    const handlers = collectHandlers(routeModules);
     const paths = new Set(routeTable.map((r) => r.path));
     expect(Object.keys(handlers).filter((p) => !paths.has(p))).toEqual([]);
+  });
+
+  type Clash = [label: string, modules: RouteModule[], error: RegExp];
+  it.each<Clash>([
+    [
+      'a route that two modules answer',
+      [
+        { name: 'first', handlers: { 'app.user/userinfo': () => ({}) } },
+        { name: 'second', handlers: { 'app.user/userinfo': () => ({}) } },
+      ],
+      /"app\.user\/userinfo" is answered by both the first and the second routes/,
+    ],
+    [
+      'a handler of a path the table does not know',
+      [{ name: 'stray', handlers: { 'app.user/nothing': () => ({}) } }],
+      /the stray routes answer "app\.user\/nothing"/,
+    ],
+  ])('refuses to start with %s', async (_label, modules, error) => {
+    expect(() => collectHandlers(modules)).toThrow(error);
+    await expect(startDevServer({ port: 0, modules })).rejects.toThrow(error);
   });
 
   it('answers every route of the table with a success envelope for a signed-in caller', async () => {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { DEMO_EMAIL, demoPassword } from '../data/accounts';
 import { startDevServer, type DevServer } from '../server';
 import { call, payload, signInDemo } from '../test_support';
-import { loginCode } from './login_routes2';
+import { loginCode } from './sign_in_routes';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -1,9 +1,11 @@
 /**
- * Password sign-in with a second factor. An account whose "two_step_verify" is "email" or "mobile" does not get
- * its session from app.user/two_step_login: it gets a short-lived, single-use credential and the channel, asks
- * for the code through app.ems/send or app.sms/send (event "login"), and trades credential and code for the
- * session through app.user/credentials_login. The code is a setting (DEVSERVER_LOGIN_CODE, "123456" by default),
- * printed in this back end's log when it is "sent"; a wrong code can be retried a few times.
+ * Sign-in and sign-out. Password sign-in of the seeded accounts by e-mail or phone: an account without a second
+ * factor gets its session at once. An account whose "two_step_verify" is "email" or "mobile" gets a short-lived,
+ * single-use credential and the channel instead, asks for the code through app.ems/send or app.sms/send (event
+ * "login"), and trades credential and code for the session through app.user/credentials_login. The code is a
+ * setting (DEVSERVER_LOGIN_CODE, "123456" by default), printed in this back end's log when it is "sent"; a wrong
+ * code can be retried a few times. The pending sign-ins live in the store. Sign-in routes that need a
+ * registration code or an outside identity provider refuse, since neither exists here.
  *
  * For tests, POST /__test/login {"token": "<session>", "two_step_verify": "email" | "mobile" | ""} switches the
  * factor of that session's account.
@@ -11,8 +13,9 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { flatBody } from '../body';
-import type { Account, DevStore } from '../state';
+import type { Account, FactorChannel, PendingSignIn } from '../state';
 import { Refusal, text, type RouteContext, type RouteHandlers } from './context';
+import type { ModuleDeps, RouteModule } from './route_module';
 
 /** How long a second-factor credential lasts. */
 const CREDENTIAL_SECONDS = 300;
@@ -26,31 +29,7 @@ export function loginCode(env: NodeJS.ProcessEnv = process.env): string {
   return env.DEVSERVER_LOGIN_CODE || '123456';
 }
 
-type Channel = 'email' | 'mobile';
-
-interface PendingSignIn {
-  /** The session that the code unlocks; created by the password check, handed out only after the code. */
-  readonly token: string;
-  readonly channel: Channel;
-  /** Where the code goes, as the answer names it. */
-  readonly account: string;
-  readonly expiresAt: number;
-  attempts: number;
-}
-
-/** The pending second factors of each store; a reset store starts with none. */
-const pendingByStore = new WeakMap<DevStore, Map<string, PendingSignIn>>();
-
-function pendingOf(store: DevStore): Map<string, PendingSignIn> {
-  let map = pendingByStore.get(store);
-  if (!map) {
-    map = new Map();
-    pendingByStore.set(store, map);
-  }
-  return map;
-}
-
-function channelOf(account: Account): Channel | null {
+function channelOf(account: Account): FactorChannel | null {
   const v = account.profile.two_step_verify;
   return v === 'email' || v === 'mobile' ? v : null;
 }
@@ -72,13 +51,13 @@ function passwordSignIn(ctx: RouteContext): Record<string, string> {
   const credentials = randomBytes(24).toString('hex');
   const where = channel === 'email' ? account.profile.email : account.profile.mobile;
   const expiresAt = ctx.nowSec + CREDENTIAL_SECONDS;
-  pendingOf(ctx.store).set(credentials, { token, channel, account: where, expiresAt, attempts: 0 });
+  ctx.store.pendingSignIns.set(credentials, { token, channel, account: where, expiresAt, attempts: 0 });
   return { token: '', credentials, expiretime: String(expiresAt), two_step_verify: channel, account: where };
 }
 
 /** The live pending sign-in of `credentials`; an expired one is dropped with its withheld session. */
 function livePending(ctx: RouteContext, credentials: string): PendingSignIn | null {
-  const pending = pendingOf(ctx.store);
+  const pending = ctx.store.pendingSignIns;
   const found = pending.get(credentials);
   if (!found) return null;
   if (found.expiresAt < ctx.nowSec) {
@@ -89,13 +68,13 @@ function livePending(ctx: RouteContext, credentials: string): PendingSignIn | nu
   return found;
 }
 
-function sendCode(channel: Channel): (ctx: RouteContext) => Record<string, never> {
+function sendCode(channel: FactorChannel): (ctx: RouteContext) => Record<string, never> {
   return (ctx) => {
     // Codes of other flows (registration, password recovery) are answered as before: sent, and nothing more.
     if (text(ctx.body, 'event') !== LOGIN_EVENT) return {};
     const to = text(ctx.body, channel);
     if (to === '') throw new Refusal(400, 'badRequest');
-    const waiting = [...pendingOf(ctx.store).values()].some(
+    const waiting = [...ctx.store.pendingSignIns.values()].some(
       (p) => p.channel === channel && p.account === to && p.expiresAt >= ctx.nowSec,
     );
     if (!waiting) throw new Refusal(400, 'codeInvalid');
@@ -113,29 +92,43 @@ function credentialsSignIn(ctx: RouteContext): Record<string, string> {
   if (captcha !== loginCode()) {
     found.attempts += 1;
     if (found.attempts >= MAX_ATTEMPTS) {
-      pendingOf(ctx.store).delete(credentials);
+      ctx.store.pendingSignIns.delete(credentials);
       ctx.store.signOut(found.token);
     }
     throw new Refusal(400, 'codeInvalid');
   }
   // Single use: the credential is spent with its first success.
-  pendingOf(ctx.store).delete(credentials);
+  ctx.store.pendingSignIns.delete(credentials);
   return loginAnswer(found.token);
 }
 
-export const loginRoutes2: RouteHandlers = {
+function refuseCode(): never {
+  throw new Refusal(400, 'codeInvalid');
+}
+
+function refuseProvider(): never {
+  throw new Refusal(400, 'unavailable');
+}
+
+const handlers: RouteHandlers = {
   'app.user/two_step_login': passwordSignIn,
   'app.user/credentials_login': credentialsSignIn,
   'app.ems/send': sendCode('email'),
   'app.sms/send': sendCode('mobile'),
+  'app.user/credentials_register': refuseCode,
+  'app.user/credentials_resetpwd': refuseCode,
+  'app.user/get_credentials': refuseCode,
+  'app.user/google_auth': refuseProvider,
+  'app.user/facebook_login': refuseProvider,
+  'app.user/facebook_login2': refuseProvider,
+  'app.user/logout': (ctx) => {
+    ctx.store.signOut(ctx.token);
+    return {};
+  },
 };
 
-/** Mounts the test control of the second factor (only when the back end runs for tests). */
-export function registerLoginControls(
-  app: FastifyInstance,
-  deps: { store: () => DevStore; test: boolean },
-): void {
-  if (!deps.test) return;
+/** The test control of the second factor. */
+function testControls(app: FastifyInstance, deps: ModuleDeps): void {
   app.post('/__test/login', async (request, reply) => {
     const body = flatBody(request.body);
     const account = typeof body.token === 'string' ? deps.store().accountOf(body.token) : null;
@@ -149,3 +142,5 @@ export function registerLoginControls(
     return { two_step_verify: method };
   });
 }
+
+export const signInRoutes: RouteModule = { name: 'sign-in', handlers, testControls };
