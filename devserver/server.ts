@@ -4,11 +4,13 @@
  * Tests start it on port 0 and read the chosen address from `url`.
  */
 import Fastify from 'fastify';
-import { registerBodyParsers } from './body';
+import { BODY_LIMIT, registerBodyParsers } from './body';
+import { answerClientError } from './client_error';
 import { registerCors } from './cors';
 import { demoPassword } from './data/accounts';
 import { registerApi } from './routes/api';
 import type { RouteModule } from './routes/route_module';
+import { hashPassword } from './password';
 import { registerSockets } from './socket';
 import { DevStore } from './state';
 import { FaultBoard, registerTestControls } from './test_controls';
@@ -31,6 +33,14 @@ export interface DevServerOptions {
   readonly logLevel?: 'error' | 'warn' | 'info';
   /** The route modules; all of them unless a test names others. */
   readonly modules?: readonly RouteModule[];
+  /** The clock of sessions, sign-in waits and answers, epoch milliseconds (tests move it by hand). */
+  readonly clock?: () => number;
+  /** How long a session lasts, seconds (default 30 days). */
+  readonly sessionSeconds?: number;
+  /** Sessions one account may hold; a sign-in beyond it ends the oldest (default 20). */
+  readonly sessionsPerAccount?: number;
+  /** How long a socket connection may stay without its first frame, milliseconds (default 10 seconds). */
+  readonly firstFrameMs?: number;
 }
 
 /** A running back end. */
@@ -45,8 +55,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const seed = options.seed ?? DEFAULT_SEED;
   const test = options.test === true;
   let baseUrl = '';
+  const demoHash = await hashPassword(demoPassword());
   const freshStore = (): DevStore =>
-    new DevStore({ seed, demoPassword: demoPassword(), baseUrl, startupPopups: test ? 'quiet' : 'demo' });
+    new DevStore({
+      seed,
+      demoPassword: demoHash,
+      baseUrl,
+      startupPopups: test ? 'quiet' : 'demo',
+      clock: options.clock,
+      sessionSeconds: options.sessionSeconds,
+      sessionsPerAccount: options.sessionsPerAccount,
+    });
   // Made at the first use, once the address that its seeded links start with is known.
   let current: DevStore | null = null;
   const store = (): DevStore => (current ??= freshStore());
@@ -56,11 +75,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const app = Fastify({
     logger: options.logLevel ? { level: options.logLevel } : false,
     forceCloseConnections: true,
+    bodyLimit: BODY_LIMIT,
+    clientErrorHandler: answerClientError,
   });
   registerBodyParsers(app);
   registerCors(app);
   try {
-    const feed = await registerSockets(app, { store, seed, test });
+    const feed = await registerSockets(app, { store, seed, test, firstFrameMs: options.firstFrameMs });
     registerApi(app, { store, baseUrl: () => baseUrl, feed, faults, modules: options.modules });
     if (faults) registerTestControls(app, faults, () => (current = freshStore()));
     await app.listen({ host: HOST, port: options.port ?? DEFAULT_PORT });

@@ -5,13 +5,15 @@
  * fresh one to reset everything. Session tokens are random per sign-in and live only here. Every route module
  * keeps its state here, so a reset starts each of them afresh.
  */
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { demoAccount, type AccountSeed, type ProfileSeed } from './data/accounts';
 import { demoOrders, type OrderSeed } from './data/orders';
 import { products as productSeeds, type ProductSeed } from './data/products';
 import { roundTo, seedQuote, type Quote } from './data/quotes';
 import { demoPopups, quietPopups, type StartupPopups } from './data/startup_popups';
+import { passwordMatches, type PasswordHash } from './password';
 import { seededRandom, type Random } from './random';
+import { Throttle } from './throttle';
 
 /** One account as the store keeps it; the profile fields change in place. */
 export interface Account {
@@ -23,8 +25,7 @@ export interface Account {
   readonly createtime: number;
   readonly passwordUpdatetime: number;
   readonly demoExpiretime: number;
-  readonly passwordSalt: Buffer;
-  readonly passwordHash: Buffer;
+  readonly password: PasswordHash;
 }
 
 /** One open position or pending order. */
@@ -56,7 +57,15 @@ export interface PendingSignIn {
   /** Where the code goes, as the answer names it. */
   readonly account: string;
   readonly expiresAt: number;
-  attempts: number;
+  /** When a code was last sent for this sign-in, epoch seconds; null before the first. */
+  codeSentAt: number | null;
+}
+
+/** One signed-in session. */
+interface Session {
+  readonly accountId: string;
+  /** Epoch seconds after which the token no longer signs in. */
+  readonly expiresAt: number;
 }
 
 type Json = Readonly<Record<string, unknown>>;
@@ -70,16 +79,26 @@ export interface StartupBoard {
   readonly pushTokens: Json[];
 }
 
+/** How long a session lasts when the server is not told otherwise: 30 days. */
+export const DEFAULT_SESSION_SECONDS = 30 * 86400;
+/** Sessions one account may hold at once when the server is not told otherwise. */
+export const DEFAULT_SESSIONS_PER_ACCOUNT = 20;
+
 /** Options of a store. */
 export interface StoreOptions {
   readonly seed: number;
-  readonly demoPassword: string;
+  /** The demo account's password, hashed. */
+  readonly demoPassword: PasswordHash;
   /** Where this back end is reached; the seeded picture and page addresses start with it. */
   readonly baseUrl: string;
   /** "quiet" offers no start-up pop-ups (a back end for tests) until a test control asks for them. */
   readonly startupPopups: 'demo' | 'quiet';
-  /** The store's idea of "now", epoch milliseconds; the seeded times are relative to it. */
-  readonly nowMs?: number;
+  /** The store's clock, epoch milliseconds; the seeded times are relative to its time at creation. */
+  readonly clock?: () => number;
+  /** How long a session lasts (default 30 days). */
+  readonly sessionSeconds?: number;
+  /** Sessions one account may hold; a new one beyond it ends the oldest (default 20). */
+  readonly sessionsPerAccount?: number;
 }
 
 /** A filter of the product list. Empty texts mean "any". */
@@ -94,10 +113,6 @@ export interface ProductFilter {
 const HOUR = 3600;
 const DAY = 86400;
 
-function hashPassword(password: string, salt: Buffer): Buffer {
-  return scryptSync(password, salt, 32, { N: 1024, r: 8, p: 1 });
-}
-
 function orderNumber(random: Random, createtime: number): string {
   const day = new Date(createtime * 1000).toISOString().slice(0, 10).replaceAll('-', '');
   return `VT${day}${String(random.int(0, 999999)).padStart(6, '0')}`;
@@ -111,22 +126,38 @@ export class DevStore {
   readonly startup: StartupBoard;
   /** Identity-verification submissions by account id; an account without one reads from its profile. */
   readonly verifications = new Map<string, Record<string, string>>();
+  /** Wrong passwords, by account (or by the name tried when no account has it). */
+  readonly passwordTries = new Throttle({ limit: 5, firstWaitSec: 30, maxWaitSec: 3600, maxKeys: 10_000 });
+  /** Wrong second-factor codes, by account, over all of its sign-ins. */
+  readonly codeTries = new Throttle({ limit: 5, firstWaitSec: 30, maxWaitSec: 3600, maxKeys: 10_000 });
   private readonly quotes = new Map<string, Quote>();
   private readonly accounts = new Map<string, Account>();
-  private readonly sessions = new Map<string, string>();
+  /** Sessions by token, oldest first. */
+  private readonly sessions = new Map<string, Session>();
+  private readonly clock: () => number;
+  private readonly sessionSeconds: number;
+  private readonly sessionsPerAccount: number;
   private nextOrderId = 5001;
 
   constructor(options: StoreOptions) {
+    this.clock = options.clock ?? Date.now;
+    this.sessionSeconds = options.sessionSeconds ?? DEFAULT_SESSION_SECONDS;
+    this.sessionsPerAccount = options.sessionsPerAccount ?? DEFAULT_SESSIONS_PER_ACCOUNT;
     this.startup = {
       popups: options.startupPopups === 'quiet' ? quietPopups() : demoPopups(options.baseUrl),
       devices: [],
       pushTokens: [],
     };
     const random = seededRandom(options.seed);
-    const now = Math.floor((options.nowMs ?? Date.now()) / 1000);
+    const now = this.nowSec();
     for (const p of this.products) this.quotes.set(p.id, seedQuote(p, random));
     const account = this.addAccount(demoAccount, options.demoPassword, now);
     for (const seed of demoOrders) this.addOrder(account, seed, random, now);
+  }
+
+  /** Now by the store's clock, epoch seconds. */
+  nowSec(): number {
+    return Math.floor(this.clock() / 1000);
   }
 
   /** The product of `id`, if there is one. */
@@ -160,26 +191,52 @@ export class DevStore {
     );
   }
 
-  /** Signs in by e-mail (any case) and password; gives the new session token, or null when they do not match. */
-  signInByEmail(email: string, password: string): string | null {
+  /** The account of an e-mail address (any case), if there is one. */
+  accountByEmail(email: string): Account | undefined {
     const wanted = email.trim().toLowerCase();
-    const account = [...this.accounts.values()].find((a) => a.profile.email.toLowerCase() === wanted);
-    return this.signIn(account, password);
+    return [...this.accounts.values()].find((a) => a.profile.email.toLowerCase() === wanted);
   }
 
-  /** Signs in by phone ("<dialing code>-<number>") and password. */
-  signInByMobile(mobile: string, password: string): string | null {
+  /** The account of a phone number ("<dialing code>-<number>"), if there is one. */
+  accountByMobile(mobile: string): Account | undefined {
     const wanted = mobile.trim();
-    const account = [...this.accounts.values()].find(
-      (a) => a.profile.mobile !== '' && a.profile.mobile === wanted,
-    );
-    return this.signIn(account, password);
+    return [...this.accounts.values()].find((a) => a.profile.mobile !== '' && a.profile.mobile === wanted);
   }
 
-  /** The account of a session token, or null for a missing, unknown or ended session. */
+  /** Whether `password` is the account's; without an account it takes as long and gives false. */
+  passwordMatches(account: Account | undefined, password: string): Promise<boolean> {
+    return passwordMatches(password, account?.password ?? null);
+  }
+
+  /**
+   * Starts a session of `account` and gives its new random token. The account's expired sessions end, and when it
+   * already holds as many as it may, so does its oldest.
+   */
+  startSession(account: Account): string {
+    const now = this.nowSec();
+    const own: string[] = [];
+    for (const [token, session] of this.sessions) {
+      if (session.accountId !== account.profile.id) continue;
+      if (session.expiresAt <= now) this.sessions.delete(token);
+      else own.push(token);
+    }
+    for (const token of own.slice(0, Math.max(0, own.length - this.sessionsPerAccount + 1))) {
+      this.sessions.delete(token);
+    }
+    const token = randomBytes(32).toString('hex');
+    this.sessions.set(token, { accountId: account.profile.id, expiresAt: now + this.sessionSeconds });
+    return token;
+  }
+
+  /** The account of a session token, or null for a missing, unknown, ended or expired session. */
   accountOf(token: string | undefined): Account | null {
-    const id = token ? this.sessions.get(token) : undefined;
-    return id ? (this.accounts.get(id) ?? null) : null;
+    const session = token ? this.sessions.get(token) : undefined;
+    if (!token || !session) return null;
+    if (session.expiresAt <= this.nowSec()) {
+      this.sessions.delete(token);
+      return null;
+    }
+    return this.accounts.get(session.accountId) ?? null;
   }
 
   /** Ends the session of `token`; later requests with it answer as signed out. */
@@ -194,18 +251,7 @@ export class DevStore {
       .sort((a, b) => b.createtime - a.createtime);
   }
 
-  private signIn(account: Account | undefined, password: string): string | null {
-    // The hash is computed even without an account so that a wrong e-mail takes as long as a wrong password.
-    const salt = account?.passwordSalt ?? Buffer.alloc(16);
-    const given = hashPassword(password, salt);
-    if (!account || !timingSafeEqual(given, account.passwordHash)) return null;
-    const token = randomBytes(32).toString('hex');
-    this.sessions.set(token, account.profile.id);
-    return token;
-  }
-
-  private addAccount(seed: AccountSeed, password: string, now: number): Account {
-    const salt = randomBytes(16);
+  private addAccount(seed: AccountSeed, password: PasswordHash, now: number): Account {
     const account: Account = {
       profile: { ...seed.profile },
       realBalance: seed.realBalance,
@@ -215,8 +261,7 @@ export class DevStore {
       createtime: now - 200 * DAY,
       passwordUpdatetime: now - 30 * DAY,
       demoExpiretime: now + 90 * DAY,
-      passwordSalt: salt,
-      passwordHash: hashPassword(password, salt),
+      password,
     };
     this.accounts.set(account.profile.id, account);
     return account;

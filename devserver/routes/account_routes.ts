@@ -9,11 +9,15 @@ import type { RouteModule } from './route_module';
 /** Profile fields that a profile change may set, besides the account mode. */
 const EDITABLE_PROFILE = ['nickname', 'avatar', 'gender', 'country', 'current_address'] as const;
 
+/** The longest nickname, characters. */
+const NICKNAME_LIMIT = 64;
+
 function updateProfile(ctx: RouteContext): Record<string, never> {
   const account = accountOf(ctx);
   const moni = text(ctx.body, 'moni');
   if (moni !== '' && moni !== '0' && moni !== '1') throw new Refusal(400, 'badRequest');
   if (moni === '1' && !account.demoOpen) throw new Refusal(400, 'badRequest');
+  if (text(ctx.body, 'nickname').length > NICKNAME_LIMIT) throw new Refusal(400, 'textTooLong');
   if (moni !== '') account.profile.moni = moni;
   for (const key of EDITABLE_PROFILE) {
     if (key in ctx.body) account.profile[key] = text(ctx.body, key);

@@ -1,15 +1,24 @@
 /**
  * Mounts every route of the route table under /api/: test faults first (when armed), then the session guard
- * (HTTP 401 for a route that needs a session when the "token" header names none), then the route's handler, or
- * its minimal answer when it has none. The handlers come from the route modules (modules.ts), collected once at
+ * (HTTP 401 for a route that needs a session when the "token" header names none), then the body check (texts
+ * within their limit, numbers that read as numbers), then the route's handler, or its minimal answer when it has
+ * none: a read answers its empty default, a change of data is refused as not available here. The handlers come from the route modules (modules.ts), collected once at
  * start, where a path answered twice stops the start. Unknown paths answer 404; failures keep the envelope shape.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { flatBody, UPLOAD_LIMIT } from '../body';
-import { emptyPage, ok, refusal } from '../envelope';
-import { message } from '../messages';
+import { emptyPage, epochText, ok, refusal } from '../envelope';
+import { languageOf, message, type MessageKey } from '../messages';
 import { sendFault, type FaultBoard } from '../test_controls';
-import { Refusal, type RouteContext, type RouteHandler, type RouteHandlers } from './context';
+import {
+  BUSINESS_REFUSAL_CODE,
+  BusinessRefusal,
+  checkBody,
+  Refusal,
+  type RouteContext,
+  type RouteHandler,
+  type RouteHandlers,
+} from './context';
 import { routeModules } from './modules';
 import { collectHandlers, type ModuleDeps, type RouteModule } from './route_module';
 import { routeTable, type Fallback, type RouteEntry } from './route_table';
@@ -27,11 +36,24 @@ const fallbacks: Readonly<Record<Fallback, RouteHandler>> = {
   list: () => [],
   object: () => ({}),
   done: () => ({}),
+  refuse: () => {
+    throw new BusinessRefusal('notAvailable');
+  },
+};
+
+/** The message of an HTTP error that Fastify raised before a route ran. */
+const STATUS_MESSAGES: Readonly<Record<number, MessageKey>> = {
+  413: 'bodyTooLarge',
+  415: 'unsupportedBody',
 };
 
 function header(request: FastifyRequest, name: string): string {
   const v = request.headers[name];
   return typeof v === 'string' ? v : '';
+}
+
+function businessRefusal(key: MessageKey, language: string) {
+  return { code: BUSINESS_REFUSAL_CODE, message: message(key, language), time: epochText(), response: null };
 }
 
 async function answer(
@@ -44,27 +66,30 @@ async function answer(
   const fault = deps.faults?.take(entry.path);
   if (fault && deps.faults) return sendFault(reply, fault, deps.faults);
   const token = header(request, 'token');
-  const language = header(request, 'language') || 'en';
+  const language = languageOf(request.headers);
   const store = deps.store();
   const account = store.accountOf(token);
   if (entry.access === 'session' && !account) {
     return reply.code(401).send(refusal(401, message('signInRequired', language)));
   }
+  const body = flatBody(request.body);
   const ctx: RouteContext = {
-    body: flatBody(request.body),
+    body,
     store,
     account,
     token,
     language,
     baseUrl: deps.baseUrl(),
     ip: request.ip,
-    nowSec: Math.floor(Date.now() / 1000),
+    nowSec: store.nowSec(),
     feed: deps.feed,
   };
   try {
+    checkBody(body);
     const handler = handlers[entry.path] ?? fallbacks[entry.fallback];
     return ok(await handler(ctx));
   } catch (e) {
+    if (e instanceof BusinessRefusal) return businessRefusal(e.key, language);
     if (!(e instanceof Refusal)) throw e;
     return reply.code(e.status).send(refusal(e.status, message(e.key, language)));
   }
@@ -87,13 +112,14 @@ export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
     });
   }
   app.setNotFoundHandler((request, reply) => {
-    reply.code(404).send(refusal(404, message('notFound', header(request, 'language'))));
+    reply.code(404).send(refusal(404, message('notFound', languageOf(request.headers))));
   });
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error(error);
-    const text = status === 500 ? 'Internal error' : message('badRequest', header(request, 'language'));
+    const key = STATUS_MESSAGES[status] ?? 'badRequest';
+    const text = status === 500 ? 'Internal error' : message(key, languageOf(request.headers));
     reply.code(status).send(refusal(status, text));
   });
 }

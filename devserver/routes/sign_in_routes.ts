@@ -3,9 +3,14 @@
  * factor gets its session at once. An account whose "two_step_verify" is "email" or "mobile" gets a short-lived,
  * single-use credential and the channel instead, asks for the code through app.ems/send or app.sms/send (event
  * "login"), and trades credential and code for the session through app.user/credentials_login. The code is a
- * setting (DEVSERVER_LOGIN_CODE, "123456" by default), printed in this back end's log when it is "sent"; a wrong
- * code can be retried a few times. The pending sign-ins live in the store. Sign-in routes that need a
- * registration code or an outside identity provider refuse, since neither exists here.
+ * setting (DEVSERVER_LOGIN_CODE, "123456" by default), printed in this back end's log when it is "sent". The
+ * pending sign-ins live in the store. Sign-in routes that need a registration code or an outside identity
+ * provider refuse, since neither exists here.
+ *
+ * Guessing is slowed down: after five wrong passwords for one account (or for one name that no account has),
+ * every further try is refused for a wait that doubles with each further wrong one; five wrong codes of one
+ * account, over all of its sign-ins, do the same and spend its waiting sign-ins. A code is sent at most once a
+ * minute for one sign-in, as the app's countdown waits.
  *
  * For tests, POST /__test/login {"token": "<session>", "two_step_verify": "email" | "mobile" | ""} switches the
  * factor of that session's account.
@@ -13,14 +18,14 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { flatBody } from '../body';
-import type { Account, FactorChannel, PendingSignIn } from '../state';
+import type { Account, DevStore, FactorChannel, PendingSignIn } from '../state';
 import { Refusal, text, type RouteContext, type RouteHandlers } from './context';
 import type { ModuleDeps, RouteModule } from './route_module';
 
 /** How long a second-factor credential lasts. */
 const CREDENTIAL_SECONDS = 300;
-/** Wrong codes before a credential is spent. */
-const MAX_ATTEMPTS = 5;
+/** The shortest time between two codes of one sign-in. */
+const CODE_RESEND_SECONDS = 60;
 /** The event of sign-in codes. */
 const LOGIN_EVENT = 'login';
 
@@ -38,34 +43,48 @@ function loginAnswer(token: string): Record<string, string> {
   return { token, credentials: '', expiretime: '', two_step_verify: '', account: '' };
 }
 
-function passwordSignIn(ctx: RouteContext): Record<string, string> {
+async function passwordSignIn(ctx: RouteContext): Promise<Record<string, string>> {
+  const { store, nowSec } = ctx;
   const password = text(ctx.body, 'password');
   const email = text(ctx.body, 'email');
   const mobile = text(ctx.body, 'mobile');
   if (password === '' || (email === '' && mobile === '')) throw new Refusal(400, 'badRequest');
-  const token = email ? ctx.store.signInByEmail(email, password) : ctx.store.signInByMobile(mobile, password);
-  if (!token) throw new Refusal(400, 'badCredentials');
-  const account = ctx.store.accountOf(token);
-  const channel = account ? channelOf(account) : null;
-  if (!account || !channel) return loginAnswer(token);
+  const account = email ? store.accountByEmail(email) : store.accountByMobile(mobile);
+  const key = account
+    ? `account ${account.profile.id}`
+    : `name ${email.trim().toLowerCase() || mobile.trim()}`;
+  if (store.passwordTries.waitSec(key, nowSec) > 0) throw new Refusal(400, 'tooManyTries');
+  // Counted before the check, so that tries sent all at once count as they arrive; a match forgets them.
+  store.passwordTries.fail(key, nowSec);
+  const matches = await store.passwordMatches(account, password);
+  if (!account || !matches) throw new Refusal(400, 'badCredentials');
+  store.passwordTries.succeed(key);
+  const token = store.startSession(account);
+  const channel = channelOf(account);
+  if (!channel) return loginAnswer(token);
   const credentials = randomBytes(24).toString('hex');
   const where = channel === 'email' ? account.profile.email : account.profile.mobile;
-  const expiresAt = ctx.nowSec + CREDENTIAL_SECONDS;
-  ctx.store.pendingSignIns.set(credentials, { token, channel, account: where, expiresAt, attempts: 0 });
+  const expiresAt = nowSec + CREDENTIAL_SECONDS;
+  store.pendingSignIns.set(credentials, { token, channel, account: where, expiresAt, codeSentAt: null });
   return { token: '', credentials, expiretime: String(expiresAt), two_step_verify: channel, account: where };
 }
 
-/** The live pending sign-in of `credentials`; an expired one is dropped with its withheld session. */
-function livePending(ctx: RouteContext, credentials: string): PendingSignIn | null {
-  const pending = ctx.store.pendingSignIns;
-  const found = pending.get(credentials);
+/** Drops a waiting sign-in and the session it withholds. */
+function spend(store: DevStore, credentials: string, pending: PendingSignIn): void {
+  store.pendingSignIns.delete(credentials);
+  store.signOut(pending.token);
+}
+
+/** The live pending sign-in of `credentials` with its account; an expired one is spent. */
+function livePending(ctx: RouteContext, credentials: string): [PendingSignIn, Account] | null {
+  const found = ctx.store.pendingSignIns.get(credentials);
   if (!found) return null;
-  if (found.expiresAt < ctx.nowSec) {
-    pending.delete(credentials);
-    ctx.store.signOut(found.token);
+  const account = ctx.store.accountOf(found.token);
+  if (found.expiresAt < ctx.nowSec || !account) {
+    spend(ctx.store, credentials, found);
     return null;
   }
-  return found;
+  return [found, account];
 }
 
 function sendCode(channel: FactorChannel): (ctx: RouteContext) => Record<string, never> {
@@ -74,31 +93,41 @@ function sendCode(channel: FactorChannel): (ctx: RouteContext) => Record<string,
     if (text(ctx.body, 'event') !== LOGIN_EVENT) return {};
     const to = text(ctx.body, channel);
     if (to === '') throw new Refusal(400, 'badRequest');
-    const waiting = [...ctx.store.pendingSignIns.values()].some(
-      (p) => p.channel === channel && p.account === to && p.expiresAt >= ctx.nowSec,
-    );
-    if (!waiting) throw new Refusal(400, 'codeInvalid');
+    const newest = [...ctx.store.pendingSignIns.values()]
+      .filter((p) => p.channel === channel && p.account === to && p.expiresAt >= ctx.nowSec)
+      .at(-1);
+    if (!newest) throw new Refusal(400, 'codeInvalid');
+    if (newest.codeSentAt !== null && ctx.nowSec - newest.codeSentAt < CODE_RESEND_SECONDS) {
+      throw new Refusal(400, 'codeTooSoon');
+    }
+    newest.codeSentAt = ctx.nowSec;
     console.log(`devserver: sign-in code by ${channel} for ${to}: ${loginCode()}`);
     return {};
   };
 }
 
 function credentialsSignIn(ctx: RouteContext): Record<string, string> {
+  const { store, nowSec } = ctx;
   const credentials = text(ctx.body, 'credentials');
   const captcha = text(ctx.body, 'captcha').trim();
   if (credentials === '' || captcha === '') throw new Refusal(400, 'badRequest');
-  const found = livePending(ctx, credentials);
-  if (!found) throw new Refusal(400, 'codeInvalid');
+  const live = livePending(ctx, credentials);
+  if (!live) throw new Refusal(400, 'codeInvalid');
+  const [found, account] = live;
+  const key = account.profile.id;
+  if (store.codeTries.waitSec(key, nowSec) > 0) throw new Refusal(400, 'tooManyTries');
   if (captcha !== loginCode()) {
-    found.attempts += 1;
-    if (found.attempts >= MAX_ATTEMPTS) {
-      ctx.store.pendingSignIns.delete(credentials);
-      ctx.store.signOut(found.token);
+    store.codeTries.fail(key, nowSec);
+    if (store.codeTries.waitSec(key, nowSec) > 0) {
+      for (const [c, p] of [...store.pendingSignIns]) {
+        if (store.accountOf(p.token) === account) spend(store, c, p);
+      }
     }
     throw new Refusal(400, 'codeInvalid');
   }
+  store.codeTries.succeed(key);
   // Single use: the credential is spent with its first success.
-  ctx.store.pendingSignIns.delete(credentials);
+  store.pendingSignIns.delete(credentials);
   return loginAnswer(found.token);
 }
 
