@@ -60,6 +60,8 @@ export interface FeedSnapshot {
   readonly pendingClients: number;
   readonly subscriptions: readonly string[][];
   readonly closedMarkets: readonly string[];
+  /** Connection attempts refused by the test controls so far. */
+  readonly refusedAttempts: number;
 }
 
 export class FeedHub {
@@ -68,6 +70,7 @@ export class FeedHub {
   private walkStore: DevStore | null = null;
   private closed = new Set<string>();
   private refusals = 0;
+  private refused = 0;
   private down = false;
   private timer: ReturnType<typeof setInterval> | null = null;
 
@@ -106,9 +109,9 @@ export class FeedHub {
 
   /** Whether the next connection attempt is to be refused (counts it). */
   takeRefusal(): boolean {
-    if (this.down) return true;
-    if (this.refusals <= 0) return false;
-    this.refusals -= 1;
+    if (!this.down && this.refusals <= 0) return false;
+    if (!this.down) this.refusals -= 1;
+    this.refused += 1;
     return true;
   }
 
@@ -228,6 +231,7 @@ export class FeedHub {
       pendingClients: list.filter((c) => c.kind === 'new').length,
       subscriptions: list.filter((c) => c.kind === 'quote').map((c) => [...c.symbols]),
       closedMarkets: [...this.closed],
+      refusedAttempts: this.refused,
     };
   }
 
