@@ -1,26 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../server';
-import { call, payload, signInDemo } from '../test_support';
+import { describe, expect, it } from 'vitest';
+import { call, control, payload, signInDemo } from '../test_support';
+import { useTestServer } from '../test_server';
 
-let server: DevServer;
-let base: string;
+const server = useTestServer();
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, test: true });
-  base = server.url;
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST' });
-});
-
-function control(body: Record<string, unknown>): Promise<Response> {
-  return fetch(`${base}/__test/startup`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
+const startup = (body: Record<string, unknown>): Promise<Response> => control(server.url, 'startup', body);
 
 describe('identity verification', () => {
   const submission = {
@@ -41,8 +25,8 @@ describe('identity verification', () => {
   };
 
   it("gives the demo account's verified record", async () => {
-    const token = await signInDemo(base);
-    expect(payload(await call(base, 'app.user/get_auth_status', { token }))).toMatchObject({
+    const token = await signInDemo(server.url);
+    expect(payload(await call(server.url, 'app.user/get_auth_status', { token }))).toMatchObject({
       status: '1',
       country_code: 'GB',
       family_name: 'Demo',
@@ -50,27 +34,29 @@ describe('identity verification', () => {
   });
 
   it('refuses a submission of a verified account and one with a part missing', async () => {
-    const token = await signInDemo(base);
-    expect((await call(base, 'app.user/realauth', { token, body: submission })).status).toBe(400);
+    const token = await signInDemo(server.url);
+    expect((await call(server.url, 'app.user/realauth', { token, body: submission })).status).toBe(400);
   });
 
   it('takes a complete submission for review and gives it back as the record', async () => {
-    const token = await signInDemo(base);
-    await control({ token, isrealname: '3' });
+    const token = await signInDemo(server.url);
+    await startup({ token, isrealname: '3' });
     expect(
-      (await call(base, 'app.user/realauth', { token, body: { ...submission, passport_no: '' } })).status,
+      (await call(server.url, 'app.user/realauth', { token, body: { ...submission, passport_no: '' } }))
+        .status,
     ).toBe(400);
     expect(
-      (await call(base, 'app.user/realauth', { token, body: { ...submission, authType: 'id' } })).status,
+      (await call(server.url, 'app.user/realauth', { token, body: { ...submission, authType: 'id' } }))
+        .status,
     ).toBe(400);
-    payload(await call(base, 'app.user/realauth', { token, body: submission }));
-    expect(payload(await call(base, 'app.user/get_auth_status', { token }))).toMatchObject({
+    payload(await call(server.url, 'app.user/realauth', { token, body: submission }));
+    expect(payload(await call(server.url, 'app.user/get_auth_status', { token }))).toMatchObject({
       status: '0',
       idcard: 'P1',
       card_type: 'passport',
       valid_time: '3000-01-01',
     });
-    expect(payload(await call(base, 'app.user/userinfo', { token, method: 'GET' }))).toMatchObject({
+    expect(payload(await call(server.url, 'app.user/userinfo', { token, method: 'GET' }))).toMatchObject({
       isrealname: '0',
     });
   });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_EMAIL, demoPassword } from '../data/accounts';
 import { startDevServer, type DevServer } from '../server';
-import { call, payload, signInDemo } from '../test_support';
+import { call, control, payload, signInDemo } from '../test_support';
 import { loginCode } from './sign_in_routes';
 
 let server: DevServer;
@@ -12,14 +12,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function control(path: string, body: Record<string, unknown>): Promise<number> {
-  const res = await fetch(`${server.url}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.status;
-}
+const testControl = async (path: string, body: Record<string, unknown> = {}): Promise<number> =>
+  (await control(server.url, path, body)).status;
 
 const passwordBody = { email: DEMO_EMAIL, password: demoPassword(), device_uuid: 'd1' };
 
@@ -46,7 +40,7 @@ async function firstStep(): Promise<Record<string, string>> {
 
 describe('sign-in with a second factor', () => {
   beforeEach(async () => {
-    await control('reset', {});
+    await testControl('reset', {});
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
 
@@ -57,9 +51,9 @@ describe('sign-in with a second factor', () => {
   });
 
   it('withholds the session until the e-mail code, printed in the log, comes back with the credential', async () => {
-    expect(await control('login', { token: await signInDemo(server.url), two_step_verify: 'email' })).toBe(
-      200,
-    );
+    expect(
+      await testControl('login', { token: await signInDemo(server.url), two_step_verify: 'email' }),
+    ).toBe(200);
     const first = await firstStep();
     expect(first).toMatchObject({ token: '', two_step_verify: 'email', account: DEMO_EMAIL });
     const log = vi.mocked(console.log);
@@ -95,7 +89,7 @@ describe('sign-in with a second factor', () => {
 
 describe('slowing down guesses', () => {
   beforeEach(async () => {
-    await control('reset', {});
+    await testControl('reset', {});
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
 
@@ -120,9 +114,9 @@ describe('slowing down guesses', () => {
   });
 
   it('counts five wrong codes per account over all of its sign-ins, and sends one code a minute', async () => {
-    expect(await control('login', { token: await signInDemo(server.url), two_step_verify: 'email' })).toBe(
-      200,
-    );
+    expect(
+      await testControl('login', { token: await signInDemo(server.url), two_step_verify: 'email' }),
+    ).toBe(200);
     const send = () => call(server.url, 'app.ems/send', { body: { email: DEMO_EMAIL, event: 'login' } });
     const first = await firstStep();
     payload(await send());
