@@ -1,10 +1,14 @@
 /**
  * Request body parsers: JSON (an empty body reads as {}), URL-encoded forms, and multipart forms (kept as raw
- * bytes for the upload route). Anything that is not a flat object is refused with HTTP 400.
+ * bytes for the upload route). Anything that is not a flat object is refused with HTTP 400; a body above the
+ * limit of its route with HTTP 413, and one of another content type with HTTP 415.
  */
 import type { FastifyInstance } from 'fastify';
 
-/** Largest multipart body accepted (uploads), bytes. */
+/** Largest body of every route but the upload, bytes. */
+export const BODY_LIMIT = 64 * 1024;
+
+/** Largest body of the upload route, bytes. */
 export const UPLOAD_LIMIT = 10 * 1024 * 1024;
 
 function badBody(): Error & { statusCode: number } {
@@ -13,7 +17,8 @@ function badBody(): Error & { statusCode: number } {
 
 /** Registers the parsers on `app`. */
 export function registerBodyParsers(app: FastifyInstance): void {
-  app.removeContentTypeParser('application/json');
+  // Only these three kinds are read; any other (plain text among them) answers HTTP 415.
+  app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const source = typeof body === 'string' ? body : body.toString('utf8');
     if (source.trim() === '') return done(null, {});
@@ -29,10 +34,9 @@ export function registerBodyParsers(app: FastifyInstance): void {
     const source = typeof body === 'string' ? body : body.toString('utf8');
     done(null, Object.fromEntries(new URLSearchParams(source)));
   });
-  app.addContentTypeParser(
-    'multipart/form-data',
-    { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT },
-    (_req, body, done) => done(null, body),
+  // The upload route sets its own, larger limit; every other route keeps the server's.
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) =>
+    done(null, body),
   );
 }
 

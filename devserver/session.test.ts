@@ -112,3 +112,39 @@ describe('sign-in and the session', () => {
     },
   );
 });
+
+describe('session expiry and the per-account cap', () => {
+  let clocked: DevServer;
+  let now = Date.UTC(2025, 0, 17, 12);
+  const userinfo = (token: string) =>
+    call(clocked.url, 'app.user/userinfo', { method: 'GET', token }).then((r) => r.status);
+
+  beforeAll(async () => {
+    clocked = await startDevServer({
+      port: 0,
+      clock: () => now,
+      sessionSeconds: 3600,
+      sessionsPerAccount: 2,
+    });
+  });
+  afterAll(() => clocked.close());
+
+  it('ends a session when its time is up, and check_login then reports it inactive', async () => {
+    const token = await signInDemo(clocked.url);
+    now += 3599_000;
+    expect(await userinfo(token)).toBe(200);
+    now += 1000;
+    expect(await userinfo(token)).toBe(401);
+    expect(payload(await call(clocked.url, 'app.index/check_login', { token }))).toEqual({
+      status: '0',
+      title: '',
+    });
+  });
+
+  it('signs the oldest session out when a sign-in goes beyond the cap', async () => {
+    const [a, b] = [await signInDemo(clocked.url), await signInDemo(clocked.url)];
+    expect([await userinfo(a), await userinfo(b)]).toEqual([200, 200]);
+    const c = await signInDemo(clocked.url);
+    expect([await userinfo(a), await userinfo(b), await userinfo(c)]).toEqual([401, 200, 200]);
+  });
+});

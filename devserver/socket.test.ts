@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { MarketSocketModel } from '../src/core/socket/model/market_socket_model';
 import { MarketSocketTradeModel } from '../src/core/socket/model/market_socket_trade_model';
+import type { FeedSnapshot } from './feed/feed_hub';
 import { startDevServer, type DevServer } from './server';
 import { call, payload, signInDemo } from './test_support';
 
@@ -66,12 +67,10 @@ async function controlJson(
 }
 
 /** Polls the feed's snapshot until `ready` holds (a connection's first frame has been taken). */
-async function untilFeed(
-  ready: (snapshot: { quoteClients: number; userClients: number }) => boolean,
-): Promise<void> {
+async function untilFeed(ready: (snapshot: FeedSnapshot) => boolean): Promise<void> {
   for (let i = 0; i < 200; i++) {
     const res = await fetch(`${server.url}/__test/feed`);
-    if (ready((await res.json()) as { quoteClients: number; userClients: number })) return;
+    if (ready((await res.json()) as FeedSnapshot)) return;
   }
   throw new Error('the feed never got there');
 }
@@ -207,7 +206,73 @@ describe('the user socket of the development back end', () => {
   });
 });
 
+describe('the limits of a socket connection', () => {
+  const symbols = (n: number): string => Array.from({ length: n }, (_, i) => `S${i}`).join(',');
+
+  it('ends a connection that sends a frame above 64 KB with the policy-violation code', async () => {
+    const c = await connect();
+    c.socket.send(JSON.stringify({ type: 'sub', data: { symbol: 'x'.repeat(64 * 1024) } }));
+    expect(await c.closed).toBe(1008);
+    await untilFeed((f) => f.quoteClients + f.pendingClients === 0);
+    const fine = await connect();
+    fine.socket.send(JSON.stringify({ type: 'sub', data: { symbol: `EURUSD,${symbols(498)}` } }));
+    await fine.next((f) => f.type === 'quote' && f.data.no === 'EURUSD');
+  });
+
+  it('refuses a subscription of more than 500 symbols and keeps the connection and its symbols', async () => {
+    const c = await connect();
+    c.socket.send(JSON.stringify({ type: 'sub', data: { symbol: 'EURUSD' } }));
+    await c.next((f) => f.type === 'quote');
+    c.socket.send(JSON.stringify({ type: 'sub', data: { symbol: `XAUUSD,${symbols(500)}` } }));
+    await controlJson('price', { symbol: 'EURUSD', buy: 1.3 });
+    await c.next((f) => f.data.bp1 === '1.30000');
+    const { subscriptions } = (await (await fetch(`${server.url}/__test/feed`)).json()) as {
+      subscriptions: string[][];
+    };
+    expect(subscriptions).toEqual([['EURUSD']]);
+  });
+
+  type Login = [label: string, data: Record<string, unknown>];
+  it.each<Login>([
+    ['no token', {}],
+    ['an empty token', { token: '' }],
+    ['a null token', { token: null }],
+    ['a forged token', { token: 'f'.repeat(64) }],
+  ])('closes a user login with %s with the refusal code', async (_label, data) => {
+    const c = await connect();
+    c.socket.send(JSON.stringify({ type: 'user', data }));
+    expect(await c.closed).toBe(4401);
+  });
+
+  it('closes a connection that says nothing within the first-frame wait', async () => {
+    const quick = await startDevServer({ port: 0, firstFrameMs: 50 });
+    try {
+      const url = quick.url.replace('http', 'ws');
+      const silent = await connect(url);
+      const talking = await connect(url);
+      talking.socket.send(JSON.stringify({ type: 'sub', data: { symbol: '' } }));
+      expect(await silent.closed).toBe(1008);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(talking.socket.readyState).toBe(WebSocket.OPEN);
+    } finally {
+      await quick.close();
+    }
+  });
+});
+
 describe('the connection controls', () => {
+  it('take every connection down in an outage and refuse all attempts until it is lifted', async () => {
+    const c = await connect();
+    c.socket.send(JSON.stringify({ type: 'sub', data: { symbol: '' } }));
+    await untilFeed((f) => f.quoteClients === 1);
+    expect(await controlJson('outage', { down: true })).toEqual({ down: true });
+    expect(await c.closed).toBe(1006);
+    await expect(connect()).rejects.toThrow(/503/);
+    await expect(connect()).rejects.toThrow(/503/);
+    await controlJson('outage', { down: false });
+    await expect(connect()).resolves.toBeTruthy();
+  });
+
   it('refuse the next connection attempts, then accept again', async () => {
     await controlJson('refuse', { times: 1 });
     await expect(connect()).rejects.toThrow(/503/);

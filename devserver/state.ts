@@ -1,9 +1,11 @@
 /**
- * The in-memory store of the development back end: products and their quotes, accounts, orders and sessions. It
- * is built from the seeded data set with one seed, so every fresh store holds the same data; the test controls
- * replace it with a fresh one to reset everything. Session tokens are random per sign-in and live only here.
+ * The in-memory store of the development back end: products and their quotes, accounts, orders, sessions, the
+ * sign-ins waiting for their second factor, and what the start-up routes offer and record. It is built from the
+ * seeded data set with one seed, so every fresh store holds the same data; the test controls replace it with a
+ * fresh one to reset everything. Session tokens are random per sign-in and live only here. Every route module
+ * keeps its state here, so a reset starts each of them afresh.
  */
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { demoAccount, type AccountSeed, type ProfileSeed } from './data/accounts';
 import {
   demoClosedTrades,
@@ -16,7 +18,10 @@ import { demoOrders, type OrderSeed } from './data/orders';
 import { products as productSeeds, type ProductSeed } from './data/products';
 import { priceText, roundTo, seedQuote, type Quote } from './data/quotes';
 import { tradeLimits } from './data/trade_limits';
+import { demoPopups, quietPopups, type StartupPopups } from './data/startup_popups';
+import { passwordMatches, type PasswordHash } from './password';
 import { seededRandom, type Random } from './random';
+import { Throttle } from './throttle';
 
 /** One account as the store keeps it; the profile fields change in place. */
 export interface Account {
@@ -28,8 +33,7 @@ export interface Account {
   readonly createtime: number;
   readonly passwordUpdatetime: number;
   readonly demoExpiretime: number;
-  readonly passwordSalt: Buffer;
-  readonly passwordHash: Buffer;
+  readonly password: PasswordHash;
 }
 
 /** One open position or pending order. */
@@ -96,13 +100,59 @@ export interface FilledOrder {
   readonly position: OrderRecord;
   readonly push: Readonly<Record<string, string>>;
 }
+/** A second sign-in factor's channel. */
+export type FactorChannel = 'email' | 'mobile';
+
+/** A password sign-in that waits for its second factor, under its single-use credential. */
+export interface PendingSignIn {
+  /** The session that the code unlocks; created by the password check, handed out only after the code. */
+  readonly token: string;
+  readonly channel: FactorChannel;
+  /** Where the code goes, as the answer names it. */
+  readonly account: string;
+  readonly expiresAt: number;
+  /** When a code was last sent for this sign-in, epoch seconds; null before the first. */
+  codeSentAt: number | null;
+}
+
+/** One signed-in session. */
+interface Session {
+  readonly accountId: string;
+  /** Epoch seconds after which the token no longer signs in. */
+  readonly expiresAt: number;
+}
+
+type Json = Readonly<Record<string, unknown>>;
+
+/** What the start-up routes offer, and what the app reported to them. */
+export interface StartupBoard {
+  popups: StartupPopups;
+  /** The login-device records, in arrival order. */
+  readonly devices: Json[];
+  /** The push-token registrations, in arrival order. */
+  readonly pushTokens: Json[];
+}
+
+/** How long a session lasts when the server is not told otherwise: 30 days. */
+export const DEFAULT_SESSION_SECONDS = 30 * 86400;
+/** Sessions one account may hold at once when the server is not told otherwise. */
+export const DEFAULT_SESSIONS_PER_ACCOUNT = 20;
 
 /** Options of a store. */
 export interface StoreOptions {
   readonly seed: number;
-  readonly demoPassword: string;
-  /** The store's idea of "now", epoch milliseconds; the seeded times are relative to it. */
-  readonly nowMs?: number;
+  /** The demo account's password, hashed. */
+  readonly demoPassword: PasswordHash;
+  /** Where this back end is reached; the seeded picture and page addresses start with it. */
+  readonly baseUrl: string;
+  /** "quiet" offers no start-up pop-ups (a back end for tests) until a test control asks for them. */
+  readonly startupPopups: 'demo' | 'quiet';
+  /** The store's clock, epoch milliseconds; the seeded times are relative to its time at creation. */
+  readonly clock?: () => number;
+  /** How long a session lasts (default 30 days). */
+  readonly sessionSeconds?: number;
+  /** Sessions one account may hold; a new one beyond it ends the oldest (default 20). */
+  readonly sessionsPerAccount?: number;
 }
 
 /** A filter of the product list. Empty texts mean "any". */
@@ -120,10 +170,6 @@ const DAY = 86400;
 const OVERNIGHT_PER_LOT = 0.8;
 const SEEDED_LOTS = ['0.01', '0.05', '0.10', '0.20', '0.50'] as const;
 
-function hashPassword(password: string, salt: Buffer): Buffer {
-  return scryptSync(password, salt, 32, { N: 1024, r: 8, p: 1 });
-}
-
 function orderNumber(random: Random, createtime: number): string {
   const day = new Date(createtime * 1000).toISOString().slice(0, 10).replaceAll('-', '');
   return `VT${day}${String(random.int(0, 999999)).padStart(6, '0')}`;
@@ -134,19 +180,45 @@ export class DevStore {
   readonly orders: OrderRecord[] = [];
   /** The history of every account and mode; see `closedTradesOf`. */
   readonly closedTrades: ClosedTradeRecord[] = [];
+  /** Sign-ins waiting for their second factor, by credential. */
+  readonly pendingSignIns = new Map<string, PendingSignIn>();
+  readonly startup: StartupBoard;
+  /** Identity-verification submissions by account id; an account without one reads from its profile. */
+  readonly verifications = new Map<string, Record<string, string>>();
+  /** Wrong passwords, by account (or by the name tried when no account has it). */
+  readonly passwordTries = new Throttle({ limit: 5, firstWaitSec: 30, maxWaitSec: 3600, maxKeys: 10_000 });
+  /** Wrong second-factor codes, by account, over all of its sign-ins. */
+  readonly codeTries = new Throttle({ limit: 5, firstWaitSec: 30, maxWaitSec: 3600, maxKeys: 10_000 });
   private readonly quotes = new Map<string, Quote>();
   private readonly accounts = new Map<string, Account>();
-  private readonly sessions = new Map<string, string>();
+  /** Sessions by token, oldest first. */
+  private readonly sessions = new Map<string, Session>();
+  private readonly clock: () => number;
+  private readonly sessionSeconds: number;
+  private readonly sessionsPerAccount: number;
   private nextOrderId = 5001;
   private nextHistoryId = 8001;
 
   constructor(options: StoreOptions) {
+    this.clock = options.clock ?? Date.now;
+    this.sessionSeconds = options.sessionSeconds ?? DEFAULT_SESSION_SECONDS;
+    this.sessionsPerAccount = options.sessionsPerAccount ?? DEFAULT_SESSIONS_PER_ACCOUNT;
+    this.startup = {
+      popups: options.startupPopups === 'quiet' ? quietPopups() : demoPopups(options.baseUrl),
+      devices: [],
+      pushTokens: [],
+    };
     const random = seededRandom(options.seed);
-    const now = Math.floor((options.nowMs ?? Date.now()) / 1000);
+    const now = this.nowSec();
     for (const p of this.products) this.quotes.set(p.id, seedQuote(p, random));
     const account = this.addAccount(demoAccount, options.demoPassword, now);
     for (const seed of demoOrders) this.addOrder(account, seed, random, now);
     for (const seed of demoClosedTrades) this.addClosedTrade(account, seed, random, now);
+  }
+
+  /** Now by the store's clock, epoch seconds. */
+  nowSec(): number {
+    return Math.floor(this.clock() / 1000);
   }
 
   /** The product of `id`, if there is one. */
@@ -180,26 +252,52 @@ export class DevStore {
     );
   }
 
-  /** Signs in by e-mail (any case) and password; gives the new session token, or null when they do not match. */
-  signInByEmail(email: string, password: string): string | null {
+  /** The account of an e-mail address (any case), if there is one. */
+  accountByEmail(email: string): Account | undefined {
     const wanted = email.trim().toLowerCase();
-    const account = [...this.accounts.values()].find((a) => a.profile.email.toLowerCase() === wanted);
-    return this.signIn(account, password);
+    return [...this.accounts.values()].find((a) => a.profile.email.toLowerCase() === wanted);
   }
 
-  /** Signs in by phone ("<dialing code>-<number>") and password. */
-  signInByMobile(mobile: string, password: string): string | null {
+  /** The account of a phone number ("<dialing code>-<number>"), if there is one. */
+  accountByMobile(mobile: string): Account | undefined {
     const wanted = mobile.trim();
-    const account = [...this.accounts.values()].find(
-      (a) => a.profile.mobile !== '' && a.profile.mobile === wanted,
-    );
-    return this.signIn(account, password);
+    return [...this.accounts.values()].find((a) => a.profile.mobile !== '' && a.profile.mobile === wanted);
   }
 
-  /** The account of a session token, or null for a missing, unknown or ended session. */
+  /** Whether `password` is the account's; without an account it takes as long and gives false. */
+  passwordMatches(account: Account | undefined, password: string): Promise<boolean> {
+    return passwordMatches(password, account?.password ?? null);
+  }
+
+  /**
+   * Starts a session of `account` and gives its new random token. The account's expired sessions end, and when it
+   * already holds as many as it may, so does its oldest.
+   */
+  startSession(account: Account): string {
+    const now = this.nowSec();
+    const own: string[] = [];
+    for (const [token, session] of this.sessions) {
+      if (session.accountId !== account.profile.id) continue;
+      if (session.expiresAt <= now) this.sessions.delete(token);
+      else own.push(token);
+    }
+    for (const token of own.slice(0, Math.max(0, own.length - this.sessionsPerAccount + 1))) {
+      this.sessions.delete(token);
+    }
+    const token = randomBytes(32).toString('hex');
+    this.sessions.set(token, { accountId: account.profile.id, expiresAt: now + this.sessionSeconds });
+    return token;
+  }
+
+  /** The account of a session token, or null for a missing, unknown, ended or expired session. */
   accountOf(token: string | undefined): Account | null {
-    const id = token ? this.sessions.get(token) : undefined;
-    return id ? (this.accounts.get(id) ?? null) : null;
+    const session = token ? this.sessions.get(token) : undefined;
+    if (!token || !session) return null;
+    if (session.expiresAt <= this.nowSec()) {
+      this.sessions.delete(token);
+      return null;
+    }
+    return this.accounts.get(session.accountId) ?? null;
   }
 
   /** Ends the session of `token`; later requests with it answer as signed out. */
@@ -390,18 +488,7 @@ export class DevStore {
     });
   }
 
-  private signIn(account: Account | undefined, password: string): string | null {
-    // The hash is computed even without an account so that a wrong e-mail takes as long as a wrong password.
-    const salt = account?.passwordSalt ?? Buffer.alloc(16);
-    const given = hashPassword(password, salt);
-    if (!account || !timingSafeEqual(given, account.passwordHash)) return null;
-    const token = randomBytes(32).toString('hex');
-    this.sessions.set(token, account.profile.id);
-    return token;
-  }
-
-  private addAccount(seed: AccountSeed, password: string, now: number): Account {
-    const salt = randomBytes(16);
+  private addAccount(seed: AccountSeed, password: PasswordHash, now: number): Account {
     const account: Account = {
       profile: { ...seed.profile },
       realBalance: seed.realBalance,
@@ -411,8 +498,7 @@ export class DevStore {
       createtime: now - 200 * DAY,
       passwordUpdatetime: now - 30 * DAY,
       demoExpiretime: now + 90 * DAY,
-      passwordSalt: salt,
-      passwordHash: hashPassword(password, salt),
+      password,
     };
     this.accounts.set(account.profile.id, account);
     return account;

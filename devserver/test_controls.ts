@@ -17,6 +17,8 @@
  *   POST /__test/feed/drop     {"kind"?: "quote" | "user" | "all"}  ends connections without a close frame
  *   POST /__test/feed/close    {"kind"?, "code"?: 1000}  closes connections cleanly
  *   POST /__test/feed/refuse   {"times": 3}  answers the next connection attempts with HTTP 503
+ *   POST /__test/feed/outage   {"down": true}  ends every connection and answers every attempt with HTTP 503
+ *                              until {"down": false}
  *   POST /__test/feed/sign_in_elsewhere {"device_uuid"?: "..."}  the demo account signs in on another device
  *   POST /__test/feed/tick     {"times"?: 1}  moves the prices now;  POST /__test/feed/walk {"running": false}
  *   GET  /__test/feed          the connections, their subscriptions and the closed markets
@@ -213,6 +215,12 @@ export function registerFeedControls(app: FastifyInstance, hub: FeedHub): void {
     if (times === null) return reply.code(400).send({ error: 'times must be above 0' });
     hub.refuseNext(times);
     return { refusing: times };
+  });
+  app.post('/__test/feed/outage', async (request, reply) => {
+    const down = flatBody(request.body).down;
+    if (typeof down !== 'boolean') return reply.code(400).send({ error: 'down is required' });
+    hub.setDown(down);
+    return { down: hub.isDown };
   });
   app.post('/__test/feed/sign_in_elsewhere', async (request) => {
     const device = flatBody(request.body).device_uuid;

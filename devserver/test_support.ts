@@ -42,6 +42,15 @@ export async function call(base: string, path: string, options: CallOptions = {}
   return { status: res.status, text, json };
 }
 
+/** POSTs `body` to the test control `/__test/<path>` of the server at `base`. */
+export function control(base: string, path: string, body: Record<string, unknown> = {}): Promise<Response> {
+  return fetch(`${base}/__test/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
 /** The "response" of a success answer; fails the test on anything else. */
 export function payload<T = unknown>(answer: Answer): T {
   if (answer.status !== 200 || answer.json?.code !== 200) {

@@ -1,7 +1,8 @@
 /**
  * Browser test of the live feed: the feed probe page in Chromium against the development back end. A moved price
- * shows on screen, a pushed trade shows its notice, a close through the API shows the app's close notice, and a
- * sign-in elsewhere opens the remote-login sheet, whose "Cancel" signs out.
+ * shows on screen, prices move again after a socket outage longer than the reconnection back-off (on the page's
+ * own fake clock, so the waits pass at once), a pushed trade shows its notice, a close through the API shows the
+ * app's close notice, and a sign-in elsewhere opens the remote-login sheet, whose "Cancel" signs out.
  *
  * The probe is served by its own Vite server (e2e/feed_probe), so this test does not depend on the router.
  */
@@ -33,11 +34,12 @@ async function control(path: string, body: Record<string, unknown> = {}): Promis
   return (await res.json()) as Record<string, unknown>;
 }
 
-async function openProbe(token?: string): Promise<{ page: Page; errors: string[] }> {
+async function openProbe(token?: string, fakeClock = false): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
+  if (fakeClock) await page.clock.install();
   if (token)
     await page.addInitScript(
       (t) => ((window as unknown as { __probeToken: string }).__probeToken = t),
@@ -48,12 +50,30 @@ async function openProbe(token?: string): Promise<{ page: Page; errors: string[]
   return { page, errors };
 }
 
-async function feedReady(kind: 'quoteClients' | 'userClients'): Promise<void> {
+async function feedSnapshot(): Promise<Record<string, number>> {
+  return (await (await fetch(`${dev.url}/__test/feed`)).json()) as Record<string, number>;
+}
+
+/** Polls the feed until `ready` holds. */
+async function feedUntil(ready: (snapshot: Record<string, number>) => boolean, what: string): Promise<void> {
   for (let i = 0; i < 300; i++) {
-    const snapshot = (await (await fetch(`${dev.url}/__test/feed`)).json()) as Record<string, number>;
-    if (snapshot[kind] >= 1) return;
+    if (ready(await feedSnapshot())) return;
+    await new Promise((resolve) => setTimeout(resolve, 20));
   }
-  throw new Error(`no ${kind} connected`);
+  throw new Error(`the feed never showed ${what}`);
+}
+
+async function feedReady(kind: 'quoteClients' | 'userClients'): Promise<void> {
+  await feedUntil((snapshot) => snapshot[kind] >= 1, `a connected ${kind}`);
+}
+
+/** Polls the text of a test id from here, so that a page on a fake clock needs no timers of its own. */
+async function textBecomes(page: Page, testId: string, text: string): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    if ((await page.getByTestId(testId).innerText()) === text) return;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error(`${testId} never showed ${text}`);
 }
 
 describe('the live feed in the browser', () => {
@@ -99,6 +119,30 @@ describe('the live feed in the browser', () => {
     );
     assert.equal(await page.getByTestId('feed-sale-XAUUSD').innerText(), '2499.90');
     assert.equal(await buy.innerText(), '2500.25');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('moves prices again after a socket outage longer than the back-off, without hiding the page', async () => {
+    await control('reset');
+    const { page, errors } = await openProbe(undefined, true);
+    await feedReady('quoteClients');
+    await control('feed/price', { symbol: 'XAUUSD', buy: 2400.25 });
+    await textBecomes(page, 'feed-buy-XAUUSD', '2400.25');
+
+    await control('feed/outage', { down: true });
+    await feedUntil((f) => f.quoteClients === 0, 'the connection gone');
+    // Eight attempts, one per 64 seconds of the page's clock: the six waits of the back-off, then two more.
+    for (let attempt = 1; attempt <= 8; attempt++) {
+      const refused = (await feedSnapshot()).refusedAttempts;
+      await page.clock.runFor(64_000);
+      await feedUntil((f) => f.refusedAttempts > refused, `attempt ${attempt}`);
+    }
+    await control('feed/outage', { down: false });
+    await page.clock.runFor(64_000);
+    await feedReady('quoteClients');
+    await control('feed/price', { symbol: 'XAUUSD', buy: 2410.75 });
+    await textBecomes(page, 'feed-buy-XAUUSD', '2410.75');
     assert.deepEqual(errors, []);
     await page.context().close();
   });

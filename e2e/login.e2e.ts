@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, demoPassword } from '../devserver/data/accounts';
-import { loginCode } from '../devserver/routes/login_routes2';
+import { loginCode } from '../devserver/routes/sign_in_routes';
 import { signInDemo } from '../devserver/test_support';
 import { startStack, type Stack } from './harness';
 

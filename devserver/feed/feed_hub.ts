@@ -4,13 +4,18 @@
  * client always sends the whole set), {"type":"user","data":{"token":…}} makes it the user connection of that
  * session. The plain text "ping" is the keep-alive and gets no answer.
  *
+ * What a connection may do is bounded: a connection that has not said what it is within the first-frame wait is
+ * closed with the policy-violation code; a "sub" frame of more than 500 symbols is refused (the connection keeps
+ * its symbols and stays); a user login whose token names no live session is closed with the refusal code, so the
+ * app checks its session at once instead of looking signed in.
+ *
  * Every tick moves the prices (price_walk.ts) and sends each quote connection a quote of every subscribed symbol
  * that moved; a newly subscribed symbol gets its current quote at once. Opening or closing a market sends a
  * status frame to the connections that subscribe it. Account pushes go to the user connections whose session is
  * still live. The test controls drive the rest (test_controls.ts).
  */
 import type WebSocket from 'ws';
-import { DEMO_EMAIL, demoPassword } from '../data/accounts';
+import { DEMO_EMAIL } from '../data/accounts';
 import type { ProductSeed } from '../data/products';
 import type { DevStore } from '../state';
 import { quoteFrame, statusFrame, userFrame } from './feed_frames';
@@ -19,11 +24,22 @@ import { PriceWalk } from './price_walk';
 /** Which connections a control acts on. */
 export type FeedKind = 'quote' | 'user' | 'all';
 
+/** The close code of a connection that broke the rules (idle, oversized frame). */
+export const POLICY_VIOLATION = 1008;
+
+/** The close code of a user login whose token names no live session. */
+export const SESSION_REFUSED = 4401;
+
+/** The most symbols one "sub" frame may carry. */
+export const MAX_SUBSCRIBED_SYMBOLS = 500;
+
 interface Client {
   readonly socket: WebSocket;
   kind: 'new' | 'quote' | 'user';
   symbols: Set<string>;
   token: string;
+  /** Closes the connection unless its first frame comes in time; null once it came. */
+  firstFrameTimer: ReturnType<typeof setTimeout> | null;
 }
 
 /** How the hub is set up. */
@@ -32,6 +48,8 @@ export interface FeedHubOptions {
   readonly seed: number;
   /** Milliseconds between price ticks; 0 ticks only when `step` is called. */
   readonly tickMs: number;
+  /** How long a connection may stay without saying what it is, milliseconds. */
+  readonly firstFrameMs: number;
   readonly nowSec?: () => number;
 }
 
@@ -42,14 +60,8 @@ export interface FeedSnapshot {
   readonly pendingClients: number;
   readonly subscriptions: readonly string[][];
   readonly closedMarkets: readonly string[];
-}
-
-const hubs = new Set<FeedHub>();
-
-/** The hub that serves `store`, if any (the closing routes push through it). */
-export function feedFor(store: DevStore): FeedHub | null {
-  for (const hub of hubs) if (hub.serves(store)) return hub;
-  return null;
+  /** Connection attempts refused by the test controls so far. */
+  readonly refusedAttempts: number;
 }
 
 export class FeedHub {
@@ -58,49 +70,65 @@ export class FeedHub {
   private walkStore: DevStore | null = null;
   private closed = new Set<string>();
   private refusals = 0;
+  private refused = 0;
+  private down = false;
   private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor(private readonly options: FeedHubOptions) {}
 
-  /** Starts ticking and makes the hub findable by its store. */
+  /** Starts ticking. */
   start(): void {
-    hubs.add(this);
     this.setRunning(true);
   }
 
   /** Stops ticking and closes every connection. */
   stop(): void {
-    hubs.delete(this);
     this.setRunning(false);
     for (const c of this.clients) c.socket.terminate();
     this.clients.clear();
   }
 
-  serves(store: DevStore): boolean {
-    return this.options.store() === store;
-  }
-
   /** Takes a new connection. */
   attach(socket: WebSocket): void {
-    const client: Client = { socket, kind: 'new', symbols: new Set(), token: '' };
+    const client: Client = { socket, kind: 'new', symbols: new Set(), token: '', firstFrameTimer: null };
+    client.firstFrameTimer = setTimeout(() => {
+      client.firstFrameTimer = null;
+      socket.close(POLICY_VIOLATION, 'no first frame');
+    }, this.options.firstFrameMs);
     this.clients.add(client);
     socket.on('message', (data, isBinary) => {
       if (!isBinary) this.receive(client, data.toString());
     });
-    socket.on('close', () => this.clients.delete(client));
-    socket.on('error', () => this.clients.delete(client));
+    const forget = (): void => {
+      this.firstFrameCame(client);
+      this.clients.delete(client);
+    };
+    socket.on('close', forget);
+    socket.on('error', forget);
   }
 
   /** Whether the next connection attempt is to be refused (counts it). */
   takeRefusal(): boolean {
-    if (this.refusals <= 0) return false;
-    this.refusals -= 1;
+    if (!this.down && this.refusals <= 0) return false;
+    if (!this.down) this.refusals -= 1;
+    this.refused += 1;
     return true;
   }
 
   /** Refuses the next `n` connection attempts. */
   refuseNext(n: number): void {
     this.refusals = n;
+  }
+
+  /** An outage: ends every connection and refuses every attempt until it is lifted. */
+  setDown(down: boolean): void {
+    this.down = down;
+    if (down) this.drop('all');
+  }
+
+  /** Whether an outage is on. */
+  get isDown(): boolean {
+    return this.down;
   }
 
   /** Starts or stops the automatic ticks (tests step by hand). */
@@ -180,14 +208,14 @@ export class FeedHub {
    */
   signInElsewhere(deviceUuid: string): { token: string; kicked: number } {
     const store = this.options.store();
-    const token = store.signInByEmail(DEMO_EMAIL, demoPassword());
-    if (!token) throw new Error('the demo account could not sign in');
-    const demo = store.accountOf(token);
+    const demo = store.accountByEmail(DEMO_EMAIL);
+    if (!demo) throw new Error('the store has no demo account');
+    const token = store.startSession(demo);
     const frame = userFrame('kickout', { device_uuid: deviceUuid, title: '' });
     let kicked = 0;
     for (const c of this.clients) {
       if (c.kind !== 'user' || c.token === token) continue;
-      if (store.accountOf(c.token)?.profile.id !== demo?.profile.id) continue;
+      if (store.accountOf(c.token)?.profile.id !== demo.profile.id) continue;
       store.signOut(c.token);
       c.socket.send(frame);
       kicked += 1;
@@ -203,6 +231,7 @@ export class FeedHub {
       pendingClients: list.filter((c) => c.kind === 'new').length,
       subscriptions: list.filter((c) => c.kind === 'quote').map((c) => [...c.symbols]),
       closedMarkets: [...this.closed],
+      refusedAttempts: this.refused,
     };
   }
 
@@ -216,12 +245,24 @@ export class FeedHub {
     }
     const data = (frame?.data ?? {}) as Record<string, unknown>;
     if (frame?.type === 'sub' && client.kind !== 'user') {
+      this.firstFrameCame(client);
       client.kind = 'quote';
       this.subscribe(client, typeof data.symbol === 'string' ? data.symbol : '');
     } else if (frame?.type === 'user' && client.kind !== 'quote') {
+      this.firstFrameCame(client);
+      const token = typeof data.token === 'string' ? data.token : '';
+      if (!this.options.store().accountOf(token)) {
+        client.socket.close(SESSION_REFUSED, 'no live session');
+        return;
+      }
       client.kind = 'user';
-      client.token = typeof data.token === 'string' ? data.token : '';
+      client.token = token;
     }
+  }
+
+  private firstFrameCame(client: Client): void {
+    if (client.firstFrameTimer !== null) clearTimeout(client.firstFrameTimer);
+    client.firstFrameTimer = null;
   }
 
   private subscribe(client: Client, symbols: string): void {
@@ -231,6 +272,7 @@ export class FeedHub {
         .map((s) => s.trim())
         .filter((s) => s !== ''),
     );
+    if (next.size > MAX_SUBSCRIBED_SYMBOLS) return;
     const added = [...next].filter((s) => !client.symbols.has(s));
     client.symbols = next;
     const now = this.now();

@@ -1,53 +1,50 @@
 /**
  * Mounts every route of the route table under /api/: test faults first (when armed), then the session guard
- * (HTTP 401 for a route that needs a session when the "token" header names none), then the route's handler, or
- * its minimal answer when it has none. Unknown paths answer 404; failures keep the envelope shape.
+ * (HTTP 401 for a route that needs a session when the "token" header names none), then the body check (texts
+ * within their limit, numbers that read as numbers), then the route's handler, or its minimal answer when it has
+ * none: a read answers its empty default, a change of data is refused as not available here. The handlers come from the route modules (modules.ts), collected once at
+ * start, where a path answered twice stops the start. Unknown paths answer 404; failures keep the envelope shape.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { flatBody, UPLOAD_LIMIT } from '../body';
-import { emptyPage, ok, refusal } from '../envelope';
-import { message } from '../messages';
-import type { DevStore } from '../state';
+import { emptyPage, epochText, ok, refusal } from '../envelope';
+import { languageOf, message, type MessageKey } from '../messages';
 import { sendFault, type FaultBoard } from '../test_controls';
-import { accountRoutes } from './account_routes';
-import { closedTradeRoutes } from './closed_trade_routes';
-import { Refusal, type RouteContext, type RouteHandler, type RouteHandlers } from './context';
-import { loginRoutes2, registerLoginControls } from './login_routes2';
-import { marketRoutes } from './market_routes';
-import { pendingOrderRoutes, registerPendingOrderControls } from './pending_order_routes';
-import { registerPushRoutes } from './push_routes';
+import {
+  BUSINESS_REFUSAL_CODE,
+  BusinessRefusal,
+  checkBody,
+  Refusal,
+  type RouteContext,
+  type RouteHandler,
+  type RouteHandlers,
+} from './context';
+import { routeModules } from './modules';
+import { collectHandlers, type ModuleDeps, type RouteModule } from './route_module';
 import { routeTable, type Fallback, type RouteEntry } from './route_table';
-import { startRoutes } from './start_routes';
-import { registerStartupExtras, startupExtraRoutes } from './startup_extra_routes';
-import { tradingRoutes } from './trading_routes';
 
 /** What the API routes need from the server. */
-export interface ApiDeps {
-  /** The current store (reset replaces it). */
-  readonly store: () => DevStore;
-  /** Where this back end is reached, known once it listens. */
-  readonly baseUrl: () => string;
+export interface ApiDeps extends ModuleDeps {
   /** Armed test faults, or null when the test controls are off. */
   readonly faults: FaultBoard | null;
+  /** The route modules; all of them unless a test names others. */
+  readonly modules?: readonly RouteModule[];
 }
-
-/** Every route that has a handler of its own. */
-export const handlers: RouteHandlers = {
-  ...startRoutes,
-  ...accountRoutes,
-  ...tradingRoutes,
-  ...marketRoutes,
-  ...startupExtraRoutes,
-  ...loginRoutes2,
-  ...closedTradeRoutes,
-  ...pendingOrderRoutes,
-};
 
 const fallbacks: Readonly<Record<Fallback, RouteHandler>> = {
   page: () => emptyPage(),
   list: () => [],
   object: () => ({}),
   done: () => ({}),
+  refuse: () => {
+    throw new BusinessRefusal('notAvailable');
+  },
+};
+
+/** The message of an HTTP error that Fastify raised before a route ran. */
+const STATUS_MESSAGES: Readonly<Record<number, MessageKey>> = {
+  413: 'bodyTooLarge',
+  415: 'unsupportedBody',
 };
 
 function header(request: FastifyRequest, name: string): string {
@@ -55,57 +52,74 @@ function header(request: FastifyRequest, name: string): string {
   return typeof v === 'string' ? v : '';
 }
 
-async function answer(entry: RouteEntry, deps: ApiDeps, request: FastifyRequest, reply: FastifyReply) {
+function businessRefusal(key: MessageKey, language: string) {
+  return { code: BUSINESS_REFUSAL_CODE, message: message(key, language), time: epochText(), response: null };
+}
+
+async function answer(
+  entry: RouteEntry,
+  handlers: RouteHandlers,
+  deps: ApiDeps,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
   const fault = deps.faults?.take(entry.path);
   if (fault && deps.faults) return sendFault(reply, fault, deps.faults);
   const token = header(request, 'token');
-  const language = header(request, 'language') || 'en';
+  const language = languageOf(request.headers);
   const store = deps.store();
   const account = store.accountOf(token);
   if (entry.access === 'session' && !account) {
     return reply.code(401).send(refusal(401, message('signInRequired', language)));
   }
+  const body = flatBody(request.body);
   const ctx: RouteContext = {
-    body: flatBody(request.body),
+    body,
     store,
     account,
     token,
     language,
     baseUrl: deps.baseUrl(),
     ip: request.ip,
-    nowSec: Math.floor(Date.now() / 1000),
+    nowSec: store.nowSec(),
+    feed: deps.feed,
   };
   try {
+    checkBody(body);
     const handler = handlers[entry.path] ?? fallbacks[entry.fallback];
     return ok(await handler(ctx));
   } catch (e) {
+    if (e instanceof BusinessRefusal) return businessRefusal(e.key, language);
     if (!(e instanceof Refusal)) throw e;
     return reply.code(e.status).send(refusal(e.status, message(e.key, language)));
   }
 }
 
-/** Mounts the API on `app`. */
+/** Mounts the API and the modules' own endpoints on `app`; throws when two modules answer one route. */
 export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
-  registerPushRoutes(app);
-  registerStartupExtras(app, { store: deps.store, baseUrl: deps.baseUrl, test: deps.faults !== null });
-  registerLoginControls(app, { store: deps.store, test: deps.faults !== null });
-  registerPendingOrderControls(app, { store: deps.store, test: deps.faults !== null });
+  const modules = deps.modules ?? routeModules;
+  const handlers = collectHandlers(modules);
+  for (const module of modules) {
+    module.mount?.(app, deps);
+    if (deps.faults) module.testControls?.(app, deps);
+  }
   for (const entry of routeTable) {
     app.route({
       method: entry.method,
       url: `/api/${entry.path}`,
       ...(entry.path === 'common/upload' ? { bodyLimit: UPLOAD_LIMIT } : {}),
-      handler: (request, reply) => answer(entry, deps, request, reply),
+      handler: (request, reply) => answer(entry, handlers, deps, request, reply),
     });
   }
   app.setNotFoundHandler((request, reply) => {
-    reply.code(404).send(refusal(404, message('notFound', header(request, 'language'))));
+    reply.code(404).send(refusal(404, message('notFound', languageOf(request.headers))));
   });
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error(error);
-    const text = status === 500 ? 'Internal error' : message('badRequest', header(request, 'language'));
+    const key = STATUS_MESSAGES[status] ?? 'badRequest';
+    const text = status === 500 ? 'Internal error' : message(key, languageOf(request.headers));
     reply.code(status).send(refusal(status, text));
   });
 }

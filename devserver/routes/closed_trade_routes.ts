@@ -8,6 +8,7 @@ import { pageOf } from '../envelope';
 import type { ClosedTradeFilter } from '../state';
 import { closedTradeJson } from '../wire/closed_trade_json';
 import { Refusal, accountOf, moniOf, text, type RouteContext, type RouteHandlers } from './context';
+import type { RouteModule } from './route_module';
 
 /** Page size when the request names none, and the most a page may hold. */
 const DEFAULT_SIZE = 20;
@@ -39,7 +40,7 @@ function filterOf(ctx: RouteContext): ClosedTradeFilter {
   };
 }
 
-export const closedTradeRoutes: RouteHandlers = {
+const handlers: RouteHandlers = {
   // {"future_id", "starttime", "endtime", "ordertype", "status", "moni", "page", "size"}
   'app.trading/finalOrder': (ctx) => {
     const account = accountOf(ctx);
@@ -61,3 +62,6 @@ export const closedTradeRoutes: RouteHandlers = {
     return {};
   },
 };
+
+/** The closed-trade history and the deletion of cancelled orders. */
+export const closedTradeRoutes: RouteModule = { name: 'closed-trade', handlers };

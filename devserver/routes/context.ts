@@ -3,6 +3,7 @@
  * under "response", or throws a `Refusal` to answer with an HTTP error status and a message in the caller's
  * language.
  */
+import type { FeedHub } from '../feed/feed_hub';
 import type { MessageKey } from '../messages';
 import type { Account, DevStore } from '../state';
 
@@ -23,6 +24,8 @@ export interface RouteContext {
   readonly ip: string;
   /** Now, epoch seconds. */
   readonly nowSec: number;
+  /** The live sockets, for routes that push. */
+  readonly feed: FeedHub;
 }
 
 /** A route handler: gives the payload of a success envelope. */
@@ -31,6 +34,29 @@ export type RouteHandler = (ctx: RouteContext) => unknown;
 /** Handlers by route path. */
 export type RouteHandlers = Readonly<Record<string, RouteHandler>>;
 
+/** The envelope code of a business refusal: any code but 200 is one to the app. */
+export const BUSINESS_REFUSAL_CODE = 0;
+
+/** The longest text a body value may carry, characters. */
+export const TEXT_LIMIT = 1000;
+
+/**
+ * Body keys that carry a number wherever they travel (lots, prices, sums, paging): when present and not empty
+ * they must read as a plain, non-negative decimal.
+ */
+export const NUMBER_KEYS: ReadonlySet<string> = new Set([
+  'nums',
+  'price',
+  'money',
+  'amount',
+  'baozhengjin',
+  'page',
+  'size',
+  'limit',
+]);
+
+const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
+
 /** Thrown by a handler to answer with an HTTP error status; 400 answers carry the message, which the app shows. */
 export class Refusal extends Error {
   constructor(
@@ -38,6 +64,24 @@ export class Refusal extends Error {
     readonly key: MessageKey,
   ) {
     super(key);
+  }
+}
+
+/** Thrown by a handler to answer HTTP 200 with a business refusal: the envelope's code is not 200. */
+export class BusinessRefusal extends Error {
+  constructor(readonly key: MessageKey) {
+    super(key);
+  }
+}
+
+/** Refuses a body with a text above the limit, or a number key whose value is not a plain decimal. */
+export function checkBody(body: Readonly<Record<string, unknown>>): void {
+  for (const [key, v] of Object.entries(body)) {
+    if (typeof v === 'string' && v.length > TEXT_LIMIT) throw new Refusal(400, 'textTooLong');
+    if (!NUMBER_KEYS.has(key) || v === '' || v === undefined || v === null) continue;
+    const number =
+      typeof v === 'number' ? Number.isFinite(v) && v >= 0 : typeof v === 'string' && PLAIN_DECIMAL.test(v);
+    if (!number) throw new Refusal(400, 'notANumber');
   }
 }
 

@@ -2,19 +2,30 @@
  * Helpers for the tests of the history and pending-order routes: a fresh store with the demo account signed in,
  * and a call of one route handler as the API would make it. Used only by tests.
  */
-import { DEMO_EMAIL, demoPassword } from '../data/accounts';
+import { DEMO_EMAIL } from '../data/accounts';
+import { FeedHub } from '../feed/feed_hub';
 import { DevStore, type Account } from '../state';
-import { handlers } from './api';
 import { Refusal, type RouteContext } from './context';
+import { routeModules } from './modules';
+import { collectHandlers } from './route_module';
+
+const handlers = collectHandlers(routeModules);
 
 /** Now, as the tests' stores see it. */
 export const NOW_SEC = 1_717_171_200;
 
 /** A fresh seeded store and its signed-in demo account. */
 export function demoStore(): { store: DevStore; account: Account } {
-  const store = new DevStore({ seed: 20250117, demoPassword: demoPassword(), nowMs: NOW_SEC * 1000 });
-  const token = store.signInByEmail(DEMO_EMAIL, demoPassword());
-  const account = store.accountOf(token ?? '');
+  // The password hash does not matter here: the account is signed in directly.
+  const store = new DevStore({
+    seed: 20250117,
+    demoPassword: { salt: Buffer.alloc(16), hash: Buffer.alloc(64) },
+    baseUrl: 'http://127.0.0.1',
+    startupPopups: 'quiet',
+    clock: () => NOW_SEC * 1000,
+  });
+  const seeded = store.accountByEmail(DEMO_EMAIL);
+  const account = seeded ? store.accountOf(store.startSession(seeded)) : null;
   if (!account) throw new Error('the demo account did not sign in');
   return { store, account };
 }
@@ -36,6 +47,7 @@ export function run(
     baseUrl: 'http://127.0.0.1',
     ip: '127.0.0.1',
     nowSec: NOW_SEC,
+    feed: new FeedHub({ store: () => store, seed: 1, tickMs: 0, firstFrameMs: 10_000 }),
   };
   return handlers[path](ctx);
 }

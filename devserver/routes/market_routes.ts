@@ -6,6 +6,7 @@ import { DEFAULT_PAGE_SIZE, pageOf } from '../envelope';
 import type { Account, DevStore } from '../state';
 import { categoriesJson, productJson } from '../wire/product_json';
 import { Refusal, accountOf, idList, text, whole, type RouteContext, type RouteHandlers } from './context';
+import type { RouteModule } from './route_module';
 
 function pageSize(ctx: RouteContext): number {
   const size = whole(ctx.body, 'nums', whole(ctx.body, 'size', whole(ctx.body, 'limit', DEFAULT_PAGE_SIZE)));
@@ -40,7 +41,7 @@ function watchlistJson(ctx: RouteContext, account: Account): unknown[] {
   });
 }
 
-export const marketRoutes: RouteHandlers = {
+const handlers: RouteHandlers = {
   'app.future/get_future_type': () => categoriesJson(),
   'app.index/get_qihuo_list': productList,
   'app.products/get_user_products': (ctx) => watchlistJson(ctx, accountOf(ctx)),
@@ -66,3 +67,5 @@ export const marketRoutes: RouteHandlers = {
     return {};
   },
 };
+
+export const marketRoutes: RouteModule = { name: 'market', handlers };

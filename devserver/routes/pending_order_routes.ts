@@ -10,9 +10,10 @@
 import type { FastifyInstance } from 'fastify';
 import { flatBody } from '../body';
 import { tradeLimits } from '../data/trade_limits';
-import { feedFor } from '../feed/feed_hub';
+import type { FeedHub } from '../feed/feed_hub';
 import type { DevStore, FilledOrder, OrderRecord, PendingOrderChanges } from '../state';
 import { Refusal, accountOf, moniOf, text, type RouteContext, type RouteHandlers } from './context';
+import type { ModuleDeps, RouteModule } from './route_module';
 
 function ownPending(ctx: RouteContext): OrderRecord {
   const account = accountOf(ctx);
@@ -55,7 +56,7 @@ function changesOf(ctx: RouteContext, order: OrderRecord): PendingOrderChanges {
   return { price, nums, multi, stopProfit, stoploss };
 }
 
-export const pendingOrderRoutes: RouteHandlers = {
+const handlers: RouteHandlers = {
   // {"order_id", "moni"}: the order's own mode.
   'app.trading/del_pending_order': (ctx) => {
     ctx.store.cancelPendingOrder(ownPending(ctx), ctx.nowSec);
@@ -70,25 +71,33 @@ export const pendingOrderRoutes: RouteHandlers = {
 };
 
 /** Fills pending order `order` at `price` now and tells the account's user sockets; gives the fill. */
-export function fillAndPush(store: DevStore, order: OrderRecord, price: number, nowSec: number): FilledOrder {
+export function fillAndPush(
+  store: DevStore,
+  feed: FeedHub,
+  order: OrderRecord,
+  price: number,
+  nowSec: number,
+): FilledOrder {
   const fill = store.fillPendingOrder(order, price, nowSec);
-  feedFor(store)?.pushUserEvent('position', fill.push, order.accountId);
+  feed.pushUserEvent('position', fill.push, order.accountId);
   return fill;
 }
 
-/** Mounts the fill control (only when the back end runs for tests). */
-export function registerPendingOrderControls(
-  app: FastifyInstance,
-  deps: { store: () => DevStore; test: boolean },
-): void {
-  if (!deps.test) return;
+/** The fill control (mounted only when the back end runs for tests). */
+function testControls(app: FastifyInstance, deps: ModuleDeps): void {
   app.post('/__test/orders/fill', async (request, reply) => {
     const store = deps.store();
     const id = flatBody(request.body).order_id;
     const order = store.orders.find((o) => o.id === id && o.kind === 'pending');
     if (!order) return reply.code(400).send({ error: 'order_id must name a pending order' });
     const quote = store.quote(order.productId);
-    const fill = fillAndPush(store, order, order.ordertype === '1' ? quote.buy : quote.sale, nowSeconds());
+    const fill = fillAndPush(
+      store,
+      deps.feed,
+      order,
+      order.ordertype === '1' ? quote.buy : quote.sale,
+      nowSeconds(),
+    );
     return { filled: fill.position.ordersn, price: fill.push.price };
   });
 }
@@ -96,3 +105,6 @@ export function registerPendingOrderControls(
 function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
 }
+
+/** Cancelling and changing pending orders, and the control that fills one now. */
+export const pendingOrderRoutes: RouteModule = { name: 'pending-order', handlers, testControls };

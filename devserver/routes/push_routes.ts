@@ -1,11 +1,13 @@
 /**
- * What the push, link and web-view features need of the back end beyond the route table: the token report is
- * answered by the table's minimal answer, so this module serves the information page that exercises the
- * app's web-view bridge. The page shows the "lang" and "theme" it was opened with (read in the page, never
+ * What the push, link and web-view features need of the back end: the push-token registration (recorded in the
+ * store, which the start-up test control lists), the language change of the pushes, and the information page that
+ * exercises the app's web-view bridge. The page shows the "lang" and "theme" it was opened with (read in the page, never
  * echoed by the server), reports its scroll offset, takes theme switches, and calls the "openRoute" and
  * "openEmail" channels from its buttons.
  */
 import type { FastifyInstance } from 'fastify';
+import { text, type RouteHandlers } from './context';
+import type { RouteModule } from './route_module';
 
 /** The path of the bridge page. */
 export const BRIDGE_PAGE_PATH = '/web/bridge_page';
@@ -35,8 +37,21 @@ const PAGE = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewp
   window.addEventListener('scroll', function () { parent.postMessage({ type: 'scroll', y: window.scrollY }, '*'); });
 </script></body></html>`;
 
+const handlers: RouteHandlers = {
+  'app.message/change_lang': () => ({}),
+  'app.message/add_fcm_token': (ctx) => {
+    ctx.store.startup.pushTokens.push({
+      account: ctx.account?.profile.id ?? '',
+      type: text(ctx.body, 'type'),
+      lang: text(ctx.body, 'lang'),
+      hasToken: text(ctx.body, 'fcm_token') !== '',
+    });
+    return {};
+  },
+};
+
 /** Mounts the bridge page. */
-export function registerPushRoutes(app: FastifyInstance): void {
+function mount(app: FastifyInstance): void {
   app.get(BRIDGE_PAGE_PATH, async (_request, reply) =>
     reply
       .type('text/html; charset=utf-8')
@@ -47,3 +62,5 @@ export function registerPushRoutes(app: FastifyInstance): void {
       .send(PAGE),
   );
 }
+
+export const pushRoutes: RouteModule = { name: 'push', handlers, mount };

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiRoutes } from '../../src/core/network/api_routes';
 import { startDevServer, type DevServer } from '../server';
 import { call, signInDemo } from '../test_support';
-import { handlers } from './api';
+import { routeModules } from './modules';
+import { collectHandlers, type RouteModule } from './route_module';
 import { routeTable } from './route_table';
 
 let server: DevServer;
@@ -47,15 +48,37 @@ describe('the route table', () => {
     expect(new Set(Object.values(ApiRoutes).map((r) => r.path)).size).toBe(routeTable.length);
   });
 
-  it('has a table entry for every handler', () => {
+  it('gives every route at most one handler, and a table row to every handler', () => {
+    const handlers = collectHandlers(routeModules);
     const paths = new Set(routeTable.map((r) => r.path));
     expect(Object.keys(handlers).filter((p) => !paths.has(p))).toEqual([]);
+  });
+
+  type Clash = [label: string, modules: RouteModule[], error: RegExp];
+  it.each<Clash>([
+    [
+      'a route that two modules answer',
+      [
+        { name: 'first', handlers: { 'app.user/userinfo': () => ({}) } },
+        { name: 'second', handlers: { 'app.user/userinfo': () => ({}) } },
+      ],
+      /"app\.user\/userinfo" is answered by both the first and the second routes/,
+    ],
+    [
+      'a handler of a path the table does not know',
+      [{ name: 'stray', handlers: { 'app.user/nothing': () => ({}) } }],
+      /the stray routes answer "app\.user\/nothing"/,
+    ],
+  ])('refuses to start with %s', async (_label, modules, error) => {
+    expect(() => collectHandlers(modules)).toThrow(error);
+    await expect(startDevServer({ port: 0, modules })).rejects.toThrow(error);
   });
 
   it('answers every route of the table with a success envelope for a signed-in caller', async () => {
     const failures: string[] = [];
     for (const route of routeTable) {
-      if (REFUSING.has(route.path) || route.path === 'app.user/logout') continue;
+      if (REFUSING.has(route.path) || route.fallback === 'refuse' || route.path === 'app.user/logout')
+        continue;
       const res = await call(base, route.path, { method: route.method, token });
       const ok = res.status === 200 && res.json?.code === 200 && typeof res.json.time === 'string';
       if (!ok || res.json?.response === null || res.json?.response === undefined) {
@@ -63,6 +86,49 @@ describe('the route table', () => {
       }
     }
     expect(failures).toEqual([]);
+  });
+
+  it('refuses every change of data that has no handler as not available, whatever the body', async () => {
+    const handled = collectHandlers(routeModules);
+    const changes = routeTable.filter((r) => r.fallback === 'refuse' && !(r.path in handled));
+    expect(changes.map((r) => r.path)).toEqual(
+      expect.arrayContaining(['app.trading/create_order', 'app.withdraw/putforward2', 'app.user/bind_email']),
+    );
+    const bodies = [{}, { nums: '1', price: '2000.5', moni: '0' }];
+    for (const route of changes) {
+      for (const body of bodies) {
+        const res = await call(base, route.path, { method: route.method, token, body });
+        expect([route.path, res.status, res.json?.code]).toEqual([route.path, 200, 0]);
+        expect(res.json).toMatchObject({
+          message: 'Not available in the development back end',
+          response: null,
+        });
+      }
+    }
+  });
+
+  type Body = [label: string, body: Record<string, unknown>, message: string | null];
+  it.each<Body>([
+    ['a nickname of 900 KB', { nickname: 'x'.repeat(900_000) }, 'The request is too large'],
+    ['a text above 1,000 characters', { nickname: 'x'.repeat(1001) }, 'A text of the request is too long'],
+    ['a nickname above 64 characters', { nickname: 'x'.repeat(65) }, 'A text of the request is too long'],
+    ['lots of -1', { nums: -1 }, 'A number of the request is not valid'],
+    ['a price of "NaN"', { price: 'NaN' }, 'A number of the request is not valid'],
+    ['an amount of "-1e9"', { amount: '-1e9' }, 'A number of the request is not valid'],
+    ['a page of "2x"', { page: '2x' }, 'A number of the request is not valid'],
+    [
+      'a nickname of 64 characters and plain numbers',
+      { nickname: 'x'.repeat(64), nums: 0.5, page: '2' },
+      null,
+    ],
+  ])('checks a body with %s', async (_label, body, message) => {
+    const res = await call(base, 'app.user/profile', { token, body });
+    if (message === null) {
+      expect(res.json?.code).toBe(200);
+      return;
+    }
+    expect(res.status).toBeGreaterThanOrEqual(400);
+    expect(res.json).toMatchObject({ code: res.status, message, response: null });
   });
 
   it('answers an empty page where a route answers a page', async () => {
@@ -79,6 +145,43 @@ describe('the route table', () => {
     const res = await call(base, path, { method, token });
     expect(res.status).toBe(404);
     expect(res.json).toMatchObject({ code: 404, response: null });
+  });
+
+  type Gap = [label: string, send: () => Promise<Response>, status: number, message: string];
+  it.each<Gap>([
+    [
+      'headers too large',
+      () => fetch(`${base}/api/app.index/get_region`, { headers: { 'x-big': 'x'.repeat(20_000) } }),
+      431,
+      'The request headers are too large',
+    ],
+    [
+      'a body too large',
+      () =>
+        fetch(`${base}/api/app.index/get_qihuo_list`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ keywords: 'x'.repeat(70_000) }),
+        }),
+      413,
+      'The request is too large',
+    ],
+    [
+      'a body of another kind',
+      () =>
+        fetch(`${base}/api/app.index/get_qihuo_list`, {
+          method: 'POST',
+          headers: { 'content-type': 'text/plain' },
+          body: 'hello',
+        }),
+      415,
+      'The request body is of a kind this server does not read',
+    ],
+    ['a picture that does not exist', () => fetch(`${base}/media/ads/nothing.png`), 404, 'No such picture'],
+  ])('answers %s in the envelope with its own message', async (_label, send, status, message) => {
+    const res = await send();
+    expect(res.status).toBe(status);
+    expect(await res.json()).toMatchObject({ code: status, message, response: null });
   });
 
   it('refuses a JSON body that is not an object with HTTP 400', async () => {

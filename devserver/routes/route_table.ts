@@ -1,7 +1,9 @@
 /**
  * Every route of the API, letter for letter as the app calls it: its method, whether it needs a signed-in session
  * (a missing or unknown "token" header then answers HTTP 401), and the minimal answer that a route without a handler
- * of its own gives, in the shape its caller reads. Handlers in the route modules replace the minimal answer.
+ * of its own gives, in the shape its caller reads; a route that changes data refuses until it has a handler, so
+ * that no order, payment or binding is ever reported done without being done. Handlers in the route modules
+ * replace the minimal answer.
  */
 
 /** Who may call a route. */
@@ -12,7 +14,8 @@ export type Fallback =
   | 'page' // an empty page
   | 'list' // an empty list
   | 'object' // an empty object: a record whose fields all read as their defaults
-  | 'done'; // an empty object for routes whose callers only need success
+  | 'done' // an empty object for routes whose callers only need success
+  | 'refuse'; // a change of data (orders, funds, profile, bindings): a business refusal until it has a handler
 
 /** One route of the table. */
 export interface RouteEntry {
@@ -42,7 +45,7 @@ const rows: readonly Row[] = [
   ['app.cms_archives/page', P, 'object'],
   ['app.common/last_version', P, 'object'],
   ['app.coupon/check_coupon', S, 'object'],
-  ['app.coupon/get_coupon', S, 'object'],
+  ['app.coupon/get_coupon', S, 'refuse'],
   ['app.coupon/special_coupon', S, 'list'],
   ['app.coupon/user_coupon', S, 'list'],
   ['app.ems/send', P, 'done'],
@@ -86,7 +89,7 @@ const rows: readonly Row[] = [
   ['app.index/set_annou_read', S, 'done'],
   ['app.member/add_login_device', S, 'done'],
   ['app.member/login_device', S, 'list'],
-  ['app.member/reset_moni_amount', S, 'done'],
+  ['app.member/reset_moni_amount', S, 'refuse'],
   ['app.message/add_fcm_token', P, 'done'],
   ['app.message/change_lang', P, 'done'],
   ['app.message/change_notification_setting', S, 'done'],
@@ -100,38 +103,38 @@ const rows: readonly Row[] = [
   ['app.products/del_user_products', S, 'done'],
   ['app.products/get_user_products', S, 'list'],
   ['app.products/sort_product', S, 'done'],
-  ['app.recharge/delete_order', S, 'done'],
+  ['app.recharge/delete_order', S, 'refuse'],
   ['app.sms/send', P, 'done'],
   ['app.trading/chicang', S, 'list'],
   ['app.trading/chicang_detail', S, 'object'],
-  ['app.trading/create_order', S, 'object'],
-  ['app.trading/del_cancel_order', S, 'done'],
-  ['app.trading/del_pending_order', S, 'done'],
+  ['app.trading/create_order', S, 'refuse'],
+  ['app.trading/del_cancel_order', S, 'refuse'],
+  ['app.trading/del_pending_order', S, 'refuse'],
   ['app.trading/finalOrder', S, 'page'],
-  ['app.trading/loss_profit', S, 'done'],
+  ['app.trading/loss_profit', S, 'refuse'],
   ['app.trading/order_detail', S, 'object'],
   ['app.trading/pending_order', S, 'list'],
   ['app.trading/pingcang', S, 'done'],
   ['app.trading/pingcang_all', S, 'object'],
   ['app.trading/pingcang_pro', S, 'done'],
-  ['app.trading/update_pending_order', S, 'done'],
-  ['app.user/add_xianxia_order', S, 'done'],
+  ['app.trading/update_pending_order', S, 'refuse'],
+  ['app.user/add_xianxia_order', S, 'refuse'],
   ['app.user/amount_log', S, 'page'],
   ['app.user/amount_log2', S, 'page'],
   ['app.user/amount_log2_amount', S, 'object'],
   ['app.user/amount_log2_detail', S, 'object'],
   ['app.user/app_advertising', P, 'object'],
-  ['app.user/apply_shutdown', S, 'done'],
+  ['app.user/apply_shutdown', S, 'refuse'],
   ['app.user/apps_yijian', S, 'done'],
-  ['app.user/bind_email', S, 'done'],
-  ['app.user/bind_mobile', S, 'done'],
-  ['app.user/cancel_shutdown', S, 'done'],
-  ['app.user/change_emptypwd', S, 'done'],
-  ['app.user/credentials_editpwd', S, 'done'],
+  ['app.user/bind_email', S, 'refuse'],
+  ['app.user/bind_mobile', S, 'refuse'],
+  ['app.user/cancel_shutdown', S, 'refuse'],
+  ['app.user/change_emptypwd', S, 'refuse'],
+  ['app.user/credentials_editpwd', S, 'refuse'],
   ['app.user/credentials_login', P, 'object'],
   ['app.user/credentials_register', P, 'object'],
   ['app.user/credentials_resetpwd', P, 'done'],
-  ['app.user/del_tixian_order', S, 'done'],
+  ['app.user/del_tixian_order', S, 'refuse'],
   ['app.user/facebook_login', P, 'object'],
   ['app.user/facebook_login2', P, 'object'],
   ['app.user/getUserBill', S, 'object', 'GET'],
@@ -149,24 +152,24 @@ const rows: readonly Row[] = [
   ['app.user/google_auth', P, 'object'],
   ['app.user/logout', S, 'done'],
   ['app.user/money_list', S, 'object'],
-  ['app.user/payonline', S, 'object'],
+  ['app.user/payonline', S, 'refuse'],
   ['app.user/profile', S, 'done'],
   ['app.user/realauth', S, 'object'],
-  ['app.user/rec_amount_transfer', S, 'object'],
+  ['app.user/rec_amount_transfer', S, 'refuse'],
   ['app.user/rec_amount_transfer_log', S, 'page'],
-  ['app.user/recharge', S, 'object'],
+  ['app.user/recharge', S, 'refuse'],
   ['app.user/recharge_order_detail', S, 'object'],
   ['app.user/recom_index', S, 'object'],
-  ['app.user/set_two_step_verify', S, 'done'],
+  ['app.user/set_two_step_verify', S, 'refuse'],
   ['app.user/tixian_order_detail', S, 'object'],
   ['app.user/two_step_login', P, 'object'],
   ['app.user/userinfo', S, 'object', 'GET'],
-  ['app.withdraw/add_wallet2', S, 'done'],
-  ['app.withdraw/delete_wallet2', S, 'done'],
-  ['app.withdraw/edit_wallet2', S, 'done'],
+  ['app.withdraw/add_wallet2', S, 'refuse'],
+  ['app.withdraw/delete_wallet2', S, 'refuse'],
+  ['app.withdraw/edit_wallet2', S, 'refuse'],
   ['app.withdraw/get_withdraw_type2', S, 'list'],
-  ['app.withdraw/putforward2', S, 'done'],
-  ['app.withdraw/set_default_wallet2', S, 'done'],
+  ['app.withdraw/putforward2', S, 'refuse'],
+  ['app.withdraw/set_default_wallet2', S, 'refuse'],
   ['common/upload', S, 'object'],
 ];
 

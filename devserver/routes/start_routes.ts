@@ -1,13 +1,41 @@
 /**
  * What the app loads at start-up: the session check, regions, the client's IP information, the web-socket
- * address, web page links, the terms statement, the update offer, the open-screen advert and the funds switches.
- * A few routes that only need a well-formed answer of a particular shape are here too.
+ * address, web page links, the terms statement, the funds switches, and the start-up pop-ups (the open-screen
+ * advert with its pictures, the update offer, the notice, activity-advert and coupon pop-ups); and the login-device
+ * record that a sign-in reports. What the pop-ups offer and the recorded devices live in the store.
+ *
+ * Test control (only when started for tests): POST /__test/startup {"popups": "demo" | "quiet"} switches every
+ * pop-up record at once; "advert", "version", "notices", "activities" and "coupons" replace one each (an advert
+ * given as "demo" is the development advert); {"token", "isrealname"} sets the identity state of that session's
+ * account (to let a verified account submit again). GET /__test/startup gives them and the recorded login devices
+ * and push registrations.
  */
+import type { FastifyInstance } from 'fastify';
+import { flatBody } from '../body';
+import { advertPictures } from '../data/advert_picture';
 import { countries, IP_COUNTRY } from '../data/countries';
-import { openScreenAdvert, statement, versionInfo, webViewUrls, withdrawConfig } from '../data/site';
-import type { RouteHandlers } from './context';
+import { statement, webViewUrls, withdrawConfig } from '../data/site';
+import { demoAdvert, demoPopups, quietPopups, type OpenScreenAdvert } from '../data/startup_popups';
+import { refusal } from '../envelope';
+import { languageOf, message } from '../messages';
+import type { StartupBoard } from '../state';
+import { accountOf, text, type RouteHandlers } from './context';
+import type { ModuleDeps, RouteModule } from './route_module';
 
-export const startRoutes: RouteHandlers = {
+type Json = Readonly<Record<string, unknown>>;
+
+/** The keys of a login-device record. */
+const DEVICE_KEYS = [
+  'deviceCat',
+  'deviceType',
+  'deviceName',
+  'code',
+  'ip',
+  'version',
+  'device_uuid',
+] as const;
+
+const handlers: RouteHandlers = {
   // "1" only while the request's token is a live session; a stale token is an answer here, not an HTTP 401.
   'app.index/check_login': (ctx) => ({ status: ctx.account ? '1' : '0', title: '' }),
   'app.index/get_region': () => countries.map((c) => ({ ...c })),
@@ -19,11 +47,72 @@ export const startRoutes: RouteHandlers = {
   'app.index/get_webview_url': (ctx) => webViewUrls(ctx.baseUrl),
   'app.index/get_statement': (ctx) => statement(ctx.baseUrl),
   'app.index/get_withdraw_config': () => ({ ...withdrawConfig }),
-  'app.common/last_version': () => ({ ...versionInfo, show_pageid_arr: [] }),
-  'app.user/app_advertising': () => ({ ...openScreenAdvert }),
-  'app.user/amount_log2_amount': () => ({ total_change: '0.00' }),
-  'app.user/recharge': () => ({ orderid: '' }),
-  'app.trading/pingcang_all': () => ({ order_sn_list: [] }),
-  'app.coupon/get_coupon': () => ({ amount_log_id: '' }),
-  'common/upload': (ctx) => ({ url: `${ctx.baseUrl}/web/upload.png` }),
+  'app.user/app_advertising': (ctx) => ({ ...ctx.store.startup.popups.advert }),
+  'app.common/last_version': (ctx) => ({ ...ctx.store.startup.popups.version }),
+  'app.index/notice_dialog': (ctx) => ctx.store.startup.popups.notices.map((n) => ({ ...n })),
+  'app.activity/activity_dialog': (ctx) => ctx.store.startup.popups.activities.map((a) => ({ ...a })),
+  'app.coupon/special_coupon': (ctx) => ctx.store.startup.popups.coupons.map((c) => ({ ...c })),
+  'app.member/add_login_device': (ctx) => {
+    const account = accountOf(ctx);
+    ctx.store.startup.devices.push({
+      account: account.profile.id,
+      ...Object.fromEntries(DEVICE_KEYS.map((k) => [k, text(ctx.body, k)])),
+    });
+    return {};
+  },
 };
+
+function advertOf(value: unknown, baseUrl: string): OpenScreenAdvert | null {
+  if (value === 'demo') return demoAdvert(baseUrl);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const given = value as Json;
+  const base = demoAdvert(baseUrl);
+  const out = { ...base } as Record<keyof OpenScreenAdvert, string>;
+  for (const key of Object.keys(base) as (keyof OpenScreenAdvert)[]) {
+    if (typeof given[key] === 'string') out[key] = given[key] as string;
+  }
+  return out;
+}
+
+function listOf(value: unknown): Json[] | null {
+  return Array.isArray(value) ? value.filter((v): v is Json => v !== null && typeof v === 'object') : null;
+}
+
+/** Applies a control body to the board. */
+function applyControl(b: StartupBoard, body: Json, baseUrl: string): void {
+  if (body.popups === 'demo') b.popups = demoPopups(baseUrl);
+  if (body.popups === 'quiet') b.popups = quietPopups();
+  const advert = body.advert === undefined ? null : advertOf(body.advert, baseUrl);
+  if (advert) b.popups.advert = advert;
+  if (body.version !== null && typeof body.version === 'object') b.popups.version = body.version as Json;
+  b.popups.notices = listOf(body.notices) ?? b.popups.notices;
+  b.popups.activities = listOf(body.activities) ?? b.popups.activities;
+  b.popups.coupons = listOf(body.coupons) ?? b.popups.coupons;
+}
+
+/** The advert pictures. */
+function mount(app: FastifyInstance): void {
+  app.get('/media/ads/:name', async (request, reply) => {
+    const picture = advertPictures.get((request.params as { name: string }).name);
+    if (!picture)
+      return reply.code(404).send(refusal(404, message('pictureNotFound', languageOf(request.headers))));
+    return reply.type('image/png').header('Cache-Control', 'no-store').send(picture);
+  });
+}
+
+function testControls(app: FastifyInstance, deps: ModuleDeps): void {
+  app.post('/__test/startup', async (request) => {
+    const body = flatBody(request.body);
+    const store = deps.store();
+    applyControl(store.startup, body, deps.baseUrl());
+    const account = typeof body.token === 'string' ? store.accountOf(body.token) : null;
+    if (account && typeof body.isrealname === 'string') account.profile.isrealname = body.isrealname;
+    return { popups: store.startup.popups };
+  });
+  app.get('/__test/startup', async () => {
+    const { popups, devices, pushTokens } = deps.store().startup;
+    return { popups, devices, pushTokens };
+  });
+}
+
+export const startRoutes: RouteModule = { name: 'start-up', handlers, mount, testControls };

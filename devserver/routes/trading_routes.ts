@@ -5,10 +5,10 @@
  * frame of saletype "1" (a close the app asked for) to the account's user sockets, before the answer leaves.
  */
 import type { ProductSeed } from '../data/products';
-import { feedFor } from '../feed/feed_hub';
 import type { Account, DevStore, OrderRecord } from '../state';
 import { orderFigures, positionGroupsJson, positionItemJson } from '../wire/position_json';
 import { Refusal, accountOf, moniOf, text, type RouteContext, type RouteHandlers } from './context';
+import type { RouteModule } from './route_module';
 
 /** The kind of close that the app's own close flows wait for. */
 const APP_CLOSE_SALE_TYPE = '1';
@@ -20,7 +20,6 @@ function money(value: number): string {
 /** Settles and removes `orders`, pushing one "trade" frame each; gives their serial numbers in order. */
 function closeOrders(ctx: RouteContext, account: Account, orders: readonly OrderRecord[]): string[] {
   const store: DevStore = ctx.store;
-  const feed = feedFor(store);
   const closed: string[] = [];
   for (const order of orders) {
     const product = store.product(order.productId) as ProductSeed;
@@ -31,7 +30,7 @@ function closeOrders(ctx: RouteContext, account: Account, orders: readonly Order
     const quote = store.quote(product.id);
     store.recordClose(order, order.ordertype === '1' ? quote.sale : quote.buy, result, ctx.nowSec);
     closed.push(order.ordersn);
-    feed?.pushUserEvent(
+    ctx.feed.pushUserEvent(
       'trade',
       {
         ordersn: order.ordersn,
@@ -52,7 +51,7 @@ function openOrders(ctx: RouteContext, account: Account): OrderRecord[] {
   return ctx.store.ordersOf(account, moniOf(ctx, account), 'open');
 }
 
-export const tradingRoutes: RouteHandlers = {
+const handlers: RouteHandlers = {
   'app.trading/chicang': (ctx) => {
     const account = accountOf(ctx);
     return positionGroupsJson(ctx.store, openOrders(ctx, account), ctx.nowSec);
@@ -95,3 +94,5 @@ export const tradingRoutes: RouteHandlers = {
     return { order_sn_list: [...groups.values()].map((list) => closeOrders(ctx, account, list)) };
   },
 };
+
+export const tradingRoutes: RouteModule = { name: 'trading', handlers };

@@ -1,8 +1,14 @@
 /**
- * The plain web pages behind the web page links (about us, the strategy introductions, the terms documents) and
- * the placeholder picture that uploads point at. Nothing of the request is echoed into a page.
+ * The plain web pages behind the web page links (about us, the strategy introductions, the terms documents), and
+ * the upload route with the placeholder picture that every upload's address points at. Nothing of the request is
+ * echoed into a page.
  */
 import type { FastifyInstance } from 'fastify';
+import type { RouteHandlers } from './context';
+import type { RouteModule } from './route_module';
+
+/** Where every uploaded picture is served. */
+const UPLOAD_PICTURE_PATH = '/web/upload.png';
 
 const TITLES: Readonly<Record<string, string>> = {
   about_us: 'About Vantrel',
@@ -22,9 +28,13 @@ function page(title: string): string {
 <p>This page is served by the Vantrel development back end.</p></body></html>`;
 }
 
+const handlers: RouteHandlers = {
+  'common/upload': (ctx) => ({ url: `${ctx.baseUrl}${UPLOAD_PICTURE_PATH}` }),
+};
+
 /** Mounts the pages under /web/. */
-export function registerWebPages(app: FastifyInstance): void {
-  app.get('/web/upload.png', async (_request, reply) => reply.type('image/png').send(PLACEHOLDER_PNG));
+function mount(app: FastifyInstance): void {
+  app.get(UPLOAD_PICTURE_PATH, async (_request, reply) => reply.type('image/png').send(PLACEHOLDER_PNG));
   app.get('/web/*', async (request, reply) => {
     const first = (request.params as { '*': string })['*'].split('/')[0];
     return reply
@@ -33,3 +43,5 @@ export function registerWebPages(app: FastifyInstance): void {
       .send(page(TITLES[first] ?? 'Vantrel'));
   });
 }
+
+export const webPages: RouteModule = { name: 'web page', handlers, mount };

@@ -1,8 +1,10 @@
 /**
  * The connection machinery that the quote socket and the user socket share: open the endpoint's address, ping
  * every 50 seconds, and after any loss that this client did not ask for (a transport error, a failed attempt, a
- * close by the server or by the network, clean or not) reconnect after 2, 4, 8, 16, 32 and 64 seconds, then give
- * up until the owner resumes or resets it.
+ * close by the server or by the network, clean or not) reconnect after 2, 4, 8, 16, 32 and 64 seconds. Once that
+ * back-off is used up it keeps trying every 64 seconds for as long as its owner wants a connection (an outage
+ * longer than the back-off must not freeze the prices on screen), and `retryNow` tries at once when the network
+ * comes back. A close with the owner's refusal code is not retried: the owner decides what follows.
  *
  * WARNING: at most one connection is ever live. `connect` closes the held connection and drops a scheduled
  * retry before it opens a new one, `disconnect` cancels a scheduled retry as well, and events of a connection
@@ -14,7 +16,7 @@ import type { SocketModel } from '../../pages/hub/login/model/socket_model';
 import type { Logger } from '../util/logger';
 import { localTimeText } from './local_time_text';
 import { OPEN_STATE, socketAddress, type SocketChannel, type SocketFactory } from './socket_channel';
-import { MAX_RETRIES, NORMAL_CLOSE, PING_INTERVAL_MS, retryDelayMs } from './socket_timing';
+import { KEEP_TRYING_MS, MAX_RETRIES, NORMAL_CLOSE, PING_INTERVAL_MS, retryDelayMs } from './socket_timing';
 
 /** What a reconnecting socket is built from. */
 export interface ReconnectingSocketOptions {
@@ -30,6 +32,11 @@ export interface ReconnectingSocketOptions {
   /** Receives every frame of the held connection. */
   readonly onFrame: (data: unknown) => void;
   readonly log: Logger;
+  /** Whether to go on trying once the back-off is used up, and on `retryNow`; always when absent. */
+  readonly keepTrying?: () => boolean;
+  /** A close code with which the server refuses this client: no retry, `onRefused` runs instead. */
+  readonly refusalCode?: number;
+  readonly onRefused?: () => void;
 }
 
 /** One logical socket that reconnects with back-off. */
@@ -39,6 +46,8 @@ export class ReconnectingSocket {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retryCount = 0;
   private connections = 0;
+  /** Whether the owner wants a connection: set by connecting, cleared by `disconnect` and by a refusal. */
+  private wanted = false;
 
   constructor(private readonly options: ReconnectingSocketOptions) {}
 
@@ -89,14 +98,21 @@ export class ReconnectingSocket {
     this.connect();
   }
 
+  /** The network is back: when a connection is wanted and none is open, connect now with the count from zero. */
+  retryNow(): void {
+    if (!this.wanted || this.isOpen || !(this.options.keepTrying?.() ?? true)) return;
+    this.retryCount = 0;
+    this.connect();
+  }
+
   /** Opens a connection to the current endpoint, replacing any held one. Does nothing without an endpoint. */
   connect(): void {
     const { log } = this.options;
     log.debug(`${this.options.connectLine}${localTimeText()}`);
+    this.wanted = true;
     const endpoint = this.options.endpoint();
     if (!endpoint) return;
-    this.cancelRetry();
-    this.closeChannel();
+    this.drop();
     const address = socketAddress(endpoint, this.options.allowInsecure);
     if ('refused' in address) {
       log.warn(`socket: not opening the ${address.refused} address of the endpoint`);
@@ -128,6 +144,11 @@ export class ReconnectingSocket {
     ch.onclose = (event) => {
       if (this.channel !== ch) return;
       log.debug(`onDone: code=${event.code}, reason=${event.reason}`);
+      if (this.options.refusalCode !== undefined && event.code === this.options.refusalCode) {
+        this.disconnect();
+        this.options.onRefused?.();
+        return;
+      }
       this.reconnect();
     };
     this.startPing();
@@ -136,19 +157,29 @@ export class ReconnectingSocket {
   /** Closes the held connection with code 1000, stops the ping and cancels a scheduled retry. */
   disconnect(): void {
     this.options.log.debug('断开链接');
+    this.wanted = false;
+    this.drop();
+  }
+
+  /** Stops the ping, cancels a scheduled retry and closes the held connection, still wanting one. */
+  private drop(): void {
     this.stopPing();
     this.cancelRetry();
     this.closeChannel();
   }
 
   private reconnect(): void {
-    this.disconnect();
-    if (this.retryCount >= MAX_RETRIES) {
+    this.options.log.debug('断开链接');
+    this.drop();
+    let delay: number;
+    if (this.retryCount < MAX_RETRIES) {
+      delay = retryDelayMs(this.retryCount);
+      this.retryCount += 1;
+    } else {
       this.options.log.debug('重连大于5次');
-      return;
+      if (!(this.options.keepTrying?.() ?? true)) return;
+      delay = KEEP_TRYING_MS;
     }
-    const delay = retryDelayMs(this.retryCount);
-    this.retryCount += 1;
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
       this.connect();

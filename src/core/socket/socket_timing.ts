@@ -1,4 +1,4 @@
-/** The timing numbers of both live sockets, in one place. */
+/** The timing numbers and close codes of both live sockets, in one place. */
 
 /** Interval of the keep-alive "ping" text frame. */
 export const PING_INTERVAL_MS = 50_000;
@@ -14,8 +14,14 @@ export function retryDelayMs(count: number): number {
   return RETRY_BASE_MS * 2 ** count;
 }
 
+/** Once the back-off is used up, the wait between further attempts while a connection is still wanted. */
+export const KEEP_TRYING_MS = retryDelayMs(MAX_RETRIES - 1);
+
 /** Normal closure, the code every close by this client carries. */
 export const NORMAL_CLOSE = 1000;
+
+/** The close code with which the back end refuses a user login whose token names no live session. */
+export const SESSION_REFUSED_CLOSE = 4401;
 
 /** Frames shorter than this are neither parsed nor acted on. */
 export const MIN_FRAME_LENGTH = 10;

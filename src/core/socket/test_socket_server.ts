@@ -49,6 +49,8 @@ export async function startTestSocketServer(): Promise<TestSocketServer> {
   };
   http.on('upgrade', (req, socket, head) => {
     server.attempts += 1;
+    // A client may give up an attempt while it is being answered; the reset is expected, not a failure.
+    socket.on('error', () => {});
     if (refusals > 0) {
       refusals -= 1;
       socket.end('HTTP/1.1 503 Service Unavailable\r\nContent-Length: 0\r\n\r\n');

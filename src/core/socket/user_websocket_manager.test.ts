@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { FakeConnectivity } from '../../pages/splash_guide/utils/connectivity';
 import { VtUserBill } from '../../pages/hub/login/model/vt_user_bill';
 import { VtUserModel } from '../../pages/hub/login/model/vt_user_model';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle';
@@ -37,6 +38,7 @@ interface Call {
 
 let server: TestSocketServer;
 let lifecycle: FakeAppLifecycle;
+let network: FakeConnectivity;
 let container: Container;
 let log: ReturnType<typeof captureLog>;
 let calls: Call[];
@@ -78,6 +80,7 @@ function start(): void {
             closeMatcher: matcher,
             openRemoteLogin: sheet,
             haptic,
+            connectivity: () => network,
           }),
       ),
     ],
@@ -100,6 +103,7 @@ beforeEach(async () => {
   vi.useFakeTimers(FAKE_TIMERS);
   server = await startTestSocketServer();
   lifecycle = new FakeAppLifecycle();
+  network = new FakeConnectivity();
   log = captureLog();
   calls = [];
   shown = [];
@@ -187,6 +191,60 @@ describe('the user socket connection', () => {
     await settle();
     vi.advanceTimersByTime(4000);
     await until(() => server.live().length === 1, 'the reconnection');
+  });
+
+  it('keeps trying every 64 seconds after the back-off while signed in, at once when the network is back', async () => {
+    await signIn();
+    server.refuseNext(100);
+    server.last().socket.terminate();
+    const waits = [2, 4, 8, 16, 32, 64, 64];
+    for (const [i, seconds] of waits.entries()) {
+      await until(() => server.live().length === 0 && server.attempts === i + 1, `attempt ${i + 1}`);
+      await settle();
+      vi.advanceTimersByTime(seconds * 1000);
+    }
+    await until(() => server.attempts === waits.length + 1, 'the attempt after the back-off');
+    await settle();
+    network.set(['wifi']);
+    await until(() => server.attempts === waits.length + 2, 'an attempt at once');
+    container.notifier(authProvider).state = AuthStatus.unauthed;
+    network.set(['wifi']);
+    vi.advanceTimersByTime(600_000);
+    await settle();
+    expect(server.attempts).toBe(waits.length + 2);
+  });
+
+  type Refused = [label: string, status: unknown, sheet: number, connections: number];
+  it.each<Refused>([
+    ['opens the remote-login sheet and stays closed for a dead session', 0, 1, 1],
+    ['reconnects at once while the session is still active', '1', 0, 2],
+  ])('on a refused login checks the session at once, and %s', async (_label, status, sheets, connections) => {
+    await signIn();
+    answers['app.index/check_login'] = () => ({ status });
+    server.last().socket.close(4401, 'no live session');
+    await until(() => calls.length >= 1, 'the session check');
+    await until(() => sheet.mock.calls.length === sheets && server.connections.length === connections);
+    vi.advanceTimersByTime(600_000);
+    await settle();
+    expect(paths()[0]).toBe('app.index/check_login');
+    expect(server.connections).toHaveLength(connections);
+    expect(sheet).toHaveBeenCalledTimes(sheets);
+  });
+
+  it('stops after a few refused logins in a row that the session check contradicts', async () => {
+    await signIn();
+    for (let round = 1; round <= 7; round++) {
+      const connection = server.last();
+      await until(() => connection.frames.length === 1, 'the login frame');
+      connection.socket.close(4401, 'no live session');
+      await until(() => connection.closeCode !== null, 'the refusal');
+      if (round < 7) await until(() => server.connections.length === round + 1, 'the reconnection');
+    }
+    await settle();
+    vi.advanceTimersByTime(600_000);
+    await settle();
+    expect(paths().filter((p) => p === 'app.index/check_login')).toHaveLength(6);
+    expect(server.live()).toHaveLength(0);
   });
 
   it('drops a scheduled session check when the app is paused again', async () => {

@@ -4,13 +4,18 @@
  * back-off like the quote socket. On every return to the foreground it first asks the back end whether the
  * stored session is still the active one: yes reconnects and refreshes positions, pending orders and bill; no
  * opens the remote-login sheet. A check that fails (no network) is tried again after 2, 4, 8 … seconds instead of
- * leaving the socket closed until the next resume.
+ * leaving the socket closed until the next resume. While signed in and in the foreground it never gives up
+ * reconnecting: after the back-off it keeps trying every 64 seconds, and at once when the network comes back.
+ * When the back end refuses the login (the token names no live session), the same session check runs at once,
+ * so a dead session ends as the check says instead of looking signed in; a few refusals in a row that the check
+ * contradicts stop the socket until the next resume or reset.
  *
  * Account pushes become notices, list refreshes and holder changes (user_push_handlers.ts). The root view reads
  * `userWebsocketManagerProvider` at start; the home tab calls `resetSocket`; the sign-out flows and the
  * remote-login sheet call `disconnect`.
  */
 import type { SocketModel } from '../../pages/hub/login/model/socket_model';
+import { connectivity, hasConnection, type Connectivity } from '../../pages/splash_guide/utils/connectivity';
 import { type AppLifecycle, type AppLifecycleState, appLifecycle } from '../../platform/app_lifecycle';
 import { refreshShared } from '../../providers/shared_refresh_notifier';
 import { rootNavigatorKey } from '../../router/root_navigator_key';
@@ -30,7 +35,7 @@ import { ReconnectingSocket } from './reconnecting_socket';
 import { showSocketRemoteBottomSheet } from './remote_login/remote_login_sheet';
 import { insecureSocketsAllowed, platformSocketFactory, type SocketFactory } from './socket_channel';
 import { decodeFrame } from './socket_frame';
-import { MAX_RETRIES, retryDelayMs } from './socket_timing';
+import { MAX_RETRIES, retryDelayMs, SESSION_REFUSED_CLOSE } from './socket_timing';
 import { pushHandlers, type PushHandler } from './user_push_handlers';
 import { UserOrderSnManager } from './user_order_sn_manager';
 import { haptics } from '../../platform/haptics';
@@ -51,6 +56,8 @@ export interface UserSocketDeps {
   readonly openRemoteLogin?: () => void;
   /** The light impulse on every resume. */
   readonly haptic?: () => void;
+  /** Reports when the network comes back. */
+  readonly connectivity?: () => Connectivity;
 }
 
 function afterNextFrame(cb: () => void): void {
@@ -79,6 +86,8 @@ export class UserWebsocketManager extends AsyncNotifier<void> {
   private checkTimer: ReturnType<typeof setTimeout> | null = null;
   private checkRetries = 0;
   private checkGeneration = 0;
+  /** Logins refused in a row since the last resume or reset. */
+  private refusals = 0;
 
   constructor(private readonly deps: UserSocketDeps = {}) {
     super();
@@ -102,6 +111,9 @@ export class UserWebsocketManager extends AsyncNotifier<void> {
       onOpen: () => void this.sendSub(),
       onFrame: (data) => this.handleMsg(data),
       log,
+      keepTrying: () => container.read(authProvider) === AuthStatus.authed,
+      refusalCode: SESSION_REFUSED_CLOSE,
+      onRefused: () => this.loginRefused(),
     });
     this.socket = socket;
     const closeMatcher = deps.closeMatcher ?? UserOrderSnManager.instance;
@@ -119,6 +131,11 @@ export class UserWebsocketManager extends AsyncNotifier<void> {
     const lifecycle = (deps.lifecycle ?? appLifecycle)();
     ref.onDispose(lifecycle.onChange((state) => this.didChangeAppLifecycleState(state)));
     ref.onDispose(
+      (deps.connectivity ?? connectivity)().onChange((results) => {
+        if (hasConnection(results)) socket.retryNow();
+      }),
+    );
+    ref.onDispose(
       container.listen(authProvider, (status) => {
         if (status === AuthStatus.authed) this.resetSocket();
         else this.disconnect();
@@ -130,6 +147,7 @@ export class UserWebsocketManager extends AsyncNotifier<void> {
   /** Counts retries from zero, closes what is held and connects (also while signed out: the token is then null). */
   resetSocket(): void {
     this.cancelCheck();
+    this.refusals = 0;
     this.socket?.reset();
   }
 
@@ -146,8 +164,19 @@ export class UserWebsocketManager extends AsyncNotifier<void> {
       this.disconnect();
     } else if (state === 'resumed') {
       (this.deps.haptic ?? resumeHaptic)();
+      this.refusals = 0;
       void this.checkLogin();
     }
+  }
+
+  /** The back end closed the connection because the login named no live session: ask what became of it. */
+  private loginRefused(): void {
+    this.refusals += 1;
+    if (this.refusals > MAX_RETRIES) {
+      log.debug('User socket: the login keeps being refused; waiting for the next resume');
+      return;
+    }
+    void this.checkLogin();
   }
 
   /** The login frame with the stored token (JSON null when none), on the connection that asked for it. */

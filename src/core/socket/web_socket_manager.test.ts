@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeConnectivity } from '../../pages/splash_guide/utils/connectivity';
 import { VtPositionModel } from '../../pages/position/model/vt_position_model';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle';
 import { positionListProvider } from '../../providers/position_list_notifier';
@@ -22,6 +23,7 @@ import { WebSocketManager, webSocketManagerProvider } from './web_socket_manager
 
 let server: TestSocketServer;
 let lifecycle: FakeAppLifecycle;
+let network: FakeConnectivity;
 let container: Container;
 let log: ReturnType<typeof captureLog>;
 
@@ -30,7 +32,12 @@ function start(): WebSocketManager {
     overrides: [
       overrideWith(
         webSocketManagerProvider,
-        () => new WebSocketManager({ factory: wsFactory, lifecycle: () => lifecycle }),
+        () =>
+          new WebSocketManager({
+            factory: wsFactory,
+            lifecycle: () => lifecycle,
+            connectivity: () => network,
+          }),
       ),
     ],
   });
@@ -53,6 +60,7 @@ beforeEach(async () => {
   vi.useFakeTimers(FAKE_TIMERS);
   server = await startTestSocketServer();
   lifecycle = new FakeAppLifecycle();
+  network = new FakeConnectivity();
   log = captureLog();
 });
 
@@ -129,22 +137,49 @@ describe('the quote socket', () => {
     expect(server.live()).toHaveLength(1);
   });
 
-  it('waits 2, 4, 8, 16, 32 and 64 seconds between failed attempts, then gives up', async () => {
+  it('waits 2, 4, 8, 16, 32 and 64 seconds between failed attempts, then keeps trying every 64 seconds', async () => {
     const manager = start();
     server.refuseNext(100);
     storeEndpoint();
-    for (const [i, seconds] of [2, 4, 8, 16, 32, 64].entries()) {
+    for (const [i, seconds] of [2, 4, 8, 16, 32, 64, 64, 64].entries()) {
       await until(() => server.attempts === i + 1 && manager.isRetryScheduled, `failed attempt ${i + 1}`);
       vi.advanceTimersByTime(seconds * 1000 - 1);
       await settle();
       expect(server.attempts).toBe(i + 1);
       vi.advanceTimersByTime(1);
     }
-    await until(() => server.attempts === 7 && log.lines.includes('重连大于5次'), 'giving up');
-    expect(manager.isRetryScheduled).toBe(false);
-    vi.advanceTimersByTime(3_600_000);
+    await until(() => server.attempts === 9, 'the ninth attempt');
+    expect(log.lines).toContain('重连大于5次');
+    // The back end is back: the next try connects and subscribes again.
+    server.refuseNext(0);
+    container.notifier(currentSymbolsProvider).update(['A']);
+    await until(() => manager.isRetryScheduled);
+    vi.advanceTimersByTime(64_000);
+    await until(() => server.live().length === 1 && server.last().frames.length === 1, 'the connection');
+    expect(server.last().frames).toEqual([subscribeFrame('A')]);
+  });
+
+  it('tries at once when the network comes back, in the foreground only', async () => {
+    const manager = start();
+    server.refuseNext(100);
+    storeEndpoint();
+    await until(() => server.attempts === 1 && manager.isRetryScheduled);
+    network.set(['none']);
     await settle();
-    expect(server.attempts).toBe(7);
+    expect(server.attempts).toBe(1);
+    network.set(['wifi']);
+    await until(() => server.attempts === 2 && manager.isRetryScheduled, 'an attempt at once');
+    lifecycle.emit('paused');
+    network.set(['wifi']);
+    vi.advanceTimersByTime(600_000);
+    await settle();
+    expect(server.attempts).toBe(2);
+    server.refuseNext(0);
+    lifecycle.emit('resumed');
+    await connected();
+    network.set(['wifi']);
+    await settle();
+    expect(server.connections).toHaveLength(1);
   });
 
   it('starts the waits from 2 seconds again once a connection was established', async () => {

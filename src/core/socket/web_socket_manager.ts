@@ -3,13 +3,16 @@
  * the only writer of live prices. It subscribes the union of the symbols that screens publish
  * (`currentSymbolsProvider`, `tempSymbolsProvider`), of the open positions and of the pending orders, and puts
  * every quote and state into the holders that screens select their own symbol from. It connects when an endpoint
- * is stored, disconnects when the app goes to the background and connects again when it comes back.
+ * is stored, disconnects when the app goes to the background and connects again when it comes back. In the
+ * foreground it never gives up: after the back-off it keeps trying every 64 seconds, and at once when the device
+ * reports the network back.
  *
  * The subscribed set only grows and is always sent whole ({"type":"sub","data":{"symbol":"A,B"}}). Symbols
  * published while no connection is open are kept and go out with the next connection's first frame.
  *
  * The root view reads `webSocketManagerProvider` once at start; nothing else reads it.
  */
+import { connectivity, hasConnection, type Connectivity } from '../../pages/splash_guide/utils/connectivity';
 import { type AppLifecycle, type AppLifecycleState, appLifecycle } from '../../platform/app_lifecycle';
 import { pendingListProvider } from '../../providers/pending_list_notifier';
 import { positionListProvider } from '../../providers/position_list_notifier';
@@ -30,6 +33,8 @@ export interface QuoteSocketDeps {
   readonly factory?: SocketFactory;
   readonly lifecycle?: () => AppLifecycle;
   readonly allowInsecure?: boolean;
+  /** Reports when the network comes back. */
+  readonly connectivity?: () => Connectivity;
 }
 
 /** The quote socket's manager; its value carries no data. */
@@ -72,6 +77,11 @@ export class WebSocketManager extends AsyncNotifier<void> {
     this.socket = socket;
     const lifecycle = (this.deps.lifecycle ?? appLifecycle)();
     ref.onDispose(lifecycle.onChange((state) => this.didChangeAppLifecycleState(state)));
+    ref.onDispose(
+      (this.deps.connectivity ?? connectivity)().onChange((results) => {
+        if (hasConnection(results)) socket.retryNow();
+      }),
+    );
     ref.onDispose(
       container.listen(tempSymbolsProvider, (set) => this.publishSymbols('listen tempSymbolsProvider:', set)),
     );

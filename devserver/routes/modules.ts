@@ -1,0 +1,31 @@
+/**
+ * Every route module of the back end. A new feature's routes go in a module of their own (a `RouteModule` named
+ * by what it serves, in routes/<feature>_routes.ts) that is listed here once; its paths must be rows of the route
+ * table, and a path that another module already answers stops the start.
+ */
+import { accountRoutes } from './account_routes';
+import { closedTradeRoutes } from './closed_trade_routes';
+import { fundsRoutes } from './funds_routes';
+import { identityRoutes } from './identity_routes';
+import { marketRoutes } from './market_routes';
+import { pendingOrderRoutes } from './pending_order_routes';
+import { pushRoutes } from './push_routes';
+import type { RouteModule } from './route_module';
+import { signInRoutes } from './sign_in_routes';
+import { startRoutes } from './start_routes';
+import { tradingRoutes } from './trading_routes';
+import { webPages } from './web_pages';
+
+export const routeModules: readonly RouteModule[] = [
+  startRoutes,
+  signInRoutes,
+  accountRoutes,
+  identityRoutes,
+  marketRoutes,
+  tradingRoutes,
+  closedTradeRoutes,
+  pendingOrderRoutes,
+  fundsRoutes,
+  pushRoutes,
+  webPages,
+];

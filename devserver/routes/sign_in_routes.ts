@@ -1,0 +1,175 @@
+/**
+ * Sign-in and sign-out. Password sign-in of the seeded accounts by e-mail or phone: an account without a second
+ * factor gets its session at once. An account whose "two_step_verify" is "email" or "mobile" gets a short-lived,
+ * single-use credential and the channel instead, asks for the code through app.ems/send or app.sms/send (event
+ * "login"), and trades credential and code for the session through app.user/credentials_login. The code is a
+ * setting (DEVSERVER_LOGIN_CODE, "123456" by default), printed in this back end's log when it is "sent". The
+ * pending sign-ins live in the store. Sign-in routes that need a registration code or an outside identity
+ * provider refuse, since neither exists here.
+ *
+ * Guessing is slowed down: after five wrong passwords for one account (or for one name that no account has),
+ * every further try is refused for a wait that doubles with each further wrong one; five wrong codes of one
+ * account, over all of its sign-ins, do the same and spend its waiting sign-ins. A code is sent at most once a
+ * minute for one sign-in, as the app's countdown waits.
+ *
+ * For tests, POST /__test/login {"token": "<session>", "two_step_verify": "email" | "mobile" | ""} switches the
+ * factor of that session's account.
+ */
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { flatBody } from '../body';
+import type { Account, DevStore, FactorChannel, PendingSignIn } from '../state';
+import { Refusal, text, type RouteContext, type RouteHandlers } from './context';
+import type { ModuleDeps, RouteModule } from './route_module';
+
+/** How long a second-factor credential lasts. */
+const CREDENTIAL_SECONDS = 300;
+/** The shortest time between two codes of one sign-in. */
+const CODE_RESEND_SECONDS = 60;
+/** The event of sign-in codes. */
+const LOGIN_EVENT = 'login';
+
+/** The development sign-in code: the setting, or the documented default. */
+export function loginCode(env: NodeJS.ProcessEnv = process.env): string {
+  return env.DEVSERVER_LOGIN_CODE || '123456';
+}
+
+function channelOf(account: Account): FactorChannel | null {
+  const v = account.profile.two_step_verify;
+  return v === 'email' || v === 'mobile' ? v : null;
+}
+
+function loginAnswer(token: string): Record<string, string> {
+  return { token, credentials: '', expiretime: '', two_step_verify: '', account: '' };
+}
+
+async function passwordSignIn(ctx: RouteContext): Promise<Record<string, string>> {
+  const { store, nowSec } = ctx;
+  const password = text(ctx.body, 'password');
+  const email = text(ctx.body, 'email');
+  const mobile = text(ctx.body, 'mobile');
+  if (password === '' || (email === '' && mobile === '')) throw new Refusal(400, 'badRequest');
+  const account = email ? store.accountByEmail(email) : store.accountByMobile(mobile);
+  const key = account
+    ? `account ${account.profile.id}`
+    : `name ${email.trim().toLowerCase() || mobile.trim()}`;
+  if (store.passwordTries.waitSec(key, nowSec) > 0) throw new Refusal(400, 'tooManyTries');
+  // Counted before the check, so that tries sent all at once count as they arrive; a match forgets them.
+  store.passwordTries.fail(key, nowSec);
+  const matches = await store.passwordMatches(account, password);
+  if (!account || !matches) throw new Refusal(400, 'badCredentials');
+  store.passwordTries.succeed(key);
+  const token = store.startSession(account);
+  const channel = channelOf(account);
+  if (!channel) return loginAnswer(token);
+  const credentials = randomBytes(24).toString('hex');
+  const where = channel === 'email' ? account.profile.email : account.profile.mobile;
+  const expiresAt = nowSec + CREDENTIAL_SECONDS;
+  store.pendingSignIns.set(credentials, { token, channel, account: where, expiresAt, codeSentAt: null });
+  return { token: '', credentials, expiretime: String(expiresAt), two_step_verify: channel, account: where };
+}
+
+/** Drops a waiting sign-in and the session it withholds. */
+function spend(store: DevStore, credentials: string, pending: PendingSignIn): void {
+  store.pendingSignIns.delete(credentials);
+  store.signOut(pending.token);
+}
+
+/** The live pending sign-in of `credentials` with its account; an expired one is spent. */
+function livePending(ctx: RouteContext, credentials: string): [PendingSignIn, Account] | null {
+  const found = ctx.store.pendingSignIns.get(credentials);
+  if (!found) return null;
+  const account = ctx.store.accountOf(found.token);
+  if (found.expiresAt < ctx.nowSec || !account) {
+    spend(ctx.store, credentials, found);
+    return null;
+  }
+  return [found, account];
+}
+
+function sendCode(channel: FactorChannel): (ctx: RouteContext) => Record<string, never> {
+  return (ctx) => {
+    // Codes of other flows (registration, password recovery) are answered as before: sent, and nothing more.
+    if (text(ctx.body, 'event') !== LOGIN_EVENT) return {};
+    const to = text(ctx.body, channel);
+    if (to === '') throw new Refusal(400, 'badRequest');
+    const newest = [...ctx.store.pendingSignIns.values()]
+      .filter((p) => p.channel === channel && p.account === to && p.expiresAt >= ctx.nowSec)
+      .at(-1);
+    if (!newest) throw new Refusal(400, 'codeInvalid');
+    if (newest.codeSentAt !== null && ctx.nowSec - newest.codeSentAt < CODE_RESEND_SECONDS) {
+      throw new Refusal(400, 'codeTooSoon');
+    }
+    newest.codeSentAt = ctx.nowSec;
+    console.log(`devserver: sign-in code by ${channel} for ${to}: ${loginCode()}`);
+    return {};
+  };
+}
+
+function credentialsSignIn(ctx: RouteContext): Record<string, string> {
+  const { store, nowSec } = ctx;
+  const credentials = text(ctx.body, 'credentials');
+  const captcha = text(ctx.body, 'captcha').trim();
+  if (credentials === '' || captcha === '') throw new Refusal(400, 'badRequest');
+  const live = livePending(ctx, credentials);
+  if (!live) throw new Refusal(400, 'codeInvalid');
+  const [found, account] = live;
+  const key = account.profile.id;
+  if (store.codeTries.waitSec(key, nowSec) > 0) throw new Refusal(400, 'tooManyTries');
+  if (captcha !== loginCode()) {
+    store.codeTries.fail(key, nowSec);
+    if (store.codeTries.waitSec(key, nowSec) > 0) {
+      for (const [c, p] of [...store.pendingSignIns]) {
+        if (store.accountOf(p.token) === account) spend(store, c, p);
+      }
+    }
+    throw new Refusal(400, 'codeInvalid');
+  }
+  store.codeTries.succeed(key);
+  // Single use: the credential is spent with its first success.
+  store.pendingSignIns.delete(credentials);
+  return loginAnswer(found.token);
+}
+
+function refuseCode(): never {
+  throw new Refusal(400, 'codeInvalid');
+}
+
+function refuseProvider(): never {
+  throw new Refusal(400, 'unavailable');
+}
+
+const handlers: RouteHandlers = {
+  'app.user/two_step_login': passwordSignIn,
+  'app.user/credentials_login': credentialsSignIn,
+  'app.ems/send': sendCode('email'),
+  'app.sms/send': sendCode('mobile'),
+  'app.user/credentials_register': refuseCode,
+  'app.user/credentials_resetpwd': refuseCode,
+  'app.user/get_credentials': refuseCode,
+  'app.user/google_auth': refuseProvider,
+  'app.user/facebook_login': refuseProvider,
+  'app.user/facebook_login2': refuseProvider,
+  'app.user/logout': (ctx) => {
+    ctx.store.signOut(ctx.token);
+    return {};
+  },
+};
+
+/** The test control of the second factor. */
+function testControls(app: FastifyInstance, deps: ModuleDeps): void {
+  app.post('/__test/login', async (request, reply) => {
+    const body = flatBody(request.body);
+    const account = typeof body.token === 'string' ? deps.store().accountOf(body.token) : null;
+    const method = body.two_step_verify;
+    if (!account || (method !== 'email' && method !== 'mobile' && method !== '')) {
+      return reply
+        .code(400)
+        .send({ error: 'a session token and "two_step_verify" of "email", "mobile" or ""' });
+    }
+    account.profile.two_step_verify = method;
+    return { two_step_verify: method };
+  });
+}
+
+export const signInRoutes: RouteModule = { name: 'sign-in', handlers, testControls };

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { call, control, payload, signInDemo } from '../test_support';
+import { useTestServer } from '../test_server';
+
+const server = useTestServer();
+
+const startup = (body: Record<string, unknown>): Promise<Response> => control(server.url, 'startup', body);
+
+describe('the start-up pop-ups', () => {
+  it('offers none to a back end started for tests', async () => {
+    expect(payload(await call(server.url, 'app.user/app_advertising'))).toMatchObject({ show_nums: '0' });
+    expect(payload(await call(server.url, 'app.index/notice_dialog'))).toEqual([]);
+    expect(payload(await call(server.url, 'app.common/last_version'))).toMatchObject({ newversion: '' });
+  });
+
+  it('offers the development advert with its show limit and a picture the app can fetch', async () => {
+    await startup({ popups: 'demo' });
+    const advert = payload<Record<string, string>>(await call(server.url, 'app.user/app_advertising'));
+    expect(advert).toMatchObject({ id: '7', show_nums: '2', standing_time: '3' });
+    const picture = await fetch(advert.resource_url, { headers: { origin: 'http://127.0.0.1:4173' } });
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(picture.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
+    const bytes = new Uint8Array(await picture.arrayBuffer());
+    expect([...bytes.slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    expect(payload<unknown[]>(await call(server.url, 'app.index/notice_dialog'))).toHaveLength(1);
+    expect((await fetch(`${server.url}/media/ads/../state.ts`)).status).toBe(404);
+  });
+
+  it('replaces one record at a time, and a reset brings the quiet ones back', async () => {
+    await startup({ advert: { id: '9', show_nums: '1', jump_url: '' } });
+    expect(payload(await call(server.url, 'app.user/app_advertising'))).toMatchObject({
+      id: '9',
+      show_nums: '1',
+      jump_url: '',
+    });
+    await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+    expect(payload(await call(server.url, 'app.user/app_advertising'))).toMatchObject({ show_nums: '0' });
+  });
+});
+
+describe('sign-in records', () => {
+  it('records the login device and the push registration of a session', async () => {
+    const token = await signInDemo(server.url);
+    const device = {
+      deviceCat: 'android',
+      deviceType: '1',
+      deviceName: 'P-9',
+      code: 'GB',
+      ip: '1.2.3.4',
+      version: '1.0.0',
+      device_uuid: 'u1',
+    };
+    payload(await call(server.url, 'app.member/add_login_device', { token, body: device }));
+    payload(
+      await call(server.url, 'app.message/add_fcm_token', {
+        token,
+        body: { type: 'android', fcm_token: 'x', jpush_id: '', lang: 'en' },
+      }),
+    );
+    const seen = (await (await fetch(`${server.url}/__test/startup`)).json()) as {
+      devices: unknown[];
+      pushTokens: unknown[];
+    };
+    expect(seen.devices).toEqual([{ account: '100001', ...device }]);
+    expect(seen.pushTokens).toEqual([{ account: '100001', type: 'android', lang: 'en', hasToken: true }]);
+    expect((await call(server.url, 'app.member/add_login_device', { body: device })).status).toBe(401);
+  });
+});
