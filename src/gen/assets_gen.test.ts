@@ -1,8 +1,10 @@
 import { fileURLToPath } from 'node:url';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { THEME_EXTENSIONS } from '../theme/theme_set';
 import { extensionFields } from '../theme/theme_extension';
+import { assetFileProblem } from './asset_file_check';
 import { AssetImageRef } from './asset_image_ref';
 import { assetPaths, assetUrl } from './asset_url';
 import { AppAssets } from './assets.gen';
@@ -38,6 +40,16 @@ describe('asset table', () => {
   it('is up to date with src/assets (regenerate: npx tsx scripts/gen_assets.ts)', async () => {
     const paths = assetFilePaths(srcRoot);
     expect(readFileSync(tablePath, 'utf8')).toBe(await formattedAssetTable(paths, tablePath));
+  });
+
+  it('refers only to files that decode as their kind, and no picture is one flat colour', () => {
+    const problems = tablePaths(AppAssets).flatMap((path) => {
+      const file = `${srcRoot}${path}`;
+      if (!existsSync(file)) return [`${path} is missing`];
+      const problem = assetFileProblem(path, readFileSync(file));
+      return problem ? [`${path} ${problem}`] : [];
+    });
+    expect(problems).toEqual([]);
   });
 
   it('holds every file once and every constant resolves to a served file', () => {
@@ -123,5 +135,81 @@ describe('flagAsset', () => {
     [undefined, null],
   ])('%j gives %j', (code, path) => {
     expect(flagAsset(code)?.path ?? null).toBe(path);
+  });
+});
+
+/** A PNG of `pixels` (RGBA rows), with correct checksums unless told otherwise. */
+function pngOf(
+  width: number,
+  rows: number[][],
+  options: { badCrc?: boolean; cut?: number } = {},
+): Uint8Array {
+  const crc = (bytes: Buffer): number => {
+    let c = ~0;
+    for (const b of bytes) {
+      c ^= b;
+      for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
+    }
+    return ~c >>> 0;
+  };
+  const chunk = (type: string, data: Buffer): Buffer => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(options.badCrc ? 0 : crc(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(rows.length, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  // Filter 2 (up) on the second row exercises the row filters.
+  const raw = Buffer.concat(
+    rows.map((row, y) =>
+      Buffer.from([y === 0 ? 0 : 2, ...(y === 0 ? row : row.map((v, i) => (v - rows[y - 1][i]) & 255))]),
+    ),
+  );
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  return options.cut ? png.subarray(0, png.length - options.cut) : png;
+}
+
+describe('assetFileProblem', () => {
+  const grey = [128, 128, 128, 64, 128, 128, 128, 64];
+  const drawn = [
+    [255, 0, 0, 255, 0, 0, 0, 0],
+    [0, 0, 0, 0, 87, 113, 249, 255],
+  ];
+  const lottie = { v: '5.7.4', fr: 30, ip: 0, op: 90, w: 48, h: 48, layers: [{ ty: 4 }] };
+  it.each<[string, string, Uint8Array, RegExp | null]>([
+    ['a drawn picture', 'a.png', pngOf(2, drawn), null],
+    ['a flat placeholder', 'a.png', pngOf(2, [grey, grey]), /one flat colour/],
+    ['a damaged chunk', 'a.png', pngOf(2, drawn, { badCrc: true }), /checksum/],
+    ['a file cut short', 'a.png', pngOf(2, drawn, { cut: 20 }), /does not decode|cut short|missing/],
+    ['text named as a picture', 'a.png', new TextEncoder().encode('<svg/>'), /no PNG signature/],
+    ['a vector animation', 'a.json', new TextEncoder().encode(JSON.stringify(lottie)), null],
+    [
+      'an animation without layers',
+      'a.json',
+      new TextEncoder().encode(JSON.stringify({ ...lottie, layers: [] })),
+      /no layers/,
+    ],
+    ['an animation that is not JSON', 'a.json', new TextEncoder().encode('{"v":'), /does not decode/],
+    [
+      'a 1 x 1 GIF',
+      'a.gif',
+      Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64'),
+      /only 1 x 1/,
+    ],
+    ['a sound without an audio frame', 'a.mp3', new Uint8Array(8), /audio frame/],
+  ])('%s', (_, path, bytes, problem) => {
+    const found = assetFileProblem(path, bytes);
+    if (problem === null) expect(found).toBeNull();
+    else expect(found).toMatch(problem);
   });
 });
