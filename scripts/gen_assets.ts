@@ -1,6 +1,6 @@
 /**
  * Draws every picture and animation of the app into src/assets (glyphs of the icon set, flags of the flag set,
- * our own logo and illustrations), then writes src/gen/assets.gen.ts from the files found there. Sounds are kept
+ * our own logo and illustrations) and the development back end's product pictures, then writes src/gen/assets.gen.ts from the files found there. Sounds are kept
  * as they are. Run: npm run gen:assets (or with --table to rewrite only the table).
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -12,6 +12,8 @@ import { FLAG_CODES, flagPicture } from './art/flags';
 import { quickClosed } from './art/gif';
 import { LOOKS } from './art/look';
 import { PICTURES } from './art/pictures';
+import { productLogo } from './art/product_logos';
+import { products } from '../devserver/data/products';
 import { rasterize } from './art/svg';
 
 const root = fileURLToPath(new URL('../src/', import.meta.url));
@@ -36,6 +38,16 @@ function generatedFiles(): Map<string, () => Buffer | string> {
   return files;
 }
 
+/** The development back end's product pictures, by file under devserver/media/products. */
+function productFiles(): Map<string, Buffer> {
+  const files = new Map<string, Buffer>();
+  for (const product of products) {
+    const logo = productLogo(product);
+    if (logo) files.set(`${product.symbol}.png`, rasterize(logo, 2));
+  }
+  return files;
+}
+
 function sameContent(file: string, content: Buffer | string): boolean {
   if (!existsSync(file)) return false;
   return Buffer.compare(readFileSync(file), Buffer.from(content)) === 0;
@@ -50,6 +62,12 @@ if (!process.argv.includes('--table')) {
     if (sameContent(file, content)) continue;
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, content);
+    written++;
+  }
+  const media = fileURLToPath(new URL('../devserver/media/products/', import.meta.url));
+  for (const [name, content] of productFiles()) {
+    if (sameContent(join(media, name), content)) continue;
+    writeFileSync(join(media, name), content);
     written++;
   }
   const strays = assetFilePaths(root).filter((p) => !files.has(p) && !/\.(mp3|mp4)$/.test(p));

@@ -17,6 +17,7 @@ import { registerPushRoutes } from './push_routes';
 import { routeTable, type Fallback, type RouteEntry } from './route_table';
 import { startRoutes } from './start_routes';
 import { registerStartupExtras, startupExtraRoutes } from './startup_extra_routes';
+import { registerProductPictures } from './product_pictures';
 import { tradingRoutes } from './trading_routes';
 
 /** What the API routes need from the server. */
@@ -83,6 +84,7 @@ async function answer(entry: RouteEntry, deps: ApiDeps, request: FastifyRequest,
 /** Mounts the API on `app`. */
 export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
   registerPushRoutes(app);
+  registerProductPictures(app);
   registerStartupExtras(app, { store: deps.store, baseUrl: deps.baseUrl, test: deps.faults !== null });
   registerLoginControls(app, { store: deps.store, test: deps.faults !== null });
   for (const entry of routeTable) {

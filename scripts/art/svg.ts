@@ -185,3 +185,8 @@ export function hasFlag(code: string): boolean {
 export function coin(symbol: string, x: number, y: number, size: number): string {
   return placed(packageFile('cryptocurrency-icons', `svg/color/${symbol}.svg`), x, y, size, size);
 }
+
+/** The square flag of `code` (lower-case code of the flag set) filling (x, y, size, size). */
+export function squareFlag(code: string, x: number, y: number, size: number): string {
+  return placed(packageFile('flag-icons', `flags/1x1/${code}.svg`), x, y, size, size);
+}
