@@ -8,7 +8,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { startDevServer } from '../devserver/server';
-import { machineBrowser } from './browser_choice';
+import { machineBrowser, type BrowserChoice } from './browser_choice';
 
 /** A running stack: back end, app server and browser. */
 export interface Stack {
@@ -37,6 +37,12 @@ async function closeQuietly(closers: readonly (() => Promise<unknown>)[]): Promi
   for (const close of [...closers].reverse()) await close().catch(() => undefined);
 }
 
+/** Launches this machine's Chromium (see `machineBrowser`) as the browser tests drive it. */
+export async function launchChromium(choice?: BrowserChoice): Promise<Browser> {
+  const { executablePath, args } = choice ?? (await machineBrowser());
+  return chromium.launch({ executablePath, args: [...args, ...LAUNCH_ARGS] });
+}
+
 /** Starts the stack; call `close` in the test's `after`. */
 export async function startStack(): Promise<Stack> {
   const choice = await machineBrowser();
@@ -60,10 +66,7 @@ export async function startStack(): Promise<Stack> {
     started.push(() => new Promise<void>((resolve) => server.httpServer.close(() => resolve())));
     const address = server.httpServer.address();
     const port = typeof address === 'object' && address ? address.port : 0;
-    const browser = await chromium.launch({
-      executablePath: choice.executablePath,
-      args: [...choice.args, ...LAUNCH_ARGS],
-    });
+    const browser = await launchChromium(choice);
     started.push(() => browser.close());
     return stackOf(`http://127.0.0.1:${port}/`, target, browser, started);
   } catch (error) {
