@@ -23,7 +23,7 @@ function generatedFiles(): Map<string, () => Buffer | string> {
   const files = new Map<string, () => Buffer | string>();
   for (const [path, picture] of PICTURES) files.set(path, () => rasterize(picture.draw(), picture.scale));
   for (const code of FLAG_CODES)
-    files.set(`assets/countries/${code}.png`, () => rasterize(flagPicture(code), 3));
+    files.set(`assets/countries/${code}.png`, () => rasterize(flagPicture(code), 3, true));
   const A = 'assets/animations';
   // The loading logo's "_lt" file is the light look's (the theme table pairs them the other way round).
   files.set(`${A}/logo_loading_lt.json`, () => logoLoading(LOOKS.light));

@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import { compactPng } from './png';
 
 const NODE_MODULES = fileURLToPath(new URL('../../node_modules/', import.meta.url));
 
@@ -29,14 +30,17 @@ export function svgText(d: Drawing): string {
   );
 }
 
-/** Renders `d` at `scale` device pixels per design unit into a PNG file's bytes. */
-export function rasterize(d: Drawing, scale: number): Buffer {
+/**
+ * Renders `d` at `scale` device pixels per design unit into a PNG file's bytes; `lossy` allows its colours to be
+ * reduced to a palette of 256.
+ */
+export function rasterize(d: Drawing, scale: number, lossy = false): Buffer {
   const resvg = new Resvg(svgText(d), {
     fitTo: { mode: 'width', value: Math.max(1, Math.round(d.width * scale)) },
     font: { loadSystemFonts: false },
     shapeRendering: 2,
   });
-  return Buffer.from(resvg.render().asPng());
+  return compactPng(Buffer.from(resvg.render().asPng()), lossy);
 }
 
 const num = (n: number): string => String(Math.round(n * 1000) / 1000);

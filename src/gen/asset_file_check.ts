@@ -23,7 +23,8 @@ const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 /** Bytes per pixel of the 8-bit colour types this app's pictures use. */
 const PNG_CHANNELS: Readonly<Record<number, number>> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
 
-function crc32(bytes: Uint8Array): number {
+/** The CRC-32 of `bytes`, as PNG chunks carry it. */
+export function crc32(bytes: Uint8Array): number {
   let c = ~0;
   for (const b of bytes) {
     c ^= b;
@@ -32,7 +33,7 @@ function crc32(bytes: Uint8Array): number {
   return ~c >>> 0;
 }
 
-interface PngImage {
+export interface PngImage {
   readonly width: number;
   readonly height: number;
   readonly channels: number;
@@ -80,7 +81,7 @@ function pngHeader(body: Uint8Array | undefined): PngHeader {
   };
 }
 
-function readPng(bytes: Uint8Array): PngImage {
+export function readPng(bytes: Uint8Array): PngImage {
   const chunks = pngChunks(bytes);
   const header = pngHeader(chunks.get('IHDR')?.[0]);
   const data = chunks.get('IDAT');

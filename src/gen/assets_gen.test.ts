@@ -4,7 +4,7 @@ import { deflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { THEME_EXTENSIONS } from '../theme/theme_set';
 import { extensionFields } from '../theme/theme_extension';
-import { assetFileProblem } from './asset_file_check';
+import { assetFileProblem, crc32 } from './asset_file_check';
 import { AssetImageRef } from './asset_image_ref';
 import { assetPaths, assetUrl } from './asset_url';
 import { AppAssets } from './assets.gen';
@@ -144,20 +144,12 @@ function pngOf(
   rows: number[][],
   options: { badCrc?: boolean; cut?: number } = {},
 ): Uint8Array {
-  const crc = (bytes: Buffer): number => {
-    let c = ~0;
-    for (const b of bytes) {
-      c ^= b;
-      for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
-    }
-    return ~c >>> 0;
-  };
   const chunk = (type: string, data: Buffer): Buffer => {
     const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
     const out = Buffer.alloc(body.length + 8);
     out.writeUInt32BE(data.length, 0);
     body.copy(out, 4);
-    out.writeUInt32BE(options.badCrc ? 0 : crc(body), body.length + 4);
+    out.writeUInt32BE(options.badCrc ? 0 : crc32(body), body.length + 4);
     return out;
   };
   const header = Buffer.alloc(13);
