@@ -3,18 +3,8 @@
  * many opacities) is stored with a palette without changing a pixel; a flag, whose anti-aliased edges add
  * colours, may be reduced to a palette of 256 colours.
  */
-import { deflateSync } from 'node:zlib';
 import gifenc from 'gifenc';
-import { crc32, readPng } from '../../src/gen/asset_file_check';
-
-function chunk(type: string, data: Uint8Array): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const out = Buffer.alloc(body.length + 8);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE(crc32(body), body.length + 4);
-  return out;
-}
+import { encodePng, readPng } from '../../src/gen/png_codec';
 
 /** The palette form of an RGBA picture, or null when it has more than 256 colours. */
 function palettePng(width: number, height: number, rgba: Uint8Array): Buffer | null {
@@ -40,18 +30,19 @@ function palettePng(width: number, height: number, rgba: Uint8Array): Buffer | n
     for (let x = 0; x < width; x++)
       rows[y * (width + 1) + 1 + x] = index.get(view.getUint32((y * width + x) * 4))!;
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 3, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('PLTE', plte),
-    ...(translucent > 0 ? [chunk('tRNS', trns)] : []),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', new Uint8Array(0)),
-  ]);
+  return encodePng({
+    width,
+    height,
+    colorType: 3,
+    rows,
+    chunks:
+      translucent > 0
+        ? [
+            ['PLTE', plte],
+            ['tRNS', trns],
+          ]
+        : [['PLTE', plte]],
+  });
 }
 
 /** `rgba` with its colours reduced to at most 256. */

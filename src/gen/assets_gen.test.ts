@@ -1,10 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import { existsSync, readFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { THEME_EXTENSIONS } from '../theme/theme_set';
 import { extensionFields } from '../theme/theme_extension';
-import { assetFileProblem, crc32 } from './asset_file_check';
+import { assetFileProblem } from './asset_file_check';
+import { encodePng } from './png_codec';
 import { AssetImageRef } from './asset_image_ref';
 import { assetPaths, assetUrl } from './asset_url';
 import { AppAssets } from './assets.gen';
@@ -138,36 +138,18 @@ describe('flagAsset', () => {
   });
 });
 
-/** A PNG of `pixels` (RGBA rows), with correct checksums unless told otherwise. */
+/** An RGBA PNG of `rows`, its second row filtered "up"; damaged or cut short when asked. */
 function pngOf(
   width: number,
   rows: number[][],
   options: { badCrc?: boolean; cut?: number } = {},
 ): Uint8Array {
-  const chunk = (type: string, data: Buffer): Buffer => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const out = Buffer.alloc(body.length + 8);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(options.badCrc ? 0 : crc32(body), body.length + 4);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(rows.length, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  // Filter 2 (up) on the second row exercises the row filters.
-  const raw = Buffer.concat(
-    rows.map((row, y) =>
-      Buffer.from([y === 0 ? 0 : 2, ...(y === 0 ? row : row.map((v, i) => (v - rows[y - 1][i]) & 255))]),
-    ),
+  const filtered = rows.flatMap((row, y) =>
+    y === 0 ? [0, ...row] : [2, ...row.map((v, i) => (v - rows[y - 1][i]) & 255)],
   );
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  const png = encodePng({ width, height: rows.length, colorType: 6, rows: Uint8Array.from(filtered) });
+  // The last byte of the header chunk's checksum.
+  if (options.badCrc) png[32] ^= 0xff;
   return options.cut ? png.subarray(0, png.length - options.cut) : png;
 }
 
