@@ -577,7 +577,10 @@ export function triangle(color: string, w: number, h: number, dir: 'up' | 'down'
 // ---------------------------------------------------------------------------------------------------------------
 // Previews
 
-/** The list-style previews: a phone panel showing list style `style` (1 to 4). */
+/**
+ * The list-style previews: a phone panel showing list style `style` (1 to 4): the grid of cards, the rows with
+ * sell and buy boxes, the default rows with a percentage badge, and the tall rows with a trend line.
+ */
 export function listStylePreview(look: Look, style: number): Drawing {
   const w = 158;
   const h = 170;
@@ -609,6 +612,31 @@ export function listStylePreview(look: Look, style: number): Drawing {
         rect(x + 8, y + 54, 24, 6, c, { rx: 3 }),
       );
     }
+  } else if (style === 4) {
+    // Tall rows: the name line, a trend line across the row, and the sell and buy boxes.
+    for (let i = 0; i < 3; i++) {
+      const y = 12 + i * 50;
+      const c = i === 1 ? down : up;
+      parts.push(
+        rect(10, y, w - 20, 44, cell, { rx: 6 }),
+        rect(18, y + 7, 40, 5, lines, { rx: 2.5 }),
+        rect(w - 52, y + 7, 26, 5, c, { rx: 2.5 }),
+        polyline(
+          [
+            [18, y + 26],
+            [40, y + 20],
+            [58, y + 24],
+            [80, y + 16],
+            [104, y + 21],
+            [w - 18, y + 14],
+          ],
+          c,
+          2,
+        ),
+        rect(18, y + 32, 56, 8, alpha(down, 0.85), { rx: 3 }),
+        rect(w - 74, y + 32, 56, 8, alpha(up, 0.85), { rx: 3 }),
+      );
+    }
   } else {
     for (let i = 0; i < 5; i++) {
       const y = 12 + i * 31;
@@ -619,25 +647,17 @@ export function listStylePreview(look: Look, style: number): Drawing {
         rect(18, y + 15, 24, 4, lines, { rx: 2 }),
       );
       if (style === 2) {
-        parts.push(rect(w - 56, y + 6, 38, 14, c, { rx: 4 }));
-      } else if (style === 3) {
+        // The sell and buy prices in their boxes.
         parts.push(
-          rect(w - 82, y + 6, 30, 14, alpha(up, 0.85), { rx: 4 }),
-          rect(w - 48, y + 6, 30, 14, alpha(down, 0.85), { rx: 4 }),
+          rect(w - 82, y + 6, 30, 14, alpha(down, 0.85), { rx: 4 }),
+          rect(w - 48, y + 6, 30, 14, alpha(up, 0.85), { rx: 4 }),
         );
       } else {
+        // The price and its change, and the percentage badge.
         parts.push(
-          polyline(
-            [
-              [w - 78, y + 18],
-              [w - 68, y + 12],
-              [w - 60, y + 15],
-              [w - 50, y + 8],
-            ],
-            c,
-            2,
-          ),
-          rect(w - 40, y + 9, 22, 7, c, { rx: 3 }),
+          rect(w - 88, y + 7, 26, 5, c, { rx: 2.5 }),
+          rect(w - 82, y + 15, 20, 4, lines, { rx: 2 }),
+          rect(w - 56, y + 6, 38, 14, c, { rx: 4 }),
         );
       }
     }
