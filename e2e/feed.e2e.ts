@@ -8,13 +8,14 @@
  */
 import react from '@vitejs/plugin-react';
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { call, payload, signInDemo } from '../devserver/test_support';
+import { machineBrowser } from './browser_choice';
+import { launchChromium } from './harness';
 
 const probeRoot = fileURLToPath(new URL('./feed_probe/', import.meta.url));
 const repoRoot = fileURLToPath(new URL('../', import.meta.url));
@@ -78,6 +79,8 @@ async function textBecomes(page: Page, testId: string, text: string): Promise<vo
 
 describe('the live feed in the browser', () => {
   before(async () => {
+    // Chosen first: with no browser the suite ends here, before anything is left running.
+    const choice = await machineBrowser();
     dev = await startDevServer({ port: 0, test: true });
     await control('feed/walk', { running: false });
     vite = await createServer({
@@ -96,8 +99,7 @@ describe('the live feed in the browser', () => {
     await vite.listen();
     const address = vite.httpServer?.address();
     appUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-    const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium']).toString().trim();
-    browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+    browser = await launchChromium(choice);
   });
 
   after(async () => {

@@ -1,12 +1,14 @@
 /**
  * Browser-test harness: starts the development back end (test controls on) on a free port, serves the built app
  * with Vite's preview server proxying /api and /ws to it, and opens Debian's Chromium through Playwright at a
- * phone-sized viewport. Chromium is found through CHROMIUM_PATH or on PATH.
+ * phone-sized viewport. The browser is chosen by `machineBrowser` (CHROMIUM_PATH, PATH, or the packaged one) before
+ * anything starts, and a stack that fails to start closes what it had started, so a run without a browser ends at
+ * once with the reason instead of hanging on a back end left running.
  */
-import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { startDevServer } from '../devserver/server';
+import { machineBrowser, type BrowserChoice } from './browser_choice';
 
 /** A running stack: back end, app server and browser. */
 export interface Stack {
@@ -21,43 +23,67 @@ export interface Stack {
   close(): Promise<void>;
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium']).toString().trim();
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Runs `closers` in reverse order, ignoring their failures (used while another error is on its way). */
+async function closeQuietly(closers: readonly (() => Promise<unknown>)[]): Promise<void> {
+  for (const close of [...closers].reverse()) await close().catch(() => undefined);
+}
+
+/** Launches this machine's Chromium (see `machineBrowser`) as the browser tests drive it. */
+export async function launchChromium(choice?: BrowserChoice): Promise<Browser> {
+  const { executablePath, args } = choice ?? (await machineBrowser());
+  return chromium.launch({ executablePath, args: [...args, ...LAUNCH_ARGS] });
 }
 
 /** Starts the stack; call `close` in the test's `after`. */
 export async function startStack(): Promise<Stack> {
-  const dev = await startDevServer({ port: 0, test: true });
-  const target = dev.url;
-  const server: PreviewServer = await preview({
-    preview: {
-      host: '127.0.0.1',
-      port: 0,
-      strictPort: false,
-      proxy: {
-        '/api': { target, changeOrigin: true },
-        '/ws': { target: target.replace('http', 'ws'), ws: true },
+  const choice = await machineBrowser();
+  const started: (() => Promise<unknown>)[] = [];
+  try {
+    const dev = await startDevServer({ port: 0, test: true });
+    started.push(() => dev.close());
+    const target = dev.url;
+    const server: PreviewServer = await preview({
+      preview: {
+        host: '127.0.0.1',
+        port: 0,
+        strictPort: false,
+        proxy: {
+          '/api': { target, changeOrigin: true },
+          '/ws': { target: target.replace('http', 'ws'), ws: true },
+        },
       },
-    },
-    logLevel: 'error',
-  });
-  const address = server.httpServer.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+      logLevel: 'error',
+    });
+    started.push(() => new Promise<void>((resolve) => server.httpServer.close(() => resolve())));
+    const address = server.httpServer.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    const browser = await launchChromium(choice);
+    started.push(() => browser.close());
+    return stackOf(`http://127.0.0.1:${port}/`, target, browser, started);
+  } catch (error) {
+    await closeQuietly(started);
+    throw error;
+  }
+}
+
+function stackOf(
+  appUrl: string,
+  apiUrl: string,
+  browser: Browser,
+  started: readonly (() => Promise<unknown>)[],
+): Stack {
   return {
-    appUrl: `http://127.0.0.1:${port}/`,
-    apiUrl: target,
+    appUrl,
+    apiUrl,
     browser,
     async newPage(options = {}) {
       const context = await browser.newContext({
@@ -75,9 +101,7 @@ export async function startStack(): Promise<Stack> {
       return { page, errors, context };
     },
     async close() {
-      await browser.close();
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-      await dev.close();
+      for (const close of [...started].reverse()) await close();
     },
   };
 }

@@ -1,9 +1,80 @@
-/** Writes src/gen/assets.gen.ts from the files under src/assets. Run: npx tsx scripts/gen_assets.ts */
-import { writeFileSync } from 'node:fs';
+/**
+ * Draws every picture and animation of the app into src/assets (glyphs of the icon set, flags of the flag set,
+ * our own logo and illustrations) and the development back end's product pictures, then writes src/gen/assets.gen.ts from the files found there. Sounds are kept
+ * as they are. Run: npm run gen:assets (or with --table to rewrite only the table).
+ */
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { assetFilePaths, formattedAssetTable } from '../src/gen/assets_gen_file';
+import { homepageFire, homepageGift, launch, logoLoading, quickOpen } from './art/animations';
+import { FLAG_CODES, flagPicture } from './art/flags';
+import { quickClosed } from './art/gif';
+import { LOOKS } from './art/look';
+import { PICTURES } from './art/pictures';
+import { productLogo } from './art/product_logos';
+import { products } from '../devserver/data/products';
+import { rasterize } from './art/svg';
 
 const root = fileURLToPath(new URL('../src/', import.meta.url));
+
+/** Every generated file, by asset path. */
+function generatedFiles(): Map<string, () => Buffer | string> {
+  const files = new Map<string, () => Buffer | string>();
+  for (const [path, picture] of PICTURES) files.set(path, () => rasterize(picture.draw(), picture.scale));
+  for (const code of FLAG_CODES)
+    files.set(`assets/countries/${code}.png`, () => rasterize(flagPicture(code), 3, true));
+  const A = 'assets/animations';
+  // The loading logo's "_lt" file is the light look's (the theme table pairs them the other way round).
+  files.set(`${A}/logo_loading_lt.json`, () => logoLoading(LOOKS.light));
+  files.set(`${A}/logo_loading.json`, () => logoLoading(LOOKS.dark));
+  files.set(`${A}/launch.json`, () => launch(LOOKS.light));
+  files.set(`${A}/launch_lt.json`, () => launch(LOOKS.dark));
+  files.set(`${A}/homepage_fire.json`, homepageFire);
+  files.set(`${A}/homepage_gift.json`, homepageGift);
+  files.set(`${A}/quick_open_light.json`, quickOpen);
+  files.set('assets/gif/quick_closed_light.gif', () => quickClosed(LOOKS.light));
+  files.set('assets/gif/quick_closed_dark.gif', () => quickClosed(LOOKS.dark));
+  return files;
+}
+
+/** The development back end's product pictures, by file under devserver/media/products. */
+function productFiles(): Map<string, Buffer> {
+  const files = new Map<string, Buffer>();
+  for (const product of products) {
+    const logo = productLogo(product);
+    if (logo) files.set(`${product.symbol}.png`, rasterize(logo, 2));
+  }
+  return files;
+}
+
+function sameContent(file: string, content: Buffer | string): boolean {
+  if (!existsSync(file)) return false;
+  return Buffer.compare(readFileSync(file), Buffer.from(content)) === 0;
+}
+
+if (!process.argv.includes('--table')) {
+  let written = 0;
+  const files = generatedFiles();
+  for (const [path, make] of files) {
+    const file = join(root, path);
+    const content = make();
+    if (sameContent(file, content)) continue;
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, content);
+    written++;
+  }
+  const media = fileURLToPath(new URL('../devserver/media/products/', import.meta.url));
+  for (const [name, content] of productFiles()) {
+    if (sameContent(join(media, name), content)) continue;
+    writeFileSync(join(media, name), content);
+    written++;
+  }
+  const strays = assetFilePaths(root).filter((p) => !files.has(p) && !/\.(mp3|mp4)$/.test(p));
+  console.log(`assets: ${files.size} pictures and animations, ${written} changed`);
+  if (strays.length > 0) console.log(`assets: files this script does not draw:\n  ${strays.join('\n  ')}`);
+}
+
 const target = `${root}gen/assets.gen.ts`;
 const paths = assetFilePaths(root);
 writeFileSync(target, await formattedAssetTable(paths, target));

@@ -23,7 +23,7 @@ function productList(ctx: RouteContext): unknown {
   });
   const watched = new Set(ctx.account?.watchlist ?? []);
   const page = pageOf(found, whole(ctx.body, 'page', 1), pageSize(ctx));
-  return { ...page, list: page.list.map((p) => productJson(ctx.store, p, watched.has(p.id))) };
+  return { ...page, list: page.list.map((p) => productJson(ctx.store, p, watched.has(p.id), ctx.baseUrl)) };
 }
 
 /** The ids of "futures_id", every one a product of the store; an empty or unknown id is refused. */
@@ -37,7 +37,7 @@ function productIds(ctx: RouteContext, store: DevStore): string[] {
 function watchlistJson(ctx: RouteContext, account: Account): unknown[] {
   return account.watchlist.flatMap((id) => {
     const p = ctx.store.product(id);
-    return p ? [productJson(ctx.store, p, true)] : [];
+    return p ? [productJson(ctx.store, p, true, ctx.baseUrl)] : [];
   });
 }
 

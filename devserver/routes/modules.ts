@@ -9,6 +9,7 @@ import { fundsRoutes } from './funds_routes';
 import { identityRoutes } from './identity_routes';
 import { marketRoutes } from './market_routes';
 import { pendingOrderRoutes } from './pending_order_routes';
+import { productPictureRoutes } from './product_pictures';
 import { pushRoutes } from './push_routes';
 import type { RouteModule } from './route_module';
 import { signInRoutes } from './sign_in_routes';
@@ -28,4 +29,5 @@ export const routeModules: readonly RouteModule[] = [
   fundsRoutes,
   pushRoutes,
   webPages,
+  productPictureRoutes,
 ];

@@ -5,13 +5,18 @@
 import { categories } from '../data/categories';
 import type { ProductSeed } from '../data/products';
 import { priceText } from '../data/quotes';
+import { productThumbUrl } from '../routes/product_pictures';
 import type { DevStore } from '../state';
 
-/** The product record of the product lists; `selected` marks a product on the caller's watchlist. */
+/**
+ * The product record of the product lists; `selected` marks a product on the caller's watchlist, `baseUrl` is
+ * the server's own address (the product's picture is served there).
+ */
 export function productJson(
   store: DevStore,
   product: ProductSeed,
   selected: boolean,
+  baseUrl = '',
 ): Record<string, unknown> {
   const q = store.quote(product.id);
   const open = product.isOpen ? '1' : '0';
@@ -22,7 +27,7 @@ export function productJson(
     prono: product.symbol,
     hq_prono: product.symbol,
     feature: product.feature,
-    thumb: '',
+    thumb: baseUrl ? productThumbUrl(baseUrl, product.symbol) : '',
     max_multi: String(product.maxMulti),
     trade_status: open,
     status: open,

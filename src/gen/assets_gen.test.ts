@@ -1,8 +1,10 @@
 import { fileURLToPath } from 'node:url';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { THEME_EXTENSIONS } from '../theme/theme_set';
 import { extensionFields } from '../theme/theme_extension';
+import { assetFileProblem } from './asset_file_check';
+import { encodePng } from './png_codec';
 import { AssetImageRef } from './asset_image_ref';
 import { assetPaths, assetUrl } from './asset_url';
 import { AppAssets } from './assets.gen';
@@ -38,6 +40,16 @@ describe('asset table', () => {
   it('is up to date with src/assets (regenerate: npx tsx scripts/gen_assets.ts)', async () => {
     const paths = assetFilePaths(srcRoot);
     expect(readFileSync(tablePath, 'utf8')).toBe(await formattedAssetTable(paths, tablePath));
+  });
+
+  it('refers only to files that decode as their kind, and no picture is one flat colour', () => {
+    const problems = tablePaths(AppAssets).flatMap((path) => {
+      const file = `${srcRoot}${path}`;
+      if (!existsSync(file)) return [`${path} is missing`];
+      const problem = assetFileProblem(path, readFileSync(file));
+      return problem ? [`${path} ${problem}`] : [];
+    });
+    expect(problems).toEqual([]);
   });
 
   it('holds every file once and every constant resolves to a served file', () => {
@@ -123,5 +135,55 @@ describe('flagAsset', () => {
     [undefined, null],
   ])('%j gives %j', (code, path) => {
     expect(flagAsset(code)?.path ?? null).toBe(path);
+  });
+});
+
+/** An RGBA PNG of `rows`, its second row filtered "up"; damaged or cut short when asked. */
+function pngOf(
+  width: number,
+  rows: number[][],
+  options: { badCrc?: boolean; cut?: number } = {},
+): Uint8Array {
+  const filtered = rows.flatMap((row, y) =>
+    y === 0 ? [0, ...row] : [2, ...row.map((v, i) => (v - rows[y - 1][i]) & 255)],
+  );
+  const png = encodePng({ width, height: rows.length, colorType: 6, rows: Uint8Array.from(filtered) });
+  // The last byte of the header chunk's checksum.
+  if (options.badCrc) png[32] ^= 0xff;
+  return options.cut ? png.subarray(0, png.length - options.cut) : png;
+}
+
+describe('assetFileProblem', () => {
+  const grey = [128, 128, 128, 64, 128, 128, 128, 64];
+  const drawn = [
+    [255, 0, 0, 255, 0, 0, 0, 0],
+    [0, 0, 0, 0, 87, 113, 249, 255],
+  ];
+  const lottie = { v: '5.7.4', fr: 30, ip: 0, op: 90, w: 48, h: 48, layers: [{ ty: 4 }] };
+  it.each<[string, string, Uint8Array, RegExp | null]>([
+    ['a drawn picture', 'a.png', pngOf(2, drawn), null],
+    ['a flat placeholder', 'a.png', pngOf(2, [grey, grey]), /one flat colour/],
+    ['a damaged chunk', 'a.png', pngOf(2, drawn, { badCrc: true }), /checksum/],
+    ['a file cut short', 'a.png', pngOf(2, drawn, { cut: 20 }), /does not decode|cut short|missing/],
+    ['text named as a picture', 'a.png', new TextEncoder().encode('<svg/>'), /no PNG signature/],
+    ['a vector animation', 'a.json', new TextEncoder().encode(JSON.stringify(lottie)), null],
+    [
+      'an animation without layers',
+      'a.json',
+      new TextEncoder().encode(JSON.stringify({ ...lottie, layers: [] })),
+      /no layers/,
+    ],
+    ['an animation that is not JSON', 'a.json', new TextEncoder().encode('{"v":'), /does not decode/],
+    [
+      'a 1 x 1 GIF',
+      'a.gif',
+      Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64'),
+      /only 1 x 1/,
+    ],
+    ['a sound without an audio frame', 'a.mp3', new Uint8Array(8), /audio frame/],
+  ])('%s', (_, path, bytes, problem) => {
+    const found = assetFileProblem(path, bytes);
+    if (problem === null) expect(found).toBeNull();
+    else expect(found).toMatch(problem);
   });
 });

@@ -1,31 +1,27 @@
-/**
- * The looping loading animation of the current look. The animation file plays through the vector-animation
- * player once the app carries one; until then a pulsing logo mark stands in its place at the same size.
- */
+/** The looping loading animation of the current look (`ImageFileExt.logoLoading`), `width` design units wide. */
 import type { ReactElement } from 'react';
-import styles from './logo_loading_animation.module.css';
+import { ImageFileExt } from '../../theme/image_file_ext';
+import { useDarkLook, VectorAnimation } from '../../widgets/vector_animation';
 
 export interface LogoLoadingAnimationProps {
   /** Width in design units. */
   readonly width: number;
   /** Height in design units; the width when absent. */
   readonly height?: number;
-  /** Playback speed factor (the file's duration is divided by it). */
+  /** How many times as fast as the file it runs (its duration is divided by it). */
   readonly speed?: number;
 }
 
 export function LogoLoadingAnimation(props: LogoLoadingAnimationProps): ReactElement {
   const { width, height = width, speed = 1 } = props;
+  const dark = useDarkLook();
   return (
-    <span
-      className={styles.mark}
-      style={{
-        width: `calc(var(--du) * ${width})`,
-        height: `calc(var(--du) * ${height})`,
-        animationDuration: `${1000 / speed}ms`,
-      }}
-      aria-hidden="true"
-      data-testid="logo-loading"
+    <VectorAnimation
+      path={(dark ? ImageFileExt.dark : ImageFileExt.light).logoLoading}
+      width={`calc(var(--du) * ${width})`}
+      height={`calc(var(--du) * ${height})`}
+      speed={speed}
+      testId="logo-loading"
     />
   );
 }

@@ -12,7 +12,6 @@ import { logger } from '../../../core/util/logger';
 import { currentScreenSize, isTabletSize } from '../../../platform/screen/screen_metrics';
 import type { PageProps } from '../../../router/page_props';
 import { useRouter } from '../../../router/router_context';
-import { ImageFileExt } from '../../../theme/image_file_ext';
 import { firstDestination } from '../utils/first_navigation';
 import { refreshAdvertPicture } from '../utils/open_screen_ads_check';
 import { GuideError } from '../view/guide_error';
@@ -77,7 +76,6 @@ export default function VtGuidePagePage(_props: PageProps): ReactElement {
   const guide = useWatch(vtGuideProvider);
   const hasNetwork = useHasNetwork();
   useFirstNavigation(guide);
-  const dark = typeof document !== 'undefined' && document.documentElement.dataset.theme === 'dark';
   const size = logoSize();
 
   return (
@@ -86,11 +84,7 @@ export default function VtGuidePagePage(_props: PageProps): ReactElement {
         <div className={styles.screen}>
           <div className={styles.column}>
             <div className={styles.top} />
-            <LaunchAnimation
-              path={(dark ? ImageFileExt.dark : ImageFileExt.light).launch}
-              width={size.width}
-              height={size.height}
-            />
+            <LaunchAnimation width={size.width} height={size.height} />
             <div className={styles.fill} />
             <div className={styles.slogan}>{t.launchSlogan}</div>
             <div className={styles.bottom} />

@@ -64,7 +64,9 @@ export function LoginBgView(props: { readonly onClose: () => void }): ReactEleme
         />
       )}
       <div className={styles.background} />
-      <div className={styles.logo}>{AppAssets.modules.hub.login.logoH.image({ height: 32, width: 140 })}</div>
+      <div className={styles.logo}>
+        {AppAssets.modules.hub.login.logoHLt.image({ height: 32, width: 140 })}
+      </div>
       <button type="button" className={styles.close} onClick={props.onClose} data-testid="login-close">
         <span className={styles.cross} />
       </button>

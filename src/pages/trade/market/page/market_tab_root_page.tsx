@@ -27,7 +27,11 @@ export default function MarketTabRootPage(_props: PageProps): ReactElement {
             aria-label={t.switchListStyle}
             data-testid="trade-style-button"
           >
-            {AppAssets.modules.trade.tradeProductSwitch.image({ width: 20, height: 20 })}
+            {AppAssets.modules.trade.tradeProductSwitch.image({
+              width: 20,
+              height: 20,
+              color: 'var(--app-bar-foreground-color)',
+            })}
           </button>
         }
       />

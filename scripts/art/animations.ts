@@ -1,0 +1,325 @@
+/**
+ * The app's vector animations, written as animation files of the player's JSON format: the loading logo, the
+ * splash logo, and the small home and quick-trade animations. Shapes are our own logo and wordmark strokes.
+ */
+import { arcPoints, LETTER_GAP, LETTER_PATHS, LETTER_STROKE } from './drawings';
+import { INK, type Look } from './look';
+
+type Vec = readonly [number, number];
+
+/** A colour (#rrggbb) as the player's 0–1 channels with full opacity. */
+function rgba(hex: string): [number, number, number, number] {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255, 1];
+}
+
+const still = <T>(k: T): { a: 0; k: T } => ({ a: 0, k });
+
+/** An animated value through `keys` ([frame, value]), eased in and out between keys. */
+function moving(keys: readonly (readonly [number, number | readonly number[]])[]): unknown {
+  return {
+    a: 1,
+    k: keys.map(([t, v], i) => {
+      const s = Array.isArray(v) ? v : [v];
+      const frame: Record<string, unknown> = { t, s };
+      if (i < keys.length - 1) {
+        frame.i = { x: [0.4], y: [1] };
+        frame.o = { x: [0.6], y: [0] };
+      }
+      return frame;
+    }),
+  };
+}
+
+/** A straight-segment path through `points` for a shape. */
+function polyPath(points: readonly Vec[], closed: boolean): unknown {
+  const zero = points.map(() => [0, 0]);
+  return { ty: 'sh', ks: still({ c: closed, v: points.map((p) => [...p]), i: zero, o: zero }) };
+}
+
+function fill(hex: string, opacity = 100): unknown {
+  return { ty: 'fl', c: still(rgba(hex)), o: still(opacity), r: 1 };
+}
+
+function stroke(hex: string, width: number, opacity: unknown = still(100)): unknown {
+  return { ty: 'st', c: still(rgba(hex)), o: opacity, w: still(width), lc: 2, lj: 2, ml: 4 };
+}
+
+function trim(start: unknown, end: unknown): unknown {
+  return { ty: 'tm', s: start, e: end, o: still(0), m: 1 };
+}
+
+/** The identity transform that closes every shape group. */
+const GROUP_TRANSFORM = {
+  ty: 'tr',
+  p: still([0, 0]),
+  a: still([0, 0]),
+  s: still([100, 100]),
+  r: still(0),
+  o: still(100),
+  sk: still(0),
+  sa: still(0),
+};
+
+/** A shape layer of `items` with its own transform, lasting `frames`. */
+function layer(name: string, frames: number, items: unknown[], ks: Record<string, unknown> = {}): unknown {
+  return {
+    ddd: 0,
+    ty: 4,
+    nm: name,
+    sr: 1,
+    ip: 0,
+    op: frames,
+    st: 0,
+    bm: 0,
+    ao: 0,
+    ks: {
+      o: still(100),
+      r: still(0),
+      p: still([0, 0, 0]),
+      a: still([0, 0, 0]),
+      s: still([100, 100, 100]),
+      ...ks,
+    },
+    shapes: [{ ty: 'gr', nm: name, it: [...items, GROUP_TRANSFORM] }],
+  };
+}
+
+function animation(name: string, w: number, h: number, frames: number, layers: unknown[]): string {
+  // Layers are listed top first.
+  return JSON.stringify({
+    v: '5.7.4',
+    nm: name,
+    fr: 30,
+    ip: 0,
+    op: frames,
+    w,
+    h,
+    ddd: 0,
+    assets: [],
+    layers,
+  });
+}
+
+/**
+ * The wordmark's strokes as point lists in a box 20 high: the same letters as the drawn logo, with their arcs
+ * sampled, since the player's paths have no arc command.
+ */
+function wordmarkStrokes(): { strokes: Vec[][]; width: number } {
+  const strokes: Vec[][] = [];
+  let x = 0;
+  for (const ch of 'Vantrel') {
+    const letter = LETTER_PATHS[ch];
+    for (const part of letter.strokes) strokes.push(part.map(([px, py]) => [px + x, py] as const));
+    x += letter.w + LETTER_GAP;
+  }
+  return { strokes, width: x - LETTER_GAP };
+}
+
+/** The logo mark's parts in a 48 box: the rounded square and the "V" with its arrow head. */
+const V_STROKE: readonly Vec[] = [
+  [12, 15],
+  [21, 34],
+  [35, 11],
+];
+const ARROW_HEAD: readonly Vec[] = [
+  [29, 11],
+  [36, 11],
+  [36, 18],
+];
+
+function markLayers(
+  frames: number,
+  origin: Vec,
+  size: number,
+  drawIn: { from: number; to: number },
+  pulse: boolean,
+): unknown[] {
+  const s = (size / 48) * 100;
+  const square = {
+    ty: 'rc',
+    p: still([24, 24]),
+    s: still([48, 48]),
+    r: still(12),
+  };
+  const grow = pulse
+    ? moving([
+        [0, [s, s]],
+        [frames / 2, [s * 0.9, s * 0.9]],
+        [frames, [s, s]],
+      ])
+    : moving([
+        [0, [s * 0.6, s * 0.6]],
+        [drawIn.from, [s, s]],
+        [frames, [s, s]],
+      ]);
+  const ks = { p: still([origin[0] + size / 2, origin[1] + size / 2, 0]), a: still([24, 24, 0]), s: grow };
+  const drawn = moving([
+    [drawIn.from, 0],
+    [drawIn.to, 100],
+  ]);
+  const erased = pulse
+    ? moving([
+        [drawIn.to, 0],
+        [frames, 100],
+      ])
+    : still(0);
+  return [
+    layer('arrow', frames, [polyPath(ARROW_HEAD, false), trim(still(0), drawn), stroke(INK.white, 5.5)], ks),
+    layer('v', frames, [polyPath(V_STROKE, false), trim(erased, drawn), stroke(INK.white, 5.5)], ks),
+    layer('mark', frames, [square, fill(INK.accent)], ks),
+  ];
+}
+
+/**
+ * The loading logo: the mark breathes while its "V" is drawn and wiped, once a run. The file lasts 3 s; the
+ * loading view plays it five times as fast, the pull-to-refresh indicator at its own pace.
+ */
+export function logoLoading(look: Look): string {
+  const frames = 90;
+  const halo = {
+    ty: 'el',
+    p: still([24, 24]),
+    s: moving([
+      [0, [40, 40]],
+      [frames / 2, [48, 48]],
+      [frames, [40, 40]],
+    ]),
+  };
+  return animation(`logo loading ${look.name}`, 48, 48, frames, [
+    ...markLayers(frames, [6, 6], 36, { from: 0, to: frames / 2 }, true),
+    layer('halo', frames, [halo, fill(INK.accent, look.dark ? 30 : 18)]),
+  ]);
+}
+
+/**
+ * The splash logo on a 572 × 366 stage: the mark grows in, the wordmark writes itself, a rising line runs
+ * beneath, and everything holds before the next run. 3 s a run; the page loops it.
+ */
+export function launch(look: Look): string {
+  const frames = 90;
+  const w = 572;
+  const h = 366;
+  const markSize = 120;
+  const word = wordmarkStrokes();
+  const wordHeight = 64;
+  const scale = wordHeight / 20;
+  const wordWidth = word.width * scale;
+  const left = (w - (markSize + 28 + wordWidth)) / 2;
+  const top = 92;
+  const wordX = left + markSize + 28;
+  const wordY = top + (markSize - wordHeight) / 2;
+  const written = moving([
+    [14, 0],
+    [52, 100],
+  ]);
+  const strokes = word.strokes.map((points) =>
+    polyPath(
+      points.map(([x, y]) => [wordX + x * scale, wordY + y * scale] as const),
+      false,
+    ),
+  );
+  const line: Vec[] = [];
+  for (let i = 0; i <= 24; i++) {
+    const x = 60 + ((w - 120) * i) / 24;
+    line.push([x, 300 - i * 3.2 + Math.sin(i * 0.9) * 12]);
+  }
+  const lineDrawn = moving([
+    [30, 0],
+    [70, 100],
+  ]);
+  const fade = moving([
+    [0, 100],
+    [78, 100],
+    [frames, 0],
+  ]);
+  return animation(`launch ${look.name}`, w, h, frames, [
+    layer('word', frames, [...strokes, trim(still(0), written), stroke(look.text, LETTER_STROKE * scale)], {
+      o: fade,
+    }),
+    layer('line', frames, [polyPath(line, false), trim(still(0), lineDrawn), stroke(INK.accent, 6)], {
+      o: fade,
+    }),
+    ...markLayers(frames, [left, top], markSize, { from: 0, to: 24 }, false),
+  ]);
+}
+
+/** A flame that flickers (the home page's hot-product mark). */
+export function homepageFire(): string {
+  const frames = 30;
+  const flame: Vec[] = [
+    ...arcPoints(12, 15, 7, 7, 0, 180, 10),
+    [5, 13],
+    [8, 7],
+    [10, 9],
+    [12, 2],
+    [16, 8],
+    [19, 15],
+  ];
+  const core: Vec[] = [...arcPoints(12, 17, 3.5, 3.5, 0, 180, 8), [9, 15], [12, 9], [15.5, 17]];
+  const sway = moving([
+    [0, [100, 100]],
+    [15, [92, 108]],
+    [30, [100, 100]],
+  ]);
+  const ks = { p: still([12, 22, 0]), a: still([12, 22, 0]), s: sway };
+  return animation('homepage fire', 24, 24, frames, [
+    layer('core', frames, [polyPath(core, true), fill('#FFD35C')], ks),
+    layer('flame', frames, [polyPath(flame, true), fill(INK.orange)], ks),
+  ]);
+}
+
+/** A gift box whose lid hops (the home page's reward mark). */
+export function homepageGift(): string {
+  const frames = 40;
+  const hop = moving([
+    [0, [0, 0, 0]],
+    [10, [0, -4, 0]],
+    [20, [0, 0, 0]],
+    [frames, [0, 0, 0]],
+  ]);
+  const box = { ty: 'rc', p: still([12, 16]), s: still([16, 11]), r: still(2) };
+  const lid = { ty: 'rc', p: still([12, 9]), s: still([19, 5]), r: still(1.5) };
+  const ribbon = { ty: 'rc', p: still([12, 14]), s: still([3, 15]), r: still(0) };
+  return animation('homepage gift', 24, 24, frames, [
+    layer('ribbon', frames, [ribbon, fill('#FFD35C')]),
+    layer('lid', frames, [lid, fill(INK.fall)], { p: hop }),
+    layer('box', frames, [box, fill(INK.orange)]),
+  ]);
+}
+
+/** The quick-trade switch turning on: a bolt that lights up in a ring. */
+export function quickOpen(): string {
+  const frames = 30;
+  const bolt: Vec[] = [
+    [13, 3],
+    [6, 13],
+    [11, 13],
+    [10, 21],
+    [18, 10],
+    [13, 10],
+  ];
+  const ring = { ty: 'el', p: still([12, 12]), s: still([22, 22]) };
+  return animation('quick open', 24, 24, frames, [
+    layer('bolt', frames, [polyPath(bolt, true), fill(INK.gold)], {
+      s: moving([
+        [0, [60, 60, 100]],
+        [12, [110, 110, 100]],
+        [20, [100, 100, 100]],
+      ]),
+      p: still([12, 12, 0]),
+      a: still([12, 12, 0]),
+    }),
+    layer('ring', frames, [
+      ring,
+      trim(
+        still(0),
+        moving([
+          [0, 0],
+          [20, 100],
+        ]),
+      ),
+      stroke(INK.accent, 2),
+    ]),
+  ]);
+}

@@ -1,0 +1,132 @@
+/**
+ * A vector animation file of the assets, played by the animation player. The file is read first (its length,
+ * frames over frame rate, is the length of one run); the player itself is loaded on first use, so it stays out
+ * of the app's first download. It plays `speed` times as fast as the file and repeats without a pause. A file
+ * that cannot be read or a player that cannot start leaves the box empty.
+ */
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { assetUrl } from '../gen/asset_url';
+import { logger } from '../core/util/logger';
+import styles from './vector_animation.module.css';
+
+/** The length of one run of an animation file (frames over frame rate), in milliseconds; null when unreadable. */
+export function animationDurationMs(json: unknown): number | null {
+  if (typeof json !== 'object' || json === null) return null;
+  const { ip, op, fr } = json as { ip?: unknown; op?: unknown; fr?: unknown };
+  if (typeof ip !== 'number' || typeof op !== 'number' || typeof fr !== 'number' || fr <= 0 || op <= ip) {
+    return null;
+  }
+  return Math.round(((op - ip) / fr) * 1000);
+}
+
+/** The part of the player this view uses. */
+interface Player {
+  setSpeed(speed: number): void;
+  destroy(): void;
+}
+
+type LoadPlayer = (options: {
+  container: Element;
+  animationData: unknown;
+  loop: boolean;
+  autoplay: boolean;
+}) => Player;
+
+let playerModule: Promise<LoadPlayer> | null = null;
+
+/** The player's light build (vector output only), loaded once. */
+function loadPlayer(): Promise<LoadPlayer> {
+  playerModule ??= import('lottie-web/build/player/lottie_light').then((m) => {
+    const lottie = m.default;
+    return (options) =>
+      lottie.loadAnimation({
+        ...options,
+        renderer: 'svg',
+        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+      });
+  });
+  return playerModule;
+}
+
+const fileCache = new Map<string, Promise<unknown>>();
+
+function readAnimation(url: string): Promise<unknown> {
+  let file = fileCache.get(url);
+  if (!file) {
+    file = fetch(url).then((r) => {
+      if (!r.ok) throw new Error(`HTTP ${r.status}`);
+      return r.json() as Promise<unknown>;
+    });
+    file.catch(() => fileCache.delete(url));
+    fileCache.set(url, file);
+  }
+  return file;
+}
+
+export interface VectorAnimationProps {
+  /** The animation file's asset path ("assets/animations/…"). */
+  readonly path: string;
+  /** CSS width and height of the box; the animation is fitted inside, centred. */
+  readonly width: string;
+  readonly height: string;
+  /** How many times as fast as the file the animation runs; 1 by default. */
+  readonly speed?: number;
+  readonly testId?: string;
+}
+
+export function VectorAnimation(props: VectorAnimationProps): ReactElement {
+  const { path, speed = 1 } = props;
+  const box = useRef<HTMLDivElement>(null);
+  const [durationMs, setDurationMs] = useState<number | null>(null);
+
+  useEffect(() => {
+    const url = assetUrl(path);
+    const container = box.current;
+    if (!url || !container) return;
+    let live = true;
+    let player: Player | null = null;
+    readAnimation(url)
+      .then(async (json) => {
+        const duration = animationDurationMs(json);
+        if (!live || duration === null) return;
+        setDurationMs(duration);
+        const load = await loadPlayer();
+        if (!live) return;
+        player = load({ container, animationData: json, loop: true, autoplay: true });
+        player.setSpeed(speed);
+      })
+      .catch((error: unknown) => logger.debug(`animation ${path} did not start: ${String(error)}`));
+    return () => {
+      live = false;
+      player?.destroy();
+    };
+  }, [path, speed]);
+
+  const runMs = durationMs === null ? undefined : Math.round(durationMs / speed);
+  return (
+    <div
+      ref={box}
+      className={styles.box}
+      style={{ width: props.width, height: props.height }}
+      data-testid={props.testId}
+      data-playing={durationMs === null ? 'false' : 'true'}
+      data-run-ms={runMs}
+      aria-hidden="true"
+    />
+  );
+}
+
+function subscribeLook(onChange: () => void): () => void {
+  const observer = new MutationObserver(onChange);
+  observer.observe(document.documentElement, { attributes: true, attributeFilter: ['data-theme'] });
+  return () => observer.disconnect();
+}
+
+/** Whether the dark look is in force (the root view marks the document with it). */
+export function useDarkLook(): boolean {
+  return useSyncExternalStore(
+    subscribeLook,
+    () => document.documentElement.dataset.theme === 'dark',
+    () => false,
+  );
+}
