@@ -8,6 +8,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { appContainer } from '../../src/app_container';
 import { authProvider, AuthStatus } from '../../src/core/auth/auth_notifier';
+import { rootNavigatorProvider } from '../../src/core/navigation/root_navigator';
 import { apiClientProvider } from '../../src/core/network/api_client_provider';
 import { ApiRoutes } from '../../src/core/network/api_routes';
 import { setCachedSocketModel } from '../../src/core/socket/cached_socket_model';
@@ -21,7 +22,6 @@ import { DeviceIdService } from '../../src/core/util/device_id_service';
 import { SocketModel } from '../../src/pages/hub/login/model/socket_model';
 import { FeedProbePage } from '../../src/pages/dev_feed/page/feed_probe_page';
 import { socketConfigProvider } from '../../src/providers/socket_config_notifier';
-import { rootNavigatorKey } from '../../src/router/root_navigator_key';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
@@ -40,14 +40,14 @@ interface ProbeWindow {
 
 const w = window as unknown as ProbeWindow;
 const locations: string[] = [];
-rootNavigatorKey.current = {
+appContainer.notifier(rootNavigatorProvider).mount({
   go: (location) => void locations.push(`go ${location}`),
   push: async (location) => void locations.push(`push ${location}`),
   pop: () => false,
   get location() {
     return locations.at(-1) ?? '/';
   },
-};
+});
 w.__probe = {
   locations,
   deviceId: () => DeviceIdService.instance.getDeviceId(),

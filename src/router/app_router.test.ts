@@ -4,9 +4,9 @@ import { createContainer, type Container } from '../core/state';
 import { setLoggingEnabled } from '../core/util/logger';
 import { VtPositionItemModel } from '../pages/position/model/vt_position_item_model';
 import type { AppRouter } from './app_router';
-import { LOGIN_LOCATION } from './app_router';
 import { createRouter } from './create_router';
 import type { HistoryItem, HistoryPort } from './history_port';
+import { Locations } from './route_locations';
 import { UnknownRouteError } from './router_errors';
 
 /** A history that records what the router writes and lets a test play the user's back. */
@@ -210,7 +210,7 @@ describe('AppRouter redirects', () => {
   it('sends a signed-out user from a guarded page to the sign-in page', () => {
     router.go('/tab/home');
     void router.push('vt://account/security/settings');
-    expect(locations()).toEqual(['/tab/home', LOGIN_LOCATION]);
+    expect(locations()).toEqual(['/tab/home', Locations.login]);
   });
 
   it('opens a guarded page for a signed-in user', () => {
@@ -225,7 +225,7 @@ describe('AppRouter redirects', () => {
     router.go('vt://account/security/settings');
     container.notifier(authProvider).state = AuthStatus.unauthed;
     await Promise.resolve();
-    expect(locations()).toEqual(['/tab/hub', LOGIN_LOCATION]);
+    expect(locations()).toEqual(['/tab/hub', Locations.login]);
   });
 
   it('leaves the location of a sign-out flow that navigates right away', async () => {

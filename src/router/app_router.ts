@@ -2,7 +2,7 @@
  * The app's one router: resolves vt:// names and locations through the route table, reads each page's
  * arguments, applies the redirects (the "/page/root" tab switch and the sign-in guard), sends what matches no
  * route to the error hook, and drives the page stack and the history. Code with a view reaches it through
- * `useRouter`, code without one through `rootNavigatorKey`.
+ * `useRouter`, code without one through the container's `rootNavigatorProvider`.
  */
 import { AuthStatus, authProvider } from '../core/auth/auth_notifier';
 import type { Container } from '../core/state';
@@ -17,9 +17,6 @@ import type { RootNavigator } from './root_navigator_key';
 import { Locations, pageRootTarget, type RouteTable } from './route_table';
 
 const log = createLogger('router');
-
-/** Where the sign-in guard sends a signed-out user. */
-export const LOGIN_LOCATION = '/tab/hub/login';
 
 /** Query parameters and the in-memory extra of a navigation by name. */
 export interface NavigateOptions {
@@ -243,7 +240,7 @@ export class AppRouter implements RootNavigator {
   private redirect(route: AppRoute, input: RouteInput): string | null {
     if (route.location === Locations.pageRoot) return pageRootTarget(input);
     if (route.guard === 'signedIn' && this.container.read(authProvider) !== AuthStatus.authed)
-      return LOGIN_LOCATION;
+      return Locations.login;
     return null;
   }
 

@@ -1,5 +1,6 @@
 /** Hub routes of sign-in, the account, funds and identity verification. */
 import type { RouteDef } from '../route_def';
+import { RouteNames } from '../route_locations';
 import { argsFail, argsOk, extraEntry, textArg, type ArgsResult, type RouteInput } from '../route_args';
 import { idArgs, requiredRecordArgs, type FlagArgs } from './hub_args';
 
@@ -28,8 +29,8 @@ export function otherPayArgs(input: RouteInput): ArgsResult<OtherPayArgs> {
 }
 
 export const signInRoutes: readonly RouteDef[] = [
-  { name: 'vt://user/login', path: '/login', page: 'VtLoginPage' },
-  { name: 'vt://user/register', path: '/register', page: 'RegisterPage' },
+  { name: RouteNames.login, path: '/login', page: 'VtLoginPage' },
+  { name: RouteNames.register, path: '/register', page: 'RegisterPage' },
 ];
 
 export const accountInfoRoutes: readonly RouteDef[] = [

@@ -7,12 +7,12 @@
  * buttons end where they promise.
  */
 import { authProvider, AuthStatus, LOGOUT_LOCATION } from '../../auth/auth_notifier';
+import { rootNavigatorOf } from '../../navigation/root_navigator';
 import { pendingListProvider } from '../../../providers/pending_list_notifier';
 import { positionListProvider } from '../../../providers/position_list_notifier';
 import { userBillProvider } from '../../../providers/user_bill_notifier';
 import { userProvider } from '../../../providers/user_notifier';
 import { watchlistProvider } from '../../../providers/watchlist_notifier';
-import { rootNavigatorKey } from '../../../router/root_navigator_key';
 import type { Container } from '../../state';
 import { createLogger } from '../../util/logger';
 import { unregisterPushToken } from '../unregister_push_token';
@@ -44,5 +44,5 @@ export async function remoteLoginSignOut(
     log.warn(`signing out failed: ${e instanceof Error ? e.message : 'error'}`);
     await auth.logoutNoRedirect().catch(() => log.warn('removing the session token failed'));
   }
-  if (endedMeanwhile) rootNavigatorKey.current?.go(LOGOUT_LOCATION);
+  if (endedMeanwhile) rootNavigatorOf(container)?.go(LOGOUT_LOCATION);
 }
