@@ -13,7 +13,7 @@ import type { AppRoute } from './route_def';
 import { queryOf, type RouteInput } from './route_args';
 import { REDIRECT_LIMIT, UNIVERSAL_LINK_HOST } from './router_config';
 import { UnknownRouteError } from './router_errors';
-import type { RootNavigator } from './root_navigator_key';
+import type { RootNavigator } from '../core/navigation/root_navigator';
 import { Locations, pageRootTarget, type RouteTable } from './route_table';
 
 const log = createLogger('router');

@@ -7,11 +7,11 @@ import { memo, type ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { FitText } from '../parts/fit_text';
 import { PositionNumberView } from '../parts/position_number_view';
-import { ROW_PALETTE } from '../parts/row_palette';
-import { WatchMark, openProductDetail, percentWithSign, type TradeListCellProps } from '../parts/row_parts';
+import { WatchMark, percentWithSign, type TradeListCellProps } from '../parts/row_parts';
 import { priceText, spreadText } from './row_figures';
+import { MarketRowShell } from './market_row_shell';
 import { useRowSetup } from './row_setup';
-import styles from './vt_trade_list_cell2.module.css';
+import styles from './style1_price_boxes_row.module.css';
 
 export const VtTradeListCell2 = memo(function VtTradeListCell2(props: TradeListCellProps): ReactElement {
   const { product } = props;
@@ -20,13 +20,7 @@ export const VtTradeListCell2 = memo(function VtTradeListCell2(props: TradeListC
   const digits = product.jingdu;
   const closed = live.isClosed ? styles.closed : '';
   return (
-    <div
-      className={styles.cell}
-      style={ROW_PALETTE}
-      onClick={() => openProductDetail(product.id)}
-      data-testid={`trade-row-${product.id}`}
-      data-closed={live.isClosed}
-    >
+    <MarketRowShell productId={product.id} isClosed={live.isClosed} className={styles.cell}>
       <div className={styles.left}>
         <div className={styles.nameLine}>
           <span className={styles.name}>{product.name}</span>
@@ -56,6 +50,6 @@ export const VtTradeListCell2 = memo(function VtTradeListCell2(props: TradeListC
           <span>{`H:${priceText(live.highStr, digits)}`}</span>
         </div>
       </div>
-    </div>
+    </MarketRowShell>
   );
 });
