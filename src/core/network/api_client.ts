@@ -30,7 +30,7 @@ import { AuthLangInterceptor } from './interceptors/auth_lang_interceptor';
 import { LoadingInterceptor } from './interceptors/loading_interceptor';
 import { LoggingInterceptor } from './interceptors/logging_interceptor';
 import './interceptors/request_extra';
-import { isJsonObject } from './json_util';
+import { isJsonMap } from '../util/json_read';
 
 const log = createLogger('api');
 
@@ -116,7 +116,7 @@ export class ApiClient {
   }
 
   private static open<T>(data: unknown, fromJson: (json: unknown) => T | null): T {
-    if (!isJsonObject(data)) throw new FormatException('answer: not a JSON object');
+    if (!isJsonMap(data)) throw new FormatException('answer: not a JSON object');
     const envelope = BaseModel.fromJson(data, fromJson);
     if (envelope.code !== SUCCESS_CODE) throw new BizException(envelope.code, envelope.message);
     if (envelope.payload === null) throw new BizException(SUCCESS_CODE, 'Empty data');
@@ -162,7 +162,7 @@ export class ApiClient {
   /** A 400's toast: the answer's "message" text; without one, the localized server-error text. */
   private badRequestText(error: AxiosError): string {
     const data = error.response?.data;
-    if (isJsonObject(data) && typeof data.message === 'string') return data.message;
+    if (isJsonMap(data) && typeof data.message === 'string') return data.message;
     return this.texts().serverError;
   }
 
