@@ -5,10 +5,11 @@
  */
 import { apiClientProvider } from '../network/api_client_provider';
 import { ApiRoutes } from '../network/api_routes';
+import { CLIENT_PLATFORM } from '../network/client_platform';
 import type { Container } from '../state';
 
 /** The body of the unbind request: the platform whose push token is unbound. */
-export const UNBIND_PUSH_BODY = { type: 'android' } as const;
+export const UNBIND_PUSH_BODY = { type: CLIENT_PLATFORM } as const;
 
 /** Unbinds this device's push token from the account. */
 export async function unregisterPushToken(container: Container): Promise<void> {

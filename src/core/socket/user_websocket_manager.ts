@@ -10,15 +10,9 @@
  * `userWebsocketManagerProvider` at start; the home tab calls `resetSocket`; the sign-out flows and the
  * remote-login sheet call `disconnect`.
  */
-import { VtPositionItemModel } from '../../pages/position/model/vt_position_item_model';
-import { VtPositionModel } from '../../pages/position/model/vt_position_model';
-import { VtUserBill } from '../../pages/hub/login/model/vt_user_bill';
 import type { SocketModel } from '../../pages/hub/login/model/socket_model';
 import { type AppLifecycle, type AppLifecycleState, appLifecycle } from '../../platform/app_lifecycle';
-import { moniProvider } from '../../providers/moni_notifier';
-import { pendingListProvider } from '../../providers/pending_list_notifier';
-import { positionListProvider } from '../../providers/position_list_notifier';
-import { userBillProvider } from '../../providers/user_bill_notifier';
+import { loadAccountData, type AccountPart } from '../auth/account_data';
 import { authProvider, AuthStatus } from '../auth/auth_notifier';
 import { tokenStore } from '../auth/token_store';
 import type { ApiRequester } from '../network/api_client_provider';
@@ -72,14 +66,6 @@ function openRemoteLoginSheet(container: Container): void {
 }
 
 const resumeHaptic = (): void => haptics().tap();
-
-function positionGroups(json: unknown): VtPositionModel[] | null {
-  return Array.isArray(json) ? json.map((g: unknown) => VtPositionModel.fromJson(g)) : null;
-}
-
-function pendingOrders(json: unknown): VtPositionItemModel[] | null {
-  return Array.isArray(json) ? json.map((o: unknown) => VtPositionItemModel.fromJson(o)) : null;
-}
 
 /** The login frame as the debug line shows it: the token never appears. */
 const REDACTED_LOGIN = JSON.stringify({ type: 'user', data: { token: '***' } });
@@ -245,35 +231,18 @@ export class UserWebsocketManager extends AsyncNotifier<void> {
 
   /** Positions, pending orders and bill, one after another, each with the account mode of its moment. */
   private async updateListData(): Promise<void> {
-    if (!(await this.reloadPositions())) return;
-    const { container, api } = this.parts();
-    const pending = await api.request(ApiRoutes.tradingPendingOrder, pendingOrders, {
-      moni: container.read(moniProvider),
-    });
-    if (!this.isMounted) return;
-    container.notifier(pendingListProvider).setAll(pending);
-    await this.reloadBill();
+    await this.reload(['positions', 'pending', 'bill']);
   }
 
   /** Positions, then the bill. */
   private async updatePositionData(): Promise<void> {
-    if (await this.reloadPositions()) await this.reloadBill();
+    await this.reload(['positions', 'bill']);
   }
 
-  private async reloadPositions(): Promise<boolean> {
+  /** Loads `parts` in order; an answer that arrives after the manager has gone is dropped, and ends the load. */
+  private async reload(parts: readonly AccountPart[]): Promise<void> {
     const { container, api } = this.parts();
-    const groups = await api.request(ApiRoutes.tradingChicang, positionGroups, {
-      moni: container.read(moniProvider),
-    });
-    if (!this.isMounted) return false;
-    container.notifier(positionListProvider).state = groups;
-    return true;
-  }
-
-  private async reloadBill(): Promise<void> {
-    const { container, api } = this.parts();
-    const bill = await api.request(ApiRoutes.userGetUserBill, VtUserBill.fromJson);
-    if (this.isMounted) container.notifier(userBillProvider).state = bill;
+    await loadAccountData(container, parts, { requester: api, isCurrent: () => this.isMounted });
   }
 
   private parts(): { container: Container; api: ApiRequester } {
