@@ -1,7 +1,7 @@
 /**
- * Entry of the browser test of the live feed: mounts the feed probe page with the top notification overlay and
- * the remote-login sheet, as the root view will, and a root navigator that only records where it was sent. Like the
- * app's start-up it starts both socket managers, stores the socket address and, when the test hands in a session
+ * Entry of the browser test of the live feed: mounts the feed probe page with the overlay host (top
+ * notifications, the remote-login sheet), as the router view does, and a root navigator that only records where
+ * it was sent. Like the app's start-up it starts both socket managers, stores the socket address and, when the test hands in a session
  * token (window.__probeToken), signs the session in, so the user socket connects.
  */
 import { IonApp, setupIonicReact } from '@ionic/react';
@@ -15,8 +15,7 @@ import { setCachedSocketModel } from '../../src/core/socket/cached_socket_model'
 import { UserOrderSnManager } from '../../src/core/socket/user_order_sn_manager';
 import { userWebsocketManagerProvider } from '../../src/core/socket/user_websocket_manager';
 import { webSocketManagerProvider } from '../../src/core/socket/web_socket_manager';
-import { TopNotificationHost } from '../../src/core/notification/top_notification_host';
-import { RemoteLoginSheetHost } from '../../src/core/socket/remote_login/remote_login_sheet_host';
+import { OverlayHost } from '../../src/core/overlay/overlay_host';
 import { ContainerProvider } from '../../src/core/state';
 import { DeviceIdService } from '../../src/core/util/device_id_service';
 import { SocketModel } from '../../src/pages/hub/login/model/socket_model';
@@ -75,8 +74,7 @@ async function start(): Promise<void> {
     <ContainerProvider container={appContainer}>
       <IonApp>
         <FeedProbePage />
-        <TopNotificationHost />
-        <RemoteLoginSheetHost />
+        <OverlayHost />
       </IonApp>
     </ContainerProvider>,
   );

@@ -2,12 +2,13 @@
  * Draws the root navigator's stack: the tab shell (while a branch root is at the bottom) or a top-level page,
  * and every page pushed above it. A pushed sliding page enters from the end edge and covers the one below,
  * which stays built (and keeps its scroll positions) but hidden; a popped one slides out. Also hands the router
- * to the container's `rootNavigatorProvider` (and `rootNavigatorKey`) and takes the system back button.
+ * to the container's `rootNavigatorProvider` (and `rootNavigatorKey`), takes the system back button, and mounts
+ * the overlay host beside the stack, inside the router context.
  */
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { rootNavigatorProvider } from '../core/navigation/root_navigator';
+import { OverlayHost } from '../core/overlay/overlay_host';
 import { useContainer } from '../core/state';
-import { OverlayHost } from '../pages/base_ui/overlay_host';
 import type { AppRouter } from './app_router';
 import type { StackChange, StackEntry } from './navigation_stack';
 import { NavigationRootPage } from './navigation_root_page';
@@ -138,8 +139,9 @@ export function AppRouterView(props: { readonly router: AppRouter }): ReactEleme
             </div>
           );
         })}
-        <OverlayHost />
       </div>
+      {/* Outside the stack's root, whose containment would hold the overlays below the sheets' own layer. */}
+      <OverlayHost />
     </RouterContext.Provider>
   );
 }

@@ -5,7 +5,7 @@
  */
 import { useContext, type ReactNode } from 'react';
 import { useOptionalRouter } from '../../router/router_context';
-import { OverlayContext } from './overlay_host';
+import { OverlayContext } from './overlay_views';
 import { closeOverlay, openOverlay, whenOverlayClosed } from './overlay_store';
 
 /** Shows `child` in a left panel (white in both looks); completes when the panel has closed. */

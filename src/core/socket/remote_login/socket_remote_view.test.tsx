@@ -46,7 +46,7 @@ beforeEach(() => {
     <StrictMode>
       <ContainerProvider container={container}>
         <RouterContext.Provider value={navigator as unknown as AppRouter}>
-          <SocketRemoteView />
+          <SocketRemoteView onClose={() => remoteLoginSheet.close()} />
         </RouterContext.Provider>
       </ContainerProvider>
     </StrictMode>,

@@ -8,11 +8,13 @@ import { RouteNames } from '../../../router/route_locations';
 import { useOptionalRouter } from '../../../router/router_context';
 import { useL10n } from '../../l10n/use_l10n';
 import { useContainer } from '../../state';
-import { remoteLoginSheet } from './remote_login_sheet';
 import { remoteLoginSignOut } from './remote_sign_out';
 import styles from './socket_remote_view.module.css';
 
-export function SocketRemoteView(): ReactNode {
+export function SocketRemoteView(props: {
+  /** Closes the sheet; resolves once it is off screen. */
+  readonly onClose: () => Promise<void>;
+}): ReactNode {
   const t = useL10n();
   const container = useContainer();
   const router = useOptionalRouter();
@@ -25,7 +27,7 @@ export function SocketRemoteView(): ReactNode {
     running.current = true;
     setBusy(true);
     await remoteLoginSignOut(container);
-    await remoteLoginSheet.close();
+    await props.onClose();
     if (thenLogIn) {
       // The login page's result is not needed here; an unknown route only means there is nothing to show.
       void router?.pushNamed(RouteNames.login).catch(() => undefined);
