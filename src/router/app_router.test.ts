@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthStatus, authProvider } from '../core/auth/auth_notifier';
 import { createContainer, type Container } from '../core/state';
 import { setLoggingEnabled } from '../core/util/logger';
+import { VtUserModel } from '../pages/hub/login/model/vt_user_model';
 import { VtPositionItemModel } from '../pages/position/model/vt_position_item_model';
+import { userProvider } from '../providers/user_notifier';
 import type { AppRouter } from './app_router';
 import { createRouter } from './create_router';
 import type { HistoryItem, HistoryPort } from './history_port';
@@ -46,7 +48,13 @@ let router: AppRouter;
 
 const locations = (): string[] => router.stack.all.map((e) => e.location);
 const topArgs = (): unknown => router.stack.top?.args;
+/** Signs in an account that passes the trading gate's checks. */
 const signIn = (): void => {
+  container.notifier(userProvider).state = VtUserModel.fromJson({
+    isrealname: '1',
+    email: 'a@b.cd',
+    mobile: '86-1',
+  });
   container.notifier(authProvider).state = AuthStatus.authed;
 };
 

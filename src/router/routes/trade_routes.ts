@@ -73,7 +73,7 @@ export const tradeRoutes: readonly RouteDef[] = [
         path: 'confirm_order',
         page: 'TradeConfigPage',
         args: tradeConfigArgs,
-        guard: 'signedIn',
+        guard: 'tradingGate',
       },
       {
         name: 'vt://trade/price/remind',
