@@ -3,21 +3,13 @@
  * and then reports itself gone. The overlay host draws one per entry of the notification layer.
  */
 import { useEffect, useState, type ReactNode } from 'react';
+import { onNextFrame } from '../util/next_frame';
 import styles from './top_notification_slot.module.css';
 
 /** How long the slide in and the slide out each take. */
 export const SLIDE_MS = 300;
 
 type Phase = 'entering' | 'shown' | 'leaving';
-
-function nextFrame(cb: () => void): () => void {
-  if (typeof requestAnimationFrame === 'function') {
-    const id = requestAnimationFrame(cb);
-    return () => cancelAnimationFrame(id);
-  }
-  const id = setTimeout(cb, 16);
-  return () => clearTimeout(id);
-}
 
 export function TopNotificationSlot(props: {
   readonly content: ReactNode;
@@ -30,7 +22,7 @@ export function TopNotificationSlot(props: {
   const [phase, setPhase] = useState<Phase>('entering');
 
   useEffect(() => {
-    const cancelFrame = nextFrame(() => setPhase('shown'));
+    const cancelFrame = onNextFrame(() => setPhase('shown'));
     const leave = setTimeout(() => setPhase('leaving'), SLIDE_MS + durationMs);
     const remove = setTimeout(onGone, 2 * SLIDE_MS + durationMs);
     return () => {

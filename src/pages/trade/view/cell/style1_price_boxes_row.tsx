@@ -6,10 +6,11 @@
 import { memo, type ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { FitText } from '../parts/fit_text';
-import { PositionNumberView } from '../parts/position_number_view';
-import { WatchMark, percentWithSign, type TradeListCellProps } from '../parts/row_parts';
+import { percentWithSign, type TradeListCellProps } from '../parts/row_parts';
 import { priceText, spreadText } from './row_figures';
+import row from './market_row.module.css';
 import { MarketRowShell } from './market_row_shell';
+import { RowTitle } from './row_title';
 import { useRowSetup } from './row_setup';
 import styles from './style1_price_boxes_row.module.css';
 
@@ -22,14 +23,7 @@ export const VtTradeListCell2 = memo(function VtTradeListCell2(props: TradeListC
   return (
     <MarketRowShell productId={product.id} isClosed={live.isClosed} className={styles.cell}>
       <div className={styles.left}>
-        <div className={styles.nameLine}>
-          <span className={styles.name}>{product.name}</span>
-          {ctx.positions > 0 && <PositionNumberView count={ctx.positions} />}
-        </div>
-        <div className={styles.featureLine}>
-          {ctx.marked && <WatchMark />}
-          <span className={styles.feature}>{product.feature}</span>
-        </div>
+        <RowTitle product={product} ctx={ctx} featureLineClass={styles.featureLine} />
         <div className={styles.changeLine} style={{ color: change }}>
           <span>{f.changeText}</span>
           <span>{`(${percentWithSign(f.percentText)})`}</span>
@@ -37,10 +31,10 @@ export const VtTradeListCell2 = memo(function VtTradeListCell2(props: TradeListC
       </div>
       <div className={styles.right}>
         <div className={styles.boxes}>
-          <div className={`${styles.box} ${styles.sell} ${closed}`} aria-label={t.sell}>
+          <div className={`${styles.box} ${row.sellTint} ${closed}`} aria-label={t.sell}>
             <FitText text={priceText(live.sellStr, digits)} size={13} minSize={4} testId="row-sell" />
           </div>
-          <div className={`${styles.box} ${styles.buy} ${closed}`} aria-label={t.buy}>
+          <div className={`${styles.box} ${row.buyTint} ${closed}`} aria-label={t.buy}>
             <FitText text={priceText(live.buyStr, digits)} size={13} minSize={4} testId="row-buy" />
           </div>
         </div>

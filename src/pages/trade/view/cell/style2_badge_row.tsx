@@ -8,12 +8,11 @@ import {
   FlashLayer,
   LeverageTag,
   RowColors,
-  WatchMark,
   percentWithSign,
   type TradeListCellProps,
 } from '../parts/row_parts';
-import { PositionNumberView } from '../parts/position_number_view';
 import { MarketRowShell } from './market_row_shell';
+import { RowTitle } from './row_title';
 import { useRowSetup } from './row_setup';
 import styles from './style2_badge_row.module.css';
 
@@ -27,15 +26,9 @@ export const VtTradeListCell3 = memo(function VtTradeListCell3(props: TradeListC
       <FlashLayer count={live.flashCount} up={live.priceUp} />
       <div className={styles.line}>
         <div className={styles.left}>
-          <div className={styles.nameLine}>
-            <span className={styles.name}>{product.name}</span>
-            {ctx.positions > 0 && <PositionNumberView count={ctx.positions} />}
-          </div>
-          <div className={styles.featureLine}>
-            {ctx.marked && <WatchMark />}
-            <span className={styles.feature}>{product.feature}</span>
+          <RowTitle product={product} ctx={ctx} featureLineClass={styles.featureLine}>
             <LeverageTag maxMulti={product.max_multi} />
-          </div>
+          </RowTitle>
         </div>
         <div className={styles.prices}>
           <span className={styles.price} style={{ color: priceColor }} data-testid="row-price">

@@ -9,6 +9,7 @@ import { PositionNumberView } from '../parts/position_number_view';
 import { RowColors, percentWithSign, type TradeListCellProps } from '../parts/row_parts';
 import { Sparkline } from '../parts/sparkline';
 import { priceText } from './row_figures';
+import row from './market_row.module.css';
 import { MarketRowShell } from './market_row_shell';
 import { useRowSetup } from './row_setup';
 import styles from './style3_trend_row.module.css';
@@ -37,13 +38,13 @@ export const VtTradeListCell4 = memo(function VtTradeListCell4(props: TradeListC
       </div>
       <div className={styles.bottom}>
         <Sparkline points={product.thread_data} color={lineColor} className={styles.sparkline} />
-        <div className={`${styles.box} ${styles.sell} ${closed}`}>
+        <div className={`${styles.box} ${row.sellTint} ${closed}`}>
           <span className={styles.label}>{t.sell}</span>
           <span className={styles.price} data-testid="row-sell">
             {priceText(live.sellStr, digits)}
           </span>
         </div>
-        <div className={`${styles.box} ${styles.buy} ${closed}`}>
+        <div className={`${styles.box} ${row.buyTint} ${closed}`}>
           <span className={styles.label}>{t.buy}</span>
           <span className={styles.price} data-testid="row-buy">
             {priceText(live.buyStr, digits)}
