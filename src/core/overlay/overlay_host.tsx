@@ -1,9 +1,9 @@
 /**
  * Draws every entry of the overlay store above the pages, layer by layer (sheets, notifications, the loading
- * overlay), and hands the system back to the newest entry that takes it. The router view mounts it once, beside
+ * overlay), each under its own suspense boundary, and hands the system back to the newest entry that takes it. The router view mounts it once, beside
  * its stack, so that entries can navigate through the router context.
  */
-import { Fragment, useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { Suspense, useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { useOptionalRouter } from '../../router/router_context';
 import { OVERLAY_LAYERS, overlayStore, type OverlayStore } from './overlay_store';
 
@@ -22,7 +22,12 @@ export function OverlayHost(props: { readonly store?: OverlayStore }): ReactElem
       {OVERLAY_LAYERS.flatMap((layer) =>
         entries
           .filter((e) => e.layer === layer)
-          .map((entry) => <Fragment key={entry.id}>{entry.render(entry)}</Fragment>),
+          .map((entry) => (
+            // An entry may draw a view that loads on demand; nothing shows until it has.
+            <Suspense key={entry.id} fallback={null}>
+              {entry.render(entry)}
+            </Suspense>
+          )),
       )}
     </>
   );

@@ -3,9 +3,14 @@
  * is an entry of the overlay store (sheet layer), drawn by `RemoteLoginSheetView`. Opening while it is open gives
  * the same wait, so a kick-out push and a failed resume check together still show one sheet.
  */
-import { createElement } from 'react';
+import { createElement, lazy } from 'react';
 import { overlayStore, type OverlayEntry, type OverlayStore } from '../../overlay/overlay_store';
-import { RemoteLoginSheetView } from './remote_login_sheet_view';
+
+// Loaded when the sheet first opens. Its buttons sign out through the user socket, which opens this sheet, so a
+// static import would tie the two modules into a cycle.
+const RemoteLoginSheetView = lazy(() =>
+  import('./remote_login_sheet_view').then((m) => ({ default: m.RemoteLoginSheetView })),
+);
 
 /** Where the sheet is: closed, on screen, or dismissing. */
 export type RemoteLoginSheetPhase = 'closed' | 'open' | 'closing';
