@@ -44,6 +44,26 @@ export default tseslint.config(
     },
   },
   {
+    // Only the entry point and the router hold the app's container and the navigator's global handle; the rest
+    // is handed them (the container) or uses the router context and the container's navigator holder.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/main.tsx', 'src/router/router_view.tsx', 'src/router/root_navigator_key.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...appBoundaries.patterns,
+            {
+              group: ['**/app_container', '**/root_navigator_key'],
+              message: 'Take the container you are handed; views navigate through the router context.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

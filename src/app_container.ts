@@ -1,6 +1,7 @@
 /**
- * The app's one state container. React reaches it through `ContainerProvider`; code outside React (the API
- * client, the sockets, the router's redirect, notification handlers) imports it from here.
+ * The app's one state container. The entry point hands it to React (`ContainerProvider`) and to the start-up
+ * services; code outside React (the API client, the sockets, links, notification handlers) is handed it from
+ * there, never importing it from here.
  */
 import { createContainer, type Container } from './core/state';
 

@@ -33,4 +33,4 @@ function mount(): void {
 }
 
 installErrorSinks(window);
-void runBootstrap(defaultStartupServices(mount));
+void runBootstrap(defaultStartupServices(mount, appContainer));

@@ -3,11 +3,12 @@
  * notifications are outside services behind src/platform/: the plugin where one exists, a stand-in elsewhere.
  */
 import type { StartupServices } from './bootstrap';
-import { initDeepLinks, onDeferredDeepLink } from './core/deeplink/deep_links';
-import { initializeFirebaseMessaging } from './core/push/firebase_messaging';
+import { deepLinkDeps, initDeepLinks, onDeferredDeepLink } from './core/deeplink/deep_links';
+import { firebaseMessagingDeps, initializeFirebaseMessaging } from './core/push/firebase_messaging';
 import { initJPush } from './core/push/jpush_client';
 import { LocalNotificationService } from './core/push/local_notification_service';
 import { installVtTestHook } from './core/push/vt_test_hook';
+import type { Container } from './core/state';
 import { attribution } from './platform/attribution';
 import { orientationLock } from './platform/orientation';
 import { initCloudMessagingApp } from './platform/push';
@@ -26,14 +27,17 @@ export const attributionConfig = {
   openDeferredDeepLink: false,
 } as const;
 
-/** Builds the start-up services of this host; `mount` mounts the root view. */
-export function defaultStartupServices(mount: () => void): StartupServices {
+/** Builds the start-up services of this host for the app's `container`; `mount` mounts the root view. */
+export function defaultStartupServices(mount: () => void, container: Container): StartupServices {
   installVtTestHook();
+  // Taps on notifications can come as soon as the push services start, before local notifications are set up.
+  LocalNotificationService.instance.attach(container);
+  const links = deepLinkDeps(container);
   return {
     // The background video plays in an HTML <video> element, which needs no engine start-up.
     initMediaEngine: async () => {},
     initFirebaseApp: () => initCloudMessagingApp().catch(() => false),
-    initFirebaseMessaging: () => initializeFirebaseMessaging(),
+    initFirebaseMessaging: () => initializeFirebaseMessaging(firebaseMessagingDeps(container)),
     initJPush: () => initJPush(),
     initLocalNotifications: () => LocalNotificationService.instance.initialize(),
     waitForScreenSize,
@@ -48,9 +52,9 @@ export function defaultStartupServices(mount: () => void): StartupServices {
     startAttribution: () =>
       attribution().start({
         ...attributionConfig,
-        onDeferredDeepLink: (link) => void onDeferredDeepLink(link),
+        onDeferredDeepLink: (link) => void onDeferredDeepLink(link, links),
       }),
     mount,
-    initDeepLinks: () => initDeepLinks(),
+    initDeepLinks: () => initDeepLinks(links),
   };
 }

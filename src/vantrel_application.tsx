@@ -1,15 +1,12 @@
 /**
  * The root view: starts the holders that must run from the first moment, follows the theme mode, the locale and
  * the screen size (design unit, light or dark look, text direction), clears the push badge on every resume, and
- * hosts the one loading and toast overlay above the routed pages. It never re-creates the navigation, so theme,
- * locale and rotation changes keep the user where they are.
+ * draws the router view (which hosts the overlays above the routed pages). It never re-creates the navigation, so
+ * theme, locale and rotation changes keep the user where they are.
  */
 import { IonApp } from '@ionic/react';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { LoadingOverlayHost } from './core/loading/loading_overlay_host';
 import { loadingServiceProvider } from './core/loading/loading_service';
-import { TopNotificationHost } from './core/notification/top_notification_host';
-import { RemoteLoginSheetHost } from './core/socket/remote_login/remote_login_sheet_host';
 import { userWebsocketManagerProvider } from './core/socket/user_websocket_manager';
 import { webSocketManagerProvider } from './core/socket/web_socket_manager';
 import { LoadingTokens } from './core/loading/loading_tokens';
@@ -116,9 +113,6 @@ export function VantrelApplication(): ReactNode {
   return (
     <IonApp>
       <AppRouterView router={appRouterFor(container)} />
-      <TopNotificationHost />
-      <RemoteLoginSheetHost />
-      <LoadingOverlayHost />
     </IonApp>
   );
 }

@@ -1,27 +1,26 @@
 /**
- * Entry of the browser test of the live feed: mounts the feed probe page with the top notification overlay and
- * the remote-login sheet, as the root view will, and a root navigator that only records where it was sent. Like the
- * app's start-up it starts both socket managers, stores the socket address and, when the test hands in a session
+ * Entry of the browser test of the live feed: mounts the feed probe page with the overlay host (top
+ * notifications, the remote-login sheet), as the router view does, and a root navigator that only records where
+ * it was sent. Like the app's start-up it starts both socket managers, stores the socket address and, when the test hands in a session
  * token (window.__probeToken), signs the session in, so the user socket connects.
  */
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { appContainer } from '../../src/app_container';
 import { authProvider, AuthStatus } from '../../src/core/auth/auth_notifier';
+import { rootNavigatorProvider } from '../../src/core/navigation/root_navigator';
 import { apiClientProvider } from '../../src/core/network/api_client_provider';
 import { ApiRoutes } from '../../src/core/network/api_routes';
 import { setCachedSocketModel } from '../../src/core/socket/cached_socket_model';
 import { UserOrderSnManager } from '../../src/core/socket/user_order_sn_manager';
 import { userWebsocketManagerProvider } from '../../src/core/socket/user_websocket_manager';
 import { webSocketManagerProvider } from '../../src/core/socket/web_socket_manager';
-import { TopNotificationHost } from '../../src/core/notification/top_notification_host';
-import { RemoteLoginSheetHost } from '../../src/core/socket/remote_login/remote_login_sheet_host';
+import { OverlayHost } from '../../src/core/overlay/overlay_host';
 import { ContainerProvider } from '../../src/core/state';
 import { DeviceIdService } from '../../src/core/util/device_id_service';
 import { SocketModel } from '../../src/pages/hub/login/model/socket_model';
 import { FeedProbePage } from '../../src/pages/dev_feed/page/feed_probe_page';
 import { socketConfigProvider } from '../../src/providers/socket_config_notifier';
-import { rootNavigatorKey } from '../../src/router/root_navigator_key';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
@@ -40,14 +39,14 @@ interface ProbeWindow {
 
 const w = window as unknown as ProbeWindow;
 const locations: string[] = [];
-rootNavigatorKey.current = {
+appContainer.notifier(rootNavigatorProvider).mount({
   go: (location) => void locations.push(`go ${location}`),
   push: async (location) => void locations.push(`push ${location}`),
   pop: () => false,
   get location() {
     return locations.at(-1) ?? '/';
   },
-};
+});
 w.__probe = {
   locations,
   deviceId: () => DeviceIdService.instance.getDeviceId(),
@@ -75,8 +74,7 @@ async function start(): Promise<void> {
     <ContainerProvider container={appContainer}>
       <IonApp>
         <FeedProbePage />
-        <TopNotificationHost />
-        <RemoteLoginSheetHost />
+        <OverlayHost />
       </IonApp>
     </ContainerProvider>,
   );

@@ -61,9 +61,9 @@ export function isSupportedLocale(locale: AppLocale): boolean {
 export class UnsupportedLocaleError extends Error {
   constructor(locale: AppLocale) {
     super(
-      `AppLocalizations.delegate failed to load unsupported locale "${localeText(locale)}". This is likely an ` +
-        'issue with the tool that generated the language tables; please report it with a reproducible sample app ' +
-        "and the generator's configuration.",
+      `AppLocalizations.delegate failed to load unsupported locale "${localeText(locale)}". Vantrel offers only ` +
+        'the languages of its own tables (src/l10n/app_*.json), and the app locale is always one of them, so ' +
+        'this is a fault of the app: please report it with the language settings of the device.',
     );
     this.name = 'UnsupportedLocaleError';
   }

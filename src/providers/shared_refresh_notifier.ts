@@ -9,20 +9,12 @@
  * the position closes, the pending-order cancel and modification, order placement, and the user socket (its
  * account pushes and its return to the foreground).
  */
+import { fetchAccountPart } from '../core/auth/account_data';
 import { AuthStatus, authProvider } from '../core/auth/auth_notifier';
-import { apiClientProvider } from '../core/network/api_client_provider';
-import type { ApiRoute } from '../core/network/api_route';
-import { ApiRoutes } from '../core/network/api_routes';
 import { Notifier, notifierProvider, type Container, type Ref } from '../core/state';
 import { createLogger } from '../core/util/logger';
-import { VtUserBill } from '../pages/hub/login/model/vt_user_bill';
 import { historyProvider } from '../pages/position/history/vm/history_notifier';
-import { VtPositionItemModel } from '../pages/position/model/vt_position_item_model';
-import { VtPositionModel } from '../pages/position/model/vt_position_model';
 import { moniProvider } from './moni_notifier';
-import { pendingListProvider } from './pending_list_notifier';
-import { positionListProvider } from './position_list_notifier';
-import { userBillProvider } from './user_bill_notifier';
 
 const log = createLogger('account');
 
@@ -78,24 +70,8 @@ export interface SharedSnapshot {
   readonly moni: string;
   /** The account epoch when the loads began. */
   readonly epoch: number;
-  readonly positions?: readonly VtPositionModel[];
-  readonly pending?: readonly VtPositionItemModel[];
-  readonly bill?: VtUserBill;
-}
-
-function listReader<T>(fromJson: (json: unknown) => T, what: string): (json: unknown) => T[] {
-  return (json) => {
-    if (!Array.isArray(json)) throw new TypeError(`${what}: expected a list`);
-    return json.map((element: unknown) => fromJson(element));
-  };
-}
-
-const readPositions = listReader(VtPositionModel.fromJson, 'positions');
-const readPending = listReader(VtPositionItemModel.fromJson, 'pending orders');
-
-function route(list: Exclude<SharedList, 'bill'>, overlay: boolean): ApiRoute {
-  if (list === 'positions') return overlay ? ApiRoutes.tradingChicangWithLoading : ApiRoutes.tradingChicang;
-  return overlay ? ApiRoutes.tradingPendingOrderWithLoading : ApiRoutes.tradingPendingOrder;
+  /** The updates that store the loaded lists, in the chain's order. */
+  readonly updates: readonly (() => void)[];
 }
 
 export class SharedRefresh extends Notifier<null> {
@@ -129,39 +105,19 @@ export class SharedRefresh extends Notifier<null> {
    */
   async load(kind: SharedRefreshKind, moni: string): Promise<SharedSnapshot> {
     const epoch = this.accountEpoch;
-    const client = this.ref.container.read(apiClientProvider);
-    let snapshot: SharedSnapshot = { kind, moni, epoch };
+    const container = this.ref.container;
+    const updates: Array<() => void> = [];
     for (const step of SHARED_CHAINS[kind].steps) {
-      if (step.list === 'bill') {
-        const route = step.overlay ? ApiRoutes.userGetUserBillWithLoading : ApiRoutes.userGetUserBill;
-        snapshot = { ...snapshot, bill: await client.request(route, VtUserBill.fromJson) };
-      } else if (step.list === 'positions') {
-        snapshot = {
-          ...snapshot,
-          positions: await client.request(route(step.list, step.overlay), readPositions, { moni }),
-        };
-      } else {
-        snapshot = {
-          ...snapshot,
-          pending: await client.request(route(step.list, step.overlay), readPending, { moni }),
-        };
-      }
+      const withLoading = step.overlay ? [step.list] : [];
+      updates.push(await fetchAccountPart(container, step.list, { moni, withLoading }));
     }
-    return snapshot;
+    return { kind, moni, epoch, updates };
   }
 
   /** Stores the lists of `snapshot` in its chain's order, then starts the history refresh if the chain has one. */
   commit(snapshot: SharedSnapshot): void {
     const container = this.ref.container;
-    for (const step of SHARED_CHAINS[snapshot.kind].steps) {
-      if (step.list === 'positions' && snapshot.positions) {
-        container.notifier(positionListProvider).state = snapshot.positions;
-      } else if (step.list === 'pending' && snapshot.pending) {
-        container.notifier(pendingListProvider).setAll(snapshot.pending);
-      } else if (step.list === 'bill' && snapshot.bill) {
-        container.notifier(userBillProvider).state = snapshot.bill;
-      }
-    }
+    for (const update of snapshot.updates) update();
     // A history that was never read has nothing to refresh: its first read loads the account on screen.
     if (SHARED_CHAINS[snapshot.kind].history && container.exists(historyProvider)) {
       void container.notifier(historyProvider).refresh();

@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthStatus, authProvider } from '../core/auth/auth_notifier';
 import { createContainer, type Container } from '../core/state';
 import { setLoggingEnabled } from '../core/util/logger';
+import { VtUserModel } from '../pages/hub/login/model/vt_user_model';
 import { VtPositionItemModel } from '../pages/position/model/vt_position_item_model';
+import { userProvider } from '../providers/user_notifier';
 import type { AppRouter } from './app_router';
-import { LOGIN_LOCATION } from './app_router';
 import { createRouter } from './create_router';
 import type { HistoryItem, HistoryPort } from './history_port';
+import { Locations } from './route_locations';
 import { UnknownRouteError } from './router_errors';
 
 /** A history that records what the router writes and lets a test play the user's back. */
@@ -46,7 +48,13 @@ let router: AppRouter;
 
 const locations = (): string[] => router.stack.all.map((e) => e.location);
 const topArgs = (): unknown => router.stack.top?.args;
+/** Signs in an account that passes the trading gate's checks. */
 const signIn = (): void => {
+  container.notifier(userProvider).state = VtUserModel.fromJson({
+    isrealname: '1',
+    email: 'a@b.cd',
+    mobile: '86-1',
+  });
   container.notifier(authProvider).state = AuthStatus.authed;
 };
 
@@ -210,7 +218,7 @@ describe('AppRouter redirects', () => {
   it('sends a signed-out user from a guarded page to the sign-in page', () => {
     router.go('/tab/home');
     void router.push('vt://account/security/settings');
-    expect(locations()).toEqual(['/tab/home', LOGIN_LOCATION]);
+    expect(locations()).toEqual(['/tab/home', Locations.login]);
   });
 
   it('opens a guarded page for a signed-in user', () => {
@@ -225,7 +233,7 @@ describe('AppRouter redirects', () => {
     router.go('vt://account/security/settings');
     container.notifier(authProvider).state = AuthStatus.unauthed;
     await Promise.resolve();
-    expect(locations()).toEqual(['/tab/hub', LOGIN_LOCATION]);
+    expect(locations()).toEqual(['/tab/hub', Locations.login]);
   });
 
   it('leaves the location of a sign-out flow that navigates right away', async () => {

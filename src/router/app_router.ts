@@ -1,10 +1,11 @@
 /**
  * The app's one router: resolves vt:// names and locations through the route table, reads each page's
- * arguments, applies the redirects (the "/page/root" tab switch and the sign-in guard), sends what matches no
- * route to the error hook, and drives the page stack and the history. Code with a view reaches it through
- * `useRouter`, code without one through `rootNavigatorKey`.
+ * arguments, applies the redirects (the "/page/root" tab switch and the guards of route_guards.ts), sends what
+ * matches no route to the error hook, and drives the page stack and the history. Code with a view reaches it through
+ * `useRouter`, code without one through the container's `rootNavigatorProvider`.
  */
-import { AuthStatus, authProvider } from '../core/auth/auth_notifier';
+import { authProvider } from '../core/auth/auth_notifier';
+import type { TradingGateStop } from '../core/auth/trading_gate';
 import type { Container } from '../core/state';
 import { createLogger } from '../core/util/logger';
 import type { HistoryPort } from './history_port';
@@ -13,13 +14,11 @@ import type { AppRoute } from './route_def';
 import { queryOf, type RouteInput } from './route_args';
 import { REDIRECT_LIMIT, UNIVERSAL_LINK_HOST } from './router_config';
 import { UnknownRouteError } from './router_errors';
-import type { RootNavigator } from './root_navigator_key';
+import { guardOutcome } from './route_guards';
+import type { RootNavigator } from '../core/navigation/root_navigator';
 import { Locations, pageRootTarget, type RouteTable } from './route_table';
 
 const log = createLogger('router');
-
-/** Where the sign-in guard sends a signed-out user. */
-export const LOGIN_LOCATION = '/tab/hub/login';
 
 /** Query parameters and the in-memory extra of a navigation by name. */
 export interface NavigateOptions {
@@ -30,7 +29,11 @@ export interface NavigateOptions {
 /** A target resolved to one route, after the redirects. */
 type Resolved =
   | { readonly kind: 'route'; readonly route: AppRoute; readonly search: string; readonly input: RouteInput }
-  | { readonly kind: 'error'; readonly location: string; readonly error?: string };
+  | { readonly kind: 'error'; readonly location: string; readonly error?: string }
+  | { readonly kind: 'stopped'; readonly stop: GateStop };
+
+/** A failed account check of the trading gate (not being signed in redirects instead). */
+export type GateStop = Exclude<TradingGateStop, 'signIn'>;
 
 /** A handler of the system back that comes before the page stack (an open sheet or panel); true when it acted. */
 export type BackHandler = () => boolean;
@@ -59,6 +62,8 @@ export class AppRouter implements RootNavigator {
     readonly table: RouteTable,
     private readonly container: Container,
     private readonly history: HistoryPort,
+    /** Shows why a guarded page did not open. */
+    private readonly onGateStop: (stop: GateStop) => void = (stop) => log.debug(`trading gate: ${stop}`),
   ) {
     this.unsubscribers.push(
       history.onUserTraversal((id) => this.handleUserTraversal(id)),
@@ -133,6 +138,10 @@ export class AppRouter implements RootNavigator {
       this.errorHook(resolved.location, resolved.error);
       return;
     }
+    if (resolved.kind === 'stopped') {
+      this.onGateStop(resolved.stop);
+      return;
+    }
     const chain = this.table.chainOf(resolved.route);
     const entries: StackEntry[] = [];
     for (const route of chain) {
@@ -198,6 +207,10 @@ export class AppRouter implements RootNavigator {
       this.errorHook(resolved.location, resolved.error);
       return Promise.resolve(undefined);
     }
+    if (resolved.kind === 'stopped') {
+      this.onGateStop(resolved.stop);
+      return Promise.resolve(undefined);
+    }
     const { route, search, input } = resolved;
     if (route.kind === 'tab' || (mode === 'push' && this.stack.top === null)) {
       this.go(route.location + search, extra);
@@ -218,9 +231,10 @@ export class AppRouter implements RootNavigator {
     let current = target;
     for (let hops = 0; hops <= REDIRECT_LIMIT; hops++) {
       const step = this.match(current, extra);
-      if (step.kind === 'error') return step;
+      if (step.kind !== 'route') return step;
       const next = this.redirect(step.route, step.input);
       if (next === null) return step;
+      if (typeof next !== 'string') return { kind: 'stopped', stop: next.stop };
       log.debug(`redirect ${current} -> ${next}`);
       current = next;
     }
@@ -239,12 +253,15 @@ export class AppRouter implements RootNavigator {
     return route ? { kind: 'route', route, search, input } : { kind: 'error', location: target };
   }
 
-  /** The redirect of a matched route: the tab of "/page/root", or the sign-in page for a guarded route. */
-  private redirect(route: AppRoute, input: RouteInput): string | null {
+  /**
+   * Where a matched route leads instead: the tab of "/page/root", where its guard sends the user, or a stop of
+   * the trading gate; null when the route opens.
+   */
+  private redirect(route: AppRoute, input: RouteInput): string | { readonly stop: GateStop } | null {
     if (route.location === Locations.pageRoot) return pageRootTarget(input);
-    if (route.guard === 'signedIn' && this.container.read(authProvider) !== AuthStatus.authed)
-      return LOGIN_LOCATION;
-    return null;
+    const outcome = guardOutcome(route.guard, this.container);
+    if (outcome.kind === 'redirect') return outcome.location;
+    return outcome.kind === 'stop' ? { stop: outcome.stop } : null;
   }
 
   private entryFor(route: AppRoute, search: string, input: RouteInput): StackEntry | null {
@@ -302,7 +319,8 @@ export class AppRouter implements RootNavigator {
       query: queryOf(splitTarget(top.location).search),
       extra: undefined,
     });
-    if (next !== null && next !== top.location) this.go(next);
+    // A failed account check stops only new navigations; the page already shown stays.
+    if (typeof next === 'string' && next !== top.location) this.go(next);
   }
 
   private handleUserTraversal(id: string | null): void {

@@ -1,7 +1,7 @@
 /**
  * `createRouter`: the app's one router, made once when the root view starts. It holds the route table (with the
- * development pages in development and test builds), writes the browser history, and follows the session
- * state, running the redirects again whenever it changes.
+ * development pages in development and test builds), writes the browser history, follows the session state,
+ * running the redirects again whenever it changes, and shows why the trading gate kept a page closed.
  */
 import type { Container } from '../core/state';
 import { AppRouter } from './app_router';
@@ -10,6 +10,7 @@ import type { AppRoute } from './route_def';
 import { DEV_PAGES_ENABLED } from './router_config';
 import { noArgs } from './route_def';
 import { buildRouteTable } from './route_table';
+import { showTradingGateStop } from './trading_gate_stop';
 
 /** Pages that only development and test builds route to (reached by location). */
 const devRoute = (location: string, page: AppRoute['page']): AppRoute => ({
@@ -35,7 +36,7 @@ export function createRouter(container: Container, history?: HistoryPort): AppRo
   const table = buildRouteTable(DEV_PAGES_ENABLED ? DEV_ROUTES : []);
   const port =
     history ?? (typeof window === 'undefined' ? new NullHistoryPort() : new BrowserHistoryPort(window));
-  return new AppRouter(table, container, port);
+  return new AppRouter(table, container, port, (stop) => showTradingGateStop(container, stop));
 }
 
 const routers = new WeakMap<Container, AppRouter>();

@@ -1,7 +1,7 @@
 /**
- * The one list of the pages the routes open, each loaded on demand (its own chunk). A page that a later piece
- * of work builds still opens the shared placeholder page here; building that page means replacing its line by
- * the import of the page module (whose default export takes `PageProps`).
+ * The one list of the pages the routes open, each loaded on demand (its own chunk). A page that the app does not
+ * have yet opens the shared placeholder page; adding the page means replacing its placeholder line by the import
+ * of its module (whose default export takes `PageProps`).
  */
 import type { ComponentType } from 'react';
 import type { PageProps } from './page_props';

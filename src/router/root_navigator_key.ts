@@ -1,23 +1,11 @@
 /**
- * The handle of the root navigator, for code without a view of its own (notification taps, links, logout, the API
- * client's expired-session path, the remote-login sheet). `current` is null until the router has mounted its root
- * navigator; such code does nothing while it is null.
+ * The root navigator's global handle, which the router view sets while it is mounted. App code does not read it:
+ * views navigate through the router context, and code without a view reads `rootNavigatorProvider` from the
+ * container it was handed (core/navigation/root_navigator.ts). It stays for tools that drive a running app.
  */
+import type { RootNavigator } from '../core/navigation/root_navigator';
 
-/** What code outside the views may do with the router. */
-export interface RootNavigator {
-  /** Replaces the whole stack with the page chain of `location` (e.g. "/tab/home", or a vt:// name). */
-  go(location: string): void;
-  /**
-   * Pushes the page at `location` (a path, or a vt:// route name with its query) above the current one, with
-   * `extra` held in memory. Completes with the value the page is popped with; rejects for an unknown name.
-   */
-  push(location: string, extra?: unknown): Promise<unknown>;
-  /** Pops the top page; false when there was nothing to pop. */
-  pop(result?: unknown): boolean;
-  /** The current location (path and query). */
-  readonly location: string;
-}
+export type { RootNavigator } from '../core/navigation/root_navigator';
 
 /** The global key of the root navigator. The router sets `current` when it mounts and clears it when it unmounts. */
 export const rootNavigatorKey: { current: RootNavigator | null } = { current: null };

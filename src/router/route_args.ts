@@ -3,6 +3,7 @@
  * object of a navigation. Every reader is lenient where the route table gives a default, and reports a value
  * that the page cannot be built from as a failure, which the router turns into the not-found page.
  */
+import { parseNumber } from '../core/util/json_read';
 
 /** What a route builder receives: the location's query parameters and the navigation's extra object. */
 export interface RouteInput {
@@ -63,15 +64,8 @@ export function parseWholeNumber(text: string): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
-const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 /** Reads a decimal number (surrounding white space ignored); null when the text is not a finite number. */
-export function parseDecimalNumber(text: string): number | null {
-  const t = text.trim();
-  if (!DECIMAL_NUMBER.test(t)) return null;
-  const value = Number(t);
-  return Number.isFinite(value) ? value : null;
-}
+export const parseDecimalNumber: (text: string) => number | null = parseNumber;
 
 /** A whole-number argument: absent, or not a whole number, gives `fallback`. */
 export function wholeNumberArg(input: RouteInput, key: string, fallback: number): number {

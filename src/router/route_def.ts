@@ -8,8 +8,12 @@ import { argsOk, type ArgsResult, type RouteInput } from './route_args';
 /** How a page shows and goes: at once, or with the horizontal slide (and the edge swipe back). */
 export type Transition = 'none' | 'slide';
 
-/** A route's access rule: open to everyone, or only to a signed-in user (others go to the sign-in page). */
-export type RouteGuard = 'none' | 'signedIn';
+/**
+ * A route's access rule: open to everyone; only to a signed-in user (others go to the sign-in page); or only to
+ * a signed-in account that passes the trading gate's account checks (the order ticket; a failed check shows its
+ * message and the page does not open).
+ */
+export type RouteGuard = 'none' | 'signedIn' | 'tradingGate';
 
 /** One route as a subsystem declares it. */
 export interface RouteDef {

@@ -6,22 +6,13 @@
 import type { PageName } from './page_loaders';
 import { joinLocation, noArgs, type AppRoute, type RouteDef } from './route_def';
 import { argsOk, textArg, wholeNumberArg, type ArgsResult, type RouteInput } from './route_args';
+import { Locations, RouteNames } from './route_locations';
 import { homeRoutes } from './routes/home_routes';
 import { hubRoutes } from './routes/hub_routes';
 import { positionsRoutes } from './routes/positions_routes';
 import { tradeRoutes } from './routes/trade_routes';
 
-/** The fixed locations of the top level. */
-export const Locations = {
-  splash: '/',
-  notFound: '/404',
-  openScreenAds: '/open_screen_ads',
-  pageRoot: '/page/root',
-  home: '/tab/home',
-  trade: '/tab/trade',
-  positions: '/tab/positions',
-  hub: '/tab/hub',
-} as const;
+export { Locations, RouteNames } from './route_locations';
 
 /** The name of the redirect route; links to it are gone to, never pushed. */
 export const PAGE_ROOT_NAME = 'vt://page/root';
@@ -70,10 +61,10 @@ function topLevel(location: string, page: PageName, name: string | null = null):
 }
 
 const BRANCHES: readonly { name: string; page: PageName; children: readonly RouteDef[] }[] = [
-  { name: 'vt://tab/home', page: 'VtHomePage', children: homeRoutes },
-  { name: 'vt://tab/trade', page: 'VtTradePage', children: tradeRoutes },
-  { name: 'vt://tab/positions', page: 'VtPositionPage', children: positionsRoutes },
-  { name: 'vt://tab/hub', page: 'VtHubPage', children: hubRoutes },
+  { name: RouteNames.home, page: 'VtHomePage', children: homeRoutes },
+  { name: RouteNames.trade, page: 'VtTradePage', children: tradeRoutes },
+  { name: RouteNames.positions, page: 'VtPositionPage', children: positionsRoutes },
+  { name: RouteNames.hub, page: 'VtHubPage', children: hubRoutes },
 ];
 
 function flatten(defs: readonly RouteDef[], parent: string, out: AppRoute[]): void {

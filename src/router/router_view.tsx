@@ -1,11 +1,14 @@
 /**
  * Draws the root navigator's stack: the tab shell (while a branch root is at the bottom) or a top-level page,
  * and every page pushed above it. A pushed sliding page enters from the end edge and covers the one below,
- * which stays built (and keeps its scroll positions) but hidden; a popped one slides out. Also sets
- * `rootNavigatorKey` and takes the system back button.
+ * which stays built (and keeps its scroll positions) but hidden; a popped one slides out. Also hands the router
+ * to the container's `rootNavigatorProvider` (and `rootNavigatorKey`), takes the system back button, and mounts
+ * the overlay host beside the stack, inside the router context.
  */
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
-import { OverlayHost } from '../pages/base_ui/overlay_host';
+import { rootNavigatorProvider } from '../core/navigation/root_navigator';
+import { OverlayHost } from '../core/overlay/overlay_host';
+import { useContainer } from '../core/state';
 import type { AppRouter } from './app_router';
 import type { StackChange, StackEntry } from './navigation_stack';
 import { NavigationRootPage } from './navigation_root_page';
@@ -70,15 +73,18 @@ export function AppRouterView(props: { readonly router: AppRouter }): ReactEleme
   const { router } = props;
   const { change, leaving, finishLeaving } = useStackChange(router);
   const swipe = useSwipeBack(router);
+  const container = useContainer();
 
   useEffect(() => {
+    const unmount = container.notifier(rootNavigatorProvider).mount(router);
     rootNavigatorKey.current = router;
     // Browser tests drive navigation through this handle; release builds do not carry it.
     if (DEV_PAGES_ENABLED) (window as { __vtRouter?: AppRouter }).__vtRouter = router;
     return () => {
+      unmount();
       if (rootNavigatorKey.current === router) rootNavigatorKey.current = null;
     };
-  }, [router]);
+  }, [router, container]);
 
   useEffect(() => {
     // Fired by the platform's back button where the app listens to it; the history path covers the rest.
@@ -133,8 +139,9 @@ export function AppRouterView(props: { readonly router: AppRouter }): ReactEleme
             </div>
           );
         })}
-        <OverlayHost />
       </div>
+      {/* Outside the stack's root, whose containment would hold the overlays below the sheets' own layer. */}
+      <OverlayHost />
     </RouterContext.Provider>
   );
 }

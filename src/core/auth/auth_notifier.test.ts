@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { MemorySecureStore, setSecureStore } from '../../platform/secure_store';
-import { rootNavigatorKey, type RootNavigator } from '../../router/root_navigator_key';
+import { rootNavigatorProvider, type RootNavigator } from '../navigation/root_navigator';
 import { createContainer, type Container } from '../state';
 import { authProvider, AuthStatus, type Auth } from './auth_notifier';
 import { TOKEN_KEY } from './token_store';
@@ -30,7 +30,6 @@ describe('Auth', () => {
   });
 
   afterEach(() => {
-    rootNavigatorKey.current = null;
     container.dispose();
   });
 
@@ -50,7 +49,7 @@ describe('Auth', () => {
 
   it('logout removes the token, signs out and shows the home tab', async () => {
     const nav = fakeNavigator();
-    rootNavigatorKey.current = nav;
+    container.notifier(rootNavigatorProvider).mount(nav);
     await auth.login('A');
     await auth.logout();
     expect(secure.values.has(TOKEN_KEY)).toBe(false);
@@ -60,7 +59,7 @@ describe('Auth', () => {
 
   it('logoutNoRedirect removes the token and signs out without moving', async () => {
     const nav = fakeNavigator();
-    rootNavigatorKey.current = nav;
+    container.notifier(rootNavigatorProvider).mount(nav);
     auth.state = AuthStatus.unknown;
     secure.values.set(TOKEN_KEY, 'A');
     await auth.logoutNoRedirect();
@@ -71,7 +70,7 @@ describe('Auth', () => {
 
   it.each(['logout', 'logoutNoRedirect'] as const)('%s while signed out touches nothing', async (op) => {
     const nav = fakeNavigator();
-    rootNavigatorKey.current = nav;
+    container.notifier(rootNavigatorProvider).mount(nav);
     auth.state = AuthStatus.unauthed;
     secure.values.set(TOKEN_KEY, 'stray');
     const del = vi.spyOn(secure, 'delete');

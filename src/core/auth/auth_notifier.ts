@@ -3,8 +3,9 @@
  * changes only by assignment: through `login`, `logout` and `logoutNoRedirect`, and directly (`state = …`) by the
  * start-up load and by the API client's expired-session path. The token itself lives in `tokenStore`.
  */
+import { Locations } from '../../router/route_locations';
+import { rootNavigatorProvider } from '../navigation/root_navigator';
 import { notifierProvider, Notifier } from '../state';
-import { rootNavigatorKey } from '../../router/root_navigator_key';
 import { tokenStore } from './token_store';
 
 /** The three session states. */
@@ -21,7 +22,7 @@ export const AuthStatus = {
 export type AuthStatus = (typeof AuthStatus)[keyof typeof AuthStatus];
 
 /** Where `logout` sends the router: the home tab, replacing the whole stack. */
-export const LOGOUT_LOCATION = '/tab/home';
+export const LOGOUT_LOCATION = Locations.home;
 
 /** The session-state notifier. */
 export class Auth extends Notifier<AuthStatus> {
@@ -44,7 +45,7 @@ export class Auth extends Notifier<AuthStatus> {
    */
   async logout(): Promise<void> {
     if (this.state === AuthStatus.unauthed) return;
-    const navigator = rootNavigatorKey.current;
+    const navigator = this.ref.read(rootNavigatorProvider);
     if (!navigator) throw new Error('auth: logout needs the root navigator, which is not mounted');
     await tokenStore.remove();
     this.state = AuthStatus.unauthed;

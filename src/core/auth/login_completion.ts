@@ -11,21 +11,11 @@
  */
 import type { AppLocalizations } from '../../l10n';
 import type { LoginModel } from '../../pages/hub/login/model/login_model';
+import type { VtUserModel } from '../../pages/hub/login/model/vt_user_model';
 import { VtIpInfoModel } from '../../pages/hub/login/model/vt_ip_info_model';
-import { VtUserModel } from '../../pages/hub/login/model/vt_user_model';
-import { VtPositionItemModel } from '../../pages/position/model/vt_position_item_model';
-import { VtPositionModel } from '../../pages/position/model/vt_position_model';
-import { listOf } from '../../pages/splash_guide/model/json_list';
 import { appVersionName } from '../../pages/splash_guide/utils/app_version';
-import { VtProductModel } from '../../pages/trade/model/vt_product_model';
 import { ipInfoProvider } from '../../providers/ip_info_notifier';
-import { moniProvider } from '../../providers/moni_notifier';
-import { pendingListProvider } from '../../providers/pending_list_notifier';
-import { positionListProvider } from '../../providers/position_list_notifier';
 import { invalidateHistory } from '../../providers/shared_refresh_notifier';
-import { userBillProvider } from '../../providers/user_bill_notifier';
-import { userProvider } from '../../providers/user_notifier';
-import { watchlistProvider } from '../../providers/watchlist_notifier';
 import { l10nProvider } from '../l10n/l10n_provider';
 import { loadingServiceProvider } from '../loading/loading_service';
 import { apiClientProvider } from '../network/api_client_provider';
@@ -38,12 +28,14 @@ import {
 import type { ApiRoute } from '../network/api_route';
 import { ApiRoutes } from '../network/api_routes';
 import { SUCCESS_CODE } from '../network/base_model';
+import { CLIENT_PLATFORM } from '../network/client_platform';
 import { reportPushTokens } from '../push/report_push_tokens';
 import { isSessionActive, TokenCheckModel } from '../socket/model/token_check_model';
 import type { Container } from '../state';
 import { DeviceIdService } from '../util/device_id_service';
 import { DeviceUtil } from '../util/device_util';
 import { createLogger } from '../util/logger';
+import { loadAccountData, type AccountPart } from './account_data';
 import { authProvider } from './auth_notifier';
 
 const log = createLogger('sign-in');
@@ -115,7 +107,7 @@ async function deviceRecord(container: Container, ip: VtIpInfoModel, deps: SignI
   const version = appVersionName();
   const deviceUuid = await (deps.deviceId ?? DeviceIdService.instance).getDeviceId();
   await request(container, ApiRoutes.memberAddLoginDevice, () => true, {
-    deviceCat: 'android',
+    deviceCat: CLIENT_PLATFORM,
     deviceType,
     deviceName,
     code: ip.country,
@@ -126,11 +118,8 @@ async function deviceRecord(container: Container, ip: VtIpInfoModel, deps: SignI
 }
 
 async function loadUser(container: Container, overlay: boolean): Promise<VtUserModel> {
-  const route = overlay ? ApiRoutes.userUserinfoWithLoading : ApiRoutes.userUserinfo;
-  const user = await request(container, route, VtUserModel.fromJson);
-  container.notifier(userProvider).state = user;
-  container.notifier(userBillProvider).state = user.billInfo;
-  container.notifier(moniProvider).state = user.moni;
+  const user = await loadAccountData(container, ['user'], { withLoading: overlay ? ['user'] : [] });
+  if (!user) throw new Error('sign-in: the user did not load');
   // Every sign-in starts the closed-trade history afresh, in the new account's mode.
   invalidateHistory(container);
   return user;
@@ -138,37 +127,19 @@ async function loadUser(container: Container, overlay: boolean): Promise<VtUserM
 
 /** Loads the account's lists for mode `moni`; each failure is logged, and the first is reported. */
 async function loadAccountLists(container: Container, moni: string, flags: OverlayFlags): Promise<void> {
-  const loads: Array<() => Promise<void>> = [
-    async () => {
-      const route = flags.chicang ? ApiRoutes.tradingChicangWithLoading : ApiRoutes.tradingChicang;
-      const list = await request(container, route, listOf(VtPositionModel.fromJson, 'positions'), { moni });
-      container.notifier(positionListProvider).state = list;
-    },
-    async () => {
-      const route = flags.pendingOrder
-        ? ApiRoutes.tradingPendingOrderWithLoading
-        : ApiRoutes.tradingPendingOrder;
-      const list = await request(container, route, listOf(VtPositionItemModel.fromJson, 'pending'), { moni });
-      container.notifier(pendingListProvider).setAll(list);
-    },
-    async () => {
-      const route = flags.userProducts
-        ? ApiRoutes.productsGetUserProductsWithLoading
-        : ApiRoutes.productsGetUserProducts;
-      const body = { moni, mobile_channel: 'apk' };
-      const list = await request(container, route, listOf(VtProductModel.fromJson, 'watchlist'), body);
-      container.notifier(watchlistProvider).setAll(list);
-    },
-  ];
+  const withLoading: AccountPart[] = [];
+  if (flags.chicang) withLoading.push('positions');
+  if (flags.pendingOrder) withLoading.push('pending');
+  if (flags.userProducts) withLoading.push('watchlist');
   let first: unknown = null;
-  for (const load of loads) {
-    try {
-      await load();
-    } catch (error) {
+  await loadAccountData(container, ['positions', 'pending', 'watchlist'], {
+    moni,
+    withLoading,
+    onFailure: (error) => {
       log.warn('a list of the new session did not load', error);
       first ??= error;
-    }
-  }
+    },
+  });
   if (first !== null) toastRefusal(container, first);
 }
 

@@ -3,7 +3,9 @@ import { StandInAppLinks } from '../../platform/app_links';
 import { StandInAttribution } from '../../platform/attribution';
 import { handleIncomingUri, initDeepLinks, onDeferredDeepLink, type DeepLinkDeps } from './deep_links';
 import { DeeplinkTokenNotifier, type LinkHandover } from './deeplink_token_notifier';
-import { settle, useLinkFixture } from './link_test_support';
+import { settle, setUpLinkFixture } from './link_test_support';
+
+const fx = setUpLinkFixture();
 
 function deps(options: { launch?: string | null; verified?: readonly string[] } = {}) {
   const handovers: LinkHandover[] = [];
@@ -12,13 +14,11 @@ function deps(options: { launch?: string | null; verified?: readonly string[] } 
   const sdk = new StandInAttribution();
   const links = new StandInAppLinks(options.launch ?? null);
   const verifyToken = vi.fn(async (t: string) => (options.verified ?? []).includes(t));
-  const d: DeepLinkDeps = { links, attribution: sdk, notifier, verifyToken };
+  const d: DeepLinkDeps = { container: fx.container, links, attribution: sdk, notifier, verifyToken };
   return { d, handovers, sdk, links, verifyToken };
 }
 
 describe('incoming links', () => {
-  const fx = useLinkFixture();
-
   it('pushes a vt link once when the SDK resolves it to itself', async () => {
     const { d, sdk } = deps();
     await handleIncomingUri('vt://trade/product/detail?a=9', d);
@@ -87,8 +87,6 @@ describe('incoming links', () => {
 });
 
 describe('deferred links', () => {
-  const fx = useLinkFixture();
-
   it('hands over a session token only once the server confirms it, and only the token when a code comes too', async () => {
     const { d, handovers, verifyToken } = deps({ verified: ['live-session'] });
     await onDeferredDeepLink('https://link.vantrel.app/?token=live-session&code=INV1', d);

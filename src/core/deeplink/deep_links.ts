@@ -5,9 +5,9 @@
  * or hands an invitation code, or a confirmed session token, to the home tab through `deeplinkTokenNotifier`.
  * Openings that arrive during start-up wait for the start tab (launch_link_queue.ts).
  */
-import { appContainer } from '../../app_container';
 import { appLinks, type AppLinks } from '../../platform/app_links';
 import { attribution, type Attribution } from '../../platform/attribution';
+import type { Container } from '../state';
 import { createLogger, logger } from '../util/logger';
 import { deeplinkTokenNotifier, type DeeplinkTokenNotifier } from './deeplink_token_notifier';
 import { followServerLink } from './follow_server_link';
@@ -19,18 +19,22 @@ const log = createLogger('links');
 
 /** What the link handling talks to; tests pass their own. */
 export interface DeepLinkDeps {
+  /** The app's container: links open on its navigator and check against its data. */
+  readonly container: Container;
   readonly links: AppLinks;
   readonly attribution: Attribution;
   readonly notifier: DeeplinkTokenNotifier;
   readonly verifyToken: LinkTokenVerifier;
 }
 
-function defaultDeps(): DeepLinkDeps {
+/** The link handling of the app whose container is `container`, on this platform's services. */
+export function deepLinkDeps(container: Container): DeepLinkDeps {
   return {
+    container,
     links: appLinks(),
     attribution: attribution(),
     notifier: deeplinkTokenNotifier,
-    verifyToken: serverLinkTokenVerifier(appContainer),
+    verifyToken: serverLinkTokenVerifier(container),
   };
 }
 
@@ -40,11 +44,11 @@ export function isInvitationCode(code: string): boolean {
 }
 
 /** Opens the page that `uri` names; writes the route and its parameters to the debug log first. */
-export function routeByUri(uri: LinkUri): void {
+export function routeByUri(uri: LinkUri, container: Container): void {
   logger.debug(`routeName: ${uri.routeName}`);
   logger.debug(`queryParameters: ${devOnlyText(queryRecord(uri))}`);
   logger.debug('-'.repeat(47));
-  followServerLink(uri, { onError: (error) => log.debug(`link not opened: ${String(error)}`) });
+  followServerLink(uri, { container, onError: (error) => log.debug(`link not opened: ${String(error)}`) });
 }
 
 function handCode(code: string, notifier: DeeplinkTokenNotifier): void {
@@ -57,11 +61,11 @@ function handCode(code: string, notifier: DeeplinkTokenNotifier): void {
  * resolution (its own text when the SDK resolves nothing), and the result's "page" parameter (a percent-encoded
  * link) opens that page, or else its "code" parameter is handed to the home tab. Never rejects.
  */
-export async function handleIncomingUri(text: string, deps: DeepLinkDeps = defaultDeps()): Promise<void> {
+export async function handleIncomingUri(text: string, deps: DeepLinkDeps): Promise<void> {
   try {
     const uri = parseLink(text);
     if (!uri) throw new Error('the link is not a URI');
-    if (uri.scheme === 'vt') routeByUri(uri);
+    if (uri.scheme === 'vt') routeByUri(uri, deps.container);
     const resolvedText = (await deps.attribution.resolveLink(uri.text)) ?? uri.text;
     const resolved = parseLink(resolvedText);
     if (!resolved) throw new Error('the resolved link is not a URI');
@@ -69,7 +73,7 @@ export async function handleIncomingUri(text: string, deps: DeepLinkDeps = defau
     const code = resolved.query.get('code');
     if (page !== undefined) {
       const target = parseLink(decodeURIComponent(page));
-      if (target) routeByUri(target);
+      if (target) routeByUri(target, deps.container);
     } else if (code !== undefined) {
       handCode(code, deps.notifier);
     }
@@ -82,10 +86,7 @@ export async function handleIncomingUri(text: string, deps: DeepLinkDeps = defau
  * The attribution SDK's deferred-link callback: a "token" parameter is handed over once the server confirms it
  * as a live session, else a "code" parameter; a "page" parameter is not read here.
  */
-export async function onDeferredDeepLink(
-  text: string | null,
-  deps: DeepLinkDeps = defaultDeps(),
-): Promise<void> {
+export async function onDeferredDeepLink(text: string | null, deps: DeepLinkDeps): Promise<void> {
   logger.debug(`🔥 Deferred deeplink: ${text === null ? 'null' : maskLinkSecrets(text)}`);
   if (text === null) return;
   const uri = parseLink(text);
@@ -104,7 +105,7 @@ export async function onDeferredDeepLink(
  * Takes the link that launched the app, then listens for later links; each is handled on its own path. Every
  * error here is swallowed.
  */
-export async function initDeepLinks(deps: DeepLinkDeps = defaultDeps()): Promise<void> {
+export async function initDeepLinks(deps: DeepLinkDeps): Promise<void> {
   try {
     const launch = await deps.links.launchLink();
     if (launch) void handleIncomingUri(launch, deps);

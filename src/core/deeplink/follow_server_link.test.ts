@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { WebViewUrlConfig, WebViewUrlItem } from '../../pages/hub/login/model/web_view_url_config';
 import { webViewUrlsProvider } from '../../providers/web_view_urls_notifier';
-import { rootNavigatorKey } from '../../router/root_navigator_key';
 import { buildRouteTable } from '../../router/route_table';
-import { createContainer } from '../state';
 import { launchLinkQueue } from './launch_link_queue';
 import { followServerLink, checkLink } from './follow_server_link';
 import { LINK_ROUTES, WEB_PAGE_ROUTES } from './link_routes';
 import { parseLink } from './link_uri';
-import { settle, useLinkFixture } from './link_test_support';
+import { settle, setUpLinkFixture } from './link_test_support';
 import { createWebHostPolicy } from './web_host_policy';
 
 const policy = createWebHostPolicy(['pages.vantrel.example'], { allowLoopback: false });
@@ -89,24 +87,29 @@ describe('link checking', () => {
 });
 
 describe('followServerLink', () => {
-  const fx = useLinkFixture();
+  const fx = setUpLinkFixture();
 
   it('pushes a route by name with its checked parameters', async () => {
-    expect(followServerLink('vt://trade/product/detail?a=12&x=1')).toBe(true);
+    expect(followServerLink('vt://trade/product/detail?a=12&x=1', { container: fx.container })).toBe(true);
     await settle();
     expect(fx.navigator.push).toHaveBeenCalledWith('vt://trade/product/detail?a=12');
     expect(fx.navigator.go).not.toHaveBeenCalled();
   });
 
   it('goes to the redirect route instead of pushing it', () => {
-    followServerLink('vt://page/root?a=3');
+    followServerLink('vt://page/root?a=3', { container: fx.container });
     expect(fx.navigator.go).toHaveBeenCalledWith('vt://page/root?a=3');
     expect(fx.navigator.push).not.toHaveBeenCalled();
   });
 
   it('ignores a rejected link with a debug line and never navigates', () => {
     const errors: unknown[] = [];
-    expect(followServerLink('vt://trade/confirm/order?a=1', { onError: (e) => errors.push(e) })).toBe(false);
+    expect(
+      followServerLink('vt://trade/confirm/order?a=1', {
+        container: fx.container,
+        onError: (e) => errors.push(e),
+      }),
+    ).toBe(false);
     expect(String(errors[0])).toContain('cannot be opened from a link');
     expect(fx.navigator.push).not.toHaveBeenCalled();
   });
@@ -114,17 +117,17 @@ describe('followServerLink', () => {
   it('reports a push the router refuses, leaving the page as it is', async () => {
     const errors: unknown[] = [];
     fx.navigator.push.mockRejectedValueOnce(new Error('router: no route is named x'));
-    followServerLink('vt://tab/hub', { onError: (e) => errors.push(e) });
+    followServerLink('vt://tab/hub', { container: fx.container, onError: (e) => errors.push(e) });
     await settle();
     expect(String(errors[0])).toContain('no route is named');
   });
 });
 
 describe('followServerLink during start-up', () => {
-  const fx = useLinkFixture({ startTabShown: false });
+  const fx = setUpLinkFixture({ startTabShown: false });
 
   it('checks a web page link against the hosts the start-up load brought, once the start tab is shown', async () => {
-    const container = createContainer();
+    const container = fx.container;
     const link = `vt://page/info_webview?a=${encodeURIComponent('https://about.operator.example/us')}`;
     expect(followServerLink(link, { container })).toBe(true);
     container.notifier(webViewUrlsProvider).state = new WebViewUrlConfig(
@@ -132,7 +135,7 @@ describe('followServerLink during start-up', () => {
       null,
       null,
     );
-    rootNavigatorKey.current = fx.navigator;
+    fx.mountNavigator();
     launchLinkQueue.flush();
     await settle();
     expect(fx.navigator.push).toHaveBeenCalledWith(

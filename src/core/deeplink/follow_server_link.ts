@@ -3,7 +3,6 @@
  * (adverts, notices, activities) and web pages. The text must be a vt:// link to a link-reachable route with
  * valid parameters (link_routes.ts); anything else writes a debug line and is ignored.
  */
-import { appContainer } from '../../app_container';
 import type { Container } from '../state';
 import { createLogger } from '../util/logger';
 import { checkLinkRoute, LINK_ROUTES, type LinkCheck } from './link_routes';
@@ -21,7 +20,8 @@ export function checkLink(uri: LinkUri, policy: WebHostPolicy): LinkCheck {
 
 /** Options of `followServerLink`. */
 export interface FollowOptions {
-  readonly container?: Container;
+  /** The app's container: its navigator opens the page, its data checks web page links. */
+  readonly container: Container;
   /** Receives what went wrong; by default a debug line. */
   readonly onError?: (error: unknown) => void;
 }
@@ -32,7 +32,7 @@ export interface FollowOptions {
  * web page hosts known by then. Gives false when the link can never open: not a URI, not a vt link, or a route
  * that links may not open.
  */
-export function followServerLink(link: string | LinkUri, options: FollowOptions = {}): boolean {
+export function followServerLink(link: string | LinkUri, options: FollowOptions): boolean {
   const onError = options.onError ?? ((error: unknown) => log.debug(`link not opened: ${String(error)}`));
   const uri = typeof link === 'string' ? parseLink(link) : link;
   if (!uri) {
@@ -43,12 +43,16 @@ export function followServerLink(link: string | LinkUri, options: FollowOptions 
     onError(new Error(`the route ${uri.routeName} cannot be opened from a link`));
     return false;
   }
-  const container = options.container ?? appContainer;
-  openLinkTarget(() => {
-    const checked = checkLink(uri, appWebHostPolicy(container));
-    if (checked.ok) return checked.target;
-    onError(new Error(checked.reason));
-    return null;
-  }, onError);
+  const container = options.container;
+  openLinkTarget(
+    () => {
+      const checked = checkLink(uri, appWebHostPolicy(container));
+      if (checked.ok) return checked.target;
+      onError(new Error(checked.reason));
+      return null;
+    },
+    onError,
+    container,
+  );
   return true;
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootNavigatorKey } from '../../router/root_navigator_key';
+import { rootNavigatorProvider } from '../navigation/root_navigator';
+import { createContainer } from '../state';
 import { setLogSink } from '../util/logger';
 import {
   LAUNCH_QUEUE_LIMIT,
@@ -14,7 +15,6 @@ describe('LaunchLinkQueue', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     vi.useRealTimers();
-    rootNavigatorKey.current = null;
   });
 
   it('keeps openings until the start tab is shown, then runs them in order and later ones at once', () => {
@@ -32,12 +32,18 @@ describe('LaunchLinkQueue', () => {
   it('survives the splash navigation: a link from start-up opens on the start tab, not before', () => {
     const navigator = fakeNavigator('/');
     const queue = new LaunchLinkQueue();
+    const container = createContainer();
     const errors: unknown[] = [];
     // Before the router exists.
-    openLinkTarget({ name: 'vt://account/notice/detail', query: { a: '7' } }, (e) => errors.push(e), queue);
+    openLinkTarget(
+      { name: 'vt://account/notice/detail', query: { a: '7' } },
+      (e) => errors.push(e),
+      container,
+      queue,
+    );
     vi.advanceTimersByTime(START_TAB_CHECK_MS * 4);
     // The router mounts on the splash page, then the splash goes to the start tab.
-    rootNavigatorKey.current = navigator;
+    container.notifier(rootNavigatorProvider).mount(navigator);
     vi.advanceTimersByTime(START_TAB_CHECK_MS * 4);
     expect(navigator.push).not.toHaveBeenCalled();
     navigator.location = '/tab/trade';
@@ -76,7 +82,6 @@ describe('LaunchLinkQueue', () => {
     ['/open_screen_ads?imagePath=x', false],
     ['/tab/home/notice_list', false],
   ])('counts %s as the start tab shown: %s', (location, shown) => {
-    rootNavigatorKey.current = fakeNavigator(location);
-    expect(isStartTabShown()).toBe(shown);
+    expect(isStartTabShown(fakeNavigator(location))).toBe(shown);
   });
 });

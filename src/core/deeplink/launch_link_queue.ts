@@ -7,8 +7,8 @@
  * The tab shell calls `flushPendingLaunchLinks()` on the start tab's first frame. As a fallback, while openings
  * wait, a light check notices when the router has reached a tab.
  */
-import { rootNavigatorKey } from '../../router/root_navigator_key';
 import { TAB_LOCATIONS } from '../../router/route_table';
+import type { RootNavigator } from '../navigation/root_navigator';
 import { createLogger } from '../util/logger';
 
 const log = createLogger('links');
@@ -26,8 +26,8 @@ export class LaunchLinkQueue {
   private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor(
-    /** Whether the start tab is on screen (the fallback check). */
-    private readonly startTabShown: () => boolean = isStartTabShown,
+    /** Whether the start tab is on screen (the fallback check); the openings may bring their own. */
+    private startTabShown: () => boolean = () => false,
     private readonly limit = LAUNCH_QUEUE_LIMIT,
   ) {}
 
@@ -41,8 +41,12 @@ export class LaunchLinkQueue {
     return this.pending.length;
   }
 
-  /** Runs `open` now when the start tab has been shown, else keeps it until then. */
-  run(open: () => void): void {
+  /**
+   * Runs `open` now when the start tab has been shown, else keeps it until then. `startTabShown`, when given,
+   * replaces the fallback check (it knows the navigator of the opening's container).
+   */
+  run(open: () => void, startTabShown?: () => boolean): void {
+    if (startTabShown) this.startTabShown = startTabShown;
     if (this.ready) {
       runSafely(open);
       return;
@@ -91,9 +95,9 @@ function runSafely(open: () => void): void {
   }
 }
 
-/** Whether the router's current page is a tab root. */
-export function isStartTabShown(): boolean {
-  const location = rootNavigatorKey.current?.location;
+/** Whether `navigator`'s current page is a tab root; false while no navigator is mounted. */
+export function isStartTabShown(navigator: RootNavigator | null): boolean {
+  const location = navigator?.location;
   if (location === undefined) return false;
   const path = location.split('?')[0];
   return (TAB_LOCATIONS as readonly string[]).includes(path);

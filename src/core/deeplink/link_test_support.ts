@@ -1,9 +1,10 @@
 /**
- * Test support of links and pushes: a recording root navigator, the debug lines written meanwhile, and the
- * launch queue put back after each test. Used only by tests.
+ * Test support of links and pushes: a container with a recording root navigator, the debug lines written
+ * meanwhile, and the launch queue put back after each test. Used only by tests.
  */
 import { afterEach, beforeEach, vi, type Mock } from 'vitest';
-import { rootNavigatorKey, type RootNavigator } from '../../router/root_navigator_key';
+import { rootNavigatorProvider, type RootNavigator } from '../navigation/root_navigator';
+import { createContainer, type Container } from '../state';
 import { setLogSink, type LogSink } from '../util/logger';
 import { launchLinkQueue } from './launch_link_queue';
 
@@ -18,6 +19,10 @@ export interface FakeNavigator extends RootNavigator {
 export interface LinkFixture {
   navigator: FakeNavigator;
   lines: string[];
+  /** The app's container in the test; its navigator is `navigator` once mounted. */
+  container: Container;
+  /** Mounts `navigator` in `container`, as the router view does. */
+  mountNavigator(): void;
 }
 
 /** A navigator that knows every name; `unknown` names reject as the router's do. */
@@ -38,22 +43,27 @@ export function fakeNavigator(location = '/tab/home', unknown: readonly string[]
  * Installs a fresh navigator (mounted, start tab shown: the launch queue is flushed) and a log capture before
  * each test; `startTabShown: false` leaves the queue in its start-up state and the navigator unmounted.
  */
-export function useLinkFixture(options: { startTabShown?: boolean } = {}): LinkFixture {
-  const fixture = { navigator: fakeNavigator(), lines: [] } as LinkFixture;
+export function setUpLinkFixture(options: { startTabShown?: boolean } = {}): LinkFixture {
+  const fixture = {
+    navigator: fakeNavigator(),
+    lines: [],
+    mountNavigator: () => fixture.container.notifier(rootNavigatorProvider).mount(fixture.navigator),
+  } as unknown as LinkFixture;
   let previousSink: LogSink | null = null;
   beforeEach(() => {
     fixture.navigator = fakeNavigator();
+    fixture.container = createContainer();
     fixture.lines = [];
     previousSink = setLogSink((_level, line) => fixture.lines.push(line));
     launchLinkQueue.reset();
     if (options.startTabShown ?? true) {
-      rootNavigatorKey.current = fixture.navigator;
+      fixture.mountNavigator();
       launchLinkQueue.flush();
     }
   });
   afterEach(() => {
     if (previousSink) setLogSink(previousSink);
-    rootNavigatorKey.current = null;
+    fixture.container.dispose();
     launchLinkQueue.reset();
   });
   return fixture;

@@ -10,7 +10,7 @@ import { isSessionActive, TokenCheckModel } from '../socket/model/token_check_mo
 import { API_BASE_URL, API_TIMEOUT_MS } from '../network/api_config';
 import { ApiRoutes } from '../network/api_routes';
 import { BaseModel, SUCCESS_CODE } from '../network/base_model';
-import { isJsonObject } from '../network/json_util';
+import { isJsonMap } from '../util/json_read';
 import type { Container } from '../state';
 
 /** Answers whether `token` is a live session; never rejects (a failed check is a refusal). */
@@ -40,7 +40,7 @@ export function serverLinkTokenVerifier(
         timeout: API_TIMEOUT_MS,
         responseType: 'json',
       });
-      if (!isJsonObject(response.data)) return false;
+      if (!isJsonMap(response.data)) return false;
       const envelope = BaseModel.fromJson(response.data, (json) => TokenCheckModel.fromJson(json));
       return envelope.code === SUCCESS_CODE && isSessionActive(envelope.payload);
     } catch {

@@ -2,10 +2,12 @@
  * Opens a checked link target on the root navigator: the redirect route "vt://page/root" is gone to (it selects
  * a tab and drops the pages above the shell), every other route is pushed. Openings wait for the start tab (see
  * launch_link_queue.ts); a failure (an unknown route, no navigator) goes to `onError` and nothing else happens.
+ * The navigator is the one mounted in the container handed in.
  */
 import { PAGE_ROOT_NAME } from '../../router/route_table';
-import { rootNavigatorKey } from '../../router/root_navigator_key';
-import { launchLinkQueue, type LaunchLinkQueue } from './launch_link_queue';
+import { rootNavigatorOf } from '../navigation/root_navigator';
+import type { Container } from '../state';
+import { isStartTabShown, launchLinkQueue, type LaunchLinkQueue } from './launch_link_queue';
 import { targetLocation, type LinkTarget } from './link_routes';
 
 /**
@@ -15,12 +17,14 @@ import { targetLocation, type LinkTarget } from './link_routes';
 export function openLinkTarget(
   target: LinkTarget | (() => LinkTarget | null),
   onError: (error: unknown) => void,
+  container: Container,
   queue: LaunchLinkQueue = launchLinkQueue,
 ): void {
+  const startTabShown = (): boolean => isStartTabShown(rootNavigatorOf(container));
   queue.run(() => {
     const resolved = typeof target === 'function' ? target() : target;
     if (resolved === null) return;
-    const navigator = rootNavigatorKey.current;
+    const navigator = rootNavigatorOf(container);
     if (!navigator) {
       onError(new Error('the root navigator is not mounted'));
       return;
@@ -36,5 +40,5 @@ export function openLinkTarget(
     } catch (error) {
       onError(error);
     }
-  });
+  }, startTabShown);
 }

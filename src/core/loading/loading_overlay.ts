@@ -1,9 +1,13 @@
 /**
- * The one global overlay above every page. It shows at most one thing: a spinner panel (indicator, optional status
- * text, optional mask) or a toast (a centred text panel that hides itself after its duration). Showing one
- * replaces whatever is shown; dismissing removes whatever is shown. `LoadingOverlayHost` draws it;
- * `LoadingService`, `showLoadingOverlay` and `hideLoadingOverlay` drive it.
+ * The one global loading overlay above every page. It shows at most one thing: a spinner panel (indicator,
+ * optional status text, optional mask) or a toast (a centred text panel that hides itself after its duration).
+ * Showing one replaces whatever is shown; dismissing removes whatever is shown. What it shows is one entry of the
+ * overlay store (loading layer), drawn by `LoadingPanel`; `LoadingService`, `showLoadingOverlay` and
+ * `hideLoadingOverlay` drive it.
  */
+import { createElement } from 'react';
+import { overlayStore, type OverlayStore } from '../overlay/overlay_store';
+import { LoadingPanel } from './loading_panel';
 
 /** What lies over the page while the overlay shows: nothing (touches pass), or a clear layer that swallows them. */
 export type LoadingMaskType = 'none' | 'clear';
@@ -38,23 +42,22 @@ const NOTHING: OverlayContent = { kind: 'none' };
 /** The overlay's state; one instance, `loadingOverlay`. */
 export class LoadingOverlay {
   private content: OverlayContent = NOTHING;
+  private entryId: number | null = null;
   private style: OverlayStyle = { background: 'transparent', radius: '0', padding: '0' };
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly store: OverlayStore = overlayStore) {}
+
+  /** What is shown now (a new object on every change). */
+  readonly getSnapshot = (): OverlayContent => this.content;
 
   /** Whether something is shown. */
   get isShowing(): boolean {
-    return this.content.kind !== 'none';
+    return this.getSnapshot().kind !== 'none';
   }
 
-  /** What is shown now (a new object on every change, for `useSyncExternalStore`). */
-  readonly getSnapshot = (): OverlayContent => this.content;
-
-  /** Calls `onChange` after every change; gives the unsubscriber. */
-  readonly subscribe = (onChange: () => void): (() => void) => {
-    this.listeners.add(onChange);
-    return () => this.listeners.delete(onChange);
-  };
+  /** Calls `onChange` after every change of the overlays; gives the unsubscriber. */
+  readonly subscribe = (onChange: () => void): (() => void) => this.store.subscribe(onChange);
 
   /** Sets the look of the next panel shown. */
   setStyle(style: OverlayStyle): void {
@@ -111,7 +114,20 @@ export class LoadingOverlay {
     }
     if (next === this.content) return;
     this.content = next;
-    for (const l of [...this.listeners]) l();
+    const id = this.entryId;
+    if (next.kind === 'none') {
+      this.entryId = null;
+      if (id !== null) this.store.close(id);
+    } else if (id !== null && this.store.get(id)) {
+      this.store.update(id, next);
+    } else {
+      this.entryId = this.store.open<OverlayContent>({
+        layer: 'loading',
+        meta: next,
+        render: (entry) =>
+          createElement(LoadingPanel, { content: entry.meta, onDismiss: () => this.dismiss() }),
+      }).id;
+    }
   }
 }
 

@@ -8,11 +8,12 @@
 import axios, { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import type { AppLocalizations } from '../../l10n';
 import { localesProvider, apiLanguageTag } from '../../pages/hub/general/language/vm/locales_notifier';
-import { rootNavigatorKey } from '../../router/root_navigator_key';
+import { Locations } from '../../router/route_locations';
 import { authProvider, AuthStatus } from '../auth/auth_notifier';
 import { tokenStore } from '../auth/token_store';
 import { l10nProvider } from '../l10n/l10n_provider';
 import { loadingServiceProvider } from '../loading/loading_service';
+import { rootNavigatorOf } from '../navigation/root_navigator';
 import type { Container } from '../state';
 import { createLogger } from '../util/logger';
 import { API_BASE_URL, API_TIMEOUT_MS } from './api_config';
@@ -29,12 +30,9 @@ import { AuthLangInterceptor } from './interceptors/auth_lang_interceptor';
 import { LoadingInterceptor } from './interceptors/loading_interceptor';
 import { LoggingInterceptor } from './interceptors/logging_interceptor';
 import './interceptors/request_extra';
-import { isJsonObject } from './json_util';
+import { isJsonMap } from '../util/json_read';
 
 const log = createLogger('api');
-
-/** Where the expired-session path sends the router (the login page), replacing its stack. */
-export const LOGIN_LOCATION = '/tab/hub/login';
 
 /** A flat JSON body, or the multipart form of an upload. */
 export type ApiBody = Readonly<Record<string, string | number>> | FormData;
@@ -118,7 +116,7 @@ export class ApiClient {
   }
 
   private static open<T>(data: unknown, fromJson: (json: unknown) => T | null): T {
-    if (!isJsonObject(data)) throw new FormatException('answer: not a JSON object');
+    if (!isJsonMap(data)) throw new FormatException('answer: not a JSON object');
     const envelope = BaseModel.fromJson(data, fromJson);
     if (envelope.code !== SUCCESS_CODE) throw new BizException(envelope.code, envelope.message);
     if (envelope.payload === null) throw new BizException(SUCCESS_CODE, 'Empty data');
@@ -164,7 +162,7 @@ export class ApiClient {
   /** A 400's toast: the answer's "message" text; without one, the localized server-error text. */
   private badRequestText(error: AxiosError): string {
     const data = error.response?.data;
-    if (isJsonObject(data) && typeof data.message === 'string') return data.message;
+    if (isJsonMap(data) && typeof data.message === 'string') return data.message;
     return this.texts().serverError;
   }
 
@@ -185,7 +183,7 @@ export class ApiClient {
     if (current !== token || auth.state !== AuthStatus.authed) return;
     void tokenStore.remove(token).catch(() => log.warn('session: removing the expired token failed'));
     auth.state = AuthStatus.unauthed;
-    rootNavigatorKey.current?.go(LOGIN_LOCATION);
+    rootNavigatorOf(this.container)?.go(Locations.login);
   }
 
   private toast(text: string): void {

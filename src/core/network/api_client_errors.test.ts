@@ -3,7 +3,7 @@ import type { AppLocalizations } from '../../l10n';
 import { authProvider, AuthStatus } from '../auth/auth_notifier';
 import { TOKEN_KEY } from '../auth/token_store';
 import { loadingOverlay } from '../loading/loading_overlay';
-import { LOGIN_LOCATION } from './api_client';
+import { Locations } from '../../router/route_locations';
 import { envelope, send, useApiFixture, type Reply } from './api_client_fixture';
 import { BizException, NetworkException, TimeoutException, UnauthenticatedException } from './api_exceptions';
 import { ApiRoutes } from './api_routes';
@@ -100,7 +100,7 @@ describe('ApiClient failures', () => {
       );
       await vi.waitFor(() => expect(f.secure.values.has(TOKEN_KEY)).toBe(false));
       expect(f.container.read(authProvider)).toBe(AuthStatus.unauthed);
-      expect(f.navigator.go).toHaveBeenCalledWith(LOGIN_LOCATION);
+      expect(f.navigator.go).toHaveBeenCalledWith(Locations.login);
       expect(f.toasts).not.toHaveBeenCalled();
     });
 

@@ -14,7 +14,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi, type Mock } from 'vites
 import type { AppLocalizations } from '../../l10n';
 import { localesProvider } from '../../pages/hub/general/language/vm/locales_notifier';
 import { MemorySecureStore, setSecureStore } from '../../platform/secure_store';
-import { rootNavigatorKey, type RootNavigator } from '../../router/root_navigator_key';
+import { rootNavigatorProvider, type RootNavigator } from '../navigation/root_navigator';
 import { l10nProvider } from '../l10n/l10n_provider';
 import { loadingOverlay } from '../loading/loading_overlay';
 import { LoadingService } from '../loading/loading_service';
@@ -108,14 +108,13 @@ export function useApiFixture(): ApiFixture {
       pop: vi.fn(() => false),
       location: '/tab/home',
     };
-    rootNavigatorKey.current = f.navigator;
+    f.container.notifier(rootNavigatorProvider).mount(f.navigator);
     loadingOverlay.dismiss();
     f.client = new ApiClient(f.container, { baseURL, timeoutMs: TEST_TIMEOUT_MS });
   });
 
   afterEach(() => {
     setLogSink(previousSink);
-    rootNavigatorKey.current = null;
     f.container.dispose();
     loadingOverlay.dismiss();
   });

@@ -3,7 +3,7 @@
  * the payload is whatever the caller's converter makes of "response".
  */
 import { FormatException, readOrFormatError } from './api_exceptions';
-import type { JsonObject } from './json_util';
+import { type JsonMap } from '../util/json_read';
 
 /** The envelope code of success. */
 export const SUCCESS_CODE = 200;
@@ -27,7 +27,7 @@ export class BaseModel<T> {
    * The converter runs only for the success code: a refusal carries no payload the caller needs, and a converter
    * that insists on data must not turn the server's refusal into a format error that hides its message.
    */
-  static fromJson<T>(json: JsonObject, fromJson: (json: unknown) => T | null): BaseModel<T> {
+  static fromJson<T>(json: JsonMap, fromJson: (json: unknown) => T | null): BaseModel<T> {
     const code = json.code;
     if (typeof code !== 'number' || !Number.isFinite(code))
       throw new FormatException('envelope: "code" is not a number');

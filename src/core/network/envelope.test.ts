@@ -64,7 +64,7 @@ describe('PageModel.fromJson', () => {
     ['a fraction', 2.5, 0],
     ['signed text', '-7', -7],
     ['"+3"', '+3', 3],
-    ['text with spaces', ' 3', 0],
+    ['text with white space around it', ' 3 ', 3],
     ['a flag', true, 0],
     ['missing', undefined, 0],
   ])('reads a total of %s as %d', (_, total, expected) => {

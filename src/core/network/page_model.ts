@@ -3,7 +3,7 @@
  * travel as numbers or as numeric strings; see `tolerantInt` for what reads 0.
  */
 import { FormatException, readOrFormatError } from './api_exceptions';
-import { isJsonObject, tolerantInt } from './json_util';
+import { isJsonMap, tolerantInt } from '../util/json_read';
 
 /** A page of items of type `T`. */
 export class PageModel<T> {
@@ -30,7 +30,7 @@ export class PageModel<T> {
    * read, or a payload that is not an object fail with a `FormatException`. Page numbers never fail.
    */
   static fromJson<T>(json: unknown, itemFromJson: (json: unknown) => T): PageModel<T> {
-    if (!isJsonObject(json)) throw new FormatException('page: payload is not an object');
+    if (!isJsonMap(json)) throw new FormatException('page: payload is not an object');
     return new PageModel<T>(
       tolerantInt(json.total),
       tolerantInt(json.current_page),

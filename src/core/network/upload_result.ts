@@ -1,6 +1,6 @@
 /** The payload of the upload route: the address of the stored image. */
 import { FormatException } from './api_exceptions';
-import { isJsonObject } from './json_util';
+import { isJsonMap } from '../util/json_read';
 
 /** The answer of "common/upload". */
 export class UploadResult {
@@ -8,8 +8,7 @@ export class UploadResult {
 
   /** Reads {"url": text}; anything else fails with a `FormatException`. */
   static fromJson(json: unknown): UploadResult {
-    if (!isJsonObject(json) || typeof json.url !== 'string')
-      throw new FormatException('upload: no "url" text');
+    if (!isJsonMap(json) || typeof json.url !== 'string') throw new FormatException('upload: no "url" text');
     return new UploadResult(json.url);
   }
 

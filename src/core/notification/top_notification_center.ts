@@ -1,65 +1,61 @@
 /**
- * The entries of the top-of-screen overlay notification. Every `showTopNotification` adds an entry with a key of
- * its own, so a notice that arrives while another is shown is drawn over it and each leaves after its own time.
- * The host (top_notification_host.tsx) slides each entry in over 300 ms, keeps it for its time, slides it out
- * over 300 ms and then removes it here.
+ * The top-of-screen overlay notifications. Every `showTopNotification` adds an entry of its own to the overlay
+ * store (notification layer), so a notice that arrives while another is shown is drawn over it and each leaves
+ * after its own time: `TopNotificationSlot` slides it in over 300 ms, keeps it for its time, slides it out over
+ * 300 ms and then the entry is removed.
  */
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
+import { overlayStore, type OverlayEntry, type OverlayStore } from '../overlay/overlay_store';
+import { TopNotificationSlot } from './top_notification_slot';
 
-/** How long the slide in and the slide out each take. */
-export const SLIDE_MS = 300;
+export { SLIDE_MS } from './top_notification_slot';
 
 /** One notice on screen. */
 export interface TopNotificationEntry {
-  readonly id: number;
   readonly content: ReactNode;
   /** How long the notice stays between sliding in and sliding out. */
   readonly durationMs: number;
 }
 
-/** The list of entries, newest last, with change listeners for the host. */
+/** The notices of one overlay store. */
 export class TopNotificationCenter {
-  private entries: readonly TopNotificationEntry[] = [];
-  private readonly listeners = new Set<() => void>();
-  private nextId = 1;
+  private readonly ids = new Set<number>();
+
+  constructor(private readonly store: OverlayStore = overlayStore) {}
 
   /** Adds an entry; gives its id. */
   show(content: ReactNode, durationMs: number): number {
-    const id = this.nextId++;
-    this.entries = [...this.entries, { id, content, durationMs }];
-    this.emit();
-    return id;
+    // Stable per entry, so that the slot's timers are set once.
+    let onGone: () => void = () => {};
+    const entry = this.store.open<TopNotificationEntry>({
+      layer: 'notification',
+      meta: { content, durationMs },
+      render: (e: OverlayEntry<TopNotificationEntry>) =>
+        createElement(TopNotificationSlot, { ...e.meta, onGone }),
+    });
+    onGone = () => this.remove(entry.id);
+    this.ids.add(entry.id);
+    return entry.id;
   }
 
   /** Removes the entry `id` (after its slide-out). */
   remove(id: number): void {
-    if (!this.entries.some((e) => e.id === id)) return;
-    this.entries = this.entries.filter((e) => e.id !== id);
-    this.emit();
+    if (!this.ids.delete(id)) return;
+    this.store.close(id);
   }
 
   /** Removes every entry at once (tests). */
   clear(): void {
-    if (this.entries.length === 0) return;
-    this.entries = [];
-    this.emit();
+    for (const id of [...this.ids]) this.remove(id);
   }
 
-  /** The current entries; a new list after every change. */
-  readonly snapshot = (): readonly TopNotificationEntry[] => this.entries;
-
-  /** Calls `listener` after every change; gives the unsubscriber. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private emit(): void {
-    for (const l of [...this.listeners]) l();
+  /** The number of notices on screen. */
+  get size(): number {
+    return this.ids.size;
   }
 }
 
-/** The app's one notification overlay. */
+/** The app's notices. */
 export const topNotifications: TopNotificationCenter = new TopNotificationCenter();
 
 /** Shows `content` at the top of the screen for `durationMs`; gives the entry's id. */

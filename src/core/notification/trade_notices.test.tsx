@@ -6,17 +6,18 @@ import { RecordingSoundService, setSoundService, type SoundService } from '../..
 import { ContainerProvider, createContainer } from '../state';
 import { CloseEntryModel } from './close_entry_model';
 import { overlayTradeNotices } from './overlay_trade_notices';
+import { OverlayHost } from '../overlay/overlay_host';
+import { OverlayStore } from '../overlay/overlay_store';
 import { SLIDE_MS, TopNotificationCenter, topNotifications } from './top_notification_center';
-import { TopNotificationHost } from './top_notification_host';
 
 let sounds: RecordingSoundService;
 let previous: SoundService;
 
-function mount(center?: TopNotificationCenter): void {
+function mount(store?: OverlayStore): void {
   render(
     <StrictMode>
       <ContainerProvider container={createContainer()}>
-        <TopNotificationHost center={center} />
+        <OverlayHost store={store} />
       </ContainerProvider>
     </StrictMode>,
   );
@@ -37,8 +38,9 @@ afterEach(() => {
 
 describe('the top notification overlay', () => {
   it('slides each notice in, keeps it for its own time, slides it out and removes it', () => {
-    const center = new TopNotificationCenter();
-    mount(center);
+    const store = new OverlayStore();
+    const center = new TopNotificationCenter(store);
+    mount(store);
     act(() => void center.show(<span>first</span>, 2500));
     expect(screen.getByTestId('top-notification').dataset.phase).toBe('entering');
     act(() => vi.advanceTimersByTime(20));

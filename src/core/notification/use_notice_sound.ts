@@ -5,15 +5,7 @@
 import { useEffect } from 'react';
 import { assetUrl } from '../../gen/asset_url';
 import { soundService } from '../../platform/sound';
-
-function afterFirstFrame(cb: () => void): () => void {
-  if (typeof requestAnimationFrame === 'function') {
-    const id = requestAnimationFrame(cb);
-    return () => cancelAnimationFrame(id);
-  }
-  const id = setTimeout(cb, 0);
-  return () => clearTimeout(id);
-}
+import { onNextFrame } from '../util/next_frame';
 
 /** Plays the asset sound at `path` ("assets/audios/…") once after the first frame. */
 export function useNoticeSound(path: string): void {
@@ -21,7 +13,7 @@ export function useNoticeSound(path: string): void {
     const url = assetUrl(path);
     if (!url) return;
     const player = soundService().createPlayer(url);
-    const cancel = afterFirstFrame(() => player.play());
+    const cancel = onNextFrame(() => player.play(), 0);
     return () => {
       cancel();
       player.stop();

@@ -6,11 +6,14 @@ import { AuthStatus, authProvider } from '../auth/auth_notifier';
 import { overrideApiClient, type ApiRequester } from '../network/api_client_provider';
 import { ApiRoutes } from '../network/api_routes';
 import type { ApiRoute } from '../network/api_route';
-import { settle, useLinkFixture } from '../deeplink/link_test_support';
+import { settle, setUpLinkFixture } from '../deeplink/link_test_support';
 import { createContainer } from '../state';
 import { FcmTokenManager } from './fcm_token_manager';
 import { initializeFirebaseMessaging, type FirebaseMessagingDeps } from './firebase_messaging';
+import { rootNavigatorProvider } from '../navigation/root_navigator';
 import { LocalNotificationService } from './local_notification_service';
+
+const fx = setUpLinkFixture();
 
 function setup(
   options: { maker?: string; supported?: boolean; token?: string | null; signedIn?: boolean } = {},
@@ -23,6 +26,7 @@ function setup(
   const container = createContainer({
     overrides: [overrideApiClient(() => ({ request }) as unknown as ApiRequester)],
   });
+  container.notifier(rootNavigatorProvider).mount(fx.navigator);
   if (options.signedIn) container.notifier(authProvider).state = AuthStatus.authed;
   const messaging = new StandInCloudMessaging({
     supported: options.supported ?? true,
@@ -32,7 +36,7 @@ function setup(
   const deps: FirebaseMessagingDeps = {
     messaging,
     device: new FakeDeviceInfo(null, { manufacturer: options.maker ?? 'Google', model: 'Pixel' }),
-    notifications: new LocalNotificationService(() => plugin),
+    notifications: new LocalNotificationService(() => plugin, Date.now, container),
     tokens: new FcmTokenManager(),
     container,
   };
@@ -40,8 +44,6 @@ function setup(
 }
 
 describe('cloud messaging set-up', () => {
-  const fx = useLinkFixture();
-
   it.each(['HONOR', 'Huawei Technologies', 'honor'])(
     'skips the service entirely on a %s device',
     async (maker) => {

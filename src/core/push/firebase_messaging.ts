@@ -5,7 +5,6 @@
  * Every failure writes its debug line and the app carries on (pushes then still arrive through the second
  * service).
  */
-import { appContainer } from '../../app_container';
 import { deviceInfo, type DeviceInfo } from '../../platform/device_info';
 import {
   cloudMessaging,
@@ -30,13 +29,14 @@ export interface FirebaseMessagingDeps {
   readonly container: Container;
 }
 
-function defaultDeps(): FirebaseMessagingDeps {
+/** The set-up of the app whose container is `container`, on this platform's services. */
+export function firebaseMessagingDeps(container: Container): FirebaseMessagingDeps {
   return {
     messaging: cloudMessaging(),
     device: deviceInfo(),
     notifications: LocalNotificationService.instance,
     tokens: FcmTokenManager.instance,
-    container: appContainer,
+    container,
   };
 }
 
@@ -115,9 +115,7 @@ async function openInitialMessage(deps: FirebaseMessagingDeps): Promise<void> {
 }
 
 /** Configures the service and installs its handlers; they stay for the whole run. */
-export async function initializeFirebaseMessaging(
-  deps: FirebaseMessagingDeps = defaultDeps(),
-): Promise<void> {
+export async function initializeFirebaseMessaging(deps: FirebaseMessagingDeps): Promise<void> {
   if (!(await isSupported(deps))) {
     logger.debug('该设备上不支持FCM（没有GMS或阻塞供应商）。跳过FCM Init。');
     return;

@@ -2,10 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { StandInLocalNotifications } from '../../platform/local_notifications';
 import { resetPushBadge, setPushBadgeReset } from '../../platform/push_badge';
 import { StandInVendorPush } from '../../platform/push';
-import { settle, useLinkFixture } from '../deeplink/link_test_support';
+import { settle, setUpLinkFixture } from '../deeplink/link_test_support';
 import { FcmTokenManager } from './fcm_token_manager';
 import { initJPush, JPUSH_CHANNEL, NOTIFICATION_ID_KEY, type JPushDeps } from './jpush_client';
 import { LocalNotificationService } from './local_notification_service';
+
+const fx = setUpLinkFixture();
 
 function setup(resumed = true) {
   const push = new StandInVendorPush();
@@ -13,7 +15,7 @@ function setup(resumed = true) {
   const foreground = { isResumed: resumed };
   const deps: JPushDeps = {
     push,
-    notifications: new LocalNotificationService(() => plugin),
+    notifications: new LocalNotificationService(() => plugin, Date.now, fx.container),
     tokens: new FcmTokenManager(),
     foreground,
   };
@@ -21,7 +23,6 @@ function setup(resumed = true) {
 }
 
 describe('second push service', () => {
-  const fx = useLinkFixture();
   afterEach(() => setPushBadgeReset(async () => {}));
 
   it('sets up with the channel, clears the badge, owns the badge reset and keeps the id that arrives later', async () => {

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { StandInLocalNotifications } from '../../platform/local_notifications';
 import { launchLinkQueue } from '../deeplink/launch_link_queue';
-import { rootNavigatorKey } from '../../router/root_navigator_key';
-import { settle, useLinkFixture } from '../deeplink/link_test_support';
+import { rootNavigatorProvider } from '../navigation/root_navigator';
+import { settle, setUpLinkFixture } from '../deeplink/link_test_support';
 import { HIGH_IMPORTANCE_CHANNEL, LocalNotificationService } from './local_notification_service';
+
+const fx = setUpLinkFixture();
 
 function service(now = 1_700_000_000_500) {
   const plugin = new StandInLocalNotifications();
@@ -14,13 +16,12 @@ function service(now = 1_700_000_000_500) {
     svc: new LocalNotificationService(
       () => plugin,
       () => clock.now,
+      fx.container,
     ),
   };
 }
 
 describe('LocalNotificationService', () => {
-  const fx = useLinkFixture();
-
   it('sets up once: tap handler and channel, even when asked twice at the same time', async () => {
     const { plugin, svc } = service();
     await Promise.all([svc.initialize(), svc.initialize()]);
@@ -97,13 +98,13 @@ describe('LocalNotificationService', () => {
   });
 
   it('keeps the tap that launched the app until the start tab is shown', async () => {
-    rootNavigatorKey.current = null;
+    fx.container.notifier(rootNavigatorProvider).state = null;
     launchLinkQueue.reset();
     const { plugin, svc } = service();
     plugin.launch = { payload: JSON.stringify({ route: 'vt://trade/product/detail?a=5' }) };
     await svc.initialize();
     expect(launchLinkQueue.size).toBe(1);
-    rootNavigatorKey.current = fx.navigator;
+    fx.mountNavigator();
     launchLinkQueue.flush();
     await settle();
     expect(fx.navigator.push).toHaveBeenCalledExactlyOnceWith('vt://trade/product/detail?a=5');

@@ -12,6 +12,7 @@ import {
 import { followServerLink } from '../deeplink/follow_server_link';
 import { devOnlyText } from '../deeplink/log_text';
 import { parseLink } from '../deeplink/link_uri';
+import type { Container } from '../state';
 import { logger } from '../util/logger';
 
 /** The one channel every notification uses. */
@@ -54,7 +55,14 @@ export class LocalNotificationService {
   constructor(
     private readonly plugin: () => LocalNotifications = localNotifications,
     private readonly nowMs: () => number = Date.now,
+    /** The app's container, whose navigator opens the tapped routes; see `attach`. */
+    private container: Container | null = null,
   ) {}
+
+  /** Hands over the app's container before anything can tap a notification (the first step of start-up). */
+  attach(container: Container): void {
+    this.container = container;
+  }
 
   /** Whether the facility has been set up. */
   get isInitialized(): boolean {
@@ -128,7 +136,11 @@ export class LocalNotificationService {
     }
     const uri = parseLink(route);
     if (!uri) return;
+    if (!this.container) {
+      onError(new Error('no container was attached'));
+      return;
+    }
     logger.debug(`push: opening ${devOnlyText(uri.text)}`);
-    followServerLink(uri, { onError });
+    followServerLink(uri, { container: this.container, onError });
   }
 }

@@ -6,11 +6,12 @@
 import { apiLanguageTag, localesProvider } from '../../pages/hub/general/language/vm/locales_notifier';
 import { apiClientProvider } from '../network/api_client_provider';
 import { ApiRoutes } from '../network/api_routes';
+import { CLIENT_PLATFORM } from '../network/client_platform';
 import type { Container } from '../state';
 import { FcmTokenManager } from './fcm_token_manager';
 
 /** The platform this client reports its tokens for. */
-export const PUSH_PLATFORM_TYPE = 'android';
+export const PUSH_PLATFORM_TYPE = CLIENT_PLATFORM;
 
 /** Options of one report. */
 export interface ReportPushTokensOptions {

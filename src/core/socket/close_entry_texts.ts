@@ -7,14 +7,14 @@ import Decimal from 'decimal.js';
 import { toPriceString } from '../extension/price_format';
 import { formattedDecimal } from '../extension/number_text';
 import { CloseEntryModel } from '../notification/close_entry_model';
-import { parseSocketNumber } from './model/socket_json';
+import { parseNumber } from '../util/json_read';
 import type { MarketSocketTradeModel } from './model/market_socket_trade_model';
 
 const MONEY_DIGITS = 2;
 
 /** The decimal value of `text`, or null when it is not a number. */
 function decimalOf(text: string): Decimal | null {
-  if (parseSocketNumber(text) === null) return null;
+  if (parseNumber(text) === null) return null;
   return new Decimal(text.trim());
 }
 

@@ -10,7 +10,7 @@ import { quoteMapProvider } from './holders/quote_map_notifier';
 import { stateMapProvider } from './holders/state_map_notifier';
 import { MarketSocketModel } from './model/market_socket_model';
 import { MarketSocketStateModel } from './model/market_socket_state_model';
-import { asSocketJson } from './model/socket_json';
+import { asJsonMap } from '../util/json_read';
 import { decodeFrame } from './socket_frame';
 
 const log = createLogger();
@@ -21,13 +21,13 @@ export function applyQuoteFrame(container: Container, data: unknown): void {
   if (!frame) return;
   try {
     if (frame.type === 'quote') {
-      const quote = MarketSocketModel.fromJson(asSocketJson(frame.data, 'quote'));
+      const quote = MarketSocketModel.fromJson(asJsonMap(frame.data, 'quote'));
       container.notifier(quoteMapProvider).put(quote);
       container.notifier(anyQuoteProvider).state = quote;
     } else if (frame.type === 'status') {
       container
         .notifier(stateMapProvider)
-        .put(MarketSocketStateModel.fromJson(asSocketJson(frame.data, 'status')));
+        .put(MarketSocketStateModel.fromJson(asJsonMap(frame.data, 'status')));
     }
   } catch (e) {
     log.debug(`e:${String(e)}`);

@@ -5,6 +5,7 @@
  * device itself, because the user socket sends the session token over it.
  */
 import type { SocketModel } from '../../pages/hub/login/model/socket_model';
+import { isDevelopmentBuild } from '../util/build_flags';
 
 /** The events and operations of one connection, as the browser's `WebSocket` offers them. */
 export interface SocketChannel {
@@ -51,6 +52,5 @@ export function socketAddress(
 
 /** Whether this build may open plain "ws" addresses to other hosts (development and test runs only). */
 export function insecureSocketsAllowed(): boolean {
-  const env = import.meta.env as { DEV?: boolean; MODE?: string } | undefined;
-  return env?.DEV === true || env?.MODE === 'test';
+  return isDevelopmentBuild();
 }

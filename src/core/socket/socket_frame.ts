@@ -4,7 +4,7 @@
  * "type" selects what happens to its "data". A frame that is not valid JSON or not an object is logged with "e:".
  */
 import { createLogger } from '../util/logger';
-import { isSocketJson } from './model/socket_json';
+import { isJsonMap } from '../util/json_read';
 import { MIN_FRAME_LENGTH } from './socket_timing';
 
 const log = createLogger();
@@ -28,7 +28,7 @@ export function decodeFrame(data: unknown): SocketFrame | null {
     log.debug(`e:${String(e)}`);
     return null;
   }
-  if (!isSocketJson(json)) {
+  if (!isJsonMap(json)) {
     log.debug('e:FormatException: frame is not a JSON object');
     return null;
   }

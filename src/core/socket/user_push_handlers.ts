@@ -23,7 +23,7 @@ import {
   MarketSocketWithdrawModel,
 } from './model/market_socket_push_models';
 import { MATCHED_CLOSE_SALE_TYPE, MarketSocketTradeModel } from './model/market_socket_trade_model';
-import { asSocketJson, parseSocketInteger } from './model/socket_json';
+import { asJsonMap, parseInteger } from '../util/json_read';
 import type { UserOrderSnManager } from './user_order_sn_manager';
 
 const log = createLogger();
@@ -55,7 +55,7 @@ export function pushHandlers(ctx: PushContext): Readonly<Record<string, PushHand
   const { container } = ctx;
   return {
     trade: (data) => {
-      const push = MarketSocketTradeModel.fromJson(asSocketJson(data, 'trade'));
+      const push = MarketSocketTradeModel.fromJson(asJsonMap(data, 'trade'));
       log.debug(`allSnList: ${ctx.closeMatcher.allSnList.join(',')}`);
       log.debug(`trade: ${JSON.stringify(data)}`);
       if (push.saleType === MATCHED_CLOSE_SALE_TYPE) {
@@ -67,7 +67,7 @@ export function pushHandlers(ctx: PushContext): Readonly<Record<string, PushHand
       container.notifier(tradeQuoteProvider).state = push;
     },
     position: async (data) => {
-      const push = MarketSocketEntrustModel.fromJson(asSocketJson(data, 'position'));
+      const push = MarketSocketEntrustModel.fromJson(asJsonMap(data, 'position'));
       ctx.notices.showOpen(
         {
           buyType: '0',
@@ -83,34 +83,34 @@ export function pushHandlers(ctx: PushContext): Readonly<Record<string, PushHand
       container.notifier(entrustQuoteProvider).state = push;
     },
     message: (data) => {
-      const push = MarketSocketMessageModel.fromJson(asSocketJson(data, 'message'));
+      const push = MarketSocketMessageModel.fromJson(asJsonMap(data, 'message'));
       log.debug(`收到消息数量: ${push.unreadNums}`);
       container.notifier(userProvider).update((u) => (u.msg_nums = push.unreadNums));
     },
     realauth: (data) => {
-      const push = MarketSocketUserStateModel.fromJson(asSocketJson(data, 'realauth'));
+      const push = MarketSocketUserStateModel.fromJson(asJsonMap(data, 'realauth'));
       log.debug(`${push.status}状态`);
       container.notifier(userProvider).update((u) => (u.isrealname = push.status));
     },
     order_amount: (data) => {
-      const push = MarketSocketAmountModel.fromJson(asSocketJson(data, 'order_amount'));
+      const push = MarketSocketAmountModel.fromJson(asJsonMap(data, 'order_amount'));
       publishBalance(container, push.amount);
       container.notifier(depositAmountProvider).state = push;
     },
     order_withdraw: (data) => {
-      const push = MarketSocketWithdrawModel.fromJson(asSocketJson(data, 'order_withdraw'));
+      const push = MarketSocketWithdrawModel.fromJson(asJsonMap(data, 'order_withdraw'));
       publishBalance(container, push.amount);
       log.debug(`入金通过余额: ${push.amount}`);
       container.notifier(withdrawAmountProvider).state = push;
     },
     order_amount_coupon: () => {
       container.notifier(userProvider).update((u) => {
-        u.coupons = String((parseSocketInteger(u.coupons) ?? 0) + 1);
+        u.coupons = String((parseInteger(u.coupons) ?? 0) + 1);
         u.hasLatest = '1';
       });
     },
     kickout: async (data) => {
-      const push = MarketSocketRemoteLoginModel.fromJson(asSocketJson(data, 'kickout'));
+      const push = MarketSocketRemoteLoginModel.fromJson(asJsonMap(data, 'kickout'));
       const mine = await ctx.deviceId();
       if (mine === push.deviceUuid) ctx.openRemoteLogin();
     },

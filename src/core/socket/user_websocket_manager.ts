@@ -18,12 +18,12 @@ import type { SocketModel } from '../../pages/hub/login/model/socket_model';
 import { connectivity, hasConnection, type Connectivity } from '../../pages/splash_guide/utils/connectivity';
 import { type AppLifecycle, type AppLifecycleState, appLifecycle } from '../../platform/app_lifecycle';
 import { refreshShared } from '../../providers/shared_refresh_notifier';
-import { rootNavigatorKey } from '../../router/root_navigator_key';
 import { authProvider, AuthStatus } from '../auth/auth_notifier';
 import { tokenStore } from '../auth/token_store';
 import type { ApiRequester } from '../network/api_client_provider';
 import { apiClientProvider } from '../network/api_client_provider';
 import { ApiRoutes } from '../network/api_routes';
+import { rootNavigatorOf } from '../navigation/root_navigator';
 import { overlayTradeNotices } from '../notification/overlay_trade_notices';
 import type { TradeNotices } from '../notification/trade_notices';
 import { AsyncNotifier, asyncNotifierProvider, type AsyncRef, type Container } from '../state';
@@ -66,9 +66,9 @@ function afterNextFrame(cb: () => void): void {
 }
 
 /** Opens the sheet after the next frame, when the router's root navigator is there to carry it. */
-function openRemoteLoginSheet(): void {
+function openRemoteLoginSheet(container: Container): void {
   afterNextFrame(() => {
-    if (rootNavigatorKey.current) void showSocketRemoteBottomSheet();
+    if (rootNavigatorOf(container)) void showSocketRemoteBottomSheet();
   });
 }
 
@@ -241,7 +241,8 @@ export class UserWebsocketManager extends AsyncNotifier<void> {
   }
 
   private openRemoteLogin(): void {
-    (this.deps.openRemoteLogin ?? openRemoteLoginSheet)();
+    if (this.deps.openRemoteLogin) this.deps.openRemoteLogin();
+    else if (this.container) openRemoteLoginSheet(this.container);
   }
 
   private handleMsg(data: unknown): void {

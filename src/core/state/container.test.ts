@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AsyncValue } from './async_value';
 import { createContainer, overrideWith } from './container';
+import { HolderDisposedError } from './errors';
 import { AsyncNotifier, Notifier, type AsyncRef, type Ref } from './notifier';
-import { asyncNotifierProvider, family, notifierProvider, provider } from './providers';
+import { asyncNotifierProvider, family, notifierProvider, objectFamily, provider } from './providers';
 
 class Model {
   constructor(readonly n: number) {}
@@ -251,5 +252,131 @@ describe('async holders', () => {
     const f = n.future();
     n.calls[0].resolve('done');
     await expect(f).resolves.toBe('done');
+  });
+});
+
+describe('failing builds', () => {
+  it('rethrows a throwing build, keeps nothing, and builds again on the next read', () => {
+    const c = createContainer();
+    let attempts = 0;
+    const flaky = provider(() => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('first build fails');
+      return 'built';
+    });
+    expect(() => c.read(flaky)).toThrow('first build fails');
+    expect(c.exists(flaky)).toBe(false);
+    expect(c.read(flaky)).toBe('built');
+  });
+
+  it('rethrows a rebuild that fails when read, instead of serving the stale value', () => {
+    const c = createContainer();
+    const label = provider((ref: Ref) => {
+      const n = ref.watch(counterProvider);
+      if (n === 1) throw new Error('one is refused');
+      return `n=${n}`;
+    });
+    c.listen(label, () => {});
+    expect(() => c.notifier(counterProvider).set(1)).not.toThrow();
+    expect(() => c.read(label)).toThrow('one is refused');
+    c.notifier(counterProvider).set(2);
+    expect(c.read(label)).toBe('n=2');
+  });
+
+  it('puts an async holder whose build throws at once into its error state, and loads again on refresh', async () => {
+    let attempts = 0;
+    class Thrower extends AsyncNotifier<string> {
+      protected buildAsync(): Promise<string> {
+        attempts += 1;
+        if (attempts === 1) throw new Error('no answer');
+        return Promise.resolve('answer');
+      }
+    }
+    const p = asyncNotifierProvider(() => new Thrower(), { keepAlive: true });
+    const c = createContainer();
+    const failed = c.read(p);
+    expect([failed.isLoading, failed.hasError, (failed.error as Error).message]).toEqual([
+      false,
+      true,
+      'no answer',
+    ]);
+    c.refresh(p);
+    await expect(c.notifier(p).future()).resolves.toBe('answer');
+  });
+});
+
+describe('cycles', () => {
+  it('throws, naming the holders, when a holder watches itself through another', () => {
+    const c = createContainer();
+    // eslint-disable-next-line prefer-const
+    let second: ReturnType<typeof provider<number>>;
+    const first = provider((ref: Ref) => ref.watch(second) + 1, { name: 'first' });
+    second = provider((ref: Ref) => ref.watch(first) + 1, { name: 'second' });
+    expect(() => c.read(first)).toThrow('first → second → first');
+    expect([c.exists(first), c.exists(second)]).toEqual([false, false]);
+  });
+});
+
+describe('future() and disposal', () => {
+  class Pending extends AsyncNotifier<string> {
+    protected buildAsync(): Promise<string> {
+      return new Promise(() => {});
+    }
+  }
+
+  it('rejects with a disposal error when the container is disposed mid-load', async () => {
+    const c = createContainer();
+    const p = asyncNotifierProvider(() => new Pending(), { name: 'pending' });
+    const f = c.notifier(p).future();
+    c.dispose();
+    await expect(f).rejects.toBeInstanceOf(HolderDisposedError);
+    await expect(f).rejects.toThrow('pending');
+  });
+
+  it('rejects with a disposal error when asked of a notifier whose holder is gone', async () => {
+    const c = createContainer();
+    const p = asyncNotifierProvider(() => new Pending());
+    const n = c.notifier(p);
+    c.invalidate(p);
+    await expect(n.future()).rejects.toBeInstanceOf(HolderDisposedError);
+  });
+});
+
+describe('families', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('does not remember an argument that was only looked up', () => {
+    const byId = family((id: string) => provider(() => id));
+    byId('a');
+    byId('b');
+    expect(byId.size).toBe(0);
+  });
+
+  it('keeps a member while an overridden element of it lives in one container and a real one in another', async () => {
+    const byId = family((_id: string) => notifierProvider(() => new CounterNotifier()));
+    class Fake extends CounterNotifier {
+      protected override build(): number {
+        return 7;
+      }
+    }
+    const overridden = createContainer({ overrides: [overrideWith(byId('x'), () => new Fake())] });
+    const plain = createContainer();
+    const stopOverridden = overridden.listen(byId('x'), () => {});
+    plain.listen(byId('x'), () => {});
+    plain.notifier(byId('x')).set(3);
+    stopOverridden();
+    await Promise.resolve();
+    expect(byId.size).toBe(1);
+    expect(plain.read(byId('x'))).toBe(3);
+  });
+
+  it('gives one member per key object, held only as long as the key', () => {
+    const byModel = objectFamily((m: Model) => provider(() => m.n * 2));
+    const a = new Model(2);
+    const c = createContainer();
+    expect(byModel(a)).toBe(byModel(a));
+    expect(byModel(a)).not.toBe(byModel(new Model(2)));
+    expect(c.read(byModel(a))).toBe(4);
   });
 });

@@ -12,10 +12,15 @@
  * element) unless its provider is kept alive or its notifier called `ref.keepAlive()`. Disposal is deferred to a
  * microtask so that a watcher that re-subscribes at once (React StrictMode, a re-render) keeps the element.
  *
+ * Failures: a first build that throws is not kept (the read rethrows, the next read builds again); a rebuild that
+ * throws leaves the element marked as failed, and the next read builds again and rethrows if it still fails. A
+ * holder that reads itself while it is being built, directly or through others, throws `HolderCycleError`.
+ *
  * The app has one container, created at start and shared by React (`ContainerProvider`) and by code outside React
  * (the API client, the sockets, the router). Tests create their own with `createContainer({ overrides })`.
  */
 import { atom, createStore, type PrimitiveAtom } from 'jotai/vanilla';
+import { HolderCycleError } from './errors';
 import { AsyncNotifier, Notifier, type Ref } from './notifier';
 
 type JotaiStore = ReturnType<typeof createStore>;
@@ -35,6 +40,8 @@ export interface ProviderOptions {
 export interface ProviderDef<T, N extends Notifier<T> = Notifier<T>> {
   readonly create: () => N;
   readonly options: ProviderOptions;
+  /** Called when some container stores an element of this provider (families count their members' elements). */
+  readonly onElementCreated?: () => void;
   /** Called when an element of this provider is disposed in some container (used by families). */
   readonly onElementDisposed?: () => void;
   /** Phantom marker so that `T` takes part in type inference. */
@@ -64,7 +71,14 @@ interface Element<T> {
   everListened: boolean;
   pinned: number;
   disposed: boolean;
+  /** True while `build` runs; a read of the element meanwhile is a cycle. */
   building: boolean;
+  /** The error of the latest rebuild when it threw; the next read builds again. */
+  failure: { readonly error: unknown } | null;
+}
+
+function holderName(el: Element<unknown>): string {
+  return el.def.options.name ?? el.notifier.constructor.name;
 }
 
 /** Holds the elements of providers; a Jotai store carries their values. */
@@ -73,15 +87,27 @@ export class Container {
   readonly store: JotaiStore;
   private readonly elements = new Map<ProviderDef<unknown>, Element<unknown>>();
   private readonly overrides = new Map<ProviderDef<unknown>, () => Notifier<unknown>>();
+  /** The elements whose builds are running, outermost first. */
+  private readonly building: Element<unknown>[] = [];
 
   constructor(overrides: readonly Override[] = []) {
     this.store = createStore();
     for (const o of overrides) this.overrides.set(o.def, o.create);
   }
 
-  /** The current value of `def`, creating its holder on first use. Reading does not subscribe. */
+  /**
+   * The current value of `def`, creating its holder on first use. Reading does not subscribe. Throws what the
+   * holder's build threw (and builds again on the next read), or `HolderCycleError` when the holder is being
+   * built right now, i.e. it depends on itself.
+   */
   read<T>(def: ProviderDef<T, Notifier<T>>): T {
-    return this.store.get(this.element(def).atom);
+    const el = this.element(def);
+    if (el.building) {
+      const from = this.building.indexOf(el as Element<unknown>);
+      throw new HolderCycleError([...this.building.slice(from), el as Element<unknown>].map(holderName));
+    }
+    if (el.failure) this.retry(el);
+    return this.store.get(el.atom);
   }
 
   /** The notifier of `def`, to call its operations. */
@@ -122,6 +148,14 @@ export class Container {
       el.listeners -= 1;
       this.scheduleDisposal(el);
     };
+  }
+
+  /**
+   * Keeps the holder of `def` alive, like a listener that ignores its values, until the returned release is
+   * called. For code that only calls a holder's operations (a screen's buttons).
+   */
+  hold<T>(def: ProviderDef<T, Notifier<T>>): () => void {
+    return this.listen(def, ignore);
   }
 
   /** Subscribes for React's `useSyncExternalStore`. */
@@ -172,8 +206,10 @@ export class Container {
       pinned: 0,
       disposed: false,
       building: false,
+      failure: null,
     };
     this.elements.set(def as ProviderDef<unknown>, el as Element<unknown>);
+    def.onElementCreated?.();
     notifier.attach({
       get: () => this.store.get(el.atom),
       set: (value: T) => {
@@ -184,7 +220,13 @@ export class Container {
       rebuild: () => this.rebuild(el),
       def,
     });
-    this.runBuild(el);
+    try {
+      this.runBuild(el);
+    } catch (error) {
+      // A holder without a first value is not kept: the next read builds it again.
+      this.disposeElement(el);
+      throw error;
+    }
     // An element that nobody starts listening to is not kept. React subscribes only after it commits, so an
     // element created by a render's first read gets a grace period before it is dropped.
     this.scheduleDisposal(el);
@@ -232,10 +274,13 @@ export class Container {
       generation.current = false;
     });
     el.building = true;
+    this.building.push(el as Element<unknown>);
     try {
       el.notifier.runBuild(this.makeRef(el, generation));
+      el.failure = null;
     } finally {
       el.building = false;
+      this.building.pop();
     }
   }
 
@@ -248,10 +293,24 @@ export class Container {
     for (const d of disposers) d();
   }
 
+  /**
+   * Builds again after a change of what the build watched, an invalidation or the notifier's own request. A
+   * failure is kept for the next read rather than thrown into whoever published the change.
+   */
   private rebuild<T>(el: Element<T>): void {
     if (el.disposed) return;
     this.clearBuild(el);
-    this.runBuild(el);
+    try {
+      this.runBuild(el);
+    } catch (error) {
+      el.failure = { error };
+    }
+  }
+
+  /** Builds a failed element again for a read; throws when it still fails. */
+  private retry<T>(el: Element<T>): void {
+    this.rebuild(el);
+    if (el.failure) throw el.failure.error;
   }
 
   private scheduleDisposal<T>(el: Element<T>): void {
@@ -279,5 +338,7 @@ export class Container {
 export function createContainer(options: { overrides?: readonly Override[] } = {}): Container {
   return new Container(options.overrides);
 }
+
+function ignore(): void {}
 
 export { AsyncNotifier, Notifier };

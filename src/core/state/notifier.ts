@@ -5,6 +5,7 @@
  */
 import { AsyncValue } from './async_value';
 import type { Container, ProviderDef } from './container';
+import { HolderDisposedError } from './errors';
 
 /** What `build` may use: watch or read other holders, register clean-ups, keep the holder alive. */
 export interface Ref {
@@ -68,6 +69,11 @@ export abstract class Notifier<T> {
     return this.binding !== null;
   }
 
+  /** The holder's name for messages: its provider's `name`, else this class's name. */
+  protected get holderName(): string {
+    return this.binding?.def.options.name ?? this.constructor.name;
+  }
+
   /** @internal Bound by the container. */
   attach(binding: Binding<T>): void {
     this.binding = binding;
@@ -102,6 +108,8 @@ export interface AsyncRef extends Ref {
  */
 export abstract class AsyncNotifier<T> extends Notifier<AsyncValue<T>> {
   private generation = 0;
+  /** The rejections of the `future()`s still waiting; disposal settles them. */
+  private readonly waiting = new Set<(error: HolderDisposedError) => void>();
 
   /** Loads the holder's data. Pass `ref.signal` to every request. */
   protected abstract buildAsync(ref: AsyncRef): Promise<T>;
@@ -114,7 +122,14 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncValue<T>> {
     }) as AsyncRef;
     const generation = ++this.generation;
     const previous = this.isMounted ? this.peek() : undefined;
-    void this.buildAsync(asyncRef).then(
+    let loading: Promise<T>;
+    try {
+      loading = this.buildAsync(asyncRef);
+    } catch (error) {
+      // A build that throws before its first await is a failed load like any other.
+      return AsyncValue.error(error, previous?.value);
+    }
+    void loading.then(
       (data) => {
         if (generation === this.generation && !controller.signal.aborted) this.state = AsyncValue.data(data);
       },
@@ -132,21 +147,44 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncValue<T>> {
     return this.peek()?.value;
   }
 
-  /** Resolves with the data of the current build (or rejects with its error). */
+  /**
+   * Resolves with the data of the current build (or rejects with its error). Rejects with `HolderDisposedError`
+   * when the holder is gone already, or goes (its element or its container is disposed) before the load settles.
+   * While it waits, the holder is kept alive.
+   */
   async future(): Promise<T> {
+    if (!this.isMounted) throw new HolderDisposedError(this.holderName);
     const current = this.peek();
     if (current && !current.isLoading) {
       if (current.hasError) throw current.error;
       return current.value as T;
     }
     return new Promise<T>((resolve, reject) => {
+      const settle = (): void => {
+        this.waiting.delete(abandon);
+        unlisten();
+      };
+      const abandon = (error: HolderDisposedError): void => {
+        settle();
+        reject(error);
+      };
       const unlisten = this.ref.container.listen(this.selfProvider, (next) => {
         if (next.isLoading) return;
-        unlisten();
+        settle();
         if (next.hasError) reject(next.error);
         else resolve(next.value as T);
       });
+      this.waiting.add(abandon);
     });
+  }
+
+  /** @internal Called by the container on disposal; settles the waiting futures. */
+  override detach(): void {
+    const error = new HolderDisposedError(this.holderName);
+    super.detach();
+    const waiting = [...this.waiting];
+    this.waiting.clear();
+    for (const abandon of waiting) abandon(error);
   }
 
   private peek(): AsyncValue<T> | undefined {

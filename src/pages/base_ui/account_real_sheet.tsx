@@ -5,12 +5,11 @@
  */
 import type { ReactElement } from 'react';
 import { useL10n } from '../../core/l10n/use_l10n';
-import { appContainer } from '../../app_container';
-import { useSelect } from '../../core/state';
+import { rootNavigatorOf } from '../../core/navigation/root_navigator';
+import { useSelect, type Container } from '../../core/state';
 import { AppAssets } from '../../gen/assets.gen';
 import type { VtUserModel } from '../hub/login/model/vt_user_model';
 import { userProvider } from '../../providers/user_notifier';
-import { rootNavigatorKey } from '../../router/root_navigator_key';
 import { openOverlay } from './overlay_store';
 import styles from './account_real_sheet.module.css';
 
@@ -60,8 +59,12 @@ function ConnectedSheet(props: { message: string; close: (result?: unknown) => v
   );
 }
 
-/** Shows the sheet; completes when it has closed (and the page that "Verify Now" opens has been pushed). */
+/**
+ * Shows the sheet; completes when it has closed (and the page that "Verify Now" opens has been pushed on the
+ * navigator of `container`).
+ */
 export async function showAccountRealSheet(
+  container: Container,
   message: string,
   options: { onTap?: () => void } = {},
 ): Promise<void> {
@@ -73,6 +76,6 @@ export async function showAccountRealSheet(
     options.onTap();
     return;
   }
-  const isrealname = selectIsRealName(appContainer.read(userProvider));
-  void rootNavigatorKey.current?.push(verificationRouteFor(isrealname));
+  const isrealname = selectIsRealName(container.read(userProvider));
+  void rootNavigatorOf(container)?.push(verificationRouteFor(isrealname));
 }

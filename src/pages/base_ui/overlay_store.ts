@@ -1,9 +1,12 @@
 /**
- * The open sheets and side panels, as state: a `show` routine adds an entry and waits for its result, the
- * overlay host draws the entries, and an entry leaves when its dismissal has finished, so whatever the caller
- * does next (navigate, open the next sheet) runs after the sheet is gone.
+ * The open sheets and side panels: a `show` routine adds an entry to the app's overlay store (sheet layer) and
+ * waits for its result, the overlay host draws it (overlay_views.tsx), and an entry leaves when its dismissal has
+ * finished, so whatever the caller does next (navigate, open the next sheet) runs after the sheet is gone. The
+ * system back removes the newest sheet at once.
  */
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
+import { overlayStore, type OverlayEntry as StoreEntry } from '../../core/overlay/overlay_store';
+import { BottomSheet, SidePanel } from './overlay_views';
 
 /** How an overlay is drawn: a bottom sheet, or a panel sliding in from the left or right edge. */
 export type OverlayKind = 'bottomSheet' | 'leftPanel' | 'rightPanel';
@@ -26,28 +29,48 @@ export interface OverlayEntry {
   readonly result: unknown;
 }
 
-type Listener = () => void;
+type SheetMeta = Omit<OverlayEntry, 'id'>;
 
-let entries: readonly OverlayEntry[] = [];
-let nextId = 0;
-const listeners = new Set<Listener>();
 const resolvers = new Map<number, (value: unknown) => void>();
 const dones = new Map<number, Promise<unknown>>();
 
-function publish(next: readonly OverlayEntry[]): void {
-  entries = next;
-  for (const l of [...listeners]) l();
+function entryOf(e: StoreEntry<SheetMeta>): OverlayEntry {
+  return { id: e.id, ...e.meta };
+}
+
+function draw(e: StoreEntry<SheetMeta>): ReactNode {
+  const props = {
+    entry: entryOf(e),
+    onClose: (result?: unknown) => closeOverlay(e.id, result),
+    onFinished: () => finishOverlay(e.id),
+  };
+  return createElement(e.meta.kind === 'bottomSheet' ? BottomSheet : SidePanel, props);
+}
+
+/** The store entry `id` when it is one of the sheets opened here. */
+function sheet(id: number): StoreEntry<SheetMeta> | undefined {
+  const e = overlayStore.get<SheetMeta>(id);
+  return e && e.render === draw ? e : undefined;
+}
+
+function backOut(id: number): boolean {
+  if (sheet(id)?.meta.closing !== false) return false;
+  closeOverlay(id);
+  finishOverlay(id);
+  return true;
 }
 
 /** The open overlays, the newest last. */
 export function overlayEntries(): readonly OverlayEntry[] {
-  return entries;
+  return overlayStore
+    .snapshot()
+    .filter((e) => e.render === draw)
+    .map((e) => entryOf(e as StoreEntry<SheetMeta>));
 }
 
-/** Calls `listener` on every change; gives the unsubscriber. */
-export function subscribeOverlays(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+/** Calls `listener` on every change of the overlays; gives the unsubscriber. */
+export function subscribeOverlays(listener: () => void): () => void {
+  return overlayStore.subscribe(listener);
 }
 
 /** Opens an overlay; completes with its result when it has been dismissed (undefined when dismissed otherwise). */
@@ -56,29 +79,35 @@ export function openOverlay(
   render: OverlayEntry['render'],
   color?: string,
 ): { id: number; done: Promise<unknown> } {
-  nextId += 1;
-  const id = nextId;
-  const done = new Promise<unknown>((resolve) => resolvers.set(id, resolve));
+  let resolve: (value: unknown) => void = () => {};
+  const done = new Promise<unknown>((r) => (resolve = r));
+  const { id } = overlayStore.open<SheetMeta>({
+    layer: 'sheet',
+    meta: { kind, render, color, closing: false, result: undefined },
+    render: draw,
+    onBack: (e) => backOut(e.id),
+  });
+  resolvers.set(id, resolve);
   dones.set(id, done);
-  publish([...entries, { id, kind, render, color, closing: false, result: undefined }]);
   return { id, done };
 }
 
 /** Starts the dismissal of overlay `id` with `result`; does nothing when it is closing or gone. */
 export function closeOverlay(id: number, result?: unknown): void {
-  if (!entries.some((e) => e.id === id && !e.closing)) return;
-  publish(entries.map((e) => (e.id === id ? { ...e, closing: true, result } : e)));
+  const e = sheet(id);
+  if (!e || e.meta.closing) return;
+  overlayStore.update<SheetMeta>(id, { ...e.meta, closing: true, result });
 }
 
 /** Removes overlay `id` once its dismissal has finished, completing its show routine. */
 export function finishOverlay(id: number): void {
-  const entry = entries.find((e) => e.id === id);
-  if (!entry) return;
-  publish(entries.filter((e) => e.id !== id));
+  const e = sheet(id);
+  if (!e) return;
+  overlayStore.close(id);
   const resolve = resolvers.get(id);
   resolvers.delete(id);
   dones.delete(id);
-  resolve?.(entry.result);
+  resolve?.(e.meta.result);
 }
 
 /** Completes when overlay `id` has been dismissed (at once when it is not open). */
@@ -88,9 +117,6 @@ export function whenOverlayClosed(id: number): Promise<void> {
 
 /** Removes the newest overlay at once, without its exit animation (the system back); false when none is open. */
 export function dismissTopOverlay(): boolean {
-  const top = [...entries].reverse().find((e) => !e.closing);
-  if (!top) return false;
-  closeOverlay(top.id);
-  finishOverlay(top.id);
-  return true;
+  const top = [...overlayEntries()].reverse().find((e) => !e.closing);
+  return top ? backOut(top.id) : false;
 }

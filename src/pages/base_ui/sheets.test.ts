@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { rootNavigatorKey } from '../../router/root_navigator_key';
+import { rootNavigatorProvider } from '../../core/navigation/root_navigator';
+import { createContainer } from '../../core/state';
 import { showAccountRealSheet, verificationRouteFor } from './account_real_sheet';
 import { closeOverlay, dismissTopOverlay, finishOverlay, overlayEntries } from './overlay_store';
 import { showDisclaimer } from './vt_bottom_sheet';
@@ -18,7 +19,6 @@ afterEach(() => {
   while (dismissTopOverlay()) {
     /* close what a test left open */
   }
-  rootNavigatorKey.current = null;
 });
 
 describe('sheets', () => {
@@ -57,21 +57,24 @@ describe('sheets', () => {
 
   it('opens the verification page after the sheet has gone, or runs the given action instead', async () => {
     const push = vi.fn(() => Promise.resolve(undefined));
-    rootNavigatorKey.current = { go: vi.fn(), push, pop: () => false, location: '/tab/home' };
-    const shown = showAccountRealSheet('Verify before a deposit');
+    const container = createContainer();
+    container
+      .notifier(rootNavigatorProvider)
+      .mount({ go: vi.fn(), push, pop: () => false, location: '/tab/home' });
+    const shown = showAccountRealSheet(container, 'Verify before a deposit');
     expect(push).not.toHaveBeenCalled();
     closeTop('verify');
     await shown;
     expect(push).toHaveBeenCalledWith('vt://account/verification/status');
 
     const onTap = vi.fn();
-    const withAction = showAccountRealSheet('x', { onTap });
+    const withAction = showAccountRealSheet(container, 'x', { onTap });
     closeTop('verify');
     await withAction;
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledTimes(1);
 
-    const later = showAccountRealSheet('x');
+    const later = showAccountRealSheet(container, 'x');
     closeTop();
     await later;
     expect(push).toHaveBeenCalledTimes(1);

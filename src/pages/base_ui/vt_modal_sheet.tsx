@@ -4,8 +4,8 @@
  * the system back removes it at once.
  */
 import { useContext, type ReactNode } from 'react';
-import { rootNavigatorKey } from '../../router/root_navigator_key';
-import { OverlayContext } from './overlay_host';
+import { useOptionalRouter } from '../../router/router_context';
+import { OverlayContext } from './overlay_views';
 import { closeOverlay, openOverlay, whenOverlayClosed } from './overlay_store';
 
 /** Shows `child` in a left panel (white in both looks); completes when the panel has closed. */
@@ -24,12 +24,13 @@ export function showModalRightSheet(color: string, menu: ReactNode): void {
  */
 export function useCloseModalLeftSheet(): () => Promise<void> {
   const entry = useContext(OverlayContext);
+  const router = useOptionalRouter();
   return () => {
     if (entry && entry.kind === 'leftPanel') {
       closeOverlay(entry.id);
       return whenOverlayClosed(entry.id);
     }
-    rootNavigatorKey.current?.pop();
+    router?.pop();
     return Promise.resolve();
   };
 }

@@ -5,7 +5,7 @@
 import { apiClientProvider } from '../../core/network/api_client_provider';
 import { ApiRoutes } from '../../core/network/api_routes';
 import { notifierProvider, Notifier } from '../../core/state';
-import { asJsonMap } from '../../pages/hub/login/model/json_text';
+import { asJsonMap } from '../../core/util/json_read';
 
 /**
  * The converter of app.index/get_withdraw_config: true (closed) when "system_open_withdraw_android" is the text

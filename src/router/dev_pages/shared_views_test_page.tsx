@@ -5,6 +5,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { useL10n } from '../../core/l10n/use_l10n';
+import { useContainer } from '../../core/state';
 import { showAccountRealSheet } from '../../pages/base_ui/account_real_sheet';
 import { VTAppBar } from '../../pages/base_ui/vt_app_bar';
 import { showDisclaimer } from '../../pages/base_ui/vt_bottom_sheet';
@@ -47,6 +48,7 @@ function LeftPanelContent(): ReactElement {
 export default function SharedViewsTestPage(): ReactElement {
   const t = useL10n();
   const router = useRouter();
+  const container = useContainer();
   const [result, setResult] = useState('');
   const actions: [string, () => void][] = [
     [
@@ -54,7 +56,7 @@ export default function SharedViewsTestPage(): ReactElement {
       () =>
         void showDisclaimer(t.loading, t.loadFailedTapToRetry.repeat(40)).then((r) => setResult(String(r))),
     ],
-    ['account-real', () => void showAccountRealSheet(t.loadFailedTapToRetry)],
+    ['account-real', () => void showAccountRealSheet(container, t.loadFailedTapToRetry)],
     ['left', () => void showModalLeftSheet(<LeftPanelContent />).then(() => setResult('left closed'))],
     [
       'right',

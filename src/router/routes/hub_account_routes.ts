@@ -1,5 +1,7 @@
 /** Hub routes of sign-in, the account, funds and identity verification. */
+import { isDevelopmentBuild } from '../../core/util/build_flags';
 import type { RouteDef } from '../route_def';
+import { RouteNames } from '../route_locations';
 import { argsFail, argsOk, extraEntry, textArg, type ArgsResult, type RouteInput } from '../route_args';
 import { idArgs, requiredRecordArgs, type FlagArgs } from './hub_args';
 
@@ -17,19 +19,23 @@ export interface OtherPayArgs {
 
 /**
  * The payment page opens only from the deposit flow, which hands the payment address over in memory (extra map
- * entry "b"; "a" the title, else the query "a"). An address in a link's query is never loaded.
+ * entry "b"; "a" the title, else the query "a"). An address in a link's query is never loaded, and outside
+ * development builds only an https address is.
  */
-export function otherPayArgs(input: RouteInput): ArgsResult<OtherPayArgs> {
+export function otherPayArgs(
+  input: RouteInput,
+  allowHttp: boolean = isDevelopmentBuild(),
+): ArgsResult<OtherPayArgs> {
   const url = extraEntry(input.extra, 'b');
-  if (typeof url !== 'string' || !/^https?:\/\//i.test(url))
-    return argsFail('the payment address is missing');
+  const scheme = allowHttp ? /^https?:\/\//i : /^https:\/\//i;
+  if (typeof url !== 'string' || !scheme.test(url)) return argsFail('the payment address is missing');
   const title = extraEntry(input.extra, 'a');
   return argsOk({ title: typeof title === 'string' ? title : textArg(input, 'a'), url });
 }
 
 export const signInRoutes: readonly RouteDef[] = [
-  { name: 'vt://user/login', path: '/login', page: 'VtLoginPage' },
-  { name: 'vt://user/register', path: '/register', page: 'RegisterPage' },
+  { name: RouteNames.login, path: '/login', page: 'VtLoginPage' },
+  { name: RouteNames.register, path: '/register', page: 'RegisterPage' },
 ];
 
 export const accountInfoRoutes: readonly RouteDef[] = [
@@ -94,7 +100,7 @@ export const depositRoutes: readonly RouteDef[] = [
         path: 'third_pay',
         page: 'OtherPayPage',
         guard: 'signedIn',
-        args: otherPayArgs,
+        args: (input) => otherPayArgs(input),
       },
     ],
   },

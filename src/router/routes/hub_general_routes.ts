@@ -55,7 +55,14 @@ export const feedbackRoutes: readonly RouteDef[] = [
     name: 'vt://account/feedback',
     path: 'feedback',
     page: 'VtFeedbackPage',
-    children: [{ name: 'vt://account/feedback/history', path: 'feedback_history', page: 'VtFbHistoryPage' }],
+    children: [
+      {
+        name: 'vt://account/feedback/history',
+        path: 'feedback_history',
+        page: 'VtFbHistoryPage',
+        guard: 'signedIn',
+      },
+    ],
   },
 ];
 
@@ -64,20 +71,33 @@ export const rewardsRoutes: readonly RouteDef[] = [
     name: 'vt://account/rewards',
     path: 'invite_rewards',
     page: 'VtInviteRewardsPage',
+    guard: 'signedIn',
     children: [
-      { name: 'vt://account/rewards/peoples', path: 'invite_peoples', page: 'VtInvitePeoplesPage' },
-      { name: 'vt://account/rewards/detail', path: 'invite_detail', page: 'InviteDetailsPage' },
+      {
+        name: 'vt://account/rewards/peoples',
+        path: 'invite_peoples',
+        page: 'VtInvitePeoplesPage',
+        guard: 'signedIn',
+      },
+      {
+        name: 'vt://account/rewards/detail',
+        path: 'invite_detail',
+        page: 'InviteDetailsPage',
+        guard: 'signedIn',
+      },
       {
         name: 'vt://account/earnings/detail',
         path: 'account_earnings',
         page: 'EarningsDetailPage',
         args: idArgs,
+        guard: 'signedIn',
       },
       {
         name: 'vt://account/commission/detail',
         path: 'commission_detail',
         page: 'CommissionDetailPage',
         args: idArgs,
+        guard: 'signedIn',
       },
     ],
   },

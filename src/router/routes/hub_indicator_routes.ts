@@ -89,14 +89,23 @@ const HUNG_PAGES: readonly RouteDef[] = [
     name: 'vt://account/notification/setting',
     path: 'notification_setting',
     page: 'NotificationSettingPage',
+    guard: 'signedIn',
   },
   {
     name: 'vt://hub/market',
     path: 'hub_market',
     page: 'HubMarketPage',
-    children: [{ name: 'vt://hub/market/add/list', path: 'hub_market_add_list', page: 'HubMarketAddPage' }],
+    guard: 'signedIn',
+    children: [
+      {
+        name: 'vt://hub/market/add/list',
+        path: 'hub_market_add_list',
+        page: 'HubMarketAddPage',
+        guard: 'signedIn',
+      },
+    ],
   },
-  { name: 'vt://hub/gift/coupons', path: 'gift_coupons', page: 'GiftCouponsPage' },
+  { name: 'vt://hub/gift/coupons', path: 'gift_coupons', page: 'GiftCouponsPage', guard: 'signedIn' },
 ];
 
 export const indicatorRoutes: readonly RouteDef[] = [

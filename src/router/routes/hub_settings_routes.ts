@@ -108,12 +108,14 @@ export const settingsRoutes: readonly RouteDef[] = [
         name: 'vt://account/system/info',
         path: 'message_center',
         page: 'VtMessagePage',
+        guard: 'signedIn',
         children: [
           {
             name: 'vt://account/system/detail',
             path: 'message_detail',
             page: 'VtMessageDetailPage',
             args: idArgs,
+            guard: 'signedIn',
           },
         ],
       },

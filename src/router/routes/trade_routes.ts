@@ -1,5 +1,6 @@
 /** Routes of the trade branch: watchlist editing, product detail, order ticket, price alerts and strategies. */
 import type { RouteDef } from '../route_def';
+import { RouteNames } from '../route_locations';
 import {
   argsFail,
   argsOk,
@@ -62,7 +63,7 @@ const idArg = (input: RouteInput): ArgsResult<ItemIdArgs> => argsOk({ id: textAr
 export const tradeRoutes: readonly RouteDef[] = [
   { name: 'vt://trade/edit', path: 'edit_select', page: 'VtTradeEditPage' },
   {
-    name: 'vt://trade/product/detail',
+    name: RouteNames.productDetail,
     path: 'product_detail',
     page: 'TradeDetail',
     args: idArg,
@@ -72,7 +73,7 @@ export const tradeRoutes: readonly RouteDef[] = [
         path: 'confirm_order',
         page: 'TradeConfigPage',
         args: tradeConfigArgs,
-        guard: 'signedIn',
+        guard: 'tradingGate',
       },
       {
         name: 'vt://trade/price/remind',

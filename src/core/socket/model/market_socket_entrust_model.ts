@@ -1,5 +1,5 @@
 /** An executed pending order, as the user socket's "position" push carries it. */
-import { socketText, type SocketJson } from './socket_json';
+import { lenientText, type JsonMap } from '../../util/json_read';
 
 /** The JSON form, in field order. */
 export interface MarketSocketEntrustJson {
@@ -48,15 +48,15 @@ export class MarketSocketEntrustModel implements MarketSocketEntrustFields {
     this.tradeUnit = f.tradeUnit;
   }
 
-  static fromJson(json: SocketJson): MarketSocketEntrustModel {
+  static fromJson(json: JsonMap): MarketSocketEntrustModel {
     return new MarketSocketEntrustModel({
-      ordersn: socketText(json.ordersn),
-      price: socketText(json.price),
-      moni: socketText(json.moni),
-      proName: socketText(json.pro_name),
-      nums: socketText(json.nums),
-      orderType: socketText(json.ordertype),
-      tradeUnit: socketText(json.trade_unit),
+      ordersn: lenientText(json.ordersn),
+      price: lenientText(json.price),
+      moni: lenientText(json.moni),
+      proName: lenientText(json.pro_name),
+      nums: lenientText(json.nums),
+      orderType: lenientText(json.ordertype),
+      tradeUnit: lenientText(json.trade_unit),
     });
   }
 

@@ -4,13 +4,7 @@
  * from the day's figures, with the sale-price side shifted by the current spread.
  */
 import { SocketKLineModel } from './socket_kline_model';
-import {
-  isSocketJson,
-  parseSocketInteger,
-  parseSocketNumber,
-  socketText,
-  type SocketJson,
-} from './socket_json';
+import { isJsonMap, lenientText, parseInteger, parseNumber, type JsonMap } from '../../util/json_read';
 import { SocketThreadModel, type SocketThreadJson } from './socket_thread_model';
 
 const DAY_SECONDS = 86400;
@@ -32,7 +26,7 @@ export interface MarketSocketJson {
 }
 
 function numberOrZero(text: string): number {
-  return parseSocketNumber(text) ?? 0;
+  return parseNumber(text) ?? 0;
 }
 
 /** The fields of a quote. */
@@ -92,25 +86,25 @@ export class MarketSocketModel implements MarketSocketFields {
   }
 
   /** Reads a quote. Throws when a bar inside "thread" cannot be read. */
-  static fromJson(json: SocketJson): MarketSocketModel {
-    const d = socketText(json.d);
-    const h = socketText(json.h);
-    const o = socketText(json.o);
-    const buyPrice = socketText(json.bp1);
-    const salePrice = socketText(json.sp1);
-    const op = socketText(json.op);
-    const q = socketText(json.q);
-    const thread = isSocketJson(json.thread) ? SocketThreadModel.fromJson(json.thread) : null;
+  static fromJson(json: JsonMap): MarketSocketModel {
+    const d = lenientText(json.d);
+    const h = lenientText(json.h);
+    const o = lenientText(json.o);
+    const buyPrice = lenientText(json.bp1);
+    const salePrice = lenientText(json.sp1);
+    const op = lenientText(json.op);
+    const q = lenientText(json.q);
+    const thread = isJsonMap(json.thread) ? SocketThreadModel.fromJson(json.thread) : null;
     return new MarketSocketModel({
       d,
-      ut: socketText(json.ut),
-      l: socketText(json.l),
+      ut: lenientText(json.ut),
+      l: lenientText(json.l),
       h,
       o,
       buyPrice,
       salePrice,
       op,
-      no: socketText(json.no),
+      no: lenientText(json.no),
       q,
       thread,
       dayKLine: dayKLine({ d, h, o, buyPrice, salePrice, op, q }),
@@ -147,7 +141,7 @@ interface DayFigures {
 
 /** The day bar: the UTC day of the quote's time; buy side from the day figures, sale side shifted by the spread. */
 function dayKLine(f: DayFigures): SocketKLineModel {
-  const t = parseSocketInteger(f.d) ?? 1;
+  const t = parseInteger(f.d) ?? 1;
   const start = t - (((t % DAY_SECONDS) + DAY_SECONDS) % DAY_SECONDS);
   const buy = numberOrZero(f.buyPrice);
   const sale = numberOrZero(f.salePrice);

@@ -3,14 +3,14 @@
  * state ("realauth"), a deposit's and a withdrawal's balance ("order_amount", "order_withdraw") and the device
  * that must leave ("kickout").
  */
-import { socketText, type SocketJson } from './socket_json';
+import { lenientText, type JsonMap } from '../../util/json_read';
 
 /** "message": the new number of unread messages. */
 export class MarketSocketMessageModel {
   constructor(readonly unreadNums: string) {}
 
-  static fromJson(json: SocketJson): MarketSocketMessageModel {
-    return new MarketSocketMessageModel(socketText(json.unread_nums));
+  static fromJson(json: JsonMap): MarketSocketMessageModel {
+    return new MarketSocketMessageModel(lenientText(json.unread_nums));
   }
 }
 
@@ -18,8 +18,8 @@ export class MarketSocketMessageModel {
 export class MarketSocketUserStateModel {
   constructor(readonly status: string) {}
 
-  static fromJson(json: SocketJson): MarketSocketUserStateModel {
-    return new MarketSocketUserStateModel(socketText(json.status));
+  static fromJson(json: JsonMap): MarketSocketUserStateModel {
+    return new MarketSocketUserStateModel(lenientText(json.status));
   }
 }
 
@@ -31,8 +31,12 @@ export class MarketSocketAmountModel {
     readonly state: string,
   ) {}
 
-  static fromJson(json: SocketJson): MarketSocketAmountModel {
-    return new MarketSocketAmountModel(socketText(json.amount), socketText(json.id), socketText(json.state));
+  static fromJson(json: JsonMap): MarketSocketAmountModel {
+    return new MarketSocketAmountModel(
+      lenientText(json.amount),
+      lenientText(json.id),
+      lenientText(json.state),
+    );
   }
 }
 
@@ -44,11 +48,11 @@ export class MarketSocketWithdrawModel {
     readonly state: string,
   ) {}
 
-  static fromJson(json: SocketJson): MarketSocketWithdrawModel {
+  static fromJson(json: JsonMap): MarketSocketWithdrawModel {
     return new MarketSocketWithdrawModel(
-      socketText(json.amount),
-      socketText(json.id),
-      socketText(json.state),
+      lenientText(json.amount),
+      lenientText(json.id),
+      lenientText(json.state),
     );
   }
 }
@@ -57,7 +61,7 @@ export class MarketSocketWithdrawModel {
 export class MarketSocketRemoteLoginModel {
   constructor(readonly deviceUuid: string) {}
 
-  static fromJson(json: SocketJson): MarketSocketRemoteLoginModel {
-    return new MarketSocketRemoteLoginModel(socketText(json.device_uuid));
+  static fromJson(json: JsonMap): MarketSocketRemoteLoginModel {
+    return new MarketSocketRemoteLoginModel(lenientText(json.device_uuid));
   }
 }

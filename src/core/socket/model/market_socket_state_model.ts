@@ -1,5 +1,5 @@
 /** The trading state of one symbol, as the quote socket's "status" frame carries it. */
-import { socketText, type SocketJson } from './socket_json';
+import { lenientText, type JsonMap } from '../../util/json_read';
 
 /** A symbol's trading state; a screen treats the symbol as closed when `tradeStatus` or `status` is "0". */
 export class MarketSocketStateModel {
@@ -11,11 +11,11 @@ export class MarketSocketStateModel {
     readonly tradeStatus: string,
   ) {}
 
-  static fromJson(json: SocketJson): MarketSocketStateModel {
+  static fromJson(json: JsonMap): MarketSocketStateModel {
     return new MarketSocketStateModel(
-      socketText(json.prono),
-      socketText(json.status),
-      socketText(json.trade_status),
+      lenientText(json.prono),
+      lenientText(json.status),
+      lenientText(json.trade_status),
     );
   }
 

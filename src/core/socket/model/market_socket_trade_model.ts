@@ -1,5 +1,5 @@
 /** A closed position, as the user socket's "trade" push carries it. */
-import { socketText, type SocketJson } from './socket_json';
+import { lenientText, type JsonMap } from '../../util/json_read';
 
 /** The JSON form, in field order. */
 export interface MarketSocketTradeJson {
@@ -53,15 +53,15 @@ export class MarketSocketTradeModel implements MarketSocketTradeFields {
     this.tradeUnit = f.tradeUnit;
   }
 
-  static fromJson(json: SocketJson): MarketSocketTradeModel {
+  static fromJson(json: JsonMap): MarketSocketTradeModel {
     return new MarketSocketTradeModel({
-      ordersn: socketText(json.ordersn),
-      moni: socketText(json.moni),
-      ykprice: socketText(json.ykprice),
-      proName: socketText(json.pro_name),
-      nums: socketText(json.nums),
-      saleType: socketText(json.saletype),
-      tradeUnit: socketText(json.trade_unit),
+      ordersn: lenientText(json.ordersn),
+      moni: lenientText(json.moni),
+      ykprice: lenientText(json.ykprice),
+      proName: lenientText(json.pro_name),
+      nums: lenientText(json.nums),
+      saleType: lenientText(json.saletype),
+      tradeUnit: lenientText(json.trade_unit),
     });
   }
 

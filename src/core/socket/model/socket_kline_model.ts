@@ -3,13 +3,7 @@
  * and close of both price series, and the volume. The quote socket delivers the intraday bars inside a quote's
  * "thread"; the day bar is derived from the quote's day figures (see market_socket_model.ts).
  */
-import {
-  isSocketJson,
-  parseSocketInteger,
-  parseSocketNumber,
-  socketText,
-  type SocketJson,
-} from './socket_json';
+import { isJsonMap, lenientText, parseInteger, parseNumber, type JsonMap } from '../../util/json_read';
 
 /** The fields of a bar, as `toJson` writes them. */
 export interface SocketKLineJson {
@@ -31,13 +25,13 @@ export interface SocketKLineJson {
 /** An integer field: a JSON integer as it is, any other value's text parsed as an integer, else 0. */
 function integerField(value: unknown): number {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : 0;
-  return parseSocketInteger(socketText(value)) ?? 0;
+  return parseInteger(lenientText(value)) ?? 0;
 }
 
 /** A price field: a JSON number as it is, any other value's text parsed as a number, else 0. */
 function numberField(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  return parseSocketNumber(socketText(value)) ?? 0;
+  return parseNumber(lenientText(value)) ?? 0;
 }
 
 /** One running bar. `period` is in minutes; times are epoch seconds. */
@@ -77,7 +71,7 @@ export class SocketKLineModel {
    * tick's time rounded down to a multiple of the period), prices and volume as numbers (0 when unreadable).
    * Throws for a period of 0, which no bar can have; the reader of the quote then drops the frame.
    */
-  static fromJson(json: SocketJson): SocketKLineModel {
+  static fromJson(json: JsonMap): SocketKLineModel {
     const period = integerField(json.period);
     const date = integerField(json.date);
     const length = period * 60;
@@ -102,7 +96,7 @@ export class SocketKLineModel {
 
   /** A bar of `period` minutes read from `value` when it is an object, else from an empty object. */
   static ofPeriod(value: unknown, period: number): SocketKLineModel {
-    const source = isSocketJson(value) ? value : {};
+    const source = isJsonMap(value) ? value : {};
     return SocketKLineModel.fromJson({ ...source, period });
   }
 

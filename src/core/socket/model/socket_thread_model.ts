@@ -3,7 +3,7 @@
  * minutes. Every bar is always present; the period is fixed by the key, whatever the server wrote inside.
  */
 import { SocketKLineModel, type SocketKLineJson } from './socket_kline_model';
-import type { SocketJson } from './socket_json';
+import { type JsonMap } from '../../util/json_read';
 
 /** The keys of the intraday bars with their periods in minutes, in field order. */
 export const THREAD_PERIODS = [
@@ -28,7 +28,7 @@ export class SocketThreadModel {
   ) {}
 
   /** Reads each bar from its key (an empty object when absent or not an object), with the key's period. */
-  static fromJson(json: SocketJson): SocketThreadModel {
+  static fromJson(json: JsonMap): SocketThreadModel {
     const [m1, m5, m15, m30, h1] = THREAD_PERIODS.map(([key, period]) =>
       SocketKLineModel.ofPeriod(json[key], period),
     );

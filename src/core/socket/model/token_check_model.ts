@@ -3,14 +3,14 @@
  * Every caller decides through `isSessionActive`, so a status sent as the number 1 or the text "1" means the
  * same everywhere.
  */
-import { asSocketJson, socketText } from './socket_json';
+import { asJsonMap, lenientText } from '../../util/json_read';
 
 /** The session check's answer ("title" is read and dropped). */
 export class TokenCheckModel {
   constructor(readonly status: string) {}
 
   static fromJson(json: unknown): TokenCheckModel {
-    return new TokenCheckModel(socketText(asSocketJson(json, 'TokenCheckModel').status));
+    return new TokenCheckModel(lenientText(asJsonMap(json, 'TokenCheckModel').status));
   }
 }
 

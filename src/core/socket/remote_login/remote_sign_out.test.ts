@@ -6,9 +6,9 @@ import { MemorySecureStore, setSecureStore, type SecureStore } from '../../../pl
 import { userBillProvider } from '../../../providers/user_bill_notifier';
 import { userProvider } from '../../../providers/user_notifier';
 import { watchlistProvider } from '../../../providers/watchlist_notifier';
-import { rootNavigatorKey, type RootNavigator } from '../../../router/root_navigator_key';
 import { authProvider, AuthStatus } from '../../auth/auth_notifier';
 import { tokenStore } from '../../auth/token_store';
+import { rootNavigatorProvider, type RootNavigator } from '../../navigation/root_navigator';
 import { createContainer, overrideWith, type Container } from '../../state';
 import { UserWebsocketManager, userWebsocketManagerProvider } from '../user_websocket_manager';
 import { remoteLoginSignOut } from './remote_sign_out';
@@ -34,7 +34,6 @@ beforeEach(async () => {
     pop: vi.fn(() => false),
     location: '/tab/home',
   };
-  rootNavigatorKey.current = navigator;
   container = createContainer({
     overrides: [
       overrideWith(
@@ -43,6 +42,7 @@ beforeEach(async () => {
       ),
     ],
   });
+  container.notifier(rootNavigatorProvider).mount(navigator);
   container.notifier(authProvider).state = AuthStatus.authed;
   container.notifier(userProvider).state = VtUserModel.fromJson({});
   container.notifier(userBillProvider).state = VtUserBill.zero();
@@ -50,7 +50,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  rootNavigatorKey.current = null;
   setSecureStore(previousStore);
   container.dispose();
 });

@@ -1,18 +1,14 @@
 /**
  * The sign-out of the remote-login sheet, run by both of its buttons: unbind this device's push token (best
  * effort: the session has usually been ended by the other sign-in, and a failure must not keep the user signed
- * in), clear the user and the bill, close the user socket, clear the watchlist, the positions and the pending
- * orders, and end the session, which shows the home tab. When the unbind request met an expired session, the API
+ * in), clear the account's data (user, bill, watchlist, positions, pending orders), close the user socket, and
+ * end the session, which shows the home tab. When the unbind request met an expired session, the API
  * client has already ended it and opened the login page; the home tab is shown all the same, so that both
  * buttons end where they promise.
  */
+import { clearSessionData } from '../../auth/account_data';
 import { authProvider, AuthStatus, LOGOUT_LOCATION } from '../../auth/auth_notifier';
-import { pendingListProvider } from '../../../providers/pending_list_notifier';
-import { positionListProvider } from '../../../providers/position_list_notifier';
-import { userBillProvider } from '../../../providers/user_bill_notifier';
-import { userProvider } from '../../../providers/user_notifier';
-import { watchlistProvider } from '../../../providers/watchlist_notifier';
-import { rootNavigatorKey } from '../../../router/root_navigator_key';
+import { rootNavigatorOf } from '../../navigation/root_navigator';
 import type { Container } from '../../state';
 import { createLogger } from '../../util/logger';
 import { unregisterPushToken } from '../unregister_push_token';
@@ -30,12 +26,8 @@ export async function remoteLoginSignOut(
   } catch (e) {
     log.warn(`unbinding the push token failed: ${e instanceof Error ? e.name : 'error'}`);
   }
-  container.notifier(userProvider).clear();
-  container.notifier(userBillProvider).clear();
+  clearSessionData(container);
   container.notifier(userWebsocketManagerProvider).disconnect();
-  container.notifier(watchlistProvider).clear();
-  container.notifier(positionListProvider).clear();
-  container.notifier(pendingListProvider).clear();
   const auth = container.notifier(authProvider);
   const endedMeanwhile = auth.state === AuthStatus.unauthed;
   try {
@@ -44,5 +36,5 @@ export async function remoteLoginSignOut(
     log.warn(`signing out failed: ${e instanceof Error ? e.message : 'error'}`);
     await auth.logoutNoRedirect().catch(() => log.warn('removing the session token failed'));
   }
-  if (endedMeanwhile) rootNavigatorKey.current?.go(LOGOUT_LOCATION);
+  if (endedMeanwhile) rootNavigatorOf(container)?.go(LOGOUT_LOCATION);
 }

@@ -3,8 +3,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { MemorySecureStore, setSecureStore, type SecureStore } from '../../../platform/secure_store';
-import { rootNavigatorKey, type RootNavigator } from '../../../router/root_navigator_key';
+import type { AppRouter } from '../../../router/app_router';
+import { RouterContext } from '../../../router/router_context';
 import { authProvider, AuthStatus } from '../../auth/auth_notifier';
+import { rootNavigatorProvider, type RootNavigator } from '../../navigation/root_navigator';
 import { overrideApiClient } from '../../network/api_client_provider';
 import { ContainerProvider, createContainer, type Container } from '../../state';
 import { remoteLoginSheet } from './remote_login_sheet';
@@ -13,7 +15,7 @@ import { SocketRemoteView } from './socket_remote_view';
 let container: Container;
 let navigator: RootNavigator & {
   go: Mock<(location: string) => void>;
-  push: Mock<(location: string) => Promise<unknown>>;
+  pushNamed: Mock<(name: string) => Promise<unknown>>;
 };
 let previousStore: SecureStore;
 let unbinds: number;
@@ -23,11 +25,11 @@ beforeEach(() => {
   previousStore = setSecureStore(new MemorySecureStore());
   navigator = {
     go: vi.fn<(location: string) => void>(),
-    push: vi.fn<(location: string) => Promise<unknown>>(async () => undefined),
+    push: vi.fn(async () => undefined),
+    pushNamed: vi.fn<(name: string) => Promise<unknown>>(async () => undefined),
     pop: vi.fn(() => false),
     location: '/tab/home',
   };
-  rootNavigatorKey.current = navigator;
   container = createContainer({
     overrides: [
       overrideApiClient(() => ({
@@ -38,11 +40,14 @@ beforeEach(() => {
       })),
     ],
   });
+  container.notifier(rootNavigatorProvider).mount(navigator);
   container.notifier(authProvider).state = AuthStatus.authed;
   render(
     <StrictMode>
       <ContainerProvider container={container}>
-        <SocketRemoteView />
+        <RouterContext.Provider value={navigator as unknown as AppRouter}>
+          <SocketRemoteView onClose={() => remoteLoginSheet.close()} />
+        </RouterContext.Provider>
       </ContainerProvider>
     </StrictMode>,
   );
@@ -51,7 +56,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   remoteLoginSheet.markClosed();
-  rootNavigatorKey.current = null;
   setSecureStore(previousStore);
   container.dispose();
 });
@@ -65,13 +69,13 @@ describe('the remote-login sheet', () => {
       fireEvent.click(screen.getByTestId('remote-login-login'));
     });
     expect(remoteLoginSheet.snapshot()).toBe('closing');
-    expect(navigator.push).not.toHaveBeenCalled();
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
     await act(async () => remoteLoginSheet.markClosed());
     await closed;
     expect(unbinds).toBe(1);
     expect(container.read(authProvider)).toBe(AuthStatus.unauthed);
     expect(navigator.go).toHaveBeenCalledWith('/tab/home');
-    expect(navigator.push).toHaveBeenCalledWith('vt://user/login');
+    expect(navigator.pushNamed).toHaveBeenCalledWith('vt://user/login');
   });
 
   it('"Cancel" signs out and stays on the home tab', async () => {
@@ -79,6 +83,6 @@ describe('the remote-login sheet', () => {
     await act(async () => fireEvent.click(screen.getByTestId('remote-login-cancel')));
     await act(async () => remoteLoginSheet.markClosed());
     expect(container.read(authProvider)).toBe(AuthStatus.unauthed);
-    expect(navigator.push).not.toHaveBeenCalled();
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
   });
 });

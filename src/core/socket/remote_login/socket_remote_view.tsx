@@ -4,19 +4,20 @@
  * runs does nothing.
  */
 import { useRef, useState, type ReactNode } from 'react';
-import { rootNavigatorKey } from '../../../router/root_navigator_key';
+import { RouteNames } from '../../../router/route_locations';
+import { useOptionalRouter } from '../../../router/router_context';
 import { useL10n } from '../../l10n/use_l10n';
 import { useContainer } from '../../state';
-import { remoteLoginSheet } from './remote_login_sheet';
 import { remoteLoginSignOut } from './remote_sign_out';
 import styles from './socket_remote_view.module.css';
 
-/** The route name of the login page. */
-export const LOGIN_ROUTE = 'vt://user/login';
-
-export function SocketRemoteView(): ReactNode {
+export function SocketRemoteView(props: {
+  /** Closes the sheet; resolves once it is off screen. */
+  readonly onClose: () => Promise<void>;
+}): ReactNode {
   const t = useL10n();
   const container = useContainer();
+  const router = useOptionalRouter();
   const [busy, setBusy] = useState(false);
   // WARNING: the guard is a ref, not the state: two taps in one frame both see the state before re-rendering.
   const running = useRef(false);
@@ -26,10 +27,10 @@ export function SocketRemoteView(): ReactNode {
     running.current = true;
     setBusy(true);
     await remoteLoginSignOut(container);
-    await remoteLoginSheet.close();
+    await props.onClose();
     if (thenLogIn) {
       // The login page's result is not needed here; an unknown route only means there is nothing to show.
-      void rootNavigatorKey.current?.push(LOGIN_ROUTE).catch(() => undefined);
+      void router?.pushNamed(RouteNames.login).catch(() => undefined);
     }
   };
 

@@ -9,7 +9,6 @@ import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { appWebHostPolicy } from '../../../core/deeplink/web_host_policy';
 import { useContainer, type Container } from '../../../core/state';
-import { rootNavigatorKey } from '../../../router/root_navigator_key';
 import { useOptionalRouter } from '../../../router/router_context';
 import type { WebViewArgs } from '../../../router/routes/home_routes';
 import type { PageProps } from '../../../router/page_props';
@@ -103,7 +102,7 @@ export default function VtInfoWebViewPage(props: PageProps<WebViewArgs>): ReactE
     if (!allowed) return;
     const onChannel = (channel: WebViewChannel, message: string): void => {
       if (channel === 'openEmail') handleOpenEmail(message, systemBrowser());
-      else handleOpenRoute(message, (name) => (router ?? rootNavigatorKey.current)?.push(name));
+      else handleOpenRoute(message, (name) => router?.push(name));
     };
     const onScroll = (y: number): void => setOpacity(titleBarOpacity(y, topInset));
     return listenToWebView(window, () => frame.current?.contentWindow ?? null, policy, {

@@ -1,5 +1,5 @@
 /** The settlement currency of a product, nested under "moneyinfo" in position records. */
-import { asJsonMap, readText } from './json_read';
+import { asJsonMap, readText } from '../../../core/util/json_read';
 
 const KEYS = ['id', 'title', 'symbol', 'rate', 'thumb', 'weigh', 'status', 'code'] as const;
 

@@ -1,5 +1,5 @@
 /** The answer of the close-all request (app.trading/pingcang_all). */
-import { asJsonMap } from './json_read';
+import { asJsonMap } from '../../../core/util/json_read';
 
 /** `orderSnList` ("order_sn_list"): serial numbers of the closed positions, grouped as the back end grouped them. */
 export class PositionCloseAllModel {

@@ -1,28 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { strToInt } from './json_read';
 import { PositionCloseAllModel } from './position_close_all_model';
 import { VT_POSITION_ITEM_KEYS, VtPositionItemModel } from './vt_position_item_model';
 import { VtPositionModel } from './vt_position_model';
 
 const base = { price: '1.5', nums: '2', rate: '1', snums: '100' };
-
-describe('strToInt', () => {
-  it.each<[unknown, number]>([
-    [5, 5],
-    ['5', 5],
-    ['-3', -3],
-    ['+4', 4],
-    [4.9, 4],
-    [-4.9, -4],
-    ['2.0', 0],
-    ['', 0],
-    ['abc', 0],
-    [true, 0],
-    [{}, 0],
-  ])('reads %j as %j', (value, expected) => {
-    expect(strToInt(value)).toBe(expected);
-  });
-});
 
 describe('VtPositionItemModel.fromJson', () => {
   it('reads an empty map as empty texts, jingdu 2, no end time, no currency and no profit', () => {

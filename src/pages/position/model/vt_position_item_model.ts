@@ -4,7 +4,14 @@
  * into `profitLoss`, and marking a position read sets `is_new` in place. `copyWith` makes a new record.
  */
 import Decimal from 'decimal.js';
-import { asJsonMap, isJsonMap, kindOf, readText, strToInt, type JsonMap } from './json_read';
+import {
+  asJsonMap,
+  isJsonMap,
+  kindOf,
+  readText,
+  tolerantInt,
+  type JsonMap,
+} from '../../../core/util/json_read';
 import { MoneyInfo } from './money_info';
 
 const RECORD = 'VtPositionItemModel';
@@ -215,7 +222,7 @@ export function decimalOrZero(text: string): Decimal {
 }
 
 function readJingdu(value: unknown): number {
-  return value === undefined || value === null ? DEFAULT_JINGDU : strToInt(value);
+  return value === undefined || value === null ? DEFAULT_JINGDU : tolerantInt(value, 'truncate');
 }
 
 function readEndtime(map: JsonMap): string | null {

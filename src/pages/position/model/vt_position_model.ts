@@ -2,7 +2,7 @@
  * One group of open positions as app.trading/chicang returns it: one product and one direction. Reading a group
  * gives its positions the group's current prices and states and recomputes their profit and loss.
  */
-import { asJsonMap, isJsonMap, readList, readText, type JsonMap } from './json_read';
+import { asJsonMap, isJsonMap, readList, readText, type JsonMap } from '../../../core/util/json_read';
 import { VtPositionItemModel } from './vt_position_item_model';
 
 const RECORD = 'VtPositionModel';

@@ -5,11 +5,13 @@
  * read is logged and leaves the holder as it was, so one malformed record never blocks the start of the app;
  * a refused or failed request still ends the load.
  */
+import { clearSessionData, loadAccountData, type AccountLoadOptions } from '../../../core/auth/account_data';
 import { authProvider, AuthStatus } from '../../../core/auth/auth_notifier';
 import { tokenStore } from '../../../core/auth/token_store';
 import type { ApiRequester } from '../../../core/network/api_client_provider';
 import { FormatException } from '../../../core/network/api_exceptions';
 import { ApiRoutes } from '../../../core/network/api_routes';
+import { CLIENT_PLATFORM, MOBILE_CHANNEL } from '../../../core/network/client_platform';
 import { PageModel } from '../../../core/network/page_model';
 import { FcmTokenManager } from '../../../core/push/fcm_token_manager';
 import { reportPushTokens } from '../../../core/push/report_push_tokens';
@@ -20,16 +22,10 @@ import { logger } from '../../../core/util/logger';
 import { countryListProvider } from '../../../providers/country_list_notifier';
 import { hotProductListProvider } from '../../../providers/hot_product_list_notifier';
 import { ipInfoProvider } from '../../../providers/ip_info_notifier';
-import { moniProvider } from '../../../providers/moni_notifier';
-import { pendingListProvider } from '../../../providers/pending_list_notifier';
 import { popupProvider } from '../../../providers/popup/popup_notifier';
 import { withdrawConfigProvider } from '../../../providers/popup/withdraw_config_notifier';
-import { positionListProvider } from '../../../providers/position_list_notifier';
 import { productCategoryListProvider } from '../../../providers/product_category_list_notifier';
 import { socketConfigProvider } from '../../../providers/socket_config_notifier';
-import { userBillProvider } from '../../../providers/user_bill_notifier';
-import { userProvider } from '../../../providers/user_notifier';
-import { watchlistProvider } from '../../../providers/watchlist_notifier';
 import { webViewUrlsProvider } from '../../../providers/web_view_urls_notifier';
 import { AfficheModel } from '../../hub/login/model/affiche_model';
 import { HomeActiveModel } from '../../hub/login/model/home_active_model';
@@ -40,10 +36,8 @@ import { StatementModel } from '../../hub/login/model/statement_model';
 import { VersionInfoModel } from '../../hub/login/model/version_info_model';
 import { VtCountryModel } from '../../hub/login/model/vt_country_model';
 import { VtIpInfoModel } from '../../hub/login/model/vt_ip_info_model';
-import { VtUserModel } from '../../hub/login/model/vt_user_model';
+import type { VtUserModel } from '../../hub/login/model/vt_user_model';
 import { WebViewUrlConfig } from '../../hub/login/model/web_view_url_config';
-import { VtPositionItemModel } from '../../position/model/vt_position_item_model';
-import { VtPositionModel } from '../../position/model/vt_position_model';
 import { VtProductCategoryModel } from '../../trade/model/vt_product_category_model';
 import { VtProductModel } from '../../trade/model/vt_product_model';
 import { listOf } from '../model/json_list';
@@ -58,10 +52,6 @@ export interface LoadContext {
   /** Aborts the requests when the load's holder goes away. */
   readonly signal: AbortSignal;
 }
-
-/** The channel the product routes name. */
-const CHANNEL = 'apk';
-const PLATFORM = 'android';
 
 /** True when any connection is up; rejects when the platform cannot tell. */
 export async function checkNetworkAvailable(): Promise<boolean> {
@@ -100,13 +90,14 @@ async function softly(what: string, step: () => Promise<void>): Promise<void> {
   }
 }
 
+function accountLoad(ctx: LoadContext): AccountLoadOptions {
+  return { requester: ctx.backend, signal: ctx.signal };
+}
+
 /** Loads the user into the user, bill and account-mode holders; gives the user. */
 export async function fetchUserInfo(ctx: LoadContext): Promise<VtUserModel> {
-  const user = await get(ctx, 'userUserinfo', VtUserModel.fromJson);
-  const c = ctx.container;
-  c.notifier(userProvider).state = user;
-  c.notifier(userBillProvider).state = user.billInfo;
-  c.notifier(moniProvider).state = user.moni;
+  const user = await loadAccountData(ctx.container, ['user'], accountLoad(ctx));
+  if (!user) throw new Error('startup: the user did not load');
   return user;
 }
 
@@ -132,7 +123,7 @@ export async function fetchMarketSocket(ctx: LoadContext): Promise<void> {
 
 export async function fetchProductCategories(ctx: LoadContext): Promise<void> {
   const list = await get(ctx, 'futureGetFutureType', listOf(VtProductCategoryModel.fromJson, 'categories'), {
-    mobile_channel: CHANNEL,
+    mobile_channel: MOBILE_CHANNEL,
   });
   ctx.container.notifier(productCategoryListProvider).setAll(list);
 }
@@ -189,34 +180,20 @@ export function fetchOpenScreen(ctx: LoadContext): Promise<void> {
 export function getAppVersion(ctx: LoadContext): Promise<void> {
   return softly('update offer', async () => {
     const version = await get(ctx, 'commonLastVersion', VersionInfoModel.fromJson, {
-      type: PLATFORM,
+      type: CLIENT_PLATFORM,
       version: appVersionName(),
-      channel: CHANNEL,
+      channel: MOBILE_CHANNEL,
     });
     ctx.container.notifier(popupProvider).setVersion(version);
   });
 }
 
-export async function fetchPositionList(ctx: LoadContext): Promise<void> {
-  const moni = ctx.container.read(moniProvider);
-  const list = await get(ctx, 'tradingChicang', listOf(VtPositionModel.fromJson, 'positions'), { moni });
-  ctx.container.notifier(positionListProvider).state = list;
-}
-
-/** Pending orders; the reader computes each order's provisional profit and loss. */
-export async function fetchEntrustOrderList(ctx: LoadContext, moni: string): Promise<void> {
-  const list = await get(ctx, 'tradingPendingOrder', listOf(VtPositionItemModel.fromJson, 'pending orders'), {
-    moni,
-  });
-  ctx.container.notifier(pendingListProvider).setAll(list);
-}
-
-export async function fetchOptionalList(ctx: LoadContext, moni: string): Promise<void> {
-  const list = await get(ctx, 'productsGetUserProducts', listOf(VtProductModel.fromJson, 'watchlist'), {
-    moni,
-    mobile_channel: CHANNEL,
-  });
-  ctx.container.notifier(watchlistProvider).setAll(list);
+/**
+ * The account's lists in mode `moni` (the loaded user's), one request after the other: the open positions, the
+ * pending orders (whose reader computes each order's provisional profit and loss) and the watchlist.
+ */
+export async function fetchAccountLists(ctx: LoadContext, moni: string): Promise<void> {
+  await loadAccountData(ctx.container, ['positions', 'pending', 'watchlist'], { ...accountLoad(ctx), moni });
 }
 
 export async function fetchWithdrawConfig(ctx: LoadContext): Promise<void> {
@@ -238,7 +215,7 @@ export async function getHotList(ctx: LoadContext, moni: string): Promise<void> 
       moni,
       page: '1',
       nums: '20',
-      mobile_channel: CHANNEL,
+      mobile_channel: MOBILE_CHANNEL,
     },
   );
   ctx.container.notifier(hotProductListProvider).setAll(page.items);
@@ -251,11 +228,6 @@ export function setAuthFromToken(ctx: LoadContext, hasToken: boolean): void {
 
 /** The stored session was refused: forget the user and the account's lists, and sign out without navigating. */
 export async function dropRefusedSession(ctx: LoadContext): Promise<void> {
-  const c = ctx.container;
-  c.notifier(userProvider).clear();
-  c.notifier(userBillProvider).clear();
-  c.notifier(watchlistProvider).clear();
-  c.notifier(positionListProvider).clear();
-  c.notifier(pendingListProvider).clear();
-  await c.notifier(authProvider).logoutNoRedirect();
+  clearSessionData(ctx.container);
+  await ctx.container.notifier(authProvider).logoutNoRedirect();
 }

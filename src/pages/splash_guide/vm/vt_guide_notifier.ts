@@ -121,9 +121,7 @@ export class VtGuide extends AsyncNotifier<boolean | null> {
       step.getCurrentIP,
       ...(options.withOpenScreen ? [step.fetchOpenScreen] : []),
       step.getAppVersion,
-      step.fetchPositionList,
-      (c) => step.fetchEntrustOrderList(c, moni),
-      (c) => step.fetchOptionalList(c, moni),
+      (c) => step.fetchAccountLists(c, moni),
       step.fetchWithdrawConfig,
       (c) => step.getHotList(c, moni),
     ];

@@ -2,7 +2,7 @@
  * The market categories (app.future/get_future_type), with their countries and the countries' industries. An
  * empty id stands for "all"; the pages put such an entry first themselves.
  */
-import { asJsonMap, isJsonMap, readList, readText, type JsonMap } from '../../position/model/json_read';
+import { asJsonMap, isJsonMap, readList, readText, type JsonMap } from '../../../core/util/json_read';
 
 function objects<T>(map: JsonMap, key: string, record: string, read: (m: JsonMap) => T): T[] {
   return readList(map, key, record).map((element, i) => {

@@ -7,9 +7,9 @@ import {
   kindOf,
   readList,
   readText,
-  strToInt,
+  tolerantInt,
   type JsonMap,
-} from '../../position/model/json_read';
+} from '../../../core/util/json_read';
 
 const RECORD = 'VtProductModel';
 
@@ -177,7 +177,7 @@ export class VtProductModel {
 }
 
 function readJingdu(value: unknown): number {
-  return value === undefined || value === null ? DEFAULT_PRODUCT_JINGDU : strToInt(value);
+  return value === undefined || value === null ? DEFAULT_PRODUCT_JINGDU : tolerantInt(value, 'truncate');
 }
 
 function readTotalVolume(value: unknown): number {

@@ -7,29 +7,33 @@ import { ContainerProvider, createContainer, type Container } from '../../../cor
 import { priceTypeProvider } from '../../../providers/settings/price_type_notifier';
 import { tradeStyleProvider } from '../../../providers/settings/trade_style_notifier';
 import { userProvider } from '../../../providers/user_notifier';
-import { rootNavigatorKey, type RootNavigator } from '../../../router/root_navigator_key';
+import type { AppRouter } from '../../../router/app_router';
+import { RouterContext } from '../../../router/router_context';
 import { VtUserModel } from '../../hub/login/model/vt_user_model';
 import { ShimmerPage } from '../shimmer/shimmer_page';
 import { VtTradeBreedHeaderView } from './vt_trade_breed_header_view';
 import { VtTradeVerifyView } from './vt_trade_verify_view';
 
 let container: Container;
+let push: ReturnType<typeof vi.fn<(location: string) => Promise<unknown>>>;
 
 function mount(node: ReactNode): ReturnType<typeof render> {
   return render(
     <StrictMode>
-      <ContainerProvider container={container}>{node}</ContainerProvider>
+      <ContainerProvider container={container}>
+        <RouterContext.Provider value={{ push } as unknown as AppRouter}>{node}</RouterContext.Provider>
+      </ContainerProvider>
     </StrictMode>,
   );
 }
 
 beforeEach(() => {
   container = createContainer();
+  push = vi.fn(() => Promise.resolve(undefined));
 });
 afterEach(() => {
   cleanup();
   container.dispose();
-  rootNavigatorKey.current = null;
 });
 
 describe('VtTradeBreedHeaderView', () => {
@@ -69,8 +73,6 @@ describe('VtTradeVerifyView', () => {
     [AuthStatus.authed, '0', 'Deposit and start trading', 'vt://account/verification/status'],
     [AuthStatus.authed, null, 'Deposit and start trading', 'vt://account/user/real/name/verifi'],
   ])('signed in %s with identity state %j shows %j and leads to %j', (auth, realName, text, route) => {
-    const push = vi.fn(() => Promise.resolve(undefined));
-    rootNavigatorKey.current = { push } as unknown as RootNavigator;
     container.notifier(authProvider).state = auth;
     container.notifier(userProvider).state =
       realName === null ? null : VtUserModel.fromJson({ isrealname: realName });

@@ -11,7 +11,7 @@ import { createLogger } from '../../../core/util/logger';
 import { AppAssets } from '../../../gen/assets.gen';
 import type { VtUserModel } from '../../hub/login/model/vt_user_model';
 import { userProvider } from '../../../providers/user_notifier';
-import { rootNavigatorKey } from '../../../router/root_navigator_key';
+import { useOptionalRouter } from '../../../router/router_context';
 import { BANNER_PALETTE } from './parts/row_palette';
 import styles from './vt_trade_verify_view.module.css';
 
@@ -31,11 +31,12 @@ export function verifyRouteFor(realName: string | null): string {
 
 export function VtTradeVerifyView(): ReactElement | null {
   const t = useL10n();
+  const router = useOptionalRouter();
   const auth = useWatch(authProvider);
   const realName = useSelect(userProvider, selectRealName);
   if (auth !== AuthStatus.authed || realName === '1') return null;
   const handleTap = (): void => {
-    rootNavigatorKey.current?.push(verifyRouteFor(realName)).catch((error: unknown) => {
+    router?.push(verifyRouteFor(realName)).catch((error: unknown) => {
       log.warn('opening the verification page failed', error);
     });
   };

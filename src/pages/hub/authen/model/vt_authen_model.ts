@@ -1,5 +1,5 @@
 /** The server's record of the user's identity verification (app.user/get_auth_status). */
-import { asJsonMap, optionalText } from '../../login/model/json_text';
+import { asJsonMap, readText } from '../../../../core/util/json_read';
 
 const RECORD = 'VtAuthenModel';
 
@@ -67,7 +67,7 @@ export class VtAuthenModel {
   static fromJson(json: unknown): VtAuthenModel {
     const map = asJsonMap(json, RECORD);
     const fields = {} as Record<VtAuthenKey, string>;
-    for (const key of VT_AUTHEN_KEYS) fields[key] = optionalText(map, key, RECORD);
+    for (const key of VT_AUTHEN_KEYS) fields[key] = readText(map, key, RECORD);
     return new VtAuthenModel(fields);
   }
 

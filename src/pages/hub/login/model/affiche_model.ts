@@ -1,5 +1,5 @@
 /** The notice pop-up (the first entry of app.index/notice_dialog). */
-import { asJsonMap, lenientText, textList } from './json_text';
+import { asJsonMap, lenientText, textList } from '../../../../core/util/json_read';
 
 const RECORD = 'AfficheModel';
 

@@ -1,5 +1,5 @@
 /** The activity-advert pop-up (the first entry of app.activity/activity_dialog). */
-import { asJsonMap, lenientText, textList } from './json_text';
+import { asJsonMap, lenientText, textList } from '../../../../core/util/json_read';
 
 const RECORD = 'HomeActiveModel';
 

@@ -1,5 +1,5 @@
 /** The coupon pop-up (the first entry of app.coupon/special_coupon). */
-import { asJsonMap, lenientText, textList } from './json_text';
+import { asJsonMap, lenientText, textList } from '../../../../core/util/json_read';
 
 const RECORD = 'HomeCouponModel';
 

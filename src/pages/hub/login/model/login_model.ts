@@ -1,5 +1,5 @@
 /** The answer of the password sign-in and of the second-factor sign-in. */
-import { asJsonMap, optionalText } from './json_text';
+import { asJsonMap, readText } from '../../../../core/util/json_read';
 
 const RECORD = 'LoginModel';
 
@@ -20,11 +20,11 @@ export class LoginModel {
   static fromJson(json: unknown): LoginModel {
     const map = asJsonMap(json, RECORD);
     return new LoginModel(
-      optionalText(map, 'token', RECORD),
-      optionalText(map, 'credentials', RECORD),
-      optionalText(map, 'expiretime', RECORD),
-      optionalText(map, 'two_step_verify', RECORD),
-      optionalText(map, 'account', RECORD),
+      readText(map, 'token', RECORD),
+      readText(map, 'credentials', RECORD),
+      readText(map, 'expiretime', RECORD),
+      readText(map, 'two_step_verify', RECORD),
+      readText(map, 'account', RECORD),
     );
   }
 

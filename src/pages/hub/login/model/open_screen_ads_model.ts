@@ -1,5 +1,5 @@
 /** The open-screen advert (app.user/app_advertising). */
-import { asJsonMap, lenientText } from './json_text';
+import { asJsonMap, lenientText } from '../../../../core/util/json_read';
 
 const KEYS = [
   'id',

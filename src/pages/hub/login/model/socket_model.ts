@@ -1,5 +1,5 @@
 /** The quote web socket's endpoint (app.index/get_websocket_config). */
-import { asJsonMap, lenientText } from './json_text';
+import { asJsonMap, lenientText } from '../../../../core/util/json_read';
 
 /** The sockets connect to `protocol` + "://" + `ip` + ":" + `port`. */
 export class SocketModel {

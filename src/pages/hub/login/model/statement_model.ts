@@ -1,5 +1,12 @@
 /** The terms-update payload (app.index/get_statement) with its announcement and documents. */
-import { asJsonMap, isJsonMap, kindOf, lenientText, textList, type JsonMap } from './json_text';
+import {
+  asJsonMap,
+  isJsonMap,
+  kindOf,
+  lenientText,
+  textList,
+  type JsonMap,
+} from '../../../../core/util/json_read';
 
 /** One legal document: `type` (e.g. "PRIVACY_POLICY") and its `url`, with name, version and change mark. */
 export class StatementItemModel {

@@ -1,5 +1,5 @@
 /** The app-update offer (app.common/last_version). */
-import { asJsonMap, lenientText, textList } from './json_text';
+import { asJsonMap, lenientText, textList } from '../../../../core/util/json_read';
 
 const RECORD = 'VersionInfoModel';
 

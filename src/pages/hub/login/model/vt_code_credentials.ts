@@ -1,5 +1,5 @@
 /** The step-up credential that a checked verification code buys (answer of app.user/get_credentials). */
-import { asJsonMap, strictText } from './json_text';
+import { asJsonMap, strictText } from '../../../../core/util/json_read';
 
 /** `credentials` travels with the next request; `expiretime` is its expiry in epoch seconds. Both required text. */
 export class VtCodeCredentials {

@@ -1,5 +1,5 @@
 /** One entry of the country and dialling-code list (app.index/get_region). */
-import { asJsonMap, strictText } from './json_text';
+import { asJsonMap, strictText } from '../../../../core/util/json_read';
 
 const RECORD = 'VtCountryModel';
 

@@ -1,5 +1,5 @@
 /** The client's IP address and the region code of that address (app.index/get_userip). */
-import { asJsonMap, lenientText } from './json_text';
+import { asJsonMap, lenientText } from '../../../../core/util/json_read';
 
 export class VtIpInfoModel {
   constructor(

@@ -2,7 +2,7 @@
  * The account money summary: balances and margins of the real and the demo account. Every field travels as text and
  * must be present as text; a bill that lacks one fails the read of the answer that carried it.
  */
-import { asJsonMap, strictText, type JsonMap } from './json_text';
+import { asJsonMap, strictText, type JsonMap } from '../../../../core/util/json_read';
 
 /** The nineteen keys of a bill, in the order they are read and written. */
 export const VT_USER_BILL_KEYS = [

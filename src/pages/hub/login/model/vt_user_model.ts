@@ -3,7 +3,7 @@
  * `billInfo` (a `VtUserBill`) and `open_moni` (a flag). The account socket and `User.update` change fields in place,
  * and `User.update` rebuilds the record from its own `toJson`, so `fromJson(toJson())` must reproduce every field.
  */
-import { asJsonMap, isJsonMap, lenientText, type JsonMap } from './json_text';
+import { asJsonMap, isJsonMap, lenientText, type JsonMap } from '../../../../core/util/json_read';
 import { VtUserBill } from './vt_user_bill';
 
 /** The text keys of the record, in order, with `billInfo` (27) and `open_moni` (36) at their places. */

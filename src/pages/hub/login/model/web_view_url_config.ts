@@ -1,5 +1,5 @@
 /** The server-supplied web page links (app.index/get_webview_url). */
-import { asJsonMap, isJsonMap, lenientText } from './json_text';
+import { asJsonMap, isJsonMap, lenientText } from '../../../../core/util/json_read';
 
 /** One link: `title` and `url`, both "" when absent or null. */
 export class WebViewUrlItem {

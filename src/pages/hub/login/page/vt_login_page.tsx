@@ -13,6 +13,8 @@ import { currentScreenSize, isTabletSize } from '../../../../platform/screen/scr
 import type { PageProps } from '../../../../router/page_props';
 import { useOptionalRouter } from '../../../../router/router_context';
 import { VtLoginType } from '../model/vt_login_type';
+import { RouteNames } from '../../../../router/route_locations';
+import { dismissKeyboardOutsideFields } from '../view/dismiss_keyboard';
 import { LOGIN_PALETTE } from '../view/login_palette';
 import { vtLoginProvider } from '../vm/vt_login_notifier';
 import { LoginBgView } from './login_bg_view';
@@ -21,9 +23,6 @@ import styles from './vt_login_page.module.css';
 import { VtLoginPwdPage } from './pwd/vt_login_pwd_page';
 
 const log = createLogger('sign-in');
-
-/** The registration route. */
-export const REGISTER_ROUTE = 'vt://user/register';
 
 export default function VtLoginPage(_props: PageProps): ReactElement {
   const t = useL10n();
@@ -73,7 +72,7 @@ export default function VtLoginPage(_props: PageProps): ReactElement {
 
   const handleRegister = (): void => {
     router
-      ?.pushNamed(REGISTER_ROUTE)
+      ?.pushNamed(RouteNames.register)
       .catch((error: unknown) => log.warn('opening registration failed', error));
   };
 
@@ -112,12 +111,4 @@ export default function VtLoginPage(_props: PageProps): ReactElement {
       </IonContent>
     </IonPage>
   );
-}
-
-/** A tap outside the text fields closes the keyboard. */
-export function dismissKeyboardOutsideFields(event: { target: EventTarget | null }): void {
-  const target = event.target as HTMLElement | null;
-  if (target && target.closest('input, textarea')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
 }

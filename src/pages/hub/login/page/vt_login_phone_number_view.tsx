@@ -7,7 +7,8 @@ import type { ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { createLogger } from '../../../../core/util/logger';
 import { flagAsset } from '../../../../gen/flag_asset';
-import { rootNavigatorKey } from '../../../../router/root_navigator_key';
+import type { RootNavigator } from '../../../../core/navigation/root_navigator';
+import { useOptionalRouter } from '../../../../router/router_context';
 import { VtCountryModel } from '../model/vt_country_model';
 import { showsCountryPrefix } from '../vm/login_account_check';
 import type { VtLoginState } from '../vm/vt_login_state';
@@ -18,9 +19,8 @@ const log = createLogger('sign-in');
 /** The route of the country and dialing-code picker. */
 export const COUNTRY_PICKER_ROUTE = 'vt://account/choose/country';
 
-/** Opens the country picker; gives the country picked, or null when the user went back. */
-export async function pickCountry(): Promise<VtCountryModel | null> {
-  const navigator = rootNavigatorKey.current;
+/** Opens the country picker on `navigator`; gives the country picked, or null when the user went back. */
+export async function pickCountry(navigator: RootNavigator | null): Promise<VtCountryModel | null> {
   if (!navigator) return null;
   try {
     const result = await navigator.push(COUNTRY_PICKER_ROUTE);
@@ -38,12 +38,13 @@ export function VtLoginPhoneNumberView(props: {
   readonly onCountry: (country: VtCountryModel) => void;
 }): ReactElement {
   const t = useL10n();
+  const router = useOptionalRouter();
   const { state } = props;
   const code = state.country ? state.countryCode : 'CN';
   const dialing = state.country ? state.dialingCode : '+86';
   const flag = flagAsset(code);
   const handlePrefix = async (): Promise<void> => {
-    const country = await pickCountry();
+    const country = await pickCountry(router);
     if (country) props.onCountry(country);
   };
   return (

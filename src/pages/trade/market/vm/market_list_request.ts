@@ -4,6 +4,7 @@
  */
 import type { ApiRoute } from '../../../../core/network/api_route';
 import type { ApiRequester } from '../../../../core/network/api_client_provider';
+import { MOBILE_CHANNEL } from '../../../../core/network/client_platform';
 import { PageModel } from '../../../../core/network/page_model';
 import { VtProductModel } from '../../model/vt_product_model';
 
@@ -34,7 +35,7 @@ export function marketListBody(q: MarketListQuery): Record<string, string | numb
     moni: q.moni,
     page: q.page,
     nums: MARKET_PAGE_SIZE,
-    mobile_channel: 'apk',
+    mobile_channel: MOBILE_CHANNEL,
   };
 }
 

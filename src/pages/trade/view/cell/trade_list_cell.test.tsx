@@ -8,7 +8,8 @@ import { ContainerProvider, createContainer, type Container } from '../../../../
 import { priceTypeProvider } from '../../../../providers/settings/price_type_notifier';
 import { positionListProvider } from '../../../../providers/position_list_notifier';
 import { watchlistProvider } from '../../../../providers/watchlist_notifier';
-import { rootNavigatorKey, type RootNavigator } from '../../../../router/root_navigator_key';
+import type { AppRouter } from '../../../../router/app_router';
+import { RouterContext } from '../../../../router/router_context';
 import { VtPositionModel } from '../../../position/model/vt_position_model';
 import { VtProductModel } from '../../model/vt_product_model';
 import type { ListStyle } from './live_row';
@@ -44,12 +45,20 @@ function Rows(props: { products: VtProductModel[]; style?: ListStyle; isOptional
   ));
 }
 
-function mount(container: Container, node: ReactNode): ReturnType<typeof render> {
-  return render(
+const router = { push: vi.fn((_location: string) => Promise.resolve(undefined as unknown)) };
+
+function tree(container: Container, node: ReactNode): ReactNode {
+  return (
     <StrictMode>
-      <ContainerProvider container={container}>{node}</ContainerProvider>
-    </StrictMode>,
+      <ContainerProvider container={container}>
+        <RouterContext.Provider value={router as unknown as AppRouter}>{node}</RouterContext.Provider>
+      </ContainerProvider>
+    </StrictMode>
   );
+}
+
+function mount(container: Container, node: ReactNode): ReturnType<typeof render> {
+  return render(tree(container, node));
 }
 
 /** Runs the next animation frame and the rebuilds it queued. */
@@ -70,7 +79,7 @@ describe('live product rows', () => {
   afterEach(() => {
     cleanup();
     container.dispose();
-    rootNavigatorKey.current = null;
+    router.push.mockClear();
     vi.useRealTimers();
   });
 
@@ -125,26 +134,26 @@ describe('live product rows', () => {
     expect(view.getAllByTestId('position-count').map((b) => b.textContent)).toEqual(['3']);
   });
 
-  it('opens the trade screen of its product on a tap', () => {
-    const push = vi.fn(() => Promise.resolve(undefined));
-    rootNavigatorKey.current = { push } as unknown as RootNavigator;
-    const view = mount(container, <Rows products={[product('7')]} style={3} />);
-    fireEvent.click(view.getByTestId('trade-row-7'));
-    expect(push).toHaveBeenCalledWith('vt://trade/product/detail?a=7');
-  });
+  it.each<ListStyle>([0, 1, 2, 3])(
+    'in style %i is a button that opens the trade screen of its product on a tap, Enter or Space',
+    (style) => {
+      const view = mount(container, <Rows products={[product('7')]} style={style} />);
+      const row = view.getByRole('button', { name: /P7/ });
+      expect(row.dataset.testid).toBe('trade-row-7');
+      fireEvent.click(row);
+      fireEvent.keyDown(row, { key: 'Enter' });
+      fireEvent.keyDown(row, { key: ' ' });
+      fireEvent.keyDown(row, { key: 'a' });
+      expect(router.push.mock.calls).toEqual(Array(3).fill(['vt://trade/product/detail?a=7']));
+    },
+  );
 
   it('takes the new previous close of a reloaded record at once in style 2, not in style 0', () => {
     const first = product('1', { buy_close_price: '9.00' });
     const reloaded = product('1', { buy_close_price: '8.00' });
     for (const style of [2, 0] as const) {
       const view = mount(container, <Rows products={[first]} style={style} />);
-      view.rerender(
-        <StrictMode>
-          <ContainerProvider container={container}>
-            <Rows products={[reloaded]} style={style} />
-          </ContainerProvider>
-        </StrictMode>,
-      );
+      view.rerender(tree(container, <Rows products={[reloaded]} style={style} />));
       expect([style, view.getByTestId('trade-row-1').textContent?.includes('+2.00')]).toEqual([
         style,
         style === 2,

@@ -2,10 +2,10 @@
 import type { ReactElement } from 'react';
 import type { VtProductModel } from '../../model/vt_product_model';
 import type { ListStyle } from './live_row';
-import { VtTradeListCell1 } from './vt_trade_list_cell1';
-import { VtTradeListCell2 } from './vt_trade_list_cell2';
-import { VtTradeListCell3 } from './vt_trade_list_cell3';
-import { VtTradeListCell4 } from './vt_trade_list_cell4';
+import { VtTradeListCell1 } from './style0_grid_card';
+import { VtTradeListCell2 } from './style1_price_boxes_row';
+import { VtTradeListCell3 } from './style2_badge_row';
+import { VtTradeListCell4 } from './style3_trend_row';
 
 /** The style that `value` (the stored list style) lays out as. */
 export function listStyleOf(value: number): ListStyle {

@@ -1,15 +1,16 @@
 /**
  * Pieces that every live product row shares: what a row reads besides its quote (price side, watchlist mark,
- * position count), the flash layer, the leverage tag, the watchlist mark and the tap that opens the product's
- * trade screen. The rise and fall colours come from the root's `--trade-up-color` / `--trade-down-color`, so a
+ * position count), the flash layer, the leverage tag, the watchlist mark and the opening of the product's trade
+ * screen. The rise and fall colours come from the root's `--trade-up-color` / `--trade-down-color`, so a
  * colour change repaints rows without rendering them.
  */
 import { useCallback, type CSSProperties, type ReactElement } from 'react';
+import type { RootNavigator } from '../../../../core/navigation/root_navigator';
 import { useSelect, useWatch } from '../../../../core/state';
 import { createLogger } from '../../../../core/util/logger';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { priceTypeProvider } from '../../../../providers/settings/price_type_notifier';
-import { rootNavigatorKey } from '../../../../router/root_navigator_key';
+import { RouteNames } from '../../../../router/route_locations';
 import type { VtProductModel } from '../../model/vt_product_model';
 import { positionCountsProvider } from '../../vm/position_counts_provider';
 import { watchlistIdsProvider } from '../../vm/watchlist_ids_provider';
@@ -17,9 +18,6 @@ import type { Trend } from '../cell/row_figures';
 import styles from './row_parts.module.css';
 
 const log = createLogger('trade');
-
-/** The route of a product's trade screen. */
-export const PRODUCT_DETAIL_ROUTE = 'vt://trade/product/detail';
 
 /** CSS colours of the row palette. */
 export const RowColors = {
@@ -69,11 +67,10 @@ export function useRowContext(product: VtProductModel, isOptional: boolean): Row
   return { buySide, marked: inWatchlist && !isOptional, positions };
 }
 
-/** Opens the trade screen of product `id`. */
-export function openProductDetail(id: string): void {
-  const navigator = rootNavigatorKey.current;
+/** Opens the trade screen of product `id` on `navigator` (a view's router); nothing without one. */
+export function openProductDetail(navigator: RootNavigator | null, id: string): void {
   if (!navigator) return;
-  navigator.push(`${PRODUCT_DETAIL_ROUTE}?a=${encodeURIComponent(id)}`).catch((error: unknown) => {
+  navigator.push(`${RouteNames.productDetail}?a=${encodeURIComponent(id)}`).catch((error: unknown) => {
     log.warn('opening the trade screen failed', error);
   });
 }

@@ -19,8 +19,8 @@ import { SendCodeButton } from '../../../view/send_code_button';
 import { useCodeResendCountdown } from '../../../view/use_code_resend_countdown';
 import { useMounted } from '../../../view/use_mounted';
 import { useSingleFlight } from '../../../view/use_single_flight';
-import { dismissKeyboardOutsideFields } from '../../vt_login_page';
-import { HOME_ROUTE } from '../vt_login_pwd_page';
+import { RouteNames } from '../../../../../../router/route_locations';
+import { dismissKeyboardOutsideFields } from '../../../view/dismiss_keyboard';
 import styles from './login_factor_page.module.css';
 import { loginFactorProvider, secondFactorOf } from './vm/login_factor_provider';
 
@@ -47,7 +47,7 @@ export function LoginFactorPage(props: { readonly model: LoginModel }): ReactEle
   const handleSubmit = (): void => {
     if (!canSubmit) return;
     flight.run(async () => {
-      if ((await factor.login()) && mounted.current) router?.goNamed(HOME_ROUTE);
+      if ((await factor.login()) && mounted.current) router?.goNamed(RouteNames.home);
     });
   };
 

@@ -1,20 +1,35 @@
 /**
- * The password step: the typed password (as typed, never trimmed) and the password sign-in request. A member per
- * account record handed over by the sign-in page, dropped with the page, so the password starts empty on every
- * visit.
+ * The password step: the typed password (as typed, never trimmed), the password sign-in request and what follows
+ * it. A member per account record handed over by the sign-in page (the record object itself is the key), dropped
+ * with the page, so the password starts empty on every visit.
  */
+import { loginNext, toastRefusal } from '../../../../../../core/auth/login_completion';
+import { l10nProvider } from '../../../../../../core/l10n/l10n_provider';
+import { loadingServiceProvider } from '../../../../../../core/loading/loading_service';
 import { ApiRoutes } from '../../../../../../core/network/api_routes';
 import { apiClientProvider } from '../../../../../../core/network/api_client_provider';
-import { family, Notifier, notifierProvider } from '../../../../../../core/state';
+import { Notifier, notifierProvider, objectFamily } from '../../../../../../core/state';
 import { DeviceIdService } from '../../../../../../core/util/device_id_service';
+import { createLogger } from '../../../../../../core/util/logger';
 import { LoginModel } from '../../../model/login_model';
 import { VtLoginType } from '../../../model/vt_login_type';
+import { secondFactorOf } from '../login_factor/vm/login_factor_provider';
+
+const log = createLogger('sign-in');
 
 /** The account the sign-in page hands on: its kind, the dialing code and the account (national digits for a phone). */
 export interface VtLoginPwdArgs {
   readonly type: VtLoginType;
   readonly dialingCode: string;
   readonly account: string;
+}
+
+/** Where the password step leads; the page supplies the navigation. */
+export interface VtLoginPwdNavigation {
+  /** The sign-in is complete: show the home tab. */
+  home(): void;
+  /** The answer asks for a second factor: open its page for the first-step answer `model`. */
+  secondFactor(model: LoginModel): void;
 }
 
 /** The phone as requests send it: the dialing code without "+", "-", the national number. */
@@ -66,14 +81,42 @@ export class VtLoginPwd extends Notifier<string> {
       device_uuid: deviceUuid,
     });
   }
+
+  /**
+   * The next button: signs in with the password and goes on. A refused request is toasted; an answer with a
+   * session token completes the sign-in and goes home (a failed completion has told the user and the page stays);
+   * an answer naming a second factor opens its page; one naming a channel this app cannot complete toasts the
+   * server error. Nothing navigates once the page has gone.
+   */
+  async signIn(navigation: VtLoginPwdNavigation): Promise<void> {
+    const container = this.ref.container;
+    let answer: LoginModel | null;
+    try {
+      answer = await this.login();
+    } catch (error) {
+      toastRefusal(container, error);
+      return;
+    }
+    if (!answer) return;
+    if (answer.token !== '') {
+      try {
+        await loginNext(container, answer, 'password');
+      } catch (error) {
+        log.debug(`the sign-in did not complete: ${String(error)}`);
+        return;
+      }
+      if (this.isMounted) navigation.home();
+      return;
+    }
+    if (secondFactorOf(answer) === null) {
+      container.read(loadingServiceProvider).toast(container.read(l10nProvider).serverError);
+      return;
+    }
+    if (this.isMounted) navigation.secondFactor(answer);
+  }
 }
 
-const members = family((key: string) => {
-  const args = JSON.parse(key) as VtLoginPwdArgs;
-  return notifierProvider(() => new VtLoginPwd(args), { name: 'vtLoginPwd' });
-});
-
-/** The password step of one account record; equal records share one member. */
-export function vtLoginPwdProvider(args: VtLoginPwdArgs): ReturnType<typeof members> {
-  return members(JSON.stringify({ type: args.type, dialingCode: args.dialingCode, account: args.account }));
-}
+/** The password step of one account record. */
+export const vtLoginPwdProvider = objectFamily((args: VtLoginPwdArgs) =>
+  notifierProvider(() => new VtLoginPwd(args), { name: 'vtLoginPwd' }),
+);

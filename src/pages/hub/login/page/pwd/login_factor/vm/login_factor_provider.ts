@@ -1,6 +1,6 @@
 /**
  * The second sign-in factor: the typed code, sending the code by SMS or e-mail, and trading credential and code
- * for the session. A member per first-step answer (by identity), dropped with its page.
+ * for the session. A member per first-step answer (the answer object is the key), dropped with its page.
  *
  * The channel is decided by one rule for texts, mask and route: "email" is the e-mail factor, "mobile" the SMS
  * factor, and an answer naming any other channel has no second factor this app can complete.
@@ -8,7 +8,7 @@
 import { loginNext, toastRefusal } from '../../../../../../../core/auth/login_completion';
 import { apiClientProvider } from '../../../../../../../core/network/api_client_provider';
 import { ApiRoutes } from '../../../../../../../core/network/api_routes';
-import { family, Notifier, notifierProvider } from '../../../../../../../core/state';
+import { Notifier, notifierProvider, objectFamily } from '../../../../../../../core/state';
 import { DeviceIdService } from '../../../../../../../core/util/device_id_service';
 import { createLogger } from '../../../../../../../core/util/logger';
 import { LoginModel } from '../../../../model/login_model';
@@ -89,29 +89,10 @@ export class LoginFactor extends Notifier<string> {
   }
 }
 
-const ids = new WeakMap<LoginModel, number>();
-const models = new Map<number, LoginModel>();
-let nextId = 0;
-
-const members = family((id: number) =>
-  notifierProvider(
-    () => {
-      // The notifier keeps its answer; the lookup is needed only until it exists.
-      const model = models.get(id) as LoginModel;
-      models.delete(id);
-      return new LoginFactor(model);
-    },
-    { name: 'loginFactor' },
-  ),
+/**
+ * The second factor of the first-step answer `model`. The answer object is the key and is held weakly, so its
+ * credential lives no longer than the page that shows it.
+ */
+export const loginFactorProvider = objectFamily((model: LoginModel) =>
+  notifierProvider(() => new LoginFactor(model), { name: 'loginFactor' }),
 );
-
-/** The second factor of the first-step answer `model`. */
-export function loginFactorProvider(model: LoginModel): ReturnType<typeof members> {
-  let id = ids.get(model);
-  if (id === undefined) {
-    id = ++nextId;
-    ids.set(model, id);
-  }
-  models.set(id, model);
-  return members(id);
-}

@@ -1,11 +1,10 @@
 /**
- * Draws the global overlay above every page: the spinner panel (fading-circle indicator, optional status text) or
- * the centred toast, one at a time. The root view mounts it once, above the router.
+ * Draws the loading overlay's content above every page: the spinner panel (fading-circle indicator, optional
+ * status text) or the centred toast. The overlay host draws it while the loading overlay shows something.
  */
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { loadingOverlay, type OverlayContent, type OverlayStyle } from './loading_overlay';
-import styles from './loading_overlay_host.module.css';
-import { hideLoadingOverlay } from './show_loading_overlay';
+import type { CSSProperties, ReactNode } from 'react';
+import type { OverlayContent, OverlayStyle } from './loading_overlay';
+import styles from './loading_panel.module.css';
 
 const DOTS = Array.from({ length: 12 }, (_, i) => i);
 
@@ -32,13 +31,9 @@ function layerClass(content: Exclude<OverlayContent, { kind: 'none' }>): string 
   return catchesTaps ? styles.layerBlocking : styles.layerPassThrough;
 }
 
-/** The overlay host; renders nothing while the overlay shows nothing. */
-export function LoadingOverlayHost(): ReactNode {
-  const content = useSyncExternalStore(
-    loadingOverlay.subscribe,
-    loadingOverlay.getSnapshot,
-    loadingOverlay.getSnapshot,
-  );
+/** The spinner panel or the toast; `onDismiss` runs for a tap on a spinner that a tap dismisses. */
+export function LoadingPanel(props: { content: OverlayContent; onDismiss: () => void }): ReactNode {
+  const { content } = props;
   if (content.kind === 'none') return null;
   if (content.kind === 'toast') {
     return (
@@ -58,7 +53,7 @@ export function LoadingOverlayHost(): ReactNode {
     <div
       className={layerClass(content)}
       data-testid="loading-overlay"
-      onClick={content.dismissOnTap ? hideLoadingOverlay : undefined}
+      onClick={content.dismissOnTap ? props.onDismiss : undefined}
     >
       <div className={styles.panel} style={panelStyle(content.style)} role="status" aria-busy="true">
         <FadingCircle />

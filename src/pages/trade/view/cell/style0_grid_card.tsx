@@ -7,29 +7,17 @@ import { memo, type ReactElement } from 'react';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { FitText } from '../parts/fit_text';
 import { PositionNumberView } from '../parts/position_number_view';
-import { ROW_PALETTE } from '../parts/row_palette';
-import {
-  FlashLayer,
-  RowColors,
-  openProductDetail,
-  percentWithSign,
-  type TradeListCellProps,
-} from '../parts/row_parts';
+import { FlashLayer, RowColors, percentWithSign, type TradeListCellProps } from '../parts/row_parts';
 import { Sparkline } from '../parts/sparkline';
+import { MarketRowShell } from './market_row_shell';
 import { useRowSetup } from './row_setup';
-import styles from './vt_trade_list_cell1.module.css';
+import styles from './style0_grid_card.module.css';
 
 export const VtTradeListCell1 = memo(function VtTradeListCell1(props: TradeListCellProps): ReactElement {
   const { product } = props;
   const { live, ctx, f, change } = useRowSetup(props, 0);
   return (
-    <div
-      className={styles.card}
-      style={ROW_PALETTE}
-      onClick={() => openProductDetail(product.id)}
-      data-testid={`trade-row-${product.id}`}
-      data-closed={live.isClosed}
-    >
+    <MarketRowShell productId={product.id} isClosed={live.isClosed} className={styles.card}>
       <FlashLayer count={live.flashCount} up={live.priceUp} />
       {live.isClosed && (
         <span className={styles.closedIcon}>
@@ -61,6 +49,6 @@ export const VtTradeListCell1 = memo(function VtTradeListCell1(props: TradeListC
           />
         </div>
       </div>
-    </div>
+    </MarketRowShell>
   );
 });

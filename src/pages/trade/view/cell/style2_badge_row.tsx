@@ -4,19 +4,17 @@
  * flashes on every buy-price move.
  */
 import { memo, type CSSProperties, type ReactElement } from 'react';
-import { ROW_PALETTE } from '../parts/row_palette';
 import {
   FlashLayer,
   LeverageTag,
   RowColors,
-  WatchMark,
-  openProductDetail,
   percentWithSign,
   type TradeListCellProps,
 } from '../parts/row_parts';
-import { PositionNumberView } from '../parts/position_number_view';
+import { MarketRowShell } from './market_row_shell';
+import { RowTitle } from './row_title';
 import { useRowSetup } from './row_setup';
-import styles from './vt_trade_list_cell3.module.css';
+import styles from './style2_badge_row.module.css';
 
 export const VtTradeListCell3 = memo(function VtTradeListCell3(props: TradeListCellProps): ReactElement {
   const { product } = props;
@@ -24,25 +22,13 @@ export const VtTradeListCell3 = memo(function VtTradeListCell3(props: TradeListC
   const priceColor = live.priceUp ? RowColors.up : RowColors.down;
   const badgeStyle: CSSProperties = { background: live.isClosed ? undefined : change };
   return (
-    <div
-      className={styles.cell}
-      style={ROW_PALETTE}
-      onClick={() => openProductDetail(product.id)}
-      data-testid={`trade-row-${product.id}`}
-      data-closed={live.isClosed}
-    >
+    <MarketRowShell productId={product.id} isClosed={live.isClosed} className={styles.cell}>
       <FlashLayer count={live.flashCount} up={live.priceUp} />
       <div className={styles.line}>
         <div className={styles.left}>
-          <div className={styles.nameLine}>
-            <span className={styles.name}>{product.name}</span>
-            {ctx.positions > 0 && <PositionNumberView count={ctx.positions} />}
-          </div>
-          <div className={styles.featureLine}>
-            {ctx.marked && <WatchMark />}
-            <span className={styles.feature}>{product.feature}</span>
+          <RowTitle product={product} ctx={ctx} featureLineClass={styles.featureLine}>
             <LeverageTag maxMulti={product.max_multi} />
-          </div>
+          </RowTitle>
         </div>
         <div className={styles.prices}>
           <span className={styles.price} style={{ color: priceColor }} data-testid="row-price">
@@ -54,6 +40,6 @@ export const VtTradeListCell3 = memo(function VtTradeListCell3(props: TradeListC
           {percentWithSign(f.percentText)}
         </div>
       </div>
-    </div>
+    </MarketRowShell>
   );
 });

@@ -2,19 +2,19 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { OverlayHost } from '../overlay/overlay_host';
 import { loadingOverlay } from './loading_overlay';
-import { LoadingOverlayHost } from './loading_overlay_host';
 import { showLoadingOverlay } from './show_loading_overlay';
 
 function mount(): void {
   render(
     <StrictMode>
-      <LoadingOverlayHost />
+      <OverlayHost />
     </StrictMode>,
   );
 }
 
-describe('LoadingOverlayHost', () => {
+describe('the loading overlay in the overlay host', () => {
   afterEach(() => {
     act(() => loadingOverlay.dismiss());
     cleanup();

@@ -6,12 +6,13 @@
 import { memo, type ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { PositionNumberView } from '../parts/position_number_view';
-import { ROW_PALETTE } from '../parts/row_palette';
-import { RowColors, openProductDetail, percentWithSign, type TradeListCellProps } from '../parts/row_parts';
+import { RowColors, percentWithSign, type TradeListCellProps } from '../parts/row_parts';
 import { Sparkline } from '../parts/sparkline';
 import { priceText } from './row_figures';
+import row from './market_row.module.css';
+import { MarketRowShell } from './market_row_shell';
 import { useRowSetup } from './row_setup';
-import styles from './vt_trade_list_cell4.module.css';
+import styles from './style3_trend_row.module.css';
 
 export const VtTradeListCell4 = memo(function VtTradeListCell4(props: TradeListCellProps): ReactElement {
   const { product } = props;
@@ -22,13 +23,7 @@ export const VtTradeListCell4 = memo(function VtTradeListCell4(props: TradeListC
   const lineColor = f.trend === 'up' ? RowColors.up : RowColors.down;
   const closed = live.isClosed ? styles.closed : '';
   return (
-    <div
-      className={styles.cell}
-      style={ROW_PALETTE}
-      onClick={() => openProductDetail(product.id)}
-      data-testid={`trade-row-${product.id}`}
-      data-closed={live.isClosed}
-    >
+    <MarketRowShell productId={product.id} isClosed={live.isClosed} className={styles.cell}>
       <div className={styles.top}>
         <span className={styles.name} style={ctx.marked ? { color: 'var(--accent-color)' } : undefined}>
           {product.name}
@@ -43,19 +38,19 @@ export const VtTradeListCell4 = memo(function VtTradeListCell4(props: TradeListC
       </div>
       <div className={styles.bottom}>
         <Sparkline points={product.thread_data} color={lineColor} className={styles.sparkline} />
-        <div className={`${styles.box} ${styles.sell} ${closed}`}>
+        <div className={`${styles.box} ${row.sellTint} ${closed}`}>
           <span className={styles.label}>{t.sell}</span>
           <span className={styles.price} data-testid="row-sell">
             {priceText(live.sellStr, digits)}
           </span>
         </div>
-        <div className={`${styles.box} ${styles.buy} ${closed}`}>
+        <div className={`${styles.box} ${row.buyTint} ${closed}`}>
           <span className={styles.label}>{t.buy}</span>
           <span className={styles.price} data-testid="row-buy">
             {priceText(live.buyStr, digits)}
           </span>
         </div>
       </div>
-    </div>
+    </MarketRowShell>
   );
 });

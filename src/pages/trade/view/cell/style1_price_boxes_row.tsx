@@ -6,12 +6,13 @@
 import { memo, type ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { FitText } from '../parts/fit_text';
-import { PositionNumberView } from '../parts/position_number_view';
-import { ROW_PALETTE } from '../parts/row_palette';
-import { WatchMark, openProductDetail, percentWithSign, type TradeListCellProps } from '../parts/row_parts';
+import { percentWithSign, type TradeListCellProps } from '../parts/row_parts';
 import { priceText, spreadText } from './row_figures';
+import row from './market_row.module.css';
+import { MarketRowShell } from './market_row_shell';
+import { RowTitle } from './row_title';
 import { useRowSetup } from './row_setup';
-import styles from './vt_trade_list_cell2.module.css';
+import styles from './style1_price_boxes_row.module.css';
 
 export const VtTradeListCell2 = memo(function VtTradeListCell2(props: TradeListCellProps): ReactElement {
   const { product } = props;
@@ -20,22 +21,9 @@ export const VtTradeListCell2 = memo(function VtTradeListCell2(props: TradeListC
   const digits = product.jingdu;
   const closed = live.isClosed ? styles.closed : '';
   return (
-    <div
-      className={styles.cell}
-      style={ROW_PALETTE}
-      onClick={() => openProductDetail(product.id)}
-      data-testid={`trade-row-${product.id}`}
-      data-closed={live.isClosed}
-    >
+    <MarketRowShell productId={product.id} isClosed={live.isClosed} className={styles.cell}>
       <div className={styles.left}>
-        <div className={styles.nameLine}>
-          <span className={styles.name}>{product.name}</span>
-          {ctx.positions > 0 && <PositionNumberView count={ctx.positions} />}
-        </div>
-        <div className={styles.featureLine}>
-          {ctx.marked && <WatchMark />}
-          <span className={styles.feature}>{product.feature}</span>
-        </div>
+        <RowTitle product={product} ctx={ctx} featureLineClass={styles.featureLine} />
         <div className={styles.changeLine} style={{ color: change }}>
           <span>{f.changeText}</span>
           <span>{`(${percentWithSign(f.percentText)})`}</span>
@@ -43,10 +31,10 @@ export const VtTradeListCell2 = memo(function VtTradeListCell2(props: TradeListC
       </div>
       <div className={styles.right}>
         <div className={styles.boxes}>
-          <div className={`${styles.box} ${styles.sell} ${closed}`} aria-label={t.sell}>
+          <div className={`${styles.box} ${row.sellTint} ${closed}`} aria-label={t.sell}>
             <FitText text={priceText(live.sellStr, digits)} size={13} minSize={4} testId="row-sell" />
           </div>
-          <div className={`${styles.box} ${styles.buy} ${closed}`} aria-label={t.buy}>
+          <div className={`${styles.box} ${row.buyTint} ${closed}`} aria-label={t.buy}>
             <FitText text={priceText(live.buyStr, digits)} size={13} minSize={4} testId="row-buy" />
           </div>
         </div>
@@ -56,6 +44,6 @@ export const VtTradeListCell2 = memo(function VtTradeListCell2(props: TradeListC
           <span>{`H:${priceText(live.highStr, digits)}`}</span>
         </div>
       </div>
-    </div>
+    </MarketRowShell>
   );
 });

@@ -1,0 +1,59 @@
+/**
+ * How the sheets and side panels of overlay_store.ts are drawn: a bottom sheet (an Ionic modal) or a panel that
+ * slides in from the left or right edge beside a barrier. The overlay host draws one per open entry.
+ */
+import { IonModal } from '@ionic/react';
+import { createContext, type ReactElement } from 'react';
+import type { OverlayEntry } from './overlay_store';
+import styles from './overlay_views.module.css';
+
+/** The overlay a component is drawn in, or null. */
+export const OverlayContext = createContext<OverlayEntry | null>(null);
+
+/** What a sheet's view is given. */
+export interface SheetViewProps {
+  readonly entry: OverlayEntry;
+  /** Starts the dismissal with `result`. */
+  readonly onClose: (result?: unknown) => void;
+  /** The dismissal has finished. */
+  readonly onFinished: () => void;
+}
+
+export function BottomSheet(props: SheetViewProps): ReactElement {
+  const { entry, onClose, onFinished } = props;
+  return (
+    <IonModal
+      isOpen={!entry.closing}
+      className={styles.sheet}
+      // WARNING: removing the modal inside its own dismiss event makes React remove a node that Ionic moved.
+      onDidDismiss={() => setTimeout(onFinished, 0)}
+      onWillDismiss={() => onClose(entry.result)}
+    >
+      <div className={styles.sheetBody}>
+        <OverlayContext.Provider value={entry}>{entry.render({ close: onClose })}</OverlayContext.Provider>
+      </div>
+    </IonModal>
+  );
+}
+
+export function SidePanel(props: SheetViewProps): ReactElement {
+  const { entry, onClose, onFinished } = props;
+  const left = entry.kind === 'leftPanel';
+  const row = [
+    <div
+      key="panel"
+      className={`${styles.panel} ${left ? styles.panelLeft : styles.panelRight} ${entry.closing ? styles.panelOut : ''}`}
+      style={{ background: left ? 'white' : entry.color }}
+      onAnimationEnd={() => entry.closing && onFinished()}
+      data-testid={left ? 'modal-left-sheet' : 'modal-right-sheet'}
+    >
+      <OverlayContext.Provider value={entry}>{entry.render({ close: onClose })}</OverlayContext.Provider>
+    </div>,
+    <div key="rest" className={styles.rest} onClick={() => onClose()} data-testid="modal-sheet-barrier" />,
+  ];
+  return (
+    <div className={`${styles.barrier} ${entry.closing ? styles.barrierOut : ''}`}>
+      {left ? row : row.reverse()}
+    </div>
+  );
+}

@@ -1,0 +1,178 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { authProvider, AuthStatus } from '../core/auth/auth_notifier';
+import { tradingGateStop, type TradingGateStop } from '../core/auth/trading_gate';
+import { createContainer, type Container } from '../core/state';
+import { setLoggingEnabled } from '../core/util/logger';
+import { VtUserModel } from '../pages/hub/login/model/vt_user_model';
+import { moniProvider } from '../providers/moni_notifier';
+import { userProvider } from '../providers/user_notifier';
+import { AppRouter, type GateStop } from './app_router';
+import { NullHistoryPort } from './history_port';
+import type { RouteGuard } from './route_def';
+import { Locations } from './route_locations';
+import { buildRouteTable } from './route_table';
+import { otherPayArgs } from './routes/hub_account_routes';
+
+/** The routes that show a user's own data or act on the account: only for a signed-in user. */
+const SIGNED_IN = new Set([
+  'vt://trade/price/remind',
+  'vt://position/order/detail',
+  'vt://position/order/modify',
+  'vt://pending/order/detail',
+  'vt://pending/order/modify',
+  'vt://position/history/detail',
+  'vt://account/info',
+  'vt://account/personal/info',
+  'vt://account/withdraw/funds',
+  'vt://account/withdraw/manage',
+  'vt://account/deposit',
+  'vt://account/usdt/deposit',
+  'vt://account/bank/transfer',
+  'vt://account/third/pay',
+  'vt://account/adjust/assets',
+  'vt://account/transaction/details',
+  'vt://account/funds/change/detail',
+  'vt://account/deposit/record/other/detail',
+  'vt://account/deposit/record/detail',
+  'vt://account/withdraw/record/detail',
+  'vt://account/notification/setting',
+  'vt://hub/market',
+  'vt://hub/market/add/list',
+  'vt://hub/gift/coupons',
+  'vt://account/feedback/history',
+  'vt://account/rewards',
+  'vt://account/rewards/peoples',
+  'vt://account/rewards/detail',
+  'vt://account/earnings/detail',
+  'vt://account/commission/detail',
+  'vt://account/user/real/name/verifi/register',
+  'vt://account/user/real/name/verifi',
+  'vt://account/verification/status',
+  'vt://account/upload/card',
+  'vt://account/face/auth',
+  'vt://account/auth/success',
+  'vt://account/system/info',
+  'vt://account/system/detail',
+  'vt://account/security/settings',
+  'vt://account/two/factor',
+  'vt://account/change/pwd/check',
+  'vt://account/change/pwd/set',
+  'vt://account/change/pwd/set/and/bind',
+  'vt://account/device/management',
+  'vt://account/device/detail',
+  'vt://account/phone/verified',
+  'vt://account/change/phone/pwd',
+  'vt://account/bind/phone',
+  'vt://account/email/verified',
+  'vt://account/change/email/pwd',
+  'vt://account/bind/email',
+  'vt://account/trade/settings',
+]);
+
+/** The routes behind the trading gate's account checks. */
+const TRADING_GATE = new Set(['vt://trade/confirm/order']);
+
+function expectedGuard(name: string | null): RouteGuard {
+  if (name !== null && TRADING_GATE.has(name)) return 'tradingGate';
+  return name !== null && SIGNED_IN.has(name) ? 'signedIn' : 'none';
+}
+
+const table = buildRouteTable();
+
+describe('route guards', () => {
+  it.each(table.routes.map((r) => [r.name ?? r.location, expectedGuard(r.name)] as const))(
+    '%s is guarded by %s',
+    (key, guard) => {
+      expect((table.named(key) ?? table.at(key))?.guard).toBe(guard);
+    },
+  );
+
+  it('names only routes that exist', () => {
+    expect([...SIGNED_IN, ...TRADING_GATE].filter((name) => !table.named(name))).toEqual([]);
+  });
+});
+
+describe('the trading gate account checks', () => {
+  type Case = [
+    what: string,
+    moni: string,
+    user: Record<string, unknown> | null,
+    stop: TradingGateStop | null,
+  ];
+  const verified = { isrealname: '1', email: 'a@b.cd', mobile: '86-1', open_moni: '1' };
+  it.each<Case>([
+    ['demo, demo account gone, nothing verified', '1', { open_moni: '0' }, 'demoExpired'],
+    ['demo, demo account open, nothing verified', '1', { open_moni: '1' }, null],
+    ['demo, no user loaded', '1', null, null],
+    ['live, identity not verified, no contacts', '0', { isrealname: '2', open_moni: '0' }, 'identity'],
+    ['live, no user loaded', '0', null, 'identity'],
+    ['live, verified, no e-mail and no phone', '0', { ...verified, email: '', mobile: '' }, 'email'],
+    ['live, verified, no phone', '0', { ...verified, mobile: '' }, 'phone'],
+    ['live, all there', '0', verified, null],
+  ])('%s: %s', (_what, moni, user, stop) => {
+    const model = user === null ? null : VtUserModel.fromJson(user);
+    expect(tradingGateStop({ auth: AuthStatus.authed, user: model, moni })).toBe(stop);
+  });
+
+  it('asks for a sign-in first', () => {
+    expect(tradingGateStop({ auth: AuthStatus.unknown, user: null, moni: '1' })).toBe('signIn');
+  });
+});
+
+describe('guarded navigation', () => {
+  let container: Container;
+  let router: AppRouter;
+  let stops: GateStop[];
+  const locations = (): string[] => router.stack.all.map((e) => e.location);
+
+  beforeEach(() => {
+    setLoggingEnabled(false);
+    container = createContainer();
+    stops = [];
+    router = new AppRouter(buildRouteTable(), container, new NullHistoryPort(), (stop) => stops.push(stop));
+    router.go(Locations.trade);
+  });
+  afterEach(() => {
+    router.dispose();
+    setLoggingEnabled(true);
+  });
+
+  const TICKET = 'vt://trade/confirm/order?a=1&b=1&c=S1';
+
+  it.each(['vt://account/rewards', TICKET])(
+    'sends a signed-out user from %s to the sign-in page',
+    (target) => {
+      void router.push(target);
+      expect(locations()).toEqual([Locations.trade, Locations.login]);
+      expect(stops).toEqual([]);
+    },
+  );
+
+  it('keeps the ticket closed and shows why when an account check fails, and opens it once they pass', async () => {
+    container.notifier(authProvider).state = AuthStatus.authed;
+    container.notifier(moniProvider).state = '0';
+    container.notifier(userProvider).state = VtUserModel.fromJson({ isrealname: '1', email: 'a@b.cd' });
+    await expect(router.push(TICKET)).resolves.toBeUndefined();
+    router.go(TICKET);
+    expect(stops).toEqual(['phone', 'phone']);
+    expect(locations()).toEqual([Locations.trade]);
+    container.notifier(userProvider).state = VtUserModel.fromJson({
+      isrealname: '1',
+      email: 'a@b.cd',
+      mobile: '86-1',
+    });
+    void router.push(TICKET);
+    expect(router.stack.top?.route.name).toBe('vt://trade/confirm/order');
+  });
+});
+
+describe('the payment page address', () => {
+  it.each<[string, boolean, boolean]>([
+    ['https://pay.example/checkout', false, true],
+    ['http://pay.example/checkout', false, false],
+    ['http://127.0.0.1:8787/pay', true, true],
+    ['javascript:alert(1)', true, false],
+  ])('opens %s (development build: %s): %s', (url, development, opens) => {
+    expect(otherPayArgs({ query: new Map(), extra: { a: 'Pay', b: url } }, development).ok).toBe(opens);
+  });
+});

@@ -1,0 +1,30 @@
+/**
+ * The locations and route names that code outside the route table goes to by constant: the top-level locations,
+ * the sign-in page that guards send to, and the few named routes that flows open. The route table declares its
+ * routes with these same constants, so a rename happens in one place.
+ */
+
+/** The fixed locations of the top level, and the sign-in page's location under the hub root. */
+export const Locations = {
+  splash: '/',
+  notFound: '/404',
+  openScreenAds: '/open_screen_ads',
+  pageRoot: '/page/root',
+  home: '/tab/home',
+  trade: '/tab/trade',
+  positions: '/tab/positions',
+  hub: '/tab/hub',
+  /** The sign-in page; where a guard sends a signed-out user and an expired session ends. */
+  login: '/tab/hub/login',
+} as const;
+
+/** Route names that flows open by name. */
+export const RouteNames = {
+  home: 'vt://tab/home',
+  trade: 'vt://tab/trade',
+  positions: 'vt://tab/positions',
+  hub: 'vt://tab/hub',
+  login: 'vt://user/login',
+  register: 'vt://user/register',
+  productDetail: 'vt://trade/product/detail',
+} as const;
