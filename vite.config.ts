@@ -24,6 +24,14 @@ export default defineConfig({
       '/ws': { target: devserver.replace('http', 'ws'), ws: true },
     },
   },
+  // Tables travel as one JSON text each, which parses faster than the same data as script.
+  json: { stringify: true, namedExports: false },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 2000 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    // The app's pictures, animations and sounds are files fetched when drawn, never data inside the scripts.
+    assetsInlineLimit: (file) => (file.includes('/src/assets/') ? false : undefined),
+  },
 });

@@ -1,6 +1,7 @@
 /**
  * Entry point: installs the error sinks, then runs the start-up sequence, whose mount step renders the root view
- * inside the app's state container.
+ * inside the app's state container. The start-up language's table is fetched from the first moment, beside the
+ * sequence, and the root view is rendered once it is there, so the first screen already speaks that language.
  */
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
@@ -8,6 +9,7 @@ import { createRoot } from 'react-dom/client';
 import { appContainer } from './app_container';
 import { installErrorSinks, runBootstrap } from './bootstrap';
 import { ContainerProvider } from './core/state';
+import { prepareStartupLocale } from './pages/hub/general/language/vm/locales_notifier';
 import { defaultStartupServices } from './startup_services';
 import { VantrelApplication } from './vantrel_application';
 
@@ -18,7 +20,9 @@ import '@ionic/react/css/typography.css';
 import './theme/theme_vars.css';
 import './global.css';
 
-function mount(): void {
+const startupLocaleReady = prepareStartupLocale();
+
+function render(): void {
   const el = document.getElementById('root');
   if (!el) throw new Error('main: no #root element');
   // Android and iOS pages alike slide horizontally, the iOS way.
@@ -30,6 +34,10 @@ function mount(): void {
       </ContainerProvider>
     </StrictMode>,
   );
+}
+
+function mount(): void {
+  void startupLocaleReady.then(render);
 }
 
 installErrorSinks(window);
