@@ -11,7 +11,23 @@ const appBoundaries = {
       group: ['**/devserver/**', '../devserver/*'],
       message: 'The app never imports the development back end.',
     },
+    {
+      group: [
+        '@ionic/react',
+        '@ionic/react/*',
+        '@ionic/react-router',
+        '@ionic/core/components*',
+        'ionicons/components*',
+      ],
+      message:
+        'Ionic components come from their own modules in src/widgets/ionic/ (add one there for a new component), so the bundle holds only those the app renders.',
+    },
   ],
+};
+
+/** The component modules themselves reach into Ionic. */
+const ionicModuleBoundaries = {
+  patterns: appBoundaries.patterns.filter((p) => !p.group.includes('@ionic/react')),
 };
 
 export default tseslint.config(
@@ -42,6 +58,10 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       'no-restricted-imports': ['error', appBoundaries],
     },
+  },
+  {
+    files: ['src/widgets/ionic/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', ionicModuleBoundaries] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

@@ -1,6 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+/** The component files of Ionic and of ionicons, which have no effect beyond what they export. */
+const UI_COMPONENT_FILES = /\/node_modules\/(@ionic\/core|ionicons)\/components\/[^/]+\.js$/;
+
 const devserverPort = Number(process.env.DEVSERVER_PORT ?? 8787);
 const devserver = `http://127.0.0.1:${devserverPort}`;
 
@@ -33,5 +36,12 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
     // The app's pictures, animations and sounds are files fetched when drawn, never data inside the scripts.
     assetsInlineLimit: (file) => (file.includes('/src/assets/') ? false : undefined),
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's and ionicons' component files only declare components (and the helpers they share): a file
+        // that nothing imports from is left out, so the bundle holds only the components the app renders.
+        moduleSideEffects: (id) => !UI_COMPONENT_FILES.test(id),
+      },
+    },
   },
 });

@@ -3,7 +3,7 @@
  * inside the app's state container. The start-up language's table is fetched from the first moment, beside the
  * sequence, and the root view is rendered once it is there, so the first screen already speaks that language.
  */
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from './widgets/ionic/setup_ionic';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appContainer } from './app_container';
@@ -13,10 +13,10 @@ import { prepareStartupLocale } from './pages/hub/general/language/vm/locales_no
 import { defaultStartupServices } from './startup_services';
 import { VantrelApplication } from './vantrel_application';
 
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
 import './theme/theme_vars.css';
 import './global.css';
 
@@ -26,7 +26,7 @@ function render(): void {
   const el = document.getElementById('root');
   if (!el) throw new Error('main: no #root element');
   // Android and iOS pages alike slide horizontally, the iOS way.
-  setupIonicReact({ mode: 'ios', swipeBackEnabled: true });
+  setupIonic({ mode: 'ios', swipeBackEnabled: true });
   createRoot(el).render(
     <StrictMode>
       <ContainerProvider container={appContainer}>

@@ -4,7 +4,7 @@
  * hosts the one loading and toast overlay above the routed pages. It never re-creates the navigation, so theme,
  * locale and rotation changes keep the user where they are.
  */
-import { IonApp } from '@ionic/react';
+import { IonApp } from './widgets/ionic/ion_app';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { LoadingOverlayHost } from './core/loading/loading_overlay_host';
 import { loadingServiceProvider } from './core/loading/loading_service';

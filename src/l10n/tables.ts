@@ -17,7 +17,9 @@ const log = createLogger('l10n');
 export type TableRegistry = Readonly<Record<TableLocale, PartialTable>> & { readonly en: AppLocalizations };
 
 /** The tables at hand: English always, the others once loaded. */
-export type LoadedTables = Readonly<Partial<Record<TableLocale, PartialTable>>> & { readonly en: AppLocalizations };
+export type LoadedTables = Readonly<Partial<Record<TableLocale, PartialTable>>> & {
+  readonly en: AppLocalizations;
+};
 
 /** Fetches the text of one language table. */
 export type TableLoader = () => Promise<PartialTable>;

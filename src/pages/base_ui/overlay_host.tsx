@@ -1,5 +1,5 @@
 /** Draws the open sheets and side panels above the pages, and lets the system back close the newest first. */
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../widgets/ionic/ion_modal';
 import { createContext, useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { useOptionalRouter } from '../../router/router_context';
 import {

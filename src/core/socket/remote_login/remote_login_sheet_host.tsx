@@ -2,7 +2,7 @@
  * Draws the remote-login sheet while it is open. The root view mounts it once, above the routed pages. Only the
  * sheet's own buttons close it: a tap outside, a drag or the system back do not.
  */
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../../widgets/ionic/ion_modal';
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { remoteLoginSheet, type RemoteLoginSheetState } from './remote_login_sheet';
 import styles from './remote_login_sheet_host.module.css';

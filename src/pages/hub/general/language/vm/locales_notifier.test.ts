@@ -175,7 +175,10 @@ describe('Locales.setLocale', () => {
 
 /** Tables that answer a language only when the test releases it (or fails it). */
 class GatedTables extends LanguageTables {
-  private readonly gates = new Map<string, { resolve: (t: PartialTable) => void; reject: (e: Error) => void }>();
+  private readonly gates = new Map<
+    string,
+    { resolve: (t: PartialTable) => void; reject: (e: Error) => void }
+  >();
   private readonly texts: Record<string, PartialTable>;
   constructor(texts: Record<string, PartialTable>) {
     super(

@@ -92,8 +92,9 @@ export class Locales extends Notifier<AppLocale> {
     this.changedSinceBuild = false;
     const start = startupLocale ?? systemSupportedLocaleOrEnglish();
     startupLocale = undefined;
-    this.loading = this.loadSaved(ref, start);
-    return hasTable(start) ? start : ENGLISH;
+    const ready = hasTable(start);
+    this.loading = this.loadSaved(ref, ready ? undefined : start);
+    return ready ? start : ENGLISH;
   }
 
   /** Settles once the stored locale has been read (start-up, tests). */
@@ -124,10 +125,11 @@ export class Locales extends Notifier<AppLocale> {
     if (!sameLocale(this.state, locale)) this.state = locale;
   }
 
+  /** Publishes the stored locale, else `waiting` (a start locale whose table was not at hand), once loaded. */
   // WARNING: a `setLocale` that runs before the stored locale has loaded wins; the load must not undo it.
-  private async loadSaved(ref: Ref, start: AppLocale): Promise<void> {
-    const wanted = (await LocalePersistence.load()) ?? start;
-    if (!(await loadTable(wanted))) return;
+  private async loadSaved(ref: Ref, waiting: AppLocale | undefined): Promise<void> {
+    const wanted = (await LocalePersistence.load()) ?? waiting;
+    if (wanted === undefined || !(await loadTable(wanted))) return;
     if (ref.mounted && !this.changedSinceBuild) this.publish(wanted);
   }
 }
