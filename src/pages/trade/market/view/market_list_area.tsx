@@ -4,7 +4,10 @@
  * end of every scroll). A list that has no products shows the empty view.
  */
 import { IonContent } from '../../../../widgets/ionic/ion_content';
-import { IonInfiniteScroll, type InfiniteScrollCustomEvent } from '../../../../widgets/ionic/ion_infinite_scroll';
+import {
+  IonInfiniteScroll,
+  type InfiniteScrollCustomEvent,
+} from '../../../../widgets/ionic/ion_infinite_scroll';
 import { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import type { VtProductModel } from '../../model/vt_product_model';
 import type { ListStyle } from '../../view/cell/live_row';
