@@ -1,7 +1,8 @@
 /**
  * Entry point: installs the error sinks, then runs the start-up sequence, whose mount step renders the root view
- * inside the app's state container. The start-up language's table is fetched from the first moment, beside the
- * sequence, and the root view is rendered once it is there, so the first screen already speaks that language.
+ * inside the app's state container. The start-up language's table and the splash page are fetched from the first
+ * moment, beside the sequence, and the root view is rendered once both are there: the first screen then draws at
+ * once, in that language.
  */
 import { setupIonic } from './widgets/ionic/setup_ionic';
 import { StrictMode } from 'react';
@@ -10,6 +11,7 @@ import { appContainer } from './app_container';
 import { installErrorSinks, runBootstrap } from './bootstrap';
 import { ContainerProvider } from './core/state';
 import { prepareStartupLocale } from './pages/hub/general/language/vm/locales_notifier';
+import { preloadStartupPage } from './router/page_modules';
 import { defaultStartupServices } from './startup_services';
 import { VantrelApplication } from './vantrel_application';
 
@@ -20,7 +22,7 @@ import '@ionic/core/css/typography.css';
 import './theme/theme_vars.css';
 import './global.css';
 
-const startupLocaleReady = prepareStartupLocale();
+const firstScreenReady = Promise.all([prepareStartupLocale(), preloadStartupPage()]);
 
 function render(): void {
   const el = document.getElementById('root');
@@ -37,7 +39,7 @@ function render(): void {
 }
 
 function mount(): void {
-  void startupLocaleReady.then(render);
+  void firstScreenReady.then(render);
 }
 
 installErrorSinks(window);

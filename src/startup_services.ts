@@ -4,6 +4,7 @@
  */
 import type { StartupServices } from './bootstrap';
 import { initDeepLinks, onDeferredDeepLink } from './core/deeplink/deep_links';
+import { LOCAL_TEST_BUILD } from './core/deeplink/link_config';
 import { initializeFirebaseMessaging } from './core/push/firebase_messaging';
 import { initJPush } from './core/push/jpush_client';
 import { LocalNotificationService } from './core/push/local_notification_service';
@@ -28,7 +29,7 @@ export const attributionConfig = {
 
 /** Builds the start-up services of this host; `mount` mounts the root view. */
 export function defaultStartupServices(mount: () => void): StartupServices {
-  installVtTestHook();
+  if (LOCAL_TEST_BUILD) installVtTestHook();
   return {
     // The background video plays in an HTML <video> element, which needs no engine start-up.
     initMediaEngine: async () => {},

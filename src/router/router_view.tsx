@@ -10,6 +10,7 @@ import type { AppRouter } from './app_router';
 import type { StackChange, StackEntry } from './navigation_stack';
 import { NavigationRootPage } from './navigation_root_page';
 import { PageHost } from './page_host';
+import { preloadTabRootPages } from './page_modules';
 import { rootNavigatorKey } from './root_navigator_key';
 import { RouterContext } from './router_context';
 import { DEV_PAGES_ENABLED } from './router_config';
@@ -70,6 +71,9 @@ export function AppRouterView(props: { readonly router: AppRouter }): ReactEleme
   const { router } = props;
   const { change, leaving, finishLeaving } = useStackChange(router);
   const swipe = useSwipeBack(router);
+
+  // The tab roots' code arrives while the splash shows, so a tab's first visit draws at once.
+  useEffect(() => preloadTabRootPages(), []);
 
   useEffect(() => {
     rootNavigatorKey.current = router;
