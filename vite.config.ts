@@ -42,6 +42,18 @@ export default defineConfig({
         // that nothing imports from is left out, so the bundle holds only the components the app renders.
         moduleSideEffects: (id) => !UI_COMPONENT_FILES.test(id),
       },
+      output: {
+        // The first download in a few chunks rather than one: each is compiled on its own as it arrives, so no
+        // single long task parses all of it. Only modules of the first download are grouped; what lazy pages
+        // need stays with them.
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /\/node_modules\/(react|react-dom|scheduler)\//, tags: ['$initial'] },
+            { name: 'ionic', test: /\/node_modules\/(@ionic|@stencil|@lit|ionicons)\//, tags: ['$initial'] },
+            { name: 'libs', test: /\/node_modules\//, tags: ['$initial'] },
+          ],
+        },
+      },
     },
   },
 });

@@ -249,6 +249,12 @@ interface TraceEvent {
   readonly args?: { readonly name?: string };
 }
 
+/**
+ * The task event of the trace's "toplevel" category. The timeline categories name tasks too, but they also
+ * record script stacks, which slows the very tasks measured.
+ */
+const TASK_EVENT = 'ThreadControllerImpl::RunTask';
+
 /** The longest task on the page's main thread from navigation start to the home frame, in ms. */
 function longestTask(trace: Buffer): number {
   const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[];
@@ -264,7 +270,7 @@ function longestTask(trace: Buffer): number {
     .reduce((latest, e) => Math.max(latest, e.ts), 0);
   let longest = 0;
   for (const e of events) {
-    if (e.name !== 'RunTask' || e.ph !== 'X' || e.pid !== home.pid || e.tid !== tid) continue;
+    if (e.name !== TASK_EVENT || e.ph !== 'X' || e.pid !== home.pid || e.tid !== tid) continue;
     if (e.ts < start || e.ts > home.ts) continue;
     longest = Math.max(longest, (e.dur ?? 0) / 1000);
   }
@@ -291,7 +297,7 @@ async function runOnce(
     }
     if (options.trace) {
       await browser.startTracing(page, {
-        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+        categories: ['toplevel', 'blink.user_timing'],
       });
     }
     await page.goto(appUrl, { waitUntil: 'commit' });

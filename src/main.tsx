@@ -5,7 +5,7 @@
  * once, in that language.
  */
 import { setupIonic } from './widgets/ionic/setup_ionic';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appContainer } from './app_container';
 import { installErrorSinks, runBootstrap } from './bootstrap';
@@ -29,12 +29,16 @@ function render(): void {
   if (!el) throw new Error('main: no #root element');
   // Android and iOS pages alike slide horizontally, the iOS way.
   setupIonic({ mode: 'ios', swipeBackEnabled: true });
-  createRoot(el).render(
-    <StrictMode>
-      <ContainerProvider container={appContainer}>
-        <VantrelApplication />
-      </ContainerProvider>
-    </StrictMode>,
+  const root = createRoot(el);
+  // As a transition the first render yields to the browser every few milliseconds instead of one long task.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <ContainerProvider container={appContainer}>
+          <VantrelApplication />
+        </ContainerProvider>
+      </StrictMode>,
+    ),
   );
 }
 

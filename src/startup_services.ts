@@ -43,6 +43,8 @@ export function defaultStartupServices(mount: () => void): StartupServices {
     setInitialSystemBarStyle: () => systemBars().setStyle({ iconBrightness: 'dark' }),
     configLoadingOverlay: () => {},
     loadTimeZones: async () => {
+      // The first use of Intl loads its data, some 20 ms: in a task of its own, so that no start-up task is long.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       // The zone database is the platform's own (Intl); check that it answers for the device zone.
       Intl.DateTimeFormat(undefined, { timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone });
     },

@@ -27,6 +27,7 @@ import { alwaysOnProvider } from './providers/settings/always_on_notifier';
 import { themeModeProvider } from './providers/settings/theme_mode_notifier';
 import { tradeColorProvider } from './providers/settings/trade_color_notifier';
 import { tradeColorCssVariables } from './theme/trade_color';
+import { preloadIonModal } from './widgets/ionic/ion_modal';
 import { appRouterFor } from './router/create_router';
 import { AppRouterView } from './router/router_view';
 
@@ -111,6 +112,8 @@ export function VantrelApplication(): ReactNode {
 
   useEffect(() => {
     document.title = 'Vantrel';
+    // The sheets' code arrives once the first screen is up, ahead of the first sheet.
+    preloadIonModal();
   }, []);
 
   return (

@@ -4,7 +4,7 @@
  * which stays built (and keeps its scroll positions) but hidden; a popped one slides out. Also sets
  * `rootNavigatorKey` and takes the system back button.
  */
-import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { OverlayHost } from '../pages/base_ui/overlay_host';
 import type { AppRouter } from './app_router';
 import type { StackChange, StackEntry } from './navigation_stack';
@@ -43,12 +43,16 @@ function useStackChange(router: AppRouter): {
   leaving: View[];
   finishLeaving: (key: string) => void;
 } {
-  const [change, setChange] = useState<StackChange>(() => ({
-    kind: 'reset',
-    entries: router.stack.all,
-    removed: [],
-  }));
+  const [change, setChange] = useState<StackChange>(() => {
+    // Started before the first render, so that render already draws the first page. Started in the effect
+    // below, the first render would be empty and the first page would need a second, synchronous render
+    // inside the first commit: one long task before anything shows.
+    if (router.stack.top === null) router.start();
+    return { kind: 'reset', entries: router.stack.all, removed: [] };
+  });
   const [leaving, setLeaving] = useState<View[]>([]);
+  const drawn = useRef(change.entries);
+  drawn.current = change.entries;
   useLayoutEffect(() => {
     const off = router.stack.subscribe((next) => {
       setChange(next);
@@ -59,7 +63,9 @@ function useStackChange(router: AppRouter): {
       setLeaving((prev) => [...prev, { key: top.id, entry: top, shell: false, leaving: true }]);
     });
     if (router.stack.top === null) router.start();
-    setChange({ kind: 'reset', entries: router.stack.all, removed: [] });
+    // Catch up with a navigation made between the render and this subscription.
+    if (router.stack.all !== drawn.current)
+      setChange({ kind: 'reset', entries: router.stack.all, removed: [] });
     return off;
   }, [router]);
   const finishLeaving = (key: string): void => setLeaving((prev) => prev.filter((v) => v.key !== key));
@@ -72,7 +78,8 @@ export function AppRouterView(props: { readonly router: AppRouter }): ReactEleme
   const { change, leaving, finishLeaving } = useStackChange(router);
   const swipe = useSwipeBack(router);
 
-  // The tab roots' code arrives while the splash shows, so a tab's first visit draws at once.
+  // The tab roots' code arrives while the splash shows, so a tab's first visit draws at once; each fetch
+  // starts in idle time of its own, after the first screen.
   useEffect(() => preloadTabRootPages(), []);
 
   useEffect(() => {

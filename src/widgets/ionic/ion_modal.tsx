@@ -1,54 +1,31 @@
 /**
  * `IonModal`: an inline modal (a sheet of the overlay hosts). Mount it while the sheet exists and drive it with
  * `isOpen`; unmount it after `onDidDismiss`. Children are drawn from the start, so they are laid out before the
- * modal slides in.
- *
- * The element is drawn into `ion-app` through a portal: when a modal is presented, Ionic moves it to the end of
- * `ion-app`, and React can only remove a node from the parent it put it in. React's events still reach the
- * children through the portal.
+ * modal slides in. The modal's code is fetched after the first screen (`preloadIonModal`), not with it; a sheet
+ * opened before it has arrived shows once it has.
  */
-import type { IonModalCustomEvent, OverlayEventDetail } from '@ionic/core';
-import type { Components } from '@ionic/core/components';
-import { IonModal as IonModalElement, defineCustomElement } from '@ionic/core/components/ion-modal.js';
-import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
-import React, { type ComponentProps, type ReactElement, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import { Suspense, use, type ReactElement } from 'react';
+import { settledImport } from '../../core/util/settled_import';
+import type { IonModalProps } from './ion_modal_element';
 
-type IonModalEvents = {
-  onWillPresent: EventName<IonModalCustomEvent<void>>;
-  onDidPresent: EventName<IonModalCustomEvent<void>>;
-  onWillDismiss: EventName<IonModalCustomEvent<OverlayEventDetail>>;
-  onDidDismiss: EventName<IonModalCustomEvent<OverlayEventDetail>>;
-};
+export type { IonModalProps } from './ion_modal_element';
 
-// The element's own `onDidDismiss()` and `onWillDismiss()` methods give way to the event props of the same names.
-type IonModalFields = Omit<Components.IonModal, keyof IonModalEvents>;
+const modalCode = settledImport(() => import('./ion_modal_element'));
 
-const ModalElement = /*@__PURE__*/ createComponent<IonModalElement, IonModalEvents, IonModalFields>({
-  tagName: 'ion-modal',
-  elementClass: IonModalElement,
-  react: React,
-  events: {
-    onWillPresent: 'ionModalWillPresent',
-    onDidPresent: 'ionModalDidPresent',
-    onWillDismiss: 'ionModalWillDismiss',
-    onDidDismiss: 'ionModalDidDismiss',
-  } as IonModalEvents,
-  defineCustomElement,
-});
+/** Fetches the modal's code ahead of the first sheet. */
+export function preloadIonModal(): void {
+  void modalCode.preload();
+}
 
-export type IonModalProps = Omit<ComponentProps<typeof ModalElement>, 'children'> & {
-  readonly children?: ReactNode;
-};
+function LoadedModal(props: IonModalProps): ReactElement | null {
+  const View = use(modalCode.get()).default;
+  return <View {...props} />;
+}
 
-export function IonModal(props: IonModalProps): ReactElement | null {
-  const { children, ...rest } = props;
-  if (typeof document === 'undefined') return null;
-  const target = document.querySelector('ion-app') ?? document.body;
-  return createPortal(
-    <ModalElement {...rest}>
-      <div className="ion-delegate-host ion-page">{children}</div>
-    </ModalElement>,
-    target,
+export function IonModal(props: IonModalProps): ReactElement {
+  return (
+    <Suspense fallback={null}>
+      <LoadedModal {...props} />
+    </Suspense>
   );
 }
