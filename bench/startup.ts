@@ -3,7 +3,7 @@
  * (started for tests, so no open-screen advert is offered). Each run is a fresh browser context in headless
  * Chromium at 390x844, device scale 3. Prints, beside their goals, the medians of:
  *
- * - initial JS: the entry chunk and every chunk it preloads, gzipped;
+ * - initial JS: the entry chunk and every chunk the page preloads, gzipped;
  * - navigation start to the home tab's content visible and taking input, at 1x and at 4x CPU slowdown;
  * - the longest main-thread task before that frame, at 1x (from a trace);
  * - the first visit of each other tab, from the tap to its content painted, at 1x.
@@ -71,23 +71,27 @@ function buildApp(): string {
 
 interface ManifestChunk {
   readonly file: string;
-  readonly isEntry?: boolean;
   readonly imports?: readonly string[];
 }
 
-/** The entry chunk and the chunks it imports statically (what the page preloads), in bytes, raw and gzipped. */
+/**
+ * The first download: the page's entry chunk and every chunk the page preloads, with the chunks they import
+ * statically, in bytes, raw and gzipped.
+ */
 function initialJs(out: string): { raw: number; gzip: number; files: number } {
   const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8')) as Record<
     string,
     ManifestChunk
   >;
+  const keyOfFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
   const seen = new Set<string>();
-  const visit = (key: string): void => {
-    if (seen.has(key)) return;
+  const visit = (key: string | undefined): void => {
+    if (key === undefined || seen.has(key)) return;
     seen.add(key);
     for (const next of manifest[key]?.imports ?? []) visit(next);
   };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  for (const [, file] of html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)) visit(keyOfFile.get(file));
   let raw = 0;
   let gzip = 0;
   for (const key of seen) {

@@ -1,19 +1,14 @@
 /**
- * Entry point: installs the error sinks, then runs the start-up sequence, whose mount step renders the root view
- * inside the app's state container. The start-up language's table and the splash page are fetched from the first
- * moment, beside the sequence, and the root view is rendered once both are there: the first screen then draws at
- * once, in that language.
+ * Entry point: installs the error sinks and sets Ionic up, then runs the start-up sequence (app_start.tsx), whose
+ * mount step renders the root view.
+ *
+ * The start-up code is part of the first download, preloaded by the page beside this entry, but imported here on
+ * its own: evaluating all of it at once would be one long task, so the libraries here are evaluated first and
+ * the app's own start-up code in a task of its own.
  */
-import { setupIonic } from './widgets/ionic/setup_ionic';
-import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { appContainer } from './app_container';
-import { installErrorSinks, runBootstrap } from './bootstrap';
-import { ContainerProvider } from './core/state';
-import { prepareStartupLocale } from './pages/hub/general/language/vm/locales_notifier';
-import { preloadStartupPage } from './router/page_modules';
-import { defaultStartupServices } from './startup_services';
-import { VantrelApplication } from './vantrel_application';
+import { installErrorSinks } from './bootstrap';
+import { setupIonic } from './widgets/ionic/setup_ionic';
 
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
@@ -22,29 +17,7 @@ import '@ionic/core/css/typography.css';
 import './theme/theme_vars.css';
 import './global.css';
 
-const firstScreenReady = Promise.all([prepareStartupLocale(), preloadStartupPage()]);
-
-function render(): void {
-  const el = document.getElementById('root');
-  if (!el) throw new Error('main: no #root element');
-  // Android and iOS pages alike slide horizontally, the iOS way.
-  setupIonic({ mode: 'ios', swipeBackEnabled: true });
-  const root = createRoot(el);
-  // As a transition the first render yields to the browser every few milliseconds instead of one long task.
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <ContainerProvider container={appContainer}>
-          <VantrelApplication />
-        </ContainerProvider>
-      </StrictMode>,
-    ),
-  );
-}
-
-function mount(): void {
-  void firstScreenReady.then(render);
-}
-
 installErrorSinks(window);
-void runBootstrap(defaultStartupServices(mount));
+// Android and iOS pages alike slide horizontally, the iOS way.
+setupIonic({ mode: 'ios', swipeBackEnabled: true });
+void import('./app_start').then((app) => app.startApp((el) => createRoot(el)));
