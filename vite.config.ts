@@ -42,23 +42,16 @@ function preloadStartupChunks(): Plugin {
         for (const chunk of chunks) {
           if (STARTUP_MODULES.some((m) => chunk.facadeModuleId?.endsWith(m))) visit(chunk);
         }
-        const tags: HtmlTagDescriptor[] = [];
-        for (const file of files) {
-          if (html.includes(`/${file}"`)) continue;
-          tags.push({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-            injectTo: 'head',
-          });
-        }
-        for (const file of styles) {
-          if (html.includes(`/${file}"`)) continue;
-          tags.push({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` },
-            injectTo: 'head',
-          });
-        }
+        const link =
+          (rel: string) =>
+          (file: string): HtmlTagDescriptor[] =>
+            html.includes(`/${file}"`)
+              ? []
+              : [{ tag: 'link', attrs: { rel, crossorigin: true, href: `/${file}` }, injectTo: 'head' }];
+        const tags = [
+          ...[...files].flatMap(link('modulepreload')),
+          ...[...styles].flatMap(link('stylesheet')),
+        ];
         return tags;
       },
     },
