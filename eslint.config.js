@@ -11,7 +11,23 @@ const appBoundaries = {
       group: ['**/devserver/**', '../devserver/*'],
       message: 'The app never imports the development back end.',
     },
+    {
+      group: [
+        '@ionic/react',
+        '@ionic/react/*',
+        '@ionic/react-router',
+        '@ionic/core/components*',
+        'ionicons/components*',
+      ],
+      message:
+        'Ionic components come from their own modules in src/widgets/ionic/ (add one there for a new component), so the bundle holds only those the app renders.',
+    },
   ],
+};
+
+/** The component modules themselves reach into Ionic. */
+const ionicModuleBoundaries = {
+  patterns: appBoundaries.patterns.filter((p) => !p.group.includes('@ionic/react')),
 };
 
 export default tseslint.config(
@@ -47,7 +63,12 @@ export default tseslint.config(
     // Only the entry point and the router hold the app's container and the navigator's global handle; the rest
     // is handed them (the container) or uses the router context and the container's navigator holder.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/main.tsx', 'src/router/router_view.tsx', 'src/router/root_navigator_key.ts'],
+    ignores: [
+      'src/main.tsx',
+      'src/app_start.tsx',
+      'src/router/router_view.tsx',
+      'src/router/root_navigator_key.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -62,6 +83,10 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/widgets/ionic/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', ionicModuleBoundaries] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

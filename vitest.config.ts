@@ -9,5 +9,6 @@ export default defineConfig({
     pool: 'threads',
     testTimeout: 20000,
     restoreMocks: true,
+    setupFiles: ['src/test_setup.ts'],
   },
 });

@@ -14,6 +14,26 @@ describe('languages', () => {
     await stack?.close();
   });
 
+  it('shows the first screen in the stored language from its first frame', async () => {
+    const { page, errors, context } = await stack.newPage();
+    await page.goto(stack.appUrl);
+    await page.getByTestId('tab-home').waitFor({ timeout: 15000 });
+    await page.evaluate((key) => localStorage.setItem(key, 'de'), `${PREF}app_locale_code`);
+    // Notes the splash page's text as it first appears, before any later change of language could mend it.
+    await page.addInitScript(`new MutationObserver((_, observer) => {
+      const splash = document.querySelector('[data-testid="splash-page"]');
+      if (!splash || !splash.textContent) return;
+      window.vtFirstSplashText = splash.textContent;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true, characterData: true });`);
+    await page.reload();
+    await page.getByTestId('tab-home').waitFor({ timeout: 15000 });
+    const first = (await page.evaluate('window.vtFirstSplashText')) as string;
+    assert.match(first, /Vantrel ist Ihre beste Wahl/);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('follows the chosen language, and lays the screens out right to left in Arabic', async () => {
     const { page, errors, context } = await stack.newPage();
     await page.goto(stack.appUrl);

@@ -1,36 +1,23 @@
 /**
- * Entry point: installs the error sinks, then runs the start-up sequence, whose mount step renders the root view
- * inside the app's state container.
+ * Entry point: installs the error sinks and sets Ionic up, then runs the start-up sequence (app_start.tsx), whose
+ * mount step renders the root view.
+ *
+ * The start-up code is part of the first download, preloaded by the page beside this entry, but imported here on
+ * its own: evaluating all of it at once would be one long task, so the libraries here are evaluated first and
+ * the app's own start-up code in a task of its own.
  */
-import { setupIonicReact } from '@ionic/react';
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { appContainer } from './app_container';
-import { installErrorSinks, runBootstrap } from './bootstrap';
-import { ContainerProvider } from './core/state';
-import { defaultStartupServices } from './startup_services';
-import { VantrelApplication } from './vantrel_application';
+import { installErrorSinks } from './bootstrap';
+import { setupIonic } from './widgets/ionic/setup_ionic';
 
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
 import './theme/theme_vars.css';
 import './global.css';
 
-function mount(): void {
-  const el = document.getElementById('root');
-  if (!el) throw new Error('main: no #root element');
-  // Android and iOS pages alike slide horizontally, the iOS way.
-  setupIonicReact({ mode: 'ios', swipeBackEnabled: true });
-  createRoot(el).render(
-    <StrictMode>
-      <ContainerProvider container={appContainer}>
-        <VantrelApplication />
-      </ContainerProvider>
-    </StrictMode>,
-  );
-}
-
 installErrorSinks(window);
-void runBootstrap(defaultStartupServices(mount, appContainer));
+// Android and iOS pages alike slide horizontally, the iOS way.
+setupIonic({ mode: 'ios', swipeBackEnabled: true });
+void import('./app_start').then((app) => app.startApp((el) => createRoot(el)));

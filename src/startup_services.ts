@@ -4,6 +4,7 @@
  */
 import type { StartupServices } from './bootstrap';
 import { deepLinkDeps, initDeepLinks, onDeferredDeepLink } from './core/deeplink/deep_links';
+import { LOCAL_TEST_BUILD } from './core/deeplink/link_config';
 import { firebaseMessagingDeps, initializeFirebaseMessaging } from './core/push/firebase_messaging';
 import { initJPush } from './core/push/jpush_client';
 import { LocalNotificationService } from './core/push/local_notification_service';
@@ -29,7 +30,7 @@ export const attributionConfig = {
 
 /** Builds the start-up services of this host for the app's `container`; `mount` mounts the root view. */
 export function defaultStartupServices(mount: () => void, container: Container): StartupServices {
-  installVtTestHook();
+  if (LOCAL_TEST_BUILD) installVtTestHook();
   // Taps on notifications can come as soon as the push services start, before local notifications are set up.
   LocalNotificationService.instance.attach(container);
   const links = deepLinkDeps(container);
@@ -46,6 +47,8 @@ export function defaultStartupServices(mount: () => void, container: Container):
     setInitialSystemBarStyle: () => systemBars().setStyle({ iconBrightness: 'dark' }),
     configLoadingOverlay: () => {},
     loadTimeZones: async () => {
+      // The first use of Intl loads its data, some 20 ms: in a task of its own, so that no start-up task is long.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       // The zone database is the platform's own (Intl); check that it answers for the device zone.
       Intl.DateTimeFormat(undefined, { timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone });
     },

@@ -4,7 +4,7 @@
  * draws the router view (which hosts the overlays above the routed pages). It never re-creates the navigation, so
  * theme, locale and rotation changes keep the user where they are.
  */
-import { IonApp } from '@ionic/react';
+import { IonApp } from './widgets/ionic/ion_app';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { loadingServiceProvider } from './core/loading/loading_service';
 import { userWebsocketManagerProvider } from './core/socket/user_websocket_manager';
@@ -24,6 +24,7 @@ import { alwaysOnProvider } from './providers/settings/always_on_notifier';
 import { themeModeProvider } from './providers/settings/theme_mode_notifier';
 import { tradeColorProvider } from './providers/settings/trade_color_notifier';
 import { tradeColorCssVariables } from './theme/trade_color';
+import { preloadIonModal } from './widgets/ionic/ion_modal';
 import { appRouterFor } from './router/create_router';
 import { AppRouterView } from './router/router_view';
 
@@ -108,6 +109,8 @@ export function VantrelApplication(): ReactNode {
 
   useEffect(() => {
     document.title = 'Vantrel';
+    // The sheets' code arrives once the first screen is up, ahead of the first sheet.
+    preloadIonModal();
   }, []);
 
   return (

@@ -4,7 +4,6 @@
  * it was sent. Like the app's start-up it starts both socket managers, stores the socket address and, when the test hands in a session
  * token (window.__probeToken), signs the session in, so the user socket connects.
  */
-import { IonApp, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { appContainer } from '../../src/app_container';
 import { authProvider, AuthStatus } from '../../src/core/auth/auth_notifier';
@@ -21,9 +20,11 @@ import { DeviceIdService } from '../../src/core/util/device_id_service';
 import { SocketModel } from '../../src/pages/hub/login/model/socket_model';
 import { FeedProbePage } from '../../src/pages/dev_feed/page/feed_probe_page';
 import { socketConfigProvider } from '../../src/providers/socket_config_notifier';
+import { IonApp } from '../../src/widgets/ionic/ion_app';
+import { setupIonic } from '../../src/widgets/ionic/setup_ionic';
 
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/structure.css';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/structure.css';
 import '../../src/theme/theme_vars.css';
 import '../../src/global.css';
 
@@ -67,7 +68,7 @@ async function start(): Promise<void> {
   const auth = appContainer.notifier(authProvider);
   if (w.__probeToken) await auth.login(w.__probeToken);
   else auth.state = AuthStatus.unauthed;
-  setupIonicReact({ mode: 'ios' });
+  setupIonic({ mode: 'ios' });
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root');
   createRoot(root).render(

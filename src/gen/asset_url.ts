@@ -1,6 +1,7 @@
 /**
  * Resolves an asset path ("assets/modules/all/empty.png") to the URL the bundle serves it at. The files live
- * in src/assets; the bundler fingerprints (or inlines) each and gives its URL here.
+ * in src/assets; the bundler emits each as a fingerprinted file and gives its URL here. Only these URLs travel
+ * in the scripts: a picture is fetched when it is first drawn (the build never inlines these files).
  */
 const URLS = import.meta.glob('../assets/**/*', { eager: true, query: '?url', import: 'default' }) as Record<
   string,

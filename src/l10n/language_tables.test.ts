@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { placeholderNames, placeholderParams } from './fill_placeholders';
 import { englishTable, l10nKeys, type AppLocalizations, type L10nKey } from './keys';
 import { tableLocales, type TableLocale } from './locale_resolution';
-import { composeTable, languageTables, tableLayers } from './tables';
+import { composeTable, loadAllLanguageTables, tableLayers } from './tables';
+
+const languageTables = await loadAllLanguageTables();
 
 /**
  * Languages whose translation is not finished yet. Their "has every key" test is listed as a to-do instead of run;

@@ -13,7 +13,9 @@ import {
   type AppLocale,
   type TableLocale,
 } from './index';
-import { languageTables, type TableRegistry } from './tables';
+import { loadAllLanguageTables, type TableRegistry } from './tables';
+
+const languageTables = await loadAllLanguageTables();
 
 describe('tableLocaleOf', () => {
   it.each<[AppLocale, TableLocale]>([

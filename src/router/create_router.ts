@@ -6,30 +6,10 @@
 import type { Container } from '../core/state';
 import { AppRouter } from './app_router';
 import { BrowserHistoryPort, NullHistoryPort, type HistoryPort } from './history_port';
-import type { AppRoute } from './route_def';
+import { DEV_ROUTES } from './dev_pages/dev_routes';
 import { DEV_PAGES_ENABLED } from './router_config';
-import { noArgs } from './route_def';
 import { buildRouteTable } from './route_table';
 import { showTradingGateStop } from './trading_gate_stop';
-
-/** Pages that only development and test builds route to (reached by location). */
-const devRoute = (location: string, page: AppRoute['page']): AppRoute => ({
-  name: null,
-  location,
-  page,
-  transition: 'slide',
-  guard: 'none',
-  args: noArgs,
-  parent: null,
-  kind: 'page',
-  tabIndex: -1,
-});
-
-export const DEV_ROUTES: readonly AppRoute[] = [
-  devRoute('/__dev/nested_scroll', 'NestedScrollTestPage'),
-  devRoute('/__dev/shared_views', 'SharedViewsTestPage'),
-  devRoute('/__dev/feed', 'FeedProbePage'),
-];
 
 /** Makes the router; the browser's history where there is one. */
 export function createRouter(container: Container, history?: HistoryPort): AppRouter {

@@ -1,5 +1,6 @@
 /** The page of every location that matches no route, and of a route opened without the arguments it needs. */
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../widgets/ionic/ion_content';
+import { IonPage } from '../widgets/ionic/ion_page';
 import type { ReactElement } from 'react';
 import styles from './not_found_page.module.css';
 

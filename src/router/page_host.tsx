@@ -1,21 +1,17 @@
 /** Draws one routed page: loads its module on demand and hands it its arguments. */
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { Suspense, use, type ReactElement } from 'react';
 import type { StackEntry } from './navigation_stack';
-import { pageLoaders, type PageName } from './page_loaders';
+import type { PageName } from './page_loaders';
+import { loadPage } from './page_modules';
 import type { PageProps } from './page_props';
 import { PageContext, useRouter } from './router_context';
 import styles from './router_view.module.css';
 
-// One lazy component per page, made once, so that a page keeps its identity (and its state) across renders.
-const lazyPages = new Map<PageName, LazyExoticComponent<ComponentType<PageProps>>>();
-
-function lazyPage(name: PageName): LazyExoticComponent<ComponentType<PageProps>> {
-  let page = lazyPages.get(name);
-  if (!page) {
-    page = lazy(pageLoaders[name]);
-    lazyPages.set(name, page);
-  }
-  return page;
+/** The page of `name`: drawn at once when its module is at hand, else once it has arrived. */
+function RoutedPage(props: PageProps & { readonly name: PageName }): ReactElement {
+  const { name, ...pageProps } = props;
+  const Page = use(loadPage(name)).default;
+  return <Page {...pageProps} />;
 }
 
 export function PageHost(props: { readonly entry: StackEntry; readonly isTop: boolean }): ReactElement {
@@ -27,11 +23,10 @@ export function PageHost(props: { readonly entry: StackEntry; readonly isTop: bo
     };
     return <PageContext.Provider value={{ entry, isTop }}>{entry.view({ pop })}</PageContext.Provider>;
   }
-  const Page = lazyPage(entry.route.page);
   return (
     <PageContext.Provider value={{ entry, isTop }}>
       <Suspense fallback={<div className={styles.fallback} />}>
-        <Page args={entry.args} route={entry.route} navId={entry.id} />
+        <RoutedPage name={entry.route.page} args={entry.args} route={entry.route} navId={entry.id} />
       </Suspense>
     </PageContext.Provider>
   );

@@ -4,6 +4,7 @@
  * of its module (whose default export takes `PageProps`).
  */
 import type { ComponentType } from 'react';
+import type { DevPageName } from './dev_pages/dev_routes';
 import type { PageProps } from './page_props';
 
 /** A routed page module: its default export is the page component. */
@@ -136,15 +137,10 @@ export const pageLoaders = {
   TradeSettingsPage: placeholder,
   VtMarketSettingsPage: placeholder,
   ChartTypePage: placeholder,
-  // Pages that only development and test builds route to.
-  NestedScrollTestPage: () => import('./dev_pages/nested_scroll_test_page'),
-  SharedViewsTestPage: () => import('./dev_pages/shared_views_test_page'),
-  FeedProbePage: () =>
-    import('../pages/dev_feed/page/feed_probe_page').then((m) => ({ default: m.FeedProbePage })),
 } satisfies Record<string, PageLoader>;
 
-/** The name of a routed page. */
-export type PageName = keyof typeof pageLoaders;
+/** The name of a routed page; development builds add their own pages (dev_pages/dev_routes.ts). */
+export type PageName = keyof typeof pageLoaders | DevPageName;
 
 /** Whether `loader` is still the shared placeholder (tests list the pages that later work builds). */
 export function isPlaceholder(loader: PageLoader): boolean {

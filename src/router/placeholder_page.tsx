@@ -1,5 +1,6 @@
 /** The page that a route opens until its own page is built: the title bar with its back button, and no data. */
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../widgets/ionic/ion_content';
+import { IonPage } from '../widgets/ionic/ion_page';
 import type { ReactElement } from 'react';
 import { VTAppBar } from '../pages/base_ui/vt_app_bar';
 import { VtEmptyView } from '../pages/base_ui/vt_empty_view';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageLoaders } from './page_loaders';
+import { pageLoaderOf } from './page_modules';
 import { buildRouteTable, Locations } from './route_table';
 
 /** Every route name of the app with its location, as links and pushes address them. */
@@ -141,7 +141,7 @@ describe('route table', () => {
   });
 
   it('gives every page a loader', () => {
-    for (const route of table.routes) expect(pageLoaders[route.page]).toBeTypeOf('function');
+    for (const route of table.routes) expect(pageLoaderOf(route.page)).toBeTypeOf('function');
   });
 
   it.each([

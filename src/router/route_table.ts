@@ -131,10 +131,16 @@ export class RouteTable {
   }
 }
 
+/** The page of the splash route, which every start shows first. */
+export const STARTUP_PAGE: PageName = 'VtGuidePagePage';
+
+/** The pages of the four tab roots, in tab order. */
+export const TAB_ROOT_PAGES: readonly PageName[] = BRANCHES.map((branch) => branch.page);
+
 /** Builds the app's route table. */
 export function buildRouteTable(extra: readonly AppRoute[] = []): RouteTable {
   const routes: AppRoute[] = [
-    topLevel(Locations.splash, 'VtGuidePagePage'),
+    topLevel(Locations.splash, STARTUP_PAGE),
     topLevel(Locations.notFound, 'NotFoundPage'),
     topLevel(Locations.openScreenAds, 'OpenScreenAdsPage'),
     topLevel(Locations.pageRoot, 'NotFoundPage', PAGE_ROOT_NAME),

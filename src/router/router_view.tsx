@@ -5,7 +5,7 @@
  * to the container's `rootNavigatorProvider` (and `rootNavigatorKey`), takes the system back button, and mounts
  * the overlay host beside the stack, inside the router context.
  */
-import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { rootNavigatorProvider } from '../core/navigation/root_navigator';
 import { OverlayHost } from '../core/overlay/overlay_host';
 import { useContainer } from '../core/state';
@@ -13,6 +13,7 @@ import type { AppRouter } from './app_router';
 import type { StackChange, StackEntry } from './navigation_stack';
 import { NavigationRootPage } from './navigation_root_page';
 import { PageHost } from './page_host';
+import { preloadTabRootPages } from './page_modules';
 import { rootNavigatorKey } from './root_navigator_key';
 import { RouterContext } from './router_context';
 import { DEV_PAGES_ENABLED } from './router_config';
@@ -45,12 +46,16 @@ function useStackChange(router: AppRouter): {
   leaving: View[];
   finishLeaving: (key: string) => void;
 } {
-  const [change, setChange] = useState<StackChange>(() => ({
-    kind: 'reset',
-    entries: router.stack.all,
-    removed: [],
-  }));
+  const [change, setChange] = useState<StackChange>(() => {
+    // Started before the first render, so that render already draws the first page. Started in the effect
+    // below, the first render would be empty and the first page would need a second, synchronous render
+    // inside the first commit: one long task before anything shows.
+    if (router.stack.top === null) router.start();
+    return { kind: 'reset', entries: router.stack.all, removed: [] };
+  });
   const [leaving, setLeaving] = useState<View[]>([]);
+  const drawn = useRef(change.entries);
+  drawn.current = change.entries;
   useLayoutEffect(() => {
     const off = router.stack.subscribe((next) => {
       setChange(next);
@@ -61,7 +66,9 @@ function useStackChange(router: AppRouter): {
       setLeaving((prev) => [...prev, { key: top.id, entry: top, shell: false, leaving: true }]);
     });
     if (router.stack.top === null) router.start();
-    setChange({ kind: 'reset', entries: router.stack.all, removed: [] });
+    // Catch up with a navigation made between the render and this subscription.
+    if (router.stack.all !== drawn.current)
+      setChange({ kind: 'reset', entries: router.stack.all, removed: [] });
     return off;
   }, [router]);
   const finishLeaving = (key: string): void => setLeaving((prev) => prev.filter((v) => v.key !== key));
@@ -74,6 +81,10 @@ export function AppRouterView(props: { readonly router: AppRouter }): ReactEleme
   const { change, leaving, finishLeaving } = useStackChange(router);
   const swipe = useSwipeBack(router);
   const container = useContainer();
+
+  // The tab roots' code arrives while the splash shows, so a tab's first visit draws at once; each fetch
+  // starts in idle time of its own, after the first screen.
+  useEffect(() => preloadTabRootPages(), []);
 
   useEffect(() => {
     const unmount = container.notifier(rootNavigatorProvider).mount(router);

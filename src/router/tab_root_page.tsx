@@ -1,5 +1,6 @@
 /** A tab's root page until the tab's own page is built: the tab's title and an empty view. */
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../widgets/ionic/ion_content';
+import { IonPage } from '../widgets/ionic/ion_page';
 import type { ReactElement } from 'react';
 import { useL10n } from '../core/l10n/use_l10n';
 import { VTAppBar } from '../pages/base_ui/vt_app_bar';

@@ -4,10 +4,10 @@
  * Development and test builds: loopback pages over plain http count as the operator's (the development back end
  * serves them), and the test hook may drive the platform stand-ins.
  */
+// WARNING: plain `import.meta.env.X` reads, which the bundler replaces by constants: in a release build this is a
+// known `false`, and the test hook behind it is left out of the bundle.
 export const LOCAL_TEST_BUILD: boolean =
-  Boolean(import.meta.env?.DEV) ||
-  import.meta.env?.MODE === 'test' ||
-  import.meta.env?.VITE_E2E_PAGES === '1';
+  import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.VITE_E2E_PAGES === '1';
 
 /** Host names (comma-separated) whose pages the web view pages show and answer; a build setting. */
 export const WEB_VIEW_HOSTS: readonly string[] = parseHostList(import.meta.env?.VITE_WEBVIEW_HOSTS);

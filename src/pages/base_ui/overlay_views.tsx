@@ -2,7 +2,7 @@
  * How the sheets and side panels of overlay_store.ts are drawn: a bottom sheet (an Ionic modal) or a panel that
  * slides in from the left or right edge beside a barrier. The overlay host draws one per open entry.
  */
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../widgets/ionic/ion_modal';
 import { createContext, type ReactElement } from 'react';
 import type { OverlayEntry } from './overlay_store';
 import styles from './overlay_views.module.css';

@@ -2,7 +2,8 @@
  * The title bar of nearly every pushed page: a centred title, a leading view (by default the back button) and
  * actions at the end. The back button pops the enclosing navigator unless the page gives its own `onBack`.
  */
-import { IonHeader, IonToolbar } from '@ionic/react';
+import { IonHeader } from '../../widgets/ionic/ion_header';
+import { IonToolbar } from '../../widgets/ionic/ion_toolbar';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { AppAssets } from '../../gen/assets.gen';
 import { useOptionalRouter } from '../../router/router_context';

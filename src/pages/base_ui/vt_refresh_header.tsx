@@ -2,7 +2,7 @@
  * The pull-to-refresh header of every refreshable list: the loading animation and the operator's domain, in every
  * state of the pull. `VtRefresher` places it in an `IonContent` and keeps it shown 600 ms after the refresh ends.
  */
-import { IonRefresher, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, type RefresherEventDetail } from '../../widgets/ionic/ion_refresher';
 import type { ReactElement } from 'react';
 import { LogoLoadingAnimation } from './logo_loading_animation';
 import styles from './vt_refresh_header.module.css';

@@ -4,7 +4,7 @@
  */
 import { useRef, useState, type PointerEvent, type ReactElement, type UIEvent } from 'react';
 import { closeOutline } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/ion_icon';
 import type { AppRouter } from '../../router/app_router';
 import styles from './vt_image_preview_page.module.css';
 

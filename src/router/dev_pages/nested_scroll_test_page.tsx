@@ -3,7 +3,9 @@
  * segment bar; a pull down anywhere refreshes and counts the refreshes. Only development and test builds route
  * to it.
  */
-import { IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonPage } from '../../widgets/ionic/ion_page';
+import { IonSegment } from '../../widgets/ionic/ion_segment';
+import { IonSegmentButton } from '../../widgets/ionic/ion_segment_button';
 import { useState, type ReactElement } from 'react';
 import { useL10n } from '../../core/l10n/use_l10n';
 import { VtNestedScrollView } from '../../core/widgets/vt_nested_scroll_view';

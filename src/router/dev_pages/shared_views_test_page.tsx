@@ -2,7 +2,8 @@
  * A development page that shows the shared views (error, loading, typewriter text) and opens the sheets, the
  * side panels and the image viewer. Only development and test builds route to it.
  */
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/ion_content';
+import { IonPage } from '../../widgets/ionic/ion_page';
 import { useState, type ReactElement } from 'react';
 import { useL10n } from '../../core/l10n/use_l10n';
 import { useContainer } from '../../core/state';

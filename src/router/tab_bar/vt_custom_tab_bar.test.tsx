@@ -42,13 +42,6 @@ beforeEach(() => {
       }
     },
   );
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe(): void {}
-      disconnect(): void {}
-    },
-  );
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
     left: 0,
     top: 0,
@@ -129,7 +122,7 @@ describe('VtCustomTabBar', () => {
     const onTap = mount(0, true);
     const pill = (): HTMLElement => bar().firstElementChild?.firstElementChild as HTMLElement;
     // The first tab sits in the rightmost slot.
-    expect(pill().style.transform).toBe(`translateX(${4 + 87.5 * 3}px)`);
+    expect(pill().style.transform).toBe('translateX(calc(4px + 300%))');
     tap(centreOf(3));
     expect(onTap).not.toHaveBeenCalled();
     tap(centreOf(2));

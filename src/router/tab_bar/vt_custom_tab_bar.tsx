@@ -2,7 +2,7 @@
  * The floating frosted tab bar: equal tabs over a sliding selection pill. A tap selects the tab under the
  * finger; a hold (200 ms) lets the pill follow the finger across the bar and selects where it is released.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import type { AssetImageRef } from '../../gen/asset_image_ref';
 import { tabFeedback } from './tab_bar_ports';
 import { badgeText, dragTarget, indexAt, TAB_BAR_INSET } from './tab_bar_geometry';
@@ -73,7 +73,6 @@ export function VtCustomTabBar(props: {
   const bar = useRef<HTMLDivElement>(null);
   const press = useRef<Press | null>(null);
   const pressStartIndex = useRef(-1);
-  const [width, setWidth] = useState(0);
   const [selectedIndex, setSelectedIndex] = useState(currentIndex);
   const [drag, setDrag] = useState<{ offset: number; index: number } | null>(null);
   const [seenCurrent, setSeenCurrent] = useState(currentIndex);
@@ -83,20 +82,15 @@ export function VtCustomTabBar(props: {
     setSelectedIndex(currentIndex);
   }
 
-  useLayoutEffect(() => {
-    const el = bar.current;
-    if (!el) return;
-    setWidth(el.getBoundingClientRect().width);
-    const observer = new ResizeObserver(() => setWidth(el.getBoundingClientRect().width));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
   useEffect(() => () => clearTimeout(press.current?.timer ?? undefined), []);
 
-  const trackWidth = Math.max(0, width - 2 * TAB_BAR_INSET);
-  const itemWidth = count > 0 ? trackWidth / count : 0;
-
-  const localX = (clientX: number): number => clientX - (bar.current?.getBoundingClientRect().left ?? 0);
+  // The bar is measured when a finger needs it, never while it is drawn: the pill sits by CSS alone, so showing
+  // the bar costs no layout of its own and no second render.
+  const measure = (clientX: number): { x: number; trackWidth: number; itemWidth: number } => {
+    const box = bar.current?.getBoundingClientRect();
+    const trackWidth = Math.max(0, (box?.width ?? 0) - 2 * TAB_BAR_INSET);
+    return { x: clientX - (box?.left ?? 0), trackWidth, itemWidth: count > 0 ? trackWidth / count : 0 };
+  };
 
   const select = (i: number): void => {
     if (i === selectedIndex && i === currentIndex) return;
@@ -106,7 +100,8 @@ export function VtCustomTabBar(props: {
   };
 
   const dragTo = (clientX: number): void => {
-    const target = dragTarget(localX(clientX), itemWidth, trackWidth, count);
+    const { x, itemWidth, trackWidth } = measure(clientX);
+    const target = dragTarget(x, itemWidth, trackWidth, count);
     if (!target) return;
     const index = slotOf(target.index);
     if (index !== drag?.index) tabFeedback().selectionClick();
@@ -156,7 +151,8 @@ export function VtCustomTabBar(props: {
       endDrag();
       select(target);
     } else if (!p.cancelled) {
-      select(slotOf(indexAt(localX(e.clientX), itemWidth, count, slotOf(selectedIndex))));
+      const { x, itemWidth } = measure(e.clientX);
+      select(slotOf(indexAt(x, itemWidth, count, slotOf(selectedIndex))));
     }
   };
 
@@ -168,7 +164,10 @@ export function VtCustomTabBar(props: {
   };
 
   if (count === 0) return null;
-  const pillLeft = (drag?.offset ?? slotOf(selectedIndex) * itemWidth) + TAB_BAR_INSET;
+  // At rest the pill moves by whole slots (its own width); while sliding it follows the finger.
+  const pillLeft = drag
+    ? `${drag.offset + TAB_BAR_INSET}px`
+    : `calc(${TAB_BAR_INSET}px + ${slotOf(selectedIndex) * 100}%)`;
   const shown = drag?.index ?? selectedIndex;
   return (
     <div
@@ -183,7 +182,10 @@ export function VtCustomTabBar(props: {
       <div className={styles.body}>
         <div
           className={`${styles.pill} ${drag ? '' : styles.pillAnimated}`}
-          style={{ transform: `translateX(${pillLeft}px)`, width: `${itemWidth}px` }}
+          style={{
+            transform: `translateX(${pillLeft})`,
+            width: `calc((100% - ${2 * TAB_BAR_INSET}px) / ${count})`,
+          }}
         />
         <div className={styles.row}>
           {items.map((item, i) => (

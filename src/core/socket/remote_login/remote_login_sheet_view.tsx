@@ -2,7 +2,7 @@
  * The remote-login sheet as the overlay host draws it while it is open. Only the sheet's own buttons close it: a
  * tap outside, a drag or the system back do not.
  */
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../../widgets/ionic/ion_modal';
 import { useRef, type ReactNode } from 'react';
 import type { RemoteLoginSheetPhase } from './remote_login_sheet';
 import styles from './remote_login_sheet_view.module.css';

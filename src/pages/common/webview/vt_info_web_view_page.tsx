@@ -5,7 +5,7 @@
  * fades in as the page scrolls; a progress bar shows while it loads, an error view with retry when it cannot.
  * Only allow-listed addresses are shown here; any other goes to the system browser.
  */
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../../widgets/ionic/ion_page';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { appWebHostPolicy } from '../../../core/deeplink/web_host_policy';
 import { useContainer, type Container } from '../../../core/state';

@@ -5,7 +5,7 @@
  * channels. The page's title and header can be reached only when the page shares the app's origin; otherwise the
  * title stays empty. Addresses that are not allowed go to the system browser.
  */
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../../widgets/ionic/ion_page';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { appWebHostPolicy } from '../../../core/deeplink/web_host_policy';
 import { useContainer } from '../../../core/state';

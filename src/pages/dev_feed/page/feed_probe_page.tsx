@@ -4,7 +4,8 @@
  * trade push. It publishes its symbols as the screen's current symbols and, when the start-up has not stored the
  * socket address yet, asks for it itself. Served only in development and test builds.
  */
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../../widgets/ionic/ion_content';
+import { IonPage } from '../../../widgets/ionic/ion_page';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { apiClientProvider } from '../../../core/network/api_client_provider';
 import { ApiRoutes } from '../../../core/network/api_routes';

@@ -4,7 +4,9 @@
  * picture leaves at once and hands the advert's link to the start tab, which opens it. The page replaces the
  * splash page, so there is nothing to go back to.
  */
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent } from '../../../widgets/ionic/ion_content';
+import { IonIcon } from '../../../widgets/ionic/ion_icon';
+import { IonPage } from '../../../widgets/ionic/ion_page';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { parseLink } from '../../../core/deeplink/link_uri';

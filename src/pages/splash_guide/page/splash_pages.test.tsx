@@ -31,13 +31,10 @@ import { startupAnswers } from '../vm/startup_answers';
 import OpenScreenAdsPage from './open_screen_ads_page';
 import VtGuidePagePage from './vt_guide_page_page';
 
-vi.mock('@ionic/react', () => ({
-  IonPage: (p: { children: ReactNode; 'data-testid'?: string }) => (
-    <div data-testid={p['data-testid']}>{p.children}</div>
-  ),
+vi.mock('../../../widgets/ionic/ion_content', () => ({
   IonContent: (p: { children: ReactNode }) => <div>{p.children}</div>,
-  IonIcon: () => <span />,
 }));
+vi.mock('../../../widgets/ionic/ion_icon', () => ({ IonIcon: () => <span /> }));
 
 const t = lookupAppLocalizations({ languageCode: 'en' });
 const EMPTY_HOT = { total: 0, current_page: 1, last_page: 1, list: [] };

@@ -4,7 +4,8 @@
  * stored start tab, through the open-screen advert page when an advert is due. It leaves as soon as the load
  * finishes, whatever the popular-product list holds.
  */
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../../widgets/ionic/ion_content';
+import { IonPage } from '../../../widgets/ionic/ion_page';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { useContainer, useWatch, type AsyncValue } from '../../../core/state';

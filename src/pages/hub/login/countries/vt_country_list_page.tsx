@@ -2,7 +2,8 @@
  * The country and dialing-code picker ("vt://account/choose/country"): the countries in letter sections with
  * sticky headers and an index bar, or the matches of a search; a tap closes the page with the country.
  */
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../../../widgets/ionic/ion_content';
+import { IonPage } from '../../../../widgets/ionic/ion_page';
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useNotifier, useWatch } from '../../../../core/state';

@@ -3,7 +3,8 @@
  * here and handed, with its kind and dialing code, to the password step; the link to registration; the video
  * header with the close button.
  */
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../../../widgets/ionic/ion_content';
+import { IonPage } from '../../../../widgets/ionic/ion_page';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useNotifier, useWatch } from '../../../../core/state';

@@ -36,6 +36,14 @@ describe('checkAccount', () => {
     // Inner spaces make a phone number non-numeric, so it is checked (and refused) as an e-mail address.
     ['7911 123456', '+44', 'GB', 'invalidEmail'],
     ['12345678901234567890', '+44', 'GB', 'invalidEmail'],
+    // Any kind of number counts, landlines too (a metadata set of mobile numbers only would refuse these)...
+    ['2079460000', '+44', 'GB', 'mobile 44-2079460000'],
+    ['+4930123456', '', '', 'mobile 49-30123456'],
+    ['+85221234567', '', '', 'mobile 852-21234567'],
+    // ...but only numbers that the region's number plan has: the right length alone is not enough.
+    ['10000000000', '+86', 'CN', 'invalidPhone'],
+    ['+11005550123', '', '', 'invalidPhone'],
+    ['+33012345678', '', '', 'invalidPhone'],
   ])('%j with %j / %j is %s', (account, dialingCode, countryCode, expected) => {
     expect(outcome(account, dialingCode, countryCode)).toBe(expected);
   });

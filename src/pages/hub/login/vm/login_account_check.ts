@@ -4,6 +4,8 @@
  * selected country); anything else must be an e-mail address. A valid phone number is handed on in its parsed
  * form (calling code and national digits), never as typed.
  */
+// The full metadata: the smaller sets accept any number of a plausible length, or only mobile numbers. It is
+// loaded with the sign-in pages, never in the first download.
 import {
   getCountries,
   parsePhoneNumberWithError,

@@ -2,7 +2,7 @@
  * The trade tab's root page while the tab holds only its market tab: the title bar with the list-style button
  * over the market page. It gives way to the trade tab page with its watchlist and strategy tabs once that exists.
  */
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../../../widgets/ionic/ion_page';
 import type { ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { AppAssets } from '../../../../gen/assets.gen';

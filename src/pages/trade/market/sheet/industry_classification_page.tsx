@@ -3,7 +3,7 @@
  * the top as far as the list allows. A tap on another row stores it and closes the sheet with it; a tap on the
  * marked row closes the sheet without a choice.
  */
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../../widgets/ionic/ion_spinner';
 import { useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useNotifier, useWatch } from '../../../../core/state';

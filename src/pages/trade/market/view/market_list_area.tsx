@@ -3,7 +3,11 @@
  * and the reports that keep the quote feed on the rows on screen (the area's own visibility, each row's, and the
  * end of every scroll). A list that has no products shows the empty view.
  */
-import { IonContent, IonInfiniteScroll, type InfiniteScrollCustomEvent } from '@ionic/react';
+import { IonContent } from '../../../../widgets/ionic/ion_content';
+import {
+  IonInfiniteScroll,
+  type InfiniteScrollCustomEvent,
+} from '../../../../widgets/ionic/ion_infinite_scroll';
 import { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import type { VtProductModel } from '../../model/vt_product_model';
 import type { ListStyle } from '../../view/cell/live_row';

@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createContainer } from '../../../../../core/state';
 import { setLogSink } from '../../../../../core/util/logger';
-import type { AppLocale } from '../../../../../l10n';
+import {
+  LanguageTables,
+  lookupAppLocalizations,
+  setLanguageTables,
+  type AppLocale,
+  type PartialTable,
+} from '../../../../../l10n';
 import { setLanguageTagSource, type LanguageTagSource } from '../../../../../platform/device_locale';
 import {
   MemoryPreferenceStore,
@@ -9,7 +15,7 @@ import {
   type PreferenceStore,
 } from '../../../../../platform/preferences';
 import { languageProvider } from './language_notifier';
-import { apiLanguageTag, localesProvider } from './locales_notifier';
+import { apiLanguageTag, localesProvider, prepareStartupLocale } from './locales_notifier';
 import { localeFromOptionCode, supportedLanguages } from './supported_languages';
 
 /** Reads take the value at call time and answer once `open()` is called. */
@@ -164,6 +170,105 @@ describe('Locales.setLocale', () => {
     store.open();
     await Promise.all([write, n.loaded()]);
     expect(c.read(localesProvider)).toEqual({ languageCode: 'ja' });
+  });
+});
+
+/** Tables that answer a language only when the test releases it (or fails it). */
+class GatedTables extends LanguageTables {
+  private readonly gates = new Map<
+    string,
+    { resolve: (t: PartialTable) => void; reject: (e: Error) => void }
+  >();
+  private readonly texts: Record<string, PartialTable>;
+  constructor(texts: Record<string, PartialTable>) {
+    super(
+      Object.fromEntries(
+        Object.keys(texts).map((name) => [
+          name,
+          () => new Promise<PartialTable>((resolve, reject) => this.gates.set(name, { resolve, reject })),
+        ]),
+      ),
+    );
+    this.texts = texts;
+  }
+  release(name: string): void {
+    this.gates.get(name)?.resolve(this.texts[name]);
+  }
+  fail(name: string): void {
+    this.gates.get(name)?.reject(new Error('offline'));
+  }
+}
+
+describe('Locales and the language tables', () => {
+  let tables: GatedTables;
+  let previousTables: LanguageTables;
+  beforeEach(() => {
+    tables = new GatedTables({ de: { home: 'Startseite' }, fr: { home: 'Accueil' } });
+    previousTables = setLanguageTables(tables);
+  });
+  afterEach(() => setLanguageTables(previousTables));
+
+  const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('publishes a language only once its table has arrived, never a locale without texts', async () => {
+    const c = createContainer();
+    await c.notifier(localesProvider).loaded();
+    const seen: string[] = [];
+    c.listen(localesProvider, (l) => seen.push(`${l.languageCode}:${lookupAppLocalizations(l).home}`));
+    const done = c.notifier(localesProvider).setLocale({ languageCode: 'de' });
+    await flush();
+    expect(c.read(localesProvider)).toEqual({ languageCode: 'en', countryCode: 'US' });
+    tables.release('de');
+    await done;
+    expect(seen).toEqual(['de:Startseite']);
+  });
+
+  it('lets the latest choice win over one still waiting for its table', async () => {
+    const c = createContainer();
+    const n = c.notifier(localesProvider);
+    await n.loaded();
+    const first = n.setLocale({ languageCode: 'de' });
+    const second = n.setLocale({ languageCode: 'fr' });
+    tables.release('fr');
+    await second;
+    tables.release('de');
+    await first;
+    expect(c.read(localesProvider)).toEqual({ languageCode: 'fr' });
+  });
+
+  it('keeps the current language, unstored, when the new table cannot be fetched', async () => {
+    const store = new MemoryPreferenceStore();
+    setPreferenceStore(store);
+    const c = createContainer();
+    await c.notifier(localesProvider).loaded();
+    const sink = setLogSink(() => {});
+    const done = c.notifier(localesProvider).setLocale({ languageCode: 'de' });
+    await flush();
+    tables.fail('de');
+    await done;
+    setLogSink(sink);
+    expect(c.read(localesProvider).languageCode).toBe('en');
+    expect(store.values.has('app_locale_code')).toBe(false);
+  });
+
+  it('starts in English and moves to the device language once its table has arrived', async () => {
+    setLanguageTagSource(() => ['de-DE']);
+    const c = createContainer();
+    expect(c.read(localesProvider)).toEqual({ languageCode: 'en' });
+    await flush();
+    tables.release('de');
+    await c.notifier(localesProvider).loaded();
+    expect(c.read(localesProvider)).toEqual({ languageCode: 'de', countryCode: 'DE' });
+  });
+
+  it('starts in the stored language when start-up prepared it', async () => {
+    setPreferenceStore(new MemoryPreferenceStore({ app_locale_code: 'fr', app_locale_script_code: '' }));
+    const prepared = prepareStartupLocale();
+    await flush();
+    tables.release('fr');
+    await prepared;
+    const c = createContainer();
+    expect(c.read(localesProvider)).toEqual({ languageCode: 'fr' });
   });
 });
 

@@ -3,7 +3,8 @@
  * user in (then the app goes to the home tab) or asks for a second factor (its page is pushed). One tap runs at a
  * time; a refused sign-in is toasted and the page keeps its input.
  */
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../../../../widgets/ionic/ion_content';
+import { IonPage } from '../../../../../widgets/ionic/ion_page';
 import { useState, type ReactElement } from 'react';
 import { StringMasking } from '../../../../../core/ext/string_ext';
 import { useL10n } from '../../../../../core/l10n/use_l10n';

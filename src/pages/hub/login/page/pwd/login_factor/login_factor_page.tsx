@@ -3,7 +3,8 @@
  * 60-second resend countdown; submit trades the code for the session and goes to the home tab. Submit runs one
  * tap at a time; refusals are toasted and the page keeps the typed code.
  */
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../../../../../widgets/ionic/ion_content';
+import { IonPage } from '../../../../../../widgets/ionic/ion_page';
 import type { ReactElement } from 'react';
 import { toastRefusal } from '../../../../../../core/auth/login_completion';
 import { StringEmailMask, StringPhoneMask } from '../../../../../../core/extension/string_extension';

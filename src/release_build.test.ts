@@ -1,0 +1,176 @@
+/**
+ * What a release build ships, checked on the built files: a fresh `vite build` as a release makes it (no
+ * browser-test pages), read back from disk.
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import * as icons from 'ionicons/icons';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { tableLocales } from './l10n';
+import { DEV_ROUTES } from './router/dev_pages/dev_routes';
+
+const root = fileURLToPath(new URL('../', import.meta.url));
+
+interface ManifestChunk {
+  readonly file: string;
+  readonly src?: string;
+  readonly isEntry?: boolean;
+  readonly isDynamicEntry?: boolean;
+  readonly imports?: readonly string[];
+}
+
+interface Build {
+  readonly out: string;
+  readonly manifest: Readonly<Record<string, ManifestChunk>>;
+  /** Every script of the build by file name ("assets/index-….js"). */
+  readonly scripts: ReadonlyMap<string, string>;
+  /** The scripts of the first download: the page's entry, what the page preloads and what they import. */
+  readonly initial: ReadonlySet<string>;
+}
+
+let build: Build;
+
+function releaseBuild(): Build {
+  const out = mkdtempSync(join(tmpdir(), 'vantrel-release-'));
+  const env = { ...process.env };
+  for (const name of ['VITE_E2E_PAGES', 'NODE_ENV', 'MODE', 'VITEST', 'VITEST_MODE']) delete env[name];
+  const result = spawnSync(
+    process.execPath,
+    [
+      join(root, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--outDir',
+      out,
+      '--manifest',
+      '--logLevel',
+      'error',
+    ],
+    { cwd: root, env, encoding: 'utf8' },
+  );
+  if (result.status !== 0) throw new Error(`the release build failed:\n${result.stderr}`);
+  const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
+  const scripts = new Map<string, string>();
+  for (const name of readdirSync(join(out, 'assets'))) {
+    if (name.endsWith('.js')) scripts.set(`assets/${name}`, readFileSync(join(out, 'assets', name), 'utf8'));
+  }
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
+  const initial = new Set<string>();
+  const visit = (key: string): void => {
+    const chunk = manifest[key];
+    if (!chunk || initial.has(chunk.file)) return;
+    initial.add(chunk.file);
+    for (const next of chunk.imports ?? []) visit(next);
+  };
+  for (const [, href] of html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g))
+    visit(byFile.get(href) ?? '');
+  return { out, manifest, scripts, initial };
+}
+
+function initialText(): string {
+  return [...build.initial].map((file) => build.scripts.get(file) ?? '').join('\n');
+}
+
+function allText(): string {
+  return [...build.scripts.values()].join('\n');
+}
+
+/** The source files, for what they import. */
+function sources(dir = join(root, 'src')): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'assets' ? [] : sources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** The custom-element tags whose class is in the scripts (each class carries its tag in its metadata). */
+function bundledComponentTags(text: string): Set<string> {
+  return new Set([...text.matchAll(/\[\d+,[`"'](ion-[a-z-]+)[`"']/g)].map((m) => m[1]));
+}
+
+/** The tag lists of the bundled components' definers: the component, then the components it draws. */
+function definerTagLists(text: string): string[][] {
+  return [...text.matchAll(/\[((?:[`"']ion-[a-z-]+[`"'],?)+)\]\.forEach/g)].map((m) =>
+    [...m[1].matchAll(/ion-[a-z-]+/g)].map((t) => t[0]),
+  );
+}
+
+beforeAll(() => {
+  build = releaseBuild();
+}, 180_000);
+
+afterAll(() => {
+  if (build) rmSync(build.out, { recursive: true, force: true });
+});
+
+describe('a release build', () => {
+  it('carries no development pages and no test handles', () => {
+    const devSources = Object.values(build.manifest)
+      .map((chunk) => chunk.src ?? '')
+      .filter((src) => src.includes('/dev_pages/') || src.includes('/dev_feed/'));
+    expect(devSources).toEqual([]);
+    const text = allText();
+    const found = ['__vtRouter', '__vtTest', ...DEV_ROUTES.map((r) => r.location)].filter((s) =>
+      text.includes(s),
+    );
+    expect(found).toEqual([]);
+  });
+
+  it('bundles only the Ionic components that the app renders and those they draw', () => {
+    const wrapped = new Set(
+      sources(join(root, 'src/widgets/ionic')).flatMap((file) =>
+        [...readFileSync(file, 'utf8').matchAll(/components\/(ion-[a-z-]+)\.js'/g)].map((m) => m[1]),
+      ),
+    );
+    const text = allText();
+    const allowed = new Set(definerTagLists(text).flatMap((tags) => (wrapped.has(tags[0]) ? tags : [])));
+    const bundled = bundledComponentTags(text);
+    expect(bundled).toContain('ion-app');
+    expect([...bundled].filter((tag) => !allowed.has(tag))).toEqual([]);
+  });
+
+  it('bundles only the icons that the app imports', () => {
+    const imported = new Set(
+      sources().flatMap((file) =>
+        [...readFileSync(file, 'utf8').matchAll(/import \{([^}]*)\} from 'ionicons\/icons'/g)].flatMap((m) =>
+          m[1].split(',').map((name) => name.trim()),
+        ),
+      ),
+    );
+    const svgs = new Map(Object.entries(icons).map(([name, svg]) => [svg, name]));
+    const bundled = new Set(
+      [...allText().matchAll(/data:image\/svg\+xml;utf8,<svg.*?<\/svg>/g)].map((m) => svgs.get(m[0]) ?? m[0]),
+    );
+    expect([...bundled].filter((name) => !imported.has(name))).toEqual([]);
+  });
+
+  it('fetches pictures, animations and sounds as files, never as data inside a script', () => {
+    expect(allText().match(/data:(?:image\/(?:png|gif|jpe?g|webp)|audio|video|application\/json)[;,]/g)).toBe(
+      null,
+    );
+  });
+
+  it('downloads English first and each other language table, in a chunk of its own, only when asked for', () => {
+    const chunkOf = (locale: string): ManifestChunk | undefined =>
+      build.manifest[`src/l10n/app_${locale}.json`];
+    const others = tableLocales.filter((locale) => locale !== 'en');
+    expect(others.filter((locale) => !chunkOf(locale)?.isDynamicEntry)).toEqual([]);
+    expect(others.filter((locale) => build.initial.has(chunkOf(locale)?.file ?? ''))).toEqual([]);
+    expect(initialText()).toContain('"serverError":"Server error"');
+  });
+
+  it('loads the phone-number metadata with the sign-in pages, not in the first download', () => {
+    const marker = 'country_calling_codes';
+    const login = build.manifest['src/pages/hub/login/page/vt_login_page.tsx'];
+    const loginFiles = [login.file, ...(login.imports ?? []).map((key) => build.manifest[key].file)];
+    expect(initialText()).not.toContain(marker);
+    expect(loginFiles.some((file) => build.scripts.get(file)?.includes(marker))).toBe(true);
+  });
+});

@@ -1,0 +1,34 @@
+/**
+ * The pages that only development and test builds carry, and their routes (reached by location). The router
+ * reads this module only behind `DEV_PAGES_ENABLED`, so a release build leaves it, and the pages, out.
+ */
+import type { PageLoader } from '../page_loaders';
+import { noArgs, type AppRoute } from '../route_def';
+
+export const devPageLoaders = {
+  NestedScrollTestPage: () => import('./nested_scroll_test_page'),
+  SharedViewsTestPage: () => import('./shared_views_test_page'),
+  FeedProbePage: () =>
+    import('../../pages/dev_feed/page/feed_probe_page').then((m) => ({ default: m.FeedProbePage })),
+} satisfies Record<string, PageLoader>;
+
+/** The name of a development page. */
+export type DevPageName = keyof typeof devPageLoaders;
+
+const devRoute = (location: string, page: DevPageName): AppRoute => ({
+  name: null,
+  location,
+  page,
+  transition: 'slide',
+  guard: 'none',
+  args: noArgs,
+  parent: null,
+  kind: 'page',
+  tabIndex: -1,
+});
+
+export const DEV_ROUTES: readonly AppRoute[] = [
+  devRoute('/__dev/nested_scroll', 'NestedScrollTestPage'),
+  devRoute('/__dev/shared_views', 'SharedViewsTestPage'),
+  devRoute('/__dev/feed', 'FeedProbePage'),
+];

@@ -1,0 +1,55 @@
+/**
+ * The routed pages' modules: each fetched once, on demand or ahead of time, and kept. A page whose module is
+ * already at hand draws in the same render, with no Suspense fallback (React would otherwise hold the page back
+ * behind its fallback throttle, about 300 ms, even for a module that had already arrived). Start-up fetches the
+ * splash page before the first render and the tab roots while the splash shows.
+ */
+import { settledImport, type SettledImport } from '../core/util/settled_import';
+import { devPageLoaders } from './dev_pages/dev_routes';
+import { pageLoaders, type PageLoader, type PageModule, type PageName } from './page_loaders';
+import { DEV_PAGES_ENABLED } from './router_config';
+import { STARTUP_PAGE, TAB_ROOT_PAGES } from './route_table';
+
+const modules = new Map<PageName, SettledImport<PageModule>>();
+
+/** The loader of page `name`; development pages only in the builds that carry them. Throws for an unknown page. */
+export function pageLoaderOf(name: PageName): PageLoader {
+  if (Object.hasOwn(pageLoaders, name)) return pageLoaders[name as keyof typeof pageLoaders];
+  if (DEV_PAGES_ENABLED && Object.hasOwn(devPageLoaders, name)) {
+    return devPageLoaders[name as keyof typeof devPageLoaders];
+  }
+  throw new Error(`router: no page "${name}"`);
+}
+
+function moduleOf(name: PageName): SettledImport<PageModule> {
+  let module = modules.get(name);
+  if (!module) {
+    module = settledImport(pageLoaderOf(name));
+    modules.set(name, module);
+  }
+  return module;
+}
+
+/** The module of page `name`, fetched on the first call; React's `use` reads it at once once it has arrived. */
+export function loadPage(name: PageName): Promise<PageModule> {
+  return moduleOf(name).get();
+}
+
+/** Fetches the splash page, the first page every start shows; settles once it is at hand or has failed. */
+export function preloadStartupPage(): Promise<void> {
+  return moduleOf(STARTUP_PAGE).preload();
+}
+
+/**
+ * Fetches the four tab roots' pages, so that each tab's first visit draws at once. Each fetch starts in idle
+ * time of its own: starting a fetch adds its files to the page, which takes a few milliseconds per page.
+ */
+export function preloadTabRootPages(): void {
+  for (const page of TAB_ROOT_PAGES) whenIdle(() => void moduleOf(page).preload());
+}
+
+/** Runs `task` when the main thread is idle (within a second at the latest). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
+  else setTimeout(task, 0);
+}
