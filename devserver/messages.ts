@@ -22,7 +22,8 @@ export type MessageKey =
   | 'endedByUser'
   | 'endedByTakeProfit'
   | 'endedByStopLoss'
-  | 'endedByCancel';
+  | 'endedByCancel'
+  | 'marketClosed';
 
 type Table = Readonly<Record<MessageKey, string>>;
 
@@ -45,6 +46,7 @@ const en: Table = {
   endedByTakeProfit: 'Take profit',
   endedByStopLoss: 'Stop loss',
   endedByCancel: 'Cancelled manually',
+  marketClosed: 'The market is closed; this position cannot be closed now',
 };
 
 const zhHans: Table = {
@@ -66,6 +68,7 @@ const zhHans: Table = {
   endedByTakeProfit: '止盈',
   endedByStopLoss: '止损',
   endedByCancel: '手动撤单',
+  marketClosed: '该产品休市中，暂时无法平仓',
 };
 
 const zhHant: Table = {
@@ -87,6 +90,7 @@ const zhHant: Table = {
   endedByTakeProfit: '止盈',
   endedByStopLoss: '止損',
   endedByCancel: '手動撤單',
+  marketClosed: '該產品休市中，暫時無法平倉',
 };
 
 const tables: Readonly<Record<string, Table>> = { en, 'zh-Hans': zhHans, 'zh-Hant': zhHant };

@@ -52,6 +52,11 @@ export function feedFor(store: DevStore): FeedHub | null {
   return null;
 }
 
+/** Whether `product`'s market is open now: as the live feed has it (test controls may close it), else as seeded. */
+export function isMarketOpen(store: DevStore, product: ProductSeed): boolean {
+  return feedFor(store)?.isOpen(product.id) ?? product.isOpen;
+}
+
 export class FeedHub {
   private readonly clients = new Set<Client>();
   private walk: PriceWalk | null = null;
@@ -147,6 +152,12 @@ export class FeedHub {
     for (const c of this.clients)
       if (c.kind === 'quote' && c.symbols.has(product.symbol)) c.socket.send(frame);
     return true;
+  }
+
+  /** Whether the market of product `id` is open. */
+  isOpen(id: string): boolean {
+    this.currentWalk();
+    return !this.closed.has(id);
   }
 
   /** Sends an account push to the live user connections of `accountId` (all accounts when null); gives how many. */

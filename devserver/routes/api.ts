@@ -10,6 +10,7 @@ import { message } from '../messages';
 import type { DevStore } from '../state';
 import { sendFault, type FaultBoard } from '../test_controls';
 import { accountRoutes } from './account_routes';
+import { registerCloseControls } from './close_rules';
 import { closedTradeRoutes } from './closed_trade_routes';
 import { Refusal, type RouteContext, type RouteHandler, type RouteHandlers } from './context';
 import { loginRoutes2, registerLoginControls } from './login_routes2';
@@ -90,6 +91,7 @@ export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
   registerStartupExtras(app, { store: deps.store, baseUrl: deps.baseUrl, test: deps.faults !== null });
   registerLoginControls(app, { store: deps.store, test: deps.faults !== null });
   registerPendingOrderControls(app, { store: deps.store, test: deps.faults !== null });
+  registerCloseControls(app, { store: deps.store, test: deps.faults !== null });
   for (const entry of routeTable) {
     app.route({
       method: entry.method,

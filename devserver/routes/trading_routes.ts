@@ -2,12 +2,14 @@
  * The account's open positions, grouped by product and direction, and its pending orders, each for the account
  * mode that the request names; and the three closing routes. A close settles each position at the live price
  * (its floating result, overnight fees included, goes to the mode's balance), moves it to the history, and pushes a "trade"
- * frame of saletype "1" (a close the app asked for) to the account's user sockets, before the answer leaves.
+ * frame of saletype "1" (a close the app asked for) to the account's user sockets, before the answer leaves unless a
+ * test control says otherwise. Positions whose market is closed stay open (close_rules.ts).
  */
 import type { ProductSeed } from '../data/products';
 import { feedFor } from '../feed/feed_hub';
 import type { Account, DevStore, OrderRecord } from '../state';
 import { orderFigures, positionGroupsJson, positionItemJson } from '../wire/position_json';
+import { inOpenMarkets, refuseClosedMarkets, sendClosePushes } from './close_rules';
 import { Refusal, accountOf, moniOf, text, type RouteContext, type RouteHandlers } from './context';
 
 /** The kind of close that the app's own close flows wait for. */
@@ -22,6 +24,7 @@ function closeOrders(ctx: RouteContext, account: Account, orders: readonly Order
   const store: DevStore = ctx.store;
   const feed = feedFor(store);
   const closed: string[] = [];
+  const pushes: Array<() => void> = [];
   for (const order of orders) {
     const product = store.product(order.productId) as ProductSeed;
     const result = orderFigures(store, order, ctx.nowSec).profitLoss;
@@ -31,20 +34,18 @@ function closeOrders(ctx: RouteContext, account: Account, orders: readonly Order
     const quote = store.quote(product.id);
     store.recordClose(order, order.ordertype === '1' ? quote.sale : quote.buy, result, ctx.nowSec);
     closed.push(order.ordersn);
-    feed?.pushUserEvent(
-      'trade',
-      {
-        ordersn: order.ordersn,
-        moni: order.moni,
-        ykprice: money(result),
-        pro_name: product.name,
-        nums: order.nums,
-        saletype: APP_CLOSE_SALE_TYPE,
-        trade_unit: 'Lot',
-      },
-      account.profile.id,
-    );
+    const data = {
+      ordersn: order.ordersn,
+      moni: order.moni,
+      ykprice: money(result),
+      pro_name: product.name,
+      nums: order.nums,
+      saletype: APP_CLOSE_SALE_TYPE,
+      trade_unit: 'Lot',
+    };
+    pushes.push(() => feed?.pushUserEvent('trade', data, account.profile.id));
   }
+  sendClosePushes(store, pushes);
   return closed;
 }
 
@@ -69,6 +70,7 @@ export const tradingRoutes: RouteHandlers = {
     const id = text(ctx.body, 'order_id');
     const order = openOrders(ctx, account).find((o) => o.id === id);
     if (!order) throw new Refusal(400, 'badRequest');
+    refuseClosedMarkets(ctx.store, [order]);
     closeOrders(ctx, account, [order]);
     return {};
   },
@@ -81,14 +83,16 @@ export const tradingRoutes: RouteHandlers = {
       (o) => o.productId === productId && o.ordertype === ordertype,
     );
     if (group.length === 0) throw new Refusal(400, 'badRequest');
+    refuseClosedMarkets(ctx.store, group);
     closeOrders(ctx, account, group);
     return {};
   },
-  // {"moni"}: every position of the mode; the serial numbers come back grouped by product and direction.
+  // {"moni"}: every position of the mode in an open market; the serial numbers come back grouped by product and
+  // direction.
   'app.trading/pingcang_all': (ctx) => {
     const account = accountOf(ctx);
     const groups = new Map<string, OrderRecord[]>();
-    for (const o of openOrders(ctx, account)) {
+    for (const o of inOpenMarkets(ctx.store, openOrders(ctx, account))) {
       const key = `${o.productId}/${o.ordertype}`;
       groups.set(key, [...(groups.get(key) ?? []), o]);
     }

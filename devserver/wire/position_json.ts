@@ -6,6 +6,7 @@
 import { currencies, type CurrencySeed } from '../data/currencies';
 import type { ProductSeed } from '../data/products';
 import { priceText } from '../data/quotes';
+import { isMarketOpen } from '../feed/feed_hub';
 import type { DevStore, OrderRecord } from '../state';
 
 /** Trading fee per lot, USD. */
@@ -73,7 +74,7 @@ export function positionItemJson(
   const q = store.quote(product.id);
   const f = orderFigures(store, order, nowSec);
   const c = currencyOf(product);
-  const open = product.isOpen ? '1' : '0';
+  const open = isMarketOpen(store, product) ? '1' : '0';
   const lots = Number(order.nums);
   return {
     id: order.id,
@@ -143,7 +144,7 @@ export function positionGroupsJson(
     const product = store.product(list[0].productId);
     if (!product) throw new Error('group of unknown product');
     const q = store.quote(product.id);
-    const open = product.isOpen ? '1' : '0';
+    const open = isMarketOpen(store, product) ? '1' : '0';
     return {
       name: product.name,
       ordertype: list[0].ordertype,
