@@ -1,0 +1,94 @@
+/**
+ * The cell of a product group that holds one position: name, direction and count, the lots, leverage and coupon,
+ * the open and now prices, the live result, the order and date lines. A tap opens the position's detail; the close
+ * button closes it (at once with quick close, else through the close sheet).
+ */
+import { memo, useState, type ReactElement } from 'react';
+import { useContainer, useWatch } from '../../../../core/state';
+import { localesProvider } from '../../../hub/general/language/vm/locales_notifier';
+import { positionListProvider } from '../../../../providers/position_list_notifier';
+import { VtLineView } from '../../../base_ui/vt_line_view';
+import { PositionNumberView } from '../../../trade/view/parts/position_number_view';
+import { DEFAULT_JINGDU } from '../../model/vt_position_item_model';
+import type { VtPositionModel } from '../../model/vt_position_model';
+import { useLivePositionGroup } from '../vm/use_live_position_group';
+import { closeRecord, openPositionDetail, useTapGuard } from './position_cell_actions';
+import {
+  CloseButton,
+  CouponMark,
+  DateLine,
+  DirectionDot,
+  lotsText,
+  OrderLine,
+  PriceLine,
+  ResultText,
+} from './position_cell_parts';
+import { PositionLeverView, PositionTypeStateView } from './position_tags';
+import { useIsMounted } from './use_mounted';
+import styles from './position_cells.module.css';
+
+export interface PositionItemProps {
+  readonly group: VtPositionModel;
+  /** Drawn on the page background instead of the card colour (inside another card). */
+  readonly embedded: boolean;
+}
+
+export const PositionOneItem = memo(function PositionOneItem(props: PositionItemProps): ReactElement | null {
+  const { group } = props;
+  const container = useContainer();
+  const figures = useLivePositionGroup(group, 'one');
+  const locale = useWatch(localesProvider);
+  const record = group.list[0];
+  const [seen, setSeen] = useState<string | null>(null);
+  const isMounted = useIsMounted();
+  const close = useTapGuard();
+  if (!record) return null;
+  const isNew = record.is_new === '1' && seen !== record.ordersn;
+  const row = figures.rows[0];
+
+  const open = (): void => {
+    setSeen(record.ordersn);
+    container.notifier(positionListProvider).markAsRead(record.ordersn);
+    openPositionDetail(record.ordersn);
+  };
+
+  return (
+    <div
+      className={`${styles.card} ${props.embedded ? styles.embedded : ''}`}
+      onClick={open}
+      data-testid={`position-one-${record.ordersn}`}
+    >
+      <div className={styles.titleRow}>
+        <span className={styles.name}>{group.name}</span>
+        <PositionTypeStateView ordertype={record.ordertype} />
+        <PositionNumberView count={group.list.length} />
+      </div>
+      <VtLineView margin="calc(var(--du) * 10) 0" />
+      <div className={styles.row}>
+        <div className={styles.start}>
+          <DirectionDot buy={group.ordertype === '1'} />
+          <span className={styles.lots}>{lotsText(record.nums, record.trade_unit)}</span>
+          <PositionLeverView multi={record.multi} />
+          <CouponMark discount={record.discount} />
+        </div>
+        <PriceLine
+          from={record.price}
+          fromDigits={record.jingdu}
+          to={row?.nowPrice ?? ''}
+          toDigits={record.jingdu ?? DEFAULT_JINGDU}
+        />
+      </div>
+      <div className={styles.row}>
+        <OrderLine ordersn={record.ordersn} />
+        <div className={styles.end}>
+          <ResultText cents={row?.cents ?? null} closed={record.isClosed} />
+          <CloseButton
+            disabled={close.busy}
+            onClose={() => close.run(() => closeRecord(container, record, isMounted))}
+          />
+        </div>
+      </div>
+      <DateLine createtime={record.createtime} languageCode={locale.languageCode} isNew={isNew} />
+    </div>
+  );
+});
