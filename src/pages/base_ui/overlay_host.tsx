@@ -57,20 +57,34 @@ function SidePanel(props: { entry: OverlayEntry }): ReactElement {
   );
 }
 
+/** A centred dialog over a dimmed barrier; a tap on the barrier dismisses it without an answer. */
+function Dialog(props: { entry: OverlayEntry }): ReactElement {
+  const { entry } = props;
+  const close = (result?: unknown): void => closeOverlay(entry.id, result);
+  return (
+    <div
+      className={`${styles.barrier} ${styles.dialogBarrier} ${entry.closing ? styles.barrierOut : ''}`}
+      onClick={(e) => e.target === e.currentTarget && close()}
+      onAnimationEnd={(e) => e.target === e.currentTarget && entry.closing && finishOverlay(entry.id)}
+      data-testid="dialog-barrier"
+    >
+      <div className={styles.dialog} role="dialog" aria-modal="true">
+        <OverlayContext.Provider value={entry}>{entry.render({ close })}</OverlayContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+function overlayView(entry: OverlayEntry): ReactElement {
+  if (entry.kind === 'bottomSheet') return <BottomSheet key={entry.id} entry={entry} />;
+  if (entry.kind === 'dialog') return <Dialog key={entry.id} entry={entry} />;
+  return <SidePanel key={entry.id} entry={entry} />;
+}
+
 export function OverlayHost(): ReactElement {
   const entries = useSyncExternalStore(subscribeOverlays, overlayEntries, overlayEntries);
   const router = useOptionalRouter();
   const open = entries.length > 0;
   useEffect(() => (router && open ? router.addBackHandler(dismissTopOverlay) : undefined), [router, open]);
-  return (
-    <>
-      {entries.map((entry) =>
-        entry.kind === 'bottomSheet' ? (
-          <BottomSheet key={entry.id} entry={entry} />
-        ) : (
-          <SidePanel key={entry.id} entry={entry} />
-        ),
-      )}
-    </>
-  );
+  return <>{entries.map(overlayView)}</>;
 }

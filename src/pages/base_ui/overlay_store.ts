@@ -5,8 +5,8 @@
  */
 import type { ReactNode } from 'react';
 
-/** How an overlay is drawn: a bottom sheet, or a panel sliding in from the left or right edge. */
-export type OverlayKind = 'bottomSheet' | 'leftPanel' | 'rightPanel';
+/** How an overlay is drawn: a bottom sheet, a panel sliding in from the left or right edge, or a centred dialog. */
+export type OverlayKind = 'bottomSheet' | 'leftPanel' | 'rightPanel' | 'dialog';
 
 /** What an overlay's content may do. */
 export interface OverlayControls {

@@ -9,7 +9,7 @@ import { useContainer } from '../../../../core/state';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { rootNavigatorKey } from '../../../../router/root_navigator_key';
 import { OverlayContext } from '../../../base_ui/overlay_host';
-import { closeOverlay } from '../../../base_ui/overlay_store';
+import { closeOverlay, whenOverlayClosed } from '../../../base_ui/overlay_store';
 import { VtLineView } from '../../../base_ui/vt_line_view';
 import { showQuickCloseSheet } from '../../../hub/settings/trade_settings/view/quick_close_sheet';
 import { quickCloseProvider } from '../../../hub/settings/trade_settings/vm/quick_close_notifier';
@@ -74,8 +74,10 @@ export function CloseSheetFrame(props: CloseSheetFrameProps): ReactElement {
     setClosing(false);
     if (!closed) return;
     container.notifier(quickCloseProvider).setVal(quick);
-    if (entry) closeOverlay(entry.id);
-    if (props.alsoPop) rootNavigatorKey.current?.pop();
+    if (!entry) return;
+    closeOverlay(entry.id);
+    // The detail page below goes once the sheet's dismissal has finished.
+    if (props.alsoPop) void whenOverlayClosed(entry.id).then(() => rootNavigatorKey.current?.pop());
   };
 
   return (

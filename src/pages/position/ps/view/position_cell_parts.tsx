@@ -9,25 +9,10 @@ import { toFormattedDate } from '../../../../core/extension/timestamp_format';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { centsValue, parseMoney } from '../../model/position_money';
-import { NO_FIGURE, resultTone, signedAmountText, type Tone } from '../../view/figure_format';
+import { NO_FIGURE, resultTone, signedAmountText } from '../../view/figure_format';
+import { toneStyle } from '../../view/figure_tone';
 import { PositionNewTag } from './position_tags';
 import styles from './position_cells.module.css';
-
-/** The CSS colour of a tone. */
-export function toneColor(tone: Tone): string {
-  switch (tone) {
-    case 'up':
-      return 'var(--trade-up-color)';
-    case 'down':
-      return 'var(--trade-down-color)';
-    case 'flat':
-      return 'var(--ps-neutral)';
-    case 'closed':
-      return 'var(--ps-closed)';
-    default:
-      return 'var(--global-text-color)';
-  }
-}
 
 /** A result in cents as "$+497.00", always left to right; grey while the product is not tradable. */
 export function ResultText(props: {
@@ -41,7 +26,7 @@ export function ResultText(props: {
     <span
       className={`${styles.result} ${props.className ?? ''}`}
       dir="ltr"
-      style={{ color: toneColor(resultTone(value, props.closed)) }}
+      style={{ color: toneStyle(resultTone(value, props.closed)) }}
       data-testid={props.testId ?? 'position-result'}
     >
       {signedAmountText(value)}
