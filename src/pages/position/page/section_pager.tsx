@@ -51,7 +51,7 @@ export function SectionPager(props: SectionPagerProps): ReactElement {
 
   useImperativeHandle(props.ref, () => ({
     animateTo: (i, instant = false) =>
-      pager.current?.scrollTo({ left: offsetOf(i), behavior: instant ? 'instant' : 'smooth' }),
+      pager.current?.scrollTo?.({ left: offsetOf(i), behavior: instant ? 'instant' : 'smooth' }),
   }));
 
   const handleScroll = useCallback(() => {

@@ -125,8 +125,7 @@ export class ClosePositionBottom extends Notifier<null> {
     const before = this.matcher.completedCount;
     this.matcher.setAllGroups(answer.orderSnList);
     const waits = answer.flattened.length > 0;
-    const loading = container.notifier(loadingProvider);
-    if (waits) loading.incr();
+    if (waits) container.notifier(loadingProvider).incr();
     try {
       if (waits) await this.waitForPushes(before);
       const reloaded = await this.reload();
@@ -134,7 +133,8 @@ export class ClosePositionBottom extends Notifier<null> {
         container.read(loadingServiceProvider).toast(container.read(l10nProvider).positionsRemainOpen);
       }
     } finally {
-      if (waits) loading.decr();
+      // Read again: the counter's holder lives only while the loading overlay listens to it.
+      if (waits) container.notifier(loadingProvider).decr();
     }
     return answer;
   }
