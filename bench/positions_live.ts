@@ -11,8 +11,6 @@
  * The app's modules are loaded through Vite in production mode and rendered with production React into a DOM
  * stand-in, in a child process of their own (as bench/market_list.ts); animation frames are driven here.
  */
-import { spawnSync } from 'node:child_process';
-import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import type * as ReactModule from 'react';
 import type * as ReactDomClient from 'react-dom/client';
@@ -31,6 +29,7 @@ import type * as FrameWatchModule from '../src/pages/position/vm/use_frame_watch
 import type * as HeaderViewModule from '../src/pages/position/view/position_demo_header_view';
 import type * as BillHolderModule from '../src/providers/user_bill_notifier';
 import type * as ListHolderModule from '../src/providers/position_list_notifier';
+import { drawFrame, measureInChild, median, settle, withProductionVite } from './dom_bench';
 import { benchSymbol, quoteFrame } from './quote_frames';
 
 const POSITIONS = 200;
@@ -42,8 +41,6 @@ const QUOTES_PER_SECOND = 200;
 const FRAMES_PER_SECOND = 60;
 const SECONDS = 5;
 const FIGURE_GOAL_US = 50;
-
-const root = fileURLToPath(new URL('../', import.meta.url));
 
 interface Loaded {
   readonly React: typeof ReactModule;
@@ -115,27 +112,9 @@ function frameOf(n: number): { symbolIndex: number; text: string } {
   return { symbolIndex, text: quoteFrame(symbolIndex, 1_700_000_000 + n, price, n) };
 }
 
-const frameQueue: Array<() => void> = [];
-
 /** The root of a position cell (a group cell's header has a test id of its own). */
 const CELL_SELECTOR =
   '[data-testid^="position-one-"], [data-testid^="position-more-"]:not([data-testid="position-more-header"])';
-
-function installDom(): void {
-  const require = createRequire(import.meta.url);
-  const { JSDOM } = require('jsdom') as {
-    JSDOM: new (html: string, o: { pretendToBeVisual: boolean }) => { window: Window & typeof globalThis };
-  };
-  const dom = new JSDOM('<!doctype html><div id="root"></div>', { pretendToBeVisual: true });
-  const g = globalThis as Record<string, unknown>;
-  g.window = dom.window;
-  g.document = dom.window.document;
-  g.HTMLElement = dom.window.HTMLElement;
-  if (!('navigator' in globalThis)) g.navigator = dom.window.navigator;
-  g.getComputedStyle = dom.window.getComputedStyle.bind(dom.window);
-  g.requestAnimationFrame = (cb: () => void): number => frameQueue.push(cb);
-  g.cancelAnimationFrame = (): void => {};
-}
 
 async function load(vite: ViteDevServer): Promise<Loaded> {
   const ssr = (path: string): Promise<unknown> => vite.ssrLoadModule(path);
@@ -172,11 +151,6 @@ function signedInContainer(m: Loaded): StateModule.Container {
     ),
   );
   return container;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1];
 }
 
 /** The recompute of the account figures alone, per quote frame (quotes decoded beforehand). */
@@ -222,10 +196,6 @@ function cellCost(m: Loaded): number {
   void cells;
   container.dispose();
   return median(costs);
-}
-
-function settle(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
 }
 
 interface Rendering {
@@ -289,7 +259,7 @@ async function rendering(m: Loaded): Promise<Rendering> {
   // The first render, its effects (the cells' quote listeners) and the settings' loads finish first.
   for (let i = 0; i < 20; i++) {
     await settle();
-    for (const cb of frameQueue.splice(0)) cb();
+    drawFrame();
   }
   changedCells();
   const totalFrames = FRAMES_PER_SECOND * SECONDS;
@@ -310,7 +280,7 @@ async function rendering(m: Loaded): Promise<Rendering> {
       quoted.add(benchSymbol(symbolIndex));
     }
     headerRenders = 0;
-    for (const cb of frameQueue.splice(0)) cb();
+    drawFrame();
     await settle();
     const drawn = changedCells();
     cells += drawn.size;
@@ -335,18 +305,7 @@ async function rendering(m: Loaded): Promise<Rendering> {
 }
 
 async function measure(): Promise<void> {
-  installDom();
-  const { createServer } = await import('vite');
-  const vite = await createServer({
-    root,
-    configFile: `${root}vite.config.ts`,
-    mode: 'production',
-    logLevel: 'error',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, watch: null },
-    ssr: { noExternal: ['jotai'] },
-  });
-  try {
+  await withProductionVite(async (vite) => {
     const m = await load(vite);
     m.logger.setLoggingEnabled(false);
     figureCost(m);
@@ -368,21 +327,14 @@ async function measure(): Promise<void> {
     console.log(
       `header renders per drawn frame: mean ${r.headerRendersPerFrame.toFixed(2)}, max ${r.maxHeaderRenders} (goal ≤ 1)`,
     );
-  } finally {
-    await vite.close();
-  }
+  });
 }
 
 const self = fileURLToPath(import.meta.url);
 
 /** Runs the scenario in a child process (see the head comment). */
 export async function main(): Promise<void> {
-  const child = spawnSync(process.execPath, ['--import', 'tsx', self, '--measure'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production' },
-  });
-  if (child.status !== 0) console.error(`positions_live: the measuring process ended with ${child.status}`);
+  measureInChild(self, 'positions_live');
 }
 
 // Standalone: `npx tsx bench/positions_live.ts`.

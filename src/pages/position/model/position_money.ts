@@ -35,9 +35,10 @@ export interface PositionTerms {
   /** The direction: a buy is closed at the sell price, a sell at the buy price. */
   readonly buy: boolean;
   readonly price: Decimal;
-  /** Lots × currency rate × contract size: the money one unit of price moves. */
-  readonly factor: Decimal;
-  readonly fee: Decimal;
+  /** Lots × currency rate × contract size × 100: the cents one unit of price moves. */
+  readonly centsFactor: Decimal;
+  /** The overnight fee in cents (not rounded). */
+  readonly feeCents: Decimal;
 }
 
 /** The terms of `record` as a position of direction `buy`; null when it has no value (see the head comment). */
@@ -48,7 +49,7 @@ export function positionTerms(record: VtPositionItemModel, buy: boolean): Positi
   const rate = parseOptional(record.moneyinfo?.rate ?? '');
   const fee = parseOptional(record.geye_amount);
   if (price === null || nums === null || snums === null || rate === null || fee === null) return null;
-  return { buy, price, factor: nums.times(rate).times(snums), fee };
+  return { buy, price, centsFactor: nums.times(rate).times(snums).times(100), feeCents: fee.times(100) };
 }
 
 /** The price that closes a position of direction `buy` now: the sell price for a buy, the buy price for a sell. */
@@ -63,14 +64,9 @@ export function closingPrice(buy: boolean, buyPrice: string, salePrice: string):
 export function profitCents(terms: PositionTerms, now: Decimal | null): number | null {
   if (now === null) return null;
   const diff = terms.buy ? now.minus(terms.price) : terms.price.minus(now);
-  return (
-    diff
-      .times(terms.factor)
-      .minus(terms.fee)
-      .times(100)
-      .toDecimalPlaces(0, Decimal.ROUND_HALF_UP)
-      .toNumber() + 0
-  ); // + 0 turns a rounded −0 into 0
+  const cents = diff.times(terms.centsFactor).minus(terms.feeCents).toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
+  // + 0 turns a rounded −0 into 0.
+  return cents.toNumber() + 0;
 }
 
 /** Cents as an exact two-decimal text ("-1234.05"). */

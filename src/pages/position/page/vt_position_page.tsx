@@ -25,6 +25,7 @@ import { RealNameState } from '../../hub/login/model/vt_user_model';
 import { entrustOrderProvider } from '../entrust_order/vm/entrust_order_notifier';
 import { headerSelectIndexProvider, NO_PANEL } from '../history/vm/header_select_index_notifier';
 import { PositionPage } from '../ps/page/position_page';
+import { useIsMounted } from '../ps/view/use_mounted';
 import { vtPositionProvider } from '../vm/vt_position_notifier';
 import { PositionDemoHeaderView } from '../view/position_demo_header_view';
 import { AccountChoice, PositionLeftSelect } from '../view/position_left_select';
@@ -64,17 +65,6 @@ function checkPendingAdJump(container: Container, isMounted: () => boolean): voi
   }, AD_JUMP_DELAY_MS);
 }
 
-function useMountedRef(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
-
 function SectionedContent(): ReactElement {
   const container = useContainer();
   const content = useRef<HTMLIonContentElement>(null);
@@ -85,7 +75,7 @@ function SectionedContent(): ReactElement {
   const [position, setPosition] = useState(0);
   const [historyOpen, setHistoryOpen] = useState(false);
   const [sectionHeight, setSectionHeight] = useState<number | null>(null);
-  const isMounted = useMountedRef();
+  const isMounted = useIsMounted();
 
   const select = useCallback((i: number) => {
     setIndex(i);
@@ -227,7 +217,7 @@ export default function VtPositionPage(_props: PageProps): ReactElement {
   const t = useL10n();
   const container = useContainer();
   const auth = useWatch(authProvider);
-  const isMounted = useMountedRef();
+  const isMounted = useIsMounted();
 
   // The start tab's duties, once per page: a pending advert link opens from here.
   useEffect(() => {

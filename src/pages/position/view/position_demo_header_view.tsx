@@ -80,7 +80,7 @@ function MarginView(props: { readonly level: number; readonly masked: boolean })
     <div className={`${styles.margin} ${styles[bar.band]}`}>
       <button
         type="button"
-        className={styles.marginLabel}
+        className={styles.label}
         onClick={() => void showMarginRatioIntroduceSheet(container)}
         data-testid="header-margin-level"
       >

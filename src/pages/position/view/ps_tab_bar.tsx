@@ -3,14 +3,15 @@
  * history, and, while the open positions show and there are any, the close-all entry. The count badges blend from
  * the muted to the accent colour with the sections' swipe position.
  */
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useRef, type CSSProperties, type ReactElement } from 'react';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { loadingServiceProvider } from '../../../core/loading/loading_service';
 import { useContainer, useSelect } from '../../../core/state';
 import { pendingListProvider } from '../../../providers/pending_list_notifier';
 import { positionListProvider } from '../../../providers/position_list_notifier';
 import { l10nProvider } from '../../../core/l10n/l10n_provider';
-import { VtCustomTabIndicator, type IndicatorRect } from '../../trade/view/vt_custom_tab_indicator';
+import { TabIndicatorBar, useTabIndicator } from '../../trade/view/use_tab_indicator';
+import { VtCustomTabIndicator } from '../../trade/view/vt_custom_tab_indicator';
 import { headerSelectIndexProvider, NO_PANEL } from '../history/vm/header_select_index_notifier';
 import type { VtPositionModel } from '../model/vt_position_model';
 import type { VtPositionItemModel } from '../model/vt_position_item_model';
@@ -55,22 +56,8 @@ export function PsTabBar(props: PsTabBarProps): ReactElement {
   const positions = useSelect(positionListProvider, openCount);
   const pending = useSelect(pendingListProvider, pendingCount);
   const strip = useRef<HTMLDivElement>(null);
-  const [rect, setRect] = useState<IndicatorRect | null>(null);
   const { index, position } = props;
-
-  useLayoutEffect(() => {
-    const tab = strip.current?.children[index] as HTMLElement | undefined;
-    if (!tab) return;
-    const unit = tab.offsetHeight / 44 || 1;
-    setRect(
-      INDICATOR.rectFor({
-        x: tab.offsetLeft / unit,
-        y: 0,
-        width: tab.offsetWidth / unit,
-        height: tab.offsetHeight / unit,
-      }),
-    );
-  }, [index, t]);
+  const rect = useTabIndicator(INDICATOR, strip, index, { tabHeight: 44, deps: [t] });
 
   const select = (i: number): void => {
     // Leaving the history closes its open filter drop-down.
@@ -109,17 +96,7 @@ export function PsTabBar(props: PsTabBarProps): ReactElement {
             {count !== null && <Badge count={count} s={selectedness(position, i)} />}
           </button>
         ))}
-        {rect && (
-          <span
-            className={styles.indicator}
-            style={{
-              left: `calc(var(--du) * ${rect.left})`,
-              top: `calc(var(--du) * ${rect.top})`,
-              width: `calc(var(--du) * ${rect.width})`,
-              height: `calc(var(--du) * ${rect.height})`,
-            }}
-          />
-        )}
+        <TabIndicatorBar rect={rect} className={styles.indicator} />
       </div>
       {index === PsSection.open && positions > 0 && (
         <button

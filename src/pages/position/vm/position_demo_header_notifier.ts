@@ -43,6 +43,14 @@ interface BillFigures {
   readonly moni: string;
   readonly balance: Decimal;
   readonly usedMargin: Decimal;
+  /** Both in whole cents when they are (the usual case), so a quote costs no decimal arithmetic here. */
+  readonly cents: { readonly balance: number; readonly usedMargin: number } | null;
+}
+
+/** `value` in whole cents when it has at most two decimals and stays exact as a number; else null. */
+function wholeCents(value: Decimal): number | null {
+  const cents = value.times(100);
+  return cents.isInteger() && cents.abs().lte(Number.MAX_SAFE_INTEGER) ? cents.toNumber() + 0 : null;
 }
 
 function billField(text: string | undefined): Decimal {
@@ -146,7 +154,20 @@ export class PositionDemoHeader extends Notifier<PositionDemoState> {
   private figures(): PositionDemoState {
     let totalCents = 0;
     for (const cents of this.groupCents) totalCents += cents;
-    const { balance, usedMargin } = this.currentBillFigures();
+    const bill = this.currentBillFigures();
+    if (bill.cents !== null && Number.isSafeInteger(bill.cents.balance + totalCents)) {
+      const equity = bill.cents.balance + totalCents;
+      const used = bill.cents.usedMargin;
+      return new PositionDemoState(
+        equity / 100,
+        bill.cents.balance / 100,
+        (equity - used) / 100,
+        used / 100,
+        totalCents / 100,
+        used > 0 ? equity / used : 0,
+      );
+    }
+    const { balance, usedMargin } = bill;
     const profit = new Money(totalCents).div(100);
     const equity = balance.plus(profit);
     const marginLevel = usedMargin.greaterThan(0) ? equity.div(usedMargin).toNumber() : 0;
@@ -166,11 +187,17 @@ export class PositionDemoHeader extends Notifier<PositionDemoState> {
     if (cached && cached.bill === this.bill && cached.moni === moni) return cached;
     const demo = moni === AccountMode.demo;
     const bill = this.bill;
+    const balance = billField(demo ? bill?.mamount : bill?.amount);
+    const usedMargin = billField(demo ? bill?.lock_mamount : bill?.lock_amount);
+    const balanceCents = wholeCents(balance);
+    const usedCents = wholeCents(usedMargin);
     const figures: BillFigures = {
       bill,
       moni,
-      balance: billField(demo ? bill?.mamount : bill?.amount),
-      usedMargin: billField(demo ? bill?.lock_mamount : bill?.lock_amount),
+      balance,
+      usedMargin,
+      cents:
+        balanceCents === null || usedCents === null ? null : { balance: balanceCents, usedMargin: usedCents },
     };
     this.billFigures = figures;
     return figures;

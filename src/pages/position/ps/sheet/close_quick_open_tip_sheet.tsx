@@ -6,6 +6,7 @@
 import type { ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { openOverlay } from '../../../base_ui/overlay_store';
+import { AffirmButtons } from '../../../hub/settings/trade_settings/view/quick_close_sheet';
 import styles from './close_sheets.module.css';
 
 function CloseQuickOpenTipSheet(props: { readonly close: (result?: unknown) => void }): ReactElement {
@@ -16,22 +17,11 @@ function CloseQuickOpenTipSheet(props: { readonly close: (result?: unknown) => v
       <div className={styles.tipText}>{t.quickCloseEnablePrompt}</div>
       <div className={styles.tipHeading}>{t.howToDisable}</div>
       <div className={styles.tipText}>{t.quickCloseSettingsLocation}</div>
-      <button
-        type="button"
-        className={styles.confirm}
-        onClick={() => props.close(true)}
-        data-testid="quick-close-tip-confirm"
-      >
-        {t.confirmEnable}
-      </button>
-      <button
-        type="button"
-        className={styles.textButton}
-        onClick={() => props.close(false)}
-        data-testid="quick-close-tip-cancel"
-      >
-        {t.cancelV2}
-      </button>
+      <AffirmButtons
+        onConfirm={() => props.close(true)}
+        onCancel={() => props.close(false)}
+        testId="quick-close-tip"
+      />
     </div>
   );
 }

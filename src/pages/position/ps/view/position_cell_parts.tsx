@@ -9,9 +9,13 @@ import { toFormattedDate } from '../../../../core/extension/timestamp_format';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { centsValue, parseMoney } from '../../model/position_money';
+import { VtLineView } from '../../../base_ui/vt_line_view';
+import { PositionNumberView } from '../../../trade/view/parts/position_number_view';
+import type { VtPositionItemModel } from '../../model/vt_position_item_model';
 import { NO_FIGURE, resultTone, signedAmountText } from '../../view/figure_format';
 import { toneStyle } from '../../view/figure_tone';
-import { PositionNewTag } from './position_tags';
+import type { RowFigures } from '../vm/live_position_group';
+import { PositionLeverView, PositionNewTag, PositionTypeStateView } from './position_tags';
 import styles from './position_cells.module.css';
 
 /** A result in cents as "$+497.00", always left to right; grey while the product is not tradable. */
@@ -114,5 +118,65 @@ export function CloseButton(props: {
     >
       {AppAssets.modules.positions.clearpass.image({ width: 22, height: 22 })}
     </button>
+  );
+}
+
+/** The name of a group, its direction and its count of positions, over a divider. */
+export function GroupTitle(props: {
+  readonly name: string;
+  readonly ordertype: string;
+  readonly count: number;
+}): ReactElement {
+  return (
+    <>
+      <div className={styles.titleRow}>
+        <span className={styles.name}>{props.name}</span>
+        <PositionTypeStateView ordertype={props.ordertype} />
+        <PositionNumberView count={props.count} />
+      </div>
+      <VtLineView margin="calc(var(--du) * 10) 0" />
+    </>
+  );
+}
+
+/**
+ * The lines of one position: its direction, lots, leverage and coupon with the open and now prices; its serial
+ * number with its result and close button; its opening date with the new tag while unread.
+ */
+export function RecordLines(props: {
+  readonly record: VtPositionItemModel;
+  readonly buy: boolean;
+  readonly figures: RowFigures | undefined;
+  readonly isNew: boolean;
+  readonly languageCode: string;
+  readonly closing: boolean;
+  readonly onClose: () => void;
+}): ReactElement {
+  const { record } = props;
+  return (
+    <>
+      <div className={styles.row}>
+        <div className={styles.start}>
+          <DirectionDot buy={props.buy} />
+          <span className={styles.lots}>{lotsText(record.nums, record.trade_unit)}</span>
+          <PositionLeverView multi={record.multi} />
+          <CouponMark discount={record.discount} />
+        </div>
+        <PriceLine
+          from={record.price}
+          fromDigits={record.jingdu}
+          to={props.figures?.nowPrice ?? ''}
+          toDigits={record.jingdu}
+        />
+      </div>
+      <div className={styles.row}>
+        <OrderLine ordersn={record.ordersn} />
+        <div className={styles.end}>
+          <ResultText cents={props.figures?.cents ?? null} closed={record.isClosed} />
+          <CloseButton disabled={props.closing} onClose={props.onClose} />
+        </div>
+      </div>
+      <DateLine createtime={record.createtime} languageCode={props.languageCode} isNew={props.isNew} />
+    </>
   );
 }

@@ -10,23 +10,12 @@ import { AppAssets } from '../../../../gen/assets.gen';
 import { localesProvider } from '../../../hub/general/language/vm/locales_notifier';
 import { positionListProvider } from '../../../../providers/position_list_notifier';
 import { VtLineView } from '../../../base_ui/vt_line_view';
-import { PositionNumberView } from '../../../trade/view/parts/position_number_view';
 import { DEFAULT_JINGDU, type VtPositionItemModel } from '../../model/vt_position_item_model';
 import type { RowFigures } from '../vm/live_position_group';
 import { useLivePositionGroup } from '../vm/use_live_position_group';
 import { closeGroup, closeRecord, openPositionDetail, useTapGuard } from './position_cell_actions';
-import {
-  CloseButton,
-  CouponMark,
-  DateLine,
-  DirectionDot,
-  lotsText,
-  OrderLine,
-  PriceLine,
-  ResultText,
-} from './position_cell_parts';
+import { CloseButton, GroupTitle, lotsText, PriceLine, RecordLines, ResultText } from './position_cell_parts';
 import type { PositionItemProps } from './position_one_item';
-import { PositionLeverView, PositionTypeStateView } from './position_tags';
 import { useIsMounted } from './use_mounted';
 import styles from './position_cells.module.css';
 
@@ -54,12 +43,7 @@ export const PositionMoreItem = memo(function PositionMoreItem(props: PositionIt
         onClick={() => setExpanded((e) => !e)}
         data-testid="position-more-header"
       >
-        <div className={styles.titleRow}>
-          <span className={styles.name}>{group.name}</span>
-          <PositionTypeStateView ordertype={group.ordertype} />
-          <PositionNumberView count={group.list.length} />
-        </div>
-        <VtLineView margin="calc(var(--du) * 10) 0" />
+        <GroupTitle name={group.name} ordertype={group.ordertype} count={group.list.length} />
         <div className={styles.row}>
           <div className={styles.start}>
             {(expanded
@@ -128,31 +112,15 @@ export function PositionMoreListItem(props: {
   };
   return (
     <div className={styles.listItem} onClick={open} data-testid={`position-row-${record.ordersn}`}>
-      <div className={styles.row}>
-        <div className={styles.start}>
-          <DirectionDot buy={record.ordertype === '1'} />
-          <span className={styles.lots}>{lotsText(record.nums, record.trade_unit)}</span>
-          <PositionLeverView multi={record.multi} />
-          <CouponMark discount={record.discount} />
-        </div>
-        <PriceLine
-          from={record.price}
-          fromDigits={record.jingdu}
-          to={props.figures?.nowPrice ?? ''}
-          toDigits={record.jingdu}
-        />
-      </div>
-      <div className={styles.row}>
-        <OrderLine ordersn={record.ordersn} />
-        <div className={styles.end}>
-          <ResultText cents={props.figures?.cents ?? null} closed={record.isClosed} />
-          <CloseButton
-            disabled={close.busy}
-            onClose={() => close.run(() => closeRecord(container, record, isMounted))}
-          />
-        </div>
-      </div>
-      <DateLine createtime={record.createtime} languageCode={props.languageCode} isNew={isNew} />
+      <RecordLines
+        record={record}
+        buy={record.ordertype === '1'}
+        figures={props.figures}
+        isNew={isNew}
+        languageCode={props.languageCode}
+        closing={close.busy}
+        onClose={() => close.run(() => closeRecord(container, record, isMounted))}
+      />
     </div>
   );
 }

@@ -7,23 +7,10 @@ import { memo, useState, type ReactElement } from 'react';
 import { useContainer, useWatch } from '../../../../core/state';
 import { localesProvider } from '../../../hub/general/language/vm/locales_notifier';
 import { positionListProvider } from '../../../../providers/position_list_notifier';
-import { VtLineView } from '../../../base_ui/vt_line_view';
-import { PositionNumberView } from '../../../trade/view/parts/position_number_view';
-import { DEFAULT_JINGDU } from '../../model/vt_position_item_model';
 import type { VtPositionModel } from '../../model/vt_position_model';
 import { useLivePositionGroup } from '../vm/use_live_position_group';
 import { closeRecord, openPositionDetail, useTapGuard } from './position_cell_actions';
-import {
-  CloseButton,
-  CouponMark,
-  DateLine,
-  DirectionDot,
-  lotsText,
-  OrderLine,
-  PriceLine,
-  ResultText,
-} from './position_cell_parts';
-import { PositionLeverView, PositionTypeStateView } from './position_tags';
+import { GroupTitle, RecordLines } from './position_cell_parts';
 import { useIsMounted } from './use_mounted';
 import styles from './position_cells.module.css';
 
@@ -44,7 +31,6 @@ export const PositionOneItem = memo(function PositionOneItem(props: PositionItem
   const close = useTapGuard();
   if (!record) return null;
   const isNew = record.is_new === '1' && seen !== record.ordersn;
-  const row = figures.rows[0];
 
   const open = (): void => {
     setSeen(record.ordersn);
@@ -58,37 +44,16 @@ export const PositionOneItem = memo(function PositionOneItem(props: PositionItem
       onClick={open}
       data-testid={`position-one-${record.ordersn}`}
     >
-      <div className={styles.titleRow}>
-        <span className={styles.name}>{group.name}</span>
-        <PositionTypeStateView ordertype={record.ordertype} />
-        <PositionNumberView count={group.list.length} />
-      </div>
-      <VtLineView margin="calc(var(--du) * 10) 0" />
-      <div className={styles.row}>
-        <div className={styles.start}>
-          <DirectionDot buy={group.ordertype === '1'} />
-          <span className={styles.lots}>{lotsText(record.nums, record.trade_unit)}</span>
-          <PositionLeverView multi={record.multi} />
-          <CouponMark discount={record.discount} />
-        </div>
-        <PriceLine
-          from={record.price}
-          fromDigits={record.jingdu}
-          to={row?.nowPrice ?? ''}
-          toDigits={record.jingdu ?? DEFAULT_JINGDU}
-        />
-      </div>
-      <div className={styles.row}>
-        <OrderLine ordersn={record.ordersn} />
-        <div className={styles.end}>
-          <ResultText cents={row?.cents ?? null} closed={record.isClosed} />
-          <CloseButton
-            disabled={close.busy}
-            onClose={() => close.run(() => closeRecord(container, record, isMounted))}
-          />
-        </div>
-      </div>
-      <DateLine createtime={record.createtime} languageCode={locale.languageCode} isNew={isNew} />
+      <GroupTitle name={group.name} ordertype={record.ordertype} count={group.list.length} />
+      <RecordLines
+        record={record}
+        buy={group.ordertype === '1'}
+        figures={figures.rows[0]}
+        isNew={isNew}
+        languageCode={locale.languageCode}
+        closing={close.busy}
+        onClose={() => close.run(() => closeRecord(container, record, isMounted))}
+      />
     </div>
   );
 });

@@ -8,6 +8,35 @@ import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { openOverlay } from '../../../../base_ui/overlay_store';
 import styles from './quick_close_sheet.module.css';
 
+/** "Confirm to enable" across the width and "Cancel" under it; test ids `<testId>-confirm` and `-cancel`. */
+export function AffirmButtons(props: {
+  readonly onConfirm: () => void;
+  readonly onCancel: () => void;
+  readonly testId: string;
+}): ReactElement {
+  const t = useL10n();
+  return (
+    <>
+      <button
+        type="button"
+        className={styles.primary}
+        onClick={props.onConfirm}
+        data-testid={`${props.testId}-confirm`}
+      >
+        {t.confirmEnable}
+      </button>
+      <button
+        type="button"
+        className={styles.textButton}
+        onClick={props.onCancel}
+        data-testid={`${props.testId}-cancel`}
+      >
+        {t.cancelV2}
+      </button>
+    </>
+  );
+}
+
 function QuickCloseSheet(props: {
   readonly isAffirm: boolean;
   readonly close: (result?: unknown) => void;
@@ -22,24 +51,11 @@ function QuickCloseSheet(props: {
           <div className={styles.picture} role="img" aria-label={t.quickClose} />
         </div>
         {props.isAffirm ? (
-          <>
-            <button
-              type="button"
-              className={styles.primary}
-              onClick={() => props.close(true)}
-              data-testid="quick-close-confirm"
-            >
-              {t.confirmEnable}
-            </button>
-            <button
-              type="button"
-              className={styles.textButton}
-              onClick={() => props.close(false)}
-              data-testid="quick-close-cancel"
-            >
-              {t.cancelV2}
-            </button>
-          </>
+          <AffirmButtons
+            onConfirm={() => props.close(true)}
+            onCancel={() => props.close(false)}
+            testId="quick-close"
+          />
         ) : (
           <button
             type="button"
