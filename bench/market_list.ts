@@ -9,10 +9,9 @@
  * rendered with production React into a DOM stand-in, in a child process of their own so that nothing of the
  * runner's module hooks applies; animation frames are driven by the benchmark, so every run is the same.
  */
-import { spawnSync } from 'node:child_process';
-import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import type * as ReactModule from 'react';
+import { drawFrame, measureInChild, median, settle, withProductionVite } from './dom_bench';
 import { benchSymbol, quoteFrame } from './quote_frames';
 import type * as ReactDomClient from 'react-dom/client';
 import type { ViteDevServer } from 'vite';
@@ -27,8 +26,6 @@ const QUOTES_PER_SECOND = 200;
 const FRAMES_PER_SECOND = 60;
 const SECONDS = 5;
 const ROUNDS = 3;
-
-const root = fileURLToPath(new URL('../', import.meta.url));
 
 const symbol = benchSymbol;
 
@@ -59,25 +56,6 @@ function marketFrame(i: number, tick: number): string {
   return quoteFrame(i, 1_700_000_000 + tick, 100 + i + ((tick * 7 + i) % 40) / 100, tick);
 }
 
-/** Animation frames that run when the benchmark draws a frame. */
-const frameQueue: Array<() => void> = [];
-
-function installDom(): void {
-  const require = createRequire(import.meta.url);
-  const { JSDOM } = require('jsdom') as {
-    JSDOM: new (html: string, o: { pretendToBeVisual: boolean }) => { window: Window & typeof globalThis };
-  };
-  const dom = new JSDOM('<!doctype html><div id="root"></div>', { pretendToBeVisual: true });
-  const g = globalThis as Record<string, unknown>;
-  g.window = dom.window;
-  g.document = dom.window.document;
-  g.HTMLElement = dom.window.HTMLElement;
-  if (!('navigator' in globalThis)) g.navigator = dom.window.navigator;
-  g.getComputedStyle = dom.window.getComputedStyle.bind(dom.window);
-  g.requestAnimationFrame = (cb: () => void): number => frameQueue.push(cb);
-  g.cancelAnimationFrame = (): void => {};
-}
-
 interface Loaded {
   readonly React: typeof ReactModule;
   readonly createRoot: typeof ReactDomClient.createRoot;
@@ -99,11 +77,6 @@ async function load(vite: ViteDevServer): Promise<Loaded> {
     product: (await ssr('/src/pages/trade/model/vt_product_model.ts')) as Loaded['product'],
     logger: (await ssr('/src/core/util/logger.ts')) as Loaded['logger'],
   };
-}
-
-/** Lets queued microtasks and React's synchronous commits run. */
-function settle(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
 }
 
 interface Round {
@@ -157,8 +130,7 @@ async function runRound(m: Loaded, countRenders: boolean): Promise<Round> {
       m.quoteFrames.applyQuoteFrame(container, marketFrame(next, sent + 1));
       next = (next + 1) % PRODUCTS;
     }
-    const callbacks = frameQueue.splice(0);
-    for (const cb of callbacks) cb();
+    drawFrame();
     // The rebuilds run in microtasks; React commits store changes synchronously right after them.
     await settle();
     const drawn = changedRows();
@@ -178,50 +150,30 @@ async function runRound(m: Loaded, countRenders: boolean): Promise<Round> {
 }
 
 async function measure(): Promise<void> {
-  installDom();
-  const { createServer } = await import('vite');
-  const vite = await createServer({
-    root,
-    configFile: `${root}vite.config.ts`,
-    mode: 'production',
-    logLevel: 'error',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, watch: null },
-    // The state library's development checks are off in the app's build; here too.
-    ssr: { noExternal: ['jotai'] },
-  });
-  try {
+  await withProductionVite(async (vite) => {
     const m = await load(vite);
     m.logger.setLoggingEnabled(false);
     await runRound(m, false);
     const timings: number[] = [];
     for (let r = 0; r < ROUNDS; r++) timings.push((await runRound(m, false)).msPerSecond);
     const counted = await runRound(m, true);
-    timings.sort((a, b) => a - b);
     console.log(
       `${PRODUCTS} rows (style 2), ${QUOTES_PER_SECOND} quote frames/s round robin, ${FRAMES_PER_SECOND} drawn frames/s, ${SECONDS} s per round`,
     );
     console.log(
-      `main-thread time per second of traffic: median ${timings[timings.length >> 1].toFixed(1)} ms (rounds: ${timings.map((t) => t.toFixed(1)).join(', ')})`,
+      `main-thread time per second of traffic: median ${median(timings).toFixed(1)} ms (rounds: ${timings.map((t) => t.toFixed(1)).join(', ')})`,
     );
     console.log(
       `rows re-rendered per drawn frame: mean ${counted.rowsPerFrame.toFixed(2)}, max ${counted.maxRowsPerFrame} (quoted symbols per frame: ${(QUOTES_PER_SECOND / FRAMES_PER_SECOND).toFixed(2)})`,
     );
-  } finally {
-    await vite.close();
-  }
+  });
 }
 
 const self = fileURLToPath(import.meta.url);
 
 /** Runs the scenario in a child process (see the head comment). */
 export async function main(): Promise<void> {
-  const child = spawnSync(process.execPath, ['--import', 'tsx', self, '--measure'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production' },
-  });
-  if (child.status !== 0) console.error(`market_list: the measuring process ended with ${child.status}`);
+  measureInChild(self, 'market_list');
 }
 
 // Standalone: `npx tsx bench/market_list.ts`.

@@ -31,7 +31,8 @@ export type MessageKey =
   | 'bodyTooLarge'
   | 'unsupportedBody'
   | 'headersTooLarge'
-  | 'pictureNotFound';
+  | 'pictureNotFound'
+  | 'marketClosed';
 
 type Table = Readonly<Record<MessageKey, string>>;
 
@@ -63,6 +64,7 @@ const en: Table = {
   unsupportedBody: 'The request body is of a kind this server does not read',
   headersTooLarge: 'The request headers are too large',
   pictureNotFound: 'No such picture',
+  marketClosed: 'The market is closed; this position cannot be closed now',
 };
 
 const zhHans: Table = {
@@ -93,6 +95,7 @@ const zhHans: Table = {
   unsupportedBody: '不支持的请求内容类型',
   headersTooLarge: '请求头过大',
   pictureNotFound: '图片不存在',
+  marketClosed: '该产品休市中，暂时无法平仓',
 };
 
 const zhHant: Table = {
@@ -123,6 +126,7 @@ const zhHant: Table = {
   unsupportedBody: '不支援的請求內容類型',
   headersTooLarge: '請求標頭過大',
   pictureNotFound: '圖片不存在',
+  marketClosed: '該產品休市中，暫時無法平倉',
 };
 
 const tables: Readonly<Record<string, Table>> = { en, 'zh-Hans': zhHans, 'zh-Hant': zhHant };

@@ -3,6 +3,7 @@ import WebSocket from 'ws';
 import { MarketSocketModel } from '../src/core/socket/model/market_socket_model';
 import { MarketSocketTradeModel } from '../src/core/socket/model/market_socket_trade_model';
 import type { FeedSnapshot } from './feed/feed_hub';
+import { LATE_PUSH_MS } from './routes/close_rules';
 import { startDevServer, type DevServer } from './server';
 import { call, payload, signInDemo } from './test_support';
 
@@ -175,20 +176,66 @@ describe('the user socket of the development back end', () => {
     expect(refused.status).toBe(400);
   });
 
-  it('closes everything of a mode, answering the serial numbers grouped as the positions list groups them', async () => {
+  type Group = { hq_prono: string; status: string; list: Array<{ id: string; ordersn: string }> };
+  const openGroups = async (): Promise<Group[]> =>
+    payload<Group[]>(await call(server.url, 'app.trading/chicang', { token, body: { moni: '0' } }));
+
+  it('closes everything of a mode in open markets, answering the serial numbers grouped as the positions list groups them', async () => {
     await signedInUser();
-    const groups = payload<Array<{ list: Array<{ ordersn: string }> }>>(
-      await call(server.url, 'app.trading/chicang', { token, body: { moni: '0' } }),
-    );
+    const groups = await openGroups();
+    const closable = groups.filter((g) => g.status === '1');
+    expect(closable.length).toBeLessThan(groups.length);
     const all = payload<{ order_sn_list: string[][] }>(
       await call(server.url, 'app.trading/pingcang_all', { token, body: { moni: '0' } }),
     );
     expect([...all.order_sn_list.map((g) => [...g].sort())].sort()).toEqual(
-      groups.map((g) => g.list.map((p) => p.ordersn).sort()).sort(),
+      closable.map((g) => g.list.map((p) => p.ordersn).sort()).sort(),
     );
     await user.next(
       () => user.frames.filter((f) => f.type === 'trade').length === all.order_sn_list.flat().length,
     );
+    expect((await openGroups()).map((g) => g.hq_prono)).toEqual(['LNTB']);
+  });
+
+  it('refuses to close a position or a group of a closed market, with a message', async () => {
+    await signedInUser();
+    await controlJson('market', { symbol: 'EURUSD', open: false });
+    const euro = (await openGroups()).find((g) => g.hq_prono === 'EURUSD')!;
+    expect(euro.status).toBe('0');
+    const one = await call(server.url, 'app.trading/pingcang', {
+      token,
+      body: { order_id: euro.list[0].id, moni: '0' },
+    });
+    const group = await call(server.url, 'app.trading/pingcang_pro', {
+      token,
+      body: { future_id: '1', ordertype: '1', moni: '0' },
+    });
+    for (const answer of [one, group]) {
+      expect(answer.status).toBe(400);
+      expect(answer.json?.message).toMatch(/market is closed/);
+    }
+    expect((await openGroups()).find((g) => g.hq_prono === 'EURUSD')?.list).toHaveLength(euro.list.length);
+  });
+
+  it.each([
+    ['after the answer', 'after', true],
+    ['never', 'never', false],
+  ])('sends the close pushes %s when the test control says so', async (_name, when, arrives) => {
+    await signedInUser();
+    const set = await fetch(`${server.url}/__test/close_pushes`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ when }),
+    });
+    expect(set.status).toBe(200);
+    const target = (await openGroups())[0].list[0];
+    await call(server.url, 'app.trading/pingcang', { token, body: { order_id: target.id, moni: '0' } });
+    expect(user.frames.some((f) => f.type === 'trade')).toBe(false);
+    if (arrives) expect((await user.next((f) => f.type === 'trade')).ordersn).toBe(target.ordersn);
+    else {
+      await new Promise((r) => setTimeout(r, LATE_PUSH_MS * 2));
+      expect(user.frames.some((f) => f.type === 'trade')).toBe(false);
+    }
   });
 
   it('delivers pushed events to live user sockets only, and kicks them out when the account signs in elsewhere', async () => {

@@ -178,6 +178,8 @@ function orderNumber(random: Random, createtime: number): string {
 export class DevStore {
   readonly products: readonly ProductSeed[] = productSeeds;
   readonly orders: OrderRecord[] = [];
+  /** When the account pushes of a close go (a test control sets it): before the answer, after it, or never. */
+  closePushTiming: 'before' | 'after' | 'never' = 'before';
   /** The history of every account and mode; see `closedTradesOf`. */
   readonly closedTrades: ClosedTradeRecord[] = [];
   /** Sign-ins waiting for their second factor, by credential. */

@@ -80,9 +80,13 @@ describe('the envelope and the field types', () => {
 });
 
 describe('the demo account', () => {
-  it('has open positions in two products on the real account, grouped by product and direction', async () => {
+  it('has open positions in four products on the real account, grouped by product and direction', async () => {
     const groups = await positions('0');
-    expect(new Set(groups.map((g) => g.hq_prono)).size).toBe(2);
+    expect(new Set(groups.map((g) => g.hq_prono)).size).toBe(4);
+    // One is settled in yen, one sits in a closed market.
+    const yen = groups.find((g) => g.hq_prono === 'USDJPY')!;
+    expect(((yen.list as Rec[])[0].moneyinfo as Rec).code).toBe('JPY');
+    expect(groups.find((g) => g.hq_prono === 'LNTB')?.trade_status).toBe('0');
     for (const g of groups) {
       const list = g.list as Rec[];
       expect(list.length).toBeGreaterThan(0);

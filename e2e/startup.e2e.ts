@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { signInDemo as signInDemoAt } from '../devserver/test_support';
 import { startStack, type Stack } from './harness';
+import { storeSession } from './session';
 
 const GUEST = [
   'app.index/get_websocket_config',
@@ -76,43 +78,9 @@ async function post(stack: Stack, path: string, body: unknown): Promise<unknown>
   return res.json();
 }
 
-async function signInDemo(stack: Stack): Promise<string> {
-  const res = (await post(stack, '/api/app.user/two_step_login', {
-    email: 'demo@vantrel.test',
-    password: process.env.DEVSERVER_DEMO_PASSWORD || 'Demo1234',
-    device_uuid: 'e2e',
-  })) as { response: { token: string } };
-  return res.response.token;
-}
-
-/**
- * Stores `token` as the session in the browser's secure store, sealed as the app seals it. The script is a text
- * so that the test's transpiler adds nothing to it that the page lacks.
- */
-async function storeSession(page: Page, token: string): Promise<void> {
-  await page.evaluate(`(async (value) => {
-    const db = await new Promise((resolve, reject) => {
-      const req = indexedDB.open('vantrel-secure', 1);
-      req.onupgradeneeded = () => req.result.createObjectStore('entries');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    const run = (mode, op) =>
-      new Promise((resolve, reject) => {
-        const req = op(db.transaction('entries', mode).objectStore('entries'));
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-    let key = await run('readonly', (s) => s.get('__key__'));
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await run('readwrite', (s) => s.put(key, '__key__'));
-    }
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
-    await run('readwrite', (s) => s.put({ iv, data }, 'v:token'));
-    db.close();
-  })(${JSON.stringify(token)})`);
+/** Signs the demo account in on the back end; gives its session token. */
+function signInDemo(stack: Stack): Promise<string> {
+  return signInDemoAt(stack.apiUrl);
 }
 
 /**

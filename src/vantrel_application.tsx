@@ -15,6 +15,7 @@ import { applyDesignScale, designScaleFor } from './core/widgets/design_size';
 import { isRtl } from './l10n';
 import { initialProvider } from './pages/hub/settings/initial/vm/initial_notifier';
 import { localesProvider } from './pages/hub/general/language/vm/locales_notifier';
+import { installPrivacyMask } from './pages/position/vm/privacy_mask_port';
 import { tradeLineIndexProvider } from './pages/trade/detail/view/line/vm/trade_line_index_notifier';
 import { appLifecycle } from './platform/app_lifecycle';
 import { resetPushBadge } from './platform/push_badge';
@@ -36,6 +37,7 @@ function startHolders(container: Container): true {
   container.read(localesProvider);
   container.read(tradeLineIndexProvider);
   container.read(alwaysOnProvider);
+  installPrivacyMask(container);
   return true;
 }
 

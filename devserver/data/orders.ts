@@ -1,6 +1,6 @@
 /**
- * The seeded orders of the demo account: open positions in two products on the real account, two on the demo
- * account, and pending orders on both. Prices are given as offsets from the run's quote so that the positions show
+ * The seeded orders of the demo account: open positions in four products on the real account (one settled in yen,
+ * one in a closed market), two on the demo account, and pending orders on both. Prices are given as offsets from the run's quote so that the positions show
  * a small profit or loss whatever the seed.
  */
 
@@ -33,4 +33,8 @@ export const demoOrders: readonly OrderSeed[] = [
   { productId: '2', ordertype: '1', nums: '0.10', priceFactor: 0.995, moni: '0', kind: 'pending', ageHours: 8, multi: '100' },
   { productId: '8', ordertype: '2', nums: '0.50', priceFactor: 1.01, moni: '0', kind: 'pending', ageHours: 2, multi: '20', isNew: true },
   { productId: '1', ordertype: '2', nums: '0.20', priceFactor: 1.004, moni: '1', kind: 'pending', ageHours: 20, multi: '100' },
+  // Settled in yen, so its result is converted by the currency's rate.
+  { productId: '3', ordertype: '2', nums: '0.10', priceFactor: 1.0015, moni: '0', kind: 'open', ageHours: 40, multi: '100' },
+  // A market that is closed: the position shows in grey and cannot be closed.
+  { productId: '19', ordertype: '1', nums: '10', priceFactor: 0.99, moni: '0', kind: 'open', ageHours: 26, multi: '20' },
 ];

@@ -177,6 +177,12 @@ export class FeedHub {
     return true;
   }
 
+  /** Whether the market of product `id` is open. */
+  isOpen(id: string): boolean {
+    this.currentWalk();
+    return !this.closed.has(id);
+  }
+
   /** Sends an account push to the live user connections of `accountId` (all accounts when null); gives how many. */
   pushUserEvent(type: string, data: unknown, accountId: string | null = null): number {
     const store = this.options.store();

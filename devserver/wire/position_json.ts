@@ -62,18 +62,24 @@ function moneyInfoJson(c: CurrencySeed): Record<string, string> {
   };
 }
 
+/** Whether the market of a product is open now; the live feed knows (test controls may close a market). */
+export type MarketOpen = (product: ProductSeed) => boolean;
+
+const seededOpen: MarketOpen = (product) => product.isOpen;
+
 /** The record of one open position or pending order. */
 export function positionItemJson(
   store: DevStore,
   order: OrderRecord,
   nowSec: number,
+  isMarketOpen: MarketOpen = seededOpen,
 ): Record<string, unknown> {
   const product = store.product(order.productId);
   if (!product) throw new Error(`order ${order.id} of unknown product`);
   const q = store.quote(product.id);
   const f = orderFigures(store, order, nowSec);
   const c = currencyOf(product);
-  const open = product.isOpen ? '1' : '0';
+  const open = isMarketOpen(product) ? '1' : '0';
   const lots = Number(order.nums);
   return {
     id: order.id,
@@ -131,6 +137,7 @@ export function positionGroupsJson(
   store: DevStore,
   orders: readonly OrderRecord[],
   nowSec: number,
+  isMarketOpen: MarketOpen = seededOpen,
 ): Record<string, unknown>[] {
   const groups = new Map<string, OrderRecord[]>();
   for (const o of orders) {
@@ -143,11 +150,11 @@ export function positionGroupsJson(
     const product = store.product(list[0].productId);
     if (!product) throw new Error('group of unknown product');
     const q = store.quote(product.id);
-    const open = product.isOpen ? '1' : '0';
+    const open = isMarketOpen(product) ? '1' : '0';
     return {
       name: product.name,
       ordertype: list[0].ordertype,
-      list: list.map((o) => positionItemJson(store, o, nowSec)),
+      list: list.map((o) => positionItemJson(store, o, nowSec, isMarketOpen)),
       trade_status: open,
       status: open,
       buy_price: priceText(product, q.buy),

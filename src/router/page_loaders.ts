@@ -27,7 +27,7 @@ export const pageLoaders = {
   // Tab roots: a titled page per tab until the tabs' own pages exist.
   VtHomePage: tabRoot,
   VtTradePage: () => import('../pages/trade/market/page/market_tab_root_page'),
-  VtPositionPage: tabRoot,
+  VtPositionPage: () => import('../pages/position/page/vt_position_page'),
   VtHubPage: tabRoot,
   // Home branch.
   CalendarEconomyPage: placeholder,

@@ -86,6 +86,24 @@ describe('group closes', () => {
   });
 });
 
+describe('forget', () => {
+  it('takes back the single and group closes of a failed request, leaving other closes waiting', () => {
+    manager.setOne('S1');
+    manager.setOne('S2');
+    manager.add(['G1', 'G2']);
+    manager.add(['H1']);
+    manager.forget(['S1']);
+    manager.forget(['G1', 'G2']);
+    expect(manager.snList).toEqual(['H1']);
+    // Pushes of forgotten serial numbers are no longer announced as the app's own closes.
+    manager.handlePositionCallback(push('S1'));
+    manager.handlePositionCallback(push('G1'));
+    manager.handlePositionCallback(push('G2'));
+    manager.handlePositionCallback(push('S2'));
+    expect(shown.map((s) => s.kind)).toEqual(['close']);
+  });
+});
+
 describe('close-all', () => {
   it('completes from setAllGroups when every push came first, 2.5 s per product, and counts it', () => {
     ['A1', 'A2'].forEach((sn) => manager.handlePositionCallback(push(sn, 'Gold', '0.1', '1')));

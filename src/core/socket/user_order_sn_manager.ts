@@ -85,6 +85,16 @@ export class UserOrderSnManager {
   }
 
   /**
+   * Takes back the registration of a close whose request failed: the single closes of `sns` and every group close
+   * made of these serial numbers only. Pushes that already arrived for such a group are dropped with it.
+   */
+  forget(sns: readonly string[]): void {
+    const set = new Set(sns);
+    for (const sn of set) this.singles.delete(sn);
+    this.groups = this.groups.filter((g) => ![...g.sns].every((sn) => set.has(sn)));
+  }
+
+  /**
    * Registers the serial numbers of a close-all from its answer, replacing an earlier close-all's. Pushes that
    * arrived before and belong to it are counted at once; when all of them have, the close-all completes now and
    * its notice stays 2.5 seconds per product.

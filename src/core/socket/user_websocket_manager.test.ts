@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { FakeConnectivity } from '../../pages/splash_guide/utils/connectivity';
 import { VtUserBill } from '../../pages/hub/login/model/vt_user_bill';
+import type { SocketModel } from '../../pages/hub/login/model/socket_model';
 import { VtUserModel } from '../../pages/hub/login/model/vt_user_model';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle';
 import { moniProvider } from '../../providers/moni_notifier';
 import { pendingListProvider } from '../../providers/pending_list_notifier';
+import { socketConfigProvider } from '../../providers/socket_config_notifier';
 import { positionListProvider } from '../../providers/position_list_notifier';
 import { userBillProvider } from '../../providers/user_bill_notifier';
 import { userProvider } from '../../providers/user_notifier';
@@ -56,7 +58,7 @@ const notices: TradeNotices = {
   showCloseAll: () => shown.push({ kind: 'closeAll', value: [] as unknown as CloseEntryModel }),
 };
 
-function start(): void {
+function start(endpoint: () => SocketModel | null = () => server.endpoint): void {
   container = createContainer({
     overrides: [
       overrideApiClient(() => ({
@@ -73,7 +75,7 @@ function start(): void {
           new UserWebsocketManager({
             factory: wsFactory,
             lifecycle: () => lifecycle,
-            endpoint: () => server.endpoint,
+            endpoint,
             readToken: async () => 'tok-1',
             deviceId: async () => 'device-A',
             notices,
@@ -131,6 +133,18 @@ describe('the user socket connection', () => {
     await signIn();
     expect(JSON.parse(server.last().frames[0])).toEqual({ type: 'user', data: { token: 'tok-1' } });
     expect(log.lines.join('\n')).not.toContain('tok-1');
+  });
+
+  it('connects once the endpoint is known when the session was signed in before it', async () => {
+    container.dispose();
+    let known: SocketModel | null = null;
+    start(() => known);
+    container.notifier(authProvider).state = AuthStatus.authed;
+    await vi.advanceTimersByTimeAsync(100);
+    expect(server.live()).toHaveLength(0);
+    known = server.endpoint;
+    container.notifier(socketConfigProvider).state = server.endpoint;
+    await until(() => server.live().length === 1 && server.last().frames.length === 1, 'the login frame');
   });
 
   it('closes with code 1000 when the session ends', async () => {

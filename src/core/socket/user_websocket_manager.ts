@@ -29,6 +29,7 @@ import type { TradeNotices } from '../notification/trade_notices';
 import { AsyncNotifier, asyncNotifierProvider, type AsyncRef, type Container } from '../state';
 import { DeviceIdService } from '../util/device_id_service';
 import { createLogger } from '../util/logger';
+import { socketConfigProvider } from '../../providers/socket_config_notifier';
 import { cachedSocketModel } from './cached_socket_model';
 import { isSessionActive, TokenCheckModel } from './model/token_check_model';
 import { ReconnectingSocket } from './reconnecting_socket';
@@ -139,6 +140,12 @@ export class UserWebsocketManager extends AsyncNotifier<void> {
       container.listen(authProvider, (status) => {
         if (status === AuthStatus.authed) this.resetSocket();
         else this.disconnect();
+      }),
+    );
+    // A stored session is signed in before the start-up load has fetched the endpoint: connect once it has.
+    ref.onDispose(
+      container.listen(socketConfigProvider, () => {
+        if (container.read(authProvider) === AuthStatus.authed) this.resetSocket();
       }),
     );
     ref.onDispose(() => this.disconnect());

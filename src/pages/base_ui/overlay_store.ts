@@ -6,10 +6,10 @@
  */
 import { createElement, type ReactNode } from 'react';
 import { overlayStore, type OverlayEntry as StoreEntry } from '../../core/overlay/overlay_store';
-import { BottomSheet, SidePanel } from './overlay_views';
+import { BottomSheet, CentredDialog, SidePanel, type SheetViewProps } from './overlay_views';
 
-/** How an overlay is drawn: a bottom sheet, or a panel sliding in from the left or right edge. */
-export type OverlayKind = 'bottomSheet' | 'leftPanel' | 'rightPanel';
+/** How an overlay is drawn: a bottom sheet, a panel sliding in from the left or right edge, or a centred dialog. */
+export type OverlayKind = 'bottomSheet' | 'leftPanel' | 'rightPanel' | 'dialog';
 
 /** What an overlay's content may do. */
 export interface OverlayControls {
@@ -38,13 +38,18 @@ function entryOf(e: StoreEntry<SheetMeta>): OverlayEntry {
   return { id: e.id, ...e.meta };
 }
 
+function viewOf(kind: OverlayKind): (props: SheetViewProps) => ReactNode {
+  if (kind === 'bottomSheet') return BottomSheet;
+  return kind === 'dialog' ? CentredDialog : SidePanel;
+}
+
 function draw(e: StoreEntry<SheetMeta>): ReactNode {
   const props = {
     entry: entryOf(e),
     onClose: (result?: unknown) => closeOverlay(e.id, result),
     onFinished: () => finishOverlay(e.id),
   };
-  return createElement(e.meta.kind === 'bottomSheet' ? BottomSheet : SidePanel, props);
+  return createElement(viewOf(e.meta.kind), props);
 }
 
 /** The store entry `id` when it is one of the sheets opened here. */

@@ -1,6 +1,6 @@
 /**
- * How the sheets and side panels of overlay_store.ts are drawn: a bottom sheet (an Ionic modal) or a panel that
- * slides in from the left or right edge beside a barrier. The overlay host draws one per open entry.
+ * How the sheets, side panels and dialogs of overlay_store.ts are drawn: a bottom sheet (an Ionic modal), a panel
+ * that slides in from the left or right edge beside a barrier, or a centred dialog over a dimmed barrier. The overlay host draws one per open entry.
  */
 import { IonModal } from '../../widgets/ionic/ion_modal';
 import { createContext, type ReactElement } from 'react';
@@ -54,6 +54,23 @@ export function SidePanel(props: SheetViewProps): ReactElement {
   return (
     <div className={`${styles.barrier} ${entry.closing ? styles.barrierOut : ''}`}>
       {left ? row : row.reverse()}
+    </div>
+  );
+}
+
+/** A centred dialog over a dimmed barrier; a tap on the barrier dismisses it without an answer. */
+export function CentredDialog(props: SheetViewProps): ReactElement {
+  const { entry, onClose, onFinished } = props;
+  return (
+    <div
+      className={`${styles.barrier} ${styles.dialogBarrier} ${entry.closing ? styles.barrierOut : ''}`}
+      onClick={(e) => e.target === e.currentTarget && onClose()}
+      onAnimationEnd={(e) => e.target === e.currentTarget && entry.closing && onFinished()}
+      data-testid="dialog-barrier"
+    >
+      <div className={styles.dialog} role="dialog" aria-modal="true">
+        <OverlayContext.Provider value={entry}>{entry.render({ close: onClose })}</OverlayContext.Provider>
+      </div>
     </div>
   );
 }

@@ -12,8 +12,11 @@ import type { MarketSocketStateModel } from '../../../../core/socket/model/marke
 import { quoteProvider } from '../../../../core/socket/holders/quote_map_notifier';
 import { symbolStateProvider } from '../../../../core/socket/holders/state_map_notifier';
 import type { Container } from '../../../../core/state';
+import { browserFrames, type FrameScheduler } from '../../../../core/util/frame_scheduler';
 import type { VtProductModel } from '../../model/vt_product_model';
 import { isAbove, parseDec } from './row_figures';
+
+export type { FrameScheduler } from '../../../../core/util/frame_scheduler';
 
 /** The list styles: 0 grid cards, 1 rows with price boxes, 2 plain rows (the default), 3 tall rows. */
 export type ListStyle = 0 | 1 | 2 | 3;
@@ -36,23 +39,6 @@ export interface LiveRowSnapshot {
   /** Counts the flashes started; the view restarts its flash animation when it changes (0: none yet). */
   readonly flashCount: number;
 }
-
-/** The frame scheduler a row uses; the browser's animation frames unless a test gives its own. */
-export interface FrameScheduler {
-  request(callback: () => void): number;
-  cancel(handle: number): void;
-}
-
-const browserFrames: FrameScheduler = {
-  request: (cb) =>
-    typeof requestAnimationFrame === 'function'
-      ? requestAnimationFrame(() => cb())
-      : (setTimeout(cb, 16) as unknown as number),
-  cancel: (handle) => {
-    if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(handle);
-    else clearTimeout(handle);
-  },
-};
 
 interface StyleRule {
   /** Follows the day low and high of the quotes. */
