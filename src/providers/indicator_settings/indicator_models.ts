@@ -129,7 +129,10 @@ const WR_LINES: readonly LineRow[] = [
   ['13', '254093', true],
 ];
 
-function lines<M>(rows: readonly LineRow[], make: (isOpen: boolean, colorHex: string, value: string) => M): M[] {
+function lines<M>(
+  rows: readonly LineRow[],
+  make: (isOpen: boolean, colorHex: string, value: string) => M,
+): M[] {
   return rows.map(([value, colorHex, isOpen]) => make(isOpen, colorHex, value));
 }
 
@@ -142,175 +145,213 @@ export const defaultLines = {
   wr: (): WrModel[] => lines(WR_LINES, (o, c, v) => new WrModel(o, c, v)),
 } as const;
 
-export class BollModel {
-  constructor(
-    readonly value: string,
-    readonly width: string,
-    readonly midIsOpen: boolean,
-    readonly upperIsOpen: boolean,
-    readonly lowerIsOpen: boolean,
-    readonly midColorHex: string,
-    readonly upperColorHex: string,
-    readonly lowerColorHex: string,
-  ) {}
+/** Reads the keys of a record model in field order: texts for numbers and colours, booleans for flags. */
+function readRecord<K extends string>(
+  j: Json,
+  texts: readonly K[],
+  flags: readonly K[],
+): Record<K, string & boolean> {
+  const out = {} as Record<string, unknown>;
+  for (const k of texts) out[k] = str(j, k);
+  for (const k of flags) out[k] = bool(j, k);
+  return out as Record<K, string & boolean>;
+}
+
+/** The JSON object of a record model, with the keys in `order`. */
+function writeRecord(model: object, order: readonly string[]): Json {
+  const out: Record<string, unknown> = {};
+  for (const k of order) out[k] = (model as Record<string, unknown>)[k];
+  return out;
+}
+
+export interface BollFields {
+  /** Period in candles of the middle line. */
+  readonly value: string;
+  /** Multiplier of the standard deviation that places the bands. */
+  readonly width: string;
+  readonly midIsOpen: boolean;
+  readonly upperIsOpen: boolean;
+  readonly lowerIsOpen: boolean;
+  readonly midColorHex: string;
+  readonly upperColorHex: string;
+  readonly lowerColorHex: string;
+}
+const BOLL_TEXTS = ['value', 'width', 'midColorHex', 'upperColorHex', 'lowerColorHex'] as const;
+const BOLL_FLAGS = ['midIsOpen', 'upperIsOpen', 'lowerIsOpen'] as const;
+const BOLL_ORDER = [
+  'value',
+  'width',
+  ...BOLL_FLAGS,
+  'midColorHex',
+  'upperColorHex',
+  'lowerColorHex',
+] as const;
+
+export class BollModel implements BollFields {
+  declare readonly value: string;
+  declare readonly width: string;
+  declare readonly midIsOpen: boolean;
+  declare readonly upperIsOpen: boolean;
+  declare readonly lowerIsOpen: boolean;
+  declare readonly midColorHex: string;
+  declare readonly upperColorHex: string;
+  declare readonly lowerColorHex: string;
+
+  constructor(f: BollFields) {
+    Object.assign(this, writeRecord(f, BOLL_ORDER));
+  }
 
   static defaults(): BollModel {
-    return new BollModel('20', '2', true, true, true, '499D54', 'C13A30', 'F0A964');
+    return new BollModel({
+      value: '20',
+      width: '2',
+      midIsOpen: true,
+      upperIsOpen: true,
+      lowerIsOpen: true,
+      midColorHex: '499D54',
+      upperColorHex: 'C13A30',
+      lowerColorHex: 'F0A964',
+    });
   }
 
   static fromJson(j: Json): BollModel {
-    return new BollModel(
-      str(j, 'value'),
-      str(j, 'width'),
-      bool(j, 'midIsOpen'),
-      bool(j, 'upperIsOpen'),
-      bool(j, 'lowerIsOpen'),
-      str(j, 'midColorHex'),
-      str(j, 'upperColorHex'),
-      str(j, 'lowerColorHex'),
-    );
+    return new BollModel(readRecord(j, BOLL_TEXTS, BOLL_FLAGS));
   }
 
   toJson(): Json {
-    return {
-      value: this.value,
-      width: this.width,
-      midIsOpen: this.midIsOpen,
-      upperIsOpen: this.upperIsOpen,
-      lowerIsOpen: this.lowerIsOpen,
-      midColorHex: this.midColorHex,
-      upperColorHex: this.upperColorHex,
-      lowerColorHex: this.lowerColorHex,
-    };
+    return writeRecord(this, BOLL_ORDER);
   }
 
   copyWith(
-    c: Partial<Pick<BollModel, 'value' | 'width' | 'midIsOpen' | 'upperIsOpen' | 'lowerIsOpen'>>,
+    c: Partial<Pick<BollFields, 'value' | 'width' | 'midIsOpen' | 'upperIsOpen' | 'lowerIsOpen'>>,
   ): BollModel {
-    return new BollModel(
-      c.value ?? this.value,
-      c.width ?? this.width,
-      c.midIsOpen ?? this.midIsOpen,
-      c.upperIsOpen ?? this.upperIsOpen,
-      c.lowerIsOpen ?? this.lowerIsOpen,
-      this.midColorHex,
-      this.upperColorHex,
-      this.lowerColorHex,
-    );
+    return new BollModel({ ...this, ...c });
   }
 }
 
-export class KdjModel {
-  constructor(
-    readonly value: string,
-    readonly average1: string,
-    readonly average2: string,
-    readonly kIsOpen: boolean,
-    readonly dIsOpen: boolean,
-    readonly jIsOpen: boolean,
-    readonly kColorHex: string,
-    readonly dColorHex: string,
-    readonly jColorHex: string,
-  ) {}
+export interface KdjFields {
+  /** Window in candles of the highest high and lowest low. */
+  readonly value: string;
+  /** Smoothing period of K. */
+  readonly average1: string;
+  /** Smoothing period of D. */
+  readonly average2: string;
+  readonly kIsOpen: boolean;
+  readonly dIsOpen: boolean;
+  readonly jIsOpen: boolean;
+  readonly kColorHex: string;
+  readonly dColorHex: string;
+  readonly jColorHex: string;
+}
+const KDJ_TEXTS = ['value', 'average1', 'average2', 'kColorHex', 'dColorHex', 'jColorHex'] as const;
+const KDJ_FLAGS = ['kIsOpen', 'dIsOpen', 'jIsOpen'] as const;
+const KDJ_ORDER = [
+  'value',
+  'average1',
+  'average2',
+  ...KDJ_FLAGS,
+  'kColorHex',
+  'dColorHex',
+  'jColorHex',
+] as const;
+
+export class KdjModel implements KdjFields {
+  declare readonly value: string;
+  declare readonly average1: string;
+  declare readonly average2: string;
+  declare readonly kIsOpen: boolean;
+  declare readonly dIsOpen: boolean;
+  declare readonly jIsOpen: boolean;
+  declare readonly kColorHex: string;
+  declare readonly dColorHex: string;
+  declare readonly jColorHex: string;
+
+  constructor(f: KdjFields) {
+    Object.assign(this, writeRecord(f, KDJ_ORDER));
+  }
 
   static defaults(): KdjModel {
-    return new KdjModel('9', '3', '3', true, true, true, '59B672', 'E36B38', '22559B');
+    return new KdjModel({
+      value: '9',
+      average1: '3',
+      average2: '3',
+      kIsOpen: true,
+      dIsOpen: true,
+      jIsOpen: true,
+      kColorHex: '59B672',
+      dColorHex: 'E36B38',
+      jColorHex: '22559B',
+    });
   }
 
   static fromJson(j: Json): KdjModel {
-    return new KdjModel(
-      str(j, 'value'),
-      str(j, 'average1'),
-      str(j, 'average2'),
-      bool(j, 'kIsOpen'),
-      bool(j, 'dIsOpen'),
-      bool(j, 'jIsOpen'),
-      str(j, 'kColorHex'),
-      str(j, 'dColorHex'),
-      str(j, 'jColorHex'),
-    );
+    return new KdjModel(readRecord(j, KDJ_TEXTS, KDJ_FLAGS));
   }
 
   toJson(): Json {
-    return {
-      value: this.value,
-      average1: this.average1,
-      average2: this.average2,
-      kIsOpen: this.kIsOpen,
-      dIsOpen: this.dIsOpen,
-      jIsOpen: this.jIsOpen,
-      kColorHex: this.kColorHex,
-      dColorHex: this.dColorHex,
-      jColorHex: this.jColorHex,
-    };
+    return writeRecord(this, KDJ_ORDER);
   }
 
   copyWith(
-    c: Partial<Pick<KdjModel, 'value' | 'average1' | 'average2' | 'kIsOpen' | 'dIsOpen' | 'jIsOpen'>>,
+    c: Partial<Pick<KdjFields, 'value' | 'average1' | 'average2' | 'kIsOpen' | 'dIsOpen' | 'jIsOpen'>>,
   ): KdjModel {
-    return new KdjModel(
-      c.value ?? this.value,
-      c.average1 ?? this.average1,
-      c.average2 ?? this.average2,
-      c.kIsOpen ?? this.kIsOpen,
-      c.dIsOpen ?? this.dIsOpen,
-      c.jIsOpen ?? this.jIsOpen,
-      this.kColorHex,
-      this.dColorHex,
-      this.jColorHex,
-    );
+    return new KdjModel({ ...this, ...c });
   }
 }
 
-export class MacdModel {
-  constructor(
-    readonly sValue: string,
-    readonly lValue: string,
-    readonly mValue: string,
-    readonly difIsOpen: boolean,
-    readonly deaIsOpen: boolean,
-    readonly difColorHex: string,
-    readonly deaColorHex: string,
-  ) {}
+export interface MacdFields {
+  /** Short average period. */
+  readonly sValue: string;
+  /** Long average period. */
+  readonly lValue: string;
+  /** Period of the signal line (DEA). */
+  readonly mValue: string;
+  readonly difIsOpen: boolean;
+  readonly deaIsOpen: boolean;
+  readonly difColorHex: string;
+  readonly deaColorHex: string;
+}
+const MACD_TEXTS = ['sValue', 'lValue', 'mValue', 'difColorHex', 'deaColorHex'] as const;
+const MACD_FLAGS = ['difIsOpen', 'deaIsOpen'] as const;
+const MACD_ORDER = ['sValue', 'lValue', 'mValue', ...MACD_FLAGS, 'difColorHex', 'deaColorHex'] as const;
+
+export class MacdModel implements MacdFields {
+  declare readonly sValue: string;
+  declare readonly lValue: string;
+  declare readonly mValue: string;
+  declare readonly difIsOpen: boolean;
+  declare readonly deaIsOpen: boolean;
+  declare readonly difColorHex: string;
+  declare readonly deaColorHex: string;
+
+  constructor(f: MacdFields) {
+    Object.assign(this, writeRecord(f, MACD_ORDER));
+  }
 
   static defaults(): MacdModel {
-    return new MacdModel('12', '26', '9', true, true, '77347E', 'F5CB6F');
+    return new MacdModel({
+      sValue: '12',
+      lValue: '26',
+      mValue: '9',
+      difIsOpen: true,
+      deaIsOpen: true,
+      difColorHex: '77347E',
+      deaColorHex: 'F5CB6F',
+    });
   }
 
   static fromJson(j: Json): MacdModel {
-    return new MacdModel(
-      str(j, 'sValue'),
-      str(j, 'lValue'),
-      str(j, 'mValue'),
-      bool(j, 'difIsOpen'),
-      bool(j, 'deaIsOpen'),
-      str(j, 'difColorHex'),
-      str(j, 'deaColorHex'),
-    );
+    return new MacdModel(readRecord(j, MACD_TEXTS, MACD_FLAGS));
   }
 
   toJson(): Json {
-    return {
-      sValue: this.sValue,
-      lValue: this.lValue,
-      mValue: this.mValue,
-      difIsOpen: this.difIsOpen,
-      deaIsOpen: this.deaIsOpen,
-      difColorHex: this.difColorHex,
-      deaColorHex: this.deaColorHex,
-    };
+    return writeRecord(this, MACD_ORDER);
   }
 
-  copyWith(c: Partial<Pick<MacdModel, 'sValue' | 'lValue' | 'mValue' | 'difIsOpen' | 'deaIsOpen'>>): MacdModel {
-    return new MacdModel(
-      c.sValue ?? this.sValue,
-      c.lValue ?? this.lValue,
-      c.mValue ?? this.mValue,
-      c.difIsOpen ?? this.difIsOpen,
-      c.deaIsOpen ?? this.deaIsOpen,
-      this.difColorHex,
-      this.deaColorHex,
-    );
+  copyWith(
+    c: Partial<Pick<MacdFields, 'sValue' | 'lValue' | 'mValue' | 'difIsOpen' | 'deaIsOpen'>>,
+  ): MacdModel {
+    return new MacdModel({ ...this, ...c });
   }
 }
 

@@ -132,7 +132,10 @@ export class WrSettings extends LineSettings<WrModel> {
 }
 
 export const maSetProvider = notifierProvider(() => new MaSet(), { keepAlive: true, name: 'maSetProvider' });
-export const emaSetProvider = notifierProvider(() => new EmaSet(), { keepAlive: true, name: 'emaSetProvider' });
+export const emaSetProvider = notifierProvider(() => new EmaSet(), {
+  keepAlive: true,
+  name: 'emaSetProvider',
+});
 export const rsiSettingsProvider = notifierProvider(() => new RsiSettings(), {
   keepAlive: true,
   name: 'rsiSettingsProvider',

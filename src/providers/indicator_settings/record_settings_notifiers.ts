@@ -20,7 +20,13 @@ abstract class RecordSettings<R> extends IndicatorSettingsNotifier<R> {
   }
 
   /** Steps the text `get` reads and hands the new text to `set`; nothing at a bound. */
-  protected step(get: (r: R) => string, set: (text: string) => void, min: number, max: number, up: boolean): void {
+  protected step(
+    get: (r: R) => string,
+    set: (text: string) => void,
+    min: number,
+    max: number,
+    up: boolean,
+  ): void {
     const next = stepText(get(this.state), min, max, up ? 1 : -1);
     if (next !== null) set(next);
   }
@@ -30,35 +36,42 @@ abstract class RecordSettings<R> extends IndicatorSettingsNotifier<R> {
   }
 }
 
-export const BollSettingsPersistence = recordPersistence('boll_model', BollModel.defaults, BollModel.fromJson, (r) => [
-  r.value,
-  r.width,
-]);
-export const KdjSettingsPersistence = recordPersistence('kdj_model', KdjModel.defaults, KdjModel.fromJson, (r) => [
-  r.value,
-  r.average1,
-  r.average2,
-]);
+export const BollSettingsPersistence = recordPersistence(
+  'boll_model',
+  BollModel.defaults,
+  BollModel.fromJson,
+  (r) => [r.value, r.width],
+);
+export const KdjSettingsPersistence = recordPersistence(
+  'kdj_model',
+  KdjModel.defaults,
+  KdjModel.fromJson,
+  (r) => [r.value, r.average1, r.average2],
+);
 export const MacdSettingsPersistence = recordPersistence(
   'macd_model',
   MacdModel.defaults,
   MacdModel.fromJson,
   (r) => [r.sValue, r.lValue, r.mValue],
 );
-export const SarSettingsPersistence = recordPersistence('sar_model', SarModel.defaults, SarModel.fromJson, (r) => [
-  r.value,
-  r.min,
-  r.max,
-]);
+export const SarSettingsPersistence = recordPersistence(
+  'sar_model',
+  SarModel.defaults,
+  SarModel.fromJson,
+  (r) => [r.value, r.min, r.max],
+);
 export const SuperSettingsPersistence = recordPersistence(
   'super_model',
   SuperModel.defaults,
   SuperModel.fromJson,
   (r) => [r.value],
 );
-export const CyxSettingsPersistence = recordPersistence('cyx_model', CyxModel.defaults, CyxModel.fromJson, (r) => [
-  r.value,
-]);
+export const CyxSettingsPersistence = recordPersistence(
+  'cyx_model',
+  CyxModel.defaults,
+  CyxModel.fromJson,
+  (r) => [r.value],
+);
 
 export class BollSettings extends RecordSettings<BollModel> {
   protected readonly persistence: IndicatorPersistence<BollModel> = BollSettingsPersistence;
@@ -75,16 +88,40 @@ export class BollSettings extends RecordSettings<BollModel> {
     this.edit(this.state.copyWith({ width: text }));
   }
   increaseValue(): void {
-    this.step((r) => r.value, (t) => this.updateValue(t), 2, 100, true);
+    this.step(
+      (r) => r.value,
+      (t) => this.updateValue(t),
+      2,
+      100,
+      true,
+    );
   }
   decreaseValue(): void {
-    this.step((r) => r.value, (t) => this.updateValue(t), 2, 100, false);
+    this.step(
+      (r) => r.value,
+      (t) => this.updateValue(t),
+      2,
+      100,
+      false,
+    );
   }
   increaseWidth(): void {
-    this.step((r) => r.width, (t) => this.updateWidth(t), 1, 10, true);
+    this.step(
+      (r) => r.width,
+      (t) => this.updateWidth(t),
+      1,
+      10,
+      true,
+    );
   }
   decreaseWidth(): void {
-    this.step((r) => r.width, (t) => this.updateWidth(t), 1, 10, false);
+    this.step(
+      (r) => r.width,
+      (t) => this.updateWidth(t),
+      1,
+      10,
+      false,
+    );
   }
   toggleMid(): void {
     this.edit(this.state.copyWith({ midIsOpen: !this.state.midIsOpen }));
@@ -115,22 +152,58 @@ export class KdjSettings extends RecordSettings<KdjModel> {
     this.edit(this.state.copyWith({ average2: text }));
   }
   increaseValue(): void {
-    this.step((r) => r.value, (t) => this.updateValue(t), 2, 90, true);
+    this.step(
+      (r) => r.value,
+      (t) => this.updateValue(t),
+      2,
+      90,
+      true,
+    );
   }
   decreaseValue(): void {
-    this.step((r) => r.value, (t) => this.updateValue(t), 2, 90, false);
+    this.step(
+      (r) => r.value,
+      (t) => this.updateValue(t),
+      2,
+      90,
+      false,
+    );
   }
   increaseAverage1(): void {
-    this.step((r) => r.average1, (t) => this.updateAverage1(t), 2, 30, true);
+    this.step(
+      (r) => r.average1,
+      (t) => this.updateAverage1(t),
+      2,
+      30,
+      true,
+    );
   }
   decreaseAverage1(): void {
-    this.step((r) => r.average1, (t) => this.updateAverage1(t), 2, 30, false);
+    this.step(
+      (r) => r.average1,
+      (t) => this.updateAverage1(t),
+      2,
+      30,
+      false,
+    );
   }
   increaseAverage2(): void {
-    this.step((r) => r.average2, (t) => this.updateAverage2(t), 2, 30, true);
+    this.step(
+      (r) => r.average2,
+      (t) => this.updateAverage2(t),
+      2,
+      30,
+      true,
+    );
   }
   decreaseAverage2(): void {
-    this.step((r) => r.average2, (t) => this.updateAverage2(t), 2, 30, false);
+    this.step(
+      (r) => r.average2,
+      (t) => this.updateAverage2(t),
+      2,
+      30,
+      false,
+    );
   }
   toggleK(): void {
     this.edit(this.state.copyWith({ kIsOpen: !this.state.kIsOpen }));
@@ -161,22 +234,58 @@ export class MacdSettings extends RecordSettings<MacdModel> {
     this.edit(this.state.copyWith({ mValue: text }));
   }
   increaseSValue(): void {
-    this.step((r) => r.sValue, (t) => this.updateSValue(t), 5, 60, true);
+    this.step(
+      (r) => r.sValue,
+      (t) => this.updateSValue(t),
+      5,
+      60,
+      true,
+    );
   }
   decreaseSValue(): void {
-    this.step((r) => r.sValue, (t) => this.updateSValue(t), 5, 60, false);
+    this.step(
+      (r) => r.sValue,
+      (t) => this.updateSValue(t),
+      5,
+      60,
+      false,
+    );
   }
   increaseLValue(): void {
-    this.step((r) => r.lValue, (t) => this.updateLValue(t), 10, 100, true);
+    this.step(
+      (r) => r.lValue,
+      (t) => this.updateLValue(t),
+      10,
+      100,
+      true,
+    );
   }
   decreaseLValue(): void {
-    this.step((r) => r.lValue, (t) => this.updateLValue(t), 10, 100, false);
+    this.step(
+      (r) => r.lValue,
+      (t) => this.updateLValue(t),
+      10,
+      100,
+      false,
+    );
   }
   increaseMValue(): void {
-    this.step((r) => r.mValue, (t) => this.updateMValue(t), 2, 60, true);
+    this.step(
+      (r) => r.mValue,
+      (t) => this.updateMValue(t),
+      2,
+      60,
+      true,
+    );
   }
   decreaseMValue(): void {
-    this.step((r) => r.mValue, (t) => this.updateMValue(t), 2, 60, false);
+    this.step(
+      (r) => r.mValue,
+      (t) => this.updateMValue(t),
+      2,
+      60,
+      false,
+    );
   }
   toggleDif(): void {
     this.edit(this.state.copyWith({ difIsOpen: !this.state.difIsOpen }));
@@ -204,22 +313,58 @@ export class SarSettings extends RecordSettings<SarModel> {
     this.edit(this.state.copyWith({ max: text }));
   }
   increaseValue(): void {
-    this.step((r) => r.value, (t) => this.updateValue(t), 1, 100, true);
+    this.step(
+      (r) => r.value,
+      (t) => this.updateValue(t),
+      1,
+      100,
+      true,
+    );
   }
   decreaseValue(): void {
-    this.step((r) => r.value, (t) => this.updateValue(t), 1, 100, false);
+    this.step(
+      (r) => r.value,
+      (t) => this.updateValue(t),
+      1,
+      100,
+      false,
+    );
   }
   increaseMin(): void {
-    this.step((r) => r.min, (t) => this.updateMin(t), 1, 100, true);
+    this.step(
+      (r) => r.min,
+      (t) => this.updateMin(t),
+      1,
+      100,
+      true,
+    );
   }
   decreaseMin(): void {
-    this.step((r) => r.min, (t) => this.updateMin(t), 1, 100, false);
+    this.step(
+      (r) => r.min,
+      (t) => this.updateMin(t),
+      1,
+      100,
+      false,
+    );
   }
   increaseMax(): void {
-    this.step((r) => r.max, (t) => this.updateMax(t), 1, 100, true);
+    this.step(
+      (r) => r.max,
+      (t) => this.updateMax(t),
+      1,
+      100,
+      true,
+    );
   }
   decreaseMax(): void {
-    this.step((r) => r.max, (t) => this.updateMax(t), 1, 100, false);
+    this.step(
+      (r) => r.max,
+      (t) => this.updateMax(t),
+      1,
+      100,
+      false,
+    );
   }
 }
 
@@ -238,16 +383,40 @@ export class SuperSettings extends RecordSettings<SuperModel> {
     this.edit(this.state.copyWith({ multiplier: text }));
   }
   increaseValue(): void {
-    this.step((r) => r.value, (t) => this.updateValue(t), 1, 100, true);
+    this.step(
+      (r) => r.value,
+      (t) => this.updateValue(t),
+      1,
+      100,
+      true,
+    );
   }
   decreaseValue(): void {
-    this.step((r) => r.value, (t) => this.updateValue(t), 1, 100, false);
+    this.step(
+      (r) => r.value,
+      (t) => this.updateValue(t),
+      1,
+      100,
+      false,
+    );
   }
   increaseMultiplier(): void {
-    this.step((r) => r.multiplier, (t) => this.updateMultiplier(t), 1, 100, true);
+    this.step(
+      (r) => r.multiplier,
+      (t) => this.updateMultiplier(t),
+      1,
+      100,
+      true,
+    );
   }
   decreaseMultiplier(): void {
-    this.step((r) => r.multiplier, (t) => this.updateMultiplier(t), 1, 100, false);
+    this.step(
+      (r) => r.multiplier,
+      (t) => this.updateMultiplier(t),
+      1,
+      100,
+      false,
+    );
   }
 }
 
@@ -263,10 +432,22 @@ export class CyxSettings extends RecordSettings<CyxModel> {
     this.edit(this.state.copyWith({ value: text }));
   }
   increaseValue(): void {
-    this.step((r) => r.value, (t) => this.updateValue(t), 1, 10000, true);
+    this.step(
+      (r) => r.value,
+      (t) => this.updateValue(t),
+      1,
+      10000,
+      true,
+    );
   }
   decreaseValue(): void {
-    this.step((r) => r.value, (t) => this.updateValue(t), 1, 10000, false);
+    this.step(
+      (r) => r.value,
+      (t) => this.updateValue(t),
+      1,
+      10000,
+      false,
+    );
   }
 }
 
@@ -275,14 +456,23 @@ export const bollSettingsProvider = notifierProvider(() => new BollSettings(), {
   ...kept,
   name: 'bollSettingsProvider',
 });
-export const kdjSettingsProvider = notifierProvider(() => new KdjSettings(), { ...kept, name: 'kdjSettingsProvider' });
+export const kdjSettingsProvider = notifierProvider(() => new KdjSettings(), {
+  ...kept,
+  name: 'kdjSettingsProvider',
+});
 export const macdSettingsProvider = notifierProvider(() => new MacdSettings(), {
   ...kept,
   name: 'macdSettingsProvider',
 });
-export const sarSettingsProvider = notifierProvider(() => new SarSettings(), { ...kept, name: 'sarSettingsProvider' });
+export const sarSettingsProvider = notifierProvider(() => new SarSettings(), {
+  ...kept,
+  name: 'sarSettingsProvider',
+});
 export const superSettingsProvider = notifierProvider(() => new SuperSettings(), {
   ...kept,
   name: 'superSettingsProvider',
 });
-export const cyxSettingsProvider = notifierProvider(() => new CyxSettings(), { ...kept, name: 'cyxSettingsProvider' });
+export const cyxSettingsProvider = notifierProvider(() => new CyxSettings(), {
+  ...kept,
+  name: 'cyxSettingsProvider',
+});

@@ -115,7 +115,14 @@ export class KLineEntity {
   /** A one-minute candle at `time` (epoch seconds): it starts at the minute's first second. */
   static fromTimestamp(
     time: number,
-    prices: Readonly<{ open: number; high: number; low: number; close: number; lastPrice: number; vol: number }>,
+    prices: Readonly<{
+      open: number;
+      high: number;
+      low: number;
+      close: number;
+      lastPrice: number;
+      vol: number;
+    }>,
   ): KLineEntity {
     const startTime = time - floorMod(time, 60);
     return new KLineEntity({ timeKey: String(time), startTime, endTime: startTime + 59, ...prices });
