@@ -22,11 +22,13 @@ interface LineSeries {
 type Side = 'resistance' | 'support';
 
 function isPivot(c: readonly KLineEntity[], i: number, w: number, high: boolean): boolean {
-  const v = high ? c[i].high : c[i].low;
-  for (let k = i - w; k <= i + w; k++) {
-    if (k === i) continue;
-    if (high ? c[k].high > v + EPSILON : c[k].low < v - EPSILON) return false;
+  if (high) {
+    const limit = c[i].high + EPSILON;
+    for (let k = i - w; k <= i + w; k++) if (k !== i && c[k].high > limit) return false;
+    return true;
   }
+  const limit = c[i].low - EPSILON;
+  for (let k = i - w; k <= i + w; k++) if (k !== i && c[k].low < limit) return false;
   return true;
 }
 
@@ -141,7 +143,12 @@ export class CyxUtil {
     if (!same(line, this.next)) {
       if (line.valid) from = Math.min(from, line.lo);
       if (this.next.valid) from = Math.min(from, this.next.lo);
-      Object.assign(line, this.next);
+      const next = this.next;
+      line.valid = next.valid;
+      line.lo = next.lo;
+      line.hi = next.hi;
+      line.p = next.p;
+      line.q = next.q;
     }
     write(c, side, line, Math.max(0, from));
   }

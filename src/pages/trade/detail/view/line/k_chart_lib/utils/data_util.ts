@@ -35,21 +35,18 @@ function clearSlots(k: KLineEntity): void {
 }
 
 export class IndicatorEngine {
-  private readonly before: readonly IndicatorCalc[] = [
-    new MaUtil(),
-    new EmaUtil(),
-    new BollUtil(),
-    new SarUtil(),
-    new SuperUtil(),
-  ];
+  // One field per calculation, so each call below stays monomorphic and a tick costs what its arithmetic costs.
+  private readonly ma = new MaUtil();
+  private readonly ema = new EmaUtil();
+  private readonly boll = new BollUtil();
+  private readonly sar = new SarUtil();
+  private readonly super = new SuperUtil();
   private readonly cyx = new CyxUtil();
-  private readonly after: readonly IndicatorCalc[] = [
-    new VOLMaUtil(),
-    new MacdUtil(),
-    new KdjUtil(),
-    new RsiUtil(),
-    new WrMaUtil(),
-  ];
+  private readonly vol = new VOLMaUtil();
+  private readonly macd = new MacdUtil();
+  private readonly kdj = new KdjUtil();
+  private readonly rsi = new RsiUtil();
+  private readonly wr = new WrMaUtil();
   /** The list length of the last calculation; -1 before the first. */
   private count = -1;
 
@@ -57,9 +54,17 @@ export class IndicatorEngine {
   calculate(candles: readonly KLineEntity[], settings: IndicatorSettings): void {
     const n = candles.length;
     for (let i = 0; i < n; i++) clearSlots(candles[i]);
-    for (const calc of this.before) IndicatorEngine.run(calc, candles, settings);
+    run(this.ma, candles, settings);
+    run(this.ema, candles, settings);
+    run(this.boll, candles, settings);
+    run(this.sar, candles, settings);
+    run(this.super, candles, settings);
     this.cyx.calcSupportLine(candles, settings);
-    for (const calc of this.after) IndicatorEngine.run(calc, candles, settings);
+    run(this.vol, candles, settings);
+    run(this.macd, candles, settings);
+    run(this.kdj, candles, settings);
+    run(this.rsi, candles, settings);
+    run(this.wr, candles, settings);
     this.count = n;
   }
 
@@ -69,39 +74,57 @@ export class IndicatorEngine {
    */
   update(candles: readonly KLineEntity[], change: SeriesChange, settings: IndicatorSettings): void {
     const n = candles.length;
-    const fits = change === 'replaced' ? n === this.count && n > 0 : n === this.count + 1 && this.count > 0;
+    const replaced = change === 'replaced';
+    const fits = replaced ? n === this.count && n > 0 : n === this.count + 1 && this.count > 0;
     if (!fits) {
       this.calculate(candles, settings);
       return;
     }
-    const last = n - 1;
-    for (const calc of this.before) IndicatorEngine.advance(calc, candles, last, change);
+    const i = n - 1;
+    if (replaced) {
+      this.ma.restore();
+      this.ema.restore();
+      this.boll.restore();
+      this.sar.restore();
+      this.super.restore();
+      this.vol.restore();
+      this.macd.restore();
+      this.kdj.restore();
+      this.rsi.restore();
+      this.wr.restore();
+    } else {
+      this.ma.save();
+      this.ema.save();
+      this.boll.save();
+      this.sar.save();
+      this.super.save();
+      this.vol.save();
+      this.macd.save();
+      this.kdj.save();
+      this.rsi.save();
+      this.wr.save();
+    }
+    this.ma.step(candles, i);
+    this.ema.step(candles, i);
+    this.boll.step(candles, i);
+    this.sar.step(candles, i);
+    this.super.step(candles, i);
     this.cyx.updateLast(candles);
-    for (const calc of this.after) IndicatorEngine.advance(calc, candles, last, change);
+    this.vol.step(candles, i);
+    this.macd.step(candles, i);
+    this.kdj.step(candles, i);
+    this.rsi.step(candles, i);
+    this.wr.step(candles, i);
     this.count = n;
   }
+}
 
-  private static run(
-    calc: IndicatorCalc,
-    candles: readonly KLineEntity[],
-    settings: IndicatorSettings,
-  ): void {
-    calc.reset(settings);
-    const last = candles.length - 1;
-    for (let i = 0; i <= last; i++) {
-      if (i === last) calc.save();
-      calc.step(candles, i);
-    }
-  }
-
-  private static advance(
-    calc: IndicatorCalc,
-    candles: readonly KLineEntity[],
-    i: number,
-    change: SeriesChange,
-  ): void {
-    if (change === 'replaced') calc.restore();
-    else calc.save();
+/** Runs one calculation over the whole list, keeping its state at the candle before the newest. */
+function run(calc: IndicatorCalc, candles: readonly KLineEntity[], settings: IndicatorSettings): void {
+  calc.reset(settings);
+  const last = candles.length - 1;
+  for (let i = 0; i <= last; i++) {
+    if (i === last) calc.save();
     calc.step(candles, i);
   }
 }

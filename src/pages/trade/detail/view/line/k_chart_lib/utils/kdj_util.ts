@@ -4,7 +4,7 @@
  */
 import type { IndicatorSettings } from '../../../../../../../providers/indicator_settings/indicator_models';
 import type { KLineEntity } from '../entity/k_line_entity';
-import { highestHigh, lenientPeriod, lowestLow, type IndicatorCalc } from './setting_read';
+import { highLow, lenientPeriod, type IndicatorCalc } from './setting_read';
 
 export class KdjUtil implements IndicatorCalc {
   private n = 9;
@@ -14,6 +14,7 @@ export class KdjUtil implements IndicatorCalc {
   private d = 50;
   private savedK = 50;
   private savedD = 50;
+  private readonly range = new Float64Array(2);
 
   reset(s: IndicatorSettings): void {
     this.n = lenientPeriod(s.kdj.value, 9);
@@ -32,8 +33,9 @@ export class KdjUtil implements IndicatorCalc {
       return;
     }
     const from = Math.max(0, i - this.n + 1);
-    const hh = highestHigh(c, from, i);
-    const ll = lowestLow(c, from, i);
+    highLow(c, from, i, this.range);
+    const hh = this.range[0];
+    const ll = this.range[1];
     let rsv = ((candle.close - ll) * 100) / (hh - ll);
     // A flat window divides 0 by 0; a close outside its own candle's range would divide by 0 into infinity.
     if (!Number.isFinite(rsv)) rsv = 0;

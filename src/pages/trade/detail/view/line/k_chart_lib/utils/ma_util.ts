@@ -38,11 +38,17 @@ export function setMaValueByIndex(c: KLineEntity, j: number, v: number | undefin
   }
 }
 
+function valueOrNone(v: number): number | undefined {
+  return v === v ? v : undefined;
+}
+
 export class MaUtil implements IndicatorCalc {
   private readonly periods = new Float64Array(SLOTS);
   private lines = 0;
   private readonly sum = new Float64Array(SLOTS);
   private readonly saved = new Float64Array(SLOTS);
+  /** The values of the step being computed; NaN for no value. */
+  private readonly out = new Float64Array(SLOTS);
 
   reset(s: IndicatorSettings): void {
     this.lines = Math.min(s.ma.length, SLOTS);
@@ -53,17 +59,31 @@ export class MaUtil implements IndicatorCalc {
 
   step(c: readonly KLineEntity[], i: number): void {
     const candle = c[i];
+    const close = candle.close;
+    const sum = this.sum;
+    const periods = this.periods;
     for (let j = 0; j < this.lines; j++) {
-      const n = this.periods[j];
+      const n = periods[j];
       if (n === 0) {
-        setMaValueByIndex(candle, j, undefined);
+        this.out[j] = NaN;
         continue;
       }
-      let s = this.sum[j] + candle.close;
+      let s = sum[j] + close;
       if (i >= n) s -= c[i - n].close;
-      this.sum[j] = s;
-      setMaValueByIndex(candle, j, i < n - 1 ? undefined : s / n);
+      sum[j] = s;
+      this.out[j] = i < n - 1 ? NaN : s / n;
     }
+    const o = this.out;
+    const n = this.lines;
+    // Unrolled: one store per slot keeps this the cheapest step of a tick.
+    if (n > 0) candle.ma1 = valueOrNone(o[0]);
+    if (n > 1) candle.ma2 = valueOrNone(o[1]);
+    if (n > 2) candle.ma3 = valueOrNone(o[2]);
+    if (n > 3) candle.ma4 = valueOrNone(o[3]);
+    if (n > 4) candle.ma5 = valueOrNone(o[4]);
+    if (n > 5) candle.ma6 = valueOrNone(o[5]);
+    if (n > 6) candle.ma7 = valueOrNone(o[6]);
+    if (n > 7) candle.ma8 = valueOrNone(o[7]);
   }
 
   save(): void {

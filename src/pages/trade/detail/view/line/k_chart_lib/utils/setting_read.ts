@@ -65,3 +65,16 @@ export function lowestLow(c: readonly KLineEntity[], from: number, to: number): 
   for (let k = from + 1; k <= to; k++) if (c[k].low < l) l = c[k].low;
   return l;
 }
+
+/** The highest high and lowest low of candles `from` .. `to`, written to `out` as [high, low]. */
+export function highLow(c: readonly KLineEntity[], from: number, to: number, out: Float64Array): void {
+  let h = c[to].high;
+  let l = c[to].low;
+  for (let k = to - 1; k >= from; k--) {
+    const x = c[k];
+    if (x.high > h) h = x.high;
+    if (x.low < l) l = x.low;
+  }
+  out[0] = h;
+  out[1] = l;
+}

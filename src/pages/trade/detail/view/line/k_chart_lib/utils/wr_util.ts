@@ -4,16 +4,13 @@
  */
 import type { IndicatorSettings } from '../../../../../../../providers/indicator_settings/indicator_models';
 import type { KLineEntity } from '../entity/k_line_entity';
-import { highestHigh, lenientPeriod, lowestLow, type IndicatorCalc } from './setting_read';
+import { lenientPeriod, type IndicatorCalc } from './setting_read';
 
 /** What a candle before the window is complete gets. */
 export const WR_PLACEHOLDER = -10.0;
 
-function wrOf(c: readonly KLineEntity[], i: number, n: number): number | undefined {
-  if (i < n - 1) return WR_PLACEHOLDER;
-  const hh = highestHigh(c, i - n + 1, i);
-  const ll = lowestLow(c, i - n + 1, i);
-  return hh - ll !== 0 ? ((hh - c[i].close) * -100) / (hh - ll) : undefined;
+function wrValue(close: number, hh: number, ll: number): number | undefined {
+  return hh - ll !== 0 ? ((hh - close) * -100) / (hh - ll) : undefined;
 }
 
 export class WrMaUtil implements IndicatorCalc {
@@ -26,8 +23,33 @@ export class WrMaUtil implements IndicatorCalc {
   }
 
   step(c: readonly KLineEntity[], i: number): void {
-    c[i].wr1 = wrOf(c, i, this.n1);
-    c[i].wr2 = wrOf(c, i, this.n2);
+    const k = c[i];
+    const n1 = this.n1;
+    const n2 = this.n2;
+    // One walk back over the longer window gives both windows' extremes.
+    const longest = Math.max(n1, n2);
+    const from = Math.max(0, i - longest + 1);
+    let h = k.high;
+    let l = k.low;
+    let h1 = h;
+    let l1 = l;
+    let h2 = h;
+    let l2 = l;
+    for (let j = i; j >= from; j--) {
+      const x = c[j];
+      if (x.high > h) h = x.high;
+      if (x.low < l) l = x.low;
+      if (j === i - n1 + 1) {
+        h1 = h;
+        l1 = l;
+      }
+      if (j === i - n2 + 1) {
+        h2 = h;
+        l2 = l;
+      }
+    }
+    k.wr1 = i < n1 - 1 ? WR_PLACEHOLDER : wrValue(k.close, h1, l1);
+    k.wr2 = i < n2 - 1 ? WR_PLACEHOLDER : wrValue(k.close, h2, l2);
   }
 
   save(): void {}
