@@ -10,6 +10,7 @@ import { message } from '../messages';
 import type { DevStore } from '../state';
 import { sendFault, type FaultBoard } from '../test_controls';
 import { accountRoutes } from './account_routes';
+import { chartRoutes } from './chart_routes';
 import { Refusal, type RouteContext, type RouteHandler, type RouteHandlers } from './context';
 import { loginRoutes2, registerLoginControls } from './login_routes2';
 import { marketRoutes } from './market_routes';
@@ -37,6 +38,7 @@ export const handlers: RouteHandlers = {
   ...marketRoutes,
   ...startupExtraRoutes,
   ...loginRoutes2,
+  ...chartRoutes,
 };
 
 const fallbacks: Readonly<Record<Fallback, RouteHandler>> = {
