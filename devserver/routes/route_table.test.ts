@@ -33,6 +33,8 @@ const REFUSING = new Set([
   // A close names the position or group it closes.
   'app.trading/pingcang',
   'app.trading/pingcang_pro',
+  // A history page names its product, period and side.
+  'app.future/get_thread_data',
 ]);
 
 describe('the route table', () => {
