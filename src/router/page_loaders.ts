@@ -135,7 +135,7 @@ export const pageLoaders = {
   VtBindEmailPage: placeholder,
   TradeSettingsPage: placeholder,
   VtMarketSettingsPage: placeholder,
-  ChartTypePage: placeholder,
+  ChartTypePage: () => import('../pages/hub/settings/trade_settings/chart_type/chart_type_page'),
   // Pages that only development and test builds route to.
   NestedScrollTestPage: () => import('./dev_pages/nested_scroll_test_page'),
   SharedViewsTestPage: () => import('./dev_pages/shared_views_test_page'),
