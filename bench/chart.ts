@@ -11,13 +11,14 @@
  */
 import { execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 
 const ROUNDS = Number(process.env.CHART_BENCH_ROUNDS ?? 5);
 const here = fileURLToPath(new URL('./', import.meta.url));
-const engineDir = `${here}../src/pages/trade/detail/view/line/k_chart_lib`;
+const engineDir = resolve(here, '../src/pages/trade/detail/view/line/k_chart_lib');
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -65,9 +66,8 @@ async function engineSize(): Promise<number> {
         name: 'outside-the-engine',
         setup(b) {
           b.onResolve({ filter: /.*/ }, (args) => {
-            if (args.kind === 'entry-point' || !args.importer) return undefined;
-            const isEngine = args.path.startsWith('.') && !args.path.includes('../../../../../../../');
-            return isEngine ? undefined : { path: args.path, external: true };
+            const target = args.path.startsWith('.') ? resolve(args.resolveDir, args.path) : args.path;
+            return target.startsWith(engineDir) ? undefined : { path: args.path, external: true };
           });
         },
       },
@@ -94,8 +94,8 @@ export async function main(): Promise<void> {
   const loads: number[] = [];
   const toPaint: number[] = [];
   const tickScript: number[] = [];
-  const tickIndicators: number[] = [];
   const perLength: Record<number, number[]> = { 500: [], 5000: [], 50000: [] };
+  let strip = '';
   try {
     for (let round = 0; round < ROUNDS; round++) {
       const context = await browser.newContext({
@@ -108,7 +108,9 @@ export async function main(): Promise<void> {
       type Bench = {
         load(n: number): number;
         pan(f: number, s: number): number;
-        tick(n: number): Promise<{ toPaint: number; script: number; indicatorsUs: number }>;
+        tick(n: number): Promise<{ toPaint: number; script: number }>;
+        verifyTick(n: number): number;
+        lastTickDelta(): number;
         indicatorTick(n: number, r: number): number;
       };
       const run = <T>(fn: (b: Bench) => T | Promise<T>): Promise<T> =>
@@ -119,7 +121,11 @@ export async function main(): Promise<void> {
       const t = await run((b) => b.tick(1000));
       toPaint.push(t.toPaint);
       tickScript.push(t.script);
-      tickIndicators.push(t.indicatorsUs);
+      if (round === 0) {
+        const differing = await run((b) => b.verifyTick(100));
+        const delta = await run((b) => b.lastTickDelta());
+        strip = `${differing} of ${1170 * 1800} pixels differ, by at most ${delta} of 255`;
+      }
       for (const n of [500, 5000, 50000])
         perLength[n].push((await page.evaluate(`window.chartBench.indicatorTick(${n}, 20000)`)) as number);
       await context.close();
@@ -133,11 +139,11 @@ export async function main(): Promise<void> {
   console.log(
     `tick  arrival to painted frame ${fmt(median(toPaint), 'ms')}   goal <= 9 ms  (frame script ${fmt(median(tickScript), 'ms', 3)})`,
   );
-  console.log(`tick  indicators, in the tick  ${fmt(median(tickIndicators), 'us', 3)}   goal <= 1 us`);
   for (const n of [500, 5000, 50000])
     console.log(
       `tick  indicators at ${String(n).padStart(6)}   ${fmt(median(perLength[n]), 'us', 3)}   goal <= 1 us`,
     );
+  console.log(`tick  strip redraw vs full repaint after 100 ticks: ${strip}`);
   console.log(`load  create to first paint    ${fmt(median(loads), 'ms')}   goal <= 136 ms`);
   console.log(`size  engine min+gz            ${fmt(size / 1024, 'KB', 1)}   goal <= 28 KB`);
 }

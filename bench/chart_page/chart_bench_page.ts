@@ -232,26 +232,23 @@ function quoteOf(k: KLineEntity, price: number): MarketSocketModel {
 }
 
 /**
- * Delivers `n` live quotes on the newest candle, one per display frame, at a random moment inside the frame;
- * gives the median time from a quote's arrival to the end of its painted frame, the median script time of that
- * frame, and the median indicator update alone (microseconds).
+ * Delivers `n` live quotes on the newest candle, one per display frame, at a uniformly random moment of the frame;
+ * gives the median time from a quote's arrival to the end of its painted frame, and the median script time of
+ * that frame.
  */
-async function tick(n: number): Promise<{ toPaint: number; script: number; indicatorsUs: number }> {
+async function tick(n: number): Promise<{ toPaint: number; script: number }> {
   const c = chart as Chart;
   const toPaint: number[] = [];
   const script: number[] = [];
-  const indicators: number[] = [];
   const next = rng(3);
   for (let i = 0; i < n; i++) {
-    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, next() * 14)));
+    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, next() * 16.6)));
     const arrived = performance.now();
     const last = c.candles[c.candles.length - 1];
     const q = quoteOf(last, last.close + (next() - 0.5) * 0.0004);
     const barNow = q.thread!.min1;
     c.candles[c.candles.length - 1] = last.updateDataWithOne(true, barNow);
-    const t1 = performance.now();
     c.engine.update(c.candles, 'replaced', c.settings);
-    indicators.push((performance.now() - t1) * 1000);
     c.series = c.series.next('replaced');
     c.painter.setInputs({ series: c.series });
     await new Promise<void>((resolve) =>
@@ -265,7 +262,8 @@ async function tick(n: number): Promise<{ toPaint: number; script: number; indic
       }),
     );
   }
-  return { toPaint: median(toPaint), script: median(script), indicatorsUs: median(indicators) };
+  console.log(`paints ${JSON.stringify(c.painter.paints)}`);
+  return { toPaint: median(toPaint), script: median(script) };
 }
 
 /** The indicator update alone over `n` candles, `rounds` ticks; microseconds per tick (median of batches). */
@@ -294,7 +292,75 @@ declare global {
   }
 }
 
+function profile(): string {
+  const t0 = performance.now();
+  const candles = seededCandles(5000);
+  const t1 = performance.now();
+  const engine = new IndicatorEngine();
+  engine.calculate(candles, settings());
+  const t2 = performance.now();
+  create(candles);
+  const t3 = performance.now();
+  const c = chart as Chart;
+  const p = c.painter as unknown as Record<string, (...a: unknown[]) => void>;
+  const time = (f: () => void, n = 200): string => {
+    const s = performance.now();
+    for (let i = 0; i < n; i++) f();
+    return (((performance.now() - s) * 1000) / n).toFixed(0);
+  };
+  return [
+    `seed ${(t1 - t0).toFixed(1)} calc ${(t2 - t1).toFixed(1)} create+calc ${(t3 - t2).toFixed(1)}`,
+    `layout ${time(() => p.layout(390, 600))}us init ${time(() => p.initChartRenderer())}us`,
+    `base ${time(() => p.paintBase())}us overlay ${time(() => p.paintOverlay())}us`,
+  ].join('\n');
+}
+
+let lastDelta = 0;
+
+/**
+ * Runs `n` ticks drawn as strips, then a full repaint; gives how many base pixels differ between the two (and,
+ * through `lastTickDelta`, by how much at most).
+ */
+function verifyTick(n: number): number {
+  create(seededCandles(5000));
+  const c = chart as Chart;
+  const next = rng(5);
+  for (let i = 0; i < n; i++) {
+    const last = c.candles[c.candles.length - 1];
+    const q = quoteOf(last, last.close + (next() - 0.5) * 0.0002);
+    c.candles[c.candles.length - 1] = last.updateDataWithOne(true, q.thread!.min1);
+    c.engine.update(c.candles, 'replaced', c.settings);
+    c.series = c.series.next('replaced');
+    c.painter.setInputs({ series: c.series });
+    c.frames.frame(performance.now());
+  }
+  const base = document.querySelector('canvas') as HTMLCanvasElement;
+  const ctx = base.getContext('2d') as CanvasRenderingContext2D;
+  const strip = ctx.getImageData(0, 0, base.width, base.height).data;
+  c.painter.invalidate('full');
+  c.frames.frame(performance.now());
+  const full = ctx.getImageData(0, 0, base.width, base.height).data;
+  let differing = 0;
+  let maxDelta = 0;
+  for (let i = 0; i < full.length; i += 4) {
+    const delta = Math.max(
+      Math.abs(full[i] - strip[i]),
+      Math.abs(full[i + 1] - strip[i + 1]),
+      Math.abs(full[i + 2] - strip[i + 2]),
+    );
+    maxDelta = Math.max(maxDelta, delta);
+    if (delta > 0) {
+      differing += 1;
+    }
+  }
+  lastDelta = maxDelta;
+  return differing;
+}
+
 window.chartBench = {
+  verifyTick,
+  lastTickDelta: () => lastDelta,
+  profile,
   load: (n: number) => create(seededCandles(n)),
   show: (n: number, chartType: number, cross: boolean, line: boolean) =>
     create(seededCandles(n), { chartType, cross, line }),

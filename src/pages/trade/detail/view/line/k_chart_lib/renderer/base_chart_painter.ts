@@ -5,6 +5,7 @@
  * x = (x + mTranslateX) * mScaleX. Only the visible candles are scanned, and the index search is binary, so the
  * cost of a frame follows the width of the screen, not the length of the history. Lengths are CSS pixels.
  */
+import { EMA_SLOTS, MA_SLOTS, slotValue, type ValueSlot } from '../entity/candle_slots';
 import type { KLineEntity } from '../entity/k_line_entity';
 import type { CandleSeries } from '../model/candle_series';
 import type { BaseDimension, ChartColors, ChartStyle, MainState, SecondaryState } from '../model/chart_style';
@@ -96,9 +97,6 @@ function finiteMax(acc: number, v: number | undefined): number {
 function finiteMin(acc: number, v: number | undefined): number {
   return v !== undefined && Number.isFinite(v) && v < acc ? v : acc;
 }
-
-const MA_SLOTS = ['ma1', 'ma2', 'ma3', 'ma4', 'ma5', 'ma6', 'ma7', 'ma8'] as const;
-const EMA_SLOTS = ['ema1', 'ema2', 'ema3', 'ema4', 'ema5', 'ema6'] as const;
 
 /** A range being widened by one candle. */
 interface Scan {
@@ -437,18 +435,16 @@ function setRect(r: Rect, left: number, top: number, right: number, bottom: numb
   r.bottom = bottom;
 }
 
-type LineSlot = (typeof MA_SLOTS)[number] | (typeof EMA_SLOTS)[number];
-
 /** The largest value of the lines that are on; an absent value counts 0. */
 function scanMax(
   acc: number,
   k: KLineEntity,
-  slots: readonly LineSlot[],
+  slots: readonly ValueSlot[],
   lines: readonly { isOpen: boolean }[],
 ): number {
   let max = acc;
   const n = Math.min(slots.length, lines.length);
-  for (let i = 0; i < n; i++) if (lines[i].isOpen) max = finiteMax(max, k[slots[i]] ?? 0);
+  for (let i = 0; i < n; i++) if (lines[i].isOpen) max = finiteMax(max, slotValue(k, slots[i]) ?? 0);
   return max;
 }
 
@@ -456,14 +452,15 @@ function scanMax(
 function scanMin(
   acc: number,
   k: KLineEntity,
-  slots: readonly LineSlot[],
+  slots: readonly ValueSlot[],
   lines: readonly { isOpen: boolean }[],
 ): number {
   let min = acc;
   const n = Math.min(slots.length, lines.length);
   for (let i = 0; i < n; i++) {
-    const v = k[slots[i]];
-    if (lines[i].isOpen && v !== undefined && v > 0) min = finiteMin(min, v);
+    if (!lines[i].isOpen) continue;
+    const v = slotValue(k, slots[i]);
+    if (v !== undefined && v > 0) min = finiteMin(min, v);
   }
   return min;
 }

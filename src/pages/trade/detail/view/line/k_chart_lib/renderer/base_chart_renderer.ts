@@ -9,13 +9,21 @@ import type { ChartColors, ChartStyle } from '../model/chart_style';
 import type { Rect } from './base_chart_painter';
 import { rectHeight } from './base_chart_painter';
 
-/** A drawable value range. */
+const range: [number, number] = [0, 0];
+
+function pair(max: number, min: number): [number, number] {
+  range[0] = max;
+  range[1] = min;
+  return range;
+}
+
+/** A drawable value range. The pair is reused by the next call: read it at once. */
 export function finiteRange(max: number, min: number): [number, number] {
-  if (!Number.isFinite(max) || !Number.isFinite(min) || max < min) return [1, 0];
-  if (max !== min) return [max, min];
-  if (max > 0) return [max * 1.5, min / 2];
-  if (max < 0) return [max / 2, min * 1.5];
-  return [1, -1];
+  if (!Number.isFinite(max) || !Number.isFinite(min) || max < min) return pair(1, 0);
+  if (max !== min) return pair(max, min);
+  if (max > 0) return pair(max * 1.5, min / 2);
+  if (max < 0) return pair(max / 2, min * 1.5);
+  return pair(1, -1);
 }
 
 /** What a renderer draws with in one frame. */
@@ -27,38 +35,46 @@ export interface FrameContext {
   readonly scaleX: number;
 }
 
-/** What every renderer is built with. */
+/**
+ * What a renderer is configured with at every layout. The painter keeps one of these and changes it in place, so a
+ * layout allocates nothing.
+ */
 export interface PaneSpec {
-  readonly rect: Rect;
+  rect: Rect;
   /** The range the painter accumulated over the visible candles. */
-  readonly max: number;
-  readonly min: number;
+  max: number;
+  min: number;
   /** Fraction digits of the pane's values. */
-  readonly decimals: number;
-  readonly style: ChartStyle;
-  readonly colors: ChartColors;
+  decimals: number;
+  style: ChartStyle;
+  colors: ChartColors;
 }
 
+const NO_RECT: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
+
+/**
+ * Renderers are made once per pane and configured anew at every layout; their buffers live as long as they do.
+ */
 export abstract class BaseChartRenderer {
-  readonly chartRect: Rect;
-  readonly fixedDecimals: number;
-  maxValue: number;
-  minValue: number;
-  scaleY: number;
-  protected readonly style: ChartStyle;
-  protected readonly colors: ChartColors;
+  chartRect: Rect = NO_RECT;
+  fixedDecimals = 0;
+  maxValue = 1;
+  minValue = 0;
+  scaleY = 1;
+  /** The space above the pane that holds its legend. */
+  paneTopPadding = 12;
+  protected style!: ChartStyle;
+  protected colors!: ChartColors;
   protected pr = 1;
   protected scaleX = 1;
 
-  constructor(
-    spec: PaneSpec,
-    /** The space above the pane that holds its legend. */
-    readonly paneTopPadding: number,
-  ) {
+  /** Takes the pane's rectangle and range for the next frames. */
+  configure(spec: PaneSpec, paneTopPadding = 12): void {
     this.chartRect = spec.rect;
     this.fixedDecimals = spec.decimals;
     this.style = spec.style;
     this.colors = spec.colors;
+    this.paneTopPadding = paneTopPadding;
     const [max, min] = finiteRange(spec.max, spec.min);
     this.maxValue = max;
     this.minValue = min;

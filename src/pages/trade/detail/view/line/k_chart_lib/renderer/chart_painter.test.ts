@@ -287,11 +287,41 @@ describe('painting', () => {
     const s = setup(candles(30));
     s.base.calls.length = 0;
     s.overlay.calls.length = 0;
+    const before = { ...s.painter.paints };
     s.painter.setView({ longPressing: true, selectX: 100, selectY: 100 });
     s.frames.frame();
     expect(s.base.calls).toEqual([]);
+    expect(s.painter.paints).toEqual({ ...before, overlay: before.overlay + 1 });
     expect(s.overlay.calls.length).toBeGreaterThan(0);
     expect(s.infos.at(-1)?.candle.timeKey).toBe(String(10 * 60));
+  });
+
+  it('redraws only the newest candle strip for a tick that moves no range, and the whole base for one that does', () => {
+    const list = candles(30);
+    const s = setup(list);
+    const tick = (close: number): void => {
+      const last = list[list.length - 1];
+      list[list.length - 1] = KLineEntity.fromTimestamp(last.startTime, {
+        open: last.open,
+        high: last.high,
+        low: last.low,
+        close,
+        lastPrice: 0,
+        vol: last.vol,
+      });
+      DataUtil.calculate(list, settings);
+      s.painter.setInputs({ series: s.painter['inputs'].series.next('replaced') });
+      s.frames.frame();
+    };
+    const before = { ...s.painter.paints };
+    tick(list[list.length - 1].close);
+    expect(s.painter.paints).toEqual({
+      base: before.base,
+      strip: before.strip + 1,
+      overlay: before.overlay + 1,
+    });
+    tick(50);
+    expect(s.painter.paints.base).toBe(before.base + 1);
   });
 
   it('asks for no frame when nothing was invalidated, and one frame for many inputs', () => {

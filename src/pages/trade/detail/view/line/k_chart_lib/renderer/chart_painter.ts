@@ -10,6 +10,7 @@
 import type { Color } from '../../../../../../../theme/color';
 import type { KLineEntity } from '../entity/k_line_entity';
 import { NumberUtil } from '../entity/number_util';
+import { defaultChartStyle, type ChartColors } from '../model/chart_style';
 import { animationFrames, type FrameScheduler } from '../model/frame_scheduler';
 import {
   BaseChartPainter,
@@ -20,17 +21,23 @@ import {
   type ChartViewState,
   type Rect,
 } from './base_chart_painter';
-import type { FrameContext } from './base_chart_renderer';
+import type { FrameContext, PaneSpec } from './base_chart_renderer';
 import { cssOf } from './draw_buffers';
 import { mainLegendSpans, type LegendSpan } from './legend_text';
-import { MainRenderer, type MainMapping } from './main_renderer';
+import { MainRenderer, type MainPaneSpec } from './main_renderer';
 import { SecondaryRenderer } from './secondary_renderer';
 import { LabelCache, TextWidthCache, type MeasuringContext } from './text_width_cache';
 import { VolRenderer } from './vol_renderer';
 
 /** How much a change asks to redraw: the overlay only, the base as well, or the layout and everything. */
-export type InvalidationLevel = 'cursor' | 'light' | 'full';
-const LEVEL_RANK: Readonly<Record<InvalidationLevel, number>> = { cursor: 1, light: 2, full: 3 };
+/**
+ * How much a change asks to redraw: the overlay only (cursor), the newest candle's strip of the base (tick), the
+ * base (light), or the layout and everything (full). A tick whose ranges moved is drawn as full.
+ */
+export type InvalidationLevel = 'cursor' | 'tick' | 'light' | 'full';
+const LEVEL_RANK: Readonly<Record<InvalidationLevel, number>> = { cursor: 1, tick: 2, light: 3, full: 4 };
+/** What a layout fixes for the base: when none of it moves, a tick redraws only the newest candle's strip. */
+const LAYOUT_KEYS = 24;
 
 /** The two canvases of a chart and their size. */
 export interface ChartSurfaces {
@@ -112,7 +119,28 @@ export class ChartPainter extends BaseChartPainter {
   mNowPriceRect: Rect | null = null;
   /** The fixed line-mode colour, or null. */
   mFixedLineColor: Color | null = null;
-  private mapping: MainMapping | null = null;
+  /** The renderers of the current layout, in drawing order; made once and configured at every layout. */
+  private readonly renderers: (MainRenderer | VolRenderer | SecondaryRenderer)[] = [];
+  private readonly spec: PaneSpec = {
+    rect: this.mMainRect,
+    max: 0,
+    min: 0,
+    decimals: 0,
+    style: defaultChartStyle,
+    colors: null as unknown as ChartColors,
+  };
+  private readonly mainSpec: { -readonly [K in keyof MainPaneSpec]: MainPaneSpec[K] } = {
+    mainStates: [],
+    isLine: false,
+    topInset: 0,
+    chartType: 0,
+  };
+  private readonly scratch: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
+  /** How many base repaints, newest-candle strips and overlay repaints this painter drew (tests, benchmarks). */
+  readonly paints = { base: 0, strip: 0, overlay: 0 };
+  private readonly keyBefore = new Float64Array(LAYOUT_KEYS);
+  private readonly keyAfter = new Float64Array(LAYOUT_KEYS);
+  private frame: { ctx: CanvasRenderingContext2D; pr: number; scaleX: number } | null = null;
   private readonly priceLabels = new LabelCache<number>();
   private readonly dateLabels = new LabelCache<string>();
   private readonly crossDates = new LabelCache<string>();
@@ -150,7 +178,16 @@ export class ChartPainter extends BaseChartPainter {
       ['showNowPrice', 'openPrice', 'openPriceLabel', 'patternTimes', 'patternLevel'].includes(k),
     );
     const baseOnly = Object.keys(patch).every((k) => k === 'chartType');
-    this.invalidate(overlayOnly ? 'cursor' : baseOnly ? 'light' : 'full');
+    this.invalidate(
+      overlayOnly ? 'cursor' : baseOnly ? 'light' : this.isTick(patch, before) ? 'tick' : 'full',
+    );
+  }
+
+  /** Whether `patch` only replaced the newest candle of the same list. */
+  private isTick(patch: Partial<ChartInputs>, before: ChartInputs): boolean {
+    const next = patch.series;
+    if (!next || Object.keys(patch).length !== 1 || next.change !== 'replaced') return false;
+    return next.candles === before.series.candles && next.length === before.series.length;
   }
 
   /** Replaces some of the view state; a zoom or scroll relays out, a cursor change repaints the overlay. */
@@ -203,8 +240,9 @@ export class ChartPainter extends BaseChartPainter {
     if (level >= LEVEL_RANK.full) {
       this.layout(this.surfaces.width, this.surfaces.height);
       this.initChartRenderer();
-    }
-    if (level >= LEVEL_RANK.light) this.paintBase();
+      this.paintBase();
+    } else if (level >= LEVEL_RANK.light) this.paintBase();
+    else if (level === LEVEL_RANK.tick) this.paintTick();
     this.paintOverlay();
     if (this.inputs.isLine && this.mCandleCount > 0) this.invalidate('cursor');
   };
@@ -217,34 +255,42 @@ export class ChartPainter extends BaseChartPainter {
       : 0;
     // The first candle's texts can hide decimals (a price of 1.10 reads "1.1"); the product's own count wins then.
     this.mDecimals = Math.max(this.inputs.defaultDecimals, derived);
-    const { chartStyle: style, chartColors: colors } = this.inputs;
-    const decimals = this.mDecimals;
-    this.mMainRenderer = new MainRenderer(
-      { rect: this.mMainRect, max: this.mMainMaxValue, min: this.mMainMinValue, decimals, style, colors },
-      {
-        mainStates: this.inputs.mainStates,
-        isLine: this.inputs.isLine,
-        topInset: this.mTopInset,
-        chartType: this.inputs.chartType,
-      },
-    );
-    this.mapping = this.mMainRenderer.mapping();
-    const vol = this.mVolRect;
-    this.mVolRenderer = vol
-      ? new VolRenderer({
-          rect: vol,
-          max: this.mVolMaxValue,
-          min: this.mVolMinValue,
-          decimals,
-          style,
-          colors,
-        })
-      : null;
-    this.mSecondaryRenderers.length = 0;
-    this.mSecondaryRects.forEach((pane, i) => {
-      const spec = { rect: pane.rect, max: pane.maxValue, min: pane.minValue, decimals, style, colors };
-      this.mSecondaryRenderers.push(new SecondaryRenderer(spec, this.inputs.secondaryStates[i]));
-    });
+    const spec = this.spec;
+    spec.style = this.inputs.chartStyle;
+    spec.colors = this.inputs.chartColors;
+    spec.decimals = this.mDecimals;
+    spec.rect = this.mMainRect;
+    spec.max = this.mMainMaxValue;
+    spec.min = this.mMainMinValue;
+    const main = (this.mMainRenderer ??= new MainRenderer());
+    const m = this.mainSpec;
+    m.mainStates = this.inputs.mainStates;
+    m.isLine = this.inputs.isLine;
+    m.topInset = this.mTopInset;
+    m.chartType = this.inputs.chartType;
+    main.configureMain(spec, m);
+    const renderers = this.renderers;
+    renderers.length = 0;
+    renderers.push(main);
+    if (this.mVolRect) {
+      spec.rect = this.mVolRect;
+      spec.max = this.mVolMaxValue;
+      spec.min = this.mVolMinValue;
+      const vol = (this.mVolRenderer ??= new VolRenderer());
+      vol.configure(spec);
+      renderers.push(vol);
+    } else this.mVolRenderer = null;
+    const panes = this.mSecondaryRenderers;
+    panes.length = this.mSecondaryRects.length;
+    for (let i = 0; i < this.mSecondaryRects.length; i++) {
+      const pane = this.mSecondaryRects[i];
+      spec.rect = pane.rect;
+      spec.max = pane.maxValue;
+      spec.min = pane.minValue;
+      const r = (panes[i] ??= new SecondaryRenderer());
+      r.configurePane(spec, this.inputs.secondaryStates[i]);
+      renderers.push(r);
+    }
   }
 
   /** The price pane's height of `price`. */
@@ -253,7 +299,11 @@ export class ChartPainter extends BaseChartPainter {
   }
 
   private frameContext(ctx: CanvasRenderingContext2D): FrameContext {
-    return { ctx, pr: this.surfaces.pixelRatio, scaleX: this.mScaleX };
+    const f = (this.frame ??= { ctx, pr: 1, scaleX: 1 });
+    f.ctx = ctx;
+    f.pr = this.surfaces.pixelRatio;
+    f.scaleX = this.mScaleX;
+    return f;
   }
 
   private clear(ctx: CanvasRenderingContext2D): void {
@@ -261,8 +311,67 @@ export class ChartPainter extends BaseChartPainter {
     ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
   }
 
+  /** Writes what the base depends on of the layout into `out`. */
+  private layoutKey(out: Float64Array): void {
+    out.fill(NaN);
+    out[0] = this.mTopInset;
+    out[1] = this.mFirstIndex;
+    out[2] = this.mLastIndex;
+    out[3] = this.mMainMaxValue;
+    out[4] = this.mMainMinValue;
+    out[5] = this.mVolMaxValue;
+    out[6] = this.mVolMinValue;
+    out[7] = this.mMainHighValue;
+    out[8] = this.mMainHighIndex;
+    out[9] = this.mMainLowValue;
+    out[10] = this.mMainLowIndex;
+    out[11] = this.mTranslateX;
+    const panes = this.mSecondaryRects;
+    for (let i = 0; i < panes.length && 13 + 2 * i < LAYOUT_KEYS; i++) {
+      out[12 + 2 * i] = panes[i].maxValue;
+      out[13 + 2 * i] = panes[i].minValue;
+    }
+  }
+
+  /**
+   * A live tick: lays out again and, when no range or position moved, redraws only the strip from the candle
+   * before the newest to the right edge; everything drawn there is drawn again whole and clipped to the strip.
+   */
+  private paintTick(): void {
+    this.layoutKey(this.keyBefore);
+    this.layout(this.surfaces.width, this.surfaces.height);
+    this.initChartRenderer();
+    this.layoutKey(this.keyAfter);
+    const same = this.keyBefore.every((v, i) => Object.is(v, this.keyAfter[i]));
+    if (!same || this.mCandleCount < 2) {
+      this.paintBase();
+      return;
+    }
+    const newest = this.mCandleCount - 1;
+    if (this.mLastIndex < newest) return;
+    const pr = this.surfaces.pixelRatio;
+    const from = Math.max(this.mFirstIndex, newest - 2);
+    const left = Math.max(0, Math.floor(this.screenXOf(newest - 1) * pr));
+    const ctx = this.surfaces.base;
+    this.paints.strip += 1;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(left, 0, ctx.canvas.width - left, ctx.canvas.height);
+    ctx.clip();
+    ctx.clearRect(left, 0, ctx.canvas.width - left, ctx.canvas.height);
+    this.drawBg(ctx);
+    this.drawGrid(ctx);
+    this.drawDate(ctx);
+    this.drawChart(ctx, from);
+    this.drawVerticalText(ctx);
+    this.drawMaxAndMin(ctx);
+    ctx.restore();
+  }
+
   private paintBase(): void {
     const ctx = this.surfaces.base;
+    this.paints.base += 1;
     this.clear(ctx);
     this.drawBg(ctx);
     this.drawGrid(ctx);
@@ -275,6 +384,7 @@ export class ChartPainter extends BaseChartPainter {
 
   private paintOverlay(): void {
     const ctx = this.surfaces.overlay;
+    this.paints.overlay += 1;
     this.clear(ctx);
     this.mNowPriceRect = null;
     if (this.mCandleCount === 0) return;
@@ -311,10 +421,22 @@ export class ChartPainter extends BaseChartPainter {
 
   drawBg(ctx: CanvasRenderingContext2D): void {
     const bg = cssOf(this.inputs.chartColors.backgroundColor);
-    this.fillRect(ctx, { left: 0, top: 0, right: this.mMainRect.right, bottom: this.mMainRect.bottom }, bg);
+    this.fillRect(ctx, this.area(0, 0, this.mMainRect.right, this.mMainRect.bottom), bg);
     this.fillRect(ctx, this.mDateRect, bg);
-    if (this.mVolRect) this.fillRect(ctx, { ...this.mVolRect, top: this.mVolRect.top - 12 }, bg);
-    for (const p of this.mSecondaryRects) this.fillRect(ctx, { ...p.rect, top: p.rect.top - 12 }, bg);
+    const v = this.mVolRect;
+    if (v) this.fillRect(ctx, this.area(v.left, v.top - 12, v.right, v.bottom), bg);
+    for (const { rect: r } of this.mSecondaryRects)
+      this.fillRect(ctx, this.area(r.left, r.top - 12, r.right, r.bottom), bg);
+  }
+
+  /** The scratch rectangle set to the given edges; valid until the next call. */
+  private area(left: number, top: number, right: number, bottom: number): Rect {
+    const r = this.scratch;
+    r.left = left;
+    r.top = top;
+    r.right = right;
+    r.bottom = bottom;
+    return r;
   }
 
   drawGrid(ctx: CanvasRenderingContext2D): void {
@@ -373,23 +495,23 @@ export class ChartPainter extends BaseChartPainter {
     }
   }
 
-  /** Hands every visible candle to the renderers, then draws what they collected. */
-  drawChart(ctx: CanvasRenderingContext2D): void {
+  /** Hands the visible candles from `from` on to the renderers, then draws what they collected. */
+  drawChart(ctx: CanvasRenderingContext2D, from = this.mFirstIndex): void {
     const main = this.mMainRenderer;
     if (!main) return;
     main.setFixedLineColor(this.inputs.isLine ? this.mFixedLineColor : null);
     const f = this.frameContext(ctx);
-    const renderers = [main, ...(this.mVolRenderer ? [this.mVolRenderer] : []), ...this.mSecondaryRenderers];
+    const renderers = this.renderers;
     for (const r of renderers) {
       r.prepare(f.pr, f.scaleX);
       r.begin();
     }
     const c = this.candles;
-    for (let i = this.mFirstIndex; i <= this.mLastIndex; i++) {
+    for (let i = from; i <= this.mLastIndex; i++) {
       const prev = i === 0 ? c[0] : c[i - 1];
       const x = this.screenXOf(i);
       const prevX = i === 0 ? x : this.screenXOf(i - 1);
-      const first = i === this.mFirstIndex;
+      const first = i === from;
       for (const r of renderers) r.drawChart(prev, c[i], prevX, x, first);
     }
     ctx.save();
@@ -650,10 +772,11 @@ export class ChartPainter extends BaseChartPainter {
     const y = this.view.selectY;
     const x = this.view.selectX;
     const m = this.mMainRect;
-    const mp = this.mapping as MainMapping;
+    const mp = this.mMainRenderer as MainRenderer;
+    const contentTop = mp.contentRect.top;
     if (y >= m.top && y < m.bottom && x >= m.left && x < m.right) {
-      const yy = Math.min(Math.max(y, mp.contentTop), m.bottom);
-      return mp.maxValue - (yy - mp.contentTop) / mp.scaleY;
+      const yy = Math.min(Math.max(y, contentTop), m.bottom);
+      return mp.maxValue - (yy - contentTop) / mp.scaleY;
     }
     const panes = [this.mVolRenderer, ...this.mSecondaryRenderers];
     for (const p of panes) {
@@ -670,7 +793,7 @@ export class ChartPainter extends BaseChartPainter {
   drawCrossLineText(ctx: CanvasRenderingContext2D): void {
     const index = this.calculateSelectedX(this.view.selectX);
     const candle = this.getItem(index);
-    if (!candle || !this.mapping) return;
+    if (!candle || !this.mMainRenderer) return;
     const previous = this.getItem(Math.max(index - 1, 0)) as KLineEntity;
     this.setFont(ctx);
     const cx = this.screenXOf(index);

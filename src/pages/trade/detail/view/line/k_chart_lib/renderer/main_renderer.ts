@@ -4,6 +4,7 @@
  * content rectangle (the pane inset by 16 at top and bottom). Candles are collected per colour and drawn in one
  * path each; a wick is one bitmap-aligned line, and bodies share its parity so they stay symmetric.
  */
+import { EMA_SLOTS, MA_SLOTS, slotValue, type ValueSlot } from '../entity/candle_slots';
 import type { KLineEntity } from '../entity/k_line_entity';
 import type { MainState } from '../model/chart_style';
 import type { Color } from '../../../../../../../theme/color';
@@ -15,9 +16,7 @@ import { lineColor } from './legend_text';
 const CONTENT_PADDING = 16;
 const SAR_COLOR = '#5771F9';
 
-type Slot = keyof KLineEntity;
-const MA_SLOTS: readonly Slot[] = ['ma1', 'ma2', 'ma3', 'ma4', 'ma5', 'ma6', 'ma7', 'ma8'];
-const EMA_SLOTS: readonly Slot[] = ['ema1', 'ema2', 'ema3', 'ema4', 'ema5', 'ema6'];
+type Slot = ValueSlot;
 
 /** One overlay line: the candle slot it follows, its colour and width. */
 interface OverlayLine {
@@ -37,15 +36,8 @@ export interface MainPaneSpec {
   readonly chartType: number;
 }
 
-/** The price mapping a main renderer last used: the top value, the scale and the content top. */
-export interface MainMapping {
-  maxValue: number;
-  scaleY: number;
-  contentTop: number;
-}
-
 export class MainRenderer extends BaseChartRenderer {
-  readonly contentRect: Rect;
+  readonly contentRect: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
   private readonly riseBodies = new RectBatch();
   private readonly fallBodies = new RectBatch();
   private readonly riseWicks = new RectBatch();
@@ -59,38 +51,39 @@ export class MainRenderer extends BaseChartRenderer {
   private fixedLineColor: Color | null = null;
   private fill: { gradient: CanvasGradient; top: number; bottom: number; color: Color } | null = null;
   private lastRising = true;
-  private readonly mainStates: readonly MainState[];
-  private readonly isLine: boolean;
-  private readonly chartType: number;
+  private mainStates: readonly MainState[] = [];
+  private isLine = false;
+  private chartType = 0;
+  private linesFor: unknown = null;
 
-  constructor(spec: PaneSpec, main: MainPaneSpec) {
-    super(spec, main.topInset);
+  /** Takes the pane, its range and what it draws; the overlay lines are rebuilt only when those change. */
+  configureMain(spec: PaneSpec, main: MainPaneSpec): void {
+    this.configure(spec, main.topInset);
+    const linesChanged = main.mainStates !== this.mainStates || spec.colors !== this.linesFor;
     this.mainStates = main.mainStates;
     this.isLine = main.isLine;
     this.chartType = main.chartType;
     const chartRect = spec.rect;
-    this.contentRect = {
-      ...chartRect,
-      top: chartRect.top + CONTENT_PADDING,
-      bottom: chartRect.bottom - CONTENT_PADDING,
-    };
+    const content = this.contentRect;
+    content.left = chartRect.left;
+    content.right = chartRect.right;
+    content.top = chartRect.top + CONTENT_PADDING;
+    content.bottom = chartRect.bottom - CONTENT_PADDING;
     const [max, min] = finiteRange(spec.max, spec.min);
     const mid = (max + min) / 2;
-    const contentH = rectHeight(this.contentRect);
+    const contentH = rectHeight(content);
     const half = (max - min) / (contentH / rectHeight(chartRect)) / 2;
     this.maxValue = mid + half;
     this.minValue = mid - half;
     this.scaleY = contentH / (2 * half);
-    this.lines = this.overlayLines();
+    if (linesChanged) {
+      this.lines = this.overlayLines();
+      this.linesFor = spec.colors;
+    }
   }
 
   override getY(price: number): number {
     return (this.maxValue - price) * this.scaleY + this.contentRect.top;
-  }
-
-  /** The mapping that turns a touch height back into a price. */
-  mapping(): MainMapping {
-    return { maxValue: this.maxValue, scaleY: this.scaleY, contentTop: this.contentRect.top };
   }
 
   /** Sets the line-mode colour; the fill gradient is made again only when it really changes. */
@@ -150,8 +143,8 @@ export class MainRenderer extends BaseChartRenderer {
     }
     this.addCandle(cur, x);
     for (const l of this.lines) {
-      if (first) l.buffer.point(prevX, this.yOrGap(prev[l.slot] as number | undefined));
-      l.buffer.point(x, this.yOrGap(cur[l.slot] as number | undefined));
+      if (first) l.buffer.point(prevX, this.yOrGap(slotValue(prev, l.slot)));
+      l.buffer.point(x, this.yOrGap(slotValue(cur, l.slot)));
     }
     if (cur.sar !== undefined && this.mainStates.includes('sar')) {
       const side = 0.4 * this.style.candleWidth;

@@ -2,6 +2,7 @@
  * A pane below the volume pane: MACD (bars and the DIF and DEA lines), KDJ, RSI or WR lines. The -10.0
  * placeholder of WR is no value here, so a WR line starts where its window is complete.
  */
+import { slotValue } from '../entity/candle_slots';
 import type { KLineEntity } from '../entity/k_line_entity';
 import type { SecondaryState } from '../model/chart_style';
 import { BaseChartRenderer, type FrameContext, type PaneSpec } from './base_chart_renderer';
@@ -20,13 +21,16 @@ interface PaneLine {
 export class SecondaryRenderer extends BaseChartRenderer {
   private readonly rise = new RectBatch();
   private readonly fall = new RectBatch();
-  private readonly lines: PaneLine[];
+  private lines: PaneLine[] = [];
+  state: SecondaryState = 'macd';
+  private linesFor: unknown = null;
 
-  constructor(
-    spec: PaneSpec,
-    readonly state: SecondaryState,
-  ) {
-    super(spec, 12);
+  /** Takes the pane, its range and its indicator; the lines are rebuilt only when those change. */
+  configurePane(spec: PaneSpec, state: SecondaryState): void {
+    this.configure(spec, 12);
+    if (state === this.state && spec.colors === this.linesFor) return;
+    this.state = state;
+    this.linesFor = spec.colors;
     this.lines = this.paneLines();
   }
 
@@ -62,7 +66,7 @@ export class SecondaryRenderer extends BaseChartRenderer {
   }
 
   private valueY(k: KLineEntity, slot: Slot): number {
-    const v = k[slot];
+    const v = slotValue(k, slot);
     if (v === undefined || (this.state === 'wr' && v === WR_PLACEHOLDER)) return NaN;
     return this.getY(v);
   }

@@ -14,9 +14,9 @@ export class VolRenderer extends BaseChartRenderer {
   private readonly fall = new RectBatch();
   private readonly ma1 = new PolylineBuffer();
   private readonly ma2 = new PolylineBuffer();
-  private readonly floor: number;
-  constructor(spec: PaneSpec) {
-    super(spec, 12);
+  private floor = 0;
+  override configure(spec: PaneSpec): void {
+    super.configure(spec, 12);
     const { max, min } = spec;
     const min0 = Math.max(Number.isFinite(min) && min < max ? min : 0, 0);
     const top = Number.isFinite(max) && max !== min0 && max > min0 ? max : min0 + 1;
