@@ -18,11 +18,29 @@ import {
 
 type LineCtor<M> = new (isOpen: boolean, colorHex: string, value: string) => M;
 
+/** What tells the five line holders apart. */
+interface LineStore<M> {
+  readonly persistence: IndicatorPersistence<readonly M[]>;
+  readonly ctor: LineCtor<M>;
+  readonly defaults: () => M[];
+  /** Bounds of the step operations. */
+  readonly min: number;
+  readonly max: number;
+}
+
 /** The operations every line holder offers. */
 abstract class LineSettings<M extends LineModel> extends IndicatorSettingsNotifier<readonly M[]> {
-  protected abstract readonly ctor: LineCtor<M>;
-  protected abstract readonly min: number;
-  protected abstract readonly max: number;
+  constructor(private readonly store: LineStore<M>) {
+    super();
+  }
+
+  protected get persistence(): IndicatorPersistence<readonly M[]> {
+    return this.store.persistence;
+  }
+
+  protected defaults(): M[] {
+    return this.store.defaults();
+  }
 
   protected differs(a: readonly M[], b: readonly M[]): boolean {
     if (a.length !== b.length) return false;
@@ -35,12 +53,12 @@ abstract class LineSettings<M extends LineModel> extends IndicatorSettingsNotifi
 
   /** Turns line `index` on or off. */
   update(index: number, isOpen: boolean): void {
-    this.replace(index, (l) => new this.ctor(isOpen, l.colorHex, l.value));
+    this.replace(index, (l) => new this.store.ctor(isOpen, l.colorHex, l.value));
   }
 
   /** Sets line `index`'s period text exactly as given. */
   updateValue(index: number, text: string): void {
-    this.replace(index, (l) => new this.ctor(l.isOpen, l.colorHex, text));
+    this.replace(index, (l) => new this.store.ctor(l.isOpen, l.colorHex, text));
   }
 
   increaseValue(index: number): void {
@@ -54,8 +72,15 @@ abstract class LineSettings<M extends LineModel> extends IndicatorSettingsNotifi
   private step(index: number, delta: 1 | -1): void {
     const line = this.state[index];
     if (!line) return;
-    const next = stepText(line.value, this.min, this.max, delta);
+    const next = stepText(line.value, this.store.min, this.store.max, delta);
     if (next !== null) this.updateValue(index, next);
+  }
+}
+
+/** A line holder whose save starts the write and returns at once. */
+abstract class BackgroundSavedLines<M extends LineModel> extends LineSettings<M> {
+  save(): void {
+    this.writeInBackground();
   }
 }
 
@@ -65,69 +90,38 @@ export const RsiSetPersistence = linePersistence('rsi_set', defaultLines.rsi, Rs
 export const VolSetPersistence = linePersistence('vol_set', defaultLines.vol, VolModel.fromJson);
 export const WrSetPersistence = linePersistence('wr_set', defaultLines.wr, WrModel.fromJson);
 
-export class MaSet extends LineSettings<MaModel> {
-  protected readonly persistence: IndicatorPersistence<readonly MaModel[]> = MaSetPersistence;
-  protected readonly ctor = MaModel;
-  protected readonly min = 1;
-  protected readonly max = 500;
-  protected defaults(): MaModel[] {
-    return defaultLines.ma();
-  }
-  save(): void {
-    this.writeInBackground();
+export class MaSet extends BackgroundSavedLines<MaModel> {
+  constructor() {
+    super({ persistence: MaSetPersistence, ctor: MaModel, defaults: defaultLines.ma, min: 1, max: 500 });
   }
 }
 
 /** EMA has no leave check; its page waits for the save. */
 export class EmaSet extends LineSettings<EmaModel> {
-  protected readonly persistence: IndicatorPersistence<readonly EmaModel[]> = EmaSetPersistence;
-  protected readonly ctor = EmaModel;
-  protected readonly min = 1;
-  protected readonly max = 500;
-  protected defaults(): EmaModel[] {
-    return defaultLines.ema();
+  constructor() {
+    super({ persistence: EmaSetPersistence, ctor: EmaModel, defaults: defaultLines.ema, min: 1, max: 500 });
   }
+
   save(): Promise<void> {
     return this.write();
   }
 }
 
-export class RsiSettings extends LineSettings<RsiModel> {
-  protected readonly persistence: IndicatorPersistence<readonly RsiModel[]> = RsiSetPersistence;
-  protected readonly ctor = RsiModel;
-  protected readonly min = 2;
-  protected readonly max = 120;
-  protected defaults(): RsiModel[] {
-    return defaultLines.rsi();
-  }
-  save(): void {
-    this.writeInBackground();
+export class RsiSettings extends BackgroundSavedLines<RsiModel> {
+  constructor() {
+    super({ persistence: RsiSetPersistence, ctor: RsiModel, defaults: defaultLines.rsi, min: 2, max: 120 });
   }
 }
 
-export class VolSettings extends LineSettings<VolModel> {
-  protected readonly persistence: IndicatorPersistence<readonly VolModel[]> = VolSetPersistence;
-  protected readonly ctor = VolModel;
-  protected readonly min = 1;
-  protected readonly max = 250;
-  protected defaults(): VolModel[] {
-    return defaultLines.vol();
-  }
-  save(): void {
-    this.writeInBackground();
+export class VolSettings extends BackgroundSavedLines<VolModel> {
+  constructor() {
+    super({ persistence: VolSetPersistence, ctor: VolModel, defaults: defaultLines.vol, min: 1, max: 250 });
   }
 }
 
-export class WrSettings extends LineSettings<WrModel> {
-  protected readonly persistence: IndicatorPersistence<readonly WrModel[]> = WrSetPersistence;
-  protected readonly ctor = WrModel;
-  protected readonly min = 2;
-  protected readonly max = 100;
-  protected defaults(): WrModel[] {
-    return defaultLines.wr();
-  }
-  save(): void {
-    this.writeInBackground();
+export class WrSettings extends BackgroundSavedLines<WrModel> {
+  constructor() {
+    super({ persistence: WrSetPersistence, ctor: WrModel, defaults: defaultLines.wr, min: 2, max: 100 });
   }
 }
 

@@ -8,8 +8,8 @@ import { recordPersistence, type IndicatorPersistence } from './indicator_persis
 import { IndicatorSettingsNotifier, stepText } from './indicator_settings_notifier';
 import { BollModel, CyxModel, KdjModel, MacdModel, SarModel, SuperModel } from './indicator_models';
 
-/** The step and compare operations shared by the record holders. */
-abstract class RecordSettings<R> extends IndicatorSettingsNotifier<R> {
+/** The field operations shared by the record holders, made once per field as bound functions. */
+abstract class RecordSettings<R extends { copyWith(c: Partial<R>): R }> extends IndicatorSettingsNotifier<R> {
   /** The fields a page edits (texts and flags), in a fixed order, for the change check. */
   protected abstract edited(r: R): readonly (string | boolean)[];
 
@@ -19,16 +19,23 @@ abstract class RecordSettings<R> extends IndicatorSettingsNotifier<R> {
     return x.some((v, i) => v !== y[i]);
   }
 
-  /** Steps the text `get` reads and hands the new text to `set`; nothing at a bound. */
-  protected step(
-    get: (r: R) => string,
-    set: (text: string) => void,
-    min: number,
-    max: number,
-    up: boolean,
-  ): void {
-    const next = stepText(get(this.state), min, max, up ? 1 : -1);
-    if (next !== null) set(next);
+  /** The set operation of a text field: the text exactly as given. */
+  protected setter<K extends keyof R>(field: K): (text: string) => void {
+    return (text) => this.edit(this.state.copyWith({ [field]: text } as unknown as Partial<R>));
+  }
+
+  /** A step operation of a text field within `min` .. `max`; nothing at a bound. */
+  protected stepper<K extends keyof R>(field: K, min: number, max: number, delta: 1 | -1): () => void {
+    const set = this.setter(field);
+    return () => {
+      const next = stepText(String(this.state[field]), min, max, delta);
+      if (next !== null) set(next);
+    };
+  }
+
+  /** The toggle of a flag field. */
+  protected toggler<K extends keyof R>(field: K): () => void {
+    return () => this.edit(this.state.copyWith({ [field]: !this.state[field] } as unknown as Partial<R>));
   }
 
   save(): void {
@@ -75,379 +82,111 @@ export const CyxSettingsPersistence = recordPersistence(
 
 export class BollSettings extends RecordSettings<BollModel> {
   protected readonly persistence: IndicatorPersistence<BollModel> = BollSettingsPersistence;
+  readonly updateValue = this.setter('value');
+  readonly updateWidth = this.setter('width');
+  readonly increaseValue = this.stepper('value', 2, 100, 1);
+  readonly decreaseValue = this.stepper('value', 2, 100, -1);
+  readonly increaseWidth = this.stepper('width', 1, 10, 1);
+  readonly decreaseWidth = this.stepper('width', 1, 10, -1);
+  readonly toggleMid = this.toggler('midIsOpen');
+  readonly toggleUpper = this.toggler('upperIsOpen');
+  readonly toggleLower = this.toggler('lowerIsOpen');
   protected defaults(): BollModel {
     return BollModel.defaults();
   }
   protected edited(r: BollModel): readonly (string | boolean)[] {
     return [r.value, r.width, r.midIsOpen, r.upperIsOpen, r.lowerIsOpen];
   }
-  updateValue(text: string): void {
-    this.edit(this.state.copyWith({ value: text }));
-  }
-  updateWidth(text: string): void {
-    this.edit(this.state.copyWith({ width: text }));
-  }
-  increaseValue(): void {
-    this.step(
-      (r) => r.value,
-      (t) => this.updateValue(t),
-      2,
-      100,
-      true,
-    );
-  }
-  decreaseValue(): void {
-    this.step(
-      (r) => r.value,
-      (t) => this.updateValue(t),
-      2,
-      100,
-      false,
-    );
-  }
-  increaseWidth(): void {
-    this.step(
-      (r) => r.width,
-      (t) => this.updateWidth(t),
-      1,
-      10,
-      true,
-    );
-  }
-  decreaseWidth(): void {
-    this.step(
-      (r) => r.width,
-      (t) => this.updateWidth(t),
-      1,
-      10,
-      false,
-    );
-  }
-  toggleMid(): void {
-    this.edit(this.state.copyWith({ midIsOpen: !this.state.midIsOpen }));
-  }
-  toggleUpper(): void {
-    this.edit(this.state.copyWith({ upperIsOpen: !this.state.upperIsOpen }));
-  }
-  toggleLower(): void {
-    this.edit(this.state.copyWith({ lowerIsOpen: !this.state.lowerIsOpen }));
-  }
 }
 
 export class KdjSettings extends RecordSettings<KdjModel> {
   protected readonly persistence: IndicatorPersistence<KdjModel> = KdjSettingsPersistence;
+  readonly updateValue = this.setter('value');
+  readonly updateAverage1 = this.setter('average1');
+  readonly updateAverage2 = this.setter('average2');
+  readonly increaseValue = this.stepper('value', 2, 90, 1);
+  readonly decreaseValue = this.stepper('value', 2, 90, -1);
+  readonly increaseAverage1 = this.stepper('average1', 2, 30, 1);
+  readonly decreaseAverage1 = this.stepper('average1', 2, 30, -1);
+  readonly increaseAverage2 = this.stepper('average2', 2, 30, 1);
+  readonly decreaseAverage2 = this.stepper('average2', 2, 30, -1);
+  readonly toggleK = this.toggler('kIsOpen');
+  readonly toggleD = this.toggler('dIsOpen');
+  readonly toggleJ = this.toggler('jIsOpen');
   protected defaults(): KdjModel {
     return KdjModel.defaults();
   }
   protected edited(r: KdjModel): readonly (string | boolean)[] {
     return [r.value, r.average1, r.average2, r.kIsOpen, r.dIsOpen, r.jIsOpen];
   }
-  updateValue(text: string): void {
-    this.edit(this.state.copyWith({ value: text }));
-  }
-  updateAverage1(text: string): void {
-    this.edit(this.state.copyWith({ average1: text }));
-  }
-  updateAverage2(text: string): void {
-    this.edit(this.state.copyWith({ average2: text }));
-  }
-  increaseValue(): void {
-    this.step(
-      (r) => r.value,
-      (t) => this.updateValue(t),
-      2,
-      90,
-      true,
-    );
-  }
-  decreaseValue(): void {
-    this.step(
-      (r) => r.value,
-      (t) => this.updateValue(t),
-      2,
-      90,
-      false,
-    );
-  }
-  increaseAverage1(): void {
-    this.step(
-      (r) => r.average1,
-      (t) => this.updateAverage1(t),
-      2,
-      30,
-      true,
-    );
-  }
-  decreaseAverage1(): void {
-    this.step(
-      (r) => r.average1,
-      (t) => this.updateAverage1(t),
-      2,
-      30,
-      false,
-    );
-  }
-  increaseAverage2(): void {
-    this.step(
-      (r) => r.average2,
-      (t) => this.updateAverage2(t),
-      2,
-      30,
-      true,
-    );
-  }
-  decreaseAverage2(): void {
-    this.step(
-      (r) => r.average2,
-      (t) => this.updateAverage2(t),
-      2,
-      30,
-      false,
-    );
-  }
-  toggleK(): void {
-    this.edit(this.state.copyWith({ kIsOpen: !this.state.kIsOpen }));
-  }
-  toggleD(): void {
-    this.edit(this.state.copyWith({ dIsOpen: !this.state.dIsOpen }));
-  }
-  toggleJ(): void {
-    this.edit(this.state.copyWith({ jIsOpen: !this.state.jIsOpen }));
-  }
 }
 
 export class MacdSettings extends RecordSettings<MacdModel> {
   protected readonly persistence: IndicatorPersistence<MacdModel> = MacdSettingsPersistence;
+  readonly updateSValue = this.setter('sValue');
+  readonly updateLValue = this.setter('lValue');
+  readonly updateMValue = this.setter('mValue');
+  readonly increaseSValue = this.stepper('sValue', 5, 60, 1);
+  readonly decreaseSValue = this.stepper('sValue', 5, 60, -1);
+  readonly increaseLValue = this.stepper('lValue', 10, 100, 1);
+  readonly decreaseLValue = this.stepper('lValue', 10, 100, -1);
+  readonly increaseMValue = this.stepper('mValue', 2, 60, 1);
+  readonly decreaseMValue = this.stepper('mValue', 2, 60, -1);
+  readonly toggleDif = this.toggler('difIsOpen');
+  readonly toggleDea = this.toggler('deaIsOpen');
   protected defaults(): MacdModel {
     return MacdModel.defaults();
   }
   protected edited(r: MacdModel): readonly (string | boolean)[] {
     return [r.sValue, r.lValue, r.mValue, r.difIsOpen, r.deaIsOpen];
   }
-  updateSValue(text: string): void {
-    this.edit(this.state.copyWith({ sValue: text }));
-  }
-  updateLValue(text: string): void {
-    this.edit(this.state.copyWith({ lValue: text }));
-  }
-  updateMValue(text: string): void {
-    this.edit(this.state.copyWith({ mValue: text }));
-  }
-  increaseSValue(): void {
-    this.step(
-      (r) => r.sValue,
-      (t) => this.updateSValue(t),
-      5,
-      60,
-      true,
-    );
-  }
-  decreaseSValue(): void {
-    this.step(
-      (r) => r.sValue,
-      (t) => this.updateSValue(t),
-      5,
-      60,
-      false,
-    );
-  }
-  increaseLValue(): void {
-    this.step(
-      (r) => r.lValue,
-      (t) => this.updateLValue(t),
-      10,
-      100,
-      true,
-    );
-  }
-  decreaseLValue(): void {
-    this.step(
-      (r) => r.lValue,
-      (t) => this.updateLValue(t),
-      10,
-      100,
-      false,
-    );
-  }
-  increaseMValue(): void {
-    this.step(
-      (r) => r.mValue,
-      (t) => this.updateMValue(t),
-      2,
-      60,
-      true,
-    );
-  }
-  decreaseMValue(): void {
-    this.step(
-      (r) => r.mValue,
-      (t) => this.updateMValue(t),
-      2,
-      60,
-      false,
-    );
-  }
-  toggleDif(): void {
-    this.edit(this.state.copyWith({ difIsOpen: !this.state.difIsOpen }));
-  }
-  toggleDea(): void {
-    this.edit(this.state.copyWith({ deaIsOpen: !this.state.deaIsOpen }));
-  }
 }
 
 export class SarSettings extends RecordSettings<SarModel> {
   protected readonly persistence: IndicatorPersistence<SarModel> = SarSettingsPersistence;
+  readonly updateValue = this.setter('value');
+  readonly updateMin = this.setter('min');
+  readonly updateMax = this.setter('max');
+  readonly increaseValue = this.stepper('value', 1, 100, 1);
+  readonly decreaseValue = this.stepper('value', 1, 100, -1);
+  readonly increaseMin = this.stepper('min', 1, 100, 1);
+  readonly decreaseMin = this.stepper('min', 1, 100, -1);
+  readonly increaseMax = this.stepper('max', 1, 100, 1);
+  readonly decreaseMax = this.stepper('max', 1, 100, -1);
   protected defaults(): SarModel {
     return SarModel.defaults();
   }
   protected edited(r: SarModel): readonly (string | boolean)[] {
     return [r.value, r.min, r.max];
   }
-  updateValue(text: string): void {
-    this.edit(this.state.copyWith({ value: text }));
-  }
-  updateMin(text: string): void {
-    this.edit(this.state.copyWith({ min: text }));
-  }
-  updateMax(text: string): void {
-    this.edit(this.state.copyWith({ max: text }));
-  }
-  increaseValue(): void {
-    this.step(
-      (r) => r.value,
-      (t) => this.updateValue(t),
-      1,
-      100,
-      true,
-    );
-  }
-  decreaseValue(): void {
-    this.step(
-      (r) => r.value,
-      (t) => this.updateValue(t),
-      1,
-      100,
-      false,
-    );
-  }
-  increaseMin(): void {
-    this.step(
-      (r) => r.min,
-      (t) => this.updateMin(t),
-      1,
-      100,
-      true,
-    );
-  }
-  decreaseMin(): void {
-    this.step(
-      (r) => r.min,
-      (t) => this.updateMin(t),
-      1,
-      100,
-      false,
-    );
-  }
-  increaseMax(): void {
-    this.step(
-      (r) => r.max,
-      (t) => this.updateMax(t),
-      1,
-      100,
-      true,
-    );
-  }
-  decreaseMax(): void {
-    this.step(
-      (r) => r.max,
-      (t) => this.updateMax(t),
-      1,
-      100,
-      false,
-    );
-  }
 }
 
 export class SuperSettings extends RecordSettings<SuperModel> {
   protected readonly persistence: IndicatorPersistence<SuperModel> = SuperSettingsPersistence;
+  readonly updateValue = this.setter('value');
+  readonly updateMultiplier = this.setter('multiplier');
+  readonly increaseValue = this.stepper('value', 1, 100, 1);
+  readonly decreaseValue = this.stepper('value', 1, 100, -1);
+  readonly increaseMultiplier = this.stepper('multiplier', 1, 100, 1);
+  readonly decreaseMultiplier = this.stepper('multiplier', 1, 100, -1);
   protected defaults(): SuperModel {
     return SuperModel.defaults();
   }
   protected edited(r: SuperModel): readonly (string | boolean)[] {
     return [r.value, r.multiplier];
   }
-  updateValue(text: string): void {
-    this.edit(this.state.copyWith({ value: text }));
-  }
-  updateMultiplier(text: string): void {
-    this.edit(this.state.copyWith({ multiplier: text }));
-  }
-  increaseValue(): void {
-    this.step(
-      (r) => r.value,
-      (t) => this.updateValue(t),
-      1,
-      100,
-      true,
-    );
-  }
-  decreaseValue(): void {
-    this.step(
-      (r) => r.value,
-      (t) => this.updateValue(t),
-      1,
-      100,
-      false,
-    );
-  }
-  increaseMultiplier(): void {
-    this.step(
-      (r) => r.multiplier,
-      (t) => this.updateMultiplier(t),
-      1,
-      100,
-      true,
-    );
-  }
-  decreaseMultiplier(): void {
-    this.step(
-      (r) => r.multiplier,
-      (t) => this.updateMultiplier(t),
-      1,
-      100,
-      false,
-    );
-  }
 }
 
 export class CyxSettings extends RecordSettings<CyxModel> {
   protected readonly persistence: IndicatorPersistence<CyxModel> = CyxSettingsPersistence;
+  readonly updateValue = this.setter('value');
+  readonly increaseValue = this.stepper('value', 1, 10000, 1);
+  readonly decreaseValue = this.stepper('value', 1, 10000, -1);
   protected defaults(): CyxModel {
     return CyxModel.defaults();
   }
   protected edited(r: CyxModel): readonly (string | boolean)[] {
     return [r.value];
-  }
-  updateValue(text: string): void {
-    this.edit(this.state.copyWith({ value: text }));
-  }
-  increaseValue(): void {
-    this.step(
-      (r) => r.value,
-      (t) => this.updateValue(t),
-      1,
-      10000,
-      true,
-    );
-  }
-  decreaseValue(): void {
-    this.step(
-      (r) => r.value,
-      (t) => this.updateValue(t),
-      1,
-      10000,
-      false,
-    );
   }
 }
 

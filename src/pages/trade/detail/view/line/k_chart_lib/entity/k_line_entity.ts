@@ -38,6 +38,25 @@ function recordNumber(text: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+type Prices = { open: number; high: number; low: number; close: number; lastPrice: number; vol: number };
+
+/** The seven fields of a history record, or null for another field count. */
+function readRecord(record: string): { time: number; prices: Prices } | null {
+  const f = record.split(',');
+  if (f.length !== 7) return null;
+  return {
+    time: recordInt(f[0]),
+    prices: {
+      high: recordNumber(f[1]),
+      low: recordNumber(f[2]),
+      open: recordNumber(f[3]),
+      close: recordNumber(f[4]),
+      lastPrice: recordNumber(f[5]),
+      vol: recordNumber(f[6]),
+    },
+  };
+}
+
 /** One candle. Indicator slots are `undefined` while they hold no value. */
 export class KLineEntity {
   readonly open: number;
@@ -133,34 +152,15 @@ export class KLineEntity {
    * all-zero candle (time key ""); an unreadable field reads 0. Never throws.
    */
   static fromString(record: string): KLineEntity {
-    const f = record.split(',');
-    if (f.length !== 7) return KLineEntity.zero();
-    return KLineEntity.fromTimestamp(recordInt(f[0]), {
-      high: recordNumber(f[1]),
-      low: recordNumber(f[2]),
-      open: recordNumber(f[3]),
-      close: recordNumber(f[4]),
-      lastPrice: recordNumber(f[5]),
-      vol: recordNumber(f[6]),
-    });
+    const r = readRecord(record);
+    return r ? KLineEntity.fromTimestamp(r.time, r.prices) : KLineEntity.zero();
   }
 
   /** Reads a history record like `fromString`, but the candle starts at the record's time itself. */
   static fromStringValue(record: string): KLineEntity {
-    const f = record.split(',');
-    if (f.length !== 7) return KLineEntity.zero();
-    const time = recordInt(f[0]);
-    return new KLineEntity({
-      timeKey: String(time),
-      startTime: time,
-      endTime: time + 59,
-      high: recordNumber(f[1]),
-      low: recordNumber(f[2]),
-      open: recordNumber(f[3]),
-      close: recordNumber(f[4]),
-      lastPrice: recordNumber(f[5]),
-      vol: recordNumber(f[6]),
-    });
+    const r = readRecord(record);
+    if (!r) return KLineEntity.zero();
+    return new KLineEntity({ timeKey: String(r.time), startTime: r.time, endTime: r.time + 59, ...r.prices });
   }
 
   /** The candle of a live bar; `isBuy` picks the buy-side prices, else the sell side. */
@@ -200,10 +200,7 @@ export class KLineEntity {
   }
 }
 
-function barPrices(
-  bar: SocketKLineModel,
-  isBuy: boolean,
-): { open: number; high: number; low: number; close: number; lastPrice: number; vol: number } {
+function barPrices(bar: SocketKLineModel, isBuy: boolean): Prices {
   return isBuy
     ? {
         open: bar.bp1,
