@@ -10,7 +10,7 @@ import type { KLineEntity } from '../entity/k_line_entity';
 import type { CandleSeries } from '../model/candle_series';
 import type { BaseDimension, ChartColors, ChartStyle, MainState, SecondaryState } from '../model/chart_style';
 import { mainLegendSpans, type PriceText } from './legend_text';
-import type { TextMeasurer } from './text_width_cache';
+import { LabelCache, type TextMeasurer } from './text_width_cache';
 
 /** The smallest positive double and the largest finite one: the starting points of every range. */
 export const MIN_POSITIVE = 5e-324;
@@ -219,11 +219,14 @@ export class BaseChartPainter {
   private legendHeight = 0;
   private readonly scan: Scan = { max: 0, min: 0 };
 
+  /** Formatted prices by value; emptied when the product's decimals change. */
+  protected readonly prices = new LabelCache<number>();
+  private readonly formatPrice = (v: number): string =>
+    this.formatters.price(v, this.inputs.chartColors.priceDecimals);
+
   /** The price text of the legends and labels, with the product's decimals. */
   protected readonly priceText: PriceText = (v) =>
-    v === undefined || !Number.isFinite(v)
-      ? ''
-      : this.formatters.price(v, this.inputs.chartColors.priceDecimals);
+    v === undefined || !Number.isFinite(v) ? '' : this.prices.get(v, this.formatPrice);
 
   constructor(
     inputs: ChartInputs,

@@ -145,6 +145,12 @@ export class ChartPainter extends BaseChartPainter {
   private readonly dateLabels = new LabelCache<string>();
   private readonly crossDates = new LabelCache<string>();
   private frameTime = 0;
+  private readonly dayLabel = (k: string): string => this.formatters.date(k, 'dd/MM');
+  private readonly timeLabel = (k: string): string => this.formatters.date(k, 'HH:mm');
+  private readonly crossDayLabel = (k: string): string => this.formatters.date(k, 'dd/MM/yyyy');
+  private readonly crossTimeLabel = (k: string): string => this.formatters.date(k, 'dd/MM/yyyy HH:mm');
+  private readonly axisLabel = (n: number): string =>
+    this.formatters.price(n, this.inputs.chartColors.priceDecimals);
 
   constructor(
     inputs: ChartInputs,
@@ -168,8 +174,10 @@ export class ChartPainter extends BaseChartPainter {
   setInputs(patch: Partial<ChartInputs>): void {
     const before = this.inputs;
     this.inputs = { ...before, ...patch };
-    if (patch.chartColors && patch.chartColors.priceDecimals !== before.chartColors.priceDecimals)
+    if (patch.chartColors && patch.chartColors.priceDecimals !== before.chartColors.priceDecimals) {
       this.priceLabels.clear();
+      this.prices.clear();
+    }
     if (patch.periodIndex !== undefined && patch.periodIndex !== before.periodIndex) {
       this.dateLabels.clear();
       this.crossDates.clear();
@@ -485,7 +493,7 @@ export class ChartPainter extends BaseChartPainter {
       const t = this.xToTranslateX(gx);
       if (t < lo || t > hi) continue;
       const key = this.candles[this.indexOfTranslateX(t)].timeKey;
-      const label = this.dateLabels.get(key, (k) => this.formatters.date(k, pattern));
+      const label = this.dateLabels.get(key, pattern === 'dd/MM' ? this.dayLabel : this.timeLabel);
       const w = this.widths.width(label);
       let x = gx - w / 2;
       if (x < 0) x = 0;
@@ -529,32 +537,25 @@ export class ChartPainter extends BaseChartPainter {
     if (!main) return;
     const m = this.mMainRect;
     const row = rectHeight(m) / GRID_ROWS;
-    const decimals = this.inputs.chartColors.priceDecimals;
     for (let i = 0; i <= GRID_ROWS; i++) {
       const v = main.minValue + ((GRID_ROWS - i) * (main.maxValue - main.minValue)) / GRID_ROWS;
       const rounded = Number(v.toFixed(this.mDecimals));
-      const label = this.priceLabels.get(rounded, (n) => this.formatters.price(n, decimals));
+      const label = this.priceLabels.get(rounded, this.axisLabel);
       const w = this.widths.width(label);
       const y = i === 0 ? m.top : m.top + i * row - TEXT_LINE_HEIGHT;
       this.text(ctx, label, m.right - w - 2, y, LABEL_GREY);
     }
-    const panes: { r: Rect; max: number; min: number }[] = [];
-    if (this.mVolRenderer)
-      panes.push({ r: this.mVolRenderer.chartRect, max: this.mVolRenderer.maxValue, min: 0 });
-    for (const s of this.mSecondaryRenderers)
-      panes.push({ r: s.chartRect, max: s.maxValue, min: s.minValue });
-    for (const p of panes) {
-      const top = p.max.toFixed(this.mDecimals);
-      const bottom = p.min.toFixed(this.mDecimals);
-      this.text(ctx, top, p.r.right - this.widths.width(top) - 2, p.r.top, LABEL_GREY);
-      this.text(
-        ctx,
-        bottom,
-        p.r.right - this.widths.width(bottom) - 2,
-        p.r.bottom - TEXT_LINE_HEIGHT,
-        LABEL_GREY,
-      );
-    }
+    const vol = this.mVolRenderer;
+    if (vol) this.paneLabels(ctx, vol.chartRect, vol.maxValue, 0);
+    for (const p of this.mSecondaryRenderers) this.paneLabels(ctx, p.chartRect, p.maxValue, p.minValue);
+  }
+
+  /** The top and bottom values of a pane at its right edge. */
+  private paneLabels(ctx: CanvasRenderingContext2D, r: Rect, max: number, min: number): void {
+    const top = max.toFixed(this.mDecimals);
+    const bottom = min.toFixed(this.mDecimals);
+    this.text(ctx, top, r.right - this.widths.width(top) - 2, r.top, LABEL_GREY);
+    this.text(ctx, bottom, r.right - this.widths.width(bottom) - 2, r.bottom - TEXT_LINE_HEIGHT, LABEL_GREY);
   }
 
   /** The legends: of the long-pressed candle while a long press lasts, else of the newest visible one. */
@@ -778,9 +779,9 @@ export class ChartPainter extends BaseChartPainter {
       const yy = Math.min(Math.max(y, contentTop), m.bottom);
       return mp.maxValue - (yy - contentTop) / mp.scaleY;
     }
-    const panes = [this.mVolRenderer, ...this.mSecondaryRenderers];
-    for (const p of panes) {
-      if (!p) continue;
+    // The renderers after the price pane's: the volume pane when shown, then the secondary panes.
+    for (let i = 1; i < this.renderers.length; i++) {
+      const p = this.renderers[i];
       const r = p.chartRect;
       if (x >= r.left && x < r.right && y >= r.top - 12 && y < r.bottom) {
         const yy = Math.min(Math.max(y, r.top), r.bottom);
@@ -808,8 +809,8 @@ export class ChartPainter extends BaseChartPainter {
       this.fillRect(ctx, { left, top, right: left + tw + 6, bottom: top + th + 2 }, CROSS_BOX);
       this.text(ctx, text, left + 3, showOnLeft ? top : top + 1, '#FFFFFF');
     }
-    const pattern = this.inputs.periodIndex === 5 ? 'dd/MM/yyyy' : 'dd/MM/yyyy HH:mm';
-    const date = this.crossDates.get(candle.timeKey, (k) => this.formatters.date(k, pattern));
+    const day = this.inputs.periodIndex === 5;
+    const date = this.crossDates.get(candle.timeKey, day ? this.crossDayLabel : this.crossTimeLabel);
     const dw = this.widths.width(date);
     let m = cx;
     if (m < dw + 6) m = dw / 2 + 4;
@@ -835,7 +836,7 @@ export class ChartPainter extends BaseChartPainter {
     ctx.clip();
     const points: [number, number][] = [];
     for (const t of patternTimes) {
-      const i = this.candles.findIndex((k, n) => n < this.mCandleCount && k.startTime === t);
+      const i = this.indexOfStartTime(t);
       if (i >= 0) points.push([this.screenXOf(i), this.getMainY(this.candles[i].low)]);
     }
     ctx.strokeStyle = PATTERN;
@@ -859,6 +860,19 @@ export class ChartPainter extends BaseChartPainter {
       ctx.stroke();
     }
     ctx.restore();
+  }
+
+  /** The first candle starting at `t` (candles are in time order), or -1. */
+  private indexOfStartTime(t: number): number {
+    const c = this.candles;
+    let lo = 0;
+    let hi = this.mCandleCount;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (c[mid].startTime < t) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo < this.mCandleCount && c[lo].startTime === t ? lo : -1;
   }
 
   /** Three circles on the newest close, in screen space so they stay round at any zoom. */
