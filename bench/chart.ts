@@ -127,7 +127,7 @@ export async function main(): Promise<void> {
         strip = `${differing} of ${1170 * 1800} pixels differ, by at most ${delta} of 255`;
       }
       for (const n of [500, 5000, 50000])
-        perLength[n].push((await page.evaluate(`window.chartBench.indicatorTick(${n}, 20000)`)) as number);
+        perLength[n].push((await page.evaluate(`window.chartBench.indicatorTick(${n}, 100000)`)) as number);
       await context.close();
     }
   } finally {

@@ -274,7 +274,8 @@ function indicatorTick(n: number, rounds: number): number {
   engine.calculate(candles, s);
   const last = candles[candles.length - 1];
   const batches: number[] = [];
-  const perBatch = 1000;
+  const perBatch = 5000;
+  for (let i = 0; i < perBatch; i++) engine.update(candles, 'replaced', s);
   for (let b = 0; b < rounds / perBatch; b++) {
     const t0 = performance.now();
     for (let i = 0; i < perBatch; i++) {

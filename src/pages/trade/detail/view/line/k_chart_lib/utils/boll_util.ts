@@ -5,9 +5,11 @@
  */
 import type { IndicatorSettings } from '../../../../../../../providers/indicator_settings/indicator_models';
 import type { KLineEntity } from '../entity/k_line_entity';
-import { strictPeriod, type IndicatorCalc } from './setting_read';
+import { strictPeriod, type CloseColumn, type IndicatorCalc } from './setting_read';
 
 export class BollUtil implements IndicatorCalc {
+  constructor(private readonly closes: CloseColumn) {}
+
   private n = 0;
   private width = 0;
   private sum = 0;
@@ -27,15 +29,16 @@ export class BollUtil implements IndicatorCalc {
       candle.bollMa = undefined;
       return;
     }
+    const closes = this.closes.values;
     let s = this.sum + candle.close;
-    if (i >= n) s -= c[i - n].close;
+    if (i >= n) s -= closes[i - n];
     this.sum = s;
     const mid = s / n;
     candle.bollMa = i < n - 1 ? undefined : mid;
     if (i < n || n < 2 || this.width === 0) return;
     let sq = 0;
     for (let k = i - n + 1; k <= i; k++) {
-      const d = c[k].close - mid;
+      const d = closes[k] - mid;
       sq += d * d;
     }
     const dev = Math.sqrt(sq / (n - 1));

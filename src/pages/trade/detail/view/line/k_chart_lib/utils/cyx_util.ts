@@ -79,8 +79,10 @@ function valueAt(line: LineSeries, i: number): number | undefined {
   return line.p + ((line.q - line.p) / (line.hi - line.lo)) * (i - line.lo);
 }
 
-function write(c: KLineEntity[] | readonly KLineEntity[], side: Side, line: LineSeries, from: number): void {
-  for (let i = from; i < c.length; i++) c[i][side] = valueAt(line, i);
+function write(c: readonly KLineEntity[], side: Side, line: LineSeries, from: number): void {
+  // Two plain stores: a store through a changing key would be looked up anew for every candle.
+  if (side === 'resistance') for (let i = from; i < c.length; i++) c[i].resistance = valueAt(line, i);
+  else for (let i = from; i < c.length; i++) c[i].support = valueAt(line, i);
 }
 
 function same(a: LineSeries, b: LineSeries): boolean {

@@ -14,7 +14,7 @@ import { KdjUtil } from './kdj_util';
 import { MaUtil } from './ma_util';
 import { MacdUtil } from './macd_util';
 import { RsiUtil } from './rsi_util';
-import type { IndicatorCalc } from './setting_read';
+import { CloseColumn, type IndicatorCalc } from './setting_read';
 import { SarUtil } from './sar_util';
 import { SuperUtil } from './super_util';
 import { VOLMaUtil } from './vol_ma_util';
@@ -36,9 +36,10 @@ function clearSlots(k: KLineEntity): void {
 
 export class IndicatorEngine {
   // One field per calculation, so each call below stays monomorphic and a tick costs what its arithmetic costs.
-  private readonly ma = new MaUtil();
+  private readonly closes = new CloseColumn();
+  private readonly ma = new MaUtil(this.closes);
   private readonly ema = new EmaUtil();
-  private readonly boll = new BollUtil();
+  private readonly boll = new BollUtil(this.closes);
   private readonly sar = new SarUtil();
   private readonly super = new SuperUtil();
   private readonly cyx = new CyxUtil();
@@ -54,6 +55,7 @@ export class IndicatorEngine {
   calculate(candles: readonly KLineEntity[], settings: IndicatorSettings): void {
     const n = candles.length;
     for (let i = 0; i < n; i++) clearSlots(candles[i]);
+    this.closes.fill(candles);
     run(this.ma, candles, settings);
     run(this.ema, candles, settings);
     run(this.boll, candles, settings);
@@ -81,6 +83,7 @@ export class IndicatorEngine {
       return;
     }
     const i = n - 1;
+    this.closes.set(candles, i);
     if (replaced) {
       this.ma.restore();
       this.ema.restore();

@@ -5,7 +5,7 @@
  */
 import type { IndicatorSettings } from '../../../../../../../providers/indicator_settings/indicator_models';
 import type { KLineEntity } from '../entity/k_line_entity';
-import { strictPeriod, type IndicatorCalc } from './setting_read';
+import { strictPeriod, type CloseColumn, type IndicatorCalc } from './setting_read';
 
 const SLOTS = 8;
 
@@ -43,6 +43,8 @@ function valueOrNone(v: number): number | undefined {
 }
 
 export class MaUtil implements IndicatorCalc {
+  constructor(private readonly closes: CloseColumn) {}
+
   private readonly periods = new Float64Array(SLOTS);
   private lines = 0;
   private readonly sum = new Float64Array(SLOTS);
@@ -62,6 +64,7 @@ export class MaUtil implements IndicatorCalc {
     const close = candle.close;
     const sum = this.sum;
     const periods = this.periods;
+    const closes = this.closes.values;
     for (let j = 0; j < this.lines; j++) {
       const n = periods[j];
       if (n === 0) {
@@ -69,7 +72,7 @@ export class MaUtil implements IndicatorCalc {
         continue;
       }
       let s = sum[j] + close;
-      if (i >= n) s -= c[i - n].close;
+      if (i >= n) s -= closes[i - n];
       sum[j] = s;
       this.out[j] = i < n - 1 ? NaN : s / n;
     }

@@ -5,7 +5,7 @@
  */
 import type { IndicatorSettings } from '../../../../../../../providers/indicator_settings/indicator_models';
 import type { KLineEntity } from '../entity/k_line_entity';
-import { highestHigh, lowestLow, strictPeriod, type IndicatorCalc } from './setting_read';
+import { highLow, highestHigh, lowestLow, strictPeriod, type IndicatorCalc } from './setting_read';
 
 interface SarState {
   rising: boolean;
@@ -27,6 +27,7 @@ export class SarUtil implements IndicatorCalc {
   private ceiling = 0;
   private readonly s: SarState = { rising: true, sar: 0, ep: 0, af: 0 };
   private readonly saved: SarState = { rising: true, sar: 0, ep: 0, af: 0 };
+  private readonly range = new Float64Array(2);
 
   reset(settings: IndicatorSettings): void {
     const n = strictPeriod(settings.sar.value);
@@ -51,8 +52,9 @@ export class SarUtil implements IndicatorCalc {
       s.af = this.stepAf;
       c[n - 1].sar = s.sar;
     }
-    const h = highestHigh(c, Math.max(0, i - 3), i);
-    const l = lowestLow(c, Math.max(0, i - 3), i);
+    highLow(c, Math.max(0, i - 3), i, this.range);
+    const h = this.range[0];
+    const l = this.range[1];
     s.sar = s.sar + s.af * (s.ep - s.sar);
     const close = c[i].close;
     if (s.rising ? s.sar > close : s.sar < close) {

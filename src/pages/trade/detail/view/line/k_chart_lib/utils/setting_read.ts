@@ -78,3 +78,31 @@ export function highLow(c: readonly KLineEntity[], from: number, to: number, out
   out[0] = h;
   out[1] = l;
 }
+
+/**
+ * The closes of the list in one typed array, kept by the engine beside the candles: the long windows (MA up to
+ * 480 candles back) then read contiguous memory instead of candle objects spread over the heap.
+ */
+export class CloseColumn {
+  values = new Float64Array(1024);
+
+  /** Makes room for `n` closes, keeping the ones held. */
+  reserve(n: number): void {
+    if (n <= this.values.length) return;
+    const next = new Float64Array(Math.max(n, this.values.length * 2));
+    next.set(this.values);
+    this.values = next;
+  }
+
+  /** Copies every close of `c`. */
+  fill(c: readonly KLineEntity[]): void {
+    this.reserve(c.length);
+    for (let i = 0; i < c.length; i++) this.values[i] = c[i].close;
+  }
+
+  /** Takes the close of candle `i`. */
+  set(c: readonly KLineEntity[], i: number): void {
+    this.reserve(i + 1);
+    this.values[i] = c[i].close;
+  }
+}
