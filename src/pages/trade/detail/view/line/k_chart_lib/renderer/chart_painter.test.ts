@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   BollModel,
   KdjModel,
@@ -18,6 +18,7 @@ import { ManualFrames } from '../model/frame_scheduler';
 import { DataUtil } from '../utils/data_util';
 import type { ChartInputs } from './base_chart_painter';
 import { finiteRange } from './base_chart_renderer';
+import { MainRenderer } from './main_renderer';
 import { ChartPainter, breathingScales, type ChartSurfaces, type InfoWindowEntity } from './chart_painter';
 
 /** A 2D context that records the calls made on it. */
@@ -275,6 +276,31 @@ describe('painting', () => {
     expect(dates.map(([, x]) => x)).toEqual([0, Math.round(100 - 'HH:mm@540'.length * 2.5)]);
     const day = setup(candles(10), { periodIndex: 5 }).base.texts.filter(([t]) => t.startsWith('dd/MM@'));
     expect(day).toHaveLength(2);
+  });
+
+  it('hands the oldest candle itself as its predecessor, at its own x, and the others their neighbour', () => {
+    const spy = vi.spyOn(MainRenderer.prototype, 'drawChart');
+    const list = candles(5);
+    setup(list);
+    const [first, second] = spy.mock.calls;
+    expect(first[0]).toBe(first[1]);
+    expect(first[2]).toBe(first[3]);
+    expect(first[4]).toBe(true);
+    expect([second[0], second[1], second[4]]).toEqual([list[0], list[1], false]);
+  });
+
+  it('labels the highest and lowest candle toward the middle, and not at all in line mode', () => {
+    const labels = (isLine: boolean): string[] =>
+      setup(
+        candles(30, (i) => 10 + i),
+        { isLine },
+      )
+        .base.texts.map(([t]) => t)
+        .filter((t) => t.includes('──'));
+    expect(labels(false)).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^── /), expect.stringMatching(/ ──$/)]),
+    );
+    expect(labels(true)).toEqual([]);
   });
 
   it('draws every pane in a few paths however many candles are visible', () => {
