@@ -153,6 +153,7 @@ describe('strict periods that cannot be used', () => {
   it.each<[string, Partial<IndicatorSettings>, (k: KLineEntity) => unknown]>([
     ['MA period ""', { ma: [new MaModel(true, 'x', '')] }, (k) => k.ma1],
     ['MA period 0', { ma: [new MaModel(true, 'x', '0')] }, (k) => k.ma1],
+    ['an MA line that is off', { ma: [new MaModel(false, 'x', '5')] }, (k) => k.ma1],
     ['BOLL period 0', { boll: BollModel.defaults().copyWith({ value: '0' }) }, (k) => k.bollMa],
     ['BOLL bands of period 1', { boll: BollModel.defaults().copyWith({ value: '1' }) }, (k) => k.bollUpper],
     ['BOLL width "2.5"', { boll: BollModel.defaults().copyWith({ width: '2.5' }) }, (k) => k.bollUpper],

@@ -1,7 +1,7 @@
 /**
- * Moving averages of the close for up to eight MA lines (slots `ma1` .. `ma8`), every line on or off alike. The
- * window is kept as a running sum, so a candle costs the same whatever the period; the first n - 1 candles of a
- * line have no value, and a line whose period is not a whole number of at least 1 has none anywhere.
+ * Moving averages of the close for up to eight MA lines (slots `ma1` .. `ma8`). The window is kept as a running
+ * sum, so a candle costs the same whatever the period; the first n - 1 candles of a line have no value, and a line
+ * that is off, or whose period is not a whole number of at least 1, has none anywhere.
  */
 import type { IndicatorSettings } from '../../../../../../../providers/indicator_settings/indicator_models';
 import type { KLineEntity } from '../entity/k_line_entity';
@@ -54,7 +54,12 @@ export class MaUtil implements IndicatorCalc {
 
   reset(s: IndicatorSettings): void {
     this.lines = Math.min(s.ma.length, SLOTS);
-    for (let j = 0; j < SLOTS; j++) this.periods[j] = j < this.lines ? (strictPeriod(s.ma[j].value) ?? 0) : 0;
+    // A line that is off is read by nothing (ranges, legends and lines skip it), and turning it on recomputes the
+    // list, so it is left without value instead of being summed on every tick.
+    for (let j = 0; j < SLOTS; j++) {
+      const line = j < this.lines ? s.ma[j] : undefined;
+      this.periods[j] = line?.isOpen ? (strictPeriod(line.value) ?? 0) : 0;
+    }
     this.sum.fill(0);
     this.saved.fill(0);
   }
