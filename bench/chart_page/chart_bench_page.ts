@@ -312,7 +312,8 @@ function profile(): string {
   return [
     `seed ${(t1 - t0).toFixed(1)} calc ${(t2 - t1).toFixed(1)} create+calc ${(t3 - t2).toFixed(1)}`,
     `layout ${time(() => p.layout(390, 600))}us init ${time(() => p.initChartRenderer())}us`,
-    `base ${time(() => p.paintBase())}us overlay ${time(() => p.paintOverlay())}us`,
+    `base ${time(() => p.paintBase())}us overlay ${time(() => p.paintOverlay())}us tick ${time(() => p.paintTick())}us`,
+    `legend ${time(() => p.drawText(c.painter['surfaces'].overlay))}us now ${time(() => p.drawNowPrice(c.painter['surfaces'].overlay))}us`,
   ].join('\n');
 }
 
