@@ -66,10 +66,8 @@ export class EmaUtil implements IndicatorCalc {
     const candle = c[i];
     for (let j = 0; j < this.lines; j++) {
       const k = this.k[j];
-      if (k === 0) {
-        setByIndex(candle, j, undefined);
-        continue;
-      }
+      // A line without value keeps the empty slot every new candle starts with (a full calculation empties it).
+      if (k === 0) continue;
       const prev = i > 0 ? emaOf(c[i - 1], j) : undefined;
       setByIndex(candle, j, candle.close * k + (prev ?? candle.close) * (1 - k));
     }

@@ -38,10 +38,6 @@ export function setMaValueByIndex(c: KLineEntity, j: number, v: number | undefin
   }
 }
 
-function valueOrNone(v: number): number | undefined {
-  return v === v ? v : undefined;
-}
-
 export class MaUtil implements IndicatorCalc {
   constructor(private readonly closes: CloseColumn) {}
 
@@ -49,8 +45,9 @@ export class MaUtil implements IndicatorCalc {
   private lines = 0;
   private readonly sum = new Float64Array(SLOTS);
   private readonly saved = new Float64Array(SLOTS);
-  /** The values of the step being computed; NaN for no value. */
-  private readonly out = new Float64Array(SLOTS);
+  /** The lines that have a period, in slot order. */
+  private readonly active = new Int8Array(SLOTS);
+  private activeCount = 0;
 
   reset(s: IndicatorSettings): void {
     this.lines = Math.min(s.ma.length, SLOTS);
@@ -60,6 +57,8 @@ export class MaUtil implements IndicatorCalc {
       const line = j < this.lines ? s.ma[j] : undefined;
       this.periods[j] = line?.isOpen ? (strictPeriod(line.value) ?? 0) : 0;
     }
+    this.activeCount = 0;
+    for (let j = 0; j < SLOTS; j++) if (this.periods[j] > 0) this.active[this.activeCount++] = j;
     this.sum.fill(0);
     this.saved.fill(0);
   }
@@ -68,37 +67,25 @@ export class MaUtil implements IndicatorCalc {
     const candle = c[i];
     const close = candle.close;
     const sum = this.sum;
-    const periods = this.periods;
     const closes = this.closes.values;
-    for (let j = 0; j < this.lines; j++) {
-      const n = periods[j];
-      if (n === 0) {
-        this.out[j] = NaN;
-        continue;
-      }
+    // Only the lines with a period are visited: the others keep the empty slots every new candle starts with (a
+    // full calculation empties them first).
+    for (let a = 0; a < this.activeCount; a++) {
+      const j = this.active[a];
+      const n = this.periods[j];
       let s = sum[j] + close;
       if (i >= n) s -= closes[i - n];
       sum[j] = s;
-      this.out[j] = i < n - 1 ? NaN : s / n;
+      setMaValueByIndex(candle, j, i < n - 1 ? undefined : s / n);
     }
-    const o = this.out;
-    const n = this.lines;
-    // Unrolled: one store per slot keeps this the cheapest step of a tick.
-    if (n > 0) candle.ma1 = valueOrNone(o[0]);
-    if (n > 1) candle.ma2 = valueOrNone(o[1]);
-    if (n > 2) candle.ma3 = valueOrNone(o[2]);
-    if (n > 3) candle.ma4 = valueOrNone(o[3]);
-    if (n > 4) candle.ma5 = valueOrNone(o[4]);
-    if (n > 5) candle.ma6 = valueOrNone(o[5]);
-    if (n > 6) candle.ma7 = valueOrNone(o[6]);
-    if (n > 7) candle.ma8 = valueOrNone(o[7]);
   }
 
+  // Plain loops: a typed-array copy call costs more than the few sums it moves.
   save(): void {
-    this.saved.set(this.sum);
+    for (let a = 0; a < this.activeCount; a++) this.saved[this.active[a]] = this.sum[this.active[a]];
   }
 
   restore(): void {
-    this.sum.set(this.saved);
+    for (let a = 0; a < this.activeCount; a++) this.sum[this.active[a]] = this.saved[this.active[a]];
   }
 }

@@ -63,11 +63,12 @@ export class RsiUtil implements IndicatorCalc {
     }
   }
 
+  // Plain loops: a typed-array copy call costs more than the twelve numbers it moves.
   save(): void {
-    this.saved.set(this.s);
+    for (let k = 0; k < 12; k++) this.saved[k] = this.s[k];
   }
 
   restore(): void {
-    this.s.set(this.saved);
+    for (let k = 0; k < 12; k++) this.s[k] = this.saved[k];
   }
 }
