@@ -5,10 +5,10 @@
  */
 import type { IndicatorSettings } from '../../../../../../../providers/indicator_settings/indicator_models';
 import type { KLineEntity } from '../entity/k_line_entity';
-import { strictPeriod, type CloseColumn, type IndicatorCalc } from './setting_read';
+import { strictPeriod, type PriceColumns, type IndicatorCalc } from './setting_read';
 
 export class BollUtil implements IndicatorCalc {
-  constructor(private readonly closes: CloseColumn) {}
+  constructor(private readonly columns: PriceColumns) {}
 
   private n = 0;
   private width = 0;
@@ -29,7 +29,7 @@ export class BollUtil implements IndicatorCalc {
       candle.bollMa = undefined;
       return;
     }
-    const closes = this.closes.values;
+    const closes = this.columns.close;
     let s = this.sum + candle.close;
     if (i >= n) s -= closes[i - n];
     this.sum = s;

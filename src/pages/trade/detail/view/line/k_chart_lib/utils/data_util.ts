@@ -14,7 +14,7 @@ import { KdjUtil } from './kdj_util';
 import { MaUtil } from './ma_util';
 import { MacdUtil } from './macd_util';
 import { RsiUtil } from './rsi_util';
-import { CloseColumn, type IndicatorCalc } from './setting_read';
+import { PriceColumns, type IndicatorCalc } from './setting_read';
 import { SarUtil } from './sar_util';
 import { SuperUtil } from './super_util';
 import { VOLMaUtil } from './vol_ma_util';
@@ -36,18 +36,18 @@ function clearSlots(k: KLineEntity): void {
 
 export class IndicatorEngine {
   // One field per calculation, so each call below stays monomorphic and a tick costs what its arithmetic costs.
-  private readonly closes = new CloseColumn();
-  private readonly ma = new MaUtil(this.closes);
+  private readonly columns = new PriceColumns();
+  private readonly ma = new MaUtil(this.columns);
   private readonly ema = new EmaUtil();
-  private readonly boll = new BollUtil(this.closes);
-  private readonly sar = new SarUtil();
+  private readonly boll = new BollUtil(this.columns);
+  private readonly sar = new SarUtil(this.columns);
   private readonly super = new SuperUtil();
   private readonly cyx = new CyxUtil();
   private readonly vol = new VOLMaUtil();
   private readonly macd = new MacdUtil();
-  private readonly kdj = new KdjUtil();
+  private readonly kdj = new KdjUtil(this.columns);
   private readonly rsi = new RsiUtil();
-  private readonly wr = new WrMaUtil();
+  private readonly wr = new WrMaUtil(this.columns);
   /** The list length of the last calculation; -1 before the first. */
   private count = -1;
 
@@ -55,7 +55,7 @@ export class IndicatorEngine {
   calculate(candles: readonly KLineEntity[], settings: IndicatorSettings): void {
     const n = candles.length;
     for (let i = 0; i < n; i++) clearSlots(candles[i]);
-    this.closes.fill(candles);
+    this.columns.fill(candles);
     run(this.ma, candles, settings);
     run(this.ema, candles, settings);
     run(this.boll, candles, settings);
@@ -83,7 +83,7 @@ export class IndicatorEngine {
       return;
     }
     const i = n - 1;
-    this.closes.set(candles, i);
+    this.columns.set(candles, i);
     if (replaced) {
       this.ma.restore();
       this.ema.restore();

@@ -4,9 +4,11 @@
  */
 import type { IndicatorSettings } from '../../../../../../../providers/indicator_settings/indicator_models';
 import type { KLineEntity } from '../entity/k_line_entity';
-import { highLow, lenientPeriod, type IndicatorCalc } from './setting_read';
+import { lenientPeriod, type IndicatorCalc, type PriceColumns } from './setting_read';
 
 export class KdjUtil implements IndicatorCalc {
+  constructor(private readonly columns: PriceColumns) {}
+
   private n = 9;
   private a1 = 3;
   private a2 = 3;
@@ -33,7 +35,7 @@ export class KdjUtil implements IndicatorCalc {
       return;
     }
     const from = Math.max(0, i - this.n + 1);
-    highLow(c, from, i, this.range);
+    this.columns.highLow(from, i, this.range);
     const hh = this.range[0];
     const ll = this.range[1];
     let rsv = ((candle.close - ll) * 100) / (hh - ll);

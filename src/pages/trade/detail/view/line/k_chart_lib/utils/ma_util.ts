@@ -5,7 +5,7 @@
  */
 import type { IndicatorSettings } from '../../../../../../../providers/indicator_settings/indicator_models';
 import type { KLineEntity } from '../entity/k_line_entity';
-import { strictPeriod, type CloseColumn, type IndicatorCalc } from './setting_read';
+import { strictPeriod, type PriceColumns, type IndicatorCalc } from './setting_read';
 
 const SLOTS = 8;
 
@@ -39,7 +39,7 @@ export function setMaValueByIndex(c: KLineEntity, j: number, v: number | undefin
 }
 
 export class MaUtil implements IndicatorCalc {
-  constructor(private readonly closes: CloseColumn) {}
+  constructor(private readonly columns: PriceColumns) {}
 
   private readonly periods = new Float64Array(SLOTS);
   private lines = 0;
@@ -67,7 +67,7 @@ export class MaUtil implements IndicatorCalc {
     const candle = c[i];
     const close = candle.close;
     const sum = this.sum;
-    const closes = this.closes.values;
+    const closes = this.columns.close;
     // Only the lines with a period are visited: the others keep the empty slots every new candle starts with (a
     // full calculation empties them first).
     for (let a = 0; a < this.activeCount; a++) {

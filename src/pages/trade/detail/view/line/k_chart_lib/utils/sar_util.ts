@@ -5,7 +5,7 @@
  */
 import type { IndicatorSettings } from '../../../../../../../providers/indicator_settings/indicator_models';
 import type { KLineEntity } from '../entity/k_line_entity';
-import { highLow, highestHigh, lowestLow, strictPeriod, type IndicatorCalc } from './setting_read';
+import { highestHigh, lowestLow, strictPeriod, type IndicatorCalc, type PriceColumns } from './setting_read';
 
 interface SarState {
   rising: boolean;
@@ -22,6 +22,8 @@ function copy(from: SarState, to: SarState): void {
 }
 
 export class SarUtil implements IndicatorCalc {
+  constructor(private readonly columns: PriceColumns) {}
+
   private n = 0;
   private stepAf = 0;
   private ceiling = 0;
@@ -52,7 +54,7 @@ export class SarUtil implements IndicatorCalc {
       s.af = this.stepAf;
       c[n - 1].sar = s.sar;
     }
-    highLow(c, Math.max(0, i - 3), i, this.range);
+    this.columns.highLow(Math.max(0, i - 3), i, this.range);
     const h = this.range[0];
     const l = this.range[1];
     s.sar = s.sar + s.af * (s.ep - s.sar);

@@ -66,43 +66,59 @@ export function lowestLow(c: readonly KLineEntity[], from: number, to: number): 
   return l;
 }
 
-/** The highest high and lowest low of candles `from` .. `to`, written to `out` as [high, low]. */
-export function highLow(c: readonly KLineEntity[], from: number, to: number, out: Float64Array): void {
-  let h = c[to].high;
-  let l = c[to].low;
-  for (let k = to - 1; k >= from; k--) {
-    const x = c[k];
-    if (x.high > h) h = x.high;
-    if (x.low < l) l = x.low;
-  }
-  out[0] = h;
-  out[1] = l;
-}
-
 /**
- * The closes of the list in one typed array, kept by the engine beside the candles: the long windows (MA up to
- * 480 candles back) then read contiguous memory instead of candle objects spread over the heap.
+ * The closes, highs and lows of the list in typed arrays, kept by the engine beside the candles: the windows
+ * (MA up to 480 candles back, BOLL, KDJ, WR, SAR) then read contiguous numbers instead of candle objects.
  */
-export class CloseColumn {
-  values = new Float64Array(1024);
+export class PriceColumns {
+  close = new Float64Array(1024);
+  high = new Float64Array(1024);
+  low = new Float64Array(1024);
 
-  /** Makes room for `n` closes, keeping the ones held. */
+  /** Makes room for `n` candles, keeping the values held. */
   reserve(n: number): void {
-    if (n <= this.values.length) return;
-    const next = new Float64Array(Math.max(n, this.values.length * 2));
-    next.set(this.values);
-    this.values = next;
+    if (n <= this.close.length) return;
+    const size = Math.max(n, this.close.length * 2);
+    const grow = (a: Float64Array<ArrayBuffer>): Float64Array<ArrayBuffer> => {
+      const next = new Float64Array(size);
+      next.set(a);
+      return next;
+    };
+    this.close = grow(this.close);
+    this.high = grow(this.high);
+    this.low = grow(this.low);
   }
 
-  /** Copies every close of `c`. */
+  /** Copies every candle of `c`. */
   fill(c: readonly KLineEntity[]): void {
     this.reserve(c.length);
-    for (let i = 0; i < c.length; i++) this.values[i] = c[i].close;
+    for (let i = 0; i < c.length; i++) this.take(c, i);
   }
 
-  /** Takes the close of candle `i`. */
+  /** Takes candle `i`'s prices. */
   set(c: readonly KLineEntity[], i: number): void {
     this.reserve(i + 1);
-    this.values[i] = c[i].close;
+    this.take(c, i);
+  }
+
+  private take(c: readonly KLineEntity[], i: number): void {
+    const k = c[i];
+    this.close[i] = k.close;
+    this.high[i] = k.high;
+    this.low[i] = k.low;
+  }
+
+  /** The highest high and lowest low of candles `from` .. `to`, written to `out` as [high, low]. */
+  highLow(from: number, to: number, out: Float64Array): void {
+    const hs = this.high;
+    const ls = this.low;
+    let h = hs[to];
+    let l = ls[to];
+    for (let k = to - 1; k >= from; k--) {
+      if (hs[k] > h) h = hs[k];
+      if (ls[k] < l) l = ls[k];
+    }
+    out[0] = h;
+    out[1] = l;
   }
 }

@@ -4,7 +4,7 @@
  */
 import type { IndicatorSettings } from '../../../../../../../providers/indicator_settings/indicator_models';
 import type { KLineEntity } from '../entity/k_line_entity';
-import { lenientPeriod, type IndicatorCalc } from './setting_read';
+import { lenientPeriod, type IndicatorCalc, type PriceColumns } from './setting_read';
 
 /** What a candle before the window is complete gets. */
 export const WR_PLACEHOLDER = -10.0;
@@ -14,6 +14,8 @@ function wrValue(close: number, hh: number, ll: number): number | undefined {
 }
 
 export class WrMaUtil implements IndicatorCalc {
+  constructor(private readonly columns: PriceColumns) {}
+
   private n1 = 6;
   private n2 = 13;
 
@@ -29,16 +31,17 @@ export class WrMaUtil implements IndicatorCalc {
     // One walk back over the longer window gives both windows' extremes.
     const longest = Math.max(n1, n2);
     const from = Math.max(0, i - longest + 1);
-    let h = k.high;
-    let l = k.low;
+    const hs = this.columns.high;
+    const ls = this.columns.low;
+    let h = hs[i];
+    let l = ls[i];
     let h1 = h;
     let l1 = l;
     let h2 = h;
     let l2 = l;
     for (let j = i; j >= from; j--) {
-      const x = c[j];
-      if (x.high > h) h = x.high;
-      if (x.low < l) l = x.low;
+      if (hs[j] > h) h = hs[j];
+      if (ls[j] < l) l = ls[j];
       if (j === i - n1 + 1) {
         h1 = h;
         l1 = l;
