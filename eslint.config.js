@@ -102,6 +102,24 @@ export default tseslint.config(
     },
   },
   {
+    // The chart engine's model, views and renderers draw on a canvas they are given; the widget glues them to React.
+    files: ['src/pages/trade/detail/view/line/k_chart_lib/{entity,model,views,renderer,utils}/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...appBoundaries.patterns,
+            {
+              group: ['react', 'react-dom', 'react/*', '@ionic/*', '**/widget/**', '**/k_chart_widget*'],
+              message: 'The chart engine below its widget never imports the widget, React or Ionic.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'devserver/**', 'scripts/**'],
     rules: { complexity: 'off', 'max-params': 'off' },
   },

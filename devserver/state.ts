@@ -155,6 +155,26 @@ export interface StoreOptions {
   readonly sessionsPerAccount?: number;
 }
 
+/** One candle of the chart history, prices as numbers, `start` in epoch seconds. */
+export interface ChartBar {
+  start: number;
+  open: number;
+  high: number;
+  low: number;
+  close: number;
+  volume: number;
+}
+
+/** The chart history of one product and period (buy side). */
+export interface ChartHistory {
+  /** Seeded bars, oldest first, ending one period before the first live bar. */
+  readonly seeded: ChartBar[];
+  /** Day bars that closed while the back end ran ("1d" only). */
+  readonly closedDays: ChartBar[];
+  /** The running day bar of the last request ("1d" only), to keep once the day turns. */
+  lastDay?: ChartBar;
+}
+
 /** A filter of the product list. Empty texts mean "any". */
 export interface ProductFilter {
   readonly hotOnly: boolean;
@@ -178,6 +198,8 @@ function orderNumber(random: Random, createtime: number): string {
 export class DevStore {
   readonly products: readonly ProductSeed[] = productSeeds;
   readonly orders: OrderRecord[] = [];
+  /** Chart histories by product id and period, seeded at the first request. */
+  readonly chartHistories = new Map<string, ChartHistory>();
   /** When the account pushes of a close go (a test control sets it): before the answer, after it, or never. */
   closePushTiming: 'before' | 'after' | 'never' = 'before';
   /** The history of every account and mode; see `closedTradesOf`. */

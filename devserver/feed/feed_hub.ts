@@ -19,7 +19,7 @@ import { DEMO_EMAIL } from '../data/accounts';
 import type { ProductSeed } from '../data/products';
 import type { DevStore } from '../state';
 import { quoteFrame, statusFrame, userFrame } from './feed_frames';
-import { PriceWalk } from './price_walk';
+import { PriceWalk, type LiveFigures } from './price_walk';
 
 /** Which connections a control acts on. */
 export type FeedKind = 'quote' | 'user' | 'all';
@@ -144,6 +144,11 @@ export class FeedHub {
   /** Whether the automatic ticks run. */
   get running(): boolean {
     return this.timer !== null;
+  }
+
+  /** The live figures (running and closed bars) of a product, or null for an unknown one. */
+  liveFigures(productId: string): LiveFigures | null {
+    return this.options.store().product(productId) ? this.currentWalk().live(productId) : null;
   }
 
   /** One price tick: moves the open markets and sends the quotes. */

@@ -50,15 +50,20 @@ function openBar(period: number, nowSec: number, buy: number, sale: number): Bar
   };
 }
 
+/** Closed bars kept per period; older ones are dropped past this many. */
+const CLOSED_LIMIT = 20_000;
+
 /** The bars of one product. */
 export class RunningBars {
   private readonly bars = new Map<string, BarJson>();
+  private readonly closed = new Map<string, BarJson[]>();
 
   /** Takes one tick at `nowSec` with the new prices and the volume traded since the last tick. */
   tick(nowSec: number, buy: number, sale: number, volume: number): void {
     for (const [key, period] of BAR_PERIODS) {
       let bar = this.bars.get(key);
       if (!bar || nowSec > bar.end) {
+        if (bar) this.keepClosed(key, bar);
         bar = openBar(period, nowSec, buy, sale);
         this.bars.set(key, bar);
       }
@@ -71,6 +76,26 @@ export class RunningBars {
       bar.last_sp1 = sale;
       bar.volume += volume;
     }
+  }
+
+  private keepClosed(key: string, bar: BarJson): void {
+    let list = this.closed.get(key);
+    if (!list) {
+      list = [];
+      this.closed.set(key, list);
+    }
+    list.push(bar);
+    if (list.length > CLOSED_LIMIT) list.splice(0, list.length - CLOSED_LIMIT);
+  }
+
+  /** The closed bars of period `key` ("1m" ... "1h"), oldest first. */
+  closedBars(key: string): readonly BarJson[] {
+    return this.closed.get(key) ?? [];
+  }
+
+  /** The running bar of period `key`, if it has ticked. */
+  running(key: string): BarJson | undefined {
+    return this.bars.get(key);
   }
 
   /** The "thread" object of a quote frame; bars never ticked are absent. */

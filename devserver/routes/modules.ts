@@ -4,6 +4,7 @@
  * table, and a path that another module already answers stops the start.
  */
 import { accountRoutes } from './account_routes';
+import { chartRoutes } from './chart_routes';
 import { closedTradeRoutes } from './closed_trade_routes';
 import { fundsRoutes } from './funds_routes';
 import { identityRoutes } from './identity_routes';
@@ -23,6 +24,7 @@ export const routeModules: readonly RouteModule[] = [
   accountRoutes,
   identityRoutes,
   marketRoutes,
+  chartRoutes,
   tradingRoutes,
   closedTradeRoutes,
   pendingOrderRoutes,

@@ -38,6 +38,8 @@ const REFUSING = new Set([
   'app.trading/del_cancel_order',
   'app.trading/del_pending_order',
   'app.trading/update_pending_order',
+  // A history page names its product, period and side.
+  'app.future/get_thread_data',
 ]);
 
 describe('the route table', () => {

@@ -136,7 +136,7 @@ export const pageLoaders = {
   VtBindEmailPage: placeholder,
   TradeSettingsPage: placeholder,
   VtMarketSettingsPage: placeholder,
-  ChartTypePage: placeholder,
+  ChartTypePage: () => import('../pages/hub/settings/trade_settings/chart_type/chart_type_page'),
 } satisfies Record<string, PageLoader>;
 
 /** The name of a routed page; development builds add their own pages (dev_pages/dev_routes.ts). */

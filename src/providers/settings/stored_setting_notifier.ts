@@ -49,6 +49,12 @@ export abstract class StoredSettingNotifier<T> extends Notifier<T> {
     });
   }
 
+  /** Publishes `value` without storing it (an edit that only a later save writes); a late load then keeps it. */
+  protected edit(value: T): void {
+    this.changedSinceBuild = true;
+    this.state = value;
+  }
+
   private async runLoad(ref: Ref): Promise<void> {
     let value: T | undefined;
     try {

@@ -1,0 +1,372 @@
+/**
+ * The chart benchmark's page: builds one chart of seeded candles on two canvases and exposes the scenarios to
+ * the driver (bench/chart.ts) as `window.chartBench`. Bundled by the driver; never part of the app's build.
+ */
+import { toPriceString } from '../../src/core/extension/price_format';
+import { toFormattedDate } from '../../src/core/extension/timestamp_format';
+import { MarketSocketModel } from '../../src/core/socket/model/market_socket_model';
+import {
+  defaultIndicatorSettings,
+  MaModel,
+  type IndicatorSettings,
+} from '../../src/providers/indicator_settings/indicator_models';
+import { Color } from '../../src/theme/color';
+import { KLineEntity } from '../../src/pages/trade/detail/view/line/k_chart_lib/entity/k_line_entity';
+import { CandleSeries } from '../../src/pages/trade/detail/view/line/k_chart_lib/model/candle_series';
+import {
+  BaseDimension,
+  defaultChartStyle,
+  type ChartColors,
+  type MainState,
+  type SecondaryState,
+} from '../../src/pages/trade/detail/view/line/k_chart_lib/model/chart_style';
+import { ManualFrames } from '../../src/pages/trade/detail/view/line/k_chart_lib/model/frame_scheduler';
+import type { ChartInputs } from '../../src/pages/trade/detail/view/line/k_chart_lib/renderer/base_chart_painter';
+import { ChartPainter } from '../../src/pages/trade/detail/view/line/k_chart_lib/renderer/chart_painter';
+import { IndicatorEngine } from '../../src/pages/trade/detail/view/line/k_chart_lib/utils/data_util';
+
+const WIDTH = 390;
+const HEIGHT = 600;
+const PR = 3;
+const STYLE = {
+  ...defaultChartStyle,
+  topPadding: 0,
+  pointWidth: 3.5,
+  candleWidth: 2.5,
+  volWidth: 2.5,
+  macdWidth: 1.2,
+  gridColumns: 5,
+};
+const SCALE = 0.5;
+const MAIN: MainState[] = ['ma', 'boll'];
+const SUB: SecondaryState[] = ['macd', 'kdj'];
+
+function rng(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+/** `n` seeded one-minute candles ending now. */
+export function seededCandles(n: number, seed = 7): KLineEntity[] {
+  const next = rng(seed);
+  const start = Math.floor(Date.UTC(2026, 0, 5) / 1000) - n * 60;
+  let price = 1.1;
+  const out: KLineEntity[] = [];
+  for (let i = 0; i < n; i++) {
+    const open = price;
+    price = Math.max(0.5, price + (next() - 0.5) * 0.002);
+    const close = price;
+    const high = Math.max(open, close) + next() * 0.0008;
+    const low = Math.min(open, close) - next() * 0.0008;
+    const r = (v: number): number => Math.round(v * 1e5) / 1e5;
+    out.push(
+      KLineEntity.fromTimestamp(start + i * 60, {
+        open: r(open),
+        high: r(high),
+        low: r(low),
+        close: r(close),
+        lastPrice: r(close),
+        vol: Math.floor(next() * 900),
+      }),
+    );
+  }
+  return out;
+}
+
+function settings(): IndicatorSettings {
+  const s = defaultIndicatorSettings();
+  return { ...s, ma: s.ma.map((l) => new MaModel(l.value === '20', l.colorHex, l.value)) };
+}
+
+function colors(s: IndicatorSettings): ChartColors {
+  const c = (hex: number): Color => new Color(hex);
+  return {
+    priceDecimals: 5,
+    referencePrice: 1.1,
+    backgroundColor: c(0xffffffff),
+    lineColor: c(0xff5771f9),
+    maSettings: s.ma,
+    emaSettings: s.ema,
+    sarSettings: s.sar,
+    superSettings: s.super,
+    cyxSettings: s.cyx,
+    bollSettings: s.boll,
+    volSettings: s.vol,
+    macdSettings: s.macd,
+    wrSettings: s.wr,
+    kdjSettings: s.kdj,
+    rsiSettings: s.rsi,
+    defaultTextColor: c(0xff909196),
+    gridColor: c(0xffeeeeee),
+    nowPriceColor: c(0xff5771f9),
+    crossLineColor: c(0xffd3d3d3),
+    crossTextColor: c(0xffffffff),
+    maxValueColor: c(0xff333333),
+    minValueColor: c(0xff333333),
+    riseColor: c(0xff2ebd85),
+    fallColor: c(0xfff6465d),
+  };
+}
+
+function canvas(): CanvasRenderingContext2D {
+  const el = document.createElement('canvas');
+  el.width = WIDTH * PR;
+  el.height = HEIGHT * PR;
+  el.style.cssText = `position:absolute;left:0;top:0;width:${WIDTH}px;height:${HEIGHT}px`;
+  document.body.appendChild(el);
+  return el.getContext('2d') as CanvasRenderingContext2D;
+}
+
+const formatters = {
+  price: (v: number, d: number) => toPriceString(String(v), d),
+  date: (t: string, pattern: string) => toFormattedDate(t, { format: pattern, timeZone: 'UTC' }),
+};
+
+interface Chart {
+  painter: ChartPainter;
+  frames: ManualFrames;
+  candles: KLineEntity[];
+  engine: IndicatorEngine;
+  settings: IndicatorSettings;
+  series: CandleSeries;
+}
+
+let chart: Chart | null = null;
+
+/** Creates the chart with `candles` in hand and paints it once; gives the time to the first paint. */
+function create(
+  candles: KLineEntity[],
+  options: { chartType?: number; cross?: boolean; line?: boolean } = {},
+): number {
+  document.body.replaceChildren();
+  const t0 = performance.now();
+  const s = settings();
+  const engine = new IndicatorEngine();
+  engine.calculate(candles, s);
+  const series = new CandleSeries(candles, candles.length, 'loaded', 1);
+  const secondaryPaneHeight = 100;
+  const dimension = new BaseDimension({
+    mainStates: MAIN,
+    secondaryStates: SUB,
+    hideVolume: true,
+    chartHeight: HEIGHT - 24 - 2 * secondaryPaneHeight,
+    secondaryPaneHeight,
+  });
+  const inputs: ChartInputs = {
+    series,
+    mainStates: MAIN,
+    secondaryStates: SUB,
+    hideVolume: true,
+    isLine: options.line ?? false,
+    showNowPrice: true,
+    dimension,
+    defaultDecimals: 5,
+    rightPadding: WIDTH / 5 - 8,
+    chartColors: colors(s),
+    chartStyle: STYLE,
+    chartType: options.chartType ?? 0,
+    periodIndex: 0,
+    openPriceLabel: 'Buy 1.00',
+    openPrice: candles.at(-1)?.close,
+    patternTimes: [],
+  };
+  const frames = new ManualFrames();
+  const measure = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D;
+  const painter = new ChartPainter(
+    inputs,
+    { base: canvas(), overlay: canvas(), width: WIDTH, height: HEIGHT, pixelRatio: PR },
+    formatters,
+    { frames, measure },
+  );
+  painter.setView({ scaleX: SCALE });
+  if (options.cross) painter.setView({ longPressing: true, selectX: 200, selectY: 200 });
+  frames.frame(performance.now());
+  const elapsed = performance.now() - t0;
+  chart = { painter, frames, candles, engine, settings: s, series };
+  return elapsed;
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+/** Pans `frames` frames, `step` candles into history each; gives the median script time per frame. */
+function pan(frames: number, step: number): number {
+  const c = chart as Chart;
+  const times: number[] = [];
+  let scroll = 0;
+  for (let i = 0; i < frames; i++) {
+    const t0 = performance.now();
+    scroll += step * STYLE.pointWidth;
+    c.painter.setView({ scrollX: scroll });
+    c.frames.frame(t0);
+    times.push(performance.now() - t0);
+  }
+  return median(times);
+}
+
+function quoteOf(k: KLineEntity, price: number): MarketSocketModel {
+  const bar = {
+    date: k.startTime + 30,
+    bp1: k.open,
+    max_bp1: Math.max(k.high, price),
+    min_bp1: Math.min(k.low, price),
+    last_bp1: price,
+    sp1: k.open,
+    max_sp1: k.high,
+    min_sp1: k.low,
+    last_sp1: price,
+    volume: k.vol + 1,
+  };
+  return MarketSocketModel.fromJson({
+    no: 'X',
+    d: String(k.startTime + 30),
+    bp1: String(price),
+    sp1: String(price),
+    thread: { '1m': bar, '5m': bar, '15m': bar, '30m': bar, '1h': bar },
+  });
+}
+
+/**
+ * Delivers `n` live quotes on the newest candle, one per display frame, at a uniformly random moment of the frame;
+ * gives the median time from a quote's arrival to the end of its painted frame, and the median script time of
+ * that frame.
+ */
+async function tick(n: number): Promise<{ toPaint: number; script: number }> {
+  const c = chart as Chart;
+  const toPaint: number[] = [];
+  const script: number[] = [];
+  const next = rng(3);
+  for (let i = 0; i < n; i++) {
+    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, next() * 16.6)));
+    const arrived = performance.now();
+    const last = c.candles[c.candles.length - 1];
+    const q = quoteOf(last, last.close + (next() - 0.5) * 0.0004);
+    const barNow = q.thread!.min1;
+    c.candles[c.candles.length - 1] = last.updateDataWithOne(true, barNow);
+    c.engine.update(c.candles, 'replaced', c.settings);
+    c.series = c.series.next('replaced');
+    c.painter.setInputs({ series: c.series });
+    await new Promise<void>((resolve) =>
+      requestAnimationFrame((t) => {
+        const s0 = performance.now();
+        c.frames.frame(t);
+        const end = performance.now();
+        script.push(end - s0);
+        toPaint.push(end - arrived);
+        resolve();
+      }),
+    );
+  }
+  console.log(`paints ${JSON.stringify(c.painter.paints)}`);
+  return { toPaint: median(toPaint), script: median(script) };
+}
+
+/** The indicator update alone over `n` candles, `rounds` ticks; microseconds per tick (median of batches). */
+function indicatorTick(n: number, rounds: number): number {
+  const candles = seededCandles(n, 11);
+  const s = settings();
+  const engine = new IndicatorEngine();
+  engine.calculate(candles, s);
+  const last = candles[candles.length - 1];
+  const batches: number[] = [];
+  const perBatch = 5000;
+  for (let i = 0; i < perBatch; i++) engine.update(candles, 'replaced', s);
+  for (let b = 0; b < rounds / perBatch; b++) {
+    const t0 = performance.now();
+    for (let i = 0; i < perBatch; i++) {
+      candles[candles.length - 1] = last;
+      engine.update(candles, 'replaced', s);
+    }
+    batches.push(((performance.now() - t0) * 1000) / perBatch);
+  }
+  return median(batches);
+}
+
+declare global {
+  interface Window {
+    chartBench: unknown;
+  }
+}
+
+function profile(): string {
+  const t0 = performance.now();
+  const candles = seededCandles(5000);
+  const t1 = performance.now();
+  const engine = new IndicatorEngine();
+  engine.calculate(candles, settings());
+  const t2 = performance.now();
+  create(candles);
+  const t3 = performance.now();
+  const c = chart as Chart;
+  const p = c.painter as unknown as Record<string, (...a: unknown[]) => void>;
+  const time = (f: () => void, n = 200): string => {
+    const s = performance.now();
+    for (let i = 0; i < n; i++) f();
+    return (((performance.now() - s) * 1000) / n).toFixed(0);
+  };
+  return [
+    `seed ${(t1 - t0).toFixed(1)} calc ${(t2 - t1).toFixed(1)} create+calc ${(t3 - t2).toFixed(1)}`,
+    `layout ${time(() => p.layout(390, 600))}us init ${time(() => p.initChartRenderer())}us`,
+    `base ${time(() => p.paintBase())}us overlay ${time(() => p.paintOverlay())}us tick ${time(() => p.paintTick())}us`,
+    `legend ${time(() => p.drawText(c.painter['surfaces'].overlay))}us now ${time(() => p.drawNowPrice(c.painter['surfaces'].overlay))}us`,
+  ].join('\n');
+}
+
+let lastDelta = 0;
+
+/**
+ * Runs `n` ticks drawn as strips, then a full repaint; gives how many base pixels differ between the two (and,
+ * through `lastTickDelta`, by how much at most).
+ */
+function verifyTick(n: number): number {
+  create(seededCandles(5000));
+  const c = chart as Chart;
+  const next = rng(5);
+  for (let i = 0; i < n; i++) {
+    const last = c.candles[c.candles.length - 1];
+    const q = quoteOf(last, last.close + (next() - 0.5) * 0.0002);
+    c.candles[c.candles.length - 1] = last.updateDataWithOne(true, q.thread!.min1);
+    c.engine.update(c.candles, 'replaced', c.settings);
+    c.series = c.series.next('replaced');
+    c.painter.setInputs({ series: c.series });
+    c.frames.frame(performance.now());
+  }
+  const base = document.querySelector('canvas') as HTMLCanvasElement;
+  const ctx = base.getContext('2d') as CanvasRenderingContext2D;
+  const strip = ctx.getImageData(0, 0, base.width, base.height).data;
+  c.painter.invalidate('full');
+  c.frames.frame(performance.now());
+  const full = ctx.getImageData(0, 0, base.width, base.height).data;
+  let differing = 0;
+  let maxDelta = 0;
+  for (let i = 0; i < full.length; i += 4) {
+    const delta = Math.max(
+      Math.abs(full[i] - strip[i]),
+      Math.abs(full[i + 1] - strip[i + 1]),
+      Math.abs(full[i + 2] - strip[i + 2]),
+    );
+    maxDelta = Math.max(maxDelta, delta);
+    if (delta > 0) {
+      differing += 1;
+    }
+  }
+  lastDelta = maxDelta;
+  return differing;
+}
+
+window.chartBench = {
+  verifyTick,
+  lastTickDelta: () => lastDelta,
+  profile,
+  load: (n: number) => create(seededCandles(n)),
+  show: (n: number, chartType: number, cross: boolean, line: boolean) =>
+    create(seededCandles(n), { chartType, cross, line }),
+  pan,
+  tick,
+  indicatorTick,
+};

@@ -1,0 +1,165 @@
+/**
+ * Candle history for the charts: POST app.future/get_thread_data {"future_id", "period" ("1m" "5m" "15m" "30m"
+ * "1h" "1d"), "price_type" ("buy" or "sale"), "time" ("" or epoch seconds), "size" (at most 1000)}. The answer
+ * is a list of "time,high,low,open,close,last,volume" texts, oldest first, each time at its period's start (UTC
+ * midnight for "1d"), with the product's decimals; the sell side is the buy side less the spread. The last record
+ * is the running bar of the live feed (for "1d" the day's figures). With a "time", the `size` newest records
+ * strictly older than it; [] past the oldest. Each product and period has 5,000 seeded older bars, and the bars
+ * that close while the back end runs are kept.
+ */
+import type { ProductSeed } from '../data/products';
+import type { FeedHub } from '../feed/feed_hub';
+import type { BarJson } from '../feed/running_bars';
+import { seededRandom } from '../random';
+import type { ChartBar, ChartHistory, DevStore } from '../state';
+import { Refusal, text, type RouteHandlers } from './context';
+import type { RouteModule } from './route_module';
+
+/** Period codes and their length in seconds. */
+const PERIODS: Readonly<Record<string, number>> = {
+  '1m': 60,
+  '5m': 300,
+  '15m': 900,
+  '30m': 1800,
+  '1h': 3600,
+  '1d': 86_400,
+};
+const SEEDED = 5000;
+const MAX_SIZE = 1000;
+
+/** One bar on the buy side. */
+type Bar = ChartBar;
+type History = ChartHistory;
+
+function hash(textValue: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < textValue.length; i++) h = Math.imul(h ^ textValue.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+/** `count` bars before `end` (exclusive), walking back from `price`, so the last one closes at `price`. */
+function seed(product: ProductSeed, period: string, end: number, price: number): Bar[] {
+  const length = PERIODS[period];
+  const random = seededRandom(hash(`${product.id}/${period}`));
+  const step = product.basePrice * 0.0015 * Math.sqrt(length / 60);
+  const out: Bar[] = new Array<Bar>(SEEDED);
+  let close = price;
+  for (let i = SEEDED - 1; i >= 0; i--) {
+    const open = Math.max(close + random.between(-step, step), product.spread * 2);
+    const high = Math.max(open, close) + random.between(0, step / 2);
+    const low = Math.max(Math.min(open, close) - random.between(0, step / 2), product.spread);
+    out[i] = { start: end - (SEEDED - i) * length, open, high, low, close, volume: random.int(10, 900) };
+    close = open;
+  }
+  return out;
+}
+
+function fromLive(b: BarJson, side: 'buy' | 'sale'): Bar {
+  const buy = side === 'buy';
+  return {
+    start: b.start,
+    open: buy ? b.bp1 : b.sp1,
+    high: buy ? b.max_bp1 : b.max_sp1,
+    low: buy ? b.min_bp1 : b.min_sp1,
+    close: buy ? b.last_bp1 : b.last_sp1,
+    volume: b.volume,
+  };
+}
+
+function dayStart(nowSec: number): number {
+  return nowSec - (nowSec % PERIODS['1d']);
+}
+
+/** The running day bar from the day's figures (buy side). */
+function dayBar(store: DevStore, product: ProductSeed, nowSec: number): Bar {
+  const q = store.quote(product.id);
+  return { start: dayStart(nowSec), open: q.open, high: q.high, low: q.low, close: q.buy, volume: q.volume };
+}
+
+/** The live bars of a period, oldest first, buy or sale side: the closed ones, then the running one. */
+function liveBars(
+  store: DevStore,
+  feed: FeedHub,
+  product: ProductSeed,
+  period: string,
+  side: 'buy' | 'sale',
+  nowSec: number,
+): Bar[] {
+  if (period === '1d') {
+    const today = dayBar(store, product, nowSec);
+    return [side === 'buy' ? today : shift(today, product.spread)];
+  }
+  const figures = feed.liveFigures(product.id);
+  if (!figures) return [];
+  const bars = [...figures.bars.closedBars(period)];
+  const running = figures.bars.running(period);
+  if (running) bars.push(running);
+  return bars.map((b) => fromLive(b, side));
+}
+
+function shift(b: Bar, spread: number): Bar {
+  return { ...b, open: b.open - spread, high: b.high - spread, low: b.low - spread, close: b.close - spread };
+}
+
+function historyOf(
+  store: DevStore,
+  product: ProductSeed,
+  period: string,
+  firstLive: Bar | undefined,
+  nowSec: number,
+): History {
+  const byStore = store.chartHistories;
+  const key = `${product.id}/${period}`;
+  let h = byStore.get(key);
+  if (!h) {
+    const length = PERIODS[period];
+    const end = firstLive?.start ?? nowSec - (nowSec % length);
+    h = {
+      seeded: seed(product, period, end, firstLive?.open ?? store.quote(product.id).buy),
+      closedDays: [],
+    };
+    byStore.set(key, h);
+  }
+  return h;
+}
+
+/** Keeps yesterday's bar when the day has turned since the last request. */
+function keepClosedDay(h: History, today: Bar, last: Bar | undefined): void {
+  if (last && last.start < today.start && h.closedDays.at(-1)?.start !== last.start) h.closedDays.push(last);
+}
+
+function record(b: Bar, decimals: number): string {
+  const f = (v: number): string => v.toFixed(decimals);
+  return `${b.start},${f(b.high)},${f(b.low)},${f(b.open)},${f(b.close)},${f(b.close)},${Math.round(b.volume)}`;
+}
+
+const handlers: RouteHandlers = {
+  'app.future/get_thread_data': (ctx) => {
+    const product = ctx.store.product(text(ctx.body, 'future_id'));
+    if (!product) throw new Refusal(400, 'unknownProduct');
+    const period = text(ctx.body, 'period');
+    const side = text(ctx.body, 'price_type');
+    if (!(period in PERIODS) || (side !== 'buy' && side !== 'sale')) throw new Refusal(400, 'badRequest');
+    const time = text(ctx.body, 'time').trim();
+    const sizeText = text(ctx.body, 'size').trim();
+    if ((time !== '' && !/^\d+$/.test(time)) || !/^\d+$/.test(sizeText)) throw new Refusal(400, 'badRequest');
+    const size = Math.min(Number(sizeText), MAX_SIZE);
+    const live = liveBars(ctx.store, ctx.feed, product, period, 'buy', ctx.nowSec);
+    const h = historyOf(ctx.store, product, period, live[0], ctx.nowSec);
+    if (period === '1d') {
+      keepClosedDay(h, live[0], h.lastDay);
+      h.lastDay = live[0];
+    }
+    const firstLiveStart = live[0]?.start ?? Infinity;
+    const older = [...h.seeded, ...h.closedDays].filter((b) => b.start < firstLiveStart);
+    const sideLive =
+      side === 'buy' ? live : liveBars(ctx.store, ctx.feed, product, period, 'sale', ctx.nowSec);
+    const sideOlder = side === 'buy' ? older : older.map((b) => shift(b, product.spread));
+    let bars = [...sideOlder, ...sideLive];
+    if (time !== '') bars = bars.filter((b) => b.start < Number(time));
+    return bars.slice(Math.max(0, bars.length - size)).map((b) => record(b, product.jingdu));
+  },
+};
+
+/** The candle history of every product, period and price side. */
+export const chartRoutes: RouteModule = { name: 'chart', handlers };

@@ -1,0 +1,226 @@
+/**
+ * The trade screen's candles of one product (`tradeLineProvider`, keyed by product id): the first load of the
+ * chosen period and price side, a refresh, and the live bars of the quote feed merged into the newest candle.
+ * Indicators are computed over the whole list after a load and after a parameter change; a live bar recomputes
+ * only the newest candle. Every refresh and side change starts a new generation, and an answer of an older one
+ * is dropped, so a slow first page never replaces a newer one.
+ */
+import { ApiRoutes } from '../../../../../../core/network/api_routes';
+import { apiClientProvider } from '../../../../../../core/network/api_client_provider';
+import type { MarketSocketModel } from '../../../../../../core/socket/model/market_socket_model';
+import type { SocketKLineModel } from '../../../../../../core/socket/model/socket_kline_model';
+import {
+  AsyncNotifier,
+  AsyncValue,
+  asyncNotifierProvider,
+  family,
+  type AsyncRef,
+  type Notifier,
+  type ProviderDef,
+} from '../../../../../../core/state';
+import type { IndicatorSettings } from '../../../../../../providers/indicator_settings/indicator_models';
+import {
+  indicatorSettingsOf,
+  indicatorSettingsProviders,
+} from '../../../../../../providers/indicator_settings/indicator_settings_providers';
+import { PriceSide, priceTypeProvider } from '../../../../../../providers/settings/price_type_notifier';
+import { KLineEntity } from '../k_chart_lib/entity/k_line_entity';
+import { CandleSeries } from '../k_chart_lib/model/candle_series';
+import { IndicatorEngine } from '../k_chart_lib/utils/data_util';
+import { tradeLineIndexProvider } from './trade_line_index_notifier';
+
+/** The period code of each period index. */
+export const PERIOD_CODES = ['1m', '5m', '15m', '30m', '1h', '1d', '1m'] as const;
+
+/** The period code of `index`; an index outside the table reads as five minutes. */
+export function periodCodeOf(index: number): string {
+  return PERIOD_CODES[index] ?? PERIOD_CODES[1];
+}
+
+/** Candles of the first load, and of a refresh. */
+export const FIRST_PAGE_SIZE = 300;
+export const REFRESH_PAGE_SIZE = 1000;
+
+/** The body of a history request, keys in the order the back end documents. */
+export function threadDataBody(
+  productId: string,
+  period: string,
+  priceType: number,
+  time: string,
+  size: number,
+): Record<string, string | number> {
+  return {
+    future_id: productId,
+    period,
+    price_type: priceType === PriceSide.buy ? 'buy' : 'sale',
+    time,
+    size,
+  };
+}
+
+/** The record texts of a history answer; anything else is not a page. */
+function recordsOf(json: unknown): string[] | null {
+  if (!Array.isArray(json)) return null;
+  return json.filter((r): r is string => typeof r === 'string');
+}
+
+/**
+ * The candles of a page. The all-zero candle of a malformed record is dropped: it would pull every value range
+ * to 0 and break the history cursor.
+ */
+export function candlesOf(records: readonly string[], period: string): KLineEntity[] {
+  const out: KLineEntity[] = [];
+  for (const r of records) {
+    const k = KLineEntity.fromString(r);
+    if (k.timeKey === '') continue;
+    k.periodCode = period;
+    out.push(k);
+  }
+  return out;
+}
+
+/** The running bar of `quote` that continues a list of `periodCode` candles, or null. */
+export function liveBarOf(quote: MarketSocketModel, periodCode: string): SocketKLineModel | null {
+  if (periodCode === '1d') return quote.dayKLine;
+  const t = quote.thread;
+  if (!t) return null;
+  switch (periodCode) {
+    case '1m':
+      return t.min1;
+    case '5m':
+      return t.min5;
+    case '15m':
+      return t.min15;
+    case '30m':
+      return t.min30;
+    case '1h':
+      return t.hour1;
+    default:
+      return null;
+  }
+}
+
+export class TradeLine extends AsyncNotifier<CandleSeries> {
+  /** The text sent as "time" by the latest request for older candles; emptied by every load. */
+  historyCursor = '';
+  private loadGeneration = 0;
+  /** The refresh that superseded the first load, which then answers with it. */
+  private newer: Promise<CandleSeries> | null = null;
+  private candles: KLineEntity[] = [];
+  private readonly engine = new IndicatorEngine();
+
+  constructor(private readonly productId: string) {
+    super();
+  }
+
+  protected async buildAsync(ref: AsyncRef): Promise<CandleSeries> {
+    const priceType = ref.watch(priceTypeProvider);
+    const generation = ++this.loadGeneration;
+    this.newer = null;
+    this.historyCursor = '';
+    for (const p of indicatorSettingsProviders) {
+      // A parameter edit recomputes the indicators of the list on screen; it does not reload.
+      ref.onDispose(
+        ref.container.listen(p as ProviderDef<unknown, Notifier<unknown>>, () => this.recalculate()),
+      );
+    }
+    const candles = await this.load(priceType, FIRST_PAGE_SIZE, false, ref.signal);
+    if (generation !== this.loadGeneration && this.newer) return this.newestAnswer(this.newer);
+    return this.adopt(candles);
+  }
+
+  /** The answer of the newest refresh, following refreshes that replaced it in turn. */
+  private async newestAnswer(answer: Promise<CandleSeries>): Promise<CandleSeries> {
+    try {
+      return await answer;
+    } catch (error) {
+      if (error instanceof StaleAnswer && this.newer && this.newer !== answer)
+        return this.newestAnswer(this.newer);
+      throw error;
+    }
+  }
+
+  /** Loads the newest candles again; the old ones stay on screen until the answer arrives. */
+  async refreshData(): Promise<void> {
+    const generation = ++this.loadGeneration;
+    this.historyCursor = '';
+    const priceType = this.ref.read(priceTypeProvider);
+    const answer = this.load(priceType, REFRESH_PAGE_SIZE, true).then((candles) => {
+      if (generation !== this.loadGeneration) throw new StaleAnswer();
+      return this.adopt(candles);
+    });
+    this.newer = answer;
+    try {
+      const series = await answer;
+      if (this.isMounted) this.state = AsyncValue.data(series);
+    } catch (error) {
+      if (error instanceof StaleAnswer || generation !== this.loadGeneration || !this.isMounted) return;
+      this.state = AsyncValue.error(error, this.value);
+    }
+  }
+
+  /**
+   * Merges the live bar of `quote` into the newest candle: a bar of the newest candle's period replaces it, a bar
+   * of a later period is appended. A bar dated 0, or one that starts before the newest candle, is ignored.
+   */
+  updateData(quote: MarketSocketModel): void {
+    if (!this.isMounted) return;
+    const series = this.value;
+    const last = series?.last;
+    if (!series || !last) return;
+    const bar = liveBarOf(quote, series.candles[0].periodCode);
+    if (!bar || bar.date === 0 || bar.start < last.startTime) return;
+    const isBuy = this.ref.read(priceTypeProvider) === PriceSide.buy;
+    const list = this.candles;
+    const replaced = bar.start < last.endTime;
+    if (replaced) list[list.length - 1] = last.updateDataWithOne(isBuy, bar);
+    else list.push(KLineEntity.fromSocketKLineModel(bar, isBuy));
+    const change = replaced ? 'replaced' : 'appended';
+    this.engine.update(list, change, this.settings());
+    this.state = AsyncValue.data(series.next(change));
+  }
+
+  private settings(): IndicatorSettings {
+    return indicatorSettingsOf((p) => this.ref.read(p));
+  }
+
+  private recalculate(): void {
+    const series = this.value;
+    if (!this.isMounted || !series || series.length === 0) return;
+    this.engine.calculate(this.candles, this.settings());
+    this.state = AsyncValue.data(series.next('recalculated'));
+  }
+
+  private adopt(candles: KLineEntity[]): CandleSeries {
+    this.candles = candles;
+    if (candles.length > 0) this.engine.calculate(candles, this.settings());
+    const version = (this.value?.version ?? 0) + 1;
+    return new CandleSeries(candles, candles.length, 'loaded', version);
+  }
+
+  private async load(
+    priceType: number,
+    size: number,
+    overlay: boolean,
+    signal?: AbortSignal,
+  ): Promise<KLineEntity[]> {
+    const period = periodCodeOf(this.ref.read(tradeLineIndexProvider));
+    const route = overlay ? ApiRoutes.futureGetThreadDataWithLoading : ApiRoutes.futureGetThreadData;
+    const records = await this.ref
+      .read(apiClientProvider)
+      .request(route, recordsOf, threadDataBody(this.productId, period, priceType, '', size), { signal });
+    return candlesOf(records, period);
+  }
+}
+
+/** The answer of a superseded refresh; never shown, since the newer load publishes. */
+class StaleAnswer extends Error {
+  constructor() {
+    super('a newer load replaced this one');
+  }
+}
+
+/** The candle holders, one per product id; a member lives while a chart watches it. */
+export const tradeLineProvider = family((productId: string) =>
+  asyncNotifierProvider(() => new TradeLine(productId), { name: `tradeLineProvider(${productId})` }),
+);

@@ -1,0 +1,242 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createContainer } from '../../core/state';
+import { MemoryPreferenceStore, setPreferenceStore, type PreferenceStore } from '../../platform/preferences';
+import { chartTypeProvider } from './chart_type_notifier';
+import { BollModel } from './indicator_models';
+import { emaSetProvider, maSetProvider, rsiSettingsProvider } from './line_settings_notifiers';
+import {
+  bollSettingsProvider,
+  cyxSettingsProvider,
+  macdSettingsProvider,
+  sarSettingsProvider,
+} from './record_settings_notifiers';
+
+/** A store whose reads answer only once `open()` is called, so an edit can land while a load is on its way. */
+class GatedStore extends MemoryPreferenceStore {
+  private release: () => void = () => {};
+  private readonly gate = new Promise<void>((resolve) => (this.release = resolve));
+  open(): void {
+    this.release();
+  }
+  override async get(key: string): Promise<string | null> {
+    const value = super.get(key);
+    await this.gate;
+    return value;
+  }
+}
+
+let previous: PreferenceStore | null = null;
+function useStore<S extends MemoryPreferenceStore>(store: S): S {
+  previous = setPreferenceStore(store);
+  return store;
+}
+afterEach(() => {
+  if (previous) setPreferenceStore(previous);
+});
+
+const line = (value: string, isOpen = true, colorHex = '123456'): string =>
+  JSON.stringify({ isOpen, colorHex, value });
+
+describe('line settings', () => {
+  it('shows the defaults before and after the first load, and writes nothing until a save', async () => {
+    const store = useStore(new MemoryPreferenceStore());
+    const c = createContainer();
+    expect(c.read(maSetProvider).map((l) => l.value)).toEqual([
+      '5',
+      '10',
+      '20',
+      '30',
+      '60',
+      '120',
+      '240',
+      '480',
+    ]);
+    await c.notifier(maSetProvider).loaded();
+    expect(c.read(maSetProvider)).toHaveLength(8);
+    expect(c.notifier(maSetProvider).hasChange()).toBe(false);
+    expect(await store.keys()).toEqual([]);
+  });
+
+  it.each<[string, 'increaseValue' | 'decreaseValue', string, string]>([
+    ['MA "1" down', 'decreaseValue', '1', '1'],
+    ['MA "500" up', 'increaseValue', '500', '500'],
+    ['MA "499" up', 'increaseValue', '499', '500'],
+    ['MA "abc" up', 'increaseValue', 'abc', '2'],
+  ])('steps %s', (_name, op, from, expected) => {
+    useStore(new MemoryPreferenceStore());
+    const c = createContainer();
+    const ma = c.notifier(maSetProvider);
+    c.read(maSetProvider);
+    ma.updateValue(0, from);
+    ma[op](0);
+    expect(c.read(maSetProvider)[0].value).toBe(expected);
+  });
+
+  it('does not clamp an RSI value already out of range', () => {
+    useStore(new MemoryPreferenceStore());
+    const c = createContainer();
+    const rsi = c.notifier(rsiSettingsProvider);
+    c.read(rsiSettingsProvider);
+    rsi.updateValue(0, '150');
+    rsi.increaseValue(0);
+    expect(c.read(rsiSettingsProvider)[0].value).toBe('150');
+    rsi.decreaseValue(0);
+    expect(c.read(rsiSettingsProvider)[0].value).toBe('149');
+    rsi.updateValue(1, 'abc');
+    rsi.decreaseValue(1);
+    expect(c.read(rsiSettingsProvider)[1].value).toBe('abc');
+  });
+
+  it('compares flags and period texts with what was loaded, and a save moves that baseline', async () => {
+    const store = useStore(
+      new MemoryPreferenceStore({ ma_set: JSON.stringify([line('5'), line('10'), line('20')]) }),
+    );
+    const c = createContainer();
+    c.read(maSetProvider);
+    const ma = c.notifier(maSetProvider);
+    await ma.loaded();
+    expect(c.read(maSetProvider).map((l) => l.colorHex)).toEqual(['123456', '123456', '123456']);
+    ma.update(1, false);
+    expect(ma.hasChange()).toBe(true);
+    ma.update(1, true);
+    expect(ma.hasChange()).toBe(false);
+    ma.updateValue(0, '05');
+    expect(ma.hasChange()).toBe(true);
+    ma.save();
+    expect(ma.hasChange()).toBe(false);
+    expect(JSON.parse(store.values.get('ma_set') as string)[0]).toBe(line('05'));
+    ma.reset();
+    expect(c.read(maSetProvider)).toHaveLength(8);
+    expect(ma.hasChange()).toBe(false);
+  });
+
+  it.each<[string, string]>([
+    ['not JSON', '{'],
+    [
+      'a number where a text belongs',
+      JSON.stringify([JSON.stringify({ isOpen: true, colorHex: 'FF0000', value: 5 })]),
+    ],
+    ['a period that is not a whole number', JSON.stringify([line('')])],
+    ['a list that is not a list', JSON.stringify({ a: 1 })],
+  ])('reads stored %s as the defaults and keeps the stored text', async (_name, stored) => {
+    const store = useStore(new MemoryPreferenceStore({ ma_set: stored }));
+    const c = createContainer();
+    c.read(maSetProvider);
+    await c.notifier(maSetProvider).loaded();
+    expect(c.read(maSetProvider)).toHaveLength(8);
+    expect(store.values.get('ma_set')).toBe(stored);
+  });
+
+  it('keeps an edit made before the stored list has loaded', async () => {
+    const store = useStore(new GatedStore({ ma_set: JSON.stringify([line('7')]) }));
+    const c = createContainer();
+    c.read(maSetProvider);
+    c.notifier(maSetProvider).updateValue(0, '9');
+    store.open();
+    await c.notifier(maSetProvider).loaded();
+    expect(c.read(maSetProvider)[0].value).toBe('9');
+  });
+
+  it('lets the EMA page wait for its save', async () => {
+    const store = useStore(new MemoryPreferenceStore());
+    const c = createContainer();
+    c.read(emaSetProvider);
+    c.notifier(emaSetProvider).updateValue(0, '8');
+    await c.notifier(emaSetProvider).save();
+    expect(JSON.parse(store.values.get('ema_set') as string)).toHaveLength(6);
+  });
+});
+
+describe('record settings', () => {
+  it('steps within the bounds and counts an unreadable text as 1', () => {
+    useStore(new MemoryPreferenceStore());
+    const c = createContainer();
+    const boll = c.notifier(bollSettingsProvider);
+    c.read(bollSettingsProvider);
+    boll.updateValue('2');
+    boll.decreaseValue();
+    boll.updateWidth('2.5');
+    boll.increaseWidth();
+    expect([c.read(bollSettingsProvider).value, c.read(bollSettingsProvider).width]).toEqual(['2', '2']);
+    const cyx = c.notifier(cyxSettingsProvider);
+    c.read(cyxSettingsProvider);
+    cyx.updateValue('9999');
+    cyx.increaseValue();
+    cyx.increaseValue();
+    expect(c.read(cyxSettingsProvider).value).toBe('10000');
+    const macd = c.notifier(macdSettingsProvider);
+    c.read(macdSettingsProvider);
+    macd.updateLValue('10');
+    macd.decreaseLValue();
+    expect(c.read(macdSettingsProvider).lValue).toBe('10');
+  });
+
+  it('keeps colours through edits and compares only flags and numbers', async () => {
+    const stored = new BollModel({ ...BollModel.defaults(), midColorHex: 'ABCDEF' });
+    const store = useStore(new MemoryPreferenceStore({ boll_model: JSON.stringify(stored.toJson()) }));
+    const c = createContainer();
+    c.read(bollSettingsProvider);
+    const boll = c.notifier(bollSettingsProvider);
+    await boll.loaded();
+    boll.toggleMid();
+    expect(boll.hasChange()).toBe(true);
+    boll.toggleMid();
+    expect(boll.hasChange()).toBe(false);
+    boll.updateValue('21');
+    boll.save();
+    expect(JSON.parse(store.values.get('boll_model') as string)).toMatchObject({
+      value: '21',
+      midColorHex: 'ABCDEF',
+    });
+    expect(Object.keys(JSON.parse(store.values.get('boll_model') as string))).toEqual([
+      'value',
+      'width',
+      'midIsOpen',
+      'upperIsOpen',
+      'lowerIsOpen',
+      'midColorHex',
+      'upperColorHex',
+      'lowerColorHex',
+    ]);
+  });
+
+  it('reads a stored record without a key as the defaults', async () => {
+    useStore(new MemoryPreferenceStore({ boll_model: JSON.stringify({ value: '30' }) }));
+    const c = createContainer();
+    c.read(bollSettingsProvider);
+    await c.notifier(bollSettingsProvider).loaded();
+    expect(c.read(bollSettingsProvider).value).toBe('20');
+  });
+
+  it('accepts a SAR step above its ceiling', () => {
+    useStore(new MemoryPreferenceStore());
+    const c = createContainer();
+    c.read(sarSettingsProvider);
+    c.notifier(sarSettingsProvider).updateMin('30');
+    expect(c.read(sarSettingsProvider)).toMatchObject({ min: '30', max: '20' });
+  });
+});
+
+describe('ChartType', () => {
+  it.each<[string, Record<string, string>, number]>([
+    ['nothing stored', {}, 0],
+    ['hollow', { chart_type: '1' }, 1],
+    ['a value out of range, kept', { chart_type: '7' }, 7],
+    ['unreadable text', { chart_type: 'x' }, 0],
+  ])('starts at 0 and then shows %s', async (_name, stored, expected) => {
+    useStore(new MemoryPreferenceStore(stored));
+    const c = createContainer();
+    expect(c.read(chartTypeProvider)).toBe(0);
+    await c.notifier(chartTypeProvider).loaded();
+    expect(c.read(chartTypeProvider)).toBe(expected);
+  });
+
+  it('stores a chosen style', async () => {
+    const store = useStore(new MemoryPreferenceStore());
+    const c = createContainer();
+    c.read(chartTypeProvider);
+    c.notifier(chartTypeProvider).set(2);
+    await Promise.resolve();
+    expect(store.values.get('chart_type')).toBe('2');
+  });
+});

@@ -1,0 +1,65 @@
+/**
+ * The eleven parameter holders read together: what a calculation or a chart needs, and the start-up read that
+ * loads every stored set once so that the first chart already draws with them.
+ */
+import type { Container, Notifier, ProviderDef, Ref } from '../../core/state';
+import type { IndicatorSettings } from './indicator_models';
+import {
+  emaSetProvider,
+  maSetProvider,
+  rsiSettingsProvider,
+  volSettingsProvider,
+  wrSettingsProvider,
+} from './line_settings_notifiers';
+import {
+  bollSettingsProvider,
+  cyxSettingsProvider,
+  kdjSettingsProvider,
+  macdSettingsProvider,
+  sarSettingsProvider,
+  superSettingsProvider,
+} from './record_settings_notifiers';
+
+/** Every parameter holder, in the order the calculations run. */
+export const indicatorSettingsProviders = [
+  maSetProvider,
+  emaSetProvider,
+  bollSettingsProvider,
+  sarSettingsProvider,
+  superSettingsProvider,
+  cyxSettingsProvider,
+  volSettingsProvider,
+  macdSettingsProvider,
+  kdjSettingsProvider,
+  rsiSettingsProvider,
+  wrSettingsProvider,
+] as const;
+
+type Reader = <U>(dep: ProviderDef<U, Notifier<U>>) => U;
+
+/** The eleven current sets through `read` (a container's or a ref's read or watch). */
+export function indicatorSettingsOf(read: Reader): IndicatorSettings {
+  return {
+    ma: read(maSetProvider),
+    ema: read(emaSetProvider),
+    boll: read(bollSettingsProvider),
+    sar: read(sarSettingsProvider),
+    super: read(superSettingsProvider),
+    cyx: read(cyxSettingsProvider),
+    vol: read(volSettingsProvider),
+    macd: read(macdSettingsProvider),
+    kdj: read(kdjSettingsProvider),
+    rsi: read(rsiSettingsProvider),
+    wr: read(wrSettingsProvider),
+  };
+}
+
+/** Watches all eleven from a build: the holder rebuilds when any set changes. */
+export function watchIndicatorSettings(ref: Ref): IndicatorSettings {
+  return indicatorSettingsOf((dep) => ref.watch(dep));
+}
+
+/** Creates the eleven holders at start so that their stored sets load once. */
+export function startIndicatorSettings(container: Container): void {
+  for (const p of indicatorSettingsProviders) container.read(p as ProviderDef<unknown, Notifier<unknown>>);
+}
