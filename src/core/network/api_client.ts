@@ -36,8 +36,8 @@ const log = createLogger('api');
 /** Where the expired-session path sends the router (the login page), replacing its stack. */
 export const LOGIN_LOCATION = '/tab/hub/login';
 
-/** A flat JSON body, or the multipart form of an upload. */
-export type ApiBody = Readonly<Record<string, string | number>> | FormData;
+/** A flat JSON body (null where a request sends JSON null), or the multipart form of an upload. */
+export type ApiBody = Readonly<Record<string, string | number | null>> | FormData;
 
 /** Options of one request. */
 export interface ApiRequestOptions {
