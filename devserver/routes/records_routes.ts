@@ -11,7 +11,7 @@
  * session "token"), and POST /__test/records/settle {"kind": "deposit" | "withdrawal", "id", "state": "1" | "2"}
  * settles one and pushes "order_amount" or "order_withdraw" to the account's user sockets.
  */
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { flatBody } from '../body';
 import { DEMO_EMAIL } from '../data/accounts';
 import { wayPictures } from '../data/way_logos';
@@ -238,26 +238,22 @@ function priceOf(body: Record<string, unknown>): number | null {
 }
 
 function testControls(app: FastifyInstance, deps: ModuleDeps): void {
-  app.post('/__test/records/deposit', async (request, reply) => {
+  const create = (kind: 'deposit' | 'withdrawal') => async (request: FastifyRequest, reply: FastifyReply) => {
     const body = flatBody(request.body);
     const store = deps.store();
     const account = controlAccount(store, body);
     const price = priceOf(body);
     if (!account || price === null)
       return reply.code(400).send({ error: 'a live session "token" and a "price" above 0' });
-    const order = store.createDepositOrder(account, { price, way: Number(body.way ?? 0) });
-    return { id: order.id, ordersn: order.ordersn };
-  });
-  app.post('/__test/records/withdrawal', async (request, reply) => {
-    const body = flatBody(request.body);
-    const store = deps.store();
-    const account = controlAccount(store, body);
-    const price = priceOf(body);
-    if (!account || price === null)
-      return reply.code(400).send({ error: 'a live session "token" and a "price" above 0' });
-    const order = store.createWithdrawalOrder(account, { price, way: Number(body.way ?? 0) });
-    return { id: order.id, ordersn: order.ordersn };
-  });
+    const order = { price, way: Number(body.way ?? 0) };
+    const made =
+      kind === 'deposit'
+        ? store.createDepositOrder(account, order)
+        : store.createWithdrawalOrder(account, order);
+    return { id: made.id, ordersn: made.ordersn };
+  };
+  app.post('/__test/records/deposit', create('deposit'));
+  app.post('/__test/records/withdrawal', create('withdrawal'));
   app.post('/__test/records/settle', async (request, reply) => {
     const body = flatBody(request.body);
     const state = body.state;

@@ -3,7 +3,6 @@
  * the balance once it succeeded, the status with its reason, the receipt and the coupon. While the page is shown
  * a deposit push for this order reloads it in place (the push present when the page opened does not).
  */
-import { IonContent, IonPage } from '@ionic/react';
 import { Fragment, useEffect, type ReactElement } from 'react';
 import { toPriceString } from '../../../../core/extension/price_format';
 import { toFormattedDate } from '../../../../core/extension/timestamp_format';
@@ -12,14 +11,10 @@ import { depositAmountProvider } from '../../../../core/socket/holders/deposit_a
 import { useContainer, useWatch } from '../../../../core/state';
 import type { PageProps } from '../../../../router/page_props';
 import type { ItemIdArgs } from '../../../../router/routes/home_routes';
-import { VTAppBar } from '../../../base_ui/vt_app_bar';
-import { VtErrorView } from '../../../base_ui/vt_error_view';
 import { VtLineView } from '../../../base_ui/vt_line_view';
-import { VtLoadingView } from '../../../base_ui/vt_loading_view';
 import { localesProvider } from '../../general/language/vm/locales_notifier';
 import type { DepositRecordModel } from '../model/deposit_record_model';
 import { NO_FIGURE, currencyDecimals, dollarText } from '../model/record_amounts';
-import { RECORD_PALETTE } from '../view/record_palette';
 import { depositDetailProvider } from '../vm/deposit_detail_notifier';
 import {
   DepositDetailAmountItem,
@@ -31,6 +26,7 @@ import {
   DepositDetailVoucherItem,
 } from './deposit_detail_items';
 import styles from './deposit_detail_page.module.css';
+import { DetailPageFrame } from './detail_page_frame';
 
 const SUCCESS = '1';
 
@@ -106,19 +102,12 @@ export default function DepositDetailPage(props: PageProps<ItemIdArgs>): ReactEl
   );
 
   return (
-    <IonPage style={RECORD_PALETTE} data-testid="deposit-detail-page">
-      <VTAppBar title={t.depositDetails} />
-      <IonContent className={styles.content}>
-        {value.when({
-          loading: () => <VtLoadingView />,
-          error: () => <VtErrorView onRetry={() => container.invalidate(def)} />,
-          data: (record) => (
-            <div className={styles.scroll}>
-              <DepositDetailCard record={record} />
-            </div>
-          ),
-        })}
-      </IonContent>
-    </IonPage>
+    <DetailPageFrame
+      title={t.depositDetails}
+      value={value}
+      onRetry={() => container.invalidate(def)}
+      card={(record) => <DepositDetailCard record={record} />}
+      testId="deposit-detail-page"
+    />
   );
 }

@@ -2,21 +2,16 @@
  * The detail of one promotional bonus or commission transfer (query "a" = its id): the amount, the order
  * number, the kind, the time, the balance after it and a success status.
  */
-import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { toFormattedDate } from '../../../../core/extension/timestamp_format';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../core/state';
 import type { PageProps } from '../../../../router/page_props';
 import type { ItemIdArgs } from '../../../../router/routes/home_routes';
-import { VTAppBar } from '../../../base_ui/vt_app_bar';
-import { VtErrorView } from '../../../base_ui/vt_error_view';
 import { VtLineView } from '../../../base_ui/vt_line_view';
-import { VtLoadingView } from '../../../base_ui/vt_loading_view';
 import { localesProvider } from '../../general/language/vm/locales_notifier';
 import type { FundsChangeModel } from '../model/funds_change_model';
 import { NO_FIGURE, dollarText } from '../model/record_amounts';
-import { RECORD_PALETTE } from '../view/record_palette';
 import { depositOtherDetailProvider } from '../vm/deposit_detail_notifier';
 import {
   DepositDetailItem,
@@ -25,6 +20,7 @@ import {
   DepositDetailStateItem,
 } from './deposit_detail_items';
 import styles from './deposit_detail_page.module.css';
+import { DetailPageFrame } from './detail_page_frame';
 
 function DepositOtherDetailCard(props: { readonly record: FundsChangeModel }): ReactElement {
   const t = useL10n();
@@ -59,19 +55,12 @@ export default function DepositOtherDetailPage(props: PageProps<ItemIdArgs>): Re
   const def = depositOtherDetailProvider(props.args.id);
   const value = useWatch(def);
   return (
-    <IonPage style={RECORD_PALETTE} data-testid="deposit-other-detail-page">
-      <VTAppBar title={t.details} />
-      <IonContent className={styles.content}>
-        {value.when({
-          loading: () => <VtLoadingView />,
-          error: () => <VtErrorView onRetry={() => container.invalidate(def)} />,
-          data: (record) => (
-            <div className={styles.scroll}>
-              <DepositOtherDetailCard record={record} />
-            </div>
-          ),
-        })}
-      </IonContent>
-    </IonPage>
+    <DetailPageFrame
+      title={t.details}
+      value={value}
+      onRetry={() => container.invalidate(def)}
+      card={(record) => <DepositOtherDetailCard record={record} />}
+      testId="deposit-other-detail-page"
+    />
   );
 }

@@ -6,12 +6,9 @@
 import type { ReactElement } from 'react';
 import type { AppLocalizations } from '../../../../l10n';
 import { useL10n } from '../../../../core/l10n/use_l10n';
-import { useContainer, useNotifier, useWatch } from '../../../../core/state';
-import { VtErrorView } from '../../../base_ui/vt_error_view';
-import { VtLoadingView } from '../../../base_ui/vt_loading_view';
+import { useContainer, useWatch } from '../../../../core/state';
 import type { DepositRecordBaseSectionModel } from '../model/record_sections';
 import { DepositRecordItemCell, DepositRecordOtherItem } from '../view/deposit_record_items';
-import { RecordListView } from '../view/record_list_view';
 import { RecordSectionCell } from '../view/record_section_cell';
 import { RecordTotalView } from '../view/record_total_view';
 import { useHold } from '../view/use_hold';
@@ -23,6 +20,7 @@ import {
 } from '../vm/deposit_filter_holders';
 import { depositRecordProvider } from '../vm/deposit_record_notifier';
 import { depositPushedStatesProvider } from '../vm/pushed_states_notifier';
+import { RecordListTab } from './record_list_tab';
 
 /** The total's title by channel; "" for a channel outside the three. */
 export function depositTotalTitle(t: AppLocalizations, channel: string): string {
@@ -69,27 +67,16 @@ export function DepositRecordPage(): ReactElement {
     depositHeaderSelectIndexProvider,
     depositPushedStatesProvider,
   );
-  const value = useWatch(depositRecordProvider);
   const channel = useWatch(depositChannelProvider);
-  const list = useNotifier(depositRecordProvider);
-  const refresh = (): Promise<void> => {
-    container.notifier(depositTimeProvider).updateEnd();
-    return list.refresh();
-  };
-  return value.when({
-    loading: () => <VtLoadingView />,
-    error: () => <VtErrorView onRetry={() => container.invalidate(depositRecordProvider)} />,
-    data: (state) => (
-      <RecordListView
-        state={state}
-        renderItem={(section) => <DepositSection section={section} />}
-        itemKey={(section, i) => `${section.kind}:${section.date}:${i}`}
-        emptyText={t.noDepositRecord}
-        header={<RecordTotalView title={depositTotalTitle(t, channel)} total={state.total} />}
-        onRefresh={refresh}
-        onLoadMore={() => list.loadMore()}
-        testId="deposit-list"
-      />
-    ),
-  });
+  return (
+    <RecordListTab
+      holder={depositRecordProvider}
+      renderItem={(section) => <DepositSection section={section} />}
+      itemKey={(section, i) => `${section.kind}:${section.date}:${i}`}
+      emptyText={t.noDepositRecord}
+      header={(state) => <RecordTotalView title={depositTotalTitle(t, channel)} total={state.total} />}
+      beforeRefresh={() => container.notifier(depositTimeProvider).updateEnd()}
+      testId="deposit-list"
+    />
+  );
 }

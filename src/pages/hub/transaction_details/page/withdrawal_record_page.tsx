@@ -5,10 +5,6 @@
  */
 import type { ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
-import { useContainer, useNotifier, useWatch } from '../../../../core/state';
-import { VtErrorView } from '../../../base_ui/vt_error_view';
-import { VtLoadingView } from '../../../base_ui/vt_loading_view';
-import { RecordListView } from '../view/record_list_view';
 import { RecordSectionCell } from '../view/record_section_cell';
 import { RecordTotalView } from '../view/record_total_view';
 import { useHold } from '../view/use_hold';
@@ -20,38 +16,30 @@ import {
   withdrawalTimeProvider,
 } from '../vm/withdrawal_filter_holders';
 import { withdrawalRecordProvider } from '../vm/withdrawal_record_notifier';
+import { RecordListTab } from './record_list_tab';
 
 export function WithdrawalRecordPage(): ReactElement {
   const t = useL10n();
-  const container = useContainer();
   useHold(
     withdrawalTimeProvider,
     withdrawalStateProvider,
     withdrawalHeaderSelectIndexProvider,
     withdrawalPushedStatesProvider,
   );
-  const value = useWatch(withdrawalRecordProvider);
-  const list = useNotifier(withdrawalRecordProvider);
-  return value.when({
-    loading: () => <VtLoadingView />,
-    error: () => <VtErrorView onRetry={() => container.invalidate(withdrawalRecordProvider)} />,
-    data: (state) => (
-      <RecordListView
-        state={state}
-        renderItem={(section) => (
-          <RecordSectionCell
-            section={section}
-            renderRow={(record) => <WithdrawalRecordItemCell record={record} />}
-            rowKey={(record, i) => `${record.id}:${i}`}
-          />
-        )}
-        itemKey={(section, i) => `${section.date}:${i}`}
-        emptyText={t.noWithdrawalRecord}
-        header={<RecordTotalView title={t.totalWithdrawalAmount} total={state.total} />}
-        onRefresh={() => list.refresh()}
-        onLoadMore={() => list.loadMore()}
-        testId="withdrawal-list"
-      />
-    ),
-  });
+  return (
+    <RecordListTab
+      holder={withdrawalRecordProvider}
+      renderItem={(section) => (
+        <RecordSectionCell
+          section={section}
+          renderRow={(record) => <WithdrawalRecordItemCell record={record} />}
+          rowKey={(record, i) => `${record.id}:${i}`}
+        />
+      )}
+      itemKey={(section, i) => `${section.date}:${i}`}
+      emptyText={t.noWithdrawalRecord}
+      header={(state) => <RecordTotalView title={t.totalWithdrawalAmount} total={state.total} />}
+      testId="withdrawal-list"
+    />
+  );
 }

@@ -3,12 +3,11 @@
  * a reload) and the panel's draft, the channel, the status and which panel is open. Each starts afresh once
  * nothing watches it.
  */
-import { Notifier, notifierProvider } from '../../../../core/state';
+import { notifierProvider } from '../../../../core/state';
 import { CUSTOM_TIME_SELECT } from '../../../../core/util/time_range';
 import { TimeRangeDraftNotifier, TimeRangeNotifier } from '../../../../core/util/time_range_notifiers';
 import { DEPOSIT_CHANNEL_CODES, DEPOSIT_STATE_CODES } from '../model/record_filter_values';
-import { CodeFilterNotifier } from './code_filter_notifier';
-import { NO_PANEL } from './tr_filter_holders';
+import { CodeFilterNotifier, PanelIndexNotifier } from './code_filter_notifier';
 
 export class DepositTime extends TimeRangeNotifier {
   /** A preset range now ends at the present moment; a range chosen by hand stays as it is. */
@@ -39,11 +38,7 @@ export const depositStateProvider = notifierProvider(() => new DepositState(), {
   name: 'depositStateProvider',
 });
 
-export class DepositHeaderSelectIndex extends Notifier<number> {
-  protected build(): number {
-    return NO_PANEL;
-  }
-}
+export class DepositHeaderSelectIndex extends PanelIndexNotifier {}
 export const depositHeaderSelectIndexProvider = notifierProvider(() => new DepositHeaderSelectIndex(), {
   name: 'depositHeaderSelectIndexProvider',
 });

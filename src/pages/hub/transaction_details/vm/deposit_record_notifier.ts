@@ -4,25 +4,15 @@
  * The channel is part of the filter: a change of channel alone reloads. Dropped with the records page.
  */
 import { ApiRoutes } from '../../../../core/network/api_routes';
-import { DEFAULT_PAGE_SIZE, pagingRules } from '../../../../core/network/paging_state';
+import { DEFAULT_PAGE_SIZE } from '../../../../core/network/paging_state';
 import { asyncNotifierProvider, type Container } from '../../../../core/state';
 import { epochSeconds } from '../../../../core/util/time_range';
 import { DEPOSIT_CHANNEL } from '../model/record_filter_values';
-import {
-  appendSections,
-  applyInitialExpanded,
-  readSection,
-  type DepositRecordBaseSectionModel,
-} from '../model/record_sections';
+import { readSection, type DepositRecordBaseSectionModel } from '../model/record_sections';
 import { depositChannelProvider, depositStateProvider, depositTimeProvider } from './deposit_filter_holders';
-import {
-  RecordListNotifier,
-  type FirstPage,
-  type NextPage,
-  type RecordListState,
-  type RecordQuery,
-} from './record_list_notifier';
-import { requestPage, requestTimeZone, requestTotal, type LoadedPage } from './record_requests';
+import type { RecordListState, RecordQuery } from './record_list_notifier';
+import { requestPage, requestTimeZone, type LoadedPage } from './record_requests';
+import { SectionListNotifier } from './section_list_notifier';
 
 /** The filter of one deposits request. */
 export interface DepositQuery extends RecordQuery {
@@ -34,7 +24,7 @@ export interface DepositQuery extends RecordQuery {
 
 export type DepositRecordState = RecordListState<DepositRecordBaseSectionModel>;
 
-export class DepositRecord extends RecordListNotifier<DepositQuery, DepositRecordBaseSectionModel> {
+export class DepositRecord extends SectionListNotifier<DepositQuery, DepositRecordBaseSectionModel> {
   protected appliedQuery(container: Container): DepositQuery {
     const time = container.read(depositTimeProvider);
     return {
@@ -54,38 +44,11 @@ export class DepositRecord extends RecordListNotifier<DepositQuery, DepositRecor
     );
   }
 
-  protected async fetchFirst(
-    query: DepositQuery,
-    withOverlay: boolean,
-    signal?: AbortSignal,
-  ): Promise<FirstPage<DepositRecordBaseSectionModel>> {
-    const { items, page } = await this.fetchSections(query, 1, withOverlay, signal);
-    const total = await requestTotal(
-      this.ref.container,
-      query.channel,
-      query.startTime,
-      query.endTime,
-      withOverlay,
-    );
-    return { items: applyInitialExpanded(items), canLoadMore: pagingRules.lastPage(page), total };
+  protected totalKind(query: DepositQuery): string {
+    return query.channel;
   }
 
-  protected async fetchNext(
-    query: DepositQuery,
-    page: number,
-  ): Promise<NextPage<DepositRecordBaseSectionModel>> {
-    const loaded = await this.fetchSections(query, page, false);
-    return { items: loaded.items, canLoadMore: pagingRules.lastPage(loaded.page) };
-  }
-
-  protected override joinPages(
-    shown: readonly DepositRecordBaseSectionModel[],
-    added: readonly DepositRecordBaseSectionModel[],
-  ): readonly DepositRecordBaseSectionModel[] {
-    return appendSections(shown, added);
-  }
-
-  private fetchSections(
+  protected fetchSections(
     query: DepositQuery,
     page: number,
     withOverlay: boolean,

@@ -2,11 +2,10 @@
  * The filter holders of the funds history: the applied time range and the panel's draft, the kind and which
  * panel is open. Each starts afresh once nothing watches it.
  */
-import { Notifier, notifierProvider } from '../../../../core/state';
+import { notifierProvider } from '../../../../core/state';
 import { TimeRangeDraftNotifier, TimeRangeNotifier } from '../../../../core/util/time_range_notifiers';
 import { FUNDS_DETAIL_STATE_CODES } from '../model/record_filter_values';
-import { CodeFilterNotifier } from './code_filter_notifier';
-import { NO_PANEL } from './tr_filter_holders';
+import { CodeFilterNotifier, PanelIndexNotifier } from './code_filter_notifier';
 
 export class FundsDetailTime extends TimeRangeNotifier {}
 export const fundsDetailTimeProvider = notifierProvider(() => new FundsDetailTime(), {
@@ -26,11 +25,7 @@ export const fundsDetailStateProvider = notifierProvider(() => new FundsDetailSt
   name: 'fundsDetailStateProvider',
 });
 
-export class FundsDetailHeaderSelectIndex extends Notifier<number> {
-  protected build(): number {
-    return NO_PANEL;
-  }
-}
+export class FundsDetailHeaderSelectIndex extends PanelIndexNotifier {}
 export const fundsDetailHeaderSelectIndexProvider = notifierProvider(
   () => new FundsDetailHeaderSelectIndex(),
   {

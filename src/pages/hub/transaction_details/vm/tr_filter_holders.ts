@@ -4,15 +4,13 @@
  */
 import { Notifier, notifierProvider } from '../../../../core/state';
 import { TimeRangeDraftNotifier, TimeRangeNotifier } from '../../../../core/util/time_range_notifiers';
+import { PanelIndexNotifier } from './code_filter_notifier';
 import {
   TR_DIRECTION_CODES,
   TR_FEE_TYPE_CODES,
   TrBreedCheckState,
   TrOrderState,
 } from '../model/record_filter_values';
-
-/** No filter panel open. */
-export const NO_PANEL = -1;
 
 export class TrTime extends TimeRangeNotifier {}
 export const trTimeProvider = notifierProvider(() => new TrTime(), { name: 'trTimeProvider' });
@@ -48,11 +46,9 @@ export const trBreedCheckProvider = notifierProvider(() => new TrBreedCheck(), {
   name: 'trBreedCheckProvider',
 });
 
-export class TrHeaderSelectIndex extends Notifier<number> {
-  protected build(): number {
-    return NO_PANEL;
-  }
-}
+export class TrHeaderSelectIndex extends PanelIndexNotifier {}
 export const trHeaderSelectIndexProvider = notifierProvider(() => new TrHeaderSelectIndex(), {
   name: 'trHeaderSelectIndexProvider',
 });
+
+export { NO_PANEL } from './code_filter_notifier';

@@ -2,11 +2,10 @@
  * The filter holders of the withdrawal records: the applied time range and the panel's draft, the status and
  * which panel is open. Each starts afresh once nothing watches it.
  */
-import { Notifier, notifierProvider } from '../../../../core/state';
+import { notifierProvider } from '../../../../core/state';
 import { TimeRangeDraftNotifier, TimeRangeNotifier } from '../../../../core/util/time_range_notifiers';
 import { WITHDRAWAL_STATE_CODES } from '../model/record_filter_values';
-import { CodeFilterNotifier } from './code_filter_notifier';
-import { NO_PANEL } from './tr_filter_holders';
+import { CodeFilterNotifier, PanelIndexNotifier } from './code_filter_notifier';
 
 export class WithdrawalTime extends TimeRangeNotifier {}
 export const withdrawalTimeProvider = notifierProvider(() => new WithdrawalTime(), {
@@ -26,11 +25,7 @@ export const withdrawalStateProvider = notifierProvider(() => new WithdrawalStat
   name: 'withdrawalStateProvider',
 });
 
-export class WithdrawalHeaderSelectIndex extends Notifier<number> {
-  protected build(): number {
-    return NO_PANEL;
-  }
-}
+export class WithdrawalHeaderSelectIndex extends PanelIndexNotifier {}
 export const withdrawalHeaderSelectIndexProvider = notifierProvider(() => new WithdrawalHeaderSelectIndex(), {
   name: 'withdrawalHeaderSelectIndexProvider',
 });

@@ -3,23 +3,13 @@
  * the total withdrawn in the range (whatever the status). Dropped with the records page.
  */
 import { ApiRoutes } from '../../../../core/network/api_routes';
-import { DEFAULT_PAGE_SIZE, pagingRules } from '../../../../core/network/paging_state';
+import { DEFAULT_PAGE_SIZE } from '../../../../core/network/paging_state';
 import { asyncNotifierProvider, type Container } from '../../../../core/state';
 import { epochSeconds } from '../../../../core/util/time_range';
-import {
-  appendSections,
-  applyInitialExpanded,
-  readSection,
-  type WithdrawalRecordSectionModel,
-} from '../model/record_sections';
-import {
-  RecordListNotifier,
-  type FirstPage,
-  type NextPage,
-  type RecordListState,
-  type RecordQuery,
-} from './record_list_notifier';
-import { requestPage, requestTimeZone, requestTotal, type LoadedPage } from './record_requests';
+import { readSection, type WithdrawalRecordSectionModel } from '../model/record_sections';
+import type { RecordListState, RecordQuery } from './record_list_notifier';
+import { requestPage, requestTimeZone, type LoadedPage } from './record_requests';
+import { SectionListNotifier } from './section_list_notifier';
 import { withdrawalStateProvider, withdrawalTimeProvider } from './withdrawal_filter_holders';
 
 /** The funds kind of withdrawals, whose total the tab shows. */
@@ -33,7 +23,7 @@ export interface WithdrawalQuery extends RecordQuery {
 
 export type WithdrawalRecordState = RecordListState<WithdrawalRecordSectionModel>;
 
-export class WithdrawalRecord extends RecordListNotifier<WithdrawalQuery, WithdrawalRecordSectionModel> {
+export class WithdrawalRecord extends SectionListNotifier<WithdrawalQuery, WithdrawalRecordSectionModel> {
   protected appliedQuery(container: Container): WithdrawalQuery {
     const time = container.read(withdrawalTimeProvider);
     return {
@@ -47,38 +37,11 @@ export class WithdrawalRecord extends RecordListNotifier<WithdrawalQuery, Withdr
     return a.status === b.status && a.startTime === b.startTime && a.endTime === b.endTime;
   }
 
-  protected async fetchFirst(
-    query: WithdrawalQuery,
-    withOverlay: boolean,
-    signal?: AbortSignal,
-  ): Promise<FirstPage<WithdrawalRecordSectionModel>> {
-    const { items, page } = await this.fetchSections(query, 1, withOverlay, signal);
-    const total = await requestTotal(
-      this.ref.container,
-      WITHDRAWAL_KIND,
-      query.startTime,
-      query.endTime,
-      withOverlay,
-    );
-    return { items: applyInitialExpanded(items), canLoadMore: pagingRules.lastPage(page), total };
+  protected totalKind(_query: WithdrawalQuery): string {
+    return WITHDRAWAL_KIND;
   }
 
-  protected async fetchNext(
-    query: WithdrawalQuery,
-    page: number,
-  ): Promise<NextPage<WithdrawalRecordSectionModel>> {
-    const loaded = await this.fetchSections(query, page, false);
-    return { items: loaded.items, canLoadMore: pagingRules.lastPage(loaded.page) };
-  }
-
-  protected override joinPages(
-    shown: readonly WithdrawalRecordSectionModel[],
-    added: readonly WithdrawalRecordSectionModel[],
-  ): readonly WithdrawalRecordSectionModel[] {
-    return appendSections(shown, added);
-  }
-
-  private fetchSections(
+  protected fetchSections(
     query: WithdrawalQuery,
     page: number,
     withOverlay: boolean,

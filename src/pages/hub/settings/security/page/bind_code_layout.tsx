@@ -9,42 +9,53 @@ import type { ReactElement, ReactNode } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import { VTAppBar } from '../../../../base_ui/vt_app_bar';
+import type { VtCodeCredentials } from '../../../login/model/vt_code_credentials';
 import { dismissKeyboard } from '../view/dismiss_keyboard';
-import { SECURITY_PALETTE } from '../view/security_palette';
 import { useBlockSystemBack } from '../view/use_block_system_back';
 import styles from '../view/security_form.module.css';
+import { useBindConfirm } from './use_bind_confirm';
 
-/** Where a binding returns: the security page, above the hub tab and the settings page. */
-export const SECURITY_ROUTE = 'vt://account/security/settings';
+/** What the layout shows of a binding holder's state. */
+export interface BindCodeState {
+  readonly code: string;
+  readonly seconds: number;
+  readonly canSend: boolean;
+  readonly canConfirm: boolean;
+}
+
+/** What the layout asks of a binding holder. */
+export interface BindCodeActions {
+  updateCode(text: string): unknown;
+  sendCode(): Promise<void>;
+  confirm(credentials: VtCodeCredentials | null): Promise<boolean>;
+}
 
 export interface BindCodeLayoutProps {
   readonly heading: string;
   /** The contact card. */
   readonly contact: ReactNode;
-  readonly code: string;
-  readonly onCode: (text: string) => void;
-  readonly seconds: number;
-  readonly canSend: boolean;
-  readonly onSend: () => void;
+  readonly state: BindCodeState;
+  readonly actions: BindCodeActions;
+  /** The step-up credential the page came with; its back then also leaves the proof below it. */
+  readonly credentials: VtCodeCredentials | null;
   readonly confirmLabel: string;
-  readonly canConfirm: boolean;
-  readonly onConfirm: () => void;
-  /** The page came with a step-up credential: its back also leaves the proof below it. */
-  readonly withCredential: boolean;
   readonly testId: string;
 }
 
 export function BindCodeLayout(props: BindCodeLayoutProps): ReactElement {
   const t = useL10n();
   const router = useOptionalRouter();
+  const { state, actions } = props;
   useBlockSystemBack(true);
+  const { confirm, pending } = useBindConfirm(props.credentials, (c) => actions.confirm(c));
   const handleBack = (): void => {
     router?.pop();
-    if (props.withCredential) router?.pop();
+    if (props.credentials !== null) router?.pop();
   };
-  const counting = props.seconds !== 0;
+  const canSend = state.canSend;
+  const canConfirm = state.canConfirm && !pending;
   return (
-    <IonPage style={SECURITY_PALETTE} data-testid={props.testId}>
+    <IonPage data-testid={props.testId}>
       <VTAppBar onBack={handleBack} />
       <IonContent className={styles.content}>
         <div className={styles.column} onClick={dismissKeyboard}>
@@ -53,8 +64,8 @@ export function BindCodeLayout(props: BindCodeLayoutProps): ReactElement {
           <div className={`${styles.card} ${styles.nextCard}`}>
             <input
               className={styles.input}
-              value={props.code}
-              onChange={(e) => props.onCode(e.target.value)}
+              value={state.code}
+              onChange={(e) => actions.updateCode(e.target.value)}
               placeholder={t.verificationCode}
               inputMode="numeric"
               autoComplete="one-time-code"
@@ -62,18 +73,18 @@ export function BindCodeLayout(props: BindCodeLayoutProps): ReactElement {
             />
             <button
               type="button"
-              className={`${styles.send} ${props.canSend ? '' : styles.sendOff}`}
-              onClick={() => props.canSend && props.onSend()}
-              aria-disabled={!props.canSend}
+              className={`${styles.send} ${canSend ? '' : styles.sendOff}`}
+              onClick={() => canSend && void actions.sendCode()}
+              aria-disabled={!canSend}
               data-testid="bind-send"
             >
-              {counting ? `${props.seconds}s` : t.send}
+              {state.seconds !== 0 ? `${state.seconds}s` : t.send}
             </button>
           </div>
           <button
             type="button"
-            className={`${styles.button} ${props.canConfirm ? '' : styles.dimmed}`}
-            onClick={() => props.canConfirm && props.onConfirm()}
+            className={`${styles.button} ${canConfirm ? '' : styles.dimmed}`}
+            onClick={() => canConfirm && confirm()}
             data-testid="bind-confirm"
           >
             {props.confirmLabel}

@@ -15,7 +15,6 @@ import { useMounted } from '../../../login/view/use_mounted';
 import { useSingleFlight } from '../../../login/view/use_single_flight';
 import type { PwdCheckState } from '../model/pwd_check_state';
 import { dismissKeyboard } from '../view/dismiss_keyboard';
-import { SECURITY_PALETTE } from '../view/security_palette';
 import { VtPwdInputView } from '../view/vt_pwd_input_view';
 import type { PwdCheckNotifier } from '../vm/pwd_check_notifier';
 import styles from '../view/security_form.module.css';
@@ -51,7 +50,7 @@ export function PwdCheckView(props: {
   };
 
   return (
-    <IonPage style={SECURITY_PALETTE} data-testid={props.testId}>
+    <IonPage data-testid={props.testId}>
       <VTAppBar />
       <IonContent className={styles.content}>
         <div className={styles.column} onClick={dismissKeyboard}>

@@ -8,18 +8,20 @@ import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { VTAppBar } from '../../../../base_ui/vt_app_bar';
 import type { VtSetNewPwdState } from '../model/set_new_pwd_state';
 import { dismissKeyboard } from '../view/dismiss_keyboard';
-import { SECURITY_PALETTE } from '../view/security_palette';
 import { VtPwdCheckView } from '../view/vt_pwd_check_view';
 import { VtPwdInputView } from '../view/vt_pwd_input_view';
 import styles from '../view/security_form.module.css';
 
+/** What the form asks of its page's holder. */
+export interface SetNewPwdInputs {
+  setPwd(text: string): unknown;
+  setConfirm(text: string): unknown;
+}
+
 export interface SetNewPwdFormProps {
   readonly state: VtSetNewPwdState;
-  readonly onPwd: (text: string) => void;
-  readonly onConfirmPwd: (text: string) => void;
-  readonly onConfirm: () => void;
-  readonly pending: boolean;
-  readonly onBack: () => void;
+  readonly inputs: SetNewPwdInputs;
+  readonly actions: { readonly confirm: () => void; readonly back: () => void; readonly pending: boolean };
   readonly testId: string;
 }
 
@@ -27,10 +29,10 @@ export function SetNewPwdForm(props: SetNewPwdFormProps): ReactElement {
   const t = useL10n();
   const [hidePwd, setHidePwd] = useState(true);
   const [hideConfirm, setHideConfirm] = useState(true);
-  const { state } = props;
+  const { state, inputs, actions } = props;
   return (
-    <IonPage style={SECURITY_PALETTE} data-testid={props.testId}>
-      <VTAppBar onBack={props.onBack} />
+    <IonPage data-testid={props.testId}>
+      <VTAppBar onBack={actions.back} />
       <IonContent className={styles.content}>
         <div className={styles.column} onClick={dismissKeyboard}>
           <div className={styles.heading}>{t.setNewPassword}</div>
@@ -39,7 +41,7 @@ export function SetNewPwdForm(props: SetNewPwdFormProps): ReactElement {
             obscured={hidePwd}
             value={state.pwd}
             onToggle={() => setHidePwd(!hidePwd)}
-            onChange={props.onPwd}
+            onChange={(text) => inputs.setPwd(text)}
             testId="set-pwd-new"
           />
           <div className={styles.checks} data-testid="set-pwd-rules">
@@ -52,14 +54,14 @@ export function SetNewPwdForm(props: SetNewPwdFormProps): ReactElement {
             obscured={hideConfirm}
             value={state.confirmPwd}
             onToggle={() => setHideConfirm(!hideConfirm)}
-            onChange={props.onConfirmPwd}
+            onChange={(text) => inputs.setConfirm(text)}
             testId="set-pwd-confirm"
           />
           <button
             type="button"
-            className={`${styles.button} ${state.allValid && !props.pending ? '' : styles.dimmed}`}
-            onClick={props.onConfirm}
-            aria-busy={props.pending}
+            className={`${styles.button} ${state.allValid && !actions.pending ? '' : styles.dimmed}`}
+            onClick={actions.confirm}
+            aria-busy={actions.pending}
             data-testid="set-pwd-submit"
           >
             {t.confirmAction}

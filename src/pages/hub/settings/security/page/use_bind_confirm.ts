@@ -11,7 +11,9 @@ import { useMounted } from '../../../login/view/use_mounted';
 import { useSingleFlight } from '../../../login/view/use_single_flight';
 import { isCredentialExpired } from '../model/credential_expiry';
 import { leaveWithExpiredCredential } from '../view/expired_credential';
-import { SECURITY_ROUTE } from './bind_code_layout';
+
+/** Where a binding returns: the security page, above the hub tab and the settings page. */
+export const SECURITY_ROUTE = 'vt://account/security/settings';
 
 export function useBindConfirm(
   credentials: VtCodeCredentials | null,

@@ -11,15 +11,12 @@ import type { CredentialArgs } from '../../../../../router/routes/hub_args';
 import { vtBindEmailProvider } from '../vm/vt_bind_email_notifier';
 import styles from '../view/security_form.module.css';
 import { BindCodeLayout } from './bind_code_layout';
-import { useBindConfirm } from './use_bind_confirm';
 
 export default function VtBindEmailPage(props: PageProps<CredentialArgs>): ReactElement {
   const t = useL10n();
   const def = vtBindEmailProvider(props.navId);
   const state = useWatch(def);
   const bind = useNotifier(def);
-  const credentials = props.args.credentials;
-  const { confirm, pending } = useBindConfirm(credentials, (c) => bind.confirm(c));
 
   const contact = (
     <div className={`${styles.card} ${styles.firstCard}`}>
@@ -41,15 +38,10 @@ export default function VtBindEmailPage(props: PageProps<CredentialArgs>): React
     <BindCodeLayout
       heading={t.verifyNewEmail}
       contact={contact}
-      code={state.code}
-      onCode={(text) => bind.updateCode(text)}
-      seconds={state.seconds}
-      canSend={state.canSend}
-      onSend={() => void bind.sendCode()}
+      state={state}
+      actions={bind}
+      credentials={props.args.credentials}
       confirmLabel={t.confirmAction}
-      canConfirm={state.canConfirm && !pending}
-      onConfirm={confirm}
-      withCredential={credentials !== null}
       testId="bind-email-page"
     />
   );

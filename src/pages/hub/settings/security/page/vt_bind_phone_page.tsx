@@ -13,15 +13,12 @@ import { pickCountry } from '../../../login/page/vt_login_phone_number_view';
 import { vtBindPhoneProvider } from '../vm/vt_bind_phone_notifier';
 import styles from '../view/security_form.module.css';
 import { BindCodeLayout } from './bind_code_layout';
-import { useBindConfirm } from './use_bind_confirm';
 
 export default function VtBindPhonePage(props: PageProps<CredentialArgs>): ReactElement {
   const t = useL10n();
   const def = vtBindPhoneProvider(props.navId);
   const state = useWatch(def);
   const bind = useNotifier(def);
-  const credentials = props.args.credentials;
-  const { confirm, pending } = useBindConfirm(credentials, (c) => bind.confirm(c));
   const flag = state.country ? flagAsset(state.country.countryCode) : null;
 
   const chooseCountry = async (): Promise<void> => {
@@ -58,15 +55,10 @@ export default function VtBindPhonePage(props: PageProps<CredentialArgs>): React
     <BindCodeLayout
       heading={t.verifyNewPhoneNumber}
       contact={contact}
-      code={state.code}
-      onCode={(text) => bind.updateCode(text)}
-      seconds={state.seconds}
-      canSend={state.canSend}
-      onSend={() => void bind.sendCode()}
+      state={state}
+      actions={bind}
+      credentials={props.args.credentials}
       confirmLabel={t.confirmVerification}
-      canConfirm={state.canConfirm && !pending}
-      onConfirm={confirm}
-      withCredential={credentials !== null}
       testId="bind-phone-page"
     />
   );

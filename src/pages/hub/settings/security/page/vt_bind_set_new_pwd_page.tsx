@@ -5,16 +5,14 @@
  */
 import type { ReactElement } from 'react';
 import { toastRefusal } from '../../../../../core/auth/login_completion';
-import { l10nProvider } from '../../../../../core/l10n/l10n_provider';
-import { loadingServiceProvider } from '../../../../../core/loading/loading_service';
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
 import type { PageProps } from '../../../../../router/page_props';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import type { FlagArgs } from '../../../../../router/routes/hub_args';
 import { useMounted } from '../../../login/view/use_mounted';
-import { useSingleFlight } from '../../../login/view/use_single_flight';
 import { vtBindSetNewPwdProvider } from '../vm/vt_bind_set_new_pwd_notifier';
 import { SetNewPwdForm } from './set_new_pwd_form';
+import { useNewPasswordActions } from './use_new_password_actions';
 import { BIND_EMAIL_ROUTE } from './vt_email_check_page';
 import { BIND_PHONE_ROUTE } from './vt_phone_check_page';
 
@@ -25,7 +23,6 @@ export default function VtBindSetNewPwdPage(props: PageProps<FlagArgs>): ReactEl
   const state = useWatch(def);
   const page = useNotifier(def);
   const mounted = useMounted();
-  const flight = useSingleFlight();
   const bindPhone = props.args.flag;
 
   const submit = async (): Promise<void> => {
@@ -41,29 +38,7 @@ export default function VtBindSetNewPwdPage(props: PageProps<FlagArgs>): ReactEl
     }
   };
 
-  const handleConfirm = (): void => {
-    if (!state.allValid) return;
-    if (state.pwd !== state.confirmPwd) {
-      container.read(loadingServiceProvider).toast(container.read(l10nProvider).passwordMismatch);
-      return;
-    }
-    flight.run(submit);
-  };
+  const actions = useNewPasswordActions(state, submit);
 
-  const handleBack = (): void => {
-    router?.pop();
-    if (!state.isEmptyPwd) router?.pop();
-  };
-
-  return (
-    <SetNewPwdForm
-      state={state}
-      onPwd={(text) => page.setPwd(text)}
-      onConfirmPwd={(text) => page.setConfirm(text)}
-      onConfirm={handleConfirm}
-      pending={flight.pending}
-      onBack={handleBack}
-      testId="bind-set-new-pwd-page"
-    />
-  );
+  return <SetNewPwdForm state={state} inputs={page} actions={actions} testId="bind-set-new-pwd-page" />;
 }

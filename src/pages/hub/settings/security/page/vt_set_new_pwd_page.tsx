@@ -14,13 +14,13 @@ import type { PageProps } from '../../../../../router/page_props';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import type { CredentialArgs } from '../../../../../router/routes/hub_args';
 import { useMounted } from '../../../login/view/use_mounted';
-import { useSingleFlight } from '../../../login/view/use_single_flight';
 import { isCredentialExpired } from '../model/credential_expiry';
 import { leaveWithExpiredCredential } from '../view/expired_credential';
 import { useBlockSystemBack } from '../view/use_block_system_back';
 import { signOutAfterPasswordChange } from '../vm/password_change_sign_out';
 import { vtSetNewPwdProvider } from '../vm/vt_set_new_pwd_notifier';
 import { SetNewPwdForm } from './set_new_pwd_form';
+import { useNewPasswordActions } from './use_new_password_actions';
 
 export default function VtSetNewPwdPage(props: PageProps<CredentialArgs>): ReactElement {
   const container = useContainer();
@@ -29,7 +29,6 @@ export default function VtSetNewPwdPage(props: PageProps<CredentialArgs>): React
   const state = useWatch(def);
   const page = useNotifier(def);
   const mounted = useMounted();
-  const flight = useSingleFlight();
   const credentials = props.args.credentials;
   useBlockSystemBack(credentials !== null);
 
@@ -61,29 +60,7 @@ export default function VtSetNewPwdPage(props: PageProps<CredentialArgs>): React
     await signOutAfterPasswordChange(container);
   };
 
-  const handleConfirm = (): void => {
-    if (!state.allValid) return;
-    if (state.pwd !== state.confirmPwd) {
-      container.read(loadingServiceProvider).toast(container.read(l10nProvider).passwordMismatch);
-      return;
-    }
-    flight.run(submit);
-  };
+  const actions = useNewPasswordActions(state, submit);
 
-  const handleBack = (): void => {
-    router?.pop();
-    if (!state.isEmptyPwd) router?.pop();
-  };
-
-  return (
-    <SetNewPwdForm
-      state={state}
-      onPwd={(text) => page.setPwd(text)}
-      onConfirmPwd={(text) => page.setConfirm(text)}
-      onConfirm={handleConfirm}
-      pending={flight.pending}
-      onBack={handleBack}
-      testId="set-new-pwd-page"
-    />
-  );
+  return <SetNewPwdForm state={state} inputs={page} actions={actions} testId="set-new-pwd-page" />;
 }
