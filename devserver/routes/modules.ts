@@ -12,6 +12,8 @@ import { marketRoutes } from './market_routes';
 import { pendingOrderRoutes } from './pending_order_routes';
 import { productPictureRoutes } from './product_pictures';
 import { pushRoutes } from './push_routes';
+import { recordsRoutes } from './records_routes';
+import { securityRoutes } from './security_routes';
 import type { RouteModule } from './route_module';
 import { signInRoutes } from './sign_in_routes';
 import { startRoutes } from './start_routes';
@@ -21,6 +23,7 @@ import { webPages } from './web_pages';
 export const routeModules: readonly RouteModule[] = [
   startRoutes,
   signInRoutes,
+  securityRoutes,
   accountRoutes,
   identityRoutes,
   marketRoutes,
@@ -29,6 +32,7 @@ export const routeModules: readonly RouteModule[] = [
   closedTradeRoutes,
   pendingOrderRoutes,
   fundsRoutes,
+  recordsRoutes,
   pushRoutes,
   webPages,
   productPictureRoutes,

@@ -15,7 +15,7 @@ import type { VtPositionItemModel } from '../../model/vt_position_item_model';
 import { NO_FIGURE, resultTone, signedAmountText } from '../../view/figure_format';
 import { toneStyle } from '../../view/figure_tone';
 import type { RowFigures } from '../vm/live_position_group';
-import { PositionLeverView, PositionNewTag, PositionTypeStateView } from './position_tags';
+import { PositionLeverView, PositionNewTag, PositionTypeStateView } from '../../../../widgets/position_tags';
 import styles from './position_cells.module.css';
 
 /** A result in cents as "$+497.00", always left to right; grey while the product is not tradable. */

@@ -1,4 +1,4 @@
-/** The sign-in pages' keyboard rule: a tap outside the text fields closes the keyboard. */
+/** The forms' keyboard rule: a tap outside the text fields closes the keyboard. */
 
 /** Blurs the focused text field unless the tap landed on a text field itself. */
 export function dismissKeyboardOutsideFields(event: { target: EventTarget | null }): void {

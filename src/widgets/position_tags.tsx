@@ -5,7 +5,7 @@
  * without a render.
  */
 import type { ReactElement } from 'react';
-import { useL10n } from '../../../../core/l10n/use_l10n';
+import { useL10n } from '../core/l10n/use_l10n';
 import styles from './position_tags.module.css';
 
 /** "Buy" in the rise colour for direction "1", otherwise "Sell" in the fall colour. */
