@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LoadingService, loadingServiceProvider } from '../loading/loading_service';
+import { loadingServiceProvider } from '../loading/loading_service';
 import { deepLinkCodeProvider } from '../../providers/popup/deep_link_code_notifier';
-import { overrideWith } from '../state';
 import { DeeplinkTokenNotifier } from './deeplink_token_notifier';
 import { LaunchLinkQueue } from './launch_link_queue';
 import { listenToLinkHandovers } from './link_handover';
