@@ -35,7 +35,8 @@ import { isJsonMap } from '../util/json_read';
 const log = createLogger('api');
 
 /** A flat JSON body, or the multipart form of an upload. */
-export type ApiBody = Readonly<Record<string, string | number>> | FormData;
+/** A request body: a flat JSON object (null where a value is absent on purpose), or a form. */
+export type ApiBody = Readonly<Record<string, string | number | null>> | FormData;
 
 /** Options of one request. */
 export interface ApiRequestOptions {
