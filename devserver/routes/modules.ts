@@ -6,6 +6,7 @@
 import { accountRoutes } from './account_routes';
 import { closedTradeRoutes } from './closed_trade_routes';
 import { fundsRoutes } from './funds_routes';
+import { homeRoutes } from './home_routes';
 import { identityRoutes } from './identity_routes';
 import { marketRoutes } from './market_routes';
 import { pendingOrderRoutes } from './pending_order_routes';
@@ -23,6 +24,7 @@ export const routeModules: readonly RouteModule[] = [
   accountRoutes,
   identityRoutes,
   marketRoutes,
+  homeRoutes,
   tradingRoutes,
   closedTradeRoutes,
   pendingOrderRoutes,

@@ -38,6 +38,8 @@ const REFUSING = new Set([
   'app.trading/del_cancel_order',
   'app.trading/del_pending_order',
   'app.trading/update_pending_order',
+  // An article is found by its id.
+  'app.cms_archives/details',
 ]);
 
 describe('the route table', () => {
