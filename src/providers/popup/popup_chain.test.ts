@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpLinkFixture, settle } from '../../core/deeplink/link_test_support';
-import { openPendingAdJump } from './open_pending_ad_jump';
+import { PendingAdJumpOpener } from './open_pending_ad_jump';
 import { pendingAdJumpProvider } from './pending_ad_jump_notifier';
 import { POPUP_CHAIN, runPopupChain, type PopupLink } from './popup_chain';
 
@@ -35,7 +35,7 @@ describe('runPopupChain', () => {
   });
 });
 
-describe('openPendingAdJump', () => {
+describe('PendingAdJumpOpener', () => {
   const fx = setUpLinkFixture();
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -46,7 +46,7 @@ describe('openPendingAdJump', () => {
     ['text that is no link', '%%%', []],
   ])('takes %s and opens it 500 ms later only through the link door', async (_name, link, pushed) => {
     fx.container.notifier(pendingAdJumpProvider).state = link;
-    openPendingAdJump(fx.container);
+    new PendingAdJumpOpener(fx.container).start();
     expect(fx.container.read(pendingAdJumpProvider)).toBeNull();
     await vi.advanceTimersByTimeAsync(499);
     expect(fx.navigator.push).not.toHaveBeenCalled();
@@ -55,11 +55,17 @@ describe('openPendingAdJump', () => {
     expect(fx.navigator.push.mock.calls.map((c) => c[0])).toEqual(pushed);
   });
 
-  it('opens nothing once the page has gone before the wait ended', async () => {
+  it('opens nothing once the page has gone, and once only when the view starts again', async () => {
     fx.container.notifier(pendingAdJumpProvider).state = 'vt://account/system/notice';
-    const cancel = openPendingAdJump(fx.container);
-    cancel();
+    const opener = new PendingAdJumpOpener(fx.container);
+    opener.start()();
     await vi.advanceTimersByTimeAsync(1000);
     expect(fx.navigator.push).not.toHaveBeenCalled();
+    opener.start();
+    await vi.advanceTimersByTimeAsync(500);
+    opener.start();
+    await vi.advanceTimersByTimeAsync(500);
+    await settle();
+    expect(fx.navigator.push.mock.calls.map((c) => c[0])).toEqual(['vt://account/system/notice']);
   });
 });
