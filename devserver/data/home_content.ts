@@ -64,7 +64,7 @@ function body(i: number): string {
     return (
       '<p>The trading service pauses on Saturday from 02:00 to 04:00 (UTC).</p>' +
       '<script>document.body.innerHTML = "taken over"</script>' +
-      '<img src="https://invalid.test/none.png" onerror="document.body.style.background=\'red\'">' +
+      '<img src="missing.png" onerror="document.body.style.background=\'red\'">' +
       '<p>Open positions are not affected.</p>'
     );
   return `<p>${TITLES[i]}.</p><p>This notice explains the change in detail. <b>Nothing is required from you.</b></p><ul><li>Applies to every account</li><li>Effective immediately</li></ul>`;

@@ -62,43 +62,32 @@ export function AutoCarousel(props: AutoCarouselProps): ReactElement {
   const track = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const reported = useRef(0);
-  // The position the timer and the swipe start from, without restarting the timer on every move.
-  const current = useRef(pos);
-  current.current = pos;
 
   // Fewer slides than the position needs (a reload): stay within the new set.
   const shown = looping ? Math.min(pos, count + 1) : 1;
   if (shown !== pos) setPos(shown);
 
-  const moveTo = (next: number): void => {
+  const move = (step: number): void => {
     setInstant(false);
-    setPos(next);
-    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => {
-      settleTimer.current = null;
-      if (next <= 0 || next > count) {
-        setInstant(true);
-        setPos(next <= 0 ? count : 1);
-      }
-    }, slideMs);
+    setPos((p) => p + step);
   };
 
   useEffect(() => {
     if (!running || held || !looping) return;
-    const timer = setInterval(() => moveTo(current.current + 1), intervalMs);
+    const timer = setInterval(() => move(1), intervalMs);
     return () => clearInterval(timer);
-    // moveTo reads only refs and the props listed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [running, held, looping, intervalMs, slideMs, count]);
+  }, [running, held, looping, intervalMs]);
 
-  useEffect(
-    () => () => {
-      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
-    },
-    [],
-  );
+  // Once the slide onto a copy has ended, jump without animation to the slide it copies.
+  useEffect(() => {
+    if (!looping || (pos > 0 && pos <= count)) return;
+    const timer = setTimeout(() => {
+      setInstant(true);
+      setPos(pos <= 0 ? count : 1);
+    }, slideMs);
+    return () => clearTimeout(timer);
+  }, [pos, count, looping, slideMs]);
 
   // After a jump without animation, the next move animates again.
   useEffect(() => {
@@ -151,7 +140,7 @@ export function AutoCarousel(props: AutoCarouselProps): ReactElement {
     }
     const rtl = viewport.current ? getComputedStyle(viewport.current).direction === 'rtl' : false;
     const forward = rtl ? d.offset > 0 : d.offset < 0;
-    moveTo(current.current + (forward ? 1 : -1));
+    move(forward ? 1 : -1);
   };
   const handleClickCapture = (event: MouseEvent): void => {
     if (!swallowClick.current) return;

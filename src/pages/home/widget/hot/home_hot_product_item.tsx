@@ -13,7 +13,7 @@ import type { VtProductModel } from '../../../trade/model/vt_product_model';
 import { VtLineView } from '../../../base_ui/vt_line_view';
 import { MarketRowShell } from '../../../../widgets/market_row/market_row_shell';
 import { percentWithSign, RowColors, trendColor } from '../../../../widgets/market_row/row_colors';
-import { sideFigures, type SideFigures } from '../../../../widgets/market_row/row_figures';
+import { NO_FIGURE, sideFigures, type SideFigures } from '../../../../widgets/market_row/row_figures';
 import { Sparkline } from '../../../../widgets/market_row/sparkline';
 import { useLiveRow } from '../../../../widgets/market_row/use_live_row';
 import { ProductLogo } from '../../../../widgets/product_logo';
@@ -27,8 +27,10 @@ export function hotRowFigures(
   digits: number,
 ): SideFigures & { line: string; change: string } {
   const f = sideFigures(price, close, digits);
+  // A percentage that cannot be computed (a close of 0) shows "--" in the neutral colour, whatever the change.
+  const change = f.percentText === NO_FIGURE ? RowColors.neutral : trendColor(f.trend);
   // The trend line has no neutral colour: anything but a rise draws in the fall colour.
-  return { ...f, line: f.trend === 'up' ? RowColors.up : RowColors.down, change: trendColor(f.trend) };
+  return { ...f, line: f.trend === 'up' ? RowColors.up : RowColors.down, change };
 }
 
 export const HomeHotProductItem = memo(function HomeHotProductItem(props: {
