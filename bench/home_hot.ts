@@ -8,8 +8,6 @@
  * As bench/market_list.ts: the app's modules through Vite in production mode, production React in a DOM
  * stand-in, in a child process of its own, with animation frames driven by the benchmark.
  */
-import { spawnSync } from 'node:child_process';
-import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import type * as ReactModule from 'react';
 import type * as ReactDomClient from 'react-dom/client';
@@ -20,6 +18,7 @@ import type * as LoggerModule from '../src/core/util/logger';
 import type * as HotListModule from '../src/providers/hot_product_list_notifier';
 import type * as HotCardModule from '../src/pages/home/widget/hot/home_hot_product';
 import type * as ProductModule from '../src/pages/trade/model/vt_product_model';
+import { benchVite, drawFrame, installDom, measureInChild, rowChangeCounter, settle } from './dom_bench';
 import { benchSymbol, quoteFrame } from './quote_frames';
 
 const PRODUCTS = 20;
@@ -28,8 +27,6 @@ const QUOTES_PER_SECOND = PRODUCTS * QUOTES_PER_SYMBOL_PER_SECOND;
 const FRAMES_PER_SECOND = 60;
 const SECONDS = 5;
 const ROUNDS = 3;
-
-const root = fileURLToPath(new URL('../', import.meta.url));
 
 function productJson(i: number): Record<string, unknown> {
   const price = (100 + i).toFixed(2);
@@ -50,24 +47,6 @@ function productJson(i: number): Record<string, unknown> {
 
 function marketFrame(i: number, tick: number): string {
   return quoteFrame(i, 1_700_000_000 + tick, 100 + i + ((tick * 7 + i) % 40) / 100, tick);
-}
-
-const frameQueue: Array<() => void> = [];
-
-function installDom(): void {
-  const require = createRequire(import.meta.url);
-  const { JSDOM } = require('jsdom') as {
-    JSDOM: new (html: string, o: { pretendToBeVisual: boolean }) => { window: Window & typeof globalThis };
-  };
-  const dom = new JSDOM('<!doctype html><div id="root"></div>', { pretendToBeVisual: true });
-  const g = globalThis as Record<string, unknown>;
-  g.window = dom.window;
-  g.document = dom.window.document;
-  g.HTMLElement = dom.window.HTMLElement;
-  if (!('navigator' in globalThis)) g.navigator = dom.window.navigator;
-  g.getComputedStyle = dom.window.getComputedStyle.bind(dom.window);
-  g.requestAnimationFrame = (cb: () => void): number => frameQueue.push(cb);
-  g.cancelAnimationFrame = (): void => {};
 }
 
 interface Loaded {
@@ -95,10 +74,6 @@ async function load(vite: ViteDevServer): Promise<Loaded> {
   };
 }
 
-function settle(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
-}
-
 interface Round {
   readonly msPerSecond: number;
   readonly rowsPerFrame: number;
@@ -113,19 +88,8 @@ async function runRound(m: Loaded, countRenders: boolean): Promise<Round> {
     .notifier(m.hotList.hotProductListProvider)
     .setAll(Array.from({ length: PRODUCTS }, (_, i) => m.product.VtProductModel.fromJson(productJson(i))));
   const el = document.createElement('div');
-  // Production React reports no renders, so a re-rendered row is one whose elements changed.
-  const records: MutationRecord[] = [];
-  const observer = countRenders ? new window.MutationObserver((batch) => records.push(...batch)) : null;
-  observer?.observe(el, { subtree: true, childList: true, characterData: true, attributes: true });
-  const changedRows = (): number => {
-    const touched = new Set<Element>();
-    for (const record of [...records.splice(0), ...(observer?.takeRecords() ?? [])]) {
-      const node = record.target instanceof window.Element ? record.target : record.target.parentElement;
-      const row = node?.closest('[data-testid^="home-hot-row-"]');
-      if (row) touched.add(row);
-    }
-    return touched.size;
-  };
+  const counter = countRenders ? rowChangeCounter(el, 'home-hot-row-') : null;
+  const changedRows = (): number => counter?.count() ?? 0;
   document.body.appendChild(el);
   const reactRoot = m.createRoot(el);
   reactRoot.render(
@@ -135,7 +99,7 @@ async function runRound(m: Loaded, countRenders: boolean): Promise<Round> {
     }),
   );
   await settle();
-  for (const cb of frameQueue.splice(0)) cb();
+  drawFrame();
   await settle();
   changedRows();
 
@@ -156,14 +120,14 @@ async function runRound(m: Loaded, countRenders: boolean): Promise<Round> {
       next = (next + 1) % PRODUCTS;
     }
     quoted += symbols.size;
-    for (const cb of frameQueue.splice(0)) cb();
+    drawFrame();
     await settle();
     const drawn = changedRows();
     rowRenders += drawn;
     if (drawn > maxRows) maxRows = drawn;
   }
   const elapsedMs = Number(process.hrtime.bigint() - started) / 1e6;
-  observer?.disconnect();
+  counter?.stop();
   reactRoot.unmount();
   el.remove();
   container.dispose();
@@ -177,16 +141,7 @@ async function runRound(m: Loaded, countRenders: boolean): Promise<Round> {
 
 async function measure(): Promise<void> {
   installDom();
-  const { createServer } = await import('vite');
-  const vite = await createServer({
-    root,
-    configFile: `${root}vite.config.ts`,
-    mode: 'production',
-    logLevel: 'error',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, watch: null },
-    ssr: { noExternal: ['jotai'] },
-  });
+  const vite = await benchVite();
   try {
     const m = await load(vite);
     m.logger.setLoggingEnabled(false);
@@ -211,13 +166,9 @@ async function measure(): Promise<void> {
 
 const self = fileURLToPath(import.meta.url);
 
+/** Runs the scenario in a child process (see the head comment). */
 export async function main(): Promise<void> {
-  const child = spawnSync(process.execPath, ['--import', 'tsx', self, '--measure'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production' },
-  });
-  if (child.status !== 0) console.error(`home_hot: the measuring process ended with ${child.status}`);
+  measureInChild(self, 'home_hot');
 }
 
 if (process.argv[1] === self) {

@@ -9,13 +9,12 @@
  * rendered with production React into a DOM stand-in, in a child process of their own so that nothing of the
  * runner's module hooks applies; animation frames are driven by the benchmark, so every run is the same.
  */
-import { spawnSync } from 'node:child_process';
-import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import type * as ReactModule from 'react';
-import { benchSymbol, quoteFrame } from './quote_frames';
 import type * as ReactDomClient from 'react-dom/client';
 import type { ViteDevServer } from 'vite';
+import { benchVite, drawFrame, installDom, measureInChild, rowChangeCounter, settle } from './dom_bench';
+import { benchSymbol, quoteFrame } from './quote_frames';
 import type * as QuoteFrameModule from '../src/core/socket/quote_frame_handler';
 import type * as StateModule from '../src/core/state';
 import type * as LoggerModule from '../src/core/util/logger';
@@ -27,8 +26,6 @@ const QUOTES_PER_SECOND = 200;
 const FRAMES_PER_SECOND = 60;
 const SECONDS = 5;
 const ROUNDS = 3;
-
-const root = fileURLToPath(new URL('../', import.meta.url));
 
 const symbol = benchSymbol;
 
@@ -59,25 +56,6 @@ function marketFrame(i: number, tick: number): string {
   return quoteFrame(i, 1_700_000_000 + tick, 100 + i + ((tick * 7 + i) % 40) / 100, tick);
 }
 
-/** Animation frames that run when the benchmark draws a frame. */
-const frameQueue: Array<() => void> = [];
-
-function installDom(): void {
-  const require = createRequire(import.meta.url);
-  const { JSDOM } = require('jsdom') as {
-    JSDOM: new (html: string, o: { pretendToBeVisual: boolean }) => { window: Window & typeof globalThis };
-  };
-  const dom = new JSDOM('<!doctype html><div id="root"></div>', { pretendToBeVisual: true });
-  const g = globalThis as Record<string, unknown>;
-  g.window = dom.window;
-  g.document = dom.window.document;
-  g.HTMLElement = dom.window.HTMLElement;
-  if (!('navigator' in globalThis)) g.navigator = dom.window.navigator;
-  g.getComputedStyle = dom.window.getComputedStyle.bind(dom.window);
-  g.requestAnimationFrame = (cb: () => void): number => frameQueue.push(cb);
-  g.cancelAnimationFrame = (): void => {};
-}
-
 interface Loaded {
   readonly React: typeof ReactModule;
   readonly createRoot: typeof ReactDomClient.createRoot;
@@ -101,11 +79,6 @@ async function load(vite: ViteDevServer): Promise<Loaded> {
   };
 }
 
-/** Lets queued microtasks and React's synchronous commits run. */
-function settle(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
-}
-
 interface Round {
   readonly msPerSecond: number;
   readonly rowsPerFrame: number;
@@ -122,19 +95,8 @@ async function runRound(m: Loaded, countRenders: boolean): Promise<Round> {
     React.createElement(m.cells.TradeListCell, { key: p.id, style: 2, product: p, isOptional: false }),
   );
   const el = document.createElement('div');
-  // Production React reports no renders, so a re-rendered row is one whose elements changed.
-  const records: MutationRecord[] = [];
-  const observer = countRenders ? new window.MutationObserver((batch) => records.push(...batch)) : null;
-  observer?.observe(el, { subtree: true, childList: true, characterData: true, attributes: true });
-  const changedRows = (): number => {
-    const touched = new Set<Element>();
-    for (const record of [...records.splice(0), ...(observer?.takeRecords() ?? [])]) {
-      const node = record.target instanceof window.Element ? record.target : record.target.parentElement;
-      const row = node?.closest('[data-testid^="trade-row-"]');
-      if (row) touched.add(row);
-    }
-    return touched.size;
-  };
+  const counter = countRenders ? rowChangeCounter(el, 'trade-row-') : null;
+  const changedRows = (): number => counter?.count() ?? 0;
   document.body.appendChild(el);
   const reactRoot = m.createRoot(el);
   reactRoot.render(React.createElement(m.state.ContainerProvider, { container, children: rows }));
@@ -157,8 +119,7 @@ async function runRound(m: Loaded, countRenders: boolean): Promise<Round> {
       m.quoteFrames.applyQuoteFrame(container, marketFrame(next, sent + 1));
       next = (next + 1) % PRODUCTS;
     }
-    const callbacks = frameQueue.splice(0);
-    for (const cb of callbacks) cb();
+    drawFrame();
     // The rebuilds run in microtasks; React commits store changes synchronously right after them.
     await settle();
     const drawn = changedRows();
@@ -166,7 +127,7 @@ async function runRound(m: Loaded, countRenders: boolean): Promise<Round> {
     if (drawn > maxRows) maxRows = drawn;
   }
   const elapsedMs = Number(process.hrtime.bigint() - started) / 1e6;
-  observer?.disconnect();
+  counter?.stop();
   reactRoot.unmount();
   el.remove();
   container.dispose();
@@ -179,17 +140,7 @@ async function runRound(m: Loaded, countRenders: boolean): Promise<Round> {
 
 async function measure(): Promise<void> {
   installDom();
-  const { createServer } = await import('vite');
-  const vite = await createServer({
-    root,
-    configFile: `${root}vite.config.ts`,
-    mode: 'production',
-    logLevel: 'error',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, watch: null },
-    // The state library's development checks are off in the app's build; here too.
-    ssr: { noExternal: ['jotai'] },
-  });
+  const vite = await benchVite();
   try {
     const m = await load(vite);
     m.logger.setLoggingEnabled(false);
@@ -216,12 +167,7 @@ const self = fileURLToPath(import.meta.url);
 
 /** Runs the scenario in a child process (see the head comment). */
 export async function main(): Promise<void> {
-  const child = spawnSync(process.execPath, ['--import', 'tsx', self, '--measure'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production' },
-  });
-  if (child.status !== 0) console.error(`market_list: the measuring process ended with ${child.status}`);
+  measureInChild(self, 'market_list');
 }
 
 // Standalone: `npx tsx bench/market_list.ts`.

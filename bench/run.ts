@@ -11,7 +11,12 @@ useProductionLibraries();
 
 const dir = fileURLToPath(new URL('./', import.meta.url));
 /** Files of the runner itself, not scenarios. */
-const HELPERS: ReadonlySet<string> = new Set(['run.ts', 'production_mode.ts']);
+const HELPERS: ReadonlySet<string> = new Set([
+  'run.ts',
+  'production_mode.ts',
+  'dom_bench.ts',
+  'quote_frames.ts',
+]);
 const available = readdirSync(dir)
   .filter((f) => f.endsWith('.ts') && !HELPERS.has(f) && !f.endsWith('.test.ts'))
   .map((f) => f.slice(0, -3))

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readPng } from '../../src/gen/png_codec';
+import { HOME_BANNER_KEYS } from '../../src/pages/home/model/home_banner_model';
 import { call, control, payload, signInDemo } from '../test_support';
 import { useTestServer } from '../test_server';
 
@@ -10,20 +11,6 @@ interface Page {
   total: number;
   list: Notice[];
 }
-
-const BANNER_KEYS = [
-  'id',
-  'type',
-  'name',
-  'title',
-  'image',
-  'url',
-  'content',
-  'createtime',
-  'updatetime',
-  'status',
-  'login_view',
-];
 
 async function notices(body: Record<string, unknown> = {}, token?: string): Promise<Page> {
   return payload<Page>(
@@ -39,7 +26,8 @@ describe('the home routes', () => {
     const banners = payload<Record<string, string>[]>(
       await call(server.url, 'app.index/block_list', { body: { type: 'index_banner' } }),
     );
-    expect(banners.map((b) => Object.keys(b))).toEqual([BANNER_KEYS, BANNER_KEYS, BANNER_KEYS]);
+    // Every key the app's banner record reads, and no other.
+    for (const b of banners) expect(Object.keys(b)).toEqual([...HOME_BANNER_KEYS]);
     expect(banners.map((b) => [b.url, b.login_view])).toEqual([
       ['vt://home/active/detail?a=3', '0'],
       ['vt://account/rewards', '1'],

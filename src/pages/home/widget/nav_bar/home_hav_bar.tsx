@@ -2,7 +2,8 @@
  * The home tab's title bar row: the logo of the current look, then the promotion centre (a looping gift), the
  * notices and customer service. None of the three needs sign-in; each tap area takes the item with its space.
  */
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import type { AppLocalizations } from '../../../../l10n';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { useOptionalRouter } from '../../../../router/router_context';
@@ -18,47 +19,63 @@ export const HomeBarRoutes = {
 
 const ICON_TINT = 'rgb(from var(--global-text-color) r g b / 80%)';
 
+interface BarItem {
+  readonly route: string;
+  readonly label: (t: AppLocalizations) => string;
+  readonly className: string;
+  readonly testId: string;
+  readonly icon: () => ReactNode;
+}
+
+const ITEMS: readonly BarItem[] = [
+  {
+    route: HomeBarRoutes.promotions,
+    label: (t) => t.promotionCenter,
+    className: styles.gift,
+    testId: 'home-nav-gift',
+    icon: () => (
+      <VectorAnimation
+        path={AppAssets.animations.homepageGift}
+        width="calc(var(--du) * 28)"
+        height="calc(var(--du) * 28)"
+      />
+    ),
+  },
+  {
+    route: HomeBarRoutes.notices,
+    label: (t) => t.announcement,
+    className: styles.message,
+    testId: 'home-nav-notices',
+    icon: () => AppAssets.modules.home.homeMsg.image({ width: 24, height: 24, color: ICON_TINT }),
+  },
+  {
+    route: HomeBarRoutes.service,
+    label: (t) => t.customerService,
+    className: styles.service,
+    testId: 'home-nav-service',
+    icon: () => AppAssets.modules.all.navService.image({ width: 20, height: 20, color: ICON_TINT }),
+  },
+];
+
 export function HomeHavBar(): ReactElement {
   const t = useL10n();
   const router = useOptionalRouter();
-  const open = (route: string): void => {
-    void router?.pushNamed(route).catch(() => {});
-  };
   return (
     <div className={styles.bar} data-testid="home-nav-bar">
       <div className={styles.logo} role="img" aria-label="Vantrel" />
       <div className={styles.space} />
-      <button
-        type="button"
-        className={styles.gift}
-        onClick={() => open(HomeBarRoutes.promotions)}
-        aria-label={t.promotionCenter}
-        data-testid="home-nav-gift"
-      >
-        <VectorAnimation
-          path={AppAssets.animations.homepageGift}
-          width="calc(var(--du) * 28)"
-          height="calc(var(--du) * 28)"
-        />
-      </button>
-      <button
-        type="button"
-        className={styles.message}
-        onClick={() => open(HomeBarRoutes.notices)}
-        aria-label={t.announcement}
-        data-testid="home-nav-notices"
-      >
-        {AppAssets.modules.home.homeMsg.image({ width: 24, height: 24, color: ICON_TINT })}
-      </button>
-      <button
-        type="button"
-        className={styles.service}
-        onClick={() => open(HomeBarRoutes.service)}
-        aria-label={t.customerService}
-        data-testid="home-nav-service"
-      >
-        {AppAssets.modules.all.navService.image({ width: 20, height: 20, color: ICON_TINT })}
-      </button>
+      {ITEMS.map((item) => (
+        <button
+          key={item.route}
+          type="button"
+          className={item.className}
+          onClick={() => void router?.pushNamed(item.route).catch(() => {})}
+          aria-label={item.label(t)}
+          data-testid={item.testId}
+        >
+          {item.icon()}
+        </button>
+      ))}
     </div>
   );
 }
