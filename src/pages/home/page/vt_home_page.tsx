@@ -4,7 +4,7 @@
  * the breaking news. A pull reloads the home data and waits for it.
  */
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useEffect, useState, type ReactElement } from 'react';
+import { memo, useEffect, useState, type ReactElement } from 'react';
 import { useContainer, useNotifier } from '../../../core/state';
 import { VtNestedScrollView } from '../../../core/widgets/vt_nested_scroll_view';
 import { glassTabBarInset } from '../../../router/navigation_root_page';
@@ -22,7 +22,8 @@ import { HomeHavBar } from '../widget/nav_bar/home_hav_bar';
 import { HomeStartDuties } from './start_tab_duties';
 import styles from './vt_home_page.module.css';
 
-function HomeHeader(): ReactElement {
+// Memoised: the nested scroll view builds the header again whenever its scrolled state or the tab changes.
+const HomeHeader = memo(function HomeHeader(): ReactElement {
   return (
     <div className={styles.header}>
       <HomeBanner />
@@ -33,7 +34,7 @@ function HomeHeader(): ReactElement {
       <HomeAdvertWidget />
     </div>
   );
-}
+});
 
 // The three tabs' lists come with the calendar and the news; until then each tab shows the empty view.
 const TAB_PAGES = [0, 1, 2].map((i) => <VtEmptyView key={i} />);
