@@ -18,6 +18,7 @@ import { demoOrders, type OrderSeed } from './data/orders';
 import { products as productSeeds, type ProductSeed } from './data/products';
 import { priceText, roundTo, seedQuote, type Quote } from './data/quotes';
 import { tradeLimits } from './data/trade_limits';
+import { seedBanners, seedNotices, type NoticeSeed } from './data/home_content';
 import { demoPopups, quietPopups, type StartupPopups } from './data/startup_popups';
 import { passwordMatches, type PasswordHash } from './password';
 import {
@@ -173,6 +174,15 @@ export interface StartupBoard {
   readonly pushTokens: Json[];
 }
 
+/** What the home tab shows: its banners and the notices, and who has read which notice. */
+export interface HomeBoard {
+  banners: Json[];
+  /** Newest first. */
+  notices: NoticeSeed[];
+  /** Read notice ids by reader ("uuid:…", "account:…" or "ip:…"). */
+  readonly reads: Map<string, Set<string>>;
+}
+
 /** How long a session lasts when the server is not told otherwise: 30 days. */
 export const DEFAULT_SESSION_SECONDS = 30 * 86400;
 /** Sessions one account may hold at once when the server is not told otherwise. */
@@ -247,6 +257,7 @@ export class DevStore {
   /** Sign-ins waiting for their second factor, by credential. */
   readonly pendingSignIns = new Map<string, PendingSignIn>();
   readonly startup: StartupBoard;
+  readonly home: HomeBoard;
   /** Identity-verification submissions by account id; an account without one reads from its profile. */
   readonly verifications = new Map<string, Record<string, string>>();
   /** Wrong passwords, by account (or by the name tried when no account has it). */
@@ -281,6 +292,7 @@ export class DevStore {
     };
     const random = seededRandom(options.seed);
     const now = this.nowSec();
+    this.home = { banners: seedBanners(options.baseUrl, now), notices: seedNotices(now), reads: new Map() };
     for (const p of this.products) this.quotes.set(p.id, seedQuote(p, random));
     const account = this.addAccount(demoAccount, options.demoPassword, now);
     for (const seed of demoOrders) this.addOrder(account, seed, random, now);

@@ -72,7 +72,7 @@ describe('navigation', () => {
     const tabBar = page.getByTestId('tab-bar');
     assert.equal(await tabBar.isVisible(), true);
     await push(page, 'vt://account/system/notice');
-    const notice = page.getByTestId('placeholder-NoticePage');
+    const notice = page.getByTestId('notice-page');
     await notice.waitFor();
     await page.waitForFunction(
       () => !document.querySelector('[data-testid="tab-bar"]')?.checkVisibility({ visibilityProperty: true }),

@@ -7,6 +7,7 @@ import { accountRoutes } from './account_routes';
 import { chartRoutes } from './chart_routes';
 import { closedTradeRoutes } from './closed_trade_routes';
 import { fundsRoutes } from './funds_routes';
+import { homeRoutes } from './home_routes';
 import { identityRoutes } from './identity_routes';
 import { marketRoutes } from './market_routes';
 import { pendingOrderRoutes } from './pending_order_routes';
@@ -28,6 +29,7 @@ export const routeModules: readonly RouteModule[] = [
   identityRoutes,
   marketRoutes,
   chartRoutes,
+  homeRoutes,
   tradingRoutes,
   closedTradeRoutes,
   pendingOrderRoutes,

@@ -45,6 +45,8 @@ const REFUSING = new Set([
   'app.trading/update_pending_order',
   // A history page names its product, period and side.
   'app.future/get_thread_data',
+  // An article is found by its id.
+  'app.cms_archives/details',
 ]);
 
 describe('the route table', () => {

@@ -25,7 +25,7 @@ export const pageLoaders = {
   NotFoundPage: () => import('./not_found_page'),
   OpenScreenAdsPage: () => import('../pages/splash_guide/page/open_screen_ads_page'),
   // Tab roots: a titled page per tab until the tabs' own pages exist.
-  VtHomePage: tabRoot,
+  VtHomePage: () => import('../pages/home/page/vt_home_page'),
   VtTradePage: () => import('../pages/trade/market/page/market_tab_root_page'),
   VtPositionPage: () => import('../pages/position/page/vt_position_page'),
   VtHubPage: tabRoot,
@@ -37,8 +37,8 @@ export const pageLoaders = {
   EconomicEventsPage: placeholder,
   NewsDetailPage: placeholder,
   BreakingDetailPage: placeholder,
-  NoticePage: placeholder,
-  NoticeDetailPage: placeholder,
+  NoticePage: () => import('../pages/home/notice/page/notice_page'),
+  NoticeDetailPage: () => import('../pages/home/notice/detail/notice_detail_page'),
   // Trade branch.
   VtTradeEditPage: placeholder,
   TradeDetail: placeholder,

@@ -4,13 +4,12 @@
  * with a message that fits where their verification stands.
  */
 import type { ReactElement } from 'react';
-import type { AppLocalizations } from '../../../../l10n';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { rootNavigatorOf } from '../../../../core/navigation/root_navigator';
 import { useContainer, type Container } from '../../../../core/state';
 import { createLogger } from '../../../../core/util/logger';
 import { userProvider } from '../../../../providers/user_notifier';
-import { showAccountRealSheet } from '../../../base_ui/account_real_sheet';
+import { depositGateMessage, showAccountRealSheet } from '../../../base_ui/account_real_sheet';
 import { RealNameState } from '../../login/model/vt_user_model';
 import styles from './vt_hub_funds_buttons.module.css';
 
@@ -18,16 +17,6 @@ const log = createLogger('hub');
 
 const WITHDRAW_ROUTE = 'vt://account/withdraw/funds';
 const DEPOSIT_ROUTE = 'vt://account/deposit';
-
-/**
- * Why a deposit must wait: "verification failed" is said only to a user whose verification was refused; one who
- * never submitted or is under review is told that a verified identity opens deposits.
- */
-export function depositGateMessage(isrealname: string, t: AppLocalizations): string {
-  return isrealname === RealNameState.notSubmitted || isrealname === RealNameState.underReview
-    ? t.verifyToDeposit
-    : t.verifyIdentityBeforeDeposit;
-}
 
 function open(container: Container, route: string): void {
   void rootNavigatorOf(container)

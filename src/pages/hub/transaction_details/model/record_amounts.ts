@@ -3,7 +3,7 @@
  * decimal parser; an amount that is not a number shows "--" instead of a made-up figure.
  */
 import { toPriceString } from '../../../../core/extension/price_format';
-import { parseDec, NO_FIGURE } from '../../../trade/view/cell/row_figures';
+import { parseDec, NO_FIGURE } from '../../../../widgets/market_row/row_figures';
 
 export { NO_FIGURE };
 

@@ -4,7 +4,7 @@
  * an empty box.
  */
 import { useId, useMemo, type ReactElement } from 'react';
-import styles from './row_parts.module.css';
+import styles from './sparkline.module.css';
 
 /** The view box is fixed; the SVG stretches to its box. */
 const VIEW_WIDTH = 100;

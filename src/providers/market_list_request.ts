@@ -2,11 +2,11 @@
  * The one request of every market list: POST app.index/get_qihuo_list with a flat body (texts, except "page",
  * a JSON number), answered by a page of products.
  */
-import type { ApiRoute } from '../../../../core/network/api_route';
-import type { ApiRequester } from '../../../../core/network/api_client_provider';
-import { MOBILE_CHANNEL } from '../../../../core/network/client_platform';
-import { PageModel } from '../../../../core/network/page_model';
-import { VtProductModel } from '../../model/vt_product_model';
+import type { ApiRoute } from '../core/network/api_route';
+import type { ApiRequester } from '../core/network/api_client_provider';
+import { MOBILE_CHANNEL } from '../core/network/client_platform';
+import { PageModel } from '../core/network/page_model';
+import { VtProductModel } from '../pages/trade/model/vt_product_model';
 
 /** Products per page. */
 export const MARKET_PAGE_SIZE = '20';

@@ -5,7 +5,7 @@
  * no change (shown as "--" in the neutral colour) instead of NaN or Infinity.
  */
 import Decimal from 'decimal.js';
-import { DoublePlusString, StringPriceFormat } from '../../../../core/extension/string_extension';
+import { DoublePlusString, StringPriceFormat } from '../../core/extension/string_extension';
 
 /** Plain decimal text, optionally signed: what price fields carry. */
 const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;

@@ -5,21 +5,26 @@
  * push rebuilds at once. Each rebuild publishes a new immutable snapshot, and nothing else does.
  *
  * The four list styles differ in what they take from pushes and from a new record of the same product (the
- * table of `STYLE_RULES`); the row starts from the record's prices, not from a quote the holder may already have.
+ * table of `STYLE_RULES`); they start from the record's prices, not from a quote the holder may already have, and
+ * take the first quote of a symbol only as the reference of the next. The home tab's popular rows ("hot") start
+ * from the quote already held and apply every quote, the first included.
  */
-import type { MarketSocketModel } from '../../../../core/socket/model/market_socket_model';
-import type { MarketSocketStateModel } from '../../../../core/socket/model/market_socket_state_model';
-import { quoteProvider } from '../../../../core/socket/holders/quote_map_notifier';
-import { symbolStateProvider } from '../../../../core/socket/holders/state_map_notifier';
-import type { Container } from '../../../../core/state';
-import { browserFrames, type FrameScheduler } from '../../../../core/util/frame_scheduler';
-import type { VtProductModel } from '../../model/vt_product_model';
+import type { MarketSocketModel } from '../../core/socket/model/market_socket_model';
+import type { MarketSocketStateModel } from '../../core/socket/model/market_socket_state_model';
+import { quoteProvider } from '../../core/socket/holders/quote_map_notifier';
+import { symbolStateProvider } from '../../core/socket/holders/state_map_notifier';
+import type { Container } from '../../core/state';
+import { browserFrames, type FrameScheduler } from '../../core/util/frame_scheduler';
+import type { VtProductModel } from '../../pages/trade/model/vt_product_model';
 import { isAbove, parseDec } from './row_figures';
 
-export type { FrameScheduler } from '../../../../core/util/frame_scheduler';
+export type { FrameScheduler } from '../../core/util/frame_scheduler';
 
 /** The list styles: 0 grid cards, 1 rows with price boxes, 2 plain rows (the default), 3 tall rows. */
 export type ListStyle = 0 | 1 | 2 | 3;
+
+/** What a live row is: a market list row of a style, or a popular-product row of the home tab. */
+export type LiveRowKind = ListStyle | 'hot';
 
 /** How long one flash of the row lasts. */
 export const FLASH_MS = 600;
@@ -49,13 +54,47 @@ interface StyleRule {
   readonly takesNewPrices: boolean;
   /** Takes the closed state of a new record. */
   readonly takesNewClosed: boolean;
+  /** Shows the quote already held for the symbol at once, and applies the first quote that arrives. */
+  readonly followsEveryQuote: boolean;
 }
 
-const STYLE_RULES: Readonly<Record<ListStyle, StyleRule>> = {
-  0: { followsRange: false, flashes: true, takesNewPrices: false, takesNewClosed: false },
-  1: { followsRange: true, flashes: false, takesNewPrices: true, takesNewClosed: true },
-  2: { followsRange: false, flashes: true, takesNewPrices: true, takesNewClosed: false },
-  3: { followsRange: false, flashes: false, takesNewPrices: true, takesNewClosed: true },
+const STYLE_RULES: Readonly<Record<LiveRowKind, StyleRule>> = {
+  0: {
+    followsRange: false,
+    flashes: true,
+    takesNewPrices: false,
+    takesNewClosed: false,
+    followsEveryQuote: false,
+  },
+  1: {
+    followsRange: true,
+    flashes: false,
+    takesNewPrices: true,
+    takesNewClosed: true,
+    followsEveryQuote: false,
+  },
+  2: {
+    followsRange: false,
+    flashes: true,
+    takesNewPrices: true,
+    takesNewClosed: false,
+    followsEveryQuote: false,
+  },
+  3: {
+    followsRange: false,
+    flashes: false,
+    takesNewPrices: true,
+    takesNewClosed: true,
+    followsEveryQuote: false,
+  },
+  // The closes stay the record's: a quote carries no previous close.
+  hot: {
+    followsRange: false,
+    flashes: false,
+    takesNewPrices: false,
+    takesNewClosed: false,
+    followsEveryQuote: true,
+  },
 };
 
 /** The row's state and its two listeners. */
@@ -72,6 +111,8 @@ export class LiveRow {
   private flashCount = 0;
   private flashEndsAt = Number.NEGATIVE_INFINITY;
   private snapshotValue: LiveRowSnapshot;
+  /** The last quote applied (for rows that start from the held one). */
+  private applied: MarketSocketModel | null = null;
 
   private mounted = false;
   private rebuildPending = false;
@@ -81,7 +122,7 @@ export class LiveRow {
 
   constructor(
     product: VtProductModel,
-    readonly style: ListStyle,
+    readonly style: LiveRowKind,
     private readonly frames: FrameScheduler = browserFrames,
     private readonly now: () => number = () => performance.now(),
   ) {
@@ -108,6 +149,18 @@ export class LiveRow {
   }
 
   /**
+   * Takes the quote that `container` holds for `symbol`, when the row's kind starts from it; publishes a new
+   * snapshot without telling the listener. Does nothing for a quote already applied.
+   */
+  startFromHeld(container: Container, symbol: string): void {
+    if (!STYLE_RULES[this.style].followsEveryQuote) return;
+    const held = container.read(quoteProvider(symbol));
+    if (!held || held === this.applied) return;
+    this.applyQuote(null, held);
+    this.snapshotValue = this.makeSnapshot();
+  }
+
+  /**
    * Opens the state listener, then the quote listener, on `symbol` (the product's quote symbol); `onChange` is
    * called after every rebuild. Gives the closer, which marks the row gone first so that a pending rebuild does
    * nothing.
@@ -119,6 +172,10 @@ export class LiveRow {
       container.listen(symbolStateProvider(symbol), (next) => this.onState(next)),
       container.listen(quoteProvider(symbol), (next, previous) => this.onQuote(previous, next)),
     ];
+    // A quote may have come between the first draw and now.
+    const before = this.snapshotValue;
+    this.startFromHeld(container, symbol);
+    if (this.snapshotValue !== before) onChange();
     return () => this.unmount();
   }
 
@@ -158,17 +215,23 @@ export class LiveRow {
   }
 
   private onQuote(previous: MarketSocketModel | null, next: MarketSocketModel | null): void {
-    // Without a previous quote there is nothing to compare with: the first quote only serves as the reference.
-    if (!previous || !next || !this.mounted) return;
+    if (!next || !this.mounted) return;
+    // The list styles have nothing to compare the first quote with: it only serves as the reference.
+    if (!previous && !STYLE_RULES[this.style].followsEveryQuote) return;
+    this.applyQuote(previous, next);
+    this.scheduleRebuild();
+  }
+
+  private applyQuote(previous: MarketSocketModel | null, next: MarketSocketModel): void {
     const rule = STYLE_RULES[this.style];
+    this.applied = next;
     this.buyStr = next.buyPrice;
     this.sellStr = next.salePrice;
     if (rule.followsRange) {
       this.lowStr = next.o;
       this.highStr = next.h;
     }
-    if (rule.flashes) this.trackMove(previous.buyPrice, next.buyPrice);
-    this.scheduleRebuild();
+    if (rule.flashes && previous) this.trackMove(previous.buyPrice, next.buyPrice);
   }
 
   private trackMove(before: string, after: string): void {

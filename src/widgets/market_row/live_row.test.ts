@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { quoteMapProvider } from '../../../../core/socket/holders/quote_map_notifier';
-import { stateMapProvider } from '../../../../core/socket/holders/state_map_notifier';
-import { MarketSocketModel } from '../../../../core/socket/model/market_socket_model';
-import { MarketSocketStateModel } from '../../../../core/socket/model/market_socket_state_model';
-import { createContainer, type Container } from '../../../../core/state';
-import { VtProductModel } from '../../model/vt_product_model';
-import { FLASH_MS, LiveRow, type FrameScheduler, type ListStyle } from './live_row';
+import { quoteMapProvider } from '../../core/socket/holders/quote_map_notifier';
+import { stateMapProvider } from '../../core/socket/holders/state_map_notifier';
+import { MarketSocketModel } from '../../core/socket/model/market_socket_model';
+import { MarketSocketStateModel } from '../../core/socket/model/market_socket_state_model';
+import { createContainer, type Container } from '../../core/state';
+import { VtProductModel } from '../../pages/trade/model/vt_product_model';
+import { FLASH_MS, LiveRow, type FrameScheduler, type ListStyle, type LiveRowKind } from './live_row';
 
 const SYMBOL = 'EURUSD';
 
@@ -64,7 +64,7 @@ interface Rig {
   close: () => void;
 }
 
-function rig(style: ListStyle = 2, p: VtProductModel = product()): Rig {
+function rig(style: LiveRowKind = 2, p: VtProductModel = product()): Rig {
   const container = createContainer();
   const frames = new ManualFrames();
   const clock = { now: 0 };
@@ -101,6 +101,38 @@ describe('LiveRow', () => {
     push(r, quote('1.30000'));
     await r.frames.flush();
     expect(r.row.snapshot.buyStr).toBe('1.30000');
+  });
+
+  describe('as a popular-product row of the home tab', () => {
+    it('starts from the quote already held, before and after it is mounted', () => {
+      const container = createContainer();
+      container.notifier(quoteMapProvider).put(quote('1.20000', '1.19990'));
+      const row = new LiveRow(product(), 'hot', new ManualFrames());
+      row.startFromHeld(container, SYMBOL);
+      expect([row.snapshot.buyStr, row.snapshot.sellStr]).toEqual(['1.20000', '1.19990']);
+      // A quote that came between the first draw and the mount is shown too, and the view is told.
+      container.notifier(quoteMapProvider).put(quote('1.21000'));
+      let told = 0;
+      const close = row.mount(container, SYMBOL, () => (told += 1));
+      expect([row.snapshot.buyStr, told]).toEqual(['1.21000', 1]);
+      close();
+    });
+
+    it('applies the first quote of a symbol and every later one, keeping the record closes', async () => {
+      const r = (current = rig('hot'));
+      push(r, quote('1.20000'));
+      await r.frames.flush();
+      expect([r.rebuilds, r.row.snapshot.buyStr, r.row.snapshot.buyCloseStr]).toEqual([
+        1,
+        '1.20000',
+        '1.00000',
+      ]);
+      push(r, quote('1.30000'));
+      await r.frames.flush();
+      expect([r.rebuilds, r.row.snapshot.buyStr, r.row.snapshot.flashCount]).toEqual([2, '1.30000', 0]);
+      r.row.adopt(product({ buy_price: '2.00000', buy_close_price: '1.50000' }));
+      expect([r.row.snapshot.buyStr, r.row.snapshot.buyCloseStr]).toEqual(['1.30000', '1.00000']);
+    });
   });
 
   it('rebuilds once per frame for a burst of pushes and shows the last one', async () => {

@@ -1,9 +1,9 @@
 /**
- * The fixed colours of the market rows and headers, as CSS custom properties that a row's root carries (one
+ * The fixed colours of the live product rows (market lists, the home tab's popular products), as CSS custom properties that a row's root carries (one
  * shared style object, so applying it costs nothing per render).
  */
 import type { CSSProperties } from 'react';
-import { argb } from '../../../../theme/color';
+import { argb } from '../../theme/color';
 
 /** The neutral colour of a change of zero. */
 export const NEUTRAL_CHANGE = argb(0xff8996aa);
@@ -16,11 +16,4 @@ export const ROW_PALETTE: CSSProperties = Object.freeze({
   '--trade-row-neutral': NEUTRAL_CHANGE.toCss(),
   '--trade-row-grey': CLOSED_GREY.toCss(),
   '--trade-row-feature': FEATURE_GREY.toCss(),
-} as CSSProperties);
-
-/** The fill of the verification banner: orange at 20 %. */
-export const VERIFY_FILL = argb(0xffff8f1f).withOpacity(0.2);
-
-export const BANNER_PALETTE: CSSProperties = Object.freeze({
-  '--trade-verify-fill': VERIFY_FILL.toCss(),
 } as CSSProperties);

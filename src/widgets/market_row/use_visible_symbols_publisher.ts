@@ -1,8 +1,8 @@
 /** The publisher of one list page, handing its sets to `CurrentSymbols`; alive while the page is. */
 import { useEffect, useState } from 'react';
-import { currentSymbolsProvider } from '../../../../core/socket/holders/current_symbols_notifier';
-import { useContainer } from '../../../../core/state';
-import { VisibleSymbolsPublisher } from '../vm/visible_symbols_publisher';
+import { currentSymbolsProvider } from '../../core/socket/holders/current_symbols_notifier';
+import { useContainer } from '../../core/state';
+import { VisibleSymbolsPublisher } from './visible_symbols_publisher';
 
 export function useVisibleSymbolsPublisher(): VisibleSymbolsPublisher {
   const container = useContainer();

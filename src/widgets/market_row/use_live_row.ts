@@ -4,14 +4,18 @@
  * a record with another quote symbol reopens the listeners on the new symbol.
  */
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import { useContainer } from '../../../../core/state';
-import type { VtProductModel } from '../../model/vt_product_model';
-import { LiveRow, type ListStyle, type LiveRowSnapshot } from './live_row';
+import { useContainer } from '../../core/state';
+import type { VtProductModel } from '../../pages/trade/model/vt_product_model';
+import { LiveRow, type LiveRowKind, type LiveRowSnapshot } from './live_row';
 
-/** The live figures of `product` drawn in `style`. */
-export function useLiveRow(product: VtProductModel, style: ListStyle): LiveRowSnapshot {
+/** The live figures of `product` drawn as a row of `kind`. */
+export function useLiveRow(product: VtProductModel, kind: LiveRowKind): LiveRowSnapshot {
   const container = useContainer();
-  const [row] = useState(() => new LiveRow(product, style));
+  const [row] = useState(() => {
+    const made = new LiveRow(product, kind);
+    made.startFromHeld(container, product.hq_prono);
+    return made;
+  });
   row.adopt(product);
   const symbol = product.hq_prono;
   // A new subscribe function makes React close the old listeners and open new ones on the new symbol.
