@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { call, control, payload, signInDemo } from '../devserver/test_support';
 import { startStack, type Stack } from './harness';
-import { storeSession } from './session';
+import { openSignedIn } from './session';
 
 interface Order {
   readonly ordersn: string;
@@ -38,11 +38,7 @@ describe('the pending-order section', () => {
     assert.ok(buy && other && demo.length > 0, 'seeded pending orders on both accounts');
 
     const { page, errors, context } = await stack.newPage();
-    await page.goto(stack.appUrl);
-    await page.getByTestId('navigation-root').waitFor({ timeout: 20000 });
-    await storeSession(page, token);
-    await page.reload();
-    await page.getByTestId('navigation-root').waitFor({ timeout: 20000 });
+    await openSignedIn(page, stack.appUrl, token);
     await page.getByTestId('tab-positions').click();
     await page.getByTestId('position-header').waitFor({ timeout: 15000 });
     await page.getByTestId('ps-tab-1').click();
@@ -66,7 +62,7 @@ describe('the pending-order section', () => {
 
     // Cancelled after the confirmation, the order leaves the list; the server no longer has it.
     await row.getByTestId('entrust-cancel').click();
-    await page.getByTestId('entrust-close-dialog').waitFor();
+    await page.getByTestId('entrust-close-alert').waitFor();
     await page.getByTestId('entrust-close-confirm').click();
     await row.waitFor({ state: 'detached', timeout: 10000 });
     assert.deepEqual(

@@ -7,9 +7,9 @@
 import type { ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useWatch } from '../../../../core/state';
-import { AppAssets } from '../../../../gen/assets.gen';
 import { pendingListProvider } from '../../../../providers/pending_list_notifier';
 import { glassTabBarInset } from '../../../../router/navigation_root_page';
+import { SectionEmptyCard } from '../../ps/page/position_page';
 import sections from '../../ps/page/position_page.module.css';
 import { EntrustOrderItem } from '../view/entrust_order_item';
 
@@ -17,14 +17,7 @@ export function EntrustOrderPage(): ReactElement {
   const t = useL10n();
   const orders = useWatch(pendingListProvider);
   if (orders.length === 0) {
-    return (
-      <div className={sections.section} data-testid="entrust-section">
-        <div className={sections.empty} data-testid="entrust-empty">
-          {AppAssets.modules.all.vtEmpty.image({ width: 150, height: 150 })}
-          <span className={sections.emptyText}>{t.noPendingOrders}</span>
-        </div>
-      </div>
-    );
+    return <SectionEmptyCard text={t.noPendingOrders} testPrefix="entrust" />;
   }
   return (
     <div

@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { fillPlaceholders } from '../../../../l10n';
 import { openOverlay } from '../../../base_ui/overlay_store';
-import { POSITION_PALETTE } from '../../view/position_palette';
+import { PsConfirmDialog } from '../../view/ps_confirm_dialog';
 import styles from './entrust_order_close_sheet.module.css';
 
 /** The dimming behind the dialog. */
@@ -19,28 +19,16 @@ export function EntrustOrderCloseSheet(props: {
   readonly close: (result?: unknown) => void;
 }): ReactElement {
   const t = useL10n();
-  const confirm = (): void => {
-    props.onConfirm();
-    props.close(true);
+  const answer = (confirmed: boolean): void => {
+    if (confirmed) props.onConfirm();
+    props.close(confirmed);
   };
   return (
-    <div className={styles.dialog} style={POSITION_PALETTE} data-testid="entrust-close-dialog">
-      <div className={styles.title}>{t.reminder}</div>
+    <PsConfirmDialog className={styles.dialog} testPrefix="entrust-close" onAnswer={answer}>
       <div className={styles.message}>
         {fillPlaceholders(t.cancelOrderConfirmation, { productName: props.name })}
       </div>
-      <button type="button" className={styles.confirm} onClick={confirm} data-testid="entrust-close-confirm">
-        {t.confirm}
-      </button>
-      <button
-        type="button"
-        className={styles.cancel}
-        onClick={() => props.close(false)}
-        data-testid="entrust-close-cancel"
-      >
-        {t.cancelV2}
-      </button>
-    </div>
+    </PsConfirmDialog>
   );
 }
 

@@ -106,11 +106,9 @@ beforeEach(() => {
   backend = new RecordingBackend(accountAnswers());
   container = signedInContainer(backend, '0');
   pushed = [];
-  container
-    .notifier(rootNavigatorProvider)
-    .mount({
-      push: async (l: string, extra?: unknown) => pushed.push([l, extra]),
-    } as unknown as RootNavigator);
+  container.notifier(rootNavigatorProvider).mount({
+    push: async (l: string, extra?: unknown) => pushed.push([l, extra]),
+  } as unknown as RootNavigator);
   renders.clear();
 });
 afterEach(() => {

@@ -4,7 +4,7 @@
  * date with the new tag while unread. A tap on the card marks the order read and opens its detail. The pending
  * section shows it on the card colour, the trade screen's pending-order sheet (embedded) on the page background.
  */
-import { memo, useState, type MouseEvent, type ReactElement } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import { toPriceString } from '../../../../core/extension/price_format';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../core/state';
@@ -14,7 +14,7 @@ import { VtLineView } from '../../../base_ui/vt_line_view';
 import { localesProvider } from '../../../hub/general/language/vm/locales_notifier';
 import type { VtPositionItemModel } from '../../model/vt_position_item_model';
 import { useTapGuard } from '../../ps/view/position_cell_actions';
-import { CouponMark, DateLine, lotsText } from '../../ps/view/position_cell_parts';
+import { CellIconButton, CouponMark, DateLine, lotsText } from '../../ps/view/position_cell_parts';
 import { PositionLeverView, PositionTypeStateView } from '../../ps/view/position_tags';
 import cells from '../../ps/view/position_cells.module.css';
 import { useLiveOrderPrice } from '../vm/use_live_order_price';
@@ -29,32 +29,6 @@ export interface EntrustOrderItemProps {
   readonly order: VtPositionItemModel;
   /** Drawn on the page background instead of the card colour (inside another card). */
   readonly embedded: boolean;
-}
-
-/** An icon button of the title row; its tap does not reach the card. */
-function IconButton(props: {
-  readonly label: string;
-  readonly disabled?: boolean;
-  readonly onTap: () => void;
-  readonly testId: string;
-  readonly children: ReactElement;
-}): ReactElement {
-  const handle = (e: MouseEvent): void => {
-    e.stopPropagation();
-    if (!props.disabled) props.onTap();
-  };
-  return (
-    <button
-      type="button"
-      className={styles.iconButton}
-      onClick={handle}
-      aria-label={props.label}
-      aria-disabled={props.disabled ?? false}
-      data-testid={props.testId}
-    >
-      {props.children}
-    </button>
-  );
 }
 
 export const EntrustOrderItem = memo(function EntrustOrderItem(props: EntrustOrderItemProps): ReactElement {
@@ -86,14 +60,17 @@ export const EntrustOrderItem = memo(function EntrustOrderItem(props: EntrustOrd
           <PositionTypeStateView ordertype={order.ordertype} />
         </div>
         <div className={styles.actions}>
-          <IconButton
+          <CellIconButton
+            className={styles.iconButton}
             label={t.modify}
+            disabled={false}
             onTap={() => openEntrustOrderModify(container, order)}
             testId="entrust-edit"
           >
             {AppAssets.modules.positions.entrustEdit.image({ width: 18, height: 18 })}
-          </IconButton>
-          <IconButton
+          </CellIconButton>
+          <CellIconButton
+            className={styles.iconButton}
             label={t.cancelV2}
             disabled={cancel.busy}
             onTap={() =>
@@ -107,7 +84,7 @@ export const EntrustOrderItem = memo(function EntrustOrderItem(props: EntrustOrd
               width: 18,
               height: 18,
             })}
-          </IconButton>
+          </CellIconButton>
         </div>
       </div>
       <VtLineView margin="calc(var(--du) * 10) 0" />

@@ -4,11 +4,10 @@
  * quotes of the order's own symbol: `buyPrice` for a buy, `salePrice` for a sell. A burst of quotes costs one
  * update in the next animation frame, from the last quote; a symbol without a quote keeps the price it shows.
  */
-import { quoteProvider } from '../../../../core/socket/holders/quote_map_notifier';
-import type { MarketSocketModel } from '../../../../core/socket/model/market_socket_model';
 import type { Container } from '../../../../core/state';
 import { browserFrames, type FrameScheduler } from '../../../../core/util/frame_scheduler';
 import type { VtPositionItemModel } from '../../model/vt_position_item_model';
+import { followQuotesByFrame } from '../../vm/follow_quotes_by_frame';
 
 function isBuy(order: VtPositionItemModel): boolean {
   return order.ordertype === '1';
@@ -17,9 +16,6 @@ function isBuy(order: VtPositionItemModel): boolean {
 export class LiveOrderPrice {
   private order: VtPositionItemModel;
   private price: string;
-  private pending: MarketSocketModel | null = null;
-  private handle: number | null = null;
-  private onChange: (() => void) | null = null;
 
   constructor(
     order: VtPositionItemModel,
@@ -51,29 +47,11 @@ export class LiveOrderPrice {
 
   /** Follows the quotes of `symbol` (the order's quote symbol); `onChange` runs after each price change. */
   mount(container: Container, symbol: string, onChange: () => void): () => void {
-    this.onChange = onChange;
-    const off = container.listen(quoteProvider(symbol), (quote) => {
-      if (!quote) return;
-      this.pending = quote;
-      if (this.handle === null) this.handle = this.frames.request(() => this.applyPending());
+    return followQuotesByFrame(container, symbol, this.frames, (quote) => {
+      const next = isBuy(this.order) ? quote.buyPrice : quote.salePrice;
+      if (next === this.price) return;
+      this.price = next;
+      onChange();
     });
-    return () => {
-      off();
-      if (this.handle !== null) this.frames.cancel(this.handle);
-      this.handle = null;
-      this.pending = null;
-      this.onChange = null;
-    };
-  }
-
-  private applyPending(): void {
-    this.handle = null;
-    const quote = this.pending;
-    this.pending = null;
-    if (!quote || !this.onChange) return;
-    const next = isBuy(this.order) ? quote.buyPrice : quote.salePrice;
-    if (next === this.price) return;
-    this.price = next;
-    this.onChange();
   }
 }
