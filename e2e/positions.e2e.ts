@@ -90,10 +90,12 @@ describe('the positions tab', () => {
       undefined,
       { timeout: 10000 },
     );
-    await page.getByText('Bitcoin').waitFor({ timeout: 10000 });
+    const openPositions = page.getByTestId('position-section');
+    await openPositions.getByText('Bitcoin').waitFor({ timeout: 10000 });
     await page.getByTestId('position-account-button').click();
     await page.getByTestId('account-menu-live').click();
-    await page.getByText('EUR/USD').first().waitFor({ timeout: 10000 });
+    // The pending section beside holds a demo order of the same product, so look among the open positions only.
+    await openPositions.getByText('EUR/USD').first().waitFor({ timeout: 10000 });
     assert.equal(await text(page, 'position-account-button'), 'Live Account');
     assert.deepEqual(errors, []);
     await context.close();
