@@ -15,7 +15,7 @@ import { localesProvider } from '../../../hub/general/language/vm/locales_notifi
 import type { VtPositionItemModel } from '../../model/vt_position_item_model';
 import { useTapGuard } from '../../ps/view/position_cell_actions';
 import { CellIconButton, CouponMark, DateLine, lotsText } from '../../ps/view/position_cell_parts';
-import { PositionLeverView, PositionTypeStateView } from '../../ps/view/position_tags';
+import { PositionLeverView, PositionTypeStateView } from '../../../../widgets/position_tags';
 import cells from '../../ps/view/position_cells.module.css';
 import { useLiveOrderPrice } from '../vm/use_live_order_price';
 import {
