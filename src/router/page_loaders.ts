@@ -28,7 +28,7 @@ export const pageLoaders = {
   VtHomePage: tabRoot,
   VtTradePage: () => import('../pages/trade/market/page/market_tab_root_page'),
   VtPositionPage: () => import('../pages/position/page/vt_position_page'),
-  VtHubPage: tabRoot,
+  VtHubPage: () => import('../pages/hub/main/page/vt_hub_page'),
   // Home branch.
   CalendarEconomyPage: placeholder,
   VtMainWebViewPage: () => import('../pages/common/webview/vt_main_web_view_page'),
