@@ -55,7 +55,7 @@ describe('navigation', () => {
     });
     assert.equal(await branchScrollTop(page, 0), 900);
     await page.getByTestId('tab-hub').click();
-    await page.getByTestId('tab-root-3').waitFor();
+    await page.getByTestId('hub-log-out-page').waitFor();
     assert.equal(await page.getByTestId('branch-3').getAttribute('data-active'), 'true');
     assert.equal(await location(page), '/tab/hub');
     await page.getByTestId('tab-home').click();

@@ -175,34 +175,46 @@ export function VtHudRealBalanceView(): ReactElement {
   );
 }
 
-function SwitchToReal(): ReactElement {
-  const t = useL10n();
+/** A switch of the account mode: started once at a time; the switch itself says when it is done or why not. */
+function SwitchButton(props: {
+  readonly to: 'real' | 'demo';
+  readonly label: string;
+  readonly className: string;
+  readonly testId: string;
+}): ReactElement {
   const container = useContainer();
   const flight = useSingleFlight();
   const tap = (): void =>
     flight.run(async () => {
-      await container.notifier(entrustOrderProvider).switchToReal();
+      const entrust = container.notifier(entrustOrderProvider);
+      await (props.to === 'real' ? entrust.switchToReal() : entrust.switchToDemo());
     });
   return (
     <button
       type="button"
-      className={styles.switchToReal}
+      className={props.className}
       onClick={tap}
       aria-busy={flight.pending}
-      data-testid="hub-switch-to-live"
+      data-testid={props.testId}
     >
-      {t.switchToLive}
+      {props.label}
     </button>
   );
 }
 
 export function VtHubPayoutView(): ReactElement | null {
+  const t = useL10n();
   const demo = useWatch(moniProvider) === AccountMode.demo;
   const fundsOpen = useWatch(withdrawConfigProvider);
   if (demo) {
     return (
       <div className={`${styles.funds} ${fundsOpen ? styles.fundsOpen : styles.fundsDemo}`}>
-        <SwitchToReal />
+        <SwitchButton
+          to="real"
+          label={t.switchToLive}
+          className={styles.switchToReal}
+          testId="hub-switch-to-live"
+        />
       </div>
     );
   }
@@ -218,23 +230,14 @@ export function VtHubPayoutView(): ReactElement | null {
 /** The switch to the demo account at the end of the list; nothing in demo mode. */
 export function SwitchAccountButton(): ReactElement | null {
   const t = useL10n();
-  const container = useContainer();
   const demo = useWatch(moniProvider) === AccountMode.demo;
-  const flight = useSingleFlight();
   if (demo) return null;
-  const tap = (): void =>
-    flight.run(async () => {
-      await container.notifier(entrustOrderProvider).switchToDemo();
-    });
   return (
-    <button
-      type="button"
+    <SwitchButton
+      to="demo"
+      label={t.switchToDemo}
       className={styles.switchToDemo}
-      onClick={tap}
-      aria-busy={flight.pending}
-      data-testid="hub-switch-to-demo"
-    >
-      {t.switchToDemo}
-    </button>
+      testId="hub-switch-to-demo"
+    />
   );
 }

@@ -14,6 +14,7 @@ import { useOptionalRouter } from '../../../../../router/router_context';
 import { VTAppBar } from '../../../../base_ui/vt_app_bar';
 import { showChangeContactSheet } from '../view/change_contact_sheet';
 import { SecurityRoutes, type Contact } from '../vm/security_targets';
+import column from '../view/centred_column.module.css';
 import styles from './contact_verified_page.module.css';
 
 export function ContactVerifiedPage(props: { readonly contact: Contact }): ReactElement {
@@ -31,8 +32,8 @@ export function ContactVerifiedPage(props: { readonly contact: Contact }): React
   return (
     <IonPage data-testid={phone ? 'phone-verified-page' : 'email-verified-page'}>
       <VTAppBar />
-      <IonContent className={styles.content}>
-        <div className={styles.column}>
+      <IonContent className={column.content}>
+        <div className={`${column.column} ${styles.insets}`}>
           {AppAssets.modules.hub.authen.authSucceed.image({
             width: 76,
             height: 76,
@@ -43,7 +44,7 @@ export function ContactVerifiedPage(props: { readonly contact: Contact }): React
           <div className={styles.value} data-testid="verified-value">
             {value}
           </div>
-          <div className={styles.flex} />
+          <div className={column.flex} />
           <button
             type="button"
             className={styles.change}

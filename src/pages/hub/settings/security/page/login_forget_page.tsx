@@ -15,6 +15,7 @@ import { userProvider } from '../../../../../providers/user_notifier';
 import { VTAppBar } from '../../../../base_ui/vt_app_bar';
 import { VtLoginType } from '../../../login/model/vt_login_type';
 import { forgetAccountOf } from '../vm/forget_account';
+import column from '../view/centred_column.module.css';
 import styles from './login_forget_page.module.css';
 
 export function LoginForgetPage(props: { readonly onClose: () => void }): ReactElement {
@@ -28,8 +29,8 @@ export function LoginForgetPage(props: { readonly onClose: () => void }): ReactE
   return (
     <IonPage data-testid="login-forget-page">
       <VTAppBar onBack={props.onClose} />
-      <IonContent className={styles.content}>
-        <div className={styles.column}>
+      <IonContent className={column.content}>
+        <div className={`${column.column} ${styles.insets}`}>
           {AppAssets.modules.hub.settings.tfOff.image({ width: 130, height: 130 })}
           <div className={styles.title}>{t.resetPassword}</div>
           <div className={styles.account}>
@@ -39,7 +40,7 @@ export function LoginForgetPage(props: { readonly onClose: () => void }): ReactE
           <div className={styles.hint}>
             {email ? t.verify_email_first_for_security : t.verify_phone_first_for_security}
           </div>
-          <div className={styles.flex} />
+          <div className={column.flex} />
           <div className={styles.buttons}>
             <button
               type="button"

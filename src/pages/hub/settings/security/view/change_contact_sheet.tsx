@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { openOverlay } from '../../../../base_ui/overlay_store';
 import type { Contact } from '../vm/security_targets';
+import { ConfirmButtons } from './confirm_buttons';
 import styles from './security_dialogs.module.css';
 
 function ChangeContactSheet(props: {
@@ -15,22 +16,7 @@ function ChangeContactSheet(props: {
     <div className={styles.sheet} data-testid="change-contact-sheet">
       <div className={styles.sheetTitle}>{phone ? t.confirmPhoneChange : t.confirmEmailChange}</div>
       <div className={styles.sheetText}>{phone ? t.newPhoneLoginTip : t.newEmailLoginTip}</div>
-      <button
-        type="button"
-        className={styles.primary}
-        onClick={() => props.close(true)}
-        data-testid="change-contact-continue"
-      >
-        {t.continueStr}
-      </button>
-      <button
-        type="button"
-        className={styles.textButton}
-        onClick={() => props.close(false)}
-        data-testid="change-contact-cancel"
-      >
-        {t.cancelV2}
-      </button>
+      <ConfirmButtons label={t.continueStr} close={props.close} testId="change-contact" />
     </div>
   );
 }

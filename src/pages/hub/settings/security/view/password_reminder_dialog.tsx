@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { isTablet } from '../../../../../platform/screen/screen_metrics';
 import { openOverlay } from '../../../../base_ui/overlay_store';
+import { ConfirmButtons } from './confirm_buttons';
 import styles from './security_dialogs.module.css';
 
 function PasswordReminderDialog(props: { readonly close: (result?: unknown) => void }): ReactElement {
@@ -17,22 +18,7 @@ function PasswordReminderDialog(props: { readonly close: (result?: unknown) => v
     >
       <div className={styles.title}>{t.reminder}</div>
       <div className={styles.text}>{t.withdrawalDisabledAfterPasswordChange}</div>
-      <button
-        type="button"
-        className={styles.primary}
-        onClick={() => props.close(true)}
-        data-testid="password-reminder-confirm"
-      >
-        {t.confirm}
-      </button>
-      <button
-        type="button"
-        className={styles.textButton}
-        onClick={() => props.close(false)}
-        data-testid="password-reminder-cancel"
-      >
-        {t.cancelV2}
-      </button>
+      <ConfirmButtons label={t.confirm} close={props.close} testId="password-reminder" />
     </div>
   );
 }

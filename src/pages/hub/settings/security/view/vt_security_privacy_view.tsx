@@ -2,7 +2,6 @@
 import type { ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useNotifier, useWatch } from '../../../../../core/state';
-import { IonToggle } from '../../../../../widgets/ionic/ion_toggle';
 import { overturnPrivateProvider } from '../../../../position/vm/overturn_private_notifier';
 import styles from './vt_security_privacy_view.module.css';
 
@@ -14,13 +13,17 @@ export function VtSecurityPrivacyView(): ReactElement {
     <div>
       <div className={styles.card}>
         <span className={styles.title}>{t.privacyMode}</span>
-        <IonToggle
-          className={styles.toggle}
-          checked={on}
-          onIonChange={() => overturn.toggle()}
+        <button
+          type="button"
+          role="switch"
+          className={`${styles.switch} ${on ? styles.switchOn : ''}`}
+          aria-checked={on}
           aria-label={t.privacyMode}
+          onClick={() => overturn.toggle()}
           data-testid="security-privacy-switch"
-        />
+        >
+          <span className={styles.thumb} />
+        </button>
       </div>
       <div className={styles.description}>{t.privacyModeDescription}</div>
     </div>
