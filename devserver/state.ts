@@ -6,7 +6,7 @@
  * keeps its state here, so a reset starts each of them afresh.
  */
 import { randomBytes } from 'node:crypto';
-import { demoAccount, type AccountSeed, type ProfileSeed } from './data/accounts';
+import { demoAccount, secondAccount, type AccountSeed, type ProfileSeed } from './data/accounts';
 import {
   demoClosedTrades,
   HISTORY_PRODUCT_IDS,
@@ -138,6 +138,8 @@ export interface StepUpCredential {
 export interface BindCode {
   /** Where it went: "<dialing code>-<number>" or the address. */
   readonly to: string;
+  /** The event it was sent for ("bind_mobile", "changemobile", "bind_email", "changeemail"). */
+  readonly event: string;
   readonly sentAt: number;
   readonly expiresAt: number;
 }
@@ -298,6 +300,7 @@ export class DevStore {
     for (const seed of demoOrders) this.addOrder(account, seed, random, now);
     for (const seed of demoClosedTrades) this.addClosedTrade(account, seed, random, now);
     this.ledger.seed(account, now, options.baseUrl);
+    this.addAccount(secondAccount, options.demoPassword, now);
   }
 
   /** Now by the store's clock, epoch seconds. */

@@ -58,7 +58,7 @@ describe('navigation', () => {
     const scrolled = await branchScrollTop(page, 0);
     assert.ok(scrolled >= 900, `scrolled to ${scrolled}`);
     await page.getByTestId('tab-hub').click();
-    await page.getByTestId('tab-root-3').waitFor();
+    await page.getByTestId('hub-log-out-page').waitFor();
     assert.equal(await page.getByTestId('branch-3').getAttribute('data-active'), 'true');
     assert.equal(await location(page), '/tab/hub');
     await page.getByTestId('tab-home').click();

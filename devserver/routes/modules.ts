@@ -8,6 +8,7 @@ import { chartRoutes } from './chart_routes';
 import { closedTradeRoutes } from './closed_trade_routes';
 import { fundsRoutes } from './funds_routes';
 import { homeRoutes } from './home_routes';
+import { hubRoutes } from './hub_routes';
 import { identityRoutes } from './identity_routes';
 import { marketRoutes } from './market_routes';
 import { pendingOrderRoutes } from './pending_order_routes';
@@ -26,6 +27,7 @@ export const routeModules: readonly RouteModule[] = [
   signInRoutes,
   securityRoutes,
   accountRoutes,
+  hubRoutes,
   identityRoutes,
   marketRoutes,
   chartRoutes,

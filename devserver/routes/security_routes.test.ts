@@ -81,7 +81,7 @@ describe('binding', () => {
     expect(await attempt('app.user/bind_mobile', { mobile, captcha: loginCode(), credentials })).not.toBe('');
   });
 
-  it('refuses an expired credential, and a bind without one while a contact or password exists', async () => {
+  it('refuses an expired credential, and a bind without one while a contact is bound', async () => {
     await attempt('app.ems/send', { email: 'new@vantrel.test', event: 'changeemail' });
     const { credentials } = await credential('bind_email');
     advance(301);
@@ -95,7 +95,7 @@ describe('binding', () => {
         credentials: null,
       }),
     ).toMatch(/verify your password/i);
-    await control(server.url, 'account', { token, empty_password: '1', email: '', mobile: '' });
+    await control(server.url, 'account', { token, email: '', mobile: '' });
     advance(61);
     await attempt('app.ems/send', { email: 'new@vantrel.test', event: 'bind_email' });
     expect(
@@ -105,6 +105,89 @@ describe('binding', () => {
         credentials: null,
       }),
     ).toBe('');
+  });
+
+  type Case = [name: string, prepare: () => Promise<Record<string, unknown>>];
+  it.each<Case>([
+    [
+      'a code sent for the other event',
+      async () => {
+        await attempt('app.sms/send', { mobile, event: 'changemobile' });
+        return { mobile };
+      },
+    ],
+    [
+      'a code sent to another number',
+      async () => {
+        await attempt('app.sms/send', { mobile: '852-51234568', event: 'bind_mobile' });
+        return { mobile };
+      },
+    ],
+    [
+      'an expired code',
+      async () => {
+        await attempt('app.sms/send', { mobile, event: 'bind_mobile' });
+        advance(301);
+        return { mobile };
+      },
+    ],
+    [
+      'a code already spent',
+      async () => {
+        await attempt('app.sms/send', { mobile, event: 'bind_mobile' });
+        const first = await credential('bind_mobile');
+        await attempt('app.user/bind_mobile', {
+          mobile,
+          captcha: loginCode(),
+          credentials: first.credentials,
+        });
+        await control(server.url, 'account', { token, mobile: '' });
+        return { mobile };
+      },
+    ],
+    ["another member's number", async () => ({ mobile: '44-7700900456' })],
+  ])('refuses a phone bind with %s', async (_name, prepare) => {
+    const body = await prepare();
+    const { credentials } = await credential('bind_mobile');
+    expect(await attempt('app.user/bind_mobile', { ...body, captcha: loginCode(), credentials })).not.toBe(
+      '',
+    );
+    expect((await user()).mobile).toBe('');
+  });
+
+  it('refuses a code for the address of another member, and logs neither codes nor passwords', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await attempt('app.ems/send', { email: 'second@vantrel.test', event: 'changeemail' })).toMatch(
+      /another account|taken|already/i,
+    );
+    await attempt('app.ems/send', { email: 'new@vantrel.test', event: 'changeemail' });
+    const { credentials } = await credential('bind_email');
+    await attempt('app.user/bind_email', { email: 'new@vantrel.test', captcha: loginCode(), credentials });
+    expect((await user()).email).toBe('new@vantrel.test');
+    const lines = log.mock.calls.flat().map(String).join('\n');
+    expect(lines).not.toContain(loginCode());
+    expect(lines).not.toContain(demoPassword());
+    expect(lines).not.toContain(credentials);
+  });
+});
+
+describe('/__test/account', () => {
+  it("sets the session's status, identity state and contacts", async () => {
+    await control(server.url, 'account', {
+      token,
+      status: 'shutdowning',
+      isrealname: '3',
+      mobile: '44-7700900999',
+      email: '',
+      empty_password: '1',
+    });
+    expect(await user()).toMatchObject({
+      status: 'shutdowning',
+      isrealname: '3',
+      mobile: '44-7700900999',
+      email: '',
+      empty_password: '1',
+    });
   });
 });
 

@@ -6,13 +6,15 @@
  * - A credential serves one request of its scene ("edit_pwd", "bind_mobile", "bind_email") for 300 s, and only
  *   for the account that proved its password; wrong passwords are slowed down as at sign-in.
  * - Binding codes go out as sign-in codes do (the development code, at most once a minute per account and
- *   channel) and last 300 s; wrong codes are slowed down as at sign-in. A bind needs a credential unless the
- *   account has neither a phone number, nor an e-mail address, nor a password.
+ *   channel) and last 300 s; a code serves the number or address and the event ("bind_…" while nothing of its
+ *   kind is bound, else "change…") it was sent for. Wrong codes are slowed down as at sign-in. A bind needs a
+ *   credential unless the account has neither a phone number nor an e-mail address; an address of another
+ *   account is refused. Neither codes nor passwords are ever logged.
  * - A first password is set only while the account has none; a change needs an "edit_pwd" credential, and
  *   ends every session of the account (the one that changed it may still unbind its push token for a minute).
  *
- * For tests, POST /__test/account {"token"?, "empty_password"?, "mobile"?, "email"?} sets those fields of the
- * session's account (the demo account without a token).
+ * For tests, POST /__test/account {"token"?, "empty_password"?, "mobile"?, "email"?, "status"?, "isrealname"?}
+ * sets those fields of the session's account (the demo account without a token).
  */
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
@@ -71,7 +73,8 @@ export function sendBindCode(ctx: RouteContext, channel: FactorChannel): Record<
   const key = `${account.profile.id}:${channel}`;
   const last = ctx.store.bindCodes.get(key);
   if (last && ctx.nowSec - last.sentAt < CODE_RESEND_SECONDS) throw new Refusal(400, 'codeTooSoon');
-  ctx.store.bindCodes.set(key, { to, sentAt: ctx.nowSec, expiresAt: ctx.nowSec + CODE_SECONDS });
+  const event = text(ctx.body, 'event');
+  ctx.store.bindCodes.set(key, { to, event, sentAt: ctx.nowSec, expiresAt: ctx.nowSec + CODE_SECONDS });
   console.log(`devserver: a binding code (the development code) went by ${channel} to ${to}`);
   return {};
 }
@@ -115,7 +118,16 @@ function liveCredential(ctx: RouteContext, account: Account, scene: string): str
   return credentials;
 }
 
-/** Checks the binding code of the request; a wrong one counts towards the account's wait. */
+/** The event a binding code must have been sent for: a change while the account has a value bound. */
+function eventFor(account: Account, channel: FactorChannel): string {
+  const [first, change] = BIND_EVENTS[channel];
+  return account.profile[channel] === '' ? first : change;
+}
+
+/**
+ * Checks the binding code of the request: sent to this account, for this number or address and for the event
+ * that fits what the account has bound, and not expired. A wrong one counts towards the account's wait.
+ */
 function checkBindCode(ctx: RouteContext, account: Account, channel: FactorChannel, to: string): string {
   const { store, nowSec } = ctx;
   const id = account.profile.id;
@@ -125,6 +137,7 @@ function checkBindCode(ctx: RouteContext, account: Account, channel: FactorChann
   if (
     !sent ||
     sent.to !== to ||
+    sent.event !== eventFor(account, channel) ||
     sent.expiresAt < nowSec ||
     text(ctx.body, 'captcha').trim() !== loginCode()
   ) {
@@ -139,7 +152,8 @@ function bind(channel: FactorChannel): (ctx: RouteContext) => Record<string, nev
     const account = accountOf(ctx);
     const to = text(ctx.body, channel);
     if (to === '' || text(ctx.body, 'captcha').trim() === '') throw new Refusal(400, 'badRequest');
-    const bare = account.profile.mobile === '' && account.profile.email === '' && !passwordOf(account);
+    // The first contact of an account may be bound without proving the password; any later one needs it.
+    const bare = account.profile.mobile === '' && account.profile.email === '';
     const withCredential = text(ctx.body, 'credentials') !== '';
     if (!withCredential && !bare) throw new Refusal(400, 'credentialRequired');
     const credentials = withCredential ? liveCredential(ctx, account, `bind_${channel}`) : null;
@@ -205,11 +219,14 @@ function testControls(app: FastifyInstance, deps: ModuleDeps): void {
     if (emptyPassword !== undefined && emptyPassword !== '0' && emptyPassword !== '1') {
       return reply.code(400).send({ error: '"empty_password" must be "0" or "1"' });
     }
-    if (emptyPassword !== undefined) account.profile.empty_password = emptyPassword;
-    if (typeof body.mobile === 'string') account.profile.mobile = body.mobile;
-    if (typeof body.email === 'string') account.profile.email = body.email;
     const p = account.profile;
-    return { empty_password: p.empty_password, mobile: p.mobile, email: p.email };
+    if (emptyPassword !== undefined) p.empty_password = emptyPassword;
+    for (const key of ['mobile', 'email', 'status', 'isrealname'] as const) {
+      const value = body[key];
+      if (typeof value === 'string') p[key] = value;
+    }
+    const { empty_password, mobile, email, status, isrealname } = p;
+    return { empty_password, mobile, email, status, isrealname };
   });
 }
 

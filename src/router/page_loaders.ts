@@ -17,7 +17,6 @@ export interface PageModule {
 export type PageLoader = () => Promise<PageModule>;
 
 const placeholder: PageLoader = () => import('./placeholder_page');
-const tabRoot: PageLoader = () => import('./tab_root_page');
 
 export const pageLoaders = {
   // Top level.
@@ -28,7 +27,7 @@ export const pageLoaders = {
   VtHomePage: () => import('../pages/home/page/vt_home_page'),
   VtTradePage: () => import('../pages/trade/market/page/market_tab_root_page'),
   VtPositionPage: () => import('../pages/position/page/vt_position_page'),
-  VtHubPage: tabRoot,
+  VtHubPage: () => import('../pages/hub/main/page/vt_hub_page'),
   // Home branch.
   CalendarEconomyPage: placeholder,
   VtMainWebViewPage: () => import('../pages/common/webview/vt_main_web_view_page'),
@@ -121,17 +120,17 @@ export const pageLoaders = {
   InitialPage: placeholder,
   VtMessagePage: placeholder,
   VtMessageDetailPage: placeholder,
-  VtSecurityPage: placeholder,
+  VtSecurityPage: () => import('../pages/hub/settings/security/page/vt_security_page'),
   VtTwoFAPage: placeholder,
   VtChangePwdCheckPage: () => import('../pages/hub/settings/security/page/vt_change_pwd_check_page'),
   VtSetNewPwdPage: () => import('../pages/hub/settings/security/page/vt_set_new_pwd_page'),
   VtBindSetNewPwdPage: () => import('../pages/hub/settings/security/page/vt_bind_set_new_pwd_page'),
   VtDevicesManagePage: placeholder,
   VtDeviceDetailPage: placeholder,
-  VtPhoneVerifiedPage: placeholder,
+  VtPhoneVerifiedPage: () => import('../pages/hub/settings/security/page/vt_phone_verified_page'),
   VtPhoneCheckPage: () => import('../pages/hub/settings/security/page/vt_phone_check_page'),
   VtBindPhonePage: () => import('../pages/hub/settings/security/page/vt_bind_phone_page'),
-  VtEmailVerifiedPage: placeholder,
+  VtEmailVerifiedPage: () => import('../pages/hub/settings/security/page/vt_email_verified_page'),
   VtEmailCheckPage: () => import('../pages/hub/settings/security/page/vt_email_check_page'),
   VtBindEmailPage: () => import('../pages/hub/settings/security/page/vt_bind_email_page'),
   TradeSettingsPage: placeholder,

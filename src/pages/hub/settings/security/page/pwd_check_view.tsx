@@ -15,6 +15,7 @@ import { VTAppBar } from '../../../../base_ui/vt_app_bar';
 import { useMounted } from '../../../login/view/use_mounted';
 import { useSingleFlight } from '../../../login/view/use_single_flight';
 import type { PwdCheckState } from '../model/pwd_check_state';
+import { LoginForgetPage } from './login_forget_page';
 import { dismissKeyboardOutsideFields as dismissKeyboard } from '../../../../../core/widgets/dismiss_keyboard';
 import { VtPwdInputView } from '../view/vt_pwd_input_view';
 import type { PwdCheckNotifier } from '../vm/pwd_check_notifier';
@@ -65,8 +66,12 @@ export function PwdCheckView(props: {
             onChange={(text) => check.setPwd(text)}
             testId="pwd-check-input"
           />
-          {/* The forgotten-password pages are not available yet. */}
-          <button type="button" className={styles.link} disabled data-testid="pwd-check-forgot">
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => void router?.pushView(({ pop }) => <LoginForgetPage onClose={() => pop()} />)}
+            data-testid="pwd-check-forgot"
+          >
             {t.forgotPassword}
           </button>
           <button

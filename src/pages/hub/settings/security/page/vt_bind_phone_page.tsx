@@ -1,9 +1,11 @@
 /**
  * Binds a phone number to the account or replaces the bound one: the country (dialing code) and number, a code
- * sent by SMS, and the step-up credential of the phone proof (none when the account has no contact and no
- * password). A bound number returns to the security page with the user reloaded.
+ * sent by SMS, and the step-up credential of the phone proof (none while the account has no contact bound; opened
+ * without one once a contact is bound, the page gives way to the password proof). A bound number returns to the
+ * security page with the user reloaded.
  */
 import type { ReactElement } from 'react';
+import { IonPage } from '../../../../../widgets/ionic/ion_page';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useNotifier, useWatch } from '../../../../../core/state';
 import { useOptionalRouter } from '../../../../../router/router_context';
@@ -14,8 +16,14 @@ import { pickCountry } from '../../../login/page/vt_login_phone_number_view';
 import { vtBindPhoneProvider } from '../vm/vt_bind_phone_notifier';
 import styles from '../view/security_form.module.css';
 import { BindCodeLayout } from './bind_code_layout';
+import { useProofBeforeBinding } from './use_proof_before_binding';
 
 export default function VtBindPhonePage(props: PageProps<CredentialArgs>): ReactElement {
+  const replaced = useProofBeforeBinding('phone', props.args.credentials);
+  return replaced ? <IonPage /> : <BindPhoneForm {...props} />;
+}
+
+function BindPhoneForm(props: PageProps<CredentialArgs>): ReactElement {
   const t = useL10n();
   const def = vtBindPhoneProvider(props.navId);
   const state = useWatch(def);

@@ -3,9 +3,11 @@ import { BizException } from '../../../../../core/network/api_exceptions';
 import type { Container, Notifier, ProviderDef } from '../../../../../core/state';
 import { flush, registerAccountTestHooks, signedInContainer } from '../../../../../providers/account_fixture';
 import { countryListProvider } from '../../../../../providers/country_list_notifier';
+import { ipInfoProvider } from '../../../../../providers/ip_info_notifier';
 import { userProvider } from '../../../../../providers/user_notifier';
 import { VtCodeCredentials } from '../../../login/model/vt_code_credentials';
 import { VtCountryModel } from '../../../login/model/vt_country_model';
+import { VtIpInfoModel } from '../../../login/model/vt_ip_info_model';
 import { VtUserModel } from '../../../login/model/vt_user_model';
 import { RecordingBackend } from '../../../../splash_guide/vm/recording_backend';
 import { isCredentialExpired } from '../model/credential_expiry';
@@ -192,6 +194,76 @@ describe('phone binding', () => {
     bind.updatePhone('51234567');
     await bind.sendCode();
     expect([c.read(def).seconds, toasts().mock.calls.at(-1)?.[0]]).toEqual([0, 'Please wait a minute']);
+  });
+});
+
+describe('binding holders', () => {
+  it.each<[name: string, user: Record<string, string>, phone: string, email: string]>([
+    ['nothing bound', {}, 'bind_mobile', 'bind_email'],
+    ['both bound', { mobile: '852-51234567', email: 'a@vantrel.test' }, 'changemobile', 'changeemail'],
+    ['only an e-mail', { email: 'a@vantrel.test' }, 'bind_mobile', 'changeemail'],
+  ])('send their codes for the event of a user with %s', (_name, user, phone, email) => {
+    const { c } = setUp({}, user);
+    expect([
+      c.read(vtBindPhoneProvider('nav-e1')).event,
+      c.read(vtBindEmailProvider('nav-e2')).event,
+    ]).toEqual([phone, email]);
+  });
+
+  const countries = [
+    new VtCountryModel('HK', 'Hong Kong', '+852'),
+    new VtCountryModel('GB', 'United Kingdom', '+44'),
+  ];
+  it.each<[name: string, ip: string | null, list: VtCountryModel[], chosen: string | null]>([
+    ['an IP country in lower case', 'gb', countries, 'GB'],
+    ['an IP country in upper case', 'GB', countries, 'GB'],
+    ['no IP information', null, countries, 'HK'],
+    ['an IP country not in the list', 'FR', countries, 'HK'],
+    ['an empty list', 'GB', [], null],
+  ])('choose the default country from %s', (_name, ip, list, chosen) => {
+    const { c } = setUp();
+    c.notifier(countryListProvider).state = list;
+    c.notifier(ipInfoProvider).state = ip === null ? null : new VtIpInfoModel('1.2.3.4', ip);
+    const state = c.read(vtBindPhoneProvider('nav-c'));
+    expect([state.country?.countryCode ?? null, state.canSend]).toEqual([chosen, false]);
+  });
+
+  it('sends a number typed with spaces as the calling code, "-" and the national digits', async () => {
+    const { c, backend } = setUp();
+    const bind = hold(c, vtBindPhoneProvider('nav-s'));
+    bind.updatePhone(' 5123 4567 ');
+    await bind.sendCode();
+    expect(backend.calls[0].body?.mobile).toBe('852-51234567');
+  });
+});
+
+describe('the resend countdown', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each<
+    [name: string, def: ProviderDef<{ readonly seconds: number }, Notifier<{ readonly seconds: number }>>]
+  >([
+    ['phone', vtBindPhoneProvider('nav-t1')],
+    ['e-mail', vtBindEmailProvider('nav-t2')],
+  ])('of the %s binding stops when its page closes', async (_name, def) => {
+    const { c } = setUp();
+    const off = c.listen(def, () => {});
+    const bind = c.notifier(def) as unknown as {
+      updatePhone?(t: string): void;
+      updateEmail?(t: string): void;
+      sendCode(): Promise<void>;
+    };
+    bind.updatePhone?.('51234567');
+    bind.updateEmail?.('new@vantrel.test');
+    await bind.sendCode();
+    expect(c.read(def).seconds).toBe(60);
+    off();
+    await flush();
+    expect(c.exists(def)).toBe(false);
+    // Past the grace of the other holders read here, only a countdown would still tick.
+    vi.advanceTimersByTime(6_000);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 
