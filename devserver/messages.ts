@@ -40,7 +40,15 @@ export type MessageKey =
   | 'passwordExists'
   | 'contactTaken'
   | 'phoneInvalid'
-  | 'emailInvalid';
+  | 'emailInvalid'
+  | 'tradingPaused'
+  | 'marketClosedOrder'
+  | 'demoClosed'
+  | 'identityRequired'
+  | 'emailRequired'
+  | 'phoneRequired'
+  | 'couponInvalid'
+  | 'insufficientMargin';
 
 type Table = Readonly<Record<MessageKey, string>>;
 
@@ -81,6 +89,14 @@ const en: Table = {
   contactTaken: 'This phone number or e-mail address is already in use',
   phoneInvalid: 'The phone number is not valid',
   emailInvalid: 'The e-mail address is not valid',
+  tradingPaused: 'Trading of this product is paused',
+  marketClosedOrder: 'The market is closed; place a pending order instead',
+  demoClosed: 'The demo account is closed',
+  identityRequired: 'Please verify your identity before trading',
+  emailRequired: 'Please bind an e-mail address before trading',
+  phoneRequired: 'Please bind a phone number before trading',
+  couponInvalid: 'This voucher cannot be used on this order',
+  insufficientMargin: 'Insufficient margin, please top up your balance',
 };
 
 const zhHans: Table = {
@@ -120,6 +136,14 @@ const zhHans: Table = {
   contactTaken: '该手机号或邮箱已被使用',
   phoneInvalid: '手机号无效',
   emailInvalid: '邮箱地址无效',
+  tradingPaused: '该产品已暂停交易',
+  marketClosedOrder: '该产品休市中，请改用挂单',
+  demoClosed: '模拟账户已关闭',
+  identityRequired: '交易前请先完成身份认证',
+  emailRequired: '交易前请先绑定邮箱',
+  phoneRequired: '交易前请先绑定手机号',
+  couponInvalid: '该优惠券不能用于此订单',
+  insufficientMargin: '保证金不足，请充值',
 };
 
 const zhHant: Table = {
@@ -159,6 +183,14 @@ const zhHant: Table = {
   contactTaken: '該手機號或電子郵件已被使用',
   phoneInvalid: '手機號無效',
   emailInvalid: '電子郵件地址無效',
+  tradingPaused: '該產品已暫停交易',
+  marketClosedOrder: '該產品休市中，請改用掛單',
+  demoClosed: '模擬帳戶已關閉',
+  identityRequired: '交易前請先完成身分認證',
+  emailRequired: '交易前請先綁定電子郵件',
+  phoneRequired: '交易前請先綁定手機號',
+  couponInvalid: '該優惠券不能用於此訂單',
+  insufficientMargin: '保證金不足，請儲值',
 };
 
 const tables: Readonly<Record<string, Table>> = { en, 'zh-Hans': zhHans, 'zh-Hant': zhHant };
