@@ -37,6 +37,7 @@ export function run(
   path: string,
   body: Record<string, unknown>,
   language = 'en',
+  feed?: FeedHub,
 ): unknown {
   const ctx: RouteContext = {
     body,
@@ -47,7 +48,7 @@ export function run(
     baseUrl: 'http://127.0.0.1',
     ip: '127.0.0.1',
     nowSec: NOW_SEC,
-    feed: new FeedHub({ store: () => store, seed: 1, tickMs: 0, firstFrameMs: 10_000 }),
+    feed: feed ?? new FeedHub({ store: () => store, seed: 1, tickMs: 0, firstFrameMs: 10_000 }),
   };
   return handlers[path](ctx);
 }
