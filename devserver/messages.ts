@@ -32,7 +32,17 @@ export type MessageKey =
   | 'unsupportedBody'
   | 'headersTooLarge'
   | 'pictureNotFound'
-  | 'marketClosed';
+  | 'marketClosed'
+  | 'depositTooSmall'
+  | 'payWayUnknown'
+  | 'bankUnknown'
+  | 'couponNotApplicable'
+  | 'tooManyDecimals'
+  | 'orderNotPayable'
+  | 'withdrawalTooSmall'
+  | 'withdrawalAboveBalance'
+  | 'withdrawalLocked'
+  | 'walletUnknown';
 
 type Table = Readonly<Record<MessageKey, string>>;
 
@@ -65,6 +75,17 @@ const en: Table = {
   headersTooLarge: 'The request headers are too large',
   pictureNotFound: 'No such picture',
   marketClosed: 'The market is closed; this position cannot be closed now',
+  depositTooSmall: 'The minimum deposit is 10 USD',
+  payWayUnknown: 'This payment method is not available',
+  bankUnknown: 'Please choose a bank of this payment method',
+  couponNotApplicable: 'This voucher does not apply to this amount',
+  tooManyDecimals: 'Amounts have at most two decimal places',
+  orderNotPayable: 'This order cannot be paid online',
+  withdrawalTooSmall: 'The minimum withdrawal is 10 USD',
+  withdrawalAboveBalance: 'The amount is above your available balance',
+  withdrawalLocked:
+    'Withdrawals are not allowed within 24 hours of a change to your receiving account or password',
+  walletUnknown: 'The withdrawal account was not found',
 };
 
 const zhHans: Table = {
@@ -96,6 +117,16 @@ const zhHans: Table = {
   headersTooLarge: '请求头过大',
   pictureNotFound: '图片不存在',
   marketClosed: '该产品休市中，暂时无法平仓',
+  depositTooSmall: '最低入金金额为 10 USD',
+  payWayUnknown: '该支付方式不可用',
+  bankUnknown: '请选择该支付方式支持的银行',
+  couponNotApplicable: '该代金券不适用于此金额',
+  tooManyDecimals: '金额最多保留两位小数',
+  orderNotPayable: '该订单无法在线支付',
+  withdrawalTooSmall: '最低出金金额为 10 USD',
+  withdrawalAboveBalance: '金额超过可用余额',
+  withdrawalLocked: '更改收款账户或密码后 24 小时内不可出金',
+  walletUnknown: '未找到该出金账户',
 };
 
 const zhHant: Table = {
@@ -127,6 +158,16 @@ const zhHant: Table = {
   headersTooLarge: '請求標頭過大',
   pictureNotFound: '圖片不存在',
   marketClosed: '該產品休市中，暫時無法平倉',
+  depositTooSmall: '最低入金金額為 10 USD',
+  payWayUnknown: '該支付方式不可用',
+  bankUnknown: '請選擇該支付方式支援的銀行',
+  couponNotApplicable: '該代金券不適用於此金額',
+  tooManyDecimals: '金額最多保留兩位小數',
+  orderNotPayable: '該訂單無法線上支付',
+  withdrawalTooSmall: '最低出金金額為 10 USD',
+  withdrawalAboveBalance: '金額超過可用餘額',
+  withdrawalLocked: '更改收款帳戶或密碼後 24 小時內不可出金',
+  walletUnknown: '未找到該出金帳戶',
 };
 
 const tables: Readonly<Record<string, Table>> = { en, 'zh-Hans': zhHans, 'zh-Hant': zhHant };

@@ -15,6 +15,15 @@ import {
 } from './data/closed_trades';
 import { currencies } from './data/currencies';
 import { demoOrders, type OrderSeed } from './data/orders';
+import {
+  FundsLedger,
+  type DepositOrder,
+  type NewDeposit,
+  type NewWithdrawal,
+  type SettledState,
+  type SettlementPush,
+  type WithdrawalOrder,
+} from './funds_ledger';
 import { products as productSeeds, type ProductSeed } from './data/products';
 import { priceText, roundTo, seedQuote, type Quote } from './data/quotes';
 import { tradeLimits } from './data/trade_limits';
@@ -213,6 +222,8 @@ export class DevStore {
   readonly passwordTries = new Throttle({ limit: 5, firstWaitSec: 30, maxWaitSec: 3600, maxKeys: 10_000 });
   /** Wrong second-factor codes, by account, over all of its sign-ins. */
   readonly codeTries = new Throttle({ limit: 5, firstWaitSec: 30, maxWaitSec: 3600, maxKeys: 10_000 });
+  /** Deposit orders, withdrawals and saved withdrawal accounts; reached through the funds section below. */
+  readonly funds = new FundsLedger();
   private readonly quotes = new Map<string, Quote>();
   private readonly accounts = new Map<string, Account>();
   /** Sessions by token, oldest first. */
@@ -238,6 +249,7 @@ export class DevStore {
     const account = this.addAccount(demoAccount, options.demoPassword, now);
     for (const seed of demoOrders) this.addOrder(account, seed, random, now);
     for (const seed of demoClosedTrades) this.addClosedTrade(account, seed, random, now);
+    this.funds.seedWallets(account, now);
   }
 
   /** Now by the store's clock, epoch seconds. */
@@ -327,6 +339,40 @@ export class DevStore {
   /** Ends the session of `token`; later requests with it answer as signed out. */
   signOut(token: string): void {
     this.sessions.delete(token);
+  }
+
+  // ---- Funds: deposit orders and withdrawals, and their settlement ---------------------------------------------
+
+  /** A new unpaid deposit order of `account`, made now. */
+  createDepositOrder(account: Account, order: NewDeposit): DepositOrder {
+    return this.funds.createDeposit(account, order, this.nowSec());
+  }
+
+  /**
+   * Settles unpaid deposit order `id` ("1" success: its amount joins the live balance; "2" failed). Gives the
+   * account and the data of its "order_amount" push; null when there is no such unpaid order.
+   */
+  settleDepositOrder(id: string, state: SettledState): { account: Account; push: SettlementPush } | null {
+    const order = this.funds.deposits.find((d) => d.id === id);
+    const account = order ? this.accounts.get(order.accountId) : undefined;
+    const push = order && account ? this.funds.settleDeposit(account, order, state, this.nowSec()) : null;
+    return account && push ? { account, push } : null;
+  }
+
+  /** A new processing withdrawal of `account`, made now; its amount leaves the live balance at once. */
+  createWithdrawalOrder(account: Account, order: NewWithdrawal): WithdrawalOrder {
+    return this.funds.createWithdrawal(account, order, this.nowSec());
+  }
+
+  /**
+   * Settles processing withdrawal `id` ("1" paid out; "2" failed: its amount returns to the live balance). Gives
+   * the account and the data of its "order_withdraw" push; null when there is no such processing withdrawal.
+   */
+  settleWithdrawalOrder(id: string, state: SettledState): { account: Account; push: SettlementPush } | null {
+    const order = this.funds.withdrawals.find((w) => w.id === id);
+    const account = order ? this.accounts.get(order.accountId) : undefined;
+    const push = order && account ? this.funds.settleWithdrawal(account, order, state, this.nowSec()) : null;
+    return account && push ? { account, push } : null;
   }
 
   /** The account's open positions or pending orders of one mode, newest first. */

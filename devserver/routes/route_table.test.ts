@@ -94,7 +94,7 @@ describe('the route table', () => {
     const handled = collectHandlers(routeModules);
     const changes = routeTable.filter((r) => r.fallback === 'refuse' && !(r.path in handled));
     expect(changes.map((r) => r.path)).toEqual(
-      expect.arrayContaining(['app.trading/create_order', 'app.withdraw/putforward2', 'app.user/bind_email']),
+      expect.arrayContaining(['app.trading/create_order', 'app.withdraw/add_wallet2', 'app.user/bind_email']),
     );
     const bodies = [{}, { nums: '1', price: '2000.5', moni: '0' }];
     for (const route of changes) {
