@@ -22,12 +22,14 @@ import { VtLoadingView } from '../../../base_ui/vt_loading_view';
 import { VtRefresher } from '../../../base_ui/vt_refresh_header';
 import { depositProvider } from '../vm/deposit_notifier';
 import type { DepositState } from '../vm/deposit_state';
+import { blurOutsideFields } from '../view/blur_outside_fields';
 import { FUNDS_COLORS } from '../view/funds_colors';
 import { DepositAppBar } from '../view/nav/deposit_app_bar';
 import { DepositPanelView } from '../view/panel/deposit_panel_view';
 import { DepositResultView } from '../view/result/deposit_result_view';
 import { DepositWayView } from '../view/way/deposit_way_view';
 import { canGoNext, DepositRoutes, runDepositNext, type DepositNextDeps } from './deposit_next';
+import form from '../view/funds_form.module.css';
 import styles from './deposit_page.module.css';
 
 /** The token of the event tracked each time the page opens. */
@@ -45,7 +47,7 @@ export function DepositNextButton(props: {
   return (
     <button
       type="button"
-      className={`${styles.next} ${active && !flight.pending ? '' : styles.nextDim}`}
+      className={`${form.next} ${active && !flight.pending ? '' : form.nextDim}`}
       disabled={flight.pending}
       onClick={() => flight.run(() => runDepositNext(container, props.deps()))}
       data-testid="deposit-next"
@@ -53,13 +55,6 @@ export function DepositNextButton(props: {
       {t.next}
     </button>
   );
-}
-
-/** Blurs the amount field when a tap lands outside any field. */
-function blurOutsideFields(target: EventTarget): void {
-  if (target instanceof HTMLInputElement) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLInputElement) active.blur();
 }
 
 export default function DepositPage(props: PageProps<FlagArgs>): ReactElement {
@@ -88,7 +83,7 @@ export default function DepositPage(props: PageProps<FlagArgs>): ReactElement {
   const records = (
     <button
       type="button"
-      className={styles.records}
+      className={form.records}
       onClick={() => void router.pushNamed(DepositRoutes.records, { query: { a: '2' } })}
       data-testid="deposit-records"
     >
@@ -110,14 +105,14 @@ export default function DepositPage(props: PageProps<FlagArgs>): ReactElement {
     const state = value.value;
     body = (
       <>
-        <IonContent className={styles.content}>
+        <IonContent className={form.content}>
           <VtRefresher
             onRefresh={() => {
               void container.notifier(depositProvider).refresh();
               return Promise.resolve();
             }}
           />
-          <div className={styles.column} onPointerDown={(e) => blurOutsideFields(e.target)}>
+          <div className={form.column} onPointerDown={(e) => blurOutsideFields(e.target)}>
             <DepositWayView />
             <DepositPanelView state={state} />
             <DepositResultView state={state} />
@@ -131,7 +126,7 @@ export default function DepositPage(props: PageProps<FlagArgs>): ReactElement {
   }
 
   return (
-    <IonPage className={styles.page} style={FUNDS_COLORS} data-testid="deposit-page">
+    <IonPage className={form.page} style={FUNDS_COLORS} data-testid="deposit-page">
       <DepositAppBar title={t.deposit} actions={records} onBack={onBack} />
       {body}
     </IonPage>

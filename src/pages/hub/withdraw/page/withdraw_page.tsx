@@ -13,6 +13,7 @@ import { IonPage } from '../../../../widgets/ionic/ion_page';
 import { VtErrorView } from '../../../base_ui/vt_error_view';
 import { VtLoadingView } from '../../../base_ui/vt_loading_view';
 import { VtRefresher } from '../../../base_ui/vt_refresh_header';
+import { blurOutsideFields } from '../../deposit/view/blur_outside_fields';
 import { FUNDS_COLORS } from '../../deposit/view/funds_colors';
 import { DepositAppBar } from '../../deposit/view/nav/deposit_app_bar';
 import { withdrawProvider } from '../vm/withdraw_notifier';
@@ -20,7 +21,7 @@ import { WithdrawInputView, WithdrawResultView } from '../view/withdraw_input_vi
 import { WITHDRAWAL_RECORDS, WithdrawNextButton } from '../view/withdraw_next_button';
 import { WithdrawTips } from '../view/withdraw_tips';
 import { WithdrawTimeView, WithdrawTopView, WithdrawWayView } from '../view/withdraw_views';
-import styles from '../view/withdraw_views.module.css';
+import form from '../../deposit/view/funds_form.module.css';
 
 const MANAGE_ROUTE = 'vt://account/withdraw/manage';
 const SERVICE_ROUTE = 'vt://account/customer/service';
@@ -41,7 +42,7 @@ export default function WithdrawPage(_props: PageProps): ReactElement {
   const openRecords = (): void =>
     void router.pushNamed(WITHDRAWAL_RECORDS.name, { query: WITHDRAWAL_RECORDS.query });
   const records = (
-    <button type="button" className={styles.records} onClick={openRecords} data-testid="withdraw-records">
+    <button type="button" className={form.records} onClick={openRecords} data-testid="withdraw-records">
       {t.withdrawalRecord}
     </button>
   );
@@ -53,14 +54,14 @@ export default function WithdrawPage(_props: PageProps): ReactElement {
     const state = value.value;
     const nowSec = Math.floor(Date.now() / 1000);
     body = (
-      <IonContent className={styles.content}>
+      <IonContent className={form.content}>
         <VtRefresher
           onRefresh={() => {
             void container.notifier(withdrawProvider).refresh();
             return Promise.resolve();
           }}
         />
-        <div className={styles.column}>
+        <div className={form.column} onPointerDown={(e) => blurOutsideFields(e.target)}>
           <WithdrawTopView />
           <WithdrawWayView account={state.selectedMethod} onTap={() => void router.pushNamed(MANAGE_ROUTE)} />
           <WithdrawTimeView methodList={state.methodList} nowSec={nowSec} />
@@ -74,7 +75,7 @@ export default function WithdrawPage(_props: PageProps): ReactElement {
   }
 
   return (
-    <IonPage className={styles.page} style={FUNDS_COLORS} data-testid="withdraw-page">
+    <IonPage className={form.page} style={FUNDS_COLORS} data-testid="withdraw-page">
       <DepositAppBar title={t.withdraw} actions={records} />
       {body}
     </IonPage>

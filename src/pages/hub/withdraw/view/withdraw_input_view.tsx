@@ -13,6 +13,7 @@ import type { WithdrawalUserWallets } from '../manage/model/withdrawal_user_wall
 import { withdrawProvider } from '../vm/withdraw_notifier';
 import { AmountInputFormatter } from './amount_input_formatter';
 import { marginLevelAfter, receivedFigure } from './withdraw_figures';
+import form from '../../deposit/view/funds_form.module.css';
 import styles from './withdraw_views.module.css';
 
 function MarginPreview(props: { readonly amount: string }): ReactElement | null {
@@ -45,12 +46,12 @@ export function WithdrawInputView(props: {
   };
   const { account } = props;
   return (
-    <section className={styles.card}>
-      <div className={styles.heading}>{t.amount}</div>
+    <section className={form.card}>
+      <div className={form.heading}>{t.amount}</div>
       <MarginPreview amount={props.amount} />
-      <label className={styles.amountBox}>
+      <label className={form.amountBox}>
         <input
-          className={styles.amountInput}
+          className={form.amountInput}
           type="text"
           inputMode="decimal"
           placeholder={t.minimumWithdrawalAmount}
@@ -59,9 +60,9 @@ export function WithdrawInputView(props: {
           onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
           data-testid="withdraw-amount-input"
         />
-        <span className={styles.usd}>{'USD'}</span>
+        <span className={form.usd}>{'USD'}</span>
       </label>
-      <div className={styles.rate} data-testid="withdraw-rate">
+      <div className={`${form.rate} ${styles.rateGap}`} data-testid="withdraw-rate">
         {`${t.exchangeRate}: ${account ? `1USD=${account.rate}${account.currency_code}` : '--'}`}
       </div>
     </section>
@@ -75,17 +76,19 @@ export function WithdrawResultView(props: {
   const t = useL10n();
   const figure = receivedFigure(props.amount, props.account);
   return (
-    <section className={styles.card}>
-      <div className={styles.heading}>{t.amountReceived}</div>
-      <div className={styles.resultBox} data-testid="withdraw-received">
-        {figure.belowMinimum ? (
-          <span className={styles.red}>{t.minWithdrawalAmount}</span>
-        ) : (
-          <>
-            <span className={`${styles.red} ${styles.resultAmount}`}>{figure.text}</span>
-            <span className={styles.red}>{figure.code}</span>
-          </>
-        )}
+    <section className={form.card}>
+      <div className={form.heading}>{t.amountReceived}</div>
+      <div className={form.resultBox} data-testid="withdraw-received">
+        <div className={form.resultLine}>
+          {figure.belowMinimum ? (
+            <span className={form.red}>{t.minWithdrawalAmount}</span>
+          ) : (
+            <>
+              <span className={`${form.red} ${form.resultAmount} ${styles.grow}`}>{figure.text}</span>
+              <span className={form.red}>{figure.code}</span>
+            </>
+          )}
+        </div>
       </div>
     </section>
   );

@@ -13,6 +13,7 @@ import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
 import { refreshSharedAfterAction } from '../../../../providers/shared_refresh_notifier';
 import { canWithdraw } from '../vm/withdraw_rules';
 import { withdrawProvider, type WithdrawState } from '../vm/withdraw_notifier';
+import form from '../../deposit/view/funds_form.module.css';
 import styles from './withdraw_views.module.css';
 
 /** Where a submitted withdrawal is shown: the records page on its withdrawals tab. */
@@ -44,7 +45,7 @@ export function WithdrawNextButton(props: {
   return (
     <button
       type="button"
-      className={`${styles.next} ${enabled && !flight.pending ? '' : styles.nextOff}`}
+      className={`${form.next} ${styles.nextGap} ${enabled && !flight.pending ? '' : form.nextDim}`}
       disabled={!enabled || flight.pending}
       onClick={() => flight.run(submit)}
       data-testid="withdraw-next"

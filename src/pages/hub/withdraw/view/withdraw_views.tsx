@@ -18,6 +18,7 @@ import type { WithdrawalManagerModel } from '../manage/model/withdrawal_manager_
 import type { WithdrawalUserWallets } from '../manage/model/withdrawal_user_wallets';
 import { changeTimes } from '../vm/withdraw_rules';
 import { lockTip, shownNumber, tipTime } from './withdraw_figures';
+import form from '../../deposit/view/funds_form.module.css';
 import styles from './withdraw_views.module.css';
 
 export function WithdrawTopView(): ReactElement {
@@ -40,8 +41,8 @@ export function WithdrawWayView(props: {
   const t = useL10n();
   const { account } = props;
   return (
-    <section className={styles.card}>
-      <div className={styles.heading}>{t.withdrawalMethods}</div>
+    <section className={form.card}>
+      <div className={form.heading}>{t.withdrawalMethods}</div>
       {account === null ? (
         <button
           type="button"
@@ -57,16 +58,16 @@ export function WithdrawWayView(props: {
           <span>{t.addWithdrawalAccount}</span>
         </button>
       ) : (
-        <button type="button" className={styles.account} onClick={props.onTap} data-testid="withdraw-account">
+        <button type="button" className={form.row} onClick={props.onTap} data-testid="withdraw-account">
           <WayLogo src={account.logo_img} size={30} rounded />
-          <span className={styles.lines}>
-            <span className={styles.accountName}>{`${account.wallet_type_name}-${account.name}`}</span>
-            <span className={styles.muted} data-testid="withdraw-account-number">
+          <span className={form.lines}>
+            <span className={form.name}>{`${account.wallet_type_name}-${account.name}`}</span>
+            <span className={form.muted} data-testid="withdraw-account-number">
               {shownNumber(account)}
             </span>
-            <span className={styles.muted}>{account.description}</span>
+            <span className={form.muted}>{account.description}</span>
           </span>
-          <span className={styles.switch}>
+          <span className={form.switch}>
             {t.switchStr}
             {AppAssets.modules.trade.tradeTriangle.image({
               width: 8,

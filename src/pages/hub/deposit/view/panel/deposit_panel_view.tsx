@@ -16,6 +16,7 @@ import type { DepositState } from '../../vm/deposit_state';
 import { AmountInputFormatter } from './amount_input_formatter';
 import { DepositCouponButton } from './deposit_coupon_button';
 import { DepositPayInfo } from './deposit_pay_info';
+import form from '../funds_form.module.css';
 import styles from './deposit_panel.module.css';
 
 /** The first quick amount whose value equals `text`'s, or -1 (also when either is not a number). */
@@ -50,11 +51,11 @@ export function DepositPanelView(props: { readonly state: DepositState }): React
   };
 
   return (
-    <section className={styles.card}>
-      <div className={styles.heading}>{t.depositAmount}</div>
-      <label className={styles.amountBox}>
+    <section className={form.card}>
+      <div className={form.heading}>{t.depositAmount}</div>
+      <label className={form.amountBox}>
         <input
-          className={styles.amountInput}
+          className={form.amountInput}
           type="text"
           inputMode="decimal"
           enterKeyHint="search"
@@ -64,7 +65,7 @@ export function DepositPanelView(props: { readonly state: DepositState }): React
           onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
           data-testid="deposit-amount-input"
         />
-        <span className={styles.usd}>{'USD'}</span>
+        <span className={form.usd}>{'USD'}</span>
       </label>
       <div className={styles.quickGrid}>
         {quick.map((item, i) => (

@@ -5,6 +5,7 @@
 import type { ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import type { DepositState } from '../../vm/deposit_state';
+import form from '../funds_form.module.css';
 import styles from './deposit_panel.module.css';
 
 export function DepositPayInfo(props: { readonly state: DepositState }): ReactElement {
@@ -20,12 +21,12 @@ export function DepositPayInfo(props: { readonly state: DepositState }): ReactEl
       ) : (
         <div className={styles.payLine}>
           {`${t.paymentAmount}: `}
-          <span className={styles.red} data-testid="deposit-pay-amount">
+          <span className={form.red} data-testid="deposit-pay-amount">
             {pay}
           </span>
         </div>
       )}
-      <div className={styles.rate} data-testid="deposit-rate">
+      <div className={form.rate} data-testid="deposit-rate">
         {`${t.exchangeRate}: 1USD = ${way ? `${way.moneyRate}${way.currency}` : '--'}`}
       </div>
     </div>

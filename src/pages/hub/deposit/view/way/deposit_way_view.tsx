@@ -11,7 +11,7 @@ import type { DepositWayModel } from '../../model/deposit_way_model';
 import { depositProvider } from '../../vm/deposit_notifier';
 import { WayLogo } from './way_logo';
 import { showDepositWaySheets } from './way_sheets';
-import styles from './deposit_way.module.css';
+import form from '../funds_form.module.css';
 
 /** The main line of a way: its name, and "-" with the chosen bank when it has banks. */
 export function wayTitle(way: DepositWayModel | null, bankIndex: number): string {
@@ -27,22 +27,17 @@ export function DepositWayView(): ReactElement | null {
   const s = value.value;
   const way = s.selectedWay;
   return (
-    <section className={styles.card}>
-      <div className={styles.heading}>{t.depositMethod}</div>
-      <button
-        type="button"
-        className={styles.chosen}
-        onClick={showDepositWaySheets}
-        data-testid="deposit-way"
-      >
+    <section className={form.card}>
+      <div className={form.heading}>{t.depositMethod}</div>
+      <button type="button" className={form.row} onClick={showDepositWaySheets} data-testid="deposit-way">
         {way && <WayLogo src={way.logoImgText} size={32} />}
-        <span className={styles.lines}>
-          <span className={styles.name} data-testid="deposit-way-name">
+        <span className={form.lines}>
+          <span className={form.name} data-testid="deposit-way-name">
             {wayTitle(way, s.bankSelectIndex)}
           </span>
-          <span className={styles.description}>{way?.description ?? ''}</span>
+          <span className={form.muted}>{way?.description ?? ''}</span>
         </span>
-        <span className={styles.switch}>
+        <span className={form.switch}>
           {t.switchStr}
           {AppAssets.modules.trade.tradeTriangle.image({ width: 8, height: 8, color: 'var(--accent-color)' })}
         </span>

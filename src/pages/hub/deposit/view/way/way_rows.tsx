@@ -7,6 +7,7 @@ import { AppAssets } from '../../../../../gen/assets.gen';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import type { BankItem, DepositWayModel, PayinfoGroup } from '../../model/deposit_way_model';
 import { WayLogo } from './way_logo';
+import form from '../funds_form.module.css';
 import styles from './deposit_way.module.css';
 
 interface RowProps {
@@ -42,51 +43,40 @@ function Arrow(): ReactElement {
   return AppAssets.modules.all.fqArrowRight.image({ width: 14, height: 14, matchTextDirection: true });
 }
 
-function WayLines(props: { readonly way: DepositWayModel }): ReactElement {
-  return (
-    <span className={styles.lines}>
-      <span className={styles.name}>{props.way.name}</span>
-      <span className={styles.description}>{props.way.description}</span>
-    </span>
-  );
-}
-
 interface WayRowProps {
   readonly way: DepositWayModel;
   readonly selected: boolean;
   readonly onTap: () => void;
 }
 
-/** A way chosen by its tap: logo, name over description, check mark. */
-export function DepositWaysItem(props: WayRowProps): ReactElement {
+/** A way's row: logo, name over description, and `end`. */
+function WayRow(props: WayRowProps & { readonly end: ReactNode }): ReactElement {
+  const { way } = props;
   return (
     <Row
       selected={props.selected}
       onTap={props.onTap}
-      recommended={props.way.isRecommend === '1'}
-      testId={`way-row-${props.way.id}`}
+      recommended={way.isRecommend === '1'}
+      testId={`way-row-${way.id}`}
     >
-      <WayLogo src={props.way.logoImgText} size={32} />
-      <WayLines way={props.way} />
-      <Check on={props.selected} />
+      <WayLogo src={way.logoImgText} size={32} />
+      <span className={form.lines}>
+        <span className={form.name}>{way.name}</span>
+        <span className={form.muted}>{way.description}</span>
+      </span>
+      {props.end}
     </Row>
   );
 }
 
+/** A way chosen by its tap: logo, name over description, check mark. */
+export function DepositWaysItem(props: WayRowProps): ReactElement {
+  return <WayRow {...props} end={<Check on={props.selected} />} />;
+}
+
 /** A way whose tap opens its banks: logo, name over description, forward arrow. */
 export function DepositWaysNextItem(props: WayRowProps): ReactElement {
-  return (
-    <Row
-      selected={props.selected}
-      onTap={props.onTap}
-      recommended={props.way.isRecommend === '1'}
-      testId={`way-row-${props.way.id}`}
-    >
-      <WayLogo src={props.way.logoImgText} size={32} />
-      <WayLines way={props.way} />
-      <Arrow />
-    </Row>
-  );
+  return <WayRow {...props} end={<Arrow />} />;
 }
 
 /** A group: its logo, its name and a forward arrow. */
@@ -103,8 +93,8 @@ export function DepositWaysTitleItem(props: {
       testId={`way-group-${props.group.id.trim()}`}
     >
       <WayLogo src={props.group.logo} size={32} />
-      <span className={styles.lines}>
-        <span className={styles.name}>{props.group.name}</span>
+      <span className={form.lines}>
+        <span className={form.name}>{props.group.name}</span>
       </span>
       <Arrow />
     </Row>
@@ -119,8 +109,8 @@ export function DepositBankItem(props: {
 }): ReactElement {
   return (
     <Row selected={props.selected} onTap={props.onTap} testId={`way-bank-${props.bank.code}`}>
-      <span className={styles.lines}>
-        <span className={styles.name}>{props.bank.name}</span>
+      <span className={form.lines}>
+        <span className={form.name}>{props.bank.name}</span>
       </span>
       <Check on={props.selected} />
     </Row>
