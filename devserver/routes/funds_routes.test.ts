@@ -18,6 +18,10 @@ const order = (body: Row): unknown => run(store, account, 'app.user/recharge', b
 const withdraw = (body: Row, nowSec = NOW_SEC): unknown =>
   run(store, account, 'app.withdraw/putforward2', body, 'en', nowSec);
 
+/** The orders made here, after the seeded records. */
+const liveDeposits = () => store.ledger.deposits.filter((d) => d.way.kind !== null);
+const liveWithdrawals = () => store.ledger.withdrawals.filter((w) => w.walletId !== '');
+
 const deposit = (over: Row = {}): Row => ({
   network: '',
   type: '14',
@@ -70,14 +74,14 @@ describe('app.user/recharge', () => {
     ['an unknown coupon', { coupon_id: '9' }, 'couponNotApplicable'],
   ])('refuses %s', (_name, over, key) => {
     expect(refusalOf(() => order(deposit(over)))).toBe(key);
-    expect(store.funds.deposits).toEqual([]);
+    expect(liveDeposits()).toEqual([]);
   });
 
   it('makes an unpaid order whose payable amount it computes itself', () => {
     const { orderid } = order(deposit({ type: '11', bankcode: 'HTB', money: '100.5', coupon_id: '701' })) as {
       orderid: string;
     };
-    const [made] = store.funds.deposits;
+    const [made] = liveDeposits();
     expect(made).toMatchObject({
       id: orderid,
       status: '0',
@@ -96,7 +100,7 @@ describe('app.user/payonline', () => {
   it('gives the in-app page of an app way and an https page of an outside way', () => {
     const app = (order(deposit()) as { orderid: string }).orderid;
     const outside = (order(deposit({ type: '15' })) as { orderid: string }).orderid;
-    const nonce = store.funds.deposits[0].nonce;
+    const nonce = liveDeposits()[0].nonce;
     expect(payInfo(app)).toEqual({
       type: 'app',
       param: { data: `http://127.0.0.1/web/pay/${app}?t=${nonce}` },
@@ -109,7 +113,7 @@ describe('app.user/payonline', () => {
     const crypto = (order(deposit({ type: '12' })) as { orderid: string }).orderid;
     expect(refusalOf(() => payInfo(crypto))).toBe('orderNotPayable');
     const mine = (order(deposit()) as { orderid: string }).orderid;
-    Object.assign(store.funds.deposits[1], { accountId: 'someone-else' });
+    Object.assign(liveDeposits()[1], { accountId: 'someone-else' });
     expect(refusalOf(() => payInfo(mine))).toBe('orderNotFound');
   });
 });
@@ -150,7 +154,7 @@ describe('withdrawals', () => {
 
   it('holds every withdrawal until a day has passed since the last account change', () => {
     // The latest change of the seeded accounts and password: the bank account, ten days before now.
-    const changed = Math.max(...store.funds.walletsOf(account.profile.id).map((w) => w.updatetime));
+    const changed = Math.max(...store.ledger.walletsOf(account.profile.id).map((w) => w.updatetime));
     expect(refusalOf(() => withdraw({ id: '601', money: '50' }, changed + 86400))).toBe('withdrawalLocked');
     expect(refusalOf(() => withdraw({ id: '601', money: '50' }, changed + 86401))).toBeNull();
   });
@@ -158,7 +162,7 @@ describe('withdrawals', () => {
   it('takes the amount off at once and records the payout at the account rate', () => {
     expect(withdraw({ id: '601', money: '100', rmb_price: '1.000000' })).toEqual({});
     expect(account.realBalance).toBe(9900);
-    expect(store.funds.withdrawals[0]).toMatchObject({ status: '0', cents: 10000, payout: '710.000000' });
+    expect(liveWithdrawals()[0]).toMatchObject({ status: '0', cents: 10000, payout: '710.000000' });
   });
 });
 
@@ -230,10 +234,12 @@ describe('paying and settling with pushes', () => {
     payload(await call(server.url, 'app.withdraw/putforward2', { token, body: { id: '601', money: '50' } }));
     expect(await balance(token)).toBe('9950.00');
     const socket = await userFrames(token, 'order_withdraw');
-    const id = '80001';
-    expect((await control(server.url, 'funds/settle', { kind: 'withdrawal', id, state: '2' })).status).toBe(
-      200,
+    const newest = payload<{ list: { list: Row[] }[] }>(
+      await call(server.url, 'app.user/get_tixian_order', { token, body: { page: 1, size: 1, timezone: 'UTC' } }),
     );
+    const id = newest.list[0].list[0].id as string;
+    const settled = await control(server.url, 'funds/settle', { kind: 'withdrawal', id, state: '2' });
+    expect(await settled.json()).toEqual({ amount: '10000.00', id, state: '2' });
     expect((await control(server.url, 'funds/settle', { kind: 'withdrawal', id, state: '1' })).status).toBe(
       400,
     );

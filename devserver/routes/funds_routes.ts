@@ -1,7 +1,7 @@
 /**
  * Funds: the deposit offer (quick amounts, payment ways, coupons), deposit orders and their payment page,
- * withdrawal methods with the saved accounts, the default account and withdrawals, and the total change of the
- * funds records. Nothing the app computes is trusted: the payable amount of a deposit and the payout of a
+ * withdrawal methods with the saved accounts, the default account and withdrawals, and the settlement of either
+ * (the records of both are the records module's). Nothing the app computes is trusted: the payable amount of a deposit and the payout of a
  * withdrawal are computed here from the amount and the rate, and every withdrawal rule (owner, minimum, the
  * free live balance, the 24-hour lock after an account or password change) is checked here.
  *
@@ -11,9 +11,16 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import Decimal from 'decimal.js';
 import { flatBody } from '../body';
-import { OUTSIDE_PAY_ORIGIN, PAY_WAYS, QUICK_AMOUNTS, DEPOSIT_COUPONS, payoutChannel } from '../data/funds';
+import { OUTSIDE_PAY_ORIGIN, PAY_WAYS, QUICK_AMOUNTS, DEPOSIT_COUPONS } from '../data/funds';
 import type { FeedHub } from '../feed/feed_hub';
-import type { DepositOrder, SettledState } from '../funds_ledger';
+import {
+  newDepositOf,
+  newWithdrawalOf,
+  usdText,
+  type DepositOrder,
+  type SettledState,
+  type SettlementPush,
+} from '../funds_ledger';
 import type { Account, DevStore } from '../state';
 import { couponsJson, payWayJson, withdrawMethodsJson } from '../wire/funds_json';
 import { billJson } from '../wire/user_json';
@@ -54,14 +61,16 @@ function recharge(ctx: RouteContext): { orderid: string } {
   const money = text(ctx.body, 'money');
   const cents = amountCents(money, 'depositTooSmall');
   const couponId = text(ctx.body, 'coupon_id');
+  const coupon = couponId === '' ? null : (DEPOSIT_COUPONS.find((c) => c.id === couponId) ?? null);
   if (couponId !== '') {
-    const coupon = DEPOSIT_COUPONS.find((c) => c.id === couponId);
     if (!coupon || new Decimal(cents).lessThan(new Decimal(coupon.minAmount).times(100)))
       throw new Refusal(400, 'couponNotApplicable');
   }
   // The client's "rmb_price" is only a display value; the order records what this rate gives.
-  const payable = new Decimal(money.trim()).times(way.moneyRate).toFixed(2, Decimal.ROUND_HALF_UP);
-  const order = ctx.store.createDepositOrder(account, { way, cents, payable, bankCode, couponId });
+  const order = ctx.store.createDepositOrder(
+    account,
+    newDepositOf(way, money.trim(), ctx.nowSec, { bankCode, coupon }),
+  );
   return { orderid: order.id };
 }
 
@@ -71,7 +80,7 @@ function payPagePath(order: DepositOrder): string {
 
 function payonline(ctx: RouteContext): { type: string; param: { data: string } } {
   const account = accountOf(ctx);
-  const order = ctx.store.funds.ownDeposit(account.profile.id, text(ctx.body, 'orderid'));
+  const order = ctx.store.ledger.ownDeposit(account.profile.id, text(ctx.body, 'orderid'));
   if (!order) throw new Refusal(400, 'orderNotFound');
   if (order.status !== '0' || (order.way.kind !== 'appPage' && order.way.kind !== 'outsidePage'))
     throw new Refusal(400, 'orderNotPayable');
@@ -83,7 +92,7 @@ function payonline(ctx: RouteContext): { type: string; param: { data: string } }
 
 function setDefaultWallet(ctx: RouteContext): Record<string, never> {
   const account = accountOf(ctx);
-  const wallet = ctx.store.funds.ownWallet(account.profile.id, text(ctx.body, 'id'));
+  const wallet = ctx.store.ledger.ownWallet(account.profile.id, text(ctx.body, 'id'));
   if (!wallet) throw new Refusal(400, 'walletUnknown');
   account.profile.default_wallet2_id = wallet.id;
   return {};
@@ -92,7 +101,7 @@ function setDefaultWallet(ctx: RouteContext): Record<string, never> {
 /** The last change of the account's receiving accounts or password, epoch seconds (0 for never). */
 function lastChange(store: DevStore, account: Account): number {
   let latest = account.passwordUpdatetime;
-  for (const w of store.funds.walletsOf(account.profile.id))
+  for (const w of store.ledger.walletsOf(account.profile.id))
     latest = Math.max(latest, w.createtime, w.updatetime);
   return latest;
 }
@@ -106,27 +115,21 @@ function freeLiveCents(ctx: RouteContext, account: Account): number {
 
 function putforward(ctx: RouteContext): Record<string, never> {
   const account = accountOf(ctx);
-  const wallet = ctx.store.funds.ownWallet(account.profile.id, text(ctx.body, 'id'));
-  const found = wallet ? payoutChannel(wallet.channelId) : null;
-  if (!wallet || !found) throw new Refusal(400, 'walletUnknown');
+  const wallet = ctx.store.ledger.ownWallet(account.profile.id, text(ctx.body, 'id'));
+  if (!wallet) throw new Refusal(400, 'walletUnknown');
   const money = text(ctx.body, 'money');
   const cents = amountCents(money, 'withdrawalTooSmall');
   const changed = lastChange(ctx.store, account);
   if (changed > 0 && changed + CHANGE_LOCK_SEC >= ctx.nowSec) throw new Refusal(400, 'withdrawalLocked');
   if (cents > freeLiveCents(ctx, account)) throw new Refusal(400, 'withdrawalAboveBalance');
   // The client's "rmb_price" is only a display value; the withdrawal records what the account's rate gives.
-  const payout = new Decimal(money.trim()).times(found.channel.rate).toFixed(6, Decimal.ROUND_HALF_UP);
-  ctx.store.createWithdrawalOrder(account, {
-    walletId: wallet.id,
-    cents,
-    payout,
-    currencyCode: found.channel.currencyCode,
-  });
+  const order = newWithdrawalOf(wallet, money.trim());
+  if (!order) throw new Refusal(400, 'walletUnknown');
+  ctx.store.createWithdrawalOrder(account, order);
   return {};
 }
 
 const handlers: RouteHandlers = {
-  'app.user/amount_log2_amount': () => ({ total_change: '0.00' }),
   'app.user/money_list': () => ({
     list: QUICK_AMOUNTS.map((money) => ({ money, give_money: '0' })),
     rate: '',
@@ -138,7 +141,7 @@ const handlers: RouteHandlers = {
   'app.user/recharge': recharge,
   'app.user/payonline': payonline,
   'app.withdraw/get_withdraw_type2': (ctx) =>
-    withdrawMethodsJson(ctx.store.funds.walletsOf(accountOf(ctx).profile.id), ctx.baseUrl),
+    withdrawMethodsJson(ctx.store.ledger.walletsOf(accountOf(ctx).profile.id), ctx.baseUrl),
   'app.withdraw/set_default_wallet2': setDefaultWallet,
   'app.withdraw/putforward2': putforward,
 };
@@ -159,7 +162,7 @@ function payPage(title: string, body: string): string {
 }
 
 function orderLines(order: DepositOrder): string {
-  const usd = (order.cents / 100).toFixed(2);
+  const usd = usdText(order.cents);
   return `<p style="margin:4px 0">Order ${escapeHtml(order.ordersn)}</p>
 <p style="margin:4px 0">Amount: <b>${escapeHtml(usd)} USD</b></p>
 <p style="margin:4px 0 20px">To pay: <b>${escapeHtml(order.way.currencySymbol + order.payable)}</b></p>`;
@@ -167,7 +170,7 @@ function orderLines(order: DepositOrder): string {
 
 /** The unpaid order of the page address, or null when the address does not name one with its secret. */
 function pageOrder(store: DevStore, id: string, secret: unknown): DepositOrder | null {
-  const order = store.funds.deposits.find((d) => d.id === id && d.way.kind === 'appPage');
+  const order = store.ledger.deposits.find((d) => d.id === id && d.way.kind === 'appPage');
   return order && typeof secret === 'string' && secret === order.nonce ? order : null;
 }
 
@@ -182,22 +185,28 @@ function sendPage(reply: FastifyReply, status: number, html: string): FastifyRep
 
 const NOT_VALID = payPage('Payment link not valid', '<p>This payment link is not valid.</p>');
 
-function settleAndPush(
+/** Settles deposit `id` and tells the account's user sockets ("order_amount"); null when it is not unpaid. */
+export function settleDepositAndPush(
   store: DevStore,
   feed: FeedHub,
-  kind: 'deposit' | 'withdrawal',
   id: string,
   state: SettledState,
-): boolean {
-  const settled =
-    kind === 'deposit' ? store.settleDepositOrder(id, state) : store.settleWithdrawalOrder(id, state);
-  if (!settled) return false;
-  feed.pushUserEvent(
-    kind === 'deposit' ? 'order_amount' : 'order_withdraw',
-    settled.push,
-    settled.account.profile.id,
-  );
-  return true;
+): SettlementPush | null {
+  const settled = store.settleDepositOrder(id, state);
+  if (settled) feed.pushUserEvent('order_amount', settled.push, settled.account.profile.id);
+  return settled?.push ?? null;
+}
+
+/** Settles withdrawal `id` and tells the account's user sockets ("order_withdraw"); null when not processing. */
+export function settleWithdrawalAndPush(
+  store: DevStore,
+  feed: FeedHub,
+  id: string,
+  state: SettledState,
+): SettlementPush | null {
+  const settled = store.settleWithdrawalOrder(id, state);
+  if (settled) feed.pushUserEvent('order_withdraw', settled.push, settled.account.profile.id);
+  return settled?.push ?? null;
 }
 
 function mount(app: FastifyInstance, deps: ModuleDeps): void {
@@ -218,23 +227,28 @@ function mount(app: FastifyInstance, deps: ModuleDeps): void {
     const store = deps.store();
     const order = pageOrder(store, id, flatBody(request.body).t);
     if (!order) return sendPage(reply, 404, NOT_VALID);
-    if (!settleAndPush(store, deps.feed, 'deposit', order.id, '1'))
+    if (!settleDepositAndPush(store, deps.feed, order.id, '1'))
       return sendPage(reply, 409, payPage('Already paid', `${orderLines(order)}<p>This order is paid.</p>`));
     return sendPage(reply, 200, payPage('Payment received', `${orderLines(order)}<p>Thank you.</p>`));
   });
 }
 
-/** The settlement control (mounted only when the back end runs for tests). */
+/**
+ * The settlement control (mounted only when the back end runs for tests): POST /__test/funds/settle
+ * {"kind": "deposit" | "withdrawal", "id", "state": "1" | "2"} settles one order, pushes "order_amount" or
+ * "order_withdraw" to the account's user sockets and answers the push's data.
+ */
 function testControls(app: FastifyInstance, deps: ModuleDeps): void {
   app.post('/__test/funds/settle', async (request, reply) => {
     const body = flatBody(request.body);
     const kind = body.kind;
     const state = body.state;
     if ((kind !== 'deposit' && kind !== 'withdrawal') || (state !== '1' && state !== '2'))
-      return reply.code(400).send({ error: 'kind must be deposit or withdrawal, state "1" or "2"' });
-    if (!settleAndPush(deps.store(), deps.feed, kind, String(body.id ?? ''), state))
-      return reply.code(400).send({ error: `no open ${kind} with this id` });
-    return { settled: true };
+      return reply.code(400).send({ error: '"kind" must be deposit or withdrawal, "state" "1" or "2"' });
+    const settle = kind === 'deposit' ? settleDepositAndPush : settleWithdrawalAndPush;
+    const push = settle(deps.store(), deps.feed, typeof body.id === 'string' ? body.id : '', state);
+    if (!push) return reply.code(400).send({ error: `no open ${kind} with this id` });
+    return push;
   });
 }
 

@@ -10,17 +10,15 @@ import type { Attribution, AttributionConfig } from './types';
 /** An attribution SDK whose answers the caller controls. */
 export class StandInAttribution implements Attribution {
   config: AttributionConfig | null = null;
+  /** The installation id it reports; none, as no SDK runs (tests may set one). */
+  installationId: string | null = null;
   /** Resolved text by incoming link text. */
   readonly resolutions = new Map<string, string>();
   readonly resolved: string[] = [];
   /** The tokens of the tracked events, in order. */
   readonly events: string[] = [];
   /** What the identifier queries answer; no identifier by default, as on a device without the SDK. */
-  ids: { idfa: string | null; idfv: string | null; adid: string | null } = {
-    idfa: null,
-    idfv: null,
-    adid: null,
-  };
+  ids: { idfa: string | null; idfv: string | null } = { idfa: null, idfv: null };
 
   async start(config: AttributionConfig): Promise<void> {
     this.config = config;
@@ -43,8 +41,8 @@ export class StandInAttribution implements Attribution {
     return this.ids.idfv;
   }
 
-  async getAdid(): Promise<string | null> {
-    return this.ids.adid;
+  async deviceId(): Promise<string | null> {
+    return this.installationId;
   }
 
   /** Delivers a deferred link to the started SDK's callback; false when the SDK was not started. */

@@ -30,6 +30,6 @@ export interface Attribution {
   getIdfa(): Promise<string | null>;
   /** The iOS vendor identifier; null where there is none. */
   getIdfv(): Promise<string | null>;
-  /** The SDK's own device identifier; null before the SDK knows one. */
-  getAdid(): Promise<string | null>;
+  /** The SDK's id of this installation; null when it has none (not started, or no SDK). Never rejects. */
+  deviceId(): Promise<string | null>;
 }

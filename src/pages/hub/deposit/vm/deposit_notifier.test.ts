@@ -228,7 +228,7 @@ describe('Deposit.submitOrder', () => {
 
   it('posts the order in its key order with a numeric price and null for absent ids', async () => {
     const deposit = await load();
-    standIns.sdk.ids = { idfa: null, idfv: null, adid: 'ad-1' };
+    standIns.sdk.installationId = 'ad-1';
     deposit.updateDepositAmount('0.1');
     const body = await submitted();
     expect(body).toEqual({

@@ -240,7 +240,7 @@ export class Deposit extends AsyncNotifier<DepositState> {
     const sdk = this.platform.attribution();
     const idfa = await sdk.getIdfa();
     const idfv = await sdk.getIdfv();
-    const adid = await sdk.getAdid();
+    const adid = await sdk.deviceId();
     const way = s.selectedWay;
     if (!way) throw new DepositOrderError('no way chosen');
     const amount = parseDecimal(s.depositAmount);
