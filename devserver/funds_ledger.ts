@@ -13,7 +13,14 @@
  */
 import { randomBytes } from 'node:crypto';
 import Decimal from 'decimal.js';
-import { DEMO_WALLETS, payoutChannel, type CouponSeed, type PayKind, type PayWaySeed } from './data/funds';
+import {
+  DEMO_WALLETS,
+  payoutChannel,
+  type CouponSeed,
+  type PayKind,
+  type PayWaySeed,
+  type SavedWalletSeed,
+} from './data/funds';
 import {
   DEPOSIT_COUPONS as SEEDED_COUPONS,
   DEPOSIT_SEEDS,
@@ -23,7 +30,6 @@ import {
   PAYOUT_WAYS,
   WITHDRAWAL_SEEDS,
   type PaymentWaySeed,
-  type PayoutWaySeed,
 } from './data/records_seed';
 
 /** A record's status: "0" unpaid or processing, "1" success, "2" failed, "-1" cancelled. */
@@ -45,8 +51,8 @@ export interface SettlementPush {
   readonly state: SettledState;
 }
 
-/** The way a deposit was paid through, as its record shows it. */
-export interface DepositWay {
+/** A payment or payout way as a record shows it. */
+export interface RecordWay {
   readonly name: string;
   /** The logo's path under /media/ ("pay_ways/card.png"). */
   readonly logo: string;
@@ -55,6 +61,10 @@ export interface DepositWay {
   /** Units of the way's currency for 1 USD, decimal text. */
   readonly rate: string;
   readonly precision: number;
+}
+
+/** The way a deposit was paid through. */
+export interface DepositWay extends RecordWay {
   /** How it is paid once its order exists; null for a way only the seeded records know. */
   readonly kind: PayKind | null;
 }
@@ -96,15 +106,8 @@ export interface DepositOrder extends NewDeposit {
   remark: string;
 }
 
-/** The way and account a withdrawal is paid out to, as its record shows them. */
-export interface PayoutWay {
-  readonly name: string;
-  /** The logo's path under /media/. */
-  readonly logo: string;
-  readonly currencySymbol: string;
-  readonly currencyName: string;
-  readonly rate: string;
-  readonly precision: number;
+/** The way and account a withdrawal is paid out to. */
+export interface PayoutWay extends RecordWay {
   readonly bank: string;
   readonly network: string;
   readonly no: string;
@@ -147,13 +150,7 @@ export interface FundsEntry {
 }
 
 /** One saved withdrawal account. */
-export interface SavedWallet {
-  readonly id: string;
-  readonly channelId: string;
-  readonly name: string;
-  readonly number: string;
-  readonly description: string;
-  readonly content: Readonly<Record<string, string>>;
+export interface SavedWallet extends Omit<SavedWalletSeed, 'createdDaysAgo' | 'changedDaysAgo'> {
   readonly createtime: number;
   readonly updatetime: number;
 }
@@ -189,15 +186,8 @@ function orderNumber(prefix: string, createtime: number, id: string): string {
 
 /** The record view of a payment way that the seeded records use. */
 function seededDepositWay(way: PaymentWaySeed): DepositWay {
-  return {
-    name: way.name,
-    logo: `pay_ways/${way.logo}`,
-    currencySymbol: way.currencySymbol,
-    currencyName: way.currencyName,
-    rate: way.rate,
-    precision: way.precision,
-    kind: null,
-  };
+  const { receipt: _receipt, ...shown } = way;
+  return { ...shown, kind: null };
 }
 
 /** The record view of a payment way of the deposit offer. */
@@ -211,10 +201,6 @@ export function depositWayOf(way: PayWaySeed): DepositWay {
     precision: 2,
     kind: way.kind,
   };
-}
-
-function seededPayoutWay(way: PayoutWaySeed): PayoutWay {
-  return { ...way, logo: `pay_ways/${way.logo}` };
 }
 
 /** The record view of a saved withdrawal account, or null when its channel is gone. */
@@ -351,7 +337,7 @@ export class FundsLedger {
           const payout = new Decimal(s.price).times(way.rate).toFixed(6, Decimal.ROUND_HALF_UP);
           const order = this.addWithdrawal(
             account.profile.id,
-            { way: seededPayoutWay(way), walletId: '', cents, payout },
+            { way, walletId: '', cents, payout },
             time,
             after,
           );

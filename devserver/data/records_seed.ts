@@ -6,15 +6,10 @@
  * loss) are not seeded here: they follow the account's positions and history.
  */
 
+import type { PayoutWay, RecordWay } from '../funds_ledger';
+
 /** A payment way of deposits, with its currency; its logo is a payment-way picture under /media/pay_ways/. */
-export interface PaymentWaySeed {
-  readonly name: string;
-  readonly logo: string;
-  readonly currencySymbol: string;
-  readonly currencyName: string;
-  /** Units of the currency per US dollar, decimal text. */
-  readonly rate: string;
-  readonly precision: number;
+export interface PaymentWaySeed extends RecordWay {
   /** Whether the user uploads a transfer receipt. */
   readonly receipt: boolean;
 }
@@ -22,7 +17,7 @@ export interface PaymentWaySeed {
 export const PAYMENT_WAYS: readonly PaymentWaySeed[] = [
   {
     name: 'Visa / Mastercard',
-    logo: 'card.png',
+    logo: 'pay_ways/card.png',
     currencySymbol: '$',
     currencyName: 'USD',
     rate: '1',
@@ -31,7 +26,7 @@ export const PAYMENT_WAYS: readonly PaymentWaySeed[] = [
   },
   {
     name: 'USDT-TRC20',
-    logo: 'usdt.png',
+    logo: 'pay_ways/usdt.png',
     currencySymbol: '₮',
     currencyName: 'USDT',
     rate: '1',
@@ -40,7 +35,7 @@ export const PAYMENT_WAYS: readonly PaymentWaySeed[] = [
   },
   {
     name: 'Bank transfer',
-    logo: 'bank.png',
+    logo: 'pay_ways/bank.png',
     currencySymbol: '€',
     currencyName: 'EUR',
     rate: '0.925',
@@ -49,7 +44,7 @@ export const PAYMENT_WAYS: readonly PaymentWaySeed[] = [
   },
   {
     name: 'E-wallet',
-    logo: 'wallet.png',
+    logo: 'pay_ways/wallet.png',
     currencySymbol: '¥',
     currencyName: 'JPY',
     rate: '155.32',
@@ -59,23 +54,12 @@ export const PAYMENT_WAYS: readonly PaymentWaySeed[] = [
 ];
 
 /** A payout way of withdrawals and the account paid to. */
-export interface PayoutWaySeed {
-  readonly name: string;
-  readonly logo: string;
-  readonly currencySymbol: string;
-  readonly currencyName: string;
-  /** Units of the currency per US dollar, decimal text. */
-  readonly rate: string;
-  readonly precision: number;
-  readonly bank: string;
-  readonly network: string;
-  readonly no: string;
-}
+export type PayoutWaySeed = PayoutWay;
 
 export const PAYOUT_WAYS: readonly PayoutWaySeed[] = [
   {
     name: 'Bank card',
-    logo: 'bank.png',
+    logo: 'pay_ways/bank.png',
     currencySymbol: '€',
     currencyName: 'EUR',
     rate: '0.925',
@@ -86,7 +70,7 @@ export const PAYOUT_WAYS: readonly PayoutWaySeed[] = [
   },
   {
     name: 'USDT',
-    logo: 'usdt.png',
+    logo: 'pay_ways/usdt.png',
     currencySymbol: '₮',
     currencyName: 'USDT',
     rate: '1',
@@ -97,7 +81,7 @@ export const PAYOUT_WAYS: readonly PayoutWaySeed[] = [
   },
   {
     name: 'E-wallet',
-    logo: 'wallet.png',
+    logo: 'pay_ways/wallet.png',
     currencySymbol: '$',
     currencyName: 'USD',
     rate: '1',

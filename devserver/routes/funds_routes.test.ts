@@ -235,7 +235,10 @@ describe('paying and settling with pushes', () => {
     expect(await balance(token)).toBe('9950.00');
     const socket = await userFrames(token, 'order_withdraw');
     const newest = payload<{ list: { list: Row[] }[] }>(
-      await call(server.url, 'app.user/get_tixian_order', { token, body: { page: 1, size: 1, timezone: 'UTC' } }),
+      await call(server.url, 'app.user/get_tixian_order', {
+        token,
+        body: { page: 1, size: 1, timezone: 'UTC' },
+      }),
     );
     const id = newest.list[0].list[0].id as string;
     const settled = await control(server.url, 'funds/settle', { kind: 'withdrawal', id, state: '2' });

@@ -101,7 +101,11 @@ describe('the route table', () => {
     const handled = collectHandlers(routeModules);
     const changes = routeTable.filter((r) => r.fallback === 'refuse' && !(r.path in handled));
     expect(changes.map((r) => r.path)).toEqual(
-      expect.arrayContaining(['app.trading/create_order', 'app.withdraw/add_wallet2', 'app.user/set_two_step_verify']),
+      expect.arrayContaining([
+        'app.trading/create_order',
+        'app.withdraw/add_wallet2',
+        'app.user/set_two_step_verify',
+      ]),
     );
     const bodies = [{}, { nums: '1', price: '2000.5', moni: '0' }];
     for (const route of changes) {

@@ -6,7 +6,13 @@
  */
 import { TZDate } from '@date-fns/tz';
 import type { Account, ClosedTradeRecord, DevStore, OrderRecord } from '../state';
-import { centsOfUsd, usdText, type DepositOrder, type FundsEntry, type WithdrawalOrder } from '../funds_ledger';
+import {
+  centsOfUsd,
+  usdText,
+  type DepositOrder,
+  type FundsEntry,
+  type WithdrawalOrder,
+} from '../funds_ledger';
 import { orderFigures } from './position_json';
 
 /** A trading figure (positions and history keep floats) as a USD text. */
