@@ -30,12 +30,20 @@ import { moniProvider } from '../../../../../../providers/moni_notifier';
 import { refreshSharedAfterAction } from '../../../../../../providers/shared_refresh_notifier';
 import { TradeInfoModel } from '../../../../../trade/detail/model/trade_info_model';
 import { TradeMarginLevelModel } from '../../../../../trade/detail/model/trade_margin_level_model';
+import {
+  contractFactor,
+  leverageOf,
+  marginOf,
+  priceNumber,
+  safeRatio,
+  Side,
+  stopProposal,
+} from '../../../../../trade/detail/trade_config/vm/ticket_math';
 import type { VtPositionItemModel } from '../../../../model/vt_position_item_model';
 import { positionDemoHeaderProvider } from '../../../../vm/position_demo_header_notifier';
 import { EntrustEditModel } from '../model/entrust_edit_model';
 import { defaultEntrustEditDialogs, type EntrustEditDialogs } from './entrust_edit_dialogs';
 import Decimal from 'decimal.js';
-import { contractFactor, leverageOf, marginOf, priceNumber, Side, stopProposal } from './edit_math';
 import { EntrustOrderEditState, type EntrustOrderEditChanges } from './entrust_order_edit_state';
 
 /**
@@ -238,8 +246,10 @@ export class EntrustOrderEdit extends AsyncNotifier<EntrustOrderEditState> {
     }
     if (!checkLevel) return 'send';
     const threshold = priceNumber(state.marginLevel.tipsRate) ?? 0;
-    const denominator = figures.usedMargin + m;
-    const level = denominator > 0 ? ((figures.equity - m) / denominator) * 100 : null;
+    const level =
+      safeRatio(figures.equity - m, figures.usedMargin + m)
+        ?.times(100)
+        .toNumber() ?? null;
     if (level === null || level >= threshold) return 'send';
     const goOn = await this.dialogs.marginTip(
       container,
