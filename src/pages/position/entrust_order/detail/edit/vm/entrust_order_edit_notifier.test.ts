@@ -4,6 +4,7 @@ import { AuthStatus, authProvider } from '../../../../../../core/auth/auth_notif
 import { overrideApiClient } from '../../../../../../core/network/api_client_provider';
 import { createContainer, overrideWith, type Container } from '../../../../../../core/state';
 import { lookupAppLocalizations } from '../../../../../../l10n';
+import { closeOverlay, finishOverlay, overlayEntries } from '../../../../../base_ui/overlay_store';
 import {
   accountAnswers,
   billJson,
@@ -98,7 +99,7 @@ interface Opened {
   readonly backend: RecordingBackend;
   readonly edit: EntrustOrderEdit;
   readonly state: () => EntrustOrderEditState;
-  readonly dialogs: Dialogs;
+  readonly dialogs: Dialogs | null;
   readonly close: () => void;
 }
 
@@ -106,17 +107,20 @@ async function open(
   options: {
     order?: VtPositionItemModel;
     answers?: Record<string, Answer>;
-    dialogs?: Dialogs;
+    /** Null: the order ticket's own dialogs. */
+    dialogs?: Dialogs | null;
     moni?: string;
   } = {},
 ): Promise<Opened> {
   const backend = new RecordingBackend(options.answers ?? answers());
-  const dialogs = options.dialogs ?? fakeDialogs();
+  const dialogs = options.dialogs === undefined ? fakeDialogs() : options.dialogs;
   EntrustOrderEditArgsHolder.order = options.order ?? order();
   const c = createContainer({
     overrides: [
       overrideApiClient(() => backend),
-      overrideWith(entrustOrderEditProvider, () => new EntrustOrderEdit(dialogs)),
+      ...(dialogs === null
+        ? []
+        : [overrideWith(entrustOrderEditProvider, () => new EntrustOrderEdit(dialogs))]),
     ],
   });
   c.notifier(authProvider).state = AuthStatus.authed;
@@ -313,12 +317,13 @@ describe('EntrustOrderEdit.updateEntrust checks', () => {
     ['unreadable threshold counts as 0', ['40', '0'], 'abc', true, '1', { funds: 0, tip: null }, true],
     ['level check off', ['40', '0'], '100', false, '1', { funds: 0, tip: null }, true],
   ])('%s', async (_name, [balance, used], tipsRate, checkLevel, side, shown, sends) => {
-    const { c, edit, backend, dialogs, state } = await open({
+    const { c, edit, backend, state, ...rest } = await open({
       order: order({ ordertype: side }),
       answers: answers({ 'app.index/get_trade_config': { bzj_rate: '50', tips_rate: tipsRate } }),
     });
     setFunds(c, balance, used);
     const result = await edit.updateEntrust(onScreen, state(), checkLevel);
+    const dialogs = rest.dialogs as Dialogs;
     expect(dialogs.funds).toBe(shown.funds);
     expect(dialogs.tips).toEqual(shown.tip === null ? [] : [shown.tip]);
     expect(sent(backend)).toHaveLength(sends ? 1 : 0);
@@ -329,7 +334,7 @@ describe('EntrustOrderEdit.updateEntrust checks', () => {
     const goOn = await open({ dialogs: fakeDialogs(() => true) });
     setFunds(goOn.c, '60');
     expect(await goOn.edit.updateEntrust(onScreen, goOn.state(), true)).not.toBeNull();
-    expect(goOn.dialogs.tips).toHaveLength(1);
+    expect(goOn.dialogs?.tips).toHaveLength(1);
     expect(sent(goOn.backend)).toHaveLength(1);
 
     let poorer: Container | null = null;
@@ -342,7 +347,7 @@ describe('EntrustOrderEdit.updateEntrust checks', () => {
     poorer = drained.c;
     setFunds(drained.c, '60');
     expect(await drained.edit.updateEntrust(onScreen, drained.state(), true)).toBeNull();
-    expect([drained.dialogs.tips.length, drained.dialogs.funds]).toEqual([1, 1]);
+    expect([drained.dialogs?.tips.length, drained.dialogs?.funds]).toEqual([1, 1]);
     expect(sent(drained.backend)).toEqual([]);
   });
 
@@ -354,7 +359,8 @@ describe('EntrustOrderEdit.updateEntrust checks', () => {
   });
 
   it('refuses an order of the account not on screen before any check', async () => {
-    const { edit, backend, dialogs, state } = await open({ order: order({ moni: '1' }), moni: '0' });
+    const dialogs = fakeDialogs();
+    const { edit, backend, state } = await open({ order: order({ moni: '1' }), moni: '0', dialogs });
     expect(await edit.updateEntrust(onScreen, state(), true)).toBeNull();
     expect(toasts()).toHaveBeenCalledWith(t.orderOfOtherAccount);
     expect([dialogs.funds, dialogs.tips.length, sent(backend).length]).toEqual([0, 0, 0]);
@@ -458,5 +464,45 @@ describe('EntrustOrderEdit.updateEntrust sending', () => {
     expect(sent(backend)).toHaveLength(1);
     expect(backend.paths).toContain('app.trading/pending_order');
     expect(c.exists(entrustOrderEditProvider)).toBe(false);
+  });
+});
+
+describe("EntrustOrderEdit.updateEntrust with the order ticket's dialogs", () => {
+  afterEach(() => {
+    for (const e of overlayEntries()) finishOverlay(e.id);
+  });
+
+  /** The one open overlay, once the check has opened it. */
+  async function shown(kind: string): Promise<number> {
+    await flush();
+    const open = overlayEntries().filter((e) => !e.closing);
+    expect(open.map((e) => e.kind)).toEqual([kind]);
+    return open[0].id;
+  }
+
+  it('opens the insufficient-funds dialog, and nothing is sent once it closes', async () => {
+    const { c, edit, backend, state } = await open({ dialogs: null });
+    setFunds(c, '10');
+    const result = edit.updateEntrust(onScreen, state(), true);
+    const id = await shown('dialog');
+    closeOverlay(id);
+    finishOverlay(id);
+    expect(await result).toBeNull();
+    expect(sent(backend)).toEqual([]);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['going on sends', true, true],
+    ['modifying sends nothing', false, false],
+    ['a dismissal sends nothing', undefined, false],
+  ])('opens the margin-level warning: %s', async (_name, answer, sends) => {
+    const { c, edit, backend, state } = await open({ dialogs: null });
+    setFunds(c, '60');
+    const result = edit.updateEntrust(onScreen, state(), true);
+    const id = await shown('bottomSheet');
+    closeOverlay(id, answer);
+    finishOverlay(id);
+    expect((await result) !== null).toBe(sends);
+    expect(sent(backend)).toHaveLength(sends ? 1 : 0);
   });
 });
