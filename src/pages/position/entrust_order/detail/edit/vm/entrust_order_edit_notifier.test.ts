@@ -21,8 +21,9 @@ import { VtPositionItemModel } from '../../../../model/vt_position_item_model';
 import type { EntrustEditDialogs } from './entrust_edit_dialogs';
 import {
   EntrustOrderEdit,
-  EntrustOrderEditArgsHolder,
+  entrustOrderEditArgsProvider,
   entrustOrderEditProvider,
+  openEntrustOrderEdit,
   type EditScreenContext,
 } from './entrust_order_edit_notifier';
 import type { EntrustOrderEditState } from './entrust_order_edit_state';
@@ -114,7 +115,6 @@ async function open(
 ): Promise<Opened> {
   const backend = new RecordingBackend(options.answers ?? answers());
   const dialogs = options.dialogs === undefined ? fakeDialogs() : options.dialogs;
-  EntrustOrderEditArgsHolder.order = options.order ?? order();
   const c = createContainer({
     overrides: [
       overrideApiClient(() => backend),
@@ -126,6 +126,7 @@ async function open(
   c.notifier(authProvider).state = AuthStatus.authed;
   c.notifier(moniProvider).state = options.moni ?? '0';
   setFunds(c, '1000');
+  openEntrustOrderEdit(c, options.order ?? order());
   const close = c.listen(entrustOrderEditProvider, () => {});
   const edit = c.notifier(entrustOrderEditProvider);
   await edit.future().catch(() => undefined);
@@ -140,10 +141,6 @@ async function open(
 }
 
 const onScreen: EditScreenContext = { mounted: () => true };
-
-afterEach(() => {
-  EntrustOrderEditArgsHolder.order = null;
-});
 
 const UPDATE = 'app.trading/update_pending_order';
 
@@ -179,21 +176,16 @@ describe('EntrustOrderEdit loading', () => {
     expect(s.marginLevel.tipsRate).toBe('100');
   });
 
-  it.each<[string, () => void, Readonly<Record<string, Answer>>]>([
-    ['no order was handed in', () => (EntrustOrderEditArgsHolder.order = null), {}],
-    [
-      'the trading parameters are refused',
-      () => {},
-      { 'app.future/trade_info': new BizException(500, 'No') },
-    ],
-    ['the settings are refused', () => {}, { 'app.index/get_trade_config': new BizException(500, 'No') }],
-    ['units per lot do not read', () => {}, { 'app.future/trade_info': { ...TRADE_INFO, unit_num: '' } }],
-    ['the rate does not read', () => {}, { 'app.future/trade_info': { ...TRADE_INFO, rate: 'x' } }],
-  ])('fails to load when %s', async (_name, prepare, over) => {
+  it.each<[string, VtPositionItemModel | null, Readonly<Record<string, Answer>>]>([
+    ['no order was handed in', null, {}],
+    ['the trading parameters are refused', order(), { 'app.future/trade_info': new BizException(500, 'No') }],
+    ['the settings are refused', order(), { 'app.index/get_trade_config': new BizException(500, 'No') }],
+    ['units per lot do not read', order(), { 'app.future/trade_info': { ...TRADE_INFO, unit_num: '' } }],
+    ['the rate does not read', order(), { 'app.future/trade_info': { ...TRADE_INFO, rate: 'x' } }],
+  ])('fails to load when %s', async (_name, handedIn, over) => {
     const backend = new RecordingBackend(answers(over));
-    EntrustOrderEditArgsHolder.order = order();
-    prepare();
     const c = createContainer({ overrides: [overrideApiClient(() => backend)] });
+    c.notifier(entrustOrderEditArgsProvider).order = handedIn;
     c.listen(entrustOrderEditProvider, () => {});
     await expect(c.notifier(entrustOrderEditProvider).future()).rejects.toBeInstanceOf(Error);
     expect(c.read(entrustOrderEditProvider).hasError).toBe(true);
@@ -209,15 +201,18 @@ describe('EntrustOrderEdit loading', () => {
     expect(c.read(entrustOrderEditProvider).hasError).toBe(true);
   });
 
-  it('reads the handed-in order again on every new opening', async () => {
+  it('loads afresh for the order of every new opening, also while an earlier state is still held', async () => {
     const first = await open();
     first.close();
     await flush();
-    EntrustOrderEditArgsHolder.order = order({ id: '42', price: '3.00' });
+    openEntrustOrderEdit(first.c, order({ id: '42', price: '3.00' }));
     first.c.listen(entrustOrderEditProvider, () => {});
     const again = await first.c.notifier(entrustOrderEditProvider).future();
-    expect(again.order.id).toBe('42');
-    expect(again.payDeposit).toBe(60);
+    expect([again.order.id, again.payDeposit]).toEqual(['42', 60]);
+    // Still watched (a screen below kept it): the new order replaces the held state.
+    openEntrustOrderEdit(first.c, order({ id: '43', price: '1.00' }));
+    const third = await first.c.notifier(entrustOrderEditProvider).future();
+    expect([third.order.id, third.payDeposit]).toEqual(['43', 20]);
   });
 });
 
@@ -268,8 +263,8 @@ describe('EntrustOrderEdit edits', () => {
   it('changes nothing while loading or after a failed load', async () => {
     const backend = new RecordingBackend(answers());
     backend.hanging.add('app.future/trade_info');
-    EntrustOrderEditArgsHolder.order = order();
     const c = createContainer({ overrides: [overrideApiClient(() => backend)] });
+    openEntrustOrderEdit(c, order());
     c.listen(entrustOrderEditProvider, () => {});
     const loading = c.read(entrustOrderEditProvider);
     c.notifier(entrustOrderEditProvider).updateCurrentPrice('3');

@@ -10,6 +10,7 @@
  * once, and the shared pending-order list reloads in the background (whether the screen is still open or not).
  * Disposed when no screen watches it, so every opening of the screen loads afresh.
  */
+import Decimal from 'decimal.js';
 import { toastRefusal } from '../../../../../../core/auth/login_completion';
 import { shortestDoubleText } from '../../../../../../core/extension/number_text';
 import { toPriceForCalculate, toPriceString } from '../../../../../../core/extension/price_format';
@@ -21,6 +22,8 @@ import {
   AsyncNotifier,
   AsyncValue,
   asyncNotifierProvider,
+  Notifier,
+  notifierProvider,
   type AsyncRef,
   type Container,
   type Ref,
@@ -43,16 +46,30 @@ import type { VtPositionItemModel } from '../../../../model/vt_position_item_mod
 import { positionDemoHeaderProvider } from '../../../../vm/position_demo_header_notifier';
 import { EntrustEditModel } from '../model/entrust_edit_model';
 import { defaultEntrustEditDialogs, type EntrustEditDialogs } from './entrust_edit_dialogs';
-import Decimal from 'decimal.js';
 import { EntrustOrderEditState, type EntrustOrderEditChanges } from './entrust_order_edit_state';
 
 /**
- * The order the modify screen edits. The route that opens the screen stores its order here before the screen is
- * built; every build of the state reads it.
+ * The order the modify screen edits. The screen's route hands its order in (`openEntrustOrderEdit`) before the
+ * screen first watches the state; every build of the state reads it. One per container, never cleared.
  */
-export class EntrustOrderEditArgsHolder {
-  static order: VtPositionItemModel | null = null;
+export class EntrustOrderEditArgsHolder extends Notifier<VtPositionItemModel | null> {
+  protected build(): VtPositionItemModel | null {
+    return null;
+  }
+
+  get order(): VtPositionItemModel | null {
+    return this.state;
+  }
+
+  set order(order: VtPositionItemModel | null) {
+    this.state = order;
+  }
 }
+
+export const entrustOrderEditArgsProvider = notifierProvider(() => new EntrustOrderEditArgsHolder(), {
+  keepAlive: true,
+  name: 'entrustOrderEditArgs',
+});
 
 /** What sending needs of the screen: whether it is still on screen. */
 export interface EditScreenContext {
@@ -83,12 +100,9 @@ export class EntrustOrderEdit extends AsyncNotifier<EntrustOrderEditState> {
     super();
   }
 
-  protected buildAsync(ref: AsyncRef): Promise<EntrustOrderEditState> {
-    return this.fetch(ref);
-  }
-
-  private async fetch(ref: AsyncRef): Promise<EntrustOrderEditState> {
-    const order = EntrustOrderEditArgsHolder.order;
+  /** Loads the trading parameters, then the margin-level settings, and starts from the handed-in order. */
+  protected async buildAsync(ref: AsyncRef): Promise<EntrustOrderEditState> {
+    const order = ref.read(entrustOrderEditArgsProvider);
     if (order === null) throw new EntrustEditLoadError('pending-order modify: no order was handed in');
     const client = ref.read(apiClientProvider);
     const options = { signal: ref.signal };
@@ -317,3 +331,12 @@ function toast(container: Container, text: string): void {
 export const entrustOrderEditProvider = asyncNotifierProvider(() => new EntrustOrderEdit(), {
   name: 'entrustOrderEdit',
 });
+
+/**
+ * Hands `order` to the modify state; call it before the screen first watches `entrustOrderEditProvider`. A state
+ * of an earlier opening that is still held is thrown away, so the new one loads afresh.
+ */
+export function openEntrustOrderEdit(container: Container, order: VtPositionItemModel): void {
+  container.notifier(entrustOrderEditArgsProvider).order = order;
+  if (container.exists(entrustOrderEditProvider)) container.invalidate(entrustOrderEditProvider);
+}
