@@ -35,7 +35,7 @@ const order = (over: Row = {}): Row => ({
 });
 
 const place = (over: Row = {}): Row =>
-  run(store, account, 'app.trading/create_order', order(over), 'en', feedOf()) as Row;
+  run(store, account, 'app.trading/create_order', order(over), 'en', NOW_SEC, feedOf()) as Row;
 const refusal = (over: Row): string | null => refusalOf(() => place(over));
 
 describe('app.trading/create_order', () => {
