@@ -3,6 +3,7 @@
  * marked; a tap on the marked card unmarks it. Confirm answers the marked index or -1 for none; a dismissal
  * answers null and changes nothing.
  */
+import type { DepositCouponItemModel } from '../../../../../hub/deposit/model/deposit_coupon_item_model';
 import { useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { formattedDecimal } from '../../../../../../core/extension/number_text';
@@ -12,13 +13,12 @@ import { isTablet } from '../../../../../../platform/screen/screen_metrics';
 import { ImageFileExt } from '../../../../../../theme/image_file_ext';
 import { useDarkLook } from '../../../../../../widgets/vector_animation';
 import { openOverlay } from '../../../../../base_ui/overlay_store';
-import type { TicketCoupon } from '../../model/ticket_coupon';
 import { ORDER_PALETTE } from '../order_palette';
 import { timeRemainingDescription } from './coupon_time';
 import styles from './trade_coupons.module.css';
 
 interface CardProps {
-  readonly coupon: TicketCoupon;
+  readonly coupon: DepositCouponItemModel;
   readonly marked: boolean;
   readonly onTap: () => void;
 }
@@ -28,7 +28,7 @@ function Mark(props: { marked: boolean }): ReactElement {
   return <span className={styles.cardMark}>{mark.image({ width: 16, height: 16 })}</span>;
 }
 
-function Amount(props: { coupon: TicketCoupon; wide: boolean }): ReactElement {
+function Amount(props: { coupon: DepositCouponItemModel; wide: boolean }): ReactElement {
   return (
     <div className={props.wide ? styles.amountWide : styles.amount}>
       <span className={styles.couponId}>{`ID:${props.coupon.id}`}</span>
@@ -111,13 +111,16 @@ function EmptyView(): ReactElement {
 }
 
 /** The index a sheet opens with: the first coupon whose id is the chosen one's, else -1. */
-export function initialSelectIndex(coupons: readonly TicketCoupon[], selected: TicketCoupon | null): number {
+export function initialSelectIndex(
+  coupons: readonly DepositCouponItemModel[],
+  selected: DepositCouponItemModel | null,
+): number {
   return selected === null ? -1 : coupons.findIndex((c) => c.id === selected.id);
 }
 
 export function TradeCouponSelectSheet(props: {
-  readonly coupons: readonly TicketCoupon[];
-  readonly selected: TicketCoupon | null;
+  readonly coupons: readonly DepositCouponItemModel[];
+  readonly selected: DepositCouponItemModel | null;
   readonly close: (result?: unknown) => void;
 }): ReactElement {
   const t = useL10n();
@@ -154,8 +157,8 @@ export function TradeCouponSelectSheet(props: {
 
 /** Opens the sheet; completes with the chosen index, -1 for none, or null when it was dismissed. */
 export async function showTradeCouponSelectSheet(
-  coupons: readonly TicketCoupon[],
-  selected: TicketCoupon | null,
+  coupons: readonly DepositCouponItemModel[],
+  selected: DepositCouponItemModel | null,
 ): Promise<number | null> {
   const result = await openOverlay('bottomSheet', ({ close }) => (
     <TradeCouponSelectSheet coupons={coupons} selected={selected} close={close} />
