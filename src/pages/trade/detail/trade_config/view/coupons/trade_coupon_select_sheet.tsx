@@ -4,7 +4,7 @@
  * answers null and changes nothing.
  */
 import type { DepositCouponItemModel } from '../../../../../hub/deposit/model/deposit_coupon_item_model';
-import { useState, type ReactElement } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { formattedDecimal } from '../../../../../../core/extension/number_text';
 import { AppAssets } from '../../../../../../gen/assets.gen';
@@ -47,8 +47,11 @@ function useCardBackground(tablet: boolean): string {
   return url ? `url(${url})` : 'none';
 }
 
-export function TradeCouponsItem(props: CardProps): ReactElement {
-  const background = useCardBackground(false);
+/** The frame both cards share: the background picture, the text column, the amount and the mark. */
+function CouponCard(
+  props: CardProps & { readonly tablet: boolean; readonly children: ReactNode },
+): ReactElement {
+  const background = useCardBackground(props.tablet);
   return (
     <button
       type="button"
@@ -59,12 +62,20 @@ export function TradeCouponsItem(props: CardProps): ReactElement {
     >
       <div className={styles.cardText}>
         <span className={styles.cardName}>{props.coupon.name}</span>
-        <span>{props.coupon.description}</span>
-        <span>{props.coupon.validtime}</span>
+        {props.children}
       </div>
-      <Amount coupon={props.coupon} wide={false} />
+      <Amount coupon={props.coupon} wide={props.tablet} />
       <Mark marked={props.marked} />
     </button>
+  );
+}
+
+export function TradeCouponsItem(props: CardProps): ReactElement {
+  return (
+    <CouponCard {...props} tablet={false}>
+      <span>{props.coupon.description}</span>
+      <span>{props.coupon.validtime}</span>
+    </CouponCard>
   );
 }
 
@@ -78,25 +89,14 @@ function TermWidget(props: { tradeNums: string }): ReactElement {
   );
 }
 
+/** The tablet card: the lot condition and the time remaining in place of the description and validity. */
 export function TradeCouponsIpadItem(props: CardProps): ReactElement {
   const t = useL10n();
-  const background = useCardBackground(true);
   return (
-    <button
-      type="button"
-      className={styles.card}
-      style={{ backgroundImage: background }}
-      onClick={props.onTap}
-      data-testid="coupon-card"
-    >
-      <div className={styles.cardText}>
-        <span className={styles.cardName}>{props.coupon.name}</span>
-        <TermWidget tradeNums={props.coupon.trade_nums} />
-        <span className={styles.remaining}>{timeRemainingDescription(props.coupon.expiretime, t)}</span>
-      </div>
-      <Amount coupon={props.coupon} wide />
-      <Mark marked={props.marked} />
-    </button>
+    <CouponCard {...props} tablet>
+      <TermWidget tradeNums={props.coupon.trade_nums} />
+      <span className={styles.remaining}>{timeRemainingDescription(props.coupon.expiretime, t)}</span>
+    </CouponCard>
   );
 }
 
