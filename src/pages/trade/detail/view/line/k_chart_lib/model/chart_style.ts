@@ -33,8 +33,9 @@ export type MainState = (typeof MainState)[keyof typeof MainState];
 export const SecondaryState = { macd: 'macd', kdj: 'kdj', rsi: 'rsi', wr: 'wr', cci: 'cci' } as const;
 export type SecondaryState = (typeof SecondaryState)[keyof typeof SecondaryState];
 
-/** Where the price labels stand; the chart always uses `right`. */
-export type VerticalTextAlignment = 'left' | 'right';
+/** Where the price labels stand: at the left edge, or ending 2 px before the right edge. Charts use `right`. */
+export const VerticalTextAlignment = { left: 'left', right: 'right' } as const;
+export type VerticalTextAlignment = (typeof VerticalTextAlignment)[keyof typeof VerticalTextAlignment];
 
 /** Lengths (CSS pixels) and counts. */
 export interface ChartStyle {

@@ -8,7 +8,14 @@
 import { EMA_SLOTS, MA_SLOTS, slotValue, type ValueSlot } from '../entity/candle_slots';
 import type { KLineEntity } from '../entity/k_line_entity';
 import type { CandleSeries } from '../model/candle_series';
-import type { BaseDimension, ChartColors, ChartStyle, MainState, SecondaryState } from '../model/chart_style';
+import type {
+  BaseDimension,
+  ChartColors,
+  ChartStyle,
+  MainState,
+  SecondaryState,
+  VerticalTextAlignment,
+} from '../model/chart_style';
 import { mainLegendSpans, type PriceText } from './legend_text';
 import { LabelCache, type TextMeasurer } from './text_width_cache';
 
@@ -31,6 +38,8 @@ export interface RenderRect {
   readonly rect: Rect;
   maxValue: number;
   minValue: number;
+  /** Whether a visible value widened the range. */
+  counted: boolean;
 }
 
 /** What a chart view gives the painter. */
@@ -56,6 +65,10 @@ export interface ChartInputs {
   readonly openPriceLabel: string;
   readonly patternTimes: readonly number[];
   readonly patternLevel?: number;
+  /** Where the price labels stand; right when absent. */
+  readonly verticalTextAlignment?: VerticalTextAlignment;
+  /** The asset path of the price pane's watermark (each look has its own); none draws no watermark. */
+  readonly watermarkPath?: string;
 }
 
 /**
@@ -231,7 +244,7 @@ export class BaseChartPainter {
   constructor(
     inputs: ChartInputs,
     protected readonly measurer: TextMeasurer,
-    protected readonly formatters: ChartFormatters,
+    protected formatters: ChartFormatters,
   ) {
     this.inputs = inputs;
   }
@@ -302,6 +315,7 @@ export class BaseChartPainter {
         rect: { left: 0, top: base + i * h + 12, right: this.mWidth, bottom: base + i * h + h },
         maxValue: MIN_POSITIVE,
         minValue: MAX_FINITE,
+        counted: false,
       });
     });
   }
@@ -337,7 +351,17 @@ export class BaseChartPainter {
   }
 
   getMinTranslateX(): number {
-    const x = this.mWidth / this.mScaleX - this.mDataWidth - this.mPointWidth / 2 - this.inputs.rightPadding;
+    return this.minTranslateFor(this.mScaleX);
+  }
+
+  /**
+   * The translation at scroll offset 0 for zoom `scaleX`: the newest candle a slot and the right padding from the
+   * right edge, or 0 when every candle fits.
+   */
+  minTranslateFor(scaleX: number): number {
+    const count = this.inputs.series.length;
+    const x =
+      this.mWidth / scaleX - count * this.mPointWidth - this.mPointWidth / 2 - this.inputs.rightPadding;
     return x < 0 ? x : 0;
   }
 
@@ -381,9 +405,11 @@ export class BaseChartPainter {
     if (state === 'wr') {
       pane.maxValue = 0;
       pane.minValue = -100;
+      pane.counted = true;
       return;
     }
     if (!widenByPane(r, state, k, this.inputs.chartColors)) return;
+    pane.counted = true;
     pane.maxValue = Math.max(pane.maxValue, r.max);
     pane.minValue = Math.min(pane.minValue, r.min);
   }
