@@ -253,6 +253,16 @@ export class BaseChartPainter {
     return this.inputs.series.candles;
   }
 
+  /** The view state the gestures set. */
+  get viewState(): ChartViewState {
+    return this.view;
+  }
+
+  /** The number of candles of the current inputs. */
+  get candleCount(): number {
+    return this.inputs.series.length;
+  }
+
   get mScaleX(): number {
     return this.view.scaleX;
   }
@@ -449,6 +459,16 @@ export class BaseChartPainter {
   /** The candle under screen x, limited to the visible ones. */
   calculateSelectedX(screenX: number): number {
     const i = this.indexOfTranslateX(screenX / this.mScaleX - this.mTranslateX);
+    return Math.min(Math.max(i, this.mFirstIndex), this.mLastIndex);
+  }
+
+  /**
+   * The candle under screen x for a view of zoom `scaleX` scrolled by `scrollX`, before that view is laid out
+   * (several gesture events can come within one frame); limited to the candles of the last layout's view.
+   */
+  selectedIndexFor(screenX: number, scaleX: number, scrollX: number): number {
+    const translate = scrollX + this.minTranslateFor(scaleX);
+    const i = this.indexOfTranslateX(screenX / scaleX - translate);
     return Math.min(Math.max(i, this.mFirstIndex), this.mLastIndex);
   }
 

@@ -72,6 +72,8 @@ export interface ChartPainterOptions {
   readonly measure?: MeasuringContext;
   /** The decoded watermark pictures; none draws no watermark. */
   readonly watermarks?: WatermarkCache;
+  /** Called after every frame that drew something. */
+  readonly onPainted?: () => void;
 }
 
 const LABEL_GREY = '#909196';
@@ -284,6 +286,7 @@ export class ChartPainter extends BaseChartPainter {
     else if (level === LEVEL_RANK.tick) this.paintTick();
     this.paintOverlay();
     if (this.inputs.isLine && this.mCandleCount > 0) this.invalidate('cursor');
+    this.options.onPainted?.();
   };
 
   /** Decimals and renderers for the current ranges. */

@@ -12,6 +12,7 @@ import { recordingContext, type RecordedRect, type RecordingContext } from './te
 import { VolRenderer } from './vol_renderer';
 import { WatermarkCache } from './watermark_cache';
 
+const settled = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 const PANE: Rect = { left: 0, top: 0, right: 200, bottom: 132 };
 
 function spec(colors: ChartColors = testColors, max = 20, min = 10): PaneSpec {
@@ -274,13 +275,13 @@ describe('the price pane of a painted chart', () => {
     const watermarks = new WatermarkCache(load);
     const s = paintChart(testCandles(20), { watermarkPath: 'light.png' }, [], [], 400, { watermarks });
     expect(s.base.calls).not.toContain('drawImage');
-    await Promise.resolve();
+    await settled();
     s.base.clear();
     s.frames.frame();
     expect(s.base.calls).toContain('drawImage');
     s.painter.setInputs({ watermarkPath: 'dark_lt.png' });
     s.frames.frame();
-    await Promise.resolve();
+    await settled();
     s.painter.setInputs({ watermarkPath: 'light.png' });
     s.frames.frame();
     expect(load.mock.calls.map(([p]) => p)).toEqual(['light.png', 'dark_lt.png']);

@@ -48,18 +48,21 @@ export class WatermarkCache {
 
   private start(path: string, e: Entry): void {
     e.loading = true;
-    this.load(path).then(
-      (picture) => {
-        e.picture = picture;
-        e.loading = false;
-        const waiting = [...e.waiting];
-        e.waiting.clear();
-        for (const ready of waiting) ready();
-      },
-      (error: unknown) => {
-        e.loading = false;
-        log.debug(`e:${String(error)}`);
-      },
-    );
+    // A loader that throws at once fails like one that rejects: the paint that asked goes on without it.
+    Promise.resolve()
+      .then(() => this.load(path))
+      .then(
+        (picture) => {
+          e.picture = picture;
+          e.loading = false;
+          const waiting = [...e.waiting];
+          e.waiting.clear();
+          for (const ready of waiting) ready();
+        },
+        (error: unknown) => {
+          e.loading = false;
+          log.debug(`e:${String(error)}`);
+        },
+      );
   }
 }
