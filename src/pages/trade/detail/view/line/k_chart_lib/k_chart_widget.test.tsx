@@ -50,6 +50,8 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  // The charts share one frame scheduler: let its last fake frame run before the fake clock goes.
+  vi.advanceTimersByTime(50);
   vi.useRealTimers();
 });
 
