@@ -7,7 +7,7 @@ import type { ChartInputs } from './base_chart_painter';
 import { finiteRange } from './base_chart_renderer';
 import { breathingScales } from './chart_painter';
 import { MainRenderer } from './main_renderer';
-import { paintChart, testCandles, testColors, testSettings } from './testing/chart_fixture';
+import { RISE, paintChart, testCandles, testColors, testSettings } from './testing/chart_fixture';
 
 describe('layout and ranges', () => {
   it('shows one candle as the whole range', () => {
@@ -209,6 +209,14 @@ describe('painting', () => {
     });
     tick(50);
     expect(s.painter.paints.base).toBe(before.base + 1);
+  });
+
+  it('draws a new candle style on the next frame, without a new layout', () => {
+    const s = paintChart(testCandles(30), {}, []);
+    s.base.clear();
+    s.painter.setInputs({ chartType: 1 });
+    s.frames.frame();
+    expect(s.base.paintsIn(RISE, 'stroke').flatMap((p) => p.rects).length).toBeGreaterThan(0);
   });
 
   it('asks for no frame when nothing was invalidated, and one frame for many inputs', () => {

@@ -282,7 +282,11 @@ export class ChartPainter extends BaseChartPainter {
       this.layout(this.surfaces.width, this.surfaces.height);
       this.initChartRenderer();
       this.paintBase();
-    } else if (level >= LEVEL_RANK.light) this.paintBase();
+    } else if (level >= LEVEL_RANK.light) {
+      // A new candle style or colour reaches the renderers without a new layout.
+      this.initChartRenderer();
+      this.paintBase();
+    }
     else if (level === LEVEL_RANK.tick) this.paintTick();
     this.paintOverlay();
     if (this.inputs.isLine && this.mCandleCount > 0) this.invalidate('cursor');
