@@ -36,6 +36,7 @@ import {
 } from './model/chart_style';
 import type { ChartFormatters, ChartInputs } from './renderer/base_chart_painter';
 import { WatermarkCache } from './renderer/watermark_cache';
+import { numericLocalDate } from './utils/numeric_date';
 import { ChartViewController } from './widget/chart_view_controller';
 import type { InfoStore } from './widget/info_store';
 import styles from './k_chart_widget.module.css';
@@ -93,7 +94,9 @@ const watermarks = new WatermarkCache(loadPicture);
 function formattersFor(languageCode: string): ChartFormatters {
   return {
     price: (v, d) => toPriceString(String(v), d),
-    date: (timeKey, pattern) => toFormattedDate(timeKey, { format: pattern, locale: { languageCode } }),
+    date: (timeKey, pattern) =>
+      numericLocalDate(timeKey, pattern) ??
+      toFormattedDate(timeKey, { format: pattern, locale: { languageCode } }),
   };
 }
 

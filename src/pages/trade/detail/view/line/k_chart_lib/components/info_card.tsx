@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { toFormattedDate } from '../../../../../../../core/extension/timestamp_format';
 import { useL10n } from '../../../../../../../core/l10n/use_l10n';
 import type { ChartColors } from '../model/chart_style';
+import { numericLocalDate } from '../utils/numeric_date';
 import type { CardRow } from './popup_rows';
 import styles from './info_card.module.css';
 
@@ -37,7 +38,8 @@ export function InfoCard(props: InfoCardProps): ReactElement {
       aria-hidden="true"
     >
       <div className={styles.date} data-testid="chart-info-date">
-        {toFormattedDate(props.timeKey, { format, locale: { languageCode: props.languageCode } })}
+        {numericLocalDate(props.timeKey, format) ??
+          toFormattedDate(props.timeKey, { format, locale: { languageCode: props.languageCode } })}
       </div>
       {props.rows.map((r) => (
         <div key={r.label} className={styles.row} data-testid={`chart-info-${r.label}`}>

@@ -8,6 +8,7 @@ import { finiteRange } from './base_chart_renderer';
 import { breathingScales } from './chart_painter';
 import { MainRenderer } from './main_renderer';
 import { RISE, paintChart, testCandles, testColors, testSettings } from './testing/chart_fixture';
+import { recordingContext } from './testing/recording_context';
 
 describe('layout and ranges', () => {
   it('shows one candle as the whole range', () => {
@@ -217,6 +218,28 @@ describe('painting', () => {
     s.painter.setInputs({ chartType: 1 });
     s.frames.frame();
     expect(s.base.paintsIn(RISE, 'stroke').flatMap((p) => p.rects).length).toBeGreaterThan(0);
+  });
+
+  it('writes the legends once while the cross line moves within a candle, and again for the next candle', () => {
+    const rows = recordingContext();
+    const rowBitmaps = (width: number, height: number) => ({
+      canvas: { width, height } as unknown as HTMLCanvasElement,
+      ctx: rows.ctx,
+    });
+    const s = paintChart(testCandles(30), {}, ['ma'], ['macd'], 400, { rowBitmaps });
+    const legendTexts = (): number => rows.texts.filter(([t]) => /^(MA|MACD|DIF|DEA|VOL)/.test(t)).length;
+    s.painter.setView({ longPressing: true, selectX: 100, selectY: 100 });
+    s.frames.frame();
+    const written = legendTexts();
+    s.overlay.clear();
+    s.painter.setView({ selectY: 140 });
+    s.frames.frame();
+    expect(legendTexts()).toBe(written);
+    expect(s.overlay.calls.filter((c) => c === 'drawImage')).toHaveLength(3);
+    expect(s.overlay.texts.some(([t]) => t.startsWith('MA'))).toBe(false);
+    s.painter.setView({ selectX: 160 });
+    s.frames.frame();
+    expect(legendTexts()).toBeGreaterThan(written);
   });
 
   it('asks for no frame when nothing was invalidated, and one frame for many inputs', () => {

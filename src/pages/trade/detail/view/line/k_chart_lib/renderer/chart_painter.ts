@@ -34,6 +34,7 @@ import {
   type LegendSpan,
   type PaneTexts,
 } from './legend_text';
+import { LegendBitmaps, offscreenRowBitmap, type RowBitmapFactory } from './legend_bitmaps';
 import { MainRenderer, type MainPaneSpec } from './main_renderer';
 import { SecondaryRenderer } from './secondary_renderer';
 import { LabelCache, TextWidthCache, type MeasuringContext } from './text_width_cache';
@@ -74,6 +75,8 @@ export interface ChartPainterOptions {
   readonly watermarks?: WatermarkCache;
   /** Called after every frame that drew something. */
   readonly onPainted?: () => void;
+  /** Where legend rows are kept between overlay paints; offscreen canvases by default. */
+  readonly rowBitmaps?: RowBitmapFactory;
 }
 
 const LABEL_GREY = '#909196';
@@ -155,6 +158,14 @@ export class ChartPainter extends BaseChartPainter {
   private readonly dateLabels = new LabelCache<string>();
   private readonly crossDates = new LabelCache<string>();
   private frameTime = 0;
+  private crossFill: {
+    ctx: CanvasRenderingContext2D;
+    top: number;
+    bottom: number;
+    gradient: CanvasGradient;
+  } | null = null;
+  /** The font last set on each canvas. */
+  private readonly fonts = new WeakMap<CanvasRenderingContext2D, string>();
   private readonly dayLabel = (k: string): string => this.formatters.date(k, 'dd/MM');
   private readonly timeLabel = (k: string): string => this.formatters.date(k, 'HH:mm');
   private readonly crossDayLabel = (k: string): string => this.formatters.date(k, 'dd/MM/yyyy');
@@ -172,6 +183,7 @@ export class ChartPainter extends BaseChartPainter {
   private readonly paneLegends: LegendMemo[] = [];
   private readonly volumeLabels = new LabelCache<number>();
   private readonly onWatermark = (): void => this.invalidate('light');
+  private readonly legendBitmaps: LegendBitmaps;
 
   constructor(
     inputs: ChartInputs,
@@ -188,6 +200,7 @@ export class ChartPainter extends BaseChartPainter {
     this.frames = options.frames ?? animationFrames;
     this.du = options.designUnit ?? 1;
     this.mDecimals = inputs.defaultDecimals;
+    this.legendBitmaps = new LegendBitmaps(options.rowBitmaps ?? offscreenRowBitmap);
     this.invalidate('full');
   }
 
@@ -286,8 +299,7 @@ export class ChartPainter extends BaseChartPainter {
       // A new candle style or colour reaches the renderers without a new layout.
       this.initChartRenderer();
       this.paintBase();
-    }
-    else if (level === LEVEL_RANK.tick) this.paintTick();
+    } else if (level === LEVEL_RANK.tick) this.paintTick();
     this.paintOverlay();
     if (this.inputs.isLine && this.mCandleCount > 0) this.invalidate('cursor');
     this.options.onPainted?.();
@@ -450,7 +462,10 @@ export class ChartPainter extends BaseChartPainter {
 
   private setFont(ctx: CanvasRenderingContext2D): void {
     const font = `${10 * this.surfaces.pixelRatio}px ${this.font}`;
-    if (ctx.font !== font) ctx.font = font;
+    // Reading `ctx.font` back serialises the font each time; remember what this painter set instead.
+    if (this.fonts.get(ctx) === font) return;
+    this.fonts.set(ctx, font);
+    ctx.font = font;
     ctx.textBaseline = 'top';
   }
 
@@ -660,15 +675,20 @@ export class ChartPainter extends BaseChartPainter {
       const spans = this.mainLegend.get(k, colors, states, version, () =>
         mainLegendSpans(states, colors, k, this.priceText),
       );
-      const height = this.spansHeight(spans);
       const space = this.mTopInset;
-      this.layoutSpans(ctx, spans, 5, height < space ? (space - height) / 2 : 0, this.mMainRect.right);
+      this.legendRow(ctx, 0, spans, 0, space, (target) => {
+        const height = this.spansHeight(spans);
+        this.layoutSpans(target, spans, 5, height < space ? (space - height) / 2 : 0, this.mMainRect.right);
+      });
     }
     const gap = this.inputs.chartStyle.paneSpacing;
     const vol = this.mVolRenderer;
     if (vol) {
       const spans = this.volLegend.get(k, colors, null, version, () => volLegendSpans(colors, k));
-      this.lineOfSpans(ctx, spans, 5, vol.chartRect.top - gap);
+      const top = vol.chartRect.top - gap;
+      this.legendRow(ctx, 1, spans, top, TEXT_LINE_HEIGHT + 2, (target) =>
+        this.lineOfSpans(target, spans, 5, top),
+      );
     }
     const panes = this.mSecondaryRenderers;
     for (let i = 0; i < panes.length; i++) {
@@ -677,8 +697,34 @@ export class ChartPainter extends BaseChartPainter {
       const spans = memo.get(k, colors, state, version, () =>
         secondaryLegendSpans(state, colors, k, this.paneTexts),
       );
-      this.lineOfSpans(ctx, spans, 5, panes[i].chartRect.top - gap);
+      const top = panes[i].chartRect.top - gap;
+      this.legendRow(ctx, 2 + i, spans, top, TEXT_LINE_HEIGHT + 2, (target) =>
+        this.lineOfSpans(target, spans, 5, top),
+      );
     }
+  }
+
+  /** A legend row across the canvas from `top` (CSS px), `height` high, through its bitmap. */
+  private legendRow(
+    ctx: CanvasRenderingContext2D,
+    slot: number,
+    spans: readonly LegendSpan[],
+    top: number,
+    height: number,
+    paint: (target: CanvasRenderingContext2D) => void,
+  ): void {
+    const pr = this.surfaces.pixelRatio;
+    const bitmapTop = Math.floor(top * pr);
+    const area = {
+      left: 0,
+      top: bitmapTop,
+      width: Math.ceil(this.mWidth * pr),
+      height: Math.ceil((top + height) * pr) - bitmapTop,
+    };
+    this.legendBitmaps.put(ctx, slot, spans, area, (target) => {
+      this.setFont(target);
+      paint(target);
+    });
   }
 
   /** Spans in one line from (x, y). */
@@ -854,10 +900,7 @@ export class ChartPainter extends BaseChartPainter {
     if (!this.getItem(index)) return;
     const pr = this.surfaces.pixelRatio;
     const x = this.screenXOf(index);
-    const g = ctx.createLinearGradient(0, this.mTopInset * pr, 0, this.mHeight * pr);
-    const [r, gr, b] = CROSS_LINE;
-    for (const [stop, alpha] of CROSS_STOPS) g.addColorStop(stop, `rgba(${r},${gr},${b},${alpha})`);
-    ctx.fillStyle = g;
+    ctx.fillStyle = this.crossGradient(ctx, this.mTopInset * pr, this.mHeight * pr);
     const w = 8.5 * this.mScaleX;
     ctx.fillRect(
       (x - w / 2) * pr,
@@ -878,6 +921,17 @@ export class ChartPainter extends BaseChartPainter {
     ctx.arc(x * pr, y * pr, Math.max(1, this.mScaleX) * pr, 0, Math.PI * 2);
     ctx.fillStyle = color;
     ctx.fill();
+  }
+
+  /** The vertical cross line's fade, made again only for another canvas or height. */
+  private crossGradient(ctx: CanvasRenderingContext2D, top: number, bottom: number): CanvasGradient {
+    const c = this.crossFill;
+    if (c && c.ctx === ctx && c.top === top && c.bottom === bottom) return c.gradient;
+    const gradient = ctx.createLinearGradient(0, top, 0, bottom);
+    const [r, g, b] = CROSS_LINE;
+    for (const [stop, alpha] of CROSS_STOPS) gradient.addColorStop(stop, `rgba(${r},${g},${b},${alpha})`);
+    this.crossFill = { ctx, top, bottom, gradient };
+    return gradient;
   }
 
   /** The value under the touch: of the pane that holds it, else the price pane's unclamped. */
