@@ -32,7 +32,15 @@ export type MessageKey =
   | 'unsupportedBody'
   | 'headersTooLarge'
   | 'pictureNotFound'
-  | 'marketClosed';
+  | 'marketClosed'
+  | 'credentialInvalid'
+  | 'credentialRequired'
+  | 'passwordRule'
+  | 'passwordMismatch'
+  | 'passwordExists'
+  | 'contactTaken'
+  | 'phoneInvalid'
+  | 'emailInvalid';
 
 type Table = Readonly<Record<MessageKey, string>>;
 
@@ -65,6 +73,14 @@ const en: Table = {
   headersTooLarge: 'The request headers are too large',
   pictureNotFound: 'No such picture',
   marketClosed: 'The market is closed; this position cannot be closed now',
+  credentialInvalid: 'Your verification has expired, please verify your password again',
+  credentialRequired: 'Please verify your password first',
+  passwordRule: 'The password must have 6 to 18 characters with at least one letter and one digit',
+  passwordMismatch: 'The passwords do not match',
+  passwordExists: 'This account already has a password',
+  contactTaken: 'This phone number or e-mail address is already in use',
+  phoneInvalid: 'The phone number is not valid',
+  emailInvalid: 'The e-mail address is not valid',
 };
 
 const zhHans: Table = {
@@ -96,6 +112,14 @@ const zhHans: Table = {
   headersTooLarge: '请求头过大',
   pictureNotFound: '图片不存在',
   marketClosed: '该产品休市中，暂时无法平仓',
+  credentialInvalid: '验证已过期，请重新验证密码',
+  credentialRequired: '请先验证密码',
+  passwordRule: '密码须为6至18位，且至少包含一个字母和一个数字',
+  passwordMismatch: '两次输入的密码不一致',
+  passwordExists: '该账号已设置密码',
+  contactTaken: '该手机号或邮箱已被使用',
+  phoneInvalid: '手机号无效',
+  emailInvalid: '邮箱地址无效',
 };
 
 const zhHant: Table = {
@@ -127,6 +151,14 @@ const zhHant: Table = {
   headersTooLarge: '請求標頭過大',
   pictureNotFound: '圖片不存在',
   marketClosed: '該產品休市中，暫時無法平倉',
+  credentialInvalid: '驗證已過期，請重新驗證密碼',
+  credentialRequired: '請先驗證密碼',
+  passwordRule: '密碼須為6至18位，且至少包含一個字母和一個數字',
+  passwordMismatch: '兩次輸入的密碼不一致',
+  passwordExists: '該帳號已設定密碼',
+  contactTaken: '該手機號或電子郵件已被使用',
+  phoneInvalid: '手機號無效',
+  emailInvalid: '電子郵件地址無效',
 };
 
 const tables: Readonly<Record<string, Table>> = { en, 'zh-Hans': zhHans, 'zh-Hant': zhHant };

@@ -6,7 +6,7 @@
  * keeps its state here, so a reset starts each of them afresh.
  */
 import { randomBytes } from 'node:crypto';
-import { demoAccount, type AccountSeed, type ProfileSeed } from './data/accounts';
+import { demoAccount, secondAccount, type AccountSeed, type ProfileSeed } from './data/accounts';
 import {
   demoClosedTrades,
   HISTORY_PRODUCT_IDS,
@@ -18,8 +18,18 @@ import { demoOrders, type OrderSeed } from './data/orders';
 import { products as productSeeds, type ProductSeed } from './data/products';
 import { priceText, roundTo, seedQuote, type Quote } from './data/quotes';
 import { tradeLimits } from './data/trade_limits';
+import { seedBanners, seedNotices, type NoticeSeed } from './data/home_content';
 import { demoPopups, quietPopups, type StartupPopups } from './data/startup_popups';
 import { passwordMatches, type PasswordHash } from './password';
+import {
+  RecordsLedger,
+  type DepositOrder,
+  type NewDeposit,
+  type NewWithdrawal,
+  type SettledState,
+  type SettlementPush,
+  type WithdrawalOrder,
+} from './records_ledger';
 import { seededRandom, type Random } from './random';
 import { Throttle } from './throttle';
 
@@ -31,9 +41,10 @@ export interface Account {
   demoOpen: boolean;
   watchlist: string[];
   readonly createtime: number;
-  readonly passwordUpdatetime: number;
+  /** When the password was last set, epoch seconds. */
+  passwordUpdatetime: number;
   readonly demoExpiretime: number;
-  readonly password: PasswordHash;
+  password: PasswordHash;
 }
 
 /** One open position or pending order. */
@@ -115,6 +126,38 @@ export interface PendingSignIn {
   codeSentAt: number | null;
 }
 
+/** What a proven password buys: one step-up request of one scene, for a short while. */
+export interface StepUpCredential {
+  readonly accountId: string;
+  /** "edit_pwd", "bind_mobile" or "bind_email". */
+  readonly scene: string;
+  readonly expiresAt: number;
+}
+
+/** A verification code sent to bind a phone number or an e-mail address. */
+export interface BindCode {
+  /** Where it went: "<dialing code>-<number>" or the address. */
+  readonly to: string;
+  /** The event it was sent for ("bind_mobile", "changemobile", "bind_email", "changeemail"). */
+  readonly event: string;
+  readonly sentAt: number;
+  readonly expiresAt: number;
+}
+
+/** A session that a password change ended: it may still unbind this device's push token, for a short while. */
+interface ClosingSession {
+  readonly accountId: string;
+  readonly until: number;
+}
+
+/** The routes a session ended by a password change may still call. */
+const CLOSING_SESSION_ROUTES: ReadonlySet<string> = new Set([
+  'app.message/unbind_fcm_token',
+  'app.user/logout',
+]);
+/** How long a session ended by a password change may still call them, seconds. */
+const CLOSING_SESSION_SECONDS = 60;
+
 /** One signed-in session. */
 interface Session {
   readonly accountId: string;
@@ -131,6 +174,15 @@ export interface StartupBoard {
   readonly devices: Json[];
   /** The push-token registrations, in arrival order. */
   readonly pushTokens: Json[];
+}
+
+/** What the home tab shows: its banners and the notices, and who has read which notice. */
+export interface HomeBoard {
+  banners: Json[];
+  /** Newest first. */
+  notices: NoticeSeed[];
+  /** Read notice ids by reader ("uuid:…", "account:…" or "ip:…"). */
+  readonly reads: Map<string, Set<string>>;
 }
 
 /** How long a session lasts when the server is not told otherwise: 30 days. */
@@ -213,12 +265,20 @@ export class DevStore {
   /** Sign-ins waiting for their second factor, by credential. */
   readonly pendingSignIns = new Map<string, PendingSignIn>();
   readonly startup: StartupBoard;
+  readonly home: HomeBoard;
   /** Identity-verification submissions by account id; an account without one reads from its profile. */
   readonly verifications = new Map<string, Record<string, string>>();
   /** Wrong passwords, by account (or by the name tried when no account has it). */
   readonly passwordTries = new Throttle({ limit: 5, firstWaitSec: 30, maxWaitSec: 3600, maxKeys: 10_000 });
   /** Wrong second-factor codes, by account, over all of its sign-ins. */
   readonly codeTries = new Throttle({ limit: 5, firstWaitSec: 30, maxWaitSec: 3600, maxKeys: 10_000 });
+  /** The money records of every account: deposits, withdrawals and the other funds changes. */
+  readonly ledger = new RecordsLedger();
+  /** Step-up credentials by their text; each serves one request. */
+  readonly stepUpCredentials = new Map<string, StepUpCredential>();
+  /** Binding codes by account and channel ("<account id>:mobile", "<account id>:email"). */
+  readonly bindCodes = new Map<string, BindCode>();
+  private readonly closingSessions = new Map<string, ClosingSession>();
   private readonly quotes = new Map<string, Quote>();
   private readonly accounts = new Map<string, Account>();
   /** Sessions by token, oldest first. */
@@ -240,6 +300,7 @@ export class DevStore {
     };
     const random = seededRandom(options.seed);
     const now = this.nowSec();
+    this.home = { banners: seedBanners(options.baseUrl, now), notices: seedNotices(now), reads: new Map() };
     for (const p of this.products) {
       this.quotes.set(p.id, seedQuote(p, random));
       this.tradingDays.set(p.id, { start: now - (now % DAY), closed: [] });
@@ -247,6 +308,8 @@ export class DevStore {
     const account = this.addAccount(demoAccount, options.demoPassword, now);
     for (const seed of demoOrders) this.addOrder(account, seed, random, now);
     for (const seed of demoClosedTrades) this.addClosedTrade(account, seed, random, now);
+    this.ledger.seed(account, now, options.baseUrl);
+    this.addAccount(secondAccount, options.demoPassword, now);
   }
 
   /** Now by the store's clock, epoch seconds. */
@@ -343,6 +406,71 @@ export class DevStore {
   /** Ends the session of `token`; later requests with it answer as signed out. */
   signOut(token: string): void {
     this.sessions.delete(token);
+  }
+
+  /**
+   * Ends every session of `account` after its password changed. The session that changed it (`current`) may
+   * still unbind the device's push token and sign out for a minute; every other session ends at once.
+   */
+  endSessionsAfterPasswordChange(account: Account, current: string): void {
+    for (const [token, session] of [...this.sessions]) {
+      if (session.accountId === account.profile.id) this.sessions.delete(token);
+    }
+    this.closingSessions.set(current, {
+      accountId: account.profile.id,
+      until: this.nowSec() + CLOSING_SESSION_SECONDS,
+    });
+  }
+
+  /** The account of a session that a password change ended, for the few routes it may still call. */
+  closingAccountOf(token: string, path: string): Account | null {
+    const closing = token ? this.closingSessions.get(token) : undefined;
+    if (!closing || !CLOSING_SESSION_ROUTES.has(path)) return null;
+    if (closing.until < this.nowSec()) {
+      this.closingSessions.delete(token);
+      return null;
+    }
+    if (path === 'app.user/logout') this.closingSessions.delete(token);
+    return this.accounts.get(closing.accountId) ?? null;
+  }
+
+  /** The account of profile id `id`, if there is one. */
+  accountById(id: string): Account | undefined {
+    return this.accounts.get(id);
+  }
+
+  // ---- Records ledger: deposit orders and withdrawals, and their settlement ------------------------------------
+
+  /** A new unpaid deposit order of `account`, made now. */
+  createDepositOrder(account: Account, order: NewDeposit): DepositOrder {
+    return this.ledger.createDeposit(account, order, this.nowSec());
+  }
+
+  /**
+   * Settles unpaid deposit order `id` ("1" success: its amount joins the live balance; "2" failed). Gives the
+   * account and the data of its "order_amount" push; null when there is no such unpaid order.
+   */
+  settleDepositOrder(id: string, state: SettledState): { account: Account; push: SettlementPush } | null {
+    const order = this.ledger.deposits.find((d) => d.id === id);
+    const account = order ? this.accounts.get(order.accountId) : undefined;
+    const push = order && account ? this.ledger.settleDeposit(account, order, state, this.nowSec()) : null;
+    return account && push ? { account, push } : null;
+  }
+
+  /** A new processing withdrawal of `account`, made now; its amount leaves the live balance at once. */
+  createWithdrawalOrder(account: Account, order: NewWithdrawal): WithdrawalOrder {
+    return this.ledger.createWithdrawal(account, order, this.nowSec());
+  }
+
+  /**
+   * Settles processing withdrawal `id` ("1" paid out; "2" failed: its amount returns to the live balance). Gives
+   * the account and the data of its "order_withdraw" push; null when there is no such processing withdrawal.
+   */
+  settleWithdrawalOrder(id: string, state: SettledState): { account: Account; push: SettlementPush } | null {
+    const order = this.ledger.withdrawals.find((w) => w.id === id);
+    const account = order ? this.accounts.get(order.accountId) : undefined;
+    const push = order && account ? this.ledger.settleWithdrawal(account, order, state, this.nowSec()) : null;
+    return account && push ? { account, push } : null;
   }
 
   /** The account's open positions or pending orders of one mode, newest first. */

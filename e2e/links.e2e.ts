@@ -58,7 +58,7 @@ describe('links and notifications', () => {
     const page = encodeURIComponent('vt://account/notice/detail?a=7');
     const { page: p, errors, close } = await open(stack, `?page=${page}`);
     await waitForLocation(p, '/tab/home/notice_list/notice_detail?a=7');
-    await p.getByTestId('placeholder-NoticeDetailPage').waitFor();
+    await p.getByTestId('notice-detail-page').waitFor();
     assert.deepEqual(await p.evaluate(() => (window as unknown as Hooks).__vtTest.links.queue()), {
       ready: true,
       waiting: 0,

@@ -46,6 +46,8 @@ describe('navigation', () => {
 
   it('keeps a tab where it was scrolled while another tab is shown', async () => {
     const { page, errors, close } = await openApp(stack);
+    // The home tab's blocks change height as their data arrives; scroll once they have.
+    await page.waitForLoadState('networkidle');
     await page.evaluate(async () => {
       const content = document.querySelector('[data-testid="branch-0"] ion-content') as HTMLIonContentElement;
       const filler = document.createElement('div');
@@ -53,16 +55,17 @@ describe('navigation', () => {
       content.appendChild(filler);
       (await content.getScrollElement()).scrollTop = 900;
     });
-    assert.equal(await branchScrollTop(page, 0), 900);
+    const scrolled = await branchScrollTop(page, 0);
+    assert.ok(scrolled >= 900, `scrolled to ${scrolled}`);
     await page.getByTestId('tab-hub').click();
-    await page.getByTestId('tab-root-3').waitFor();
+    await page.getByTestId('hub-log-out-page').waitFor();
     assert.equal(await page.getByTestId('branch-3').getAttribute('data-active'), 'true');
     assert.equal(await location(page), '/tab/hub');
     await page.getByTestId('tab-home').click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="branch-0"]')?.getAttribute('data-active') === 'true',
     );
-    assert.equal(await branchScrollTop(page, 0), 900);
+    assert.equal(await branchScrollTop(page, 0), scrolled);
     assert.deepEqual(errors, []);
     await close();
   });
@@ -72,7 +75,7 @@ describe('navigation', () => {
     const tabBar = page.getByTestId('tab-bar');
     assert.equal(await tabBar.isVisible(), true);
     await push(page, 'vt://account/system/notice');
-    const notice = page.getByTestId('placeholder-NoticePage');
+    const notice = page.getByTestId('notice-page');
     await notice.waitFor();
     await page.waitForFunction(
       () => !document.querySelector('[data-testid="tab-bar"]')?.checkVisibility({ visibilityProperty: true }),

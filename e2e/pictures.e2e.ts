@@ -155,10 +155,11 @@ describe('pictures', () => {
     await page.evaluate(() => {
       void (window as unknown as { __vtRouter: TestRouter }).__vtRouter.push('/__dev/shared_views');
     });
-    await page.getByTestId('logo-loading').first().waitFor({ timeout: 10000 });
+    // The loading view's logo (the pull-down headers of the tab pages hold hidden ones of their own).
+    await page.getByTestId('loading-view').getByTestId('logo-loading').first().waitFor({ timeout: 10000 });
     const played = await page.waitForFunction(
       () => {
-        const box = document.querySelector('[data-testid="logo-loading"]');
+        const box = document.querySelector('[data-testid="loading-view"] [data-testid="logo-loading"]');
         return box?.getAttribute('data-playing') === 'true' && box.querySelector('svg path') !== null
           ? box.getAttribute('data-run-ms')
           : null;

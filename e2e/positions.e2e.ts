@@ -8,7 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { call, payload, signInDemo } from '../devserver/test_support';
 import { startStack, type Stack } from './harness';
-import { storeSession } from './session';
+import { openSignedIn } from './session';
 
 async function control(stack: Stack, path: string, body: unknown): Promise<void> {
   const res = await fetch(`${stack.apiUrl}/__test/${path}`, {
@@ -55,11 +55,7 @@ describe('the positions tab', () => {
     const yen = groups.find((g) => g.hq_prono === 'USDJPY');
     assert.ok(yen, 'a seeded position settled in yen');
     const { page, errors, context } = await stack.newPage();
-    await page.goto(stack.appUrl);
-    await page.getByTestId('navigation-root').waitFor({ timeout: 20000 });
-    await storeSession(page, token);
-    await page.reload();
-    await page.getByTestId('navigation-root').waitFor({ timeout: 20000 });
+    await openSignedIn(page, stack.appUrl, token);
     await page.getByTestId('tab-positions').click();
     await page.getByTestId('position-header').waitFor({ timeout: 15000 });
     assert.equal(await text(page, 'position-account-button'), 'Live Account');
@@ -94,10 +90,12 @@ describe('the positions tab', () => {
       undefined,
       { timeout: 10000 },
     );
-    await page.getByText('Bitcoin').waitFor({ timeout: 10000 });
+    const openPositions = page.getByTestId('position-section');
+    await openPositions.getByText('Bitcoin').waitFor({ timeout: 10000 });
     await page.getByTestId('position-account-button').click();
     await page.getByTestId('account-menu-live').click();
-    await page.getByText('EUR/USD').first().waitFor({ timeout: 10000 });
+    // The pending section beside holds a demo order of the same product, so look among the open positions only.
+    await openPositions.getByText('EUR/USD').first().waitFor({ timeout: 10000 });
     assert.equal(await text(page, 'position-account-button'), 'Live Account');
     assert.deepEqual(errors, []);
     await context.close();

@@ -32,3 +32,12 @@ export async function storeSession(page: Page, token: string): Promise<void> {
     db.close();
   })(${JSON.stringify(token)})`);
 }
+
+/** Opens the app at `appUrl` signed in with `token`, as after a restart with a stored session. */
+export async function openSignedIn(page: Page, appUrl: string, token: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('navigation-root').waitFor({ timeout: 20000 });
+  await storeSession(page, token);
+  await page.reload();
+  await page.getByTestId('navigation-root').waitFor({ timeout: 20000 });
+}

@@ -5,6 +5,7 @@
 import type { StartupServices } from './bootstrap';
 import { deepLinkDeps, initDeepLinks, onDeferredDeepLink } from './core/deeplink/deep_links';
 import { LOCAL_TEST_BUILD } from './core/deeplink/link_config';
+import { listenToLinkHandovers } from './core/deeplink/link_handover';
 import { firebaseMessagingDeps, initializeFirebaseMessaging } from './core/push/firebase_messaging';
 import { initJPush } from './core/push/jpush_client';
 import { LocalNotificationService } from './core/push/local_notification_service';
@@ -34,6 +35,8 @@ export function defaultStartupServices(mount: () => void, container: Container):
   // Taps on notifications can come as soon as the push services start, before local notifications are set up.
   LocalNotificationService.instance.attach(container);
   const links = deepLinkDeps(container);
+  // Link tokens and invitation codes are acted on whatever the start tab, by one listener for the whole run.
+  listenToLinkHandovers(container, { notifier: links.notifier });
   return {
     // The background video plays in an HTML <video> element, which needs no engine start-up.
     initMediaEngine: async () => {},

@@ -93,3 +93,26 @@ export const demoAccount: AccountSeed = {
   demoOpen: true,
   watchlist: ['1', '6', '20', '12'],
 };
+
+/**
+ * A second member, with nothing of its own to trade: its phone number and e-mail address are taken, so binding
+ * them to the demo account is refused.
+ */
+export const secondAccount: AccountSeed = {
+  profile: {
+    ...demoAccount.profile,
+    id: '100002',
+    user_id: '880002',
+    nickname: 'Second Trader',
+    username: 'second',
+    email: 'second@vantrel.test',
+    mobile: '44-7700900456',
+    recom: 'VT880002',
+    msg_nums: '0',
+    coupons: '0',
+  },
+  realBalance: 500,
+  demoBalance: 100000,
+  demoOpen: true,
+  watchlist: [],
+};

@@ -68,7 +68,7 @@ async function answer(
   const token = header(request, 'token');
   const language = languageOf(request.headers);
   const store = deps.store();
-  const account = store.accountOf(token);
+  const account = store.accountOf(token) ?? store.closingAccountOf(token, entry.path);
   if (entry.access === 'session' && !account) {
     return reply.code(401).send(refusal(401, message('signInRequired', language)));
   }

@@ -7,11 +7,15 @@ import { accountRoutes } from './account_routes';
 import { chartRoutes } from './chart_routes';
 import { closedTradeRoutes } from './closed_trade_routes';
 import { fundsRoutes } from './funds_routes';
+import { homeRoutes } from './home_routes';
+import { hubRoutes } from './hub_routes';
 import { identityRoutes } from './identity_routes';
 import { marketRoutes } from './market_routes';
 import { pendingOrderRoutes } from './pending_order_routes';
 import { productPictureRoutes } from './product_pictures';
 import { pushRoutes } from './push_routes';
+import { recordsRoutes } from './records_routes';
+import { securityRoutes } from './security_routes';
 import type { RouteModule } from './route_module';
 import { signInRoutes } from './sign_in_routes';
 import { startRoutes } from './start_routes';
@@ -21,14 +25,18 @@ import { webPages } from './web_pages';
 export const routeModules: readonly RouteModule[] = [
   startRoutes,
   signInRoutes,
+  securityRoutes,
   accountRoutes,
+  hubRoutes,
   identityRoutes,
   marketRoutes,
   chartRoutes,
+  homeRoutes,
   tradingRoutes,
   closedTradeRoutes,
   pendingOrderRoutes,
   fundsRoutes,
+  recordsRoutes,
   pushRoutes,
   webPages,
   productPictureRoutes,

@@ -6,8 +6,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
-import { refusal } from '../envelope';
-import { languageOf, message } from '../messages';
+import { servePictures } from './pictures';
 import type { RouteModule } from './route_module';
 
 const DIR = fileURLToPath(new URL('../media/products/', import.meta.url));
@@ -29,12 +28,7 @@ export function productThumbUrl(baseUrl: string, symbol: string): string {
 }
 
 function mount(app: FastifyInstance): void {
-  app.get('/media/products/:name', async (request, reply) => {
-    const picture = productPictures().get((request.params as { name: string }).name);
-    if (!picture)
-      return reply.code(404).send(refusal(404, message('pictureNotFound', languageOf(request.headers))));
-    return reply.type('image/png').header('Cache-Control', 'max-age=3600').send(picture);
-  });
+  servePictures(app, '/media/products/', productPictures, 'max-age=3600');
 }
 
 /** The product pictures; no API routes. */

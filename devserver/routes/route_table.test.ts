@@ -25,6 +25,11 @@ const REFUSING = new Set([
   'app.user/credentials_register',
   'app.user/credentials_resetpwd',
   'app.user/get_credentials',
+  // The amount log answers its trading kind only; a record's detail names the record.
+  'app.user/amount_log',
+  'app.user/amount_log2_detail',
+  'app.user/recharge_order_detail',
+  'app.user/tixian_order_detail',
   'app.user/google_auth',
   'app.user/facebook_login',
   'app.user/facebook_login2',
@@ -40,6 +45,8 @@ const REFUSING = new Set([
   'app.trading/update_pending_order',
   // A history page names its product, period and side.
   'app.future/get_thread_data',
+  // An article is found by its id.
+  'app.cms_archives/details',
 ]);
 
 describe('the route table', () => {
@@ -94,7 +101,11 @@ describe('the route table', () => {
     const handled = collectHandlers(routeModules);
     const changes = routeTable.filter((r) => r.fallback === 'refuse' && !(r.path in handled));
     expect(changes.map((r) => r.path)).toEqual(
-      expect.arrayContaining(['app.trading/create_order', 'app.withdraw/putforward2', 'app.user/bind_email']),
+      expect.arrayContaining([
+        'app.trading/create_order',
+        'app.withdraw/putforward2',
+        'app.user/set_two_step_verify',
+      ]),
     );
     const bodies = [{}, { nums: '1', price: '2000.5', moni: '0' }];
     for (const route of changes) {

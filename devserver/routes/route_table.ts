@@ -86,7 +86,7 @@ const rows: readonly Row[] = [
   ['app.index/get_withdraw_config', P, 'object'],
   ['app.index/gonggao_list', P, 'list'],
   ['app.index/notice_dialog', P, 'list'],
-  ['app.index/set_annou_read', S, 'done'],
+  ['app.index/set_annou_read', P, 'done'],
   ['app.member/add_login_device', S, 'done'],
   ['app.member/login_device', S, 'list'],
   ['app.member/reset_moni_amount', S, 'refuse'],

@@ -18,9 +18,11 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { flatBody } from '../body';
+import { loginCode } from '../dev_codes';
 import type { Account, DevStore, FactorChannel, PendingSignIn } from '../state';
 import { Refusal, text, type RouteContext, type RouteHandlers } from './context';
 import type { ModuleDeps, RouteModule } from './route_module';
+import { isBindEvent, sendBindCode } from './security_routes';
 
 /** How long a second-factor credential lasts. */
 const CREDENTIAL_SECONDS = 300;
@@ -29,10 +31,7 @@ const CODE_RESEND_SECONDS = 60;
 /** The event of sign-in codes. */
 const LOGIN_EVENT = 'login';
 
-/** The development sign-in code: the setting, or the documented default. */
-export function loginCode(env: NodeJS.ProcessEnv = process.env): string {
-  return env.DEVSERVER_LOGIN_CODE || '123456';
-}
+export { loginCode };
 
 function channelOf(account: Account): FactorChannel | null {
   const v = account.profile.two_step_verify;
@@ -89,8 +88,10 @@ function livePending(ctx: RouteContext, credentials: string): [PendingSignIn, Ac
 
 function sendCode(channel: FactorChannel): (ctx: RouteContext) => Record<string, never> {
   return (ctx) => {
+    const event = text(ctx.body, 'event');
+    if (isBindEvent(channel, event)) return sendBindCode(ctx, channel);
     // Codes of other flows (registration, password recovery) are answered as before: sent, and nothing more.
-    if (text(ctx.body, 'event') !== LOGIN_EVENT) return {};
+    if (event !== LOGIN_EVENT) return {};
     const to = text(ctx.body, channel);
     if (to === '') throw new Refusal(400, 'badRequest');
     const newest = [...ctx.store.pendingSignIns.values()]
@@ -146,7 +147,6 @@ const handlers: RouteHandlers = {
   'app.sms/send': sendCode('mobile'),
   'app.user/credentials_register': refuseCode,
   'app.user/credentials_resetpwd': refuseCode,
-  'app.user/get_credentials': refuseCode,
   'app.user/google_auth': refuseProvider,
   'app.user/facebook_login': refuseProvider,
   'app.user/facebook_login2': refuseProvider,

@@ -16,10 +16,9 @@ import { advertPictures } from '../data/advert_picture';
 import { countries, IP_COUNTRY } from '../data/countries';
 import { statement, webViewUrls, withdrawConfig } from '../data/site';
 import { demoAdvert, demoPopups, quietPopups, type OpenScreenAdvert } from '../data/startup_popups';
-import { refusal } from '../envelope';
-import { languageOf, message } from '../messages';
 import type { StartupBoard } from '../state';
 import { accountOf, text, type RouteHandlers } from './context';
+import { servePictures } from './pictures';
 import type { ModuleDeps, RouteModule } from './route_module';
 
 type Json = Readonly<Record<string, unknown>>;
@@ -92,12 +91,7 @@ function applyControl(b: StartupBoard, body: Json, baseUrl: string): void {
 
 /** The advert pictures. */
 function mount(app: FastifyInstance): void {
-  app.get('/media/ads/:name', async (request, reply) => {
-    const picture = advertPictures.get((request.params as { name: string }).name);
-    if (!picture)
-      return reply.code(404).send(refusal(404, message('pictureNotFound', languageOf(request.headers))));
-    return reply.type('image/png').header('Cache-Control', 'no-store').send(picture);
-  });
+  servePictures(app, '/media/ads/', advertPictures, 'no-store');
 }
 
 function testControls(app: FastifyInstance, deps: ModuleDeps): void {

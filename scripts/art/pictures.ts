@@ -373,7 +373,7 @@ icon(`${PO}/ps_delete`, 'trash-outline', L.quiet, 20);
 icon(`${PO}/ps_detail_right`, 'chevron-forward', L.quiet, 16);
 looks(`${PO}/ps_logo_title`, (look) => horizontalLogo(look, 120, 28));
 icon(`${PO}/ps_time`, 'time-outline', L.quiet, 14);
-icon(`${PO}/tb_icon_order_list_selected_circle_disable`, 'ellipse', INK.grey, 18);
+icon(`${PO}/tb_icon_order_list_selected_circle_disable`, 'close-circle-outline', INK.grey, 18);
 
 // Trade.
 const T = `${M}/trade`;

@@ -17,7 +17,6 @@ export interface PageModule {
 export type PageLoader = () => Promise<PageModule>;
 
 const placeholder: PageLoader = () => import('./placeholder_page');
-const tabRoot: PageLoader = () => import('./tab_root_page');
 
 export const pageLoaders = {
   // Top level.
@@ -25,10 +24,10 @@ export const pageLoaders = {
   NotFoundPage: () => import('./not_found_page'),
   OpenScreenAdsPage: () => import('../pages/splash_guide/page/open_screen_ads_page'),
   // Tab roots: a titled page per tab until the tabs' own pages exist.
-  VtHomePage: tabRoot,
+  VtHomePage: () => import('../pages/home/page/vt_home_page'),
   VtTradePage: () => import('../pages/trade/market/page/market_tab_root_page'),
   VtPositionPage: () => import('../pages/position/page/vt_position_page'),
-  VtHubPage: tabRoot,
+  VtHubPage: () => import('../pages/hub/main/page/vt_hub_page'),
   // Home branch.
   CalendarEconomyPage: placeholder,
   VtMainWebViewPage: () => import('../pages/common/webview/vt_main_web_view_page'),
@@ -37,8 +36,8 @@ export const pageLoaders = {
   EconomicEventsPage: placeholder,
   NewsDetailPage: placeholder,
   BreakingDetailPage: placeholder,
-  NoticePage: placeholder,
-  NoticeDetailPage: placeholder,
+  NoticePage: () => import('../pages/home/notice/page/notice_page'),
+  NoticeDetailPage: () => import('../pages/home/notice/detail/notice_detail_page'),
   // Trade branch.
   VtTradeEditPage: placeholder,
   TradeDetail: placeholder,
@@ -79,10 +78,10 @@ export const pageLoaders = {
   RsiSettingsPage: placeholder,
   WrSettingsPage: placeholder,
   AdjustAssetsPage: placeholder,
-  TransactionDetailsPage: placeholder,
+  TransactionDetailsPage: () => import('../pages/hub/transaction_details/page/transaction_details_page'),
   FundsChangeDetails: placeholder,
-  DepositOtherDetailPage: placeholder,
-  DepositDetailPage: placeholder,
+  DepositOtherDetailPage: () => import('../pages/hub/transaction_details/detail/deposit_other_detail_page'),
+  DepositDetailPage: () => import('../pages/hub/transaction_details/detail/deposit_detail_page'),
   WithdrawDetailPage: placeholder,
   NotificationSettingPage: placeholder,
   HubMarketPage: placeholder,
@@ -121,19 +120,19 @@ export const pageLoaders = {
   InitialPage: placeholder,
   VtMessagePage: placeholder,
   VtMessageDetailPage: placeholder,
-  VtSecurityPage: placeholder,
+  VtSecurityPage: () => import('../pages/hub/settings/security/page/vt_security_page'),
   VtTwoFAPage: placeholder,
-  VtChangePwdCheckPage: placeholder,
-  VtSetNewPwdPage: placeholder,
-  VtBindSetNewPwdPage: placeholder,
+  VtChangePwdCheckPage: () => import('../pages/hub/settings/security/page/vt_change_pwd_check_page'),
+  VtSetNewPwdPage: () => import('../pages/hub/settings/security/page/vt_set_new_pwd_page'),
+  VtBindSetNewPwdPage: () => import('../pages/hub/settings/security/page/vt_bind_set_new_pwd_page'),
   VtDevicesManagePage: placeholder,
   VtDeviceDetailPage: placeholder,
-  VtPhoneVerifiedPage: placeholder,
-  VtPhoneCheckPage: placeholder,
-  VtBindPhonePage: placeholder,
-  VtEmailVerifiedPage: placeholder,
-  VtEmailCheckPage: placeholder,
-  VtBindEmailPage: placeholder,
+  VtPhoneVerifiedPage: () => import('../pages/hub/settings/security/page/vt_phone_verified_page'),
+  VtPhoneCheckPage: () => import('../pages/hub/settings/security/page/vt_phone_check_page'),
+  VtBindPhonePage: () => import('../pages/hub/settings/security/page/vt_bind_phone_page'),
+  VtEmailVerifiedPage: () => import('../pages/hub/settings/security/page/vt_email_verified_page'),
+  VtEmailCheckPage: () => import('../pages/hub/settings/security/page/vt_email_check_page'),
+  VtBindEmailPage: () => import('../pages/hub/settings/security/page/vt_bind_email_page'),
   TradeSettingsPage: placeholder,
   VtMarketSettingsPage: placeholder,
   ChartTypePage: () => import('../pages/hub/settings/trade_settings/chart_type/chart_type_page'),

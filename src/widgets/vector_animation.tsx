@@ -71,18 +71,40 @@ export interface VectorAnimationProps {
   readonly height: string;
   /** How many times as fast as the file the animation runs; 1 by default. */
   readonly speed?: number;
+  /**
+   * Plays only while the box is on screen (rows of a long list, pages of a pager), so that boxes out of sight cost
+   * no frames; without a way to tell (no intersection observer), it does not play.
+   */
+  readonly onlyWhileVisible?: boolean;
   readonly testId?: string;
+}
+
+/** Whether `box` is on screen; always true unless `watch` is set. */
+function useOnScreen(box: { readonly current: Element | null }, watch: boolean): boolean {
+  const [onScreen, setOnScreen] = useState(!watch);
+  useEffect(() => {
+    const el = box.current;
+    if (!watch || !el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) setOnScreen(last.isIntersecting);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [box, watch]);
+  return onScreen;
 }
 
 export function VectorAnimation(props: VectorAnimationProps): ReactElement {
   const { path, speed = 1 } = props;
   const box = useRef<HTMLDivElement>(null);
   const [durationMs, setDurationMs] = useState<number | null>(null);
+  const onScreen = useOnScreen(box, props.onlyWhileVisible === true);
 
   useEffect(() => {
     const url = assetUrl(path);
     const container = box.current;
-    if (!url || !container) return;
+    if (!url || !container || !onScreen) return;
     let live = true;
     let player: Player | null = null;
     readAnimation(url)
@@ -100,7 +122,7 @@ export function VectorAnimation(props: VectorAnimationProps): ReactElement {
       live = false;
       player?.destroy();
     };
-  }, [path, speed]);
+  }, [path, speed, onScreen]);
 
   const runMs = durationMs === null ? undefined : Math.round(durationMs / speed);
   return (

@@ -34,8 +34,8 @@ import { isJsonMap } from '../util/json_read';
 
 const log = createLogger('api');
 
-/** A flat JSON body, or the multipart form of an upload. */
-export type ApiBody = Readonly<Record<string, string | number>> | FormData;
+/** A flat JSON body (null where a request sends JSON null), or the multipart form of an upload. */
+export type ApiBody = Readonly<Record<string, string | number | null>> | FormData;
 
 /** Options of one request. */
 export interface ApiRequestOptions {

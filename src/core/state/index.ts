@@ -6,7 +6,13 @@ export { HolderCycleError, HolderDisposedError } from './errors';
 export { AsyncNotifier, Notifier } from './notifier';
 export type { AsyncRef, Ref } from './notifier';
 export { asyncNotifierProvider, family, notifierProvider, objectFamily, provider } from './providers';
-export { BUILD_RETRY, retryDelayMs, retryingBuild } from './retrying_build';
-export type { RetryingBuildOptions } from './retrying_build';
 export type { Family, FamilyKey, ObjectFamily } from './providers';
+export {
+  isRetryableLoadError,
+  RETRY_FIRST_DELAY_MS,
+  RETRY_LIMIT,
+  RETRY_MAX_DELAY_MS,
+  retryDelayMs,
+} from './retrying_build';
+export type { RetryingBuildOptions, ShowDuringRetry } from './retrying_build';
 export { ContainerProvider, useContainer, useNotifier, useSelect, useWatch } from './react';

@@ -6,6 +6,7 @@
 import { AsyncValue } from './async_value';
 import type { Container, ProviderDef } from './container';
 import { HolderDisposedError } from './errors';
+import { isRetryableLoadError, runWithRetries, type RetryingBuildOptions } from './retrying_build';
 
 /** What `build` may use: watch or read other holders, register clean-ups, keep the holder alive. */
 export interface Ref {
@@ -140,6 +141,25 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncValue<T>> {
       },
     );
     return AsyncValue.loading(previous?.value);
+  }
+
+  /**
+   * Runs `load` as this build's load, tried again after business and network failures (retrying_build.ts).
+   * While a failed try waits, the holder shows loading (`showDuringRetry: 'loading'`: no error view flickers
+   * between tries) or that try's error (`'error'`); after the last try it holds the error. Call it from
+   * `buildAsync` with the build's ref: a newer build or disposal stops the tries.
+   */
+  protected retryingBuild(ref: AsyncRef, load: () => Promise<T>, options: RetryingBuildOptions): Promise<T> {
+    return runWithRetries(load, {
+      signal: ref.signal,
+      retryIf: options.retryIf ?? isRetryableLoadError,
+      onWillRetry:
+        options.showDuringRetry === 'error'
+          ? (error) => {
+              if (!ref.signal.aborted) this.state = AsyncValue.error(error, this.peek()?.value);
+            }
+          : undefined,
+    });
   }
 
   /** The current data, or undefined while none has loaded. */

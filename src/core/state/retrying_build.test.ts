@@ -1,80 +1,102 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BizException, FormatException, NetworkException } from '../network/api_exceptions';
 import { createContainer } from './container';
 import { AsyncNotifier, type AsyncRef } from './notifier';
 import { asyncNotifierProvider } from './providers';
-import { retryingBuild, type RetryingBuildOptions } from './retrying_build';
+import { retryDelayMs, type ShowDuringRetry } from './retrying_build';
 
-afterEach(() => vi.useRealTimers());
-
-/** A holder whose build fails `failures` times, then loads 42. */
-function failing(failures: number, options: RetryingBuildOptions) {
-  const attempts = { count: 0 };
-  class Flaky extends AsyncNotifier<number> {
-    protected buildAsync(ref: AsyncRef): Promise<number> {
-      return retryingBuild(
-        this,
-        ref,
-        async () => {
-          attempts.count += 1;
-          if (attempts.count <= failures) throw new Error(`failure ${attempts.count}`);
-          return 42;
-        },
-        options,
-      );
-    }
+/** A holder whose load fails with the queued errors, then answers the number of its tries. */
+class Flaky extends AsyncNotifier<number> {
+  tries: number[] = [];
+  constructor(
+    private readonly failures: unknown[],
+    private readonly show: ShowDuringRetry,
+  ) {
+    super();
   }
-  return { def: asyncNotifierProvider(() => new Flaky()), attempts };
+  protected buildAsync(ref: AsyncRef): Promise<number> {
+    return this.retryingBuild(
+      ref,
+      async () => {
+        this.tries.push(Date.now());
+        const failure = this.failures.shift();
+        if (failure !== undefined) throw failure;
+        return this.tries.length;
+      },
+      { showDuringRetry: this.show },
+    );
+  }
 }
 
-const shown = (v: { isLoading: boolean; hasError: boolean; value?: number }): string =>
-  v.hasError ? 'error' : v.isLoading ? 'loading' : `data ${v.value}`;
+function setup(failures: unknown[], show: ShowDuringRetry = 'loading') {
+  const notifier = new Flaky(failures, show);
+  const def = asyncNotifierProvider(() => notifier);
+  const container = createContainer();
+  const states: string[] = [];
+  container.listen(def, (v) =>
+    states.push(v.isLoading ? 'loading' : v.hasError ? 'error' : `data ${v.value}`),
+  );
+  return { notifier, container, def, states };
+}
+
+const biz = (): BizException => new BizException(500, 'busy');
 
 describe('retryingBuild', () => {
-  it.each<[RetryingBuildOptions['showDuringRetry'], string[]]>([
-    ['error', ['loading', 'error', 'data 42']],
-    ['loading', ['loading', 'data 42']],
-  ])('shows the %s state while it waits, then the data', async (mode, expected) => {
-    vi.useFakeTimers();
-    const { def } = failing(2, { showDuringRetry: mode });
-    const c = createContainer();
-    const seen = [shown(c.read(def))];
-    c.listen(def, (v) => {
-      if (shown(v) !== seen.at(-1)) seen.push(shown(v));
-    });
-    await vi.advanceTimersByTimeAsync(600);
-    expect(seen).toEqual(expected);
+  beforeEach(() => {
+    vi.useFakeTimers({ now: 0 });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
   });
 
-  it('gives the last failure after ten retries, in the loading mode too', async () => {
-    vi.useFakeTimers();
-    const { def, attempts } = failing(99, { showDuringRetry: 'loading' });
-    const c = createContainer();
-    c.listen(def, () => {});
-    await vi.advanceTimersByTimeAsync(60000);
-    expect(attempts.count).toBe(11);
-    expect(c.read(def).error).toEqual(new Error('failure 11'));
+  it('waits 200 ms, doubling to at most 6.4 s, and holds the error after the tenth retry', async () => {
+    const { notifier, container, def, states } = setup(Array.from({ length: 11 }, biz));
+    container.read(def);
+    await vi.runAllTimersAsync();
+    const waits = notifier.tries.slice(1).map((t, i) => t - notifier.tries[i]);
+    expect(waits).toEqual([200, 400, 800, 1600, 3200, 6400, 6400, 6400, 6400, 6400]);
+    expect(waits).toEqual(Array.from({ length: 10 }, (_, i) => retryDelayMs(i + 1)));
+    // Loading stays on screen between tries; only the last failure is shown.
+    expect(states).toEqual(['error']);
+    expect(container.read(def).error).toBeInstanceOf(BizException);
   });
 
-  it('stops when the holder is built anew or goes', async () => {
-    vi.useFakeTimers();
-    const { def, attempts } = failing(99, { showDuringRetry: 'error' });
-    const c = createContainer();
-    const stop = c.listen(def, () => {});
+  it('publishes the data of the first try that succeeds', async () => {
+    const { container, def, states } = setup([new NetworkException(), biz()]);
+    container.read(def);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(container.read(def).isLoading).toBe(true);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(states).toEqual(['data 3']);
+  });
+
+  it.each([
+    ['a type error', new TypeError('x is undefined')],
+    ['an answer of the wrong form', new FormatException('page: payload is not an object')],
+  ])('does not try again after %s', async (_name, failure) => {
+    const { notifier, container, def } = setup([failure]);
+    container.read(def);
+    await vi.runAllTimersAsync();
+    expect(notifier.tries).toHaveLength(1);
+    expect(container.read(def).error).toBe(failure);
+  });
+
+  it('shows the failure while it waits when asked to', async () => {
+    const { container, def, states } = setup([biz()], 'error');
+    container.read(def);
     await vi.advanceTimersByTimeAsync(0);
-    c.invalidate(def);
-    await vi.advanceTimersByTimeAsync(150);
-    expect(attempts.count).toBe(2);
-    stop();
-    await vi.advanceTimersByTimeAsync(60000);
-    expect(attempts.count).toBe(2);
+    expect(states).toEqual(['error']);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(states).toEqual(['error', 'data 2']);
   });
 
-  it('does not retry a failure that `retryIf` turns down', async () => {
-    vi.useFakeTimers();
-    const { def, attempts } = failing(99, { showDuringRetry: 'error', retryIf: () => false });
-    const c = createContainer();
-    c.listen(def, () => {});
-    await vi.advanceTimersByTimeAsync(60000);
-    expect(attempts.count).toBe(1);
+  it('stops trying once the holder is disposed', async () => {
+    const { notifier, container, def } = setup([biz(), biz(), biz()]);
+    const stop = container.listen(def, () => {});
+    await vi.advanceTimersByTimeAsync(0);
+    stop();
+    container.dispose();
+    await vi.runAllTimersAsync();
+    expect(notifier.tries).toHaveLength(1);
   });
 });

@@ -45,3 +45,10 @@ export function applyDesignScale(root: HTMLElement, scale: DesignScale): void {
   root.style.setProperty('--du-h', `${scale.heightFactor}px`);
   root.style.setProperty('--du-text', `${scale.textFactor}px`);
 }
+
+/** The pixels of one design unit as the root carries it now; 1 before the root has set it. */
+export function designUnitPx(): number {
+  if (typeof document === 'undefined') return 1;
+  const value = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--du'));
+  return Number.isFinite(value) && value > 0 ? value : 1;
+}

@@ -4,6 +4,7 @@
  * the verification status page (any other state) once the sheet has gone.
  */
 import type { ReactElement } from 'react';
+import type { AppLocalizations } from '../../l10n';
 import { useL10n } from '../../core/l10n/use_l10n';
 import { rootNavigatorOf } from '../../core/navigation/root_navigator';
 import { useSelect, type Container } from '../../core/state';
@@ -21,6 +22,20 @@ export function verificationRouteFor(isrealname: string): string {
   return isrealname === NOT_SUBMITTED
     ? 'vt://account/user/real/name/verifi'
     : 'vt://account/verification/status';
+}
+
+/** The identity state of a user whose verification is under review. */
+export const UNDER_REVIEW = '0';
+
+/**
+ * What the sheet says before a deposit for identity state `isrealname`: a user who has not submitted the
+ * verification yet (or whose state is not known), or whose submission is under review, is asked to verify; only
+ * a rejected verification is called failed.
+ */
+export function depositGateMessage(isrealname: string, t: AppLocalizations): string {
+  return isrealname === NOT_SUBMITTED || isrealname === UNDER_REVIEW || isrealname === ''
+    ? t.verifyToDeposit
+    : t.verifyIdentityBeforeDeposit;
 }
 
 const selectIsRealName = (user: VtUserModel | null): string => user?.isrealname ?? '';

@@ -24,12 +24,19 @@ export interface OverlayEntry {
   readonly render: (controls: OverlayControls) => ReactNode;
   /** Background of a side panel (CSS colour). */
   readonly color?: string;
+  /** A tap on the dialog's barrier leaves it open (the system back still dismisses it). */
+  readonly barrierLocked?: boolean;
+  /** The dialog's barrier colour (CSS colour) instead of the usual dimming. */
+  readonly barrierColor?: string;
   /** Set once the dismissal has begun. */
   readonly closing: boolean;
   readonly result: unknown;
 }
 
 type SheetMeta = Omit<OverlayEntry, 'id'>;
+
+/** How a centred dialog's barrier behaves and looks. */
+export type DialogBarrier = Pick<OverlayEntry, 'barrierLocked' | 'barrierColor'>;
 
 const resolvers = new Map<number, (value: unknown) => void>();
 const dones = new Map<number, Promise<unknown>>();
@@ -83,12 +90,13 @@ export function openOverlay(
   kind: OverlayKind,
   render: OverlayEntry['render'],
   color?: string,
+  barrier: DialogBarrier = {},
 ): { id: number; done: Promise<unknown> } {
   let resolve: (value: unknown) => void = () => {};
   const done = new Promise<unknown>((r) => (resolve = r));
   const { id } = overlayStore.open<SheetMeta>({
     layer: 'sheet',
-    meta: { kind, render, color, closing: false, result: undefined },
+    meta: { kind, render, color, ...barrier, closing: false, result: undefined },
     render: draw,
     onBack: (e) => backOut(e.id),
   });

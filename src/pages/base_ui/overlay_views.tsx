@@ -58,13 +58,14 @@ export function SidePanel(props: SheetViewProps): ReactElement {
   );
 }
 
-/** A centred dialog over a dimmed barrier; a tap on the barrier dismisses it without an answer. */
+/** A centred dialog over a dimmed barrier; a tap on the barrier dismisses it without an answer unless locked. */
 export function CentredDialog(props: SheetViewProps): ReactElement {
   const { entry, onClose, onFinished } = props;
   return (
     <div
       className={`${styles.barrier} ${styles.dialogBarrier} ${entry.closing ? styles.barrierOut : ''}`}
-      onClick={(e) => e.target === e.currentTarget && onClose()}
+      style={entry.barrierColor === undefined ? undefined : { background: entry.barrierColor }}
+      onClick={(e) => e.target === e.currentTarget && !entry.barrierLocked && onClose()}
       onAnimationEnd={(e) => e.target === e.currentTarget && entry.closing && onFinished()}
       data-testid="dialog-barrier"
     >

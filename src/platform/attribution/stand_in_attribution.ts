@@ -9,6 +9,8 @@ import type { Attribution, AttributionConfig } from './types';
 /** An attribution SDK whose answers the caller controls. */
 export class StandInAttribution implements Attribution {
   config: AttributionConfig | null = null;
+  /** The installation id it reports; none, as no SDK runs (tests may set one). */
+  installationId: string | null = null;
   /** Resolved text by incoming link text. */
   readonly resolutions = new Map<string, string>();
   readonly resolved: string[] = [];
@@ -20,6 +22,10 @@ export class StandInAttribution implements Attribution {
   async resolveLink(link: string): Promise<string | null> {
     this.resolved.push(link);
     return this.resolutions.get(link) ?? null;
+  }
+
+  async deviceId(): Promise<string | null> {
+    return this.installationId;
   }
 
   /** Delivers a deferred link to the started SDK's callback; false when the SDK was not started. */

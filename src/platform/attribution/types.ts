@@ -20,4 +20,6 @@ export interface Attribution {
   start(config: AttributionConfig): Promise<void>;
   /** Resolves a tracked (shortened) link to the link it stands for; null when there is nothing to resolve. */
   resolveLink(link: string): Promise<string | null>;
+  /** The SDK's id of this installation; null when it has none (not started, or no SDK). Never rejects. */
+  deviceId(): Promise<string | null>;
 }

@@ -23,6 +23,11 @@ export function isTabletSize(size: ScreenSize): boolean {
   return Math.min(size.width, size.height) >= TABLET_SHORTEST_SIDE;
 }
 
+/** Whether the window's screen counts as a tablet now (shortest side of at least 600 logical pixels). */
+export function isTablet(): boolean {
+  return isTabletSize(currentScreenSize());
+}
+
 /** Resolves once the window reports a non-empty size (it can be 0 x 0 before the first layout). */
 export function waitForScreenSize(): Promise<ScreenSize> {
   return new Promise((resolve) => {

@@ -29,32 +29,45 @@ export function parseMax(limit: string): number {
   return parseWholeNumber(limit.trim()) ?? 0;
 }
 
-function counter<M extends { readonly id: string }>(
+/**
+ * The show counter stored under `prefix` and each model's id, with the limit `limitOf` gives (read by
+ * `parseMax`). Its reads and changes run one after another, so two shows counted at once both count and a
+ * check made after a show sees it.
+ */
+export function showCounter<M extends { readonly id: string }>(
   prefix: string,
   limitOf: (model: M) => string,
 ): ShowCounter<M> {
   const setting = (id: string) => intSetting(prefix + id, 0, (n) => n >= 0);
+  let tail: Promise<unknown> = Promise.resolve();
+  const serial = <T>(op: () => Promise<T>): Promise<T> => {
+    const run = tail.then(op, op);
+    tail = run.catch(() => undefined);
+    return run;
+  };
   const self: ShowCounter<M> = {
     prefix,
-    count: (id) => readStoredOrDefault(setting(id)),
-    setCount: (id, count) => writeStored(setting(id), count),
+    count: (id) => serial(() => readStoredOrDefault(setting(id))),
+    setCount: (id, count) => serial(() => writeStored(setting(id), count)),
     async canShow(model) {
       const limit = parseMax(limitOf(model));
       if (limit < 1) return false;
       return (await self.count(model.id)) < limit;
     },
-    async didShow(model) {
-      await self.setCount(model.id, (await self.count(model.id)) + 1);
-    },
+    didShow: (model) =>
+      serial(async () => {
+        const stored = setting(model.id);
+        await writeStored(stored, (await readStoredOrDefault(stored)) + 1);
+      }),
   };
   return self;
 }
 
-export const OpenScreenAdsPersistence = counter<OpenScreenAdsModel>('OpenScreenAds', (m) => m.show_nums);
-export const AffichePersistence = counter<AfficheModel>('Affiche', (m) => m.nums);
+export const OpenScreenAdsPersistence = showCounter<OpenScreenAdsModel>('OpenScreenAds', (m) => m.show_nums);
+export const AffichePersistence = showCounter<AfficheModel>('Affiche', (m) => m.nums);
 /** Also offers `parseMax`, the limit reading that all four counters share. */
 export const HomeActivePersistence = {
-  ...counter<HomeActiveModel>('HomeActive', (m) => m.show_nums),
+  ...showCounter<HomeActiveModel>('HomeActive', (m) => m.show_nums),
   parseMax,
 };
-export const HomeCouponPersistence = counter<HomeCouponModel>('HomeCoupon', (m) => m.show_nums);
+export const HomeCouponPersistence = showCounter<HomeCouponModel>('HomeCoupon', (m) => m.show_nums);

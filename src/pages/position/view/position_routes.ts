@@ -1,9 +1,4 @@
 /** The pages the positions screens open by route name, and opening one from a tap. */
-import { rootNavigatorOf } from '../../../core/navigation/root_navigator';
-import type { Container } from '../../../core/state';
-import { createLogger } from '../../../core/util/logger';
-
-const log = createLogger('positions');
 
 export const PositionRoutes = {
   deposit: 'vt://account/deposit',
@@ -16,9 +11,4 @@ export const PositionRoutes = {
   verifyIdentity: 'vt://account/user/real/name/verifi',
 } as const;
 
-/** Pushes the page of route `name`; a failure is only logged. */
-export function pushRoute(container: Container, name: string): void {
-  void rootNavigatorOf(container)
-    ?.push(name)
-    .catch((error: unknown) => log.warn(`${name} did not open`, error));
-}
+export { pushRoute } from '../../../core/navigation/push_route';

@@ -5,33 +5,16 @@
 import type { ReactElement } from 'react';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { openOverlay } from '../../base_ui/overlay_store';
-import { POSITION_PALETTE } from './position_palette';
+import { PsConfirmDialog } from './ps_confirm_dialog';
 import styles from './ps_all_tip_alert.module.css';
 
 export function PsAllTipAlert(props: { readonly close: (result?: unknown) => void }): ReactElement {
   const t = useL10n();
   return (
-    <div className={styles.alert} style={POSITION_PALETTE} data-testid="close-all-alert">
-      <div className={styles.title}>{t.reminder}</div>
+    <PsConfirmDialog className={styles.alert} testPrefix="close-all" onAnswer={props.close}>
       <div className={styles.question}>{t.confirmCloseAllOrders}</div>
       <div className={styles.note}>{t.orderClosingMarketClosed}</div>
-      <button
-        type="button"
-        className={styles.confirm}
-        onClick={() => props.close(true)}
-        data-testid="close-all-confirm"
-      >
-        {t.confirm}
-      </button>
-      <button
-        type="button"
-        className={styles.cancel}
-        onClick={() => props.close(false)}
-        data-testid="close-all-cancel"
-      >
-        {t.cancelV2}
-      </button>
-    </div>
+    </PsConfirmDialog>
   );
 }
 

@@ -10,7 +10,7 @@ import { useContainer, useSelect } from '../../../core/state';
 import { pendingListProvider } from '../../../providers/pending_list_notifier';
 import { positionListProvider } from '../../../providers/position_list_notifier';
 import { l10nProvider } from '../../../core/l10n/l10n_provider';
-import { TabIndicatorBar, useTabIndicator } from '../../trade/view/use_tab_indicator';
+import { TabIndicatorView, useTabIndicator } from '../../trade/view/tab_indicator_view';
 import { VtCustomTabIndicator } from '../../trade/view/vt_custom_tab_indicator';
 import { headerSelectIndexProvider, NO_PANEL } from '../history/vm/header_select_index_notifier';
 import type { VtPositionModel } from '../model/vt_position_model';
@@ -96,7 +96,7 @@ export function PsTabBar(props: PsTabBarProps): ReactElement {
             {count !== null && <Badge count={count} s={selectedness(position, i)} />}
           </button>
         ))}
-        <TabIndicatorBar rect={rect} className={styles.indicator} />
+        <TabIndicatorView rect={rect} className={styles.indicator} />
       </div>
       {index === PsSection.open && positions > 0 && (
         <button

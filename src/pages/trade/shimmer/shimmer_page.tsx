@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { useWatch } from '../../../core/state';
 import { tradeStyleProvider } from '../../../providers/settings/trade_style_notifier';
 import { listStyleOf } from '../view/cell/trade_list_cell';
-import { ROW_PALETTE } from '../view/parts/row_palette';
+import { ROW_PALETTE } from '../../../widgets/market_row/row_palette';
 import styles from './shimmer_page.module.css';
 
 const ROWS = Array.from({ length: 20 }, (_, i) => i);

@@ -12,7 +12,7 @@ import { AppAssets } from '../../../gen/assets.gen';
 import type { VtUserModel } from '../../hub/login/model/vt_user_model';
 import { userProvider } from '../../../providers/user_notifier';
 import { useOptionalRouter } from '../../../router/router_context';
-import { BANNER_PALETTE } from './parts/row_palette';
+import { BANNER_PALETTE } from './parts/banner_palette';
 import styles from './vt_trade_verify_view.module.css';
 
 const log = createLogger('trade');

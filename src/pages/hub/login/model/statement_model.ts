@@ -78,6 +78,11 @@ export class StatementModel {
     );
   }
 
+  /** Whether the terms are to be offered: an update with an announcement whose id is not empty. */
+  get needShowAnnouncement(): boolean {
+    return this.hasUpdate && (this.announcement?.id ?? '') !== '';
+  }
+
   toJson(): Record<string, unknown> {
     return {
       hasUpdate: this.hasUpdate ? '1' : '0',

@@ -15,7 +15,7 @@ import type { PageProps } from '../../../../router/page_props';
 import { useOptionalRouter } from '../../../../router/router_context';
 import { VtLoginType } from '../model/vt_login_type';
 import { RouteNames } from '../../../../router/route_locations';
-import { dismissKeyboardOutsideFields } from '../view/dismiss_keyboard';
+import { dismissKeyboardOutsideFields } from '../../../../core/widgets/dismiss_keyboard';
 import { LOGIN_PALETTE } from '../view/login_palette';
 import { vtLoginProvider } from '../vm/vt_login_notifier';
 import { LoginBgView } from './login_bg_view';

@@ -4,36 +4,16 @@
  * with a message that fits where their verification stands.
  */
 import type { ReactElement } from 'react';
-import type { AppLocalizations } from '../../../../l10n';
 import { useL10n } from '../../../../core/l10n/use_l10n';
-import { rootNavigatorOf } from '../../../../core/navigation/root_navigator';
-import { useContainer, type Container } from '../../../../core/state';
-import { createLogger } from '../../../../core/util/logger';
+import { useContainer } from '../../../../core/state';
 import { userProvider } from '../../../../providers/user_notifier';
-import { showAccountRealSheet } from '../../../base_ui/account_real_sheet';
+import { depositGateMessage, showAccountRealSheet } from '../../../base_ui/account_real_sheet';
 import { RealNameState } from '../../login/model/vt_user_model';
+import { pushHubRoute } from '../vm/hub_routes';
 import styles from './vt_hub_funds_buttons.module.css';
-
-const log = createLogger('hub');
 
 const WITHDRAW_ROUTE = 'vt://account/withdraw/funds';
 const DEPOSIT_ROUTE = 'vt://account/deposit';
-
-/**
- * Why a deposit must wait: "verification failed" is said only to a user whose verification was refused; one who
- * never submitted or is under review is told that a verified identity opens deposits.
- */
-export function depositGateMessage(isrealname: string, t: AppLocalizations): string {
-  return isrealname === RealNameState.notSubmitted || isrealname === RealNameState.underReview
-    ? t.verifyToDeposit
-    : t.verifyIdentityBeforeDeposit;
-}
-
-function open(container: Container, route: string): void {
-  void rootNavigatorOf(container)
-    ?.push(route)
-    .catch((error: unknown) => log.warn(`${route} did not open`, error));
-}
 
 function FundsButton(props: {
   readonly label: string;
@@ -57,7 +37,7 @@ export function VtHubPayoutButton(): ReactElement {
   const container = useContainer();
   const tap = (): void => {
     const user = container.read(userProvider);
-    if (user?.isrealname === RealNameState.verified) open(container, WITHDRAW_ROUTE);
+    if (user?.isrealname === RealNameState.verified) pushHubRoute(container, WITHDRAW_ROUTE);
     else void showAccountRealSheet(container, t.verifyIdentityBeforeWithdraw);
   };
   return <FundsButton label={t.withdraw} kind="withdraw" onTap={tap} />;
@@ -68,7 +48,7 @@ export function VtHubDepositButton(): ReactElement {
   const container = useContainer();
   const tap = (): void => {
     const isrealname = container.read(userProvider)?.isrealname ?? '';
-    if (isrealname === RealNameState.verified) open(container, DEPOSIT_ROUTE);
+    if (isrealname === RealNameState.verified) pushHubRoute(container, DEPOSIT_ROUTE);
     else void showAccountRealSheet(container, depositGateMessage(isrealname, t));
   };
   return <FundsButton label={t.deposit} kind="deposit" onTap={tap} />;

@@ -1,16 +1,7 @@
 /** The applied time range of the history; lives while the history header watches it, then starts afresh. */
-import { Notifier, notifierProvider } from '../../../../core/state';
-import { TimeState } from '../model/time_state';
+import { notifierProvider } from '../../../../core/state';
+import { TimeRangeNotifier } from '../../../../core/util/time_range_notifiers';
 
-export class Time extends Notifier<TimeState> {
-  protected build(): TimeState {
-    return TimeState.initial();
-  }
-
-  /** The applied range becomes an exact copy of `state`, the wheel flags included. */
-  updateState(state: TimeState): void {
-    this.state = this.state.copyWithState(state);
-  }
-}
+export class Time extends TimeRangeNotifier {}
 
 export const timeProvider = notifierProvider(() => new Time(), { name: 'timeProvider' });

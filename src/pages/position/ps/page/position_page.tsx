@@ -25,18 +25,26 @@ export const PositionGroupCell = memo(function PositionGroupCell(props: {
   );
 });
 
+/** The card that fills an empty section of the tab; test ids `<prefix>-section` and `<prefix>-empty`. */
+export function SectionEmptyCard(props: {
+  readonly text: string;
+  readonly testPrefix: string;
+}): ReactElement {
+  return (
+    <div className={styles.section} data-testid={`${props.testPrefix}-section`}>
+      <div className={styles.empty} data-testid={`${props.testPrefix}-empty`}>
+        {AppAssets.modules.all.vtEmpty.image({ width: 150, height: 150 })}
+        <span className={styles.emptyText}>{props.text}</span>
+      </div>
+    </div>
+  );
+}
+
 export function PositionPage(): ReactElement {
   const t = useL10n();
   const groups = useWatch(positionListProvider);
   if (groups.length === 0) {
-    return (
-      <div className={styles.section} data-testid="position-section">
-        <div className={styles.empty} data-testid="position-empty">
-          {AppAssets.modules.all.vtEmpty.image({ width: 150, height: 150 })}
-          <span className={styles.emptyText}>{t.noOpenPositions}</span>
-        </div>
-      </div>
-    );
+    return <SectionEmptyCard text={t.noOpenPositions} testPrefix="position" />;
   }
   return (
     <div

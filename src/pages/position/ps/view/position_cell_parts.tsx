@@ -15,7 +15,7 @@ import type { VtPositionItemModel } from '../../model/vt_position_item_model';
 import { NO_FIGURE, resultTone, signedAmountText } from '../../view/figure_format';
 import { toneStyle } from '../../view/figure_tone';
 import type { RowFigures } from '../vm/live_position_group';
-import { PositionLeverView, PositionNewTag, PositionTypeStateView } from './position_tags';
+import { PositionLeverView, PositionNewTag, PositionTypeStateView } from '../../../../widgets/position_tags';
 import styles from './position_cells.module.css';
 
 /** A result in cents as "$+497.00", always left to right; grey while the product is not tradable. */
@@ -97,27 +97,43 @@ export function DateLine(props: {
   );
 }
 
-/** The close button; its tap does not reach the cell or header around it. */
+/** An icon button of a cell; its tap does not reach the cell or header around it, and does nothing while disabled. */
+export function CellIconButton(props: {
+  readonly label: string;
+  readonly disabled: boolean;
+  readonly onTap: () => void;
+  readonly testId: string;
+  readonly className?: string;
+  readonly children: ReactElement;
+}): ReactElement {
+  const handle = (e: MouseEvent): void => {
+    e.stopPropagation();
+    if (!props.disabled) props.onTap();
+  };
+  return (
+    <button
+      type="button"
+      className={`${styles.closeButton} ${props.className ?? ''}`}
+      onClick={handle}
+      aria-label={props.label}
+      aria-disabled={props.disabled}
+      data-testid={props.testId}
+    >
+      {props.children}
+    </button>
+  );
+}
+
+/** The close button. */
 export function CloseButton(props: {
   readonly onClose: () => void;
   readonly disabled: boolean;
 }): ReactElement {
   const t = useL10n();
-  const handle = (e: MouseEvent): void => {
-    e.stopPropagation();
-    if (!props.disabled) props.onClose();
-  };
   return (
-    <button
-      type="button"
-      className={styles.closeButton}
-      onClick={handle}
-      aria-label={t.closeV2}
-      aria-disabled={props.disabled}
-      data-testid="position-close"
-    >
+    <CellIconButton label={t.closeV2} disabled={props.disabled} onTap={props.onClose} testId="position-close">
       {AppAssets.modules.positions.clearpass.image({ width: 22, height: 22 })}
-    </button>
+    </CellIconButton>
   );
 }
 

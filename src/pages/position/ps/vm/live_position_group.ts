@@ -10,7 +10,6 @@
  * quote every position shows its record's own prices.
  */
 import type Decimal from 'decimal.js';
-import { quoteProvider } from '../../../../core/socket/holders/quote_map_notifier';
 import type { MarketSocketModel } from '../../../../core/socket/model/market_socket_model';
 import type { Container } from '../../../../core/state';
 import { browserFrames, type FrameScheduler } from '../../../../core/util/frame_scheduler';
@@ -25,6 +24,7 @@ import {
 } from '../../model/position_money';
 import type { VtPositionItemModel } from '../../model/vt_position_item_model';
 import type { VtPositionModel } from '../../model/vt_position_model';
+import { followQuotesByFrame } from '../../vm/follow_quotes_by_frame';
 
 /** How a cell follows quotes: a single position, or a group that writes into its records. */
 export type FollowMode = 'one' | 'more';
@@ -73,9 +73,6 @@ export class LivePositionGroup {
   private ownBuy = '';
   private ownSale = '';
   private figures: CellFigures;
-  private pending: MarketSocketModel | null = null;
-  private handle: number | null = null;
-  private onChange: (() => void) | null = null;
 
   constructor(
     group: VtPositionModel,
@@ -105,19 +102,10 @@ export class LivePositionGroup {
 
   /** Follows the quotes of `symbol` (the group's quote symbol); `onChange` runs after each recomputation. */
   mount(container: Container, symbol: string, onChange: () => void): () => void {
-    this.onChange = onChange;
-    const off = container.listen(quoteProvider(symbol), (quote) => {
-      if (!quote) return;
-      this.pending = quote;
-      if (this.handle === null) this.handle = this.frames.request(() => this.applyPending());
+    return followQuotesByFrame(container, symbol, this.frames, (quote) => {
+      this.apply(quote);
+      onChange();
     });
-    return () => {
-      off();
-      if (this.handle !== null) this.frames.cancel(this.handle);
-      this.handle = null;
-      this.pending = null;
-      this.onChange = null;
-    };
   }
 
   private start(group: VtPositionModel): CellFigures {
@@ -131,11 +119,7 @@ export class LivePositionGroup {
     return this.compute();
   }
 
-  private applyPending(): void {
-    this.handle = null;
-    const quote = this.pending;
-    this.pending = null;
-    if (!quote || !this.onChange) return;
+  private apply(quote: MarketSocketModel): void {
     if (this.mode === 'one') {
       this.ownBuy = quote.buyPrice;
       this.ownSale = quote.salePrice;
@@ -146,7 +130,6 @@ export class LivePositionGroup {
       }
     }
     this.figures = this.compute();
-    this.onChange();
   }
 
   /** The now price and result of position `i`. */

@@ -10,7 +10,7 @@ import { ShimmerPage } from '../../shimmer/shimmer_page';
 import { listStyleOf } from '../../view/cell/trade_list_cell';
 import { VtTradeBreedHeaderView } from '../../view/vt_trade_breed_header_view';
 import { MarketListArea } from '../view/market_list_area';
-import { useVisibleSymbolsPublisher } from '../view/use_visible_symbols_publisher';
+import { useVisibleSymbolsPublisher } from '../../../../widgets/market_row/use_visible_symbols_publisher';
 import { vtTradeMarketHotProvider } from '../vm/vt_trade_market_hot_notifier';
 import styles from './vt_trade_market_page.module.css';
 

@@ -14,7 +14,7 @@ import { listStyleOf } from '../../view/cell/trade_list_cell';
 import { VtTradeBreedHeaderView } from '../../view/vt_trade_breed_header_view';
 import { MarketListArea, type MarketListAreaHandle } from '../view/market_list_area';
 import { TradeCountrySelectView } from '../view/trade_country_select_view';
-import { useVisibleSymbolsPublisher } from '../view/use_visible_symbols_publisher';
+import { useVisibleSymbolsPublisher } from '../../../../widgets/market_row/use_visible_symbols_publisher';
 import { marketSubProvider } from '../vm/market_sub_notifier';
 import styles from './vt_trade_market_page.module.css';
 

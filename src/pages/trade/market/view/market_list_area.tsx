@@ -10,14 +10,17 @@ import {
 } from '../../../../widgets/ionic/ion_infinite_scroll';
 import { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import type { VtProductModel } from '../../model/vt_product_model';
-import type { ListStyle } from '../../view/cell/live_row';
+import type { ListStyle } from '../../../../widgets/market_row/live_row';
 import { VtEmptyView } from '../../../base_ui/vt_empty_view';
 import { VtRefreshFooter, type LoadState } from '../../../base_ui/vt_refresh_footer';
 import { VtRefresher } from '../../../base_ui/vt_refresh_header';
-import type { VisibleSymbolsPublisher } from '../vm/visible_symbols_publisher';
+import type { VisibleSymbolsPublisher } from '../../../../widgets/market_row/visible_symbols_publisher';
 import styles from './market_list_area.module.css';
 import { MarketProductGrid } from './market_product_grid';
-import { RowVisibilityObserver, observeAreaVisibility } from './row_visibility_observer';
+import {
+  RowVisibilityObserver,
+  observeAreaVisibility,
+} from '../../../../widgets/market_row/row_visibility_observer';
 
 /** What a list page may do with its area. */
 export interface MarketListAreaHandle {

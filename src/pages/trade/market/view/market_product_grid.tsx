@@ -4,10 +4,10 @@
  */
 import { memo, useCallback, type ReactElement } from 'react';
 import type { VtProductModel } from '../../model/vt_product_model';
-import type { ListStyle } from '../../view/cell/live_row';
+import type { ListStyle } from '../../../../widgets/market_row/live_row';
 import { TradeListCell } from '../../view/cell/trade_list_cell';
 import styles from './market_product_grid.module.css';
-import type { RowVisibilityObserver } from './row_visibility_observer';
+import type { RowVisibilityObserver } from '../../../../widgets/market_row/row_visibility_observer';
 
 const GRID_CLASS: Readonly<Record<ListStyle, string>> = {
   0: styles.grid0,

@@ -22,7 +22,7 @@ import { productCategoryListProvider } from '../../../../providers/product_categ
 import type { VtProductModel } from '../../model/vt_product_model';
 import { asyncData } from './async_data';
 import { industryClassificationProvider } from './industry_classification_notifier';
-import { requestMarketPage } from './market_list_request';
+import { requestMarketPage } from '../../../../providers/market_list_request';
 import { tradeCountrySelectIndexProvider } from './trade_country_select_index_notifier';
 import { NO_COUNTRY_INDEX } from './trade_country_select_index_persistence';
 

@@ -8,7 +8,7 @@ import { AsyncNotifier, AsyncValue, asyncNotifierProvider, type AsyncRef } from 
 import { hotProductListProvider } from '../../../../providers/hot_product_list_notifier';
 import { moniProvider } from '../../../../providers/moni_notifier';
 import type { VtProductModel } from '../../model/vt_product_model';
-import { requestMarketPage } from './market_list_request';
+import { requestMarketPage } from '../../../../providers/market_list_request';
 
 export class VtTradeMarketHot extends AsyncNotifier<readonly VtProductModel[]> {
   private listGeneration = 0;

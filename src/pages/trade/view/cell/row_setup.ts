@@ -2,10 +2,11 @@
  * The opening every market row shares: its live figures, its place in the watch list and positions, and the
  * figures of the side the user shows, with the colour of their change.
  */
-import { trendColor, useRowContext, type RowContext, type TradeListCellProps } from '../parts/row_parts';
-import type { ListStyle, LiveRowSnapshot } from './live_row';
-import { sideFigures, type SideFigures } from './row_figures';
-import { useLiveRow } from './use_live_row';
+import { trendColor } from '../../../../widgets/market_row/row_colors';
+import { useRowContext, type RowContext, type TradeListCellProps } from '../parts/row_parts';
+import type { ListStyle, LiveRowSnapshot } from '../../../../widgets/market_row/live_row';
+import { sideFigures, type SideFigures } from '../../../../widgets/market_row/row_figures';
+import { useLiveRow } from '../../../../widgets/market_row/use_live_row';
 
 export interface RowSetup {
   live: LiveRowSnapshot;

@@ -7,9 +7,10 @@ import { memo, type ReactElement } from 'react';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { FitText } from '../parts/fit_text';
 import { PositionNumberView } from '../parts/position_number_view';
-import { FlashLayer, RowColors, percentWithSign, type TradeListCellProps } from '../parts/row_parts';
-import { Sparkline } from '../parts/sparkline';
-import { MarketRowShell } from './market_row_shell';
+import { RowColors, percentWithSign } from '../../../../widgets/market_row/row_colors';
+import { FlashLayer, type TradeListCellProps } from '../parts/row_parts';
+import { Sparkline } from '../../../../widgets/market_row/sparkline';
+import { MarketRowShell } from '../../../../widgets/market_row/market_row_shell';
 import { useRowSetup } from './row_setup';
 import styles from './style0_grid_card.module.css';
 

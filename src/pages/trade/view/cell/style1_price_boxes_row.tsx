@@ -6,10 +6,11 @@
 import { memo, type ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { FitText } from '../parts/fit_text';
-import { percentWithSign, type TradeListCellProps } from '../parts/row_parts';
-import { priceText, spreadText } from './row_figures';
+import { percentWithSign } from '../../../../widgets/market_row/row_colors';
+import type { TradeListCellProps } from '../parts/row_parts';
+import { priceText, spreadText } from '../../../../widgets/market_row/row_figures';
 import row from './market_row.module.css';
-import { MarketRowShell } from './market_row_shell';
+import { MarketRowShell } from '../../../../widgets/market_row/market_row_shell';
 import { RowTitle } from './row_title';
 import { useRowSetup } from './row_setup';
 import styles from './style1_price_boxes_row.module.css';

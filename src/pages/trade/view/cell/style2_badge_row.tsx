@@ -4,14 +4,9 @@
  * flashes on every buy-price move.
  */
 import { memo, type CSSProperties, type ReactElement } from 'react';
-import {
-  FlashLayer,
-  LeverageTag,
-  RowColors,
-  percentWithSign,
-  type TradeListCellProps,
-} from '../parts/row_parts';
-import { MarketRowShell } from './market_row_shell';
+import { FlashLayer, LeverageTag, type TradeListCellProps } from '../parts/row_parts';
+import { RowColors, percentWithSign } from '../../../../widgets/market_row/row_colors';
+import { MarketRowShell } from '../../../../widgets/market_row/market_row_shell';
 import { RowTitle } from './row_title';
 import { useRowSetup } from './row_setup';
 import styles from './style2_badge_row.module.css';

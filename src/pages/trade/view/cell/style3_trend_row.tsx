@@ -6,11 +6,12 @@
 import { memo, type ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { PositionNumberView } from '../parts/position_number_view';
-import { RowColors, percentWithSign, type TradeListCellProps } from '../parts/row_parts';
-import { Sparkline } from '../parts/sparkline';
-import { priceText } from './row_figures';
+import { RowColors, percentWithSign } from '../../../../widgets/market_row/row_colors';
+import type { TradeListCellProps } from '../parts/row_parts';
+import { Sparkline } from '../../../../widgets/market_row/sparkline';
+import { priceText } from '../../../../widgets/market_row/row_figures';
 import row from './market_row.module.css';
-import { MarketRowShell } from './market_row_shell';
+import { MarketRowShell } from '../../../../widgets/market_row/market_row_shell';
 import { useRowSetup } from './row_setup';
 import styles from './style3_trend_row.module.css';
 

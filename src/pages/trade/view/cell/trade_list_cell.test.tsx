@@ -12,7 +12,7 @@ import type { AppRouter } from '../../../../router/app_router';
 import { RouterContext } from '../../../../router/router_context';
 import { VtPositionModel } from '../../../position/model/vt_position_model';
 import { VtProductModel } from '../../model/vt_product_model';
-import type { ListStyle } from './live_row';
+import type { ListStyle } from '../../../../widgets/market_row/live_row';
 import { TradeListCell } from './trade_list_cell';
 
 function product(id: string, over: Record<string, unknown> = {}): VtProductModel {

@@ -1,7 +1,7 @@
 /** The live row of a list style: style 0 to 2 as they are, any other value as style 3. */
 import type { ReactElement } from 'react';
 import type { VtProductModel } from '../../model/vt_product_model';
-import type { ListStyle } from './live_row';
+import type { ListStyle } from '../../../../widgets/market_row/live_row';
 import { VtTradeListCell1 } from './style0_grid_card';
 import { VtTradeListCell2 } from './style1_price_boxes_row';
 import { VtTradeListCell3 } from './style2_badge_row';

@@ -1,38 +1,17 @@
 /**
- * Pieces that every live product row shares: what a row reads besides its quote (price side, watchlist mark,
- * position count), the flash layer, the leverage tag, the watchlist mark and the opening of the product's trade
- * screen. The rise and fall colours come from the root's `--trade-up-color` / `--trade-down-color`, so a
- * colour change repaints rows without rendering them.
+ * Pieces that every market list row shares: what a row reads besides its quote (price side, watchlist mark,
+ * position count), the flash layer, the leverage tag and the watchlist mark. The pieces that the home tab's rows
+ * share with them live in src/widgets/market_row.
  */
 import { useCallback, type CSSProperties, type ReactElement } from 'react';
-import type { RootNavigator } from '../../../../core/navigation/root_navigator';
 import { useSelect, useWatch } from '../../../../core/state';
-import { createLogger } from '../../../../core/util/logger';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { priceTypeProvider } from '../../../../providers/settings/price_type_notifier';
-import { RouteNames } from '../../../../router/route_locations';
 import type { VtProductModel } from '../../model/vt_product_model';
 import { positionCountsProvider } from '../../vm/position_counts_provider';
 import { watchlistIdsProvider } from '../../vm/watchlist_ids_provider';
-import type { Trend } from '../cell/row_figures';
+import { RowColors } from '../../../../widgets/market_row/row_colors';
 import styles from './row_parts.module.css';
-
-const log = createLogger('trade');
-
-/** CSS colours of the row palette. */
-export const RowColors = {
-  up: 'var(--trade-up-color)',
-  down: 'var(--trade-down-color)',
-  neutral: 'var(--trade-row-neutral)',
-  grey: 'var(--trade-row-grey)',
-} as const;
-
-/** The change colour of a trend: rise, fall, or the neutral grey-blue at zero (and without a figure). */
-export function trendColor(trend: Trend): string {
-  if (trend === 'up') return RowColors.up;
-  if (trend === 'down') return RowColors.down;
-  return RowColors.neutral;
-}
 
 /** The arguments of every live row. */
 export interface TradeListCellProps {
@@ -67,14 +46,6 @@ export function useRowContext(product: VtProductModel, isOptional: boolean): Row
   return { buySide, marked: inWatchlist && !isOptional, positions };
 }
 
-/** Opens the trade screen of product `id` on `navigator` (a view's router); nothing without one. */
-export function openProductDetail(navigator: RootNavigator | null, id: string): void {
-  if (!navigator) return;
-  navigator.push(`${RouteNames.productDetail}?a=${encodeURIComponent(id)}`).catch((error: unknown) => {
-    log.warn('opening the trade screen failed', error);
-  });
-}
-
 /** The flash over a row: restarts its animation whenever `count` grows; nothing before the first flash. */
 export function FlashLayer(props: { readonly count: number; readonly up: boolean }): ReactElement | null {
   if (props.count === 0) return null;
@@ -94,9 +65,4 @@ export function WatchMark(): ReactElement {
       {AppAssets.modules.trade.searchLikeSel.image({ width: 10, height: 10, color: 'var(--accent-color)' })}
     </span>
   );
-}
-
-/** The percentage with its "%", or the no-figure mark alone. */
-export function percentWithSign(percentText: string): string {
-  return percentText === '--' ? percentText : `${percentText}%`;
 }

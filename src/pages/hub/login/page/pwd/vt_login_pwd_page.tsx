@@ -13,7 +13,7 @@ import { RouteNames } from '../../../../../router/route_locations';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import { VTAppBar } from '../../../../base_ui/vt_app_bar';
 import { VtLoginType } from '../../model/vt_login_type';
-import { dismissKeyboardOutsideFields } from '../../view/dismiss_keyboard';
+import { dismissKeyboardOutsideFields } from '../../../../../core/widgets/dismiss_keyboard';
 import { LOGIN_PALETTE } from '../../view/login_palette';
 import { useSingleFlight } from '../../view/use_single_flight';
 import { LoginFactorPage } from './login_factor/login_factor_page';

@@ -21,7 +21,7 @@ import { useCodeResendCountdown } from '../../../view/use_code_resend_countdown'
 import { useMounted } from '../../../view/use_mounted';
 import { useSingleFlight } from '../../../view/use_single_flight';
 import { RouteNames } from '../../../../../../router/route_locations';
-import { dismissKeyboardOutsideFields } from '../../../view/dismiss_keyboard';
+import { dismissKeyboardOutsideFields } from '../../../../../../core/widgets/dismiss_keyboard';
 import styles from './login_factor_page.module.css';
 import { loginFactorProvider, secondFactorOf } from './vm/login_factor_provider';
 

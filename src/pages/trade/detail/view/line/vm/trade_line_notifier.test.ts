@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideApiClient } from '../../../../../../core/network/api_client_provider';
 import type { ApiRoute } from '../../../../../../core/network/api_route';
+import { NetworkException } from '../../../../../../core/network/api_exceptions';
 import { quoteMapProvider } from '../../../../../../core/socket/holders/quote_map_notifier';
 import { MarketSocketModel } from '../../../../../../core/socket/model/market_socket_model';
 import { createContainer, type Container } from '../../../../../../core/state';
@@ -317,13 +318,13 @@ describe('TradeLine first load', () => {
       states.push(v.hasError ? 'error' : v.isLoading ? 'loading' : 'data'),
     );
     await vi.advanceTimersByTimeAsync(0);
-    calls[0].reject(new Error('offline'));
+    calls[0].reject(new NetworkException('offline'));
     await vi.advanceTimersByTimeAsync(199);
     expect(calls).toHaveLength(1);
     expect(states).toEqual(['error']);
     await vi.advanceTimersByTimeAsync(1);
     expect(calls).toHaveLength(2);
-    calls[1].reject(new Error('offline'));
+    calls[1].reject(new NetworkException('offline'));
     await vi.advanceTimersByTimeAsync(399);
     expect(calls).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1);
@@ -340,13 +341,13 @@ describe('TradeLine first load', () => {
     await vi.advanceTimersByTimeAsync(0);
     for (const wait of [200, 400, 800, 1600, 3200, 6400, 6400, 6400, 6400, 6400]) {
       const made = calls.length;
-      calls[made - 1].reject(new Error('offline'));
+      calls[made - 1].reject(new NetworkException('offline'));
       await vi.advanceTimersByTimeAsync(wait - 1);
       expect(calls).toHaveLength(made);
       await vi.advanceTimersByTimeAsync(1);
       expect(calls).toHaveLength(made + 1);
     }
-    calls[10].reject(new Error('offline'));
+    calls[10].reject(new NetworkException('offline'));
     await vi.advanceTimersByTimeAsync(60000);
     expect(calls).toHaveLength(11);
     expect(c.read(tradeLineProvider('7')).hasError).toBe(true);
@@ -357,7 +358,7 @@ describe('TradeLine first load', () => {
     const c = container();
     const line = await loadedAt(c);
     const refreshed = line.refreshData();
-    calls[1].reject(new Error('offline'));
+    calls[1].reject(new NetworkException('offline'));
     await refreshed;
     await vi.advanceTimersByTimeAsync(30000);
     expect(calls).toHaveLength(2);

@@ -15,7 +15,6 @@ import {
   AsyncValue,
   asyncNotifierProvider,
   family,
-  retryingBuild,
   type AsyncRef,
   type Notifier,
   type ProviderDef,
@@ -132,8 +131,7 @@ export class TradeLine extends AsyncNotifier<CandleSeries> {
       );
     }
     const superseded = (): boolean => generation !== this.loadGeneration && this.newer !== null;
-    return retryingBuild(
-      this,
+    return this.retryingBuild(
       ref,
       async () => {
         if (superseded()) return this.newestAnswer(this.newer as Promise<CandleSeries>);
@@ -142,6 +140,7 @@ export class TradeLine extends AsyncNotifier<CandleSeries> {
         return this.adopt(candles);
       },
       // A refresh that replaced this load answers for it, and its failure is its own: no attempt follows.
+      // Every failure of the first load is tried again, not only the server's and the network's.
       { showDuringRetry: 'error', retryIf: () => generation === this.loadGeneration },
     );
   }

@@ -1,0 +1,67 @@
+/**
+ * The banner adverts of the hub tab ("pageid" "my") and their pictures, drawn here at start so that the back end
+ * needs no picture files: a diagonal gradient with two soft light discs. One advert may be shown in two loads on
+ * a device; the other carries no limit (one load).
+ */
+import { encodePng } from '../../src/gen/png_codec';
+
+type Rgb = readonly [number, number, number];
+
+function blend(under: Rgb, over: Rgb, alpha: number): Rgb {
+  return [0, 1, 2].map((i) => Math.round(under[i] + (over[i] - under[i]) * alpha)) as unknown as Rgb;
+}
+
+/** A `width` × `height` RGB PNG: a gradient from `from` (top left) to `to`, and two light discs on the right. */
+function bannerPng(width: number, height: number, from: Rgb, to: Rgb): Buffer {
+  const discs = [
+    { x: width * 0.82, y: height * 0.2, r: height * 0.75, alpha: 0.18 },
+    { x: width * 0.62, y: height * 1.05, r: height * 0.5, alpha: 0.12 },
+  ];
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x++) {
+      let color = blend(from, to, (x / width) * 0.75 + (y / height) * 0.25);
+      for (const d of discs) {
+        // A soft edge of about one and a half pixels.
+        const cover = Math.max(0, Math.min(1, 0.5 - (Math.hypot(x - d.x, y - d.y) - d.r) / 1.5));
+        if (cover > 0) color = blend(color, [255, 255, 255], d.alpha * cover);
+      }
+      row.set(color, 1 + x * 3);
+    }
+    rows.push(row);
+  }
+  return encodePng({ width, height, colorType: 2, rows: Buffer.concat(rows) });
+}
+
+/** The advert pictures by file name, served under /media/hub/. */
+export const hubAdvertPictures: ReadonlyMap<string, Buffer> = new Map([
+  ['advert_rewards.png', bannerPng(686, 152, [87, 113, 249], [162, 153, 255])],
+  ['advert_activity.png', bannerPng(686, 152, [255, 143, 31], [236, 67, 86])],
+]);
+
+/** The adverts of page `pageid`, their pictures under `baseUrl`; none for other pages. */
+export function hubAdverts(pageid: string, baseUrl: string): Record<string, unknown>[] {
+  if (pageid !== 'my') return [];
+  return [
+    {
+      id: '31',
+      banner_page_url: 'vt://account/rewards',
+      show_nums: 2,
+      show_pageid: 'my',
+      aimage: '',
+      dimage: '',
+      login_view: '1',
+      adpic: `${baseUrl}/media/hub/advert_rewards.png`,
+    },
+    {
+      id: '32',
+      banner_page_url: 'vt://home/active/list',
+      show_pageid: 'my',
+      aimage: '',
+      dimage: '',
+      login_view: '0',
+      adpic: `${baseUrl}/media/hub/advert_activity.png`,
+    },
+  ];
+}

@@ -1,0 +1,32 @@
+/**
+ * What the hub tab asks of the signed-in account: the coupon summary ("app.coupon/check_coupon": the count and
+ * whether a coupon is new, as texts), the cancelling of a pending account deletion ("app.user/cancel_shutdown"
+ * sets the status back to "normal") and the banner adverts of a page ("app.activity/banner_activity" by
+ * "pageid"), whose pictures are served under /media/hub/.
+ */
+import type { FastifyInstance } from 'fastify';
+import { hubAdvertPictures, hubAdverts } from '../data/hub_adverts';
+import { accountOf, text, type RouteHandlers } from './context';
+import { servePictures } from './pictures';
+import type { RouteModule } from './route_module';
+
+const handlers: RouteHandlers = {
+  // no body
+  'app.coupon/check_coupon': (ctx) => {
+    const { coupons, hasLatest } = accountOf(ctx).profile;
+    return { nums: coupons, has_latest: hasLatest };
+  },
+  // no body
+  'app.user/cancel_shutdown': (ctx) => {
+    accountOf(ctx).profile.status = 'normal';
+    return {};
+  },
+  // {"pageid"}
+  'app.activity/banner_activity': (ctx) => hubAdverts(text(ctx.body, 'pageid'), ctx.baseUrl),
+};
+
+function mount(app: FastifyInstance): void {
+  servePictures(app, '/media/hub/', hubAdvertPictures, 'max-age=3600');
+}
+
+export const hubRoutes: RouteModule = { name: 'hub', handlers, mount };

@@ -1,0 +1,328 @@
+/**
+ * The wire forms of the money records: deposit orders, withdrawals, funds changes and the trading entries of the
+ * amount log, every value text. Also the trading entries themselves, read from the account's live positions and
+ * history (a position's margin when it opened, a closed trade's profit or loss when it closed), and the day
+ * sections in which the deposit and withdrawal lists travel.
+ */
+import { TZDate } from '@date-fns/tz';
+import type { Account, ClosedTradeRecord, DevStore, OrderRecord } from '../state';
+import type { DepositOrder, FundsEntry, WithdrawalOrder } from '../records_ledger';
+import { orderFigures } from './position_json';
+
+function money(value: number): string {
+  return value.toFixed(2);
+}
+
+function timeText(sec: number | null): string {
+  return sec === null ? '' : String(sec);
+}
+
+const STATUS_TEXTS: Readonly<Record<string, string>> = {
+  '0': 'Unpaid',
+  '1': 'Success',
+  '2': 'Failed',
+  '-1': 'Cancelled',
+};
+
+/** Where the payment and payout ways' logos are served. */
+export function wayLogoUrl(baseUrl: string, file: string): string {
+  return `${baseUrl}/media/ways/${file}`;
+}
+
+/** A deposit order: the 42 keys of the records, all text. */
+export function depositJson(account: Account, order: DepositOrder, baseUrl: string): Record<string, string> {
+  const done = order.status === '1';
+  const coupon = order.coupon;
+  return {
+    payprice: (order.price * order.way.rate).toFixed(order.way.precision),
+    bankno: '',
+    mobile: account.profile.mobile,
+    rece_amount: money(order.price),
+    payno: '',
+    paytype_text: order.way.name,
+    price: money(order.price),
+    bankname: '',
+    currency_symbol: order.way.currencySymbol,
+    currency_name: order.way.currencyName,
+    precision: String(order.way.precision),
+    count_rate: String(order.way.rate),
+    discount: coupon ? money(coupon.discount) : '0.00',
+    coupon_id: coupon ? coupon.id : '0',
+    coupon_name: coupon?.name ?? '',
+    description: coupon?.description ?? '',
+    validtime: coupon ? new Date(coupon.validUntil * 1000).toISOString().slice(0, 10) : '',
+    amount: money(order.price),
+    paytime: timeText(order.paytime),
+    oldamount: '',
+    sysuser: '',
+    idcard: '',
+    bankid: '',
+    bankcode: '',
+    issys: '0',
+    remark: order.remark,
+    name: `${account.profile.family_name} ${account.profile.last_name}`,
+    userid: account.profile.id,
+    paytype: order.way.currencyName,
+    agent_id: '0',
+    ordersn: order.ordersn,
+    audittime: timeText(order.paytime),
+    id: order.id,
+    status: order.status,
+    status_text: STATUS_TEXTS[order.status] ?? '',
+    descrip: '',
+    createtime: String(order.createtime),
+    cert_img: order.certImg,
+    network: '',
+    logo_img_text: wayLogoUrl(baseUrl, order.way.logo),
+    before_amount: done && order.afterAmount !== null ? money(order.afterAmount - order.price) : '',
+    after_amount: done && order.afterAmount !== null ? money(order.afterAmount) : '',
+  };
+}
+
+/** A withdrawal order, its payout account as an object of texts. */
+export function withdrawalJson(order: WithdrawalOrder, baseUrl: string): Record<string, unknown> {
+  const way = order.way;
+  return {
+    id: order.id,
+    ordersn: order.ordersn,
+    price: money(order.price),
+    count_rate: String(way.rate),
+    currency_symbol: way.currencySymbol,
+    currency_name: way.currencyName,
+    precision: String(way.precision),
+    createtime: String(order.createtime),
+    audittime: timeText(order.audittime),
+    remark: order.remark,
+    status: order.status,
+    status_text: STATUS_TEXTS[order.status] ?? '',
+    logo_img_text: wayLogoUrl(baseUrl, way.logo),
+    after_amount: money(order.afterAmount),
+    wallet_type_name: way.name,
+    wallet_content_arr: { subbranch: '', bank: way.bank, no: way.no, network: way.network, address: '' },
+  };
+}
+
+/** A funds change as the funds lists read it. */
+export interface FundsChange {
+  readonly id: string;
+  readonly ordersn: string;
+  /** "1" voucher, "3" profit and loss, "4" deposit, "5" bonus, "6" commission, "7" withdrawal. */
+  readonly markType: string;
+  readonly amount: number;
+  readonly description: string;
+  readonly createtime: number;
+  readonly afterAmount: number | null;
+}
+
+export function fundsChangeJson(change: FundsChange): Record<string, string> {
+  const after = change.afterAmount;
+  return {
+    id: change.id,
+    ordersn: change.ordersn,
+    amount: money(change.amount),
+    description: change.description,
+    before_amount: after === null ? '' : money(after - change.amount),
+    after_amount: after === null ? '' : money(after),
+    status: '1',
+    updatetime: String(change.createtime),
+    createtime: String(change.createtime),
+    mark_type: change.markType,
+    type_name: change.markType,
+    chicang_type: '',
+  };
+}
+
+/** Every funds change of `account`: its entries, credited deposits, withdrawals taken, closed trades' results. */
+export function fundsChangesOf(store: DevStore, account: Account): FundsChange[] {
+  const id = account.profile.id;
+  const ledger = store.ledger;
+  const entries: FundsChange[] = ledger.funds.filter((f) => f.accountId === id).map(fromEntry);
+  for (const d of ledger.deposits) {
+    if (d.accountId !== id || d.status !== '1') continue;
+    entries.push({
+      ...d,
+      markType: '4',
+      amount: d.price,
+      description: d.way.name,
+      afterAmount: d.afterAmount,
+    });
+  }
+  for (const w of ledger.withdrawals) {
+    if (w.accountId !== id || (w.status !== '1' && w.status !== '0')) continue;
+    entries.push({
+      ...w,
+      markType: '7',
+      amount: -w.price,
+      description: w.way.name,
+      afterAmount: w.afterAmount,
+    });
+  }
+  for (const t of tradingEntriesOf(store, account)) {
+    if (t.typeName === '1') {
+      entries.push({
+        id: t.id,
+        ordersn: t.ordersn,
+        markType: '3',
+        amount: t.amount,
+        description: t.description,
+        createtime: t.updatetime,
+        afterAmount: null,
+      });
+    }
+  }
+  return entries.sort((a, b) => b.createtime - a.createtime || Number(b.id) - Number(a.id));
+}
+
+function fromEntry(entry: FundsEntry): FundsChange {
+  return { ...entry };
+}
+
+/** One trading entry of the amount log. */
+export interface TradingEntry {
+  readonly id: string;
+  readonly ordersn: string;
+  /** "1" profit and loss, "2" margin. */
+  readonly typeName: '1' | '2';
+  /** For margin: "1" once its trade is closed, "0" while it is open. */
+  readonly chicangType: '0' | '1';
+  readonly amount: number;
+  readonly description: string;
+  readonly updatetime: number;
+  readonly order: OrderRecord;
+}
+
+/** The live account's trading entries, newest first. */
+export function tradingEntriesOf(store: DevStore, account: Account): TradingEntry[] {
+  const now = store.nowSec();
+  const margin = (order: OrderRecord): number => orderFigures(store, order, now).margin;
+  const out: TradingEntry[] = [];
+  for (const order of store.ordersOf(account, '0', 'open')) {
+    out.push({
+      id: `6${order.id}`,
+      ordersn: order.ordersn,
+      typeName: '2',
+      chicangType: '0',
+      amount: -margin(order),
+      description: 'Margin',
+      updatetime: order.createtime,
+      order,
+    });
+  }
+  const closed = store.closedTradesOf(account, '0', {
+    productId: '',
+    ordertype: '',
+    status: '2',
+    from: 0,
+    to: Number.MAX_SAFE_INTEGER,
+  });
+  for (const record of closed) {
+    const order = asOrder(record);
+    out.push({
+      id: `6${record.id}`,
+      ordersn: record.ordersn,
+      typeName: '2',
+      chicangType: '1',
+      amount: -margin(order),
+      description: 'Margin',
+      updatetime: record.createtime,
+      order,
+    });
+    out.push({
+      id: `7${record.id}`,
+      ordersn: record.ordersn,
+      typeName: '1',
+      chicangType: '1',
+      amount: record.profit,
+      description: 'Profit and loss',
+      updatetime: record.endtime,
+      order,
+    });
+  }
+  return out.sort((a, b) => b.updatetime - a.updatetime || Number(b.id) - Number(a.id));
+}
+
+function asOrder(record: ClosedTradeRecord): OrderRecord {
+  return { ...record, kind: 'pending', isNew: false };
+}
+
+/** A trading entry of the amount log, with the order behind it. */
+export function tradingEntryJson(store: DevStore, entry: TradingEntry): Record<string, unknown> {
+  const order = entry.order;
+  const product = store.product(order.productId);
+  // Every fifth order of the seeded history used a coupon, which the records show.
+  const discount = Number(order.id) % 5 === 3 ? 5 : 0;
+  return {
+    id: entry.id,
+    userid: order.accountId,
+    ordersn: entry.ordersn,
+    amount: money(entry.amount),
+    description: entry.description,
+    paytype: entry.typeName === '1' ? '4' : '1',
+    typeid: product?.typeid ?? '',
+    before_amount: '',
+    after_amount: '',
+    status: '1',
+    adminid: '0',
+    updatetime: String(entry.updatetime),
+    createtime: String(entry.updatetime),
+    logtype: '2',
+    type_name: entry.typeName,
+    chicang_type: entry.chicangType,
+    order: {
+      id: order.id,
+      userid: order.accountId,
+      ordersn: order.ordersn,
+      qhid: order.productId,
+      qhname: product?.name ?? '',
+      prono: product?.symbol ?? '',
+      nums: order.nums,
+      price: String(order.price),
+      discount: money(discount),
+      from_coupon_id: discount > 0 ? String(900 + Number(order.id)) : '0',
+      ordertype: order.ordertype,
+      multi: order.multi,
+      trade_unit: 'Lot',
+      createtime: String(order.createtime),
+      status: entry.chicangType === '1' ? '2' : '1',
+    },
+  };
+}
+
+/** Whether `zone` names a time zone this server knows. */
+export function isTimeZone(zone: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The first second of the calendar day of `sec` in `zone`. */
+export function dayStartIn(zone: string, sec: number): number {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).formatToParts(new Date(sec * 1000));
+  const part = (type: string): number => Number(parts.find((p) => p.type === type)?.value);
+  return Math.floor(new TZDate(part('year'), part('month') - 1, part('day'), zone).getTime() / 1000);
+}
+
+/** Groups records (newest first) into day sections of `zone`: {"date": the day's first second, "list"}. */
+export function daySections<T>(
+  records: readonly T[],
+  timeOf: (record: T) => number,
+  toJson: (record: T) => unknown,
+  zone: string,
+): { date: string; list: unknown[] }[] {
+  const sections: { date: string; list: unknown[] }[] = [];
+  for (const record of records) {
+    const date = String(dayStartIn(zone, timeOf(record)));
+    const last = sections.at(-1);
+    if (last && last.date === date) last.list.push(toJson(record));
+    else sections.push({ date, list: [toJson(record)] });
+  }
+  return sections;
+}

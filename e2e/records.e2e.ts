@@ -1,0 +1,140 @@
+/**
+ * Browser tests of the money records and the account's security pages, signed in as the demo account through the
+ * sign-in page. A deposit left unpaid shows "Unpaid" in the deposits tab and turns "Success" without a reload when
+ * the back end settles it, and its detail then shows the new balance. The password proof, opened by its route
+ * name, leads to the new password, which signs the device out; the old password is refused after that and the new
+ * one signs in.
+ */
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEMO_EMAIL, demoPassword } from '../devserver/data/accounts';
+import { call } from '../devserver/test_support';
+import { startStack, type Stack } from './harness';
+
+type TestRouter = { push(target: string): Promise<unknown>; location: string };
+
+async function control<T = unknown>(
+  stack: Stack,
+  path: string,
+  body: Record<string, unknown> = {},
+): Promise<T> {
+  const res = await fetch(`${stack.apiUrl}/__test/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(res.status, 200, `control ${path}`);
+  return (await res.json()) as T;
+}
+
+async function userSockets(stack: Stack): Promise<number> {
+  const snapshot = (await (await fetch(`${stack.apiUrl}/__test/feed`)).json()) as { userClients: number };
+  return snapshot.userClients;
+}
+
+function push(page: Page, target: string): Promise<void> {
+  return page.evaluate(
+    (t) => void (window as unknown as { __vtRouter: TestRouter }).__vtRouter.push(t),
+    target,
+  );
+}
+
+function location(page: Page): Promise<string> {
+  return page.evaluate(() => (window as unknown as { __vtRouter: TestRouter }).__vtRouter.location);
+}
+
+/** Signs the demo account in through the sign-in page with `password`; waits for the home tab and the user socket. */
+async function signIn(stack: Stack, page: Page, password = demoPassword()): Promise<void> {
+  await push(page, 'vt://user/login');
+  await page.getByTestId('login-account').fill(DEMO_EMAIL);
+  await page.getByTestId('login-next').click();
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-pwd-next').click();
+  await page.waitForFunction(
+    () => (window as unknown as { __vtRouter: TestRouter }).__vtRouter.location === '/tab/home',
+    undefined,
+    { timeout: 15000 },
+  );
+  for (let i = 0; i < 100 && (await userSockets(stack)) < 1; i++) await page.waitForTimeout(100);
+  assert.ok((await userSockets(stack)) >= 1, 'the user socket of the session connected');
+}
+
+async function openApp(stack: Stack): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+  const { page, errors, context } = await stack.newPage();
+  await page.goto(stack.appUrl);
+  await page.getByTestId('navigation-root').waitFor({ timeout: 20000 });
+  return { page, errors, close: () => context.close() };
+}
+
+describe('records and security', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  beforeEach(async () => {
+    await control(stack, 'reset');
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('shows an unpaid deposit turning into a success without a reload, and its detail the new balance', async () => {
+    const { page, errors, close } = await openApp(stack);
+    await signIn(stack, page);
+    const order = await control<{ id: string }>(stack, 'records/deposit', { price: 321 });
+    await push(page, 'vt://account/transaction/details?a=2');
+    const row = page.getByTestId(`deposit-row-${order.id}`);
+    await row.waitFor({ timeout: 10000 });
+    assert.equal(await row.getByTestId('record-status').innerText(), 'Unpaid');
+    const settled = await control<{ amount: string; state: string }>(stack, 'records/settle', {
+      kind: 'deposit',
+      id: order.id,
+      state: '1',
+    });
+    await page.waitForFunction(
+      (id) =>
+        document.querySelector(`[data-testid="deposit-row-${id}"] [data-testid="record-status"]`)
+          ?.textContent === 'Success',
+      order.id,
+      { timeout: 10000 },
+    );
+    await row.click();
+    const card = page.getByTestId('deposit-detail-card');
+    await card.waitFor({ timeout: 10000 });
+    const balance = `$${Number(settled.amount).toLocaleString('en-US', { minimumFractionDigits: 2 })}`;
+    assert.match(await card.innerText(), new RegExp(balance.replace(/[$.]/g, '\\$&')));
+    assert.equal(await page.getByTestId('deposit-detail-status').innerText(), 'Success');
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  it('changes the password after the proof and signs out; the old password is refused, the new one signs in', async () => {
+    const { page, errors, close } = await openApp(stack);
+    await signIn(stack, page);
+    await push(page, 'vt://account/change/pwd/check');
+    const check = page.getByTestId('change-pwd-check-page');
+    await check.getByTestId('pwd-check-input').fill(demoPassword());
+    await check.getByTestId('pwd-check-next').click();
+    const form = page.getByTestId('set-new-pwd-page');
+    await form.waitFor({ timeout: 10000 });
+    await form.getByTestId('set-pwd-new').fill('Renewed789');
+    await form.getByTestId('set-pwd-confirm').fill('Renewed789');
+    await form.getByTestId('set-pwd-submit').click();
+    await page.waitForFunction(
+      () => (window as unknown as { __vtRouter: TestRouter }).__vtRouter.location === '/tab/home',
+      undefined,
+      { timeout: 15000 },
+    );
+    for (let i = 0; i < 100 && (await userSockets(stack)) > 0; i++) await page.waitForTimeout(100);
+    assert.equal(await userSockets(stack), 0, 'the user socket closed with the session');
+    const old = await call(stack.apiUrl, 'app.user/two_step_login', {
+      body: { email: DEMO_EMAIL, password: demoPassword() },
+    });
+    assert.notEqual(old.json?.code, 200, 'the old password is refused');
+    await signIn(stack, page, 'Renewed789');
+    assert.equal(await location(page), '/tab/home');
+    assert.deepEqual(errors, []);
+    await close();
+  });
+});

@@ -1,0 +1,83 @@
+/**
+ * One row of the popular products: picture, name, feature with a small flame, the trend line of the record's
+ * points, the live price of the shown side and its change against the previous close. The row listens only to
+ * its own symbol's quote (every quote applies, starting from the one already held), so a quote redraws this row
+ * alone; a figure that cannot be computed (a close of 0, a text that is no number) shows "--" in the neutral
+ * colour. A tap opens the product's trade screen.
+ */
+import { memo, type ReactElement } from 'react';
+import { useWatch } from '../../../../core/state';
+import { AppAssets } from '../../../../gen/assets.gen';
+import { priceTypeProvider } from '../../../../providers/settings/price_type_notifier';
+import type { VtProductModel } from '../../../trade/model/vt_product_model';
+import { VtLineView } from '../../../base_ui/vt_line_view';
+import { MarketRowShell } from '../../../../widgets/market_row/market_row_shell';
+import { percentWithSign, RowColors, trendColor } from '../../../../widgets/market_row/row_colors';
+import { NO_FIGURE, sideFigures, type SideFigures } from '../../../../widgets/market_row/row_figures';
+import { Sparkline } from '../../../../widgets/market_row/sparkline';
+import { useLiveRow } from '../../../../widgets/market_row/use_live_row';
+import { ProductLogo } from '../../../../widgets/product_logo';
+import { VectorAnimation } from '../../../../widgets/vector_animation';
+import styles from './home_hot_product_item.module.css';
+
+/** The figures a hot row shows for its side's price and close. */
+export function hotRowFigures(
+  price: string,
+  close: string,
+  digits: number,
+): SideFigures & { line: string; change: string } {
+  const f = sideFigures(price, close, digits);
+  // A percentage that cannot be computed (a close of 0) shows "--" in the neutral colour, whatever the change.
+  const change = f.percentText === NO_FIGURE ? RowColors.neutral : trendColor(f.trend);
+  // The trend line has no neutral colour: anything but a rise draws in the fall colour.
+  return { ...f, line: f.trend === 'up' ? RowColors.up : RowColors.down, change };
+}
+
+export const HomeHotProductItem = memo(function HomeHotProductItem(props: {
+  readonly product: VtProductModel;
+  readonly isLast: boolean;
+}): ReactElement {
+  const { product } = props;
+  const live = useLiveRow(product, 'hot');
+  const buySide = useWatch(priceTypeProvider) === 0;
+  const f = buySide
+    ? hotRowFigures(live.buyStr, live.buyCloseStr, product.jingdu)
+    : hotRowFigures(live.sellStr, live.sellCloseStr, product.jingdu);
+  return (
+    <>
+      <MarketRowShell
+        productId={product.id}
+        isClosed={false}
+        className={styles.row}
+        testIdPrefix="home-hot-row"
+      >
+        <ProductLogo thumb={product.thumb} name={product.name} size={26} />
+        <div className={styles.title}>
+          <span className={styles.name}>{product.name}</span>
+          <span className={styles.featureLine}>
+            <span className={styles.feature}>{product.feature}</span>
+            <VectorAnimation
+              path={AppAssets.animations.homepageFire}
+              width="calc(var(--du) * 16)"
+              height="calc(var(--du) * 16)"
+              onlyWhileVisible
+            />
+          </span>
+        </div>
+        <div className={styles.trend}>
+          <Sparkline points={product.thread_data} color={f.line} className={styles.sparkline} />
+          <div className={styles.fade} style={{ color: f.line }} />
+        </div>
+        <div className={styles.figures}>
+          <span className={styles.price} data-testid="hot-price">
+            {f.priceText}
+          </span>
+          <span className={styles.percent} style={{ color: f.change }} data-testid="hot-percent">
+            {percentWithSign(f.percentText)}
+          </span>
+        </div>
+      </MarketRowShell>
+      {!props.isLast && <VtLineView />}
+    </>
+  );
+});

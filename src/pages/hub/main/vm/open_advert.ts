@@ -1,0 +1,18 @@
+/**
+ * A tap on an advert: a signed-out user is sent to the sign-in page when the advert asks for an account;
+ * otherwise its link is followed through the app's one door for server links ("vt://page/root" is gone to, any
+ * other allowed page pushed, anything else ignored with a debug line).
+ */
+import { AuthStatus, authProvider } from '../../../../core/auth/auth_notifier';
+import { followServerLink } from '../../../../core/deeplink/follow_server_link';
+import type { Container } from '../../../../core/state';
+import type { AdvertModel } from '../model/advert_model';
+import { HubRoutes, pushHubRoute } from './hub_routes';
+
+export function openAdvert(container: Container, advert: AdvertModel): void {
+  if (container.read(authProvider) !== AuthStatus.authed && advert.login_view === '1') {
+    pushHubRoute(container, HubRoutes.login);
+    return;
+  }
+  followServerLink(advert.banner_page_url, { container });
+}

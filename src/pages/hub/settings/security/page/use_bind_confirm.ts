@@ -1,0 +1,41 @@
+/**
+ * The confirm of a binding page: nothing while the form is incomplete; an expired credential is toasted and
+ * closes the page (the password is proven again below it); otherwise the bind runs once at a time, a refusal is
+ * toasted and the page keeps its input, and a bind that went through returns to the security page.
+ */
+import { toastRefusal } from '../../../../../core/auth/login_completion';
+import { useContainer } from '../../../../../core/state';
+import { useOptionalRouter } from '../../../../../router/router_context';
+import type { VtCodeCredentials } from '../../../login/model/vt_code_credentials';
+import { useMounted } from '../../../login/view/use_mounted';
+import { useSingleFlight } from '../../../login/view/use_single_flight';
+import { isCredentialExpired } from '../model/credential_expiry';
+import { leaveWithExpiredCredential } from '../view/expired_credential';
+
+/** Where a binding returns: the security page, above the hub tab and the settings page. */
+export const SECURITY_ROUTE = 'vt://account/security/settings';
+
+export function useBindConfirm(
+  credentials: VtCodeCredentials | null,
+  bind: (credentials: VtCodeCredentials | null) => Promise<boolean>,
+): { confirm: () => void; pending: boolean } {
+  const container = useContainer();
+  const router = useOptionalRouter();
+  const mounted = useMounted();
+  const flight = useSingleFlight();
+  const run = async (): Promise<void> => {
+    if (credentials && isCredentialExpired(credentials)) {
+      leaveWithExpiredCredential(container, router);
+      return;
+    }
+    let bound: boolean;
+    try {
+      bound = await bind(credentials);
+    } catch (error) {
+      toastRefusal(container, error);
+      return;
+    }
+    if (bound && mounted.current) router?.goNamed(SECURITY_ROUTE);
+  };
+  return { confirm: () => flight.run(run), pending: flight.pending };
+}

@@ -1,0 +1,47 @@
+/**
+ * The amount texts of the record rows and details. Amounts travel as decimal text and are read with the strict
+ * decimal parser; an amount that is not a number shows "--" instead of a made-up figure.
+ */
+import { toPriceString } from '../../../../core/extension/price_format';
+import { parseDec, NO_FIGURE } from '../../../../widgets/market_row/row_figures';
+
+export { NO_FIGURE };
+
+/** "$" and the amount to 2 decimals with group separators ("$-12.30"); "--" when it is not a number. */
+export function dollarText(amount: string): string {
+  return parseDec(amount) === null ? NO_FIGURE : `$${toPriceString(amount, 2)}`;
+}
+
+/** Which way a profit or loss went. */
+export type AmountTrend = 'up' | 'down' | 'flat' | 'none';
+
+/** A profit or loss: "$+5.00" above 0, "$-12.30" below, "$0.00" at 0, "--" when not a number. */
+export function profitLossText(amount: string): { readonly text: string; readonly trend: AmountTrend } {
+  const value = parseDec(amount);
+  if (value === null) return { text: NO_FIGURE, trend: 'none' };
+  if (value.greaterThan(0)) return { text: `$+${toPriceString(amount, 2)}`, trend: 'up' };
+  return { text: `$${toPriceString(amount, 2)}`, trend: value.isZero() ? 'flat' : 'down' };
+}
+
+/** Whether an order used a coupon: its discount reads as a number above 0. */
+export function hasDiscount(discount: string): boolean {
+  const value = parseDec(discount);
+  return value !== null && value.greaterThan(0);
+}
+
+/** The decimals of a payment currency: the "precision" text as a whole number, 2 when it is none. */
+export function currencyDecimals(precision: string): number {
+  const t = precision.trim();
+  return /^\d+$/.test(t) ? Number(t) : 2;
+}
+
+/**
+ * A dollar amount in a payment currency: `symbol` and `price` × `rate` to the currency's decimals ("€ 92.50");
+ * "--" when either figure is not a number.
+ */
+export function convertedText(symbol: string, price: string, rate: string, precision: string): string {
+  const p = parseDec(price);
+  const r = parseDec(rate);
+  if (p === null || r === null) return NO_FIGURE;
+  return `${symbol} ${toPriceString(p.times(r).toFixed(), currencyDecimals(precision))}`;
+}

@@ -1,0 +1,85 @@
+/**
+ * The scrolling part of a records tab: pull-down refresh, pull-up loading while more can be had, an optional
+ * block above the rows (a total), the rows 12 design units apart, or the empty view. Whenever a new first page
+ * arrives (first load, refresh, filter change) the list shows it from its top; further pages never move it.
+ */
+import type { InfiniteScrollCustomEvent } from '@ionic/core';
+import { IonContent } from '../../../../widgets/ionic/ion_content';
+import { IonInfiniteScroll } from '../../../../widgets/ionic/ion_infinite_scroll';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { VtEmptyView } from '../../../base_ui/vt_empty_view';
+import { VtRefreshFooter, type LoadState } from '../../../base_ui/vt_refresh_footer';
+import { VtRefresher } from '../../../base_ui/vt_refresh_header';
+import type { RecordListState } from '../vm/record_list_notifier';
+import styles from './record_list_view.module.css';
+
+export interface RecordListViewProps<T> {
+  readonly state: RecordListState<T>;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  readonly itemKey: (item: T, index: number) => string;
+  readonly emptyText: string;
+  /** What stands above the rows (and above the empty view). */
+  readonly header?: ReactNode;
+  readonly onRefresh: () => Promise<void>;
+  /** Loads the next page; resolves with whether more can be had. */
+  readonly onLoadMore: () => Promise<boolean>;
+  readonly testId: string;
+}
+
+/** The space between the top of a list without a total and its first row. */
+export function RecordListGap(): ReactElement {
+  return <div className={styles.gap} />;
+}
+
+export function RecordListView<T>(props: RecordListViewProps<T>): ReactElement {
+  const { state } = props;
+  const content = useRef<HTMLIonContentElement>(null);
+  const [footer, setFooter] = useState<LoadState>('idle');
+  const items = state.pagingState.items;
+
+  // A first page is a new state object with page 1; a further page keeps the scroll offset.
+  const firstPage = state.pagingState.page === 1 ? state : null;
+  useEffect(() => {
+    if (firstPage) void content.current?.scrollToTop(0);
+  }, [firstPage]);
+
+  const handleRefresh = async (): Promise<void> => {
+    setFooter('idle');
+    await props.onRefresh();
+  };
+
+  const handleInfinite = async (event: InfiniteScrollCustomEvent): Promise<void> => {
+    setFooter('loading');
+    try {
+      setFooter((await props.onLoadMore()) ? 'idle' : 'noMore');
+    } catch {
+      // The list keeps its rows; the next pull-up asks for the same page again.
+      setFooter('failed');
+    } finally {
+      void event.target.complete();
+    }
+  };
+
+  const pullUp = items.length > 0 && state.pagingState.canLoadMore && footer !== 'noMore';
+  return (
+    <IonContent ref={content} className={styles.content} data-testid={props.testId}>
+      <VtRefresher onRefresh={handleRefresh} />
+      {props.header}
+      {items.length === 0 ? (
+        <VtEmptyView text={props.emptyText} />
+      ) : (
+        <div className={styles.rows}>
+          {items.map((item, i) => (
+            <div key={props.itemKey(item, i)}>{props.renderItem(item, i)}</div>
+          ))}
+        </div>
+      )}
+      {pullUp && (
+        <IonInfiniteScroll onIonInfinite={(e) => void handleInfinite(e)} threshold="80px">
+          <VtRefreshFooter state={footer} />
+        </IonInfiniteScroll>
+      )}
+      {!pullUp && footer !== 'idle' && items.length > 0 && <VtRefreshFooter state={footer} />}
+    </IonContent>
+  );
+}

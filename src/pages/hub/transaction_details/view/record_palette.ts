@@ -1,0 +1,16 @@
+/**
+ * The fixed colours of the records pages (the same in both looks), as CSS custom properties that each records
+ * page's root carries, so the style sheets name them instead of writing colours.
+ */
+import type { CSSProperties } from 'react';
+import { argb } from '../../../../theme/color';
+import { CANCELLED_GREY, SUCCESS_GREEN } from '../model/record_status';
+
+export const RECORD_PALETTE: CSSProperties = Object.freeze({
+  '--record-success-color': SUCCESS_GREEN.toCss(),
+  '--record-cancelled-color': CANCELLED_GREY.toCss(),
+  '--record-flat-color': argb(0xff8996aa).toCss(),
+  '--record-discount-color': argb(0xffff8f1f).toCss(),
+  '--record-coupon-color': argb(0xffff7a00).toCss(),
+  '--record-coupon-text-color': argb(0xff000000).toCss(),
+} as CSSProperties);

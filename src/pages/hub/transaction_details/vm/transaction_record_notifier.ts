@@ -1,0 +1,105 @@
+/**
+ * The transactions tab's list: the trading balance changes (amount log of type "2") of the applied time range,
+ * direction, fee type and product, twenty a page. A first page offers more while it holds fewer records than
+ * "total"; a further page while its "current_page" is below "last_page". Dropped with the records page.
+ */
+import { ApiRoutes } from '../../../../core/network/api_routes';
+import { DEFAULT_PAGE_SIZE, pagingRules } from '../../../../core/network/paging_state';
+import { asyncNotifierProvider, type Container } from '../../../../core/state';
+import { epochSeconds } from '../../../../core/util/time_range';
+import { TransactionRecordModel } from '../model/transaction_record_model';
+import {
+  RecordListNotifier,
+  type FirstPage,
+  type NextPage,
+  type RecordListState,
+  type RecordQuery,
+} from './record_list_notifier';
+import { requestPage } from './record_requests';
+import { trBreedCheckProvider, trOrderProvider, trTimeProvider } from './tr_filter_holders';
+
+/** The amount-log kind of trading records. */
+const TRADING_LOG_TYPE = '2';
+
+/** The filter of one transactions request; "" means all. */
+export interface TransactionQuery extends RecordQuery {
+  /** Direction: "1" buy, "2" sell. */
+  readonly orderType: string;
+  /** Fee type: "1" margin, "4" profit and loss. */
+  readonly orderState: string;
+  /** The chosen product's id. */
+  readonly futureId: string;
+}
+
+export type TransactionRecordState = RecordListState<TransactionRecordModel>;
+
+export class TransactionRecord extends RecordListNotifier<TransactionQuery, TransactionRecordModel> {
+  protected appliedQuery(container: Container): TransactionQuery {
+    const time = container.read(trTimeProvider);
+    const order = container.read(trOrderProvider);
+    return {
+      startTime: epochSeconds(time.start),
+      endTime: epochSeconds(time.end),
+      orderType: order.direction,
+      orderState: order.feeType,
+      futureId: container.read(trBreedCheckProvider).productId,
+    };
+  }
+
+  protected sameQuery(a: TransactionQuery, b: TransactionQuery): boolean {
+    return (
+      a.orderState === b.orderState &&
+      a.orderType === b.orderType &&
+      a.startTime === b.startTime &&
+      a.endTime === b.endTime &&
+      a.futureId === b.futureId
+    );
+  }
+
+  protected async fetchFirst(
+    query: TransactionQuery,
+    withOverlay: boolean,
+    signal?: AbortSignal,
+  ): Promise<FirstPage<TransactionRecordModel>> {
+    const route = withOverlay ? ApiRoutes.userAmountLogWithLoading : ApiRoutes.userAmountLog;
+    const { items, page } = await requestPage(
+      this.ref.container,
+      route,
+      bodyOf(query, 1),
+      TransactionRecordModel.fromJson,
+      signal,
+    );
+    return { items, canLoadMore: pagingRules.total(page), total: '' };
+  }
+
+  protected async fetchNext(
+    query: TransactionQuery,
+    page: number,
+  ): Promise<NextPage<TransactionRecordModel>> {
+    const loaded = await requestPage(
+      this.ref.container,
+      ApiRoutes.userAmountLog,
+      bodyOf(query, page),
+      TransactionRecordModel.fromJson,
+    );
+    return { items: loaded.items, canLoadMore: pagingRules.lastPage(loaded.page) };
+  }
+}
+
+/** The request body: times and paging as JSON numbers, codes as texts. */
+function bodyOf(query: TransactionQuery, page: number): Record<string, string | number> {
+  return {
+    type: TRADING_LOG_TYPE,
+    starttime: query.startTime,
+    endtime: query.endTime,
+    ordertype: query.orderType,
+    paytype: query.orderState,
+    prono: query.futureId,
+    page,
+    size: DEFAULT_PAGE_SIZE,
+  };
+}
+
+export const transactionRecordProvider = asyncNotifierProvider(() => new TransactionRecord(), {
+  name: 'transactionRecordProvider',
+});

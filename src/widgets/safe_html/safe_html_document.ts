@@ -1,0 +1,61 @@
+/**
+ * The HTML document of a `SafeHtmlView`: our own head (character set, fixed viewport, a content security policy
+ * that allows no script, no connection and no frame, pictures only from https: and data:, and inline styles
+ * only), our own stylesheet, and a body of escaped texts and sanitised outside HTML.
+ */
+import { escapeHtml, sanitizeHtml } from './sanitize_html';
+
+/** The policy of every document: nothing may load or run except pictures and inline styles. */
+export const SAFE_HTML_POLICY = "default-src 'none'; img-src https: data:; style-src 'unsafe-inline'";
+
+/** One part of the body. */
+export type SafeHtmlPart =
+  /** A paragraph of plain text (escaped), with a class of the stylesheet. */
+  | { readonly text: string; readonly className?: string }
+  /** Outside HTML, sanitised, in a block without class. */
+  | { readonly html: string }
+  /** An empty block with a class of the stylesheet (a divider). */
+  | { readonly block: string };
+
+/** What a document shows. */
+export interface SafeHtmlContent {
+  /** The language code of the root element. */
+  readonly lang: string;
+  readonly dir: 'ltr' | 'rtl';
+  /** The document's title (escaped). */
+  readonly title: string;
+  /** Our own stylesheet (trusted: built by the app, never from outside text). */
+  readonly css: string;
+  readonly body: readonly SafeHtmlPart[];
+}
+
+const CLASS_NAME = /^[A-Za-z][\w-]*$/;
+
+function classAttr(name: string | undefined): string {
+  return name !== undefined && CLASS_NAME.test(name) ? ` class="${name}"` : '';
+}
+
+function part(p: SafeHtmlPart): string {
+  if ('html' in p) return `<div>${sanitizeHtml(p.html)}</div>`;
+  if ('block' in p) return `<div${classAttr(p.block)}></div>`;
+  return `<p${classAttr(p.className)}>${escapeHtml(p.text)}</p>`;
+}
+
+/** The whole document of `content`. */
+export function safeHtmlDocument(content: SafeHtmlContent): string {
+  const lang = /^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8})*$/.test(content.lang) ? content.lang : 'en';
+  const dir = content.dir === 'rtl' ? 'rtl' : 'ltr';
+  return [
+    '<!DOCTYPE html>',
+    `<html lang="${lang}" dir="${dir}">`,
+    '<head>',
+    '<meta charset="UTF-8">',
+    `<meta http-equiv="Content-Security-Policy" content="${SAFE_HTML_POLICY}">`,
+    '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">',
+    `<title>${escapeHtml(content.title)}</title>`,
+    `<style>${content.css.replace(/<\//g, '<\\/')}</style>`,
+    '</head>',
+    `<body>${content.body.map(part).join('')}</body>`,
+    '</html>',
+  ].join('');
+}

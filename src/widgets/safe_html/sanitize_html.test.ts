@@ -1,0 +1,54 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { safeHtmlDocument, SAFE_HTML_POLICY } from './safe_html_document';
+import { escapeHtml, sanitizeHtml } from './sanitize_html';
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['a script element', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
+    [
+      'an event attribute',
+      '<img src="https://x.test/a.png" onerror="alert(1)">',
+      '<img src="https://x.test/a.png">',
+    ],
+    ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['an http picture', '<img src="http://x.test/a.png">', '<img>'],
+    ['a frame and a form', '<iframe src="https://x.test"></iframe><form><input></form>b', 'b'],
+    ['a style element', '<style>body{display:none}</style>c', 'c'],
+  ])('drops %s', (_name, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected);
+  });
+
+  it('keeps text markup, https pictures and data pictures, and opens links outside the page', () => {
+    const picture = 'data:image/png;base64,iVBORw0KGgo=';
+    expect(sanitizeHtml(`<b>bold</b><img src="${picture}" alt="p">`)).toBe(
+      `<b>bold</b><img src="${picture}" alt="p">`,
+    );
+    expect(sanitizeHtml('<a href="https://x.test/">x</a>')).toBe(
+      '<a href="https://x.test/" target="_blank" rel="noopener noreferrer">x</a>',
+    );
+    expect(sanitizeHtml('<a href="data:text/html,hi">x</a>')).toBe('<a>x</a>');
+  });
+});
+
+describe('safeHtmlDocument', () => {
+  it('escapes the texts it is given and carries a policy that lets no script run', () => {
+    const doc = safeHtmlDocument({
+      lang: 'ar',
+      dir: 'rtl',
+      title: 'Announcement',
+      css: 'p { margin: 0; }',
+      body: [
+        { text: '<img src=x onerror=alert(1)>', className: 'title' },
+        { block: 'divider' },
+        { html: '<p onclick="x()">body</p><script>1</script>' },
+      ],
+    });
+    expect(doc).toContain('<html lang="ar" dir="rtl">');
+    expect(doc).toContain(`content="${SAFE_HTML_POLICY}"`);
+    expect(doc).toContain('<p class="title">&lt;img src=x onerror=alert(1)&gt;</p>');
+    expect(doc).toContain('<div class="divider"></div><div><p>body</p></div>');
+    expect(doc).not.toMatch(/<script|\sonclick=|<img/);
+    expect(escapeHtml(`"'&`)).toBe('&quot;&#39;&amp;');
+  });
+});
