@@ -10,6 +10,7 @@ import {
 import { Color } from '../../src/theme/color';
 import { KLineEntity } from '../../src/pages/trade/detail/view/line/k_chart_lib/entity/k_line_entity';
 import {
+  chartIndicatorSettings,
   defaultChartStyle,
   type ChartColors,
 } from '../../src/pages/trade/detail/view/line/k_chart_lib/model/chart_style';
@@ -70,17 +71,7 @@ export function benchColors(s: IndicatorSettings): ChartColors {
     referencePrice: 1.1,
     backgroundColor: c(0xffffffff),
     lineColor: c(0xff5771f9),
-    maSettings: s.ma,
-    emaSettings: s.ema,
-    sarSettings: s.sar,
-    superSettings: s.super,
-    cyxSettings: s.cyx,
-    bollSettings: s.boll,
-    volSettings: s.vol,
-    macdSettings: s.macd,
-    wrSettings: s.wr,
-    kdjSettings: s.kdj,
-    rsiSettings: s.rsi,
+    ...chartIndicatorSettings(s),
     defaultTextColor: c(0xff909196),
     gridColor: c(0xffeeeeee),
     nowPriceColor: c(0xff5771f9),

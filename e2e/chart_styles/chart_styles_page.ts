@@ -10,6 +10,7 @@ import { KLineEntity } from '../../src/pages/trade/detail/view/line/k_chart_lib/
 import { CandleSeries } from '../../src/pages/trade/detail/view/line/k_chart_lib/model/candle_series';
 import {
   BaseDimension,
+  chartIndicatorSettings,
   defaultChartStyle,
   type ChartColors,
 } from '../../src/pages/trade/detail/view/line/k_chart_lib/model/chart_style';
@@ -29,17 +30,7 @@ const colors: ChartColors = {
   referencePrice: 100,
   backgroundColor: c(0xffffffff),
   lineColor: c(RISE),
-  maSettings: s.ma,
-  emaSettings: s.ema,
-  sarSettings: s.sar,
-  superSettings: s.super,
-  cyxSettings: s.cyx,
-  bollSettings: s.boll,
-  volSettings: s.vol,
-  macdSettings: s.macd,
-  wrSettings: s.wr,
-  kdjSettings: s.kdj,
-  rsiSettings: s.rsi,
+  ...chartIndicatorSettings(s),
   defaultTextColor: c(0xff909196),
   gridColor: c(0xffeeeeee),
   nowPriceColor: c(0xff333333),

@@ -4,6 +4,7 @@
  * `BaseDimension` (the pane heights derived from the chart's inputs) and the sets of drawn indicators.
  */
 import type {
+  IndicatorSettings,
   BollModel,
   CyxModel,
   EmaModel,
@@ -103,6 +104,38 @@ export interface ChartColors {
   readonly minValueColor: Color;
   readonly riseColor: Color;
   readonly fallColor: Color;
+}
+
+/** The eleven parameter sets of `ChartColors`, from the indicator settings. */
+export function chartIndicatorSettings(
+  s: IndicatorSettings,
+): Pick<
+  ChartColors,
+  | 'maSettings'
+  | 'emaSettings'
+  | 'sarSettings'
+  | 'superSettings'
+  | 'cyxSettings'
+  | 'bollSettings'
+  | 'volSettings'
+  | 'macdSettings'
+  | 'wrSettings'
+  | 'kdjSettings'
+  | 'rsiSettings'
+> {
+  return {
+    maSettings: s.ma,
+    emaSettings: s.ema,
+    sarSettings: s.sar,
+    superSettings: s.super,
+    cyxSettings: s.cyx,
+    bollSettings: s.boll,
+    volSettings: s.vol,
+    macdSettings: s.macd,
+    wrSettings: s.wr,
+    kdjSettings: s.kdj,
+    rsiSettings: s.rsi,
+  };
 }
 
 /** The pane heights of a chart, CSS pixels. */
