@@ -37,7 +37,7 @@ describe('the position detail', () => {
     await stack?.close();
   });
 
-  it('opens from the positions tab, copies the order id, switches the period and gives way to the closed trade', async () => {
+  it('opens from the positions tab, switches the period, copies the order id and gives way to the closed trade', async () => {
     const token = await signInDemo(stack.apiUrl);
     const groups = payload<Group[]>(
       await call(stack.apiUrl, 'app.trading/chicang', { token, body: { moni: '0' } }),
@@ -55,7 +55,24 @@ describe('the position detail', () => {
     await detail.getByTestId('ps-config-app-bar').waitFor({ timeout: 15000 });
     assert.equal(await detail.getByTestId('ps-app-bar-title').innerText(), target.qhname);
     assert.equal(await detail.getByTestId('ps-detail-order-id-value').innerText(), target.ordersn);
+    const chart = detail.getByTestId('position-line-chart');
+    await chart.waitFor({ timeout: 15000 });
+    assert.ok(Number(await chart.getAttribute('data-candles')) > 0, 'the chart holds candles');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/position_detail.png` });
+
+    // Another period: its tab is chosen, and the chart loads that period's candles.
+    const hour = detail.getByTestId('ps-line-tab-4');
+    const periods: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('get_thread_data')) periods.push(String(r.postDataJSON()?.period));
+    });
+    const answered = page.waitForResponse((r) => r.url().includes('get_thread_data'), { timeout: 10000 });
+    await hour.click();
+    await answered;
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="ps-line-tab-4"]')?.getAttribute('aria-selected') === 'true',
+    );
+    assert.deepEqual(periods, ['1h']);
 
     // The order id goes to the clipboard, and the app says so.
     await detail.getByTestId('ps-detail-order-id').click();
@@ -73,6 +90,10 @@ describe('the position detail', () => {
     const sheet = page.getByTestId('position-delivered-sheet');
     await sheet.waitFor({ timeout: 10000 });
     assert.ok((await sheet.innerText()).includes('Order Closed'));
+    // A tap beside the sheet leaves it open.
+    await page.mouse.click(195, 420);
+    await page.waitForTimeout(400);
+    assert.equal(await sheet.isVisible(), true);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/position_detail_closed.png` });
     await sheet.getByTestId('position-delivered-details').click();
     await page.getByTestId('placeholder-HistoryDetailPage').waitFor({ timeout: 10000 });

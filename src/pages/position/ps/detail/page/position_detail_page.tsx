@@ -5,7 +5,9 @@
  * detail (the holder's redirect, or the order-closed sheet for a close pushed while the page is open).
  */
 import { useState, type ReactElement } from 'react';
+import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../../core/state';
+import { parseNumber } from '../../../../../core/util/json_read';
 import type { PageProps } from '../../../../../router/page_props';
 import type { ItemIdArgs } from '../../../../../router/routes/home_routes';
 import { IonContent } from '../../../../../widgets/ionic/ion_content';
@@ -17,12 +19,14 @@ import { VtLoadingView } from '../../../../base_ui/vt_loading_view';
 import { POSITION_PALETTE } from '../../../view/position_palette';
 import { PositionRightSelect } from '../../../view/position_right_select';
 import { PositionDetailRows } from '../view/position_detail_rows';
+import { PositionLineView } from '../view/line_view/position_line_view';
 import { PsConfigAppBar } from '../view/ps_config_app_bar';
 import { positionDetailProvider, type PositionDetailState } from '../vm/position_detail_notifier';
 import styles from './position_detail_page.module.css';
 import { useClosedPush } from './use_closed_push';
 
 function DetailFace(props: { readonly state: PositionDetailState }): ReactElement {
+  const t = useL10n();
   const { position } = props.state;
   const [panelOpen, setPanelOpen] = useState(false);
   return (
@@ -37,8 +41,15 @@ function DetailFace(props: { readonly state: PositionDetailState }): ReactElemen
         <div className={styles.column}>
           <VtLineView />
           <div className={styles.list} data-testid="ps-detail-list">
-            {/* The position chart's place. */}
-            <div className={styles.chartSlot} data-testid="ps-detail-chart-slot" />
+            <PositionLineView
+              futureId={position.qhid}
+              ordertype={position.ordertype}
+              hqProno={position.hq_prono}
+              openLabel={t.opening}
+              openPrice={position.price}
+              jingdu={position.jingdu}
+              referencePrice={parseNumber(position.close_price) ?? 0}
+            />
             {/* The header card's place. */}
             <PositionDetailRows position={position} />
           </div>
