@@ -14,7 +14,7 @@ describe('the position detail route', () => {
     ['?a=%3Cb%3E', null],
     [`?a=${'9'.repeat(65)}`, null],
   ])('reads %j as the serial number %j (none opens the not-found page)', (search, id) => {
-    const read = detail.args({ query: queryOf(search), extra: undefined });
+    const read = detail.args!({ query: queryOf(search), extra: undefined });
     expect(read.ok ? (read.args as { id: string }).id : null).toBe(id);
   });
 });
