@@ -15,21 +15,21 @@ import {
 } from './data/closed_trades';
 import { currencies } from './data/currencies';
 import { demoOrders, type OrderSeed } from './data/orders';
-import { products as productSeeds, type ProductSeed } from './data/products';
-import { priceText, roundTo, seedQuote, type Quote } from './data/quotes';
-import { tradeLimits } from './data/trade_limits';
-import { seedBanners, seedNotices, type NoticeSeed } from './data/home_content';
-import { demoPopups, quietPopups, type StartupPopups } from './data/startup_popups';
-import { passwordMatches, type PasswordHash } from './password';
 import {
-  RecordsLedger,
+  FundsLedger,
   type DepositOrder,
   type NewDeposit,
   type NewWithdrawal,
   type SettledState,
   type SettlementPush,
   type WithdrawalOrder,
-} from './records_ledger';
+} from './funds_ledger';
+import { products as productSeeds, type ProductSeed } from './data/products';
+import { priceText, roundTo, seedQuote, type Quote } from './data/quotes';
+import { tradeLimits } from './data/trade_limits';
+import { seedBanners, seedNotices, type NoticeSeed } from './data/home_content';
+import { demoPopups, quietPopups, type StartupPopups } from './data/startup_popups';
+import { passwordMatches, type PasswordHash } from './password';
 import { seededRandom, type Random } from './random';
 import { Throttle } from './throttle';
 
@@ -266,8 +266,8 @@ export class DevStore {
   readonly passwordTries = new Throttle({ limit: 5, firstWaitSec: 30, maxWaitSec: 3600, maxKeys: 10_000 });
   /** Wrong second-factor codes, by account, over all of its sign-ins. */
   readonly codeTries = new Throttle({ limit: 5, firstWaitSec: 30, maxWaitSec: 3600, maxKeys: 10_000 });
-  /** The money records of every account: deposits, withdrawals and the other funds changes. */
-  readonly ledger = new RecordsLedger();
+  /** The funds of every account: deposits, withdrawals, the other funds changes and saved withdrawal accounts. */
+  readonly ledger = new FundsLedger();
   /** Step-up credentials by their text; each serves one request. */
   readonly stepUpCredentials = new Map<string, StepUpCredential>();
   /** Binding codes by account and channel ("<account id>:mobile", "<account id>:email"). */
@@ -423,7 +423,7 @@ export class DevStore {
     return this.accounts.get(id);
   }
 
-  // ---- Records ledger: deposit orders and withdrawals, and their settlement ------------------------------------
+  // ---- Funds ledger: deposit orders and withdrawals, and their settlement --------------------------------------
 
   /** A new unpaid deposit order of `account`, made now. */
   createDepositOrder(account: Account, order: NewDeposit): DepositOrder {
