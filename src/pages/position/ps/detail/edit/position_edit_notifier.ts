@@ -19,8 +19,8 @@ import {
 } from '../../../../../core/state';
 import { fillPlaceholders, type L10nKey } from '../../../../../l10n';
 import { parseDec } from '../../../../../widgets/market_row/row_figures';
-import { contractFactor } from '../../../../trade/detail/model/contract_factor';
 import { TradeInfoModel } from '../../../../trade/detail/model/trade_info_model';
+import { contractFactor } from '../../../../trade/detail/trade_config/vm/ticket_math';
 import type { VtPositionItemModel } from '../../../model/vt_position_item_model';
 import { PositionEditModel } from './position_edit_model';
 import { PositionEditState, type PositionEditChanges } from './position_edit_state';
@@ -92,7 +92,7 @@ export class PositionEdit extends AsyncNotifier<PositionEditState> {
         { signal: ref.signal },
       );
     const lots = parseDec(p.nums);
-    const factor = contractFactor(tradeInfo);
+    const factor = contractFactor(tradeInfo.unitNum, tradeInfo.rate);
     if (lots === null) throw new PositionEditError(`the lots "${p.nums}" are not a number`);
     if (factor === null) throw new PositionEditError('the contract size of the product is not a number');
     return new PositionEditState({
