@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overrideApiClient } from '../../../../../core/network/api_client_provider';
+import { BizException, NetworkException } from '../../../../../core/network/api_exceptions';
 import { createContainer, type Container } from '../../../../../core/state';
 import { captureToasts } from '../../../../../providers/account_fixture';
 import { RecordingBackend } from '../../../../splash_guide/vm/recording_backend';
@@ -194,11 +195,14 @@ describe('PositionEdit', () => {
       expect(backend.calls[1].body).toMatchObject({ profit_price: '', loss_price: '' });
     });
 
-    it('passes a refused request on to the caller, without a toast of its own', async () => {
-      backend.answer('app.trading/loss_profit', new Error('Take profit too close'));
+    it.each<[name: string, error: Error, toast: string | null]>([
+      ['a refusal with its message', new BizException(0, 'Take profit too close'), 'Take profit too close'],
+      ['a failed exchange, which the client has told already', new NetworkException('offline'), null],
+    ])('passes %s on to the caller', async (_name, error, toast) => {
+      backend.answer('app.trading/loss_profit', error);
       const edit = await open();
-      await expect(edit.updatePosition(data(edit))).rejects.toThrow('Take profit too close');
-      expect(toasts).not.toHaveBeenCalled();
+      await expect(edit.updatePosition(data(edit))).rejects.toBe(error);
+      expect(toasts.mock.calls).toEqual(toast === null ? [] : [[toast]]);
     });
   });
 });

@@ -5,6 +5,7 @@
  * when a side is switched on, and checks and sends the change. The position detail copies the levels it returns.
  */
 import Decimal from 'decimal.js';
+import { toastRefusal } from '../../../../../core/auth/login_completion';
 import { toPriceForCalculate, toPriceString } from '../../../../../core/extension/price_format';
 import { l10nProvider } from '../../../../../core/l10n/l10n_provider';
 import { loadingServiceProvider } from '../../../../../core/loading/loading_service';
@@ -153,7 +154,8 @@ export class PositionEdit extends AsyncNotifier<PositionEditState> {
 
   /**
    * Checks the levels of `s` (the state the page shows) and sends them. A refused check is toasted and gives
-   * null with nothing sent; a failed request rejects with its error. Gives the two levels that were sent.
+   * null with nothing sent; a refused request is toasted and rejects with its error. Gives the two levels that
+   * were sent.
    */
   async updatePosition(s: PositionEditState): Promise<PositionEditModel | null> {
     const release = this.ref.keepAlive();
@@ -167,12 +169,18 @@ export class PositionEdit extends AsyncNotifier<PositionEditState> {
       }
       const profit = s.stopProfitOn ? s.currentStopProfitPrice : '';
       const loss = s.stopLossOn ? s.currentStopLossPrice : '';
-      await this.ref.read(apiClientProvider).request(ApiRoutes.tradingLossProfit, () => ({}), {
-        order_id: s.position.id,
-        profit_price: profit,
-        loss_price: loss,
-        moni: s.position.moni,
-      });
+      try {
+        await this.ref.read(apiClientProvider).request(ApiRoutes.tradingLossProfit, () => ({}), {
+          order_id: s.position.id,
+          profit_price: profit,
+          loss_price: loss,
+          moni: s.position.moni,
+        });
+      } catch (error) {
+        // A refusal is never silent; transport failures the API client has told already.
+        toastRefusal(this.ref.container, error);
+        throw error;
+      }
       return new PositionEditModel(profit, loss);
     } finally {
       release();
