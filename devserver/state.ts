@@ -219,12 +219,16 @@ export interface ChartBar {
 
 /** The chart history of one product and period (buy side). */
 export interface ChartHistory {
-  /** Seeded bars, oldest first, ending one period before the first live bar. */
+  /** Seeded bars, oldest first, ending one period before the first live bar (for "1d", the first closed day). */
   readonly seeded: ChartBar[];
-  /** Day bars that closed while the back end ran ("1d" only). */
-  readonly closedDays: ChartBar[];
-  /** The running day bar of the last request ("1d" only), to keep once the day turns. */
-  lastDay?: ChartBar;
+}
+
+/** The trading day of one product's day figures (open, high, low, volume), and the days that closed since. */
+export interface TradingDay {
+  /** UTC midnight of the day the figures belong to, epoch seconds. */
+  start: number;
+  /** The day bars (buy side) that closed while the back end ran, oldest first. */
+  readonly closed: ChartBar[];
 }
 
 /** A filter of the product list. Empty texts mean "any". */
@@ -252,6 +256,8 @@ export class DevStore {
   readonly orders: OrderRecord[] = [];
   /** Chart histories by product id and period, seeded at the first request. */
   readonly chartHistories = new Map<string, ChartHistory>();
+  /** The trading day of each product's day figures, by product id; the price walk turns it at 00:00 UTC. */
+  readonly tradingDays = new Map<string, TradingDay>();
   /** When the account pushes of a close go (a test control sets it): before the answer, after it, or never. */
   closePushTiming: 'before' | 'after' | 'never' = 'before';
   /** The history of every account and mode; see `closedTradesOf`. */
@@ -295,7 +301,10 @@ export class DevStore {
     const random = seededRandom(options.seed);
     const now = this.nowSec();
     this.home = { banners: seedBanners(options.baseUrl, now), notices: seedNotices(now), reads: new Map() };
-    for (const p of this.products) this.quotes.set(p.id, seedQuote(p, random));
+    for (const p of this.products) {
+      this.quotes.set(p.id, seedQuote(p, random));
+      this.tradingDays.set(p.id, { start: now - (now % DAY), closed: [] });
+    }
     const account = this.addAccount(demoAccount, options.demoPassword, now);
     for (const seed of demoOrders) this.addOrder(account, seed, random, now);
     for (const seed of demoClosedTrades) this.addClosedTrade(account, seed, random, now);
@@ -318,6 +327,13 @@ export class DevStore {
     const q = this.quotes.get(productId);
     if (!q) throw new Error(`no quote for product ${productId}`);
     return q;
+  }
+
+  /** The trading day of a product's day figures. */
+  tradingDay(productId: string): TradingDay {
+    const day = this.tradingDays.get(productId);
+    if (!day) throw new Error(`no trading day for product ${productId}`);
+    return day;
   }
 
   /** Replaces a product's current prices (the live price feed). */

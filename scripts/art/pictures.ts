@@ -393,7 +393,7 @@ icon(`${T}/kline_plus`, 'add-circle-outline', L.quiet);
 add(`${T}/kline_type_bamboo.png`, () => candleGlyph('bamboo', L.text));
 icon(`${T}/kline_type_compositor`, 'layers-outline', L.text);
 add(`${T}/kline_type_hollow.png`, () => candleGlyph('hollow', L.text));
-icon(`${T}/kline_type_right`, 'checkmark', INK.accent, 16);
+icon(`${T}/kline_type_right`, 'chevron-forward', L.text, 16);
 icon(`${T}/kline_type_set`, 'options-outline', L.text);
 add(`${T}/kline_type_solid.png`, () => candleGlyph('solid', L.text));
 icon(`${T}/level_arrow_down`, 'chevron-down', L.quiet, 12);
