@@ -18,7 +18,19 @@ import {
   type PreferenceStore,
 } from '../../../../../../platform/preferences';
 import { RecordingBackend } from '../../../../../splash_guide/vm/recording_backend';
+import type { KChartWidgetProps } from '../../../../../trade/detail/view/line/k_chart_lib/k_chart_widget';
+import { mainOverlaysOf } from './main_overlays';
 import { PositionLineView } from './position_line_view';
+
+// The chart engine paints on a canvas that this environment lacks; the stand-in keeps what it was handed.
+const chartProps: KChartWidgetProps[] = [];
+vi.mock('../../../../../trade/detail/view/line/k_chart_lib/k_chart_widget', () => ({
+  KChartWidget: (props: KChartWidgetProps) => {
+    chartProps.push(props);
+    return null;
+  },
+}));
+const lastChart = (): KChartWidgetProps => chartProps[chartProps.length - 1];
 
 let container: Container;
 let backend: RecordingBackend;
@@ -28,6 +40,7 @@ let previous: { store: PreferenceStore; sink: LogSink; lifecycle: AppLifecycle }
 const RECORDS = ['3000,2,1,1,2,2,5', '3300,3,2,2,3,3,5'];
 
 beforeEach(() => {
+  chartProps.length = 0;
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
   lifecycle = new FakeAppLifecycle();
   previous = {
@@ -85,6 +98,32 @@ describe('PositionLineView', () => {
     expect(view.getByTestId('position-line-chart').dataset.candles).toBe('2');
   });
 
+  it('hands the chart its candles, the open price rounded half up with its label, and the line for the time tab', async () => {
+    const view = await mount('1');
+    expect(lastChart()).toMatchObject({
+      openPrice: 100.01,
+      openPriceLabel: 'Opening',
+      hideVolume: true,
+      isLine: false,
+      showNowPrice: true,
+      mainStates: ['cyx', 'sar', 'super'],
+      secondaryStates: [],
+    });
+    expect(lastChart().candles.length).toBe(2);
+    expect(lastChart().chartColors).toMatchObject({ priceDecimals: 2, referencePrice: 101 });
+    await act(async () => fireEvent.click(view.getByTestId('ps-line-tab-0')));
+    // The old candles are drawn as the line at once, before the new period answers.
+    expect(lastChart().isLine).toBe(true);
+  });
+
+  it('asks for older candles when the chart reaches its oldest end, and nothing at the newest', async () => {
+    await mount('1');
+    await act(async () => lastChart().onLoadMore?.(true));
+    expect(bodies()).toHaveLength(1);
+    await act(async () => lastChart().onLoadMore?.(false));
+    expect(bodies()[1]).toMatchObject({ time: '3000', price_type: 'sale' });
+  });
+
   it('merges the live bar of its symbol after the next frame', async () => {
     const view = await mount('1');
     const bar = {
@@ -136,5 +175,15 @@ describe('PositionLineView', () => {
     await act(async () => vi.waitFor(() => view.getByTestId('position-line-chart')));
     expect(bodies()).toHaveLength(2);
     expect(bodies()[1].price_type).toBe('sale');
+  });
+});
+
+describe('mainOverlaysOf', () => {
+  it.each<[order: string[], drawn: Record<string, boolean>, overlays: string[]]>([
+    [['BOLL', 'MA', 'S&R'], { MA: true, BOLL: true, 'S&R': true }, ['boll', 'ma', 'cyx']],
+    [['MA', 'EMA', 'VOL', 'X'], { MA: true, VOL: true, X: true }, ['ma']],
+    [['SAR', 'SUPER'], { SAR: false }, []],
+  ])('draws %j with flags %j as %j', (order, drawn, overlays) => {
+    expect(mainOverlaysOf(order, drawn)).toEqual(overlays);
   });
 });
