@@ -160,6 +160,7 @@ describe('PositionEdit', () => {
         { stopLossOn: true, currentStopLossPrice: '9O.5' },
         'Enter price',
       ],
+      ['a sell take profit of 0', SELL, { stopProfitOn: true, currentStopProfitPrice: '0' }, 'Enter price'],
     ])('refuses %s with its toast and sends nothing', async (_name, position, changes, toast) => {
       const edit = await open(position);
       const s = data(edit).copyWith(changes);

@@ -50,7 +50,7 @@ function num(text: string): Decimal {
  * Checks the switched-on levels of `s` against its live and its open price, take profit first. A buy's take
  * profit must lie above both, its stop loss below both; a sell's take profit below both, its stop loss above
  * both; equal fails. The bound shown lies one price step beyond the price compared. A switched-on side without
- * a readable level is refused.
+ * a readable level above 0 is refused.
  */
 export function checkLevels(s: PositionEditState): Check {
   const m = num(s.currentMarketPrice);
@@ -68,7 +68,8 @@ export function checkLevels(s: PositionEditState): Check {
   for (const [on, text, above, min, max] of sides) {
     if (!on) continue;
     const level = parseDec(text);
-    if (level === null) return { key: 'enterPrice', bound: '' };
+    // A record's "0" switches its side on, but no price is 0: it is asked for like a missing one.
+    if (level === null || level.lessThanOrEqualTo(0)) return { key: 'enterPrice', bound: '' };
     for (const price of [m, o]) {
       if (above && level.lessThanOrEqualTo(price)) return bound(min, price, true);
       if (!above && level.greaterThanOrEqualTo(price)) return bound(max, price, false);
