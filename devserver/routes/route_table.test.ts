@@ -36,6 +36,8 @@ const REFUSING = new Set([
   'app.products/add_user_products',
   'app.products/del_user_products',
   'app.products/sort_product',
+  // A position's detail names the position.
+  'app.trading/chicang_detail',
   // A close names the position or group it closes.
   'app.trading/pingcang',
   'app.trading/pingcang_pro',

@@ -25,6 +25,7 @@ export function BottomSheet(props: SheetViewProps): ReactElement {
     <IonModal
       isOpen={!entry.closing}
       className={styles.sheet}
+      backdropDismiss={!entry.barrierLocked}
       // WARNING: removing the modal inside its own dismiss event makes React remove a node that Ionic moved.
       onDidDismiss={() => setTimeout(onFinished, 0)}
       onWillDismiss={() => onClose(entry.result)}
