@@ -12,6 +12,7 @@ import { hubRoutes } from './hub_routes';
 import { identityRoutes } from './identity_routes';
 import { marketRoutes } from './market_routes';
 import { pendingOrderRoutes } from './pending_order_routes';
+import { positionDetailRoutes } from './position_detail_routes';
 import { productPictureRoutes } from './product_pictures';
 import { pushRoutes } from './push_routes';
 import { recordsRoutes } from './records_routes';
@@ -40,4 +41,5 @@ export const routeModules: readonly RouteModule[] = [
   pushRoutes,
   webPages,
   productPictureRoutes,
+  positionDetailRoutes,
 ];

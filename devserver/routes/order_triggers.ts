@@ -66,10 +66,12 @@ function settle(
   const diff = order.ordertype === '1' ? at.price - order.price : order.price - at.price;
   const overnight = orderFigures(store, order, nowSec).overnight;
   const profit = diff * lots * currencyOf(product).rate * product.contractSize - overnight;
-  store.settleAtLevel(
+  store.closeOpenOrder(
     order,
-    { price: at.price, profit, end: at.saletype === TAKE_PROFIT ? 'takeProfit' : 'stopLoss' },
+    at.price,
+    profit,
     nowSec,
+    at.saletype === TAKE_PROFIT ? 'takeProfit' : 'stopLoss',
   );
   feed.pushUserEvent(
     'trade',

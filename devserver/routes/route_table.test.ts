@@ -36,6 +36,8 @@ const REFUSING = new Set([
   'app.products/add_user_products',
   'app.products/del_user_products',
   'app.products/sort_product',
+  // A position's detail names the position.
+  'app.trading/chicang_detail',
   // A close names the position or group it closes.
   'app.trading/pingcang',
   'app.trading/pingcang_pro',
@@ -102,7 +104,7 @@ describe('the route table', () => {
     const changes = routeTable.filter((r) => r.fallback === 'refuse' && !(r.path in handled));
     expect(changes.map((r) => r.path)).toEqual(
       expect.arrayContaining([
-        'app.trading/loss_profit',
+        'app.member/reset_moni_amount',
         'app.withdraw/add_wallet2',
         'app.user/set_two_step_verify',
       ]),

@@ -117,6 +117,11 @@ export class AppRouter implements RootNavigator {
     return this.push(name + searchOf(options.query), options.extra);
   }
 
+  /** As `push`, but the new page replaces the top page. */
+  replace(target: string, extra?: unknown): Promise<unknown> {
+    return this.navigate(target, extra, 'replace');
+  }
+
   /** As `pushNamed`, but the new page replaces the top page. */
   replaceNamed(name: string, options: NavigateOptions = {}): Promise<unknown> {
     return this.navigate(name + searchOf(options.query), options.extra, 'replace');

@@ -48,7 +48,7 @@ export const pageLoaders = {
   StrategyOverDetailPage: placeholder,
   StrategyIntroducePage: placeholder,
   // Positions branch.
-  PositionDetailPage: placeholder,
+  PositionDetailPage: () => import('../pages/position/ps/detail/page/position_detail_page'),
   PositionEditPage: placeholder,
   EntrustOrderDetailPage: placeholder,
   EntrustOrderEditPage: placeholder,

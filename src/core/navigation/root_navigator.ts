@@ -16,6 +16,11 @@ export interface RootNavigator {
   push(location: string, extra?: unknown): Promise<unknown>;
   /** Pops the top page; false when there was nothing to pop. */
   pop(result?: unknown): boolean;
+  /**
+   * As `push`, but the new page takes the top page's place, so that back returns to the page below it. Absent on
+   * stand-ins that cannot replace.
+   */
+  replace?(location: string, extra?: unknown): Promise<unknown>;
   /** The current location (path and query). */
   readonly location: string;
 }

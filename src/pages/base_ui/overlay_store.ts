@@ -24,7 +24,7 @@ export interface OverlayEntry {
   readonly render: (controls: OverlayControls) => ReactNode;
   /** Background of a side panel (CSS colour). */
   readonly color?: string;
-  /** A tap on the dialog's barrier leaves it open (the system back still dismisses it). */
+  /** A tap on the barrier of a dialog or bottom sheet leaves it open (the system back still dismisses it). */
   readonly barrierLocked?: boolean;
   /** The dialog's barrier colour (CSS colour) instead of the usual dimming. */
   readonly barrierColor?: string;

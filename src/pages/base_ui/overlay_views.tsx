@@ -27,7 +27,7 @@ export function BottomSheet(props: SheetViewProps): ReactElement {
       className={styles.sheet}
       // A locked sheet goes only when its content closes it.
       canDismiss={!entry.locked || entry.closing}
-      backdropDismiss={!entry.locked}
+      backdropDismiss={!entry.locked && !entry.barrierLocked}
       // WARNING: removing the modal inside its own dismiss event makes React remove a node that Ionic moved.
       onDidDismiss={() => setTimeout(onFinished, 0)}
       onWillDismiss={() => onClose(entry.result)}

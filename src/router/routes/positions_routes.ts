@@ -1,7 +1,7 @@
 /** Routes of the positions branch: open-position and pending-order detail and modify pages, closed trades. */
 import { VtPositionItemModel } from '../../pages/position/model/vt_position_item_model';
 import type { RouteDef } from '../route_def';
-import { argsFail, argsOk, textArg, type ArgsResult, type RouteInput } from '../route_args';
+import { argsFail, argsOk, isSafeId, textArg, type ArgsResult, type RouteInput } from '../route_args';
 import type { ItemIdArgs } from './home_routes';
 
 /** Arguments of a modify page: the open position or pending order, handed over in memory. */
@@ -18,12 +18,18 @@ function recordArgs(input: RouteInput): ArgsResult<PositionEditArgs> {
 
 const serialArg = (input: RouteInput): ArgsResult<ItemIdArgs> => argsOk({ id: textArg(input, 'a') });
 
+/** A serial number that must be there and be one: a link without it, or with anything else, opens no page. */
+const requiredSerialArg = (input: RouteInput): ArgsResult<ItemIdArgs> => {
+  const id = textArg(input, 'a');
+  return isSafeId(id) ? argsOk({ id }) : argsFail('the order serial number is missing or malformed');
+};
+
 export const positionsRoutes: readonly RouteDef[] = [
   {
     name: 'vt://position/order/detail',
     path: 'position_detail',
     page: 'PositionDetailPage',
-    args: serialArg,
+    args: requiredSerialArg,
     guard: 'signedIn',
     children: [
       {

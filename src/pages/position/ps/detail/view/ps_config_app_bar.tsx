@@ -1,0 +1,52 @@
+/**
+ * The title bar of the trade detail pages (open position, pending order, closed trade): back, the product's name
+ * over its subtitle (a tap there also goes back), and the account button with the chosen account figure, which
+ * opens and closes the page's figure panel. The page owns the panel's open flag.
+ */
+import type { ReactElement } from 'react';
+import { AppAssets } from '../../../../../gen/assets.gen';
+import { useOptionalRouter } from '../../../../../router/router_context';
+import { PanelRightButton } from '../../../view/position_nav_bar';
+import styles from './ps_config_app_bar.module.css';
+
+export interface PsConfigAppBarProps {
+  readonly title: string;
+  readonly subtitle: string;
+  /** The figure panel is open. */
+  readonly open: boolean;
+  readonly onAccountTap: () => void;
+}
+
+export function PsConfigAppBar(props: PsConfigAppBarProps): ReactElement {
+  const router = useOptionalRouter();
+  const back = (): void => {
+    if (router?.canPop()) router.pop();
+  };
+  return (
+    <div className={styles.bar} data-testid="ps-config-app-bar">
+      <button type="button" className={styles.back} onClick={back} data-testid="app-bar-back">
+        {AppAssets.appBar.navBackLtr.image({
+          width: 9,
+          height: 16,
+          color: 'var(--app-bar-foreground-color)',
+          matchTextDirection: true,
+        })}
+      </button>
+      <button type="button" className={styles.title} onClick={back}>
+        <span className={styles.name} data-testid="ps-app-bar-title">
+          {props.title}
+        </span>
+        <span className={styles.subtitle}>{props.subtitle}</span>
+      </button>
+      <button
+        type="button"
+        className={styles.account}
+        onClick={props.onAccountTap}
+        aria-expanded={props.open}
+        data-testid="ps-account-button"
+      >
+        <PanelRightButton open={props.open} />
+      </button>
+    </div>
+  );
+}
