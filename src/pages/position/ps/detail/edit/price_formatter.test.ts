@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { PriceFormatter, caretAtEnd } from './price_formatter';
+
+describe('PriceFormatter', () => {
+  const f = new PriceFormatter(6, 2);
+
+  it.each<[typed: string, shown: string]>([
+    ['012.345', '12.34'],
+    ['.', '0.'],
+    ['1.2.3', '1.23'],
+    ['1234567', '123456'],
+    ['.5', '.5'],
+    ['00', '0'],
+    ['0009', '9'],
+    ['0.05', '0.05'],
+    ['a1b', '1'],
+    ['-1,5', '15'],
+    ['1234567.891', '123456.89'],
+    ['..5', '.5'],
+    ['', ''],
+  ])('turns %j into %j', (typed, shown) => {
+    expect(f.format(typed)).toBe(shown);
+  });
+
+  it('puts the caret at the end whatever the old value and the typed selection were', () => {
+    const out = f.formatEditUpdate(caretAtEnd('1'), { text: '1x2.345', selectionStart: 1, selectionEnd: 3 });
+    expect(out).toEqual({ text: '12.34', selectionStart: 5, selectionEnd: 5 });
+  });
+
+  it('keeps whole numbers within the integer limit when no decimals are allowed', () => {
+    expect(new PriceFormatter(3, 0).format('12345.67')).toBe('123.');
+  });
+});
