@@ -1,42 +1,32 @@
 /**
  * The input rule of lot fields (`TradeNumberFormatter`): digits only, with at most `decimals` digits after one
- * point, no superfluous leading zeros, and the caret at the end. The ticket's lots input, the pending-order
- * editing page and the strategy order form use it.
+ * point (none at all when `decimals` is 0 or less), no superfluous leading zeros, and the caret at the end. The
+ * ticket's lots input, the pending-order editing page and the strategy order form use it. It is the price
+ * fields' rule without a limit on the integer digits.
  */
-
-/** What a field shows after an edit. */
-export interface EditValue {
-  readonly text: string;
-  /** Caret position (characters from the start). */
-  readonly selection: number;
-}
+import {
+  PriceFormatter,
+  caretAtEnd,
+  type TextEditValue,
+} from '../../../../../position/ps/detail/edit/price_formatter';
 
 export class TradeNumberFormatter {
-  /** `decimals`: the largest number of digits after the point; 0 or less allows no point. */
-  constructor(readonly decimals: number) {}
+  private readonly rule: PriceFormatter;
 
-  /** The value to show for the edited text `next`; the previous text is not needed. */
-  formatEditUpdate(_previous: EditValue | null, next: EditValue): EditValue {
+  /** `decimals`: the largest number of digits after the point; 0 or less allows no point. */
+  constructor(readonly decimals: number) {
+    this.rule = new PriceFormatter(Number.POSITIVE_INFINITY, Math.max(0, decimals));
+  }
+
+  /** The value to show for the edited value `next`; only the new value is read. */
+  formatEditUpdate(_previous: TextEditValue | null, next: TextEditValue): TextEditValue {
     if (next.text === '') return next;
-    const text = this.format(next.text);
-    return { text, selection: text.length };
+    return caretAtEnd(this.format(next.text));
   }
 
   /** The text alone. */
   format(raw: string): string {
     if (raw === '') return raw;
-    const allowPoint = this.decimals >= 1;
-    let t = raw.replace(allowPoint ? /[^0-9.]/g : /[^0-9]/g, '');
-    if (t === '.') t = '0.';
-    while (t.length >= 2 && t.startsWith('0') && !t.startsWith('0.')) t = t.slice(1);
-    const point = t.indexOf('.');
-    if (point >= 0) {
-      const rest = t
-        .slice(point + 1)
-        .replace(/\./g, '')
-        .slice(0, this.decimals);
-      t = t.slice(0, point + 1) + rest;
-    }
-    return t;
+    return this.rule.format(this.decimals >= 1 ? raw : raw.replace(/\./g, ''));
   }
 }
