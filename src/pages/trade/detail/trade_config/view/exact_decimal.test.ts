@@ -14,7 +14,11 @@ describe('TradeNumberFormatter', () => {
     ['0', 2, '0'],
     ['', 2, ''],
   ])('formats %j with %i decimals as %j', (raw, decimals, expected) => {
-    const out = new TradeNumberFormatter(decimals).formatEditUpdate(null, { text: raw, selectionStart: 0, selectionEnd: 0 });
+    const out = new TradeNumberFormatter(decimals).formatEditUpdate(null, {
+      text: raw,
+      selectionStart: 0,
+      selectionEnd: 0,
+    });
     expect(out.text).toBe(expected);
     expect(out.selectionStart).toBe(raw === '' ? 0 : expected.length);
   });

@@ -14,7 +14,13 @@ export type PathStep =
 export type TrapezoidSide = 'right' | 'left';
 
 /** The path of a `w` × `h` trapezoid with the given slant and largest corner radius; empty without area. */
-export function trapezoidPath(side: TrapezoidSide, w: number, h: number, slant: number, radius: number): PathStep[] {
+export function trapezoidPath(
+  side: TrapezoidSide,
+  w: number,
+  h: number,
+  slant: number,
+  radius: number,
+): PathStep[] {
   if (!(w > 0) || !(h > 0)) return [];
   const r = Math.min(radius, h / 2, slant);
   const len = Math.hypot(slant, h);
