@@ -1,47 +1,8 @@
 /**
- * Test support of the ticket: a fake API that answers routes from a table and records every request in order, and
- * the answers of one product (buy 100, sell 99.5, 2 decimals, 100 units per lot, leverage 100 by default).
+ * Test support of the ticket: the answers of one product (buy 100, sell 99.5, 2 decimals, 100 units per lot,
+ * leverage 100 by default, lots from 0.01 to 10), for a `RecordingBackend`.
  */
-import type { ApiBody } from '../../../../../core/network/api_client';
-import { overrideApiClient, type ApiRequester } from '../../../../../core/network/api_client_provider';
-import type { ApiRoute } from '../../../../../core/network/api_route';
-import type { Override } from '../../../../../core/state';
-
-/** One request as the fake received it. */
-export interface SentRequest {
-  readonly path: string;
-  readonly body: ApiBody | undefined;
-  /** The body as JSON text, as it would travel (key order and number forms). */
-  readonly json: string;
-}
-
-/** A route's answer: its payload, or a function of the body that gives it or throws. */
-export type FakeAnswer = unknown | ((body: ApiBody | undefined) => unknown);
-
-export class FakeApi implements ApiRequester {
-  readonly sent: SentRequest[] = [];
-
-  constructor(readonly answers: Record<string, FakeAnswer>) {}
-
-  async request<T>(route: ApiRoute, fromJson: (json: unknown) => T | null, body?: ApiBody): Promise<T> {
-    this.sent.push({ path: route.path, body, json: body === undefined ? '' : JSON.stringify(body) });
-    await Promise.resolve();
-    if (!(route.path in this.answers)) throw new Error(`no answer for ${route.path}`);
-    const answer = this.answers[route.path];
-    const payload = typeof answer === 'function' ? await (answer as (b: unknown) => unknown)(body) : answer;
-    const value = fromJson(payload);
-    if (value === null) throw new Error(`${route.path}: empty`);
-    return value;
-  }
-
-  paths(): string[] {
-    return this.sent.map((r) => r.path);
-  }
-
-  override(): Override {
-    return overrideApiClient(() => this);
-  }
-}
+import type { Answer } from '../../../../splash_guide/vm/recording_backend';
 
 export const PRODUCT_ID = '7';
 
@@ -53,7 +14,7 @@ export function productAnswers(
     coupons?: unknown[];
     marginLevel?: Record<string, unknown>;
   } = {},
-): Record<string, FakeAnswer> {
+): Record<string, Answer> {
   return {
     'app.future/base_detail': {
       id: PRODUCT_ID,

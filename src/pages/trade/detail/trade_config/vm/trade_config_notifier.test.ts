@@ -7,7 +7,9 @@ import {
   type PreferenceStore,
 } from '../../../../../platform/preferences';
 import type { TradeConfigArgs } from '../../../../../router/routes/trade_routes';
-import { FakeApi, PRODUCT_ID, productAnswers } from './ticket_test_support';
+import { RecordingBackend } from '../../../../splash_guide/vm/recording_backend';
+import { PRODUCT_ID, productAnswers } from './ticket_test_support';
+import { overrideApiClient } from '../../../../../core/network/api_client_provider';
 import { openTradeConfig, tradeConfigProvider, type TradeConfig } from './trade_config_notifier';
 import type { TradeConfigState } from './trade_config_state';
 import { tradeCouponsProvider } from './trade_coupons_notifier';
@@ -27,13 +29,13 @@ const BUY: TradeConfigArgs = { futureId: PRODUCT_ID, orderType: 1, symbol: 'XAU'
 
 interface Ticket {
   readonly container: Container;
-  readonly api: FakeApi;
+  readonly api: RecordingBackend;
   readonly notifier: TradeConfig;
   readonly state: () => TradeConfigState;
 }
 
-async function openTicket(api: FakeApi, args: TradeConfigArgs = BUY): Promise<Ticket> {
-  const container = createContainer({ overrides: [api.override()] });
+async function openTicket(api: RecordingBackend, args: TradeConfigArgs = BUY): Promise<Ticket> {
+  const container = createContainer({ overrides: [overrideApiClient(() => api)] });
   openTradeConfig(container, args);
   container.listen(tradeConfigProvider, () => {});
   for (let i = 0; i < 50 && container.read(tradeConfigProvider).isLoading; i++) await Promise.resolve();
@@ -52,8 +54,8 @@ async function openTicket(api: FakeApi, args: TradeConfigArgs = BUY): Promise<Ti
 
 describe('loading the ticket', () => {
   it('asks the six routes one after another for the product, then starts a buy at the buy price', async () => {
-    const t = await openTicket(new FakeApi(productAnswers()));
-    expect(t.api.sent.map((r) => [r.path, r.json])).toEqual([
+    const t = await openTicket(new RecordingBackend(productAnswers()));
+    expect(t.api.calls.map((r) => [r.path, r.body === undefined ? '' : JSON.stringify(r.body)])).toEqual([
       ['app.future/base_detail', '{"future_id":"7"}'],
       ['app.future/trade_info', '{"future_id":"7"}'],
       ['app.future/price', '{"future_id":"7"}'],
@@ -89,7 +91,7 @@ describe('loading the ticket', () => {
 
   it('starts a sell from the sell price, with the leverage stored for the product', async () => {
     await prefs.set(`trade_config${PRODUCT_ID}`, '50');
-    const t = await openTicket(new FakeApi(productAnswers()), { ...BUY, orderType: 2 });
+    const t = await openTicket(new RecordingBackend(productAnswers()), { ...BUY, orderType: 2 });
     const s = t.state();
     expect([s.multi, s.defaultEntrustPrice]).toEqual(['50', '109.45']);
     expect(s.payDeposit.toString()).toBe('1.99'); // 0.01 × 100 × 99.5 ÷ 50
@@ -100,24 +102,24 @@ describe('loading the ticket', () => {
     ['inside the range', 2.5, '2.5'],
     ['above the largest size', 50, '10'],
   ])('holds preset lots %s to the product range', async (_, preset, lots) => {
-    const t = await openTicket(new FakeApi(productAnswers()), { ...BUY, number: preset });
+    const t = await openTicket(new RecordingBackend(productAnswers()), { ...BUY, number: preset });
     expect(t.state().number.toString()).toBe(lots);
   });
 
   it('opens a closed market as a pending ticket at the band default, its margin from the market price', async () => {
-    const t = await openTicket(new FakeApi(productAnswers({ base: { status: '0' } })));
+    const t = await openTicket(new RecordingBackend(productAnswers({ base: { status: '0' } })));
     const s = t.state();
     expect([s.isClosed, s.buyType, s.entrustPrice, s.payDeposit.toString()]).toEqual([true, 2, '90.00', '1']);
   });
 
   it.each([
-    ['a failed request', { 'app.future/info': () => Promise.reject(new Error('offline')) }],
+    ['a failed request', { 'app.future/info': new Error('offline') }],
     ['a minimum size that is no number', { 'app.future/trade_info': { ...tradeInfo(), min_nums: '' } }],
     ['a contract size that is no number', { 'app.future/trade_info': { ...tradeInfo(), unit_num: 'x' } }],
     ['a starting price that is no number', { 'app.future/price': { buy_price: '', sale_price: '1' } }],
     ['a leverage of 0', { 'app.future/trade_info': { ...tradeInfo(), default_multi: '0' } }],
   ])('fails as a whole on %s', async (_, answers) => {
-    const t = await openTicket(new FakeApi({ ...productAnswers(), ...answers }));
+    const t = await openTicket(new RecordingBackend({ ...productAnswers(), ...answers }));
     const value = t.container.read(tradeConfigProvider);
     expect([value.hasError, value.value]).toEqual([true, undefined]);
     t.notifier.updateNumber(new Decimal(1));
@@ -125,12 +127,12 @@ describe('loading the ticket', () => {
   });
 
   it('fails without arguments from a page', async () => {
-    const api = new FakeApi(productAnswers());
-    const container = createContainer({ overrides: [api.override()] });
+    const api = new RecordingBackend(productAnswers());
+    const container = createContainer({ overrides: [overrideApiClient(() => api)] });
     container.listen(tradeConfigProvider, () => {});
     await Promise.resolve();
     expect(container.read(tradeConfigProvider).hasError).toBe(true);
-    expect(api.sent).toEqual([]);
+    expect(api.calls).toEqual([]);
   });
 });
 
@@ -182,13 +184,13 @@ describe('ticket operations', () => {
     ['the switch to pending', (n) => n.switchBuyType(2), '0.9'],
     ['the switch to sell', (n) => n.switchOrderType(2), '0.995'],
   ])('recomputes the margin after %s', async (_, op, expected) => {
-    const t = await openTicket(new FakeApi(productAnswers()));
+    const t = await openTicket(new RecordingBackend(productAnswers()));
     op(t.notifier);
     expect(margin(t)).toBe(expected);
   });
 
   it('prices a pending ticket at its pending price: quotes change nothing, the pending price does', async () => {
-    const t = await openTicket(new FakeApi(productAnswers()));
+    const t = await openTicket(new RecordingBackend(productAnswers()));
     t.notifier.switchBuyType(2);
     t.notifier.updateCurrentPrice('200', '199');
     expect([margin(t), t.state().closePrice]).toEqual(['0.9', '98']);
@@ -197,7 +199,7 @@ describe('ticket operations', () => {
   });
 
   it('leaves the ticket unchanged on input that is no number', async () => {
-    const t = await openTicket(new FakeApi(productAnswers()));
+    const t = await openTicket(new RecordingBackend(productAnswers()));
     const before = t.state();
     t.notifier.updateCurrentPrice('', '');
     t.notifier.changeMulti('abc');
@@ -209,7 +211,7 @@ describe('ticket operations', () => {
   });
 
   it('stores a chosen leverage for the product, also the same one again', async () => {
-    const t = await openTicket(new FakeApi(productAnswers()));
+    const t = await openTicket(new RecordingBackend(productAnswers()));
     t.notifier.changeMulti('50');
     await Promise.resolve();
     expect(await prefs.get(`trade_config${PRODUCT_ID}`)).toBe('50');
@@ -217,7 +219,7 @@ describe('ticket operations', () => {
 
   it('turns to the other side from that side’s own price; a pending ticket keeps its pending price', async () => {
     const t = await openTicket(
-      new FakeApi(productAnswers({ price: { buy_price: '600.5', sale_price: '600.0' } })),
+      new RecordingBackend(productAnswers({ price: { buy_price: '600.5', sale_price: '600.0' } })),
     );
     t.notifier.switchOrderType(2);
     expect([t.state().defaultEntrustPrice, t.state().entrustPrice]).toEqual(['630.00', '630.00']);
@@ -232,7 +234,7 @@ describe('ticket operations', () => {
   });
 
   it('proposes stop loss and take profit from the market price, never the pending price; off is 0', async () => {
-    const t = await openTicket(new FakeApi(productAnswers()));
+    const t = await openTicket(new RecordingBackend(productAnswers()));
     t.notifier.switchBuyType(2);
     t.notifier.updateStopLoss(true);
     t.notifier.updateStopProfit(true);
@@ -280,7 +282,7 @@ function coupon(
 
 describe('choosing a coupon', () => {
   it('raises lots below the coupon’s minimum and tells the lots input, every time', async () => {
-    const t = await openTicket(new FakeApi(productAnswers()), { ...BUY, number: 2 });
+    const t = await openTicket(new RecordingBackend(productAnswers()), { ...BUY, number: 2 });
     const told: Array<string | null> = [];
     t.container.listen(tradeCouponsProvider, (v) => told.push(v));
     t.notifier.updateSelectCoupon(coupon('c1', '5'));
@@ -295,7 +297,7 @@ describe('choosing a coupon', () => {
   });
 
   it('only chooses a coupon the lots already reach, or one above the largest size; none clears it', async () => {
-    const t = await openTicket(new FakeApi(productAnswers()), { ...BUY, number: 5 });
+    const t = await openTicket(new RecordingBackend(productAnswers()), { ...BUY, number: 5 });
     t.notifier.updateSelectCoupon(coupon('c1', '5'));
     expect([t.state().number.toString(), t.state().selectCoupon?.id]).toEqual(['5', 'c1']);
     t.notifier.updateSelectCoupon(coupon('c2', '20'));

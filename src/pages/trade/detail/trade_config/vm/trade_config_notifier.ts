@@ -30,6 +30,8 @@ import { TradeMarginLevelModel } from '../../model/trade_margin_level_model';
 import { readTicketCoupons, type TicketCoupon } from '../model/ticket_coupon';
 import { TradeConfigArgsHolder, tradeConfigArgsProvider } from './trade_config_args_holder';
 import { TradeConfigPersistence } from './trade_config_persistence';
+import type { TradeConfigModel } from '../model/trade_config_model';
+import { placeOrder, type OrderIntent } from './place_order';
 import { TradeConfigState } from './trade_config_state';
 import { tradeCouponsProvider } from './trade_coupons_notifier';
 import { bandDefault, BuyType, contractFactor, marginOf, Side, stopProposal } from './ticket_math';
@@ -296,6 +298,44 @@ export class TradeConfig extends AsyncNotifier<TradeConfigState> {
     if (!lots.isFinite()) return;
     this.recompute((s) => s.copyWith({ number: lots }));
   }
+
+  /**
+   * Places the prepared order (see place_order.ts); `checkMarginLevel` is the user's margin-level alert setting,
+   * `isMounted` tells whether the ticket page is still there after the warning. The ticket stays loaded while it
+   * runs. Gives the order record, or null when nothing was placed.
+   */
+  async placeOrder(checkMarginLevel: boolean, isMounted?: () => boolean): Promise<TradeConfigModel | null> {
+    if (this.data === null) return null;
+    const release = this.ref.keepAlive();
+    try {
+      return await placeOrder(this.ref.container, {
+        productId: this.futureId,
+        intent: () => ticketIntent(this.data),
+        checkMarginLevel,
+        isMounted,
+      });
+    } finally {
+      release();
+    }
+  }
+}
+
+/** The order the ticket describes: its price, lots, leverage, the stop levels that are on, and its coupon. */
+export function ticketIntent(s: TradeConfigState | null): OrderIntent | null {
+  if (s === null) return null;
+  return {
+    tradeInfo: s.tradeInfo,
+    marginLevel: s.marginLevel,
+    orderType: s.orderType,
+    buyType: s.buyType,
+    price: s.ticketPrice,
+    lots: s.number,
+    multi: s.multi,
+    factor: s.contractFactor,
+    stopLoss: s.stopLossOn ? s.currentStopLossPrice : null,
+    stopProfit: s.stopProfitOn ? s.currentStopProfitPrice : null,
+    coupon: s.selectCoupon,
+  };
 }
 
 export const tradeConfigProvider = asyncNotifierProvider(() => new TradeConfig(), { name: 'tradeConfig' });
