@@ -28,6 +28,13 @@ export class StandInAttribution implements Attribution {
     return this.installationId;
   }
 
+  /** The events tracked, oldest first. */
+  readonly events: { token: string; callbackParameters: Readonly<Record<string, string>> }[] = [];
+
+  trackEvent(token: string, callbackParameters: Readonly<Record<string, string>>): void {
+    this.events.push({ token, callbackParameters: { ...callbackParameters } });
+  }
+
   /** Delivers a deferred link to the started SDK's callback; false when the SDK was not started. */
   deliverDeferredLink(link: string | null): boolean {
     if (!this.config) return false;

@@ -22,4 +22,6 @@ export interface Attribution {
   resolveLink(link: string): Promise<string | null>;
   /** The SDK's id of this installation; null when it has none (not started, or no SDK). Never rejects. */
   deviceId(): Promise<string | null>;
+  /** Tracks the event of `token` with its callback parameters; fire and forget, never throws. */
+  trackEvent(token: string, callbackParameters: Readonly<Record<string, string>>): void;
 }

@@ -5,12 +5,13 @@
  * on scrolls the panel to its end.
  */
 import Decimal from 'decimal.js';
-import { type ReactElement, type ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../../core/state';
 import { AccountMode, moniProvider } from '../../../../../providers/moni_notifier';
 import { VtLineView } from '../../../../base_ui/vt_line_view';
 import { PositionSwitcher } from '../../../../position/ps/detail/edit/view/position_switcher';
+import { TradeCouponsView } from '../view/coupons/trade_coupons_view';
 import { EntrustPriceView } from '../view/entrust_price/entrust_price_view';
 import { TradeStopLossView, TradeTakeProfitView } from '../view/stop_loss_take_profit/level_sections';
 import { TradeConfigLineView } from '../view/trade_config_line/trade_config_line_view';
@@ -39,8 +40,6 @@ const selectLossOn = ticketSelector((s) => s.stopLossOn);
 export interface TradeConfigBgViewProps {
   /** Scrolls the panel to its end after the next frame. */
   readonly onScrollToEnd: () => void;
-  /** The coupon row of the real account. */
-  readonly coupons?: ReactNode;
 }
 
 function MiniChart(): ReactElement | null {
@@ -61,12 +60,12 @@ function MiniChart(): ReactElement | null {
 }
 
 /** The coupon row with its divider, on the real account only. */
-function CouponSlot(props: { readonly coupons?: ReactNode }): ReactElement | null {
+function CouponSlot(): ReactElement | null {
   const demo = useWatch(moniProvider) === AccountMode.demo;
-  if (demo || props.coupons === undefined) return null;
+  if (demo) return null;
   return (
     <>
-      {props.coupons}
+      <TradeCouponsView />
       <VtLineView />
     </>
   );
@@ -137,7 +136,7 @@ export function TradeConfigBgView(props: TradeConfigBgViewProps): ReactElement |
       />
       <TradeLevelView multi={multi} multiList={leverageChoices(info.multi)} />
       <VtLineView />
-      <CouponSlot coupons={props.coupons} />
+      <CouponSlot />
       <TradeInfoView />
       <div className={styles.band} />
       <StopSwitches onScrollToEnd={props.onScrollToEnd} />

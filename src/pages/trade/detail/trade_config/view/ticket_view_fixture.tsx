@@ -3,7 +3,9 @@ import { act, render, type RenderResult } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { OverlayHost } from '../../../../../core/overlay/overlay_host';
 import { ContainerProvider, createContainer, type Container } from '../../../../../core/state';
-import { FakeApi, PRODUCT_ID, productAnswers } from '../vm/ticket_test_support';
+import { overrideApiClient } from '../../../../../core/network/api_client_provider';
+import { RecordingBackend } from '../../../../splash_guide/vm/recording_backend';
+import { PRODUCT_ID, productAnswers } from '../vm/ticket_test_support';
 import { openTradeConfig, tradeConfigProvider, type TradeConfig } from '../vm/trade_config_notifier';
 import type { TradeConfigState } from '../vm/trade_config_state';
 
@@ -16,7 +18,7 @@ export const EURUSD = {
 
 export interface TicketFixture {
   readonly container: Container;
-  readonly api: FakeApi;
+  readonly api: RecordingBackend;
   readonly ticket: TradeConfig;
   readonly state: () => TradeConfigState;
   /** Renders `node` over the ticket; its `rerender` takes a new node for the same place. */
@@ -28,8 +30,8 @@ export async function loadedTicket(
   args: { orderType?: number; number?: number | null } = {},
   extra: Record<string, unknown> = {},
 ): Promise<TicketFixture> {
-  const api = new FakeApi({ ...productAnswers(changes), ...extra });
-  const container = createContainer({ overrides: [api.override()] });
+  const api = new RecordingBackend({ ...productAnswers(changes), ...extra });
+  const container = createContainer({ overrides: [overrideApiClient(() => api)] });
   openTradeConfig(container, {
     futureId: PRODUCT_ID,
     orderType: args.orderType ?? 1,

@@ -6,7 +6,9 @@ import {
   setPreferenceStore,
   type PreferenceStore,
 } from '../../../../../../platform/preferences';
-import { FakeApi, PRODUCT_ID, productAnswers } from '../../vm/ticket_test_support';
+import { overrideApiClient } from '../../../../../../core/network/api_client_provider';
+import { RecordingBackend } from '../../../../../splash_guide/vm/recording_backend';
+import { PRODUCT_ID, productAnswers } from '../../vm/ticket_test_support';
 import { openTradeConfig, tradeConfigProvider } from '../../vm/trade_config_notifier';
 import { TradeConfigLine, tradeConfigLineProvider } from './trade_config_line_notifier';
 
@@ -42,14 +44,14 @@ function records(from: number, count: number): string[] {
 
 async function ticket(tablet: boolean): Promise<{ c: Container; line: () => TradeConfigLine }> {
   TradeConfigLine.isTablet = () => tablet;
-  const api = new FakeApi({
+  const api = new RecordingBackend({
     ...productAnswers(),
-    'app.future/get_thread_data': (body: unknown) =>
+    'app.future/get_thread_data': (body: Readonly<Record<string, unknown>> | undefined) =>
       new Promise((resolve, reject) =>
         pending.push({ body: body as Record<string, unknown>, resolve, reject }),
       ),
   });
-  const c = createContainer({ overrides: [api.override()] });
+  const c = createContainer({ overrides: [overrideApiClient(() => api)] });
   openTradeConfig(c, { futureId: PRODUCT_ID, orderType: 1, symbol: 'XAU', number: null });
   c.listen(tradeConfigProvider, () => {});
   await flush();
