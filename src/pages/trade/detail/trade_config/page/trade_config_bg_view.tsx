@@ -65,7 +65,9 @@ function CouponSlot(): ReactElement | null {
   if (demo) return null;
   return (
     <>
-      <TradeCouponsView />
+      <div className={styles.couponSlot}>
+        <TradeCouponsView />
+      </div>
       <VtLineView />
     </>
   );
