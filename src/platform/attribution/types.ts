@@ -1,4 +1,8 @@
-/** The attribution SDK: started once with its configuration; resolves tracked links; delivers a deferred link. */
+/**
+ * The attribution SDK: started once with its configuration; resolves tracked links; delivers a deferred link;
+ * tracks events and answers the device's advertising identifiers. The identifiers are personal data: they are sent
+ * only where a request names them and are never logged.
+ */
 
 /** What the SDK is started with. */
 export interface AttributionConfig {
@@ -20,6 +24,12 @@ export interface Attribution {
   start(config: AttributionConfig): Promise<void>;
   /** Resolves a tracked (shortened) link to the link it stands for; null when there is nothing to resolve. */
   resolveLink(link: string): Promise<string | null>;
+  /** Tracks the event of `token` (6 lowercase letters and digits), without parameters. */
+  trackEvent(token: string): void;
+  /** The iOS advertising identifier; null where there is none (every Android device). */
+  getIdfa(): Promise<string | null>;
+  /** The iOS vendor identifier; null where there is none. */
+  getIdfv(): Promise<string | null>;
   /** The SDK's id of this installation; null when it has none (not started, or no SDK). Never rejects. */
   deviceId(): Promise<string | null>;
   /** Tracks the event of `token` with its callback parameters; fire and forget, never throws. */
