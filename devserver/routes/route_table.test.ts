@@ -102,7 +102,7 @@ describe('the route table', () => {
     const changes = routeTable.filter((r) => r.fallback === 'refuse' && !(r.path in handled));
     expect(changes.map((r) => r.path)).toEqual(
       expect.arrayContaining([
-        'app.trading/create_order',
+        'app.trading/loss_profit',
         'app.withdraw/add_wallet2',
         'app.user/set_two_step_verify',
       ]),
