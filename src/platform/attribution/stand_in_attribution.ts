@@ -17,6 +17,8 @@ export class StandInAttribution implements Attribution {
   readonly resolved: string[] = [];
   /** The tokens of the tracked events, in order. */
   readonly events: string[] = [];
+  /** The callback parameters of each tracked event, in the same order. */
+  readonly callbackParameters: Readonly<Record<string, string>>[] = [];
   /** What the identifier queries answer; no identifier by default, as on a device without the SDK. */
   ids: { idfa: string | null; idfv: string | null } = { idfa: null, idfv: null };
 
@@ -29,8 +31,9 @@ export class StandInAttribution implements Attribution {
     return this.resolutions.get(link) ?? null;
   }
 
-  trackEvent(token: string): void {
+  trackEvent(token: string, callbackParameters?: Readonly<Record<string, string>>): void {
     this.events.push(token);
+    this.callbackParameters.push({ ...callbackParameters });
   }
 
   async getIdfa(): Promise<string | null> {
@@ -43,13 +46,6 @@ export class StandInAttribution implements Attribution {
 
   async deviceId(): Promise<string | null> {
     return this.installationId;
-  }
-
-  /** The events tracked, oldest first. */
-  readonly events: { token: string; callbackParameters: Readonly<Record<string, string>> }[] = [];
-
-  trackEvent(token: string, callbackParameters: Readonly<Record<string, string>>): void {
-    this.events.push({ token, callbackParameters: { ...callbackParameters } });
   }
 
   /** Delivers a deferred link to the started SDK's callback; false when the SDK was not started. */

@@ -24,14 +24,12 @@ export interface Attribution {
   start(config: AttributionConfig): Promise<void>;
   /** Resolves a tracked (shortened) link to the link it stands for; null when there is nothing to resolve. */
   resolveLink(link: string): Promise<string | null>;
-  /** Tracks the event of `token` (6 lowercase letters and digits), without parameters. */
-  trackEvent(token: string): void;
+  /** Tracks the event of `token` (6 lowercase letters and digits), with its callback parameters if any. */
+  trackEvent(token: string, callbackParameters?: Readonly<Record<string, string>>): void;
   /** The iOS advertising identifier; null where there is none (every Android device). */
   getIdfa(): Promise<string | null>;
   /** The iOS vendor identifier; null where there is none. */
   getIdfv(): Promise<string | null>;
   /** The SDK's id of this installation; null when it has none (not started, or no SDK). Never rejects. */
   deviceId(): Promise<string | null>;
-  /** Tracks the event of `token` with its callback parameters; fire and forget, never throws. */
-  trackEvent(token: string, callbackParameters: Readonly<Record<string, string>>): void;
 }
