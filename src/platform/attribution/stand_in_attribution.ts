@@ -4,7 +4,7 @@
  * does not track), and delivers a deferred link only when the caller supplies one. Tests and the test hook
  * supply deferred links and link resolutions.
  */
-import type { Attribution, AttributionConfig } from './types';
+import type { Attribution, AttributionConfig, AttributionEvent } from './types';
 
 /** An attribution SDK whose answers the caller controls. */
 export class StandInAttribution implements Attribution {
@@ -14,6 +14,12 @@ export class StandInAttribution implements Attribution {
   /** Resolved text by incoming link text. */
   readonly resolutions = new Map<string, string>();
   readonly resolved: string[] = [];
+  /** The events recorded, oldest first. */
+  readonly tracked: AttributionEvent[] = [];
+
+  trackEvent(event: AttributionEvent): void {
+    this.tracked.push(event);
+  }
 
   async start(config: AttributionConfig): Promise<void> {
     this.config = config;

@@ -14,8 +14,16 @@ export interface AttributionConfig {
   readonly onDeferredDeepLink: (link: string | null) => void;
 }
 
+/** One event for the SDK: its token (a build setting of the attribution account) and its callback parameters. */
+export interface AttributionEvent {
+  readonly token: string;
+  readonly callbackParameters: Readonly<Record<string, string>>;
+}
+
 /** The attribution SDK. */
 export interface Attribution {
+  /** Records `event`; the SDK sends it when it can. Never throws. */
+  trackEvent(event: AttributionEvent): void;
   /** Starts the SDK; rejects when it cannot start. */
   start(config: AttributionConfig): Promise<void>;
   /** Resolves a tracked (shortened) link to the link it stands for; null when there is nothing to resolve. */
