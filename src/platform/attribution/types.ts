@@ -18,6 +18,12 @@ export interface AttributionConfig {
   readonly onDeferredDeepLink: (link: string | null) => void;
 }
 
+/** One tracked event: its token (a build setting of the attribution account) and its callback parameters. */
+export interface AttributionEvent {
+  readonly token: string;
+  readonly callbackParameters: Readonly<Record<string, string>>;
+}
+
 /** The attribution SDK. */
 export interface Attribution {
   /** Starts the SDK; rejects when it cannot start. */

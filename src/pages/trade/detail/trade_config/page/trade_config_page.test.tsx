@@ -166,7 +166,6 @@ describe('trackOrder', () => {
     ['0', LIVE_ORDER_EVENT],
   ])('tracks an order of moni %s with its own token and lots', (moni, token) => {
     trackOrder(TradeConfigModel.fromJson({ moni, nums: '0.25' }));
-    expect(sdk.events).toEqual([token]);
-    expect(sdk.callbackParameters).toEqual([{ number: '0.25' }]);
+    expect(sdk.tracked).toEqual([{ token, callbackParameters: { number: '0.25' } }]);
   });
 });
