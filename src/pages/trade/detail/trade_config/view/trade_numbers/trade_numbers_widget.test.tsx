@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider, createContainer } from '../../../../../../core/state';
 import { TradeInfoModel } from '../../../model/trade_info_model';
+import { tradeCouponsProvider } from '../../vm/trade_coupons_notifier';
 import { TradeNumberStepper } from './trade_number_stepper';
 import { TradeNumbersWidget } from './trade_numbers_widget';
 
@@ -102,6 +103,31 @@ describe('TradeNumbersWidget', () => {
     fireEvent.click(screen.getByTestId('lots-stepper-plus'));
     expect(onChanged).toHaveBeenLastCalledWith(0.3);
     expect(field().value).toBe('0.3');
+  });
+});
+
+describe('the coupon channel', () => {
+  it('shows the lots a chosen coupon requires without reporting them, and holds them to the bounds', () => {
+    const onChanged = vi.fn();
+    const container = createContainer();
+    render(
+      <ContainerProvider container={container}>
+        <TradeNumbersWidget
+          tradeInfo={info()}
+          tradeUnit="Lot"
+          contractUnit="EUR"
+          number={0.01}
+          onChanged={onChanged}
+        />
+      </ContainerProvider>,
+    );
+    act(() => container.notifier(tradeCouponsProvider).update('5.0'));
+    expect(field().value).toBe('5.0');
+    expect(screen.getByTestId('lots-preset-5').getAttribute('aria-pressed')).toBe('true');
+    expect(onChanged).not.toHaveBeenCalled();
+    act(() => container.notifier(tradeCouponsProvider).update('80'));
+    expect(field().value).toBe('50');
+    expect(onChanged).toHaveBeenLastCalledWith(50);
   });
 });
 

@@ -62,8 +62,15 @@ export function TradeNumbersWidget(props: TradeNumbersWidgetProps): ReactElement
   useCouponLots((lots) => {
     const n = readNumber(lots);
     if (n === null) return;
-    setText(lots);
-    setCurrent(n);
+    const value = clampLots(n, bounds);
+    if (value === n) {
+      setText(lots);
+      setCurrent(n);
+      return;
+    }
+    // A coupon's lots beyond the bounds are held to them, and the ticket takes the held value.
+    show(value);
+    props.onChanged(value);
   });
 
   return (
