@@ -4,6 +4,7 @@
  * error it shows the shared blocks in the chart's place.
  */
 import { useEffect, type ReactElement } from 'react';
+import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../../../core/state';
 import { VtErrorView } from '../../../../../base_ui/vt_error_view';
 import { VtLineView } from '../../../../../base_ui/vt_line_view';
@@ -23,6 +24,7 @@ export interface TradeConfigLineViewProps {
 }
 
 export function TradeConfigLineView(props: TradeConfigLineViewProps): ReactElement {
+  const t = useL10n();
   const container = useContainer();
   const value = useWatch(tradeConfigLineProvider);
   useEffect(
@@ -44,7 +46,16 @@ export function TradeConfigLineView(props: TradeConfigLineViewProps): ReactEleme
     data: (candles) => (
       <div className={styles.column}>
         <VtLineView />
-        <TradeConfigChart candles={candles} referencePrice={props.referencePrice} decimals={props.decimals} />
+        {candles.length === 0 ? (
+          // Also the phone's chart before it is first opened: nothing is drawn until candles arrive.
+          <div className={`${styles.box} ${styles.empty}`}>{t.noDataV2}</div>
+        ) : (
+          <TradeConfigChart
+            candles={candles}
+            referencePrice={props.referencePrice}
+            decimals={props.decimals}
+          />
+        )}
         <PsLineSwitchView onChanged={() => void container.notifier(tradeConfigLineProvider).refreshData()} />
         <VtLineView />
         <div className={styles.gap} />
