@@ -52,11 +52,7 @@ export async function showWithdrawEmailDialog(
   const { done } = openOverlay(
     'dialog',
     ({ close }) => (
-      <WithdrawEmailTip
-        message={message}
-        onConfirm={() => close('confirm')}
-        onCancel={() => close()}
-      />
+      <WithdrawEmailTip message={message} onConfirm={() => close('confirm')} onCancel={() => close()} />
     ),
     undefined,
     { barrierLocked: true, barrierColor: 'rgb(0 0 0 / 50%)' },
