@@ -11,8 +11,7 @@ import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { VtLineView } from '../../../../../base_ui/vt_line_view';
 import { PriceFormatter } from '../../../../../position/ps/detail/edit/price_formatter';
 import { fixedText, geByPlaces, readNumber } from '../exact_decimal';
-import { TicketField } from '../ticket_field';
-import { TradeNumberStepper } from '../trade_numbers/trade_number_stepper';
+import { SteppedField } from '../stepped_field';
 import { ticketSelector, useTicket, useTradeConfig } from '../use_ticket';
 import styles from './entrust_price_view.module.css';
 
@@ -85,24 +84,21 @@ export function EntrustPriceView(props: { readonly defaultPrice: string }): Reac
   return (
     <div className={styles.block} data-testid="pending-block">
       <div className={styles.caption}>{t.buyWhenPriceIs}</div>
-      <div className={styles.row}>
-        <TicketField
-          text={text}
-          formatter={formatter}
-          placeholder={t.pleaseEnter}
-          onText={handleText}
-          onBlur={handleBlur}
-          testId="pending-field"
-        />
-        <TradeNumberStepper
-          min={range.min}
-          max={range.max}
-          value={value}
-          step={unit}
-          onChanged={(v) => apply(fixedText(v, jingdu))}
-          testId="pending-stepper"
-        />
-      </div>
+      <SteppedField
+        className={styles.row}
+        text={text}
+        formatter={formatter}
+        onText={handleText}
+        onBlur={handleBlur}
+        stepper={{
+          min: range.min,
+          max: range.max,
+          value,
+          step: unit,
+          onChanged: (v) => apply(fixedText(v, jingdu)),
+        }}
+        testId="pending-field"
+      />
       <div className={styles.message} data-testid="pending-message">
         {message}
       </div>

@@ -11,8 +11,7 @@ import { toPriceForCalculate, toPriceString } from '../../../../../../core/exten
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { PriceFormatter } from '../../../../../position/ps/detail/edit/price_formatter';
 import { fixedText, readNumber } from '../exact_decimal';
-import { TicketField } from '../ticket_field';
-import { TradeNumberStepper } from '../trade_numbers/trade_number_stepper';
+import { SteppedField } from '../stepped_field';
 import { useTicket, useTradeConfig } from '../use_ticket';
 import { LEVEL_FIELDS } from './level_fields';
 import {
@@ -96,18 +95,16 @@ export function LevelAmountView(props: LevelAmountViewProps): ReactElement {
   return (
     <div className={styles.view} data-testid={`${fields.testId}-amount-view`}>
       <div className={styles.caption}>{t[fields.amountCaption]}</div>
-      <div className={styles.row}>
-        {isLoss && <span className={styles.minus}>-</span>}
-        <TicketField
-          text={text}
-          formatter={amountFormatter}
-          placeholder={t.pleaseEnter}
-          onText={handleText}
-          onBlur={handleBlur}
-          testId={`${fields.testId}-amount-field`}
-        />
-        <TradeNumberStepper {...stepper} onChanged={handleStep} testId={`${fields.testId}-amount-stepper`} />
-      </div>
+      <SteppedField
+        className={styles.row}
+        prefix={isLoss && <span className={styles.minus}>-</span>}
+        text={text}
+        formatter={amountFormatter}
+        onText={handleText}
+        onBlur={handleBlur}
+        stepper={{ ...stepper, onChanged: handleStep }}
+        testId={`${fields.testId}-amount-field`}
+      />
       <div className={styles.info} data-testid={`${fields.testId}-amount-info`}>
         {info}
       </div>

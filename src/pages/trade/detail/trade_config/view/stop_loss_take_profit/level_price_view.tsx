@@ -10,8 +10,7 @@ import { toPriceForCalculate, toPriceString } from '../../../../../../core/exten
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { PriceFormatter } from '../../../../../position/ps/detail/edit/price_formatter';
 import { fixedText, readNumber } from '../exact_decimal';
-import { TicketField } from '../ticket_field';
-import { TradeNumberStepper } from '../trade_numbers/trade_number_stepper';
+import { SteppedField } from '../stepped_field';
 import { useTicket, useTradeConfig } from '../use_ticket';
 import { LEVEL_FIELDS } from './level_fields';
 import {
@@ -87,24 +86,15 @@ export function LevelPriceView(props: LevelPriceViewProps): ReactElement {
   return (
     <div className={styles.view} data-testid={`${fields.testId}-price-view`}>
       <div className={styles.caption}>{t[fields.priceCaption]}</div>
-      <div className={styles.row}>
-        <TicketField
-          text={text}
-          formatter={formatter}
-          placeholder={t.pleaseEnter}
-          onText={handleText}
-          onBlur={handleBlur}
-          testId={`${fields.testId}-price-field`}
-        />
-        <TradeNumberStepper
-          min={range.min}
-          max={range.max}
-          value={p}
-          step={x.unit}
-          onChanged={handleStep}
-          testId={`${fields.testId}-price-stepper`}
-        />
-      </div>
+      <SteppedField
+        className={styles.row}
+        text={text}
+        formatter={formatter}
+        onText={handleText}
+        onBlur={handleBlur}
+        stepper={{ min: range.min, max: range.max, value: p, step: x.unit, onChanged: handleStep }}
+        testId={`${fields.testId}-price-field`}
+      />
       <div className={styles.info} data-testid={`${fields.testId}-price-info`}>
         {allowed ? (
           <>

@@ -20,13 +20,15 @@ import { indicatorSettingsOf } from '../../../../../../providers/indicator_setti
 import type { IndicatorSettings } from '../../../../../../providers/indicator_settings/indicator_models';
 import { PriceSide } from '../../../../../../providers/settings/price_type_notifier';
 import { isTablet } from '../../../../../../platform/screen/screen_metrics';
-import { KLineEntity } from '../../../view/line/k_chart_lib/entity/k_line_entity';
+import type { KLineEntity } from '../../../view/line/k_chart_lib/entity/k_line_entity';
 import { CandleSeries } from '../../../view/line/k_chart_lib/model/candle_series';
 import { IndicatorEngine } from '../../../view/line/k_chart_lib/utils/data_util';
 import { tradeLineIndexProvider } from '../../../view/line/vm/trade_line_index_notifier';
 import {
   candlesOf,
+  foldLiveBar,
   liveBarOf,
+  recordsOf,
   periodCodeOf,
   threadDataBody,
 } from '../../../view/line/vm/trade_line_notifier';
@@ -35,11 +37,6 @@ import { tradeConfigProvider } from '../../vm/trade_config_notifier';
 
 /** Candles of every page the ticket's chart asks for. */
 export const TICKET_PAGE_SIZE = 1000;
-
-function recordsOf(json: unknown): string[] | null {
-  if (!Array.isArray(json)) return null;
-  return json.filter((r): r is string => typeof r === 'string');
-}
 
 /** The older page joined before `held`: candles of the page at or after the first held one are dropped. */
 export function joinOlder(page: readonly KLineEntity[], held: readonly KLineEntity[]): KLineEntity[] {
@@ -116,12 +113,8 @@ export class TradeConfigLine extends AsyncNotifier<CandleSeries> {
     const bar = liveBarOf(quote, this.candles[0].periodCode);
     if (!bar || bar.date === 0) return;
     const isBuy = this.ref.read(tradeConfigProvider).value?.orderType !== Side.sell;
-    const list = this.candles;
-    const replaced = last.endTime > bar.start;
-    if (replaced) list[list.length - 1] = last.updateDataWithOne(isBuy, bar);
-    else list.push(KLineEntity.fromSocketKLineModel(bar, isBuy));
-    const change = replaced ? 'replaced' : 'appended';
-    this.engine.update(list, change, this.settings());
+    const change = foldLiveBar(this.candles, bar, isBuy);
+    this.engine.update(this.candles, change, this.settings());
     this.state = AsyncValue.data(series.next(change));
   }
 
