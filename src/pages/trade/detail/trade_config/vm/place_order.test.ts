@@ -1,3 +1,4 @@
+import { DepositCouponItemModel } from '../../../../hub/deposit/model/deposit_coupon_item_model';
 import Decimal from 'decimal.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BizException, NetworkException } from '../../../../../core/network/api_exceptions';
@@ -195,7 +196,7 @@ describe('placing an order', () => {
 });
 
 describe('the coupon and the margin level', () => {
-  const coupon = {
+  const couponJson = {
     id: 'c9',
     name: 'V',
     description: '',
@@ -222,10 +223,12 @@ describe('the coupon and the margin level', () => {
   it('counts the coupon off the projected margin and sends it only while the lots reach it', async () => {
     // 1 lot without a coupon: (1000 − 100) / (800 + 100) = 100 %, below 101 %; with 60 off: 960 / 840 ≈ 114 %.
     const t = await ticket({ balance: '1000', used: '800' }, {}, { tipsRate: '101' });
-    t.ticket.updateSelectCoupon(coupon);
+    t.ticket.updateSelectCoupon(DepositCouponItemModel.fromJson(couponJson));
     expect(await t.ticket.placeOrder(true)).not.toBeNull();
     expect(t.backend.calls[0].body?.discount).toBe('c9');
-    t.ticket.updateSelectCoupon({ ...coupon, id: 'c8', trade_nums: '2' });
+    t.ticket.updateSelectCoupon(
+      DepositCouponItemModel.fromJson({ ...couponJson, id: 'c8', trade_nums: '2' }),
+    );
     t.ticket.updateNumber(new Decimal(1));
     const placing = t.ticket.placeOrder(true);
     await answerWarning(undefined);

@@ -11,6 +11,7 @@
  *   never turns an accepted order into a failure.
  * - Price, margin and funds are worked out afresh on every pass from the caller's current inputs.
  */
+import type { DepositCouponItemModel } from '../../../../hub/deposit/model/deposit_coupon_item_model';
 import Decimal from 'decimal.js';
 import { toastRefusal } from '../../../../../core/auth/login_completion';
 import { l10nProvider } from '../../../../../core/l10n/l10n_provider';
@@ -26,7 +27,6 @@ import { parseDec } from '../../../../../widgets/market_row/row_figures';
 import { positionDemoHeaderProvider } from '../../../../position/vm/position_demo_header_notifier';
 import type { TradeInfoModel } from '../../model/trade_info_model';
 import type { TradeMarginLevelModel } from '../../model/trade_margin_level_model';
-import type { TicketCoupon } from '../model/ticket_coupon';
 import { TradeConfigModel } from '../model/trade_config_model';
 import { showInsufficientFundsTip } from '../view/insufficient_funds_tip/insufficient_funds_tip';
 import { MarginTip } from '../view/margin_tip/margin_tip';
@@ -53,7 +53,7 @@ export interface OrderIntent {
   /** The take-profit price, or null when take profit is off. */
   readonly stopProfit: string | null;
   /** The chosen coupon, or null. */
-  readonly coupon: TicketCoupon | null;
+  readonly coupon: DepositCouponItemModel | null;
 }
 
 export interface PlaceOrderRequest {

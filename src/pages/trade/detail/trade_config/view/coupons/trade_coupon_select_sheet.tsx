@@ -3,7 +3,8 @@
  * marked; a tap on the marked card unmarks it. Confirm answers the marked index or -1 for none; a dismissal
  * answers null and changes nothing.
  */
-import { useState, type ReactElement } from 'react';
+import type { DepositCouponItemModel } from '../../../../../hub/deposit/model/deposit_coupon_item_model';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { formattedDecimal } from '../../../../../../core/extension/number_text';
 import { AppAssets } from '../../../../../../gen/assets.gen';
@@ -12,13 +13,12 @@ import { isTablet } from '../../../../../../platform/screen/screen_metrics';
 import { ImageFileExt } from '../../../../../../theme/image_file_ext';
 import { useDarkLook } from '../../../../../../widgets/vector_animation';
 import { openOverlay } from '../../../../../base_ui/overlay_store';
-import type { TicketCoupon } from '../../model/ticket_coupon';
 import { ORDER_PALETTE } from '../order_palette';
 import { timeRemainingDescription } from './coupon_time';
 import styles from './trade_coupons.module.css';
 
 interface CardProps {
-  readonly coupon: TicketCoupon;
+  readonly coupon: DepositCouponItemModel;
   readonly marked: boolean;
   readonly onTap: () => void;
 }
@@ -28,7 +28,7 @@ function Mark(props: { marked: boolean }): ReactElement {
   return <span className={styles.cardMark}>{mark.image({ width: 16, height: 16 })}</span>;
 }
 
-function Amount(props: { coupon: TicketCoupon; wide: boolean }): ReactElement {
+function Amount(props: { coupon: DepositCouponItemModel; wide: boolean }): ReactElement {
   return (
     <div className={props.wide ? styles.amountWide : styles.amount}>
       <span className={styles.couponId}>{`ID:${props.coupon.id}`}</span>
@@ -47,8 +47,11 @@ function useCardBackground(tablet: boolean): string {
   return url ? `url(${url})` : 'none';
 }
 
-export function TradeCouponsItem(props: CardProps): ReactElement {
-  const background = useCardBackground(false);
+/** The frame both cards share: the background picture, the text column, the amount and the mark. */
+function CouponCard(
+  props: CardProps & { readonly tablet: boolean; readonly children: ReactNode },
+): ReactElement {
+  const background = useCardBackground(props.tablet);
   return (
     <button
       type="button"
@@ -59,12 +62,20 @@ export function TradeCouponsItem(props: CardProps): ReactElement {
     >
       <div className={styles.cardText}>
         <span className={styles.cardName}>{props.coupon.name}</span>
-        <span>{props.coupon.description}</span>
-        <span>{props.coupon.validtime}</span>
+        {props.children}
       </div>
-      <Amount coupon={props.coupon} wide={false} />
+      <Amount coupon={props.coupon} wide={props.tablet} />
       <Mark marked={props.marked} />
     </button>
+  );
+}
+
+export function TradeCouponsItem(props: CardProps): ReactElement {
+  return (
+    <CouponCard {...props} tablet={false}>
+      <span>{props.coupon.description}</span>
+      <span>{props.coupon.validtime}</span>
+    </CouponCard>
   );
 }
 
@@ -78,25 +89,14 @@ function TermWidget(props: { tradeNums: string }): ReactElement {
   );
 }
 
+/** The tablet card: the lot condition and the time remaining in place of the description and validity. */
 export function TradeCouponsIpadItem(props: CardProps): ReactElement {
   const t = useL10n();
-  const background = useCardBackground(true);
   return (
-    <button
-      type="button"
-      className={styles.card}
-      style={{ backgroundImage: background }}
-      onClick={props.onTap}
-      data-testid="coupon-card"
-    >
-      <div className={styles.cardText}>
-        <span className={styles.cardName}>{props.coupon.name}</span>
-        <TermWidget tradeNums={props.coupon.trade_nums} />
-        <span className={styles.remaining}>{timeRemainingDescription(props.coupon.expiretime, t)}</span>
-      </div>
-      <Amount coupon={props.coupon} wide />
-      <Mark marked={props.marked} />
-    </button>
+    <CouponCard {...props} tablet>
+      <TermWidget tradeNums={props.coupon.trade_nums} />
+      <span className={styles.remaining}>{timeRemainingDescription(props.coupon.expiretime, t)}</span>
+    </CouponCard>
   );
 }
 
@@ -111,13 +111,16 @@ function EmptyView(): ReactElement {
 }
 
 /** The index a sheet opens with: the first coupon whose id is the chosen one's, else -1. */
-export function initialSelectIndex(coupons: readonly TicketCoupon[], selected: TicketCoupon | null): number {
+export function initialSelectIndex(
+  coupons: readonly DepositCouponItemModel[],
+  selected: DepositCouponItemModel | null,
+): number {
   return selected === null ? -1 : coupons.findIndex((c) => c.id === selected.id);
 }
 
 export function TradeCouponSelectSheet(props: {
-  readonly coupons: readonly TicketCoupon[];
-  readonly selected: TicketCoupon | null;
+  readonly coupons: readonly DepositCouponItemModel[];
+  readonly selected: DepositCouponItemModel | null;
   readonly close: (result?: unknown) => void;
 }): ReactElement {
   const t = useL10n();
@@ -154,8 +157,8 @@ export function TradeCouponSelectSheet(props: {
 
 /** Opens the sheet; completes with the chosen index, -1 for none, or null when it was dismissed. */
 export async function showTradeCouponSelectSheet(
-  coupons: readonly TicketCoupon[],
-  selected: TicketCoupon | null,
+  coupons: readonly DepositCouponItemModel[],
+  selected: DepositCouponItemModel | null,
 ): Promise<number | null> {
   const result = await openOverlay('bottomSheet', ({ close }) => (
     <TradeCouponSelectSheet coupons={coupons} selected={selected} close={close} />

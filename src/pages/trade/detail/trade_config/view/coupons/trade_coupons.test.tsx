@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { DepositCouponItemModel } from '../../../../../hub/deposit/model/deposit_coupon_item_model';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import Decimal from 'decimal.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -8,22 +9,22 @@ import { ContainerProvider, createContainer } from '../../../../../../core/state
 import { flush } from '../../../../../../providers/account_fixture';
 import { closeOverlay, finishOverlay, overlayEntries } from '../../../../../base_ui/overlay_store';
 import { RecordingBackend } from '../../../../../splash_guide/vm/recording_backend';
-import type { TicketCoupon } from '../../model/ticket_coupon';
 import { PRODUCT_ID, productAnswers } from '../../vm/ticket_test_support';
 import { openTradeConfig, tradeConfigProvider } from '../../vm/trade_config_notifier';
 import { timeRemainingDescription } from './coupon_time';
 import { TradeCouponSelectSheet } from './trade_coupon_select_sheet';
 import { TradeCouponsView } from './trade_coupons_view';
 
-const coupon = (id: string, tradeNums = '1'): TicketCoupon => ({
-  id,
-  name: `Voucher ${id}`,
-  description: 'Trading voucher',
-  money: '20.50',
-  validtime: '2027-01-01',
-  expiretime: '0',
-  trade_nums: tradeNums,
-});
+const coupon = (id: string, tradeNums = '1'): DepositCouponItemModel =>
+  DepositCouponItemModel.fromJson({
+    id,
+    name: `Voucher ${id}`,
+    description: 'Trading voucher',
+    money: '20.50',
+    validtime: '2027-01-01',
+    expiretime: '0',
+    trade_nums: tradeNums,
+  });
 
 afterEach(() => {
   cleanup();
@@ -47,7 +48,10 @@ describe('time remaining', () => {
 });
 
 describe('coupon sheet', () => {
-  function sheet(coupons: TicketCoupon[], selected: TicketCoupon | null): ReturnType<typeof vi.fn> {
+  function sheet(
+    coupons: DepositCouponItemModel[],
+    selected: DepositCouponItemModel | null,
+  ): ReturnType<typeof vi.fn> {
     const close = vi.fn();
     render(
       <ContainerProvider container={createContainer()}>

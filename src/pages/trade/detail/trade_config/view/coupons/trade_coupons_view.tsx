@@ -3,13 +3,13 @@
  * coupons while none is chosen, else the chosen coupon's amount, dimmed while the lots are below its minimum.
  * A tap opens the coupon sheet and applies its answer.
  */
+import type { DepositCouponItemModel } from '../../../../../hub/deposit/model/deposit_coupon_item_model';
 import type { ReactElement } from 'react';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { formattedDecimal } from '../../../../../../core/extension/number_text';
 import { useNotifier, useWatch } from '../../../../../../core/state';
 import { AppAssets } from '../../../../../../gen/assets.gen';
 import { parseDec } from '../../../../../../widgets/market_row/row_figures';
-import type { TicketCoupon } from '../../model/ticket_coupon';
 import { tradeConfigProvider, type TradeConfig } from '../../vm/trade_config_notifier';
 import type { TradeConfigState } from '../../vm/trade_config_state';
 import { ORDER_PALETTE } from '../order_palette';
@@ -21,7 +21,7 @@ const iconUrl = `url(${AppAssets.modules.hub.coupon.couponIcon.url ?? ''})`;
 const ICON_MASK = { maskImage: iconUrl, WebkitMaskImage: iconUrl } as const;
 
 /** Whether the ticket's lots reach the coupon's minimum; a minimum that does not read is never reached. */
-export function couponApplies(s: TradeConfigState, coupon: TicketCoupon): boolean {
+export function couponApplies(s: TradeConfigState, coupon: DepositCouponItemModel): boolean {
   const minimum = parseDec(coupon.trade_nums);
   return minimum !== null && s.number.greaterThanOrEqualTo(minimum);
 }
