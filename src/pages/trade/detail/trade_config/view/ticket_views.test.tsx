@@ -8,6 +8,7 @@ import {
   type PreferenceStore,
 } from '../../../../../platform/preferences';
 import { finishOverlay, overlayEntries } from '../../../../base_ui/overlay_store';
+import { DepositCouponItemModel } from '../../../../hub/deposit/model/deposit_coupon_item_model';
 import { localesProvider } from '../../../../hub/general/language/vm/locales_notifier';
 import { EntrustPriceView } from './entrust_price/entrust_price_view';
 import { loadedTicket, settle } from './ticket_view_fixture';
@@ -140,16 +141,8 @@ describe('order type sheet', () => {
 const EURUSD_CLOSED = { base: { status: '0' } };
 
 describe('cost summary', () => {
-  const coupon = {
-    id: '1',
-    name: '',
-    description: '',
-    money: '5',
-    validtime: '',
-    expiretime: '',
-    trade_nums: '2',
-  };
-  it.each<[string, string, string, typeof coupon | null, string[]]>([
+  const coupon = DepositCouponItemModel.fromJson({ id: '1', money: '5', trade_nums: '2' });
+  it.each<[string, string, string, DepositCouponItemModel | null, string[]]>([
     ['no coupon', '12.5', '1', null, ['$12.50', '$0.00', '$12.50']],
     ['a coupon reached by the lots', '12.5', '2', coupon, ['$12.50', '$5.00', '$7.50']],
     ['a coupon the lots fall short of', '12.5', '1.5', coupon, ['$12.50', '$0.00', '$12.50']],

@@ -2,7 +2,7 @@
 import Decimal from 'decimal.js';
 import { toPriceString } from '../../../../../../core/extension/price_format';
 import { parseDec } from '../../../../../../widgets/market_row/row_figures';
-import type { TicketCoupon } from '../../model/ticket_coupon';
+import type { DepositCouponItemModel } from '../../../../../hub/deposit/model/deposit_coupon_item_model';
 
 export interface CostSummary {
   readonly margin: Decimal;
@@ -15,7 +15,11 @@ export interface CostSummary {
  * carries it), else 0. The total is the margin less the deduction, never below 0: a coupon worth more than the
  * margin makes the order free, it does not pay out.
  */
-export function costSummary(payDeposit: Decimal, lots: Decimal, coupon: TicketCoupon | null): CostSummary {
+export function costSummary(
+  payDeposit: Decimal,
+  lots: Decimal,
+  coupon: DepositCouponItemModel | null,
+): CostSummary {
   const min = coupon ? parseDec(coupon.trade_nums) : null;
   const money = coupon ? parseDec(coupon.money) : null;
   const deduction = min !== null && money !== null && lots.greaterThanOrEqualTo(min) ? money : new Decimal(0);
