@@ -50,7 +50,15 @@ export type MessageKey =
   | 'withdrawalTooSmall'
   | 'withdrawalAboveBalance'
   | 'withdrawalLocked'
-  | 'walletUnknown';
+  | 'walletUnknown'
+  | 'tradingPaused'
+  | 'marketClosedOrder'
+  | 'demoClosed'
+  | 'identityRequired'
+  | 'emailRequired'
+  | 'phoneRequired'
+  | 'couponInvalid'
+  | 'insufficientMargin';
 
 type Table = Readonly<Record<MessageKey, string>>;
 
@@ -102,6 +110,14 @@ const en: Table = {
   withdrawalLocked:
     'Withdrawals are not allowed within 24 hours of a change to your receiving account or password',
   walletUnknown: 'The withdrawal account was not found',
+  tradingPaused: 'Trading of this product is paused',
+  marketClosedOrder: 'The market is closed; place a pending order instead',
+  demoClosed: 'The demo account is closed',
+  identityRequired: 'Please verify your identity before trading',
+  emailRequired: 'Please bind an e-mail address before trading',
+  phoneRequired: 'Please bind a phone number before trading',
+  couponInvalid: 'This voucher cannot be used on this order',
+  insufficientMargin: 'Insufficient margin, please top up your balance',
 };
 
 const zhHans: Table = {
@@ -151,6 +167,14 @@ const zhHans: Table = {
   withdrawalAboveBalance: '金额超过可用余额',
   withdrawalLocked: '更改收款账户或密码后 24 小时内不可出金',
   walletUnknown: '未找到该出金账户',
+  tradingPaused: '该产品已暂停交易',
+  marketClosedOrder: '该产品休市中，请改用挂单',
+  demoClosed: '模拟账户已关闭',
+  identityRequired: '交易前请先完成身份认证',
+  emailRequired: '交易前请先绑定邮箱',
+  phoneRequired: '交易前请先绑定手机号',
+  couponInvalid: '该优惠券不能用于此订单',
+  insufficientMargin: '保证金不足，请充值',
 };
 
 const zhHant: Table = {
@@ -200,6 +224,14 @@ const zhHant: Table = {
   withdrawalAboveBalance: '金額超過可用餘額',
   withdrawalLocked: '更改收款帳戶或密碼後 24 小時內不可出金',
   walletUnknown: '未找到該出金帳戶',
+  tradingPaused: '該產品已暫停交易',
+  marketClosedOrder: '該產品休市中，請改用掛單',
+  demoClosed: '模擬帳戶已關閉',
+  identityRequired: '交易前請先完成身分認證',
+  emailRequired: '交易前請先綁定電子郵件',
+  phoneRequired: '交易前請先綁定手機號',
+  couponInvalid: '該優惠券不能用於此訂單',
+  insufficientMargin: '保證金不足，請儲值',
 };
 
 const tables: Readonly<Record<string, Table>> = { en, 'zh-Hans': zhHans, 'zh-Hant': zhHant };

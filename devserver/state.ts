@@ -112,6 +112,41 @@ export interface FilledOrder {
   readonly push: Readonly<Record<string, string>>;
 }
 /** A second sign-in factor's channel. */
+/** A trading coupon of an account: worth `money` USD off an order's margin from `tradeNums` lots. */
+export interface TicketCouponRecord {
+  readonly id: string;
+  readonly accountId: string;
+  /** The product it is limited to; null for any product. */
+  readonly productId: string | null;
+  readonly name: string;
+  readonly description: string;
+  readonly money: number;
+  readonly tradeNums: number;
+  /** Expiry, epoch seconds. */
+  readonly expiretime: number;
+  /** The order it was used on, or null while unused. */
+  usedBy: string | null;
+}
+
+/** The terms of a new order, checked and priced by the order route. */
+export interface NewOrder {
+  readonly productId: string;
+  readonly ordertype: '1' | '2';
+  readonly kind: 'open' | 'pending';
+  readonly nums: number;
+  readonly price: number;
+  readonly multi: string;
+  readonly stopProfit: number | null;
+  readonly stoploss: number | null;
+  readonly moni: '0' | '1';
+}
+
+/** The operator's margin-level settings: the forced-liquidation level and the warning threshold, percent. */
+export interface TradeConfigSettings {
+  bzj_rate: string;
+  tips_rate: string;
+}
+
 export type FactorChannel = 'email' | 'mobile';
 
 /** A password sign-in that waits for its second factor, under its single-use credential. */
@@ -606,25 +641,104 @@ export class DevStore {
     return next;
   }
 
-  /**
-   * Closes open position `order` now at `salePrice` for reason `end` (a stop loss or take profit hit): the result
-   * goes to the balance of the order's mode, the order leaves the open positions and enters the history.
-   */
-  closeOpenOrder(
-    order: OrderRecord,
-    salePrice: number,
-    profit: number,
+  /** The margin-level settings that the order paths read (a test control changes them). */
+  readonly tradeConfig: TradeConfigSettings = { bzj_rate: '50', tips_rate: '100' };
+
+  /** The trading coupons of every account; two unused ones are seeded for each account's live side. */
+  private ticketCouponList: TicketCouponRecord[] | null = null;
+
+  /** The unused coupons of `account` that may be used on `productId`. */
+  unusedCouponsOf(account: Account, productId: string): TicketCouponRecord[] {
+    return this.ticketCoupons().filter(
+      (c) =>
+        c.accountId === account.profile.id &&
+        c.usedBy === null &&
+        (c.productId === null || c.productId === productId),
+    );
+  }
+
+  /** Opens `order` for `account`: a position at its price now, or a pending order; marks `coupon` used. */
+  openOrder(
+    account: Account,
+    order: NewOrder,
+    coupon: TicketCouponRecord | null,
     nowSec: number,
-    end: ClosedTradeEnd,
+  ): OrderRecord {
+    const product = this.requireProduct(order.productId);
+    const level = (value: number | null): string => (value === null ? '' : priceText(product, value));
+    const id = String(this.nextOrderId++);
+    const day = new Date(nowSec * 1000).toISOString().slice(0, 10).replaceAll('-', '');
+    const record: OrderRecord = {
+      id,
+      ordersn: `VT${day}${id.padStart(6, '0')}`,
+      accountId: account.profile.id,
+      productId: product.id,
+      ordertype: order.ordertype,
+      nums: order.nums.toFixed(2),
+      price: roundTo(order.price, product.jingdu),
+      stopProfit: level(order.stopProfit),
+      stoploss: level(order.stoploss),
+      createtime: nowSec,
+      moni: order.moni,
+      kind: order.kind,
+      multi: order.multi,
+      isNew: order.kind === 'open',
+    };
+    this.orders.push(record);
+    if (coupon) coupon.usedBy = record.id;
+    return record;
+  }
+
+  /**
+   * Settles open position `order` at `price` because its take profit (saletype "2") or stop loss ("3") was
+   * reached: its result goes to the mode's balance and it moves to the history. Gives the closed record.
+   */
+  settleAtLevel(
+    order: OrderRecord,
+    level: { readonly price: number; readonly profit: number; readonly end: 'takeProfit' | 'stopLoss' },
+    nowSec: number,
   ): ClosedTradeRecord {
-    const account = this.accounts.get(order.accountId);
-    if (account && order.moni === '1') account.demoBalance += profit;
-    else if (account) account.realBalance += profit;
+    const account = this.accountById(order.accountId);
+    if (account) {
+      if (order.moni === '1') account.demoBalance += level.profit;
+      else account.realBalance += level.profit;
+    }
     this.removeOrder(order);
-    const record = this.recordClose(order, salePrice, profit, nowSec);
-    const closed: ClosedTradeRecord = { ...record, end };
-    this.closedTrades[this.closedTrades.indexOf(record)] = closed;
-    return closed;
+    const closed = this.recordClose(order, level.price, level.profit, nowSec);
+    const ended: ClosedTradeRecord = { ...closed, end: level.end };
+    this.closedTrades[this.closedTrades.indexOf(closed)] = ended;
+    return ended;
+  }
+
+  private ticketCoupons(): TicketCouponRecord[] {
+    if (this.ticketCouponList === null) {
+      const expiretime = this.nowSec() + 30 * 86400;
+      this.ticketCouponList = [...this.accounts.values()].flatMap((account, i) => [
+        {
+          id: `TC${i + 1}01`,
+          accountId: account.profile.id,
+          productId: null,
+          name: 'Trading voucher',
+          description: 'Off the margin of one order',
+          money: 10,
+          tradeNums: 0.1,
+          expiretime,
+          usedBy: null,
+        },
+        {
+          id: `TC${i + 1}02`,
+          accountId: account.profile.id,
+          productId: null,
+          name: 'Big lot voucher',
+          description: 'Off the margin of one order of 1 lot or more',
+          money: 50,
+          tradeNums: 1,
+          expiretime: expiretime + 86400,
+          usedBy: null,
+        },
+      ]);
+    }
+    return this.ticketCouponList;
   }
 
   private removeOrder(order: OrderRecord): void {

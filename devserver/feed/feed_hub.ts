@@ -17,6 +17,7 @@
 import type WebSocket from 'ws';
 import { DEMO_EMAIL } from '../data/accounts';
 import type { ProductSeed } from '../data/products';
+import type { Quote } from '../data/quotes';
 import type { DevStore } from '../state';
 import { quoteFrame, statusFrame, userFrame } from './feed_frames';
 import { PriceWalk, type LiveFigures } from './price_walk';
@@ -41,6 +42,16 @@ interface Client {
   /** Closes the connection unless its first frame comes in time; null once it came. */
   firstFrameTimer: ReturnType<typeof setTimeout> | null;
 }
+
+/** One price move: the products that moved and their quotes just before it. */
+export interface PriceMove {
+  readonly store: DevStore;
+  readonly before: ReadonlyMap<string, Quote>;
+  readonly moved: readonly string[];
+  readonly nowSec: number;
+}
+
+export type PriceMoveListener = (move: PriceMove) => void;
 
 /** How the hub is set up. */
 export interface FeedHubOptions {
@@ -73,8 +84,33 @@ export class FeedHub {
   private refused = 0;
   private down = false;
   private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly moveListeners = new Set<PriceMoveListener>();
 
   constructor(private readonly options: FeedHubOptions) {}
+
+  /**
+   * Calls `listener` after every price move (a walk tick or a test control) with the products that moved and
+   * their quotes before the move; gives the unsubscriber.
+   */
+  onPricesMoved(listener: PriceMoveListener): () => void {
+    this.moveListeners.add(listener);
+    return () => this.moveListeners.delete(listener);
+  }
+
+  private quotesBefore(ids: readonly string[]): Map<string, Quote> {
+    const store = this.options.store();
+    return new Map(ids.map((id) => [id, store.quote(id)]));
+  }
+
+  private tellMoved(
+    store: DevStore,
+    before: ReadonlyMap<string, Quote>,
+    moved: readonly string[],
+    now: number,
+  ): void {
+    if (moved.length === 0) return;
+    for (const listener of this.moveListeners) listener({ store, before, moved, nowSec: now });
+  }
 
   /** Starts ticking. */
   start(): void {
@@ -155,8 +191,11 @@ export class FeedHub {
   step(): void {
     const now = this.now();
     const walk = this.currentWalk();
+    const store = this.options.store();
+    const before = this.quotesBefore(store.products.map((p) => p.id));
     const moved = walk.step(now, this.closed);
     for (const id of moved) this.sendQuote(id, now);
+    this.tellMoved(store, before, moved, now);
   }
 
   /** Sets a product's prices and sends its quote at once; false for an unknown symbol. */
@@ -164,8 +203,10 @@ export class FeedHub {
     const product = this.product(symbol);
     if (!product) return false;
     const now = this.now();
+    const before = this.quotesBefore([product.id]);
     this.currentWalk().move(product, buy, sale, now);
     this.sendQuote(product.id, now);
+    this.tellMoved(this.options.store(), before, [product.id], now);
     return true;
   }
 

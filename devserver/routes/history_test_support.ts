@@ -38,6 +38,7 @@ export function run(
   body: Record<string, unknown>,
   language = 'en',
   nowSec = NOW_SEC,
+  feed?: FeedHub,
 ): unknown {
   const ctx: RouteContext = {
     body,
@@ -48,7 +49,7 @@ export function run(
     baseUrl: 'http://127.0.0.1',
     ip: '127.0.0.1',
     nowSec,
-    feed: new FeedHub({ store: () => store, seed: 1, tickMs: 0, firstFrameMs: 10_000 }),
+    feed: feed ?? new FeedHub({ store: () => store, seed: 1, tickMs: 0, firstFrameMs: 10_000 }),
   };
   return handlers[path](ctx);
 }

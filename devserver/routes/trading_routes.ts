@@ -5,12 +5,39 @@
  * frame of saletype "1" (a close the app asked for) to the account's user sockets, before the answer leaves unless a
  * test control says otherwise. Positions whose market is closed stay open (close_rules.ts).
  */
+import type { FastifyInstance } from 'fastify';
+import { flatBody } from '../body';
 import type { ProductSeed } from '../data/products';
-import type { Account, DevStore, OrderRecord } from '../state';
+import { priceText } from '../data/quotes';
+import type { Account, DevStore, OrderRecord, TicketCouponRecord } from '../state';
 import { orderFigures, positionGroupsJson, positionItemJson } from '../wire/position_json';
 import { closeControls, inOpenMarkets, refuseClosedMarkets, sendClosePushes } from './close_rules';
 import { Refusal, accountOf, moniOf, text, type RouteContext, type RouteHandlers } from './context';
-import type { RouteModule } from './route_module';
+import { checkedOrder } from './order_rules';
+import { runOrderTriggers } from './order_triggers';
+import type { ModuleDeps, RouteModule } from './route_module';
+
+/** Fills pending orders and settles reached take profits and stop losses on every price move. */
+function mount(_app: FastifyInstance, deps: ModuleDeps): void {
+  deps.feed.onPricesMoved((move) => runOrderTriggers(deps.feed, move));
+}
+
+/** POST /__test/trade_config {"bzj_rate", "tips_rate"}: the margin-level settings the order paths read. */
+function testControls(app: FastifyInstance, deps: ModuleDeps): void {
+  app.post('/__test/trade_config', async (request, reply) => {
+    const body = flatBody(request.body);
+    const settings = deps.store().tradeConfig;
+    for (const key of ['bzj_rate', 'tips_rate'] as const) {
+      const value = body[key];
+      if (value === undefined) continue;
+      if (typeof value !== 'string' && typeof value !== 'number') {
+        return reply.code(400).send({ error: `${key} must be text or a number` });
+      }
+      settings[key] = String(value);
+    }
+    return { ...settings };
+  });
+}
 
 /** The kind of close that the app's own close flows wait for. */
 const APP_CLOSE_SALE_TYPE = '1';
@@ -52,7 +79,84 @@ function openOrders(ctx: RouteContext, account: Account): OrderRecord[] {
   return ctx.store.ordersOf(account, moniOf(ctx, account), 'open');
 }
 
+/** The order record that answers a new order: 35 keys, every one text but "jingdu" (a whole number). */
+function orderRecordJson(
+  ctx: RouteContext,
+  order: OrderRecord,
+  coupon: TicketCouponRecord | null,
+): Record<string, string | number> {
+  const store = ctx.store;
+  const product = store.product(order.productId) as ProductSeed;
+  const f = orderFigures(store, order, ctx.nowSec);
+  const balance = (account: Account): number =>
+    order.moni === '1' ? account.demoBalance : account.realBalance;
+  const account = accountOf(ctx);
+  return {
+    userid: order.accountId,
+    ordersn: order.ordersn,
+    createtime: String(order.createtime),
+    qhid: product.id,
+    qhname: product.name,
+    prono: product.symbol,
+    snums: order.nums,
+    nums: order.nums,
+    stoploss: order.stoploss,
+    stop_profit: order.stopProfit,
+    price: priceText(product, order.price),
+    jiaoyi_fee: money(f.fee),
+    discount: money(coupon?.money ?? 0),
+    baozhengjin: money(f.margin),
+    buytype: order.kind === 'open' ? '1' : '2',
+    ordertype: order.ordertype,
+    totalprice: money(f.margin + f.fee),
+    type: '1',
+    points: '0',
+    money: money(f.margin),
+    rate: '1',
+    btype: '1',
+    account: account.profile.user_id,
+    descrip: '',
+    agent_id: '0',
+    geye_rate: '0',
+    geye: '0',
+    multi: order.multi,
+    trading_id: order.id,
+    before_amount: money(balance(account)),
+    after_amount: money(balance(account)),
+    orderid: order.id,
+    jingdu: product.jingdu,
+    trade_unit: 'Lot',
+    moni: order.moni,
+  };
+}
+
+/** A coupon as the order ticket reads it. */
+function couponJson(c: TicketCouponRecord): Record<string, string> {
+  return {
+    id: c.id,
+    name: c.name,
+    description: c.description,
+    money: money(c.money),
+    validtime: new Date(c.expiretime * 1000).toISOString().slice(0, 10),
+    expiretime: String(c.expiretime),
+    trade_nums: String(c.tradeNums),
+  };
+}
+
 const handlers: RouteHandlers = {
+  // {"tid", "price", "nums", "multi", "baozhengjin", "jiaoyi_price", "ordertype", "stoploss", "stop_profit",
+  //  "discount", "buytype", "moni"}: checked and priced here; the body's margin and fee are not used.
+  'app.trading/create_order': (ctx) => {
+    const account = accountOf(ctx);
+    const { order, coupon } = checkedOrder(ctx, account);
+    const record = ctx.store.openOrder(account, order, coupon, ctx.nowSec);
+    return orderRecordJson(ctx, record, coupon);
+  },
+  // {"status": "0", "product_id"}: the account's unused coupons for the product.
+  'app.coupon/user_coupon': (ctx) => {
+    const account = accountOf(ctx);
+    return ctx.store.unusedCouponsOf(account, text(ctx.body, 'product_id')).map(couponJson);
+  },
   'app.trading/chicang': (ctx) => {
     const account = accountOf(ctx);
     return positionGroupsJson(ctx.store, openOrders(ctx, account), ctx.nowSec, (p) => ctx.feed.isOpen(p.id));
@@ -99,4 +203,12 @@ const handlers: RouteHandlers = {
   },
 };
 
-export const tradingRoutes: RouteModule = { name: 'trading', handlers, testControls: closeControls };
+export const tradingRoutes: RouteModule = {
+  name: 'trading',
+  handlers,
+  mount,
+  testControls: (app, deps) => {
+    closeControls(app, deps);
+    testControls(app, deps);
+  },
+};

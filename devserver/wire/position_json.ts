@@ -23,7 +23,7 @@ export interface OrderFigures {
   readonly profitLoss: number;
 }
 
-function currencyOf(product: ProductSeed): CurrencySeed {
+export function currencyOf(product: ProductSeed): CurrencySeed {
   return currencies[product.currency] ?? currencies.USD;
 }
 

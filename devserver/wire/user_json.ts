@@ -28,6 +28,9 @@ function totals(store: DevStore, account: Account, moni: string, nowSec: number)
     t.profitLoss += f.profitLoss;
     t.count += 1;
   }
+  // Pending orders hold their margin too (frozen until they fill or are cancelled).
+  for (const order of store.ordersOf(account, moni, 'pending'))
+    t.margin += orderFigures(store, order, nowSec).margin;
   return t;
 }
 

@@ -28,6 +28,8 @@ export interface OverlayEntry {
   readonly barrierLocked?: boolean;
   /** The dialog's barrier colour (CSS colour) instead of the usual dimming. */
   readonly barrierColor?: string;
+  /** Only the content closes it: a tap beside it, a drag and the system back leave it open. */
+  readonly locked?: boolean;
   /** Set once the dismissal has begun. */
   readonly closing: boolean;
   readonly result: unknown;
@@ -36,7 +38,7 @@ export interface OverlayEntry {
 type SheetMeta = Omit<OverlayEntry, 'id'>;
 
 /** How a centred dialog's barrier behaves and looks. */
-export type DialogBarrier = Pick<OverlayEntry, 'barrierLocked' | 'barrierColor'>;
+export type DialogBarrier = Pick<OverlayEntry, 'barrierLocked' | 'barrierColor' | 'locked'>;
 
 const resolvers = new Map<number, (value: unknown) => void>();
 const dones = new Map<number, Promise<unknown>>();
@@ -66,7 +68,10 @@ function sheet(id: number): StoreEntry<SheetMeta> | undefined {
 }
 
 function backOut(id: number): boolean {
-  if (sheet(id)?.meta.closing !== false) return false;
+  const meta = sheet(id)?.meta;
+  if (meta?.closing !== false) return false;
+  // A locked overlay takes the back and stays.
+  if (meta.locked) return true;
   closeOverlay(id);
   finishOverlay(id);
   return true;

@@ -25,7 +25,9 @@ export function BottomSheet(props: SheetViewProps): ReactElement {
     <IonModal
       isOpen={!entry.closing}
       className={styles.sheet}
-      backdropDismiss={!entry.barrierLocked}
+      // A locked sheet goes only when its content closes it.
+      canDismiss={!entry.locked || entry.closing}
+      backdropDismiss={!entry.locked && !entry.barrierLocked}
       // WARNING: removing the modal inside its own dismiss event makes React remove a node that Ionic moved.
       onDidDismiss={() => setTimeout(onFinished, 0)}
       onWillDismiss={() => onClose(entry.result)}

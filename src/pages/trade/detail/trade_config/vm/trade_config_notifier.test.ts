@@ -1,3 +1,4 @@
+import { DepositCouponItemModel } from '../../../../hub/deposit/model/deposit_coupon_item_model';
 import Decimal from 'decimal.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createContainer, type Container } from '../../../../../core/state';
@@ -204,7 +205,7 @@ describe('ticket operations', () => {
     t.notifier.updateCurrentPrice('', '');
     t.notifier.changeMulti('abc');
     t.notifier.changeMulti('0');
-    t.notifier.updateSelectCoupon({ ...coupon('1', '5'), trade_nums: 'x' });
+    t.notifier.updateSelectCoupon(coupon('1', 'x'));
     expect(t.state()).toBe(before);
     await Promise.resolve();
     expect(await prefs.get(`trade_config${PRODUCT_ID}`)).toBeNull();
@@ -257,19 +258,8 @@ describe('ticket operations', () => {
   });
 });
 
-function coupon(
-  id: string,
-  tradeNums: string,
-): {
-  id: string;
-  name: string;
-  description: string;
-  money: string;
-  validtime: string;
-  expiretime: string;
-  trade_nums: string;
-} {
-  return {
+function coupon(id: string, tradeNums: string): DepositCouponItemModel {
+  return DepositCouponItemModel.fromJson({
     id,
     name: 'Voucher',
     description: '',
@@ -277,7 +267,7 @@ function coupon(
     validtime: '',
     expiretime: '0',
     trade_nums: tradeNums,
-  };
+  });
 }
 
 describe('choosing a coupon', () => {

@@ -7,6 +7,8 @@
  * Every operation reads the current data, publishes its copy at once and does nothing while there is no data. An
  * input that does not read as a number leaves the ticket as it was and stores nothing.
  */
+import { DepositCouponItemModel } from '../../../../hub/deposit/model/deposit_coupon_item_model';
+import { objectsOf } from '../../../../hub/deposit/model/deposit_way_model';
 import Decimal from 'decimal.js';
 import { apiClientProvider } from '../../../../../core/network/api_client_provider';
 import { ApiRoutes } from '../../../../../core/network/api_routes';
@@ -27,14 +29,20 @@ import { TradeDetailsDefaultModel } from '../../model/trade_details_default_mode
 import { TradeDetailsPanelDataModel } from '../../model/trade_details_panel_data_model';
 import { TradeInfoModel } from '../../model/trade_info_model';
 import { TradeMarginLevelModel } from '../../model/trade_margin_level_model';
-import { readTicketCoupons, type TicketCoupon } from '../model/ticket_coupon';
 import { TradeConfigArgsHolder, tradeConfigArgsProvider } from './trade_config_args_holder';
 import { TradeConfigPersistence } from './trade_config_persistence';
+import type { TradeConfigModel } from '../model/trade_config_model';
+import { placeOrder, type OrderIntent } from './place_order';
 import { TradeConfigState } from './trade_config_state';
 import { tradeCouponsProvider } from './trade_coupons_notifier';
 import { bandDefault, BuyType, contractFactor, marginOf, Side, stopProposal } from './ticket_math';
 
 const log = createLogger('ticket');
+
+/** The coupons of a user_coupon answer, read leniently: an element that is not an object is left out. */
+function readCoupons(json: unknown): DepositCouponItemModel[] {
+  return objectsOf(json).map(DepositCouponItemModel.fromJson);
+}
 
 /** A load step whose text does not read as a number: the whole ticket fails, nothing partial is shown. */
 export class TradeConfigLoadError extends Error {}
@@ -71,7 +79,7 @@ export class TradeConfig extends AsyncNotifier<TradeConfigState> {
     const tradeInfo = await load(ApiRoutes.futureTradeInfo, TradeInfoModel.fromJson, id);
     const panel = await load(ApiRoutes.futurePrice, TradeDetailsPanelDataModel.fromJson, id);
     const detailInfo = await load(ApiRoutes.futureInfo, TradeDetailInfoModel.fromJson, id);
-    const coupons = await load(ApiRoutes.couponUserCoupon, readTicketCoupons, {
+    const coupons = await load(ApiRoutes.couponUserCoupon, readCoupons, {
       status: '0',
       product_id: args.futureId,
     });
@@ -96,7 +104,7 @@ export class TradeConfig extends AsyncNotifier<TradeConfigState> {
     readonly tradeInfo: TradeInfoModel;
     readonly panel: TradeDetailsPanelDataModel;
     readonly detailInfo: TradeDetailInfoModel;
-    readonly coupons: readonly TicketCoupon[];
+    readonly coupons: readonly DepositCouponItemModel[];
     readonly marginLevel: TradeMarginLevelModel;
     readonly stored: string | null;
   }): TradeConfigState {
@@ -207,7 +215,7 @@ export class TradeConfig extends AsyncNotifier<TradeConfigState> {
    * minimum and tells the lots input, as long as that stays within the product's largest size; above it the
    * coupon is chosen but does not apply until the lots reach it.
    */
-  updateSelectCoupon(coupon: TicketCoupon | null): void {
+  updateSelectCoupon(coupon: DepositCouponItemModel | null): void {
     const s = this.data;
     if (s === null) return;
     if (coupon === null) {
@@ -296,6 +304,44 @@ export class TradeConfig extends AsyncNotifier<TradeConfigState> {
     if (!lots.isFinite()) return;
     this.recompute((s) => s.copyWith({ number: lots }));
   }
+
+  /**
+   * Places the prepared order (see place_order.ts); `checkMarginLevel` is the user's margin-level alert setting,
+   * `isMounted` tells whether the ticket page is still there after the warning. The ticket stays loaded while it
+   * runs. Gives the order record, or null when nothing was placed.
+   */
+  async placeOrder(checkMarginLevel: boolean, isMounted?: () => boolean): Promise<TradeConfigModel | null> {
+    if (this.data === null) return null;
+    const release = this.ref.keepAlive();
+    try {
+      return await placeOrder(this.ref.container, {
+        productId: this.futureId,
+        intent: () => ticketIntent(this.data),
+        checkMarginLevel,
+        isMounted,
+      });
+    } finally {
+      release();
+    }
+  }
+}
+
+/** The order the ticket describes: its price, lots, leverage, the stop levels that are on, and its coupon. */
+export function ticketIntent(s: TradeConfigState | null): OrderIntent | null {
+  if (s === null) return null;
+  return {
+    tradeInfo: s.tradeInfo,
+    marginLevel: s.marginLevel,
+    orderType: s.orderType,
+    buyType: s.buyType,
+    price: s.ticketPrice,
+    lots: s.number,
+    multi: s.multi,
+    factor: s.contractFactor,
+    stopLoss: s.stopLossOn ? s.currentStopLossPrice : null,
+    stopProfit: s.stopProfitOn ? s.currentStopProfitPrice : null,
+    coupon: s.selectCoupon,
+  };
 }
 
 export const tradeConfigProvider = asyncNotifierProvider(() => new TradeConfig(), { name: 'tradeConfig' });

@@ -2,11 +2,11 @@
  * The order ticket's state: one immutable record replaced as a whole on every change. Prices and money amounts are
  * texts with the product's decimals; lots, margin and the contract factor are exact decimals.
  */
+import type { DepositCouponItemModel } from '../../../../hub/deposit/model/deposit_coupon_item_model';
 import type Decimal from 'decimal.js';
 import type { TradeDetailInfoModel } from '../../model/trade_detail_info_model';
 import type { TradeInfoModel } from '../../model/trade_info_model';
 import type { TradeMarginLevelModel } from '../../model/trade_margin_level_model';
-import type { TicketCoupon } from '../model/ticket_coupon';
 import { BuyType, Side } from './ticket_math';
 
 /** The fields that change after loading; `copyWith` takes any of them. */
@@ -30,7 +30,7 @@ export interface TradeConfigChanges {
   readonly currentStopLossPrice?: string;
   readonly currentStopLossMoney?: string;
   /** null clears the coupon; leaving it out keeps it. */
-  readonly selectCoupon?: TicketCoupon | null;
+  readonly selectCoupon?: DepositCouponItemModel | null;
 }
 
 export interface TradeConfigFields extends Required<TradeConfigChanges> {
@@ -40,7 +40,7 @@ export interface TradeConfigFields extends Required<TradeConfigChanges> {
   readonly jingdu: number;
   readonly closePrice: string;
   readonly contractFactor: Decimal;
-  readonly coupons: readonly TicketCoupon[];
+  readonly coupons: readonly DepositCouponItemModel[];
   readonly marginLevel: TradeMarginLevelModel;
 }
 
@@ -81,8 +81,8 @@ export class TradeConfigState implements TradeConfigFields {
   readonly currentStopLossPrice: string;
   readonly currentStopLossMoney: string;
   /** The user's unused coupons for this product. */
-  readonly coupons: readonly TicketCoupon[];
-  readonly selectCoupon: TicketCoupon | null;
+  readonly coupons: readonly DepositCouponItemModel[];
+  readonly selectCoupon: DepositCouponItemModel | null;
   readonly marginLevel: TradeMarginLevelModel;
 
   constructor(f: TradeConfigFields) {
