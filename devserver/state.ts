@@ -622,6 +622,25 @@ export class DevStore {
     return { position, push };
   }
 
+  /** Open position or pending order `ordersn` of `account`, in either mode; null otherwise. */
+  ownOrderBySerial(account: Account, ordersn: string): OrderRecord | null {
+    const o = this.orders.find((order) => order.ordersn === ordersn);
+    return o && o.accountId === account.profile.id ? o : null;
+  }
+
+  /** History record `ordersn` of `account`, in either mode; null otherwise. */
+  ownClosedTradeBySerial(account: Account, ordersn: string): ClosedTradeRecord | null {
+    const r = this.closedTrades.find((c) => c.ordersn === ordersn);
+    return r && r.accountId === account.profile.id ? r : null;
+  }
+
+  /** Gives open position `order` new take-profit and stop-loss texts ("" for none); the new record is returned. */
+  updatePositionStops(order: OrderRecord, stopProfit: string, stoploss: string): OrderRecord {
+    const next: OrderRecord = { ...order, stopProfit, stoploss };
+    this.orders[this.orders.indexOf(order)] = next;
+    return next;
+  }
+
   /** The margin-level settings that the order paths read (a test control changes them). */
   readonly tradeConfig: TradeConfigSettings = { bzj_rate: '50', tips_rate: '100' };
 
@@ -670,6 +689,27 @@ export class DevStore {
     return record;
   }
 
+  /**
+   * Settles open position `order` at `price` because its take profit (saletype "2") or stop loss ("3") was
+   * reached: its result goes to the mode's balance and it moves to the history. Gives the closed record.
+   */
+  settleAtLevel(
+    order: OrderRecord,
+    level: { readonly price: number; readonly profit: number; readonly end: 'takeProfit' | 'stopLoss' },
+    nowSec: number,
+  ): ClosedTradeRecord {
+    const account = this.accountById(order.accountId);
+    if (account) {
+      if (order.moni === '1') account.demoBalance += level.profit;
+      else account.realBalance += level.profit;
+    }
+    this.removeOrder(order);
+    const closed = this.recordClose(order, level.price, level.profit, nowSec);
+    const ended: ClosedTradeRecord = { ...closed, end: level.end };
+    this.closedTrades[this.closedTrades.indexOf(closed)] = ended;
+    return ended;
+  }
+
   private ticketCoupons(): TicketCouponRecord[] {
     if (this.ticketCouponList === null) {
       const expiretime = this.nowSec() + 30 * 86400;
@@ -699,46 +739,6 @@ export class DevStore {
       ]);
     }
     return this.ticketCouponList;
-  }
-
-  /** Open position or pending order `ordersn` of `account`, in either mode; null otherwise. */
-  ownOrderBySerial(account: Account, ordersn: string): OrderRecord | null {
-    const o = this.orders.find((order) => order.ordersn === ordersn);
-    return o && o.accountId === account.profile.id ? o : null;
-  }
-
-  /** History record `ordersn` of `account`, in either mode; null otherwise. */
-  ownClosedTradeBySerial(account: Account, ordersn: string): ClosedTradeRecord | null {
-    const r = this.closedTrades.find((c) => c.ordersn === ordersn);
-    return r && r.accountId === account.profile.id ? r : null;
-  }
-
-  /** Gives open position `order` new take-profit and stop-loss texts ("" for none); the new record is returned. */
-  updatePositionStops(order: OrderRecord, stopProfit: string, stoploss: string): OrderRecord {
-    const next: OrderRecord = { ...order, stopProfit, stoploss };
-    this.orders[this.orders.indexOf(order)] = next;
-    return next;
-  }
-
-  /**
-   * Closes open position `order` now at `salePrice` for reason `end` (a stop loss or take profit hit): the result
-   * goes to the balance of the order's mode, the order leaves the open positions and enters the history.
-   */
-  closeOpenOrder(
-    order: OrderRecord,
-    salePrice: number,
-    profit: number,
-    nowSec: number,
-    end: ClosedTradeEnd,
-  ): ClosedTradeRecord {
-    const account = this.accounts.get(order.accountId);
-    if (account && order.moni === '1') account.demoBalance += profit;
-    else if (account) account.realBalance += profit;
-    this.removeOrder(order);
-    const record = this.recordClose(order, salePrice, profit, nowSec);
-    const closed: ClosedTradeRecord = { ...record, end };
-    this.closedTrades[this.closedTrades.indexOf(record)] = closed;
-    return closed;
   }
 
   private removeOrder(order: OrderRecord): void {

@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   /** The attribution SDK's app token. */
   readonly VITE_ATTRIBUTION_APP_TOKEN?: string;
+  readonly VITE_ATTRIBUTION_PRODUCT_DETAIL_EVENT?: string;
   /** The host of the app's universal links. */
   readonly VITE_UNIVERSAL_LINK_HOST?: string;
   /** The attribution event token of a tab-bar tap. */

@@ -28,6 +28,8 @@ export interface ProductSeed {
   readonly isHot: boolean;
   /** False while the product's market is closed. */
   readonly isOpen: boolean;
+  /** True while trading of the product is suspended: its quotes still move, orders are refused. */
+  readonly tradingSuspended: boolean;
 }
 
 type Row = readonly [
@@ -44,7 +46,7 @@ type Row = readonly [
   maxMulti: number,
 ];
 
-type Extra = Partial<Pick<ProductSeed, 'countryId' | 'industryId' | 'isHot' | 'isOpen'>>;
+type Extra = Partial<Pick<ProductSeed, 'countryId' | 'industryId' | 'isHot' | 'isOpen' | 'tradingSuspended'>>;
 
 const F = CategoryId;
 
@@ -72,7 +74,7 @@ const rows: readonly (readonly [Row, Extra?])[] = [
   [['19', F.shares, 'LNTB', 'Lantau Bank', 'Lantau Bank Ltd.', 41.7, 2, 0.05, 1, 'HKD', 20], { countryId: '2', industryId: '4', isOpen: false }],
   [['20', F.crypto, 'BTCUSD', 'Bitcoin', 'Bitcoin vs US Dollar', 66450.0, 2, 18, 1, 'USD', 50], { isHot: true }],
   [['21', F.crypto, 'ETHUSD', 'Ethereum', 'Ethereum vs US Dollar', 3188.4, 2, 1.6, 1, 'USD', 50]],
-  [['22', F.crypto, 'LTCUSD', 'Litecoin', 'Litecoin vs US Dollar', 84.62, 2, 0.12, 1, 'USD', 50]],
+  [['22', F.crypto, 'LTCUSD', 'Litecoin', 'Litecoin vs US Dollar', 84.62, 2, 0.12, 1, 'USD', 50], { tradingSuspended: true }],
 ];
 
 export const products: readonly ProductSeed[] = rows.map(([row, extra]) => {
@@ -94,5 +96,6 @@ export const products: readonly ProductSeed[] = rows.map(([row, extra]) => {
     industryId: extra?.industryId ?? '',
     isHot: extra?.isHot ?? false,
     isOpen: extra?.isOpen ?? true,
+    tradingSuspended: extra?.tradingSuspended ?? false,
   };
 });

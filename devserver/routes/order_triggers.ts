@@ -66,12 +66,10 @@ function settle(
   const diff = order.ordertype === '1' ? at.price - order.price : order.price - at.price;
   const overnight = orderFigures(store, order, nowSec).overnight;
   const profit = diff * lots * currencyOf(product).rate * product.contractSize - overnight;
-  store.closeOpenOrder(
+  store.settleAtLevel(
     order,
-    at.price,
-    profit,
+    { price: at.price, profit, end: at.saletype === TAKE_PROFIT ? 'takeProfit' : 'stopLoss' },
     nowSec,
-    at.saletype === TAKE_PROFIT ? 'takeProfit' : 'stopLoss',
   );
   feed.pushUserEvent(
     'trade',

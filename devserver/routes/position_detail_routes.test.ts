@@ -43,7 +43,11 @@ describe('app.trading/chicang_detail', () => {
 
   it('answers a closed position as its history record', () => {
     const order = openOrder('0', '1');
-    store.closeOpenOrder(order, store.quote(order.productId).sale, 0, NOW_SEC, 'stopLoss');
+    store.settleAtLevel(
+      order,
+      { price: store.quote(order.productId).sale, profit: 0, end: 'stopLoss' },
+      NOW_SEC,
+    );
     const record = detail(order.ordersn);
     expect([record.chicang2history, record.saletype, record.ordersn]).toEqual(['1', '3', order.ordersn]);
   });

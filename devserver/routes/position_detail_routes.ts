@@ -82,7 +82,11 @@ function testControls(app: FastifyInstance, deps: ModuleDeps): void {
     const nowSec = Math.floor(Date.now() / 1000);
     const product = store.product(order.productId);
     const result = orderFigures(store, order, nowSec).profitLoss;
-    store.closeOpenOrder(order, closingPrice(store, order), result, nowSec, 'stopLoss');
+    store.settleAtLevel(
+      order,
+      { price: closingPrice(store, order), profit: result, end: 'stopLoss' },
+      nowSec,
+    );
     const data = {
       ordersn: order.ordersn,
       moni: order.moni,

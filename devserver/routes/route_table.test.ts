@@ -47,6 +47,13 @@ const REFUSING = new Set([
   'app.trading/update_pending_order',
   // A history page names its product, period and side.
   'app.future/get_thread_data',
+  // A product's detail routes name the product.
+  'app.future/base_detail',
+  'app.future/get_trade_time_list',
+  'app.future/info',
+  'app.future/price',
+  'app.future/pro_sentiment',
+  'app.future/trade_info',
   // An article is found by its id.
   'app.cms_archives/details',
 ]);

@@ -13,8 +13,8 @@
  * - A first password is set only while the account has none; a change needs an "edit_pwd" credential, and
  *   ends every session of the account (the one that changed it may still unbind its push token for a minute).
  *
- * For tests, POST /__test/account {"token"?, "empty_password"?, "mobile"?, "email"?, "status"?, "isrealname"?}
- * sets those fields of the session's account (the demo account without a token).
+ * For tests, POST /__test/account {"token"?, "empty_password"?, "mobile"?, "email"?, "status"?, "isrealname"?,
+ * "open_moni"?, "moni"?} sets those fields of the session's account (the demo account without a token).
  */
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
@@ -216,17 +216,19 @@ function testControls(app: FastifyInstance, deps: ModuleDeps): void {
     if (!account)
       return reply.code(400).send({ error: 'a live session "token", or none for the demo account' });
     const emptyPassword = body.empty_password;
-    if (emptyPassword !== undefined && emptyPassword !== '0' && emptyPassword !== '1') {
-      return reply.code(400).send({ error: '"empty_password" must be "0" or "1"' });
-    }
+    const flags = ['empty_password', 'open_moni', 'moni'].filter((k) => body[k] !== undefined);
+    const badFlag = flags.find((k) => body[k] !== '0' && body[k] !== '1');
+    if (badFlag) return reply.code(400).send({ error: `"${badFlag}" must be "0" or "1"` });
     const p = account.profile;
-    if (emptyPassword !== undefined) p.empty_password = emptyPassword;
+    if (emptyPassword !== undefined) p.empty_password = emptyPassword as string;
+    if (body.open_moni !== undefined) account.demoOpen = body.open_moni === '1';
+    if (typeof body.moni === 'string') p.moni = body.moni;
     for (const key of ['mobile', 'email', 'status', 'isrealname'] as const) {
       const value = body[key];
       if (typeof value === 'string') p[key] = value;
     }
-    const { empty_password, mobile, email, status, isrealname } = p;
-    return { empty_password, mobile, email, status, isrealname };
+    const { empty_password, mobile, email, status, isrealname, moni } = p;
+    return { empty_password, mobile, email, status, isrealname, moni, open_moni: account.demoOpen };
   });
 }
 

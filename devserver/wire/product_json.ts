@@ -29,7 +29,7 @@ export function productJson(
     feature: product.feature,
     thumb: baseUrl ? productThumbUrl(baseUrl, product.symbol) : '',
     max_multi: String(product.maxMulti),
-    trade_status: open,
+    trade_status: product.tradingSuspended ? '0' : open,
     status: open,
     selected: selected ? '1' : '0',
     jingdu: product.jingdu,

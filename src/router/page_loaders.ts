@@ -41,7 +41,7 @@ export const pageLoaders = {
   // Trade branch.
   VtTradeEditPage: placeholder,
   TradeDetail: placeholder,
-  TradeConfigPage: placeholder,
+  TradeConfigPage: () => import('../pages/trade/detail/trade_config/page/trade_config_page'),
   PriceAlertsPage: placeholder,
   TradeSearchPage: placeholder,
   StrategyDetailPage: placeholder,

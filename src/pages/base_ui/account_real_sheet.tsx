@@ -44,12 +44,17 @@ export function AccountRealSheet(props: {
   message: string;
   onVerify: () => void;
   onLater: () => void;
+  /** Instead of "Identity Verification Required". */
+  title?: string;
+  /** Instead of "Verify Later". */
+  laterLabel?: string;
+  testId?: string;
 }): ReactElement {
   const t = useL10n();
   return (
-    <div className={styles.box} data-testid="account-real-sheet">
+    <div className={styles.box} data-testid={props.testId ?? 'account-real-sheet'}>
       {AppAssets.modules.hub.authen.authFaild.image({ width: 76, height: 76 })}
-      <div className={styles.title}>{t.identityVerificationRequired}</div>
+      <div className={styles.title}>{props.title ?? t.identityVerificationRequired}</div>
       <div className={styles.message}>{props.message}</div>
       <button
         type="button"
@@ -60,7 +65,7 @@ export function AccountRealSheet(props: {
         {t.verifyNowAction}
       </button>
       <button type="button" className={styles.later} onClick={props.onLater} data-testid="account-real-later">
-        {t.verifyLater}
+        {props.laterLabel ?? t.verifyLater}
       </button>
     </div>
   );

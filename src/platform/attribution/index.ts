@@ -2,7 +2,7 @@
 import { StandInAttribution } from './stand_in_attribution';
 import type { Attribution } from './types';
 
-export type { Attribution, AttributionConfig } from './types';
+export type { Attribution, AttributionConfig, AttributionEvent } from './types';
 export { StandInAttribution } from './stand_in_attribution';
 
 let current: Attribution = new StandInAttribution();

@@ -2,10 +2,9 @@
  * The attribution stand-in. No attribution SDK is part of this build, so on every host the app talks to this one:
  * it accepts the configuration, resolves no link (each link stands for itself, as the SDK answers for a link it
  * does not track), records tracked events, knows no advertising identifier, and delivers a deferred link only
- * when the caller supplies one. Tests and the test hook
- * supply deferred links and link resolutions.
+ * when the caller supplies one. Tests and the test hook supply deferred links and link resolutions.
  */
-import type { Attribution, AttributionConfig } from './types';
+import type { Attribution, AttributionConfig, AttributionEvent } from './types';
 
 /** An attribution SDK whose answers the caller controls. */
 export class StandInAttribution implements Attribution {
@@ -17,6 +16,8 @@ export class StandInAttribution implements Attribution {
   readonly resolved: string[] = [];
   /** The tokens of the tracked events, in order. */
   readonly events: string[] = [];
+  /** The tracked events with their callback parameters, in order. */
+  readonly tracked: AttributionEvent[] = [];
   /** What the identifier queries answer; no identifier by default, as on a device without the SDK. */
   ids: { idfa: string | null; idfv: string | null } = { idfa: null, idfv: null };
 
@@ -29,8 +30,9 @@ export class StandInAttribution implements Attribution {
     return this.resolutions.get(link) ?? null;
   }
 
-  trackEvent(token: string): void {
+  trackEvent(token: string, callbackParameters: Readonly<Record<string, string>> = {}): void {
     this.events.push(token);
+    this.tracked.push({ token, callbackParameters });
   }
 
   async getIdfa(): Promise<string | null> {

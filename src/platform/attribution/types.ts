@@ -18,14 +18,20 @@ export interface AttributionConfig {
   readonly onDeferredDeepLink: (link: string | null) => void;
 }
 
+/** One tracked event: its token (a build setting of the attribution account) and its callback parameters. */
+export interface AttributionEvent {
+  readonly token: string;
+  readonly callbackParameters: Readonly<Record<string, string>>;
+}
+
 /** The attribution SDK. */
 export interface Attribution {
   /** Starts the SDK; rejects when it cannot start. */
   start(config: AttributionConfig): Promise<void>;
   /** Resolves a tracked (shortened) link to the link it stands for; null when there is nothing to resolve. */
   resolveLink(link: string): Promise<string | null>;
-  /** Tracks the event of `token` (6 lowercase letters and digits), without parameters. */
-  trackEvent(token: string): void;
+  /** Tracks the event of `token` (6 lowercase letters and digits), with its callback parameters if any. */
+  trackEvent(token: string, callbackParameters?: Readonly<Record<string, string>>): void;
   /** The iOS advertising identifier; null where there is none (every Android device). */
   getIdfa(): Promise<string | null>;
   /** The iOS vendor identifier; null where there is none. */

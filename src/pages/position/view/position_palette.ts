@@ -12,6 +12,8 @@ const colors = {
   '--ps-neutral': 0xff8996aa,
   /** A result while the product is not tradable. */
   '--ps-closed': 0xff999999,
+  /** The information icons of the switch rows. */
+  '--ps-info-grey': 0xff999999,
   /** Warnings: the close-all note, the margin-level info icon, a margin level below 100 %. */
   '--ps-warn': 0xffec4356,
   '--ps-close-all': 0xffff6b6b,

@@ -23,6 +23,7 @@ export function SmallSwitch(props: {
   readonly on: boolean;
   readonly onToggle: () => void;
   readonly label: string;
+  readonly testId?: string;
 }): ReactElement {
   return (
     <button
@@ -32,7 +33,7 @@ export function SmallSwitch(props: {
       aria-label={props.label}
       className={`${styles.switch} ${props.on ? styles.switchOn : ''}`}
       onClick={props.onToggle}
-      data-testid="quick-close-switch"
+      data-testid={props.testId ?? 'quick-close-switch'}
     >
       <span className={styles.knob} />
     </button>

@@ -60,7 +60,7 @@ export function threadDataBody(
 }
 
 /** The record texts of a history answer; anything else, or an element that is not text, is not a page. */
-function recordsOf(json: unknown): string[] | null {
+export function recordsOf(json: unknown): string[] | null {
   if (!Array.isArray(json) || !json.every((r) => typeof r === 'string')) return null;
   return json as string[];
 }
@@ -78,6 +78,24 @@ export function candlesOf(records: readonly string[], period: string): KLineEnti
     out.push(k);
   }
   return out;
+}
+
+/**
+ * Folds a live bar into `list` (not empty) in place: a bar that starts before the newest candle's end replaces
+ * it (keeping its times), a later one is appended. Gives what changed.
+ */
+export function foldLiveBar(
+  list: KLineEntity[],
+  bar: SocketKLineModel,
+  isBuy: boolean,
+): 'replaced' | 'appended' {
+  const last = list[list.length - 1];
+  if (bar.start < last.endTime) {
+    list[list.length - 1] = last.updateDataWithOne(isBuy, bar);
+    return 'replaced';
+  }
+  list.push(KLineEntity.fromSocketKLineModel(bar, isBuy));
+  return 'appended';
 }
 
 /** The running bar of `quote` that continues a list of `periodCode` candles, or null. */
@@ -229,13 +247,8 @@ export class TradeLine extends AsyncNotifier<CandleSeries> {
     if (!series || !last) return;
     const bar = liveBarOf(quote, series.candles[0].periodCode);
     if (!bar || bar.date === 0 || bar.start < last.startTime) return;
-    const isBuy = this.ref.read(priceTypeProvider) === PriceSide.buy;
-    const list = this.candles;
-    const replaced = bar.start < last.endTime;
-    if (replaced) list[list.length - 1] = last.updateDataWithOne(isBuy, bar);
-    else list.push(KLineEntity.fromSocketKLineModel(bar, isBuy));
-    const change = replaced ? 'replaced' : 'appended';
-    this.engine.update(list, change, this.settings());
+    const change = foldLiveBar(this.candles, bar, this.ref.read(priceTypeProvider) === PriceSide.buy);
+    this.engine.update(this.candles, change, this.settings());
     this.state = AsyncValue.data(series.next(change));
   }
 

@@ -1,0 +1,190 @@
+/**
+ * The trade screen of one product: its base record, trading hours, price panel, sentiment with price ranges,
+ * contract specification, trading parameters and the operator's margin-level settings. Texts throughout, "jingdu"
+ * a JSON integer; an unknown product id is refused with HTTP 400 and a message. The trading parameters agree with
+ * the margins the back end itself books: lots × unit_num × rate × price ÷ leverage, rate being the settlement
+ * currency's USD rate.
+ */
+import { currencies } from '../data/currencies';
+import { CategoryId } from '../data/categories';
+import type { ProductSeed } from '../data/products';
+import { priceText } from '../data/quotes';
+import { chartRoutes } from './chart_routes';
+import { Refusal, text, type RouteContext, type RouteHandlers } from './context';
+import type { RouteModule } from './route_module';
+
+/** Trading fee per lot, USD, as the back end books it. */
+const FEE_PER_LOT = '5';
+const MIN_LOTS = '0.01';
+const MAX_LOTS = '50';
+const LEVERAGES = [1, 10, 20, 50, 100, 200, 300, 400, 500];
+const DAY = 86_400;
+const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+
+function productOf(ctx: RouteContext, key: 'future_id' | 'product_id'): ProductSeed {
+  const product = ctx.store.product(text(ctx.body, key));
+  if (!product) throw new Refusal(400, 'unknownProduct');
+  return product;
+}
+
+/** Crypto trades every day; every other market on weekdays. */
+function tradesDaily(product: ProductSeed): boolean {
+  return product.typeid === CategoryId.crypto;
+}
+
+function contractUnit(product: ProductSeed): string {
+  if (product.typeid === CategoryId.forex) return product.symbol.slice(0, 3);
+  if (product.typeid === CategoryId.metals) return 'oz';
+  return product.typeid === CategoryId.energy ? 'bbl' : 'units';
+}
+
+/** The one-minute bars of the chart history on `side`, newest last. */
+function minuteBars(ctx: RouteContext, product: ProductSeed, side: string, size: number): number[][] {
+  const records = chartRoutes.handlers['app.future/get_thread_data']({
+    ...ctx,
+    body: {
+      future_id: product.id,
+      period: '1m',
+      price_type: side === 'sale' ? 'sale' : 'buy',
+      time: '',
+      size,
+    },
+  }) as string[];
+  return records.map((r) => r.split(',').map(Number));
+}
+
+/** A price range over bars: the first bar's open as reference, the highest high and lowest low. */
+function rangeOf(product: ProductSeed, bars: readonly number[][]): Record<string, string> {
+  if (bars.length === 0) return { close: '', max: '', min: '' };
+  const p = (v: number): string => priceText(product, v);
+  return {
+    close: p(bars[0][3]),
+    max: p(Math.max(...bars.map((b) => b[1]))),
+    min: p(Math.min(...bars.map((b) => b[2]))),
+  };
+}
+
+function baseDetail(ctx: RouteContext): Record<string, unknown> {
+  const product = productOf(ctx, 'future_id');
+  const open = ctx.feed.isOpen(product.id);
+  const dayStart = ctx.nowSec - (ctx.nowSec % DAY);
+  return {
+    id: product.id,
+    typeid: product.typeid,
+    name: product.name,
+    prono: product.symbol,
+    hq_prono: product.symbol,
+    feature: product.feature,
+    trade_status: product.tradingSuspended ? '0' : '1',
+    status: open ? '1' : '0',
+    jingdu: product.jingdu,
+    close_time: String(dayStart + DAY - 300),
+    next_open_time: String(open ? dayStart + DAY + 300 : ctx.nowSec + 3600),
+    selected: ctx.account?.watchlist.includes(product.id) ? '1' : '0',
+    tdate_type: tradesDaily(product) ? '0' : '1',
+    fixation_nums: '0',
+    has_volume: '1',
+    product_activity: [],
+  };
+}
+
+function tradeTimes(ctx: RouteContext): Record<string, unknown> {
+  const product = productOf(ctx, 'future_id');
+  const days = tradesDaily(product) ? WEEKDAYS : WEEKDAYS.slice(0, 5);
+  return {
+    time_text: days.map((day) => [day, '00:05-23:55']),
+    time_list: days.map((_, i) => ({ starttime: i * DAY + 300, endtime: (i + 1) * DAY - 300 })),
+  };
+}
+
+function panel(ctx: RouteContext): Record<string, string> {
+  const product = productOf(ctx, 'future_id');
+  const q = ctx.store.quote(product.id);
+  const p = (v: number): string => priceText(product, v);
+  return {
+    open_price: p(q.open),
+    close_price: p(q.prevBuyClose),
+    max_price: p(q.high),
+    min_price: p(q.low),
+    buy_price: p(q.buy),
+    sale_price: p(q.sale),
+  };
+}
+
+function sentiment(ctx: RouteContext): Record<string, unknown> {
+  const product = productOf(ctx, 'product_id');
+  const side = text(ctx.body, 'price_type');
+  const bars = minuteBars(ctx, product, side, 300);
+  const q = ctx.store.quote(product.id);
+  const rising = q.buy >= q.prevBuyClose;
+  const buyer = rising ? 58 : 42;
+  const day = rangeOf(product, bars);
+  return {
+    sentiment: { buyer: String(buyer), seller: String(100 - buyer) },
+    price_interval: {
+      five_minutes: rangeOf(product, bars.slice(-5)),
+      sixty_minutes: rangeOf(product, bars.slice(-60)),
+      day: { ...day, max: priceText(product, q.high), min: priceText(product, q.low) },
+    },
+  };
+}
+
+function info(ctx: RouteContext): Record<string, unknown> {
+  const product = productOf(ctx, 'future_id');
+  return {
+    description: `${product.name}: ${product.feature}.`,
+    min_leverage: '1',
+    max_leverage: String(product.maxMulti),
+    trade_unit: 'Lots',
+    currency: product.currency,
+    unit_num: String(product.contractSize),
+    contract_unit: contractUnit(product),
+    min_nums: MIN_LOTS,
+    limit_nums: MAX_LOTS,
+    max_position: '200',
+    charge: FEE_PER_LOT,
+    geye_price: '-0.012',
+    geyeprice_kong: '-0.006',
+    overnight_time_weekday: String(ctx.nowSec - (ctx.nowSec % DAY) + DAY - 3600),
+    spread: priceText(product, product.spread),
+    dividend_title: '',
+    dividend_value: [],
+  };
+}
+
+function tradeInfo(ctx: RouteContext): Record<string, unknown> {
+  const product = productOf(ctx, 'future_id');
+  const choices = LEVERAGES.filter((m) => m <= product.maxMulti);
+  return {
+    id: product.id,
+    name: product.name,
+    prono: product.symbol,
+    hq_prono: product.symbol,
+    feature: product.feature,
+    rate: String((currencies[product.currency] ?? currencies.USD).rate),
+    buy_nums: '0.01,0.1,0.5,1,5',
+    multi: choices.join(','),
+    default_multi: String(Math.min(100, product.maxMulti)),
+    zhiying: '',
+    zhisun: '',
+    min_nums: MIN_LOTS,
+    unit_price: (10 ** -product.jingdu).toFixed(product.jingdu),
+    limit_nums: MAX_LOTS,
+    jingdu: product.jingdu,
+    unit_num: String(product.contractSize),
+    charge: FEE_PER_LOT,
+    contract_unit: contractUnit(product),
+  };
+}
+
+const handlers: RouteHandlers = {
+  'app.future/base_detail': baseDetail,
+  'app.future/get_trade_time_list': tradeTimes,
+  'app.future/price': panel,
+  'app.future/pro_sentiment': sentiment,
+  'app.future/info': info,
+  'app.future/trade_info': tradeInfo,
+  'app.index/get_trade_config': () => ({ bzj_rate: '50', tips_rate: '100' }),
+};
+
+export const tradeDetailRoutes: RouteModule = { name: 'trade-detail', handlers };

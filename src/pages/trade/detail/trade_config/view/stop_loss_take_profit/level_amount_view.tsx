@@ -1,0 +1,121 @@
+/**
+ * The amount views of the stop loss and the take profit (`TradeStopLossMoneyView`, `TradeTakeProfitMoneyView`):
+ * an amount typed or stepped is written to the ticket at once with the level it stands for; the line under the
+ * field shows that level, or the least amount (one price unit at the lots) while the amount is below it, and
+ * leaving the field puts an empty amount, or one not above the least, on the least. Quotes of a market order
+ * and lot changes move the level, never the amount; the level is written after the render that computed it, and
+ * only when its text differs.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import { toPriceForCalculate, toPriceString } from '../../../../../../core/extension/price_format';
+import { useL10n } from '../../../../../../core/l10n/use_l10n';
+import { PriceFormatter } from '../../../../../position/ps/detail/edit/price_formatter';
+import { fixedText, readNumber } from '../exact_decimal';
+import { SteppedField } from '../stepped_field';
+import { useTicket, useTradeConfig } from '../use_ticket';
+import { LEVEL_FIELDS } from './level_fields';
+import {
+  amountFromStepper,
+  amountStepper,
+  amountSurvivesEditing,
+  isAmountAllowed,
+  levelTextOfAmount,
+  minimumAmount,
+  type LevelKind,
+} from './sl_tp_rules';
+import { useLevelInputs } from './use_level_inputs';
+import styles from './level_views.module.css';
+
+const amountFormatter = new PriceFormatter(6, 2);
+
+export interface LevelAmountViewProps {
+  readonly kind: LevelKind;
+  /** The amount in force when the view opens. */
+  readonly current: string;
+}
+
+export function LevelAmountView(props: LevelAmountViewProps): ReactElement {
+  const t = useL10n();
+  const ticket = useTradeConfig();
+  const fields = LEVEL_FIELDS[props.kind];
+  const x = useLevelInputs();
+  const levelInForce = useTicket(fields.level);
+  const [text, setText] = useState(props.current);
+  const [money, setMoney] = useState(props.current);
+
+  const a = readNumber(money) ?? 0;
+  const minimum = minimumAmount(x);
+  const level = levelTextOfAmount(props.kind, a, x);
+  const stepper = amountStepper(props.kind, a, minimum);
+  const isLoss = props.kind === 'stopLoss';
+
+  useEffect(() => {
+    if (levelInForce !== null && level !== levelInForce) fields.setLevel(ticket, level);
+  }, [level, levelInForce, fields, ticket]);
+
+  const write = (next: string, n: number): void => {
+    setMoney(next);
+    fields.setMoney(ticket, next);
+    fields.setLevel(ticket, levelTextOfAmount(props.kind, n, x));
+  };
+  const handleText = (next: string): void => {
+    setText(next);
+    const n = readNumber(next);
+    if (n !== null) write(next, n);
+  };
+  const handleStep = (v: number): void => {
+    const next = fixedText(amountFromStepper(props.kind, v), 2);
+    setText(next);
+    write(next, Number(next));
+  };
+  const handleBlur = (): void => {
+    const n = readNumber(text);
+    if (n !== null && amountSurvivesEditing(n, minimum)) {
+      setMoney(text);
+      return;
+    }
+    const settled = toPriceForCalculate(String(minimum), 2);
+    setText(settled);
+    setMoney(settled);
+    fields.setMoney(ticket, settled);
+  };
+
+  let info: ReactElement;
+  if (isAmountAllowed(a, minimum)) {
+    info = (
+      <>
+        <span className={styles.dim}>{`${t.price}: `}</span>
+        <span className={styles.up}>{isLoss ? level : `$${level}`}</span>
+      </>
+    );
+  } else {
+    const least = toPriceString(String(isLoss ? -minimum : minimum), 2);
+    info = <span className={styles.invalid}>{`${isLoss ? t.maximum : t.minimum}: $${least}`}</span>;
+  }
+  return (
+    <div className={styles.view} data-testid={`${fields.testId}-amount-view`}>
+      <div className={styles.caption}>{t[fields.amountCaption]}</div>
+      <SteppedField
+        className={styles.row}
+        prefix={isLoss && <span className={styles.minus}>-</span>}
+        text={text}
+        formatter={amountFormatter}
+        onText={handleText}
+        onBlur={handleBlur}
+        stepper={{ ...stepper, onChanged: handleStep }}
+        testId={`${fields.testId}-amount-field`}
+      />
+      <div className={styles.info} data-testid={`${fields.testId}-amount-info`}>
+        {info}
+      </div>
+    </div>
+  );
+}
+
+export function TradeStopLossMoneyView(props: { readonly currentStopLossMoney: string }): ReactElement {
+  return <LevelAmountView kind="stopLoss" current={props.currentStopLossMoney} />;
+}
+
+export function TradeTakeProfitMoneyView(props: { readonly currentStopProfitMoney: string }): ReactElement {
+  return <LevelAmountView kind="takeProfit" current={props.currentStopProfitMoney} />;
+}

@@ -1,0 +1,120 @@
+/**
+ * The price views of the stop loss and the take profit (`TradeStopLossPriceView`, `TradeTakeProfitPriceView`):
+ * a level typed or stepped is written to the ticket at once with the amount it stands for; the line under the
+ * field shows the estimated profit or loss, or the bound while the level is on the wrong side, and leaving the
+ * field puts an empty or wrong-side level on the bound. Quotes move the entry and the amount, never the level;
+ * the amount is written after the render that computed it, and only when its text differs.
+ */
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { toPriceForCalculate, toPriceString } from '../../../../../../core/extension/price_format';
+import { useL10n } from '../../../../../../core/l10n/use_l10n';
+import { PriceFormatter } from '../../../../../position/ps/detail/edit/price_formatter';
+import { fixedText, readNumber } from '../exact_decimal';
+import { SteppedField } from '../stepped_field';
+import { useTicket, useTradeConfig } from '../use_ticket';
+import { LEVEL_FIELDS } from './level_fields';
+import {
+  amountTextOf,
+  isLevelAllowed,
+  levelBound,
+  priceStepperRange,
+  profitAt,
+  type LevelKind,
+} from './sl_tp_rules';
+import { useLevelInputs } from './use_level_inputs';
+import styles from './level_views.module.css';
+
+export interface LevelPriceViewProps {
+  readonly kind: LevelKind;
+  /** The level proposed when the switch was turned on. */
+  readonly proposed: string;
+  /** The level in force, or null to start from the proposal. */
+  readonly current: string | null;
+  readonly jingdu: number;
+}
+
+export function LevelPriceView(props: LevelPriceViewProps): ReactElement {
+  const t = useL10n();
+  const ticket = useTradeConfig();
+  const fields = LEVEL_FIELDS[props.kind];
+  const x = useLevelInputs();
+  const money = useTicket(fields.money);
+  const [text, setText] = useState(() => props.current ?? props.proposed);
+  const [price, setPrice] = useState(text);
+  const formatter = useMemo(() => new PriceFormatter(6, props.jingdu), [props.jingdu]);
+
+  const p = readNumber(price) ?? 0;
+  const bound = levelBound(props.kind, x);
+  const range = priceStepperRange(bound, x.unit);
+  const profit = profitAt(p, x);
+  const amount = amountTextOf(props.kind, profit);
+  const allowed = isLevelAllowed(bound, p, props.jingdu);
+
+  useEffect(() => {
+    if (money !== null && amount !== money) fields.setMoney(ticket, amount);
+  }, [amount, money, fields, ticket]);
+
+  const write = (next: string, n: number): void => {
+    setPrice(next);
+    fields.setLevel(ticket, next);
+    fields.setMoney(ticket, amountTextOf(props.kind, profitAt(n, x)));
+  };
+  const handleText = (next: string): void => {
+    setText(next);
+    const n = readNumber(next);
+    if (n !== null) write(next, n);
+  };
+  const handleStep = (v: number): void => {
+    const next = fixedText(v, props.jingdu);
+    setText(next);
+    write(next, v);
+  };
+  const handleBlur = (): void => {
+    const n = readNumber(text);
+    if (n !== null && isLevelAllowed(bound, n, props.jingdu)) {
+      setPrice(text);
+      return;
+    }
+    const settled = toPriceForCalculate(String(bound.bound), props.jingdu);
+    setText(settled);
+    setPrice(settled);
+    fields.setLevel(ticket, settled);
+  };
+
+  const boundLabel = bound.isUpper ? t.maximum : t.minimum;
+  const profitTone = props.kind === 'takeProfit' && profit > 0 ? styles.up : styles.down;
+  return (
+    <div className={styles.view} data-testid={`${fields.testId}-price-view`}>
+      <div className={styles.caption}>{t[fields.priceCaption]}</div>
+      <SteppedField
+        className={styles.row}
+        text={text}
+        formatter={formatter}
+        onText={handleText}
+        onBlur={handleBlur}
+        stepper={{ min: range.min, max: range.max, value: p, step: x.unit, onChanged: handleStep }}
+        testId={`${fields.testId}-price-field`}
+      />
+      <div className={styles.info} data-testid={`${fields.testId}-price-info`}>
+        {allowed ? (
+          <>
+            <span className={styles.dim}>{`${t.estimatedPL}: `}</span>
+            <span className={profitTone}>{`$${fixedText(profit, 2)}`}</span>
+          </>
+        ) : (
+          <span
+            className={styles.invalid}
+          >{`${boundLabel}: ${toPriceString(String(bound.bound), props.jingdu)}`}</span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function TradeStopLossPriceView(props: Omit<LevelPriceViewProps, 'kind'>): ReactElement {
+  return <LevelPriceView kind="stopLoss" {...props} />;
+}
+
+export function TradeTakeProfitPriceView(props: Omit<LevelPriceViewProps, 'kind'>): ReactElement {
+  return <LevelPriceView kind="takeProfit" {...props} />;
+}

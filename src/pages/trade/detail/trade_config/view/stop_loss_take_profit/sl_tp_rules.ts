@@ -1,0 +1,118 @@
+/**
+ * The rules that the ticket's stop-loss and take-profit views share, by price and by amount: the entry price the
+ * levels are measured from, the side of the entry each level must lie on (at least one price unit away), the
+ * profit or loss of a level, and the level of an amount. Pure functions over plain numbers.
+ */
+import { toPriceForCalculate } from '../../../../../../core/extension/price_format';
+import { geByPlaces } from '../exact_decimal';
+
+/** Which of the two levels a view edits. */
+export type LevelKind = 'stopLoss' | 'takeProfit';
+
+/** What the rules read of the ticket, as numbers. */
+export interface LevelInputs {
+  readonly isBuy: boolean;
+  /** The entry price: the pending price of a pending order, else the market price of the direction. */
+  readonly entry: number;
+  /** The product's smallest price step. */
+  readonly unit: number;
+  readonly lots: number;
+  readonly contractFactor: number;
+  readonly jingdu: number;
+}
+
+/** The ticket fields the entry price is taken from. */
+export interface EntrySource {
+  readonly orderType: number;
+  readonly buyType: number;
+  readonly buyPrice: string;
+  readonly sellPrice: string;
+  readonly entrustPrice: string;
+}
+
+/** The entry price text: the pending price of a pending order, else the buy or sell price by direction. */
+export function entryPriceText(s: EntrySource): string {
+  if (s.buyType === 2) return s.entrustPrice;
+  return s.orderType === 1 ? s.buyPrice : s.sellPrice;
+}
+
+/** Where a level may lie: at most `bound` (upper) or at least `bound` (lower). */
+export interface LevelBound {
+  readonly bound: number;
+  readonly isUpper: boolean;
+}
+
+/** The bound of `kind`: a stop loss one unit on the losing side, a take profit one unit on the winning side. */
+export function levelBound(kind: LevelKind, x: LevelInputs): LevelBound {
+  const upper = (kind === 'stopLoss') === x.isBuy;
+  return { bound: upper ? x.entry - x.unit : x.entry + x.unit, isUpper: upper };
+}
+
+/** Whether `price` lies on the allowed side of `b`, compared at `jingdu` places. */
+export function isLevelAllowed(b: LevelBound, price: number, jingdu: number): boolean {
+  return b.isUpper ? geByPlaces(jingdu, b.bound, price) : geByPlaces(jingdu, price, b.bound);
+}
+
+/** The stepper's range of a price view: from one unit up to the bound, or from the bound without an end. */
+export function priceStepperRange(b: LevelBound, unit: number): { min: number; max: number } {
+  return b.isUpper ? { min: unit, max: b.bound } : { min: b.bound, max: Number.POSITIVE_INFINITY };
+}
+
+/** The profit (above 0) or loss of closing at `price`, in the account currency. */
+export function profitAt(price: number, x: LevelInputs): number {
+  return (price - x.entry) * (x.isBuy ? 1 : -1) * x.lots * x.contractFactor;
+}
+
+/** The amount text a price view writes to the ticket: the loss as a positive amount, the profit with its sign. */
+export function amountTextOf(kind: LevelKind, profit: number): string {
+  return toPriceForCalculate(String(kind === 'stopLoss' ? Math.abs(profit) : profit), 2);
+}
+
+/** The amount of a price move of 1 at the ticket's lots. */
+export function lotFactor(x: LevelInputs): number {
+  return x.contractFactor * x.lots;
+}
+
+/** The least amount: one price unit at the ticket's lots. */
+export function minimumAmount(x: LevelInputs): number {
+  return x.unit * lotFactor(x);
+}
+
+/** The price whose profit or loss has the size `amount` on the side of `kind`. */
+export function levelOfAmount(kind: LevelKind, amount: number, x: LevelInputs): number {
+  const away = amount / lotFactor(x);
+  const above = (kind === 'takeProfit') === x.isBuy;
+  return above ? x.entry + away : x.entry - away;
+}
+
+/** The level text of `amount`, rounded half up at `jingdu` places. */
+export function levelTextOfAmount(kind: LevelKind, amount: number, x: LevelInputs): string {
+  return toPriceForCalculate(String(levelOfAmount(kind, amount, x)), x.jingdu);
+}
+
+/** The stepper of an amount view: the stop loss steps the negative amount, the take profit the amount. */
+export function amountStepper(
+  kind: LevelKind,
+  amount: number,
+  minimum: number,
+): { min: number; max: number; value: number; step: number } {
+  const step = Math.max(1, minimum);
+  return kind === 'stopLoss'
+    ? { min: Number.NEGATIVE_INFINITY, max: -minimum, value: -amount, step }
+    : { min: minimum, max: Number.POSITIVE_INFINITY, value: amount, step };
+}
+
+/** The amount a stepper value stands for: the size of a stepped loss, a profit of at least 1. */
+export function amountFromStepper(kind: LevelKind, v: number): number {
+  return kind === 'stopLoss' ? Math.abs(v) : Math.max(1, v);
+}
+
+/** Whether an amount is at least the minimum, at 2 places. */
+export function isAmountAllowed(amount: number, minimum: number): boolean {
+  return geByPlaces(2, amount, minimum);
+}
+
+/** Whether a typed amount stays when its field is left: it must exceed the minimum at 2 places. */
+export function amountSurvivesEditing(amount: number, minimum: number): boolean {
+  return !geByPlaces(2, minimum, amount);
+}

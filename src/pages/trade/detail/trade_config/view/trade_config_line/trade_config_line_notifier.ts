@@ -1,0 +1,148 @@
+/**
+ * The ticket's mini chart candles (`TradeConfigLine`): the product and price side come from the ticket (a buy
+ * ticket charts the buy side, a sell ticket the sell side). On a phone the chart starts hidden and nothing loads
+ * until it is first opened (`refreshData`); on a tablet the first build loads at once. Every load asks for 1000
+ * candles with the loading overlay. A refresh starts a new generation, and an older answer (a refresh or a
+ * load-more still on its way) is dropped. Older history is joined without overlap at the seam, and the cursor
+ * moves only once a page has arrived.
+ */
+import { ApiRoutes } from '../../../../../../core/network/api_routes';
+import { apiClientProvider } from '../../../../../../core/network/api_client_provider';
+import type { MarketSocketModel } from '../../../../../../core/socket/model/market_socket_model';
+import {
+  AsyncNotifier,
+  AsyncValue,
+  asyncNotifierProvider,
+  type AsyncRef,
+  type Ref,
+} from '../../../../../../core/state';
+import { indicatorSettingsOf } from '../../../../../../providers/indicator_settings/indicator_settings_providers';
+import type { IndicatorSettings } from '../../../../../../providers/indicator_settings/indicator_models';
+import { PriceSide } from '../../../../../../providers/settings/price_type_notifier';
+import { isTablet } from '../../../../../../platform/screen/screen_metrics';
+import type { KLineEntity } from '../../../view/line/k_chart_lib/entity/k_line_entity';
+import { CandleSeries } from '../../../view/line/k_chart_lib/model/candle_series';
+import { IndicatorEngine } from '../../../view/line/k_chart_lib/utils/data_util';
+import { tradeLineIndexProvider } from '../../../view/line/vm/trade_line_index_notifier';
+import {
+  candlesOf,
+  foldLiveBar,
+  liveBarOf,
+  recordsOf,
+  periodCodeOf,
+  threadDataBody,
+} from '../../../view/line/vm/trade_line_notifier';
+import { Side } from '../../vm/ticket_math';
+import { tradeConfigProvider } from '../../vm/trade_config_notifier';
+
+/** Candles of every page the ticket's chart asks for. */
+export const TICKET_PAGE_SIZE = 1000;
+
+/** The older page joined before `held`: candles of the page at or after the first held one are dropped. */
+export function joinOlder(page: readonly KLineEntity[], held: readonly KLineEntity[]): KLineEntity[] {
+  if (held.length === 0) return [...page];
+  const first = Number(held[0].timeKey);
+  return [...page.filter((k) => Number(k.timeKey) < first), ...held];
+}
+
+export class TradeConfigLine extends AsyncNotifier<CandleSeries> {
+  /** The "time" of the last load-more that arrived; "" after every build and refresh. */
+  historyCursor = '';
+  private loadGeneration = 0;
+  private candles: KLineEntity[] = [];
+  private readonly engine = new IndicatorEngine();
+  /** Whether this screen counts as a tablet; a seam for tests. */
+  static isTablet: () => boolean = isTablet;
+
+  protected async buildAsync(ref: AsyncRef): Promise<CandleSeries> {
+    const generation = ++this.loadGeneration;
+    this.historyCursor = '';
+    this.candles = [];
+    if (!TradeConfigLine.isTablet()) return CandleSeries.empty();
+    const candles = await this.load(ref, '', ref.signal);
+    // A refresh that started meanwhile publishes the newer candles; this build ends with what it published.
+    if (generation !== this.loadGeneration) return this.future();
+    return this.adopt(candles);
+  }
+
+  /** Loads the newest candles of the current period and side again; the old ones stay until the answer. */
+  async refreshData(): Promise<void> {
+    const generation = ++this.loadGeneration;
+    this.historyCursor = '';
+    let next: AsyncValue<CandleSeries>;
+    try {
+      const candles = await this.load(this.ref, '');
+      if (generation !== this.loadGeneration || !this.isMounted) return;
+      next = AsyncValue.data(this.adopt(candles));
+    } catch (error) {
+      if (generation !== this.loadGeneration || !this.isMounted) return;
+      next = AsyncValue.error(error, this.value);
+    }
+    this.state = next;
+  }
+
+  /**
+   * Joins the page older than the first candle held. Nothing is asked while no candles are held, or when the last
+   * page brought no older candle (the cursor is the first candle's time). A failure leaves everything as it was.
+   */
+  async loadMore(): Promise<boolean> {
+    const held = this.value;
+    if (!this.isMounted || !held || held.length === 0) return true;
+    const cursor = this.candles[0].timeKey;
+    if (this.historyCursor === cursor) return true;
+    const generation = this.loadGeneration;
+    try {
+      const page = await this.load(this.ref, cursor);
+      if (generation !== this.loadGeneration || !this.isMounted) return true;
+      this.historyCursor = cursor;
+      const joined = joinOlder(page, this.candles);
+      if (joined.length === this.candles.length) return true;
+      this.state = AsyncValue.data(this.adopt(joined));
+    } catch {
+      // The chart does not report a failed page; the next fling at the end tries again.
+    }
+    return true;
+  }
+
+  /** Folds a live quote into the newest candle: replaces it while the bar is running, else appends one. */
+  updateData(quote: MarketSocketModel): void {
+    if (!this.isMounted) return;
+    const series = this.value;
+    const last = series?.last;
+    if (!series || !last) return;
+    const bar = liveBarOf(quote, this.candles[0].periodCode);
+    if (!bar || bar.date === 0) return;
+    const isBuy = this.ref.read(tradeConfigProvider).value?.orderType !== Side.sell;
+    const change = foldLiveBar(this.candles, bar, isBuy);
+    this.engine.update(this.candles, change, this.settings());
+    this.state = AsyncValue.data(series.next(change));
+  }
+
+  private settings(): IndicatorSettings {
+    return indicatorSettingsOf((p) => this.ref.read(p));
+  }
+
+  private adopt(candles: KLineEntity[]): CandleSeries {
+    this.candles = candles;
+    if (candles.length > 0) this.engine.calculate(candles, this.settings());
+    const version = (this.value?.version ?? 0) + 1;
+    return new CandleSeries(candles, candles.length, 'loaded', version);
+  }
+
+  private async load(ref: Ref, time: string, signal?: AbortSignal): Promise<KLineEntity[]> {
+    const ticket = ref.read(tradeConfigProvider).value;
+    if (!ticket) throw new Error('the ticket holds no data');
+    const period = periodCodeOf(ref.read(tradeLineIndexProvider));
+    const side = ticket.orderType === Side.sell ? PriceSide.sell : PriceSide.buy;
+    const body = threadDataBody(ticket.tradeInfo.id, period, side, time, TICKET_PAGE_SIZE);
+    const records = await ref
+      .read(apiClientProvider)
+      .request(ApiRoutes.futureGetThreadDataWithLoading, recordsOf, body, { signal });
+    return candlesOf(records, period);
+  }
+}
+
+/** The ticket's chart candles; released with the ticket page. */
+export const tradeConfigLineProvider = asyncNotifierProvider(() => new TradeConfigLine(), {
+  name: 'tradeConfigLine',
+});

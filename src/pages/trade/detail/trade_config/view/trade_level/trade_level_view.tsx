@@ -1,0 +1,41 @@
+/** `TradeLevelView`: the ticket's leverage row ("100X"); a tap opens the sheet of the product's choices. */
+import type { ReactElement } from 'react';
+import { useL10n } from '../../../../../../core/l10n/use_l10n';
+import { AppAssets } from '../../../../../../gen/assets.gen';
+import { openOverlay } from '../../../../../base_ui/overlay_store';
+import { TradeLevelSelectView } from './trade_level_select_view';
+import styles from './trade_level.module.css';
+
+/** The product's leverage choices from its "multi" text, last first (10,50,100 offers 100, 50, 10). */
+export function leverageChoices(multi: string): string[] {
+  return multi
+    .split(',')
+    .map((m) => m.trim())
+    .filter((m) => m !== '')
+    .reverse();
+}
+
+export interface TradeLevelViewProps {
+  readonly multi: string;
+  readonly multiList: readonly string[];
+}
+
+export function TradeLevelView(props: TradeLevelViewProps): ReactElement {
+  const t = useL10n();
+  const open = (): void => {
+    void openOverlay('bottomSheet', ({ close }) => (
+      <TradeLevelSelectView multi={props.multi} multiList={props.multiList} onClose={() => close()} />
+    )).done;
+  };
+  return (
+    <button type="button" className={styles.row} onClick={open} data-testid="leverage-row">
+      <span className={styles.caption}>{t.selectLeverage}</span>
+      <span className={styles.value}>{`${props.multi}X`}</span>
+      {AppAssets.modules.trade.levelArrowDown.image({
+        width: 12,
+        height: 12,
+        color: 'rgb(from var(--global-text-color) r g b / 90%)',
+      })}
+    </button>
+  );
+}
