@@ -7,12 +7,14 @@
 import Decimal from 'decimal.js';
 import { formattedDecimal } from '../../../../../core/extension/number_text';
 import { withThousandsSeparatorPreservingDecimals } from '../../../../../core/extension/number_text';
+import { overlayTradeNotices } from '../../../../../core/notification/overlay_trade_notices';
 import type { TradeNotices } from '../../../../../core/notification/trade_notices';
 import type { Container } from '../../../../../core/state';
 import { createLogger } from '../../../../../core/util/logger';
 import type { TradeInfoModel } from '../../model/trade_info_model';
 import type { TradeMarginLevelModel } from '../../model/trade_margin_level_model';
 import type { TradeConfigModel } from '../model/trade_config_model';
+import { trackOrder } from './order_events';
 import { placeOrder, type OrderIntent } from './place_order';
 import { BuyType, contractFactor, Side } from './ticket_math';
 
@@ -96,4 +98,13 @@ export function showOrderNotice(notices: TradeNotices, record: TradeConfigModel)
     },
     ORDER_NOTICE_MS,
   );
+}
+
+/** Tells of an accepted one-click order: its attribution event, then the order notice for 2.5 s. */
+export function announceOneClickOrder(
+  record: TradeConfigModel,
+  notices: TradeNotices = overlayTradeNotices,
+): void {
+  trackOrder(record);
+  showOrderNotice(notices, record);
 }
