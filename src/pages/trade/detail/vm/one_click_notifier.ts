@@ -14,6 +14,8 @@ import { Notifier, notifierProvider } from '../../../../core/state';
 import { parseDec } from '../../../../widgets/market_row/row_figures';
 import type { TradeInfoModel } from '../model/trade_info_model';
 import type { TradeMarginLevelModel } from '../model/trade_margin_level_model';
+import type { TradeConfigModel } from '../trade_config/model/trade_config_model';
+import { placeOneClickOrder } from '../trade_config/vm/one_click_order';
 
 /** The members of the one-click state. */
 export interface OneClickFields {
@@ -209,6 +211,27 @@ export class OneClick extends Notifier<OneClickState> {
   /** Whether the state describes product `productId` (a screen further down the stack may have reseeded it). */
   isFor(productId: string): boolean {
     return this.state.tradeInfoModel?.id === productId;
+  }
+
+  /**
+   * Places a market order of the panel's size and leverage on side `isBuy` for the screen of product
+   * `productId`, through the one placement core (funds, the margin-level warning while `marginLevelAlert` is on,
+   * one order per product at a time, the list reload). Refuses when the state describes another product. Gives
+   * the order record, or null when nothing was placed.
+   */
+  placeOrder(
+    productId: string,
+    isBuy: boolean,
+    marginLevelAlert: boolean,
+    isMounted?: () => boolean,
+  ): Promise<TradeConfigModel | null> {
+    return placeOneClickOrder(this.ref.container, {
+      productId,
+      isBuy,
+      marginLevelAlert,
+      state: () => this.state,
+      isMounted,
+    });
   }
 }
 

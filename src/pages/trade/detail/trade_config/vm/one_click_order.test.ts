@@ -14,6 +14,11 @@ import { TradeInfoModel } from '../../model/trade_info_model';
 import { TradeMarginLevelModel } from '../../model/trade_margin_level_model';
 import { TradeConfigModel } from '../model/trade_config_model';
 import { placeOneClickOrder, showOrderNotice, type OneClickInputs } from './one_click_order';
+import { oneClickTap } from './one_click_tap';
+import { DEMO_ORDER_EVENT } from './order_events';
+import { oneClickProvider } from '../../vm/one_click_notifier';
+import { attribution } from '../../../../../platform/attribution';
+import { overlayTradeNotices } from '../../../../../core/notification/overlay_trade_notices';
 
 registerAccountTestHooks();
 afterEach(() => {
@@ -119,5 +124,28 @@ describe('one-click orders', () => {
       { buyType: '1', orderType: '2', lots: '1.5', tradeUnit: 'Lot', price: '1,234.5', productName: 'Gold' },
       2500,
     );
+  });
+});
+
+describe('a one-click tap', () => {
+  it('places through the one-click state, then tracks the order and shows its notice; a second product is refused', async () => {
+    const { backend, container } = setup('10000');
+    const oneClick = container.notifier(oneClickProvider);
+    oneClick.updateBaseInfo('Lot', '100', info, new TradeMarginLevelModel('50', '150'), '1.1', '1.0999');
+    const tracked = vi.spyOn(attribution(), 'trackEvent');
+    const notice = vi.spyOn(overlayTradeNotices, 'showOpen').mockImplementation(() => {});
+    expect(await oneClickTap(container, '4', true)).toBeNull();
+    expect(backend.calls).toEqual([]);
+    const record = await oneClickTap(container, '3', true);
+    expect(record?.ordersn).toBe('S1');
+    expect(backend.calls[0].body).toMatchObject({
+      tid: '3',
+      price: '1.10000',
+      nums: 0.01,
+      buytype: 1,
+      ordertype: 1,
+    });
+    expect(tracked).toHaveBeenCalledWith(DEMO_ORDER_EVENT, { number: '1' });
+    expect(notice).toHaveBeenCalledTimes(1);
   });
 });
