@@ -16,6 +16,7 @@ import type { TradeInfoModel } from '../model/trade_info_model';
 import type { TradeMarginLevelModel } from '../model/trade_margin_level_model';
 import type { TradeConfigModel } from '../trade_config/model/trade_config_model';
 import { placeOneClickOrder } from '../trade_config/vm/one_click_order';
+import { contractFactor as factorOf } from '../trade_config/vm/ticket_math';
 
 /** The members of the one-click state. */
 export interface OneClickFields {
@@ -101,9 +102,7 @@ function requireNumber(what: string, text: string): Decimal {
 
 /** The contract factor of a product: unit_num × rate; null when either is not a number. */
 export function contractFactor(info: Pick<TradeInfoModel, 'unitNum' | 'rate'>): Decimal | null {
-  const unitNum = parseDec(info.unitNum);
-  const rate = parseDec(info.rate);
-  return unitNum === null || rate === null ? null : unitNum.times(rate);
+  return factorOf(info.unitNum, info.rate);
 }
 
 /**
