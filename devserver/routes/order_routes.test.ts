@@ -122,7 +122,10 @@ describe('app.trading/create_order', () => {
 
   it('answers the margin-level settings the control sets', () => {
     store.tradeConfig.tips_rate = '120';
-    expect(run(store, account, 'app.index/get_trade_config', {})).toEqual({ bzj_rate: '50', tips_rate: '120' });
+    expect(run(store, account, 'app.index/get_trade_config', {})).toEqual({
+      bzj_rate: '50',
+      tips_rate: '120',
+    });
   });
 
   it('lets a margin equal to the available funds pass', () => {
