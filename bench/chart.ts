@@ -6,7 +6,10 @@
  * - tick: 1,000 live quotes on the newest candle, one per frame, arrival to painted frame, and the indicator
  *   update alone at 500, 5,000 and 50,000 candles;
  * - load: creating the chart with the candles in hand to its first complete paint;
- * - size: the engine's own code, minified and gzipped.
+ * - size: the engine's own code, minified and gzipped;
+ * - gestures: the same chart inside `KChartWidget`, driven by touches through the browser's input protocol: a
+ *   300-frame drag, a pinch and a long-press cross line moved across, with their script time per frame and the
+ *   React renders per frame (chart_page/gesture_run.ts).
  * Prints figures beside the goals; decides nothing.
  */
 import { execFileSync } from 'node:child_process';
@@ -15,6 +18,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
+import { bundleWidgetPage, gestureRound, type GestureRound } from './chart_page/gesture_run';
 
 const ROUNDS = Number(process.env.CHART_BENCH_ROUNDS ?? 5);
 const here = fileURLToPath(new URL('./', import.meta.url));
@@ -86,6 +90,8 @@ const fmt = (v: number, unit: string, digits = 2): string => `${v.toFixed(digits
 
 export async function main(): Promise<void> {
   const script = await bundlePage();
+  const widgetPage = await bundleWidgetPage();
+  const gestures: GestureRound[] = [];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run'],
@@ -129,6 +135,7 @@ export async function main(): Promise<void> {
       for (const n of [500, 5000, 50000])
         perLength[n].push((await page.evaluate(`window.chartBench.indicatorTick(${n}, 100000)`)) as number);
       await context.close();
+      gestures.push(await gestureRound(browser, widgetPage));
     }
   } finally {
     await browser.close();
@@ -146,4 +153,25 @@ export async function main(): Promise<void> {
   console.log(`tick  strip redraw vs full repaint after 100 ticks: ${strip}`);
   console.log(`load  create to first paint    ${fmt(median(loads), 'ms')}   goal <= 136 ms`);
   console.log(`size  engine min+gz            ${fmt(size / 1024, 'KB', 1)}   goal <= 28 KB`);
+  printGestures(gestures);
+}
+
+function printGestures(rounds: readonly GestureRound[]): void {
+  const of = (pick: (r: GestureRound) => number): number => median(rounds.map(pick));
+  const line = (name: 'drag' | 'pinch' | 'cross' | 'crossStill', goal: string): void => {
+    const outside = of((r) => r[name].outsidePerFrame);
+    const cards = `card ${of((r) => r[name].cardRenders)} renders for ${of((r) => r[name].cardChanges)} candle changes`;
+    console.log(
+      `${name.padEnd(10)} script per frame        ${fmt(
+        of((r) => r[name].scriptMs),
+        'ms',
+        3,
+      )}   goal ${goal}` + `   renders per frame outside the card ${outside.toFixed(2)} (goal 0), ${cards}`,
+    );
+  };
+  console.log('gestures in KChartWidget, touches through the input protocol, 300 frames each');
+  line('drag', '<= 1.5 ms');
+  line('pinch', '<= 1.5 ms');
+  line('cross', '<= 0.5 ms');
+  line('crossStill', '<= 0.5 ms');
 }

@@ -40,7 +40,17 @@ export type MessageKey =
   | 'passwordExists'
   | 'contactTaken'
   | 'phoneInvalid'
-  | 'emailInvalid';
+  | 'emailInvalid'
+  | 'depositTooSmall'
+  | 'payWayUnknown'
+  | 'bankUnknown'
+  | 'couponNotApplicable'
+  | 'tooManyDecimals'
+  | 'orderNotPayable'
+  | 'withdrawalTooSmall'
+  | 'withdrawalAboveBalance'
+  | 'withdrawalLocked'
+  | 'walletUnknown';
 
 type Table = Readonly<Record<MessageKey, string>>;
 
@@ -81,6 +91,17 @@ const en: Table = {
   contactTaken: 'This phone number or e-mail address is already in use',
   phoneInvalid: 'The phone number is not valid',
   emailInvalid: 'The e-mail address is not valid',
+  depositTooSmall: 'The minimum deposit is 10 USD',
+  payWayUnknown: 'This payment method is not available',
+  bankUnknown: 'Please choose a bank of this payment method',
+  couponNotApplicable: 'This voucher does not apply to this amount',
+  tooManyDecimals: 'Amounts have at most two decimal places',
+  orderNotPayable: 'This order cannot be paid online',
+  withdrawalTooSmall: 'The minimum withdrawal is 10 USD',
+  withdrawalAboveBalance: 'The amount is above your available balance',
+  withdrawalLocked:
+    'Withdrawals are not allowed within 24 hours of a change to your receiving account or password',
+  walletUnknown: 'The withdrawal account was not found',
 };
 
 const zhHans: Table = {
@@ -120,6 +141,16 @@ const zhHans: Table = {
   contactTaken: '该手机号或邮箱已被使用',
   phoneInvalid: '手机号无效',
   emailInvalid: '邮箱地址无效',
+  depositTooSmall: '最低入金金额为 10 USD',
+  payWayUnknown: '该支付方式不可用',
+  bankUnknown: '请选择该支付方式支持的银行',
+  couponNotApplicable: '该代金券不适用于此金额',
+  tooManyDecimals: '金额最多保留两位小数',
+  orderNotPayable: '该订单无法在线支付',
+  withdrawalTooSmall: '最低出金金额为 10 USD',
+  withdrawalAboveBalance: '金额超过可用余额',
+  withdrawalLocked: '更改收款账户或密码后 24 小时内不可出金',
+  walletUnknown: '未找到该出金账户',
 };
 
 const zhHant: Table = {
@@ -159,6 +190,16 @@ const zhHant: Table = {
   contactTaken: '該手機號或電子郵件已被使用',
   phoneInvalid: '手機號無效',
   emailInvalid: '電子郵件地址無效',
+  depositTooSmall: '最低入金金額為 10 USD',
+  payWayUnknown: '該支付方式不可用',
+  bankUnknown: '請選擇該支付方式支援的銀行',
+  couponNotApplicable: '該代金券不適用於此金額',
+  tooManyDecimals: '金額最多保留兩位小數',
+  orderNotPayable: '該訂單無法線上支付',
+  withdrawalTooSmall: '最低出金金額為 10 USD',
+  withdrawalAboveBalance: '金額超過可用餘額',
+  withdrawalLocked: '更改收款帳戶或密碼後 24 小時內不可出金',
+  walletUnknown: '未找到該出金帳戶',
 };
 
 const tables: Readonly<Record<string, Table>> = { en, 'zh-Hans': zhHans, 'zh-Hant': zhHant };

@@ -15,21 +15,21 @@ import {
 } from './data/closed_trades';
 import { currencies } from './data/currencies';
 import { demoOrders, type OrderSeed } from './data/orders';
-import { products as productSeeds, type ProductSeed } from './data/products';
-import { priceText, roundTo, seedQuote, type Quote } from './data/quotes';
-import { tradeLimits } from './data/trade_limits';
-import { seedBanners, seedNotices, type NoticeSeed } from './data/home_content';
-import { demoPopups, quietPopups, type StartupPopups } from './data/startup_popups';
-import { passwordMatches, type PasswordHash } from './password';
 import {
-  RecordsLedger,
+  FundsLedger,
   type DepositOrder,
   type NewDeposit,
   type NewWithdrawal,
   type SettledState,
   type SettlementPush,
   type WithdrawalOrder,
-} from './records_ledger';
+} from './funds_ledger';
+import { products as productSeeds, type ProductSeed } from './data/products';
+import { priceText, roundTo, seedQuote, type Quote } from './data/quotes';
+import { tradeLimits } from './data/trade_limits';
+import { seedBanners, seedNotices, type NoticeSeed } from './data/home_content';
+import { demoPopups, quietPopups, type StartupPopups } from './data/startup_popups';
+import { passwordMatches, type PasswordHash } from './password';
 import { seededRandom, type Random } from './random';
 import { Throttle } from './throttle';
 
@@ -219,12 +219,16 @@ export interface ChartBar {
 
 /** The chart history of one product and period (buy side). */
 export interface ChartHistory {
-  /** Seeded bars, oldest first, ending one period before the first live bar. */
+  /** Seeded bars, oldest first, ending one period before the first live bar (for "1d", the first closed day). */
   readonly seeded: ChartBar[];
-  /** Day bars that closed while the back end ran ("1d" only). */
-  readonly closedDays: ChartBar[];
-  /** The running day bar of the last request ("1d" only), to keep once the day turns. */
-  lastDay?: ChartBar;
+}
+
+/** The trading day of one product's day figures (open, high, low, volume), and the days that closed since. */
+export interface TradingDay {
+  /** UTC midnight of the day the figures belong to, epoch seconds. */
+  start: number;
+  /** The day bars (buy side) that closed while the back end ran, oldest first. */
+  readonly closed: ChartBar[];
 }
 
 /** A filter of the product list. Empty texts mean "any". */
@@ -252,6 +256,8 @@ export class DevStore {
   readonly orders: OrderRecord[] = [];
   /** Chart histories by product id and period, seeded at the first request. */
   readonly chartHistories = new Map<string, ChartHistory>();
+  /** The trading day of each product's day figures, by product id; the price walk turns it at 00:00 UTC. */
+  readonly tradingDays = new Map<string, TradingDay>();
   /** When the account pushes of a close go (a test control sets it): before the answer, after it, or never. */
   closePushTiming: 'before' | 'after' | 'never' = 'before';
   /** The history of every account and mode; see `closedTradesOf`. */
@@ -266,8 +272,8 @@ export class DevStore {
   readonly passwordTries = new Throttle({ limit: 5, firstWaitSec: 30, maxWaitSec: 3600, maxKeys: 10_000 });
   /** Wrong second-factor codes, by account, over all of its sign-ins. */
   readonly codeTries = new Throttle({ limit: 5, firstWaitSec: 30, maxWaitSec: 3600, maxKeys: 10_000 });
-  /** The money records of every account: deposits, withdrawals and the other funds changes. */
-  readonly ledger = new RecordsLedger();
+  /** The funds of every account: deposits, withdrawals, the other funds changes and saved withdrawal accounts. */
+  readonly ledger = new FundsLedger();
   /** Step-up credentials by their text; each serves one request. */
   readonly stepUpCredentials = new Map<string, StepUpCredential>();
   /** Binding codes by account and channel ("<account id>:mobile", "<account id>:email"). */
@@ -295,7 +301,10 @@ export class DevStore {
     const random = seededRandom(options.seed);
     const now = this.nowSec();
     this.home = { banners: seedBanners(options.baseUrl, now), notices: seedNotices(now), reads: new Map() };
-    for (const p of this.products) this.quotes.set(p.id, seedQuote(p, random));
+    for (const p of this.products) {
+      this.quotes.set(p.id, seedQuote(p, random));
+      this.tradingDays.set(p.id, { start: now - (now % DAY), closed: [] });
+    }
     const account = this.addAccount(demoAccount, options.demoPassword, now);
     for (const seed of demoOrders) this.addOrder(account, seed, random, now);
     for (const seed of demoClosedTrades) this.addClosedTrade(account, seed, random, now);
@@ -318,6 +327,13 @@ export class DevStore {
     const q = this.quotes.get(productId);
     if (!q) throw new Error(`no quote for product ${productId}`);
     return q;
+  }
+
+  /** The trading day of a product's day figures. */
+  tradingDay(productId: string): TradingDay {
+    const day = this.tradingDays.get(productId);
+    if (!day) throw new Error(`no trading day for product ${productId}`);
+    return day;
   }
 
   /** Replaces a product's current prices (the live price feed). */
@@ -423,7 +439,7 @@ export class DevStore {
     return this.accounts.get(id);
   }
 
-  // ---- Records ledger: deposit orders and withdrawals, and their settlement ------------------------------------
+  // ---- Funds ledger: deposit orders and withdrawals, and their settlement --------------------------------------
 
   /** A new unpaid deposit order of `account`, made now. */
   createDepositOrder(account: Account, order: NewDeposit): DepositOrder {

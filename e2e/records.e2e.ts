@@ -87,7 +87,7 @@ describe('records and security', () => {
     const row = page.getByTestId(`deposit-row-${order.id}`);
     await row.waitFor({ timeout: 10000 });
     assert.equal(await row.getByTestId('record-status').innerText(), 'Unpaid');
-    const settled = await control<{ amount: string; state: string }>(stack, 'records/settle', {
+    const settled = await control<{ amount: string; state: string }>(stack, 'funds/settle', {
       kind: 'deposit',
       id: order.id,
       state: '1',

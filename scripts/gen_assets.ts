@@ -1,6 +1,6 @@
 /**
  * Draws every picture and animation of the app into src/assets (glyphs of the icon set, flags of the flag set,
- * our own logo and illustrations) and the development back end's product pictures, then writes src/gen/assets.gen.ts from the files found there. Sounds are kept
+ * our own logo and illustrations) and the development back end's product and payment-way pictures, then writes src/gen/assets.gen.ts from the files found there. Sounds are kept
  * as they are. Run: npm run gen:assets (or with --table to rewrite only the table).
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -12,6 +12,7 @@ import { FLAG_CODES, flagPicture } from './art/flags';
 import { quickClosed } from './art/gif';
 import { LOOKS } from './art/look';
 import { PICTURES } from './art/pictures';
+import { payWayLogos } from './art/pay_way_logos';
 import { productLogo } from './art/product_logos';
 import { products } from '../devserver/data/products';
 import { rasterize } from './art/svg';
@@ -48,6 +49,13 @@ function productFiles(): Map<string, Buffer> {
   return files;
 }
 
+/** The development back end's payment-way logos, by file under devserver/media/pay_ways. */
+function payWayFiles(): Map<string, Buffer> {
+  const files = new Map<string, Buffer>();
+  for (const [name, logo] of payWayLogos()) files.set(name, rasterize(logo, 2));
+  return files;
+}
+
 function sameContent(file: string, content: Buffer | string): boolean {
   if (!existsSync(file)) return false;
   return Buffer.compare(readFileSync(file), Buffer.from(content)) === 0;
@@ -64,11 +72,18 @@ if (!process.argv.includes('--table')) {
     writeFileSync(file, content);
     written++;
   }
-  const media = fileURLToPath(new URL('../devserver/media/products/', import.meta.url));
-  for (const [name, content] of productFiles()) {
-    if (sameContent(join(media, name), content)) continue;
-    writeFileSync(join(media, name), content);
-    written++;
+  const mediaFiles: ReadonlyArray<[string, Map<string, Buffer>]> = [
+    ['../devserver/media/products/', productFiles()],
+    ['../devserver/media/pay_ways/', payWayFiles()],
+  ];
+  for (const [folder, contents] of mediaFiles) {
+    const media = fileURLToPath(new URL(folder, import.meta.url));
+    mkdirSync(media, { recursive: true });
+    for (const [name, content] of contents) {
+      if (sameContent(join(media, name), content)) continue;
+      writeFileSync(join(media, name), content);
+      written++;
+    }
   }
   const strays = assetFilePaths(root).filter((p) => !files.has(p) && !/\.(mp3|mp4)$/.test(p));
   console.log(`assets: ${files.size} pictures and animations, ${written} changed`);

@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_JPUSH_APP_KEY?: string;
   /** Comma-separated hosts whose pages the in-app web views may open and whose messages they answer. */
   readonly VITE_WEBVIEW_HOSTS?: string;
+  readonly VITE_PAYMENT_HOSTS?: string;
   /** "1" builds the development pages and test handles in (the browser tests' build). */
   readonly VITE_E2E_PAGES?: string;
 }

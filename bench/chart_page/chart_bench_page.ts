@@ -5,18 +5,11 @@
 import { toPriceString } from '../../src/core/extension/price_format';
 import { toFormattedDate } from '../../src/core/extension/timestamp_format';
 import { MarketSocketModel } from '../../src/core/socket/model/market_socket_model';
-import {
-  defaultIndicatorSettings,
-  MaModel,
-  type IndicatorSettings,
-} from '../../src/providers/indicator_settings/indicator_models';
-import { Color } from '../../src/theme/color';
-import { KLineEntity } from '../../src/pages/trade/detail/view/line/k_chart_lib/entity/k_line_entity';
+import type { IndicatorSettings } from '../../src/providers/indicator_settings/indicator_models';
+import type { KLineEntity } from '../../src/pages/trade/detail/view/line/k_chart_lib/entity/k_line_entity';
 import { CandleSeries } from '../../src/pages/trade/detail/view/line/k_chart_lib/model/candle_series';
 import {
   BaseDimension,
-  defaultChartStyle,
-  type ChartColors,
   type MainState,
   type SecondaryState,
 } from '../../src/pages/trade/detail/view/line/k_chart_lib/model/chart_style';
@@ -24,92 +17,15 @@ import { ManualFrames } from '../../src/pages/trade/detail/view/line/k_chart_lib
 import type { ChartInputs } from '../../src/pages/trade/detail/view/line/k_chart_lib/renderer/base_chart_painter';
 import { ChartPainter } from '../../src/pages/trade/detail/view/line/k_chart_lib/renderer/chart_painter';
 import { IndicatorEngine } from '../../src/pages/trade/detail/view/line/k_chart_lib/utils/data_util';
+import { BENCH_STYLE, benchColors, benchSettings, rng, seededCandles } from './bench_chart_data';
 
 const WIDTH = 390;
 const HEIGHT = 600;
 const PR = 3;
-const STYLE = {
-  ...defaultChartStyle,
-  topPadding: 0,
-  pointWidth: 3.5,
-  candleWidth: 2.5,
-  volWidth: 2.5,
-  macdWidth: 1.2,
-  gridColumns: 5,
-};
+const STYLE = BENCH_STYLE;
 const SCALE = 0.5;
 const MAIN: MainState[] = ['ma', 'boll'];
 const SUB: SecondaryState[] = ['macd', 'kdj'];
-
-function rng(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s * 1664525 + 1013904223) >>> 0;
-    return s / 2 ** 32;
-  };
-}
-
-/** `n` seeded one-minute candles ending now. */
-export function seededCandles(n: number, seed = 7): KLineEntity[] {
-  const next = rng(seed);
-  const start = Math.floor(Date.UTC(2026, 0, 5) / 1000) - n * 60;
-  let price = 1.1;
-  const out: KLineEntity[] = [];
-  for (let i = 0; i < n; i++) {
-    const open = price;
-    price = Math.max(0.5, price + (next() - 0.5) * 0.002);
-    const close = price;
-    const high = Math.max(open, close) + next() * 0.0008;
-    const low = Math.min(open, close) - next() * 0.0008;
-    const r = (v: number): number => Math.round(v * 1e5) / 1e5;
-    out.push(
-      KLineEntity.fromTimestamp(start + i * 60, {
-        open: r(open),
-        high: r(high),
-        low: r(low),
-        close: r(close),
-        lastPrice: r(close),
-        vol: Math.floor(next() * 900),
-      }),
-    );
-  }
-  return out;
-}
-
-function settings(): IndicatorSettings {
-  const s = defaultIndicatorSettings();
-  return { ...s, ma: s.ma.map((l) => new MaModel(l.value === '20', l.colorHex, l.value)) };
-}
-
-function colors(s: IndicatorSettings): ChartColors {
-  const c = (hex: number): Color => new Color(hex);
-  return {
-    priceDecimals: 5,
-    referencePrice: 1.1,
-    backgroundColor: c(0xffffffff),
-    lineColor: c(0xff5771f9),
-    maSettings: s.ma,
-    emaSettings: s.ema,
-    sarSettings: s.sar,
-    superSettings: s.super,
-    cyxSettings: s.cyx,
-    bollSettings: s.boll,
-    volSettings: s.vol,
-    macdSettings: s.macd,
-    wrSettings: s.wr,
-    kdjSettings: s.kdj,
-    rsiSettings: s.rsi,
-    defaultTextColor: c(0xff909196),
-    gridColor: c(0xffeeeeee),
-    nowPriceColor: c(0xff5771f9),
-    crossLineColor: c(0xffd3d3d3),
-    crossTextColor: c(0xffffffff),
-    maxValueColor: c(0xff333333),
-    minValueColor: c(0xff333333),
-    riseColor: c(0xff2ebd85),
-    fallColor: c(0xfff6465d),
-  };
-}
 
 function canvas(): CanvasRenderingContext2D {
   const el = document.createElement('canvas');
@@ -143,7 +59,7 @@ function create(
 ): number {
   document.body.replaceChildren();
   const t0 = performance.now();
-  const s = settings();
+  const s = benchSettings();
   const engine = new IndicatorEngine();
   engine.calculate(candles, s);
   const series = new CandleSeries(candles, candles.length, 'loaded', 1);
@@ -165,7 +81,7 @@ function create(
     dimension,
     defaultDecimals: 5,
     rightPadding: WIDTH / 5 - 8,
-    chartColors: colors(s),
+    chartColors: benchColors(s),
     chartStyle: STYLE,
     chartType: options.chartType ?? 0,
     periodIndex: 0,
@@ -269,7 +185,7 @@ async function tick(n: number): Promise<{ toPaint: number; script: number }> {
 /** The indicator update alone over `n` candles, `rounds` ticks; microseconds per tick (median of batches). */
 function indicatorTick(n: number, rounds: number): number {
   const candles = seededCandles(n, 11);
-  const s = settings();
+  const s = benchSettings();
   const engine = new IndicatorEngine();
   engine.calculate(candles, s);
   const last = candles[candles.length - 1];
@@ -298,7 +214,7 @@ function profile(): string {
   const candles = seededCandles(5000);
   const t1 = performance.now();
   const engine = new IndicatorEngine();
-  engine.calculate(candles, settings());
+  engine.calculate(candles, benchSettings());
   const t2 = performance.now();
   create(candles);
   const t3 = performance.now();

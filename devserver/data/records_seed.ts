@@ -6,15 +6,10 @@
  * loss) are not seeded here: they follow the account's positions and history.
  */
 
-/** A payment way of deposits, with its currency; its logo is a picture under /media/ways/. */
-export interface PaymentWaySeed {
-  readonly name: string;
-  readonly logo: string;
-  readonly currencySymbol: string;
-  readonly currencyName: string;
-  /** Units of the currency per US dollar. */
-  readonly rate: number;
-  readonly precision: number;
+import type { PayoutWay, RecordWay } from '../funds_ledger';
+
+/** A payment way of deposits, with its currency; its logo is a payment-way picture under /media/pay_ways/. */
+export interface PaymentWaySeed extends RecordWay {
   /** Whether the user uploads a transfer receipt. */
   readonly receipt: boolean;
 }
@@ -22,62 +17,52 @@ export interface PaymentWaySeed {
 export const PAYMENT_WAYS: readonly PaymentWaySeed[] = [
   {
     name: 'Visa / Mastercard',
-    logo: 'card.png',
+    logo: 'pay_ways/card.png',
     currencySymbol: '$',
     currencyName: 'USD',
-    rate: 1,
+    rate: '1',
     precision: 2,
     receipt: false,
   },
   {
     name: 'USDT-TRC20',
-    logo: 'usdt.png',
+    logo: 'pay_ways/usdt.png',
     currencySymbol: '₮',
     currencyName: 'USDT',
-    rate: 1,
+    rate: '1',
     precision: 2,
     receipt: false,
   },
   {
     name: 'Bank transfer',
-    logo: 'bank.png',
+    logo: 'pay_ways/bank.png',
     currencySymbol: '€',
     currencyName: 'EUR',
-    rate: 0.925,
+    rate: '0.925',
     precision: 2,
     receipt: true,
   },
   {
     name: 'E-wallet',
-    logo: 'wallet.png',
+    logo: 'pay_ways/wallet.png',
     currencySymbol: '¥',
     currencyName: 'JPY',
-    rate: 155.32,
+    rate: '155.32',
     precision: 0,
     receipt: false,
   },
 ];
 
 /** A payout way of withdrawals and the account paid to. */
-export interface PayoutWaySeed {
-  readonly name: string;
-  readonly logo: string;
-  readonly currencySymbol: string;
-  readonly currencyName: string;
-  readonly rate: number;
-  readonly precision: number;
-  readonly bank: string;
-  readonly network: string;
-  readonly no: string;
-}
+export type PayoutWaySeed = PayoutWay;
 
 export const PAYOUT_WAYS: readonly PayoutWaySeed[] = [
   {
     name: 'Bank card',
-    logo: 'bank.png',
+    logo: 'pay_ways/bank.png',
     currencySymbol: '€',
     currencyName: 'EUR',
-    rate: 0.925,
+    rate: '0.925',
     precision: 2,
     bank: 'Example Bank',
     network: '',
@@ -85,10 +70,10 @@ export const PAYOUT_WAYS: readonly PayoutWaySeed[] = [
   },
   {
     name: 'USDT',
-    logo: 'usdt.png',
+    logo: 'pay_ways/usdt.png',
     currencySymbol: '₮',
     currencyName: 'USDT',
-    rate: 1,
+    rate: '1',
     precision: 2,
     bank: '',
     network: 'TRC20',
@@ -96,10 +81,10 @@ export const PAYOUT_WAYS: readonly PayoutWaySeed[] = [
   },
   {
     name: 'E-wallet',
-    logo: 'wallet.png',
+    logo: 'pay_ways/wallet.png',
     currencySymbol: '$',
     currencyName: 'USD',
-    rate: 1,
+    rate: '1',
     precision: 2,
     bank: '',
     network: '',

@@ -1,8 +1,10 @@
 /**
  * The live prices of every product: a seeded random walk of the buy price (with a pull back towards the
- * product's reference level, so a long run stays plausible), the sell price one spread below, the day's high, low
- * and volume, and the running bars. Prices are written back into the store, so the API's lists, the bill and
- * the closing routes use the prices that the quote socket shows. Closed markets do not move.
+ * product's reference level, so a long run stays plausible), the sell price one spread below, the day's open,
+ * high, low and volume, and the running bars. The first price after 00:00 UTC starts a new day: the finished day
+ * is kept as a closed day bar, its last prices become the previous close, and open, high, low and volume start
+ * again from that price. Prices are written back into the store, so the API's lists, the bill and the closing
+ * routes use the prices that the quote socket shows. Closed markets do not move.
  */
 import type { ProductSeed } from '../data/products';
 import { roundTo, type Quote } from '../data/quotes';
@@ -14,6 +16,7 @@ import { RunningBars } from './running_bars';
 const STEP = 0.0006;
 /** Share of the distance to the reference level recovered per tick. */
 const PULL = 0.002;
+const DAY_SECONDS = 86_400;
 
 /** What the walk keeps of one product besides its store quote. */
 export interface LiveFigures {
@@ -39,6 +42,24 @@ export class PriceWalk {
       bars.tick(nowSec, q.buy, q.sale, 0);
       this.figures.set(p.id, { bars, volume: q.volume });
     }
+  }
+
+  /** The product's quote, its day figures started again when `nowSec` lies in a later UTC day than theirs. */
+  private dayOf(p: ProductSeed, buy: number, nowSec: number): Quote {
+    const q = this.store.quote(p.id);
+    const day = this.store.tradingDay(p.id);
+    const today = nowSec - (nowSec % DAY_SECONDS);
+    if (today <= day.start) return q;
+    day.closed.push({
+      start: day.start,
+      open: q.open,
+      high: q.high,
+      low: q.low,
+      close: q.buy,
+      volume: q.volume,
+    });
+    day.start = today;
+    return { ...q, open: buy, high: buy, low: buy, volume: 0, prevBuyClose: q.buy, prevSaleClose: q.sale };
   }
 
   /** The walk's figures of a product. */
@@ -77,7 +98,7 @@ export class PriceWalk {
   }
 
   private apply(p: ProductSeed, buy: number, sale: number, nowSec: number, volume: number): void {
-    const q = this.store.quote(p.id);
+    const q = this.dayOf(p, buy, nowSec);
     const next: Quote = {
       ...q,
       buy,

@@ -3,9 +3,10 @@
  * "1h" "1d"), "price_type" ("buy" or "sale"), "time" ("" or epoch seconds), "size" (at most 1000)}. The answer
  * is a list of "time,high,low,open,close,last,volume" texts, oldest first, each time at its period's start (UTC
  * midnight for "1d"), with the product's decimals; the sell side is the buy side less the spread. The last record
- * is the running bar of the live feed (for "1d" the day's figures). With a "time", the `size` newest records
- * strictly older than it; [] past the oldest. Each product and period has 5,000 seeded older bars, and the bars
- * that close while the back end runs are kept.
+ * is the running bar of the live feed (for "1d" the day's figures, dated at their trading day). With a "time",
+ * the `size` newest records strictly older than it; [] past the oldest. Each product and period has 5,000 seeded
+ * older bars, and the bars that close while the back end runs are kept (for "1d", the days the price walk closed
+ * at 00:00 UTC).
  */
 import type { ProductSeed } from '../data/products';
 import type { FeedHub } from '../feed/feed_hub';
@@ -66,14 +67,11 @@ function fromLive(b: BarJson, side: 'buy' | 'sale'): Bar {
   };
 }
 
-function dayStart(nowSec: number): number {
-  return nowSec - (nowSec % PERIODS['1d']);
-}
-
-/** The running day bar from the day's figures (buy side). */
-function dayBar(store: DevStore, product: ProductSeed, nowSec: number): Bar {
+/** The running day bar from the day's figures (buy side), dated at the day they belong to. */
+function dayBar(store: DevStore, product: ProductSeed): Bar {
   const q = store.quote(product.id);
-  return { start: dayStart(nowSec), open: q.open, high: q.high, low: q.low, close: q.buy, volume: q.volume };
+  const start = store.tradingDay(product.id).start;
+  return { start, open: q.open, high: q.high, low: q.low, close: q.buy, volume: q.volume };
 }
 
 /** The live bars of a period, oldest first, buy or sale side: the closed ones, then the running one. */
@@ -83,10 +81,9 @@ function liveBars(
   product: ProductSeed,
   period: string,
   side: 'buy' | 'sale',
-  nowSec: number,
 ): Bar[] {
   if (period === '1d') {
-    const today = dayBar(store, product, nowSec);
+    const today = dayBar(store, product);
     return [side === 'buy' ? today : shift(today, product.spread)];
   }
   const figures = feed.liveFigures(product.id);
@@ -101,6 +98,11 @@ function shift(b: Bar, spread: number): Bar {
   return { ...b, open: b.open - spread, high: b.high - spread, low: b.low - spread, close: b.close - spread };
 }
 
+/** The closed bars of `period` that the live feed does not hold: for "1d", the days the walk closed. */
+function closedBars(store: DevStore, product: ProductSeed, period: string): readonly Bar[] {
+  return period === '1d' ? store.tradingDay(product.id).closed : [];
+}
+
 function historyOf(
   store: DevStore,
   product: ProductSeed,
@@ -113,19 +115,12 @@ function historyOf(
   let h = byStore.get(key);
   if (!h) {
     const length = PERIODS[period];
-    const end = firstLive?.start ?? nowSec - (nowSec % length);
-    h = {
-      seeded: seed(product, period, end, firstLive?.open ?? store.quote(product.id).buy),
-      closedDays: [],
-    };
+    const next = closedBars(store, product, period)[0] ?? firstLive;
+    const end = next?.start ?? nowSec - (nowSec % length);
+    h = { seeded: seed(product, period, end, next?.open ?? store.quote(product.id).buy) };
     byStore.set(key, h);
   }
   return h;
-}
-
-/** Keeps yesterday's bar when the day has turned since the last request. */
-function keepClosedDay(h: History, today: Bar, last: Bar | undefined): void {
-  if (last && last.start < today.start && h.closedDays.at(-1)?.start !== last.start) h.closedDays.push(last);
 }
 
 function record(b: Bar, decimals: number): string {
@@ -144,16 +139,13 @@ const handlers: RouteHandlers = {
     const sizeText = text(ctx.body, 'size').trim();
     if ((time !== '' && !/^\d+$/.test(time)) || !/^\d+$/.test(sizeText)) throw new Refusal(400, 'badRequest');
     const size = Math.min(Number(sizeText), MAX_SIZE);
-    const live = liveBars(ctx.store, ctx.feed, product, period, 'buy', ctx.nowSec);
+    const live = liveBars(ctx.store, ctx.feed, product, period, 'buy');
     const h = historyOf(ctx.store, product, period, live[0], ctx.nowSec);
-    if (period === '1d') {
-      keepClosedDay(h, live[0], h.lastDay);
-      h.lastDay = live[0];
-    }
     const firstLiveStart = live[0]?.start ?? Infinity;
-    const older = [...h.seeded, ...h.closedDays].filter((b) => b.start < firstLiveStart);
-    const sideLive =
-      side === 'buy' ? live : liveBars(ctx.store, ctx.feed, product, period, 'sale', ctx.nowSec);
+    const older = [...h.seeded, ...closedBars(ctx.store, product, period)].filter(
+      (b) => b.start < firstLiveStart,
+    );
+    const sideLive = side === 'buy' ? live : liveBars(ctx.store, ctx.feed, product, period, 'sale');
     const sideOlder = side === 'buy' ? older : older.map((b) => shift(b, product.spread));
     let bars = [...sideOlder, ...sideLive];
     if (time !== '') bars = bars.filter((b) => b.start < Number(time));

@@ -30,13 +30,14 @@ export function demoStore(): { store: DevStore; account: Account } {
   return { store, account };
 }
 
-/** Runs the handler of `path` with `body` for `account`; gives its payload. */
+/** Runs the handler of `path` with `body` for `account` (at `nowSec`, by default the stores' now); gives its payload. */
 export function run(
   store: DevStore,
   account: Account | null,
   path: string,
   body: Record<string, unknown>,
   language = 'en',
+  nowSec = NOW_SEC,
 ): unknown {
   const ctx: RouteContext = {
     body,
@@ -46,7 +47,7 @@ export function run(
     language,
     baseUrl: 'http://127.0.0.1',
     ip: '127.0.0.1',
-    nowSec: NOW_SEC,
+    nowSec,
     feed: new FeedHub({ store: () => store, seed: 1, tickMs: 0, firstFrameMs: 10_000 }),
   };
   return handlers[path](ctx);

@@ -29,3 +29,14 @@ describe('product pictures', () => {
     },
   );
 });
+
+describe('payment-way pictures', () => {
+  it.each(['bank.png', 'usdt.png'])('serves %s', async (name) => {
+    const picture = await fetch(`${server.url}/media/pay_ways/${name}`);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+
+  it.each(['BANK.png', '..%2Fproducts%2FEURUSD.png'])('answers 404 for %s', async (name) => {
+    expect((await fetch(`${server.url}/media/pay_ways/${name}`)).status).toBe(404);
+  });
+});

@@ -1,7 +1,8 @@
 /**
- * The products' pictures, under /media/products/<symbol>.png: the files that scripts/gen_assets.ts draws into
- * devserver/media/products. They are read once at start; a name outside that set is not found, so a request can
- * never reach another file.
+ * The pictures the back end hands out as addresses: the products' under /media/products/<symbol>.png and the
+ * payment ways' under /media/pay_ways/<name>.png, the files that scripts/gen_assets.ts draws into devserver/media.
+ * Each folder is read once, at its first request; a name outside its set is not found, so a request can never
+ * reach another file.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -9,27 +10,39 @@ import type { FastifyInstance } from 'fastify';
 import { servePictures } from './pictures';
 import type { RouteModule } from './route_module';
 
-const DIR = fileURLToPath(new URL('../media/products/', import.meta.url));
-
-let pictures: ReadonlyMap<string, Buffer> | null = null;
-
-function productPictures(): ReadonlyMap<string, Buffer> {
-  pictures ??= new Map(
-    readdirSync(DIR)
-      .filter((name) => /^[A-Z0-9]+\.png$/.test(name))
-      .map((name) => [name, readFileSync(`${DIR}${name}`)] as const),
-  );
-  return pictures;
+/** The PNG pictures of one folder under devserver/media whose names match `names`, read at the first call. */
+function pictureFolder(folder: string, names: RegExp): () => ReadonlyMap<string, Buffer> {
+  let pictures: ReadonlyMap<string, Buffer> | null = null;
+  return () => {
+    if (pictures === null) {
+      const dir = fileURLToPath(new URL(`../media/${folder}/`, import.meta.url));
+      pictures = new Map(
+        readdirSync(dir)
+          .filter((file) => names.test(file))
+          .map((file) => [file, readFileSync(`${dir}${file}`)] as const),
+      );
+    }
+    return pictures;
+  };
 }
+
+const productPictures = pictureFolder('products', /^[A-Z0-9]+\.png$/);
+const payWayPictures = pictureFolder('pay_ways', /^[a-z0-9_]+\.png$/);
 
 /** The address of the picture of the product `symbol`, or '' when it has none. */
 export function productThumbUrl(baseUrl: string, symbol: string): string {
   return productPictures().has(`${symbol}.png`) ? `${baseUrl}/media/products/${symbol}.png` : '';
 }
 
-function mount(app: FastifyInstance): void {
-  servePictures(app, '/media/products/', productPictures, 'max-age=3600');
+/** The address of the payment-way logo `name` ("bank", "usdt", …), or '' when there is none. */
+export function payWayLogoUrl(baseUrl: string, name: string): string {
+  return payWayPictures().has(`${name}.png`) ? `${baseUrl}/media/pay_ways/${name}.png` : '';
 }
 
-/** The product pictures; no API routes. */
+function mount(app: FastifyInstance): void {
+  servePictures(app, '/media/products/', productPictures, 'max-age=3600');
+  servePictures(app, '/media/pay_ways/', payWayPictures, 'max-age=3600');
+}
+
+/** The product and payment-way pictures; no API routes. */
 export const productPictureRoutes: RouteModule = { name: 'product-picture', handlers: {}, mount };

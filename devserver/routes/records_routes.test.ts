@@ -6,7 +6,9 @@ import type { Account, DevStore } from '../state';
 import { nonTextKeys } from '../test_support';
 import { dayStartIn } from '../wire/record_json';
 import { demoStore, NOW_SEC, refusalOf, run } from './history_test_support';
-import { settleDepositAndPush, settleWithdrawalAndPush } from './records_routes';
+import { PAY_WAYS } from '../data/funds';
+import { newDepositOf, newWithdrawalOf, type NewWithdrawal } from '../funds_ledger';
+import { settleDepositAndPush, settleWithdrawalAndPush } from './funds_routes';
 
 type Row = Record<string, unknown>;
 type Section = { date: string; list: Row[] };
@@ -37,6 +39,9 @@ const trading = (body: Row = {}): Page<Row> =>
     ...body,
   }) as Page<Row>;
 const rows = (page: Page<Section>): Row[] => page.list.flatMap((s) => s.list);
+const deposit = (price: string) => newDepositOf(PAY_WAYS[0], price, NOW_SEC);
+const withdrawal = (price: string): NewWithdrawal =>
+  newWithdrawalOf(store.ledger.walletsOf(account.profile.id)[0], price) as NewWithdrawal;
 const feed = (): FeedHub => new FeedHub({ store: () => store, seed: 1, tickMs: 0, firstFrameMs: 10_000 });
 
 describe('the seeded records', () => {
@@ -99,7 +104,7 @@ describe('lists', () => {
 
   it('answer only the signed-in account own records', () => {
     const stranger = { ...account, profile: { ...account.profile, id: '999' } };
-    const foreign = store.createDepositOrder(stranger, { price: 50 });
+    const foreign = store.createDepositOrder(stranger, deposit('50'));
     expect(rows(deposits()).some((r) => r.id === foreign.id)).toBe(false);
     expect(refusalOf(() => run(store, account, 'app.user/recharge_order_detail', { id: foreign.id }))).toBe(
       'orderNotFound',
@@ -110,7 +115,7 @@ describe('lists', () => {
 describe('settlement', () => {
   it('credits a settled deposit once, pushes the new balance, and the detail shows it', () => {
     const before = account.realBalance;
-    const order = store.createDepositOrder(account, { price: 250 });
+    const order = store.createDepositOrder(account, deposit('250'));
     expect((run(store, account, 'app.user/recharge_order_detail', { id: order.id }) as Row).status).toBe('0');
     expect(settleDepositAndPush(store, feed(), order.id, '1')).toEqual({
       amount: (before + 250).toFixed(2),
@@ -128,7 +133,7 @@ describe('settlement', () => {
 
   it('takes a withdrawal from the balance at once and gives it back when it fails', () => {
     const before = account.realBalance;
-    const order = store.createWithdrawalOrder(account, { price: 80 });
+    const order = store.createWithdrawalOrder(account, withdrawal('80'));
     expect(account.realBalance).toBe(before - 80);
     expect(settleWithdrawalAndPush(store, feed(), order.id, '2')?.amount).toBe(before.toFixed(2));
     expect(account.realBalance).toBe(before);
@@ -144,7 +149,7 @@ describe('settlement', () => {
         }) as Row
       ).total_change as string;
     const start = Number(total());
-    store.createWithdrawalOrder(account, { price: 40 });
+    store.createWithdrawalOrder(account, withdrawal('40'));
     expect(Number(total())).toBeCloseTo(start + 40, 2);
   });
 });

@@ -6,19 +6,18 @@
  * days of the request's "timezone" ("UTC" when it names none), so a day may continue on the next page. Every id
  * is checked against the account; another account's record answers as not found.
  *
- * The payment and payout ways' logos are served under /media/ways/. For tests, POST /__test/records/deposit and
- * /__test/records/withdrawal create an unpaid deposit or a processing withdrawal of the demo account (or of the
- * session "token"), and POST /__test/records/settle {"kind": "deposit" | "withdrawal", "id", "state": "1" | "2"}
- * settles one and pushes "order_amount" or "order_withdraw" to the account's user sockets.
+ * The receipt pictures of the seeded bank transfers are served under /media/receipts/. For tests, POST
+ * /__test/records/deposit {"price", "way"} and /__test/records/withdrawal {"price", "way"} create an unpaid
+ * deposit (through payment way number "way") or a processing withdrawal (to saved account number "way") of the
+ * demo account (or of the session "token"); the funds module's control settles them.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { flatBody } from '../body';
 import { DEMO_EMAIL } from '../data/accounts';
-import { wayPictures } from '../data/way_logos';
-import { pageOf, refusal } from '../envelope';
-import type { FeedHub } from '../feed/feed_hub';
-import { languageOf, message } from '../messages';
-import type { SettledState, SettlementPush } from '../records_ledger';
+import { PAY_WAYS } from '../data/funds';
+import { receiptPictures } from '../data/receipt_picture';
+import { pageOf } from '../envelope';
+import { newDepositOf, newWithdrawalOf, usdText, type NewDeposit, type NewWithdrawal } from '../funds_ledger';
 import type { Account, DevStore } from '../state';
 import {
   daySections,
@@ -32,6 +31,7 @@ import {
 } from '../wire/record_json';
 import { wholeParam } from './closed_trade_routes';
 import { Refusal, accountOf, text, type RouteContext, type RouteHandlers } from './context';
+import { servePictures } from './pictures';
 import type { ModuleDeps, RouteModule } from './route_module';
 
 const DEFAULT_SIZE = 20;
@@ -165,10 +165,10 @@ const handlers: RouteHandlers = {
   'app.user/amount_log2_amount': (ctx) => {
     const { type, changes } = fundsOf(ctx, accountOf(ctx));
     const sum = changes.reduce(
-      (total, c) => total + (MOVEMENT_TYPES.has(type) ? Math.abs(c.amount) : c.amount),
+      (total, c) => total + (MOVEMENT_TYPES.has(type) ? Math.abs(c.cents) : c.cents),
       0,
     );
-    return { total_change: sum.toFixed(2) };
+    return { total_change: usdText(sum) };
   },
   'app.user/amount_log2_detail': (ctx) => {
     const id = text(ctx.body, 'id');
@@ -193,37 +193,8 @@ const handlers: RouteHandlers = {
   },
 };
 
-/** Settles deposit `id` and tells the account's user sockets ("order_amount"); null when it is not unpaid. */
-export function settleDepositAndPush(
-  store: DevStore,
-  feed: FeedHub,
-  id: string,
-  state: SettledState,
-): SettlementPush | null {
-  const settled = store.settleDepositOrder(id, state);
-  if (settled) feed.pushUserEvent('order_amount', settled.push, settled.account.profile.id);
-  return settled?.push ?? null;
-}
-
-/** Settles withdrawal `id` and tells the account's user sockets ("order_withdraw"); null when not processing. */
-export function settleWithdrawalAndPush(
-  store: DevStore,
-  feed: FeedHub,
-  id: string,
-  state: SettledState,
-): SettlementPush | null {
-  const settled = store.settleWithdrawalOrder(id, state);
-  if (settled) feed.pushUserEvent('order_withdraw', settled.push, settled.account.profile.id);
-  return settled?.push ?? null;
-}
-
 function mount(app: FastifyInstance): void {
-  app.get('/media/ways/:name', async (request, reply) => {
-    const picture = wayPictures.get((request.params as { name: string }).name);
-    if (!picture)
-      return reply.code(404).send(refusal(404, message('pictureNotFound', languageOf(request.headers))));
-    return reply.type('image/png').header('Cache-Control', 'no-store').send(picture);
-  });
+  servePictures(app, '/media/receipts/', receiptPictures, 'max-age=3600');
 }
 
 /** The account a control names by its session "token", else the demo account. */
@@ -232,9 +203,10 @@ function controlAccount(store: DevStore, body: Record<string, unknown>): Account
   return store.accountByEmail(DEMO_EMAIL) ?? null;
 }
 
-function priceOf(body: Record<string, unknown>): number | null {
-  const price = body.price === undefined ? 100 : Number(body.price);
-  return Number.isFinite(price) && price > 0 ? price : null;
+/** The "price" of a control as a USD text of whole cents (100 when absent); null when it is not one above 0. */
+function priceOf(body: Record<string, unknown>): string | null {
+  const price = body.price === undefined ? '100' : String(body.price);
+  return /^\d+(\.\d{1,2})?$/.test(price) && Number(price) > 0 ? price : null;
 }
 
 function testControls(app: FastifyInstance, deps: ModuleDeps): void {
@@ -243,33 +215,27 @@ function testControls(app: FastifyInstance, deps: ModuleDeps): void {
     const store = deps.store();
     const account = controlAccount(store, body);
     const price = priceOf(body);
-    if (!account || price === null)
-      return reply.code(400).send({ error: 'a live session "token" and a "price" above 0' });
-    const order = { price, way: Number(body.way ?? 0) };
+    const index = Number(body.way ?? 0);
+    let order: NewDeposit | NewWithdrawal | null = null;
+    if (account && price !== null && kind === 'deposit') {
+      const way = PAY_WAYS[index];
+      order = way ? newDepositOf(way, price, store.nowSec()) : null;
+    } else if (account && price !== null) {
+      const wallet = store.ledger.walletsOf(account.profile.id)[index];
+      order = wallet ? newWithdrawalOf(wallet, price) : null;
+    }
+    if (!account || !order)
+      return reply
+        .code(400)
+        .send({ error: 'a live session "token", a "price" above 0 and a "way" the account has' });
     const made =
       kind === 'deposit'
-        ? store.createDepositOrder(account, order)
-        : store.createWithdrawalOrder(account, order);
+        ? store.createDepositOrder(account, order as NewDeposit)
+        : store.createWithdrawalOrder(account, order as NewWithdrawal);
     return { id: made.id, ordersn: made.ordersn };
   };
   app.post('/__test/records/deposit', create('deposit'));
   app.post('/__test/records/withdrawal', create('withdrawal'));
-  app.post('/__test/records/settle', async (request, reply) => {
-    const body = flatBody(request.body);
-    const state = body.state;
-    const id = typeof body.id === 'string' ? body.id : '';
-    if (state !== '1' && state !== '2') return reply.code(400).send({ error: '"state" must be "1" or "2"' });
-    const settle =
-      body.kind === 'deposit'
-        ? settleDepositAndPush
-        : body.kind === 'withdrawal'
-          ? settleWithdrawalAndPush
-          : null;
-    const push = settle?.(deps.store(), deps.feed, id, state) ?? null;
-    if (!push)
-      return reply.code(400).send({ error: 'no unsettled deposit or withdrawal of that "kind" and "id"' });
-    return push;
-  });
 }
 
 export const recordsRoutes: RouteModule = { name: 'records', handlers, mount, testControls };

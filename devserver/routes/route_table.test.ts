@@ -110,7 +110,7 @@ describe('the route table', () => {
     expect(changes.map((r) => r.path)).toEqual(
       expect.arrayContaining([
         'app.trading/create_order',
-        'app.withdraw/putforward2',
+        'app.withdraw/add_wallet2',
         'app.user/set_two_step_verify',
       ]),
     );

@@ -6,9 +6,16 @@
  */
 import { TZDate } from '@date-fns/tz';
 import type { Account, ClosedTradeRecord, DevStore, OrderRecord } from '../state';
-import type { DepositOrder, FundsEntry, WithdrawalOrder } from '../records_ledger';
+import {
+  centsOfUsd,
+  usdText,
+  type DepositOrder,
+  type FundsEntry,
+  type WithdrawalOrder,
+} from '../funds_ledger';
 import { orderFigures } from './position_json';
 
+/** A trading figure (positions and history keep floats) as a USD text. */
 function money(value: number): string {
   return value.toFixed(2);
 }
@@ -24,9 +31,9 @@ const STATUS_TEXTS: Readonly<Record<string, string>> = {
   '-1': 'Cancelled',
 };
 
-/** Where the payment and payout ways' logos are served. */
-export function wayLogoUrl(baseUrl: string, file: string): string {
-  return `${baseUrl}/media/ways/${file}`;
+/** Where a payment or payout way's logo (its path under /media/) is served. */
+export function wayLogoUrl(baseUrl: string, path: string): string {
+  return `${baseUrl}/media/${path}`;
 }
 
 /** A deposit order: the 42 keys of the records, all text. */
@@ -34,30 +41,30 @@ export function depositJson(account: Account, order: DepositOrder, baseUrl: stri
   const done = order.status === '1';
   const coupon = order.coupon;
   return {
-    payprice: (order.price * order.way.rate).toFixed(order.way.precision),
+    payprice: order.payable,
     bankno: '',
     mobile: account.profile.mobile,
-    rece_amount: money(order.price),
+    rece_amount: usdText(order.cents),
     payno: '',
     paytype_text: order.way.name,
-    price: money(order.price),
+    price: usdText(order.cents),
     bankname: '',
     currency_symbol: order.way.currencySymbol,
     currency_name: order.way.currencyName,
     precision: String(order.way.precision),
-    count_rate: String(order.way.rate),
-    discount: coupon ? money(coupon.discount) : '0.00',
+    count_rate: order.way.rate,
+    discount: coupon ? usdText(coupon.discountCents) : '0.00',
     coupon_id: coupon ? coupon.id : '0',
     coupon_name: coupon?.name ?? '',
     description: coupon?.description ?? '',
     validtime: coupon ? new Date(coupon.validUntil * 1000).toISOString().slice(0, 10) : '',
-    amount: money(order.price),
+    amount: usdText(order.cents),
     paytime: timeText(order.paytime),
     oldamount: '',
     sysuser: '',
     idcard: '',
     bankid: '',
-    bankcode: '',
+    bankcode: order.bankCode,
     issys: '0',
     remark: order.remark,
     name: `${account.profile.family_name} ${account.profile.last_name}`,
@@ -74,8 +81,8 @@ export function depositJson(account: Account, order: DepositOrder, baseUrl: stri
     cert_img: order.certImg,
     network: '',
     logo_img_text: wayLogoUrl(baseUrl, order.way.logo),
-    before_amount: done && order.afterAmount !== null ? money(order.afterAmount - order.price) : '',
-    after_amount: done && order.afterAmount !== null ? money(order.afterAmount) : '',
+    before_amount: done && order.afterCents !== null ? usdText(order.afterCents - order.cents) : '',
+    after_amount: done && order.afterCents !== null ? usdText(order.afterCents) : '',
   };
 }
 
@@ -85,8 +92,8 @@ export function withdrawalJson(order: WithdrawalOrder, baseUrl: string): Record<
   return {
     id: order.id,
     ordersn: order.ordersn,
-    price: money(order.price),
-    count_rate: String(way.rate),
+    price: usdText(order.cents),
+    count_rate: way.rate,
     currency_symbol: way.currencySymbol,
     currency_name: way.currencyName,
     precision: String(way.precision),
@@ -96,7 +103,7 @@ export function withdrawalJson(order: WithdrawalOrder, baseUrl: string): Record<
     status: order.status,
     status_text: STATUS_TEXTS[order.status] ?? '',
     logo_img_text: wayLogoUrl(baseUrl, way.logo),
-    after_amount: money(order.afterAmount),
+    after_amount: usdText(order.afterCents),
     wallet_type_name: way.name,
     wallet_content_arr: { subbranch: '', bank: way.bank, no: way.no, network: way.network, address: '' },
   };
@@ -108,21 +115,22 @@ export interface FundsChange {
   readonly ordersn: string;
   /** "1" voucher, "3" profit and loss, "4" deposit, "5" bonus, "6" commission, "7" withdrawal. */
   readonly markType: string;
-  readonly amount: number;
+  /** Signed, cents. */
+  readonly cents: number;
   readonly description: string;
   readonly createtime: number;
-  readonly afterAmount: number | null;
+  readonly afterCents: number | null;
 }
 
 export function fundsChangeJson(change: FundsChange): Record<string, string> {
-  const after = change.afterAmount;
+  const after = change.afterCents;
   return {
     id: change.id,
     ordersn: change.ordersn,
-    amount: money(change.amount),
+    amount: usdText(change.cents),
     description: change.description,
-    before_amount: after === null ? '' : money(after - change.amount),
-    after_amount: after === null ? '' : money(after),
+    before_amount: after === null ? '' : usdText(after - change.cents),
+    after_amount: after === null ? '' : usdText(after),
     status: '1',
     updatetime: String(change.createtime),
     createtime: String(change.createtime),
@@ -142,9 +150,9 @@ export function fundsChangesOf(store: DevStore, account: Account): FundsChange[]
     entries.push({
       ...d,
       markType: '4',
-      amount: d.price,
+      cents: d.cents,
       description: d.way.name,
-      afterAmount: d.afterAmount,
+      afterCents: d.afterCents,
     });
   }
   for (const w of ledger.withdrawals) {
@@ -152,9 +160,9 @@ export function fundsChangesOf(store: DevStore, account: Account): FundsChange[]
     entries.push({
       ...w,
       markType: '7',
-      amount: -w.price,
+      cents: -w.cents,
       description: w.way.name,
-      afterAmount: w.afterAmount,
+      afterCents: w.afterCents,
     });
   }
   for (const t of tradingEntriesOf(store, account)) {
@@ -163,10 +171,10 @@ export function fundsChangesOf(store: DevStore, account: Account): FundsChange[]
         id: t.id,
         ordersn: t.ordersn,
         markType: '3',
-        amount: t.amount,
+        cents: centsOfUsd(t.amount),
         description: t.description,
         createtime: t.updatetime,
-        afterAmount: null,
+        afterCents: null,
       });
     }
   }

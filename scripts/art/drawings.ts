@@ -525,6 +525,49 @@ export function ticket(
   );
 }
 
+/**
+ * The background of a coupon card: a light paper ticket whose right part (the bonus) is tinted and parted from
+ * the rest by a dashed line between two notches. The card draws its texts over it in fixed dark and orange
+ * colours, so the paper stays light in both looks (a little deeper in the dark one).
+ */
+export function couponCard(
+  look: Look | null,
+  width: number,
+  height: number,
+  state: 'live' | 'used' | 'expired' = 'live',
+): Drawing {
+  const tones = {
+    live: { paper: ['#FFFDF9', '#FFF4EA'], stub: '#FFE6D2', edge: '#FFD3B3', line: '#FFB27A' },
+    used: { paper: ['#F7F8FA', '#EEF0F3'], stub: '#E3E6EB', edge: '#D8DCE2', line: '#B9BEC8' },
+    expired: { paper: ['#FAFAFB', '#F2F3F5'], stub: '#E9EBEE', edge: '#E0E2E6', line: '#C8CCD2' },
+  }[state];
+  const deep = look?.dark === true && state === 'live';
+  const g = linearGradient(
+    [
+      [0, deep ? '#F6EDE4' : tones.paper[0]],
+      [1, deep ? '#F0E2D4' : tones.paper[1]],
+    ],
+    0,
+  );
+  const r = Math.min(12, height * 0.12);
+  const notch = height * 0.09;
+  const cut = width * (width / height > 4 ? 0.64 : 0.66);
+  const outline = `M${r} 0 H${cut - notch} A${notch} ${notch} 0 0 0 ${cut + notch} 0 H${width - r} A${r} ${r} 0 0 1 ${width} ${r} V${height - r} A${r} ${r} 0 0 1 ${width - r} ${height} H${cut + notch} A${notch} ${notch} 0 0 0 ${cut - notch} ${height} H${r} A${r} ${r} 0 0 1 0 ${height - r} V${r} A${r} ${r} 0 0 1 ${r} 0 Z`;
+  const stub = `M${cut + notch} 0 H${width - r} A${r} ${r} 0 0 1 ${width} ${r} V${height - r} A${r} ${r} 0 0 1 ${width - r} ${height} H${cut + notch} A${notch} ${notch} 0 0 0 ${cut} ${height - notch} V${notch} A${notch} ${notch} 0 0 0 ${cut + notch} 0 Z`;
+  return drawing(
+    width,
+    height,
+    g.def,
+    path(outline, { fill: g.fill, stroke: tones.edge, 'stroke-width': 1.5 }),
+    path(stub, { fill: alpha(tones.stub, deep ? 0.8 : 0.9) }),
+    path(`M${cut} ${notch * 1.8} V${height - notch * 1.8}`, {
+      stroke: tones.line,
+      'stroke-width': 1.5,
+      'stroke-dasharray': '4 4',
+    }),
+  );
+}
+
 /** A round medal in `color` with a ribbon and a star. */
 export function medal(color: string): Drawing {
   return drawing(

@@ -34,6 +34,7 @@ import {
   stackedLogo,
   statusMark,
   ticket,
+  couponCard,
   triangle,
   unverifiedScene,
   waveStrip,
@@ -201,10 +202,10 @@ icon(`${AU}/photo_fill`, 'images', INK.accent, 24);
 // Hub: coupons.
 const CO = `${M}/hub/coupon`;
 for (const look of [L, D]) {
-  pads(`${CO}/coupon_bg`, (w, h) => ticket(look, w, h), [343, 100], [700, 160], look.dark ? '_lt' : '');
+  pads(`${CO}/coupon_bg`, (w, h) => couponCard(look, w, h), [343, 100], [700, 160], look.dark ? '_lt' : '');
 }
-pads(`${CO}/coupon_bg_used`, (w, h) => ticket(L, w, h, 'used'), [343, 100], [700, 160]);
-pads(`${CO}/coupon_bg_expried`, (w, h) => ticket(L, w, h, 'expired'), [343, 100], [700, 160]);
+pads(`${CO}/coupon_bg_used`, (w, h) => couponCard(L, w, h, 'used'), [343, 100], [700, 160]);
+pads(`${CO}/coupon_bg_expried`, (w, h) => couponCard(L, w, h, 'expired'), [343, 100], [700, 160]);
 icon(`${CO}/coupon_icon`, 'ticket', INK.orange, 24);
 
 // Hub: invitation rewards.
@@ -392,7 +393,7 @@ icon(`${T}/kline_plus`, 'add-circle-outline', L.quiet);
 add(`${T}/kline_type_bamboo.png`, () => candleGlyph('bamboo', L.text));
 icon(`${T}/kline_type_compositor`, 'layers-outline', L.text);
 add(`${T}/kline_type_hollow.png`, () => candleGlyph('hollow', L.text));
-icon(`${T}/kline_type_right`, 'checkmark', INK.accent, 16);
+icon(`${T}/kline_type_right`, 'chevron-forward', L.text, 16);
 icon(`${T}/kline_type_set`, 'options-outline', L.text);
 add(`${T}/kline_type_solid.png`, () => candleGlyph('solid', L.text));
 icon(`${T}/level_arrow_down`, 'chevron-down', L.quiet, 12);

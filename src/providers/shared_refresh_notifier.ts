@@ -59,6 +59,8 @@ export const SHARED_CHAINS = {
   tradePush: { steps: [positions(), bill()], history: false },
   /** After the account push of a pending order filled on the server, and on every return to the foreground. */
   positionPush: { steps: [positions(), pending(), bill()], history: false },
+  /** After a withdrawal was submitted: its amount has left the balance. */
+  withdrawal: { steps: [bill()], history: false },
 } as const satisfies Readonly<Record<string, SharedChain>>;
 
 /** The kinds of action that reload the shared lists. */

@@ -302,7 +302,12 @@ describe('route arguments', () => {
     [
       'vt://account/third/pay?a=Pay',
       { b: 'https://pay.example/x' },
-      { title: 'Pay', url: 'https://pay.example/x' },
+      { title: 'Pay', url: 'https://pay.example/x', schemes: [] },
+    ],
+    [
+      'vt://account/third/pay',
+      { a: 'Deposit', b: 'https://pay.example/x', c: ['vtwallet', 7] },
+      { title: 'Deposit', url: 'https://pay.example/x', schemes: ['vtwallet'] },
     ],
   ])('reads %s with its extra', (target, extra, args) => {
     expect(argsOf(target, extra)).toEqual(args);

@@ -12,6 +12,9 @@ export const LOCAL_TEST_BUILD: boolean =
 /** Host names (comma-separated) whose pages the web view pages show and answer; a build setting. */
 export const WEB_VIEW_HOSTS: readonly string[] = parseHostList(import.meta.env?.VITE_WEBVIEW_HOSTS);
 
+/** Host names (comma-separated) of the payment providers whose pages the payment page shows; a build setting. */
+export const PAYMENT_PAGE_HOSTS: readonly string[] = parseHostList(import.meta.env?.VITE_PAYMENT_HOSTS);
+
 /** Splits a comma-separated host list into lower-case host names; blanks are dropped. */
 export function parseHostList(raw: unknown): string[] {
   if (typeof raw !== 'string') return [];

@@ -6,7 +6,7 @@
  */
 import type { Container } from '../state';
 import { webViewUrlsProvider } from '../../providers/web_view_urls_notifier';
-import { LOCAL_TEST_BUILD, WEB_VIEW_HOSTS } from './link_config';
+import { LOCAL_TEST_BUILD, PAYMENT_PAGE_HOSTS, WEB_VIEW_HOSTS } from './link_config';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -74,6 +74,14 @@ function serverPageHosts(container: Container): string[] {
 /** The app's policy as of now: the configured hosts and those of the server's web page links. */
 export function appWebHostPolicy(container: Container): WebHostPolicy {
   return createWebHostPolicy([...WEB_VIEW_HOSTS, ...serverPageHosts(container)], {
+    allowLoopback: LOCAL_TEST_BUILD,
+    ownOrigin: globalThis.location?.origin,
+  });
+}
+
+/** The payment page's policy: the app's hosts and the configured payment providers' hosts. */
+export function paymentPageHostPolicy(container: Container): WebHostPolicy {
+  return createWebHostPolicy([...WEB_VIEW_HOSTS, ...PAYMENT_PAGE_HOSTS, ...serverPageHosts(container)], {
     allowLoopback: LOCAL_TEST_BUILD,
     ownOrigin: globalThis.location?.origin,
   });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   decimalPlaces,
   formattedDecimal,
+  shortestDoubleText,
   toPlusString,
   withThousandsSeparatorPreservingDecimals,
 } from './number_text';
@@ -73,5 +74,19 @@ describe('toPlusString', () => {
     [123456.789, 1, '+123456.8'],
   ])('%d with %s digits gives %j', (v, digits, expected) => {
     expect(toPlusString(v, digits === undefined ? {} : { fractionDigits: digits })).toBe(expected);
+  });
+});
+
+describe('shortestDoubleText', () => {
+  it.each<[number, string]>([
+    [2, '2.0'],
+    [0, '0.0'],
+    [-3, '-3.0'],
+    [0.05, '0.05'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e-7, '1e-7'],
+    [1e21, '1e+21'],
+  ])('%s → %s', (value, text) => {
+    expect(shortestDoubleText(value)).toBe(text);
   });
 });

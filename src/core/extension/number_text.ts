@@ -76,3 +76,13 @@ export function toPlusString(value: number, options: { fractionDigits?: number }
   const body = Number.isFinite(value) ? new Dec(value).toFixed(digits, Decimal.ROUND_HALF_UP) : String(value);
   return value > 0 ? `+${body}` : body;
 }
+
+/**
+ * The shortest decimal text that reads back as the same number, with ".0" on a whole number (2 → "2.0", 0.05 →
+ * "0.05", 1e-7 → "1e-7"); the form in which lot counts and computed figures are handed on as text.
+ */
+export function shortestDoubleText(value: number): string {
+  const text = String(value);
+  if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${text}.0`;
+  return text;
+}

@@ -34,7 +34,7 @@ import { isJsonMap } from '../util/json_read';
 
 const log = createLogger('api');
 
-/** A flat JSON body (null where a request sends JSON null), or the multipart form of an upload. */
+/** A flat JSON body (JSON null where a request sends an absent value), or the multipart form of an upload. */
 export type ApiBody = Readonly<Record<string, string | number | null>> | FormData;
 
 /** Options of one request. */

@@ -21,3 +21,16 @@ describe('redact', () => {
     });
   });
 });
+
+describe('redact of a deposit order', () => {
+  it('masks the advertising ids and the user agent, and keeps the amount', () => {
+    const order = {
+      money: '100',
+      idfa: 'A',
+      idfv: 'V',
+      adid: 'D',
+      user_agent: 'Vantrel/1.0.0 (X; Android 14)',
+    };
+    expect(redact(order)).toEqual({ money: '100', idfa: '***', idfv: '***', adid: '***', user_agent: '***' });
+  });
+});

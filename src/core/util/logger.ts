@@ -11,7 +11,7 @@ const ORDER: Record<LogLevel, number> = { debug: 0, info: 1, warn: 2, error: 3 }
 
 /** Keys whose values are secrets wherever they appear in a logged object. */
 const SECRET_KEY =
-  /token|password|passwd|pwd|secret|code|credential|captcha|authorization|cookie|nonce|jwt|idfa|idfv|adid|jpush_id/i;
+  /token|password|passwd|pwd|secret|code|credential|captcha|authorization|cookie|nonce|jwt|idfa|idfv|adid|jpush_id|user_agent/i;
 
 /** A sink for log lines; tests swap it to capture lines. */
 export type LogSink = (level: LogLevel, line: string, extra: readonly unknown[]) => void;

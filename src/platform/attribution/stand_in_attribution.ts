@@ -1,8 +1,8 @@
 /**
  * The attribution stand-in. No attribution SDK is part of this build, so on every host the app talks to this one:
  * it accepts the configuration, resolves no link (each link stands for itself, as the SDK answers for a link it
- * does not track), and delivers a deferred link only when the caller supplies one. Tests and the test hook
- * supply deferred links and link resolutions.
+ * does not track), records tracked events, knows no advertising identifier, and delivers a deferred link only
+ * when the caller supplies one. Tests and the test hook supply deferred links and link resolutions.
  */
 import type { Attribution, AttributionConfig, AttributionEvent } from './types';
 
@@ -14,12 +14,12 @@ export class StandInAttribution implements Attribution {
   /** Resolved text by incoming link text. */
   readonly resolutions = new Map<string, string>();
   readonly resolved: string[] = [];
-  /** The events recorded, oldest first. */
+  /** The tokens of the tracked events, in order. */
+  readonly events: string[] = [];
+  /** The tracked events with their callback parameters, in order. */
   readonly tracked: AttributionEvent[] = [];
-
-  trackEvent(event: AttributionEvent): void {
-    this.tracked.push(event);
-  }
+  /** What the identifier queries answer; no identifier by default, as on a device without the SDK. */
+  ids: { idfa: string | null; idfv: string | null } = { idfa: null, idfv: null };
 
   async start(config: AttributionConfig): Promise<void> {
     this.config = config;
@@ -28,6 +28,19 @@ export class StandInAttribution implements Attribution {
   async resolveLink(link: string): Promise<string | null> {
     this.resolved.push(link);
     return this.resolutions.get(link) ?? null;
+  }
+
+  trackEvent(token: string, callbackParameters: Readonly<Record<string, string>> = {}): void {
+    this.events.push(token);
+    this.tracked.push({ token, callbackParameters });
+  }
+
+  async getIdfa(): Promise<string | null> {
+    return this.ids.idfa;
+  }
+
+  async getIdfv(): Promise<string | null> {
+    return this.ids.idfv;
   }
 
   async deviceId(): Promise<string | null> {

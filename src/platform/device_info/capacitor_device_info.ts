@@ -19,4 +19,8 @@ export class CapacitorDeviceInfo implements DeviceInfo {
     const info = await Device.getInfo();
     return { manufacturer: info.manufacturer ?? '', model: info.model ?? '' };
   }
+
+  async osRelease(): Promise<string> {
+    return (await Device.getInfo()).osVersion ?? '';
+  }
 }

@@ -5,6 +5,7 @@ import type { DeviceInfo, DeviceModel } from './types';
 export class FakeDeviceInfo implements DeviceInfo {
   idQueries = 0;
   failNext = false;
+  release = '14';
 
   constructor(
     public id: string | null = null,
@@ -22,5 +23,9 @@ export class FakeDeviceInfo implements DeviceInfo {
 
   async model(): Promise<DeviceModel> {
     return this.device;
+  }
+
+  async osRelease(): Promise<string> {
+    return this.release;
   }
 }

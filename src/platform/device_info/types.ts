@@ -1,4 +1,4 @@
-/** What the app asks of the device: its hardware identifier and its maker and model. */
+/** What the app asks of the device: its hardware identifier, its maker and model, and its system release. */
 
 /** Maker and model as the platform reports them (case and spacing unchanged). */
 export interface DeviceModel {
@@ -15,4 +15,6 @@ export interface DeviceInfo {
   androidId(): Promise<string | null>;
   /** Maker and model of the device. Rejects when the query fails. */
   model(): Promise<DeviceModel>;
+  /** The operating system's release as the platform names it ("14"); "" where it reports none. */
+  osRelease(): Promise<string>;
 }

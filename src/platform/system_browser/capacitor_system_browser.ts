@@ -11,4 +11,10 @@ export class CapacitorSystemBrowser implements SystemBrowser {
     // The web view hands "mailto:" navigations of the top window to the mail handler (an intent on Android).
     window.location.href = mailto;
   }
+
+  async openApp(url: string): Promise<boolean> {
+    // As for mail links: the web view hands a top-window navigation to a scheme it does not know to the system.
+    window.location.href = url;
+    return true;
+  }
 }

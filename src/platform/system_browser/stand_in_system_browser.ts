@@ -4,6 +4,9 @@ import type { SystemBrowser } from './types';
 export class StandInSystemBrowser implements SystemBrowser {
   readonly pages: string[] = [];
   readonly mails: string[] = [];
+  readonly apps: string[] = [];
+  /** What `openApp` answers. */
+  appOpens = true;
 
   async openPage(url: string): Promise<void> {
     this.pages.push(url);
@@ -11,5 +14,10 @@ export class StandInSystemBrowser implements SystemBrowser {
 
   async openMail(mailto: string): Promise<void> {
     this.mails.push(mailto);
+  }
+
+  async openApp(url: string): Promise<boolean> {
+    this.apps.push(url);
+    return this.appOpens;
   }
 }

@@ -1,5 +1,5 @@
 /** Hub routes of sign-in, the account, funds and identity verification. */
-import { isDevelopmentBuild } from '../../core/util/build_flags';
+import { LOCAL_TEST_BUILD } from '../../core/deeplink/link_config';
 import type { RouteDef } from '../route_def';
 import { RouteNames } from '../route_locations';
 import { argsFail, argsOk, extraEntry, textArg, type ArgsResult, type RouteInput } from '../route_args';
@@ -15,22 +15,30 @@ export interface BankCheckoutArgs {
 export interface OtherPayArgs {
   readonly title: string;
   readonly url: string;
+  /** The schemes of the payment applications listed for the way, which the page may hand to the system. */
+  readonly schemes: readonly string[];
 }
 
 /**
  * The payment page opens only from the deposit flow, which hands the payment address over in memory (extra map
- * entry "b"; "a" the title, else the query "a"). An address in a link's query is never loaded, and outside
- * development builds only an https address is.
+ * entry "b"; "a" the title, else the query "a"; "c" the way's application schemes). An address in a link's query
+ * is never loaded, and outside development and test builds only an https address is (the page itself then
+ * loads only the hosts of its policy: loopback pages only in those builds).
  */
 export function otherPayArgs(
   input: RouteInput,
-  allowHttp: boolean = isDevelopmentBuild(),
+  allowHttp: boolean = LOCAL_TEST_BUILD,
 ): ArgsResult<OtherPayArgs> {
   const url = extraEntry(input.extra, 'b');
   const scheme = allowHttp ? /^https?:\/\//i : /^https:\/\//i;
   if (typeof url !== 'string' || !scheme.test(url)) return argsFail('the payment address is missing');
   const title = extraEntry(input.extra, 'a');
-  return argsOk({ title: typeof title === 'string' ? title : textArg(input, 'a'), url });
+  const schemes = extraEntry(input.extra, 'c');
+  return argsOk({
+    title: typeof title === 'string' ? title : textArg(input, 'a'),
+    url,
+    schemes: Array.isArray(schemes) ? schemes.filter((s): s is string => typeof s === 'string') : [],
+  });
 }
 
 export const signInRoutes: readonly RouteDef[] = [

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../../core/util/logger';
 import { createWebHostPolicy } from '../../../core/deeplink/web_host_policy';
 import { StandInSystemBrowser } from '../../../platform/system_browser';
-import { listenToWebView } from './web_view_bridge';
+import { listenToWebView, type WebViewChannel } from './web_view_bridge';
 import { handleOpenEmail, handleOpenRoute } from './web_view_channels';
 
-function bridge() {
+function bridge(channels?: readonly WebViewChannel[]) {
   let listener: ((event: MessageEvent) => void) | null = null;
   const target = {
     addEventListener: (_type: string, l: EventListener) => (listener = l as (event: MessageEvent) => void),
@@ -15,7 +15,7 @@ function bridge() {
   const onChannel = vi.fn();
   const onScroll = vi.fn();
   const policy = createWebHostPolicy(['pages.vantrel.example'], { allowLoopback: false });
-  const remove = listenToWebView(target, () => frame, policy, { onChannel, onScroll });
+  const remove = listenToWebView(target, () => frame, policy, { onChannel, onScroll }, channels);
   const send = (data: unknown, origin = 'https://pages.vantrel.example', source: unknown = frame): void =>
     listener?.({ data, origin, source } as MessageEvent);
   return { send, onChannel, onScroll, remove, frame };
@@ -44,6 +44,20 @@ describe('web view bridge', () => {
     b.send(data, origin, source);
     expect(b.onChannel).not.toHaveBeenCalled();
     expect(b.onScroll).not.toHaveBeenCalled();
+  });
+
+  it("answers only a page's own channels: the payment page's images, the information pages' routes", () => {
+    const image = { channel: 'ImageLongPress', message: '{"src":"https://cdn.example/qr.png"}' };
+    const info = bridge();
+    info.send(image);
+    expect(info.onChannel).not.toHaveBeenCalled();
+    const pay = bridge(['ImageLongPress']);
+    pay.send({ channel: 'openRoute', message: 'vt://tab/hub' });
+    pay.send(image, 'https://evil.example');
+    pay.send(image, undefined, {});
+    expect(pay.onChannel).not.toHaveBeenCalled();
+    pay.send(image);
+    expect(pay.onChannel).toHaveBeenCalledWith('ImageLongPress', image.message);
   });
 
   it('stops answering once removed', () => {

@@ -39,13 +39,18 @@ export async function probeMainDocument(url: string): Promise<boolean> {
   }
 }
 
-/** The top safe-area inset (the status bar) in CSS pixels. */
-export function safeAreaTop(): number {
+/** The safe-area inset of one edge in CSS pixels (0 outside a browser). */
+export function safeAreaInset(edge: 'top' | 'bottom'): number {
   if (typeof document === 'undefined') return 0;
   const probe = document.createElement('div');
-  probe.style.cssText = 'position:absolute;visibility:hidden;padding-top:env(safe-area-inset-top, 0px)';
+  probe.style.cssText = `position:absolute;visibility:hidden;padding-top:env(safe-area-inset-${edge}, 0px)`;
   document.body.appendChild(probe);
   const value = Number.parseFloat(getComputedStyle(probe).paddingTop);
   probe.remove();
   return Number.isFinite(value) ? value : 0;
+}
+
+/** The top safe-area inset (the status bar) in CSS pixels. */
+export function safeAreaTop(): number {
+  return safeAreaInset('top');
 }

@@ -52,7 +52,8 @@ function LastTrade(): ReactNode {
   );
 }
 
-async function ensureEndpoint(container: Container): Promise<void> {
+/** Asks for the socket address when the start-up has not stored it yet (a page opened directly). */
+export async function ensureEndpoint(container: Container): Promise<void> {
   if (container.read(socketConfigProvider)) return;
   const endpoint = await container
     .read(apiClientProvider)

@@ -4,6 +4,7 @@
  * fails becomes a `FormatException`, and a payload the converter makes null a `BizException` "Empty data".
  * Used only by tests.
  */
+import type { ApiBody } from '../../../core/network/api_client';
 import type { ApiRequester } from '../../../core/network/api_client_provider';
 import { BizException, FormatException } from '../../../core/network/api_exceptions';
 import type { ApiRoute } from '../../../core/network/api_route';
@@ -43,7 +44,7 @@ export class RecordingBackend implements ApiRequester {
   async request<T>(
     route: ApiRoute,
     fromJson: (json: unknown) => T | null,
-    body?: Readonly<Record<string, string | number>> | FormData,
+    body?: ApiBody,
     options: { signal?: AbortSignal } = {},
   ): Promise<T> {
     const flat = body instanceof FormData ? undefined : body;

@@ -10,7 +10,7 @@ import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import { AppAssets } from '../../../../gen/assets.gen';
 import type { L10nKey } from '../../../../l10n';
 import { userProvider } from '../../../../providers/user_notifier';
-import { useSingleFlight } from '../../login/view/use_single_flight';
+import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
 import { RealNameState } from '../../login/model/vt_user_model';
 import { copyShownText } from '../../transaction_details/view/copy_shown_text';
 import { RoundNetworkImage } from '../../transaction_details/view/round_network_image';

@@ -288,7 +288,7 @@ export class TradeDetail extends AsyncNotifier<TradeDetailState> {
 
   private trackOpened(): void {
     try {
-      attribution().trackEvent({ token: PRODUCT_DETAIL_EVENT, callbackParameters: { id: this.productId } });
+      attribution().trackEvent(PRODUCT_DETAIL_EVENT, { id: this.productId });
     } catch (error) {
       // Attribution is bookkeeping: it never keeps a trader from a product.
       log.warn('product detail event not recorded', error);

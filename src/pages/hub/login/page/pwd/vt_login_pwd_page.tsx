@@ -15,7 +15,7 @@ import { VTAppBar } from '../../../../base_ui/vt_app_bar';
 import { VtLoginType } from '../../model/vt_login_type';
 import { dismissKeyboardOutsideFields } from '../../../../../core/widgets/dismiss_keyboard';
 import { LOGIN_PALETTE } from '../../view/login_palette';
-import { useSingleFlight } from '../../view/use_single_flight';
+import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
 import { LoginFactorPage } from './login_factor/login_factor_page';
 import { LoginTextField } from './login_text_field';
 import { vtLoginPwdProvider, type VtLoginPwdArgs } from './vm/vt_login_pwd_notifier';

@@ -13,7 +13,7 @@ import { useContainer, useNotifier, useWatch, type ProviderDef } from '../../../
 import { useOptionalRouter } from '../../../../../router/router_context';
 import { VTAppBar } from '../../../../base_ui/vt_app_bar';
 import { useMounted } from '../../../login/view/use_mounted';
-import { useSingleFlight } from '../../../login/view/use_single_flight';
+import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
 import type { PwdCheckState } from '../model/pwd_check_state';
 import { LoginForgetPage } from './login_forget_page';
 import { dismissKeyboardOutsideFields as dismissKeyboard } from '../../../../../core/widgets/dismiss_keyboard';

@@ -8,7 +8,7 @@ import { useContainer } from '../../../../../core/state';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import type { VtCodeCredentials } from '../../../login/model/vt_code_credentials';
 import { useMounted } from '../../../login/view/use_mounted';
-import { useSingleFlight } from '../../../login/view/use_single_flight';
+import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
 import { isCredentialExpired } from '../model/credential_expiry';
 import { leaveWithExpiredCredential } from '../view/expired_credential';
 

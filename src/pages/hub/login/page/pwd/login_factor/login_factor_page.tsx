@@ -19,7 +19,7 @@ import { showNoEmailSteps, showNoMobileSteps } from '../../../view/no_code_sheet
 import { SendCodeButton } from '../../../view/send_code_button';
 import { useCodeResendCountdown } from '../../../view/use_code_resend_countdown';
 import { useMounted } from '../../../view/use_mounted';
-import { useSingleFlight } from '../../../view/use_single_flight';
+import { useSingleFlight } from '../../../../../../core/widgets/use_single_flight';
 import { RouteNames } from '../../../../../../router/route_locations';
 import { dismissKeyboardOutsideFields } from '../../../../../../core/widgets/dismiss_keyboard';
 import styles from './login_factor_page.module.css';

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideApiClient } from '../../../../../../core/network/api_client_provider';
 import type { ApiRoute } from '../../../../../../core/network/api_route';
+import { NetworkException } from '../../../../../../core/network/api_exceptions';
 import { quoteMapProvider } from '../../../../../../core/socket/holders/quote_map_notifier';
 import { MarketSocketModel } from '../../../../../../core/socket/model/market_socket_model';
 import { createContainer, type Container } from '../../../../../../core/state';
@@ -13,7 +14,10 @@ import { maSetProvider } from '../../../../../../providers/indicator_settings/li
 import { priceTypeProvider } from '../../../../../../providers/settings/price_type_notifier';
 import { ManualFrames } from '../k_chart_lib/model/frame_scheduler';
 import { followQuote } from './quote_follower';
-import { tradeLineProvider, type TradeLine } from './trade_line_notifier';
+import { indicatorSettingsOf } from '../../../../../../providers/indicator_settings/indicator_settings_providers';
+import type { KLineEntity } from '../k_chart_lib/entity/k_line_entity';
+import { DataUtil } from '../k_chart_lib/utils/data_util';
+import { candlesOf, tradeLineProvider, type TradeLine } from './trade_line_notifier';
 import { tradeLineIndexProvider } from './trade_line_index_notifier';
 
 interface Call {
@@ -195,6 +199,180 @@ describe('TradeLine', () => {
     expect(calls).toHaveLength(1);
   });
 });
+
+describe('TradeLine.loadMore', () => {
+  /** A chart on 3 five-minute candles from 30000, and the first answer given. */
+  async function paging(): Promise<{ c: Container; line: TradeLine }> {
+    const c = container();
+    await c.notifier(tradeLineIndexProvider).loaded();
+    const line = await loaded(c, records(30000, 3));
+    return { c, line };
+  }
+  const keys = (line: TradeLine): string[] => line.value!.candles.map((k) => k.timeKey);
+
+  it('asks for 1000 candles before the oldest one held, with the loading overlay, and puts them in front', async () => {
+    const { line } = await paging();
+    const more = line.loadMore();
+    expect(calls[1].route.showLoading).toBe(true);
+    expect(Object.entries(calls[1].body)).toEqual([
+      ['future_id', '7'],
+      ['period', '5m'],
+      ['price_type', 'buy'],
+      ['time', '30000'],
+      ['size', 1000],
+    ]);
+    calls[1].resolve(records(29100, 3));
+    await expect(more).resolves.toBe(true);
+    expect(keys(line)).toEqual(['29100', '29400', '29700', '30000', '30300', '30600']);
+    expect(line.value!.change).toBe('loaded');
+  });
+
+  it('computes the indicators over the joined list exactly as a fresh calculation does', async () => {
+    const { line } = await paging();
+    const more = line.loadMore();
+    calls[1].resolve(records(30000 - 40 * 300, 40));
+    await more;
+    const joined = line.value!.candles;
+    const fresh = candlesOf([...records(30000 - 40 * 300, 40), ...records(30000, 3)], '5m');
+    DataUtil.calculate(
+      fresh,
+      indicatorSettingsOf((p) => line['ref'].read(p)),
+    );
+    const slots = (k: KLineEntity) => [k.ma1, k.ema1, k.bollMid, k.macd, k.dif, k.k, k.rsi1, k.wr1, k.volMa1];
+    expect(joined.map(slots)).toEqual(fresh.map(slots));
+  });
+
+  it('drops the candles of a page that are not older than the oldest one held', async () => {
+    const { line } = await paging();
+    const more = line.loadMore();
+    calls[1].resolve([...records(29400, 2), ...records(30000, 2)]);
+    await more;
+    expect(keys(line)).toEqual(['29400', '29700', '30000', '30300', '30600']);
+  });
+
+  it.each<[string, (c: Container, line: TradeLine) => void]>([
+    ['a refresh', (_c, line) => void line.refreshData()],
+    ['a change of side', (c) => c.notifier(priceTypeProvider).set(1)],
+  ])('drops a page that arrives after %s', async (_name, change) => {
+    const { c, line } = await paging();
+    const more = line.loadMore();
+    change(c, line);
+    await flush();
+    const before = line.value;
+    calls[1].resolve(records(29100, 3));
+    await more;
+    expect(line.value).toBe(before);
+  });
+
+  it('makes one request for two quick calls', async () => {
+    const { line } = await paging();
+    void line.loadMore();
+    void line.loadMore();
+    expect(calls).toHaveLength(2);
+  });
+
+  it('asks for the same page again after a failure, and the list stays as it was', async () => {
+    const { line } = await paging();
+    const before = line.value;
+    const failed = line.loadMore();
+    calls[1].reject(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    expect(line.value).toBe(before);
+    void line.loadMore();
+    expect(calls).toHaveLength(3);
+    expect(calls[2].body.time).toBe('30000');
+  });
+
+  it('stops paging after an empty page, until a refresh', async () => {
+    const { line } = await paging();
+    const more = line.loadMore();
+    calls[1].resolve([]);
+    await more;
+    expect(keys(line)).toHaveLength(3);
+    await line.loadMore();
+    expect(calls).toHaveLength(2);
+    const refreshed = line.refreshData();
+    calls[2].resolve(records(60000, 3));
+    await refreshed;
+    void line.loadMore();
+    expect(calls.map((x) => x.body.time)).toEqual(['', '30000', '', '60000']);
+  });
+
+  it('fails a whole page with an element that is not text', async () => {
+    const { line } = await paging();
+    const more = line.loadMore();
+    calls[1].resolve([...records(29100, 2), 7 as unknown as string]);
+    await expect(more).rejects.toThrow();
+    expect(keys(line)).toHaveLength(3);
+  });
+});
+
+describe('TradeLine first load', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('builds again while it fails, showing the error meanwhile, and shows the chart once an attempt succeeds', async () => {
+    vi.useFakeTimers();
+    const c = container();
+    const states: string[] = [];
+    c.listen(tradeLineProvider('7'), (v) =>
+      states.push(v.hasError ? 'error' : v.isLoading ? 'loading' : 'data'),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    calls[0].reject(new NetworkException('offline'));
+    await vi.advanceTimersByTimeAsync(199);
+    expect(calls).toHaveLength(1);
+    expect(states).toEqual(['error']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toHaveLength(2);
+    calls[1].reject(new NetworkException('offline'));
+    await vi.advanceTimersByTimeAsync(399);
+    expect(calls).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    calls[2].resolve(records(3000, 2));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(states.at(-1)).toBe('data');
+    expect(c.read(tradeLineProvider('7')).value!.length).toBe(2);
+  });
+
+  it('gives up after ten more attempts, the waits doubling from 200 ms to at most 6.4 s', async () => {
+    vi.useFakeTimers();
+    const c = container();
+    c.listen(tradeLineProvider('7'), () => {});
+    await vi.advanceTimersByTimeAsync(0);
+    for (const wait of [200, 400, 800, 1600, 3200, 6400, 6400, 6400, 6400, 6400]) {
+      const made = calls.length;
+      calls[made - 1].reject(new NetworkException('offline'));
+      await vi.advanceTimersByTimeAsync(wait - 1);
+      expect(calls).toHaveLength(made);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(calls).toHaveLength(made + 1);
+    }
+    calls[10].reject(new NetworkException('offline'));
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(calls).toHaveLength(11);
+    expect(c.read(tradeLineProvider('7')).hasError).toBe(true);
+  });
+
+  it('does not retry a failed refresh', async () => {
+    vi.useFakeTimers();
+    const c = container();
+    const line = await loadedAt(c);
+    const refreshed = line.refreshData();
+    calls[1].reject(new NetworkException('offline'));
+    await refreshed;
+    await vi.advanceTimersByTimeAsync(30000);
+    expect(calls).toHaveLength(2);
+    expect(c.read(tradeLineProvider('7')).hasError).toBe(true);
+  });
+});
+
+async function loadedAt(c: Container): Promise<TradeLine> {
+  c.listen(tradeLineProvider('7'), () => {});
+  await vi.advanceTimersByTimeAsync(0);
+  calls[0].resolve(records(3000, 3));
+  await vi.advanceTimersByTimeAsync(0);
+  return c.notifier(tradeLineProvider('7'));
+}
 
 describe('followQuote', () => {
   it('hands on the newest quote once per frame, and the last quote of a closing bar at once', () => {

@@ -1,9 +1,10 @@
 /**
  * The trade screen's candles of one product (`tradeLineProvider`, keyed by product id): the first load of the
- * chosen period and price side, a refresh, and the live bars of the quote feed merged into the newest candle.
- * Indicators are computed over the whole list after a load and after a parameter change; a live bar recomputes
- * only the newest candle. Every refresh and side change starts a new generation, and an answer of an older one
- * is dropped, so a slow first page never replaces a newer one.
+ * chosen period and price side (built again by itself while it fails), older pages when the chart reaches its
+ * oldest candle, a refresh, and the live bars of the quote feed merged into the newest candle. Indicators are
+ * computed over the whole list after a load, an older page and a parameter change; a live bar recomputes only
+ * the newest candle. Every refresh and side change starts a new generation, and an answer of an older one is
+ * dropped, so a slow first page or an older page of another period never replaces a newer list.
  */
 import { ApiRoutes } from '../../../../../../core/network/api_routes';
 import { apiClientProvider } from '../../../../../../core/network/api_client_provider';
@@ -58,10 +59,10 @@ export function threadDataBody(
   };
 }
 
-/** The record texts of a history answer; anything else is not a page. */
+/** The record texts of a history answer; anything else, or an element that is not text, is not a page. */
 function recordsOf(json: unknown): string[] | null {
-  if (!Array.isArray(json)) return null;
-  return json.filter((r): r is string => typeof r === 'string');
+  if (!Array.isArray(json) || !json.every((r) => typeof r === 'string')) return null;
+  return json as string[];
 }
 
 /**
@@ -101,8 +102,13 @@ export function liveBarOf(quote: MarketSocketModel, periodCode: string): SocketK
 }
 
 export class TradeLine extends AsyncNotifier<CandleSeries> {
-  /** The text sent as "time" by the latest request for older candles; emptied by every load. */
+  /**
+   * The oldest candle's key that the last successful page of older candles was asked from; emptied by every
+   * load. When it is the key of the oldest candle held, the last page brought nothing older: paging has ended.
+   */
   historyCursor = '';
+  /** A page of older candles is on its way; a second one waits for it. */
+  private loadingMore = false;
   private loadGeneration = 0;
   /** The refresh that superseded the first load, which then answers with it. */
   private newer: Promise<CandleSeries> | null = null;
@@ -124,9 +130,62 @@ export class TradeLine extends AsyncNotifier<CandleSeries> {
         ref.container.listen(p as ProviderDef<unknown, Notifier<unknown>>, () => this.recalculate()),
       );
     }
-    const candles = await this.load(priceType, FIRST_PAGE_SIZE, false, ref.signal);
-    if (generation !== this.loadGeneration && this.newer) return this.newestAnswer(this.newer);
-    return this.adopt(candles);
+    const superseded = (): boolean => generation !== this.loadGeneration && this.newer !== null;
+    return this.retryingBuild(
+      ref,
+      async () => {
+        if (superseded()) return this.newestAnswer(this.newer as Promise<CandleSeries>);
+        const candles = await this.load(priceType, FIRST_PAGE_SIZE, false, ref.signal);
+        if (superseded()) return this.newestAnswer(this.newer as Promise<CandleSeries>);
+        return this.adopt(candles);
+      },
+      // A refresh that replaced this load answers for it, and its failure is its own: no attempt follows.
+      // Every failure of the first load is tried again, not only the server's and the network's.
+      { showDuringRetry: 'error', retryIf: () => generation === this.loadGeneration },
+    );
+  }
+
+  /**
+   * Loads the page of older candles before the oldest one held and puts it in front of the list, with every
+   * indicator computed again over the joined list. Gives true; rejects when the request fails, and a later call
+   * asks for that page again. Asks nothing while a page is on its way or after a page brought nothing older
+   * (until a load or refresh). A page that arrives after a refresh or a change of side or period is dropped, and
+   * so are its candles that are not older than the oldest one held.
+   */
+  async loadMore(): Promise<boolean> {
+    if (!this.isMounted || !this.value?.last) return true;
+    const first = this.candles[0];
+    if (this.loadingMore || this.historyCursor === first.timeKey) return true;
+    const generation = this.loadGeneration;
+    const period = periodCodeOf(this.ref.read(tradeLineIndexProvider));
+    const body = threadDataBody(
+      this.productId,
+      period,
+      this.ref.read(priceTypeProvider),
+      first.timeKey,
+      REFRESH_PAGE_SIZE,
+    );
+    this.loadingMore = true;
+    let records: string[];
+    try {
+      records = await this.ref
+        .read(apiClientProvider)
+        .request(ApiRoutes.futureGetThreadDataWithLoading, recordsOf, body);
+    } finally {
+      this.loadingMore = false;
+    }
+    const series = this.value;
+    if (!this.isMounted || generation !== this.loadGeneration || !series?.last) return true;
+    if (this.candles[0].periodCode !== period) return true;
+    this.historyCursor = first.timeKey;
+    const oldest = Number(this.candles[0].timeKey);
+    const page = candlesOf(records, period).filter((k) => Number(k.timeKey) < oldest);
+    if (page.length === 0) return true;
+    const joined = page.concat(this.candles);
+    this.candles = joined;
+    this.engine.calculate(joined, this.settings());
+    this.state = AsyncValue.data(new CandleSeries(joined, joined.length, 'loaded', series.version + 1));
+    return true;
   }
 
   /** The answer of the newest refresh, following refreshes that replaced it in turn. */

@@ -4,6 +4,7 @@
  * `BaseDimension` (the pane heights derived from the chart's inputs) and the sets of drawn indicators.
  */
 import type {
+  IndicatorSettings,
   BollModel,
   CyxModel,
   EmaModel,
@@ -33,8 +34,9 @@ export type MainState = (typeof MainState)[keyof typeof MainState];
 export const SecondaryState = { macd: 'macd', kdj: 'kdj', rsi: 'rsi', wr: 'wr', cci: 'cci' } as const;
 export type SecondaryState = (typeof SecondaryState)[keyof typeof SecondaryState];
 
-/** Where the price labels stand; the chart always uses `right`. */
-export type VerticalTextAlignment = 'left' | 'right';
+/** Where the price labels stand: at the left edge, or ending 2 px before the right edge. Charts use `right`. */
+export const VerticalTextAlignment = { left: 'left', right: 'right' } as const;
+export type VerticalTextAlignment = (typeof VerticalTextAlignment)[keyof typeof VerticalTextAlignment];
 
 /** Lengths (CSS pixels) and counts. */
 export interface ChartStyle {
@@ -102,6 +104,38 @@ export interface ChartColors {
   readonly minValueColor: Color;
   readonly riseColor: Color;
   readonly fallColor: Color;
+}
+
+/** The eleven parameter sets of `ChartColors`, from the indicator settings. */
+export function chartIndicatorSettings(
+  s: IndicatorSettings,
+): Pick<
+  ChartColors,
+  | 'maSettings'
+  | 'emaSettings'
+  | 'sarSettings'
+  | 'superSettings'
+  | 'cyxSettings'
+  | 'bollSettings'
+  | 'volSettings'
+  | 'macdSettings'
+  | 'wrSettings'
+  | 'kdjSettings'
+  | 'rsiSettings'
+> {
+  return {
+    maSettings: s.ma,
+    emaSettings: s.ema,
+    sarSettings: s.sar,
+    superSettings: s.super,
+    cyxSettings: s.cyx,
+    bollSettings: s.boll,
+    volSettings: s.vol,
+    macdSettings: s.macd,
+    wrSettings: s.wr,
+    kdjSettings: s.kdj,
+    rsiSettings: s.rsi,
+  };
 }
 
 /** The pane heights of a chart, CSS pixels. */

@@ -8,7 +8,14 @@
 import { EMA_SLOTS, MA_SLOTS, slotValue, type ValueSlot } from '../entity/candle_slots';
 import type { KLineEntity } from '../entity/k_line_entity';
 import type { CandleSeries } from '../model/candle_series';
-import type { BaseDimension, ChartColors, ChartStyle, MainState, SecondaryState } from '../model/chart_style';
+import type {
+  BaseDimension,
+  ChartColors,
+  ChartStyle,
+  MainState,
+  SecondaryState,
+  VerticalTextAlignment,
+} from '../model/chart_style';
 import { mainLegendSpans, type PriceText } from './legend_text';
 import { LabelCache, type TextMeasurer } from './text_width_cache';
 
@@ -31,6 +38,8 @@ export interface RenderRect {
   readonly rect: Rect;
   maxValue: number;
   minValue: number;
+  /** Whether a visible value widened the range. */
+  counted: boolean;
 }
 
 /** What a chart view gives the painter. */
@@ -56,6 +65,10 @@ export interface ChartInputs {
   readonly openPriceLabel: string;
   readonly patternTimes: readonly number[];
   readonly patternLevel?: number;
+  /** Where the price labels stand; right when absent. */
+  readonly verticalTextAlignment?: VerticalTextAlignment;
+  /** The asset path of the price pane's watermark (each look has its own); none draws no watermark. */
+  readonly watermarkPath?: string;
 }
 
 /**
@@ -231,13 +244,23 @@ export class BaseChartPainter {
   constructor(
     inputs: ChartInputs,
     protected readonly measurer: TextMeasurer,
-    protected readonly formatters: ChartFormatters,
+    protected formatters: ChartFormatters,
   ) {
     this.inputs = inputs;
   }
 
   protected get candles(): readonly KLineEntity[] {
     return this.inputs.series.candles;
+  }
+
+  /** The view state the gestures set. */
+  get viewState(): ChartViewState {
+    return this.view;
+  }
+
+  /** The number of candles of the current inputs. */
+  get candleCount(): number {
+    return this.inputs.series.length;
   }
 
   get mScaleX(): number {
@@ -302,6 +325,7 @@ export class BaseChartPainter {
         rect: { left: 0, top: base + i * h + 12, right: this.mWidth, bottom: base + i * h + h },
         maxValue: MIN_POSITIVE,
         minValue: MAX_FINITE,
+        counted: false,
       });
     });
   }
@@ -337,7 +361,17 @@ export class BaseChartPainter {
   }
 
   getMinTranslateX(): number {
-    const x = this.mWidth / this.mScaleX - this.mDataWidth - this.mPointWidth / 2 - this.inputs.rightPadding;
+    return this.minTranslateFor(this.mScaleX);
+  }
+
+  /**
+   * The translation at scroll offset 0 for zoom `scaleX`: the newest candle a slot and the right padding from the
+   * right edge, or 0 when every candle fits.
+   */
+  minTranslateFor(scaleX: number): number {
+    const count = this.inputs.series.length;
+    const x =
+      this.mWidth / scaleX - count * this.mPointWidth - this.mPointWidth / 2 - this.inputs.rightPadding;
     return x < 0 ? x : 0;
   }
 
@@ -381,9 +415,11 @@ export class BaseChartPainter {
     if (state === 'wr') {
       pane.maxValue = 0;
       pane.minValue = -100;
+      pane.counted = true;
       return;
     }
     if (!widenByPane(r, state, k, this.inputs.chartColors)) return;
+    pane.counted = true;
     pane.maxValue = Math.max(pane.maxValue, r.max);
     pane.minValue = Math.min(pane.minValue, r.min);
   }
@@ -423,6 +459,16 @@ export class BaseChartPainter {
   /** The candle under screen x, limited to the visible ones. */
   calculateSelectedX(screenX: number): number {
     const i = this.indexOfTranslateX(screenX / this.mScaleX - this.mTranslateX);
+    return Math.min(Math.max(i, this.mFirstIndex), this.mLastIndex);
+  }
+
+  /**
+   * The candle under screen x for a view of zoom `scaleX` scrolled by `scrollX`, before that view is laid out
+   * (several gesture events can come within one frame); limited to the candles of the last layout's view.
+   */
+  selectedIndexFor(screenX: number, scaleX: number, scrollX: number): number {
+    const translate = scrollX + this.minTranslateFor(scaleX);
+    const i = this.indexOfTranslateX(screenX / scaleX - translate);
     return Math.min(Math.max(i, this.mFirstIndex), this.mLastIndex);
   }
 

@@ -48,6 +48,8 @@ export interface PaneSpec {
   decimals: number;
   style: ChartStyle;
   colors: ChartColors;
+  /** Whether any visible value widened the range; a pane with nothing counted shows no value labels. */
+  counted: boolean;
 }
 
 const NO_RECT: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
@@ -63,6 +65,8 @@ export abstract class BaseChartRenderer {
   scaleY = 1;
   /** The space above the pane that holds its legend. */
   paneTopPadding = 12;
+  /** False when no visible value widened the pane's range, so its scale is only a stand-in. */
+  counted = true;
   protected style!: ChartStyle;
   protected colors!: ChartColors;
   protected pr = 1;
@@ -75,6 +79,7 @@ export abstract class BaseChartRenderer {
     this.style = spec.style;
     this.colors = spec.colors;
     this.paneTopPadding = paneTopPadding;
+    this.counted = spec.counted;
     const [max, min] = finiteRange(spec.max, spec.min);
     this.maxValue = max;
     this.minValue = min;

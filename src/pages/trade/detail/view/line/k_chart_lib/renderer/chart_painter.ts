@@ -8,12 +8,14 @@
  * Lengths are CSS pixels until the drawing turns them into bitmap pixels.
  */
 import type { Color } from '../../../../../../../theme/color';
+import type { InfoWindowEntity } from '../entity/info_window_entity';
 import type { KLineEntity } from '../entity/k_line_entity';
 import { NumberUtil } from '../entity/number_util';
 import { defaultChartStyle, type ChartColors } from '../model/chart_style';
 import { animationFrames, type FrameScheduler } from '../model/frame_scheduler';
 import {
   BaseChartPainter,
+  MAX_FINITE,
   TEXT_LINE_HEIGHT,
   rectHeight,
   type ChartFormatters,
@@ -23,13 +25,22 @@ import {
 } from './base_chart_painter';
 import type { FrameContext, PaneSpec } from './base_chart_renderer';
 import { cssOf } from './draw_buffers';
-import { mainLegendSpans, type LegendSpan } from './legend_text';
+import {
+  LegendMemo,
+  formatVolume,
+  mainLegendSpans,
+  secondaryLegendSpans,
+  volLegendSpans,
+  type LegendSpan,
+  type PaneTexts,
+} from './legend_text';
+import { LegendBitmaps, offscreenRowBitmap, type RowBitmapFactory } from './legend_bitmaps';
 import { MainRenderer, type MainPaneSpec } from './main_renderer';
 import { SecondaryRenderer } from './secondary_renderer';
 import { LabelCache, TextWidthCache, type MeasuringContext } from './text_width_cache';
 import { VolRenderer } from './vol_renderer';
+import type { WatermarkCache } from './watermark_cache';
 
-/** How much a change asks to redraw: the overlay only, the base as well, or the layout and everything. */
 /**
  * How much a change asks to redraw: the overlay only (cursor), the newest candle's strip of the base (tick), the
  * base (light), or the layout and everything (full). A tick whose ranges moved is drawn as full.
@@ -50,13 +61,6 @@ export interface ChartSurfaces {
   readonly pixelRatio: number;
 }
 
-/** The candle under the cross line, for the information pop-up. */
-export interface InfoWindowEntity {
-  readonly candle: KLineEntity;
-  readonly previousCandle: KLineEntity;
-  readonly showOnLeft: boolean;
-}
-
 /** Options of a painter. */
 export interface ChartPainterOptions {
   readonly frames?: FrameScheduler;
@@ -67,6 +71,12 @@ export interface ChartPainterOptions {
   readonly fontFamily?: string;
   /** The context that measures texts; an offscreen one by default. */
   readonly measure?: MeasuringContext;
+  /** The decoded watermark pictures; none draws no watermark. */
+  readonly watermarks?: WatermarkCache;
+  /** Called after every frame that drew something. */
+  readonly onPainted?: () => void;
+  /** Where legend rows are kept between overlay paints; offscreen canvases by default. */
+  readonly rowBitmaps?: RowBitmapFactory;
 }
 
 const LABEL_GREY = '#909196';
@@ -81,8 +91,10 @@ const CROSS_STOPS: readonly (readonly [number, number])[] = [
   [0.9, 0.05],
   [1, 0],
 ];
-const GRID_ROWS = 4;
 const ARROW = 5.1961524;
+/** The watermark's square (design units) and its distance from the pane's left and bottom edges (CSS px). */
+const WATERMARK_SIDE = 40;
+const WATERMARK_INSET = 8;
 
 /** The breathing scales (inner, outer) at `timeMs`; the animation repeats every second. */
 export function breathingScales(timeMs: number): [number, number] {
@@ -128,6 +140,7 @@ export class ChartPainter extends BaseChartPainter {
     decimals: 0,
     style: defaultChartStyle,
     colors: null as unknown as ChartColors,
+    counted: true,
   };
   private readonly mainSpec: { -readonly [K in keyof MainPaneSpec]: MainPaneSpec[K] } = {
     mainStates: [],
@@ -145,12 +158,32 @@ export class ChartPainter extends BaseChartPainter {
   private readonly dateLabels = new LabelCache<string>();
   private readonly crossDates = new LabelCache<string>();
   private frameTime = 0;
+  private crossFill: {
+    ctx: CanvasRenderingContext2D;
+    top: number;
+    bottom: number;
+    gradient: CanvasGradient;
+  } | null = null;
+  /** The font last set on each canvas. */
+  private readonly fonts = new WeakMap<CanvasRenderingContext2D, string>();
   private readonly dayLabel = (k: string): string => this.formatters.date(k, 'dd/MM');
   private readonly timeLabel = (k: string): string => this.formatters.date(k, 'HH:mm');
   private readonly crossDayLabel = (k: string): string => this.formatters.date(k, 'dd/MM/yyyy');
   private readonly crossTimeLabel = (k: string): string => this.formatters.date(k, 'dd/MM/yyyy HH:mm');
   private readonly axisLabel = (n: number): string =>
     this.formatters.price(n, this.inputs.chartColors.priceDecimals);
+  private readonly fixed4 = new LabelCache<number>();
+  private readonly fixed4Label = (n: number): string => this.formatters.price(n, 4);
+  private readonly paneTexts: PaneTexts = {
+    price: this.priceText,
+    fixed4: (v) => (v === undefined || !Number.isFinite(v) ? '' : this.fixed4.get(v, this.fixed4Label)),
+  };
+  private readonly mainLegend = new LegendMemo();
+  private readonly volLegend = new LegendMemo();
+  private readonly paneLegends: LegendMemo[] = [];
+  private readonly volumeLabels = new LabelCache<number>();
+  private readonly onWatermark = (): void => this.invalidate('light');
+  private readonly legendBitmaps: LegendBitmaps;
 
   constructor(
     inputs: ChartInputs,
@@ -167,6 +200,7 @@ export class ChartPainter extends BaseChartPainter {
     this.frames = options.frames ?? animationFrames;
     this.du = options.designUnit ?? 1;
     this.mDecimals = inputs.defaultDecimals;
+    this.legendBitmaps = new LegendBitmaps(options.rowBitmaps ?? offscreenRowBitmap);
     this.invalidate('full');
   }
 
@@ -232,8 +266,20 @@ export class ChartPainter extends BaseChartPainter {
     this.onFrame(timeMs);
   }
 
+  /** Replaces how prices and dates are written (a new locale); every text is written again. */
+  setFormatters(formatters: ChartFormatters): void {
+    this.formatters = formatters;
+    this.prices.clear();
+    this.priceLabels.clear();
+    this.fixed4.clear();
+    this.dateLabels.clear();
+    this.crossDates.clear();
+    this.invalidate('full');
+  }
+
   /** Stops every frame; the painter draws nothing afterwards. */
   destroy(): void {
+    this.options.watermarks?.forget(this.onWatermark);
     this.destroyed = true;
     if (this.handle !== null) this.frames.cancel(this.handle);
     this.handle = null;
@@ -249,10 +295,14 @@ export class ChartPainter extends BaseChartPainter {
       this.layout(this.surfaces.width, this.surfaces.height);
       this.initChartRenderer();
       this.paintBase();
-    } else if (level >= LEVEL_RANK.light) this.paintBase();
-    else if (level === LEVEL_RANK.tick) this.paintTick();
+    } else if (level >= LEVEL_RANK.light) {
+      // A new candle style or colour reaches the renderers without a new layout.
+      this.initChartRenderer();
+      this.paintBase();
+    } else if (level === LEVEL_RANK.tick) this.paintTick();
     this.paintOverlay();
     if (this.inputs.isLine && this.mCandleCount > 0) this.invalidate('cursor');
+    this.options.onPainted?.();
   };
 
   /** Decimals and renderers for the current ranges. */
@@ -270,6 +320,7 @@ export class ChartPainter extends BaseChartPainter {
     spec.rect = this.mMainRect;
     spec.max = this.mMainMaxValue;
     spec.min = this.mMainMinValue;
+    spec.counted = true;
     const main = (this.mMainRenderer ??= new MainRenderer());
     const m = this.mainSpec;
     m.mainStates = this.inputs.mainStates;
@@ -284,6 +335,8 @@ export class ChartPainter extends BaseChartPainter {
       spec.rect = this.mVolRect;
       spec.max = this.mVolMaxValue;
       spec.min = this.mVolMinValue;
+      // The running candle never lowers the minimum, so a pane of it alone has counted nothing.
+      spec.counted = this.mVolMinValue !== MAX_FINITE;
       const vol = (this.mVolRenderer ??= new VolRenderer());
       vol.configure(spec);
       renderers.push(vol);
@@ -295,6 +348,7 @@ export class ChartPainter extends BaseChartPainter {
       spec.rect = pane.rect;
       spec.max = pane.maxValue;
       spec.min = pane.minValue;
+      spec.counted = pane.counted;
       const r = (panes[i] ??= new SecondaryRenderer());
       r.configurePane(spec, this.inputs.secondaryStates[i]);
       renderers.push(r);
@@ -408,7 +462,10 @@ export class ChartPainter extends BaseChartPainter {
 
   private setFont(ctx: CanvasRenderingContext2D): void {
     const font = `${10 * this.surfaces.pixelRatio}px ${this.font}`;
-    if (ctx.font !== font) ctx.font = font;
+    // Reading `ctx.font` back serialises the font each time; remember what this painter set instead.
+    if (this.fonts.get(ctx) === font) return;
+    this.fonts.set(ctx, font);
+    ctx.font = font;
     ctx.textBaseline = 'top';
   }
 
@@ -447,29 +504,27 @@ export class ChartPainter extends BaseChartPainter {
     return r;
   }
 
+  /**
+   * The grid: the price pane's rows and columns (the columns from the top of the canvas), then for the volume
+   * pane and each lower pane a bottom line and columns from the legend gap down; the date row has no columns.
+   * The bold line under the date row, and the watermark in the price pane's lower left corner.
+   */
   drawGrid(ctx: CanvasRenderingContext2D): void {
     const pr = this.surfaces.pixelRatio;
-    const cols = this.inputs.chartStyle.gridColumns;
+    const style = this.inputs.chartStyle;
+    const cols = style.gridColumns;
+    const rows = style.gridRows;
     ctx.beginPath();
     const m = this.mMainRect;
     const colW = (m.right - m.left) / cols;
-    for (let i = 0; i <= GRID_ROWS; i++) {
-      const y = Math.round((m.top + (i * rectHeight(m)) / GRID_ROWS) * pr) + 0.5;
+    for (let i = 0; i <= rows; i++) {
+      const y = Math.round((m.top + (i * rectHeight(m)) / rows) * pr) + 0.5;
       ctx.moveTo(0, y);
       ctx.lineTo(m.right * pr, y);
     }
-    const bottom = this.mSecondaryRects.at(-1)?.rect.bottom ?? this.mVolRect?.bottom ?? m.bottom;
-    for (let k = 0; k <= cols; k++) {
-      const x = Math.round(k * colW * pr) + 0.5;
-      ctx.moveTo(x, 0);
-      ctx.lineTo(x, bottom * pr);
-    }
-    for (const r of [this.mVolRect, ...this.mSecondaryRects.map((p) => p.rect)]) {
-      if (!r) continue;
-      const y = Math.round(r.bottom * pr) - 0.5;
-      ctx.moveTo(0, y);
-      ctx.lineTo(r.right * pr, y);
-    }
+    this.gridColumns(ctx, 0, m.bottom, colW);
+    if (this.mVolRect) this.paneGrid(ctx, this.mVolRect, colW);
+    for (const p of this.mSecondaryRects) this.paneGrid(ctx, p.rect, colW);
     ctx.strokeStyle = cssOf(this.inputs.chartColors.gridColor);
     ctx.lineWidth = Math.max(1, Math.round(0.5 * pr));
     ctx.stroke();
@@ -479,6 +534,41 @@ export class ChartPainter extends BaseChartPainter {
     ctx.lineTo(this.mWidth * pr, dy);
     ctx.lineWidth = Math.max(1, Math.round(pr));
     ctx.stroke();
+    this.drawWatermark(ctx);
+  }
+
+  private gridColumns(ctx: CanvasRenderingContext2D, top: number, bottom: number, colW: number): void {
+    const pr = this.surfaces.pixelRatio;
+    for (let k = 0; k <= this.inputs.chartStyle.gridColumns; k++) {
+      const x = Math.round(k * colW * pr) + 0.5;
+      ctx.moveTo(x, top * pr);
+      ctx.lineTo(x, bottom * pr);
+    }
+  }
+
+  private paneGrid(ctx: CanvasRenderingContext2D, r: Rect, colW: number): void {
+    const pr = this.surfaces.pixelRatio;
+    const y = Math.round(r.bottom * pr) - 0.5;
+    ctx.moveTo(0, y);
+    ctx.lineTo(r.right * pr, y);
+    this.gridColumns(ctx, r.top - this.inputs.chartStyle.paneSpacing, r.bottom, colW);
+  }
+
+  /** The watermark, contained in its square 8 px right of the pane's left and 8 px above its bottom. */
+  private drawWatermark(ctx: CanvasRenderingContext2D): void {
+    const path = this.inputs.watermarkPath;
+    const cache = this.options.watermarks;
+    if (!path || !cache) return;
+    const picture = cache.picture(path, this.onWatermark);
+    if (!picture || !(picture.width > 0) || !(picture.height > 0)) return;
+    const pr = this.surfaces.pixelRatio;
+    const side = WATERMARK_SIDE * this.du;
+    const fit = Math.min(side / picture.width, side / picture.height);
+    const w = picture.width * fit;
+    const h = picture.height * fit;
+    const left = this.mMainRect.left + WATERMARK_INSET + (side - w) / 2;
+    const top = this.mMainRect.bottom - WATERMARK_INSET - side + (side - h) / 2;
+    ctx.drawImage(picture, left * pr, top * pr, w * pr, h * pr);
   }
 
   drawDate(ctx: CanvasRenderingContext2D): void {
@@ -536,55 +626,123 @@ export class ChartPainter extends BaseChartPainter {
     const main = this.mMainRenderer;
     if (!main) return;
     const m = this.mMainRect;
-    const row = rectHeight(m) / GRID_ROWS;
-    for (let i = 0; i <= GRID_ROWS; i++) {
-      const v = main.minValue + ((GRID_ROWS - i) * (main.maxValue - main.minValue)) / GRID_ROWS;
-      const rounded = Number(v.toFixed(this.mDecimals));
+    const rows = this.inputs.chartStyle.gridRows;
+    const row = rectHeight(m) / rows;
+    const left = this.inputs.verticalTextAlignment === 'left';
+    for (let i = 0; i <= rows; i++) {
+      const v = main.minValue + ((rows - i) * (main.maxValue - main.minValue)) / rows;
+      const rounded = Number.isFinite(v) ? Number(v.toFixed(this.mDecimals)) : 0;
       const label = this.priceLabels.get(rounded, this.axisLabel);
-      const w = this.widths.width(label);
+      const x = left ? 0 : m.right - this.widths.width(label) - 2;
       const y = i === 0 ? m.top : m.top + i * row - TEXT_LINE_HEIGHT;
-      this.text(ctx, label, m.right - w - 2, y, LABEL_GREY);
+      this.text(ctx, label, x, y, LABEL_GREY);
     }
     const vol = this.mVolRenderer;
-    if (vol) this.paneLabels(ctx, vol.chartRect, vol.maxValue, 0);
-    for (const p of this.mSecondaryRenderers) this.paneLabels(ctx, p.chartRect, p.maxValue, p.minValue);
+    if (vol?.counted)
+      this.paneLabels(
+        ctx,
+        vol.chartRect,
+        this.volumeLabels.get(vol.maxValue, formatVolume),
+        this.volumeLabels.get(vol.floorValue, formatVolume),
+      );
+    for (const p of this.mSecondaryRenderers)
+      if (p.counted)
+        this.paneLabels(ctx, p.chartRect, this.priceText(p.maxValue), this.priceText(p.minValue));
   }
 
-  /** The top and bottom values of a pane at its right edge. */
-  private paneLabels(ctx: CanvasRenderingContext2D, r: Rect, max: number, min: number): void {
-    const top = max.toFixed(this.mDecimals);
-    const bottom = min.toFixed(this.mDecimals);
-    this.text(ctx, top, r.right - this.widths.width(top) - 2, r.top, LABEL_GREY);
-    this.text(ctx, bottom, r.right - this.widths.width(bottom) - 2, r.bottom - TEXT_LINE_HEIGHT, LABEL_GREY);
+  /** A pane's top value with its top at the legend gap's top, and its bottom value on the pane's bottom. */
+  private paneLabels(ctx: CanvasRenderingContext2D, r: Rect, top: string, bottom: string): void {
+    const gap = this.inputs.chartStyle.paneSpacing;
+    this.text(ctx, top, r.right - this.widths.width(top), r.top - gap, LABEL_GREY);
+    this.text(ctx, bottom, r.right - this.widths.width(bottom), r.bottom - TEXT_LINE_HEIGHT, LABEL_GREY);
   }
 
-  /** The legends: of the long-pressed candle while a long press lasts, else of the newest visible one. */
+  /**
+   * The legends: of the long-pressed candle while a long press lasts, else of the newest visible one. The price
+   * pane's wraps within the pane's top space; each lower pane's is one line in the gap above it.
+   */
   drawText(ctx: CanvasRenderingContext2D): void {
-    if (this.inputs.isLine) return;
     const k =
       (this.view.longPressing
         ? this.getItem(this.calculateSelectedX(this.view.selectX))
         : this.getItem(this.mLastIndex)) ?? this.inputs.series.last;
     if (!k) return;
     this.setFont(ctx);
-    const spans = mainLegendSpans(this.inputs.mainStates, this.inputs.chartColors, k, this.priceText);
-    const height = this.spansHeight(spans);
-    const space = this.mTopInset;
-    this.drawSpans(ctx, spans, 5, height < space ? (space - height) / 2 : 0, this.mMainRect.right);
+    const colors = this.inputs.chartColors;
+    const version = this.inputs.series.version;
+    if (!this.inputs.isLine) {
+      const states = this.inputs.mainStates;
+      const spans = this.mainLegend.get(k, colors, states, version, () =>
+        mainLegendSpans(states, colors, k, this.priceText),
+      );
+      const space = this.mTopInset;
+      this.legendRow(ctx, 0, spans, 0, space, (target) => {
+        const height = this.spansHeight(spans);
+        this.layoutSpans(target, spans, 5, height < space ? (space - height) / 2 : 0, this.mMainRect.right);
+      });
+    }
+    const gap = this.inputs.chartStyle.paneSpacing;
+    const vol = this.mVolRenderer;
+    if (vol) {
+      const spans = this.volLegend.get(k, colors, null, version, () => volLegendSpans(colors, k));
+      const top = vol.chartRect.top - gap;
+      this.legendRow(ctx, 1, spans, top, TEXT_LINE_HEIGHT + 2, (target) =>
+        this.lineOfSpans(target, spans, 5, top),
+      );
+    }
+    const panes = this.mSecondaryRenderers;
+    for (let i = 0; i < panes.length; i++) {
+      const state = panes[i].state;
+      const memo = (this.paneLegends[i] ??= new LegendMemo());
+      const spans = memo.get(k, colors, state, version, () =>
+        secondaryLegendSpans(state, colors, k, this.paneTexts),
+      );
+      const top = panes[i].chartRect.top - gap;
+      this.legendRow(ctx, 2 + i, spans, top, TEXT_LINE_HEIGHT + 2, (target) =>
+        this.lineOfSpans(target, spans, 5, top),
+      );
+    }
   }
 
-  private spansHeight(spans: readonly LegendSpan[]): number {
-    return spans.length === 0 ? 0 : this.layoutSpans(null, spans, 0, 0, this.mMainRect.right);
+  /** A legend row across the canvas from `top` (CSS px), `height` high, through its bitmap. */
+  private legendRow(
+    ctx: CanvasRenderingContext2D,
+    slot: number,
+    spans: readonly LegendSpan[],
+    top: number,
+    height: number,
+    paint: (target: CanvasRenderingContext2D) => void,
+  ): void {
+    const pr = this.surfaces.pixelRatio;
+    const bitmapTop = Math.floor(top * pr);
+    const area = {
+      left: 0,
+      top: bitmapTop,
+      width: Math.ceil(this.mWidth * pr),
+      height: Math.ceil((top + height) * pr) - bitmapTop,
+    };
+    this.legendBitmaps.put(ctx, slot, spans, area, (target) => {
+      this.setFont(target);
+      paint(target);
+    });
   }
 
-  private drawSpans(
+  /** Spans in one line from (x, y). */
+  private lineOfSpans(
     ctx: CanvasRenderingContext2D,
     spans: readonly LegendSpan[],
     x: number,
     y: number,
-    width: number,
   ): void {
-    this.layoutSpans(ctx, spans, x, y, width);
+    let at = x;
+    for (const span of spans) {
+      this.text(ctx, span.text, at, y, cssOf(span.color));
+      at += this.widths.width(span.text);
+    }
+  }
+
+  private spansHeight(spans: readonly LegendSpan[]): number {
+    return spans.length === 0 ? 0 : this.layoutSpans(null, spans, 0, 0, this.mMainRect.right);
   }
 
   /** Lays spans out left to right, wrapping at spaces within `width`; draws when `ctx` is given. Gives the height. */
@@ -742,10 +900,7 @@ export class ChartPainter extends BaseChartPainter {
     if (!this.getItem(index)) return;
     const pr = this.surfaces.pixelRatio;
     const x = this.screenXOf(index);
-    const g = ctx.createLinearGradient(0, this.mTopInset * pr, 0, this.mHeight * pr);
-    const [r, gr, b] = CROSS_LINE;
-    for (const [stop, alpha] of CROSS_STOPS) g.addColorStop(stop, `rgba(${r},${gr},${b},${alpha})`);
-    ctx.fillStyle = g;
+    ctx.fillStyle = this.crossGradient(ctx, this.mTopInset * pr, this.mHeight * pr);
     const w = 8.5 * this.mScaleX;
     ctx.fillRect(
       (x - w / 2) * pr,
@@ -766,6 +921,17 @@ export class ChartPainter extends BaseChartPainter {
     ctx.arc(x * pr, y * pr, Math.max(1, this.mScaleX) * pr, 0, Math.PI * 2);
     ctx.fillStyle = color;
     ctx.fill();
+  }
+
+  /** The vertical cross line's fade, made again only for another canvas or height. */
+  private crossGradient(ctx: CanvasRenderingContext2D, top: number, bottom: number): CanvasGradient {
+    const c = this.crossFill;
+    if (c && c.ctx === ctx && c.top === top && c.bottom === bottom) return c.gradient;
+    const gradient = ctx.createLinearGradient(0, top, 0, bottom);
+    const [r, g, b] = CROSS_LINE;
+    for (const [stop, alpha] of CROSS_STOPS) gradient.addColorStop(stop, `rgba(${r},${g},${b},${alpha})`);
+    this.crossFill = { ctx, top, bottom, gradient };
+    return gradient;
   }
 
   /** The value under the touch: of the pane that holds it, else the price pane's unclamped. */
@@ -798,16 +964,16 @@ export class ChartPainter extends BaseChartPainter {
     const previous = this.getItem(Math.max(index - 1, 0)) as KLineEntity;
     this.setFont(ctx);
     const cx = this.screenXOf(index);
-    let showOnLeft = false;
+    let placeLeft = false;
     const th = TEXT_LINE_HEIGHT;
     if (!this.inDateRow()) {
       const text = this.valueUnderTouch().toFixed(this.mDecimals);
       const tw = this.widths.width(text);
       const top = this.view.selectY - (th + 2) / 2;
       const left = cx < this.mWidth / 2 ? 0 : this.mWidth - 1 - (tw + 6);
-      showOnLeft = cx >= this.mWidth / 2;
+      placeLeft = cx >= this.mWidth / 2;
       this.fillRect(ctx, { left, top, right: left + tw + 6, bottom: top + th + 2 }, CROSS_BOX);
-      this.text(ctx, text, left + 3, showOnLeft ? top : top + 1, '#FFFFFF');
+      this.text(ctx, text, left + 3, placeLeft ? top : top + 1, '#FFFFFF');
     }
     const day = this.inputs.periodIndex === 5;
     const date = this.crossDates.get(candle.timeKey, day ? this.crossDayLabel : this.crossTimeLabel);
@@ -822,7 +988,7 @@ export class ChartPainter extends BaseChartPainter {
       CROSS_BOX,
     );
     this.text(ctx, date, m - dw / 2, dtop, '#FFFFFF');
-    this.options.onInfo?.({ candle, previousCandle: previous, showOnLeft });
+    this.options.onInfo?.({ candle, previousCandle: previous, placeLeft });
   }
 
   private drawPatternOverlay(ctx: CanvasRenderingContext2D): void {

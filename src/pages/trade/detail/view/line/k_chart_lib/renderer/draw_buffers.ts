@@ -128,6 +128,51 @@ export class RectBatch {
   }
 }
 
+/** Quadrilaterals filled in one path (the SuperTrend bands); corners are CSS pixels. */
+export class QuadBatch {
+  private p = new Float64Array(8 * 64);
+  count = 0;
+
+  reset(): void {
+    this.count = 0;
+  }
+
+  /**
+   * Adds the band between two segments that share their x: (x0, top0) → (x1, top1) above and (x1, bottom1) →
+   * (x0, bottom0) below (or the other way round).
+   */
+  add(x0: number, x1: number, top0: number, top1: number, bottom1: number, bottom0: number): void {
+    const o = this.count * 8;
+    if (o + 8 > this.p.length) this.p = grown(this.p, o + 8);
+    const p = this.p;
+    p[o] = x0;
+    p[o + 1] = top0;
+    p[o + 2] = x1;
+    p[o + 3] = top1;
+    p[o + 4] = x1;
+    p[o + 5] = bottom1;
+    p[o + 6] = x0;
+    p[o + 7] = bottom0;
+    this.count += 1;
+  }
+
+  fill(ctx: CanvasRenderingContext2D, color: string, pr: number): void {
+    if (this.count === 0) return;
+    ctx.beginPath();
+    const p = this.p;
+    for (let i = 0; i < this.count; i++) {
+      const o = i * 8;
+      ctx.moveTo(p[o] * pr, p[o + 1] * pr);
+      ctx.lineTo(p[o + 2] * pr, p[o + 3] * pr);
+      ctx.lineTo(p[o + 4] * pr, p[o + 5] * pr);
+      ctx.lineTo(p[o + 6] * pr, p[o + 7] * pr);
+      ctx.closePath();
+    }
+    ctx.fillStyle = color;
+    ctx.fill();
+  }
+}
+
 /** A centred bar of `width` CSS pixels at screen x, in bitmap pixels with the parity of `parity` pixels. */
 export function barSpan(x: number, width: number, pr: number, parity: number): [number, number] {
   let w = Math.max(1, Math.round(width * pr));

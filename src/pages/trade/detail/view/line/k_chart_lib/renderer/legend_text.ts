@@ -1,12 +1,14 @@
 /**
- * The legend of the price pane: one run of coloured spans per drawn overlay, in overlay order. The painter
- * measures exactly these spans for the legend's height, so the measured and the drawn text never differ.
- * Placeholder values of the pane indicators (0.0 volume averages, -10.0 WR) are shown as no value.
+ * The legends of the panes: for the price pane one run of coloured spans per drawn overlay, in overlay order (the
+ * painter measures exactly these spans for the legend's height, so the measured and the drawn text never
+ * differ); for the volume pane and each lower pane one line. Placeholder values of the pane indicators (0.0
+ * volume averages, -10.0 WR) are shown as no value.
  */
 import { storedColorOr } from '../../../../../../../core/extension/color_extension';
-import type { Color } from '../../../../../../../theme/color';
+import { argb, type Color } from '../../../../../../../theme/color';
 import type { KLineEntity } from '../entity/k_line_entity';
-import type { ChartColors, MainState } from '../model/chart_style';
+import type { ChartColors, MainState, SecondaryState } from '../model/chart_style';
+import { WR_PLACEHOLDER } from '../utils/wr_util';
 
 /** One piece of a legend. */
 export interface LegendSpan {
@@ -21,6 +23,33 @@ const MA_SLOTS = ['ma1', 'ma2', 'ma3', 'ma4', 'ma5', 'ma6', 'ma7', 'ma8'] as con
 const EMA_SLOTS = ['ema1', 'ema2', 'ema3', 'ema4', 'ema5', 'ema6'] as const;
 const GAP = '    ';
 const SAR_COLOR_HEX = '5771F9';
+const MACD_COLOR = argb(0xff5771f9);
+const KDJ_TITLE = argb(0xff909196);
+const CCI_COLOR = argb(0xffff0000);
+const VOLUME_UNITS = ['', 'K', 'M', 'B', 'T'] as const;
+
+/**
+ * A volume with the K, M, B and T suffixes: at most three significant digits below 100 of a unit (1234 is
+ * "1.23K", 12345 "12.3K", 123456 "123K"), trailing zeros dropped, and no sign. Past T the figure grows (5000T).
+ */
+export function formatVolume(x: number): string {
+  if (x === 0) return '0';
+  let a = Math.abs(x);
+  let unit = 0;
+  while (a >= 1000 && unit < VOLUME_UNITS.length - 1) {
+    a /= 1000;
+    unit += 1;
+  }
+  let text = a.toFixed(a >= 100 ? 0 : a >= 10 ? 1 : 2);
+  if (text.includes('.')) text = text.replace(/\.?0+$/, '');
+  return text + VOLUME_UNITS[unit];
+}
+
+/** How the lower panes write their values: with the product's decimals, and with four (MACD). */
+export interface PaneTexts {
+  readonly price: PriceText;
+  readonly fixed4: PriceText;
+}
 
 /** A line's stored colour; a damaged one falls back to the chart's text grey. */
 export function lineColor(hex: string, colors: ChartColors): Color {
@@ -92,4 +121,110 @@ export function mainLegendSpans(
     }
   }
   return out;
+}
+
+/** The volume pane's legend for `k`: the volume, then each average that is on and has a value. */
+export function volLegendSpans(colors: ChartColors, k: KLineEntity): LegendSpan[] {
+  const out: LegendSpan[] = [
+    {
+      text: `VOL:${formatVolume(k.vol)}${GAP}`,
+      color: k.close > k.open ? colors.riseColor : colors.fallColor,
+    },
+  ];
+  colors.volSettings.slice(0, 2).forEach((l, i) => {
+    const v = i === 0 ? k.volMa1 : k.volMa2;
+    // 0.0 is the averages' placeholder before their window is complete.
+    if (l.isOpen && v !== undefined && v !== 0)
+      out.push({ text: `MA${l.value}:${formatVolume(v)}${GAP}`, color: lineColor(l.colorHex, colors) });
+  });
+  return out;
+}
+
+function rsiOf(k: KLineEntity, i: number): number | undefined {
+  return i === 0 ? k.rsi1 : i === 1 ? k.rsi2 : k.rsi3;
+}
+
+function wrOf(k: KLineEntity, i: number): number | undefined {
+  const v = i === 0 ? k.wr1 : k.wr2;
+  return v === WR_PLACEHOLDER ? undefined : v;
+}
+
+/** The legend of a lower pane for `k`. */
+export function secondaryLegendSpans(
+  state: SecondaryState,
+  colors: ChartColors,
+  k: KLineEntity,
+  t: PaneTexts,
+): LegendSpan[] {
+  const out: LegendSpan[] = [];
+  switch (state) {
+    case 'macd': {
+      const m = colors.macdSettings;
+      out.push({ text: `MACD(${m.sValue},${m.lValue},${m.mValue})${GAP}`, color: colors.nowPriceColor });
+      out.push({ text: `MACD:${t.fixed4(k.macd)}${GAP}`, color: MACD_COLOR });
+      if (m.difIsOpen)
+        out.push({ text: `DIF:${t.fixed4(k.dif)}${GAP}`, color: lineColor(m.difColorHex, colors) });
+      if (m.deaIsOpen)
+        out.push({ text: `DEA:${t.fixed4(k.dea)}${GAP}`, color: lineColor(m.deaColorHex, colors) });
+      break;
+    }
+    case 'kdj': {
+      const s = colors.kdjSettings;
+      out.push({ text: `KDJ(${s.value},${s.average1},${s.average2})${GAP}`, color: KDJ_TITLE });
+      if (s.kIsOpen) out.push({ text: `K:${t.price(k.k)}${GAP}`, color: lineColor(s.kColorHex, colors) });
+      if (s.dIsOpen) out.push({ text: `D:${t.price(k.d)}${GAP}`, color: lineColor(s.dColorHex, colors) });
+      if (s.jIsOpen) out.push({ text: `J:${t.price(k.j)}${GAP}`, color: lineColor(s.jColorHex, colors) });
+      break;
+    }
+    case 'rsi':
+      colors.rsiSettings.slice(0, 3).forEach((l, i) => {
+        if (l.isOpen)
+          out.push({
+            text: `RSI(${l.value}):${t.price(rsiOf(k, i))}${GAP}`,
+            color: lineColor(l.colorHex, colors),
+          });
+      });
+      break;
+    case 'wr':
+      colors.wrSettings.slice(0, 2).forEach((l, i) => {
+        if (l.isOpen)
+          out.push({
+            text: `WR(${l.value}):${t.price(wrOf(k, i))}${GAP}`,
+            color: lineColor(l.colorHex, colors),
+          });
+      });
+      break;
+    default:
+      out.push({ text: `CCI(14):0.00${GAP}`, color: CCI_COLOR });
+  }
+  return out;
+}
+
+/**
+ * The last legend built for a pane, reused while neither its candle, its colours nor the published series
+ * changed: a cross line moved within one candle, or a repaint of the overlay alone, builds no legend.
+ */
+export class LegendMemo {
+  private candle: KLineEntity | null = null;
+  private colors: ChartColors | null = null;
+  private key: unknown = undefined;
+  private version = -1;
+  private spans: LegendSpan[] = [];
+
+  get(
+    k: KLineEntity,
+    colors: ChartColors,
+    key: unknown,
+    version: number,
+    make: () => LegendSpan[],
+  ): LegendSpan[] {
+    if (k !== this.candle || colors !== this.colors || key !== this.key || version !== this.version) {
+      this.candle = k;
+      this.colors = colors;
+      this.key = key;
+      this.version = version;
+      this.spans = make();
+    }
+    return this.spans;
+  }
 }

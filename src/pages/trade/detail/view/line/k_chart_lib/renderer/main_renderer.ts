@@ -10,7 +10,7 @@ import type { MainState } from '../model/chart_style';
 import type { Color } from '../../../../../../../theme/color';
 import { rectHeight, type Rect } from './base_chart_painter';
 import { BaseChartRenderer, finiteRange, type FrameContext, type PaneSpec } from './base_chart_renderer';
-import { PolylineBuffer, RectBatch, barSpan, cssOf } from './draw_buffers';
+import { PolylineBuffer, QuadBatch, RectBatch, barSpan, cssOf } from './draw_buffers';
 import { lineColor } from './legend_text';
 
 const CONTENT_PADDING = 16;
@@ -23,7 +23,15 @@ interface OverlayLine {
   readonly slot: Slot;
   readonly color: string;
   readonly width: number;
+  /** A value of 0 is no value (the BOLL bands before their window is complete). */
+  readonly zeroIsGap: boolean;
   readonly buffer: PolylineBuffer;
+}
+
+/** One direction of the SuperTrend: its line and the band between it and the closes. */
+interface TrendSide {
+  readonly line: PolylineBuffer;
+  readonly band: QuadBatch;
 }
 
 /** What only the price pane is built with. */
@@ -47,6 +55,12 @@ export class MainRenderer extends BaseChartRenderer {
   private readonly riseLine = new PolylineBuffer();
   private readonly fallLine = new PolylineBuffer();
   private readonly fillLine = new PolylineBuffer();
+  private readonly trendUp: TrendSide = { line: new PolylineBuffer(), band: new QuadBatch() };
+  private readonly trendDown: TrendSide = { line: new PolylineBuffer(), band: new QuadBatch() };
+  private hasSuper = false;
+  /** The SuperTrend band colours (rise and fall at 10 %), made when the colours change. */
+  private bandColors: [string, string] = ['', ''];
+  private hasSar = false;
   private lines: OverlayLine[] = [];
   private fixedLineColor: Color | null = null;
   private fill: { gradient: CanvasGradient; top: number; bottom: number; color: Color } | null = null;
@@ -61,6 +75,8 @@ export class MainRenderer extends BaseChartRenderer {
     this.configure(spec, main.topInset);
     const linesChanged = main.mainStates !== this.mainStates || spec.colors !== this.linesFor;
     this.mainStates = main.mainStates;
+    this.hasSuper = main.mainStates.includes('super');
+    this.hasSar = main.mainStates.includes('sar');
     this.isLine = main.isLine;
     this.chartType = main.chartType;
     const chartRect = spec.rect;
@@ -79,6 +95,10 @@ export class MainRenderer extends BaseChartRenderer {
     if (linesChanged) {
       this.lines = this.overlayLines();
       this.linesFor = spec.colors;
+      this.bandColors = [
+        cssOf(spec.colors.riseColor.withOpacity(0.1)),
+        cssOf(spec.colors.fallColor.withOpacity(0.1)),
+      ];
     }
   }
 
@@ -97,8 +117,8 @@ export class MainRenderer extends BaseChartRenderer {
   private overlayLines(): OverlayLine[] {
     const out: OverlayLine[] = [];
     const c = this.colors;
-    const add = (slot: Slot, color: Color, width = 1): void => {
-      out.push({ slot, color: cssOf(color), width, buffer: new PolylineBuffer() });
+    const add = (slot: Slot, color: Color, width = 1, zeroIsGap = false): void => {
+      out.push({ slot, color: cssOf(color), width, zeroIsGap, buffer: new PolylineBuffer() });
     };
     for (const state of this.mainStates) {
       if (state === 'ma')
@@ -107,11 +127,10 @@ export class MainRenderer extends BaseChartRenderer {
         c.emaSettings.slice(0, 6).forEach((l, i) => l.isOpen && add(EMA_SLOTS[i], lineColor(l.colorHex, c)));
       else if (state === 'boll') {
         const b = c.bollSettings;
-        if (b.upperIsOpen) add('bollUpper', lineColor(b.upperColorHex, c));
-        if (b.midIsOpen) add('bollMid', lineColor(b.midColorHex, c));
-        if (b.lowerIsOpen) add('bollLower', lineColor(b.lowerColorHex, c));
-      } else if (state === 'super') add('superTrend', c.riseColor);
-      else if (state === 'cyx') {
+        if (b.upperIsOpen) add('bollUpper', lineColor(b.upperColorHex, c), 1, true);
+        if (b.midIsOpen) add('bollMid', lineColor(b.midColorHex, c), 1, true);
+        if (b.lowerIsOpen) add('bollLower', lineColor(b.lowerColorHex, c), 1, true);
+      } else if (state === 'cyx') {
         add('resistance', c.riseColor, 2);
         add('support', c.fallColor, 2);
       }
@@ -132,7 +151,16 @@ export class MainRenderer extends BaseChartRenderer {
     this.riseLine.reset();
     this.fallLine.reset();
     this.fillLine.reset();
+    for (const side of [this.trendUp, this.trendDown]) {
+      side.line.reset();
+      side.band.reset();
+    }
     for (const l of this.lines) l.buffer.reset();
+  }
+
+  private lineY(k: KLineEntity, l: OverlayLine): number {
+    const v = slotValue(k, l.slot);
+    return l.zeroIsGap && v === 0 ? NaN : this.yOrGap(v);
   }
 
   /** Adds candle `cur` at screen x `x` (its predecessor at `prevX`; both the same for the first candle). */
@@ -143,10 +171,11 @@ export class MainRenderer extends BaseChartRenderer {
     }
     this.addCandle(cur, x);
     for (const l of this.lines) {
-      if (first) l.buffer.point(prevX, this.yOrGap(slotValue(prev, l.slot)));
-      l.buffer.point(x, this.yOrGap(slotValue(cur, l.slot)));
+      if (first) l.buffer.point(prevX, this.lineY(prev, l));
+      l.buffer.point(x, this.lineY(cur, l));
     }
-    if (cur.sar !== undefined && this.mainStates.includes('sar')) {
+    if (this.hasSuper && prev !== cur) this.addTrendSegment(prev, cur, prevX, x);
+    if (cur.sar !== undefined && this.hasSar) {
       const side = 0.4 * this.style.candleWidth;
       const y = this.getY(cur.sar);
       const pr = this.pr;
@@ -159,6 +188,23 @@ export class MainRenderer extends BaseChartRenderer {
     }
   }
 
+  /**
+   * One SuperTrend segment in its direction's colour, over a band down (or up) to the closes. A segment where the
+   * direction turns is left out, so the trend shows a gap there; a missing direction counts as down.
+   */
+  private addTrendSegment(prev: KLineEntity, cur: KLineEntity, prevX: number, x: number): void {
+    if (prev.superTrend === undefined || cur.superTrend === undefined) return;
+    const up = cur.superTrendUp === true;
+    if ((prev.superTrendUp === true) !== up) return;
+    const side = up ? this.trendUp : this.trendDown;
+    const y0 = this.getY(prev.superTrend);
+    const y1 = this.getY(cur.superTrend);
+    side.band.add(prevX, x, y0, y1, this.getY(cur.close), this.getY(prev.close));
+    side.line.point(prevX, y0);
+    side.line.point(x, y1);
+    side.line.point(x, NaN);
+  }
+
   private addLineSegment(
     prev: KLineEntity,
     cur: KLineEntity,
@@ -166,7 +212,8 @@ export class MainRenderer extends BaseChartRenderer {
     x: number,
     first: boolean,
   ): void {
-    const startX = first && prevX === x ? x - this.style.pointWidth / 2 : prevX;
+    // The oldest candle's segment starts at the left edge of its slot, flat at its close.
+    const startX = first && prevX === x ? x - (this.style.pointWidth / 2) * this.scaleX : prevX;
     const rising = this.fixedLineColor ? true : prev.close > this.colors.referencePrice;
     this.lastRising = rising;
     const target = rising ? this.riseLine : this.fallLine;
@@ -242,6 +289,12 @@ export class MainRenderer extends BaseChartRenderer {
     this.riseBodies.fill(ctx, rise);
     this.fallBodies.fill(ctx, fall);
     this.riseOutlines.stroke(ctx, rise, Math.max(1, Math.round(pr)));
+    if (this.hasSuper) {
+      this.trendUp.band.fill(ctx, this.bandColors[0], pr);
+      this.trendDown.band.fill(ctx, this.bandColors[1], pr);
+      this.trendUp.line.stroke(ctx, rise, 1, pr);
+      this.trendDown.line.stroke(ctx, fall, 1, pr);
+    }
     for (const l of this.lines) l.buffer.stroke(ctx, l.color, l.width, pr);
     this.sarSquares.stroke(ctx, SAR_COLOR, pr);
   }

@@ -53,7 +53,7 @@ export class SecondaryRenderer extends BaseChartRenderer {
       );
     } else if (this.state === 'wr') {
       (['wr1', 'wr2'] as const).forEach((s, i) =>
-        add(s, c.wrSettings[i]?.colorHex ?? '', c.wrSettings[i]?.isOpen ?? true),
+        add(s, c.wrSettings[i]?.colorHex ?? '', c.wrSettings[i]?.isOpen),
       );
     }
     return out;
@@ -77,12 +77,9 @@ export class SecondaryRenderer extends BaseChartRenderer {
       const [l, r] = barSpan(x, this.style.macdWidth * this.scaleX, pr, 1);
       const zero = Math.round(this.getY(0) * pr);
       const y = Math.round(this.getY(cur.macd) * pr);
-      (cur.macd >= 0 ? this.rise : this.fall).addBitmap(
-        l,
-        Math.min(y, zero),
-        r,
-        Math.max(y, zero, Math.min(y, zero) + 1),
-      );
+      // A bar of exactly 0 has no height; it would count as falling.
+      if (y !== zero)
+        (cur.macd > 0 ? this.rise : this.fall).addBitmap(l, Math.min(y, zero), r, Math.max(y, zero));
     }
     for (const line of this.lines) {
       if (first) line.buffer.point(prevX, this.valueY(prev, line.slot));

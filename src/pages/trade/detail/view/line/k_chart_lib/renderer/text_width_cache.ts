@@ -18,6 +18,8 @@ export interface MeasuringContext {
 
 export class TextWidthCache implements TextMeasurer {
   private readonly widths = new Map<string, number>();
+  /** Widths by the text itself, so a repeated text is found without normalising it. */
+  private readonly exact = new Map<string, number>();
 
   /** `font` is the CSS font of every measured text. */
   constructor(
@@ -27,13 +29,18 @@ export class TextWidthCache implements TextMeasurer {
 
   /** The width of `text`, CSS pixels. */
   width(text: string): number {
+    const seen = this.exact.get(text);
+    if (seen !== undefined) return seen;
     const key = /\d/.test(text) ? text.replace(/\d/g, '0') : text;
-    const known = this.widths.get(key);
-    if (known !== undefined) return known;
-    if (this.widths.size >= LIMIT) this.widths.clear();
-    this.ctx.font = this.font;
-    const w = this.ctx.measureText(key).width;
-    this.widths.set(key, w);
+    let w = this.widths.get(key);
+    if (w === undefined) {
+      if (this.widths.size >= LIMIT) this.widths.clear();
+      this.ctx.font = this.font;
+      w = this.ctx.measureText(key).width;
+      this.widths.set(key, w);
+    }
+    if (this.exact.size >= LIMIT) this.exact.clear();
+    this.exact.set(text, w);
     return w;
   }
 

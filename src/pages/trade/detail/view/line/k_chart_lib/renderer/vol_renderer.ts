@@ -29,6 +29,11 @@ export class VolRenderer extends BaseChartRenderer {
     return (this.maxValue - value) * this.scaleY + this.chartRect.top;
   }
 
+  /** The bottom of the scale: the range's minimum, never below 0. */
+  get floorValue(): number {
+    return this.floor;
+  }
+
   begin(): void {
     this.rise.reset();
     this.fall.reset();
@@ -41,7 +46,8 @@ export class VolRenderer extends BaseChartRenderer {
     const [l, r] = barSpan(x, this.style.volWidth * this.scaleX, pr, 1);
     const top = Math.round(this.getY(Math.max(cur.vol, this.floor)) * pr);
     const bottom = Math.round(this.chartRect.bottom * pr);
-    (cur.close >= cur.open ? this.rise : this.fall).addBitmap(l, Math.min(top, bottom - 1), r, bottom);
+    // A flat candle's bar is a falling one; the smallest volume still shows a 1-pixel bar.
+    (cur.close > cur.open ? this.rise : this.fall).addBitmap(l, Math.min(top, bottom - 1), r, bottom);
     const gap = (v: number | undefined): number => (v === undefined || v === 0 ? NaN : this.getY(v));
     if (first) {
       this.ma1.point(prevX, gap(prev.volMa1));

@@ -1,18 +1,21 @@
 /**
  * A submit that runs at most once at a time: a tap while its action runs does nothing, and `pending` lets the
- * button show that it is busy. The guard is set before any work of the action starts.
+ * button show that it is busy. The guard is set before any work of the action starts. Every money action and
+ * every sign-in submit runs through it; an action reports its own failures, and one it lets escape is logged.
  */
 import { useCallback, useRef, useState } from 'react';
-import { createLogger } from '../../../../core/util/logger';
+import { createLogger } from '../util/logger';
 
-const log = createLogger('sign-in');
+const log = createLogger('submit');
 
+/** A single-flight submit. */
 export interface SingleFlight {
   /** Runs `action` unless one runs already. */
   run(action: () => Promise<void>): void;
   readonly pending: boolean;
 }
 
+/** A single-flight submit for one control. */
 export function useSingleFlight(): SingleFlight {
   const running = useRef(false);
   const [pending, setPending] = useState(false);

@@ -1,0 +1,67 @@
+/**
+ * The gesture benchmark's page: the engine benchmark's chart (5,000 seeded one-minute candles, MA(20) and
+ * BOLL(20,2) over the candles, MACD and KDJ panes, 390 x 600 CSS px) inside `KChartWidget`, its slots as wide on
+ * screen as the engine benchmark's at its zoom. The driver (bench/chart.ts) sends it real touches through the
+ * browser's input protocol and counts React's renders with a development-tools hook it installs first.
+ * Bundled by the driver; never part of the app's build.
+ */
+import { createRoot } from 'react-dom/client';
+import { ContainerProvider, createContainer } from '../../src/core/state';
+import { KChartWidget } from '../../src/pages/trade/detail/view/line/k_chart_lib/k_chart_widget';
+import { CandleSeries } from '../../src/pages/trade/detail/view/line/k_chart_lib/model/candle_series';
+import type {
+  MainState,
+  SecondaryState,
+} from '../../src/pages/trade/detail/view/line/k_chart_lib/model/chart_style';
+import { IndicatorEngine } from '../../src/pages/trade/detail/view/line/k_chart_lib/utils/data_util';
+import { BENCH_STYLE, benchColors, benchSettings, seededCandles } from './bench_chart_data';
+
+const WIDTH = 390;
+const HEIGHT = 600;
+const MAIN: MainState[] = ['ma', 'boll'];
+const SUB: SecondaryState[] = ['macd', 'kdj'];
+/** The engine benchmark draws at zoom 0.5; here the slots are half as wide at zoom 1, the same on screen. */
+const STYLE = {
+  ...BENCH_STYLE,
+  pointWidth: BENCH_STYLE.pointWidth / 2,
+  candleWidth: BENCH_STYLE.candleWidth / 2,
+};
+
+function mount(n: number): Promise<void> {
+  document.body.replaceChildren();
+  const host = document.createElement('div');
+  host.style.cssText = `width:${WIDTH}px`;
+  document.body.appendChild(host);
+  const candles = seededCandles(n);
+  const s = benchSettings();
+  new IndicatorEngine().calculate(candles, s);
+  const series = new CandleSeries(candles, candles.length, 'loaded', 1);
+  const secondaryPaneHeight = 100;
+  createRoot(host).render(
+    <ContainerProvider container={createContainer()}>
+      <KChartWidget
+        candles={series}
+        mainStates={MAIN}
+        hideVolume
+        secondaryStates={SUB}
+        isLine={false}
+        showNowPrice
+        chartHeight={HEIGHT - 12 * MAIN.length - 2 * secondaryPaneHeight}
+        secondaryPaneHeight={secondaryPaneHeight}
+        defaultDecimals={5}
+        chartColors={benchColors(s)}
+        chartStyle={STYLE}
+        rightPadding={WIDTH / 5 - 8}
+      />
+    </ContainerProvider>,
+  );
+  return new Promise((resolve) => setTimeout(resolve, 300));
+}
+
+declare global {
+  interface Window {
+    widgetBench: unknown;
+  }
+}
+
+window.widgetBench = { mount };

@@ -1,0 +1,284 @@
+/**
+ * The gesture run of the chart benchmark: the benchmark's chart inside `KChartWidget` (chart_widget_bench_page),
+ * driven by touches sent through the browser's input protocol (CDP `Input.dispatchTouchEvent`), one move per
+ * display frame: a 300-frame one-finger drag, a 300-frame two-finger pinch (zooming out to 0.5 and in to 2.2),
+ * and a long press whose cross line is then moved across the chart for 300 frames. For each gesture it measures
+ * the script time per frame (the renderer's script time over the gesture, less that of as many idle frames,
+ * divided by the frames) and counts React's renders through a development-tools hook: components outside the
+ * information card, and the card with the candle it showed.
+ */
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, type Plugin } from 'esbuild';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+const here = fileURLToPath(new URL('./', import.meta.url));
+export const GESTURE_FRAMES = 300;
+
+/** A transparent 1 x 1 picture. */
+const PIXEL =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+/** The asset table is a bundler feature of the app's build: here every picture (the watermark) is one pixel. */
+const onePixelAssets: Plugin = {
+  name: 'one-pixel-assets',
+  setup(b) {
+    b.onResolve({ filter: /\/asset_url$/ }, () => ({ path: 'asset_url', namespace: 'stub' }));
+    b.onLoad({ filter: /.*/, namespace: 'stub' }, () => ({
+      contents: `export const assetUrl = () => '${PIXEL}'; export const assetPaths = () => [];`,
+      loader: 'js',
+    }));
+  },
+};
+
+/** The widget page as one script and its styles. */
+export async function bundleWidgetPage(): Promise<{ script: string; css: string }> {
+  const out = await build({
+    entryPoints: [`${here}chart_widget_bench_page.tsx`],
+    bundle: true,
+    format: 'iife',
+    minify: true,
+    keepNames: true,
+    write: false,
+    outdir: resolve(here, 'out'),
+    target: 'es2022',
+    jsx: 'automatic',
+    loader: { '.png': 'empty', '.json': 'json' },
+    define: {
+      'import.meta.env': JSON.stringify({ DEV: false, PROD: true, MODE: 'production' }),
+      'process.env.NODE_ENV': '"production"',
+    },
+    plugins: [onePixelAssets],
+    logLevel: 'silent',
+  });
+  const text = (ext: string): string =>
+    out.outputFiles
+      .filter((f) => f.path.endsWith(ext))
+      .map((f) => f.text)
+      .join('\n');
+  return { script: text('.js'), css: text('.css') };
+}
+
+/**
+ * Counts the function components each commit rendered: a component fiber that is not the same object as in the
+ * previous commit and carries React's "performed work" flag was rendered by this commit. Card components are
+ * counted apart, with the candle each render of the card showed.
+ */
+const RENDER_HOOK = `(() => {
+  const CARD = new Set(['ChartInfoSlot', 'PopupInfoView', 'PopupLineInfoView', 'InfoCard']);
+  const counts = { outside: 0, card: 0, cardKeys: [], names: {} };
+  let seen = new WeakSet();
+  window.__renders = counts;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(r) { const id = this.renderers.size + 1; this.renderers.set(id, r); return id; },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      const next = new WeakSet();
+      const stack = [root.current];
+      while (stack.length > 0) {
+        const f = stack.pop();
+        next.add(f);
+        const component = f.tag === 0 || f.tag === 1 || f.tag === 11 || f.tag === 15;
+        if (component && !seen.has(f) && (f.flags & 1) === 1) {
+          const name = (f.type && (f.type.displayName || f.type.name)) || '?';
+          if (CARD.has(name)) {
+            if (name === 'PopupInfoView') counts.cardKeys.push(f.memoizedProps.candle.timeKey);
+            counts.card += 1;
+          } else {
+            counts.outside += 1;
+            counts.names[name] = (counts.names[name] || 0) + 1;
+          }
+        }
+        if (f.sibling) stack.push(f.sibling);
+        if (f.child) stack.push(f.child);
+      }
+      seen = next;
+    },
+  };
+})();`;
+
+interface Renders {
+  outside: number;
+  card: number;
+  cardKeys: string[];
+  names: Record<string, number>;
+}
+
+/** What one gesture measured. */
+export interface GestureFigures {
+  /** Script time per frame, ms. */
+  readonly scriptMs: number;
+  /** Component renders outside the card, per frame. */
+  readonly outsidePerFrame: number;
+  /** Renders of the card, and how many of them showed a different candle than the render before. */
+  readonly cardRenders: number;
+  readonly cardChanges: number;
+}
+
+export interface GestureRound {
+  readonly drag: GestureFigures;
+  readonly pinch: GestureFigures;
+  readonly cross: GestureFigures;
+  /** The cross line moved within one candle. */
+  readonly crossStill: GestureFigures;
+}
+
+async function scriptSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
+}
+
+/** Waits for the next display frame (after the chart's own frame callbacks). */
+const frame = (page: Page): Promise<unknown> =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+
+type Point = readonly [number, number];
+
+/** Runs `moves` touch moves one per frame; gives the script seconds they took. */
+async function timed(page: Page, cdp: CDPSession, moves: readonly Point[][]): Promise<number> {
+  const before = await scriptSeconds(cdp);
+  for (const points of moves) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: points.map(([x, y], id) => ({ x, y, id })),
+    });
+    await frame(page);
+  }
+  return (await scriptSeconds(cdp)) - before;
+}
+
+async function idle(page: Page, cdp: CDPSession, frames: number): Promise<number> {
+  const before = await scriptSeconds(cdp);
+  for (let i = 0; i < frames; i++) await frame(page);
+  return (await scriptSeconds(cdp)) - before;
+}
+
+const touch = (
+  cdp: CDPSession,
+  type: 'touchStart' | 'touchEnd',
+  points: readonly Point[],
+): Promise<unknown> =>
+  cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
+
+async function rendersSince(page: Page): Promise<Renders> {
+  return (await page.evaluate(() => {
+    const w = window as unknown as { __renders: Renders };
+    const r = { ...w.__renders, cardKeys: [...w.__renders.cardKeys], names: { ...w.__renders.names } };
+    w.__renders.outside = 0;
+    w.__renders.card = 0;
+    w.__renders.cardKeys.length = 0;
+    w.__renders.names = {};
+    return r;
+  })) as Renders;
+}
+
+function figures(seconds: number, idleSeconds: number, r: Renders): GestureFigures {
+  const changes = r.cardKeys.filter((k, i) => i === 0 || k !== r.cardKeys[i - 1]).length;
+  return {
+    scriptMs: ((seconds - idleSeconds) * 1000) / GESTURE_FRAMES,
+    outsidePerFrame: r.outside / GESTURE_FRAMES,
+    cardRenders: r.cardKeys.length,
+    cardChanges: changes,
+  };
+}
+
+/** One round in a fresh page. */
+export async function gestureRound(
+  browser: Browser,
+  page: { script: string; css: string },
+): Promise<GestureRound> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 700 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const p = await context.newPage();
+    // A page of its own origin: the app's settings read the browser's storage, which a blank page lacks.
+    const html = `<!doctype html><html><head><script>${RENDER_HOOK}</script></head><body style="margin:0"></body></html>`;
+    await p.route('http://chart.bench/**', (route) =>
+      route.fulfill({ body: html, contentType: 'text/html' }),
+    );
+    await p.goto('http://chart.bench/');
+    await p.addStyleTag({ content: page.css });
+    await p.addScriptTag({ content: page.script });
+    await p.evaluate('window.widgetBench.mount(5000)');
+    const cdp = await context.newCDPSession(p);
+    await cdp.send('Performance.enable');
+    for (let i = 0; i < 30; i++) await frame(p);
+    const idleSeconds = await idle(p, cdp, GESTURE_FRAMES);
+    const y = 200;
+    const n = GESTURE_FRAMES;
+
+    await rendersSince(p);
+    await touch(cdp, 'touchStart', [[100, y]]);
+    // Past the slop first, then 3 px a frame into history.
+    await timed(p, cdp, [[[112, y]]]);
+    const drag = await timed(
+      p,
+      cdp,
+      Array.from({ length: n }, (_, i) => [[112 + 0.9 * (i + 1), y] as const]),
+    );
+    await touch(cdp, 'touchEnd', []);
+    const dragFigures = figures(drag, idleSeconds, await rendersSince(p));
+    for (let i = 0; i < 60; i++) await frame(p);
+
+    await rendersSince(p);
+    const cx = 195;
+    const spread = (d: number): Point[] => [
+      [cx - d / 2, y],
+      [cx + d / 2, y],
+    ];
+    await touch(cdp, 'touchStart', spread(160));
+    await timed(p, cdp, [spread(150)]);
+    // 160 px apart, in to 60 (zoom 0.5), out to 350 (2.2), back to 160.
+    const d = (i: number): number => {
+      const t = i / n;
+      if (t < 0.25) return 150 - (90 * t) / 0.25;
+      if (t < 0.75) return 60 + (290 * (t - 0.25)) / 0.5;
+      return 350 - (190 * (t - 0.75)) / 0.25;
+    };
+    const pinch = await timed(
+      p,
+      cdp,
+      Array.from({ length: n }, (_, i) => spread(d(i + 1))),
+    );
+    await touch(cdp, 'touchEnd', []);
+    const pinchFigures = figures(pinch, idleSeconds, await rendersSince(p));
+    for (let i = 0; i < 30; i++) await frame(p);
+
+    await touch(cdp, 'touchStart', [[20, y]]);
+    await p.waitForTimeout(650);
+    for (let i = 0; i < 10; i++) await frame(p);
+    await rendersSince(p);
+    const across = (i: number): number => {
+      const t = (i / n) * 2;
+      return t <= 1 ? 20 + 350 * t : 370 - 350 * (t - 1);
+    };
+    const cross = await timed(
+      p,
+      cdp,
+      Array.from({ length: n }, (_, i) => [[across(i + 1), y] as const]),
+    );
+    const crossFigures = figures(cross, idleSeconds, await rendersSince(p));
+    // Up and down over one candle: the cross line and its price box move, the candle and the card stay.
+    const still = await timed(
+      p,
+      cdp,
+      Array.from({ length: n }, (_, i) => [[20.5, y + 40 * Math.sin((i / n) * Math.PI * 4)] as const]),
+    );
+    const stillFigures = figures(still, idleSeconds, await rendersSince(p));
+    await touch(cdp, 'touchEnd', []);
+    return { drag: dragFigures, pinch: pinchFigures, cross: crossFigures, crossStill: stillFigures };
+  } finally {
+    await context.close();
+  }
+}

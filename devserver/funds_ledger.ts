@@ -1,0 +1,509 @@
+/**
+ * The funds ledger of every account: deposit orders, withdrawals, the other funds changes (bonuses, commission
+ * transfers, vouchers) and the saved withdrawal accounts. The demo account's records are seeded over seven
+ * months and joined by the live ones. Amounts are whole US cents, and the account's balance moves by whole cents
+ * only. The trading entries (the margin of each position and the profit or loss of each closed trade) are not
+ * stored: they are read from the account's positions and history when asked, so every close joins them at once.
+ *
+ * A deposit order starts unpaid ("0") and a withdrawal processing ("0", its amount already taken off the live
+ * balance); a settlement makes either "1" (success) or "2" (failed: a failed withdrawal gives its amount back)
+ * and gives the data of the account push that tells the app ("order_amount" for a deposit, "order_withdraw" for
+ * a withdrawal): the new balance, the order id and its new state. The store reaches all of this through its
+ * funds section (state.ts).
+ */
+import { randomBytes } from 'node:crypto';
+import Decimal from 'decimal.js';
+import {
+  DEMO_WALLETS,
+  payoutChannel,
+  type CouponSeed,
+  type PayKind,
+  type PayWaySeed,
+  type SavedWalletSeed,
+} from './data/funds';
+import {
+  DEPOSIT_COUPONS as SEEDED_COUPONS,
+  DEPOSIT_SEEDS,
+  FAILURE_REMARK,
+  FUNDS_SEEDS,
+  PAYMENT_WAYS,
+  PAYOUT_WAYS,
+  WITHDRAWAL_SEEDS,
+  type PaymentWaySeed,
+} from './data/records_seed';
+
+/** A record's status: "0" unpaid or processing, "1" success, "2" failed, "-1" cancelled. */
+export type RecordStatus = '0' | '1' | '2' | '-1';
+/** The state a settlement gives. */
+export type SettledState = '1' | '2';
+
+/** The account a record belongs to, as the ledger needs it. */
+export interface LedgerAccount {
+  readonly profile: { readonly id: string };
+  realBalance: number;
+}
+
+/** The data of an account push after a settlement. */
+export interface SettlementPush {
+  /** The live balance after it, USD with two decimals. */
+  readonly amount: string;
+  readonly id: string;
+  readonly state: SettledState;
+}
+
+/** A payment or payout way as a record shows it. */
+export interface RecordWay {
+  readonly name: string;
+  /** The logo's path under /media/ ("pay_ways/card.png"). */
+  readonly logo: string;
+  readonly currencySymbol: string;
+  readonly currencyName: string;
+  /** Units of the way's currency for 1 USD, decimal text. */
+  readonly rate: string;
+  readonly precision: number;
+}
+
+/** The way a deposit was paid through. */
+export interface DepositWay extends RecordWay {
+  /** How it is paid once its order exists; null for a way only the seeded records know. */
+  readonly kind: PayKind | null;
+}
+
+/** The coupon a deposit used, as its record shows it. */
+export interface DepositCoupon {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string;
+  readonly discountCents: number;
+  readonly validUntil: number;
+}
+
+/** What a new deposit order is made of, already checked. */
+export interface NewDeposit {
+  readonly way: DepositWay;
+  readonly cents: number;
+  /** What the user pays in the way's currency, as the back end computed it. */
+  readonly payable: string;
+  readonly bankCode: string;
+  /** "" for none. */
+  readonly couponId: string;
+  readonly coupon: DepositCoupon | null;
+  /** The address of the uploaded receipt, "" for none. */
+  readonly certImg: string;
+}
+
+export interface DepositOrder extends NewDeposit {
+  readonly id: string;
+  readonly accountId: string;
+  readonly ordersn: string;
+  readonly createtime: number;
+  /** The secret of the order's payment page address. */
+  readonly nonce: string;
+  status: RecordStatus;
+  paytime: number | null;
+  /** The live balance once it was credited, cents. */
+  afterCents: number | null;
+  remark: string;
+}
+
+/** The way and account a withdrawal is paid out to. */
+export interface PayoutWay extends RecordWay {
+  readonly bank: string;
+  readonly network: string;
+  readonly no: string;
+}
+
+/** What a new withdrawal is made of, already checked. */
+export interface NewWithdrawal {
+  readonly way: PayoutWay;
+  /** The saved account paid to, "" for a seeded record. */
+  readonly walletId: string;
+  readonly cents: number;
+  /** What the account receives in its currency, as the back end computed it (six decimals). */
+  readonly payout: string;
+}
+
+export interface WithdrawalOrder extends NewWithdrawal {
+  readonly id: string;
+  readonly accountId: string;
+  readonly ordersn: string;
+  readonly createtime: number;
+  status: RecordStatus;
+  audittime: number | null;
+  /** The live balance after the amount was taken (or given back), cents. */
+  afterCents: number;
+  remark: string;
+}
+
+/** A funds change that is neither a deposit order nor a withdrawal. */
+export interface FundsEntry {
+  readonly id: string;
+  readonly accountId: string;
+  readonly ordersn: string;
+  /** "1" discount voucher, "5" promotional bonus, "6" commission transfer. */
+  readonly markType: '1' | '5' | '6';
+  /** Signed, cents. */
+  readonly cents: number;
+  readonly description: string;
+  readonly createtime: number;
+  readonly afterCents: number;
+}
+
+/** One saved withdrawal account. */
+export interface SavedWallet extends Omit<SavedWalletSeed, 'createdDaysAgo' | 'changedDaysAgo'> {
+  readonly createtime: number;
+  readonly updatetime: number;
+}
+
+const DAY = 86400;
+
+/** Whole cents of a USD figure (rounded half away from zero at the cent). */
+export function centsOfUsd(value: number | string): number {
+  return new Decimal(value).times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber();
+}
+
+/** `cents` as a USD text with two decimals ("-12.50"). */
+export function usdText(cents: number): string {
+  return new Decimal(cents).dividedBy(100).toFixed(2);
+}
+
+/** The cents of the account's live balance. */
+function balanceCents(account: LedgerAccount): number {
+  return centsOfUsd(account.realBalance);
+}
+
+/** Moves the account's live balance by `cents` and gives the new balance in cents. */
+function moveBalance(account: LedgerAccount, cents: number): number {
+  const after = balanceCents(account) + cents;
+  account.realBalance = after / 100;
+  return after;
+}
+
+function orderNumber(prefix: string, createtime: number, id: string): string {
+  const day = new Date(createtime * 1000).toISOString().slice(0, 10).replaceAll('-', '');
+  return `${prefix}${day}${id.padStart(6, '0')}`;
+}
+
+/** The record view of a payment way that the seeded records use. */
+function seededDepositWay(way: PaymentWaySeed): DepositWay {
+  const { receipt: _receipt, ...shown } = way;
+  return { ...shown, kind: null };
+}
+
+/** The record view of a payment way of the deposit offer. */
+export function depositWayOf(way: PayWaySeed): DepositWay {
+  return {
+    name: way.name,
+    logo: `pay_ways/${way.logo}.png`,
+    currencySymbol: way.currencySymbol,
+    currencyName: way.currency,
+    rate: way.moneyRate,
+    precision: 2,
+    kind: way.kind,
+  };
+}
+
+/** The record view of a saved withdrawal account, or null when its channel is gone. */
+export function payoutWayOf(wallet: SavedWallet): PayoutWay | null {
+  const found = payoutChannel(wallet.channelId);
+  if (!found) return null;
+  const { method, channel } = found;
+  return {
+    name: method.name,
+    logo: `pay_ways/${method.logo}.png`,
+    currencySymbol: channel.currencySymbol,
+    currencyName: channel.currencyCode,
+    rate: channel.rate,
+    precision: 2,
+    bank: wallet.content.bank ?? '',
+    network: wallet.content.network ?? '',
+    no: wallet.number,
+  };
+}
+
+/**
+ * A new deposit of `money` (a plain USD text with at most two decimals, already checked) through `way`: the
+ * payable amount is computed here from the way's rate, whatever the app showed.
+ */
+export function newDepositOf(
+  way: PayWaySeed,
+  money: string,
+  now: number,
+  extra: { readonly bankCode?: string; readonly coupon?: CouponSeed | null } = {},
+): NewDeposit {
+  const coupon = extra.coupon ?? null;
+  return {
+    way: depositWayOf(way),
+    cents: centsOfUsd(money),
+    payable: new Decimal(money).times(way.moneyRate).toFixed(2, Decimal.ROUND_HALF_UP),
+    bankCode: extra.bankCode ?? '',
+    couponId: coupon?.id ?? '',
+    coupon: coupon && {
+      id: coupon.id,
+      name: coupon.name,
+      description: coupon.description,
+      discountCents: centsOfUsd(coupon.money),
+      validUntil: now + coupon.validDays * DAY,
+    },
+    certImg: '',
+  };
+}
+
+/**
+ * A new withdrawal of `money` (checked as for a deposit) to saved account `wallet`: the payout is computed here
+ * from the account's rate, half-up at six decimals. Null when the account's channel is gone.
+ */
+export function newWithdrawalOf(wallet: SavedWallet, money: string): NewWithdrawal | null {
+  const found = payoutChannel(wallet.channelId);
+  const way = payoutWayOf(wallet);
+  if (!found || !way) return null;
+  const payout = new Decimal(money).times(found.channel.rate).toFixed(6, Decimal.ROUND_HALF_UP);
+  return { way, walletId: wallet.id, cents: centsOfUsd(money), payout };
+}
+
+export class FundsLedger {
+  readonly deposits: DepositOrder[] = [];
+  readonly withdrawals: WithdrawalOrder[] = [];
+  readonly funds: FundsEntry[] = [];
+  /** Saved withdrawal accounts by account id, in the order they were added. */
+  private readonly wallets = new Map<string, SavedWallet[]>();
+  private nextDepositId = 30001;
+  private nextWithdrawalId = 40001;
+  private nextFundsId = 50001;
+
+  /**
+   * Seeds the demo account's records, ending at its current balance, and its saved withdrawal accounts, all
+   * relative to `now` (epoch seconds).
+   */
+  seed(account: LedgerAccount, now: number, baseUrl: string): void {
+    this.seedWallets(account, now);
+    type Seeded = { readonly time: number; readonly change: number; readonly add: (after: number) => void };
+    const seeded: Seeded[] = [];
+    DEPOSIT_SEEDS.forEach((s, i) => {
+      const time = now - Math.round(s.ageDays * DAY);
+      const seedWay = PAYMENT_WAYS[s.way];
+      const cents = centsOfUsd(s.price);
+      const credited = s.status === '1';
+      const couponSeed = s.coupon === null ? null : SEEDED_COUPONS[s.coupon];
+      seeded.push({
+        time,
+        change: credited ? cents : 0,
+        add: (after) => {
+          const order = this.addDeposit(
+            account.profile.id,
+            {
+              way: seededDepositWay(seedWay),
+              cents,
+              payable: new Decimal(s.price)
+                .times(seedWay.rate)
+                .toFixed(seedWay.precision, Decimal.ROUND_HALF_UP),
+              bankCode: '',
+              couponId: couponSeed ? String(700 + i) : '',
+              coupon: couponSeed && {
+                id: String(700 + i),
+                name: couponSeed.name,
+                description: couponSeed.description,
+                discountCents: centsOfUsd(couponSeed.discount),
+                validUntil: time + 30 * DAY,
+              },
+              certImg: seedWay.receipt ? `${baseUrl}/media/receipts/receipt.png` : '',
+            },
+            time,
+          );
+          order.status = s.status;
+          if (credited) Object.assign(order, { paytime: time + 120, afterCents: after });
+          if (s.status === '2') order.remark = FAILURE_REMARK;
+        },
+      });
+    });
+    for (const s of FUNDS_SEEDS) {
+      const time = now - Math.round(s.ageDays * DAY);
+      const cents = centsOfUsd(s.amount);
+      seeded.push({
+        time,
+        change: cents,
+        add: (after) => this.addFunds(account.profile.id, s.markType, cents, s.description, time, after),
+      });
+    }
+    for (const s of WITHDRAWAL_SEEDS) {
+      const time = now - Math.round(s.ageDays * DAY);
+      const way = PAYOUT_WAYS[s.way];
+      const cents = centsOfUsd(s.price);
+      const taken = s.status === '1' || s.status === '0';
+      seeded.push({
+        time,
+        change: taken ? -cents : 0,
+        add: (after) => {
+          const payout = new Decimal(s.price).times(way.rate).toFixed(6, Decimal.ROUND_HALF_UP);
+          const order = this.addWithdrawal(
+            account.profile.id,
+            { way, walletId: '', cents, payout },
+            time,
+            after,
+          );
+          order.status = s.status;
+          if (s.status !== '0') order.audittime = time + 3600;
+          if (s.status === '2') order.remark = FAILURE_REMARK;
+        },
+      });
+    }
+    // Balances run forward in time and end at the account's balance as seeded.
+    seeded.sort((a, b) => a.time - b.time);
+    let balance = balanceCents(account) - seeded.reduce((sum, s) => sum + s.change, 0);
+    for (const s of seeded) {
+      balance += s.change;
+      s.add(balance);
+    }
+  }
+
+  /** Gives `account` the seeded saved withdrawal accounts, their times relative to `now` (epoch seconds). */
+  seedWallets(account: LedgerAccount, now: number): void {
+    this.wallets.set(
+      account.profile.id,
+      DEMO_WALLETS.map((w) => ({
+        id: w.id,
+        channelId: w.channelId,
+        name: w.name,
+        number: w.number,
+        description: w.description,
+        content: w.content,
+        createtime: now - w.createdDaysAgo * DAY,
+        updatetime: now - w.changedDaysAgo * DAY,
+      })),
+    );
+  }
+
+  /** The saved withdrawal accounts of `accountId`, oldest first. */
+  walletsOf(accountId: string): readonly SavedWallet[] {
+    return this.wallets.get(accountId) ?? [];
+  }
+
+  /** Saved account `id` when it belongs to `accountId` and its channel still exists; null otherwise. */
+  ownWallet(accountId: string, id: string): SavedWallet | null {
+    const wallet = this.walletsOf(accountId).find((w) => w.id === id);
+    return wallet && payoutChannel(wallet.channelId) ? wallet : null;
+  }
+
+  /** Deposit order `id` when it belongs to `accountId`; null otherwise, whoever else it belongs to. */
+  ownDeposit(accountId: string, id: string): DepositOrder | null {
+    return this.deposits.find((d) => d.id === id && d.accountId === accountId) ?? null;
+  }
+
+  /** Withdrawal `id` when it belongs to `accountId`; null otherwise. */
+  ownWithdrawal(accountId: string, id: string): WithdrawalOrder | null {
+    return this.withdrawals.find((w) => w.id === id && w.accountId === accountId) ?? null;
+  }
+
+  /** A new unpaid deposit order of `account`, made at `now`. */
+  createDeposit(account: LedgerAccount, order: NewDeposit, now: number): DepositOrder {
+    return this.addDeposit(account.profile.id, order, now);
+  }
+
+  /**
+   * Settles unpaid deposit `order` of `account`: "1" credits its amount to the live balance, "2" records it as
+   * failed. Gives the data of the "order_amount" push; null (and nothing changed) when it is not unpaid.
+   */
+  settleDeposit(
+    account: LedgerAccount,
+    order: DepositOrder,
+    state: SettledState,
+    now: number,
+  ): SettlementPush | null {
+    if (order.status !== '0' || order.accountId !== account.profile.id) return null;
+    order.status = state;
+    if (state === '1') {
+      order.afterCents = moveBalance(account, order.cents);
+      order.paytime = now;
+    } else {
+      order.remark = FAILURE_REMARK;
+    }
+    return { amount: usdText(balanceCents(account)), id: order.id, state };
+  }
+
+  /** A new processing withdrawal of `account`, made at `now`: its amount leaves the live balance at once. */
+  createWithdrawal(account: LedgerAccount, order: NewWithdrawal, now: number): WithdrawalOrder {
+    const after = moveBalance(account, -order.cents);
+    return this.addWithdrawal(account.profile.id, order, now, after);
+  }
+
+  /**
+   * Settles processing withdrawal `order` of `account`: "1" pays it out, "2" gives its amount back to the live
+   * balance. Gives the data of the "order_withdraw" push; null (and nothing changed) when it is not processing.
+   */
+  settleWithdrawal(
+    account: LedgerAccount,
+    order: WithdrawalOrder,
+    state: SettledState,
+    now: number,
+  ): SettlementPush | null {
+    if (order.status !== '0' || order.accountId !== account.profile.id) return null;
+    order.status = state;
+    order.audittime = now;
+    if (state === '2') {
+      order.afterCents = moveBalance(account, order.cents);
+      order.remark = FAILURE_REMARK;
+    }
+    return { amount: usdText(balanceCents(account)), id: order.id, state };
+  }
+
+  private addDeposit(accountId: string, order: NewDeposit, createtime: number): DepositOrder {
+    const id = String(this.nextDepositId++);
+    const deposit: DepositOrder = {
+      ...order,
+      id,
+      accountId,
+      ordersn: orderNumber('CZ', createtime, id),
+      createtime,
+      nonce: randomBytes(16).toString('hex'),
+      status: '0',
+      paytime: null,
+      afterCents: null,
+      remark: '',
+    };
+    this.deposits.push(deposit);
+    return deposit;
+  }
+
+  private addWithdrawal(
+    accountId: string,
+    order: NewWithdrawal,
+    createtime: number,
+    afterCents: number,
+  ): WithdrawalOrder {
+    const id = String(this.nextWithdrawalId++);
+    const withdrawal: WithdrawalOrder = {
+      ...order,
+      id,
+      accountId,
+      ordersn: orderNumber('TX', createtime, id),
+      createtime,
+      status: '0',
+      audittime: null,
+      afterCents,
+      remark: '',
+    };
+    this.withdrawals.push(withdrawal);
+    return withdrawal;
+  }
+
+  private addFunds(
+    accountId: string,
+    markType: FundsEntry['markType'],
+    cents: number,
+    description: string,
+    createtime: number,
+    afterCents: number,
+  ): void {
+    const id = String(this.nextFundsId++);
+    this.funds.push({
+      id,
+      accountId,
+      ordersn: orderNumber('ZJ', createtime, id),
+      markType,
+      cents,
+      description,
+      createtime,
+      afterCents,
+    });
+  }
+}

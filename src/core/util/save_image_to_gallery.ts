@@ -1,0 +1,61 @@
+/**
+ * The one way the app saves an image to the photo gallery: it asks for the gallery permission (a refusal toasts
+ * the permission prompt), checks that the bytes are an image, saves them and says "Image saved" only when the
+ * gallery reports the save; every other outcome toasts "Save failed". Used by the payment page and the checkouts.
+ */
+import { l10nProvider } from '../l10n/l10n_provider';
+import { loadingServiceProvider } from '../loading/loading_service';
+import type { Container } from '../state';
+import { gallery as platformGallery, type Gallery } from '../../platform/gallery';
+import { createLogger } from './logger';
+
+const log = createLogger('gallery');
+
+/** Whether `bytes` decode as an image; where the platform cannot tell, true. */
+export type ImageCheck = (bytes: Uint8Array) => Promise<boolean>;
+
+const browserImageCheck: ImageCheck = async (bytes) => {
+  if (typeof createImageBitmap !== 'function') return true;
+  try {
+    const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
+    bitmap.close();
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** What the routine works with; tests give their own. */
+export interface SaveImageDeps {
+  readonly gallery?: () => Gallery;
+  readonly decodes?: ImageCheck;
+}
+
+/** Saves `bytes` under `name` and toasts the outcome; resolves whether the gallery has the image. */
+export async function saveImageToGallery(
+  container: Container,
+  bytes: Uint8Array,
+  name: string,
+  deps: SaveImageDeps = {},
+): Promise<{ readonly ok: boolean; readonly path?: string }> {
+  const t = container.read(l10nProvider);
+  const toast = (text: string): void => container.read(loadingServiceProvider).toast(text);
+  const target = (deps.gallery ?? platformGallery)();
+  if (!(await target.requestPermission().catch(() => false))) {
+    toast(t.photoPermissionPrompt);
+    return { ok: false };
+  }
+  try {
+    if (bytes.length === 0 || !(await (deps.decodes ?? browserImageCheck)(bytes)))
+      throw new Error('not an image');
+    const result = await target.saveImage(bytes, name, 100);
+    if (result.isSuccess || result.filePath !== undefined) {
+      toast(t.imageSaved);
+      return { ok: true, path: result.filePath };
+    }
+  } catch (error) {
+    log.warn('the image was not saved', error);
+  }
+  toast(t.saveFailed);
+  return { ok: false };
+}

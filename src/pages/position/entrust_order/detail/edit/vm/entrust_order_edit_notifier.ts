@@ -1,0 +1,342 @@
+/**
+ * `EntrustOrderEdit`, the state behind the pending-order modify screen. For the one order handed to the screen
+ * it loads the product's trading parameters and the margin-level settings, keeps the edited price, lots,
+ * leverage and stops with the margin the modified order needs, and sends the modification.
+ *
+ * An edit that does not read as a number (or a leverage that is not above 0) is ignored, so the screen keeps the
+ * last state it could compute. Sending checks the funds and, when the user wants it, the margin level the account
+ * would have afterwards, against the figures of the account on screen; an order of the other account is refused
+ * before anything is checked. Once the server has accepted a modification the result goes back to the screen at
+ * once, and the shared pending-order list reloads in the background (whether the screen is still open or not).
+ * Disposed when no screen watches it, so every opening of the screen loads afresh.
+ */
+import Decimal from 'decimal.js';
+import { toastRefusal } from '../../../../../../core/auth/login_completion';
+import { shortestDoubleText } from '../../../../../../core/extension/number_text';
+import { toPriceForCalculate, toPriceString } from '../../../../../../core/extension/price_format';
+import { l10nProvider } from '../../../../../../core/l10n/l10n_provider';
+import { loadingServiceProvider } from '../../../../../../core/loading/loading_service';
+import { apiClientProvider } from '../../../../../../core/network/api_client_provider';
+import { ApiRoutes } from '../../../../../../core/network/api_routes';
+import {
+  AsyncNotifier,
+  AsyncValue,
+  asyncNotifierProvider,
+  Notifier,
+  notifierProvider,
+  type AsyncRef,
+  type Container,
+  type Ref,
+} from '../../../../../../core/state';
+import { parseInteger } from '../../../../../../core/util/json_read';
+import { moniProvider } from '../../../../../../providers/moni_notifier';
+import { refreshSharedAfterAction } from '../../../../../../providers/shared_refresh_notifier';
+import { TradeInfoModel } from '../../../../../trade/detail/model/trade_info_model';
+import { TradeMarginLevelModel } from '../../../../../trade/detail/model/trade_margin_level_model';
+import {
+  contractFactor,
+  leverageOf,
+  marginOf,
+  priceNumber,
+  safeRatio,
+  Side,
+  stopProposal,
+} from '../../../../../trade/detail/trade_config/vm/ticket_math';
+import type { VtPositionItemModel } from '../../../../model/vt_position_item_model';
+import { positionDemoHeaderProvider } from '../../../../vm/position_demo_header_notifier';
+import { EntrustEditModel } from '../model/entrust_edit_model';
+import { defaultEntrustEditDialogs, type EntrustEditDialogs } from './entrust_edit_dialogs';
+import { EntrustOrderEditState, type EntrustOrderEditChanges } from './entrust_order_edit_state';
+
+/**
+ * The order the modify screen edits. The screen's route hands its order in (`openEntrustOrderEdit`) before the
+ * screen first watches the state; every build of the state reads it. One per container, never cleared.
+ */
+export class EntrustOrderEditArgsHolder extends Notifier<VtPositionItemModel | null> {
+  protected build(): VtPositionItemModel | null {
+    return null;
+  }
+
+  get order(): VtPositionItemModel | null {
+    return this.state;
+  }
+
+  set order(order: VtPositionItemModel | null) {
+    this.state = order;
+  }
+}
+
+export const entrustOrderEditArgsProvider = notifierProvider(() => new EntrustOrderEditArgsHolder(), {
+  keepAlive: true,
+  name: 'entrustOrderEditArgs',
+});
+
+/** What sending needs of the screen: whether it is still on screen. */
+export interface EditScreenContext {
+  readonly mounted: () => boolean;
+}
+
+/** A load that cannot go on: no order handed in, or a figure that does not read. */
+export class EntrustEditLoadError extends Error {
+  override readonly name = 'EntrustEditLoadError';
+}
+
+function required<T>(value: T | null, what: string): T {
+  if (value === null) throw new EntrustEditLoadError(`pending-order modify: ${what} does not read`);
+  return value;
+}
+
+/** The margin of `lots` of the order at `price` and leverage `multi`; null when a figure does not read. */
+function depositOf(factor: number, lots: number, price: string, multi: string): number | null {
+  if (!Number.isFinite(lots)) return null;
+  return marginOf(new Decimal(lots), new Decimal(factor), price, multi)?.toNumber() ?? null;
+}
+
+export class EntrustOrderEdit extends AsyncNotifier<EntrustOrderEditState> {
+  /** Set while a modification is being checked or sent; a second one meanwhile is ignored. */
+  private sending = false;
+
+  constructor(private readonly dialogs: EntrustEditDialogs = defaultEntrustEditDialogs) {
+    super();
+  }
+
+  /** Loads the trading parameters, then the margin-level settings, and starts from the handed-in order. */
+  protected async buildAsync(ref: AsyncRef): Promise<EntrustOrderEditState> {
+    const order = ref.read(entrustOrderEditArgsProvider);
+    if (order === null) throw new EntrustEditLoadError('pending-order modify: no order was handed in');
+    const client = ref.read(apiClientProvider);
+    const options = { signal: ref.signal };
+    const tradeInfo = await client.request(
+      ApiRoutes.futureTradeInfo,
+      TradeInfoModel.fromJson,
+      { future_id: order.qhid },
+      options,
+    );
+    const marginLevel = await client.request(
+      ApiRoutes.indexGetTradeConfig,
+      TradeMarginLevelModel.fromJson,
+      undefined,
+      options,
+    );
+    const number = required(priceNumber(order.nums), 'the lots');
+    required(priceNumber(order.price), 'the price');
+    required(leverageOf(order.multi), 'the leverage');
+    const factor = required(
+      contractFactor(tradeInfo.unitNum, tradeInfo.rate),
+      'the contract size',
+    ).toNumber();
+    return new EntrustOrderEditState({
+      order,
+      tradeInfo,
+      marginLevel,
+      price: order.price,
+      number,
+      multi: order.multi,
+      contractFactor: factor,
+      payDeposit: required(depositOf(factor, number, order.price, order.multi), 'the margin'),
+      stopProfitOn: order.stop_profit !== '',
+      stopProfitPrice: order.stop_profit,
+      currentStopProfitPrice: order.stop_profit,
+      currentStopProfitMoney: '0',
+      stopLossOn: order.stoploss !== '',
+      stopLossPrice: order.stoploss,
+      currentStopLossPrice: order.stoploss,
+      currentStopLossMoney: '0',
+    });
+  }
+
+  /** The pending price; ignored when it does not read as a number. */
+  updateCurrentPrice(price: string): void {
+    this.edit((s) => {
+      const payDeposit = depositOf(s.contractFactor, s.number, price, s.multi);
+      return payDeposit === null ? null : { price, payDeposit };
+    });
+  }
+
+  /** The lots; ignored when not a finite number. */
+  updateCurrentNumber(number: number): void {
+    this.edit((s) => {
+      const payDeposit = depositOf(s.contractFactor, number, s.price, s.multi);
+      return payDeposit === null ? null : { number, payDeposit };
+    });
+  }
+
+  /** The leverage; ignored unless it reads as a number above 0. */
+  updateCurrentMulti(multi: string): void {
+    this.edit((s) => {
+      const payDeposit = depositOf(s.contractFactor, s.number, s.price, multi);
+      return payDeposit === null ? null : { multi, payDeposit };
+    });
+  }
+
+  /** Switches take-profit: on proposes a price 0.5 % on the winning side of the pending price, off sets 0. */
+  updateStopProfit(on: boolean): void {
+    this.edit((s) => {
+      const price = this.switchedPrice(s, 'profit', on);
+      return price === null
+        ? null
+        : { stopProfitOn: on, stopProfitPrice: price, currentStopProfitPrice: price };
+    });
+  }
+
+  /** Switches stop-loss: on proposes a price 0.5 % on the losing side of the pending price, off sets 0. */
+  updateStopLoss(on: boolean): void {
+    this.edit((s) => {
+      const price = this.switchedPrice(s, 'loss', on);
+      return price === null ? null : { stopLossOn: on, stopLossPrice: price, currentStopLossPrice: price };
+    });
+  }
+
+  updateCurrentStopProfitPrice(text: string): void {
+    this.edit(() => ({ currentStopProfitPrice: text }));
+  }
+
+  updateCurrentStopProfitMoney(text: string): void {
+    this.edit(() => ({ currentStopProfitMoney: text }));
+  }
+
+  updateCurrentStopLossPrice(text: string): void {
+    this.edit(() => ({ currentStopLossPrice: text }));
+  }
+
+  updateCurrentStopLossMoney(text: string): void {
+    this.edit(() => ({ currentStopLossMoney: text }));
+  }
+
+  /**
+   * Checks and sends the modification in `state` (the state the screen shows). Resolves with the values sent
+   * once the server accepted them; with null when a check stopped it, the screen went, another modification is
+   * being sent, or the server refused (the refusal is toasted). Never rejects. `checkLevel` is the user's
+   * margin-level alert switch.
+   */
+  async updateEntrust(
+    context: EditScreenContext,
+    state: EntrustOrderEditState,
+    checkLevel: boolean,
+  ): Promise<EntrustEditModel | null> {
+    if (this.sending || !this.isMounted) return null;
+    this.sending = true;
+    const ref = this.ref;
+    const release = ref.keepAlive();
+    try {
+      return await this.submit(ref, context, state, checkLevel);
+    } finally {
+      this.sending = false;
+      release();
+    }
+  }
+
+  private async submit(
+    ref: Ref,
+    context: EditScreenContext,
+    state: EntrustOrderEditState,
+    checkLevel: boolean,
+  ): Promise<EntrustEditModel | null> {
+    const verdict = await this.check(ref.container, context, state, checkLevel);
+    if (verdict === 'stop') return null;
+    // A confirmed warning runs the checks again on the figures of that moment, without asking twice.
+    if (verdict === 'recheck') return this.submit(ref, context, state, false);
+    return this.send(ref, state);
+  }
+
+  /** The funds check and, with `checkLevel`, the margin-level warning, on the figures of the account on screen. */
+  private async check(
+    container: Container,
+    context: EditScreenContext,
+    state: EntrustOrderEditState,
+    checkLevel: boolean,
+  ): Promise<'send' | 'stop' | 'recheck'> {
+    const order = state.order;
+    // The figures on screen are those of the account shown; they say nothing about the other account.
+    if (order.moni !== container.read(moniProvider)) {
+      toast(container, container.read(l10nProvider).orderOfOtherAccount);
+      return 'stop';
+    }
+    const m = state.payDeposit;
+    const figures = container.read(positionDemoHeaderProvider);
+    if (m > figures.available) {
+      await this.dialogs.insufficientFunds(container);
+      return 'stop';
+    }
+    if (!checkLevel) return 'send';
+    const threshold = priceNumber(state.marginLevel.tipsRate) ?? 0;
+    const level =
+      safeRatio(figures.equity - m, figures.usedMargin + m)
+        ?.times(100)
+        .toNumber() ?? null;
+    if (level === null || level >= threshold) return 'send';
+    const goOn = await this.dialogs.marginTip(
+      container,
+      `${toPriceString(shortestDoubleText(level), 2)}%`,
+      parseInteger(order.ordertype) ?? Side.buy,
+      `${state.marginLevel.bzjRate}%`,
+    );
+    return goOn === true && context.mounted() ? 'recheck' : 'stop';
+  }
+
+  /** Sends the modification; once accepted, reloads the shared pending list in the background. */
+  private async send(ref: Ref, state: EntrustOrderEditState): Promise<EntrustEditModel | null> {
+    const container = ref.container;
+    const order = state.order;
+    const stopProfit = state.stopProfitOn ? state.currentStopProfitPrice : '';
+    const stoploss = state.stopLossOn ? state.currentStopLossPrice : '';
+    try {
+      await container.read(apiClientProvider).request(ApiRoutes.tradingUpdatePendingOrder, () => true, {
+        order_id: order.id,
+        price: state.price,
+        nums: state.number,
+        multi: state.multi,
+        stop_profit: stopProfit,
+        stoploss,
+        moni: order.moni,
+      });
+    } catch (error) {
+      toastRefusal(container, error);
+      return null;
+    }
+    void refreshSharedAfterAction(container, 'pendingModify');
+    if (!ref.mounted) return null;
+    return new EntrustEditModel(
+      state.price,
+      shortestDoubleText(state.number),
+      state.multi,
+      stopProfit,
+      stoploss,
+    );
+  }
+
+  /** The price a stop switch sets: the proposal when on, 0 when off, at the order's decimals. */
+  private switchedPrice(s: EntrustOrderEditState, kind: 'profit' | 'loss', on: boolean): string | null {
+    const jingdu = s.order.jingdu;
+    if (!on) return toPriceForCalculate('0', jingdu);
+    return stopProposal(kind, s.price, s.order.ordertype === '1' ? Side.buy : Side.sell, jingdu);
+  }
+
+  /** Applies the changes `change` computes from the loaded state; nothing while loading, after a failure or for null. */
+  private edit(change: (state: EntrustOrderEditState) => EntrustOrderEditChanges | null): void {
+    if (!this.isMounted) return;
+    const current = this.state;
+    if (current.isLoading || current.hasError || !current.hasValue) return;
+    const changes = change(current.value as EntrustOrderEditState);
+    if (changes === null) return;
+    this.state = AsyncValue.data((current.value as EntrustOrderEditState).copyWith(changes));
+  }
+}
+
+function toast(container: Container, text: string): void {
+  container.read(loadingServiceProvider).toast(text);
+}
+
+/** The modify screen's state; disposed when no screen watches it. */
+export const entrustOrderEditProvider = asyncNotifierProvider(() => new EntrustOrderEdit(), {
+  name: 'entrustOrderEdit',
+});
+
+/**
+ * Hands `order` to the modify state; call it before the screen first watches `entrustOrderEditProvider`. A state
+ * of an earlier opening that is still held is thrown away, so the new one loads afresh.
+ */
+export function openEntrustOrderEdit(container: Container, order: VtPositionItemModel): void {
+  container.notifier(entrustOrderEditArgsProvider).order = order;
+  if (container.exists(entrustOrderEditProvider)) container.invalidate(entrustOrderEditProvider);
+}

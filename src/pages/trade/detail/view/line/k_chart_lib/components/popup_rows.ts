@@ -1,0 +1,72 @@
+/**
+ * The value rows of the chart's information cards, as texts and tones: the candle card compares open, high,
+ * low and close with the previous candle's close and shows the change and its percentage; the line card shows the
+ * price and its change against the reference price. Figures are computed in decimal from the numbers' shortest
+ * texts, so 1.0843 − 1.0842 is 0.0001 and not 0.00009999…; a percentage over a base of 0 (or below) is "--".
+ */
+import Decimal from 'decimal.js';
+import { toPriceString } from '../../../../../../../core/extension/price_format';
+import { safeRatio } from '../../../../../../../core/util/safe_ratio';
+import type { L10nKey } from '../../../../../../../l10n/keys';
+import type { KLineEntity } from '../entity/k_line_entity';
+
+/** How a value is coloured: the rise or fall colour, or the text colour. */
+export type RowTone = 'rise' | 'fall' | 'neutral';
+
+export interface CardRow {
+  readonly label: L10nKey;
+  readonly value: string;
+  readonly tone: RowTone;
+}
+
+const NO_FIGURE = '--';
+
+/** A number as decimal; one that is not finite counts 0. */
+function dec(v: number): Decimal {
+  return Number.isFinite(v) ? new Decimal(String(v)) : new Decimal(0);
+}
+
+function toneOf(d: Decimal): RowTone {
+  return d.isZero() ? 'neutral' : d.isPositive() ? 'rise' : 'fall';
+}
+
+/** The change against `base`: signed text with the product's decimals, and its percentage with two. */
+function changeRows(value: Decimal, base: Decimal, decimals: number): CardRow[] {
+  const d = value.minus(base);
+  const tone = toneOf(d);
+  const plus = tone === 'rise' ? '+' : '';
+  const ratio = safeRatio(d, base);
+  return [
+    { label: 'change', value: plus + toPriceString(d.toFixed(), decimals), tone },
+    {
+      label: 'changePercent',
+      value: ratio === null ? NO_FIGURE : `${plus}${ratio.times(100).toFixed(2, Decimal.ROUND_HALF_UP)}%`,
+      tone: ratio === null ? 'neutral' : tone,
+    },
+  ];
+}
+
+/** Open, high, low, close, change and change percent of `candle` against the close of `previous`. */
+export function candleCardRows(candle: KLineEntity, previous: KLineEntity, decimals: number): CardRow[] {
+  const c0 = dec(previous.close);
+  const row = (label: L10nKey, v: number): CardRow => ({
+    label,
+    value: toPriceString(String(v), decimals),
+    tone: toneOf(dec(v).minus(c0)),
+  });
+  return [
+    row('open', candle.open),
+    row('high', candle.high),
+    row('low', candle.low),
+    row('close', candle.close),
+    ...changeRows(dec(candle.close), c0, decimals),
+  ];
+}
+
+/** Price, change and change percent of `candle`'s close against `referencePrice`. */
+export function lineCardRows(candle: KLineEntity, referencePrice: number, decimals: number): CardRow[] {
+  return [
+    { label: 'price', value: toPriceString(String(candle.close), decimals), tone: 'neutral' },
+    ...changeRows(dec(candle.close), dec(referencePrice), decimals),
+  ];
+}

@@ -1,0 +1,147 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { StrictMode, useLayoutEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ContainerProvider, createContainer } from '../../../../../../core/state';
+import type { KLineEntity } from './entity/k_line_entity';
+import { KChartWidget, type KChartWidgetProps } from './k_chart_widget';
+import { CandleSeries } from './model/candle_series';
+import { defaultChartStyle } from './model/chart_style';
+import { testCandles, testColors } from './renderer/testing/chart_fixture';
+import { recordingContext } from './renderer/testing/recording_context';
+
+const counts = vi.hoisted(() => ({ chart: 0, card: 0 }));
+
+vi.mock('../vm/use_chart_environment', () => ({
+  useChartEnvironment: () => {
+    counts.chart += 1;
+    return { chartType: 0, periodIndex: 1, languageCode: 'en', look: 'light' };
+  },
+}));
+
+vi.mock('./components/popup_info_view', () => ({
+  PopupInfoView: (props: { candle: KLineEntity }) => {
+    // Counted once per commit: StrictMode calls the component itself twice per render.
+    useLayoutEffect(() => {
+      counts.card += 1;
+    });
+    return <div data-testid="card" data-time={props.candle.timeKey} />;
+  },
+}));
+
+const WIDTH = 390;
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
+  counts.chart = 0;
+  counts.card = 0;
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
+    () => recordingContext(WIDTH, 500).ctx as never,
+  );
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(WIDTH);
+  // jsdom decodes no pictures; the watermark then has no size and is not drawn.
+  Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+    value: () => Promise.resolve(),
+    configurable: true,
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  // The charts share one frame scheduler: let its last fake frame run before the fake clock goes.
+  vi.advanceTimersByTime(50);
+  vi.useRealTimers();
+});
+
+function chartProps(list: KLineEntity[], patch: Partial<KChartWidgetProps> = {}): KChartWidgetProps {
+  return {
+    candles: new CandleSeries(list, list.length, 'loaded', 1),
+    mainStates: [],
+    hideVolume: true,
+    secondaryStates: [],
+    isLine: false,
+    showNowPrice: true,
+    chartHeight: 300,
+    secondaryPaneHeight: 60,
+    chartColors: testColors,
+    chartStyle: { ...defaultChartStyle, pointWidth: 10, topPadding: 0 },
+    rightPadding: 0,
+    ...patch,
+  };
+}
+
+function mount(props: KChartWidgetProps): { root: HTMLElement; unmount: () => void } {
+  const r = render(
+    <StrictMode>
+      <ContainerProvider container={createContainer()}>
+        <KChartWidget {...props} />
+      </ContainerProvider>
+    </StrictMode>,
+  );
+  act(() => vi.advanceTimersByTime(20));
+  return { root: r.getByTestId('k-chart'), unmount: r.unmount };
+}
+
+let clock = 0;
+
+function pointer(root: HTMLElement, type: string, x: number, id = 1): void {
+  clock += 16;
+  const e = new MouseEvent(type, { bubbles: true, clientX: x, clientY: 100, button: 0 });
+  Object.defineProperties(e, {
+    pointerId: { value: id },
+    pointerType: { value: 'touch' },
+    timeStamp: { value: clock },
+  });
+  act(() => {
+    root.dispatchEvent(e);
+    vi.advanceTimersByTime(16);
+  });
+}
+
+describe('KChartWidget', () => {
+  it('renders nothing while a long-pressed cross line moves, and the card only when its candle changes', () => {
+    const { root } = mount(chartProps(testCandles(100)));
+    pointer(root, 'pointerdown', 100);
+    act(() => vi.advanceTimersByTime(500));
+    const card = (): string | null =>
+      root.querySelector('[data-testid="card"]')?.getAttribute('data-time') ?? null;
+    expect(card()).not.toBeNull();
+    const chartRenders = counts.chart;
+    const cardRenders = counts.card;
+    // Candles are 10 px wide: 101 .. 104 stay on one candle, 140 is four candles on.
+    for (const x of [101, 102, 103, 104]) pointer(root, 'pointermove', x);
+    expect(counts.card).toBe(cardRenders);
+    const first = card();
+    pointer(root, 'pointermove', 140);
+    expect(card()).not.toBe(first);
+    expect(counts.card).toBe(cardRenders + 1);
+    expect(counts.chart).toBe(chartRenders);
+  });
+
+  it('renders nothing while it is dragged, and asks for older candles when a fling stops at the oldest one', () => {
+    const onLoadMore = vi.fn();
+    const { root } = mount(chartProps(testCandles(100), { onLoadMore }));
+    const renders = counts.chart;
+    pointer(root, 'pointerdown', 50);
+    for (let x = 60; x <= 400; x += 20) pointer(root, 'pointermove', x);
+    pointer(root, 'pointerup', 400);
+    act(() => vi.advanceTimersByTime(700));
+    expect(onLoadMore.mock.calls).toEqual([[false]]);
+    expect(counts.chart).toBe(renders);
+  });
+
+  it('leaves no frame, timer or listener behind when it goes, even in line mode', () => {
+    const onLoadMore = vi.fn();
+    const { root, unmount } = mount(chartProps(testCandles(100), { isLine: true, onLoadMore }));
+    pointer(root, 'pointerdown', 50);
+    unmount();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(vi.getTimerCount()).toBe(0);
+    pointer(root, 'pointermove', 300);
+    pointer(root, 'pointerup', 300);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+});

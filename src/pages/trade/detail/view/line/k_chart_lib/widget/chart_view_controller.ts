@@ -1,0 +1,248 @@
+/**
+ * The chart on its two canvases in the page: the painter, the gestures and the pointers, kept outside React so
+ * that a drag, a pinch or a moving cross line changes only the painter's view state and repaints in the next
+ * frame, without a render. It sizes the canvases to the width it is given (bitmap pixels by the device's pixel
+ * ratio, read on resize), hands new inputs to the painter as a patch of what changed, fixes the time-sharing
+ * line's colour while line mode lasts, and publishes the selected candle to the card's store. `destroy()` leaves
+ * no listener, observer, timer or frame behind.
+ */
+import type { Color } from '../../../../../../../theme/color';
+import type { BaseDimension } from '../model/chart_style';
+import type { FrameScheduler } from '../model/frame_scheduler';
+import { animationFrames } from '../model/frame_scheduler';
+import type { ChartFormatters, ChartInputs } from '../renderer/base_chart_painter';
+import { ChartPainter, type ChartPainterOptions } from '../renderer/chart_painter';
+import { ChartGestures } from './chart_gestures';
+import { InfoStore } from './info_store';
+import { PointerGestures, type GestureTimers, type PointerSample } from './pointer_gestures';
+
+/** What the controller is created with besides the inputs. */
+export interface ChartViewOptions {
+  readonly formatters: ChartFormatters;
+  readonly painter?: Omit<ChartPainterOptions, 'onInfo' | 'frames'>;
+  readonly frames?: FrameScheduler;
+  readonly timers?: GestureTimers;
+  /** A fling stopped at an end: true at the newest candle, false at the oldest. */
+  readonly onLoadMore?: (atNewest: boolean) => void;
+  /** Writes the view state onto the root element's data attributes after every paint (development pages). */
+  readonly exposeViewState?: boolean;
+}
+
+const windowTimers: GestureTimers = {
+  set: (cb, ms) => window.setTimeout(cb, ms),
+  clear: (h) => window.clearTimeout(h),
+};
+
+function sameDimension(a: BaseDimension, b: BaseDimension): boolean {
+  return (
+    a.mainHeight === b.mainHeight &&
+    a.volumeHeight === b.volumeHeight &&
+    a.secondaryTotalHeight === b.secondaryTotalHeight &&
+    a.mainLegendReserve === b.mainLegendReserve
+  );
+}
+
+export class ChartViewController {
+  readonly info = new InfoStore();
+  readonly painter: ChartPainter;
+  readonly gestures: ChartGestures;
+  private readonly pointers: PointerGestures;
+  private inputs: ChartInputs;
+  private width = 0;
+  private fixedLineColor: Color | null = null;
+  private readonly resizeObserver: ResizeObserver | null;
+  private onLoadMore: ((atNewest: boolean) => void) | undefined;
+  private destroyed = false;
+  private formatters: ChartFormatters;
+
+  constructor(
+    private readonly root: HTMLElement,
+    private readonly base: HTMLCanvasElement,
+    private readonly overlay: HTMLCanvasElement,
+    inputs: ChartInputs,
+    options: ChartViewOptions,
+  ) {
+    this.formatters = options.formatters;
+    this.inputs = inputs;
+    this.onLoadMore = options.onLoadMore;
+    const frames = options.frames ?? animationFrames;
+    this.width = Math.max(0, root.clientWidth);
+    this.sizeCanvases();
+    this.painter = new ChartPainter(inputs, this.surfaces(), options.formatters, {
+      ...options.painter,
+      frames,
+      onInfo: (i) => this.info.set(i),
+      onPainted: options.exposeViewState ? () => this.writeViewState() : undefined,
+    });
+    this.gestures = new ChartGestures(
+      this.painter,
+      {
+        onLoadMore: (atNewest) => this.onLoadMore?.(atNewest),
+        onSelectionCleared: () => this.info.set(null),
+      },
+      frames,
+    );
+    this.pointers = new PointerGestures(
+      this.gestures,
+      () => this.inputs.dimension.totalHeight,
+      options.timers ?? windowTimers,
+    );
+    this.applyLineColor();
+    if (inputs.series.length === 0) this.gestures.reset();
+    root.addEventListener('pointerdown', this.handleDown);
+    root.addEventListener('pointermove', this.handleMove);
+    root.addEventListener('pointerup', this.handleUp);
+    root.addEventListener('pointercancel', this.handleCancel);
+    root.addEventListener('contextmenu', this.handleContextMenu);
+    this.resizeObserver =
+      typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.handleResize()) : null;
+    this.resizeObserver?.observe(root);
+  }
+
+  /** Hands the painter what changed of `next`; an equal set of inputs changes nothing. */
+  update(next: ChartInputs, onLoadMore?: (atNewest: boolean) => void): void {
+    if (this.destroyed) return;
+    this.onLoadMore = onLoadMore;
+    const before = this.inputs;
+    const patch: Partial<Record<keyof ChartInputs, unknown>> = {};
+    let changed = false;
+    for (const key of Object.keys(next) as (keyof ChartInputs)[]) {
+      if (key === 'dimension' ? sameDimension(before.dimension, next.dimension) : before[key] === next[key])
+        continue;
+      patch[key] = next[key];
+      changed = true;
+    }
+    if (!changed) return;
+    this.inputs = next;
+    const grew = patch.dimension !== undefined && before.dimension.totalHeight !== next.dimension.totalHeight;
+    this.painter.setInputs(patch as Partial<ChartInputs>);
+    if (grew) this.handleResize(true);
+    if (patch.series !== undefined && next.series.length === 0) this.gestures.reset();
+    this.applyLineColor();
+  }
+
+  /** New formatters (a new locale). */
+  setFormatters(formatters: ChartFormatters): void {
+    if (formatters === this.formatters) return;
+    this.formatters = formatters;
+    this.painter.setFormatters(formatters);
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.root.removeEventListener('pointerdown', this.handleDown);
+    this.root.removeEventListener('pointermove', this.handleMove);
+    this.root.removeEventListener('pointerup', this.handleUp);
+    this.root.removeEventListener('pointercancel', this.handleCancel);
+    this.root.removeEventListener('contextmenu', this.handleContextMenu);
+    this.resizeObserver?.disconnect();
+    this.pointers.dispose();
+    this.gestures.destroy();
+    this.painter.destroy();
+    this.info.set(null);
+  }
+
+  /**
+   * Line mode fixes its colour from the newest close against the reference price when it starts with candles,
+   * and keeps it while it lasts; leaving line mode, or an empty list, drops it.
+   */
+  private applyLineColor(): void {
+    const { isLine, series, chartColors } = this.inputs;
+    const last = series.last;
+    if (!isLine || !last) this.fixedLineColor = null;
+    else if (!this.fixedLineColor)
+      this.fixedLineColor =
+        chartColors.referencePrice < last.close ? chartColors.riseColor : chartColors.fallColor;
+    this.painter.setFixedLineColor(this.fixedLineColor);
+  }
+
+  private surfaces(): ConstructorParameters<typeof ChartPainter>[1] {
+    const ctx = (c: HTMLCanvasElement): CanvasRenderingContext2D =>
+      c.getContext('2d') as CanvasRenderingContext2D;
+    return {
+      base: ctx(this.base),
+      overlay: ctx(this.overlay),
+      width: this.width,
+      height: this.inputs.dimension.totalHeight,
+      pixelRatio: this.pixelRatio(),
+    };
+  }
+
+  private pixelRatio(): number {
+    return typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+  }
+
+  private sizeCanvases(): void {
+    const pr = this.pixelRatio();
+    const w = Math.round(this.width * pr);
+    const h = Math.round(this.inputs.dimension.totalHeight * pr);
+    for (const c of [this.base, this.overlay]) {
+      if (c.width !== w) c.width = w;
+      if (c.height !== h) c.height = h;
+    }
+  }
+
+  private handleResize(force = false): void {
+    if (this.destroyed) return;
+    const width = Math.max(0, this.root.clientWidth);
+    if (!force && width === this.width) return;
+    this.width = width;
+    this.sizeCanvases();
+    this.painter.resize(this.surfaces());
+  }
+
+  private rect: DOMRect | null = null;
+
+  private sample(e: PointerEvent): PointerSample {
+    const r = (this.rect ??= this.base.getBoundingClientRect());
+    return {
+      id: e.pointerId,
+      x: e.clientX - r.left,
+      y: e.clientY - r.top,
+      timeMs: e.timeStamp,
+      isTouch: e.pointerType === 'touch',
+    };
+  }
+
+  private readonly handleDown = (e: PointerEvent): void => {
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    // The canvas may have moved since the last gesture (the page scrolled); measure once per touch-down.
+    this.rect = this.base.getBoundingClientRect();
+    this.root.setPointerCapture?.(e.pointerId);
+    this.pointers.down(this.sample(e));
+  };
+
+  private readonly handleMove = (e: PointerEvent): void => {
+    if (this.pointers.pointerCount > 0) this.pointers.move(this.sample(e));
+  };
+
+  private readonly handleUp = (e: PointerEvent): void => {
+    this.pointers.up(this.sample(e));
+  };
+
+  private readonly handleCancel = (e: PointerEvent): void => {
+    this.pointers.cancel(this.sample(e));
+  };
+
+  private readonly handleContextMenu = (e: Event): void => {
+    // A held finger is the chart's long press, not the browser's menu.
+    e.preventDefault();
+  };
+
+  private writeViewState(): void {
+    const p = this.painter;
+    const v = p.viewState;
+    const d = this.root.dataset;
+    d.candleCount = String(p.candleCount);
+    d.firstIndex = String(p.mFirstIndex);
+    d.lastIndex = String(p.mLastIndex);
+    d.zoom = v.scaleX.toFixed(3);
+    d.scroll = v.scrollX.toFixed(1);
+    d.scrollLimit = this.gestures.scrollLimit().toFixed(1);
+    d.selection = v.longPressing ? 'long' : v.tapSelecting ? 'tap' : 'none';
+    d.selectedIndex = v.longPressing || v.tapSelecting ? String(p.calculateSelectedX(v.selectX)) : '';
+    d.lastClose = String(this.inputs.series.last?.close ?? '');
+    d.chartType = String(this.inputs.chartType);
+  }
+}
