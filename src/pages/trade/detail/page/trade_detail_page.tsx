@@ -5,7 +5,8 @@
  * live price buttons. Sections that other parts of the screen fill are empty slots here.
  */
 import { useCallback, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
-import { useContainer, useWatch, type Container } from '../../../../core/state';
+import { useContainer, useSelect, useWatch, type Container } from '../../../../core/state';
+import { PriceSide, priceTypeProvider } from '../../../../providers/settings/price_type_notifier';
 import { designUnitPx } from '../../../../core/widgets/design_size';
 import type { PageProps } from '../../../../router/page_props';
 import { usePage } from '../../../../router/router_context';
@@ -18,6 +19,11 @@ import { VtLineView } from '../../../base_ui/vt_line_view';
 import { VtLoadingView } from '../../../base_ui/vt_loading_view';
 import { VtRefresher } from '../../../base_ui/vt_refresh_header';
 import { BottomView } from '../view/bottom_view/bottom_view';
+import {
+  chartReferencePrice,
+  DEFAULT_CHART_INDICATORS,
+  TradeChartBlock,
+} from '../view/chart_block/trade_chart_block';
 import { oneClickProvider } from '../vm/one_click_notifier';
 import { tradeDetailProvider } from '../vm/trade_detail_notifier';
 import type { TradeDetailState } from '../vm/trade_detail_state';
@@ -95,7 +101,8 @@ function TradeDetailContent(props: {
   const scrollTop = useRef(0);
   const strategies = useWatch(tradeAiStrategyProvider(productId));
   const hasStrategy = (strategies.value ?? []).length > 0;
-  const isEditing = useWatch(oneClickProvider).isEditing;
+  const isEditing = useSelect(oneClickProvider, (s) => s.isEditing);
+  const side = useWatch(priceTypeProvider);
   const tab = TAB_HEIGHT * designUnitPx();
 
   const onScroll = useCallback(
@@ -169,7 +176,18 @@ function TradeDetailContent(props: {
               <Marker at={markers.market} name="market" />
               <VtLineView />
               {/* 5 closing-time row. */}
-              <div className={styles.chartSlot} data-slot="chart" />
+              <TradeChartBlock
+                productId={productId}
+                hqProno={state.defaultModel.hqProno}
+                jingdu={state.defaultModel.jingdu}
+                referencePrice={chartReferencePrice(
+                  state.panelData.closePrice,
+                  state.panelData.buyPrice,
+                  state.panelData.salePrice,
+                  side !== PriceSide.buy,
+                )}
+                indicators={DEFAULT_CHART_INDICATORS}
+              />
               <Marker at={markers.chartEnd} name="chartEnd" />
               <Marker at={markers.strategy} name="strategy" />
               {/* 9 strategy strip. */}
