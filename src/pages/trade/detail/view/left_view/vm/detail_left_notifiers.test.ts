@@ -70,7 +70,7 @@ beforeEach(() => {
 });
 afterEach(() => container.dispose());
 
-async function watched<T>(def: Parameters<Container['listen']>[0]): Promise<void> {
+async function watched(def: Parameters<Container['listen']>[0]): Promise<void> {
   container.listen(def, () => {});
   await flush();
 }
