@@ -100,6 +100,28 @@ describe('the trade screen', () => {
     await control(stack, 'account', { moni: '0' });
   });
 
+  it('shows the error view when the first load fails, and loads again only on retry', async () => {
+    const { page, errors, context } = await stack.newPage();
+    await page.goto(stack.appUrl);
+    await page.getByTestId('navigation-root').waitFor({ timeout: 20000 });
+    await control(stack, 'fault', {
+      route: 'app.future/trade_info',
+      kind: 'code',
+      message: 'Busy',
+      times: 1,
+    });
+    await page.evaluate(() => {
+      void (window as unknown as Hooks).__vtRouter.push('vt://trade/product/detail?a=2');
+    });
+    await page.getByTestId('trade-detail').getByTestId('error-view').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByTestId('trade-detail-content').count(), 0, 'no retry on its own');
+    await page.getByTestId('trade-detail').getByTestId('error-retry').click();
+    await page.getByTestId('trade-detail-content').waitFor({ timeout: 15000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('only tells that trading of a suspended product is paused', async () => {
     await control(stack, 'account', { moni: '1' });
     const { page, errors, context } = await stack.newPage();
