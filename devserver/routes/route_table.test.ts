@@ -111,7 +111,7 @@ describe('the route table', () => {
     const changes = routeTable.filter((r) => r.fallback === 'refuse' && !(r.path in handled));
     expect(changes.map((r) => r.path)).toEqual(
       expect.arrayContaining([
-        'app.member/reset_moni_amount',
+        'app.coupon/get_coupon',
         'app.withdraw/add_wallet2',
         'app.user/set_two_step_verify',
       ]),

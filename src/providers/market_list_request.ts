@@ -22,16 +22,20 @@ export interface MarketListQuery {
   /** The account mode ("moni"). */
   readonly moni: string;
   readonly page: number;
+  /** The search keyword, trimmed; "" for none. */
+  readonly keywords?: string;
+  /** Asks for the popular products; by default when the category id is "". */
+  readonly hot?: boolean;
 }
 
 /** The body of a list request, in the order the back end has always received it. */
 export function marketListBody(q: MarketListQuery): Record<string, string | number> {
   return {
-    is_hot: q.typeid === '' ? '1' : '0',
+    is_hot: (q.hot ?? q.typeid === '') ? '1' : '0',
     typeid: q.typeid,
     country: q.country,
     industry: q.industry,
-    keywords: '',
+    keywords: q.keywords ?? '',
     moni: q.moni,
     page: q.page,
     nums: MARKET_PAGE_SIZE,

@@ -40,7 +40,7 @@ export const pageLoaders = {
   NoticeDetailPage: () => import('../pages/home/notice/detail/notice_detail_page'),
   // Trade branch.
   VtTradeEditPage: placeholder,
-  TradeDetail: placeholder,
+  TradeDetail: () => import('../pages/trade/detail/page/trade_detail_page'),
   TradeConfigPage: () => import('../pages/trade/detail/trade_config/page/trade_config_page'),
   PriceAlertsPage: placeholder,
   TradeSearchPage: placeholder,

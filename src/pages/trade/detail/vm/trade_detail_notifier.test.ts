@@ -3,6 +3,7 @@ import type { ApiRoute } from '../../../../core/network/api_route';
 import { overrideApiClient, type ApiRequester } from '../../../../core/network/api_client_provider';
 import { currentSymbolsProvider } from '../../../../core/socket/holders/current_symbols_notifier';
 import { createContainer, type Container } from '../../../../core/state';
+import { setLogSink, type LogSink } from '../../../../core/util/logger';
 import { setAttribution, StandInAttribution, type Attribution } from '../../../../platform/attribution';
 import { setTimeZoneSource, type TimeZoneSource } from '../../../../platform/device_time_zone';
 import {
@@ -107,7 +108,7 @@ const flush = async (): Promise<void> => {
 let api: RecordingApi;
 let container: Container;
 let tracker: StandInAttribution;
-let restore: { zone: TimeZoneSource; prefs: PreferenceStore; attribution: Attribution };
+let restore: { zone: TimeZoneSource; prefs: PreferenceStore; attribution: Attribution; sink: LogSink };
 
 beforeEach(() => {
   api = new RecordingApi();
@@ -116,6 +117,7 @@ beforeEach(() => {
     zone: setTimeZoneSource(() => 'Europe/Berlin'),
     prefs: setPreferenceStore(new MemoryPreferenceStore()),
     attribution: setAttribution(tracker),
+    sink: setLogSink(() => {}),
   };
   container = createContainer({ overrides: [overrideApiClient(() => api)] });
 });
@@ -125,6 +127,7 @@ afterEach(() => {
   setTimeZoneSource(restore.zone);
   setPreferenceStore(restore.prefs);
   setAttribution(restore.attribution);
+  setLogSink(restore.sink);
 });
 
 async function loaded(id = '7') {

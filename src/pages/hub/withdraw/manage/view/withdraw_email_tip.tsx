@@ -8,6 +8,7 @@ import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { rootNavigatorOf } from '../../../../../core/navigation/root_navigator';
 import type { Container } from '../../../../../core/state';
 import { openOverlay } from '../../../../base_ui/overlay_store';
+import dialog from '../../../settings/security/view/security_dialogs.module.css';
 import styles from './withdraw_email_tip.module.css';
 
 /** The page Confirm opens when the caller gives no action of its own. */
@@ -20,12 +21,12 @@ export function WithdrawEmailTip(props: {
 }): ReactElement {
   const t = useL10n();
   return (
-    <div className={styles.card} data-testid="withdraw-email-tip">
-      <div className={styles.title}>{t.reminder}</div>
-      <div className={styles.message}>{props.message}</div>
+    <div className={`${dialog.dialog} ${styles.card}`} data-testid="withdraw-email-tip">
+      <div className={dialog.title}>{t.reminder}</div>
+      <div className={dialog.text}>{props.message}</div>
       <button
         type="button"
-        className={styles.confirm}
+        className={dialog.primary}
         onClick={props.onConfirm}
         data-testid="withdraw-email-tip-confirm"
       >
@@ -33,7 +34,7 @@ export function WithdrawEmailTip(props: {
       </button>
       <button
         type="button"
-        className={styles.cancel}
+        className={dialog.textButton}
         onClick={props.onCancel}
         data-testid="withdraw-email-tip-cancel"
       >

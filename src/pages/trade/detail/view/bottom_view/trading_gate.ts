@@ -60,7 +60,9 @@ function demoAccountCheck(i: GateInputs): GateAction | null {
 }
 
 /** The real account needs a verified identity, then a bound e-mail address, then a bound phone number. */
-function realAccountCheck(user: GateInputs['user']): GateAction | null {
+export function realAccountCheck(
+  user: GateInputs['user'],
+): 'verifyIdentity' | 'bindEmail' | 'bindPhone' | null {
   if (user?.isrealname !== '1') return 'verifyIdentity';
   if (!user.email) return 'bindEmail';
   return user.mobile ? null : 'bindPhone';
@@ -102,13 +104,9 @@ export async function tradingGate(ctx: GateContext, options: GateOptions): Promi
       await showDemoExpireSheet(container);
       break;
     case 'verifyIdentity':
-      await showAccountRealSheet(container, depositGateMessage(ctx.user?.isrealname ?? '', t));
-      break;
     case 'bindEmail':
-      await showWithdrawEmailDialog(container, t.bindEmailBeforeTrade);
-      break;
     case 'bindPhone':
-      await showWithdrawEmailDialog(container, t.bindPhoneBeforeTrade);
+      await askForAccountCheck(container, action, ctx.user);
       break;
     case 'tradingPaused':
       container.read(loadingServiceProvider).toast(t.tradingPausedQuoteOnly);
@@ -125,6 +123,23 @@ export async function tradingGate(ctx: GateContext, options: GateOptions): Promi
       break;
   }
   return action;
+}
+
+/** Shows what the real account still needs: the identity sheet, or the binding reminder. */
+export async function askForAccountCheck(
+  container: Container,
+  action: 'verifyIdentity' | 'bindEmail' | 'bindPhone',
+  user: GateInputs['user'],
+): Promise<void> {
+  const t = container.read(l10nProvider);
+  if (action === 'verifyIdentity') {
+    await showAccountRealSheet(container, depositGateMessage(user?.isrealname ?? '', t));
+    return;
+  }
+  await showWithdrawEmailDialog(
+    container,
+    action === 'bindEmail' ? t.bindEmailBeforeTrade : t.bindPhoneBeforeTrade,
+  );
 }
 
 function openTicket(ctx: GateContext, options: GateOptions): void {

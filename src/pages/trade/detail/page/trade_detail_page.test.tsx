@@ -1,0 +1,162 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, type ReactNode, type Ref } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiRoute } from '../../../../core/network/api_route';
+import { overrideApiClient, type ApiRequester } from '../../../../core/network/api_client_provider';
+import { ContainerProvider, createContainer, type Container } from '../../../../core/state';
+import { setLogSink, type LogSink } from '../../../../core/util/logger';
+import { setTimeZoneSource, type TimeZoneSource } from '../../../../platform/device_time_zone';
+import {
+  MemoryPreferenceStore,
+  setPreferenceStore,
+  type PreferenceStore,
+} from '../../../../platform/preferences';
+import type { AppRouter } from '../../../../router/app_router';
+import { RouterContext } from '../../../../router/router_context';
+import { oneClickProvider } from '../vm/one_click_notifier';
+import { TradeDetail } from './trade_detail_page';
+
+vi.mock('../../../../widgets/ionic/ion_content', () => ({
+  IonContent: (p: { children: ReactNode; ref?: Ref<unknown> }) => (
+    <div
+      ref={(el) => {
+        if (el) Object.assign(el, { getScrollElement: () => Promise.resolve(el) });
+        if (typeof p.ref === 'function') p.ref(el);
+        else if (p.ref) (p.ref as { current: unknown }).current = el;
+      }}
+    >
+      {p.children}
+    </div>
+  ),
+}));
+vi.mock('../../../base_ui/vt_refresh_header', () => ({ VtRefresher: () => null }));
+vi.mock('../view/chart_block/trade_chart_block', () => ({
+  TradeChartBlock: () => <div data-testid="chart-block" />,
+  chartReferencePrice: () => 0,
+  DEFAULT_CHART_INDICATORS: [],
+}));
+
+const candles = (n: number): string[] =>
+  Array.from({ length: n }, (_, i) => `${1_700_000_000 + 60 * i},1.1,1.0,1.05,1.05,1.05,10`);
+
+const ANSWERS: Record<string, (body: Record<string, unknown>) => unknown> = {
+  'app.future/base_detail': () => ({
+    id: '7',
+    name: 'EUR/USD',
+    hq_prono: 'EURUSD',
+    status: '1',
+    trade_status: '1',
+    jingdu: 5,
+  }),
+  'app.future/get_trade_time_list': () => ({ time_text: [] }),
+  'app.future/price': () => ({
+    open_price: '1.08',
+    close_price: '1.08',
+    max_price: '1.09',
+    min_price: '1.07',
+    buy_price: '1.08465',
+    sale_price: '1.08453',
+  }),
+  'app.future/get_thread_data': (b) => candles(Number(b.size)),
+  'app.future/pro_sentiment': () => ({}),
+  'app.future/info': () => ({ trade_unit: 'Lots' }),
+  'app.future/trade_info': () => ({
+    id: '7',
+    rate: '1',
+    unit_num: '100000',
+    min_nums: '0.01',
+    default_multi: '100',
+  }),
+  'app.index/get_trade_config': () => ({}),
+  'app.call_ai/getAnalyzingProductList': () => [],
+};
+
+class Api implements ApiRequester {
+  readonly paths: string[] = [];
+  failing: string | null = null;
+  async request<T>(route: ApiRoute, fromJson: (json: unknown) => T | null, body?: unknown): Promise<T> {
+    this.paths.push(route.path);
+    await Promise.resolve();
+    if (route.path === this.failing) throw new Error('refused');
+    return fromJson(ANSWERS[route.path]((body ?? {}) as Record<string, unknown>)) as T;
+  }
+}
+
+let api: Api;
+let container: Container;
+const restore: (() => void)[] = [];
+
+beforeEach(() => {
+  api = new Api();
+  container = createContainer({ overrides: [overrideApiClient(() => api)] });
+  const zone: TimeZoneSource = setTimeZoneSource(() => 'UTC');
+  const prefs: PreferenceStore = setPreferenceStore(new MemoryPreferenceStore());
+  const sink: LogSink = setLogSink(() => {});
+  restore.push(
+    () => setTimeZoneSource(zone),
+    () => setPreferenceStore(prefs),
+    () => setLogSink(sink),
+  );
+});
+
+afterEach(() => {
+  cleanup();
+  container.dispose();
+  restore.splice(0).forEach((r) => r());
+});
+
+function mount(): void {
+  const router = { push: vi.fn(() => Promise.resolve()), pop: vi.fn() };
+  render(
+    <StrictMode>
+      <ContainerProvider container={container}>
+        <RouterContext.Provider value={router as unknown as AppRouter}>
+          <TradeDetail productId="7" />
+        </RouterContext.Provider>
+      </ContainerProvider>
+    </StrictMode>,
+  );
+}
+
+const settle = async (): Promise<void> => {
+  for (let i = 0; i < 5; i++) await act(async () => {});
+};
+
+describe('the trade detail page', () => {
+  it('shows the loading view, then the product with its chart and the panel prices on the buttons', async () => {
+    mount();
+    expect(screen.getByTestId('trade-detail-loading')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('trade-detail-content').textContent).toContain('EUR/USD');
+    expect(screen.getByTestId('chart-block')).toBeTruthy();
+    expect(screen.getByTestId('trade-detail-sell-price').textContent).toBe('1.08453');
+    expect(screen.getByTestId('trade-detail-buy-price').textContent).toBe('1.08465');
+  });
+
+  it('puts a thin band in place of the bottom bar while the one-click size is edited', async () => {
+    mount();
+    await settle();
+    act(() => container.notifier(oneClickProvider).setEditing(true));
+    expect(screen.queryByTestId('trade-detail-bottom')).toBeNull();
+    expect(screen.getByTestId('trade-detail-editing-band')).toBeTruthy();
+    act(() => container.notifier(oneClickProvider).setEditing(false));
+    expect(screen.getByTestId('trade-detail-bottom')).toBeTruthy();
+  });
+
+  it('shows the error view after a failed load and loads again from the start only on retry', async () => {
+    api.failing = 'app.future/info';
+    mount();
+    await settle();
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+    const firstRun = api.paths.filter((p) => p === 'app.future/base_detail').length;
+    await settle();
+    expect(api.paths.filter((p) => p === 'app.future/base_detail')).toHaveLength(firstRun);
+    api.failing = null;
+    fireEvent.click(screen.getByTestId('error-retry'));
+    expect(screen.getByTestId('trade-detail-loading')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('trade-detail-content')).toBeTruthy();
+    expect(api.paths.filter((p) => p === 'app.future/base_detail')).toHaveLength(firstRun + 1);
+  });
+});
