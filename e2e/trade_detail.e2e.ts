@@ -86,7 +86,7 @@ describe('the trade screen', () => {
     await openSignedIn(demo.page, stack.appUrl, await signInDemo(stack.apiUrl));
     await openFromMarket(demo.page, '1');
     await demo.page.getByTestId('trade-detail-sell').click();
-    const ticket = demo.page.getByTestId('placeholder-TradeConfigPage');
+    const ticket = demo.page.getByTestId('trade-config-page');
     await ticket.waitFor({ timeout: 10000 });
     const location = new URL(
       await demo.page.evaluate(() => (window as unknown as Hooks).__vtRouter.location),
@@ -129,7 +129,7 @@ describe('the trade screen', () => {
     await openByName(page, '22');
     await page.getByTestId('trade-detail-buy').click();
     await toast(page, 'Trading paused');
-    assert.equal(await page.getByTestId('placeholder-TradeConfigPage').count(), 0);
+    assert.equal(await page.getByTestId('trade-config-page').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
     await control(stack, 'account', { moni: '0' });
