@@ -221,7 +221,7 @@ describe('painting', () => {
   });
 
   it('writes the legend layer once while the cross line moves within a candle, and again for the next candle', () => {
-    const s = paintChart(testCandles(30), {}, ['ma'], ['macd'], 400, {}, true);
+    const s = paintChart(testCandles(30), {}, ['ma'], ['macd'], 400, { legendLayer: true });
     const legend = s.legend as NonNullable<typeof s.legend>;
     const legendTexts = (texts: readonly (readonly [string, ...unknown[]])[]): number =>
       texts.filter(([t]) => /^(MA|MACD|DIF|DEA|VOL)/.test(t)).length;
@@ -246,7 +246,7 @@ describe('painting', () => {
 
   it('writes the same legends on the legend layer as on the overlay without one', () => {
     const list = testCandles(30);
-    const layered = paintChart(list, {}, ['ma', 'boll'], ['macd', 'kdj'], 400, {}, true);
+    const layered = paintChart(list, {}, ['ma', 'boll'], ['macd', 'kdj'], 400, { legendLayer: true });
     const flat = paintChart(list, {}, ['ma', 'boll'], ['macd', 'kdj']);
     const legends = (texts: readonly (readonly [string, ...unknown[]])[]) =>
       texts.filter(([t]) => /^(MA|BOLL|UP|MB|DN|MACD|DIF|DEA|KDJ|K:|D:|J:|VOL)/.test(t));

@@ -91,8 +91,7 @@ export function paintChart(
   main: MainState[] = ['ma'],
   sub: SecondaryState[] = ['macd'],
   width = 400,
-  options: ChartPainterOptions = {},
-  legendLayer = false,
+  { legendLayer = false, ...options }: ChartPainterOptions & { legendLayer?: boolean } = {},
 ): PaintedChart {
   const frames = new ManualFrames();
   const base = withRecord(recordingContext(width, 600));
