@@ -201,6 +201,7 @@ describe('painting', () => {
       s.frames.frame();
     };
     const before = { ...s.painter.paints };
+    s.base.clear();
     tick(list[list.length - 1].close);
     expect(s.painter.paints).toEqual({
       base: before.base,
@@ -208,6 +209,10 @@ describe('painting', () => {
       legend: before.legend,
       overlay: before.overlay + 1,
     });
+    // Texts left of the strip would be clipped away whole: they are not written at all.
+    const stripLeft = s.painter.screenXOf(list.length - 2);
+    expect(s.base.texts.length).toBeGreaterThan(0);
+    for (const [text, x] of s.base.texts) expect(x + text.length * 5).toBeGreaterThan(stripLeft - 2);
     tick(50);
     expect(s.painter.paints.base).toBe(before.base + 1);
   });

@@ -173,6 +173,11 @@ export class ChartPainter extends BaseChartPainter {
   private readonly dateLabels = new LabelCache<string>();
   private readonly crossDates = new LabelCache<string>();
   private frameTime = 0;
+  /**
+   * CSS px: texts that end left of this are not written (the newest candle's strip is clipped there, and shaping
+   * a text costs more than anything else the strip draws).
+   */
+  private textFrom = -Infinity;
   private crossFill: {
     ctx: CanvasRenderingContext2D;
     top: number;
@@ -453,12 +458,15 @@ export class ChartPainter extends BaseChartPainter {
     ctx.rect(left, 0, ctx.canvas.width - left, ctx.canvas.height);
     ctx.clip();
     ctx.clearRect(left, 0, ctx.canvas.width - left, ctx.canvas.height);
+    // Glyphs may reach a little past their advance width; a text ending this far left draws nothing in the strip.
+    this.textFrom = left / pr - 2;
     this.drawBg(ctx);
     this.drawGrid(ctx);
     this.drawDate(ctx);
     this.drawChart(ctx, from);
     this.drawVerticalText(ctx);
     this.drawMaxAndMin(ctx);
+    this.textFrom = -Infinity;
     ctx.restore();
   }
 
@@ -504,6 +512,7 @@ export class ChartPainter extends BaseChartPainter {
 
   /** Writes `text` with its top-left corner at (x, y), CSS pixels. */
   private text(ctx: CanvasRenderingContext2D, text: string, x: number, y: number, color: string): void {
+    if (this.textFrom !== -Infinity && x + this.widths.width(text) < this.textFrom) return;
     const pr = this.surfaces.pixelRatio;
     ctx.fillStyle = color;
     ctx.fillText(text, Math.round(x * pr), Math.round((y + 1) * pr));
