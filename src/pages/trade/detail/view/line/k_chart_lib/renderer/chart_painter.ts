@@ -5,9 +5,10 @@
  * pattern overlay, the breathing dot). Every input says how much it invalidates: a cursor move only the overlay,
  * a colour or style change the base too, new candles or a scroll the layout as well. The legend layer is written
  * again only when the base moved, a price line's input changed or a legend's texts changed, so a cross line moved
- * within one candle repaints the overlay alone. Without a legend layer all of it is written on the overlay. Invalidations merge into one display frame, and
- * nothing is drawn when nothing was invalidated; only line mode's breathing dot asks for frames by itself, and only
- * for the overlay. Lengths are CSS pixels until the drawing turns them into bitmap pixels.
+ * within one candle repaints the overlay alone. Without a legend layer all of it is written on the overlay.
+ * Invalidations merge into one display frame, and nothing is drawn when nothing was invalidated; only line mode's
+ * breathing dot asks for frames by itself, and only for the overlay. Lengths are CSS pixels until the drawing
+ * turns them into bitmap pixels.
  */
 import type { Color } from '../../../../../../../theme/color';
 import type { InfoWindowEntity } from '../entity/info_window_entity';
