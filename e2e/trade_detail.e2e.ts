@@ -129,7 +129,7 @@ describe('the trade screen', () => {
     await openByName(page, '22');
     await page.getByTestId('trade-detail-buy').click();
     await toast(page, 'Trading paused');
-    assert.equal(await page.getByTestId('placeholder-TradeConfigPage').count(), 0);
+    assert.equal(await page.getByTestId('trade-config-page').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
     await control(stack, 'account', { moni: '0' });

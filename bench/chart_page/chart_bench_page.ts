@@ -93,7 +93,8 @@ function create(
   const measure = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D;
   const painter = new ChartPainter(
     inputs,
-    { base: canvas(), overlay: canvas(), width: WIDTH, height: HEIGHT, pixelRatio: PR },
+    // Stacked in this order, as the chart widget stacks them.
+    { base: canvas(), legend: canvas(), overlay: canvas(), width: WIDTH, height: HEIGHT, pixelRatio: PR },
     formatters,
     { frames, measure },
   );

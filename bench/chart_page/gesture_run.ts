@@ -31,13 +31,13 @@ const onePixelAssets: Plugin = {
   },
 };
 
-/** The widget page as one script and its styles. */
-export async function bundleWidgetPage(): Promise<{ script: string; css: string }> {
+/** The widget page as one script and its styles; unminified for a profile that names every function. */
+export async function bundleWidgetPage(minify = true): Promise<{ script: string; css: string }> {
   const out = await build({
     entryPoints: [`${here}chart_widget_bench_page.tsx`],
     bundle: true,
     format: 'iife',
-    minify: true,
+    minify,
     keepNames: true,
     write: false,
     outdir: resolve(here, 'out'),
@@ -142,7 +142,13 @@ const frame = (page: Page): Promise<unknown> =>
 type Point = readonly [number, number];
 
 /** Runs `moves` touch moves one per frame; gives the script seconds they took. */
-async function timed(page: Page, cdp: CDPSession, moves: readonly Point[][]): Promise<number> {
+async function timed(
+  page: Page,
+  cdp: CDPSession,
+  moves: readonly Point[][],
+  probe?: { probe: GestureProbe; gesture: keyof GestureRound },
+): Promise<number> {
+  await probe?.probe.start(cdp);
   const before = await scriptSeconds(cdp);
   for (const points of moves) {
     await cdp.send('Input.dispatchTouchEvent', {
@@ -151,7 +157,9 @@ async function timed(page: Page, cdp: CDPSession, moves: readonly Point[][]): Pr
     });
     await frame(page);
   }
-  return (await scriptSeconds(cdp)) - before;
+  const seconds = (await scriptSeconds(cdp)) - before;
+  await probe?.probe.stop(cdp, probe.gesture);
+  return seconds;
 }
 
 async function idle(page: Page, cdp: CDPSession, frames: number): Promise<number> {
@@ -189,10 +197,17 @@ function figures(seconds: number, idleSeconds: number, r: Renders): GestureFigur
   };
 }
 
+/** Runs beside each measured gesture (a profiler); the figures then include its own cost. */
+export interface GestureProbe {
+  start(cdp: CDPSession): Promise<void>;
+  stop(cdp: CDPSession, gesture: keyof GestureRound): Promise<void>;
+}
+
 /** One round in a fresh page. */
 export async function gestureRound(
   browser: Browser,
   page: { script: string; css: string },
+  probe?: GestureProbe,
 ): Promise<GestureRound> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 700 },
@@ -226,6 +241,7 @@ export async function gestureRound(
       p,
       cdp,
       Array.from({ length: n }, (_, i) => [[112 + 0.9 * (i + 1), y] as const]),
+      probe && { probe, gesture: 'drag' },
     );
     await touch(cdp, 'touchEnd', []);
     const dragFigures = figures(drag, idleSeconds, await rendersSince(p));
@@ -250,6 +266,7 @@ export async function gestureRound(
       p,
       cdp,
       Array.from({ length: n }, (_, i) => spread(d(i + 1))),
+      probe && { probe, gesture: 'pinch' },
     );
     await touch(cdp, 'touchEnd', []);
     const pinchFigures = figures(pinch, idleSeconds, await rendersSince(p));
@@ -267,6 +284,7 @@ export async function gestureRound(
       p,
       cdp,
       Array.from({ length: n }, (_, i) => [[across(i + 1), y] as const]),
+      probe && { probe, gesture: 'cross' },
     );
     const crossFigures = figures(cross, idleSeconds, await rendersSince(p));
     // Up and down over one candle: the cross line and its price box move, the candle and the card stay.
@@ -274,6 +292,7 @@ export async function gestureRound(
       p,
       cdp,
       Array.from({ length: n }, (_, i) => [[20.5, y + 40 * Math.sin((i / n) * Math.PI * 4)] as const]),
+      probe && { probe, gesture: 'crossStill' },
     );
     const stillFigures = figures(still, idleSeconds, await rendersSince(p));
     await touch(cdp, 'touchEnd', []);

@@ -8,6 +8,7 @@ import type { TradeDetailInfoModel } from '../../model/trade_detail_info_model';
 import type { TradeInfoModel } from '../../model/trade_info_model';
 import type { TradeMarginLevelModel } from '../../model/trade_margin_level_model';
 import { BuyType, Side } from './ticket_math';
+import { definedOnly } from '../../../../../core/util/defined_only';
 
 /** The fields that change after loading; `copyWith` takes any of them. */
 export interface TradeConfigChanges {
@@ -116,7 +117,7 @@ export class TradeConfigState implements TradeConfigFields {
   }
 
   copyWith(changes: TradeConfigChanges): TradeConfigState {
-    return new TradeConfigState({ ...this, ...withoutUndefined(changes) });
+    return new TradeConfigState({ ...this, ...definedOnly(changes) });
   }
 
   get isBuy(): boolean {
@@ -136,9 +137,4 @@ export class TradeConfigState implements TradeConfigFields {
   get ticketPrice(): string {
     return this.isPending ? this.entrustPrice : this.marketPrice;
   }
-}
-
-/** `changes` without the keys given as undefined, so that spreading it keeps the current values. */
-function withoutUndefined(changes: TradeConfigChanges): TradeConfigChanges {
-  return Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined)) as TradeConfigChanges;
 }

@@ -6,6 +6,7 @@
 import type { TradeInfoModel } from '../../../../../trade/detail/model/trade_info_model';
 import type { TradeMarginLevelModel } from '../../../../../trade/detail/model/trade_margin_level_model';
 import type { VtPositionItemModel } from '../../../../model/vt_position_item_model';
+import { definedOnly } from '../../../../../../core/util/defined_only';
 
 /** The fields that an edit may replace; an absent one keeps its value. */
 export interface EntrustOrderEditChanges {
@@ -86,8 +87,4 @@ export class EntrustOrderEditState {
   copyWith(changes: EntrustOrderEditChanges): EntrustOrderEditState {
     return new EntrustOrderEditState({ ...this, ...definedOnly(changes) });
   }
-}
-
-function definedOnly(changes: EntrustOrderEditChanges): EntrustOrderEditChanges {
-  return Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
 }

@@ -125,6 +125,7 @@ export function KChartWidget(props: KChartWidgetProps): ReactElement {
   const env = useChartEnvironment();
   const rootRef = useRef<HTMLDivElement>(null);
   const baseRef = useRef<HTMLCanvasElement>(null);
+  const legendRef = useRef<HTMLCanvasElement>(null);
   const overlayRef = useRef<HTMLCanvasElement>(null);
   const controller = useRef<ChartViewController | null>(null);
   const [info, setInfo] = useState<InfoStore | null>(null);
@@ -176,6 +177,7 @@ export function KChartWidget(props: KChartWidgetProps): ReactElement {
         },
         onLoadMore: (atNewest) => latest.current.onLoadMore?.(atNewest),
         exposeViewState: props.exposeViewState,
+        legend: legendRef.current as HTMLCanvasElement,
       },
     );
     controller.current = c;
@@ -204,6 +206,7 @@ export function KChartWidget(props: KChartWidgetProps): ReactElement {
       data-testid="k-chart"
     >
       <canvas ref={baseRef} className={styles.canvas} />
+      <canvas ref={legendRef} className={styles.canvas} />
       <canvas ref={overlayRef} className={styles.canvas} />
       {info && (
         <ChartInfoSlot

@@ -8,7 +8,6 @@ import { finiteRange } from './base_chart_renderer';
 import { breathingScales } from './chart_painter';
 import { MainRenderer } from './main_renderer';
 import { RISE, paintChart, testCandles, testColors, testSettings } from './testing/chart_fixture';
-import { recordingContext } from './testing/recording_context';
 
 describe('layout and ranges', () => {
   it('shows one candle as the whole range', () => {
@@ -202,12 +201,18 @@ describe('painting', () => {
       s.frames.frame();
     };
     const before = { ...s.painter.paints };
+    s.base.clear();
     tick(list[list.length - 1].close);
     expect(s.painter.paints).toEqual({
       base: before.base,
       strip: before.strip + 1,
+      legend: before.legend,
       overlay: before.overlay + 1,
     });
+    // Texts left of the strip would be clipped away whole: they are not written at all.
+    const stripLeft = s.painter.screenXOf(list.length - 2);
+    expect(s.base.texts.length).toBeGreaterThan(0);
+    for (const [text, x] of s.base.texts) expect(x + text.length * 5).toBeGreaterThan(stripLeft - 2);
     tick(50);
     expect(s.painter.paints.base).toBe(before.base + 1);
   });
@@ -220,26 +225,40 @@ describe('painting', () => {
     expect(s.base.paintsIn(RISE, 'stroke').flatMap((p) => p.rects).length).toBeGreaterThan(0);
   });
 
-  it('writes the legends once while the cross line moves within a candle, and again for the next candle', () => {
-    const rows = recordingContext();
-    const rowBitmaps = (width: number, height: number) => ({
-      canvas: { width, height } as unknown as HTMLCanvasElement,
-      ctx: rows.ctx,
-    });
-    const s = paintChart(testCandles(30), {}, ['ma'], ['macd'], 400, { rowBitmaps });
-    const legendTexts = (): number => rows.texts.filter(([t]) => /^(MA|MACD|DIF|DEA|VOL)/.test(t)).length;
+  it('writes the legend layer once while the cross line moves within a candle, and again for the next candle', () => {
+    const s = paintChart(testCandles(30), {}, ['ma'], ['macd'], 400, { legendLayer: true });
+    const legend = s.legend as NonNullable<typeof s.legend>;
+    const legendTexts = (texts: readonly (readonly [string, ...unknown[]])[]): number =>
+      texts.filter(([t]) => /^(MA|MACD|DIF|DEA|VOL)/.test(t)).length;
+    expect(legendTexts(legend.texts)).toBeGreaterThan(0);
+    expect(legendTexts(s.overlay.texts)).toBe(0);
     s.painter.setView({ longPressing: true, selectX: 100, selectY: 100 });
     s.frames.frame();
-    const written = legendTexts();
+    const written = legendTexts(legend.texts);
+    const paints = { ...s.painter.paints };
     s.overlay.clear();
     s.painter.setView({ selectY: 140 });
     s.frames.frame();
-    expect(legendTexts()).toBe(written);
-    expect(s.overlay.calls.filter((c) => c === 'drawImage')).toHaveLength(3);
-    expect(s.overlay.texts.some(([t]) => t.startsWith('MA'))).toBe(false);
+    expect(legendTexts(legend.texts)).toBe(written);
+    expect(s.painter.paints).toEqual({ ...paints, overlay: paints.overlay + 1 });
+    expect(s.overlay.calls.length).toBeGreaterThan(0);
+    expect(legendTexts(s.overlay.texts)).toBe(0);
     s.painter.setView({ selectX: 160 });
     s.frames.frame();
-    expect(legendTexts()).toBeGreaterThan(written);
+    expect(legendTexts(legend.texts)).toBeGreaterThan(written);
+    expect(s.painter.paints.legend).toBe(paints.legend + 1);
+  });
+
+  it('writes the same legends on the legend layer as on the overlay without one', () => {
+    const list = testCandles(30);
+    const layered = paintChart(list, {}, ['ma', 'boll'], ['macd', 'kdj'], 400, { legendLayer: true });
+    const flat = paintChart(list, {}, ['ma', 'boll'], ['macd', 'kdj']);
+    const legends = (texts: readonly (readonly [string, ...unknown[]])[]) =>
+      texts.filter(([t]) => /^(MA|BOLL|UP|MB|DN|MACD|DIF|DEA|KDJ|K:|D:|J:|VOL)/.test(t));
+    expect(legends(flat.overlay.texts).length).toBeGreaterThan(4);
+    expect(legends((layered.legend as NonNullable<typeof layered.legend>).texts)).toEqual(
+      legends(flat.overlay.texts),
+    );
   });
 
   it('asks for no frame when nothing was invalidated, and one frame for many inputs', () => {

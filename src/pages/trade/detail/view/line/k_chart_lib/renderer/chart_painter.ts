@@ -1,11 +1,14 @@
 /**
- * The chart painter of every candlestick chart. It owns two canvases of one size: the base (background, grid,
- * dates, candles, indicators, axis labels, highest and lowest labels) and the overlay (legends, the now-price and
- * open-price lines, the cross line with its value and date boxes, the pattern overlay, the breathing dot). Every
- * input says how much it invalidates: a cursor move only the overlay, a colour or style change the base too, new
- * candles or a scroll the layout as well. Invalidations merge into one display frame, and nothing is drawn when
- * nothing was invalidated; only line mode's breathing dot asks for frames by itself, and only for the overlay.
- * Lengths are CSS pixels until the drawing turns them into bitmap pixels.
+ * The chart painter of every candlestick chart. It owns canvases of one size, stacked: the base (background,
+ * grid, dates, candles, indicators, axis labels, highest and lowest labels), the legend layer (the legends of the
+ * panes, the now-price and open-price lines) and the overlay (the cross line with its value and date boxes, the
+ * pattern overlay, the breathing dot). Every input says how much it invalidates: a cursor move only the overlay,
+ * a colour or style change the base too, new candles or a scroll the layout as well. The legend layer is written
+ * again only when the base moved, a price line's input changed or a legend's texts changed, so a cross line moved
+ * within one candle repaints the overlay alone. Without a legend layer all of it is written on the overlay.
+ * Invalidations merge into one display frame, and nothing is drawn when nothing was invalidated; only line mode's
+ * breathing dot asks for frames by itself, and only for the overlay. Lengths are CSS pixels until the drawing
+ * turns them into bitmap pixels.
  */
 import type { Color } from '../../../../../../../theme/color';
 import type { InfoWindowEntity } from '../entity/info_window_entity';
@@ -34,7 +37,6 @@ import {
   type LegendSpan,
   type PaneTexts,
 } from './legend_text';
-import { LegendBitmaps, offscreenRowBitmap, type RowBitmapFactory } from './legend_bitmaps';
 import { MainRenderer, type MainPaneSpec } from './main_renderer';
 import { SecondaryRenderer } from './secondary_renderer';
 import { LabelCache, TextWidthCache, type MeasuringContext } from './text_width_cache';
@@ -50,9 +52,11 @@ const LEVEL_RANK: Readonly<Record<InvalidationLevel, number>> = { cursor: 1, tic
 /** What a layout fixes for the base: when none of it moves, a tick redraws only the newest candle's strip. */
 const LAYOUT_KEYS = 24;
 
-/** The two canvases of a chart and their size. */
+/** The canvases of a chart and their size. */
 export interface ChartSurfaces {
   readonly base: CanvasRenderingContext2D;
+  /** The legends' own canvas between base and overlay; without it the legends are written on the overlay. */
+  readonly legend?: CanvasRenderingContext2D;
   readonly overlay: CanvasRenderingContext2D;
   /** CSS pixels. */
   readonly width: number;
@@ -75,8 +79,17 @@ export interface ChartPainterOptions {
   readonly watermarks?: WatermarkCache;
   /** Called after every frame that drew something. */
   readonly onPainted?: () => void;
-  /** Where legend rows are kept between overlay paints; offscreen canvases by default. */
-  readonly rowBitmaps?: RowBitmapFactory;
+}
+
+/** One legend row: its spans, and the band of the canvas it is written in (bitmap px, clipped to it). */
+interface LegendRow {
+  spans: readonly LegendSpan[];
+  /** CSS px: the band's top and height, and the top of the text within it. */
+  top: number;
+  height: number;
+  textTop: number;
+  /** The price pane's legend wraps; the others are one line. */
+  wraps: boolean;
 }
 
 const LABEL_GREY = '#909196';
@@ -149,8 +162,11 @@ export class ChartPainter extends BaseChartPainter {
     chartType: 0,
   };
   private readonly scratch: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
-  /** How many base repaints, newest-candle strips and overlay repaints this painter drew (tests, benchmarks). */
-  readonly paints = { base: 0, strip: 0, overlay: 0 };
+  /**
+   * How many base repaints, newest-candle strips, legend-layer repaints and overlay repaints this painter drew
+   * (tests, benchmarks).
+   */
+  readonly paints = { base: 0, strip: 0, legend: 0, overlay: 0 };
   private readonly keyBefore = new Float64Array(LAYOUT_KEYS);
   private readonly keyAfter = new Float64Array(LAYOUT_KEYS);
   private frame: { ctx: CanvasRenderingContext2D; pr: number; scaleX: number } | null = null;
@@ -158,6 +174,11 @@ export class ChartPainter extends BaseChartPainter {
   private readonly dateLabels = new LabelCache<string>();
   private readonly crossDates = new LabelCache<string>();
   private frameTime = 0;
+  /**
+   * CSS px: texts that end left of this are not written (the newest candle's strip is clipped there, and shaping
+   * a text costs more than anything else the strip draws).
+   */
+  private textFrom = -Infinity;
   private crossFill: {
     ctx: CanvasRenderingContext2D;
     top: number;
@@ -183,7 +204,21 @@ export class ChartPainter extends BaseChartPainter {
   private readonly paneLegends: LegendMemo[] = [];
   private readonly volumeLabels = new LabelCache<number>();
   private readonly onWatermark = (): void => this.invalidate('light');
-  private readonly legendBitmaps: LegendBitmaps;
+  /** The legend rows of this frame, made once and refilled. */
+  private readonly legendRows: LegendRow[] = [];
+  private legendRowCount = 0;
+  /** What the legend layer shows: its canvas, pixel ratio and width, then each row's spans and band. */
+  private readonly legendShown: unknown[] = [];
+  private readonly legendKey: unknown[] = [];
+  /** Whether the legend layer's price lines may have moved since it was written. */
+  private priceLinesMoved = true;
+  /** Where the price pane's legend text starts within its space, and what that was worked out for. */
+  private readonly mainLegendPlace: {
+    spans: readonly LegendSpan[] | null;
+    space: number;
+    right: number;
+    textTop: number;
+  } = { spans: null, space: 0, right: 0, textTop: 0 };
 
   constructor(
     inputs: ChartInputs,
@@ -200,7 +235,6 @@ export class ChartPainter extends BaseChartPainter {
     this.frames = options.frames ?? animationFrames;
     this.du = options.designUnit ?? 1;
     this.mDecimals = inputs.defaultDecimals;
-    this.legendBitmaps = new LegendBitmaps(options.rowBitmaps ?? offscreenRowBitmap);
     this.invalidate('full');
   }
 
@@ -220,6 +254,7 @@ export class ChartPainter extends BaseChartPainter {
       ['showNowPrice', 'openPrice', 'openPriceLabel', 'patternTimes', 'patternLevel'].includes(k),
     );
     const baseOnly = Object.keys(patch).every((k) => k === 'chartType');
+    if (overlayOnly) this.priceLinesMoved = true;
     this.invalidate(
       overlayOnly ? 'cursor' : baseOnly ? 'light' : this.isTick(patch, before) ? 'tick' : 'full',
     );
@@ -256,6 +291,7 @@ export class ChartPainter extends BaseChartPainter {
   /** Asks for a frame that redraws at least `level`. */
   invalidate(level: InvalidationLevel): void {
     if (this.destroyed) return;
+    if (LEVEL_RANK[level] >= LEVEL_RANK.tick) this.priceLinesMoved = true;
     this.pending = Math.max(this.pending, LEVEL_RANK[level]);
     this.handle ??= this.frames.request(this.onFrame);
   }
@@ -300,6 +336,7 @@ export class ChartPainter extends BaseChartPainter {
       this.initChartRenderer();
       this.paintBase();
     } else if (level === LEVEL_RANK.tick) this.paintTick();
+    this.paintLegendLayer();
     this.paintOverlay();
     if (this.inputs.isLine && this.mCandleCount > 0) this.invalidate('cursor');
     this.options.onPainted?.();
@@ -422,12 +459,15 @@ export class ChartPainter extends BaseChartPainter {
     ctx.rect(left, 0, ctx.canvas.width - left, ctx.canvas.height);
     ctx.clip();
     ctx.clearRect(left, 0, ctx.canvas.width - left, ctx.canvas.height);
+    // Glyphs may reach a little past their advance width; a text ending this far left draws nothing in the strip.
+    this.textFrom = left / pr - 2;
     this.drawBg(ctx);
     this.drawGrid(ctx);
     this.drawDate(ctx);
     this.drawChart(ctx, from);
     this.drawVerticalText(ctx);
     this.drawMaxAndMin(ctx);
+    this.textFrom = -Infinity;
     ctx.restore();
   }
 
@@ -448,10 +488,12 @@ export class ChartPainter extends BaseChartPainter {
     const ctx = this.surfaces.overlay;
     this.paints.overlay += 1;
     this.clear(ctx);
-    this.mNowPriceRect = null;
+    if (!this.surfaces.legend) this.mNowPriceRect = null;
     if (this.mCandleCount === 0) return;
-    this.drawText(ctx);
-    this.drawNowPrice(ctx);
+    if (!this.surfaces.legend) {
+      this.drawText(ctx);
+      this.drawNowPrice(ctx);
+    }
     if (this.view.longPressing || this.view.tapSelecting) {
       this.drawCrossLine(ctx);
       this.drawCrossLineText(ctx);
@@ -471,6 +513,7 @@ export class ChartPainter extends BaseChartPainter {
 
   /** Writes `text` with its top-left corner at (x, y), CSS pixels. */
   private text(ctx: CanvasRenderingContext2D, text: string, x: number, y: number, color: string): void {
+    if (this.textFrom !== -Infinity && x + this.widths.width(text) < this.textFrom) return;
     const pr = this.surfaces.pixelRatio;
     ctx.fillStyle = color;
     ctx.fillText(text, Math.round(x * pr), Math.round((y + 1) * pr));
@@ -662,12 +705,51 @@ export class ChartPainter extends BaseChartPainter {
    * pane's wraps within the pane's top space; each lower pane's is one line in the gap above it.
    */
   drawText(ctx: CanvasRenderingContext2D): void {
+    const count = this.collectLegends();
+    if (count === 0) return;
+    this.setFont(ctx);
+    for (let i = 0; i < count; i++) this.drawLegendRow(ctx, this.legendRows[i]);
+  }
+
+  /**
+   * Writes the legend layer (legends, then the price lines) again when the price lines may have moved, or a
+   * legend's texts or band, the canvas, its pixel ratio or its width changed since it was last written; otherwise
+   * leaves it as it is.
+   */
+  private paintLegendLayer(): void {
+    const ctx = this.surfaces.legend;
+    if (!ctx) return;
+    const count = this.collectLegends();
+    const key = this.legendKey;
+    key.length = 0;
+    key.push(ctx, this.surfaces.pixelRatio, this.mWidth);
+    for (let i = 0; i < count; i++) {
+      const r = this.legendRows[i];
+      key.push(r.spans, r.top, r.height, r.textTop);
+    }
+    const shown = this.legendShown;
+    const same = shown.length === key.length && key.every((v, i) => v === shown[i]);
+    if (same && !this.priceLinesMoved) return;
+    this.priceLinesMoved = false;
+    this.paints.legend += 1;
+    this.clear(ctx);
+    this.mNowPriceRect = null;
+    this.setFont(ctx);
+    for (let i = 0; i < count; i++) this.drawLegendRow(ctx, this.legendRows[i]);
+    if (this.mCandleCount > 0) this.drawNowPrice(ctx);
+    shown.length = 0;
+    for (const v of key) shown.push(v);
+  }
+
+  /** Fills `legendRows` with the legends of this frame; gives how many. */
+  private collectLegends(): number {
+    this.legendRowCount = 0;
+    if (this.mCandleCount === 0) return 0;
     const k =
       (this.view.longPressing
         ? this.getItem(this.calculateSelectedX(this.view.selectX))
         : this.getItem(this.mLastIndex)) ?? this.inputs.series.last;
-    if (!k) return;
-    this.setFont(ctx);
+    if (!k) return 0;
     const colors = this.inputs.chartColors;
     const version = this.inputs.series.version;
     if (!this.inputs.isLine) {
@@ -676,19 +758,22 @@ export class ChartPainter extends BaseChartPainter {
         mainLegendSpans(states, colors, k, this.priceText),
       );
       const space = this.mTopInset;
-      this.legendRow(ctx, 0, spans, 0, space, (target) => {
+      const m = this.mainLegendPlace;
+      if (m.spans !== spans || m.space !== space || m.right !== this.mMainRect.right) {
         const height = this.spansHeight(spans);
-        this.layoutSpans(target, spans, 5, height < space ? (space - height) / 2 : 0, this.mMainRect.right);
-      });
+        m.spans = spans;
+        m.space = space;
+        m.right = this.mMainRect.right;
+        m.textTop = height < space ? (space - height) / 2 : 0;
+      }
+      this.addLegendRow(spans, 0, space, m.textTop, true);
     }
     const gap = this.inputs.chartStyle.paneSpacing;
     const vol = this.mVolRenderer;
     if (vol) {
       const spans = this.volLegend.get(k, colors, null, version, () => volLegendSpans(colors, k));
       const top = vol.chartRect.top - gap;
-      this.legendRow(ctx, 1, spans, top, TEXT_LINE_HEIGHT + 2, (target) =>
-        this.lineOfSpans(target, spans, 5, top),
-      );
+      this.addLegendRow(spans, top, TEXT_LINE_HEIGHT + 2, top, false);
     }
     const panes = this.mSecondaryRenderers;
     for (let i = 0; i < panes.length; i++) {
@@ -698,33 +783,41 @@ export class ChartPainter extends BaseChartPainter {
         secondaryLegendSpans(state, colors, k, this.paneTexts),
       );
       const top = panes[i].chartRect.top - gap;
-      this.legendRow(ctx, 2 + i, spans, top, TEXT_LINE_HEIGHT + 2, (target) =>
-        this.lineOfSpans(target, spans, 5, top),
-      );
+      this.addLegendRow(spans, top, TEXT_LINE_HEIGHT + 2, top, false);
     }
+    return this.legendRowCount;
   }
 
-  /** A legend row across the canvas from `top` (CSS px), `height` high, through its bitmap. */
-  private legendRow(
-    ctx: CanvasRenderingContext2D,
-    slot: number,
+  private addLegendRow(
     spans: readonly LegendSpan[],
     top: number,
     height: number,
-    paint: (target: CanvasRenderingContext2D) => void,
+    textTop: number,
+    wraps: boolean,
   ): void {
+    const i = this.legendRowCount++;
+    const r = (this.legendRows[i] ??= { spans, top, height, textTop, wraps });
+    r.spans = spans;
+    r.top = top;
+    r.height = height;
+    r.textTop = textTop;
+    r.wraps = wraps;
+  }
+
+  /** A legend row, clipped to its band across the canvas (whole bitmap pixels); the font is set. */
+  private drawLegendRow(ctx: CanvasRenderingContext2D, r: LegendRow): void {
     const pr = this.surfaces.pixelRatio;
-    const bitmapTop = Math.floor(top * pr);
-    const area = {
-      left: 0,
-      top: bitmapTop,
-      width: Math.ceil(this.mWidth * pr),
-      height: Math.ceil((top + height) * pr) - bitmapTop,
-    };
-    this.legendBitmaps.put(ctx, slot, spans, area, (target) => {
-      this.setFont(target);
-      paint(target);
-    });
+    const top = Math.floor(r.top * pr);
+    const height = Math.ceil((r.top + r.height) * pr) - top;
+    const width = Math.ceil(this.mWidth * pr);
+    if (width <= 0 || height <= 0 || r.spans.length === 0) return;
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(0, top, width, height);
+    ctx.clip();
+    if (r.wraps) this.layoutSpans(ctx, r.spans, 5, r.textTop, this.mMainRect.right);
+    else this.lineOfSpans(ctx, r.spans, 5, r.textTop);
+    ctx.restore();
   }
 
   /** Spans in one line from (x, y). */

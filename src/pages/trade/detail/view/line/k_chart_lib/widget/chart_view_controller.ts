@@ -1,5 +1,5 @@
 /**
- * The chart on its two canvases in the page: the painter, the gestures and the pointers, kept outside React so
+ * The chart on its canvases in the page: the painter, the gestures and the pointers, kept outside React so
  * that a drag, a pinch or a moving cross line changes only the painter's view state and repaints in the next
  * frame, without a render. It sizes the canvases to the width it is given (bitmap pixels by the device's pixel
  * ratio, read on resize), hands new inputs to the painter as a patch of what changed, fixes the time-sharing
@@ -26,6 +26,8 @@ export interface ChartViewOptions {
   readonly onLoadMore?: (atNewest: boolean) => void;
   /** Writes the view state onto the root element's data attributes after every paint (development pages). */
   readonly exposeViewState?: boolean;
+  /** The legends' canvas, stacked between base and overlay; without it the legends go on the overlay. */
+  readonly legend?: HTMLCanvasElement;
 }
 
 const windowTimers: GestureTimers = {
@@ -54,6 +56,7 @@ export class ChartViewController {
   private onLoadMore: ((atNewest: boolean) => void) | undefined;
   private destroyed = false;
   private formatters: ChartFormatters;
+  private readonly legend: HTMLCanvasElement | undefined;
 
   constructor(
     private readonly root: HTMLElement,
@@ -65,6 +68,7 @@ export class ChartViewController {
     this.formatters = options.formatters;
     this.inputs = inputs;
     this.onLoadMore = options.onLoadMore;
+    this.legend = options.legend;
     const frames = options.frames ?? animationFrames;
     this.width = Math.max(0, root.clientWidth);
     this.sizeCanvases();
@@ -162,6 +166,7 @@ export class ChartViewController {
       c.getContext('2d') as CanvasRenderingContext2D;
     return {
       base: ctx(this.base),
+      legend: this.legend && ctx(this.legend),
       overlay: ctx(this.overlay),
       width: this.width,
       height: this.inputs.dimension.totalHeight,
@@ -177,7 +182,8 @@ export class ChartViewController {
     const pr = this.pixelRatio();
     const w = Math.round(this.width * pr);
     const h = Math.round(this.inputs.dimension.totalHeight * pr);
-    for (const c of [this.base, this.overlay]) {
+    for (const c of [this.base, this.legend, this.overlay]) {
+      if (!c) continue;
       if (c.width !== w) c.width = w;
       if (c.height !== h) c.height = h;
     }

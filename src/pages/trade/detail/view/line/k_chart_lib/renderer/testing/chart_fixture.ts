@@ -1,6 +1,6 @@
 /**
  * Fixtures of the chart tests: colours with plain rise and fall colours, seeded candles with their indicators,
- * and a painter over two recording contexts, painted once.
+ * and a painter over recording contexts (base and overlay, and a legend layer when asked for), painted once.
  */
 import { defaultIndicatorSettings } from '../../../../../../../../providers/indicator_settings/indicator_models';
 import { Color } from '../../../../../../../../theme/color';
@@ -66,6 +66,8 @@ export interface PaintedChart {
   frames: ManualFrames;
   base: RecordingContext['ctx'] & RecordingContext;
   overlay: RecordingContext['ctx'] & RecordingContext;
+  /** The legend layer, when the chart was given one. */
+  legend: (RecordingContext['ctx'] & RecordingContext) | null;
   infos: InfoWindowEntity[];
 }
 
@@ -79,19 +81,30 @@ function withRecord(r: RecordingContext): RecordingContext['ctx'] & RecordingCon
   }) as RecordingContext['ctx'] & RecordingContext;
 }
 
-/** A painter of `list` on a `width` x 600 chart (price pane 300, panes 100), painted once. */
+/**
+ * A painter of `list` on a `width` x 600 chart (price pane 300, panes 100), painted once; with `legendLayer` the
+ * legends get their own canvas.
+ */
 export function paintChart(
   list: KLineEntity[],
   patch: Partial<ChartInputs> = {},
   main: MainState[] = ['ma'],
   sub: SecondaryState[] = ['macd'],
   width = 400,
-  options: ChartPainterOptions = {},
+  { legendLayer = false, ...options }: ChartPainterOptions & { legendLayer?: boolean } = {},
 ): PaintedChart {
   const frames = new ManualFrames();
   const base = withRecord(recordingContext(width, 600));
   const overlay = withRecord(recordingContext(width, 600));
-  const surfaces: ChartSurfaces = { base, overlay, width, height: 600, pixelRatio: 1 };
+  const legend = legendLayer ? withRecord(recordingContext(width, 600)) : null;
+  const surfaces: ChartSurfaces = {
+    base,
+    overlay,
+    ...(legend && { legend }),
+    width,
+    height: 600,
+    pixelRatio: 1,
+  };
   const infos: InfoWindowEntity[] = [];
   const hideVolume = patch.hideVolume ?? false;
   const inputs: ChartInputs = {
@@ -130,5 +143,5 @@ export function paintChart(
     },
   );
   frames.frame();
-  return { painter, frames, base, overlay, infos };
+  return { painter, frames, base, overlay, legend, infos };
 }
