@@ -120,6 +120,14 @@ describe('app.trading/create_order', () => {
     expect(refusal({ discount: 'TC102' })).toBe('couponInvalid');
   });
 
+  it('answers the margin-level settings the control sets', () => {
+    store.tradeConfig.tips_rate = '120';
+    expect(run(store, account, 'app.index/get_trade_config', {})).toEqual({
+      bzj_rate: '50',
+      tips_rate: '120',
+    });
+  });
+
   it('lets a margin equal to the available funds pass', () => {
     for (const o of [...store.ordersOf(account, '0', 'open'), ...store.ordersOf(account, '0', 'pending')]) {
       store.orders.splice(store.orders.indexOf(o), 1);

@@ -14,7 +14,8 @@
  *   ends every session of the account (the one that changed it may still unbind its push token for a minute).
  *
  * For tests, POST /__test/account {"token"?, "empty_password"?, "mobile"?, "email"?, "status"?, "isrealname"?,
- * "open_moni"?, "moni"?} sets those fields of the session's account (the demo account without a token).
+ * "open_moni"?, "moni"?, "real_balance"?, "demo_balance"?} sets those fields of the session's account (the demo
+ * account without a token); the two balances are JSON numbers.
  */
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
@@ -219,6 +220,11 @@ function testControls(app: FastifyInstance, deps: ModuleDeps): void {
     const flags = ['empty_password', 'open_moni', 'moni'].filter((k) => body[k] !== undefined);
     const badFlag = flags.find((k) => body[k] !== '0' && body[k] !== '1');
     if (badFlag) return reply.code(400).send({ error: `"${badFlag}" must be "0" or "1"` });
+    const balances = (['real_balance', 'demo_balance'] as const).filter((k) => body[k] !== undefined);
+    const badBalance = balances.find((k) => typeof body[k] !== 'number' || !Number.isFinite(body[k]));
+    if (badBalance) return reply.code(400).send({ error: `"${badBalance}" must be a number` });
+    if (typeof body.real_balance === 'number') account.realBalance = body.real_balance;
+    if (typeof body.demo_balance === 'number') account.demoBalance = body.demo_balance;
     const p = account.profile;
     if (emptyPassword !== undefined) p.empty_password = emptyPassword as string;
     if (body.open_moni !== undefined) account.demoOpen = body.open_moni === '1';
@@ -228,7 +234,17 @@ function testControls(app: FastifyInstance, deps: ModuleDeps): void {
       if (typeof value === 'string') p[key] = value;
     }
     const { empty_password, mobile, email, status, isrealname, moni } = p;
-    return { empty_password, mobile, email, status, isrealname, moni, open_moni: account.demoOpen };
+    return {
+      empty_password,
+      mobile,
+      email,
+      status,
+      isrealname,
+      moni,
+      open_moni: account.demoOpen,
+      real_balance: account.realBalance,
+      demo_balance: account.demoBalance,
+    };
   });
 }
 

@@ -184,7 +184,8 @@ const handlers: RouteHandlers = {
   'app.future/pro_sentiment': sentiment,
   'app.future/info': info,
   'app.future/trade_info': tradeInfo,
-  'app.index/get_trade_config': () => ({ bzj_rate: '50', tips_rate: '100' }),
+  // The operator's margin-level settings (POST /__test/trade_config changes them).
+  'app.index/get_trade_config': (ctx) => ({ ...ctx.store.tradeConfig }),
 };
 
 export const tradeDetailRoutes: RouteModule = { name: 'trade-detail', handlers };

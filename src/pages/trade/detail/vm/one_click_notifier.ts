@@ -14,6 +14,9 @@ import { Notifier, notifierProvider } from '../../../../core/state';
 import { parseDec } from '../../../../widgets/market_row/row_figures';
 import type { TradeInfoModel } from '../model/trade_info_model';
 import type { TradeMarginLevelModel } from '../model/trade_margin_level_model';
+import type { TradeConfigModel } from '../trade_config/model/trade_config_model';
+import { placeOneClickOrder } from '../trade_config/vm/one_click_order';
+import { contractFactor as factorOf } from '../trade_config/vm/ticket_math';
 
 /** The members of the one-click state. */
 export interface OneClickFields {
@@ -99,9 +102,7 @@ function requireNumber(what: string, text: string): Decimal {
 
 /** The contract factor of a product: unit_num × rate; null when either is not a number. */
 export function contractFactor(info: Pick<TradeInfoModel, 'unitNum' | 'rate'>): Decimal | null {
-  const unitNum = parseDec(info.unitNum);
-  const rate = parseDec(info.rate);
-  return unitNum === null || rate === null ? null : unitNum.times(rate);
+  return factorOf(info.unitNum, info.rate);
 }
 
 /**
@@ -209,6 +210,27 @@ export class OneClick extends Notifier<OneClickState> {
   /** Whether the state describes product `productId` (a screen further down the stack may have reseeded it). */
   isFor(productId: string): boolean {
     return this.state.tradeInfoModel?.id === productId;
+  }
+
+  /**
+   * Places a market order of the panel's size and leverage on side `isBuy` for the screen of product
+   * `productId`, through the one placement core (funds, the margin-level warning while `marginLevelAlert` is on,
+   * one order per product at a time, the list reload). Refuses when the state describes another product. Gives
+   * the order record, or null when nothing was placed.
+   */
+  placeOrder(
+    productId: string,
+    isBuy: boolean,
+    marginLevelAlert: boolean,
+    isMounted?: () => boolean,
+  ): Promise<TradeConfigModel | null> {
+    return placeOneClickOrder(this.ref.container, {
+      productId,
+      isBuy,
+      marginLevelAlert,
+      state: () => this.state,
+      isMounted,
+    });
   }
 }
 

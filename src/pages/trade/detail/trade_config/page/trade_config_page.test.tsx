@@ -27,7 +27,7 @@ import { PRODUCT_ID, productAnswers } from '../vm/ticket_test_support';
 import { tradeConfigProvider } from '../vm/trade_config_notifier';
 import TradeConfigPage from './trade_config_page';
 import { PENDING_EXPLANATION_KEY } from './use_pending_explanation';
-import { DEMO_ORDER_EVENT, LIVE_ORDER_EVENT, trackOrder } from './use_submit_ticket';
+import { DEMO_ORDER_EVENT, LIVE_ORDER_EVENT, trackOrder } from '../vm/order_events';
 
 let prefs: MemoryPreferenceStore;
 let previousPrefs: PreferenceStore;

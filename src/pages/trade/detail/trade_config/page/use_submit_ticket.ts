@@ -5,21 +5,11 @@
  */
 import { useCallback } from 'react';
 import { useContainer } from '../../../../../core/state';
-import { attribution } from '../../../../../platform/attribution';
 import { marginLevelAlertProvider } from '../../../../hub/settings/trade_settings/vm/margin_level_alert_notifier';
 import { useIsMounted } from '../../../../position/ps/view/use_mounted';
-import type { TradeConfigModel } from '../model/trade_config_model';
 import { TradeSuccessPage } from '../trade_success/trade_success_page';
 import { useTradeConfig } from '../view/use_ticket';
-
-/** The attribution events of a placed order. */
-export const DEMO_ORDER_EVENT = 'gy8nw3';
-export const LIVE_ORDER_EVENT = 'vr6hb1';
-
-/** Tracks `order` once: the demo or live order event with the order's lots. */
-export function trackOrder(order: TradeConfigModel): void {
-  attribution().trackEvent(order.moni === '1' ? DEMO_ORDER_EVENT : LIVE_ORDER_EVENT, { number: order.nums });
-}
+import { trackOrder } from '../vm/order_events';
 
 export function useSubmitTicket(): () => Promise<void> {
   const container = useContainer();

@@ -24,6 +24,8 @@ import { quickOrderProvider } from '../../../../hub/settings/trade_settings/vm/q
 import { FitText } from '../../../view/parts/fit_text';
 import type { TradeDetailState } from '../../vm/trade_detail_state';
 import { tradeDetailProvider } from '../../vm/trade_detail_notifier';
+import { useIsMounted } from '../../../../position/ps/view/use_mounted';
+import { oneClickTap } from '../../trade_config/vm/one_click_tap';
 import { Direction, tradingGate } from './trading_gate';
 import styles from './bottom_view.module.css';
 
@@ -156,6 +158,7 @@ export const BottomPriceButton = memo(function BottomPriceButton(props: {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const mounted = useIsMounted();
   const isClosed = detail?.defaultModel.isClosed ?? false;
   const onTap = (direction: Direction): void =>
     flight.run(async () => {
@@ -171,6 +174,9 @@ export const BottomPriceButton = memo(function BottomPriceButton(props: {
           productId: props.productId,
           hqProno: props.hqProno,
           direction,
+          placeOneClick: async (isBuy) => {
+            await oneClickTap(container, props.productId, isBuy, mounted);
+          },
         },
         { nav: 'push' },
       );
