@@ -17,7 +17,6 @@ import { initialProvider } from './pages/hub/settings/initial/vm/initial_notifie
 import { localesProvider } from './pages/hub/general/language/vm/locales_notifier';
 import { installPrivacyMask } from './pages/position/vm/privacy_mask_port';
 import { tradeLineIndexProvider } from './pages/trade/detail/view/line/vm/trade_line_index_notifier';
-import { startIndicatorSettings } from './providers/indicator_settings/indicator_settings_providers';
 import { appLifecycle } from './platform/app_lifecycle';
 import { resetPushBadge } from './platform/push_badge';
 import { currentScreenSize, onScreenSizeChange, type ScreenSize } from './platform/screen/screen_metrics';
@@ -37,7 +36,11 @@ function startHolders(container: Container): true {
   container.read(initialProvider);
   container.read(localesProvider);
   container.read(tradeLineIndexProvider);
-  startIndicatorSettings(container);
+  // The chart parameter holders stay out of the first download: their code arrives beside the start and
+  // they load their stored sets long before a chart can open.
+  void import('./providers/indicator_settings/indicator_settings_providers').then((m) =>
+    m.startIndicatorSettings(container),
+  );
   container.read(alwaysOnProvider);
   installPrivacyMask(container);
   return true;

@@ -11,9 +11,8 @@
  */
 import { fetchAccountPart } from '../core/auth/account_data';
 import { AuthStatus, authProvider } from '../core/auth/auth_notifier';
-import { Notifier, notifierProvider, type Container, type Ref } from '../core/state';
+import { Notifier, notifierProvider, type Container, type ProviderDef, type Ref } from '../core/state';
 import { createLogger } from '../core/util/logger';
-import { historyProvider } from '../pages/position/history/vm/history_notifier';
 import { moniProvider } from './moni_notifier';
 
 const log = createLogger('account');
@@ -121,8 +120,9 @@ export class SharedRefresh extends Notifier<null> {
     const container = this.ref.container;
     for (const update of snapshot.updates) update();
     // A history that was never read has nothing to refresh: its first read loads the account on screen.
-    if (SHARED_CHAINS[snapshot.kind].history && container.exists(historyProvider)) {
-      void container.notifier(historyProvider).refresh();
+    const history = historyHolder;
+    if (SHARED_CHAINS[snapshot.kind].history && history && container.exists(history)) {
+      void container.notifier(history).refresh();
     }
   }
 
@@ -145,6 +145,20 @@ export class SharedRefresh extends Notifier<null> {
       return true;
     });
   }
+}
+
+/** The closed-trade history's holder, as far as the lists here need it. */
+type HistoryHolder = ProviderDef<unknown, Notifier<unknown> & { refresh(): Promise<void> }>;
+
+/**
+ * Set by the history's own module when it loads. The history's code comes with the positions pages, not with the
+ * start: until it has loaded no history holder can exist, so there is nothing to refresh or throw away.
+ */
+let historyHolder: HistoryHolder | undefined;
+
+/** Makes `holder` the history that the chains refresh and `invalidateHistory` throws away. */
+export function registerHistoryHolder(holder: HistoryHolder): void {
+  historyHolder = holder;
 }
 
 export const sharedRefreshProvider = notifierProvider(() => new SharedRefresh(), {
@@ -171,5 +185,5 @@ export async function refreshSharedAfterAction(container: Container, kind: Share
 
 /** Throws away the closed-trade history, so that its next use loads the current account's. */
 export function invalidateHistory(container: Container): void {
-  container.invalidate(historyProvider);
+  if (historyHolder) container.invalidate(historyHolder);
 }

@@ -25,6 +25,7 @@ import {
 } from '../../../../core/state';
 import { epochSeconds, isTodayEpoch } from '../../../../core/util/time_range';
 import { moniProvider } from '../../../../providers/moni_notifier';
+import { registerHistoryHolder } from '../../../../providers/shared_refresh_notifier';
 import { VtPositionItemModel } from '../../model/vt_position_item_model';
 import { breedCheckProvider } from './breed_check_notifier';
 import { breedProvider } from './breed_notifier';
@@ -199,3 +200,4 @@ export const historyProvider = asyncNotifierProvider(() => new History(), {
   keepAlive: true,
   name: 'historyProvider',
 });
+registerHistoryHolder(historyProvider);
