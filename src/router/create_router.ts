@@ -16,7 +16,7 @@ export function createRouter(container: Container, history?: HistoryPort): AppRo
   const table = buildRouteTable(DEV_PAGES_ENABLED ? DEV_ROUTES : []);
   const port =
     history ?? (typeof window === 'undefined' ? new NullHistoryPort() : new BrowserHistoryPort(window));
-  return new AppRouter(table, container, port, (stop) => showTradingGateStop(container, stop));
+  return new AppRouter(table, container, port, (stop) => void showTradingGateStop(container, stop));
 }
 
 const routers = new WeakMap<Container, AppRouter>();
