@@ -50,6 +50,42 @@ describe('the market tab', () => {
     await context.close();
   });
 
+  it('keeps the tab indicator centred under the selected category', async () => {
+    const { page, errors, context } = await stack.newPage();
+    await page.goto(stack.appUrl);
+    await page.getByTestId('navigation-root').waitFor({ timeout: 20000 });
+    await page.getByTestId('tab-trade').click();
+    await page.getByTestId('market-tabs').waitFor({ timeout: 15000 });
+    // The bar's centre against the selected tab's, and whether it is drawn and still moving.
+    const offset = (): Promise<{ dx: number; below: number; shown: boolean; moving: number }> =>
+      page.evaluate(() => {
+        const bar = document.querySelector('[data-testid="market-tabs"]')!;
+        const tab = bar.querySelector('[aria-selected="true"]')!.getBoundingClientRect();
+        const line = bar.lastElementChild!;
+        const r = line.getBoundingClientRect();
+        return {
+          dx: Math.abs(r.left + r.width / 2 - (tab.left + tab.width / 2)),
+          below: tab.bottom - r.bottom,
+          shown: getComputedStyle(line).visibility === 'visible' && r.width > 0,
+          moving: line.getAnimations().length,
+        };
+      });
+    const first = await offset();
+    assert.ok(first.shown, 'the bar is drawn');
+    assert.equal(first.moving, 0, 'the bar appears in place without sliding');
+    assert.ok(first.dx < 1.5, `centred under the first tab (off by ${first.dx})`);
+    await page.getByRole('tab', { name: 'Shares' }).click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="market-tabs"]')!.lastElementChild!.getAnimations().length === 0,
+    );
+    const moved = await offset();
+    assert.ok(moved.dx < 1.5, `centred under the new tab (off by ${moved.dx})`);
+    assert.ok(Math.abs(moved.below - first.below) < 0.5, 'at the same height');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('subscribes the feed to the category on screen and filters it by country', async () => {
     const { page, errors, context } = await stack.newPage();
     await page.goto(stack.appUrl);

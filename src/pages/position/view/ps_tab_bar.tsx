@@ -57,7 +57,7 @@ export function PsTabBar(props: PsTabBarProps): ReactElement {
   const pending = useSelect(pendingListProvider, pendingCount);
   const strip = useRef<HTMLDivElement>(null);
   const { index, position } = props;
-  const rect = useTabIndicator(INDICATOR, strip, index, { tabHeight: 44, deps: [t] });
+  const indicatorBar = useTabIndicator(INDICATOR, strip, index, { tabHeight: 44, deps: [t] });
 
   const select = (i: number): void => {
     // Leaving the history closes its open filter drop-down.
@@ -96,7 +96,7 @@ export function PsTabBar(props: PsTabBarProps): ReactElement {
             {count !== null && <Badge count={count} s={selectedness(position, i)} />}
           </button>
         ))}
-        <TabIndicatorView rect={rect} className={styles.indicator} />
+        <TabIndicatorView indicator={INDICATOR} barRef={indicatorBar} className={styles.indicator} />
       </div>
       {index === PsSection.open && positions > 0 && (
         <button
