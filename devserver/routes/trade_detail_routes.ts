@@ -1,6 +1,6 @@
 /**
  * The trade screen of one product: its base record, trading hours, price panel, sentiment with price ranges,
- * contract specification, trading parameters and the operator's margin-level settings. Texts throughout, "jingdu"
+ * contract terms, trading parameters and the operator's margin-level settings. Texts throughout, "jingdu"
  * a JSON integer; an unknown product id is refused with HTTP 400 and a message. The trading parameters agree with
  * the margins the back end itself books: lots × unit_num × rate × price ÷ leverage, rate being the settlement
  * currency's USD rate.

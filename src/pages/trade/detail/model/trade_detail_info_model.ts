@@ -1,5 +1,5 @@
 /**
- * The contract specification of one product (answer of the product's info route), as the contract details show
+ * The contract terms of one product (answer of the product's info route), as the contract details show
  * it: leverage range, units, size limits, fees, overnight charges, spread and dividend rows. Texts throughout.
  */
 import { asJsonMap, type JsonMap } from '../../../../core/util/json_read';
@@ -33,7 +33,7 @@ export class TradeDetailDividenDetail {
   }
 }
 
-/** The text members of the specification: wire key → member. */
+/** The text members of the contract terms: wire key → member. */
 const TEXT_KEYS = {
   description: 'description',
   min_leverage: 'minLeverage',
@@ -55,12 +55,12 @@ const TEXT_KEYS = {
 
 type TextMember = (typeof TEXT_KEYS)[keyof typeof TEXT_KEYS];
 
-/** The members of the specification, as the constructor takes them. */
+/** The members of the contract terms, as the constructor takes them. */
 export type TradeDetailInfoFields = Readonly<Record<TextMember, string>> & {
   readonly dividendValue: readonly TradeDetailDividenDetail[];
 };
 
-/** A product's contract specification. */
+/** A product's contract terms. */
 export class TradeDetailInfoModel {
   readonly description: string;
   readonly minLeverage: string;
@@ -107,7 +107,7 @@ export class TradeDetailInfoModel {
     this.dividendValue = f.dividendValue;
   }
 
-  /** Reads a specification; a dividend_value that is not a list gives no rows, a row that is no object fails. */
+  /** Reads the contract terms; a dividend_value that is not a list gives no rows, a row that is no object fails. */
   static fromJson(json: unknown): TradeDetailInfoModel {
     const map: JsonMap = asJsonMap(json, RECORD);
     const texts = {} as Record<TextMember, string>;
