@@ -5,7 +5,7 @@ import type { SecondaryState } from '../model/chart_style';
 import { DataUtil } from '../utils/data_util';
 import type { ChartInputs } from './base_chart_painter';
 import { finiteRange } from './base_chart_renderer';
-import { breathingScales } from './chart_painter';
+import { breathingScales } from './overlay_renderer';
 import { MainRenderer } from './main_renderer';
 import { RISE, paintChart, testCandles, testColors, testSettings } from './testing/chart_fixture';
 

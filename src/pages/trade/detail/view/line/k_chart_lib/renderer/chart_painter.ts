@@ -1,18 +1,18 @@
 /**
  * The chart painter of every candlestick chart. It owns canvases of one size, stacked: the base (background,
  * grid, dates, candles, indicators, axis labels, highest and lowest labels), the legend layer (the legends of the
- * panes, the now-price and open-price lines) and the overlay (the cross line with its value and date boxes, the
- * pattern overlay, the breathing dot). Every input says how much it invalidates: a cursor move only the overlay,
- * a colour or style change the base too, new candles or a scroll the layout as well. The legend layer is written
- * again only when the base moved, a price line's input changed or a legend's texts changed, so a cross line moved
- * within one candle repaints the overlay alone. Without a legend layer all of it is written on the overlay.
- * Invalidations merge into one display frame, and nothing is drawn when nothing was invalidated; only line mode's
- * breathing dot asks for frames by itself, and only for the overlay. Lengths are CSS pixels until the drawing
- * turns them into bitmap pixels.
+ * panes, the now-price and open-price lines; `LegendRenderer`) and the overlay (the cross line with its value and
+ * date boxes, the pattern overlay, the breathing dot; `OverlayRenderer`). The painter lays the frame out, keeps
+ * the pane renderers and decides what each frame draws: every input says how much it invalidates: a cursor move
+ * only the overlay, a colour or style change the base too, new candles or a scroll the layout as well. The legend
+ * layer is written again only when the base moved, a price line's input changed or a legend's texts changed, so a
+ * cross line moved within one candle repaints the overlay alone. Without a legend layer all of it is written on
+ * the overlay. Invalidations merge into one display frame, and nothing is drawn when nothing was invalidated; only
+ * line mode's breathing dot asks for frames by itself, and only for the overlay. Lengths are CSS pixels until the
+ * drawing turns them into bitmap pixels.
  */
 import type { Color } from '../../../../../../../theme/color';
 import type { InfoWindowEntity } from '../entity/info_window_entity';
-import type { KLineEntity } from '../entity/k_line_entity';
 import { NumberUtil } from '../entity/number_util';
 import { defaultChartStyle, type ChartColors } from '../model/chart_style';
 import { animationFrames, type FrameScheduler } from '../model/frame_scheduler';
@@ -27,17 +27,13 @@ import {
   type Rect,
 } from './base_chart_painter';
 import type { FrameContext, PaneSpec } from './base_chart_renderer';
+import type { ChartFrame } from './chart_frame';
+import { ChartPen } from './chart_pen';
 import { cssOf } from './draw_buffers';
-import {
-  LegendMemo,
-  formatVolume,
-  mainLegendSpans,
-  secondaryLegendSpans,
-  volLegendSpans,
-  type LegendSpan,
-  type PaneTexts,
-} from './legend_text';
+import { LegendRenderer } from './legend_renderer';
+import { formatVolume } from './legend_text';
 import { MainRenderer, type MainPaneSpec } from './main_renderer';
+import { OverlayRenderer } from './overlay_renderer';
 import { SecondaryRenderer } from './secondary_renderer';
 import { LabelCache, TextWidthCache, type MeasuringContext } from './text_width_cache';
 import { VolRenderer } from './vol_renderer';
@@ -81,43 +77,10 @@ export interface ChartPainterOptions {
   readonly onPainted?: () => void;
 }
 
-/** One legend row: its spans, and the band of the canvas it is written in (bitmap px, clipped to it). */
-interface LegendRow {
-  spans: readonly LegendSpan[];
-  /** CSS px: the band's top and height, and the top of the text within it. */
-  top: number;
-  height: number;
-  textTop: number;
-  /** The price pane's legend wraps; the others are one line. */
-  wraps: boolean;
-}
-
 const LABEL_GREY = '#909196';
-const CROSS_BOX = '#7A7A7A';
-const PATTERN = '#A855F7';
-const CROSS_LINE = [211, 211, 211] as const;
-const CROSS_STOPS: readonly (readonly [number, number])[] = [
-  [0, 0],
-  [0.05, 0.1],
-  [0.4, 0.4],
-  [0.6, 0.2],
-  [0.9, 0.05],
-  [1, 0],
-];
-const ARROW = 5.1961524;
 /** The watermark's square (design units) and its distance from the pane's left and bottom edges (CSS px). */
 const WATERMARK_SIDE = 40;
 const WATERMARK_INSET = 8;
-
-/** The breathing scales (inner, outer) at `timeMs`; the animation repeats every second. */
-export function breathingScales(timeMs: number): [number, number] {
-  const t = (((timeMs % 1000) + 1000) % 1000) / 1000;
-  const lerp = (a: number, b: number, from: number, to: number): number =>
-    a + ((b - a) * (t - from)) / (to - from);
-  if (t < 0.2) return [lerp(1, 1.2, 0, 0.2), lerp(1, 1.2, 0, 0.2)];
-  if (t < 0.5) return [1.2, lerp(1.2, 1.5, 0.2, 0.5)];
-  return [lerp(1.2, 1, 0.5, 1), lerp(1.5, 1, 0.5, 1)];
-}
 
 function defaultMeasure(): MeasuringContext {
   if (typeof OffscreenCanvas !== 'undefined') {
@@ -127,11 +90,13 @@ function defaultMeasure(): MeasuringContext {
   return { font: '', measureText: (t: string) => ({ width: t.length * 6 }) };
 }
 
-export class ChartPainter extends BaseChartPainter {
+export class ChartPainter extends BaseChartPainter implements ChartFrame {
   private surfaces: ChartSurfaces;
   private readonly frames: FrameScheduler;
   private readonly widths: TextWidthCache;
-  private readonly font: string;
+  private readonly pen: ChartPen;
+  private readonly legends: LegendRenderer;
+  private readonly overlay: OverlayRenderer;
   private readonly du: number;
   private pending = 0;
   private handle: number | null = null;
@@ -140,8 +105,6 @@ export class ChartPainter extends BaseChartPainter {
   mMainRenderer: MainRenderer | null = null;
   mVolRenderer: VolRenderer | null = null;
   readonly mSecondaryRenderers: SecondaryRenderer[] = [];
-  /** The now-price label box of the last overlay paint, or null. */
-  mNowPriceRect: Rect | null = null;
   /** The fixed line-mode colour, or null. */
   mFixedLineColor: Color | null = null;
   /** The renderers of the current layout, in drawing order; made once and configured at every layout. */
@@ -172,53 +135,13 @@ export class ChartPainter extends BaseChartPainter {
   private frame: { ctx: CanvasRenderingContext2D; pr: number; scaleX: number } | null = null;
   private readonly priceLabels = new LabelCache<number>();
   private readonly dateLabels = new LabelCache<string>();
-  private readonly crossDates = new LabelCache<string>();
   private frameTime = 0;
-  /**
-   * CSS px: texts that end left of this are not written (the newest candle's strip is clipped there, and shaping
-   * a text costs more than anything else the strip draws).
-   */
-  private textFrom = -Infinity;
-  private crossFill: {
-    ctx: CanvasRenderingContext2D;
-    top: number;
-    bottom: number;
-    gradient: CanvasGradient;
-  } | null = null;
-  /** The font last set on each canvas. */
-  private readonly fonts = new WeakMap<CanvasRenderingContext2D, string>();
   private readonly dayLabel = (k: string): string => this.formatters.date(k, 'dd/MM');
   private readonly timeLabel = (k: string): string => this.formatters.date(k, 'HH:mm');
-  private readonly crossDayLabel = (k: string): string => this.formatters.date(k, 'dd/MM/yyyy');
-  private readonly crossTimeLabel = (k: string): string => this.formatters.date(k, 'dd/MM/yyyy HH:mm');
   private readonly axisLabel = (n: number): string =>
     this.formatters.price(n, this.inputs.chartColors.priceDecimals);
-  private readonly fixed4 = new LabelCache<number>();
-  private readonly fixed4Label = (n: number): string => this.formatters.price(n, 4);
-  private readonly paneTexts: PaneTexts = {
-    price: this.priceText,
-    fixed4: (v) => (v === undefined || !Number.isFinite(v) ? '' : this.fixed4.get(v, this.fixed4Label)),
-  };
-  private readonly mainLegend = new LegendMemo();
-  private readonly volLegend = new LegendMemo();
-  private readonly paneLegends: LegendMemo[] = [];
   private readonly volumeLabels = new LabelCache<number>();
   private readonly onWatermark = (): void => this.invalidate('light');
-  /** The legend rows of this frame, made once and refilled. */
-  private readonly legendRows: LegendRow[] = [];
-  private legendRowCount = 0;
-  /** What the legend layer shows: its canvas, pixel ratio and width, then each row's spans and band. */
-  private readonly legendShown: unknown[] = [];
-  private readonly legendKey: unknown[] = [];
-  /** Whether the legend layer's price lines may have moved since it was written. */
-  private priceLinesMoved = true;
-  /** Where the price pane's legend text starts within its space, and what that was worked out for. */
-  private readonly mainLegendPlace: {
-    spans: readonly LegendSpan[] | null;
-    space: number;
-    right: number;
-    textTop: number;
-  } = { spans: null, space: 0, right: 0, textTop: 0 };
 
   constructor(
     inputs: ChartInputs,
@@ -230,10 +153,17 @@ export class ChartPainter extends BaseChartPainter {
     const widths = new TextWidthCache(options.measure ?? defaultMeasure(), `10px ${family}`);
     super(inputs, widths, formatters);
     this.widths = widths;
-    this.font = family;
+    this.pen = new ChartPen(widths, family);
+    this.pen.pr = surfaces.pixelRatio;
     this.surfaces = surfaces;
     this.frames = options.frames ?? animationFrames;
     this.du = options.designUnit ?? 1;
+    this.legends = new LegendRenderer(this, this.pen, (n) => this.formatters.price(n, 4));
+    this.overlay = new OverlayRenderer(this, this.pen, {
+      designUnit: this.du,
+      formatDate: (k, pattern) => this.formatters.date(k, pattern),
+      onInfo: options.onInfo,
+    });
     this.mDecimals = inputs.defaultDecimals;
     this.invalidate('full');
   }
@@ -248,13 +178,13 @@ export class ChartPainter extends BaseChartPainter {
     }
     if (patch.periodIndex !== undefined && patch.periodIndex !== before.periodIndex) {
       this.dateLabels.clear();
-      this.crossDates.clear();
+      this.overlay.forgetTexts();
     }
     const overlayOnly = Object.keys(patch).every((k) =>
       ['showNowPrice', 'openPrice', 'openPriceLabel', 'patternTimes', 'patternLevel'].includes(k),
     );
     const baseOnly = Object.keys(patch).every((k) => k === 'chartType');
-    if (overlayOnly) this.priceLinesMoved = true;
+    if (overlayOnly) this.legends.markPriceLinesMoved();
     this.invalidate(
       overlayOnly ? 'cursor' : baseOnly ? 'light' : this.isTick(patch, before) ? 'tick' : 'full',
     );
@@ -285,13 +215,14 @@ export class ChartPainter extends BaseChartPainter {
   /** New canvases or a new size. */
   resize(surfaces: ChartSurfaces): void {
     this.surfaces = surfaces;
+    this.pen.pr = surfaces.pixelRatio;
     this.invalidate('full');
   }
 
   /** Asks for a frame that redraws at least `level`. */
   invalidate(level: InvalidationLevel): void {
     if (this.destroyed) return;
-    if (LEVEL_RANK[level] >= LEVEL_RANK.tick) this.priceLinesMoved = true;
+    if (LEVEL_RANK[level] >= LEVEL_RANK.tick) this.legends.markPriceLinesMoved();
     this.pending = Math.max(this.pending, LEVEL_RANK[level]);
     this.handle ??= this.frames.request(this.onFrame);
   }
@@ -307,9 +238,9 @@ export class ChartPainter extends BaseChartPainter {
     this.formatters = formatters;
     this.prices.clear();
     this.priceLabels.clear();
-    this.fixed4.clear();
+    this.legends.forgetTexts();
     this.dateLabels.clear();
-    this.crossDates.clear();
+    this.overlay.forgetTexts();
     this.invalidate('full');
   }
 
@@ -392,6 +323,11 @@ export class ChartPainter extends BaseChartPainter {
     }
   }
 
+  /** The inputs the painter draws. */
+  get chartInputs(): ChartInputs {
+    return this.inputs;
+  }
+
   /** The price pane's height of `price`. */
   getMainY(price: number): number {
     return this.mMainRenderer ? this.mMainRenderer.getY(price) : 0;
@@ -460,14 +396,14 @@ export class ChartPainter extends BaseChartPainter {
     ctx.clip();
     ctx.clearRect(left, 0, ctx.canvas.width - left, ctx.canvas.height);
     // Glyphs may reach a little past their advance width; a text ending this far left draws nothing in the strip.
-    this.textFrom = left / pr - 2;
+    this.pen.textFrom = left / pr - 2;
     this.drawBg(ctx);
     this.drawGrid(ctx);
     this.drawDate(ctx);
     this.drawChart(ctx, from);
     this.drawVerticalText(ctx);
     this.drawMaxAndMin(ctx);
-    this.textFrom = -Infinity;
+    this.pen.textFrom = -Infinity;
     ctx.restore();
   }
 
@@ -484,11 +420,19 @@ export class ChartPainter extends BaseChartPainter {
     this.drawMaxAndMin(ctx);
   }
 
+  /** The legend layer, when the chart has one; it writes itself only when what it shows changed. */
+  private paintLegendLayer(): void {
+    const ctx = this.surfaces.legend;
+    if (ctx && this.legends.paintLayer(ctx, this.clearCanvas)) this.paints.legend += 1;
+  }
+
+  private readonly clearCanvas = (ctx: CanvasRenderingContext2D): void => this.clear(ctx);
+
   private paintOverlay(): void {
     const ctx = this.surfaces.overlay;
     this.paints.overlay += 1;
     this.clear(ctx);
-    if (!this.surfaces.legend) this.mNowPriceRect = null;
+    if (!this.surfaces.legend) this.legends.nowPriceRect = null;
     if (this.mCandleCount === 0) return;
     if (!this.surfaces.legend) {
       this.drawText(ctx);
@@ -498,43 +442,42 @@ export class ChartPainter extends BaseChartPainter {
       this.drawCrossLine(ctx);
       this.drawCrossLineText(ctx);
     }
-    this.drawPatternOverlay(ctx);
-    if (this.inputs.isLine) this.drawBreathingDot(ctx);
+    this.overlay.drawPatternOverlay(ctx);
+    if (this.inputs.isLine) this.overlay.drawBreathingDot(ctx, this.frameTime);
   }
 
-  private setFont(ctx: CanvasRenderingContext2D): void {
-    const font = `${10 * this.surfaces.pixelRatio}px ${this.font}`;
-    // Reading `ctx.font` back serialises the font each time; remember what this painter set instead.
-    if (this.fonts.get(ctx) === font) return;
-    this.fonts.set(ctx, font);
-    ctx.font = font;
-    ctx.textBaseline = 'top';
+  /** The now-price label box of the last paint that drew it, or null. */
+  get mNowPriceRect(): Rect | null {
+    return this.legends.nowPriceRect;
   }
 
-  /** Writes `text` with its top-left corner at (x, y), CSS pixels. */
-  private text(ctx: CanvasRenderingContext2D, text: string, x: number, y: number, color: string): void {
-    if (this.textFrom !== -Infinity && x + this.widths.width(text) < this.textFrom) return;
-    const pr = this.surfaces.pixelRatio;
-    ctx.fillStyle = color;
-    ctx.fillText(text, Math.round(x * pr), Math.round((y + 1) * pr));
+  /** The legends of the panes (the legend layer's, or the overlay's without one). */
+  drawText(ctx: CanvasRenderingContext2D): void {
+    this.legends.drawLegends(ctx);
   }
 
-  private fillRect(ctx: CanvasRenderingContext2D, r: Rect, color: string): void {
-    const pr = this.surfaces.pixelRatio;
-    ctx.fillStyle = color;
-    const l = Math.round(r.left * pr);
-    const t = Math.round(r.top * pr);
-    ctx.fillRect(l, t, Math.round(r.right * pr) - l, Math.round(r.bottom * pr) - t);
+  /** The now-price and open-price lines. */
+  drawNowPrice(ctx: CanvasRenderingContext2D): void {
+    this.legends.drawNowPrice(ctx);
+  }
+
+  drawCrossLine(ctx: CanvasRenderingContext2D): void {
+    this.overlay.drawCrossLine(ctx);
+  }
+
+  /** The cross line's value and date boxes; sends the selected candle on. */
+  drawCrossLineText(ctx: CanvasRenderingContext2D): void {
+    this.overlay.drawCrossLineText(ctx);
   }
 
   drawBg(ctx: CanvasRenderingContext2D): void {
     const bg = cssOf(this.inputs.chartColors.backgroundColor);
-    this.fillRect(ctx, this.area(0, 0, this.mMainRect.right, this.mMainRect.bottom), bg);
-    this.fillRect(ctx, this.mDateRect, bg);
+    this.pen.fillRect(ctx, this.area(0, 0, this.mMainRect.right, this.mMainRect.bottom), bg);
+    this.pen.fillRect(ctx, this.mDateRect, bg);
     const v = this.mVolRect;
-    if (v) this.fillRect(ctx, this.area(v.left, v.top - 12, v.right, v.bottom), bg);
+    if (v) this.pen.fillRect(ctx, this.area(v.left, v.top - 12, v.right, v.bottom), bg);
     for (const { rect: r } of this.mSecondaryRects)
-      this.fillRect(ctx, this.area(r.left, r.top - 12, r.right, r.bottom), bg);
+      this.pen.fillRect(ctx, this.area(r.left, r.top - 12, r.right, r.bottom), bg);
   }
 
   /** The scratch rectangle set to the given edges; valid until the next call. */
@@ -615,7 +558,7 @@ export class ChartPainter extends BaseChartPainter {
   }
 
   drawDate(ctx: CanvasRenderingContext2D): void {
-    this.setFont(ctx);
+    this.pen.setFont(ctx);
     const cols = this.inputs.chartStyle.gridColumns;
     const half = this.mPointWidth / 2;
     const lo = this.getX(this.mFirstIndex) - half;
@@ -632,7 +575,7 @@ export class ChartPainter extends BaseChartPainter {
       if (x < 0) x = 0;
       if (x > this.mWidth - w) x = this.mWidth - w;
       const y = this.mDateRect.top + (rectHeight(this.mDateRect) - TEXT_LINE_HEIGHT) / 2;
-      this.text(ctx, label, x, y, LABEL_GREY);
+      this.pen.text(ctx, label, x, y, LABEL_GREY);
     }
   }
 
@@ -665,7 +608,7 @@ export class ChartPainter extends BaseChartPainter {
   }
 
   drawVerticalText(ctx: CanvasRenderingContext2D): void {
-    this.setFont(ctx);
+    this.pen.setFont(ctx);
     const main = this.mMainRenderer;
     if (!main) return;
     const m = this.mMainRect;
@@ -678,7 +621,7 @@ export class ChartPainter extends BaseChartPainter {
       const label = this.priceLabels.get(rounded, this.axisLabel);
       const x = left ? 0 : m.right - this.widths.width(label) - 2;
       const y = i === 0 ? m.top : m.top + i * row - TEXT_LINE_HEIGHT;
-      this.text(ctx, label, x, y, LABEL_GREY);
+      this.pen.text(ctx, label, x, y, LABEL_GREY);
     }
     const vol = this.mVolRenderer;
     if (vol?.counted)
@@ -696,173 +639,13 @@ export class ChartPainter extends BaseChartPainter {
   /** A pane's top value with its top at the legend gap's top, and its bottom value on the pane's bottom. */
   private paneLabels(ctx: CanvasRenderingContext2D, r: Rect, top: string, bottom: string): void {
     const gap = this.inputs.chartStyle.paneSpacing;
-    this.text(ctx, top, r.right - this.widths.width(top), r.top - gap, LABEL_GREY);
-    this.text(ctx, bottom, r.right - this.widths.width(bottom), r.bottom - TEXT_LINE_HEIGHT, LABEL_GREY);
-  }
-
-  /**
-   * The legends: of the long-pressed candle while a long press lasts, else of the newest visible one. The price
-   * pane's wraps within the pane's top space; each lower pane's is one line in the gap above it.
-   */
-  drawText(ctx: CanvasRenderingContext2D): void {
-    const count = this.collectLegends();
-    if (count === 0) return;
-    this.setFont(ctx);
-    for (let i = 0; i < count; i++) this.drawLegendRow(ctx, this.legendRows[i]);
-  }
-
-  /**
-   * Writes the legend layer (legends, then the price lines) again when the price lines may have moved, or a
-   * legend's texts or band, the canvas, its pixel ratio or its width changed since it was last written; otherwise
-   * leaves it as it is.
-   */
-  private paintLegendLayer(): void {
-    const ctx = this.surfaces.legend;
-    if (!ctx) return;
-    const count = this.collectLegends();
-    const key = this.legendKey;
-    key.length = 0;
-    key.push(ctx, this.surfaces.pixelRatio, this.mWidth);
-    for (let i = 0; i < count; i++) {
-      const r = this.legendRows[i];
-      key.push(r.spans, r.top, r.height, r.textTop);
-    }
-    const shown = this.legendShown;
-    const same = shown.length === key.length && key.every((v, i) => v === shown[i]);
-    if (same && !this.priceLinesMoved) return;
-    this.priceLinesMoved = false;
-    this.paints.legend += 1;
-    this.clear(ctx);
-    this.mNowPriceRect = null;
-    this.setFont(ctx);
-    for (let i = 0; i < count; i++) this.drawLegendRow(ctx, this.legendRows[i]);
-    if (this.mCandleCount > 0) this.drawNowPrice(ctx);
-    shown.length = 0;
-    for (const v of key) shown.push(v);
-  }
-
-  /** Fills `legendRows` with the legends of this frame; gives how many. */
-  private collectLegends(): number {
-    this.legendRowCount = 0;
-    if (this.mCandleCount === 0) return 0;
-    const k =
-      (this.view.longPressing
-        ? this.getItem(this.calculateSelectedX(this.view.selectX))
-        : this.getItem(this.mLastIndex)) ?? this.inputs.series.last;
-    if (!k) return 0;
-    const colors = this.inputs.chartColors;
-    const version = this.inputs.series.version;
-    if (!this.inputs.isLine) {
-      const states = this.inputs.mainStates;
-      const spans = this.mainLegend.get(k, colors, states, version, () =>
-        mainLegendSpans(states, colors, k, this.priceText),
-      );
-      const space = this.mTopInset;
-      const m = this.mainLegendPlace;
-      if (m.spans !== spans || m.space !== space || m.right !== this.mMainRect.right) {
-        const height = this.spansHeight(spans);
-        m.spans = spans;
-        m.space = space;
-        m.right = this.mMainRect.right;
-        m.textTop = height < space ? (space - height) / 2 : 0;
-      }
-      this.addLegendRow(spans, 0, space, m.textTop, true);
-    }
-    const gap = this.inputs.chartStyle.paneSpacing;
-    const vol = this.mVolRenderer;
-    if (vol) {
-      const spans = this.volLegend.get(k, colors, null, version, () => volLegendSpans(colors, k));
-      const top = vol.chartRect.top - gap;
-      this.addLegendRow(spans, top, TEXT_LINE_HEIGHT + 2, top, false);
-    }
-    const panes = this.mSecondaryRenderers;
-    for (let i = 0; i < panes.length; i++) {
-      const state = panes[i].state;
-      const memo = (this.paneLegends[i] ??= new LegendMemo());
-      const spans = memo.get(k, colors, state, version, () =>
-        secondaryLegendSpans(state, colors, k, this.paneTexts),
-      );
-      const top = panes[i].chartRect.top - gap;
-      this.addLegendRow(spans, top, TEXT_LINE_HEIGHT + 2, top, false);
-    }
-    return this.legendRowCount;
-  }
-
-  private addLegendRow(
-    spans: readonly LegendSpan[],
-    top: number,
-    height: number,
-    textTop: number,
-    wraps: boolean,
-  ): void {
-    const i = this.legendRowCount++;
-    const r = (this.legendRows[i] ??= { spans, top, height, textTop, wraps });
-    r.spans = spans;
-    r.top = top;
-    r.height = height;
-    r.textTop = textTop;
-    r.wraps = wraps;
-  }
-
-  /** A legend row, clipped to its band across the canvas (whole bitmap pixels); the font is set. */
-  private drawLegendRow(ctx: CanvasRenderingContext2D, r: LegendRow): void {
-    const pr = this.surfaces.pixelRatio;
-    const top = Math.floor(r.top * pr);
-    const height = Math.ceil((r.top + r.height) * pr) - top;
-    const width = Math.ceil(this.mWidth * pr);
-    if (width <= 0 || height <= 0 || r.spans.length === 0) return;
-    ctx.save();
-    ctx.beginPath();
-    ctx.rect(0, top, width, height);
-    ctx.clip();
-    if (r.wraps) this.layoutSpans(ctx, r.spans, 5, r.textTop, this.mMainRect.right);
-    else this.lineOfSpans(ctx, r.spans, 5, r.textTop);
-    ctx.restore();
-  }
-
-  /** Spans in one line from (x, y). */
-  private lineOfSpans(
-    ctx: CanvasRenderingContext2D,
-    spans: readonly LegendSpan[],
-    x: number,
-    y: number,
-  ): void {
-    let at = x;
-    for (const span of spans) {
-      this.text(ctx, span.text, at, y, cssOf(span.color));
-      at += this.widths.width(span.text);
-    }
-  }
-
-  private spansHeight(spans: readonly LegendSpan[]): number {
-    return spans.length === 0 ? 0 : this.layoutSpans(null, spans, 0, 0, this.mMainRect.right);
-  }
-
-  /** Lays spans out left to right, wrapping at spaces within `width`; draws when `ctx` is given. Gives the height. */
-  private layoutSpans(
-    ctx: CanvasRenderingContext2D | null,
-    spans: readonly LegendSpan[],
-    x0: number,
-    y0: number,
-    width: number,
-  ): number {
-    let x = x0;
-    let y = y0;
-    for (const span of spans) {
-      const w = this.widths.width(span.text);
-      if (x > x0 && x + this.widths.width(span.text.trimEnd()) > width) {
-        x = x0;
-        y += TEXT_LINE_HEIGHT;
-      }
-      if (ctx) this.text(ctx, span.text, x, y, cssOf(span.color));
-      x += w;
-    }
-    return y - y0 + TEXT_LINE_HEIGHT;
+    this.pen.text(ctx, top, r.right - this.widths.width(top), r.top - gap, LABEL_GREY);
+    this.pen.text(ctx, bottom, r.right - this.widths.width(bottom), r.bottom - TEXT_LINE_HEIGHT, LABEL_GREY);
   }
 
   drawMaxAndMin(ctx: CanvasRenderingContext2D): void {
     if (this.inputs.isLine) return;
-    this.setFont(ctx);
+    this.pen.setFont(ctx);
     const c = this.inputs.chartColors;
     this.drawExtreme(ctx, this.mMainLowIndex, this.mMainLowValue, cssOf(c.minValueColor));
     this.drawExtreme(ctx, this.mMainHighIndex, this.mMainHighValue, cssOf(c.maxValueColor));
@@ -875,286 +658,16 @@ export class ChartPainter extends BaseChartPainter {
     const left = x < this.mWidth / 2;
     const label = left ? `── ${p}` : `${p} ──`;
     const w = this.widths.width(label);
-    this.text(ctx, label, left ? x : x - w, y - TEXT_LINE_HEIGHT / 2, color);
+    this.pen.text(ctx, label, left ? x : x - w, y - TEXT_LINE_HEIGHT / 2, color);
   }
 
   /** `price`'s height, held within the band of the visible candles' high and low. */
-  private clampedY(price: number): number {
+  clampedMainY(price: number): number {
     let y = this.getMainY(price);
     const low = this.getMainY(this.mMainLowValue);
     const high = this.getMainY(this.mMainHighValue);
     if (y > low) y = low;
     if (y < high) y = high;
     return y;
-  }
-
-  private dashes(ctx: CanvasRenderingContext2D, from: number, to: number, y: number, dash: number): void {
-    const pr = this.surfaces.pixelRatio;
-    const by = Math.round(y * pr) + 0.5;
-    for (let x = from; x < to; x += 8) {
-      ctx.moveTo(x * pr, by);
-      ctx.lineTo(Math.min(x + dash, to) * pr, by);
-    }
-  }
-
-  private box(
-    ctx: CanvasRenderingContext2D,
-    r: Rect,
-    radius: number,
-    fill: string,
-    stroke: string,
-    lw: number,
-  ): void {
-    const pr = this.surfaces.pixelRatio;
-    ctx.beginPath();
-    ctx.roundRect(r.left * pr, r.top * pr, (r.right - r.left) * pr, (r.bottom - r.top) * pr, radius * pr);
-    ctx.fillStyle = fill;
-    ctx.fill();
-    ctx.strokeStyle = stroke;
-    ctx.lineWidth = lw * pr;
-    ctx.stroke();
-  }
-
-  drawNowPrice(ctx: CanvasRenderingContext2D): void {
-    const last = this.inputs.series.last;
-    if (!this.inputs.showNowPrice || !last) return;
-    this.setFont(ctx);
-    const c = this.inputs.chartColors;
-    const color = cssOf(c.nowPriceColor);
-    const y = this.clampedY(last.close);
-    const label = this.priceText(last.close);
-    let w = this.widths.width(label) + 12;
-    const h = TEXT_LINE_HEIGHT;
-    const xLast = this.screenXOf(this.mCandleCount - 1) + (this.mPointWidth / 2) * this.mScaleX;
-    const behind = xLast > this.mWidth - w;
-    if (behind) w += 6 + ARROW;
-    const left = this.mWidth - w - (behind ? 120 : 0);
-    const right = left + w;
-    ctx.beginPath();
-    this.dashes(ctx, behind ? 0 : Math.max(xLast, 0), left, y, 4.5);
-    if (behind) this.dashes(ctx, right, this.mWidth, y, 4.5);
-    ctx.strokeStyle = color;
-    ctx.lineWidth = this.surfaces.pixelRatio;
-    ctx.stroke();
-    const top = y - (h + 4) / 2;
-    const rect = { left, top, right, bottom: top + h + 4 };
-    this.box(ctx, rect, behind ? (h + 4) / 2 : 0, cssOf(c.backgroundColor), color, 0.9);
-    this.text(ctx, label, left + 6, top + 2, color);
-    if (behind) {
-      const pr = this.surfaces.pixelRatio;
-      ctx.beginPath();
-      ctx.moveTo((right - 6 - ARROW) * pr, (y - 3) * pr);
-      ctx.lineTo((right - 6 - ARROW) * pr, (y + 3) * pr);
-      ctx.lineTo((right - 6) * pr, y * pr);
-      ctx.closePath();
-      ctx.fillStyle = color;
-      ctx.fill();
-    }
-    this.mNowPriceRect = rect;
-    if (this.inputs.openPrice !== undefined)
-      this.drawOpenPriceLine(ctx, this.inputs.openPriceLabel, this.inputs.openPrice);
-  }
-
-  private drawOpenPriceLine(ctx: CanvasRenderingContext2D, label: string, price: number): void {
-    const last = this.inputs.series.last as KLineEntity;
-    const c = this.inputs.chartColors;
-    const color = cssOf(price >= last.close ? c.riseColor : c.fallColor);
-    const bg = cssOf(c.backgroundColor);
-    const y = this.clampedY(price);
-    const p = this.priceText(price);
-    const tw = this.widths.width(p);
-    const h = TEXT_LINE_HEIGHT;
-    const top = y - (h + 4) / 2;
-    const priceBox = { left: this.mWidth - (tw + 12), top, right: this.mWidth, bottom: top + h + 4 };
-    const lw = this.widths.width(label);
-    this.box(ctx, { left: 6, top, right: lw + 16, bottom: top + h + 4 }, 4, bg, color, 1);
-    this.text(ctx, label, 11, top + 2, color);
-    ctx.beginPath();
-    this.dashes(ctx, lw + 22, priceBox.left, y, 4.5);
-    ctx.strokeStyle = color;
-    ctx.lineWidth = 0.5 * this.surfaces.pixelRatio;
-    ctx.stroke();
-    this.box(ctx, priceBox, 0, bg, color, 0.9);
-    this.text(ctx, p, priceBox.left + 6, top + 2, color);
-  }
-
-  private lowestPaneBottom(): number {
-    return this.mSecondaryRects.at(-1)?.rect.bottom ?? this.mVolRect?.bottom ?? this.mMainRect.bottom;
-  }
-
-  private inDateRow(): boolean {
-    const { selectX, selectY } = this.view;
-    const r = this.mDateRect;
-    return selectX >= r.left && selectX < r.right && selectY >= r.top && selectY < r.bottom;
-  }
-
-  drawCrossLine(ctx: CanvasRenderingContext2D): void {
-    const index = this.calculateSelectedX(this.view.selectX);
-    if (!this.getItem(index)) return;
-    const pr = this.surfaces.pixelRatio;
-    const x = this.screenXOf(index);
-    ctx.fillStyle = this.crossGradient(ctx, this.mTopInset * pr, this.mHeight * pr);
-    const w = 8.5 * this.mScaleX;
-    ctx.fillRect(
-      (x - w / 2) * pr,
-      this.mTopInset * pr,
-      w * pr,
-      (this.lowestPaneBottom() - this.mTopInset) * pr,
-    );
-    if (this.inDateRow()) return;
-    const color = cssOf(this.inputs.chartColors.nowPriceColor);
-    const y = this.view.selectY;
-    ctx.beginPath();
-    ctx.moveTo(0, Math.round(y * pr) + 0.5);
-    ctx.lineTo(this.mWidth * pr, Math.round(y * pr) + 0.5);
-    ctx.strokeStyle = color;
-    ctx.lineWidth = 0.5 * pr;
-    ctx.stroke();
-    ctx.beginPath();
-    ctx.arc(x * pr, y * pr, Math.max(1, this.mScaleX) * pr, 0, Math.PI * 2);
-    ctx.fillStyle = color;
-    ctx.fill();
-  }
-
-  /** The vertical cross line's fade, made again only for another canvas or height. */
-  private crossGradient(ctx: CanvasRenderingContext2D, top: number, bottom: number): CanvasGradient {
-    const c = this.crossFill;
-    if (c && c.ctx === ctx && c.top === top && c.bottom === bottom) return c.gradient;
-    const gradient = ctx.createLinearGradient(0, top, 0, bottom);
-    const [r, g, b] = CROSS_LINE;
-    for (const [stop, alpha] of CROSS_STOPS) gradient.addColorStop(stop, `rgba(${r},${g},${b},${alpha})`);
-    this.crossFill = { ctx, top, bottom, gradient };
-    return gradient;
-  }
-
-  /** The value under the touch: of the pane that holds it, else the price pane's unclamped. */
-  private valueUnderTouch(): number {
-    const y = this.view.selectY;
-    const x = this.view.selectX;
-    const m = this.mMainRect;
-    const mp = this.mMainRenderer as MainRenderer;
-    const contentTop = mp.contentRect.top;
-    if (y >= m.top && y < m.bottom && x >= m.left && x < m.right) {
-      const yy = Math.min(Math.max(y, contentTop), m.bottom);
-      return mp.maxValue - (yy - contentTop) / mp.scaleY;
-    }
-    // The renderers after the price pane's: the volume pane when shown, then the secondary panes.
-    for (let i = 1; i < this.renderers.length; i++) {
-      const p = this.renderers[i];
-      const r = p.chartRect;
-      if (x >= r.left && x < r.right && y >= r.top - 12 && y < r.bottom) {
-        const yy = Math.min(Math.max(y, r.top), r.bottom);
-        return p.maxValue - (yy - r.top) / p.scaleY;
-      }
-    }
-    return mp.maxValue - (y - m.top) / mp.scaleY;
-  }
-
-  drawCrossLineText(ctx: CanvasRenderingContext2D): void {
-    const index = this.calculateSelectedX(this.view.selectX);
-    const candle = this.getItem(index);
-    if (!candle || !this.mMainRenderer) return;
-    const previous = this.getItem(Math.max(index - 1, 0)) as KLineEntity;
-    this.setFont(ctx);
-    const cx = this.screenXOf(index);
-    let placeLeft = false;
-    const th = TEXT_LINE_HEIGHT;
-    if (!this.inDateRow()) {
-      const text = this.valueUnderTouch().toFixed(this.mDecimals);
-      const tw = this.widths.width(text);
-      const top = this.view.selectY - (th + 2) / 2;
-      const left = cx < this.mWidth / 2 ? 0 : this.mWidth - 1 - (tw + 6);
-      placeLeft = cx >= this.mWidth / 2;
-      this.fillRect(ctx, { left, top, right: left + tw + 6, bottom: top + th + 2 }, CROSS_BOX);
-      this.text(ctx, text, left + 3, placeLeft ? top : top + 1, '#FFFFFF');
-    }
-    const day = this.inputs.periodIndex === 5;
-    const date = this.crossDates.get(candle.timeKey, day ? this.crossDayLabel : this.crossTimeLabel);
-    const dw = this.widths.width(date);
-    let m = cx;
-    if (m < dw + 6) m = dw / 2 + 4;
-    else if (dw + 6 > this.mWidth - m) m = this.mWidth - 1 - dw / 2 - 3;
-    const dtop = this.mDateRect.top + (rectHeight(this.mDateRect) - th) / 2 - 1;
-    this.fillRect(
-      ctx,
-      { left: m - dw / 2 - 3, top: dtop, right: m + dw / 2 + 3, bottom: dtop + th + 2 },
-      CROSS_BOX,
-    );
-    this.text(ctx, date, m - dw / 2, dtop, '#FFFFFF');
-    this.options.onInfo?.({ candle, previousCandle: previous, placeLeft });
-  }
-
-  private drawPatternOverlay(ctx: CanvasRenderingContext2D): void {
-    const { patternTimes, patternLevel } = this.inputs;
-    if (patternTimes.length === 0 && patternLevel === undefined) return;
-    const pr = this.surfaces.pixelRatio;
-    const m = this.mMainRect;
-    ctx.save();
-    ctx.beginPath();
-    ctx.rect(m.left * pr, m.top * pr, (m.right - m.left) * pr, rectHeight(m) * pr);
-    ctx.clip();
-    const points: [number, number][] = [];
-    for (const t of patternTimes) {
-      const i = this.indexOfStartTime(t);
-      if (i >= 0) points.push([this.screenXOf(i), this.getMainY(this.candles[i].low)]);
-    }
-    ctx.strokeStyle = PATTERN;
-    ctx.fillStyle = PATTERN;
-    if (points.length >= 2) {
-      ctx.beginPath();
-      points.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x * pr, y * pr) : ctx.lineTo(x * pr, y * pr)));
-      ctx.lineWidth = 1.5 * this.du * pr;
-      ctx.stroke();
-    }
-    ctx.beginPath();
-    for (const [x, y] of points) {
-      ctx.moveTo((x + 3 * this.du) * pr, y * pr);
-      ctx.arc(x * pr, y * pr, 3 * this.du * pr, 0, Math.PI * 2);
-    }
-    ctx.fill();
-    if (patternLevel !== undefined && patternLevel > 0) {
-      ctx.beginPath();
-      this.dashes(ctx, 0, this.mWidth, this.clampedY(patternLevel), 4);
-      ctx.lineWidth = this.du * pr;
-      ctx.stroke();
-    }
-    ctx.restore();
-  }
-
-  /** The first candle starting at `t` (candles are in time order), or -1. */
-  private indexOfStartTime(t: number): number {
-    const c = this.candles;
-    let lo = 0;
-    let hi = this.mCandleCount;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (c[mid].startTime < t) lo = mid + 1;
-      else hi = mid;
-    }
-    return lo < this.mCandleCount && c[lo].startTime === t ? lo : -1;
-  }
-
-  /** Three circles on the newest close, in screen space so they stay round at any zoom. */
-  private drawBreathingDot(ctx: CanvasRenderingContext2D): void {
-    const last = this.inputs.series.last as KLineEntity;
-    const c = this.inputs.chartColors;
-    const color = this.mFixedLineColor ?? (last.close > c.referencePrice ? c.riseColor : c.fallColor);
-    const pr = this.surfaces.pixelRatio;
-    const x = this.screenXOf(this.mCandleCount - 1) * pr;
-    const y = this.getMainY(last.close) * pr;
-    const [inner, outer] = breathingScales(this.frameTime);
-    const circles: [number, number][] = [
-      [3.8 * outer, 0.3],
-      [2.5 * inner, 0.7],
-      [2, 1],
-    ];
-    ctx.fillStyle = cssOf(color);
-    for (const [radius, alpha] of circles) {
-      ctx.globalAlpha = alpha;
-      ctx.beginPath();
-      ctx.arc(x, y, radius * this.du * pr, 0, Math.PI * 2);
-      ctx.fill();
-    }
-    ctx.globalAlpha = 1;
   }
 }

@@ -1,0 +1,315 @@
+/**
+ * The legend layer of the chart painter: the legends of the panes (of the long-pressed candle while a long press
+ * lasts, else of the newest visible one) and the now-price and open-price lines. It has a canvas of its own
+ * between the base and the overlay and is written again only when a legend's texts or band, the canvas, its pixel
+ * ratio or its width changed, or the price lines may have moved; a chart without that canvas has its legends and
+ * price lines written on the overlay at every overlay paint. Lengths are CSS pixels until they are drawn.
+ */
+import type { KLineEntity } from '../entity/k_line_entity';
+import { TEXT_LINE_HEIGHT, type Rect } from './base_chart_painter';
+import type { ChartFrame } from './chart_frame';
+import type { ChartPen } from './chart_pen';
+import { cssOf } from './draw_buffers';
+import {
+  LegendMemo,
+  mainLegendSpans,
+  secondaryLegendSpans,
+  volLegendSpans,
+  type LegendSpan,
+  type PaneTexts,
+} from './legend_text';
+import { LabelCache } from './text_width_cache';
+
+/** One legend row: its spans, and the band of the canvas it is written in (bitmap px, clipped to it). */
+interface LegendRow {
+  spans: readonly LegendSpan[];
+  /** CSS px: the band's top and height, and the top of the text within it. */
+  top: number;
+  height: number;
+  textTop: number;
+  /** The price pane's legend wraps; the others are one line. */
+  wraps: boolean;
+}
+
+/** The arrow of the now-price label when the newest candle is behind it: its width, CSS px. */
+const ARROW = 5.1961524;
+
+export class LegendRenderer {
+  /** The now-price label box of the last paint that drew it, or null. */
+  nowPriceRect: Rect | null = null;
+  private readonly fixed4 = new LabelCache<number>();
+  private readonly paneTexts: PaneTexts;
+  private readonly mainLegend = new LegendMemo();
+  private readonly volLegend = new LegendMemo();
+  private readonly paneLegends: LegendMemo[] = [];
+  /** The legend rows of this frame, made once and refilled. */
+  private readonly rows: LegendRow[] = [];
+  private rowCount = 0;
+  /** What the layer shows: its canvas, pixel ratio and width, then each row's spans and band. */
+  private readonly shown: unknown[] = [];
+  private readonly key: unknown[] = [];
+  /** Whether the price lines may have moved since the layer was written. */
+  private priceLinesMoved = true;
+  /** Where the price pane's legend text starts within its space, and what that was worked out for. */
+  private readonly mainPlace: {
+    spans: readonly LegendSpan[] | null;
+    space: number;
+    right: number;
+    textTop: number;
+  } = { spans: null, space: 0, right: 0, textTop: 0 };
+
+  /** `fixed4Label` writes a value with four decimals (the MACD pane's values). */
+  constructor(
+    private readonly frame: ChartFrame,
+    private readonly pen: ChartPen,
+    fixed4Label: (value: number) => string,
+  ) {
+    this.paneTexts = {
+      price: frame.priceText,
+      fixed4: (v) => (v === undefined || !Number.isFinite(v) ? '' : this.fixed4.get(v, fixed4Label)),
+    };
+  }
+
+  /** The price lines may have moved (new candles, ranges, a price line's input): the next paint writes. */
+  markPriceLinesMoved(): void {
+    this.priceLinesMoved = true;
+  }
+
+  /** Forgets the formatted texts (a new locale). */
+  forgetTexts(): void {
+    this.fixed4.clear();
+  }
+
+  /**
+   * Writes the layer (legends, then the price lines) again when the price lines may have moved, or a legend's
+   * texts or band, the canvas, its pixel ratio or its width changed since it was last written; otherwise leaves
+   * it as it is. Gives whether it wrote. The canvas is cleared by the caller's `clear` before writing.
+   */
+  paintLayer(ctx: CanvasRenderingContext2D, clear: (ctx: CanvasRenderingContext2D) => void): boolean {
+    const f = this.frame;
+    const count = this.collect();
+    const key = this.key;
+    key.length = 0;
+    key.push(ctx, this.pen.pr, f.mWidth);
+    for (let i = 0; i < count; i++) {
+      const r = this.rows[i];
+      key.push(r.spans, r.top, r.height, r.textTop);
+    }
+    const shown = this.shown;
+    const same = shown.length === key.length && key.every((v, i) => v === shown[i]);
+    if (same && !this.priceLinesMoved) return false;
+    this.priceLinesMoved = false;
+    clear(ctx);
+    this.nowPriceRect = null;
+    this.pen.setFont(ctx);
+    for (let i = 0; i < count; i++) this.drawRow(ctx, this.rows[i]);
+    if (f.mCandleCount > 0) this.drawNowPrice(ctx);
+    shown.length = 0;
+    for (const v of key) shown.push(v);
+    return true;
+  }
+
+  /**
+   * The legends: of the long-pressed candle while a long press lasts, else of the newest visible one. The price
+   * pane's wraps within the pane's top space; each lower pane's is one line in the gap above it.
+   */
+  drawLegends(ctx: CanvasRenderingContext2D): void {
+    const count = this.collect();
+    if (count === 0) return;
+    this.pen.setFont(ctx);
+    for (let i = 0; i < count; i++) this.drawRow(ctx, this.rows[i]);
+  }
+
+  /** Fills `rows` with the legends of this frame; gives how many. */
+  private collect(): number {
+    this.rowCount = 0;
+    const f = this.frame;
+    if (f.mCandleCount === 0) return 0;
+    const inputs = f.chartInputs;
+    const k =
+      (f.viewState.longPressing
+        ? f.getItem(f.calculateSelectedX(f.viewState.selectX))
+        : f.getItem(f.mLastIndex)) ?? inputs.series.last;
+    if (!k) return 0;
+    const colors = inputs.chartColors;
+    const version = inputs.series.version;
+    if (!inputs.isLine) this.collectMain(k, version);
+    const gap = inputs.chartStyle.paneSpacing;
+    const vol = f.mVolRenderer;
+    if (vol) {
+      const spans = this.volLegend.get(k, colors, null, version, () => volLegendSpans(colors, k));
+      const top = vol.chartRect.top - gap;
+      this.addRow(spans, top, TEXT_LINE_HEIGHT + 2, top, false);
+    }
+    const panes = f.mSecondaryRenderers;
+    for (let i = 0; i < panes.length; i++) {
+      const state = panes[i].state;
+      const memo = (this.paneLegends[i] ??= new LegendMemo());
+      const spans = memo.get(k, colors, state, version, () =>
+        secondaryLegendSpans(state, colors, k, this.paneTexts),
+      );
+      const top = panes[i].chartRect.top - gap;
+      this.addRow(spans, top, TEXT_LINE_HEIGHT + 2, top, false);
+    }
+    return this.rowCount;
+  }
+
+  private collectMain(k: KLineEntity, version: number): void {
+    const f = this.frame;
+    const { mainStates: states, chartColors: colors } = f.chartInputs;
+    const spans = this.mainLegend.get(k, colors, states, version, () =>
+      mainLegendSpans(states, colors, k, f.priceText),
+    );
+    const space = f.mTopInset;
+    const m = this.mainPlace;
+    if (m.spans !== spans || m.space !== space || m.right !== f.mMainRect.right) {
+      const height = this.spansHeight(spans);
+      m.spans = spans;
+      m.space = space;
+      m.right = f.mMainRect.right;
+      m.textTop = height < space ? (space - height) / 2 : 0;
+    }
+    this.addRow(spans, 0, space, m.textTop, true);
+  }
+
+  private addRow(
+    spans: readonly LegendSpan[],
+    top: number,
+    height: number,
+    textTop: number,
+    wraps: boolean,
+  ): void {
+    const i = this.rowCount++;
+    const r = (this.rows[i] ??= { spans, top, height, textTop, wraps });
+    r.spans = spans;
+    r.top = top;
+    r.height = height;
+    r.textTop = textTop;
+    r.wraps = wraps;
+  }
+
+  /** A legend row, clipped to its band across the canvas (whole bitmap pixels); the font is set. */
+  private drawRow(ctx: CanvasRenderingContext2D, r: LegendRow): void {
+    const pr = this.pen.pr;
+    const top = Math.floor(r.top * pr);
+    const height = Math.ceil((r.top + r.height) * pr) - top;
+    const width = Math.ceil(this.frame.mWidth * pr);
+    if (width <= 0 || height <= 0 || r.spans.length === 0) return;
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(0, top, width, height);
+    ctx.clip();
+    if (r.wraps) this.layoutSpans(ctx, r.spans, 5, r.textTop, this.frame.mMainRect.right);
+    else this.lineOfSpans(ctx, r.spans, 5, r.textTop);
+    ctx.restore();
+  }
+
+  /** Spans in one line from (x, y). */
+  private lineOfSpans(
+    ctx: CanvasRenderingContext2D,
+    spans: readonly LegendSpan[],
+    x: number,
+    y: number,
+  ): void {
+    let at = x;
+    for (const span of spans) {
+      this.pen.text(ctx, span.text, at, y, cssOf(span.color));
+      at += this.pen.widths.width(span.text);
+    }
+  }
+
+  private spansHeight(spans: readonly LegendSpan[]): number {
+    return spans.length === 0 ? 0 : this.layoutSpans(null, spans, 0, 0, this.frame.mMainRect.right);
+  }
+
+  /** Lays spans out left to right, wrapping at spaces within `width`; draws when `ctx` is given. Gives the height. */
+  private layoutSpans(
+    ctx: CanvasRenderingContext2D | null,
+    spans: readonly LegendSpan[],
+    x0: number,
+    y0: number,
+    width: number,
+  ): number {
+    const widths = this.pen.widths;
+    let x = x0;
+    let y = y0;
+    for (const span of spans) {
+      const w = widths.width(span.text);
+      if (x > x0 && x + widths.width(span.text.trimEnd()) > width) {
+        x = x0;
+        y += TEXT_LINE_HEIGHT;
+      }
+      if (ctx) this.pen.text(ctx, span.text, x, y, cssOf(span.color));
+      x += w;
+    }
+    return y - y0 + TEXT_LINE_HEIGHT;
+  }
+
+  /** The now-price line and its label, then the open-price line when there is an open price. */
+  drawNowPrice(ctx: CanvasRenderingContext2D): void {
+    const f = this.frame;
+    const inputs = f.chartInputs;
+    const last = inputs.series.last;
+    if (!inputs.showNowPrice || !last) return;
+    const pen = this.pen;
+    pen.setFont(ctx);
+    const c = inputs.chartColors;
+    const color = cssOf(c.nowPriceColor);
+    const y = f.clampedMainY(last.close);
+    const label = f.priceText(last.close);
+    let w = pen.widths.width(label) + 12;
+    const h = TEXT_LINE_HEIGHT;
+    const xLast = f.screenXOf(f.mCandleCount - 1) + (f.mPointWidth / 2) * f.mScaleX;
+    const behind = xLast > f.mWidth - w;
+    if (behind) w += 6 + ARROW;
+    const left = f.mWidth - w - (behind ? 120 : 0);
+    const right = left + w;
+    ctx.beginPath();
+    pen.dashes(ctx, behind ? 0 : Math.max(xLast, 0), left, y, 4.5);
+    if (behind) pen.dashes(ctx, right, f.mWidth, y, 4.5);
+    ctx.strokeStyle = color;
+    ctx.lineWidth = pen.pr;
+    ctx.stroke();
+    const top = y - (h + 4) / 2;
+    const rect = { left, top, right, bottom: top + h + 4 };
+    pen.box(ctx, rect, behind ? (h + 4) / 2 : 0, cssOf(c.backgroundColor), color, 0.9);
+    pen.text(ctx, label, left + 6, top + 2, color);
+    if (behind) {
+      const pr = pen.pr;
+      ctx.beginPath();
+      ctx.moveTo((right - 6 - ARROW) * pr, (y - 3) * pr);
+      ctx.lineTo((right - 6 - ARROW) * pr, (y + 3) * pr);
+      ctx.lineTo((right - 6) * pr, y * pr);
+      ctx.closePath();
+      ctx.fillStyle = color;
+      ctx.fill();
+    }
+    this.nowPriceRect = rect;
+    if (inputs.openPrice !== undefined) this.drawOpenPriceLine(ctx, inputs.openPriceLabel, inputs.openPrice);
+  }
+
+  private drawOpenPriceLine(ctx: CanvasRenderingContext2D, label: string, price: number): void {
+    const f = this.frame;
+    const pen = this.pen;
+    const last = f.chartInputs.series.last as KLineEntity;
+    const c = f.chartInputs.chartColors;
+    const color = cssOf(price >= last.close ? c.riseColor : c.fallColor);
+    const bg = cssOf(c.backgroundColor);
+    const y = f.clampedMainY(price);
+    const p = f.priceText(price);
+    const tw = pen.widths.width(p);
+    const h = TEXT_LINE_HEIGHT;
+    const top = y - (h + 4) / 2;
+    const priceBox = { left: f.mWidth - (tw + 12), top, right: f.mWidth, bottom: top + h + 4 };
+    const lw = pen.widths.width(label);
+    pen.box(ctx, { left: 6, top, right: lw + 16, bottom: top + h + 4 }, 4, bg, color, 1);
+    pen.text(ctx, label, 11, top + 2, color);
+    ctx.beginPath();
+    pen.dashes(ctx, lw + 22, priceBox.left, y, 4.5);
+    ctx.strokeStyle = color;
+    ctx.lineWidth = 0.5 * pen.pr;
+    ctx.stroke();
+    pen.box(ctx, priceBox, 0, bg, color, 0.9);
+    pen.text(ctx, p, priceBox.left + 6, top + 2, color);
+  }
+}
