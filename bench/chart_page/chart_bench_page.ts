@@ -4,8 +4,6 @@
  * display frames and leave user-timing marks that the driver finds in the browser's trace. Bundled by the
  * driver; never part of the app's build.
  */
-import { toPriceString } from '../../src/core/extension/price_format';
-import { toFormattedDate } from '../../src/core/extension/timestamp_format';
 import { MarketSocketModel } from '../../src/core/socket/model/market_socket_model';
 import type { IndicatorSettings } from '../../src/providers/indicator_settings/indicator_models';
 import type { KLineEntity } from '../../src/pages/trade/detail/view/line/k_chart_lib/entity/k_line_entity';
@@ -21,6 +19,7 @@ import {
 } from '../../src/pages/trade/detail/view/line/k_chart_lib/model/frame_scheduler';
 import type { ChartInputs } from '../../src/pages/trade/detail/view/line/k_chart_lib/renderer/base_chart_painter';
 import { ChartPainter } from '../../src/pages/trade/detail/view/line/k_chart_lib/renderer/chart_painter';
+import { chartFormatters } from '../../src/pages/trade/detail/view/line/k_chart_lib/utils/chart_formatters';
 import { IndicatorEngine } from '../../src/pages/trade/detail/view/line/k_chart_lib/utils/data_util';
 import { BENCH_STYLE, benchColors, benchSettings, rng, seededCandles } from './bench_chart_data';
 
@@ -32,19 +31,25 @@ const SCALE = 0.5;
 const MAIN: MainState[] = ['ma', 'boll'];
 const SUB: SecondaryState[] = ['macd', 'kdj'];
 
-function canvas(): CanvasRenderingContext2D {
+/** A canvas stacked over the ones before it; an opaque one for the base, as the chart widget makes it. */
+function canvas(alpha = true): CanvasRenderingContext2D {
   const el = document.createElement('canvas');
   el.width = WIDTH * PR;
   el.height = HEIGHT * PR;
   el.style.cssText = `position:absolute;left:0;top:0;width:${WIDTH}px;height:${HEIGHT}px`;
   document.body.appendChild(el);
-  return el.getContext('2d') as CanvasRenderingContext2D;
+  return el.getContext('2d', { alpha }) as CanvasRenderingContext2D;
 }
 
-const formatters = {
-  price: (v: number, d: number) => toPriceString(String(v), d),
-  date: (t: string, pattern: string) => toFormattedDate(t, { format: pattern, timeZone: 'UTC' }),
-};
+/** Shows or hides a layer as the chart widget does. */
+function showLayer(layers: Record<'legend' | 'overlay', CanvasRenderingContext2D>) {
+  return (layer: 'legend' | 'overlay', shown: boolean): void => {
+    layers[layer].canvas.style.visibility = shown ? '' : 'hidden';
+  };
+}
+
+/** The chart widget's formatters. */
+const formatters = chartFormatters('en');
 
 interface Chart {
   painter: ChartPainter;
@@ -96,10 +101,21 @@ function create(
   };
   const frames = new ManualFrames();
   const measure = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D;
+  const base = canvas(false);
+  const legend = canvas();
+  const overlay = canvas();
   const painter = new ChartPainter(
     inputs,
     // Stacked in this order, as the chart widget stacks them.
-    { base: canvas(), legend: canvas(), overlay: canvas(), width: WIDTH, height: HEIGHT, pixelRatio: PR },
+    {
+      base,
+      legend,
+      overlay,
+      width: WIDTH,
+      height: HEIGHT,
+      pixelRatio: PR,
+      showLayer: showLayer({ legend, overlay }),
+    },
     formatters,
     { frames: options.frames ?? frames, measure },
   );

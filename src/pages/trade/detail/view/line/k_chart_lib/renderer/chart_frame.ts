@@ -18,7 +18,13 @@ export interface ChartFrame {
   readonly mHeight: number;
   readonly mTopInset: number;
   readonly mCandleCount: number;
+  readonly mFirstIndex: number;
   readonly mLastIndex: number;
+  /** The highest high and lowest low of the visible candles, and their candles. */
+  readonly mMainHighValue: number;
+  readonly mMainHighIndex: number;
+  readonly mMainLowValue: number;
+  readonly mMainLowIndex: number;
   /** Fraction digits of the cross line's value. */
   readonly mDecimals: number;
   readonly mScaleX: number;
@@ -37,6 +43,10 @@ export interface ChartFrame {
   readonly priceText: PriceText;
   /** The screen x of candle `index`'s centre. */
   screenXOf(index: number): number;
+  /** Candle space: the centre of candle `index`, the point under screen x, and the candle nearest a point. */
+  getX(index: number): number;
+  xToTranslateX(x: number): number;
+  indexOfTranslateX(x: number): number;
   /** The price pane's height of `price`. */
   getMainY(price: number): number;
   /** `price`'s height, held within the band of the visible candles' high and low. */

@@ -3,17 +3,18 @@
  * per canvas, texts placed in CSS pixels and written at whole bitmap pixels, filled rectangles, outlined boxes
  * and dashed lines. One pen belongs to one painter; the painter sets its pixel ratio on every resize.
  */
-import type { Rect } from './base_chart_painter';
+import { TEXT_LINE_HEIGHT, type Rect } from './base_chart_painter';
 import type { TextWidthCache } from './text_width_cache';
 
 export class ChartPen {
   /** Bitmap pixels per CSS pixel. */
   pr = 1;
   /**
-   * CSS px: texts that end left of this are not written (the newest candle's strip is clipped there, and shaping
-   * a text costs more than anything else the strip draws).
+   * CSS px: the part of the canvas being painted; texts wholly outside it are not written (the canvas is clipped
+   * to it, and shaping a text costs more than anything else a small part draws). Unbounded while the whole canvas
+   * is painted.
    */
-  textFrom = -Infinity;
+  readonly region: Rect = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
   /** The font last set on each canvas. */
   private readonly fonts = new WeakMap<CanvasRenderingContext2D, string>();
 
@@ -31,9 +32,35 @@ export class ChartPen {
     ctx.textBaseline = 'top';
   }
 
+  /** Paints only within `r` (bitmap px) until `paintAll`. */
+  paintWithin(r: Rect): void {
+    const pr = this.pr;
+    this.region.left = r.left / pr;
+    this.region.top = r.top / pr;
+    this.region.right = r.right / pr;
+    this.region.bottom = r.bottom / pr;
+  }
+
+  paintAll(): void {
+    this.region.left = -Infinity;
+    this.region.top = -Infinity;
+    this.region.right = Infinity;
+    this.region.bottom = Infinity;
+  }
+
+  /** Whether the band `top` .. `bottom` (CSS px) and the region being painted meet. */
+  meets(top: number, bottom: number): boolean {
+    return bottom > this.region.top && top < this.region.bottom;
+  }
+
   /** Writes `text` with its top-left corner at (x, y), CSS pixels. */
   text(ctx: CanvasRenderingContext2D, text: string, x: number, y: number, color: string): void {
-    if (this.textFrom !== -Infinity && x + this.widths.width(text) < this.textFrom) return;
+    const r = this.region;
+    // Glyphs may reach a little past their advance width and their line.
+    if (r.left !== -Infinity || r.top !== -Infinity) {
+      if (y > r.bottom + 2 || y + TEXT_LINE_HEIGHT + 2 < r.top || x > r.right + 2) return;
+      if (x + this.widths.width(text) < r.left - 2) return;
+    }
     const pr = this.pr;
     ctx.fillStyle = color;
     ctx.fillText(text, Math.round(x * pr), Math.round((y + 1) * pr));

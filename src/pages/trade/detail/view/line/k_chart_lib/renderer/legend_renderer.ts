@@ -1,9 +1,11 @@
 /**
- * The legend layer of the chart painter: the legends of the panes (of the long-pressed candle while a long press
- * lasts, else of the newest visible one) and the now-price and open-price lines. It has a canvas of its own
- * between the base and the overlay and is written again only when a legend's texts or band, the canvas, its pixel
- * ratio or its width changed, or the price lines may have moved; a chart without that canvas has its legends and
- * price lines written on the overlay at every overlay paint. Lengths are CSS pixels until they are drawn.
+ * The legends of the panes (of the long-pressed candle while a long press lasts, else of the newest visible one)
+ * and the now-price and open-price lines. They are written on the base with everything else, so a drag or a
+ * live tick hands the browser one changed canvas; what a tick changed of them is told to the painter as bands to
+ * paint again. While a long press moves the legends with the cross line they are written on the legend layer, a
+ * canvas of their own between the base and the overlay, again only when a legend's texts or band, the canvas, its
+ * pixel ratio or its width changed, or the price lines may have moved; a chart without that canvas writes them on
+ * the overlay then. Lengths are CSS pixels until they are drawn.
  */
 import type { KLineEntity } from '../entity/k_line_entity';
 import { TEXT_LINE_HEIGHT, type Rect } from './base_chart_painter';
@@ -33,6 +35,58 @@ interface LegendRow {
 
 /** The arrow of the now-price label when the newest candle is behind it: its width, CSS px. */
 const ARROW = 5.1961524;
+/** How far a price line's drawing may reach past its box and dashes (outlines, anti-aliasing), CSS px. */
+const LINE_REACH = 2;
+
+/** Where the now-price line and its label go. */
+interface NowPriceGeometry {
+  y: number;
+  label: string;
+  /** The label box. */
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+  /** Whether the newest candle is behind the label (the line then runs across the whole width). */
+  behind: boolean;
+  /** Where the line starts when it does not. */
+  xLast: number;
+}
+
+const emptyRect = (): Rect => ({ left: 0, top: 0, right: 0, bottom: 0 });
+
+function sameRect(a: Rect, b: Rect): boolean {
+  return a.left === b.left && a.top === b.top && a.right === b.right && a.bottom === b.bottom;
+}
+
+function setRect(r: Rect, left: number, top: number, right: number, bottom: number): Rect {
+  r.left = left;
+  r.top = top;
+  r.right = right;
+  r.bottom = bottom;
+  return r;
+}
+
+/** Adds the old and the new place of a price line that moved, unless each lies right of `stripLeft`. */
+function movedLine(
+  was: Rect,
+  now: Rect,
+  stripLeft: number,
+  add: (top: number, bottom: number) => void,
+): void {
+  if (sameRect(was, now)) return;
+  if (was.left < stripLeft && was.bottom > was.top) add(was.top, was.bottom);
+  if (now.left < stripLeft && now.bottom > now.top) add(now.top, now.bottom);
+}
+
+/** Whether two legends read the same: the same texts in the same colours. */
+function sameSpans(a: readonly LegendSpan[], b: readonly LegendSpan[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++)
+    if (a[i].text !== b[i].text || !a[i].color.equals(b[i].color)) return false;
+  return true;
+}
 
 export class LegendRenderer {
   /** The now-price label box of the last paint that drew it, or null. */
@@ -50,6 +104,24 @@ export class LegendRenderer {
   private readonly key: unknown[] = [];
   /** Whether the price lines may have moved since the layer was written. */
   private priceLinesMoved = true;
+  private readonly now: NowPriceGeometry = {
+    y: 0,
+    label: '',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    behind: false,
+    xLast: 0,
+  };
+  /** What the base shows of the legends: each row's spans and band, and the price lines' reach; null for none. */
+  private baseRows: LegendRow[] | null = null;
+  private readonly baseNow = emptyRect();
+  private readonly baseOpen = emptyRect();
+  private readonly nowReach = emptyRect();
+  private readonly openReach = emptyRect();
+  /** Whether the legend layer holds nothing. */
+  private layerBlank = false;
   /** Where the price pane's legend text starts within its space, and what that was worked out for. */
   private readonly mainPlace: {
     spans: readonly LegendSpan[] | null;
@@ -85,7 +157,19 @@ export class LegendRenderer {
    * texts or band, the canvas, its pixel ratio or its width changed since it was last written; otherwise leaves
    * it as it is. Gives whether it wrote. The canvas is cleared by the caller's `clear` before writing.
    */
-  paintLayer(ctx: CanvasRenderingContext2D, clear: (ctx: CanvasRenderingContext2D) => void): boolean {
+  paintLayer(
+    ctx: CanvasRenderingContext2D,
+    clear: (ctx: CanvasRenderingContext2D) => void,
+    onLayer: boolean,
+  ): boolean {
+    if (!onLayer) {
+      if (this.layerBlank) return false;
+      clear(ctx);
+      this.layerBlank = true;
+      this.shown.length = 0;
+      return true;
+    }
+    this.layerBlank = false;
     const f = this.frame;
     const count = this.collect();
     const key = this.key;
@@ -100,13 +184,89 @@ export class LegendRenderer {
     if (same && !this.priceLinesMoved) return false;
     this.priceLinesMoved = false;
     clear(ctx);
-    this.nowPriceRect = null;
     this.pen.setFont(ctx);
     for (let i = 0; i < count; i++) this.drawRow(ctx, this.rows[i]);
-    if (f.mCandleCount > 0) this.drawNowPrice(ctx);
+    this.drawNowPrice(ctx);
     shown.length = 0;
     for (const v of key) shown.push(v);
     return true;
+  }
+
+  /**
+   * The legends and price lines on the base, within the part the pen paints; remembers what the base shows of
+   * them when it paints the whole canvas (`whole`) or once every part of a frame is painted (`markShownOnBase`).
+   */
+  drawOnBase(ctx: CanvasRenderingContext2D): void {
+    this.drawLegends(ctx);
+    this.drawNowPrice(ctx);
+  }
+
+  /** The base shows no legends (they are on the legend layer, or the base is to be painted whole). */
+  forgetBase(): void {
+    this.baseRows = null;
+  }
+
+  /** Records the legends and price lines of this frame as what the base shows. */
+  markShownOnBase(): void {
+    const count = this.collect();
+    const rows = (this.baseRows ??= []);
+    rows.length = count;
+    for (let i = 0; i < count; i++) {
+      const r = this.rows[i];
+      const b = (rows[i] ??= { ...r });
+      b.spans = r.spans;
+      b.top = r.top;
+      b.height = r.height;
+      b.textTop = r.textTop;
+      b.wraps = r.wraps;
+    }
+    this.priceLineReach(this.baseNow, this.baseOpen);
+  }
+
+  /**
+   * What of the legends and price lines on the base a frame changed, as bands to paint again (CSS px): a legend
+   * that reads otherwise, and both the old and the new place of a price line that moved, unless it lies right of
+   * `stripLeft` (a strip from there to the right edge is painted anyway). Gives false when the base shows no
+   * legends, or their rows changed in number: the base is then painted whole.
+   */
+  changedOnBase(stripLeft: number, add: (top: number, bottom: number) => void): boolean {
+    const rows = this.baseRows;
+    const count = this.collect();
+    if (!rows || rows.length !== count) return false;
+    for (let i = 0; i < count; i++) {
+      const now = this.rows[i];
+      const was = rows[i];
+      if (now.top !== was.top || now.height !== was.height) return false;
+      if (now.textTop !== was.textTop || !sameSpans(now.spans, was.spans)) add(now.top, now.top + now.height);
+    }
+    this.priceLineReach(this.nowReach, this.openReach);
+    movedLine(this.baseNow, this.nowReach, stripLeft, add);
+    movedLine(this.baseOpen, this.openReach, stripLeft, add);
+    return true;
+  }
+
+  /**
+   * Where the now-price and the open-price line of this frame reach (empty when not drawn), CSS px; valid until
+   * the next call.
+   */
+  priceLines(): readonly [Rect, Rect] {
+    this.priceLineReach(this.nowReach, this.openReach);
+    return [this.nowReach, this.openReach];
+  }
+
+  /** Where the now-price and the open-price line reach (empty when not drawn), CSS px. */
+  private priceLineReach(now: Rect, open: Rect): void {
+    setRect(now, 0, 0, 0, 0);
+    setRect(open, 0, 0, 0, 0);
+    const f = this.frame;
+    const inputs = f.chartInputs;
+    if (!inputs.showNowPrice || !inputs.series.last || f.mCandleCount === 0) return;
+    const g = this.nowPriceGeometry();
+    const from = g.behind ? 0 : Math.max(g.xLast, 0);
+    setRect(now, Math.min(from, g.left) - LINE_REACH, g.top - LINE_REACH, f.mWidth, g.bottom + LINE_REACH);
+    if (inputs.openPrice === undefined) return;
+    const top = f.clampedMainY(inputs.openPrice) - (TEXT_LINE_HEIGHT + 4) / 2;
+    setRect(open, 0, top - LINE_REACH, f.mWidth, top + TEXT_LINE_HEIGHT + 4 + LINE_REACH);
   }
 
   /**
@@ -190,6 +350,7 @@ export class LegendRenderer {
 
   /** A legend row, clipped to its band across the canvas (whole bitmap pixels); the font is set. */
   private drawRow(ctx: CanvasRenderingContext2D, r: LegendRow): void {
+    if (!this.pen.meets(r.top, r.top + r.height)) return;
     const pr = this.pen.pr;
     const top = Math.floor(r.top * pr);
     const height = Math.ceil((r.top + r.height) * pr) - top;
@@ -245,47 +406,66 @@ export class LegendRenderer {
     return y - y0 + TEXT_LINE_HEIGHT;
   }
 
-  /** The now-price line and its label, then the open-price line when there is an open price. */
+  /** The now-price line and its label, clamped to the visible candles' band. */
+  private nowPriceGeometry(): NowPriceGeometry {
+    const f = this.frame;
+    const g = this.now;
+    const last = f.chartInputs.series.last as KLineEntity;
+    g.y = f.clampedMainY(last.close);
+    g.label = f.priceText(last.close);
+    let w = this.pen.widths.width(g.label) + 12;
+    g.xLast = f.screenXOf(f.mCandleCount - 1) + (f.mPointWidth / 2) * f.mScaleX;
+    g.behind = g.xLast > f.mWidth - w;
+    if (g.behind) w += 6 + ARROW;
+    g.left = f.mWidth - w - (g.behind ? 120 : 0);
+    g.right = g.left + w;
+    g.top = g.y - (TEXT_LINE_HEIGHT + 4) / 2;
+    g.bottom = g.top + TEXT_LINE_HEIGHT + 4;
+    return g;
+  }
+
+  /**
+   * The now-price line and its label, then the open-price line when there is an open price; nothing when the
+   * part being painted does not reach them. Keeps the label's box for the gestures.
+   */
   drawNowPrice(ctx: CanvasRenderingContext2D): void {
     const f = this.frame;
     const inputs = f.chartInputs;
-    const last = inputs.series.last;
-    if (!inputs.showNowPrice || !last) return;
+    this.nowPriceRect = null;
+    if (!inputs.showNowPrice || !inputs.series.last || f.mCandleCount === 0) return;
+    const pen = this.pen;
+    const g = this.nowPriceGeometry();
+    this.nowPriceRect = { left: g.left, top: g.top, right: g.right, bottom: g.bottom };
+    if (pen.meets(g.top - LINE_REACH, g.bottom + LINE_REACH))
+      this.drawNowPriceLine(ctx, g, this.nowPriceRect);
+    if (inputs.openPrice !== undefined) this.drawOpenPriceLine(ctx, inputs.openPriceLabel, inputs.openPrice);
+  }
+
+  private drawNowPriceLine(ctx: CanvasRenderingContext2D, g: NowPriceGeometry, box: Rect): void {
+    const f = this.frame;
     const pen = this.pen;
     pen.setFont(ctx);
-    const c = inputs.chartColors;
+    const c = f.chartInputs.chartColors;
     const color = cssOf(c.nowPriceColor);
-    const y = f.clampedMainY(last.close);
-    const label = f.priceText(last.close);
-    let w = pen.widths.width(label) + 12;
     const h = TEXT_LINE_HEIGHT;
-    const xLast = f.screenXOf(f.mCandleCount - 1) + (f.mPointWidth / 2) * f.mScaleX;
-    const behind = xLast > f.mWidth - w;
-    if (behind) w += 6 + ARROW;
-    const left = f.mWidth - w - (behind ? 120 : 0);
-    const right = left + w;
     ctx.beginPath();
-    pen.dashes(ctx, behind ? 0 : Math.max(xLast, 0), left, y, 4.5);
-    if (behind) pen.dashes(ctx, right, f.mWidth, y, 4.5);
+    pen.dashes(ctx, g.behind ? 0 : Math.max(g.xLast, 0), g.left, g.y, 4.5);
+    if (g.behind) pen.dashes(ctx, g.right, f.mWidth, g.y, 4.5);
     ctx.strokeStyle = color;
     ctx.lineWidth = pen.pr;
     ctx.stroke();
-    const top = y - (h + 4) / 2;
-    const rect = { left, top, right, bottom: top + h + 4 };
-    pen.box(ctx, rect, behind ? (h + 4) / 2 : 0, cssOf(c.backgroundColor), color, 0.9);
-    pen.text(ctx, label, left + 6, top + 2, color);
-    if (behind) {
+    pen.box(ctx, box, g.behind ? (h + 4) / 2 : 0, cssOf(c.backgroundColor), color, 0.9);
+    pen.text(ctx, g.label, g.left + 6, g.top + 2, color);
+    if (g.behind) {
       const pr = pen.pr;
       ctx.beginPath();
-      ctx.moveTo((right - 6 - ARROW) * pr, (y - 3) * pr);
-      ctx.lineTo((right - 6 - ARROW) * pr, (y + 3) * pr);
-      ctx.lineTo((right - 6) * pr, y * pr);
+      ctx.moveTo((g.right - 6 - ARROW) * pr, (g.y - 3) * pr);
+      ctx.lineTo((g.right - 6 - ARROW) * pr, (g.y + 3) * pr);
+      ctx.lineTo((g.right - 6) * pr, g.y * pr);
       ctx.closePath();
       ctx.fillStyle = color;
       ctx.fill();
     }
-    this.nowPriceRect = rect;
-    if (inputs.openPrice !== undefined) this.drawOpenPriceLine(ctx, inputs.openPriceLabel, inputs.openPrice);
   }
 
   private drawOpenPriceLine(ctx: CanvasRenderingContext2D, label: string, price: number): void {
@@ -294,12 +474,14 @@ export class LegendRenderer {
     const last = f.chartInputs.series.last as KLineEntity;
     const c = f.chartInputs.chartColors;
     const color = cssOf(price >= last.close ? c.riseColor : c.fallColor);
-    const bg = cssOf(c.backgroundColor);
     const y = f.clampedMainY(price);
-    const p = f.priceText(price);
-    const tw = pen.widths.width(p);
     const h = TEXT_LINE_HEIGHT;
     const top = y - (h + 4) / 2;
+    if (!pen.meets(top - LINE_REACH, top + h + 4 + LINE_REACH)) return;
+    pen.setFont(ctx);
+    const bg = cssOf(c.backgroundColor);
+    const p = f.priceText(price);
+    const tw = pen.widths.width(p);
     const priceBox = { left: f.mWidth - (tw + 12), top, right: f.mWidth, bottom: top + h + 4 };
     const lw = pen.widths.width(label);
     pen.box(ctx, { left: 6, top, right: lw + 16, bottom: top + h + 4 }, 4, bg, color, 1);
