@@ -19,12 +19,12 @@
  *   React renders per frame (chart_page/gesture_run.ts).
  * Prints figures beside the goals; decides nothing.
  */
-import { execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
+import { machineBrowser } from '../e2e/browser_choice';
 import { traced, type MainThreadTrace } from './chart_page/frame_trace';
 import { bundleWidgetPage, gestureRound, type GestureRound } from './chart_page/gesture_run';
 
@@ -34,9 +34,9 @@ const GESTURES = process.env.CHART_BENCH_GESTURES !== '0';
 const here = fileURLToPath(new URL('./', import.meta.url));
 const engineDir = resolve(here, '../src/pages/trade/detail/view/line/k_chart_lib');
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium']).toString().trim();
+/** The browser the browser tests drive (its own switches are left out: the figures are for this set-up). */
+async function chromiumPath(): Promise<string> {
+  return (await machineBrowser()).executablePath;
 }
 
 async function bundlePage(): Promise<string> {
@@ -151,7 +151,7 @@ export async function main(): Promise<void> {
   const widgetPage = await bundleWidgetPage();
   const gestures: GestureRound[] = [];
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: await chromiumPath(),
     args: ['--disable-gpu', '--no-first-run'],
   });
   const pans: PanRound[] = [];

@@ -21,6 +21,7 @@ import type { ChartInputs } from '../../src/pages/trade/detail/view/line/k_chart
 import { ChartPainter } from '../../src/pages/trade/detail/view/line/k_chart_lib/renderer/chart_painter';
 import { chartFormatters } from '../../src/pages/trade/detail/view/line/k_chart_lib/utils/chart_formatters';
 import { IndicatorEngine } from '../../src/pages/trade/detail/view/line/k_chart_lib/utils/data_util';
+import { pixelDifference } from '../../e2e/chart_styles/pixel_difference';
 import { BENCH_STYLE, benchColors, benchSettings, rng, seededCandles } from './bench_chart_data';
 
 const WIDTH = 390;
@@ -379,19 +380,7 @@ function verifyTick(n: number): number {
   c.painter.invalidate('full');
   c.frames.frame(performance.now());
   const full = ctx.getImageData(0, 0, base.width, base.height).data;
-  let differing = 0;
-  let maxDelta = 0;
-  for (let i = 0; i < full.length; i += 4) {
-    const delta = Math.max(
-      Math.abs(full[i] - strip[i]),
-      Math.abs(full[i + 1] - strip[i + 1]),
-      Math.abs(full[i + 2] - strip[i + 2]),
-    );
-    maxDelta = Math.max(maxDelta, delta);
-    if (delta > 0) {
-      differing += 1;
-    }
-  }
+  const { differing, maxDelta } = pixelDifference(full, strip);
   lastDelta = maxDelta;
   return differing;
 }

@@ -20,6 +20,7 @@ import {
 import { ManualFrames } from '../../src/pages/trade/detail/view/line/k_chart_lib/model/frame_scheduler';
 import { ChartPainter } from '../../src/pages/trade/detail/view/line/k_chart_lib/renderer/chart_painter';
 import { IndicatorEngine } from '../../src/pages/trade/detail/view/line/k_chart_lib/utils/data_util';
+import { pixelDifference } from './pixel_difference';
 
 const WIDTH = 390;
 const HEIGHT = 240;
@@ -222,17 +223,7 @@ function ticksAgainstWhole(n: number): { differing: number; maxDelta: number; in
   frames.frame();
   const whole = read();
   painter.destroy();
-  let differing = 0;
-  let maxDelta = 0;
-  for (let i = 0; i < whole.length; i += 4) {
-    const d = Math.max(
-      Math.abs(whole[i] - parts[i]),
-      Math.abs(whole[i + 1] - parts[i + 1]),
-      Math.abs(whole[i + 2] - parts[i + 2]),
-    );
-    if (d > 0) differing += 1;
-    if (d > maxDelta) maxDelta = d;
-  }
+  const { differing, maxDelta } = pixelDifference(whole, parts);
   return { differing, maxDelta, inParts };
 }
 
