@@ -3,7 +3,7 @@
  * the balance once it succeeded, the status with its reason, the receipt and the coupon. While the page is shown
  * a deposit push for this order reloads it in place (the push present when the page opened does not).
  */
-import { Fragment, useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { toPriceString } from '../../../../core/extension/price_format';
 import { toFormattedDate } from '../../../../core/extension/timestamp_format';
 import { useL10n } from '../../../../core/l10n/use_l10n';
@@ -11,7 +11,6 @@ import { depositAmountProvider } from '../../../../core/socket/holders/deposit_a
 import { useContainer, useWatch } from '../../../../core/state';
 import type { PageProps } from '../../../../router/page_props';
 import type { ItemIdArgs } from '../../../../router/routes/home_routes';
-import { VtLineView } from '../../../base_ui/vt_line_view';
 import { localesProvider } from '../../general/language/vm/locales_notifier';
 import type { DepositRecordModel } from '../model/deposit_record_model';
 import { NO_FIGURE, currencyDecimals, dollarText } from '../model/record_amounts';
@@ -27,6 +26,7 @@ import {
 } from './deposit_detail_items';
 import styles from './deposit_detail_page.module.css';
 import { DetailPageFrame } from './detail_page_frame';
+import { DetailRows, useReloadOnPush } from './detail_rows';
 
 const SUCCESS = '1';
 
@@ -77,12 +77,7 @@ function DepositDetailCard(props: { readonly record: DepositRecordModel }): Reac
   return (
     <div className={styles.card} data-testid="deposit-detail-card">
       <DepositDetailAmountItem record={record} />
-      {rows.map((row, i) => (
-        <Fragment key={row.key}>
-          {i > 0 && <VtLineView />}
-          {row}
-        </Fragment>
-      ))}
+      <DetailRows rows={rows} />
     </div>
   );
 }
@@ -93,13 +88,7 @@ export default function DepositDetailPage(props: PageProps<ItemIdArgs>): ReactEl
   const def = depositDetailProvider(props.args.id);
   const value = useWatch(def);
 
-  useEffect(
-    () =>
-      container.listen(depositAmountProvider, (push) => {
-        if (push && push.id === props.args.id) void container.notifier(def).refresh();
-      }),
-    [container, def, props.args.id],
-  );
+  useReloadOnPush(depositAmountProvider, props.args.id, def);
 
   return (
     <DetailPageFrame

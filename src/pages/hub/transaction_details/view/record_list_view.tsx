@@ -17,7 +17,8 @@ export interface RecordListViewProps<T> {
   readonly state: RecordListState<T>;
   readonly renderItem: (item: T, index: number) => ReactNode;
   readonly itemKey: (item: T, index: number) => string;
-  readonly emptyText: string;
+  /** The empty view's text; its default ("No Data") when absent. */
+  readonly emptyText?: string;
   /** What stands above the rows (and above the empty view). */
   readonly header?: ReactNode;
   readonly onRefresh: () => Promise<void>;
@@ -26,9 +27,9 @@ export interface RecordListViewProps<T> {
   readonly testId: string;
 }
 
-/** The space between the top of a list without a total and its first row. */
-export function RecordListGap(): ReactElement {
-  return <div className={styles.gap} />;
+/** The space between a tab's filter bar and its list, `size` design units (12 unless given). */
+export function RecordListGap(props: { readonly size?: number }): ReactElement {
+  return <div className={styles.gap} style={{ height: `calc(var(--du) * ${props.size ?? 12})` }} />;
 }
 
 export function RecordListView<T>(props: RecordListViewProps<T>): ReactElement {
