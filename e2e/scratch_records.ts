@@ -7,13 +7,18 @@ try {
   const { page, errors } = await stack.newPage();
   await page.goto(stack.appUrl);
   await page.getByTestId('navigation-root').waitFor({ timeout: 20000 });
-  const push = (t: string) => page.evaluate((x) => void (window as unknown as { __vtRouter: TestRouter }).__vtRouter.push(x), t);
+  const push = (t: string) =>
+    page.evaluate((x) => void (window as unknown as { __vtRouter: TestRouter }).__vtRouter.push(x), t);
   await push('vt://user/login');
   await page.getByTestId('login-account').fill(DEMO_EMAIL);
   await page.getByTestId('login-next').click();
   await page.getByTestId('login-password').fill(demoPassword());
   await page.getByTestId('login-pwd-next').click();
-  await page.waitForFunction(() => (window as unknown as { __vtRouter: TestRouter }).__vtRouter.location === '/tab/home', undefined, { timeout: 15000 });
+  await page.waitForFunction(
+    () => (window as unknown as { __vtRouter: TestRouter }).__vtRouter.location === '/tab/home',
+    undefined,
+    { timeout: 15000 },
+  );
   await push('vt://account/transaction/details');
   await page.getByTestId('funds-filter-bar').waitFor({ timeout: 10000 });
   await page.waitForTimeout(800);
@@ -36,7 +41,8 @@ try {
   await page.getByTestId('withdraw-detail-card').waitFor({ timeout: 10000 });
   await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/i37shots/5_withdraw.png' });
-  await page.goBack(); await page.goBack();
+  await page.goBack();
+  await page.goBack();
   await page.waitForTimeout(800);
   await page.getByText('Transaction Details').first().click();
   await page.getByTestId('tr-filter-bar').waitFor({ timeout: 10000 });

@@ -71,7 +71,7 @@ describe('the seeded records', () => {
 });
 
 describe('funds changes', () => {
-  const changes = (body: Row = {}): Row[] =>
+  const changes = (body: Row = {}): readonly Row[] =>
     (
       run(store, account, 'app.user/amount_log2', {
         starttime: 0,
