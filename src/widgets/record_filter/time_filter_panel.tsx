@@ -5,7 +5,6 @@
  * months, no wheel) and a tap below the panel closes it unapplied. Each piece watches only the part of the draft
  * it shows, so turning a wheel re-renders that wheel and the date button it changes, not the panel.
  */
-import { format } from 'date-fns';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useL10n } from '../../core/l10n/use_l10n';
 import { useContainer, useNotifier, useSelect, useWatch } from '../../core/state';
@@ -59,6 +58,14 @@ export function TimePresetGrid(props: {
   );
 }
 
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** A date as the buttons show it, "dd-MM-yyyy" in local time (written out: a wheel turn writes one per frame). */
+export function dayText(time: number): string {
+  const d = new Date(time);
+  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
+}
+
 /** One custom date button: its date as "dd-MM-yyyy", outlined in the accent while its wheel is open. */
 export function DateButton(props: {
   readonly time: number;
@@ -74,7 +81,7 @@ export function DateButton(props: {
       data-testid={props.testId}
       data-open={props.isOpen}
     >
-      {format(props.time, 'dd-MM-yyyy')}
+      {dayText(props.time)}
     </button>
   );
 }

@@ -3,9 +3,19 @@
  * band, reports the index of the centred entry every time it changes (also while a fling still runs), and draws
  * the centred entry semi-bold. A column built anew for a changed list mounts where the old one stood and, when
  * its chosen entry differs, glides there after its first frame in 300 ms with an ease-in-out curve; the glide
- * reports nothing. Memoised: a turn of one wheel re-renders only that wheel.
+ * reports nothing. Memoised, and its entries watch the centred index themselves: a turn re-renders only the two
+ * entries whose weight changes.
  */
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { onNextFrame } from '../../core/util/next_frame';
 import styles from './wheel_column.module.css';
 
@@ -67,10 +77,59 @@ function glide(el: HTMLElement, index: number, onDone: () => void): () => void {
   };
 }
 
+/**
+ * The index of the centred entry of one column, watched by its entries: a turn re-renders only the entry that
+ * loses the weight and the one that gains it, not the column.
+ */
+class CentredIndex {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private index: number) {}
+
+  get(): number {
+    return this.index;
+  }
+
+  set(index: number): void {
+    if (index === this.index) return;
+    this.index = index;
+    for (const listener of this.listeners) listener();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+const ITEM_STYLE = { height: WHEEL_ITEM_PX } as const;
+
+const WheelItem = memo(function WheelItem(props: {
+  readonly text: string;
+  readonly index: number;
+  readonly centred: CentredIndex;
+}): ReactElement {
+  const { centred, index } = props;
+  // A stable snapshot per entry: the flag changes only when this entry comes to or leaves the centre.
+  const isChosen = useSyncExternalStore(
+    centred.subscribe,
+    useCallback(() => centred.get() === index, [centred, index]),
+  );
+  return (
+    <div
+      className={`${styles.item} ${isChosen ? styles.chosen : ''}`}
+      style={ITEM_STYLE}
+      data-selected={isChosen}
+    >
+      {props.text}
+    </div>
+  );
+});
+
 function WheelColumnView(props: WheelColumnProps): ReactElement {
   const { items, startIndex, selectedIndex, onSelect } = props;
   const scroller = useRef<HTMLDivElement>(null);
-  const [centred, setCentred] = useState(selectedIndex);
+  const [centred] = useState(() => new CentredIndex(selectedIndex));
   const reported = useRef(selectedIndex);
   const gliding = useRef(false);
 
@@ -100,30 +159,35 @@ function WheelColumnView(props: WheelColumnProps): ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const handleScroll = (): void => {
+  // The latest list and report, for the scroll listener that lives as long as the column.
+  const latest = useRef({ count: items.length, onSelect });
+  latest.current = { count: items.length, onSelect };
+
+  useEffect(() => {
     const el = scroller.current;
-    if (!el || gliding.current || items.length === 0) return;
-    const index = clampIndex(Math.round(el.scrollTop / WHEEL_ITEM_PX), items.length);
-    if (index === reported.current) return;
-    reported.current = index;
-    setCentred(index);
-    onSelect(index);
-  };
+    if (!el) return;
+    const handleScroll = (): void => {
+      const { count, onSelect: report } = latest.current;
+      if (gliding.current || count === 0) return;
+      const index = clampIndex(Math.round(el.scrollTop / WHEEL_ITEM_PX), count);
+      if (index === reported.current) return;
+      reported.current = index;
+      centred.set(index);
+      report(index);
+    };
+    el.addEventListener('scroll', handleScroll, { passive: true });
+    return () => el.removeEventListener('scroll', handleScroll);
+    // The listener reads the latest list and report through refs; the centred index lives as long as the column.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
     <div className={`${styles.column} ${styles[props.band]}`} data-testid={props.testId}>
       <span className={styles.band} />
-      <div className={styles.scroller} ref={scroller} onScroll={handleScroll}>
+      <div className={styles.scroller} ref={scroller}>
         <div className={styles.pad} />
         {items.map((value, i) => (
-          <div
-            key={value}
-            className={`${styles.item} ${i === centred ? styles.chosen : ''}`}
-            style={{ height: WHEEL_ITEM_PX }}
-            data-selected={i === centred}
-          >
-            {props.label(value)}
-          </div>
+          <WheelItem key={value} text={props.label(value)} index={i} centred={centred} />
         ))}
         <div className={styles.pad} />
       </div>
