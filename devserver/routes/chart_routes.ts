@@ -14,6 +14,7 @@ import type { BarJson } from '../feed/running_bars';
 import { seededRandom } from '../random';
 import type { ChartBar, ChartHistory, DevStore } from '../state';
 import { Refusal, text, type RouteHandlers } from './context';
+import { wholeParam } from './number_params';
 import type { RouteModule } from './route_module';
 
 /** Period codes and their length in seconds. */
@@ -135,10 +136,9 @@ const handlers: RouteHandlers = {
     const period = text(ctx.body, 'period');
     const side = text(ctx.body, 'price_type');
     if (!(period in PERIODS) || (side !== 'buy' && side !== 'sale')) throw new Refusal(400, 'badRequest');
-    const time = text(ctx.body, 'time').trim();
-    const sizeText = text(ctx.body, 'size').trim();
-    if ((time !== '' && !/^\d+$/.test(time)) || !/^\d+$/.test(sizeText)) throw new Refusal(400, 'badRequest');
-    const size = Math.min(Number(sizeText), MAX_SIZE);
+    // "" asks for the newest bars.
+    const time = wholeParam(ctx, 'time', Infinity);
+    const size = Math.min(wholeParam(ctx, 'size'), MAX_SIZE);
     const live = liveBars(ctx.store, ctx.feed, product, period, 'buy');
     const h = historyOf(ctx.store, product, period, live[0], ctx.nowSec);
     const firstLiveStart = live[0]?.start ?? Infinity;
@@ -148,7 +148,7 @@ const handlers: RouteHandlers = {
     const sideLive = side === 'buy' ? live : liveBars(ctx.store, ctx.feed, product, period, 'sale');
     const sideOlder = side === 'buy' ? older : older.map((b) => shift(b, product.spread));
     let bars = [...sideOlder, ...sideLive];
-    if (time !== '') bars = bars.filter((b) => b.start < Number(time));
+    if (time !== Infinity) bars = bars.filter((b) => b.start < time);
     return bars.slice(Math.max(0, bars.length - size)).map((b) => record(b, product.jingdu));
   },
 };

@@ -46,7 +46,7 @@ describe('app.trading/create_order', () => {
     expect([record.price, record.baozhengjin, record.jiaoyi_fee, record.buytype, record.ordertype]).toEqual([
       '1.10000',
       '1100.00',
-      '5.00',
+      '7.00',
       '1',
       '1',
     ]);
@@ -81,7 +81,12 @@ describe('app.trading/create_order', () => {
     ['a live order without identity', {}, 'identityRequired', () => (account.profile.isrealname = '0')],
     ['a live order without e-mail', {}, 'emailRequired', () => (account.profile.email = '')],
     ['a live order without phone', {}, 'phoneRequired', () => (account.profile.mobile = '')],
-    ['lots below the minimum', { nums: 0.001 }, 'lotsOutOfRange'],
+    ['lots below the minimum', { nums: 0 }, 'lotsOutOfRange'],
+    ['lots off their step', { nums: '0.0149' }, 'lotsStep'],
+    ['lots that are no number', { nums: '0x10' }, 'lotsOutOfRange'],
+    ['a stop loss that is true', { stoploss: true }, 'stopLossWrongSide'],
+    ['a stop loss in hex', { stoploss: '0x10' }, 'stopLossWrongSide'],
+    ['a pending price with more decimals than quoted', { buytype: 2, price: '1.000001' }, 'priceTooPrecise'],
     ['lots above the maximum', { nums: '51' }, 'lotsOutOfRange'],
     ['a leverage not offered', { multi: '300' }, 'leverageUnknown'],
     ['a buy stop loss less than a step below', { stoploss: '1.1' }, 'stopLossWrongSide'],
@@ -132,9 +137,11 @@ describe('app.trading/create_order', () => {
     for (const o of [...store.ordersOf(account, '0', 'open'), ...store.ordersOf(account, '0', 'pending')]) {
       store.orders.splice(store.orders.indexOf(o), 1);
     }
-    // 1 lot × 100000 × 1.1 ÷ 100
-    account.realBalance = 1100;
+    // 1 lot × 100000 × 1.1 ÷ 100, and a fee of 7.00 per lot
+    account.realBalance = 1107;
     expect(refusal({})).toBeNull();
+    account.realBalance = 1106.99;
+    expect(refusal({})).toBe('insufficientMargin');
   });
 });
 
@@ -219,7 +226,8 @@ describe('order triggers on a price move', () => {
       ]);
     } else {
       const entry = record.price;
-      const profit = (ordertype === '1' ? fill - entry : entry - fill) * 100000;
+      // The closed trade's result is net of the 7.00 trading fee of its lot.
+      const profit = (ordertype === '1' ? fill - entry : entry - fill) * 100000 - 7;
       expect([type, (data as Row).saletype, store.orders.length]).toEqual([
         'trade',
         kind === 'takeProfit' ? '2' : '3',
