@@ -26,7 +26,8 @@ import {
   type WithdrawalOrder,
 } from './funds_ledger';
 import { products as productSeeds, type ProductSeed } from './data/products';
-import { priceText, roundTo, seedQuote, type Quote } from './data/quotes';
+import { seedMarket, type MinutePath } from './data/price_path';
+import { priceText, roundTo, type Quote } from './data/quotes';
 import { tradeLimits } from './data/trade_limits';
 import { seedBanners, seedNotices, type NoticeSeed } from './data/home_content';
 import { demoPopups, quietPopups, type StartupPopups } from './data/startup_popups';
@@ -289,6 +290,11 @@ function orderNumber(random: Random, createtime: number): string {
 export class DevStore {
   readonly products: readonly ProductSeed[] = productSeeds;
   readonly orders: OrderRecord[] = [];
+  /**
+   * The recent minute path of each product (from the start of the day the store was made until then), by product
+   * id: the day figures, the live feed's first running bars and today's seeded candles come from it.
+   */
+  readonly minutePaths = new Map<string, MinutePath>();
   /** Chart histories by product id and period, seeded at the first request. */
   readonly chartHistories = new Map<string, ChartHistory>();
   /** The trading day of each product's day figures, by product id; the price walk turns it at 00:00 UTC. */
@@ -337,7 +343,15 @@ export class DevStore {
     const now = this.nowSec();
     this.home = { banners: seedBanners(options.baseUrl, now), notices: seedNotices(now), reads: new Map() };
     for (const p of this.products) {
-      this.quotes.set(p.id, seedQuote(p, random));
+      // The path draws from a stream of its own: its length depends on the time of day, the data after it must not.
+      const market = seedMarket(
+        p,
+        random,
+        now,
+        seededRandom((options.seed ^ Math.imul(Number(p.id), 0x9e3779b1)) >>> 0),
+      );
+      this.quotes.set(p.id, market.quote);
+      this.minutePaths.set(p.id, market.path);
       this.tradingDays.set(p.id, { start: now - (now % DAY), closed: [] });
     }
     const account = this.addAccount(demoAccount, options.demoPassword, now);
@@ -362,6 +376,13 @@ export class DevStore {
     const q = this.quotes.get(productId);
     if (!q) throw new Error(`no quote for product ${productId}`);
     return q;
+  }
+
+  /** The recent minute path of a product. */
+  minutePath(productId: string): MinutePath {
+    const path = this.minutePaths.get(productId);
+    if (!path) throw new Error(`no minute path for product ${productId}`);
+    return path;
   }
 
   /** The trading day of a product's day figures. */
