@@ -1,43 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { chartRoutes } from '../routes/chart_routes';
-import type { RouteContext } from '../routes/context';
-import { DevStore } from '../state';
-import { FeedHub } from './feed_hub';
+import { testMarket, type Candle } from './market_test_support';
 
 /** 15:37:20 UTC on 1 June 2024. */
 const NOW = 1_717_256_240;
 const DAY_START = NOW - (NOW % 86_400);
 
-type Candle = { start: number; high: number; low: number; open: number; close: number; volume: number };
-
-function market(now = NOW) {
-  const store = new DevStore({
-    seed: 11,
-    demoPassword: { salt: Buffer.alloc(16), hash: Buffer.alloc(64) },
-    baseUrl: 'http://127.0.0.1',
-    startupPopups: 'quiet',
-    clock: () => now * 1000,
-  });
-  const feed = new FeedHub({
-    store: () => store,
-    seed: 11,
-    tickMs: 0,
-    firstFrameMs: 10_000,
-    nowSec: () => now,
-  });
-  const candles = (productId: string, period: string, size = 1000): Candle[] => {
-    const ctx = {
-      body: { future_id: productId, period, price_type: 'buy', time: '', size },
-      store,
-      feed,
-      nowSec: now,
-    } as unknown as RouteContext;
-    return (chartRoutes.handlers['app.future/get_thread_data'](ctx) as string[]).map((r) => {
-      const [start, high, low, open, close, , volume] = r.split(',').map(Number);
-      return { start, high, low, open, close, volume };
-    });
-  };
-  return { store, feed, candles };
+function market() {
+  return testMarket(11, NOW);
 }
 
 /** The standard deviation of the relative moves from close to close. */
