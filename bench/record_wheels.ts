@@ -7,13 +7,12 @@
  *   the turn changes; never the panel);
  * - the main-thread time per tick (script, style and layout of the turn and its render, less that of as many idle
  *   frames), median and 95th percentile (goal: under 4 ms).
- * The page is bundled with esbuild in production mode; timing is never asserted.
+ * The page is bundled in production mode (page_bundle.ts); timing is never asserted.
  */
-import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'esbuild';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { machineBrowser } from '../e2e/browser_choice';
+import { bundleBenchPage } from './page_bundle';
 
 const here = fileURLToPath(new URL('./', import.meta.url));
 const ROUNDS = Number(process.env.WHEEL_BENCH_ROUNDS ?? 5);
@@ -53,32 +52,6 @@ const RENDER_HOOK = `(() => {
     },
   };
 })();`;
-
-async function bundle(): Promise<{ script: string; css: string }> {
-  const out = await build({
-    entryPoints: [`${here}record_wheels_page/wheel_bench_page.tsx`],
-    bundle: true,
-    format: 'iife',
-    minify: true,
-    keepNames: true,
-    write: false,
-    outdir: resolve(here, 'out'),
-    target: 'es2022',
-    jsx: 'automatic',
-    loader: { '.png': 'empty', '.json': 'json' },
-    define: {
-      'import.meta.env': JSON.stringify({ DEV: false, PROD: true, MODE: 'production' }),
-      'process.env.NODE_ENV': '"production"',
-    },
-    logLevel: 'silent',
-  });
-  const text = (ext: string): string =>
-    out.outputFiles
-      .filter((f) => f.path.endsWith(ext))
-      .map((f) => f.text)
-      .join('\n');
-  return { script: text('.js'), css: text('.css') };
-}
 
 /** Main-thread seconds so far: script, style and layout. */
 interface Busy {
@@ -212,7 +185,7 @@ async function round(
 }
 
 export async function main(): Promise<void> {
-  const bundled = await bundle();
+  const bundled = await bundleBenchPage(`${here}record_wheels_page/wheel_bench_page.tsx`);
   const choice = await machineBrowser();
   const browser = await chromium.launch({ executablePath: choice.executablePath, args: [...choice.args] });
   let counted: Round;

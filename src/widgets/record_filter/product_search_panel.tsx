@@ -6,7 +6,6 @@
  */
 import { IonContent } from '../ionic/ion_content';
 import { IonInfiniteScroll } from '../ionic/ion_infinite_scroll';
-import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import { useEffect, useRef, useState, type FormEvent, type ReactElement } from 'react';
 import { useL10n } from '../../core/l10n/use_l10n';
 import { useContainer, useNotifier, useWatch } from '../../core/state';
@@ -15,7 +14,8 @@ import { AppAssets } from '../../gen/assets.gen';
 import { VtErrorView } from '../../pages/base_ui/vt_error_view';
 import { VtLineView } from '../../pages/base_ui/vt_line_view';
 import { VtLoadingView } from '../../pages/base_ui/vt_loading_view';
-import { VtRefreshFooter, type LoadState } from '../../pages/base_ui/vt_refresh_footer';
+import { usePagedFooter } from '../../pages/base_ui/use_paged_footer';
+import { VtRefreshFooter } from '../../pages/base_ui/vt_refresh_footer';
 import { VtRefresher } from '../../pages/base_ui/vt_refresh_header';
 import type { VtProductModel } from '../../pages/trade/model/vt_product_model';
 import {
@@ -100,23 +100,8 @@ function ResultList(
   props: ProductSearchResultViewProps & { readonly list: PagingState<VtProductModel> },
 ): ReactElement {
   const t = useL10n();
-  const [footer, setFooter] = useState<LoadState>('idle');
+  const { footer, handleRefresh, handleInfinite } = usePagedFooter(props.onRefresh, props.onLoadMore);
   const { items } = props.list;
-  const handleRefresh = async (): Promise<void> => {
-    setFooter('idle');
-    await props.onRefresh();
-  };
-  const handleInfinite = async (event: InfiniteScrollCustomEvent): Promise<void> => {
-    setFooter('loading');
-    try {
-      setFooter((await props.onLoadMore()) ? 'idle' : 'noMore');
-    } catch {
-      // The list keeps its rows; the next pull-up asks for the same page again.
-      setFooter('failed');
-    } finally {
-      void event.target.complete();
-    }
-  };
   const pullUp = items.length > 0 && props.list.canLoadMore && footer !== 'noMore';
   return (
     <IonContent className={styles.results} data-testid={props.testId}>

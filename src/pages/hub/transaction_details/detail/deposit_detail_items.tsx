@@ -116,11 +116,18 @@ export function DepositDetailOtherTypeItem(props: { readonly record: FundsChange
   );
 }
 
-export function DepositDetailItem(props: { readonly label: string; readonly value: string }): ReactElement {
+/** A label and its value; the value in `valueColor` (a CSS colour) when one is given, else the text colour. */
+export function DepositDetailItem(props: {
+  readonly label: string;
+  readonly value: string;
+  readonly valueColor?: string;
+}): ReactElement {
   return (
     <div className={styles.row}>
       <span className={styles.label}>{props.label}</span>
-      <span className={styles.value}>{props.value}</span>
+      <span className={styles.value} style={props.valueColor ? { color: props.valueColor } : undefined}>
+        {props.value}
+      </span>
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { toPriceString } from '../../../../core/extension/price_format';
 import { toFormattedDate } from '../../../../core/extension/timestamp_format';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { depositAmountProvider } from '../../../../core/socket/holders/deposit_amount_notifier';
-import { useContainer, useWatch } from '../../../../core/state';
+import { useWatch } from '../../../../core/state';
 import type { PageProps } from '../../../../router/page_props';
 import type { ItemIdArgs } from '../../../../router/routes/home_routes';
 import { localesProvider } from '../../general/language/vm/locales_notifier';
@@ -26,7 +26,7 @@ import {
 } from './deposit_detail_items';
 import styles from './deposit_detail_page.module.css';
 import { DetailPageFrame } from './detail_page_frame';
-import { DetailRows, useReloadOnPush } from './detail_rows';
+import { DetailRows } from './detail_rows';
 
 const SUCCESS = '1';
 
@@ -84,17 +84,12 @@ function DepositDetailCard(props: { readonly record: DepositRecordModel }): Reac
 
 export default function DepositDetailPage(props: PageProps<ItemIdArgs>): ReactElement {
   const t = useL10n();
-  const container = useContainer();
-  const def = depositDetailProvider(props.args.id);
-  const value = useWatch(def);
-
-  useReloadOnPush(depositAmountProvider, props.args.id, def);
-
   return (
     <DetailPageFrame
       title={t.depositDetails}
-      value={value}
-      onRetry={() => container.invalidate(def)}
+      detail={depositDetailProvider(props.args.id)}
+      id={props.args.id}
+      reloadOn={depositAmountProvider}
       card={(record) => <DepositDetailCard record={record} />}
       testId="deposit-detail-page"
     />

@@ -21,18 +21,20 @@ export function DetailRows(props: { readonly rows: readonly ReactElement[] }): R
   );
 }
 
-/** Reloads `detail` in place whenever `push` publishes a push whose "id" is `id`, while the page is shown. */
+/**
+ * Reloads `detail` in place whenever `push` publishes a push whose "id" is `id`, while the page is shown; nothing
+ * without a push.
+ */
 export function useReloadOnPush<P extends { readonly id: string }, T>(
-  push: ProviderDef<P | null, Notifier<P | null>>,
+  push: ProviderDef<P | null, Notifier<P | null>> | null,
   id: string,
   detail: ProviderDef<AsyncValue<T>, RecordDetailNotifier<T>>,
 ): void {
   const container = useContainer();
-  useEffect(
-    () =>
-      container.listen(push, (pushed) => {
-        if (pushed && pushed.id === id) void container.notifier(detail).refresh();
-      }),
-    [container, push, id, detail],
-  );
+  useEffect(() => {
+    if (push === null) return;
+    return container.listen(push, (pushed) => {
+      if (pushed && pushed.id === id) void container.notifier(detail).refresh();
+    });
+  }, [container, push, id, detail]);
 }

@@ -17,21 +17,30 @@ import { dollarText, signedFundsText, type FundsSign } from '../model/record_amo
 import { copyShownText } from '../view/copy_shown_text';
 import { fundsRelevanceLink, getValueTitle } from '../view/funds_change_kinds';
 import { fundsChangeDetailProvider } from '../vm/funds_change_detail_notifier';
+import { DepositDetailItem } from './deposit_detail_items';
 import { DetailPageFrame } from './detail_page_frame';
 import { DetailRows } from './detail_rows';
 import styles from './funds_change_details.module.css';
 
-/** One label-value row; the value in the sign's colour when one is given. */
+/** The colour of a signed amount's value. */
+const SIGN_COLORS: Readonly<Record<FundsSign, string | undefined>> = {
+  credit: 'var(--record-funds-detail-credit-color)',
+  debit: 'var(--record-funds-debit-color)',
+  none: undefined,
+};
+
+/** One label-value row: the label followed by ": ". */
 function RowItem(props: {
   readonly label: string;
   readonly value: string;
   readonly sign?: FundsSign;
 }): ReactElement {
   return (
-    <div className={styles.row}>
-      <span className={styles.label}>{`${props.label}: `}</span>
-      <span className={`${styles.value} ${props.sign ? styles[props.sign] : ''}`}>{props.value}</span>
-    </div>
+    <DepositDetailItem
+      label={`${props.label}: `}
+      value={props.value}
+      valueColor={props.sign ? SIGN_COLORS[props.sign] : undefined}
+    />
   );
 }
 
@@ -120,14 +129,11 @@ function FundsChangeCard(props: { readonly record: FundsChangeModel }): ReactEle
 
 export default function FundsChangeDetails(props: PageProps<ItemIdArgs>): ReactElement {
   const t = useL10n();
-  const container = useContainer();
-  const def = fundsChangeDetailProvider(props.args.id);
-  const value = useWatch(def);
   return (
     <DetailPageFrame
       title={t.transactionDetailsV2}
-      value={value}
-      onRetry={() => container.invalidate(def)}
+      detail={fundsChangeDetailProvider(props.args.id)}
+      id={props.args.id}
       card={(record) => <FundsChangeCard record={record} />}
       testId="funds-detail-page"
     />

@@ -9,7 +9,7 @@ import type { ReactElement } from 'react';
 import { toFormattedDate } from '../../../../core/extension/timestamp_format';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { withdrawAmountProvider } from '../../../../core/socket/holders/withdraw_amount_notifier';
-import { useContainer, useWatch } from '../../../../core/state';
+import { useWatch } from '../../../../core/state';
 import type { PageProps } from '../../../../router/page_props';
 import type { ItemIdArgs } from '../../../../router/routes/home_routes';
 import { localesProvider } from '../../general/language/vm/locales_notifier';
@@ -26,7 +26,7 @@ import {
 } from './deposit_detail_items';
 import styles from './deposit_detail_page.module.css';
 import { DetailPageFrame } from './detail_page_frame';
-import { DetailRows, useReloadOnPush } from './detail_rows';
+import { DetailRows } from './detail_rows';
 
 const SUCCESS = '1';
 
@@ -99,17 +99,12 @@ function WithdrawDetailCard(props: { readonly record: WithdrawalRecordModel }): 
 
 export default function WithdrawDetailPage(props: PageProps<ItemIdArgs>): ReactElement {
   const t = useL10n();
-  const container = useContainer();
-  const def = withdrawDetailProvider(props.args.id);
-  const value = useWatch(def);
-
-  useReloadOnPush(withdrawAmountProvider, props.args.id, def);
-
   return (
     <DetailPageFrame
       title={t.withdrawalDetails}
-      value={value}
-      onRetry={() => container.invalidate(def)}
+      detail={withdrawDetailProvider(props.args.id)}
+      id={props.args.id}
+      reloadOn={withdrawAmountProvider}
       card={(record) => <WithdrawDetailCard record={record} />}
       testId="withdraw-detail-page"
     />
