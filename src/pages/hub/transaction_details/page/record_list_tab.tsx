@@ -12,11 +12,14 @@ import {
   type AsyncValue,
   type ProviderDef,
 } from '../../../../core/state';
+import { createLogger } from '../../../../core/util/logger';
 import { VtErrorView } from '../../../base_ui/vt_error_view';
 import { VtLoadingView } from '../../../base_ui/vt_loading_view';
 import { RecordListView, type RecordListViewProps } from '../view/record_list_view';
 import type { RecordListNotifier, RecordListState, RecordQuery } from '../vm/record_list_notifier';
 import styles from './record_list_tab.module.css';
+
+const log = createLogger('records');
 
 export interface RecordListTabProps<T> extends Omit<
   RecordListViewProps<T>,
@@ -50,7 +53,14 @@ export function RecordListTab<T>(props: RecordListTabProps<T>): ReactElement {
       {(hasData || barAlways) && filterBar}
       {value.when({
         loading: () => <VtLoadingView />,
-        error: () => <VtErrorView onRetry={() => container.invalidate(holder)} />,
+        error: (error) => (
+          <VtErrorView
+            onRetry={() => {
+              log.debug('the list is loaded again after a failure', error);
+              container.invalidate(holder);
+            }}
+          />
+        ),
         data: (state) => (
           <div className={styles.listArea}>
             <RecordListView
