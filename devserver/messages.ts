@@ -58,7 +58,11 @@ export type MessageKey =
   | 'emailRequired'
   | 'phoneRequired'
   | 'couponInvalid'
-  | 'insufficientMargin';
+  | 'insufficientMargin'
+  | 'methodNotAllowed'
+  | 'pictureInvalid'
+  | 'pictureTooLarge'
+  | 'pictureNotOwn';
 
 type Table = Readonly<Record<MessageKey, string>>;
 
@@ -118,6 +122,10 @@ const en: Table = {
   phoneRequired: 'Please bind a phone number before trading',
   couponInvalid: 'This voucher cannot be used on this order',
   insufficientMargin: 'Insufficient margin, please top up your balance',
+  methodNotAllowed: 'This address does not take this kind of request',
+  pictureInvalid: 'The file is not a PNG, JPEG or WebP picture',
+  pictureTooLarge: 'The picture is larger than 5 MB',
+  pictureNotOwn: 'This picture was not uploaded from this account',
 };
 
 const zhHans: Table = {
@@ -175,6 +183,10 @@ const zhHans: Table = {
   phoneRequired: '交易前请先绑定手机号',
   couponInvalid: '该优惠券不能用于此订单',
   insufficientMargin: '保证金不足，请充值',
+  methodNotAllowed: '该地址不接受此类请求',
+  pictureInvalid: '文件不是 PNG、JPEG 或 WebP 图片',
+  pictureTooLarge: '图片超过 5 MB',
+  pictureNotOwn: '该图片不是由此账号上传的',
 };
 
 const zhHant: Table = {
@@ -232,6 +244,10 @@ const zhHant: Table = {
   phoneRequired: '交易前請先綁定手機號',
   couponInvalid: '該優惠券不能用於此訂單',
   insufficientMargin: '保證金不足，請儲值',
+  methodNotAllowed: '該地址不接受此類請求',
+  pictureInvalid: '檔案不是 PNG、JPEG 或 WebP 圖片',
+  pictureTooLarge: '圖片超過 5 MB',
+  pictureNotOwn: '該圖片不是由此帳號上傳的',
 };
 
 const tables: Readonly<Record<string, Table>> = { en, 'zh-Hans': zhHans, 'zh-Hant': zhHant };

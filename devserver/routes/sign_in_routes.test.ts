@@ -81,9 +81,9 @@ describe('sign-in with a second factor', () => {
   it('refuses a sign-in code for an account that is not waiting for one', async () => {
     const res = await call(server.url, 'app.sms/send', { body: { mobile: '44-7911123456', event: 'login' } });
     expect(res.status).toBe(400);
-    expect(
-      payload(await call(server.url, 'app.sms/send', { body: { mobile: '1', event: 'register' } })),
-    ).toEqual({});
+    // Registration has no route here yet, so its codes are refused rather than reported sent.
+    const other = await call(server.url, 'app.sms/send', { body: { mobile: '1', event: 'register' } });
+    expect(other.json).toMatchObject({ code: 0, message: 'Not available in the development back end' });
   });
 });
 
