@@ -90,7 +90,7 @@ export async function uploadPicture(
   type = 'image/png',
 ): Promise<Answer> {
   const form = new FormData();
-  form.append('file', new Blob([bytes], { type }), filename);
+  form.append('file', new Blob([new Uint8Array(bytes)], { type }), filename);
   const res = await fetch(`${base}/api/common/upload`, {
     method: 'POST',
     headers: token ? { token } : {},
