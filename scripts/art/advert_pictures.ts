@@ -7,9 +7,9 @@
  */
 import { logoMark, wordmark } from './drawings';
 import { alpha, INK } from './look';
+import { roundFlag } from './product_logos';
 import {
   circle,
-  clipPath,
   coin,
   drawing,
   group,
@@ -18,7 +18,6 @@ import {
   path,
   polyline,
   rect,
-  squareFlag,
   type Drawing,
 } from './svg';
 
@@ -26,16 +25,6 @@ type Point = readonly [number, number];
 
 const NIGHT = '#0B1230';
 const DUSK = '#1E2A6E';
-
-/** A round badge of the square flag `code`, ringed in white. */
-function roundFlag(code: string, cx: number, cy: number, r: number): string {
-  const clip = clipPath(circle(cx, cy, r, '#000'));
-  return [
-    clip.def,
-    `<g clip-path="${clip.attr}">${squareFlag(code, cx - r, cy - r, r * 2)}</g>`,
-    circle(cx, cy, r, 'none', { stroke: INK.white, 'stroke-width': r * 0.12 }),
-  ].join('');
-}
 
 /** A glyph on a disc of `color`, with a soft halo. */
 function disc(name: string, color: string, cx: number, cy: number, r: number): string {
