@@ -1,9 +1,13 @@
 /**
  * The eleven parameter holders read together: what a calculation or a chart needs, and the start-up read that
- * loads every stored set once so that the first chart already draws with them.
+ * loads every stored set, the two indicator orders and the 22 flags once, so that the first chart already draws
+ * with them.
  */
 import type { Container, Notifier, ProviderDef, Ref } from '../../core/state';
+import { openFlagProviders, selectedFlagProviders } from './indicator_flag_notifiers';
+import { INDICATOR_NAMES } from './indicator_names';
 import type { IndicatorSettings } from './indicator_models';
+import { indicatorMainProvider, indicatorSubProvider } from './indicator_order_notifiers';
 import {
   emaSetProvider,
   maSetProvider,
@@ -59,7 +63,13 @@ export function watchIndicatorSettings(ref: Ref): IndicatorSettings {
   return indicatorSettingsOf((dep) => ref.watch(dep));
 }
 
-/** Creates the eleven holders at start so that their stored sets load once. */
+/** Creates the parameter, order and flag holders at start so that their stored values load once. */
 export function startIndicatorSettings(container: Container): void {
   for (const p of indicatorSettingsProviders) container.read(p as ProviderDef<unknown, Notifier<unknown>>);
+  container.read(indicatorMainProvider);
+  container.read(indicatorSubProvider);
+  for (const name of INDICATOR_NAMES) {
+    container.read(openFlagProviders[name]);
+    container.read(selectedFlagProviders[name]);
+  }
 }
