@@ -282,10 +282,11 @@ describe('indicator order', () => {
   const VERSION = appVersionName();
   const DEFAULT_MAIN = ['S&R', 'SAR', 'SUPER', 'MA', 'EMA', 'BOLL'];
 
-  async function loadedMain(
+  async function startMain(
     stored: Record<string, string>,
   ): Promise<{ c: Container; store: MemoryPreferenceStore }> {
-    const store = useStore(new MemoryPreferenceStore(stored));
+    const store = new MemoryPreferenceStore(stored);
+    previous = setPreferenceStore(store);
     const c = createContainer();
     c.read(indicatorMainProvider);
     await c.notifier(indicatorMainProvider).loaded();
@@ -327,7 +328,7 @@ describe('indicator order', () => {
     ['a secondary name', stored(JSON.stringify([...DEFAULT_MAIN.slice(1), 'VOL'])), DEFAULT_MAIN, false],
     ['text that is not JSON', stored('BOLL,MA'), DEFAULT_MAIN, false],
   ])('reads %s', async (_name, before, shown, rewritten) => {
-    const { c, store } = await loadedMain(before);
+    const { c, store } = await startMain(before);
     expect(c.read(indicatorMainProvider)).toEqual(shown);
     expect(store.values.get('indicator_main')).toBe(
       rewritten ? JSON.stringify(DEFAULT_MAIN) : before.indicator_main,
@@ -343,7 +344,7 @@ describe('indicator order', () => {
     [3, 4, DEFAULT_MAIN],
     [6, 0, DEFAULT_MAIN],
   ])('reorder(%i, %i) on the default order gives %j and stores it', async (from, to, order) => {
-    const { c, store } = await loadedMain({});
+    const { c, store } = await startMain({});
     c.notifier(indicatorMainProvider).reorder(from, to);
     await settle();
     expect(c.read(indicatorMainProvider)).toEqual(order);
@@ -351,7 +352,7 @@ describe('indicator order', () => {
   });
 
   it('resets a custom order, stores it and leaves the version alone', async () => {
-    const { c, store } = await loadedMain({
+    const { c, store } = await startMain({
       indicator_version: VERSION,
       indicator_main: JSON.stringify(CUSTOM),
     });
