@@ -103,7 +103,8 @@ export const pageLoaders = {
   ActivityPage: placeholder,
   ActivityDetailPage: placeholder,
   LandscapeScreenKLinePage: placeholder,
-  LandscapeIndicatorPage: placeholder,
+  LandscapeIndicatorPage: () =>
+    import('../pages/hub/settings/trade_settings/landscape_indicator_settings/page/landscape_indicator_page'),
   // Hub branch: identity verification.
   RegisterApprovePage: placeholder,
   VtAuthenPage: placeholder,

@@ -73,14 +73,23 @@ export function ExplainPill(props: {
   );
 }
 
-/** Rows with the page's hairline under each, inset 16 units. */
-export function DividedRows(props: { readonly children: readonly ReactNode[] }): ReactElement {
+/**
+ * Rows with a hairline under each (the pages), or only between them (`between`, the landscape cards), inset
+ * `inset` design units at both ends (16 unless given).
+ */
+export function DividedRows(props: {
+  readonly children: readonly ReactNode[];
+  readonly between?: boolean;
+  readonly inset?: number;
+}): ReactElement {
+  const margin = `0 calc(var(--du) * ${props.inset ?? 16})`;
+  const last = props.children.length - 1;
   return (
     <>
       {props.children.map((row, i) => (
         <Fragment key={i}>
           {row}
-          <VtLineView margin="0 calc(var(--du) * 16)" />
+          {!(props.between && i === last) && <VtLineView margin={margin} />}
         </Fragment>
       ))}
     </>

@@ -9,14 +9,17 @@ import { LineSettingsItem } from './indicator_line_row';
 import { DividedRows, IndicatorParamsPage, SectionCaption } from './indicator_params_page';
 import type { LineIndicatorSpec } from './line_indicator_specs';
 
-/** The rows of the lines of `spec`'s holder, as the page and the landscape pane show them. */
-export function LineRows(props: { readonly spec: LineIndicatorSpec }): ReactElement {
+/** The rows of the lines of `spec`'s holder, as the page (a hairline under each) and the landscape pane show them. */
+export function LineRows(props: {
+  readonly spec: LineIndicatorSpec;
+  readonly between?: boolean;
+}): ReactElement {
   const { spec } = props;
   const lines = useWatch(spec.provider);
   const ops = useNotifier(spec.provider);
   const word = spec.name.toLowerCase();
   return (
-    <DividedRows>
+    <DividedRows between={props.between}>
       {lines.map((model, i) => (
         <LineSettingsItem
           key={i}
