@@ -5,7 +5,7 @@
  */
 import type { Container, Notifier, ProviderDef, Ref } from '../../core/state';
 import { openFlagProviders, selectedFlagProviders } from './indicator_flag_notifiers';
-import { INDICATOR_NAMES } from './indicator_names';
+import { INDICATOR_NAMES, type IndicatorName } from './indicator_names';
 import type { IndicatorSettings } from './indicator_models';
 import { indicatorMainProvider, indicatorSubProvider } from './indicator_order_notifiers';
 import {
@@ -38,6 +38,30 @@ export const indicatorSettingsProviders = [
   rsiSettingsProvider,
   wrSettingsProvider,
 ] as const;
+
+/** What every parameter holder offers besides its value: the defaults in memory, and the write to the store. */
+export interface IndicatorParameterHolder extends Notifier<unknown> {
+  reset(): void;
+  /** Writes the held value; the EMA holder's write can be waited for. */
+  save(): void | Promise<void>;
+}
+
+/** The parameter holder of each indicator name. */
+export const indicatorSettingsByName: Readonly<
+  Record<IndicatorName, ProviderDef<unknown, IndicatorParameterHolder>>
+> = {
+  'S&R': cyxSettingsProvider,
+  SAR: sarSettingsProvider,
+  SUPER: superSettingsProvider,
+  MA: maSetProvider,
+  EMA: emaSetProvider,
+  BOLL: bollSettingsProvider,
+  VOL: volSettingsProvider,
+  MACD: macdSettingsProvider,
+  KDJ: kdjSettingsProvider,
+  RSI: rsiSettingsProvider,
+  WR: wrSettingsProvider,
+};
 
 type Reader = <U>(dep: ProviderDef<U, Notifier<U>>) => U;
 

@@ -17,137 +17,21 @@ import {
 import { IndicatorLineRow } from './indicator_line_row';
 import { IndicatorNumberRow, SarSettingsItem, SuperSettingsItem } from './indicator_number_row';
 
-export function useBollParamRows(): ReactElement[] {
-  const t = useL10n();
-  const m = useWatch(bollSettingsProvider);
-  const n = useNotifier(bollSettingsProvider);
-  return [
-    <IndicatorNumberRow
-      key="value"
-      title={t.calculationPeriods}
-      value={m.value}
-      min={2}
-      max={100}
-      clampCaret={3}
-      onDecrease={n.decreaseValue}
-      onIncrease={n.increaseValue}
-      onChanged={n.updateValue}
-      testId="boll-value"
-    />,
-    <IndicatorNumberRow
-      key="width"
-      title={t.bandwidth}
-      value={m.width}
-      min={1}
-      max={10}
-      clampCaret={2}
-      onDecrease={n.decreaseWidth}
-      onIncrease={n.increaseWidth}
-      onChanged={n.updateWidth}
-      testId="boll-width"
-    />,
-  ];
-}
+/** One number row: title, held text, range, clamp caret, the three operations and the test id's last word. */
+type NumberEntry = readonly [
+  title: string,
+  value: string,
+  min: number,
+  max: number,
+  clampCaret: number,
+  onDecrease: () => void,
+  onIncrease: () => void,
+  onChanged: (text: string) => void,
+  id: string,
+];
 
-/** `height`: the line rows' height in design units (the landscape pane passes 42). */
-export function useBollLineRows(height?: number): ReactElement[] {
-  const m = useWatch(bollSettingsProvider);
-  const n = useNotifier(bollSettingsProvider);
-  return [
-    ['MID', m.midIsOpen, m.midColorHex, n.toggleMid] as const,
-    ['UPPER', m.upperIsOpen, m.upperColorHex, n.toggleUpper] as const,
-    ['LOWER', m.lowerIsOpen, m.lowerColorHex, n.toggleLower] as const,
-  ].map(([name, isOpen, colorHex, onTap]) => (
-    <IndicatorLineRow
-      key={name}
-      name={name}
-      isOpen={isOpen}
-      colorHex={colorHex}
-      onTap={onTap}
-      height={height}
-      testId={`boll-line-${name.toLowerCase()}`}
-    />
-  ));
-}
-
-export function useKdjParamRows(): ReactElement[] {
-  const t = useL10n();
-  const m = useWatch(kdjSettingsProvider);
-  const n = useNotifier(kdjSettingsProvider);
-  return [
-    [t.calculationPeriods, m.value, 90, n.decreaseValue, n.increaseValue, n.updateValue, 'value'] as const,
-    [
-      t.movingAveragePeriod1,
-      m.average1,
-      30,
-      n.decreaseAverage1,
-      n.increaseAverage1,
-      n.updateAverage1,
-      'a1',
-    ] as const,
-    [
-      t.movingAveragePeriod2,
-      m.average2,
-      30,
-      n.decreaseAverage2,
-      n.increaseAverage2,
-      n.updateAverage2,
-      'a2',
-    ] as const,
-  ].map(([title, value, max, onDecrease, onIncrease, onChanged, id]) => (
-    <IndicatorNumberRow
-      key={id}
-      title={title}
-      value={value}
-      min={2}
-      max={max}
-      clampCaret={2}
-      onDecrease={onDecrease}
-      onIncrease={onIncrease}
-      onChanged={onChanged}
-      testId={`kdj-${id}`}
-    />
-  ));
-}
-
-export function useKdjLineRows(): ReactElement[] {
-  const m = useWatch(kdjSettingsProvider);
-  const n = useNotifier(kdjSettingsProvider);
-  return [
-    ['K', m.kIsOpen, m.kColorHex, n.toggleK] as const,
-    ['D', m.dIsOpen, m.dColorHex, n.toggleD] as const,
-    ['J', m.jIsOpen, m.jColorHex, n.toggleJ] as const,
-  ].map(([name, isOpen, colorHex, onTap]) => (
-    <IndicatorLineRow
-      key={name}
-      name={name}
-      isOpen={isOpen}
-      colorHex={colorHex}
-      onTap={onTap}
-      testId={`kdj-line-${name.toLowerCase()}`}
-    />
-  ));
-}
-
-export function useMacdParamRows(): ReactElement[] {
-  const t = useL10n();
-  const m = useWatch(macdSettingsProvider);
-  const n = useNotifier(macdSettingsProvider);
-  return [
-    [t.shortPeriod, m.sValue, 5, 60, 2, n.decreaseSValue, n.increaseSValue, n.updateSValue, 's'] as const,
-    [t.longPeriod, m.lValue, 10, 100, 3, n.decreaseLValue, n.increaseLValue, n.updateLValue, 'l'] as const,
-    [
-      t.movingAveragePeriod,
-      m.mValue,
-      2,
-      60,
-      2,
-      n.decreaseMValue,
-      n.increaseMValue,
-      n.updateMValue,
-      'm',
-    ] as const,
-  ].map(([title, value, min, max, clampCaret, onDecrease, onIncrease, onChanged, id]) => (
+function numberRows(word: string, entries: readonly NumberEntry[]): ReactElement[] {
+  return entries.map(([title, value, min, max, clampCaret, onDecrease, onIncrease, onChanged, id]) => (
     <IndicatorNumberRow
       key={id}
       title={title}
@@ -158,27 +42,112 @@ export function useMacdParamRows(): ReactElement[] {
       onDecrease={onDecrease}
       onIncrease={onIncrease}
       onChanged={onChanged}
-      testId={`macd-${id}`}
+      testId={`${word}-${id}`}
     />
   ));
 }
 
-export function useMacdLineRows(): ReactElement[] {
-  const m = useWatch(macdSettingsProvider);
-  const n = useNotifier(macdSettingsProvider);
-  return [
-    ['DIF', m.difIsOpen, m.difColorHex, n.toggleDif] as const,
-    ['DEA', m.deaIsOpen, m.deaColorHex, n.toggleDea] as const,
-  ].map(([name, isOpen, colorHex, onTap]) => (
+/** One line row: its fixed name, switch, colour and toggle. */
+type LineEntry = readonly [name: string, isOpen: boolean, colorHex: string, onTap: () => void];
+
+function lineRows(word: string, entries: readonly LineEntry[], height?: number): ReactElement[] {
+  return entries.map(([name, isOpen, colorHex, onTap]) => (
     <IndicatorLineRow
       key={name}
       name={name}
       isOpen={isOpen}
       colorHex={colorHex}
       onTap={onTap}
-      testId={`macd-line-${name.toLowerCase()}`}
+      height={height}
+      testId={`${word}-line-${name.toLowerCase()}`}
     />
   ));
+}
+
+export function useBollParamRows(): ReactElement[] {
+  const t = useL10n();
+  const m = useWatch(bollSettingsProvider);
+  const n = useNotifier(bollSettingsProvider);
+  return numberRows('boll', [
+    [t.calculationPeriods, m.value, 2, 100, 3, n.decreaseValue, n.increaseValue, n.updateValue, 'value'],
+    [t.bandwidth, m.width, 1, 10, 2, n.decreaseWidth, n.increaseWidth, n.updateWidth, 'width'],
+  ]);
+}
+
+/** `height`: the line rows' height in design units (the landscape pane passes 42). */
+export function useBollLineRows(height?: number): ReactElement[] {
+  const m = useWatch(bollSettingsProvider);
+  const n = useNotifier(bollSettingsProvider);
+  return lineRows(
+    'boll',
+    [
+      ['MID', m.midIsOpen, m.midColorHex, n.toggleMid],
+      ['UPPER', m.upperIsOpen, m.upperColorHex, n.toggleUpper],
+      ['LOWER', m.lowerIsOpen, m.lowerColorHex, n.toggleLower],
+    ],
+    height,
+  );
+}
+
+export function useKdjParamRows(): ReactElement[] {
+  const t = useL10n();
+  const m = useWatch(kdjSettingsProvider);
+  const n = useNotifier(kdjSettingsProvider);
+  return numberRows('kdj', [
+    [t.calculationPeriods, m.value, 2, 90, 2, n.decreaseValue, n.increaseValue, n.updateValue, 'value'],
+    [
+      t.movingAveragePeriod1,
+      m.average1,
+      2,
+      30,
+      2,
+      n.decreaseAverage1,
+      n.increaseAverage1,
+      n.updateAverage1,
+      'a1',
+    ],
+    [
+      t.movingAveragePeriod2,
+      m.average2,
+      2,
+      30,
+      2,
+      n.decreaseAverage2,
+      n.increaseAverage2,
+      n.updateAverage2,
+      'a2',
+    ],
+  ]);
+}
+
+export function useKdjLineRows(): ReactElement[] {
+  const m = useWatch(kdjSettingsProvider);
+  const n = useNotifier(kdjSettingsProvider);
+  return lineRows('kdj', [
+    ['K', m.kIsOpen, m.kColorHex, n.toggleK],
+    ['D', m.dIsOpen, m.dColorHex, n.toggleD],
+    ['J', m.jIsOpen, m.jColorHex, n.toggleJ],
+  ]);
+}
+
+export function useMacdParamRows(): ReactElement[] {
+  const t = useL10n();
+  const m = useWatch(macdSettingsProvider);
+  const n = useNotifier(macdSettingsProvider);
+  return numberRows('macd', [
+    [t.shortPeriod, m.sValue, 5, 60, 2, n.decreaseSValue, n.increaseSValue, n.updateSValue, 's'],
+    [t.longPeriod, m.lValue, 10, 100, 3, n.decreaseLValue, n.increaseLValue, n.updateLValue, 'l'],
+    [t.movingAveragePeriod, m.mValue, 2, 60, 2, n.decreaseMValue, n.increaseMValue, n.updateMValue, 'm'],
+  ]);
+}
+
+export function useMacdLineRows(): ReactElement[] {
+  const m = useWatch(macdSettingsProvider);
+  const n = useNotifier(macdSettingsProvider);
+  return lineRows('macd', [
+    ['DIF', m.difIsOpen, m.difColorHex, n.toggleDif],
+    ['DEA', m.deaIsOpen, m.deaColorHex, n.toggleDea],
+  ]);
 }
 
 export function useSarParamRows(): ReactElement[] {
@@ -207,29 +176,29 @@ export function useSuperParamRows(): ReactElement[] {
   const m = useWatch(superSettingsProvider);
   const n = useNotifier(superSettingsProvider);
   return [
+    [t.atrPeriod, m.value, 1000, n.decreaseValue, n.increaseValue, n.updateValue, 'value'] as const,
+    [
+      t.multiplier,
+      m.multiplier,
+      999,
+      n.decreaseMultiplier,
+      n.increaseMultiplier,
+      n.updateMultiplier,
+      'multiplier',
+    ] as const,
+  ].map(([title, value, max, onDecrease, onIncrease, onChanged, id]) => (
     <SuperSettingsItem
-      key="value"
-      title={t.atrPeriod}
-      value={m.value}
+      key={id}
+      title={title}
+      value={value}
       min={1}
-      max={1000}
-      onDecrease={n.decreaseValue}
-      onIncrease={n.increaseValue}
-      onChanged={n.updateValue}
-      testId="super-value"
-    />,
-    <SuperSettingsItem
-      key="multiplier"
-      title={t.multiplier}
-      value={m.multiplier}
-      min={1}
-      max={999}
-      onDecrease={n.decreaseMultiplier}
-      onIncrease={n.increaseMultiplier}
-      onChanged={n.updateMultiplier}
-      testId="super-multiplier"
-    />,
-  ];
+      max={max}
+      onDecrease={onDecrease}
+      onIncrease={onIncrease}
+      onChanged={onChanged}
+      testId={`super-${id}`}
+    />
+  ));
 }
 
 /**

@@ -4,52 +4,18 @@
  * Reset on the parameter and information tabs puts the selected indicator's defaults in (stored only by a later
  * save); on the display tab it resets both orders and offers every indicator again, stored at once.
  */
-import type { Container, Notifier, ProviderDef } from '../../../../../../core/state';
+import type { Container } from '../../../../../../core/state';
 import { createLogger } from '../../../../../../core/util/logger';
 import {
   INDICATOR_NAMES,
   isIndicatorName,
   type IndicatorName,
 } from '../../../../../../providers/indicator_settings/indicator_names';
-import {
-  emaSetProvider,
-  maSetProvider,
-  rsiSettingsProvider,
-  volSettingsProvider,
-  wrSettingsProvider,
-} from '../../../../../../providers/indicator_settings/line_settings_notifiers';
-import {
-  bollSettingsProvider,
-  cyxSettingsProvider,
-  kdjSettingsProvider,
-  macdSettingsProvider,
-  sarSettingsProvider,
-  superSettingsProvider,
-} from '../../../../../../providers/indicator_settings/record_settings_notifiers';
+import { indicatorSettingsByName } from '../../../../../../providers/indicator_settings/indicator_settings_providers';
 import { resetIndicatorOrderAndOffers } from '../../indicator_settings/vm/reset_indicators';
 import { LandscapeTab } from './landscape_indicator_notifier';
 
 const log = createLogger('indicator-settings');
-
-interface ParameterHolder extends Notifier<unknown> {
-  save(): void | Promise<void>;
-  reset(): void;
-}
-
-/** The parameter holder of each name. */
-export const PARAMETER_HOLDERS: Readonly<Record<IndicatorName, ProviderDef<unknown, ParameterHolder>>> = {
-  'S&R': cyxSettingsProvider,
-  MA: maSetProvider,
-  EMA: emaSetProvider,
-  BOLL: bollSettingsProvider,
-  SAR: sarSettingsProvider,
-  SUPER: superSettingsProvider,
-  VOL: volSettingsProvider,
-  MACD: macdSettingsProvider,
-  KDJ: kdjSettingsProvider,
-  RSI: rsiSettingsProvider,
-  WR: wrSettingsProvider,
-};
 
 /** The main order followed by the secondary order: the menu's positions. */
 export function combinedList(main: readonly string[], sub: readonly string[]): readonly string[] {
@@ -70,7 +36,7 @@ export function selectedName(list: readonly string[], selected: number): string 
 export type HolderSnapshot = ReadonlyMap<IndicatorName, unknown>;
 
 export function snapshotParameters(container: Container): HolderSnapshot {
-  return new Map(INDICATOR_NAMES.map((name) => [name, container.read(PARAMETER_HOLDERS[name])]));
+  return new Map(INDICATOR_NAMES.map((name) => [name, container.read(indicatorSettingsByName[name])]));
 }
 
 /**
@@ -81,8 +47,8 @@ export function saveLandscape(container: Container, opened: HolderSnapshot, sele
   if (selected === '') return false;
   for (const name of INDICATOR_NAMES) {
     // Every edit publishes a new value, so a value other than the one at opening was edited here.
-    if (name !== selected && container.read(PARAMETER_HOLDERS[name]) === opened.get(name)) continue;
-    Promise.resolve(container.notifier(PARAMETER_HOLDERS[name]).save()).catch((error: unknown) =>
+    if (name !== selected && container.read(indicatorSettingsByName[name]) === opened.get(name)) continue;
+    Promise.resolve(container.notifier(indicatorSettingsByName[name]).save()).catch((error: unknown) =>
       log.warn(`saving ${name} failed`, error),
     );
   }
@@ -95,5 +61,5 @@ export function resetLandscape(container: Container, tab: number, selected: stri
     resetIndicatorOrderAndOffers(container);
     return;
   }
-  if (isIndicatorName(selected)) container.notifier(PARAMETER_HOLDERS[selected]).reset();
+  if (isIndicatorName(selected)) container.notifier(indicatorSettingsByName[selected]).reset();
 }
