@@ -6,6 +6,7 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
+import type { AppLocalizations } from '../../../../../l10n';
 import { isTablet } from '../../../../../platform/screen/screen_metrics';
 import { openOverlay } from '../../../../base_ui/overlay_store';
 import styles from './switch_explain_sheet.module.css';
@@ -39,6 +40,9 @@ export function AffirmButtons(props: {
   );
 }
 
+/** What a sheet shows, in the current language. */
+type ContentIn = (t: AppLocalizations) => SheetContent;
+
 interface SheetContent {
   readonly title: string;
   readonly description: string;
@@ -47,33 +51,36 @@ interface SheetContent {
   readonly testId: string;
 }
 
-function SwitchExplainSheet(
-  props: SheetContent & { readonly isAffirm: boolean; readonly close: (result?: unknown) => void },
-): ReactElement {
+function SwitchExplainSheet(props: {
+  readonly content: ContentIn;
+  readonly isAffirm: boolean;
+  readonly close: (result?: unknown) => void;
+}): ReactElement {
   const t = useL10n();
+  const content = props.content(t);
   return (
     <div
       className={`${styles.panel} ${isTablet() ? styles.tablet : ''}`}
-      data-testid={`${props.testId}-sheet`}
+      data-testid={`${content.testId}-sheet`}
     >
       <div className={styles.column}>
-        <div className={styles.title}>{props.title}</div>
+        <div className={styles.title}>{content.title}</div>
         <div className={styles.scroll}>
-          <div className={styles.description}>{props.description}</div>
-          {props.illustration}
+          <div className={styles.description}>{content.description}</div>
+          {content.illustration}
         </div>
         {props.isAffirm ? (
           <AffirmButtons
             onConfirm={() => props.close(true)}
             onCancel={() => props.close(false)}
-            testId={props.testId}
+            testId={content.testId}
           />
         ) : (
           <button
             type="button"
             className={styles.ok}
             onClick={() => props.close()}
-            data-testid={`${props.testId}-ok`}
+            data-testid={`${content.testId}-ok`}
           >
             {t.ok}
           </button>
@@ -85,22 +92,13 @@ function SwitchExplainSheet(
 
 /** Opens the sheet; true or false when asked to confirm, else (or when dismissed) no answer. */
 export async function showSwitchExplainSheet(
-  content: (t: ReturnType<typeof useL10n>) => SheetContent,
+  content: ContentIn,
   isAffirm: boolean,
 ): Promise<boolean | undefined> {
   const result = await openOverlay('bottomSheet', ({ close }) => (
-    <ContentOf content={content} isAffirm={isAffirm} close={close} />
+    <SwitchExplainSheet content={content} isAffirm={isAffirm} close={close} />
   )).done;
   return typeof result === 'boolean' ? result : undefined;
-}
-
-function ContentOf(props: {
-  readonly content: (t: ReturnType<typeof useL10n>) => SheetContent;
-  readonly isAffirm: boolean;
-  readonly close: (result?: unknown) => void;
-}): ReactElement {
-  const t = useL10n();
-  return <SwitchExplainSheet {...props.content(t)} isAffirm={props.isAffirm} close={props.close} />;
 }
 
 /** The picture box under a description. */
