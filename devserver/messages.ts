@@ -58,7 +58,10 @@ export type MessageKey =
   | 'emailRequired'
   | 'phoneRequired'
   | 'couponInvalid'
-  | 'insufficientMargin';
+  | 'insufficientMargin'
+  | 'lotsStep'
+  | 'priceTooPrecise'
+  | 'depositAboveMax';
 
 type Table = Readonly<Record<MessageKey, string>>;
 
@@ -99,7 +102,7 @@ const en: Table = {
   contactTaken: 'This phone number or e-mail address is already in use',
   phoneInvalid: 'The phone number is not valid',
   emailInvalid: 'The e-mail address is not valid',
-  depositTooSmall: 'The minimum deposit is 10 USD',
+  depositTooSmall: 'The minimum deposit of this payment method is {min} USD',
   payWayUnknown: 'This payment method is not available',
   bankUnknown: 'Please choose a bank of this payment method',
   couponNotApplicable: 'This voucher does not apply to this amount',
@@ -118,6 +121,9 @@ const en: Table = {
   phoneRequired: 'Please bind a phone number before trading',
   couponInvalid: 'This voucher cannot be used on this order',
   insufficientMargin: 'Insufficient margin, please top up your balance',
+  lotsStep: 'Lots are traded in steps of 0.01',
+  priceTooPrecise: 'The price has more decimal places than this product quotes',
+  depositAboveMax: 'The maximum deposit of this payment method is {max} USD',
 };
 
 const zhHans: Table = {
@@ -157,7 +163,7 @@ const zhHans: Table = {
   contactTaken: '该手机号或邮箱已被使用',
   phoneInvalid: '手机号无效',
   emailInvalid: '邮箱地址无效',
-  depositTooSmall: '最低入金金额为 10 USD',
+  depositTooSmall: '该支付方式的最低入金金额为 {min} USD',
   payWayUnknown: '该支付方式不可用',
   bankUnknown: '请选择该支付方式支持的银行',
   couponNotApplicable: '该代金券不适用于此金额',
@@ -175,6 +181,9 @@ const zhHans: Table = {
   phoneRequired: '交易前请先绑定手机号',
   couponInvalid: '该优惠券不能用于此订单',
   insufficientMargin: '保证金不足，请充值',
+  lotsStep: '手数须以 0.01 为单位',
+  priceTooPrecise: '价格的小数位数超过该产品的报价精度',
+  depositAboveMax: '该支付方式的最高入金金额为 {max} USD',
 };
 
 const zhHant: Table = {
@@ -214,7 +223,7 @@ const zhHant: Table = {
   contactTaken: '該手機號或電子郵件已被使用',
   phoneInvalid: '手機號無效',
   emailInvalid: '電子郵件地址無效',
-  depositTooSmall: '最低入金金額為 10 USD',
+  depositTooSmall: '該支付方式的最低入金金額為 {min} USD',
   payWayUnknown: '該支付方式不可用',
   bankUnknown: '請選擇該支付方式支援的銀行',
   couponNotApplicable: '該代金券不適用於此金額',
@@ -232,6 +241,9 @@ const zhHant: Table = {
   phoneRequired: '交易前請先綁定手機號',
   couponInvalid: '該優惠券不能用於此訂單',
   insufficientMargin: '保證金不足，請儲值',
+  lotsStep: '手數須以 0.01 為單位',
+  priceTooPrecise: '價格的小數位數超過該產品的報價精度',
+  depositAboveMax: '該支付方式的最高入金金額為 {max} USD',
 };
 
 const tables: Readonly<Record<string, Table>> = { en, 'zh-Hans': zhHans, 'zh-Hant': zhHant };
@@ -242,7 +254,14 @@ export function languageOf(headers: Readonly<Record<string, unknown>>): string {
   return typeof v === 'string' && v !== '' ? v : 'en';
 }
 
-/** The text of `key` in the language of the "language" header value `language`. */
-export function message(key: MessageKey, language: string): string {
-  return (tables[language] ?? en)[key];
+/**
+ * The text of `key` in the language of the "language" header value `language`, each "{name}" in it replaced by
+ * `params[name]`.
+ */
+export function message(
+  key: MessageKey,
+  language: string,
+  params: Readonly<Record<string, string>> = {},
+): string {
+  return (tables[language] ?? en)[key].replace(/\{(\w+)\}/g, (all, name: string) => params[name] ?? all);
 }

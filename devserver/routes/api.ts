@@ -91,7 +91,7 @@ async function answer(
   } catch (e) {
     if (e instanceof BusinessRefusal) return businessRefusal(e.key, language);
     if (!(e instanceof Refusal)) throw e;
-    return reply.code(e.status).send(refusal(e.status, message(e.key, language)));
+    return reply.code(e.status).send(refusal(e.status, message(e.key, language, e.params)));
   }
 }
 
