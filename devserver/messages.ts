@@ -61,7 +61,11 @@ export type MessageKey =
   | 'insufficientMargin'
   | 'lotsStep'
   | 'priceTooPrecise'
-  | 'depositAboveMax';
+  | 'depositAboveMax'
+  | 'methodNotAllowed'
+  | 'pictureInvalid'
+  | 'pictureTooLarge'
+  | 'pictureNotOwn';
 
 type Table = Readonly<Record<MessageKey, string>>;
 
@@ -124,6 +128,10 @@ const en: Table = {
   lotsStep: 'Lots are traded in steps of 0.01',
   priceTooPrecise: 'The price has more decimal places than this product quotes',
   depositAboveMax: 'The maximum deposit of this payment method is {max} USD',
+  methodNotAllowed: 'This address does not take this kind of request',
+  pictureInvalid: 'The file is not a PNG, JPEG or WebP picture',
+  pictureTooLarge: 'The picture is larger than 5 MB',
+  pictureNotOwn: 'This picture was not uploaded from this account',
 };
 
 const zhHans: Table = {
@@ -184,6 +192,10 @@ const zhHans: Table = {
   lotsStep: '手数须以 0.01 为单位',
   priceTooPrecise: '价格的小数位数超过该产品的报价精度',
   depositAboveMax: '该支付方式的最高入金金额为 {max} USD',
+  methodNotAllowed: '该地址不接受此类请求',
+  pictureInvalid: '文件不是 PNG、JPEG 或 WebP 图片',
+  pictureTooLarge: '图片超过 5 MB',
+  pictureNotOwn: '该图片不是由此账号上传的',
 };
 
 const zhHant: Table = {
@@ -244,6 +256,10 @@ const zhHant: Table = {
   lotsStep: '手數須以 0.01 為單位',
   priceTooPrecise: '價格的小數位數超過該產品的報價精度',
   depositAboveMax: '該支付方式的最高入金金額為 {max} USD',
+  methodNotAllowed: '該地址不接受此類請求',
+  pictureInvalid: '檔案不是 PNG、JPEG 或 WebP 圖片',
+  pictureTooLarge: '圖片超過 5 MB',
+  pictureNotOwn: '該圖片不是由此帳號上傳的',
 };
 
 const tables: Readonly<Record<string, Table>> = { en, 'zh-Hans': zhHans, 'zh-Hant': zhHant };

@@ -6,6 +6,7 @@
  * keeps its state here, so a reset starts each of them afresh.
  */
 import { randomBytes } from 'node:crypto';
+import { CodeStore, type CodeChannel } from './code_store';
 import { demoAccount, secondAccount, type AccountSeed, type ProfileSeed } from './data/accounts';
 import {
   demoClosedTrades,
@@ -33,7 +34,8 @@ import { seedBanners, seedNotices, type NoticeSeed } from './data/home_content';
 import { demoPopups, quietPopups, type StartupPopups } from './data/startup_popups';
 import { passwordMatches, type PasswordHash } from './password';
 import { seededRandom, type Random } from './random';
-import { Throttle } from './throttle';
+import { SignInGuard } from './sign_in_guard';
+import { UploadStore } from './upload_store';
 import { overnightCents, resultAt, tradingFeeCents } from './wire/position_json';
 
 /** One account as the store keeps it; the profile fields change in place. */
@@ -150,7 +152,7 @@ export interface TradeConfigSettings {
   tips_rate: string;
 }
 
-export type FactorChannel = 'email' | 'mobile';
+export type FactorChannel = CodeChannel;
 
 /** A password sign-in that waits for its second factor, under its single-use credential. */
 export interface PendingSignIn {
@@ -159,26 +161,6 @@ export interface PendingSignIn {
   readonly channel: FactorChannel;
   /** Where the code goes, as the answer names it. */
   readonly account: string;
-  readonly expiresAt: number;
-  /** When a code was last sent for this sign-in, epoch seconds; null before the first. */
-  codeSentAt: number | null;
-}
-
-/** What a proven password buys: one step-up request of one scene, for a short while. */
-export interface StepUpCredential {
-  readonly accountId: string;
-  /** "edit_pwd", "bind_mobile" or "bind_email". */
-  readonly scene: string;
-  readonly expiresAt: number;
-}
-
-/** A verification code sent to bind a phone number or an e-mail address. */
-export interface BindCode {
-  /** Where it went: "<dialing code>-<number>" or the address. */
-  readonly to: string;
-  /** The event it was sent for ("bind_mobile", "changemobile", "bind_email", "changeemail"). */
-  readonly event: string;
-  readonly sentAt: number;
   readonly expiresAt: number;
 }
 
@@ -210,7 +192,7 @@ export interface StartupBoard {
   popups: StartupPopups;
   /** The login-device records, in arrival order. */
   readonly devices: Json[];
-  /** The push-token registrations, in arrival order. */
+  /** The push-token registrations, in arrival order, each with the "session" that made it ("" for none). */
   readonly pushTokens: Json[];
 }
 
@@ -309,16 +291,14 @@ export class DevStore {
   readonly home: HomeBoard;
   /** Identity-verification submissions by account id; an account without one reads from its profile. */
   readonly verifications = new Map<string, Record<string, string>>();
-  /** Wrong passwords, by account (or by the name tried when no account has it). */
-  readonly passwordTries = new Throttle({ limit: 5, firstWaitSec: 30, maxWaitSec: 3600, maxKeys: 10_000 });
-  /** Wrong second-factor codes, by account, over all of its sign-ins. */
-  readonly codeTries = new Throttle({ limit: 5, firstWaitSec: 30, maxWaitSec: 3600, maxKeys: 10_000 });
+  /** Wrong passwords, by account, by name tried when no account has it, and by client address. */
+  readonly signInGuard = new SignInGuard();
   /** The funds of every account: deposits, withdrawals, the other funds changes and saved withdrawal accounts. */
   readonly ledger = new FundsLedger();
-  /** Step-up credentials by their text; each serves one request. */
-  readonly stepUpCredentials = new Map<string, StepUpCredential>();
-  /** Binding codes by account and channel ("<account id>:mobile", "<account id>:email"). */
-  readonly bindCodes = new Map<string, BindCode>();
+  /** The verification codes and step-up credentials of every event. */
+  readonly codes = new CodeStore();
+  /** The pictures the accounts uploaded. */
+  readonly uploads = new UploadStore();
   private readonly closingSessions = new Map<string, ClosingSession>();
   private readonly quotes = new Map<string, Quote>();
   private readonly accounts = new Map<string, Account>();

@@ -3,6 +3,7 @@
  * under "response", or throws a `Refusal` to answer with an HTTP error status and a message in the caller's
  * language.
  */
+import type { UploadedFile } from '../body';
 import type { FeedHub } from '../feed/feed_hub';
 import type { MessageKey } from '../messages';
 import type { Account, DevStore } from '../state';
@@ -12,6 +13,8 @@ import { strictDecimal } from './number_params';
 export interface RouteContext {
   /** The flat body map (JSON or form); empty for GET routes and bodiless POSTs. */
   readonly body: Readonly<Record<string, unknown>>;
+  /** The files of a multipart body, by field name; none for other bodies. */
+  readonly files: ReadonlyMap<string, UploadedFile>;
   readonly store: DevStore;
   /** The signed-in account, or null; routes that need a session never run without one. */
   readonly account: Account | null;

@@ -43,7 +43,7 @@ function watchlistJson(ctx: RouteContext, account: Account): unknown[] {
 }
 
 const handlers: RouteHandlers = {
-  'app.future/get_future_type': () => categoriesJson(),
+  'app.future/get_future_type': (ctx) => categoriesJson(ctx.language),
   'app.index/get_qihuo_list': productList,
   'app.products/get_user_products': (ctx) => watchlistJson(ctx, accountOf(ctx)),
   'app.products/add_user_products': (ctx) => {
