@@ -5,8 +5,9 @@
  * draft range as the user's scroll does. Prints, beside their goals:
  * - the components React rendered per tick, by name (goal: only the wheel columns, and the date button whose date
  *   the turn changes; never the panel);
- * - the main-thread time per tick (script, style and layout of the turn and its render, less that of as many idle
- *   frames), median and 95th percentile (goal: under 4 ms).
+ * - the main-thread time per turn (script, style and layout of the turn and its render, less that of as many idle
+ *   frames), the median of the rounds and the worst (goal: under 4 ms), beside the floor of the same turns over a
+ *   plain list whose only work is one text React renders anew per scroll event.
  * The page is bundled in production mode (page_bundle.ts); timing is never asserted.
  */
 import { fileURLToPath } from 'node:url';
@@ -116,10 +117,14 @@ interface Round {
   readonly written: number;
 }
 
+/** What a round shows: the funds history's time panel, or the plain list with one React text (the floor). */
+type Shown = 'panel' | 'floor';
+
 async function openPage(
   context: BrowserContext,
   page: { script: string; css: string },
   counting: boolean,
+  shown: Shown,
 ): Promise<Page> {
   const p = await context.newPage();
   const hook = counting ? `<script>${RENDER_HOOK}</script>` : '';
@@ -128,7 +133,7 @@ async function openPage(
   await p.goto('http://wheels.bench/');
   await p.addStyleTag({ content: page.css });
   await p.addScriptTag({ content: page.script });
-  await p.evaluate('window.wheelBench.mount()');
+  await p.evaluate(shown === 'panel' ? 'window.wheelBench.mount()' : 'window.wheelBench.mountFloor()');
   await p.waitForFunction(() =>
     (window as unknown as { wheelBench: { dayScroller(): HTMLElement | null } }).wheelBench.dayScroller(),
   );
@@ -143,6 +148,7 @@ async function round(
   browser: Browser,
   bundled: { script: string; css: string },
   counting: boolean,
+  shown: Shown = 'panel',
 ): Promise<Round> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -151,7 +157,7 @@ async function round(
     hasTouch: true,
   });
   try {
-    const page = await openPage(context, bundled, counting);
+    const page = await openPage(context, bundled, counting, shown);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -190,9 +196,13 @@ export async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: choice.executablePath, args: [...choice.args] });
   let counted: Round;
   const timed: Round[] = [];
+  const floor: Round[] = [];
   try {
     counted = await round(browser, bundled, true);
-    for (let r = 0; r < ROUNDS; r++) timed.push(await round(browser, bundled, false));
+    for (let r = 0; r < ROUNDS; r++) {
+      timed.push(await round(browser, bundled, false));
+      floor.push(await round(browser, bundled, false, 'floor'));
+    }
   } finally {
     await browser.close();
   }
@@ -220,6 +230,13 @@ export async function main(): Promise<void> {
   );
   console.log(
     `    of which script ${median((b) => b.script)}, style ${median((b) => b.style)}, layout ${median((b) => b.layout)}`,
+  );
+  const floorMs = percentile(
+    floor.map((r) => sum(r.perTurn)),
+    0.5,
+  );
+  console.log(
+    `  the floor on this machine, one React text rendered per scroll over a plain list: median ${floorMs.toFixed(2)} ms`,
   );
 }
 
