@@ -12,7 +12,7 @@ import { AccountMode, moniProvider } from '../../../providers/moni_notifier';
 import { withdrawConfigProvider } from '../../../providers/popup/withdraw_config_notifier';
 import { showDisclaimer } from '../../base_ui/vt_bottom_sheet';
 import { panelPrivateProvider } from '../vm/panel_private_notifier';
-import { usePositionFigures } from '../vm/use_frame_watch';
+import { usePositionFigures } from '../vm/use_position_figures';
 import { amountText, marginBar, profitTone, signedAmountText } from './figure_format';
 import { showMarginRatioIntroduceSheet } from './margin_ratio_introduce_sheet';
 import { toneStyle } from './figure_tone';

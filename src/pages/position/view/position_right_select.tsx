@@ -11,7 +11,7 @@ import { withdrawConfigProvider } from '../../../providers/popup/withdraw_config
 import { VtHubDepositButton, VtHubPayoutButton } from '../../hub/main/view/vt_hub_funds_buttons';
 import { panelPrivateProvider } from '../vm/panel_private_notifier';
 import { panelSelectIndexProvider } from '../vm/panel_select_index_notifier';
-import { usePositionFigures } from '../vm/use_frame_watch';
+import { usePositionFigures } from '../vm/use_position_figures';
 import { DropDownLayer } from './drop_down_layer';
 import { FIGURE_LABELS, figureLook } from './figure_format';
 import { toneStyle } from './figure_tone';

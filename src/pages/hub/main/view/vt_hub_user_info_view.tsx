@@ -12,7 +12,7 @@ import type { L10nKey } from '../../../../l10n';
 import { userProvider } from '../../../../providers/user_notifier';
 import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
 import { RealNameState } from '../../login/model/vt_user_model';
-import { copyShownText } from '../../transaction_details/view/copy_shown_text';
+import { copyShownText } from '../../../../core/util/copy_shown_text';
 import { RoundNetworkImage } from '../../transaction_details/view/round_network_image';
 import { HubRoutes, pushHubRoute } from '../vm/hub_routes';
 import { vtLoggedProvider } from '../vm/vt_logged_notifier';

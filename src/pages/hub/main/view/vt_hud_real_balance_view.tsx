@@ -15,7 +15,7 @@ import { showDisclaimer } from '../../../base_ui/vt_bottom_sheet';
 import { entrustOrderProvider } from '../../../position/entrust_order/vm/entrust_order_notifier';
 import { amountText } from '../../../position/view/figure_format';
 import { panelPrivateProvider } from '../../../position/vm/panel_private_notifier';
-import { usePositionFigures } from '../../../position/vm/use_frame_watch';
+import { usePositionFigures } from '../../../position/vm/use_position_figures';
 import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
 import { HubRoutes, pushHubRoute } from '../vm/hub_routes';
 import { VtHubDepositButton, VtHubPayoutButton } from './vt_hub_funds_buttons';

@@ -9,7 +9,7 @@ import { VtCodeCredentials } from '../../../login/model/vt_code_credentials';
 import { VtCountryModel } from '../../../login/model/vt_country_model';
 import { VtIpInfoModel } from '../../../login/model/vt_ip_info_model';
 import { VtUserModel } from '../../../login/model/vt_user_model';
-import { RecordingBackend } from '../../../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../../../core/network/recording_backend';
 import { isCredentialExpired } from '../model/credential_expiry';
 import { PasswordRule } from '../model/password_rule';
 import { vtChangePwdCheckProvider } from './pwd_check_notifier';

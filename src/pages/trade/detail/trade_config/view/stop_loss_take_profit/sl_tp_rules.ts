@@ -4,7 +4,7 @@
  * profit or loss of a level, and the level of an amount. Pure functions over plain numbers.
  */
 import { toPriceForCalculate } from '../../../../../../core/extension/price_format';
-import { geByPlaces } from '../exact_decimal';
+import { geByPlaces } from '../../../../../../core/util/exact_decimal';
 
 /** Which of the two levels a view edits. */
 export type LevelKind = 'stopLoss' | 'takeProfit';
