@@ -4,7 +4,7 @@
  * binding page with it, staying beneath it.
  */
 import type { ReactElement } from 'react';
-import { toastRefusal } from '../../../../../core/auth/login_completion';
+import { runUserAction } from '../../../../../core/widgets/user_action';
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
 import type { PageProps } from '../../../../../router/page_props';
 import { useOptionalRouter } from '../../../../../router/router_context';
@@ -26,15 +26,9 @@ export default function VtBindSetNewPwdPage(props: PageProps<FlagArgs>): ReactEl
   const bindPhone = props.args.flag;
 
   const submit = async (): Promise<void> => {
-    let credential;
-    try {
-      credential = await page.submit(bindPhone);
-    } catch (error) {
-      toastRefusal(container, error);
-      return;
-    }
-    if (mounted.current) {
-      void router?.pushNamed(bindPhone ? BIND_PHONE_ROUTE : BIND_EMAIL_ROUTE, { extra: credential });
+    const outcome = await runUserAction(container, { key: 'bindSetPassword' }, () => page.submit(bindPhone));
+    if (outcome.kind === 'done' && mounted.current) {
+      void router?.pushNamed(bindPhone ? BIND_PHONE_ROUTE : BIND_EMAIL_ROUTE, { extra: outcome.value });
     }
   };
 

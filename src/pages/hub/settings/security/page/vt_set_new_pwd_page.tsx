@@ -5,7 +5,7 @@
  * says the verification expired and closes, so the password is proven again.
  */
 import { useEffect, type ReactElement } from 'react';
-import { toastRefusal } from '../../../../../core/auth/login_completion';
+import { runUserAction } from '../../../../../core/widgets/user_action';
 import { l10nProvider } from '../../../../../core/l10n/l10n_provider';
 import { loadingServiceProvider } from '../../../../../core/loading/loading_service';
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
@@ -45,12 +45,8 @@ export default function VtSetNewPwdPage(props: PageProps<CredentialArgs>): React
       leaveWithExpiredCredential(container, router);
       return;
     }
-    try {
-      await page.submit(credentials);
-    } catch (error) {
-      toastRefusal(container, error);
-      return;
-    }
+    const outcome = await runUserAction(container, { key: 'setPassword' }, () => page.submit(credentials));
+    if (outcome.kind !== 'done') return;
     if (state.isEmptyPwd) {
       container.notifier(userProvider).update((user) => (user.empty_password = '0'));
       if (mounted.current) router?.pop();

@@ -13,16 +13,14 @@
  */
 import type { DepositCouponItemModel } from '../../../../hub/deposit/model/deposit_coupon_item_model';
 import Decimal from 'decimal.js';
-import { toastRefusal } from '../../../../../core/auth/login_completion';
+import { runUserAction } from '../../../../../core/widgets/user_action';
 import { l10nProvider } from '../../../../../core/l10n/l10n_provider';
 import { loadingServiceProvider } from '../../../../../core/loading/loading_service';
 import { apiClientProvider } from '../../../../../core/network/api_client_provider';
 import { ApiRoutes } from '../../../../../core/network/api_routes';
 import { toPriceString } from '../../../../../core/extension/price_format';
 import type { Container } from '../../../../../core/state';
-import { createLogger } from '../../../../../core/util/logger';
 import { moniProvider } from '../../../../../providers/moni_notifier';
-import { refreshSharedAfterAction } from '../../../../../providers/shared_refresh_notifier';
 import { parseDec } from '../../../../../widgets/market_row/row_figures';
 import { positionDemoHeaderProvider } from '../../../../position/vm/position_demo_header_notifier';
 import type { TradeInfoModel } from '../../model/trade_info_model';
@@ -31,8 +29,6 @@ import { TradeConfigModel } from '../model/trade_config_model';
 import { showInsufficientFundsTip } from '../view/insufficient_funds_tip/insufficient_funds_tip';
 import { MarginTip } from '../view/margin_tip/margin_tip';
 import { computedPriceText, leverageOf, safeRatio, Side } from './ticket_math';
-
-const log = createLogger('order');
 
 /** What one order is made of, read afresh from the caller on every pass. */
 export interface OrderIntent {
@@ -70,32 +66,25 @@ export interface PlaceOrderRequest {
 /** The order as it is sent, in the order the back end reads its keys. */
 export type OrderBody = Readonly<Record<string, string | number>>;
 
-const running = new WeakMap<Container, Set<string>>();
-
 /**
- * Places the order of `request`. Gives the order record once the server has accepted it, or null when no order
- * was sent or the server refused it (the user has been told why). Never rejects.
+ * Places the order of `request`. Gives the order record once the server has accepted it and the shared lists
+ * have reloaded, or null when no order was sent, one for the product is under way, or the server refused it (the
+ * user has been told why). Never rejects.
  */
 export async function placeOrder(
   container: Container,
   request: PlaceOrderRequest,
 ): Promise<TradeConfigModel | null> {
-  let flights = running.get(container);
-  if (!flights) {
-    flights = new Set();
-    running.set(container, flights);
-  }
-  if (flights.has(request.productId)) return null;
-  flights.add(request.productId);
-  try {
-    return await placeOnce(container, request, request.checkMarginLevel);
-  } catch (error) {
-    log.warn('the order was not placed', error);
-    toastRefusal(container, error);
-    return null;
-  } finally {
-    flights.delete(request.productId);
-  }
+  const outcome = await runUserAction(
+    container,
+    {
+      key: `order:${request.productId}`,
+      refresh: (record) => (record ? 'orderPlaced' : null),
+      awaitRefresh: true,
+    },
+    () => placeOnce(container, request, request.checkMarginLevel),
+  );
+  return outcome.kind === 'done' ? outcome.value : null;
 }
 
 /** The priced order: what is sent and what the checks need. */
@@ -140,11 +129,9 @@ async function placeOnce(
       return placeOnce(container, request, false);
     }
   }
-  const record = await container
+  return container
     .read(apiClientProvider)
     .request(ApiRoutes.tradingCreateOrder, TradeConfigModel.fromJson, priced.body);
-  await refreshSharedAfterAction(container, 'orderPlaced');
-  return record;
 }
 
 /** The level and rate texts of the margin warning, or null when the projected level is not below the threshold. */
