@@ -11,7 +11,7 @@ import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useNotifier, useWatch, type ProviderDef } from '../../../../../core/state';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import { VTAppBar } from '../../../../base_ui/vt_app_bar';
-import { useMounted } from '../../../login/view/use_mounted';
+import { useIsMounted } from '../../../../../core/widgets/use_mounted';
 import { useUserAction } from '../../../../../core/widgets/user_action';
 import type { PwdCheckState } from '../model/pwd_check_state';
 import { LoginForgetPage } from './login_forget_page';
@@ -30,7 +30,7 @@ export function PwdCheckView(props: {
   const router = useOptionalRouter();
   const state = useWatch(props.holder);
   const check = useNotifier(props.holder);
-  const mounted = useMounted();
+  const mounted = useIsMounted();
   const flight = useUserAction();
   const [obscured, setObscured] = useState(true);
 
@@ -40,7 +40,7 @@ export function PwdCheckView(props: {
       { key: 'passwordCheck' },
       () => check.checkPwd(),
       (credential) => {
-        if (mounted.current) void router?.pushNamed(props.next, { extra: credential });
+        if (mounted()) void router?.pushNamed(props.next, { extra: credential });
       },
     );
   };

@@ -6,7 +6,7 @@
 import { useContainer } from '../../../../../core/state';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import type { VtCodeCredentials } from '../../../login/model/vt_code_credentials';
-import { useMounted } from '../../../login/view/use_mounted';
+import { useIsMounted } from '../../../../../core/widgets/use_mounted';
 import { useUserAction } from '../../../../../core/widgets/user_action';
 import { isCredentialExpired } from '../model/credential_expiry';
 import { leaveWithExpiredCredential } from '../view/expired_credential';
@@ -20,7 +20,7 @@ export function useBindConfirm(
 ): { confirm: () => void; pending: boolean } {
   const container = useContainer();
   const router = useOptionalRouter();
-  const mounted = useMounted();
+  const mounted = useIsMounted();
   const flight = useUserAction();
   const confirm = (): void => {
     if (credentials && isCredentialExpired(credentials)) {
@@ -31,7 +31,7 @@ export function useBindConfirm(
       { key: 'bind' },
       () => bind(credentials),
       (bound) => {
-        if (bound && mounted.current) router?.goNamed(SECURITY_ROUTE);
+        if (bound && mounted()) router?.goNamed(SECURITY_ROUTE);
       },
     );
   };
