@@ -23,6 +23,7 @@ import { parseDec } from '../../../../../widgets/market_row/row_figures';
 import { TradeInfoModel } from '../../../../trade/detail/model/trade_info_model';
 import { contractFactor } from '../../../../trade/detail/trade_config/vm/ticket_math';
 import type { VtPositionItemModel } from '../../../model/vt_position_item_model';
+import { stopLevelsOfOrder } from '../../../../trade/detail/trade_config/model/ticket_stop_levels';
 import { PositionEditModel } from './position_edit_model';
 import { PositionEditState, type PositionEditChanges } from './position_edit_state';
 
@@ -104,14 +105,7 @@ export class PositionEdit extends AsyncNotifier<PositionEditState> {
       openPrice: p.price,
       number: lots.toNumber(),
       contractFactor: factor.toNumber(),
-      stopProfitOn: p.stop_profit !== '',
-      stopProfitPrice: p.stop_profit,
-      currentStopProfitPrice: p.stop_profit,
-      currentStopProfitMoney: '0',
-      stopLossOn: p.stoploss !== '',
-      stopLossPrice: p.stoploss,
-      currentStopLossPrice: p.stoploss,
-      currentStopLossMoney: '0',
+      ...stopLevelsOfOrder(p.stop_profit, p.stoploss),
     });
   }
 
@@ -168,8 +162,8 @@ export class PositionEdit extends AsyncNotifier<PositionEditState> {
         this.ref.read(loadingServiceProvider).toast(text);
         return null;
       }
-      const profit = s.stopProfitOn ? s.currentStopProfitPrice : '';
-      const loss = s.stopLossOn ? s.currentStopLossPrice : '';
+      const profit = s.sentStopProfit ?? '';
+      const loss = s.sentStopLoss ?? '';
       try {
         await this.ref.read(apiClientProvider).request(ApiRoutes.tradingLossProfit, () => ({}), {
           order_id: s.position.id,

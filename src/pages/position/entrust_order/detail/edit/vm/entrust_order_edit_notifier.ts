@@ -43,6 +43,7 @@ import {
 } from '../../../../../trade/detail/trade_config/vm/ticket_math';
 import type { VtPositionItemModel } from '../../../../model/vt_position_item_model';
 import { positionDemoHeaderProvider } from '../../../../vm/position_demo_header_notifier';
+import { stopLevelsOfOrder } from '../../../../../trade/detail/trade_config/model/ticket_stop_levels';
 import { EntrustEditModel } from '../model/entrust_edit_model';
 import { defaultEntrustEditDialogs, type EntrustEditDialogs } from './entrust_edit_dialogs';
 import { EntrustOrderEditState, type EntrustOrderEditChanges } from './entrust_order_edit_state';
@@ -130,14 +131,7 @@ export class EntrustOrderEdit extends AsyncNotifier<EntrustOrderEditState> {
       multi: order.multi,
       contractFactor: factor,
       payDeposit: required(depositOf(factor, number, order.price, order.multi), 'the margin'),
-      stopProfitOn: order.stop_profit !== '',
-      stopProfitPrice: order.stop_profit,
-      currentStopProfitPrice: order.stop_profit,
-      currentStopProfitMoney: '0',
-      stopLossOn: order.stoploss !== '',
-      stopLossPrice: order.stoploss,
-      currentStopLossPrice: order.stoploss,
-      currentStopLossMoney: '0',
+      ...stopLevelsOfOrder(order.stop_profit, order.stoploss),
     });
   }
 
@@ -277,8 +271,8 @@ export class EntrustOrderEdit extends AsyncNotifier<EntrustOrderEditState> {
   /** Sends the modification; a refusal rejects. */
   private async send(ref: Ref, state: EntrustOrderEditState): Promise<EntrustEditModel> {
     const order = state.order;
-    const stopProfit = state.stopProfitOn ? state.currentStopProfitPrice : '';
-    const stoploss = state.stopLossOn ? state.currentStopLossPrice : '';
+    const stopProfit = state.sentStopProfit ?? '';
+    const stoploss = state.sentStopLoss ?? '';
     await ref.read(apiClientProvider).request(ApiRoutes.tradingUpdatePendingOrder, () => true, {
       order_id: order.id,
       price: state.price,
