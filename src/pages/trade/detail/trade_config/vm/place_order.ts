@@ -29,6 +29,7 @@ import { TradeConfigModel } from '../model/trade_config_model';
 import { showInsufficientFundsTip } from '../view/insufficient_funds_tip/insufficient_funds_tip';
 import { MarginTip } from '../view/margin_tip/margin_tip';
 import { computedPriceText, leverageOf, safeRatio, Side } from './ticket_math';
+import { boundText, isLevelTextAllowed, levelBound } from '../../../../../core/util/stop_level_check';
 
 /** What one order is made of, read afresh from the caller on every pass. */
 export interface OrderIntent {
@@ -229,15 +230,14 @@ function checkStop(
     readonly minimum: string;
   },
 ): void {
-  // Below the entry: a buy's stop loss and a sell's take profit.
-  const below = (kind === 'loss') === at.buy;
-  const bound = below ? at.entry.minus(at.unit) : at.entry.plus(at.unit);
-  const p = parseDec(level);
-  const diff =
-    p === null ? null : (below ? bound.minus(p) : p.minus(bound)).times(Decimal.pow(10, at.jingdu));
-  const onSide = diff !== null && diff.toDecimalPlaces(0, Decimal.ROUND_HALF_UP).greaterThanOrEqualTo(0);
-  if (p !== null && p.greaterThan(0) && onSide) return;
+  const b = levelBound(
+    kind === 'loss' ? 'stopLoss' : 'takeProfit',
+    at.buy,
+    at.entry.toNumber(),
+    at.unit.toNumber(),
+  );
+  if (isLevelTextAllowed(b, level, at.jingdu)) return;
   const name = kind === 'loss' ? texts.stopLoss : texts.takeProfit;
-  const label = below ? texts.maximum : texts.minimum;
-  throw new StopLevelError(`${name} ${label}: ${toPriceString(bound.toFixed(), at.jingdu)}`);
+  const label = b.isUpper ? texts.maximum : texts.minimum;
+  throw new StopLevelError(`${name} ${label}: ${boundText(b, at.jingdu)}`);
 }

@@ -21,8 +21,8 @@ import {
   isAmountAllowed,
   levelTextOfAmount,
   minimumAmount,
-  type LevelKind,
 } from './sl_tp_rules';
+import type { LevelKind } from '../../../../../../core/util/stop_level_check';
 import { useLevelInputs } from './use_level_inputs';
 import styles from './level_views.module.css';
 
