@@ -33,7 +33,7 @@ import { vtPositionProvider } from '../vm/vt_position_notifier';
 import { PositionDemoHeaderView } from '../view/position_demo_header_view';
 import { AccountChoice, PositionLeftSelect } from '../view/position_left_select';
 import { PositionNavBar } from '../view/position_nav_bar';
-import { POSITION_PALETTE } from '../view/position_palette';
+import { POSITION_PALETTE } from '../../../theme/position_palette';
 import { PositionRightSelect } from '../view/position_right_select';
 import { PsTabBar } from '../view/ps_tab_bar';
 import { PositionUncertifiedPage } from './position_uncertified_page';

@@ -13,7 +13,7 @@ import { withdrawConfigProvider } from '../../../providers/popup/withdraw_config
 import { showDisclaimer } from '../../base_ui/vt_bottom_sheet';
 import { panelPrivateProvider } from '../vm/panel_private_notifier';
 import { usePositionFigures } from '../vm/use_position_figures';
-import { amountText, marginBar, profitTone, signedAmountText } from './figure_format';
+import { amountText, marginBar, profitTone, signedAmountText } from '../../../core/util/figure_format';
 import { showMarginRatioIntroduceSheet } from './margin_ratio_introduce_sheet';
 import { toneStyle } from './figure_tone';
 import { PositionRoutes, pushRoute } from './position_routes';

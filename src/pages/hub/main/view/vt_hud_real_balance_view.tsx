@@ -13,7 +13,7 @@ import { AccountMode, moniProvider } from '../../../../providers/moni_notifier';
 import { withdrawConfigProvider } from '../../../../providers/popup/withdraw_config_notifier';
 import { showDisclaimer } from '../../../base_ui/vt_bottom_sheet';
 import { entrustOrderProvider } from '../../../position/entrust_order/vm/entrust_order_notifier';
-import { amountText } from '../../../position/view/figure_format';
+import { amountText } from '../../../../core/util/figure_format';
 import { panelPrivateProvider } from '../../../position/vm/panel_private_notifier';
 import { usePositionFigures } from '../../../position/vm/use_position_figures';
 import { useSingleFlight } from '../../../../core/widgets/use_single_flight';

@@ -21,7 +21,7 @@ import {
 import { fillPlaceholders, type L10nKey } from '../../../../../l10n';
 import { parseDec } from '../../../../../widgets/market_row/row_figures';
 import { TradeInfoModel } from '../../../../trade/detail/model/trade_info_model';
-import { contractFactor } from '../../../../trade/detail/trade_config/vm/ticket_math';
+import { contractFactor } from '../../../../../core/util/ticket_math';
 import type { VtPositionItemModel } from '../../../model/vt_position_item_model';
 import { stopLevelsOfOrder } from '../../../../trade/detail/trade_config/model/ticket_stop_levels';
 import { PositionEditModel } from './position_edit_model';

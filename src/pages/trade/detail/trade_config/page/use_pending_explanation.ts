@@ -11,7 +11,7 @@ import { createLogger } from '../../../../../core/util/logger';
 import { preferenceStore } from '../../../../../platform/preferences';
 import { showDisclaimer } from '../../../../base_ui/vt_bottom_sheet';
 import { useIsMounted } from '../../../../../core/widgets/use_mounted';
-import { BuyType } from '../vm/ticket_math';
+import { BuyType } from '../../../../../core/util/ticket_math';
 
 const log = createLogger('ticket');
 

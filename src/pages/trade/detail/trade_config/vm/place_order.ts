@@ -28,7 +28,7 @@ import type { TradeMarginLevelModel } from '../../model/trade_margin_level_model
 import { TradeConfigModel } from '../model/trade_config_model';
 import { showInsufficientFundsTip } from '../view/insufficient_funds_tip/insufficient_funds_tip';
 import { MarginTip } from '../view/margin_tip/margin_tip';
-import { computedPriceText, leverageOf, safeRatio, Side } from './ticket_math';
+import { computedPriceText, leverageOf, safeRatio, Side } from '../../../../../core/util/ticket_math';
 import { boundText, isLevelTextAllowed, levelBound } from '../../../../../core/util/stop_level_check';
 
 /** What one order is made of, read afresh from the caller on every pass. */

@@ -14,7 +14,7 @@ import { overrideApiClient } from '../../../../../core/network/api_client_provid
 import { openTradeConfig, tradeConfigProvider, type TradeConfig } from './trade_config_notifier';
 import type { TradeConfigState } from './trade_config_state';
 import { tradeCouponsProvider } from './trade_coupons_notifier';
-import { bandDefault, stopProposal } from './ticket_math';
+import { bandDefault, stopProposal } from '../../../../../core/util/ticket_math';
 
 let prefs: MemoryPreferenceStore;
 let previousPrefs: PreferenceStore;

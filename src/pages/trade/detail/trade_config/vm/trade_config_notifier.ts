@@ -35,7 +35,14 @@ import type { TradeConfigModel } from '../model/trade_config_model';
 import { placeOrder, type OrderIntent } from './place_order';
 import { TradeConfigState } from './trade_config_state';
 import { tradeCouponsProvider } from './trade_coupons_notifier';
-import { bandDefault, BuyType, contractFactor, marginOf, Side, stopProposal } from './ticket_math';
+import {
+  bandDefault,
+  BuyType,
+  contractFactor,
+  marginOf,
+  Side,
+  stopProposal,
+} from '../../../../../core/util/ticket_math';
 import { NO_STOP_LEVELS } from '../model/ticket_stop_levels';
 
 const log = createLogger('ticket');

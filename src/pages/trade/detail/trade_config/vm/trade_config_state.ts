@@ -7,7 +7,7 @@ import type Decimal from 'decimal.js';
 import type { TradeDetailInfoModel } from '../../model/trade_detail_info_model';
 import type { TradeInfoModel } from '../../model/trade_info_model';
 import type { TradeMarginLevelModel } from '../../model/trade_margin_level_model';
-import { BuyType, Side } from './ticket_math';
+import { BuyType, Side } from '../../../../../core/util/ticket_math';
 import { definedOnly } from '../../../../../core/util/defined_only';
 import { TicketStopLevels, type StopLevelFields } from '../model/ticket_stop_levels';
 

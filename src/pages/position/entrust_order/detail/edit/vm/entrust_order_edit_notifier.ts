@@ -40,7 +40,7 @@ import {
   safeRatio,
   Side,
   stopProposal,
-} from '../../../../../trade/detail/trade_config/vm/ticket_math';
+} from '../../../../../../core/util/ticket_math';
 import type { VtPositionItemModel } from '../../../../model/vt_position_item_model';
 import { positionDemoHeaderProvider } from '../../../../vm/position_demo_header_notifier';
 import { stopLevelsOfOrder } from '../../../../../trade/detail/trade_config/model/ticket_stop_levels';

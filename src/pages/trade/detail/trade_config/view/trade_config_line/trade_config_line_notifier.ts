@@ -29,7 +29,7 @@ import {
 import { CandleSeries } from '../../../view/line/k_chart_lib/model/candle_series';
 import { tradeLineIndexProvider } from '../../../view/line/vm/trade_line_index_notifier';
 import { threadDataBody } from '../../../view/line/vm/trade_line_notifier';
-import { Side } from '../../vm/ticket_math';
+import { Side } from '../../../../../../core/util/ticket_math';
 import { tradeConfigProvider } from '../../vm/trade_config_notifier';
 
 /** Candles of every page the ticket's chart asks for. */
