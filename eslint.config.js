@@ -36,11 +36,12 @@ const sharedFeaturePieces = [
   'pages/hub/general/language/vm/locale_persistence',
   'pages/hub/settings/initial/vm/initial_notifier',
   'pages/hub/settings/initial/vm/initial_persistence',
-  // The trading settings: one-click and quick-close switches, the margin-level alert, the quick-close sheet.
+  // The trading settings: one-click and quick-close switches, the margin-level alert, their explanation sheets.
   'pages/hub/settings/trade_settings/vm/quick_order_notifier',
   'pages/hub/settings/trade_settings/vm/quick_close_notifier',
   'pages/hub/settings/trade_settings/vm/margin_level_alert_notifier',
   'pages/hub/settings/trade_settings/view/quick_close_sheet',
+  'pages/hub/settings/trade_settings/view/switch_explain_sheet',
   // The live account's withdraw and deposit buttons, placed by the hub's funds row and the positions panel.
   'pages/hub/main/view/vt_hub_funds_buttons',
   // The positions' holders and views that the hub, the home tab and the order ticket show.
