@@ -5,7 +5,7 @@
  * `useRouter`, code without one through the container's `rootNavigatorProvider`.
  */
 import { authProvider } from '../core/auth/auth_notifier';
-import type { TradingGateStop } from '../core/auth/trading_gate';
+import type { AccountCheckStop } from '../core/auth/trading_gate';
 import type { Container } from '../core/state';
 import { createLogger } from '../core/util/logger';
 import type { HistoryPort } from './history_port';
@@ -33,7 +33,7 @@ type Resolved =
   | { readonly kind: 'stopped'; readonly stop: GateStop };
 
 /** A failed account check of the trading gate (not being signed in redirects instead). */
-export type GateStop = Exclude<TradingGateStop, 'signIn'>;
+export type GateStop = AccountCheckStop;
 
 /** A handler of the system back that comes before the page stack (an open sheet or panel); true when it acted. */
 export type BackHandler = () => boolean;

@@ -21,7 +21,7 @@ import {
   type Ref,
 } from '../../../core/state';
 import { logger } from '../../../core/util/logger';
-import { toastRefusal } from '../../../core/auth/login_completion';
+import { toastRefusal } from '../../../core/widgets/user_action';
 import { AccountMode } from '../../../providers/moni_notifier';
 import * as step from './first_load_steps';
 
