@@ -16,6 +16,7 @@ import {
 import { MemorySecureStore, setSecureStore, type SecureStore } from '../../../platform/secure_store';
 import { pendingAdJumpProvider } from '../../../providers/popup/pending_ad_jump_notifier';
 import type { AppRouter } from '../../../router/app_router';
+import { preloadPagesAt, preloadTabRootPages } from '../../../router/page_modules';
 import type { PageProps } from '../../../router/page_props';
 import { RouterContext } from '../../../router/router_context';
 import type { OpenScreenAdsArgs } from '../../../router/route_table';
@@ -35,6 +36,10 @@ vi.mock('../../../widgets/ionic/ion_content', () => ({
   IonContent: (p: { children: ReactNode }) => <div>{p.children}</div>,
 }));
 vi.mock('../../../widgets/ionic/ion_icon', () => ({ IonIcon: () => <span /> }));
+vi.mock('../../../router/page_modules', () => ({
+  preloadPagesAt: vi.fn(() => Promise.resolve()),
+  preloadTabRootPages: vi.fn(),
+}));
 
 const t = lookupAppLocalizations({ languageCode: 'en' });
 const EMPTY_HOT = { total: 0, current_page: 1, last_page: 1, list: [] };
@@ -109,9 +114,22 @@ describe('the splash page', () => {
     expect(screen.getByTestId('splash-logo').dataset.playing).toBe('true');
   });
 
-  it('goes to the stored start tab', async () => {
+  it('goes to the stored start tab once its page code is at hand, fetching the tab roots only after the load', async () => {
     await prefs.set('initial_key', '2');
-    splash(new RecordingBackend(startupAnswers()));
+    let arrive = (): void => {};
+    vi.mocked(preloadPagesAt).mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
+    const backend = new RecordingBackend(startupAnswers());
+    let requestsBeforeTabRoots = -1;
+    vi.mocked(preloadTabRootPages).mockImplementationOnce(() => {
+      requestsBeforeTabRoots = backend.calls.length;
+    });
+    splash(backend);
+    await vi.waitFor(() => expect(preloadPagesAt).toHaveBeenCalledWith(undefined, '/tab/positions'));
+    expect(requestsBeforeTabRoots).toBe(backend.calls.length);
+    expect(backend.paths.at(-1)).toBe('app.index/get_qihuo_list');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(go).not.toHaveBeenCalled();
+    arrive();
     await vi.waitFor(() => expect(go).toHaveBeenCalledWith('/tab/positions'));
   });
 

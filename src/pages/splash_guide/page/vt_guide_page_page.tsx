@@ -11,6 +11,7 @@ import { useL10n } from '../../../core/l10n/use_l10n';
 import { useContainer, useWatch, type AsyncValue } from '../../../core/state';
 import { logger } from '../../../core/util/logger';
 import { currentScreenSize, isTabletSize } from '../../../platform/screen/screen_metrics';
+import { preloadPagesAt, preloadTabRootPages } from '../../../router/page_modules';
 import type { PageProps } from '../../../router/page_props';
 import { useRouter } from '../../../router/router_context';
 import { firstDestination } from '../utils/first_navigation';
@@ -57,18 +58,22 @@ function useFirstNavigation(guide: AsyncValue<boolean | null>): void {
   useEffect(() => {
     if (!finished || started.current) return;
     started.current = true;
-    void firstDestination(container).then(({ targetRoute, advert }) => {
-      if (!alive.current) return;
-      if (!advert) {
-        router.go(targetRoute);
-        return;
-      }
-      container.notifier(openScreenShowProvider).state = advert.advert;
-      router.go(advert.location);
-      refreshAdvertPicture(advert.address).catch((error: unknown) =>
-        logger.debug(`startup: advert picture refresh failed: ${String(error)}`),
-      );
-    });
+    // The start-up requests are done, so the tab roots' code can come now without holding up any of them.
+    preloadTabRootPages();
+    void firstDestination(container, (location) => preloadPagesAt(router.table, location)).then(
+      ({ targetRoute, advert }) => {
+        if (!alive.current) return;
+        if (!advert) {
+          router.go(targetRoute);
+          return;
+        }
+        container.notifier(openScreenShowProvider).state = advert.advert;
+        router.go(advert.location);
+        refreshAdvertPicture(advert.address).catch((error: unknown) =>
+          logger.debug(`startup: advert picture refresh failed: ${String(error)}`),
+        );
+      },
+    );
   }, [finished, container, router]);
 }
 

@@ -1,7 +1,8 @@
 /**
  * Where the splash page sends the user when the start-up load has finished: the stored start tab, through the
  * open-screen advert page when an advert is due. The advert check has a time limit, so a stalled picture
- * download can never keep the user on the splash page.
+ * download can never keep the user on the splash page. The destination's page code is fetched beside the check,
+ * so that the first screen after the splash draws at once rather than behind an empty frame.
  */
 import type { Container } from '../../../core/state';
 import { logger } from '../../../core/util/logger';
@@ -11,6 +12,9 @@ import { planOpenScreenAd, type OpenScreenAdPlan } from './open_screen_ads_check
 
 /** The longest the advert check may hold the splash page. */
 export const ADVERT_CHECK_LIMIT_MS = 12_000;
+
+/** The longest the splash page waits for the destination's page code; past it the page draws when it arrives. */
+export const PAGE_CODE_LIMIT_MS = 5_000;
 
 /** The route of a stored start tab: 0 home, 1 trade, any other value positions. */
 export function startTabRoute(index: number): string {
@@ -45,9 +49,27 @@ export interface FirstDestination {
   readonly advert: OpenScreenAdPlan | null;
 }
 
-/** Reads the start tab and checks the advert. Never rejects. */
-export async function firstDestination(container: Container): Promise<FirstDestination> {
+/** Fetches the code of the pages at a location; settles once they are at hand, never rejects. */
+export type PreparePages = (location: string) => Promise<void>;
+
+/**
+ * Reads the start tab and checks the advert, and settles once the page code of where to go first (the advert
+ * page, else the start tab) is at hand, or after `PAGE_CODE_LIMIT_MS`. Never rejects.
+ */
+export async function firstDestination(
+  container: Container,
+  prepare: PreparePages = () => Promise.resolve(),
+): Promise<FirstDestination> {
   const targetRoute = startTabRoute(await InitialPersistence.load());
+  const tabReady = prepare(targetRoute);
   const advert = await withTimeLimit(planOpenScreenAd(container, targetRoute), ADVERT_CHECK_LIMIT_MS, null);
+  const pageReady = advert ? prepare(advert.location) : tabReady;
+  await new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, PAGE_CODE_LIMIT_MS);
+    void pageReady.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
   return { targetRoute, advert };
 }
