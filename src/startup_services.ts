@@ -2,7 +2,7 @@
  * The services that the start-up sequence starts on this build. Push services, the attribution SDK and local
  * notifications are outside services behind src/platform/: the plugin where one exists, a stand-in elsewhere.
  */
-import type { StartupServices } from './bootstrap';
+import { guardInit, type StartupServices } from './bootstrap';
 import { deepLinkDeps, initDeepLinks, onDeferredDeepLink } from './core/deeplink/deep_links';
 import { LOCAL_TEST_BUILD } from './core/deeplink/link_config';
 import { listenToLinkHandovers } from './core/deeplink/link_handover';
@@ -29,6 +29,23 @@ export const attributionConfig = {
   openDeferredDeepLink: false,
 } as const;
 
+/**
+ * Runs `task` once the root view's first screen has been drawn: after the frame that follows its first commit
+ * into #root. Where there is no #root (or it already holds the app), after the next frame.
+ */
+function afterFirstScreen(task: () => void): void {
+  const afterFrame = (): void => {
+    requestAnimationFrame(() => setTimeout(task, 0));
+  };
+  const root = document.getElementById('root');
+  if (!root || root.firstElementChild) return afterFrame();
+  const observer = new MutationObserver(() => {
+    observer.disconnect();
+    afterFrame();
+  });
+  observer.observe(root, { childList: true });
+}
+
 /** Builds the start-up services of this host for the app's `container`; `mount` mounts the root view. */
 export function defaultStartupServices(mount: () => void, container: Container): StartupServices {
   if (LOCAL_TEST_BUILD) installVtTestHook();
@@ -50,10 +67,15 @@ export function defaultStartupServices(mount: () => void, container: Container):
     setInitialSystemBarStyle: () => systemBars().setStyle({ iconBrightness: 'dark' }),
     configLoadingOverlay: () => {},
     loadTimeZones: async () => {
-      // The first use of Intl loads its data, some 20 ms: in a task of its own, so that no start-up task is long.
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      // The zone database is the platform's own (Intl); check that it answers for the device zone.
-      Intl.DateTimeFormat(undefined, { timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone });
+      // The zone database is the platform's own (Intl); the step checks that it answers for the device zone.
+      // The first use of Intl loads its data, over 100 ms on a slow phone: after the first screen has been
+      // drawn, so that the splash never waits for it; a failure writes the step's debug line then.
+      afterFirstScreen(
+        () =>
+          void guardInit('Timezone', async () => {
+            Intl.DateTimeFormat(undefined, { timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone });
+          }),
+      );
     },
     startAttribution: () =>
       attribution().start({

@@ -3,6 +3,10 @@
  * frames over frame rate, is the length of one run); the player itself is loaded on first use, so it stays out
  * of the app's first download. It plays `speed` times as fast as the file and repeats without a pause. A file
  * that cannot be read or a player that cannot start leaves the box empty.
+ *
+ * Kept cheap to play: the player draws on the file's own frames (not once per display frame in between), with
+ * its vector renderer, the cheapest here, and pauses while the box cannot be seen (the document hidden, or the
+ * box out of view).
  */
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { assetUrl } from '../gen/asset_url';
@@ -22,6 +26,12 @@ export function animationDurationMs(json: unknown): number | null {
 /** The part of the player this view uses. */
 interface Player {
   setSpeed(speed: number): void;
+  /** False: draw only the file's own frames, never the in-between ones. */
+  setSubframe(on: boolean): void;
+  play(): void;
+  pause(): void;
+  /** "DOMLoaded": the first frame is in the box. */
+  addEventListener(name: 'DOMLoaded', listener: () => void): void;
   destroy(): void;
 }
 
@@ -76,7 +86,37 @@ export interface VectorAnimationProps {
    * no frames; without a way to tell (no intersection observer), it does not play.
    */
   readonly onlyWhileVisible?: boolean;
+  /**
+   * Called once: when the first frame is in the box, or when it is clear that the box stays empty (the file or
+   * the player did not load).
+   */
+  readonly onReady?: () => void;
   readonly testId?: string;
+}
+
+/**
+ * Calls `onChange` with whether `box` can be seen, once now and on every change: not while the document is
+ * hidden, nor while the box is out of view (where the browser can tell). Gives the unsubscriber.
+ */
+function watchShown(box: Element, onChange: (shown: boolean) => void): () => void {
+  let inView = true;
+  const report = (): void => onChange(inView && document.visibilityState !== 'hidden');
+  document.addEventListener('visibilitychange', report);
+  const observer =
+    typeof IntersectionObserver === 'undefined'
+      ? null
+      : new IntersectionObserver((entries) => {
+          const last = entries[entries.length - 1];
+          if (!last) return;
+          inView = last.isIntersecting;
+          report();
+        });
+  observer?.observe(box);
+  report();
+  return () => {
+    document.removeEventListener('visibilitychange', report);
+    observer?.disconnect();
+  };
 }
 
 /** Whether `box` is on screen; always true unless `watch` is set. */
@@ -95,33 +135,67 @@ function useOnScreen(box: { readonly current: Element | null }, watch: boolean):
   return onScreen;
 }
 
+/**
+ * Reads the file at `path` and plays it into `container`, paused while the box cannot be seen. Gives the stop,
+ * which also destroys the player.
+ */
+function playInto(
+  container: HTMLElement,
+  path: string,
+  speed: number,
+  events: { onDuration: (ms: number) => void; onReady: () => void },
+): () => void {
+  const url = assetUrl(path);
+  let live = true;
+  let player: Player | null = null;
+  let unwatch = (): void => {};
+  let ready = false;
+  const reportReady = (): void => {
+    if (ready || !live) return;
+    ready = true;
+    events.onReady();
+  };
+  const start = async (): Promise<void> => {
+    const json = url ? await readAnimation(url) : null;
+    const duration = animationDurationMs(json);
+    if (!live) return;
+    if (duration === null) return reportReady();
+    events.onDuration(duration);
+    const load = await loadPlayer();
+    if (!live) return;
+    const started = load({ container, animationData: json, loop: true, autoplay: true });
+    player = started;
+    started.setSubframe(false);
+    started.setSpeed(speed);
+    started.addEventListener('DOMLoaded', reportReady);
+    unwatch = watchShown(container, (shown) => (shown ? started.play() : started.pause()));
+  };
+  start().catch((error: unknown) => {
+    logger.debug(`animation ${path} did not start: ${String(error)}`);
+    reportReady();
+  });
+  return () => {
+    live = false;
+    unwatch();
+    player?.destroy();
+  };
+}
+
 export function VectorAnimation(props: VectorAnimationProps): ReactElement {
   const { path, speed = 1 } = props;
   const box = useRef<HTMLDivElement>(null);
   const [durationMs, setDurationMs] = useState<number | null>(null);
   const onScreen = useOnScreen(box, props.onlyWhileVisible === true);
+  const onReady = useRef(props.onReady);
+  onReady.current = props.onReady;
 
   useEffect(() => {
-    const url = assetUrl(path);
     const container = box.current;
-    if (!url || !container || !onScreen) return;
-    let live = true;
-    let player: Player | null = null;
-    readAnimation(url)
-      .then(async (json) => {
-        const duration = animationDurationMs(json);
-        if (!live || duration === null) return;
-        setDurationMs(duration);
-        const load = await loadPlayer();
-        if (!live) return;
-        player = load({ container, animationData: json, loop: true, autoplay: true });
-        player.setSpeed(speed);
-      })
-      .catch((error: unknown) => logger.debug(`animation ${path} did not start: ${String(error)}`));
-    return () => {
-      live = false;
-      player?.destroy();
-    };
+    if (!container || !onScreen) return;
+    return playInto(container, path, speed, {
+      onDuration: setDurationMs,
+      onReady: () => onReady.current?.(),
+    });
   }, [path, speed, onScreen]);
 
   const runMs = durationMs === null ? undefined : Math.round(durationMs / speed);

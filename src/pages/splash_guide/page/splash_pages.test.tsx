@@ -54,6 +54,8 @@ beforeEach(() => {
   files = new MemoryAdImageFiles();
   net = new FakeConnectivity(['wifi']);
   go = vi.fn<(target: string) => void>();
+  vi.mocked(preloadPagesAt).mockReset().mockResolvedValue();
+  vi.mocked(preloadTabRootPages).mockReset();
   const p: PreferenceStore = setPreferenceStore(prefs);
   const s: SecureStore = setSecureStore(new MemorySecureStore());
   const f: AdImageFiles = setAdImageFiles(files);
@@ -114,23 +116,25 @@ describe('the splash page', () => {
     expect(screen.getByTestId('splash-logo').dataset.playing).toBe('true');
   });
 
-  it('goes to the stored start tab once its page code is at hand, fetching the tab roots only after the load', async () => {
+  it('goes to the stored start tab once its page code, fetched while the last start-up request runs, is at hand, then fetches the other tabs', async () => {
     await prefs.set('initial_key', '2');
     let arrive = (): void => {};
-    vi.mocked(preloadPagesAt).mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
-    const backend = new RecordingBackend(startupAnswers());
-    let requestsBeforeTabRoots = -1;
-    vi.mocked(preloadTabRootPages).mockImplementationOnce(() => {
-      requestsBeforeTabRoots = backend.calls.length;
+    vi.mocked(preloadPagesAt).mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
+    let answerHot = (): void => {};
+    const hot = new Promise((resolve) => {
+      answerHot = () => resolve(startupAnswers()['app.index/get_qihuo_list']);
     });
+    const backend = new RecordingBackend(startupAnswers({ 'app.index/get_qihuo_list': () => hot }));
     splash(backend);
     await vi.waitFor(() => expect(preloadPagesAt).toHaveBeenCalledWith(undefined, '/tab/positions'));
-    expect(requestsBeforeTabRoots).toBe(backend.calls.length);
     expect(backend.paths.at(-1)).toBe('app.index/get_qihuo_list');
+    answerHot();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(go).not.toHaveBeenCalled();
+    expect(preloadTabRootPages).not.toHaveBeenCalled();
     arrive();
     await vi.waitFor(() => expect(go).toHaveBeenCalledWith('/tab/positions'));
+    expect(preloadTabRootPages).toHaveBeenCalledTimes(1);
   });
 
   it('shows the server-busy view when a request fails, and its retry resumes the load', async () => {

@@ -14,7 +14,8 @@ import { currentScreenSize, isTabletSize } from '../../../platform/screen/screen
 import { preloadPagesAt, preloadTabRootPages } from '../../../router/page_modules';
 import type { PageProps } from '../../../router/page_props';
 import { useRouter } from '../../../router/router_context';
-import { firstDestination } from '../utils/first_navigation';
+import { removeFirstLook } from '../utils/first_look';
+import { firstDestination, startTabLocation } from '../utils/first_navigation';
 import { refreshAdvertPicture } from '../utils/open_screen_ads_check';
 import { GuideError } from '../view/guide_error';
 import { GuideNoNetwork } from '../view/guide_no_network';
@@ -36,8 +37,30 @@ function isFinished(guide: AsyncValue<boolean | null>): boolean {
 
 function Overlay(props: { guide: AsyncValue<boolean | null>; hasNetwork: boolean }): ReactElement | null {
   const { guide, hasNetwork } = props;
-  if (guide.isLoading || isFinished(guide)) return null;
+  const shown = !guide.isLoading && !isFinished(guide);
+  // The retry must never wait under the first look for the logo animation.
+  useEffect(() => {
+    if (shown) removeFirstLook();
+  }, [shown]);
+  if (!shown) return null;
   return hasNetwork ? <GuideError /> : <GuideNoNetwork />;
+}
+
+/**
+ * Fetches the start tab's code once the last start-up request is on its way: before, it would hold up the
+ * requests, which run one after another.
+ */
+function useStartTabAfterLastRequest(): void {
+  const container = useContainer();
+  const router = useRouter();
+  useEffect(() => {
+    const off = container.notifier(vtGuideProvider).onLastRequest(() => {
+      void startTabLocation().then((location) => preloadPagesAt(router.table, location));
+    });
+    return () => {
+      off();
+    };
+  }, [container, router]);
 }
 
 /** Goes to the first destination once the load has finished; once per page. */
@@ -58,22 +81,22 @@ function useFirstNavigation(guide: AsyncValue<boolean | null>): void {
   useEffect(() => {
     if (!finished || started.current) return;
     started.current = true;
-    // The start-up requests are done, so the tab roots' code can come now without holding up any of them.
-    preloadTabRootPages();
-    void firstDestination(container, (location) => preloadPagesAt(router.table, location)).then(
-      ({ targetRoute, advert }) => {
-        if (!alive.current) return;
-        if (!advert) {
-          router.go(targetRoute);
-          return;
-        }
-        container.notifier(openScreenShowProvider).state = advert.advert;
-        router.go(advert.location);
-        refreshAdvertPicture(advert.address).catch((error: unknown) =>
-          logger.debug(`startup: advert picture refresh failed: ${String(error)}`),
-        );
-      },
-    );
+    const prepare = (location: string): Promise<void> => preloadPagesAt(router.table, location);
+    void firstDestination(container, prepare).then(({ targetRoute, advert }) => {
+      if (!alive.current) return;
+      removeFirstLook();
+      // The other tab roots' code comes in idle time, once the first screen is on its way.
+      preloadTabRootPages();
+      if (!advert) {
+        router.go(targetRoute);
+        return;
+      }
+      container.notifier(openScreenShowProvider).state = advert.advert;
+      router.go(advert.location);
+      refreshAdvertPicture(advert.address).catch((error: unknown) =>
+        logger.debug(`startup: advert picture refresh failed: ${String(error)}`),
+      );
+    });
   }, [finished, container, router]);
 }
 
@@ -81,6 +104,7 @@ export default function VtGuidePagePage(_props: PageProps): ReactElement {
   const t = useL10n();
   const guide = useWatch(vtGuideProvider);
   const hasNetwork = useHasNetwork();
+  useStartTabAfterLastRequest();
   useFirstNavigation(guide);
   const size = logoSize();
 

@@ -23,6 +23,11 @@ export function startTabRoute(index: number): string {
   return Locations.positions;
 }
 
+/** The location of the stored start tab. */
+export async function startTabLocation(): Promise<string> {
+  return startTabRoute(await InitialPersistence.load());
+}
+
 /** `work`'s result, or `fallback` once `ms` have passed without one. */
 export function withTimeLimit<T>(work: Promise<T>, ms: number, fallback: T): Promise<T> {
   return new Promise<T>((resolve) => {
@@ -60,7 +65,7 @@ export async function firstDestination(
   container: Container,
   prepare: PreparePages = () => Promise.resolve(),
 ): Promise<FirstDestination> {
-  const targetRoute = startTabRoute(await InitialPersistence.load());
+  const targetRoute = await startTabLocation();
   const tabReady = prepare(targetRoute);
   const advert = await withTimeLimit(planOpenScreenAd(container, targetRoute), ADVERT_CHECK_LIMIT_MS, null);
   const pageReady = advert ? prepare(advert.location) : tabReady;
