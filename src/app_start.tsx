@@ -11,10 +11,9 @@ import { appContainer } from './app_container';
 import { runBootstrap } from './bootstrap';
 import { ContainerProvider } from './core/state';
 import { prepareStartupLocale } from './pages/hub/general/language/vm/locales_notifier';
-import { themeModeProvider } from './providers/settings/theme_mode_notifier';
 import { preloadStartupPage } from './router/page_modules';
 import { defaultStartupServices } from './startup_services';
-import { VantrelApplication } from './vantrel_application';
+import { prepareStartupLook, VantrelApplication } from './vantrel_application';
 
 function renderRootView(root: Root): void {
   // As a transition the first render yields to the browser every few milliseconds instead of one long task.
@@ -31,11 +30,10 @@ function renderRootView(root: Root): void {
 
 /** Runs the start-up sequence; `createRootAt` makes the React root that the mount step renders into. */
 export function startApp(createRootAt: (el: HTMLElement) => Root): void {
-  appContainer.read(themeModeProvider);
   const firstScreenReady = Promise.all([
     prepareStartupLocale(),
     preloadStartupPage(),
-    appContainer.notifier(themeModeProvider).loaded(),
+    prepareStartupLook(appContainer),
   ]);
   const mount = (): void => {
     void firstScreenReady.then(() => {

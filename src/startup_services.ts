@@ -11,6 +11,7 @@ import { initJPush } from './core/push/jpush_client';
 import { LocalNotificationService } from './core/push/local_notification_service';
 import { installVtTestHook } from './core/push/vt_test_hook';
 import type { Container } from './core/state';
+import { splashLeft } from './core/util/start_screens';
 import { attribution } from './platform/attribution';
 import { orientationLock } from './platform/orientation';
 import { initCloudMessagingApp } from './platform/push';
@@ -29,21 +30,25 @@ export const attributionConfig = {
   openDeferredDeepLink: false,
 } as const;
 
+/** The latest moment, after the start-up step, at which work that waits for the splash to leave runs. */
+const DEFERRED_WORK_LATEST_MS = 10_000;
+
 /**
- * Runs `task` once the root view's first screen has been drawn: after the frame that follows its first commit
- * into #root. Where there is no #root (or it already holds the app), after the next frame.
+ * Runs `task` once, in idle time after the splash page has sent the user on; should the splash stay (a load
+ * that keeps failing), `DEFERRED_WORK_LATEST_MS` from now at the latest.
  */
-function afterFirstScreen(task: () => void): void {
-  const afterFrame = (): void => {
-    requestAnimationFrame(() => setTimeout(task, 0));
+function afterStartScreens(task: () => void): void {
+  let done = false;
+  const once = (): void => {
+    if (done) return;
+    done = true;
+    task();
   };
-  const root = document.getElementById('root');
-  if (!root || root.firstElementChild) return afterFrame();
-  const observer = new MutationObserver(() => {
-    observer.disconnect();
-    afterFrame();
+  setTimeout(once, DEFERRED_WORK_LATEST_MS);
+  void splashLeft().then(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(once, { timeout: 2000 });
+    else setTimeout(once, 0);
   });
-  observer.observe(root, { childList: true });
 }
 
 /** Builds the start-up services of this host for the app's `container`; `mount` mounts the root view. */
@@ -68,9 +73,10 @@ export function defaultStartupServices(mount: () => void, container: Container):
     configLoadingOverlay: () => {},
     loadTimeZones: async () => {
       // The zone database is the platform's own (Intl); the step checks that it answers for the device zone.
-      // The first use of Intl loads its data, over 100 ms on a slow phone: after the first screen has been
-      // drawn, so that the splash never waits for it; a failure writes the step's debug line then.
-      afterFirstScreen(
+      // The first use of Intl loads its data, some 100 ms on a slow phone, and nothing on the way to the first
+      // tab needs it: once the start-up screens are through, so that neither the splash, nor a start-up request,
+      // nor the first tab waits for it. A failure writes the step's debug line then.
+      afterStartScreens(
         () =>
           void guardInit('Timezone', async () => {
             Intl.DateTimeFormat(undefined, { timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone });

@@ -46,11 +46,6 @@ class FakeObserver {
   }
 }
 
-function setVisibility(state: 'visible' | 'hidden'): void {
-  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-  document.dispatchEvent(new Event('visibilitychange'));
-}
-
 const FILE = { v: '5.7.4', fr: 30, ip: 0, op: 90, w: 48, h: 48, layers: [{ ty: 4 }] };
 
 beforeEach(() => {
@@ -70,7 +65,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
-  setVisibility('visible');
 });
 
 describe('VectorAnimation', () => {
@@ -108,19 +102,14 @@ describe('VectorAnimation', () => {
     expect(onReady).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, (hide: boolean) => void]>([
-    ['the document is hidden', (hide) => setVisibility(hide ? 'hidden' : 'visible')],
-    ['the box is out of view', (hide) => FakeObserver.last?.report(!hide)],
-  ])('pauses while %s and plays on once it shows again', async (_, hide) => {
+  it('pauses while the box is out of view and plays on once it is in view again', async () => {
     vi.stubGlobal('IntersectionObserver', FakeObserver);
     render(<VectorAnimation path={ImageFileExt.light.logoLoading} width="1px" height="1px" />);
     await vi.waitFor(() => expect(player.setSpeed).toHaveBeenCalled());
-    player.pause.mockClear();
-    player.play.mockClear();
-    hide(true);
+    FakeObserver.last?.report(false);
     expect(player.pause).toHaveBeenCalledTimes(1);
     expect(player.play).not.toHaveBeenCalled();
-    hide(false);
+    FakeObserver.last?.report(true);
     expect(player.play).toHaveBeenCalledTimes(1);
   });
 

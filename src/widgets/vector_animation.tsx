@@ -5,8 +5,8 @@
  * that cannot be read or a player that cannot start leaves the box empty.
  *
  * Kept cheap to play: the player draws on the file's own frames (not once per display frame in between), with
- * its vector renderer, the cheapest here, and pauses while the box cannot be seen (the document hidden, or the
- * box out of view).
+ * its vector renderer, the cheapest here, and does no work while the box cannot be seen (out of view, or the
+ * document hidden).
  */
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { assetUrl } from '../gen/asset_url';
@@ -95,28 +95,18 @@ export interface VectorAnimationProps {
 }
 
 /**
- * Calls `onChange` with whether `box` can be seen, once now and on every change: not while the document is
- * hidden, nor while the box is out of view (where the browser can tell). Gives the unsubscriber.
+ * Calls `onChange` with whether `box` is in view, on every change, where the browser can tell. (While the
+ * document is hidden the player draws nothing anyway: it runs on animation frames, which a hidden page does not
+ * get.) Gives the unsubscriber.
  */
-function watchShown(box: Element, onChange: (shown: boolean) => void): () => void {
-  let inView = true;
-  const report = (): void => onChange(inView && document.visibilityState !== 'hidden');
-  document.addEventListener('visibilitychange', report);
-  const observer =
-    typeof IntersectionObserver === 'undefined'
-      ? null
-      : new IntersectionObserver((entries) => {
-          const last = entries[entries.length - 1];
-          if (!last) return;
-          inView = last.isIntersecting;
-          report();
-        });
-  observer?.observe(box);
-  report();
-  return () => {
-    document.removeEventListener('visibilitychange', report);
-    observer?.disconnect();
-  };
+function watchInView(box: Element, onChange: (inView: boolean) => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') return () => {};
+  const observer = new IntersectionObserver((entries) => {
+    const last = entries[entries.length - 1];
+    if (last) onChange(last.isIntersecting);
+  });
+  observer.observe(box);
+  return () => observer.disconnect();
 }
 
 /** Whether `box` is on screen; always true unless `watch` is set. */
@@ -124,19 +114,14 @@ function useOnScreen(box: { readonly current: Element | null }, watch: boolean):
   const [onScreen, setOnScreen] = useState(!watch);
   useEffect(() => {
     const el = box.current;
-    if (!watch || !el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      const last = entries[entries.length - 1];
-      if (last) setOnScreen(last.isIntersecting);
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
+    if (!watch || !el) return;
+    return watchInView(el, setOnScreen);
   }, [box, watch]);
   return onScreen;
 }
 
 /**
- * Reads the file at `path` and plays it into `container`, paused while the box cannot be seen. Gives the stop,
+ * Reads the file at `path` and plays it into `container`, paused while the box is out of view. Gives the stop,
  * which also destroys the player.
  */
 function playInto(
@@ -168,7 +153,7 @@ function playInto(
     started.setSubframe(false);
     started.setSpeed(speed);
     started.addEventListener('DOMLoaded', reportReady);
-    unwatch = watchShown(container, (shown) => (shown ? started.play() : started.pause()));
+    unwatch = watchInView(container, (inView) => (inView ? started.play() : started.pause()));
   };
   start().catch((error: unknown) => {
     logger.debug(`animation ${path} did not start: ${String(error)}`);

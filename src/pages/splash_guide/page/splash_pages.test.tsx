@@ -16,7 +16,6 @@ import {
 import { MemorySecureStore, setSecureStore, type SecureStore } from '../../../platform/secure_store';
 import { pendingAdJumpProvider } from '../../../providers/popup/pending_ad_jump_notifier';
 import type { AppRouter } from '../../../router/app_router';
-import { preloadPagesAt, preloadTabRootPages } from '../../../router/page_modules';
 import type { PageProps } from '../../../router/page_props';
 import { RouterContext } from '../../../router/router_context';
 import type { OpenScreenAdsArgs } from '../../../router/route_table';
@@ -36,10 +35,6 @@ vi.mock('../../../widgets/ionic/ion_content', () => ({
   IonContent: (p: { children: ReactNode }) => <div>{p.children}</div>,
 }));
 vi.mock('../../../widgets/ionic/ion_icon', () => ({ IonIcon: () => <span /> }));
-vi.mock('../../../router/page_modules', () => ({
-  preloadPagesAt: vi.fn(() => Promise.resolve()),
-  preloadTabRootPages: vi.fn(),
-}));
 
 const t = lookupAppLocalizations({ languageCode: 'en' });
 const EMPTY_HOT = { total: 0, current_page: 1, last_page: 1, list: [] };
@@ -48,14 +43,16 @@ let prefs: MemoryPreferenceStore;
 let files: MemoryAdImageFiles;
 let net: FakeConnectivity;
 let go: ReturnType<typeof vi.fn<(target: string) => void>>;
+let preload: ReturnType<typeof vi.fn<(location: string) => Promise<void>>>;
+let preloadTabRoots: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
   prefs = new MemoryPreferenceStore();
   files = new MemoryAdImageFiles();
   net = new FakeConnectivity(['wifi']);
   go = vi.fn<(target: string) => void>();
-  vi.mocked(preloadPagesAt).mockReset().mockResolvedValue();
-  vi.mocked(preloadTabRootPages).mockReset();
+  preload = vi.fn<(location: string) => Promise<void>>(() => Promise.resolve());
+  preloadTabRoots = vi.fn<() => void>();
   const p: PreferenceStore = setPreferenceStore(prefs);
   const s: SecureStore = setSecureStore(new MemorySecureStore());
   const f: AdImageFiles = setAdImageFiles(files);
@@ -91,7 +88,7 @@ afterEach(() => {
 
 function mount(container: Container, page: ReactNode): void {
   container.notifier(localesProvider).state = { languageCode: 'en' };
-  const router = { go } as unknown as AppRouter;
+  const router = { go, preload, preloadTabRoots } as unknown as AppRouter;
   render(
     <StrictMode>
       <ContainerProvider container={container}>
@@ -119,22 +116,22 @@ describe('the splash page', () => {
   it('goes to the stored start tab once its page code, fetched while the last start-up request runs, is at hand, then fetches the other tabs', async () => {
     await prefs.set('initial_key', '2');
     let arrive = (): void => {};
-    vi.mocked(preloadPagesAt).mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
+    preload.mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
     let answerHot = (): void => {};
     const hot = new Promise((resolve) => {
       answerHot = () => resolve(startupAnswers()['app.index/get_qihuo_list']);
     });
     const backend = new RecordingBackend(startupAnswers({ 'app.index/get_qihuo_list': () => hot }));
     splash(backend);
-    await vi.waitFor(() => expect(preloadPagesAt).toHaveBeenCalledWith(undefined, '/tab/positions'));
+    await vi.waitFor(() => expect(preload).toHaveBeenCalledWith('/tab/positions'));
     expect(backend.paths.at(-1)).toBe('app.index/get_qihuo_list');
     answerHot();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(go).not.toHaveBeenCalled();
-    expect(preloadTabRootPages).not.toHaveBeenCalled();
+    expect(preloadTabRoots).not.toHaveBeenCalled();
     arrive();
     await vi.waitFor(() => expect(go).toHaveBeenCalledWith('/tab/positions'));
-    expect(preloadTabRootPages).toHaveBeenCalledTimes(1);
+    expect(preloadTabRoots).toHaveBeenCalledTimes(1);
   });
 
   it('shows the server-busy view when a request fails, and its retry resumes the load', async () => {

@@ -10,8 +10,8 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { useContainer, useWatch, type AsyncValue } from '../../../core/state';
 import { logger } from '../../../core/util/logger';
+import { markSplashLeft } from '../../../core/util/start_screens';
 import { currentScreenSize, isTabletSize } from '../../../platform/screen/screen_metrics';
-import { preloadPagesAt, preloadTabRootPages } from '../../../router/page_modules';
 import type { PageProps } from '../../../router/page_props';
 import { useRouter } from '../../../router/router_context';
 import { removeFirstLook } from '../utils/first_look';
@@ -55,7 +55,7 @@ function useStartTabAfterLastRequest(): void {
   const router = useRouter();
   useEffect(() => {
     const off = container.notifier(vtGuideProvider).onLastRequest(() => {
-      void startTabLocation().then((location) => preloadPagesAt(router.table, location));
+      void startTabLocation().then((location) => router.preload(location));
     });
     return () => {
       off();
@@ -81,22 +81,24 @@ function useFirstNavigation(guide: AsyncValue<boolean | null>): void {
   useEffect(() => {
     if (!finished || started.current) return;
     started.current = true;
-    const prepare = (location: string): Promise<void> => preloadPagesAt(router.table, location);
-    void firstDestination(container, prepare).then(({ targetRoute, advert }) => {
-      if (!alive.current) return;
-      removeFirstLook();
-      // The other tab roots' code comes in idle time, once the first screen is on its way.
-      preloadTabRootPages();
-      if (!advert) {
-        router.go(targetRoute);
-        return;
-      }
-      container.notifier(openScreenShowProvider).state = advert.advert;
-      router.go(advert.location);
-      refreshAdvertPicture(advert.address).catch((error: unknown) =>
-        logger.debug(`startup: advert picture refresh failed: ${String(error)}`),
-      );
-    });
+    void firstDestination(container, (location) => router.preload(location)).then(
+      ({ targetRoute, advert }) => {
+        if (!alive.current) return;
+        removeFirstLook();
+        // The other tab roots' code comes in idle time, once the first screen is on its way.
+        router.preloadTabRoots();
+        markSplashLeft();
+        if (!advert) {
+          router.go(targetRoute);
+          return;
+        }
+        container.notifier(openScreenShowProvider).state = advert.advert;
+        router.go(advert.location);
+        refreshAdvertPicture(advert.address).catch((error: unknown) =>
+          logger.debug(`startup: advert picture refresh failed: ${String(error)}`),
+        );
+      },
+    );
   }, [finished, container, router]);
 }
 
