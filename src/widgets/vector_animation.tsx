@@ -4,9 +4,9 @@
  * of the app's first download. It plays `speed` times as fast as the file and repeats without a pause. A file
  * that cannot be read or a player that cannot start leaves the box empty.
  *
- * Kept cheap to play: the player draws on the file's own frames (not once per display frame in between), with
- * its vector renderer, the cheapest here, and does no work while the box cannot be seen (out of view, or the
- * document hidden).
+ * Kept cheap to play: the player is built in idle time, draws only the file's own frames (not once per display
+ * frame in between) with its vector renderer, the cheapest here, and does no work while the box cannot be seen
+ * (out of view, or the document hidden).
  */
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { assetUrl } from '../gen/asset_url';
@@ -109,6 +109,18 @@ function watchInView(box: Element, onChange: (inView: boolean) => void): () => v
   return () => observer.disconnect();
 }
 
+/** The longest a player waits for idle time before it starts anyway. */
+const START_WAIT_LIMIT_MS = 500;
+
+/** Settles in the main thread's next idle time (within `START_WAIT_LIMIT_MS`), or after a task where it cannot tell. */
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: START_WAIT_LIMIT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
+
 /** Whether `box` is on screen; always true unless `watch` is set. */
 function useOnScreen(box: { readonly current: Element | null }, watch: boolean): boolean {
   const [onScreen, setOnScreen] = useState(!watch);
@@ -147,6 +159,9 @@ function playInto(
     if (duration === null) return reportReady();
     events.onDuration(duration);
     const load = await loadPlayer();
+    // Building the player's drawing takes tens of milliseconds on a slow phone: in idle time, so that it never
+    // holds up the first frame of the screen the box is on.
+    await idle();
     if (!live) return;
     const started = load({ container, animationData: json, loop: true, autoplay: true });
     player = started;
