@@ -1,9 +1,9 @@
 /**
  * Support of the benchmarks that drive the release build in Chromium (startup.ts, page_push.ts): the build in a
- * child process (so that none of the runner's module hooks apply), its first download, a static server that sends
- * it compressed as a web server would and passes /api and /ws through to the development back end, the back end
- * started for tests with its pop-ups quiet, the browser, the in-page probe that notes when a page is shown, and
- * the medians and the lines beside their goals.
+ * child process (so that none of the runner's module hooks apply; `BENCH_APP_ROOT` builds another checkout), its
+ * first download, a static server that sends it compressed as a web server would and passes /api and /ws through
+ * to the development back end, the back end started for tests with its pop-ups quiet, the browser, the in-page
+ * probe that notes when a page is shown, and the medians and the lines beside their goals.
  */
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
@@ -17,7 +17,11 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { machineBrowser } from '../e2e/browser_choice';
 
-const root = fileURLToPath(new URL('../', import.meta.url));
+/**
+ * The checkout whose app is built: this one, or the one `BENCH_APP_ROOT` names (an older commit checked out
+ * elsewhere, with its packages installed), to measure a before beside an after with the same bench.
+ */
+const root = process.env.BENCH_APP_ROOT ?? fileURLToPath(new URL('../', import.meta.url));
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
