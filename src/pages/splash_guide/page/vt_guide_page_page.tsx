@@ -9,18 +9,14 @@ import { IonPage } from '../../../widgets/ionic/ion_page';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { useContainer, useWatch, type AsyncValue } from '../../../core/state';
-import { logger } from '../../../core/util/logger';
-import { markSplashLeft } from '../../../core/util/start_screens';
 import { currentScreenSize, isTabletSize } from '../../../platform/screen/screen_metrics';
 import type { PageProps } from '../../../router/page_props';
 import { useRouter } from '../../../router/router_context';
 import { removeFirstLook } from '../utils/first_look';
-import { firstDestination, startTabLocation } from '../utils/first_navigation';
-import { refreshAdvertPicture } from '../utils/open_screen_ads_check';
+import type * as FirstNavigationModule from '../utils/first_navigation';
 import { GuideError } from '../view/guide_error';
 import { GuideNoNetwork } from '../view/guide_no_network';
 import { LaunchAnimation } from '../view/launch_animation';
-import { openScreenShowProvider } from '../vm/open_screen_show_notifier';
 import { vtGuideProvider } from '../vm/vt_guide_notifier';
 import { useHasNetwork } from './use_has_network';
 import styles from './vt_guide_page_page.module.css';
@@ -46,16 +42,21 @@ function Overlay(props: { guide: AsyncValue<boolean | null>; hasNetwork: boolean
   return hasNetwork ? <GuideError /> : <GuideNoNetwork />;
 }
 
+/** The first navigation's code, fetched on demand (it is not needed to draw the splash). */
+const firstNavigation = (): Promise<typeof FirstNavigationModule> => import('../utils/first_navigation');
+
 /**
- * Fetches the start tab's code once the last start-up request is on its way: before, it would hold up the
- * requests, which run one after another.
+ * Fetches the first navigation's code and the start tab's once the last start-up request is on its way: before,
+ * it would hold up the requests, which run one after another.
  */
 function useStartTabAfterLastRequest(): void {
   const container = useContainer();
   const router = useRouter();
   useEffect(() => {
     const off = container.notifier(vtGuideProvider).onLastRequest(() => {
-      void startTabLocation().then((location) => router.preload(location));
+      void firstNavigation()
+        .then((m) => m.startTabLocation())
+        .then((location) => router.preload(location));
     });
     return () => {
       off();
@@ -81,24 +82,7 @@ function useFirstNavigation(guide: AsyncValue<boolean | null>): void {
   useEffect(() => {
     if (!finished || started.current) return;
     started.current = true;
-    void firstDestination(container, (location) => router.preload(location)).then(
-      ({ targetRoute, advert }) => {
-        if (!alive.current) return;
-        removeFirstLook();
-        // The other tab roots' code comes in idle time, once the first screen is on its way.
-        router.preloadTabRoots();
-        markSplashLeft();
-        if (!advert) {
-          router.go(targetRoute);
-          return;
-        }
-        container.notifier(openScreenShowProvider).state = advert.advert;
-        router.go(advert.location);
-        refreshAdvertPicture(advert.address).catch((error: unknown) =>
-          logger.debug(`startup: advert picture refresh failed: ${String(error)}`),
-        );
-      },
-    );
+    void firstNavigation().then((m) => m.goToFirstDestination(container, router, () => alive.current));
   }, [finished, container, router]);
 }
 

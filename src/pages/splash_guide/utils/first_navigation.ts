@@ -3,12 +3,19 @@
  * open-screen advert page when an advert is due. The advert check has a time limit, so a stalled picture
  * download can never keep the user on the splash page. The destination's page code is fetched beside the check,
  * so that the first screen after the splash draws at once rather than behind an empty frame.
+ *
+ * The splash page loads this module on demand, once the last start-up request is on its way: none of it is
+ * needed to draw the splash, so it stays out of the app's first download.
  */
 import type { Container } from '../../../core/state';
 import { logger } from '../../../core/util/logger';
+import { markSplashLeft } from '../../../core/util/start_screens';
+import type { AppRouter } from '../../../router/app_router';
 import { InitialPersistence } from '../../hub/settings/initial/vm/initial_persistence';
 import { Locations } from '../../../router/route_table';
-import { planOpenScreenAd, type OpenScreenAdPlan } from './open_screen_ads_check';
+import { openScreenShowProvider } from '../vm/open_screen_show_notifier';
+import { removeFirstLook } from './first_look';
+import { planOpenScreenAd, refreshAdvertPicture, type OpenScreenAdPlan } from './open_screen_ads_check';
 
 /** The longest the advert check may hold the splash page. */
 export const ADVERT_CHECK_LIMIT_MS = 12_000;
@@ -77,4 +84,34 @@ export async function firstDestination(
     });
   });
   return { targetRoute, advert };
+}
+
+/** What the first navigation does with the router. */
+export type FirstNavigationRouter = Pick<AppRouter, 'go' | 'preload' | 'preloadTabRoots'>;
+
+/**
+ * Sends the user on from the splash page once the start-up load has finished: to the start tab, or to the advert
+ * page with the advert handed over to count, as soon as that page's code is at hand. Nothing happens when the
+ * splash page is gone by then (`isShown` false). Never rejects.
+ */
+export async function goToFirstDestination(
+  container: Container,
+  router: FirstNavigationRouter,
+  isShown: () => boolean,
+): Promise<void> {
+  const { targetRoute, advert } = await firstDestination(container, (location) => router.preload(location));
+  if (!isShown()) return;
+  removeFirstLook();
+  // The other tab roots' code comes in idle time, once the first screen is on its way.
+  router.preloadTabRoots();
+  markSplashLeft();
+  if (!advert) {
+    router.go(targetRoute);
+    return;
+  }
+  container.notifier(openScreenShowProvider).state = advert.advert;
+  router.go(advert.location);
+  refreshAdvertPicture(advert.address).catch((error: unknown) =>
+    logger.debug(`startup: advert picture refresh failed: ${String(error)}`),
+  );
 }
