@@ -9,6 +9,7 @@ import { IonPage } from '../../../widgets/ionic/ion_page';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { useContainer, useWatch, type AsyncValue } from '../../../core/state';
+import { logger } from '../../../core/util/logger';
 import { currentScreenSize, isTabletSize } from '../../../platform/screen/screen_metrics';
 import type { PageProps } from '../../../router/page_props';
 import { useRouter } from '../../../router/router_context';
@@ -54,9 +55,12 @@ function useStartTabAfterLastRequest(): void {
   const router = useRouter();
   useEffect(() => {
     const off = container.notifier(vtGuideProvider).onLastRequest(() => {
-      void firstNavigation()
+      firstNavigation()
         .then((m) => m.startTabLocation())
-        .then((location) => router.preload(location));
+        .then((location) => router.preload(location))
+        .catch(() => {
+          // Only a head start: the first navigation fetches the same code again.
+        });
     });
     return () => {
       off();
@@ -82,7 +86,11 @@ function useFirstNavigation(guide: AsyncValue<boolean | null>): void {
   useEffect(() => {
     if (!finished || started.current) return;
     started.current = true;
-    void firstNavigation().then((m) => m.goToFirstDestination(container, router, () => alive.current));
+    firstNavigation()
+      .then((m) => m.goToFirstDestination(container, router, () => alive.current))
+      .catch((error: unknown) =>
+        logger.debug(`startup: the first navigation did not load: ${String(error)}`),
+      );
   }, [finished, container, router]);
 }
 
