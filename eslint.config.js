@@ -76,7 +76,9 @@ const ionicModuleBoundaries = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'e2e/artifacts', 'test-results', 'public', 'src/assets'] },
+  {
+    ignores: ['dist', 'dist-start', 'node_modules', 'e2e/artifacts', 'test-results', 'public', 'src/assets'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

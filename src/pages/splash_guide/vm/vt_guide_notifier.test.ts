@@ -278,6 +278,20 @@ describe('refresh', () => {
     expect(backend.paths).toEqual(GUEST_SEQUENCE.filter((p) => p !== 'app.user/app_advertising'));
   });
 
+  it('tells when the last request of a load is on its way, after every other one, at the first load and a retry', async () => {
+    const backend = new RecordingBackend(
+      startupAnswers({ 'app.index/get_qihuo_list': new NetworkException('x') }),
+    );
+    const c = start(backend);
+    const seen: string[][] = [];
+    c.notifier(vtGuideProvider).onLastRequest(() => seen.push([...backend.paths]));
+    await outcome(c);
+    backend.answer('app.index/get_qihuo_list', { list: [] });
+    backend.calls.length = 0;
+    await c.notifier(vtGuideProvider).refresh();
+    expect(seen).toEqual([GUEST_SEQUENCE, GUEST_SEQUENCE.filter((p) => p !== 'app.user/app_advertising')]);
+  });
+
   it('keeps the open-screen advert of the first load', async () => {
     const backend = new RecordingBackend(
       startupAnswers({ 'app.index/get_qihuo_list': new NetworkException('x') }),
