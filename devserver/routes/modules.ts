@@ -6,6 +6,7 @@
 import { accountRoutes } from './account_routes';
 import { chartRoutes } from './chart_routes';
 import { closedTradeRoutes } from './closed_trade_routes';
+import { codeRoutes } from './code_routes';
 import { fundsRoutes } from './funds_routes';
 import { homeRoutes } from './home_routes';
 import { hubRoutes } from './hub_routes';
@@ -22,6 +23,7 @@ import { signInRoutes } from './sign_in_routes';
 import { startRoutes } from './start_routes';
 import { tradeDetailRoutes } from './trade_detail_routes';
 import { tradingRoutes } from './trading_routes';
+import { uploadRoutes } from './upload_routes';
 import { webPages } from './web_pages';
 
 export const routeModules: readonly RouteModule[] = [
@@ -44,4 +46,6 @@ export const routeModules: readonly RouteModule[] = [
   productPictureRoutes,
   positionDetailRoutes,
   tradeDetailRoutes,
+  codeRoutes,
+  uploadRoutes,
 ];

@@ -1,14 +1,9 @@
 /**
- * The plain web pages behind the web page links (about us, the strategy introductions, the terms documents), and
- * the upload route with the placeholder picture that every upload's address points at. Nothing of the request is
- * echoed into a page.
+ * The plain web pages behind the web page links (about us, the strategy introductions, the terms documents).
+ * Nothing of the request is echoed into a page.
  */
 import type { FastifyInstance } from 'fastify';
-import type { RouteHandlers } from './context';
 import type { RouteModule } from './route_module';
-
-/** Where every uploaded picture is served. */
-const UPLOAD_PICTURE_PATH = '/web/upload.png';
 
 const TITLES: Readonly<Record<string, string>> = {
   about_us: 'About Vantrel',
@@ -16,25 +11,14 @@ const TITLES: Readonly<Record<string, string>> = {
   terms: 'Terms',
 };
 
-// A transparent 1×1 PNG.
-const PLACEHOLDER_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-
 function page(title: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>${title}</title></head><body style="font-family:sans-serif;padding:16px"><h1>${title}</h1>
 <p>This page is served by the Vantrel development back end.</p></body></html>`;
 }
 
-const handlers: RouteHandlers = {
-  'common/upload': (ctx) => ({ url: `${ctx.baseUrl}${UPLOAD_PICTURE_PATH}` }),
-};
-
 /** Mounts the pages under /web/. */
 function mount(app: FastifyInstance): void {
-  app.get(UPLOAD_PICTURE_PATH, async (_request, reply) => reply.type('image/png').send(PLACEHOLDER_PNG));
   app.get('/web/*', async (request, reply) => {
     const first = (request.params as { '*': string })['*'].split('/')[0];
     return reply
@@ -44,4 +28,4 @@ function mount(app: FastifyInstance): void {
   });
 }
 
-export const webPages: RouteModule = { name: 'web page', handlers, mount };
+export const webPages: RouteModule = { name: 'web page', handlers: {}, mount };
