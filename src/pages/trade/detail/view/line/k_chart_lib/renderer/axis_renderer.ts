@@ -134,7 +134,7 @@ export class AxisRenderer {
     const f = this.frame;
     const path = f.chartInputs.watermarkPath;
     const cache = this.options.watermarks;
-    if (!path || !cache) return;
+    if (!path || !cache || !this.pen.meets(f.mMainRect.top, f.mMainRect.bottom)) return;
     const picture = cache.picture(path, this.options.onWatermark);
     if (!picture || !(picture.width > 0) || !(picture.height > 0)) return;
     const pr = this.pen.pr;
@@ -151,6 +151,7 @@ export class AxisRenderer {
   drawDate(ctx: CanvasRenderingContext2D): void {
     const f = this.frame;
     const pen = this.pen;
+    if (!pen.meets(f.mDateRect.top, f.mDateRect.bottom)) return;
     pen.setFont(ctx);
     const cols = f.chartInputs.chartStyle.gridColumns;
     const half = f.mPointWidth / 2;
@@ -181,17 +182,7 @@ export class AxisRenderer {
     const main = f.mMainRenderer;
     if (!main) return;
     const m = f.mMainRect;
-    const rows = f.chartInputs.chartStyle.gridRows;
-    const row = rectHeight(m) / rows;
-    const left = f.chartInputs.verticalTextAlignment === 'left';
-    for (let i = 0; i <= rows; i++) {
-      const v = main.minValue + ((rows - i) * (main.maxValue - main.minValue)) / rows;
-      const rounded = Number.isFinite(v) ? Number(v.toFixed(f.mDecimals)) : 0;
-      const label = this.priceLabels.get(rounded, this.axisLabel);
-      const x = left ? 0 : m.right - pen.widths.width(label) - 2;
-      const y = i === 0 ? m.top : m.top + i * row - TEXT_LINE_HEIGHT;
-      pen.text(ctx, label, x, y, LABEL_GREY);
-    }
+    if (pen.meets(m.top, m.bottom)) this.valueLabels(ctx, main.minValue, main.maxValue);
     const vol = f.mVolRenderer;
     if (vol?.counted)
       this.paneLabels(
@@ -204,9 +195,28 @@ export class AxisRenderer {
       if (p.counted) this.paneLabels(ctx, p.chartRect, f.priceText(p.maxValue), f.priceText(p.minValue));
   }
 
+  /** The price pane's value labels on its grid rows, from `min` at the bottom to `max` at the top. */
+  private valueLabels(ctx: CanvasRenderingContext2D, min: number, max: number): void {
+    const f = this.frame;
+    const pen = this.pen;
+    const m = f.mMainRect;
+    const rows = f.chartInputs.chartStyle.gridRows;
+    const row = rectHeight(m) / rows;
+    const left = f.chartInputs.verticalTextAlignment === 'left';
+    for (let i = 0; i <= rows; i++) {
+      const v = min + ((rows - i) * (max - min)) / rows;
+      const rounded = Number.isFinite(v) ? Number(v.toFixed(f.mDecimals)) : 0;
+      const label = this.priceLabels.get(rounded, this.axisLabel);
+      const x = left ? 0 : m.right - pen.widths.width(label) - 2;
+      const y = i === 0 ? m.top : m.top + i * row - TEXT_LINE_HEIGHT;
+      pen.text(ctx, label, x, y, LABEL_GREY);
+    }
+  }
+
   /** A pane's top value with its top at the legend gap's top, and its bottom value on the pane's bottom. */
   private paneLabels(ctx: CanvasRenderingContext2D, r: Rect, top: string, bottom: string): void {
     const gap = this.frame.chartInputs.chartStyle.paneSpacing;
+    if (!this.pen.meets(r.top - gap, r.bottom)) return;
     const w = this.pen.widths;
     this.pen.text(ctx, top, r.right - w.width(top), r.top - gap, LABEL_GREY);
     this.pen.text(ctx, bottom, r.right - w.width(bottom), r.bottom - TEXT_LINE_HEIGHT, LABEL_GREY);
@@ -215,7 +225,7 @@ export class AxisRenderer {
   /** The lowest and the highest visible candle's labels, toward the middle; none in line mode. */
   drawMaxAndMin(ctx: CanvasRenderingContext2D): void {
     const f = this.frame;
-    if (f.chartInputs.isLine) return;
+    if (f.chartInputs.isLine || !this.pen.meets(f.mMainRect.top, f.mMainRect.bottom)) return;
     this.pen.setFont(ctx);
     const c = f.chartInputs.chartColors;
     this.drawExtreme(ctx, f.mMainLowIndex, f.mMainLowValue, cssOf(c.minValueColor));

@@ -78,7 +78,7 @@ describe('BaseParts', () => {
     expect(strip.list.slice(0, strip.count).map(box)).toContainEqual([0, 55, 100, 70]);
   });
 
-  it('matches parts against the rows a pane content reaches, not its whole band', () => {
+  it('matches parts against the rows a pane is drawn within, not the gap above it', () => {
     const p = new BaseParts();
     p.reset(100, 200);
     p.layPanes(
@@ -87,15 +87,13 @@ describe('BaseParts', () => {
         { left: 0, top: 132, right: 100, bottom: 200 },
       ],
       12,
-      36,
       1,
-      4,
     );
     expect([p.bandTop(0), p.bandBottom(0), p.bandTop(1), p.bandBottom(1)]).toEqual([0, 120, 120, 200]);
-    // The price pane's content starts 16 px into it: its legend's space above is no part of it.
+    expect([p.contentTop(0), p.contentTop(1)]).toEqual([20, 132]);
+    // A legend above a pane is no part of it.
     expect(p.meets(0, { left: 0, top: 0, right: 100, bottom: 20 })).toBe(false);
-    expect(p.meets(0, { left: 0, top: 0, right: 100, bottom: 33 })).toBe(true);
-    expect(p.meets(1, { left: 0, top: 120, right: 100, bottom: 127 })).toBe(false);
-    expect(p.meets(1, { left: 0, top: 120, right: 100, bottom: 129 })).toBe(true);
+    expect(p.meets(1, { left: 0, top: 120, right: 100, bottom: 132 })).toBe(false);
+    expect(p.meets(1, { left: 0, top: 120, right: 100, bottom: 133 })).toBe(true);
   });
 });

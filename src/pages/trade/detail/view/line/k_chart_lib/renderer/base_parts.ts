@@ -24,10 +24,10 @@ export class BaseParts {
   bandCount = 0;
   private width = 0;
   private height = 0;
-  /** Per pane: its band (top, bottom), within which its content is drawn. */
+  /** Per pane: its band (top, bottom), painted again when its range moves: the pane and the gap above it. */
   private bands = new Float64Array(16);
-  /** Per pane: the rows its content may reach within its band (top, bottom). */
-  private reach = new Float64Array(16);
+  /** Per pane: the rows its content is drawn within, the pane itself (top, bottom). */
+  private content = new Float64Array(16);
 
   /** Starts a frame's parts for a canvas of `width` x `height`. */
   reset(width: number, height: number): void {
@@ -103,23 +103,22 @@ export class BaseParts {
 
   /**
    * Lays the panes' bands out from their rectangles (CSS px): the first pane's from the top of the canvas, each
-   * other's with the `gap` above it; the first pane's content starts at `contentTop` (CSS px), every pane's
-   * reaches `margin` bitmap px above its content.
+   * other's with the `gap` above it. A pane's content is drawn within the pane itself, so the gap above it (its
+   * legend, its top value) is never drawn over by the pane above or by its own lines.
    */
-  layPanes(rects: readonly Rect[], gap: number, contentTop: number, pr: number, margin: number): void {
+  layPanes(rects: readonly Rect[], gap: number, pr: number): void {
     const n = rects.length;
     if (this.bands.length < 2 * n) {
       this.bands = new Float64Array(2 * n);
-      this.reach = new Float64Array(2 * n);
+      this.content = new Float64Array(2 * n);
     }
     for (let i = 0; i < n; i++) {
       const r = rects[i];
-      const top = i === 0 ? 0 : Math.round((r.top - gap) * pr);
       const bottom = Math.round(r.bottom * pr);
-      this.bands[2 * i] = top;
+      this.bands[2 * i] = i === 0 ? 0 : Math.round((r.top - gap) * pr);
       this.bands[2 * i + 1] = bottom;
-      this.reach[2 * i] = Math.max(top, Math.round((i === 0 ? contentTop : r.top) * pr) - margin);
-      this.reach[2 * i + 1] = bottom;
+      this.content[2 * i] = Math.round(r.top * pr);
+      this.content[2 * i + 1] = bottom;
     }
   }
 
@@ -131,8 +130,16 @@ export class BaseParts {
     return this.bands[2 * pane + 1];
   }
 
-  /** Whether `part` meets the rows pane `pane`'s content may reach. */
+  contentTop(pane: number): number {
+    return this.content[2 * pane];
+  }
+
+  contentBottom(pane: number): number {
+    return this.content[2 * pane + 1];
+  }
+
+  /** Whether `part` meets the rows pane `pane`'s content is drawn within. */
   meets(pane: number, part: Rect): boolean {
-    return part.bottom > this.reach[2 * pane] && part.top < this.reach[2 * pane + 1];
+    return part.bottom > this.content[2 * pane] && part.top < this.content[2 * pane + 1];
   }
 }

@@ -371,10 +371,7 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     rects.length = 0;
     for (const r of this.renderers) rects.push(r.chartRect);
     if (this.froms.length < rects.length) this.froms = new Int32Array(rects.length);
-    // The price pane draws within its content (16 px in) down to its bottom (the time line's fill).
-    const contentTop = (this.mMainRenderer as MainRenderer).contentRect.top;
-    const gap = this.inputs.chartStyle.paneSpacing;
-    this.parts.layPanes(rects, gap, contentTop, this.surfaces.pixelRatio, CONTENT_MARGIN);
+    this.parts.layPanes(rects, this.inputs.chartStyle.paneSpacing, this.surfaces.pixelRatio);
   }
 
   private readonly rendererRects: Rect[] = [];
@@ -728,8 +725,8 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     f.left = part ? part.left - CONTENT_MARGIN : -Infinity;
     f.right = part ? part.right + CONTENT_MARGIN : Infinity;
     for (let i = 0; i < this.renderers.length; i++) {
-      const top = this.parts.bandTop(i);
-      const bottom = this.parts.bandBottom(i);
+      const top = this.parts.contentTop(i);
+      const bottom = this.parts.contentBottom(i);
       if (part && !this.parts.meets(i, part)) continue;
       if (this.froms[i] > this.mLastIndex) continue;
       ctx.save();

@@ -299,7 +299,7 @@ export class LegendRenderer {
     if (vol) {
       const spans = this.volLegend.get(k, colors, null, version, () => volLegendSpans(colors, k));
       const top = vol.chartRect.top - gap;
-      this.addRow(spans, top, TEXT_LINE_HEIGHT + 2, top, false);
+      this.addRow(spans, top, gap, top, false);
     }
     const panes = f.mSecondaryRenderers;
     for (let i = 0; i < panes.length; i++) {
@@ -309,7 +309,7 @@ export class LegendRenderer {
         secondaryLegendSpans(state, colors, k, this.paneTexts),
       );
       const top = panes[i].chartRect.top - gap;
-      this.addRow(spans, top, TEXT_LINE_HEIGHT + 2, top, false);
+      this.addRow(spans, top, gap, top, false);
     }
     return this.rowCount;
   }
