@@ -10,7 +10,8 @@
  * - quotes: live quotes on the newest candle, 60 a second on a steady clock, at any moment of a frame, each painted
  *   at the next frame: arrival to the end of the painting frame's main-thread work, that frame's own work from its
  *   start, the share of display frames over 20 ms; and the indicator update alone at 500, 5,000 and 50,000 candles;
- * - strip: a hundred ticks drawn as newest-candle strips against a full repaint, pixel by pixel;
+ * - strip: a hundred ticks painted in parts (the newest candle's strip and bands) against a whole paint, pixel
+ *   by pixel;
  * - load: creating the chart with the candles in hand, in a display frame, to the end of that frame's main-thread
  *   work (its first complete paint);
  * - size: the engine's own code, minified and gzipped;
@@ -252,7 +253,7 @@ export async function main(): Promise<void> {
     console.log(
       `         indicators at ${String(n).padStart(6)}   ${fmt(median(perLength[n]), 'us', 3)}   goal <= 1 us`,
     );
-  console.log(`strip  redraw vs full repaint after 100 ticks: ${strip}`);
+  console.log(`strip  ticks in parts vs a whole paint after 100 ticks: ${strip}`);
   console.log(`load   create to first complete paint ${fmt(median(loads), 'ms')}   goal <= 136 ms`);
   console.log(`size   engine min+gz           ${fmt(size / 1024, 'KB', 1)}   goal <= 28 KB`);
   if (GESTURES) printGestures(gestures);

@@ -8,12 +8,13 @@
  *
  * Every input says how much it invalidates: a cursor move only the overlay, a colour or style change the base
  * too, new candles or a scroll the layout as well. A live tick lays out again and paints only the parts of the
- * base it changed: the strip from the candle before the newest to the right edge, each pane whose range moved,
+ * base it changed: the strip from two candles before the newest to the right edge, each pane whose range moved,
  * each legend that reads otherwise and the old and new place of a price line that moved; a tick that moves the
  * layout itself (the visible candles, the legend's height) paints the base whole. Each part is painted alone:
- * clipped to it, with everything that reaches into it drawn again, and a pane's content kept within its own band,
- * so a part painted alone is pixel for pixel what a whole paint gives. Canvases nothing was drawn on are left
- * alone, so the browser composites only what changed. Invalidations merge into one display frame, and nothing is
+ * clipped to it, with everything that reaches into it drawn again, and each pane's content drawn within the pane,
+ * so a part painted alone gives what a whole paint gives there (but for the rasteriser's rounding of a line its
+ * edge cuts, a few levels at a pixel). Layers that hold nothing are hidden and left alone, so the browser
+ * composites only what is shown and hands on only what changed. Invalidations merge into one display frame, and nothing is
  * drawn when nothing was invalidated; only line mode's breathing dot asks for frames by itself, and only for the
  * overlay. Lengths are CSS pixels until the drawing turns them into bitmap pixels.
  */
@@ -128,6 +129,10 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
   private readonly renderers: (MainRenderer | VolRenderer | SecondaryRenderer)[] = [];
   /** The parts of the base this frame paints, and the renderers' bands. */
   private readonly parts = new BaseParts();
+  /** The renderers' rectangles, refilled at every layout. */
+  private readonly rendererRects: Rect[] = [];
+  /** Bitmap px: where this tick's strip starts (the canvas width when the newest candle is not in view). */
+  private stripLeft = 0;
   /** Per renderer: the first candle handed to it this frame (past the last visible one: none). */
   private froms = new Int32Array(8);
   private readonly spec: PaneSpec = {
@@ -146,9 +151,8 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     chartType: 0,
   };
   /**
-   * How many whole paints of the base, live-tick paints of parts of it (and how many of those were whole bands
-   * rather than the newest candle's strip), legend-layer paints and overlay paints this painter drew (tests,
-   * benchmarks).
+   * How many whole paints of the base, live ticks painted in parts (`strip`) and bands across the width among
+   * those parts (`band`), legend-layer paints and overlay paints this painter drew (tests, benchmarks).
    */
   readonly paints = { base: 0, strip: 0, band: 0, legend: 0, overlay: 0 };
   private keyBefore = new Float64Array(KEY_LAYOUT + KEY_MAIN + KEY_VOL);
@@ -374,8 +378,6 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     this.parts.layPanes(rects, this.inputs.chartStyle.paneSpacing, this.surfaces.pixelRatio);
   }
 
-  private readonly rendererRects: Rect[] = [];
-
   /** The inputs the painter draws. */
   get chartInputs(): ChartInputs {
     return this.inputs;
@@ -481,9 +483,6 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     this.assignFroms();
     this.paintParts(false);
   }
-
-  /** Bitmap px: where this tick's strip starts (the canvas width when the newest candle is not in view). */
-  private stripLeft = 0;
 
   /** Fills `parts` with what this tick changed; false when the base must be painted whole. */
   private findTickParts(): boolean {

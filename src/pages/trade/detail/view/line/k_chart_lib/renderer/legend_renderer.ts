@@ -192,10 +192,7 @@ export class LegendRenderer {
     return true;
   }
 
-  /**
-   * The legends and price lines on the base, within the part the pen paints; remembers what the base shows of
-   * them when it paints the whole canvas (`whole`) or once every part of a frame is painted (`markShownOnBase`).
-   */
+  /** The legends and price lines on the base, within the part the pen paints. */
   drawOnBase(ctx: CanvasRenderingContext2D): void {
     this.drawLegends(ctx);
     this.drawNowPrice(ctx);
