@@ -2,7 +2,7 @@
  * The chart painter of every candlestick chart. It owns canvases of one size, stacked: the base (background,
  * grid, dates, candles, indicators, axis labels, highest and lowest labels: `AxisRenderer` and the pane
  * renderers; the legends and the now-price and open-price lines too, `LegendRenderer`), the legend layer (the
- * legends and price lines while a long press moves the legends with the cross line) and the overlay (the cross line
+ * legends while a long press moves them with the cross line) and the overlay (the cross line
  * with its value and date boxes, the pattern overlay, the breathing dot: `OverlayRenderer`). The painter lays the
  * frame out, keeps the pane renderers and decides what each frame draws.
  *
@@ -50,7 +50,7 @@ import type { WatermarkCache } from './watermark_cache';
  */
 export type InvalidationLevel = 'cursor' | 'tick' | 'light' | 'full';
 const LEVEL_RANK: Readonly<Record<InvalidationLevel, number>> = { cursor: 1, tick: 2, light: 3, full: 4 };
-/** Inputs drawn with the price lines: on the base they change the base, on the legend layer only that layer. */
+/** Inputs drawn with the price lines, which are on the base. */
 const PRICE_LINE_INPUTS: readonly string[] = ['showNowPrice', 'openPrice', 'openPriceLabel'];
 const PATTERN_INPUTS: readonly string[] = ['patternTimes', 'patternLevel'];
 /** Slots of the layout key: what fixes the whole layout, then the price pane's and the volume pane's range. */
@@ -211,10 +211,9 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     const keys = Object.keys(patch);
     const patternOnly = keys.every((k) => PATTERN_INPUTS.includes(k));
     const linesOnly = keys.every((k) => PRICE_LINE_INPUTS.includes(k) || PATTERN_INPUTS.includes(k));
-    if (linesOnly) this.legends.markPriceLinesMoved();
     const baseOnly = keys.every((k) => k === 'chartType');
     let level: InvalidationLevel = 'full';
-    if (patternOnly || (linesOnly && !this.legendsOnBase)) level = 'cursor';
+    if (patternOnly) level = 'cursor';
     else if (linesOnly || baseOnly) level = 'light';
     else if (this.isTick(patch, before)) level = 'tick';
     this.invalidate(level);
@@ -255,7 +254,6 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
   /** Asks for a frame that redraws at least `level`. */
   invalidate(level: InvalidationLevel): void {
     if (this.destroyed) return;
-    if (LEVEL_RANK[level] >= LEVEL_RANK.tick) this.legends.markPriceLinesMoved();
     this.pending = Math.max(this.pending, LEVEL_RANK[level]);
     this.handle ??= this.frames.request(this.onFrame);
   }
@@ -297,7 +295,6 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     const onBase = !this.view.longPressing;
     if (onBase !== this.legendsOnBase) {
       this.legendsOnBase = onBase;
-      this.legends.markPriceLinesMoved();
       level = Math.max(level, LEVEL_RANK.light);
     }
     if (level >= LEVEL_RANK.full) {
@@ -474,12 +471,10 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     this.paints.strip += 1;
     this.paints.band += parts.bandCount;
     parts.merge();
-    if (this.legendsOnBase) {
-      const pr = this.surfaces.pixelRatio;
-      for (const line of this.legends.priceLines())
-        if (line.bottom > line.top)
-          parts.keepWhole(Math.floor(line.left * pr), Math.floor(line.top * pr), Math.ceil(line.bottom * pr));
-    }
+    const pr = this.surfaces.pixelRatio;
+    for (const line of this.legends.priceLines())
+      if (line.bottom > line.top)
+        parts.keepWhole(Math.floor(line.left * pr), Math.floor(line.top * pr), Math.ceil(line.bottom * pr));
     this.assignFroms();
     this.paintParts(false);
   }
@@ -499,7 +494,7 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     this.parts.add(this.stripLeft, 0, width, height);
     for (let i = 0; i < this.renderers.length; i++)
       if (this.paneMoved(i)) this.parts.addBand(this.parts.bandTop(i), this.parts.bandBottom(i));
-    return !this.legendsOnBase || this.legends.changedOnBase(this.stripLeft / pr, this.addCssBand);
+    return this.legends.changedOnBase(this.stripLeft / pr, this.addCssBand, this.legendsOnBase);
   }
 
   /** Whether renderer `i`'s range moved with this tick. */
@@ -579,13 +574,12 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
         this.flushChart(ctx, p);
         this.axis.drawVerticalText(ctx);
         this.axis.drawMaxAndMin(ctx);
-        if (this.legendsOnBase) this.legends.drawOnBase(ctx);
+        this.legends.drawOnBase(ctx, this.legendsOnBase);
       }
       this.pen.paintAll();
       ctx.restore();
     }
-    if (this.legendsOnBase) this.legends.markShownOnBase();
-    else this.legends.forgetBase();
+    this.legends.markShownOnBase(this.legendsOnBase);
   }
 
   /** The legend layer, when the chart has one; it writes itself only when what it shows changed. */
@@ -604,8 +598,8 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
   }
 
   /**
-   * The overlay: the legends and price lines during a long press when there is no legend layer, the cross line,
-   * the pattern and the breathing dot. A blank overlay that stays blank is left alone: clearing it would hand the
+   * The overlay: the legends during a long press when there is no legend layer, the cross line, the pattern and
+   * the breathing dot. A blank overlay that stays blank is left alone: clearing it would hand the
    * browser a whole new canvas to composite.
    */
   private paintOverlay(): void {
@@ -620,10 +614,7 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     this.paints.overlay += 1;
     this.clear(ctx);
     if (this.mCandleCount === 0) return;
-    if (legendsHere) {
-      this.drawText(ctx);
-      this.drawNowPrice(ctx);
-    }
+    if (legendsHere) this.drawText(ctx);
     if (longPressing || tapSelecting) {
       this.drawCrossLine(ctx);
       this.drawCrossLineText(ctx);

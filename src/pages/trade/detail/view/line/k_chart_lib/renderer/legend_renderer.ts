@@ -4,8 +4,8 @@
  * live tick hands the browser one changed canvas; what a tick changed of them is told to the painter as bands to
  * paint again. While a long press moves the legends with the cross line they are written on the legend layer, a
  * canvas of their own between the base and the overlay, again only when a legend's texts or band, the canvas, its
- * pixel ratio or its width changed, or the price lines may have moved; a chart without that canvas writes them on
- * the overlay then. Lengths are CSS pixels until they are drawn.
+ * pixel ratio or its width changed; a chart without that canvas writes them on the overlay then. The price lines
+ * do not follow the cross line and stay on the base. Lengths are CSS pixels until they are drawn.
  */
 import type { KLineEntity } from '../entity/k_line_entity';
 import { TEXT_LINE_HEIGHT, type Rect } from './base_chart_painter';
@@ -102,8 +102,6 @@ export class LegendRenderer {
   /** What the layer shows: its canvas, pixel ratio and width, then each row's spans and band. */
   private readonly shown: unknown[] = [];
   private readonly key: unknown[] = [];
-  /** Whether the price lines may have moved since the layer was written. */
-  private priceLinesMoved = true;
   private readonly now: NowPriceGeometry = {
     y: 0,
     label: '',
@@ -142,20 +140,15 @@ export class LegendRenderer {
     };
   }
 
-  /** The price lines may have moved (new candles, ranges, a price line's input): the next paint writes. */
-  markPriceLinesMoved(): void {
-    this.priceLinesMoved = true;
-  }
-
   /** Forgets the formatted texts (a new locale). */
   forgetTexts(): void {
     this.fixed4.clear();
   }
 
   /**
-   * Writes the layer (legends, then the price lines) again when the price lines may have moved, or a legend's
-   * texts or band, the canvas, its pixel ratio or its width changed since it was last written; otherwise leaves
-   * it as it is. Gives whether it wrote. The canvas is cleared by the caller's `clear` before writing.
+   * Writes the legends on their layer again when a legend's texts or band, the canvas, its pixel ratio or its
+   * width changed since it was last written, and clears it once they are `onLayer` no more; otherwise leaves it
+   * as it is. Gives whether it wrote. The canvas is cleared by the caller's `clear` before writing.
    */
   paintLayer(
     ctx: CanvasRenderingContext2D,
@@ -181,30 +174,28 @@ export class LegendRenderer {
     }
     const shown = this.shown;
     const same = shown.length === key.length && key.every((v, i) => v === shown[i]);
-    if (same && !this.priceLinesMoved) return false;
-    this.priceLinesMoved = false;
+    if (same) return false;
     clear(ctx);
     this.pen.setFont(ctx);
     for (let i = 0; i < count; i++) this.drawRow(ctx, this.rows[i]);
-    this.drawNowPrice(ctx);
     shown.length = 0;
     for (const v of key) shown.push(v);
     return true;
   }
 
-  /** The legends and price lines on the base, within the part the pen paints. */
-  drawOnBase(ctx: CanvasRenderingContext2D): void {
-    this.drawLegends(ctx);
+  /** The price lines on the base, and the legends when `legends`, within the part the pen paints. */
+  drawOnBase(ctx: CanvasRenderingContext2D, legends: boolean): void {
+    if (legends) this.drawLegends(ctx);
     this.drawNowPrice(ctx);
   }
 
-  /** The base shows no legends (they are on the legend layer, or the base is to be painted whole). */
-  forgetBase(): void {
-    this.baseRows = null;
-  }
-
-  /** Records the legends and price lines of this frame as what the base shows. */
-  markShownOnBase(): void {
+  /** Records the price lines of this frame, and the legends when `legends`, as what the base shows. */
+  markShownOnBase(legends: boolean): void {
+    this.priceLineReach(this.baseNow, this.baseOpen);
+    if (!legends) {
+      this.baseRows = null;
+      return;
+    }
     const count = this.collect();
     const rows = (this.baseRows ??= []);
     rows.length = count;
@@ -217,16 +208,20 @@ export class LegendRenderer {
       b.textTop = r.textTop;
       b.wraps = r.wraps;
     }
-    this.priceLineReach(this.baseNow, this.baseOpen);
   }
 
   /**
    * What of the legends and price lines on the base a frame changed, as bands to paint again (CSS px): a legend
    * that reads otherwise, and both the old and the new place of a price line that moved, unless it lies right of
-   * `stripLeft` (a strip from there to the right edge is painted anyway). Gives false when the base shows no
-   * legends, or their rows changed in number: the base is then painted whole.
+   * `stripLeft` (a strip from there to the right edge is painted anyway); the legends only when they are on
+   * the base (`legends`). Gives false when the base should show legends it does not, or their rows changed in
+   * number or band: the base is then painted whole.
    */
-  changedOnBase(stripLeft: number, add: (top: number, bottom: number) => void): boolean {
+  changedOnBase(stripLeft: number, add: (top: number, bottom: number) => void, legends: boolean): boolean {
+    this.priceLineReach(this.nowReach, this.openReach);
+    movedLine(this.baseNow, this.nowReach, stripLeft, add);
+    movedLine(this.baseOpen, this.openReach, stripLeft, add);
+    if (!legends) return true;
     const rows = this.baseRows;
     const count = this.collect();
     if (!rows || rows.length !== count) return false;
@@ -236,9 +231,6 @@ export class LegendRenderer {
       if (now.top !== was.top || now.height !== was.height) return false;
       if (now.textTop !== was.textTop || !sameSpans(now.spans, was.spans)) add(now.top, now.top + now.height);
     }
-    this.priceLineReach(this.nowReach, this.openReach);
-    movedLine(this.baseNow, this.nowReach, stripLeft, add);
-    movedLine(this.baseOpen, this.openReach, stripLeft, add);
     return true;
   }
 
