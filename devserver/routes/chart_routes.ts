@@ -128,6 +128,40 @@ function record(b: Bar, decimals: number): string {
   return `${b.start},${f(b.high)},${f(b.low)},${f(b.open)},${f(b.close)},${f(b.close)},${Math.round(b.volume)}`;
 }
 
+/**
+ * The `size` newest candle records of `product` for `period` on price side `side` (strictly older than `time`
+ * when it is given), oldest first: the answer of get_thread_data, and the candles of a strategy's chart.
+ */
+export function candleRecords(
+  store: DevStore,
+  feed: FeedHub,
+  at: {
+    readonly product: ProductSeed;
+    readonly period: string;
+    readonly side: 'buy' | 'sale';
+    readonly size: number;
+    readonly time?: number;
+    readonly nowSec: number;
+  },
+): string[] {
+  const { product, period, side } = at;
+  const live = liveBars(store, feed, product, period, 'buy');
+  const h = historyOf(store, product, period, live[0], at.nowSec);
+  const firstLiveStart = live[0]?.start ?? Infinity;
+  const older = [...h.seeded, ...closedBars(store, product, period)].filter((b) => b.start < firstLiveStart);
+  const sideLive = side === 'buy' ? live : liveBars(store, feed, product, period, 'sale');
+  const sideOlder = side === 'buy' ? older : older.map((b) => shift(b, product.spread));
+  let bars = [...sideOlder, ...sideLive];
+  const time = at.time;
+  if (time !== undefined) bars = bars.filter((b) => b.start < time);
+  return bars.slice(Math.max(0, bars.length - at.size)).map((b) => record(b, product.jingdu));
+}
+
+/** Whether `period` is a period code of the candle history. */
+export function isCandlePeriod(period: string): boolean {
+  return period in PERIODS;
+}
+
 const handlers: RouteHandlers = {
   'app.future/get_thread_data': (ctx) => {
     const product = ctx.store.product(text(ctx.body, 'future_id'));
@@ -138,18 +172,14 @@ const handlers: RouteHandlers = {
     const time = text(ctx.body, 'time').trim();
     const sizeText = text(ctx.body, 'size').trim();
     if ((time !== '' && !/^\d+$/.test(time)) || !/^\d+$/.test(sizeText)) throw new Refusal(400, 'badRequest');
-    const size = Math.min(Number(sizeText), MAX_SIZE);
-    const live = liveBars(ctx.store, ctx.feed, product, period, 'buy');
-    const h = historyOf(ctx.store, product, period, live[0], ctx.nowSec);
-    const firstLiveStart = live[0]?.start ?? Infinity;
-    const older = [...h.seeded, ...closedBars(ctx.store, product, period)].filter(
-      (b) => b.start < firstLiveStart,
-    );
-    const sideLive = side === 'buy' ? live : liveBars(ctx.store, ctx.feed, product, period, 'sale');
-    const sideOlder = side === 'buy' ? older : older.map((b) => shift(b, product.spread));
-    let bars = [...sideOlder, ...sideLive];
-    if (time !== '') bars = bars.filter((b) => b.start < Number(time));
-    return bars.slice(Math.max(0, bars.length - size)).map((b) => record(b, product.jingdu));
+    return candleRecords(ctx.store, ctx.feed, {
+      product,
+      period,
+      side,
+      size: Math.min(Number(sizeText), MAX_SIZE),
+      time: time === '' ? undefined : Number(time),
+      nowSec: ctx.nowSec,
+    });
   },
 };
 

@@ -25,7 +25,7 @@ export const pageLoaders = {
   OpenScreenAdsPage: () => import('../pages/splash_guide/page/open_screen_ads_page'),
   // Tab roots: a titled page per tab until the tabs' own pages exist.
   VtHomePage: () => import('../pages/home/page/vt_home_page'),
-  VtTradePage: () => import('../pages/trade/market/page/market_tab_root_page'),
+  VtTradePage: () => import('../pages/trade/page/vt_trade_page'),
   VtPositionPage: () => import('../pages/position/page/vt_position_page'),
   VtHubPage: () => import('../pages/hub/main/page/vt_hub_page'),
   // Home branch.

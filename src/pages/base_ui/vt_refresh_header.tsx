@@ -27,7 +27,11 @@ export function VtRefreshIndicator(props: { readonly failed?: boolean }): ReactE
 /** The header; `failed` says that the refresh that just ended did not succeed. */
 export function VtRefreshHeader(props: { readonly failed?: boolean }): ReactElement {
   return (
-    <div className={styles.header} data-testid="refresh-header" data-failed={props.failed ? 'true' : undefined}>
+    <div
+      className={styles.header}
+      data-testid="refresh-header"
+      data-failed={props.failed ? 'true' : undefined}
+    >
       <VtRefreshIndicator failed={props.failed} />
     </div>
   );
