@@ -39,6 +39,8 @@ const CLASSES: TabBarClasses = {
   selected: styles.selected,
   indicator: styles.indicator,
 };
+/** The tabs' height in design units: the bar's 56 less its 12 below the labels. */
+const TAB_HEIGHT = 44;
 const ICON = { width: 20, height: 20, color: 'var(--global-text-color)' } as const;
 
 export default function VtTradePage(_props: PageProps): ReactElement {
@@ -68,7 +70,7 @@ export default function VtTradePage(_props: PageProps): ReactElement {
             selected={selected}
             onSelect={setSelected}
             indicator={INDICATOR}
-            barHeight={56}
+            barHeight={TAB_HEIGHT}
             classes={CLASSES}
             testId="trade-tabs"
           />
