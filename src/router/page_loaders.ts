@@ -43,7 +43,7 @@ export const pageLoaders = {
   TradeDetail: () => import('../pages/trade/detail/page/trade_detail_page'),
   TradeConfigPage: () => import('../pages/trade/detail/trade_config/page/trade_config_page'),
   PriceAlertsPage: placeholder,
-  TradeSearchPage: placeholder,
+  TradeSearchPage: () => import('../pages/trade/search/page/trade_search_page'),
   StrategyDetailPage: placeholder,
   StrategyOverDetailPage: placeholder,
   StrategyIntroducePage: placeholder,
