@@ -182,6 +182,11 @@ export class AppRouter implements RootNavigator {
     return this.pop();
   }
 
+  /** Whether something takes the system back before the page stack now (then the edge swipe pops nothing). */
+  get takesBack(): boolean {
+    return this.backHandlers.length > 0;
+  }
+
   /** Lets an overlay take the system back while it is open; gives the remover. */
   addBackHandler(handler: BackHandler): () => void {
     this.backHandlers.push(handler);

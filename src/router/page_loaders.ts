@@ -39,7 +39,7 @@ export const pageLoaders = {
   NoticePage: () => import('../pages/home/notice/page/notice_page'),
   NoticeDetailPage: () => import('../pages/home/notice/detail/notice_detail_page'),
   // Trade branch.
-  VtTradeEditPage: placeholder,
+  VtTradeEditPage: () => import('../pages/trade/optional/edit/page/vt_trade_edit_page'),
   TradeDetail: () => import('../pages/trade/detail/page/trade_detail_page'),
   TradeConfigPage: () => import('../pages/trade/detail/trade_config/page/trade_config_page'),
   PriceAlertsPage: placeholder,

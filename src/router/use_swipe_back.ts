@@ -41,7 +41,9 @@ export function useSwipeBack(router: AppRouter): SwipeBack {
   const [offset, setOffset] = useState<number | null>(null);
   const [released, setReleased] = useState<number | null>(null);
 
-  const canSwipe = (): boolean => router.canPop() && router.stack.top?.route.transition === 'slide';
+  // A page or sheet that takes the system back (unsaved edits, an open sheet) is not swiped away either.
+  const canSwipe = (): boolean =>
+    router.canPop() && router.stack.top?.route.transition === 'slide' && !router.takesBack;
 
   const onPointerDown = (e: PointerEvent<HTMLElement>): void => {
     const rect = e.currentTarget.getBoundingClientRect();
