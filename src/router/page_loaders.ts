@@ -44,9 +44,9 @@ export const pageLoaders = {
   TradeConfigPage: () => import('../pages/trade/detail/trade_config/page/trade_config_page'),
   PriceAlertsPage: placeholder,
   TradeSearchPage: () => import('../pages/trade/search/page/trade_search_page'),
-  StrategyDetailPage: placeholder,
-  StrategyOverDetailPage: placeholder,
-  StrategyIntroducePage: placeholder,
+  StrategyDetailPage: () => import('../pages/trade/strategy/detail/page/strategy_detail_page'),
+  StrategyOverDetailPage: () => import('../pages/trade/strategy/detail/over/strategy_over_detail_page'),
+  StrategyIntroducePage: () => import('../pages/trade/strategy/introduce/strategy_introduce_page'),
   // Positions branch.
   PositionDetailPage: () => import('../pages/position/ps/detail/page/position_detail_page'),
   PositionEditPage: placeholder,

@@ -13,21 +13,18 @@ import { useContainer } from '../../../core/state';
 import { AppAssets } from '../../../gen/assets.gen';
 import { StartTabDuties } from '../../../providers/popup/start_tab_duties';
 import type { PageProps } from '../../../router/page_props';
+import { RouteNames } from '../../../router/route_locations';
 import { usePage } from '../../../router/router_context';
 import { IonPage } from '../../../widgets/ionic/ion_page';
 import { StartTab } from '../../hub/settings/initial/vm/initial_persistence';
 import { VtTradeMarketPage } from '../market/page/vt_trade_market_page';
 import { VtTradeOptionalPage } from '../optional/page/vt_trade_optional_page';
-import { TRADE_SEARCH_ROUTE } from '../optional/view/vt_trade_optional_add_view';
 import { StrategyPage } from '../strategy/page/strategy_page';
 import { IndicatorTabBar, type TabBarClasses } from '../view/tab_indicator_view';
 import { TabPager } from '../view/tab_pager';
 import { VtCustomTabIndicator } from '../view/vt_custom_tab_indicator';
 import { showTradeStyleSheet } from '../view/vt_trade_style_view';
 import styles from './vt_trade_page.module.css';
-
-/** The watchlist editing page. */
-export const TRADE_EDIT_ROUTE = 'vt://trade/edit';
 
 /** The tabs in their order. */
 export const TradeTab = { favourites: 0, marketPlace: 1, aiStrategy: 2 } as const;
@@ -77,7 +74,7 @@ export default function VtTradePage(_props: PageProps): ReactElement {
           <button
             type="button"
             className={`${styles.button} ${styles.search}`}
-            onClick={() => pushRoute(container, TRADE_SEARCH_ROUTE)}
+            onClick={() => pushRoute(container, RouteNames.tradeSearch)}
             aria-label={t.search}
             data-testid="trade-search-button"
           >
@@ -87,7 +84,7 @@ export default function VtTradePage(_props: PageProps): ReactElement {
             <button
               type="button"
               className={styles.button}
-              onClick={() => pushRoute(container, TRADE_EDIT_ROUTE)}
+              onClick={() => pushRoute(container, RouteNames.tradeEdit)}
               aria-label={t.editFavorites}
               data-testid="trade-edit-button"
             >

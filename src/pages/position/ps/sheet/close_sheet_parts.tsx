@@ -24,6 +24,8 @@ export function SmallSwitch(props: {
   readonly onToggle: () => void;
   readonly label: string;
   readonly testId?: string;
+  /** A disabled switch cannot be changed. */
+  readonly disabled?: boolean;
 }): ReactElement {
   return (
     <button
@@ -31,6 +33,7 @@ export function SmallSwitch(props: {
       role="switch"
       aria-checked={props.on}
       aria-label={props.label}
+      disabled={props.disabled}
       className={`${styles.switch} ${props.on ? styles.switchOn : ''}`}
       onClick={props.onToggle}
       data-testid={props.testId ?? 'quick-close-switch'}

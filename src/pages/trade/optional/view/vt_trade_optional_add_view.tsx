@@ -14,9 +14,6 @@ import { isTablet } from '../../../../platform/screen/screen_metrics';
 import { RouteNames } from '../../../../router/route_locations';
 import styles from './vt_trade_optional_add_view.module.css';
 
-/** The product search page. */
-export const TRADE_SEARCH_ROUTE = 'vt://trade/add/select';
-
 function AddLabel(): ReactElement {
   const t = useL10n();
   return (
@@ -33,7 +30,7 @@ function AddLabel(): ReactElement {
 
 /** Opens the search page when signed in, else the sign-in page. */
 function openSearchOrSignIn(container: Container, authed: boolean): void {
-  pushRoute(container, authed ? TRADE_SEARCH_ROUTE : RouteNames.login);
+  pushRoute(container, authed ? RouteNames.tradeSearch : RouteNames.login);
 }
 
 /** The add card of the two-column grid: opens the search page whatever the sign-in state. */
@@ -43,7 +40,7 @@ export function VtTradeOptionalAddView1(): ReactElement {
     <button
       type="button"
       className={styles.card}
-      onClick={() => pushRoute(container, TRADE_SEARCH_ROUTE)}
+      onClick={() => pushRoute(container, RouteNames.tradeSearch)}
       data-testid="optional-add"
     >
       <AddLabel />

@@ -37,7 +37,11 @@ export function TradeSearchHistoryWidget(props: { readonly screen: string }): Re
             aria-label={t.delete}
             data-testid="search-history-clear"
           >
-            {AppAssets.modules.positions.psDelete.image({ width: 16, height: 16, color: 'var(--global-text-color)' })}
+            {AppAssets.modules.positions.psDelete.image({
+              width: 16,
+              height: 16,
+              color: 'var(--global-text-color)',
+            })}
           </button>
         </div>
         <div className={styles.chips}>

@@ -45,7 +45,11 @@ export const TradeSearchItem = memo(function TradeSearchItem(props: TradeSearchI
         data-testid={`search-like-${product.id}`}
       >
         {watched
-          ? AppAssets.modules.trade.searchLikeSel.image({ width: 22, height: 22, color: 'var(--accent-color)' })
+          ? AppAssets.modules.trade.searchLikeSel.image({
+              width: 22,
+              height: 22,
+              color: 'var(--accent-color)',
+            })
           : AppAssets.modules.trade.searchLike.image({ width: 22, height: 22 })}
       </button>
     </div>

@@ -12,7 +12,11 @@ import type { Container } from '../../../../core/state';
 import { RouteNames } from '../../../../router/route_locations';
 
 /** Runs `change` for a watch-mark tap and toasts `success` once it has been done. Never rejects. */
-async function runChange(container: Container, change: () => Promise<boolean>, success: string): Promise<void> {
+async function runChange(
+  container: Container,
+  change: () => Promise<boolean>,
+  success: string,
+): Promise<void> {
   try {
     if (await change()) container.read(loadingServiceProvider).toast(success);
   } catch (error) {

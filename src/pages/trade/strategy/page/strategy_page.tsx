@@ -9,6 +9,7 @@ import { pushRoute } from '../../../../core/navigation/push_route';
 import { useContainer } from '../../../../core/state';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { productCategoryListProvider } from '../../../../providers/product_category_list_notifier';
+import { RouteNames } from '../../../../router/route_locations';
 import { VtLineView } from '../../../base_ui/vt_line_view';
 import { MarketTabBar } from '../../market/view/market_tab_bar';
 import type { VtProductCategoryModel } from '../../model/vt_product_category_model';
@@ -16,8 +17,6 @@ import { TabPager } from '../../view/tab_pager';
 import { VtTradeVerifyView } from '../../view/vt_trade_verify_view';
 import { StrategyListPage } from './strategy_list_pages';
 import styles from './strategy_page.module.css';
-
-export const STRATEGY_INTRODUCE_ROUTE = 'vt://trade/ai/strategy/introduce';
 
 export function StrategyPage(): ReactElement {
   const t = useL10n();
@@ -36,7 +35,7 @@ export function StrategyPage(): ReactElement {
       <button
         type="button"
         className={styles.banner}
-        onClick={() => pushRoute(container, STRATEGY_INTRODUCE_ROUTE)}
+        onClick={() => pushRoute(container, RouteNames.strategyIntroduce)}
         data-testid="strategy-banner"
       >
         {AppAssets.modules.trade.strategy.marketStrategyHeadBgAi2x.image({

@@ -11,14 +11,12 @@ import { useL10n } from '../../../../core/l10n/use_l10n';
 import { pushRoute } from '../../../../core/navigation/push_route';
 import { useContainer, useWatch } from '../../../../core/state';
 import { parseDec } from '../../../../widgets/market_row/row_figures';
+import { RouteNames } from '../../../../router/route_locations';
 import { localesProvider } from '../../../hub/general/language/vm/locales_notifier';
 import type { StrategyModel } from '../../model/strategy_model';
 import { trendColor } from './strategy_pattern';
 import { StrategyPatternTags } from './strategy_pattern_tags';
 import styles from './strategy_cards.module.css';
-
-export const STRATEGY_DETAIL_ROUTE = 'vt://trade/ai/strategy/detail';
-export const STRATEGY_OVER_DETAIL_ROUTE = 'vt://trade/ai/strategy/over_detail';
 
 /** The exit markers of a result analysis, the take-profit one first: only the first found is highlighted. */
 const HIT_MARKERS = ['触发止盈', '触发止损'] as const;
@@ -161,7 +159,7 @@ export const StrategyItem = memo(function StrategyItem(props: {
   const price = (text: string): string => toPriceString(text, strategy.jingdu);
   const handleTap = (): void => {
     if (props.onTap) props.onTap();
-    else pushRoute(container, STRATEGY_DETAIL_ROUTE, { a: strategy.id });
+    else pushRoute(container, RouteNames.strategyDetail, { a: strategy.id });
   };
   return (
     <CardFrame onTap={handleTap} testId={`strategy-item-${strategy.id}`}>
@@ -195,7 +193,7 @@ export const StrategyOverItem = memo(function StrategyOverItem(props: {
   const color = trendColor(strategy);
   return (
     <CardFrame
-      onTap={() => pushRoute(container, STRATEGY_OVER_DETAIL_ROUTE, { a: strategy.id })}
+      onTap={() => pushRoute(container, RouteNames.strategyOverDetail, { a: strategy.id })}
       testId={`strategy-over-item-${strategy.id}`}
     >
       <CardHeader strategy={strategy} time={strategy.hitTimestamp} />

@@ -107,7 +107,11 @@ export function VtTradeEditList(props: VtTradeEditListProps): ReactElement {
     const shift = drag === null || held ? 0 : makeWay(index, drag.index, to) * drag.rowPx;
     return {
       className: `${styles.row} ${held ? styles.dragging : ''}`,
-      style: held ? { transform: `translateY(${drag.dy}px)` } : shift ? { transform: `translateY(${shift}px)` } : undefined,
+      style: held
+        ? { transform: `translateY(${drag.dy}px)` }
+        : shift
+          ? { transform: `translateY(${shift}px)` }
+          : undefined,
       onPointerDown: (event) => {
         dragged.current = false;
         const row = event.currentTarget;
@@ -161,7 +165,11 @@ export function VtTradeEditList(props: VtTradeEditListProps): ReactElement {
   );
 }
 
-function RowShell(props: { readonly row: RowProps; readonly testId: string; readonly children: ReactElement }): ReactElement {
+function RowShell(props: {
+  readonly row: RowProps;
+  readonly testId: string;
+  readonly children: ReactElement;
+}): ReactElement {
   const { row } = props;
   return (
     <div

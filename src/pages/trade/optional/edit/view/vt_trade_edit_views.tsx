@@ -48,10 +48,19 @@ export function VtTradeEditListItem(props: {
         <span className={styles.name}>{product.name}</span>
         <span className={styles.feature}>{product.feature}</span>
       </span>
-      <button type="button" className={styles.pin} onClick={props.onPin} data-testid={`edit-pin-${product.id}`}>
+      <button
+        type="button"
+        className={styles.pin}
+        onClick={props.onPin}
+        data-testid={`edit-pin-${product.id}`}
+      >
         {AppAssets.modules.trade.tradePinTop.image({ width: 18, height: 18, color: MUTED_ICON })}
       </button>
-      <span className={styles.handle} onPointerDown={props.handle.onPointerDown} data-testid={`edit-drag-${product.id}`}>
+      <span
+        className={styles.handle}
+        onPointerDown={props.handle.onPointerDown}
+        data-testid={`edit-drag-${product.id}`}
+      >
         {AppAssets.modules.trade.tradeSort.image({ width: 20, height: 20, color: MUTED_ICON })}
       </span>
     </>
@@ -67,7 +76,12 @@ export function VtTradeEditBottomView(props: {
   const t = useL10n();
   return (
     <div className={styles.bottom}>
-      <button type="button" className={styles.selectAll} onClick={props.onSelectAll} data-testid="edit-select-all">
+      <button
+        type="button"
+        className={styles.selectAll}
+        onClick={props.onSelectAll}
+        data-testid="edit-select-all"
+      >
         {tick(props.isAllSelected)}
         <span>{t.selectAll}</span>
       </button>
@@ -89,10 +103,20 @@ function ConfirmContent(props: { readonly onClose: (save: boolean) => void }): R
   return (
     <div className={styles.confirm} data-testid="edit-confirm">
       <div className={styles.confirmTitle}>{t.saveChangesPrompt}</div>
-      <button type="button" className={styles.save} onClick={() => props.onClose(true)} data-testid="edit-confirm-save">
+      <button
+        type="button"
+        className={styles.save}
+        onClick={() => props.onClose(true)}
+        data-testid="edit-confirm-save"
+      >
         {t.save}
       </button>
-      <button type="button" className={styles.cancel} onClick={() => props.onClose(false)} data-testid="edit-confirm-cancel">
+      <button
+        type="button"
+        className={styles.cancel}
+        onClick={() => props.onClose(false)}
+        data-testid="edit-confirm-cancel"
+      >
         {t.cancelV2}
       </button>
       <div className={styles.confirmTail} />
@@ -103,9 +127,14 @@ function ConfirmContent(props: { readonly onClose: (save: boolean) => void }): R
 /** `VtTradeEditConfirmView.show`: asks whether to save; only its two buttons close it. */
 export const VtTradeEditConfirmView = {
   async show(): Promise<boolean> {
-    const result = await openOverlay('bottomSheet', ({ close }) => <ConfirmContent onClose={(save) => close(save)} />, undefined, {
-      locked: true,
-    }).done;
+    const result = await openOverlay(
+      'bottomSheet',
+      ({ close }) => <ConfirmContent onClose={(save) => close(save)} />,
+      undefined,
+      {
+        locked: true,
+      },
+    ).done;
     return result === true;
   },
 };

@@ -12,8 +12,17 @@ import {
   signedInContainer,
 } from '../../../../../providers/account_fixture';
 import { userBillProvider } from '../../../../../providers/user_bill_notifier';
-import { MemoryPreferenceStore, setPreferenceStore, type PreferenceStore } from '../../../../../platform/preferences';
-import { closeOverlay, dismissTopOverlay, finishOverlay, overlayEntries } from '../../../../base_ui/overlay_store';
+import {
+  MemoryPreferenceStore,
+  setPreferenceStore,
+  type PreferenceStore,
+} from '../../../../../platform/preferences';
+import {
+  closeOverlay,
+  dismissTopOverlay,
+  finishOverlay,
+  overlayEntries,
+} from '../../../../base_ui/overlay_store';
 import { VtUserBill } from '../../../../hub/login/model/vt_user_bill';
 import { marginLevelAlertProvider } from '../../../../hub/settings/trade_settings/vm/margin_level_alert_notifier';
 import { RecordingBackend, type Answer } from '../../../../splash_guide/vm/recording_backend';
@@ -52,7 +61,15 @@ function strategyJson(changes: Record<string, unknown> = {}): Record<string, unk
   };
 }
 
-const ORDER = { ordersn: 'S1', qhname: 'Gold', nums: 1, price: '100.00', buytype: '1', ordertype: '1', moni: '0' };
+const ORDER = {
+  ordersn: 'S1',
+  qhname: 'Gold',
+  nums: 1,
+  price: '100.00',
+  buytype: '1',
+  ordertype: '1',
+  moni: '0',
+};
 
 async function open(
   strategy: Record<string, unknown> = {},
@@ -102,7 +119,13 @@ describe('StrategyDetailNow loading', () => {
     ]);
     expect(backend.calls[1].body).toEqual({ future_id: '7' });
     const s = state(container);
-    expect([s.multi, s.multiList, s.number, s.jingdu, s.hqProno]).toEqual(['10', ['100', '50', '10'], 0.01, 2, 'XAU']);
+    expect([s.multi, s.multiList, s.number, s.jingdu, s.hqProno]).toEqual([
+      '10',
+      ['100', '50', '10'],
+      0.01,
+      2,
+      'XAU',
+    ]);
   });
 
   it('shows nothing of a failed load but the error', async () => {
@@ -115,7 +138,13 @@ describe('StrategyDetailNowState', () => {
   type Case = [string, Record<string, unknown>, { closed?: boolean; pending?: boolean }, string, boolean];
   it.each<Case>([
     ['bullish at the live buy price', {}, {}, '100.00', false],
-    ['bearish at the live sell price', { trend: '2', take_profit: '90', stop_loss: '103' }, {}, '99.50', false],
+    [
+      'bearish at the live sell price',
+      { trend: '2', take_profit: '90', stop_loss: '103' },
+      {},
+      '99.50',
+      false,
+    ],
     ['pending at the entry price', {}, { pending: true }, '98.50', true],
     ['a closed market at the entry price', {}, { closed: true }, '98.50', true],
   ])('prices an order %s', async (_, strategy, opts, price, pending) => {
@@ -144,7 +173,12 @@ describe('StrategyDetailNowState', () => {
     ['bullish levels on their sides', {}, true, true],
     ['a bullish take profit the price has passed', { take_profit: '99' }, false, true],
     ['a bullish stop loss at the price', { stop_loss: '100' }, true, false],
-    ['a bearish take profit above the price', { trend: '0', take_profit: '101', stop_loss: '103' }, false, true],
+    [
+      'a bearish take profit above the price',
+      { trend: '0', take_profit: '101', stop_loss: '103' },
+      false,
+      true,
+    ],
     ['levels that are not numbers', { take_profit: '', stop_loss: 'x' }, false, false],
   ])('judges %s', async (_, strategy, tp, sl) => {
     const { container } = await open(strategy);
@@ -181,16 +215,31 @@ describe('placing a strategy order', () => {
       '{"tid":"7","price":"100.00","nums":2,"multi":"10","baozhengjin":2000,"jiaoyi_price":"5","ordertype":1,' +
         '"stoploss":"95","stop_profit":"105","discount":"","buytype":1,"moni":"0"}',
     ]);
-    expect(backend.paths.slice(1)).toEqual(['app.trading/chicang', 'app.trading/pending_order', 'app.user/getUserBill']);
+    expect(backend.paths.slice(1)).toEqual([
+      'app.trading/chicang',
+      'app.trading/pending_order',
+      'app.user/getUserBill',
+    ]);
   });
 
   it('sells a bearish strategy as a pending order at the entry without the levels not wanted or passed', async () => {
-    const { container, backend } = await open({ trend: '2', entry_price: '101', take_profit: '102', stop_loss: '104' });
+    const { container, backend } = await open({
+      trend: '2',
+      entry_price: '101',
+      take_profit: '102',
+      stop_loss: '104',
+    });
     now(container).togglePending(true);
     now(container).toggleStopLoss(false);
     await now(container).placeOrder(false);
     const [body] = sent(backend);
-    expect([body.ordertype, body.buytype, body.price, body.stoploss, body.stop_profit]).toEqual([2, 2, '101.00', '', '']);
+    expect([body.ordertype, body.buytype, body.price, body.stoploss, body.stop_profit]).toEqual([
+      2,
+      2,
+      '101.00',
+      '',
+      '',
+    ]);
   });
 
   it('holds typed lots to the product’s bounds', async () => {
@@ -213,7 +262,11 @@ describe('placing a strategy order', () => {
     ['declined', false, 0],
     ['accepted', true, 1],
   ])('asks about a low margin level; %s, the order is sent %s times', async (_, go, count) => {
-    const { container, backend } = await open({}, {}, { marginLevel: { tips_rate: '100000', bzj_rate: '50' } });
+    const { container, backend } = await open(
+      {},
+      {},
+      { marginLevel: { tips_rate: '100000', bzj_rate: '50' } },
+    );
     const placing = now(container).placeOrder(true);
     await answerWarning(go);
     await placing;
@@ -225,7 +278,10 @@ describe('placing a strategy order', () => {
     container.notifier(marginLevelAlertProvider).state = false;
     const notices: TradeNotices = { showOpen: vi.fn(), showClose: vi.fn(), showCloseAll: vi.fn() };
     await now(container).confirm(() => true, notices);
-    expect(notices.showOpen).toHaveBeenCalledWith(expect.objectContaining({ productName: 'Gold', lots: '1' }), 2500);
+    expect(notices.showOpen).toHaveBeenCalledWith(
+      expect.objectContaining({ productName: 'Gold', lots: '1' }),
+      2500,
+    );
   });
 
   it('toasts a refusal and reloads nothing', async () => {

@@ -37,7 +37,10 @@ import { TradeMarginLevelModel } from '../../../detail/model/trade_margin_level_
 import type { TradeConfigModel } from '../../../detail/trade_config/model/trade_config_model';
 import { showOrderNotice } from '../../../detail/trade_config/vm/one_click_order';
 import { trackOrder } from '../../../detail/trade_config/vm/order_events';
-import { placeOrder as placeThroughCore, type OrderIntent } from '../../../detail/trade_config/vm/place_order';
+import {
+  placeOrder as placeThroughCore,
+  type OrderIntent,
+} from '../../../detail/trade_config/vm/place_order';
 import { BuyType, contractFactor, Side } from '../../../detail/trade_config/vm/ticket_math';
 import { TradeConfigPersistence } from '../../../detail/trade_config/vm/trade_config_persistence';
 import { clampLots, lotBounds } from '../../../detail/trade_config/view/trade_numbers/lot_bounds';
@@ -82,10 +85,25 @@ export class StrategyDetailNow extends AsyncNotifier<StrategyDetailNowState> {
       options,
     );
     const product = { future_id: strategy.futuresId };
-    const base = await api.request(ApiRoutes.futureBaseDetail, TradeDetailsDefaultModel.fromJson, product, options);
+    const base = await api.request(
+      ApiRoutes.futureBaseDetail,
+      TradeDetailsDefaultModel.fromJson,
+      product,
+      options,
+    );
     const tradeInfo = await api.request(ApiRoutes.futureTradeInfo, TradeInfoModel.fromJson, product, options);
-    const prices = await api.request(ApiRoutes.futurePrice, TradeDetailsPanelDataModel.fromJson, product, options);
-    const detailInfo = await api.request(ApiRoutes.futureInfo, TradeDetailInfoModel.fromJson, product, options);
+    const prices = await api.request(
+      ApiRoutes.futurePrice,
+      TradeDetailsPanelDataModel.fromJson,
+      product,
+      options,
+    );
+    const detailInfo = await api.request(
+      ApiRoutes.futureInfo,
+      TradeDetailInfoModel.fromJson,
+      product,
+      options,
+    );
     const marginLevel = await api.request(
       ApiRoutes.indexGetTradeConfig,
       TradeMarginLevelModel.fromJson,
@@ -140,7 +158,9 @@ export class StrategyDetailNow extends AsyncNotifier<StrategyDetailNowState> {
   }
 
   updateCurrentPrice(buyPrice: string, sellPrice: string): void {
-    this.update((s) => (s.buyPrice === buyPrice && s.sellPrice === sellPrice ? s : s.copyWith({ buyPrice, sellPrice })));
+    this.update((s) =>
+      s.buyPrice === buyPrice && s.sellPrice === sellPrice ? s : s.copyWith({ buyPrice, sellPrice }),
+    );
   }
 
   /** Whether to wait at the entry price; fixed (on) while the market is closed. */
@@ -162,7 +182,10 @@ export class StrategyDetailNow extends AsyncNotifier<StrategyDetailNowState> {
    * Places the order (placement core): the record once the server accepted it, or null when nothing was placed
    * (the user has been told why). The holder stays alive until it ends. Never rejects.
    */
-  async placeOrder(checkMargin: boolean, isShown: () => boolean = () => true): Promise<TradeConfigModel | null> {
+  async placeOrder(
+    checkMargin: boolean,
+    isShown: () => boolean = () => true,
+  ): Promise<TradeConfigModel | null> {
     const s = this.value;
     if (!s) return null;
     const release = this.ref.keepAlive();
@@ -200,5 +223,7 @@ export class StrategyDetailNow extends AsyncNotifier<StrategyDetailNowState> {
 }
 
 export const strategyDetailNowProvider = family((strategyId: string) =>
-  asyncNotifierProvider(() => new StrategyDetailNow(strategyId), { name: `strategyDetailNow(${strategyId})` }),
+  asyncNotifierProvider(() => new StrategyDetailNow(strategyId), {
+    name: `strategyDetailNow(${strategyId})`,
+  }),
 );

@@ -154,7 +154,12 @@ export class StrategyDetailNowState implements StrategyDetailLoaded, StrategyDet
 
   /** Whether the figures an order needs all read, with lots above 0. */
   get canOrder(): boolean {
-    return this.payDeposit !== null && this.orderPrice !== null && this.orderPrice.greaterThan(0) && this.number > 0;
+    return (
+      this.payDeposit !== null &&
+      this.orderPrice !== null &&
+      this.orderPrice.greaterThan(0) &&
+      this.number > 0
+    );
   }
 
   private onSide(level: string, above: boolean): boolean {
