@@ -22,13 +22,18 @@ async function ok(stack: Stack, path: string, body: Record<string, unknown>): Pr
 
 async function watchlistIds(stack: Stack, token: string): Promise<string[]> {
   const list = payload<{ id: string }[]>(
-    await call(stack.apiUrl, 'app.products/get_user_products', { token, body: { moni: '1', mobile_channel: 'apk' } }),
+    await call(stack.apiUrl, 'app.products/get_user_products', {
+      token,
+      body: { moni: '1', mobile_channel: 'apk' },
+    }),
   );
   return list.map((p) => p.id);
 }
 
 async function positionsOf(stack: Stack, token: string, symbol: string): Promise<number> {
-  const groups = payload<Group[]>(await call(stack.apiUrl, 'app.trading/chicang', { token, body: { moni: '1' } }));
+  const groups = payload<Group[]>(
+    await call(stack.apiUrl, 'app.trading/chicang', { token, body: { moni: '1' } }),
+  );
   return groups.filter((g) => g.hq_prono === symbol).reduce((n, g) => n + g.list.length, 0);
 }
 
@@ -97,8 +102,8 @@ describe('the trade tab', () => {
     await page.waitForFunction(
       (ids) =>
         JSON.stringify(
-          [...document.querySelectorAll('[data-testid="optional-list-"] [data-testid^="trade-row-"]')].map((e) =>
-            (e.getAttribute('data-testid') ?? '').replace('trade-row-', ''),
+          [...document.querySelectorAll('[data-testid="optional-list-"] [data-testid^="trade-row-"]')].map(
+            (e) => (e.getAttribute('data-testid') ?? '').replace('trade-row-', ''),
           ),
         ) === JSON.stringify(ids),
       expected,
@@ -111,7 +116,10 @@ describe('the trade tab', () => {
     await page.getByTestId('strategy-item-101').click();
     await page.getByTestId('strategy-order-card').waitFor({ timeout: 15000 });
     await page.getByTestId('strategy-chart').waitFor();
-    assert.ok(Number(await page.getByTestId('strategy-chart').getAttribute('data-candles')) > 0, 'candles drawn');
+    assert.ok(
+      Number(await page.getByTestId('strategy-chart').getAttribute('data-candles')) > 0,
+      'candles drawn',
+    );
     await page.getByTestId('strategy-lots-field').fill('2');
     await page.getByTestId('strategy-lots-field').press('Enter');
     await page.getByTestId('strategy-confirm').click();

@@ -9,7 +9,7 @@ import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../core/state';
 import { productCategoryListProvider } from '../../../../providers/product_category_list_notifier';
 import type { PageProps } from '../../../../router/page_props';
-import { useOptionalRouter, usePage } from '../../../../router/router_context';
+import { useOptionalRouter } from '../../../../router/router_context';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { IonPage } from '../../../../widgets/ionic/ion_page';
 import { VtLineView } from '../../../base_ui/vt_line_view';
@@ -24,15 +24,12 @@ import { TradeSearchResultPage } from './trade_search_result_page';
 import { TradeSearchSubPage } from './trade_search_sub_page';
 import styles from './trade_search_page.module.css';
 
-let pages = 0;
-
-export default function TradeSearchPage(_props: PageProps): ReactElement {
+export default function TradeSearchPage(props: PageProps): ReactElement {
   const t = useL10n();
   const container = useContainer();
   const router = useOptionalRouter();
-  const entryId = usePage()?.entry.id;
   // The search box's holders are this page's alone: a key of its own per page instance.
-  const [screen] = useState(() => `search:${entryId ?? ++pages}`);
+  const screen = `search:${props.navId}`;
   const [categories] = useState<readonly VtProductCategoryModel[]>(() =>
     container.read(productCategoryListProvider),
   );

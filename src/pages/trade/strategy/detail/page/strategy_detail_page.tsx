@@ -4,7 +4,7 @@
  * order's prices; the page adds the product's symbol to the quote feed's temporary symbols under its own name and
  * takes it away when it goes.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { tempSymbolsProvider } from '../../../../../core/socket/holders/temp_symbols_notifier';
 import { useContainer, useWatch } from '../../../../../core/state';
@@ -22,12 +22,9 @@ import { StrategyDetailTopView } from '../view/strategy_detail_top_view';
 import { strategyDetailNowProvider } from '../vm/strategy_detail_now_notifier';
 import styles from '../view/strategy_detail.module.css';
 
-let pages = 0;
-
 /** Follows the live quotes of `symbol` into the order while the page shows it, and keeps the feed on it. */
-function useLiveSymbol(strategyId: string, symbol: string | undefined): void {
+function useLiveSymbol(strategyId: string, symbol: string | undefined, owner: string): void {
   const container = useContainer();
-  const [owner] = useState(() => `strategyDetail:${++pages}`);
   useEffect(() => {
     if (!symbol) return;
     const notifier = container.notifier(strategyDetailNowProvider(strategyId));
@@ -47,7 +44,7 @@ export default function StrategyDetailPage(props: PageProps<ItemIdArgs>): ReactE
   const id = props.args.id;
   const def = strategyDetailNowProvider(id);
   const value = useWatch(def);
-  useLiveSymbol(id, value.value?.hqProno);
+  useLiveSymbol(id, value.value?.hqProno, `strategyDetail:${props.navId}`);
 
   let body: ReactElement;
   if (value.hasError) body = <VtErrorView onRetry={() => container.invalidate(def)} />;
