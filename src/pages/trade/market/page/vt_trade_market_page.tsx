@@ -3,14 +3,13 @@
  * categories as they were when the page was created) over one list page per tab. Pages are built when first
  * shown and keep their state (scroll position, visible symbols) while another tab is shown.
  */
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
-import { useContainer } from '../../../../core/state';
-import { productCategoryListProvider } from '../../../../providers/product_category_list_notifier';
 import { usePage } from '../../../../router/router_context';
 import { VtLineView } from '../../../base_ui/vt_line_view';
 import type { VtProductCategoryModel } from '../../model/vt_product_category_model';
 import { TabPager } from '../../view/tab_pager';
+import { useCategoryTabs } from '../../view/use_category_tabs';
 import { VtTradeVerifyView } from '../../view/vt_trade_verify_view';
 import { MarketTabBar } from '../view/market_tab_bar';
 import { VtTradeMarketHotPage } from './vt_trade_market_hot_page';
@@ -24,15 +23,9 @@ export interface VtTradeMarketPageProps {
 
 export function VtTradeMarketPage(props: VtTradeMarketPageProps): ReactElement {
   const t = useL10n();
-  const container = useContainer();
   const page = usePage();
   const active = (props.active ?? true) && (page?.isTop ?? true);
-  // The categories are read once: a later change of the holder shows when the page is created again.
-  const [categories] = useState<readonly VtProductCategoryModel[]>(() =>
-    container.read(productCategoryListProvider),
-  );
-  const [selected, setSelected] = useState(0);
-  const labels = [t.popular, ...categories.map((c) => c.name)];
+  const { categories, labels, selected, setSelected } = useCategoryTabs(t.popular);
 
   return (
     <div className={styles.page} data-testid="market-page">

@@ -4,10 +4,9 @@
  * categories as they were when the page opened); a committed keyword lays its results over them. The search box
  * and its keyword holders belong to this page instance alone.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../core/state';
-import { productCategoryListProvider } from '../../../../providers/product_category_list_notifier';
 import type { PageProps } from '../../../../router/page_props';
 import { useOptionalRouter } from '../../../../router/router_context';
 import { AppAssets } from '../../../../gen/assets.gen';
@@ -16,8 +15,8 @@ import { VtLineView } from '../../../base_ui/vt_line_view';
 import { SearchView } from '../../detail/view/left_view/search_view';
 import { detailLeftSearchActiveKeywordProvider } from '../../detail/view/left_view/vm/detail_left_notifiers';
 import { MarketTabBar } from '../../market/view/market_tab_bar';
-import type { VtProductCategoryModel } from '../../model/vt_product_category_model';
 import { TabPager } from '../../view/tab_pager';
+import { useCategoryTabs } from '../../view/use_category_tabs';
 import { TradeSearchHistoryWidget } from '../view/trade_search_history_widget';
 import { tradeSearchHistoryProvider } from '../vm/trade_search_history_notifier';
 import { TradeSearchResultPage } from './trade_search_result_page';
@@ -30,15 +29,11 @@ export default function TradeSearchPage(props: PageProps): ReactElement {
   const router = useOptionalRouter();
   // The search box's holders are this page's alone: a key of its own per page instance.
   const screen = `search:${props.navId}`;
-  const [categories] = useState<readonly VtProductCategoryModel[]>(() =>
-    container.read(productCategoryListProvider),
-  );
-  const [selected, setSelected] = useState(0);
+  const { categories, labels, selected, setSelected } = useCategoryTabs(t.popular);
   const keyword = useWatch(detailLeftSearchActiveKeywordProvider(screen));
   // The history lives with the page: opening a product from any of its lists records the keyword.
   useEffect(() => container.hold(tradeSearchHistoryProvider), [container]);
 
-  const labels = [t.popular, ...categories.map((c) => c.name)];
   return (
     <IonPage className={styles.page} data-testid="trade-search-page">
       <div className={styles.column}>

@@ -3,17 +3,16 @@
  * ("All", then the market categories as they were when the page was created), the verification banner and, per
  * category, its running and ended strategies. The pages keep their state while another tab is shown.
  */
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { pushRoute } from '../../../../core/navigation/push_route';
 import { useContainer } from '../../../../core/state';
 import { AppAssets } from '../../../../gen/assets.gen';
-import { productCategoryListProvider } from '../../../../providers/product_category_list_notifier';
 import { RouteNames } from '../../../../router/route_locations';
 import { VtLineView } from '../../../base_ui/vt_line_view';
 import { MarketTabBar } from '../../market/view/market_tab_bar';
-import type { VtProductCategoryModel } from '../../model/vt_product_category_model';
 import { TabPager } from '../../view/tab_pager';
+import { useCategoryTabs } from '../../view/use_category_tabs';
 import { VtTradeVerifyView } from '../../view/vt_trade_verify_view';
 import { StrategyListPage } from './strategy_list_pages';
 import styles from './strategy_page.module.css';
@@ -21,13 +20,7 @@ import styles from './strategy_page.module.css';
 export function StrategyPage(): ReactElement {
   const t = useL10n();
   const container = useContainer();
-  // Read once: categories that arrive later get a tab when the page is created again.
-  const [categories] = useState<readonly VtProductCategoryModel[]>(() =>
-    container.read(productCategoryListProvider),
-  );
-  const [selected, setSelected] = useState(0);
-  const ids = ['', ...categories.map((c) => c.id)];
-  const labels = [t.all, ...categories.map((c) => c.name)];
+  const { labels, ids, selected, setSelected } = useCategoryTabs(t.all);
 
   return (
     <div className={styles.page} data-testid="strategy-page">

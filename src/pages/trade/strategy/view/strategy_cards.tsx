@@ -129,6 +129,27 @@ function CardFrame(props: {
   );
 }
 
+/** The result of an ended strategy: its profit per lot (coloured by its sign), its entry and its exit. */
+export function StrategyResultRows(props: { readonly strategy: StrategyModel }): ReactElement {
+  const t = useL10n();
+  const { strategy } = props;
+  return (
+    <>
+      <StrategyOverValueRow
+        label={t.profitPerLot}
+        value={`$ ${toPriceString(strategy.profitPerLot, 2)}`}
+        valueColor={profitColor(strategy.profitPerLot)}
+        testId="strategy-profit"
+      />
+      <StrategyOverValueRow
+        label={t.signalEntry}
+        value={toPriceString(strategy.entryPrice, strategy.jingdu)}
+      />
+      <StrategyOverValueRow label={t.signalExit} value={toPriceString(strategy.hitPrice, strategy.jingdu)} />
+    </>
+  );
+}
+
 /** A time of a card: the epoch-seconds text in the app language's default pattern. */
 function useTimeText(seconds: string): string {
   const locale = useWatch(localesProvider);
@@ -187,7 +208,6 @@ export const StrategyItem = memo(function StrategyItem(props: {
 export const StrategyOverItem = memo(function StrategyOverItem(props: {
   readonly strategy: StrategyModel;
 }): ReactElement {
-  const t = useL10n();
   const container = useContainer();
   const { strategy } = props;
   const color = trendColor(strategy);
@@ -198,20 +218,7 @@ export const StrategyOverItem = memo(function StrategyOverItem(props: {
     >
       <CardHeader strategy={strategy} time={strategy.hitTimestamp} />
       <div className={styles.valueRows}>
-        <StrategyOverValueRow
-          label={t.profitPerLot}
-          value={`$ ${toPriceString(strategy.profitPerLot, 2)}`}
-          valueColor={profitColor(strategy.profitPerLot)}
-          testId="strategy-profit"
-        />
-        <StrategyOverValueRow
-          label={t.signalEntry}
-          value={toPriceString(strategy.entryPrice, strategy.jingdu)}
-        />
-        <StrategyOverValueRow
-          label={t.signalExit}
-          value={toPriceString(strategy.hitPrice, strategy.jingdu)}
-        />
+        <StrategyResultRows strategy={strategy} />
       </div>
       <StrategyHitAnalysisText text={strategy.hitAnalysis} color={color} />
     </CardFrame>

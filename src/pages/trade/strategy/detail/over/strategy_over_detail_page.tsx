@@ -3,7 +3,6 @@
  * with the chart at its exit, its result per lot, entry and exit, and its analysis.
  */
 import type { ReactElement } from 'react';
-import { toPriceString } from '../../../../../core/extension/price_format';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../../core/state';
 import type { PageProps } from '../../../../../router/page_props';
@@ -13,32 +12,11 @@ import { IonPage } from '../../../../../widgets/ionic/ion_page';
 import { VTAppBar } from '../../../../base_ui/vt_app_bar';
 import { VtErrorView } from '../../../../base_ui/vt_error_view';
 import { VtLoadingView } from '../../../../base_ui/vt_loading_view';
-import type { StrategyModel } from '../../../model/strategy_model';
-import { profitColor, StrategyOverValueRow } from '../../view/strategy_cards';
+import { StrategyResultRows } from '../../view/strategy_cards';
 import { StrategyDetailFooterView } from '../view/strategy_detail_footer_view';
 import { StrategyDetailTopView } from '../view/strategy_detail_top_view';
 import { strategyDetailOverProvider } from '../vm/strategy_detail_over_notifier';
 import styles from '../view/strategy_detail.module.css';
-
-function ResultCard(props: { readonly strategy: StrategyModel }): ReactElement {
-  const t = useL10n();
-  const { strategy } = props;
-  return (
-    <div className={styles.resultCard} data-testid="strategy-result">
-      <StrategyOverValueRow
-        label={t.profitPerLot}
-        value={`$ ${toPriceString(strategy.profitPerLot, 2)}`}
-        valueColor={profitColor(strategy.profitPerLot)}
-        testId="strategy-profit"
-      />
-      <StrategyOverValueRow
-        label={t.signalEntry}
-        value={toPriceString(strategy.entryPrice, strategy.jingdu)}
-      />
-      <StrategyOverValueRow label={t.signalExit} value={toPriceString(strategy.hitPrice, strategy.jingdu)} />
-    </div>
-  );
-}
 
 export default function StrategyOverDetailPage(props: PageProps<ItemIdArgs>): ReactElement {
   const t = useL10n();
@@ -58,7 +36,9 @@ export default function StrategyOverDetailPage(props: PageProps<ItemIdArgs>): Re
           timeText={strategy.hitTimestamp}
           levelPrice={strategy.hitPrice}
         />
-        <ResultCard strategy={strategy} />
+        <div className={styles.resultCard} data-testid="strategy-result">
+          <StrategyResultRows strategy={strategy} />
+        </div>
         <StrategyDetailFooterView strategy={strategy} isOver />
       </div>
     );
