@@ -38,18 +38,22 @@ export function TabPager(props: TabPagerProps): ReactElement {
   const { selected } = props;
   const keepPages = props.keepPages ?? true;
   const pager = useRef<HTMLDivElement>(null);
-  const slid = useRef(false);
+  const placed = useRef(false);
   const latest = useRef({ selected, onSettle: props.onSettle });
   latest.current = { selected, onSettle: props.onSettle };
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
   if (!visited.has(selected)) setVisited(new Set([...visited, selected]));
 
-  // The first placement jumps (before the first paint); later selections slide.
+  // A new selection slides the pager to it. The first placement is the resize observer's (after the first
+  // layout, before the first paint): reading the layout while the page is being built would force it early.
   useLayoutEffect(() => {
+    if (!placed.current) {
+      placed.current = true;
+      return;
+    }
     const el = pager.current;
     if (!el || restingIndex(el) === selected) return;
-    scrollToPage(el, selected, slid.current ? 'smooth' : 'instant');
-    slid.current = true;
+    scrollToPage(el, selected, 'smooth');
   }, [selected]);
 
   useEffect(() => {
@@ -60,7 +64,7 @@ export function TabPager(props: TabPagerProps): ReactElement {
       if (index >= 0 && index !== latest.current.selected) latest.current.onSettle(index);
     };
     el.addEventListener('scrollend', handleEnd);
-    // A new width (a rotation, a pager laid out late) keeps the selected page in place.
+    // The first layout, and every new width (a rotation, a pager laid out late), puts the selected page in place.
     const resize =
       typeof ResizeObserver === 'undefined'
         ? null
