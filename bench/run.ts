@@ -16,6 +16,7 @@ const HELPERS: ReadonlySet<string> = new Set([
   'production_mode.ts',
   'dom_bench.ts',
   'quote_frames.ts',
+  'page_bundle.ts',
 ]);
 const available = readdirSync(dir)
   .filter((f) => f.endsWith('.ts') && !HELPERS.has(f) && !f.endsWith('.test.ts'))

@@ -37,10 +37,11 @@ export type RecordStatus = '0' | '1' | '2' | '-1';
 /** The state a settlement gives. */
 export type SettledState = '1' | '2';
 
-/** The account a record belongs to, as the ledger needs it. */
+/** The account a record belongs to, as the ledger needs it: its live ("0") and demo ("1") balances, USD. */
 export interface LedgerAccount {
   readonly profile: { readonly id: string };
   realBalance: number;
+  demoBalance: number;
 }
 
 /** The data of an account push after a settlement. */
@@ -140,13 +141,15 @@ export interface FundsEntry {
   readonly id: string;
   readonly accountId: string;
   readonly ordersn: string;
-  /** "1" discount voucher, "5" promotional bonus, "6" commission transfer. */
-  readonly markType: '1' | '5' | '6';
+  /** "1" discount voucher, "5" promotional bonus, "6" commission transfer; also "2", "4" and "8" (records_seed). */
+  readonly markType: '1' | '2' | '4' | '5' | '6' | '8';
   /** Signed, cents. */
   readonly cents: number;
   readonly description: string;
   readonly createtime: number;
   readonly afterCents: number;
+  /** Whether a coupon is linked to it. */
+  readonly hasCoupon: boolean;
 }
 
 /** One saved withdrawal account. */
@@ -158,24 +161,30 @@ export interface SavedWallet extends Omit<SavedWalletSeed, 'createdDaysAgo' | 'c
 const DAY = 86400;
 
 /** Whole cents of a USD figure (rounded half away from zero at the cent). */
-export function centsOfUsd(value: number | string): number {
+export function centsOfUsd(value: Decimal.Value): number {
   return new Decimal(value).times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber();
 }
 
 /** `cents` as a USD text with two decimals ("-12.50"). */
 export function usdText(cents: number): string {
-  return new Decimal(cents).dividedBy(100).toFixed(2);
+  // `|| 0` turns a negative zero into "0.00" rather than "-0.00".
+  return new Decimal(cents || 0).dividedBy(100).toFixed(2);
 }
 
-/** The cents of the account's live balance. */
-function balanceCents(account: LedgerAccount): number {
-  return centsOfUsd(account.realBalance);
+/** The cents of the account's balance of mode `moni` (the live one by default). */
+export function balanceCents(account: LedgerAccount, moni: '0' | '1' = '0'): number {
+  return centsOfUsd(moni === '1' ? account.demoBalance : account.realBalance);
 }
 
-/** Moves the account's live balance by `cents` and gives the new balance in cents. */
-function moveBalance(account: LedgerAccount, cents: number): number {
-  const after = balanceCents(account) + cents;
-  account.realBalance = after / 100;
+/**
+ * Moves the account's balance of mode `moni` by whole `cents` and gives the new balance in cents. Every change of
+ * a balance goes through here, so a balance always holds whole cents.
+ */
+export function moveBalance(account: LedgerAccount, cents: number, moni: '0' | '1' = '0'): number {
+  if (!Number.isInteger(cents)) throw new Error(`a balance moves by whole cents, not ${cents}`);
+  const after = balanceCents(account, moni) + cents;
+  if (moni === '1') account.demoBalance = after / 100;
+  else account.realBalance = after / 100;
   return after;
 }
 
@@ -322,7 +331,13 @@ export class FundsLedger {
       seeded.push({
         time,
         change: cents,
-        add: (after) => this.addFunds(account.profile.id, s.markType, cents, s.description, time, after),
+        add: (after) =>
+          this.addFunds(
+            account.profile.id,
+            { markType: s.markType, cents, description: s.description, hasCoupon: s.coupon === true },
+            time,
+            after,
+          ),
       });
     }
     for (const s of WITHDRAWAL_SEEDS) {
@@ -488,20 +503,16 @@ export class FundsLedger {
 
   private addFunds(
     accountId: string,
-    markType: FundsEntry['markType'],
-    cents: number,
-    description: string,
+    entry: Pick<FundsEntry, 'markType' | 'cents' | 'description' | 'hasCoupon'>,
     createtime: number,
     afterCents: number,
   ): void {
     const id = String(this.nextFundsId++);
     this.funds.push({
+      ...entry,
       id,
       accountId,
       ordersn: orderNumber('ZJ', createtime, id),
-      markType,
-      cents,
-      description,
       createtime,
       afterCents,
     });

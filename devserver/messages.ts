@@ -58,7 +58,14 @@ export type MessageKey =
   | 'emailRequired'
   | 'phoneRequired'
   | 'couponInvalid'
-  | 'insufficientMargin';
+  | 'insufficientMargin'
+  | 'lotsStep'
+  | 'priceTooPrecise'
+  | 'depositAboveMax'
+  | 'methodNotAllowed'
+  | 'pictureInvalid'
+  | 'pictureTooLarge'
+  | 'pictureNotOwn';
 
 type Table = Readonly<Record<MessageKey, string>>;
 
@@ -99,7 +106,7 @@ const en: Table = {
   contactTaken: 'This phone number or e-mail address is already in use',
   phoneInvalid: 'The phone number is not valid',
   emailInvalid: 'The e-mail address is not valid',
-  depositTooSmall: 'The minimum deposit is 10 USD',
+  depositTooSmall: 'The minimum deposit of this payment method is {min} USD',
   payWayUnknown: 'This payment method is not available',
   bankUnknown: 'Please choose a bank of this payment method',
   couponNotApplicable: 'This voucher does not apply to this amount',
@@ -118,6 +125,13 @@ const en: Table = {
   phoneRequired: 'Please bind a phone number before trading',
   couponInvalid: 'This voucher cannot be used on this order',
   insufficientMargin: 'Insufficient margin, please top up your balance',
+  lotsStep: 'Lots are traded in steps of 0.01',
+  priceTooPrecise: 'The price has more decimal places than this product quotes',
+  depositAboveMax: 'The maximum deposit of this payment method is {max} USD',
+  methodNotAllowed: 'This address does not take this kind of request',
+  pictureInvalid: 'The file is not a PNG, JPEG or WebP picture',
+  pictureTooLarge: 'The picture is larger than 5 MB',
+  pictureNotOwn: 'This picture was not uploaded from this account',
 };
 
 const zhHans: Table = {
@@ -157,7 +171,7 @@ const zhHans: Table = {
   contactTaken: '该手机号或邮箱已被使用',
   phoneInvalid: '手机号无效',
   emailInvalid: '邮箱地址无效',
-  depositTooSmall: '最低入金金额为 10 USD',
+  depositTooSmall: '该支付方式的最低入金金额为 {min} USD',
   payWayUnknown: '该支付方式不可用',
   bankUnknown: '请选择该支付方式支持的银行',
   couponNotApplicable: '该代金券不适用于此金额',
@@ -175,6 +189,13 @@ const zhHans: Table = {
   phoneRequired: '交易前请先绑定手机号',
   couponInvalid: '该优惠券不能用于此订单',
   insufficientMargin: '保证金不足，请充值',
+  lotsStep: '手数须以 0.01 为单位',
+  priceTooPrecise: '价格的小数位数超过该产品的报价精度',
+  depositAboveMax: '该支付方式的最高入金金额为 {max} USD',
+  methodNotAllowed: '该地址不接受此类请求',
+  pictureInvalid: '文件不是 PNG、JPEG 或 WebP 图片',
+  pictureTooLarge: '图片超过 5 MB',
+  pictureNotOwn: '该图片不是由此账号上传的',
 };
 
 const zhHant: Table = {
@@ -214,7 +235,7 @@ const zhHant: Table = {
   contactTaken: '該手機號或電子郵件已被使用',
   phoneInvalid: '手機號無效',
   emailInvalid: '電子郵件地址無效',
-  depositTooSmall: '最低入金金額為 10 USD',
+  depositTooSmall: '該支付方式的最低入金金額為 {min} USD',
   payWayUnknown: '該支付方式不可用',
   bankUnknown: '請選擇該支付方式支援的銀行',
   couponNotApplicable: '該代金券不適用於此金額',
@@ -232,6 +253,13 @@ const zhHant: Table = {
   phoneRequired: '交易前請先綁定手機號',
   couponInvalid: '該優惠券不能用於此訂單',
   insufficientMargin: '保證金不足，請儲值',
+  lotsStep: '手數須以 0.01 為單位',
+  priceTooPrecise: '價格的小數位數超過該產品的報價精度',
+  depositAboveMax: '該支付方式的最高入金金額為 {max} USD',
+  methodNotAllowed: '該地址不接受此類請求',
+  pictureInvalid: '檔案不是 PNG、JPEG 或 WebP 圖片',
+  pictureTooLarge: '圖片超過 5 MB',
+  pictureNotOwn: '該圖片不是由此帳號上傳的',
 };
 
 const tables: Readonly<Record<string, Table>> = { en, 'zh-Hans': zhHans, 'zh-Hant': zhHant };
@@ -242,7 +270,14 @@ export function languageOf(headers: Readonly<Record<string, unknown>>): string {
   return typeof v === 'string' && v !== '' ? v : 'en';
 }
 
-/** The text of `key` in the language of the "language" header value `language`. */
-export function message(key: MessageKey, language: string): string {
-  return (tables[language] ?? en)[key];
+/**
+ * The text of `key` in the language of the "language" header value `language`, each "{name}" in it replaced by
+ * `params[name]`.
+ */
+export function message(
+  key: MessageKey,
+  language: string,
+  params: Readonly<Record<string, string>> = {},
+): string {
+  return (tables[language] ?? en)[key].replace(/\{(\w+)\}/g, (all, name: string) => params[name] ?? all);
 }

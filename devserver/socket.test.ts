@@ -126,6 +126,38 @@ describe('the quote socket of the development back end', () => {
     expect(c.frames.filter((f) => f.type === 'quote')).toHaveLength(1);
   });
 
+  it('fills a market order at the last price it sent for the side, and after a move at the moved price', async () => {
+    const token = await signInDemo(server.url);
+    const c = await connect();
+    c.socket.send(JSON.stringify({ type: 'sub', data: { symbol: 'BTCUSD' } }));
+    const shown = await c.next((f) => f.type === 'quote');
+    const order = async (ordertype: number, price: unknown): Promise<unknown> =>
+      payload<Record<string, unknown>>(
+        await call(server.url, 'app.trading/create_order', {
+          token,
+          body: {
+            tid: '20',
+            price,
+            nums: 0.01,
+            multi: '10',
+            baozhengjin: 0,
+            jiaoyi_price: '33.00',
+            ordertype,
+            stoploss: '',
+            stop_profit: '',
+            discount: '',
+            buytype: 1,
+            moni: '1',
+          },
+        }),
+      ).price;
+    expect([await order(1, shown.bp1), await order(2, shown.sp1)]).toEqual([shown.bp1, shown.sp1]);
+    await controlJson('tick');
+    const moved = await c.next((f) => f.type === 'quote' && f !== c.frames[0]);
+    // The button still shows the old price; the order fills at the one sent since, no further off than it moved.
+    expect(await order(1, shown.bp1)).toBe(moved.bp1);
+  });
+
   it('moves a price on request and sends its quote at once', async () => {
     const c = await connect();
     c.socket.send(JSON.stringify({ type: 'sub', data: { symbol: 'EURUSD' } }));

@@ -6,6 +6,7 @@
  * keeps its state here, so a reset starts each of them afresh.
  */
 import { randomBytes } from 'node:crypto';
+import { CodeStore, type CodeChannel } from './code_store';
 import { demoAccount, secondAccount, type AccountSeed, type ProfileSeed } from './data/accounts';
 import {
   demoClosedTrades,
@@ -13,10 +14,11 @@ import {
   type ClosedTradeEnd,
   type ClosedTradeSeed,
 } from './data/closed_trades';
-import { currencies } from './data/currencies';
 import { demoOrders, type OrderSeed } from './data/orders';
 import {
+  centsOfUsd,
   FundsLedger,
+  moveBalance,
   type DepositOrder,
   type NewDeposit,
   type NewWithdrawal,
@@ -25,13 +27,16 @@ import {
   type WithdrawalOrder,
 } from './funds_ledger';
 import { products as productSeeds, type ProductSeed } from './data/products';
-import { priceText, roundTo, seedQuote, type Quote } from './data/quotes';
+import { seedMarket, type MinutePath } from './data/price_path';
+import { priceText, roundTo, type Quote } from './data/quotes';
 import { tradeLimits } from './data/trade_limits';
 import { seedBanners, seedNotices, type NoticeSeed } from './data/home_content';
 import { demoPopups, quietPopups, type StartupPopups } from './data/startup_popups';
 import { passwordMatches, type PasswordHash } from './password';
 import { seededRandom, type Random } from './random';
-import { Throttle } from './throttle';
+import { SignInGuard } from './sign_in_guard';
+import { UploadStore } from './upload_store';
+import { overnightCents, resultAt, tradingFeeCents } from './wire/position_json';
 
 /** One account as the store keeps it; the profile fields change in place. */
 export interface Account {
@@ -78,7 +83,7 @@ export interface ClosedTradeRecord extends OrderTerms {
   readonly endtime: number;
   /** Closing price; null for a cancelled order. */
   readonly salePrice: number | null;
-  /** Realised result in USD, overnight fees deducted; 0 for a cancelled order. */
+  /** Realised result in USD, overnight and trading fees deducted; 0 for a cancelled order. */
   readonly profit: number;
   /** Overnight fees charged, USD. */
   readonly overnight: number;
@@ -147,7 +152,7 @@ export interface TradeConfigSettings {
   tips_rate: string;
 }
 
-export type FactorChannel = 'email' | 'mobile';
+export type FactorChannel = CodeChannel;
 
 /** A password sign-in that waits for its second factor, under its single-use credential. */
 export interface PendingSignIn {
@@ -156,26 +161,6 @@ export interface PendingSignIn {
   readonly channel: FactorChannel;
   /** Where the code goes, as the answer names it. */
   readonly account: string;
-  readonly expiresAt: number;
-  /** When a code was last sent for this sign-in, epoch seconds; null before the first. */
-  codeSentAt: number | null;
-}
-
-/** What a proven password buys: one step-up request of one scene, for a short while. */
-export interface StepUpCredential {
-  readonly accountId: string;
-  /** "edit_pwd", "bind_mobile" or "bind_email". */
-  readonly scene: string;
-  readonly expiresAt: number;
-}
-
-/** A verification code sent to bind a phone number or an e-mail address. */
-export interface BindCode {
-  /** Where it went: "<dialing code>-<number>" or the address. */
-  readonly to: string;
-  /** The event it was sent for ("bind_mobile", "changemobile", "bind_email", "changeemail"). */
-  readonly event: string;
-  readonly sentAt: number;
   readonly expiresAt: number;
 }
 
@@ -207,7 +192,7 @@ export interface StartupBoard {
   popups: StartupPopups;
   /** The login-device records, in arrival order. */
   readonly devices: Json[];
-  /** The push-token registrations, in arrival order. */
+  /** The push-token registrations, in arrival order, each with the "session" that made it ("" for none). */
   readonly pushTokens: Json[];
 }
 
@@ -277,8 +262,6 @@ export interface ProductFilter {
 
 const HOUR = 3600;
 const DAY = 86400;
-/** Overnight fee per lot and night, USD (as the bill charges it). */
-const OVERNIGHT_PER_LOT = 0.8;
 const SEEDED_LOTS = ['0.01', '0.05', '0.10', '0.20', '0.50'] as const;
 
 function orderNumber(random: Random, createtime: number): string {
@@ -289,6 +272,11 @@ function orderNumber(random: Random, createtime: number): string {
 export class DevStore {
   readonly products: readonly ProductSeed[] = productSeeds;
   readonly orders: OrderRecord[] = [];
+  /**
+   * The recent minute path of each product (from the start of the day the store was made until then), by product
+   * id: the day figures, the live feed's first running bars and today's seeded candles come from it.
+   */
+  readonly minutePaths = new Map<string, MinutePath>();
   /** Chart histories by product id and period, seeded at the first request. */
   readonly chartHistories = new Map<string, ChartHistory>();
   /** The trading day of each product's day figures, by product id; the price walk turns it at 00:00 UTC. */
@@ -303,16 +291,14 @@ export class DevStore {
   readonly home: HomeBoard;
   /** Identity-verification submissions by account id; an account without one reads from its profile. */
   readonly verifications = new Map<string, Record<string, string>>();
-  /** Wrong passwords, by account (or by the name tried when no account has it). */
-  readonly passwordTries = new Throttle({ limit: 5, firstWaitSec: 30, maxWaitSec: 3600, maxKeys: 10_000 });
-  /** Wrong second-factor codes, by account, over all of its sign-ins. */
-  readonly codeTries = new Throttle({ limit: 5, firstWaitSec: 30, maxWaitSec: 3600, maxKeys: 10_000 });
+  /** Wrong passwords, by account, by name tried when no account has it, and by client address. */
+  readonly signInGuard = new SignInGuard();
   /** The funds of every account: deposits, withdrawals, the other funds changes and saved withdrawal accounts. */
   readonly ledger = new FundsLedger();
-  /** Step-up credentials by their text; each serves one request. */
-  readonly stepUpCredentials = new Map<string, StepUpCredential>();
-  /** Binding codes by account and channel ("<account id>:mobile", "<account id>:email"). */
-  readonly bindCodes = new Map<string, BindCode>();
+  /** The verification codes and step-up credentials of every event. */
+  readonly codes = new CodeStore();
+  /** The pictures the accounts uploaded. */
+  readonly uploads = new UploadStore();
   private readonly closingSessions = new Map<string, ClosingSession>();
   private readonly quotes = new Map<string, Quote>();
   private readonly accounts = new Map<string, Account>();
@@ -337,7 +323,15 @@ export class DevStore {
     const now = this.nowSec();
     this.home = { banners: seedBanners(options.baseUrl, now), notices: seedNotices(now), reads: new Map() };
     for (const p of this.products) {
-      this.quotes.set(p.id, seedQuote(p, random));
+      // The path draws from a stream of its own: its length depends on the time of day, the data after it must not.
+      const market = seedMarket(
+        p,
+        random,
+        now,
+        seededRandom((options.seed ^ Math.imul(Number(p.id), 0x9e3779b1)) >>> 0),
+      );
+      this.quotes.set(p.id, market.quote);
+      this.minutePaths.set(p.id, market.path);
       this.tradingDays.set(p.id, { start: now - (now % DAY), closed: [] });
     }
     const account = this.addAccount(demoAccount, options.demoPassword, now);
@@ -362,6 +356,13 @@ export class DevStore {
     const q = this.quotes.get(productId);
     if (!q) throw new Error(`no quote for product ${productId}`);
     return q;
+  }
+
+  /** The recent minute path of a product. */
+  minutePath(productId: string): MinutePath {
+    const path = this.minutePaths.get(productId);
+    if (!path) throw new Error(`no minute path for product ${productId}`);
+    return path;
   }
 
   /** The trading day of a product's day figures. */
@@ -545,17 +546,32 @@ export class DevStore {
     return o && o.accountId === account.profile.id && o.moni === moni && o.kind === kind ? o : null;
   }
 
-  /** Writes the history record of open position `order`, closed now at `salePrice` with result `profit` (USD). */
-  recordClose(order: OrderRecord, salePrice: number, profit: number, nowSec: number): ClosedTradeRecord {
+  /**
+   * Closes open position `order` now at `salePrice` for reason `end`: its floating result (overnight fees
+   * deducted, whole cents) goes to its mode's balance, and it moves to the history, whose result is net of the
+   * trading fee that was taken when it opened. Gives the history record.
+   */
+  closePosition(
+    order: OrderRecord,
+    salePrice: number,
+    end: ClosedTradeEnd,
+    nowSec: number,
+  ): ClosedTradeRecord {
+    const product = this.requireProduct(order.productId);
     const nights = Math.max(0, Math.floor((nowSec - order.createtime) / DAY));
+    const overnight = overnightCents(order.nums, nights) / 100;
+    const result = resultAt(product, order, salePrice, overnight);
+    const account = this.accountById(order.accountId);
+    if (account) moveBalance(account, centsOfUsd(result), order.moni);
+    this.removeOrder(order);
     return this.pushHistory({
       ...historyBase(order),
       status: '2',
       endtime: nowSec,
       salePrice,
-      profit,
-      overnight: Number(order.nums) * OVERNIGHT_PER_LOT * nights,
-      end: 'user',
+      profit: (centsOfUsd(result) - tradingFeeCents(product, order.nums)) / 100,
+      overnight,
+      end,
     });
   }
 
@@ -598,7 +614,7 @@ export class DevStore {
 
   /**
    * Fills pending order `order` at `price` now: it becomes an open position (same id and serial number, marked
-   * new). Gives the position and the data of the "position" push that tells the account's user sockets.
+   * new) and its trading fee leaves the mode's balance. Gives the position and the data of the "position" push that tells the account's user sockets.
    */
   fillPendingOrder(order: OrderRecord, price: number, nowSec: number): FilledOrder {
     const product = this.requireProduct(order.productId);
@@ -610,6 +626,8 @@ export class DevStore {
       isNew: true,
     };
     this.orders[this.orders.indexOf(order)] = position;
+    const account = this.accountById(order.accountId);
+    if (account) moveBalance(account, -tradingFeeCents(product, order.nums), order.moni);
     const push = {
       ordersn: order.ordersn,
       price: priceText(product, position.price),
@@ -657,7 +675,10 @@ export class DevStore {
     );
   }
 
-  /** Opens `order` for `account`: a position at its price now, or a pending order; marks `coupon` used. */
+  /**
+   * Opens `order` for `account`: a position at its price now (its trading fee leaves the mode's balance), or a
+   * pending order; marks `coupon` used.
+   */
   openOrder(
     account: Account,
     order: NewOrder,
@@ -685,29 +706,9 @@ export class DevStore {
       isNew: order.kind === 'open',
     };
     this.orders.push(record);
+    if (record.kind === 'open') moveBalance(account, -tradingFeeCents(product, record.nums), record.moni);
     if (coupon) coupon.usedBy = record.id;
     return record;
-  }
-
-  /**
-   * Settles open position `order` at `price` because its take profit (saletype "2") or stop loss ("3") was
-   * reached: its result goes to the mode's balance and it moves to the history. Gives the closed record.
-   */
-  settleAtLevel(
-    order: OrderRecord,
-    level: { readonly price: number; readonly profit: number; readonly end: 'takeProfit' | 'stopLoss' },
-    nowSec: number,
-  ): ClosedTradeRecord {
-    const account = this.accountById(order.accountId);
-    if (account) {
-      if (order.moni === '1') account.demoBalance += level.profit;
-      else account.realBalance += level.profit;
-    }
-    this.removeOrder(order);
-    const closed = this.recordClose(order, level.price, level.profit, nowSec);
-    const ended: ClosedTradeRecord = { ...closed, end: level.end };
-    this.closedTrades[this.closedTrades.indexOf(closed)] = ended;
-    return ended;
   }
 
   private ticketCoupons(): TicketCouponRecord[] {
@@ -795,17 +796,15 @@ export class DevStore {
     const move = random.between(0.002, 0.012);
     const gain = seed.end === 'takeProfit' ? 1 : seed.end === 'stopLoss' ? -1 : random.next() < 0.5 ? 1 : -1;
     const salePrice = roundTo(price * (1 + (buy ? gain : -gain) * move), product.jingdu);
-    const lots = Number(nums);
-    const overnight = lots * OVERNIGHT_PER_LOT * Math.floor(seed.heldHours / 24);
-    const rate = (currencies[product.currency] ?? currencies.USD).rate;
-    const diff = buy ? salePrice - price : price - salePrice;
+    const overnight = overnightCents(nums, Math.floor(seed.heldHours / 24)) / 100;
+    const result = resultAt(product, base, salePrice, overnight);
     this.pushHistory({
       ...base,
       stopProfit: seed.end === 'takeProfit' ? priceText(product, salePrice) : '',
       stoploss: seed.end === 'stopLoss' ? priceText(product, salePrice) : '',
       status: '2',
       salePrice,
-      profit: diff * lots * product.contractSize * rate - overnight,
+      profit: (centsOfUsd(result) - tradingFeeCents(product, nums)) / 100,
       overnight,
     });
   }

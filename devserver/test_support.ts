@@ -1,8 +1,9 @@
 /**
- * Helpers for the back end's own tests: calling the API of a started server, signing in the demo account, and
- * listing the fields of a record that do not travel as text.
+ * Helpers for the back end's own tests: calling the API of a started server, signing in the demo account (or the
+ * seeded second member), uploading a picture, and listing the fields of a record that do not travel as text.
  */
-import { DEMO_EMAIL, demoPassword } from './data/accounts';
+import { encodePng } from '../src/gen/png_codec';
+import { DEMO_EMAIL, demoPassword, secondAccount } from './data/accounts';
 
 /** A decoded answer: HTTP status, raw text and the JSON body when there is one. */
 export interface Answer {
@@ -59,14 +60,44 @@ export function payload<T = unknown>(answer: Answer): T {
   return answer.json.response as T;
 }
 
-/** Signs in the demo account and gives its session token. */
-export async function signInDemo(base: string): Promise<string> {
+/** Signs in the demo account (or the account of `email`, which shares its password) and gives its token. */
+export async function signInDemo(base: string, email = DEMO_EMAIL): Promise<string> {
   const login = payload<{ token: string }>(
     await call(base, 'app.user/two_step_login', {
-      body: { email: DEMO_EMAIL, password: demoPassword(), device_uuid: 'test-device' },
+      body: { email, password: demoPassword(), device_uuid: 'test-device' },
     }),
   );
   return login.token;
+}
+
+/** Signs in the seeded second member and gives its session token. */
+export function signInSecond(base: string): Promise<string> {
+  return signInDemo(base, secondAccount.profile.email);
+}
+
+/** A small real PNG picture: `width` × `height` pixels of one colour. */
+export function tinyPng(width = 4, height = 3): Buffer {
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0x40)]);
+  return encodePng({ width, height, colorType: 2, rows: Buffer.concat(Array(height).fill(row)) });
+}
+
+/** Uploads `bytes` as the "file" of a multipart form, named `filename` with the declared `type`. */
+export async function uploadPicture(
+  base: string,
+  token: string | null,
+  bytes: Uint8Array,
+  filename = 'picture.png',
+  type = 'image/png',
+): Promise<Answer> {
+  const form = new FormData();
+  form.append('file', new Blob([new Uint8Array(bytes)], { type }), filename);
+  const res = await fetch(`${base}/api/common/upload`, {
+    method: 'POST',
+    headers: token ? { token } : {},
+    body: form,
+  });
+  const text = await res.text();
+  return { status: res.status, text, json: JSON.parse(text) as Record<string, unknown> };
 }
 
 /** Keys of `record` whose values are not strings. */

@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { tableLocales } from '../src/l10n/locale_resolution';
+import { apiLanguageTag } from '../src/pages/hub/general/language/vm/locales_notifier';
 import { categories } from './data/categories';
+import { CATEGORY_NAME_LANGUAGES } from './data/category_names';
 import { startDevServer, type DevServer } from './server';
 import { call, nonTextKeys, payload, signInDemo } from './test_support';
 
@@ -44,8 +47,10 @@ describe('the envelope and the field types', () => {
     expect(nonTextKeys(bill)).toEqual([]);
     expect(Number(bill.amount)).toBeGreaterThan(0);
     expect(Number(bill.mamount)).toBeGreaterThan(0);
+    // The prices walk between the two calls, so only the figures that do not follow them must agree.
     const alone = payload<Rec>(await call(base, 'app.user/getUserBill', { method: 'GET', token }));
-    expect(alone).toEqual(bill);
+    expect(Object.keys(alone)).toEqual(Object.keys(bill));
+    expect([alone.amount, alone.mamount]).toEqual([bill.amount, bill.mamount]);
   });
 
   it('sends products with text fields except jingdu, totalVolume, originData and thread_data', async () => {
@@ -121,6 +126,28 @@ describe('products and the watchlist', () => {
     }
   });
 
+  type Named = [language: string, names: string];
+  it.each<Named>([
+    ['de', 'Forex Metalle Energie Indizes Aktien Krypto'],
+    ['ja', 'FX 貴金属 エネルギー 指数 株式 暗号資産'],
+    ['ar', 'الفوركس المعادن الطاقة المؤشرات الأسهم العملات المشفرة'],
+    ['zh-Hant', '外匯 貴金屬 能源 指數 股票 加密貨幣'],
+    ['pt-BR', 'Forex Metais Energia Índices Ações Cripto'],
+    ['pt', 'Forex Metais Energia Índices Ações Cripto'],
+    ['xx', 'Forex Metals Energy Indices Shares Crypto'],
+  ])("names the categories in the request's language %s", async (language, names) => {
+    const cats = payload<Rec[]>(await call(base, 'app.future/get_future_type', { language, body: {} }));
+    expect(cats.map((c) => c.name).join(' ')).toBe(names);
+  });
+
+  it('has category names for every language of the app', () => {
+    const tags = tableLocales.map((t) => {
+      const [languageCode, scriptCode] = t.split('_');
+      return apiLanguageTag({ languageCode, scriptCode });
+    });
+    expect([...CATEGORY_NAME_LANGUAGES].sort()).toEqual([...tags].sort());
+  });
+
   it('answers the hot list with popular products only, and filters by country, industry and keyword', async () => {
     const hot = await products({ is_hot: '1', typeid: '', page: '1', nums: '20' });
     expect((hot.list as Rec[]).length).toBeGreaterThan(3);
@@ -134,6 +161,14 @@ describe('products and the watchlist', () => {
     expect((byIndustry.list as Rec[]).length).toBeGreaterThan(0);
     const found = await products({ keywords: 'gold' });
     expect((found.list as Rec[]).map((p) => p.hq_prono)).toEqual(['XAUUSD']);
+  });
+
+  it('matches a keyword as literal text, pattern characters included', async () => {
+    for (const keywords of ['.*', 'g.ld', '(', '[a-z]', '\\']) {
+      expect(((await products({ keywords })).list as Rec[]).length, keywords).toBe(0);
+    }
+    const bySymbol = await products({ keywords: 'usd' });
+    expect((bySymbol.list as Rec[]).length).toBeGreaterThan(1);
   });
 
   it('pages the list by "page" and "nums", given as text or number', async () => {

@@ -152,6 +152,13 @@ describe('the chart page', () => {
     touches: Touches;
   }> {
     const { page, errors, context } = await stack.newPage();
+    // The chart draws what the user chose to draw: here MA over the prices, the volume and the MACD pane.
+    await page.addInitScript(() => {
+      const drawn = { ma: true, vol: true, macd: true, cyx: false, sar: false, super: false };
+      for (const [word, on] of Object.entries(drawn)) {
+        localStorage.setItem(`CapacitorStorage.${word}_selected`, String(on));
+      }
+    });
     await page.goto(stack.appUrl);
     await page.getByTestId('navigation-root').waitFor({ timeout: 20000 });
     await page.evaluate(() => {

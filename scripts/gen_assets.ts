@@ -1,12 +1,13 @@
 /**
  * Draws every picture and animation of the app into src/assets (glyphs of the icon set, flags of the flag set,
- * our own logo and illustrations) and the development back end's product and payment-way pictures, then writes src/gen/assets.gen.ts from the files found there. Sounds are kept
+ * our own logo and illustrations) and the development back end's product, payment-way and advert pictures, then writes src/gen/assets.gen.ts from the files found there. Sounds are kept
  * as they are. Run: npm run gen:assets (or with --table to rewrite only the table).
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { assetFilePaths, formattedAssetTable } from '../src/gen/assets_gen_file';
+import { advertPictures } from './art/advert_pictures';
 import { homepageFire, homepageGift, launch, logoLoading, quickOpen } from './art/animations';
 import { FLAG_CODES, flagPicture } from './art/flags';
 import { quickClosed } from './art/gif';
@@ -56,6 +57,13 @@ function payWayFiles(): Map<string, Buffer> {
   return files;
 }
 
+/** The development back end's start-up advert pictures, by file under devserver/media/ads. */
+function advertFiles(): Map<string, Buffer> {
+  const files = new Map<string, Buffer>();
+  for (const [name, picture] of advertPictures()) files.set(name, rasterize(picture, 3));
+  return files;
+}
+
 function sameContent(file: string, content: Buffer | string): boolean {
   if (!existsSync(file)) return false;
   return Buffer.compare(readFileSync(file), Buffer.from(content)) === 0;
@@ -75,6 +83,7 @@ if (!process.argv.includes('--table')) {
   const mediaFiles: ReadonlyArray<[string, Map<string, Buffer>]> = [
     ['../devserver/media/products/', productFiles()],
     ['../devserver/media/pay_ways/', payWayFiles()],
+    ['../devserver/media/ads/', advertFiles()],
   ];
   for (const [folder, contents] of mediaFiles) {
     const media = fileURLToPath(new URL(folder, import.meta.url));

@@ -152,9 +152,13 @@ describe('a release build', () => {
   });
 
   it('fetches pictures, animations and sounds as files, never as data inside a script', () => {
-    expect(allText().match(/data:(?:image\/(?:png|gif|jpe?g|webp)|audio|video|application\/json)[;,]/g)).toBe(
-      null,
-    );
+    // The capture library's stand-in for a picture it could not fetch is one transparent pixel, no picture of ours.
+    const blank = 'data:image/png;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+    expect(
+      allText()
+        .replaceAll(blank, '')
+        .match(/data:(?:image\/(?:png|gif|jpe?g|webp)|audio|video|application\/json)[;,]/g),
+    ).toBe(null);
   });
 
   it('downloads English first and each other language table, in a chunk of its own, only when asked for', () => {

@@ -28,7 +28,15 @@ export interface PayWaySeed {
   readonly banks: readonly { readonly name: string; readonly code: string }[];
   readonly channels: readonly { readonly name: string; readonly scheme: string }[];
   readonly group: PayGroupSeed | null;
+  /** The smallest and the largest deposit through the way, USD; absent ones are the defaults below. */
+  readonly minAmount?: string;
+  readonly maxAmount?: string;
 }
+
+/** The smallest deposit of a way that names none, USD. */
+export const DEFAULT_MIN_DEPOSIT = '10';
+/** The largest deposit of a way that names none, USD. */
+export const DEFAULT_MAX_DEPOSIT = '50000';
 
 /** The group a way is shown in. */
 export interface PayGroupSeed {
@@ -69,6 +77,8 @@ export const PAY_WAYS: readonly PayWaySeed[] = [
     ],
     channels: [],
     group: null,
+    minAmount: '100',
+    maxAmount: '100000',
   },
   {
     id: '12',
@@ -86,6 +96,8 @@ export const PAY_WAYS: readonly PayWaySeed[] = [
     banks: [],
     channels: [{ name: 'Wallet app', scheme: 'vtwallet://pay' }],
     group: null,
+    minAmount: '10',
+    maxAmount: '200000',
   },
   {
     id: '13',
@@ -103,6 +115,8 @@ export const PAY_WAYS: readonly PayWaySeed[] = [
     banks: [],
     channels: [],
     group: eWallets,
+    minAmount: '10',
+    maxAmount: '5000',
   },
   {
     id: '14',
@@ -120,6 +134,8 @@ export const PAY_WAYS: readonly PayWaySeed[] = [
     banks: [],
     channels: [],
     group: null,
+    minAmount: '10',
+    maxAmount: '20000',
   },
   {
     id: '15',

@@ -1,40 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { RouteContext } from '../routes/context';
-import { chartRoutes } from '../routes/chart_routes';
-import { DevStore } from '../state';
-import { FeedHub } from './feed_hub';
+import { testMarket } from './market_test_support';
 
 /** 23:59:50 UTC on 1 June 2024. */
 const BEFORE_MIDNIGHT = 1_717_286_390;
 const MIDNIGHT = 1_717_286_400;
 
 function setup() {
-  let now = BEFORE_MIDNIGHT;
-  const store = new DevStore({
-    seed: 7,
-    demoPassword: { salt: Buffer.alloc(16), hash: Buffer.alloc(64) },
-    baseUrl: 'http://127.0.0.1',
-    startupPopups: 'quiet',
-    clock: () => now * 1000,
-  });
-  const feed = new FeedHub({
-    store: () => store,
-    seed: 7,
-    tickMs: 0,
-    firstFrameMs: 10_000,
-    nowSec: () => now,
-  });
-  const days = (side = 'buy'): number[][] => {
-    const ctx = {
-      body: { future_id: '1', period: '1d', price_type: side, time: '', size: 3 },
-      store,
-      feed,
-      nowSec: now,
-    } as unknown as RouteContext;
-    const records = chartRoutes.handlers['app.future/get_thread_data'](ctx) as string[];
-    return records.map((r) => r.split(',').map(Number));
-  };
-  return { store, feed, days, at: (t: number) => (now = t) };
+  const { store, feed, candles, at } = testMarket(7, BEFORE_MIDNIGHT);
+  const days = (side = 'buy'): number[][] =>
+    candles('1', '1d', 3, side).map((c) => [c.start, c.high, c.low, c.open, c.close, c.close, c.volume]);
+  return { store, feed, days, at };
 }
 
 describe('the day figures at 00:00 UTC', () => {

@@ -1,21 +1,24 @@
 /**
- * The live prices of every product: a seeded random walk of the buy price (with a pull back towards the
- * product's reference level, so a long run stays plausible), the sell price one spread below, the day's open,
- * high, low and volume, and the running bars. The first price after 00:00 UTC starts a new day: the finished day
- * is kept as a closed day bar, its last prices become the previous close, and open, high, low and volume start
- * again from that price. Prices are written back into the store, so the API's lists, the bill and the closing
- * routes use the prices that the quote socket shows. Closed markets do not move.
+ * The live prices of every product: a seeded random walk of the buy price in the price model of
+ * data/volatility.ts (a tick is one second of it), the sell price one spread below, the day's open, high, low and
+ * volume, and the running bars, which start from the store's minute path so that they go on from the seeded
+ * candles. The walk keeps each level unrounded and publishes it at the product's decimals, so that a product whose
+ * tick moves are smaller than its price step still moves at its volatility. The first price after 00:00 UTC starts
+ * a new day: the finished day is kept as a closed day bar, its last prices become the previous close, and open,
+ * high, low and volume start again from that price. Prices are written back into the store, so the API's lists,
+ * the bill, the orders and the closing routes use the prices that the quote socket shows. Closed markets do not
+ * move.
  */
+import { mergedBar } from '../data/price_path';
 import type { ProductSeed } from '../data/products';
 import { roundTo, type Quote } from '../data/quotes';
+import { stepLevel } from '../data/volatility';
 import { seededRandom, type Random } from '../random';
 import type { DevStore } from '../state';
-import { RunningBars } from './running_bars';
+import { BAR_PERIODS, RunningBars } from './running_bars';
 
-/** Largest relative move of one tick. */
-const STEP = 0.0006;
-/** Share of the distance to the reference level recovered per tick. */
-const PULL = 0.002;
+/** The market time one tick covers, seconds. */
+const TICK_SECONDS = 1;
 const DAY_SECONDS = 86_400;
 
 /** What the walk keeps of one product besides its store quote. */
@@ -23,6 +26,8 @@ export interface LiveFigures {
   readonly bars: RunningBars;
   /** Traded volume of the day. */
   volume: number;
+  /** The buy price before rounding. */
+  level: number;
 }
 
 /** The walk over one store's products. */
@@ -39,8 +44,16 @@ export class PriceWalk {
     for (const p of store.products) {
       const q = store.quote(p.id);
       const bars = new RunningBars();
+      const path = store.minutePath(p.id);
+      const toSale = (buy: number): number => roundTo(buy - p.spread, p.jingdu);
+      for (const [key, minutes] of BAR_PERIODS) {
+        const length = minutes * 60;
+        const start = path.end - (path.end % length);
+        const sofar = nowSec < start + length ? mergedBar(path, start, start + length) : null;
+        if (sofar) bars.resume(key, sofar, toSale, nowSec);
+      }
       bars.tick(nowSec, q.buy, q.sale, 0);
-      this.figures.set(p.id, { bars, volume: q.volume });
+      this.figures.set(p.id, { bars, volume: q.volume, level: q.buy });
     }
   }
 
@@ -74,12 +87,9 @@ export class PriceWalk {
     const moved: string[] = [];
     for (const p of this.store.products) {
       if (closed.has(p.id)) continue;
-      const q = this.store.quote(p.id);
-      const drift = (p.basePrice - q.buy) * PULL;
-      const buy = roundTo(
-        Math.max(q.buy + drift + q.buy * this.random.between(-STEP, STEP), p.spread),
-        p.jingdu,
-      );
+      const f = this.live(p.id);
+      f.level = stepLevel(p, f.level, TICK_SECONDS, this.random);
+      const buy = roundTo(f.level, p.jingdu);
       this.apply(p, buy, roundTo(buy - p.spread, p.jingdu), nowSec, this.random.int(1, 25));
       moved.push(p.id);
     }
@@ -88,13 +98,9 @@ export class PriceWalk {
 
   /** Sets a product's prices (a test control); the sell price defaults to one spread below the buy price. */
   move(product: ProductSeed, buy: number, sale: number | undefined, nowSec: number): void {
-    this.apply(
-      product,
-      roundTo(buy, product.jingdu),
-      roundTo(sale ?? buy - product.spread, product.jingdu),
-      nowSec,
-      0,
-    );
+    const rounded = roundTo(buy, product.jingdu);
+    this.live(product.id).level = rounded;
+    this.apply(product, rounded, roundTo(sale ?? buy - product.spread, product.jingdu), nowSec, 0);
   }
 
   private apply(p: ProductSeed, buy: number, sale: number, nowSec: number, volume: number): void {

@@ -4,6 +4,8 @@
  * A tick past a bar's last second opens the next bar at the tick's prices.
  */
 
+import type { ChartBar } from '../state';
+
 /** The intraday periods with the keys the quote frame carries them under. */
 export const BAR_PERIODS = [
   ['1m', 1],
@@ -57,6 +59,26 @@ const CLOSED_LIMIT = 20_000;
 export class RunningBars {
   private readonly bars = new Map<string, BarJson>();
   private readonly closed = new Map<string, BarJson[]>();
+
+  /**
+   * Starts the running bar of period `key` from what traded in it before the feed began (`bar`, buy side; `toSale`
+   * gives the sell price of a buy price): the next tick goes on from there.
+   */
+  resume(key: string, bar: ChartBar, toSale: (buy: number) => number, nowSec: number): void {
+    const period = BAR_PERIODS.find(([k]) => k === key)?.[1];
+    if (period === undefined) throw new Error(`no running bars of period ${key}`);
+    this.bars.set(key, {
+      ...openBar(period, bar.start, bar.open, toSale(bar.open)),
+      date: nowSec,
+      max_bp1: bar.high,
+      min_bp1: bar.low,
+      max_sp1: toSale(bar.high),
+      min_sp1: toSale(bar.low),
+      last_bp1: bar.close,
+      last_sp1: toSale(bar.close),
+      volume: bar.volume,
+    });
+  }
 
   /** Takes one tick at `nowSec` with the new prices and the volume traded since the last tick. */
   tick(nowSec: number, buy: number, sale: number, volume: number): void {

@@ -1,12 +1,15 @@
 /**
- * Mounts every route of the route table under /api/: test faults first (when armed), then the session guard
- * (HTTP 401 for a route that needs a session when the "token" header names none), then the body check (texts
- * within their limit, numbers that read as numbers), then the route's handler, or its minimal answer when it has
- * none: a read answers its empty default, a change of data is refused as not available here. The handlers come from the route modules (modules.ts), collected once at
- * start, where a path answered twice stops the start. Unknown paths answer 404; failures keep the envelope shape.
+ * Mounts every route of the route table under /api/: the method check first (HTTP 405 for a known path called
+ * with another method), test faults (when armed), then the session guard (HTTP 401 for a route that needs a
+ * session when the "token" header names none), then the body check (texts within their limit, numbers that read
+ * as numbers), then the route's handler, or its minimal answer when it has none: a read answers its empty
+ * default, a change of data is refused as not available here. The handlers come from the route modules
+ * (modules.ts), collected once at start, where a path answered twice stops the start. Unknown paths answer 404;
+ * failures keep the envelope shape. A body too large is read to its end before its HTTP 413 goes out and the
+ * connection closes, so that the client sees the answer rather than a reset.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { flatBody, UPLOAD_LIMIT } from '../body';
+import { bodyFiles, drainBody, flatBody, UPLOAD_LIMIT } from '../body';
 import { emptyPage, epochText, ok, refusal } from '../envelope';
 import { languageOf, message, type MessageKey } from '../messages';
 import { sendFault, type FaultBoard } from '../test_controls';
@@ -35,17 +38,28 @@ const fallbacks: Readonly<Record<Fallback, RouteHandler>> = {
   page: () => emptyPage(),
   list: () => [],
   object: () => ({}),
-  done: () => ({}),
   refuse: () => {
     throw new BusinessRefusal('notAvailable');
   },
 };
+
+/** What `entry` answers while no module handles it: its empty default, or the refusal of a change. */
+export function answerWithoutHandler(entry: RouteEntry): RouteHandler {
+  return fallbacks[entry.fallback];
+}
 
 /** The message of an HTTP error that Fastify raised before a route ran. */
 const STATUS_MESSAGES: Readonly<Record<number, MessageKey>> = {
   413: 'bodyTooLarge',
   415: 'unsupportedBody',
 };
+
+/** Every method a known path is reached by; all but the route's own answer HTTP 405. */
+const ANY_METHOD = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'];
+
+function methodMatches(entry: RouteEntry, method: string): boolean {
+  return method === entry.method || (method === 'HEAD' && entry.method === 'GET');
+}
 
 function header(request: FastifyRequest, name: string): string {
   const v = request.headers[name];
@@ -63,6 +77,12 @@ async function answer(
   request: FastifyRequest,
   reply: FastifyReply,
 ) {
+  if (!methodMatches(entry, request.method)) {
+    return reply
+      .code(405)
+      .header('Allow', entry.method)
+      .send(refusal(405, message('methodNotAllowed', languageOf(request.headers))));
+  }
   const fault = deps.faults?.take(entry.path);
   if (fault && deps.faults) return sendFault(reply, fault, deps.faults);
   const token = header(request, 'token');
@@ -75,6 +95,7 @@ async function answer(
   const body = flatBody(request.body);
   const ctx: RouteContext = {
     body,
+    files: bodyFiles(request.body),
     store,
     account,
     token,
@@ -86,12 +107,12 @@ async function answer(
   };
   try {
     checkBody(body);
-    const handler = handlers[entry.path] ?? fallbacks[entry.fallback];
+    const handler = handlers[entry.path] ?? answerWithoutHandler(entry);
     return ok(await handler(ctx));
   } catch (e) {
     if (e instanceof BusinessRefusal) return businessRefusal(e.key, language);
     if (!(e instanceof Refusal)) throw e;
-    return reply.code(e.status).send(refusal(e.status, message(e.key, language)));
+    return reply.code(e.status).send(refusal(e.status, message(e.key, language, e.params)));
   }
 }
 
@@ -105,7 +126,7 @@ export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
   }
   for (const entry of routeTable) {
     app.route({
-      method: entry.method,
+      method: ANY_METHOD,
       url: `/api/${entry.path}`,
       ...(entry.path === 'common/upload' ? { bodyLimit: UPLOAD_LIMIT } : {}),
       handler: (request, reply) => answer(entry, handlers, deps, request, reply),
@@ -114,12 +135,16 @@ export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
   app.setNotFoundHandler((request, reply) => {
     reply.code(404).send(refusal(404, message('notFound', languageOf(request.headers))));
   });
-  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+  app.setErrorHandler(async (error: Error & { statusCode?: number }, request, reply) => {
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error(error);
     const key = STATUS_MESSAGES[status] ?? 'badRequest';
     const text = status === 500 ? 'Internal error' : message(key, languageOf(request.headers));
-    reply.code(status).send(refusal(status, text));
+    if (status === 413) {
+      await drainBody(request.raw);
+      reply.header('Connection', 'close');
+    }
+    return reply.code(status).send(refusal(status, text));
   });
 }

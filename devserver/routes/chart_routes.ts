@@ -5,15 +5,17 @@
  * midnight for "1d"), with the product's decimals; the sell side is the buy side less the spread. The last record
  * is the running bar of the live feed (for "1d" the day's figures, dated at their trading day). With a "time",
  * the `size` newest records strictly older than it; [] past the oldest. Each product and period has 5,000 seeded
- * older bars, and the bars that close while the back end runs are kept (for "1d", the days the price walk closed
- * at 00:00 UTC).
+ * older bars in the price model of the live feed (today's cut from the store's minute path, the older ones walked
+ * back from there), and the bars that close while the back end runs are kept (for "1d", the days the price walk
+ * closed at 00:00 UTC).
  */
 import type { ProductSeed } from '../data/products';
 import type { FeedHub } from '../feed/feed_hub';
 import type { BarJson } from '../feed/running_bars';
-import { seededRandom } from '../random';
+import { pathBars, walkBack } from '../data/price_path';
 import type { ChartBar, ChartHistory, DevStore } from '../state';
 import { Refusal, text, type RouteHandlers } from './context';
+import { wholeParam } from './number_params';
 import type { RouteModule } from './route_module';
 
 /** Period codes and their length in seconds. */
@@ -31,29 +33,6 @@ const MAX_SIZE = 1000;
 /** One bar on the buy side. */
 type Bar = ChartBar;
 type History = ChartHistory;
-
-function hash(textValue: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < textValue.length; i++) h = Math.imul(h ^ textValue.charCodeAt(i), 16777619);
-  return h >>> 0;
-}
-
-/** `count` bars before `end` (exclusive), walking back from `price`, so the last one closes at `price`. */
-function seed(product: ProductSeed, period: string, end: number, price: number): Bar[] {
-  const length = PERIODS[period];
-  const random = seededRandom(hash(`${product.id}/${period}`));
-  const step = product.basePrice * 0.0015 * Math.sqrt(length / 60);
-  const out: Bar[] = new Array<Bar>(SEEDED);
-  let close = price;
-  for (let i = SEEDED - 1; i >= 0; i--) {
-    const open = Math.max(close + random.between(-step, step), product.spread * 2);
-    const high = Math.max(open, close) + random.between(0, step / 2);
-    const low = Math.max(Math.min(open, close) - random.between(0, step / 2), product.spread);
-    out[i] = { start: end - (SEEDED - i) * length, open, high, low, close, volume: random.int(10, 900) };
-    close = open;
-  }
-  return out;
-}
 
 function fromLive(b: BarJson, side: 'buy' | 'sale'): Bar {
   const buy = side === 'buy';
@@ -103,11 +82,15 @@ function closedBars(store: DevStore, product: ProductSeed, period: string): read
   return period === '1d' ? store.tradingDay(product.id).closed : [];
 }
 
+/**
+ * The seeded bars of a product and period, oldest first, ending where its live bars begin (`next`, the first live
+ * or closed-day bar): today's from the store's minute path, the older ones walked back from there.
+ */
 function historyOf(
   store: DevStore,
   product: ProductSeed,
   period: string,
-  firstLive: Bar | undefined,
+  next: Bar | undefined,
   nowSec: number,
 ): History {
   const byStore = store.chartHistories;
@@ -115,9 +98,18 @@ function historyOf(
   let h = byStore.get(key);
   if (!h) {
     const length = PERIODS[period];
-    const next = closedBars(store, product, period)[0] ?? firstLive;
-    const end = next?.start ?? nowSec - (nowSec % length);
-    h = { seeded: seed(product, period, end, next?.open ?? store.quote(product.id).buy) };
+    const first = period === '1d' ? (closedBars(store, product, period)[0] ?? next) : next;
+    const end = first?.start ?? nowSec - (nowSec % length);
+    const today = period === '1d' ? [] : pathBars(store.minutePath(product.id), length, end);
+    const from = today[0] ?? first;
+    const older = walkBack(
+      product,
+      length,
+      SEEDED - today.length,
+      from?.start ?? end,
+      from?.open ?? store.quote(product.id).buy,
+    );
+    h = { seeded: [...older, ...today] };
     byStore.set(key, h);
   }
   return h;
@@ -157,11 +149,6 @@ export function candleRecords(
   return bars.slice(Math.max(0, bars.length - at.size)).map((b) => record(b, product.jingdu));
 }
 
-/** Whether `period` is a period code of the candle history. */
-export function isCandlePeriod(period: string): boolean {
-  return period in PERIODS;
-}
-
 const handlers: RouteHandlers = {
   'app.future/get_thread_data': (ctx) => {
     const product = ctx.store.product(text(ctx.body, 'future_id'));
@@ -169,15 +156,14 @@ const handlers: RouteHandlers = {
     const period = text(ctx.body, 'period');
     const side = text(ctx.body, 'price_type');
     if (!(period in PERIODS) || (side !== 'buy' && side !== 'sale')) throw new Refusal(400, 'badRequest');
-    const time = text(ctx.body, 'time').trim();
-    const sizeText = text(ctx.body, 'size').trim();
-    if ((time !== '' && !/^\d+$/.test(time)) || !/^\d+$/.test(sizeText)) throw new Refusal(400, 'badRequest');
+    // "" asks for the newest bars.
+    const time = wholeParam(ctx, 'time', Infinity);
     return candleRecords(ctx.store, ctx.feed, {
       product,
       period,
       side,
-      size: Math.min(Number(sizeText), MAX_SIZE),
-      time: time === '' ? undefined : Number(time),
+      size: Math.min(wholeParam(ctx, 'size'), MAX_SIZE),
+      time: time === Infinity ? undefined : time,
       nowSec: ctx.nowSec,
     });
   },

@@ -8,20 +8,12 @@ import { pageOf } from '../envelope';
 import type { ClosedTradeFilter } from '../state';
 import { closedTradeJson } from '../wire/closed_trade_json';
 import { Refusal, accountOf, moniOf, text, type RouteContext, type RouteHandlers } from './context';
+import { wholeParam } from './number_params';
 import type { RouteModule } from './route_module';
 
 /** Page size when the request names none, and the most a page may hold. */
 const DEFAULT_SIZE = 20;
 const MAX_SIZE = 100;
-
-/** A whole-number body value (JSON number or text); `fallback` when absent or ""; anything else is refused. */
-export function wholeParam(ctx: RouteContext, key: string, fallback: number): number {
-  const value = ctx.body[key];
-  if (value === undefined || value === null || value === '') return fallback;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
-  throw new Refusal(400, 'badRequest');
-}
 
 /** A code from `allowed` ("" for any); anything else is refused. */
 function codeParam(ctx: RouteContext, key: string, allowed: readonly string[]): string {

@@ -3,14 +3,18 @@
  * under "response", or throws a `Refusal` to answer with an HTTP error status and a message in the caller's
  * language.
  */
+import type { UploadedFile } from '../body';
 import type { FeedHub } from '../feed/feed_hub';
 import type { MessageKey } from '../messages';
 import type { Account, DevStore } from '../state';
+import { strictDecimal } from './number_params';
 
 /** One request, as a handler sees it. */
 export interface RouteContext {
   /** The flat body map (JSON or form); empty for GET routes and bodiless POSTs. */
   readonly body: Readonly<Record<string, unknown>>;
+  /** The files of a multipart body, by field name; none for other bodies. */
+  readonly files: ReadonlyMap<string, UploadedFile>;
   readonly store: DevStore;
   /** The signed-in account, or null; routes that need a session never run without one. */
   readonly account: Account | null;
@@ -42,7 +46,7 @@ export const TEXT_LIMIT = 1000;
 
 /**
  * Body keys that carry a number wherever they travel (lots, prices, sums, paging): when present and not empty
- * they must read as a plain, non-negative decimal.
+ * they must read as a plain, non-negative decimal (number_params.ts), whatever route they reach.
  */
 export const NUMBER_KEYS: ReadonlySet<string> = new Set([
   'nums',
@@ -55,13 +59,15 @@ export const NUMBER_KEYS: ReadonlySet<string> = new Set([
   'limit',
 ]);
 
-const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
-
-/** Thrown by a handler to answer with an HTTP error status; 400 answers carry the message, which the app shows. */
+/**
+ * Thrown by a handler to answer with an HTTP error status; 400 answers carry the message, which the app shows,
+ * with `params` filled into its "{name}" places.
+ */
 export class Refusal extends Error {
   constructor(
     readonly status: number,
     readonly key: MessageKey,
+    readonly params: Readonly<Record<string, string>> = {},
   ) {
     super(key);
   }
@@ -78,10 +84,8 @@ export class BusinessRefusal extends Error {
 export function checkBody(body: Readonly<Record<string, unknown>>): void {
   for (const [key, v] of Object.entries(body)) {
     if (typeof v === 'string' && v.length > TEXT_LIMIT) throw new Refusal(400, 'textTooLong');
-    if (!NUMBER_KEYS.has(key) || v === '' || v === undefined || v === null) continue;
-    const number =
-      typeof v === 'number' ? Number.isFinite(v) && v >= 0 : typeof v === 'string' && PLAIN_DECIMAL.test(v);
-    if (!number) throw new Refusal(400, 'notANumber');
+    if (!NUMBER_KEYS.has(key) || v === '' || v === undefined) continue;
+    if (strictDecimal(v) === null) throw new Refusal(400, 'notANumber');
   }
 }
 
@@ -91,12 +95,6 @@ export function text(body: Readonly<Record<string, unknown>>, key: string): stri
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   return '';
-}
-
-/** A body value as a whole number (text or number); `fallback` when absent or not a whole number. */
-export function whole(body: Readonly<Record<string, unknown>>, key: string, fallback: number): number {
-  const t = text(body, key).trim();
-  return /^-?\d+$/.test(t) ? Number(t) : fallback;
 }
 
 /** The signed-in account; routes marked for a session are guarded before they run, so this only narrows. */

@@ -3,6 +3,9 @@ import WebSocket from 'ws';
 import { startDevServer, type DevServer } from '../server';
 import type { Account, DevStore } from '../state';
 import { call, control, payload, signInDemo } from '../test_support';
+import { FeedHub } from '../feed/feed_hub';
+import { message } from '../messages';
+import { Refusal } from './context';
 import { demoStore, NOW_SEC, refusalOf, run } from './history_test_support';
 
 type Row = Record<string, unknown>;
@@ -15,6 +18,7 @@ beforeEach(() => {
 });
 
 const order = (body: Row): unknown => run(store, account, 'app.user/recharge', body);
+const feedOf = (): FeedHub => new FeedHub({ store: () => store, seed: 1, tickMs: 0, firstFrameMs: 10_000 });
 const withdraw = (body: Row, nowSec = NOW_SEC): unknown =>
   run(store, account, 'app.withdraw/putforward2', body, 'en', nowSec);
 
@@ -75,6 +79,27 @@ describe('app.user/recharge', () => {
   ])('refuses %s', (_name, over, key) => {
     expect(refusalOf(() => order(deposit(over)))).toBe(key);
     expect(liveDeposits()).toEqual([]);
+  });
+
+  it.each<[way: string, money: string, result: string]>([
+    ['14', '20000', 'made'],
+    ['14', '20000.01', 'The maximum deposit of this payment method is 20000 USD'],
+    ['14', '99999999999999999999.99', 'The maximum deposit of this payment method is 20000 USD'],
+    ['11', '99.99', 'The minimum deposit of this payment method is 100 USD'],
+    ['11', '100000', 'made'],
+    ['15', '50000.01', 'The maximum deposit of this payment method is 50000 USD'],
+    ['15', '9.99', 'The minimum deposit of this payment method is 10 USD'],
+  ])('keeps a deposit through way %s of %s within the way’s bounds: %s', (type, money, result) => {
+    const body = deposit({ type, money, bankcode: type === '11' ? 'PCB' : '' });
+    let outcome = 'made';
+    try {
+      order(body);
+    } catch (e) {
+      if (!(e instanceof Refusal)) throw e;
+      outcome = message(e.key, 'en', e.params);
+    }
+    expect(outcome).toBe(result);
+    expect(liveDeposits().map((d) => d.cents)).toEqual(result === 'made' ? [Number(money) * 100] : []);
   });
 
   it('makes an unpaid order whose payable amount it computes itself', () => {
@@ -157,6 +182,72 @@ describe('withdrawals', () => {
     const changed = Math.max(...store.ledger.walletsOf(account.profile.id).map((w) => w.updatetime));
     expect(refusalOf(() => withdraw({ id: '601', money: '50' }, changed + 86400))).toBe('withdrawalLocked');
     expect(refusalOf(() => withdraw({ id: '601', money: '50' }, changed + 86401))).toBeNull();
+  });
+
+  describe('with a losing position', () => {
+    /** The live figures the positions header shows, from the bill. */
+    const header = (): { free: number; balance: number } => {
+      const bill = run(store, account, 'app.user/getUserBill', {}) as Row;
+      const free = Number(bill.net_amount) - Number(bill.lock_amount);
+      return { free: Math.round(free * 100) / 100, balance: Number(bill.amount) };
+    };
+
+    beforeEach(() => {
+      for (const o of store.ordersOf(account, '0', 'open')) store.orders.splice(store.orders.indexOf(o), 1);
+      for (const o of store.ordersOf(account, '0', 'pending'))
+        store.orders.splice(store.orders.indexOf(o), 1);
+      // 1 lot of BTCUSD bought at leverage 50, then the price 10 % lower.
+      const quote = store.quote('20');
+      store.openOrder(
+        account,
+        {
+          productId: '20',
+          ordertype: '1',
+          kind: 'open',
+          nums: 1,
+          price: quote.buy,
+          multi: '50',
+          stopProfit: null,
+          stoploss: null,
+          moni: '0',
+        },
+        null,
+        NOW_SEC,
+      );
+      const lower = Math.round(quote.buy * 90) / 100;
+      store.setQuote('20', { ...quote, buy: lower, sale: lower - 18 });
+    });
+
+    it('allows the free margin on equity and not a cent more, and the balance stays above 0 after the close', () => {
+      const { free, balance } = header();
+      // Balance 10,000 less the 33.00 fee; the floating loss is about 6,700 and the margin about 1,330.
+      expect(balance).toBe(9967);
+      expect(free).toBeGreaterThan(1000);
+      expect(free).toBeLessThan(balance - 6000);
+      expect(refusalOf(() => withdraw({ id: '601', money: (free + 0.01).toFixed(2) }))).toBe(
+        'withdrawalAboveBalance',
+      );
+      expect(refusalOf(() => withdraw({ id: '601', money: free.toFixed(2) }))).toBeNull();
+      expect(header().free).toBe(0);
+      const position = store.ordersOf(account, '0', 'open')[0];
+      run(
+        store,
+        account,
+        'app.trading/pingcang',
+        { order_id: position.id, moni: '0' },
+        'en',
+        NOW_SEC,
+        feedOf(),
+      );
+      expect(account.realBalance).toBeGreaterThan(0);
+    });
+
+    it('refuses every amount while the loss eats the whole margin', () => {
+      const quote = store.quote('20');
+      store.setQuote('20', { ...quote, buy: quote.buy / 3, sale: quote.buy / 3 - 18 });
+      expect(header().free).toBeLessThan(0);
+      expect(refusalOf(() => withdraw({ id: '601', money: '10' }))).toBe('withdrawalAboveBalance');
+    });
   });
 
   it('takes the amount off at once and records the payout at the account rate', () => {

@@ -1,19 +1,29 @@
 /**
  * Funds: the deposit offer (quick amounts, payment ways, coupons), deposit orders and their payment page,
  * withdrawal methods with the saved accounts, the default account and withdrawals, and the settlement of either
- * (the records of both are the records module's). Nothing the app computes is trusted: the payable amount of a deposit and the payout of a
- * withdrawal are computed here from the amount and the rate, and every withdrawal rule (owner, minimum, the
- * free live balance, the 24-hour lock after an account or password change) is checked here.
+ * (the records of both are the records module's). Nothing the app computes is trusted: amounts are read as exact
+ * decimal texts into whole cents, each payment way has its smallest and largest deposit, the payable amount of a
+ * deposit and the payout of a withdrawal are computed here from the amount and the rate, and every withdrawal rule
+ * (owner, minimum, the free margin on equity, the 24-hour lock after an account or password change) is checked
+ * here.
  *
  * The payment page of an in-app way, /web/pay/<order id>?t=<secret>, is a page without script whose Pay form
  * marks the order paid (once), credits the balance and pushes "order_amount" to the account's user sockets.
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import Decimal from 'decimal.js';
 import { flatBody } from '../body';
-import { OUTSIDE_PAY_ORIGIN, PAY_WAYS, QUICK_AMOUNTS, DEPOSIT_COUPONS } from '../data/funds';
+import { freeMarginCents, modeFigures } from '../account_figures';
+import {
+  DEFAULT_MAX_DEPOSIT,
+  DEFAULT_MIN_DEPOSIT,
+  DEPOSIT_COUPONS,
+  OUTSIDE_PAY_ORIGIN,
+  PAY_WAYS,
+  QUICK_AMOUNTS,
+} from '../data/funds';
 import type { FeedHub } from '../feed/feed_hub';
 import {
+  centsOfUsd,
   newDepositOf,
   newWithdrawalOf,
   usdText,
@@ -23,33 +33,14 @@ import {
 } from '../funds_ledger';
 import type { Account, DevStore } from '../state';
 import { couponsJson, payWayJson, withdrawMethodsJson } from '../wire/funds_json';
-import { billJson } from '../wire/user_json';
 import { Refusal, accountOf, text, type RouteContext, type RouteHandlers } from './context';
+import { centsParam } from './number_params';
 import type { ModuleDeps, RouteModule } from './route_module';
 
-/** The smallest deposit and withdrawal, US cents. */
-const MIN_CENTS = 1000;
+/** The smallest withdrawal, US cents. */
+const MIN_WITHDRAWAL_CENTS = 1000;
 /** How long after an account or password change withdrawals stay locked, seconds. */
 const CHANGE_LOCK_SEC = 86400;
-
-const MONEY_TEXT = /^\d+(\.\d+)?$/;
-
-/** Whole cents of a plain decimal text; null when it is not one, 'decimals' when it has more than two. */
-function centsOf(money: string): number | 'decimals' | null {
-  const t = money.trim();
-  if (!MONEY_TEXT.test(t)) return null;
-  const value = new Decimal(t).times(100);
-  if (!value.isInteger()) return 'decimals';
-  return value.toNumber();
-}
-
-/** The cents of `money`, at least the minimum; refuses otherwise with `tooSmall`. */
-function amountCents(money: string, tooSmall: 'depositTooSmall' | 'withdrawalTooSmall'): number {
-  const cents = centsOf(money);
-  if (cents === 'decimals') throw new Refusal(400, 'tooManyDecimals');
-  if (cents === null || cents < MIN_CENTS) throw new Refusal(400, tooSmall);
-  return cents;
-}
 
 function recharge(ctx: RouteContext): { orderid: string } {
   const account = accountOf(ctx);
@@ -58,18 +49,23 @@ function recharge(ctx: RouteContext): { orderid: string } {
   const bankCode = text(ctx.body, 'bankcode');
   const bankOk = way.banks.length === 0 ? bankCode === '' : way.banks.some((b) => b.code === bankCode);
   if (!bankOk) throw new Refusal(400, 'bankUnknown');
-  const money = text(ctx.body, 'money');
-  const cents = amountCents(money, 'depositTooSmall');
+  const min = way.minAmount ?? DEFAULT_MIN_DEPOSIT;
+  const max = way.maxAmount ?? DEFAULT_MAX_DEPOSIT;
+  const amount = centsParam(ctx, 'money', {
+    min: centsOfUsd(min),
+    max: centsOfUsd(max),
+    below: new Refusal(400, 'depositTooSmall', { min }),
+    above: new Refusal(400, 'depositAboveMax', { max }),
+  });
   const couponId = text(ctx.body, 'coupon_id');
   const coupon = couponId === '' ? null : (DEPOSIT_COUPONS.find((c) => c.id === couponId) ?? null);
   if (couponId !== '') {
-    if (!coupon || new Decimal(cents).lessThan(new Decimal(coupon.minAmount).times(100)))
-      throw new Refusal(400, 'couponNotApplicable');
+    if (!coupon || amount < centsOfUsd(coupon.minAmount)) throw new Refusal(400, 'couponNotApplicable');
   }
   // The client's "rmb_price" is only a display value; the order records what this rate gives.
   const order = ctx.store.createDepositOrder(
     account,
-    newDepositOf(way, money.trim(), ctx.nowSec, { bankCode, coupon }),
+    newDepositOf(way, usdText(amount), ctx.nowSec, { bankCode, coupon }),
   );
   return { orderid: order.id };
 }
@@ -106,24 +102,29 @@ function lastChange(store: DevStore, account: Account): number {
   return latest;
 }
 
-/** The live balance that open positions do not hold as margin, US cents. */
-function freeLiveCents(ctx: RouteContext, account: Account): number {
-  const bill = billJson(ctx.store, account, ctx.nowSec);
-  const cents = (text: string): number => new Decimal(text).times(100).round().toNumber();
-  return cents(bill.amount) - cents(bill.lock_amount);
+/**
+ * What may leave the live account: its free margin on equity (balance and floating result less the margin held,
+ * the positions header's "available"), never below 0, US cents.
+ */
+function withdrawableCents(ctx: RouteContext, account: Account): number {
+  return Math.max(0, freeMarginCents(modeFigures(ctx.store, account, '0', ctx.nowSec)));
 }
 
 function putforward(ctx: RouteContext): Record<string, never> {
   const account = accountOf(ctx);
   const wallet = ctx.store.ledger.ownWallet(account.profile.id, text(ctx.body, 'id'));
   if (!wallet) throw new Refusal(400, 'walletUnknown');
-  const money = text(ctx.body, 'money');
-  const cents = amountCents(money, 'withdrawalTooSmall');
+  const amount = centsParam(ctx, 'money', {
+    min: MIN_WITHDRAWAL_CENTS,
+    max: Number.MAX_SAFE_INTEGER,
+    below: new Refusal(400, 'withdrawalTooSmall'),
+    above: new Refusal(400, 'withdrawalAboveBalance'),
+  });
   const changed = lastChange(ctx.store, account);
   if (changed > 0 && changed + CHANGE_LOCK_SEC >= ctx.nowSec) throw new Refusal(400, 'withdrawalLocked');
-  if (cents > freeLiveCents(ctx, account)) throw new Refusal(400, 'withdrawalAboveBalance');
+  if (amount > withdrawableCents(ctx, account)) throw new Refusal(400, 'withdrawalAboveBalance');
   // The client's "rmb_price" is only a display value; the withdrawal records what the account's rate gives.
-  const order = newWithdrawalOf(wallet, money.trim());
+  const order = newWithdrawalOf(wallet, usdText(amount));
   if (!order) throw new Refusal(400, 'walletUnknown');
   ctx.store.createWithdrawalOrder(account, order);
   return {};

@@ -42,6 +42,7 @@ export function run(
 ): unknown {
   const ctx: RouteContext = {
     body,
+    files: new Map(),
     store,
     account,
     token: '',

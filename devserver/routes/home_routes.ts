@@ -14,7 +14,8 @@ import { flatBody } from '../body';
 import type { NoticeSeed } from '../data/home_content';
 import { homePictures } from '../data/home_pictures';
 import type { HomeBoard } from '../state';
-import { BusinessRefusal, idList, text, whole, type RouteContext, type RouteHandlers } from './context';
+import { BusinessRefusal, idList, text, type RouteContext, type RouteHandlers } from './context';
+import { wholeParam } from './number_params';
 import { servePictures } from './pictures';
 import type { ModuleDeps, RouteModule } from './route_module';
 
@@ -67,9 +68,9 @@ function listed(ctx: RouteContext, count: number): Json[] {
 const handlers: RouteHandlers = {
   'app.index/block_list': (ctx) =>
     text(ctx.body, 'type') === 'index_banner' ? ctx.store.home.banners.map((b) => ({ ...b })) : [],
-  'app.index/gonggao_list': (ctx) => listed(ctx, Math.max(0, whole(ctx.body, 'nums', 3))),
+  'app.index/gonggao_list': (ctx) => listed(ctx, Math.max(0, wholeParam(ctx, 'nums', 3))),
   'app.index/content_list': (ctx) => {
-    const size = Math.min(MAX_PAGE_SIZE, Math.max(1, whole(ctx.body, 'size', DEFAULT_PAGE_SIZE)));
+    const size = Math.min(MAX_PAGE_SIZE, Math.max(1, wholeParam(ctx, 'size', DEFAULT_PAGE_SIZE)));
     const list = listed(ctx, size);
     const total = ctx.store.home.notices.length;
     return { total, per_page: size, current_page: 1, last_page: Math.max(1, Math.ceil(total / size)), list };

@@ -1,12 +1,13 @@
 /**
  * Identity verification: the signed-in account's verification record, and a submission of the form for review.
  * A submission lives in the store; an account that has not submitted since the store started reads its record
- * from its profile.
+ * from its profile. Its pictures must be the account's own uploads.
  */
 import { countries } from '../data/countries';
 import type { Account } from '../state';
 import { Refusal, accountOf, text, type RouteContext, type RouteHandlers } from './context';
 import type { RouteModule } from './route_module';
+import { ownPictureUrl } from './upload_routes';
 
 function required(ctx: RouteContext, keys: readonly string[]): Record<string, string> {
   const out: Record<string, string> = {};
@@ -71,6 +72,7 @@ function realAuth(ctx: RouteContext): Record<string, never> {
   const badForm = !DAY.test(form.birthday) || !DAY.test(form.valid_time) || !['0', '1'].includes(form.gender);
   if (!numberKey || number === '' || (needsBack && back === '') || badForm)
     throw new Refusal(400, 'badRequest');
+  for (const picture of ['frontphoto', 'backphoto', 'facephoto']) ownPictureUrl(ctx, picture);
   ctx.store.verifications.set(account.profile.id, {
     country: form.country,
     country_code: form.country_code,

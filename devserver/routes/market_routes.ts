@@ -5,11 +5,12 @@
 import { DEFAULT_PAGE_SIZE, pageOf } from '../envelope';
 import type { Account, DevStore } from '../state';
 import { categoriesJson, productJson } from '../wire/product_json';
-import { Refusal, accountOf, idList, text, whole, type RouteContext, type RouteHandlers } from './context';
+import { Refusal, accountOf, idList, text, type RouteContext, type RouteHandlers } from './context';
+import { wholeParam } from './number_params';
 import type { RouteModule } from './route_module';
 
 function pageSize(ctx: RouteContext): number {
-  const size = whole(ctx.body, 'nums', whole(ctx.body, 'size', whole(ctx.body, 'limit', DEFAULT_PAGE_SIZE)));
+  const size = wholeParam(ctx, 'nums', wholeParam(ctx, 'size', wholeParam(ctx, 'limit', DEFAULT_PAGE_SIZE)));
   return size > 0 ? Math.min(size, 100) : DEFAULT_PAGE_SIZE;
 }
 
@@ -22,7 +23,7 @@ function productList(ctx: RouteContext): unknown {
     keywords: text(ctx.body, 'keywords'),
   });
   const watched = new Set(ctx.account?.watchlist ?? []);
-  const page = pageOf(found, whole(ctx.body, 'page', 1), pageSize(ctx));
+  const page = pageOf(found, wholeParam(ctx, 'page', 1), pageSize(ctx));
   return { ...page, list: page.list.map((p) => productJson(ctx.store, p, watched.has(p.id), ctx.baseUrl)) };
 }
 
@@ -42,7 +43,7 @@ function watchlistJson(ctx: RouteContext, account: Account): unknown[] {
 }
 
 const handlers: RouteHandlers = {
-  'app.future/get_future_type': () => categoriesJson(),
+  'app.future/get_future_type': (ctx) => categoriesJson(ctx.language),
   'app.index/get_qihuo_list': productList,
   'app.products/get_user_products': (ctx) => watchlistJson(ctx, accountOf(ctx)),
   'app.products/add_user_products': (ctx) => {

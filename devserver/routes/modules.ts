@@ -6,6 +6,7 @@
 import { accountRoutes } from './account_routes';
 import { chartRoutes } from './chart_routes';
 import { closedTradeRoutes } from './closed_trade_routes';
+import { codeRoutes } from './code_routes';
 import { fundsRoutes } from './funds_routes';
 import { homeRoutes } from './home_routes';
 import { hubRoutes } from './hub_routes';
@@ -23,6 +24,7 @@ import { startRoutes } from './start_routes';
 import { strategyRoutes } from './strategy_routes';
 import { tradeDetailRoutes } from './trade_detail_routes';
 import { tradingRoutes } from './trading_routes';
+import { uploadRoutes } from './upload_routes';
 import { webPages } from './web_pages';
 
 export const routeModules: readonly RouteModule[] = [
@@ -45,5 +47,7 @@ export const routeModules: readonly RouteModule[] = [
   productPictureRoutes,
   positionDetailRoutes,
   tradeDetailRoutes,
+  codeRoutes,
+  uploadRoutes,
   strategyRoutes,
 ];

@@ -46,7 +46,7 @@ describe('app.trading/create_order', () => {
     expect([record.price, record.baozhengjin, record.jiaoyi_fee, record.buytype, record.ordertype]).toEqual([
       '1.10000',
       '1100.00',
-      '5.00',
+      '7.00',
       '1',
       '1',
     ]);
@@ -81,7 +81,12 @@ describe('app.trading/create_order', () => {
     ['a live order without identity', {}, 'identityRequired', () => (account.profile.isrealname = '0')],
     ['a live order without e-mail', {}, 'emailRequired', () => (account.profile.email = '')],
     ['a live order without phone', {}, 'phoneRequired', () => (account.profile.mobile = '')],
-    ['lots below the minimum', { nums: 0.001 }, 'lotsOutOfRange'],
+    ['lots below the minimum', { nums: 0 }, 'lotsOutOfRange'],
+    ['lots off their step', { nums: '0.0149' }, 'lotsStep'],
+    ['lots that are no number', { nums: '0x10' }, 'lotsOutOfRange'],
+    ['a stop loss that is true', { stoploss: true }, 'stopLossWrongSide'],
+    ['a stop loss in hex', { stoploss: '0x10' }, 'stopLossWrongSide'],
+    ['a pending price with more decimals than quoted', { buytype: 2, price: '1.000001' }, 'priceTooPrecise'],
     ['lots above the maximum', { nums: '51' }, 'lotsOutOfRange'],
     ['a leverage not offered', { multi: '300' }, 'leverageUnknown'],
     ['a buy stop loss less than a step below', { stoploss: '1.1' }, 'stopLossWrongSide'],
@@ -132,9 +137,72 @@ describe('app.trading/create_order', () => {
     for (const o of [...store.ordersOf(account, '0', 'open'), ...store.ordersOf(account, '0', 'pending')]) {
       store.orders.splice(store.orders.indexOf(o), 1);
     }
-    // 1 lot × 100000 × 1.1 ÷ 100
-    account.realBalance = 1100;
+    // 1 lot × 100000 × 1.1 ÷ 100, and a fee of 7.00 per lot
+    account.realBalance = 1107;
     expect(refusal({})).toBeNull();
+    account.realBalance = 1106.99;
+    expect(refusal({})).toBe('insufficientMargin');
+  });
+});
+
+describe('the trading fee', () => {
+  const clear = (): void => {
+    store.orders.length = 0;
+  };
+  const history = (moni: string): Row[] =>
+    (
+      run(store, account, 'app.trading/finalOrder', { moni, status: '2', page: 1, size: 50 }) as {
+        list: Row[];
+      }
+    ).list;
+
+  it('leaves the balance when the position opens and is deducted from the closed trade’s result', () => {
+    clear();
+    const record = place({ nums: '0.5' });
+    // 0.5 lots of EUR/USD at 7.00 a lot.
+    expect([record.jiaoyi_fee, account.realBalance]).toEqual(['3.50', 99_996.5]);
+    const position = store.ordersOf(account, '0', 'open')[0];
+    const shown = run(store, account, 'app.trading/chicang', { moni: '0' }) as { list: Row[] }[];
+    expect(shown[0].list[0].jiaoyi_fee).toBe('3.50');
+    // The price moves 20 pips in favour: a gross result of 100.00 at the sell price.
+    store.setQuote('1', { ...store.quote('1'), buy: 1.1021, sale: 1.102 });
+    run(
+      store,
+      account,
+      'app.trading/pingcang',
+      { order_id: position.id, moni: '0' },
+      'en',
+      NOW_SEC,
+      feedOf(),
+    );
+    const [closed] = history('0').filter((r) => r.ordersn === record.ordersn);
+    expect([closed.ykprice, closed.jiaoyi_fee]).toEqual(['96.50', '3.50']);
+    // What the balance moved by in all, fee and result, is the closed trade's net result.
+    expect(account.realBalance).toBe(100_000 + 96.5);
+  });
+
+  it('is taken when a pending order fills, not when it is placed', () => {
+    clear();
+    const record = place({ buytype: 2, price: '1.05', nums: 1, moni: '1' });
+    expect(account.demoBalance).toBe(100_000);
+    const feed = feedOf();
+    feed.onPricesMoved((move) => runOrderTriggers(feed, move));
+    feed.movePrice('EURUSD', 1.04);
+    expect(store.orders.find((o) => o.ordersn === record.ordersn)?.kind).toBe('open');
+    expect(account.demoBalance).toBe(99_993);
+  });
+
+  it('refuses an order that the demo balance covers but its equity does not', () => {
+    clear();
+    account.demoBalance = 3000;
+    // A losing demo position: 1 lot bought at 1.1, the price 2,000 pips lower (a floating loss of 2,000).
+    place({ nums: 1, multi: '500', moni: '1' });
+    store.setQuote('1', { ...store.quote('1'), buy: 1.0801, sale: 1.08 });
+    // Free margin: 2,993 − 2,000 − 220 margin = 773. An order of 0.5 lots at leverage 100 needs 540.05 and a fee
+    // of 3.50; after it, 0.3 lots more (324.03 and 2.10) fit in the balance but not in the 228 left on equity.
+    expect(refusal({ nums: '0.5', moni: '1' })).toBeNull();
+    expect(refusal({ nums: '0.3', moni: '1' })).toBe('insufficientMargin');
+    expect(refusal({ nums: '0.2', moni: '1' })).toBeNull();
   });
 });
 
@@ -219,7 +287,8 @@ describe('order triggers on a price move', () => {
       ]);
     } else {
       const entry = record.price;
-      const profit = (ordertype === '1' ? fill - entry : entry - fill) * 100000;
+      // The closed trade's result is net of the 7.00 trading fee of its lot.
+      const profit = (ordertype === '1' ? fill - entry : entry - fill) * 100000 - 7;
       expect([type, (data as Row).saletype, store.orders.length]).toEqual([
         'trade',
         kind === 'takeProfit' ? '2' : '3',

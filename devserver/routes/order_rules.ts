@@ -1,16 +1,20 @@
 /**
  * The checks of a new order ("app.trading/create_order"), done here and never left to the app: the product and its
  * trading state, the account mode and the account's verification, the lots and leverage against the product's
- * limits, stop levels at least one price step on their side of the entry, the coupon, and the margin against the
- * available funds. Price, margin and fee are worked out here from the store's prices; those in the body are not
- * trusted.
+ * limits (lots on their step of 0.01), a pending price at the product's precision, stop levels at least one price
+ * step on their side of the entry, the coupon, and the margin and trading fee against the free margin (equity less
+ * the margin held, the figure the app shows as available). Price, margin and fee are worked out here from the
+ * store's prices; those in the body are not trusted.
  */
+import { freeMarginCents, modeFigures } from '../account_figures';
 import { tradeLimits } from '../data/trade_limits';
 import type { ProductSeed } from '../data/products';
-import { roundTo } from '../data/quotes';
+import { centsOfUsd } from '../funds_ledger';
 import type { Account, DevStore, NewOrder, TicketCouponRecord } from '../state';
-import { currencyOf, orderFigures } from '../wire/position_json';
-import { Refusal, moniOf, text, whole, type RouteContext } from './context';
+import { roundTo } from '../data/quotes';
+import { currencyOf, tradingFeeCents } from '../wire/position_json';
+import { Refusal, moniOf, text, type RouteContext } from './context';
+import { codeParam, isBlank, lotsParam, priceParam, wholeParam } from './number_params';
 
 /** A checked order and the coupon it uses. */
 export interface CheckedOrder {
@@ -23,24 +27,36 @@ export function marginOf(product: ProductSeed, price: number, nums: number, mult
   return (price * nums * product.contractSize * currencyOf(product).rate) / multi;
 }
 
-/** The funds of `account` in mode `moni` that no position or pending order holds. */
-export function availableOf(store: DevStore, account: Account, moni: '0' | '1', nowSec: number): number {
-  let free = moni === '1' ? account.demoBalance : account.realBalance;
-  for (const kind of ['open', 'pending'] as const) {
-    for (const order of store.ordersOf(account, moni, kind)) {
-      const f = orderFigures(store, order, nowSec);
-      free += f.profitLoss - f.margin;
-    }
-  }
-  return free;
+/**
+ * Refuses an order of `product` whose margin (at `price`, `nums` lots, leverage `multi`) and trading fee do not fit
+ * in the free margin of `account` in mode `moni`; `released` is margin that the change gives back (the old terms of
+ * a pending order being modified), US cents.
+ */
+export function checkMargin(
+  store: DevStore,
+  account: Account,
+  order: {
+    readonly product: ProductSeed;
+    readonly moni: '0' | '1';
+    readonly price: number;
+    readonly nums: number;
+    readonly multi: number;
+  },
+  nowSec: number,
+  released = 0,
+): void {
+  const needed =
+    centsOfUsd(marginOf(order.product, order.price, order.nums, order.multi)) +
+    tradingFeeCents(order.product, order.nums);
+  const free = freeMarginCents(modeFigures(store, account, order.moni, nowSec)) + released;
+  if (needed > free) throw new Refusal(400, 'insufficientMargin');
 }
 
-/** A number of the body given as a JSON number or as text; null when absent or not a finite number. */
-function numberOf(ctx: RouteContext, key: string): number | null {
-  const t = text(ctx.body, key).trim();
-  if (t === '') return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
+/** The leverage under "multi", one that `product` offers. */
+export function leverageOf(ctx: RouteContext, product: ProductSeed): string {
+  const multi = wholeParam(ctx, 'multi', undefined, 'leverageUnknown');
+  if (!tradeLimits(product).leverages.includes(multi)) throw new Refusal(400, 'leverageUnknown');
+  return String(multi);
 }
 
 function productOf(ctx: RouteContext): ProductSeed {
@@ -65,23 +81,23 @@ function modeOf(ctx: RouteContext, account: Account): '0' | '1' {
   return moni;
 }
 
-/** A stop level: null for "" (none); otherwise above 0 and at least one price step on its side of `entry`. */
+/**
+ * A stop level: null for "" (none); otherwise a price at the product's precision at least one price step on its
+ * side of `entry`.
+ */
 function stopLevel(
   ctx: RouteContext,
   key: 'stoploss' | 'stop_profit',
   at: { readonly product: ProductSeed; readonly entry: number; readonly buy: boolean },
 ): number | null {
-  if (text(ctx.body, key).trim() === '') return null;
-  const refusal = new Refusal(400, key === 'stoploss' ? 'stopLossWrongSide' : 'stopProfitWrongSide');
-  const level = numberOf(ctx, key);
-  if (level === null || level <= 0) throw refusal;
+  const refusal = key === 'stoploss' ? 'stopLossWrongSide' : 'stopProfitWrongSide';
+  if (isBlank(ctx, key)) return null;
   const d = at.product.jingdu;
+  const level = priceParam(ctx, key, d, refusal).toNumber();
   const step = 10 ** -d;
   const below = (key === 'stoploss') === at.buy;
-  const ok = below
-    ? roundTo(level, d) <= roundTo(at.entry - step, d)
-    : roundTo(level, d) >= roundTo(at.entry + step, d);
-  if (!ok) throw refusal;
+  const ok = below ? level <= roundTo(at.entry - step, d) : level >= roundTo(at.entry + step, d);
+  if (!ok) throw new Refusal(400, refusal);
   return level;
 }
 
@@ -100,31 +116,23 @@ function couponOf(
 /** Checks and prices the order of the request; throws the refusal of the first check that fails. */
 export function checkedOrder(ctx: RouteContext, account: Account): CheckedOrder {
   const product = productOf(ctx);
-  const ordertype = whole(ctx.body, 'ordertype', 0);
-  const buytype = whole(ctx.body, 'buytype', 0);
-  if ((ordertype !== 1 && ordertype !== 2) || (buytype !== 1 && buytype !== 2))
-    throw new Refusal(400, 'badRequest');
+  const ordertype = codeParam(ctx, 'ordertype', [1, 2]);
+  const buytype = codeParam(ctx, 'buytype', [1, 2]);
   if (buytype === 1 && !ctx.feed.isOpen(product.id)) throw new Refusal(400, 'marketClosedOrder');
   const moni = modeOf(ctx, account);
-  const limits = tradeLimits(product);
-  const nums = numberOf(ctx, 'nums');
-  if (nums === null || nums < limits.minNums || nums > limits.maxNums)
-    throw new Refusal(400, 'lotsOutOfRange');
-  const multi = text(ctx.body, 'multi').trim();
-  if (!/^\d+$/.test(multi) || !limits.leverages.includes(Number(multi)))
-    throw new Refusal(400, 'leverageUnknown');
+  const nums = lotsParam(ctx, 'nums', tradeLimits(product)).toNumber();
+  const multi = leverageOf(ctx, product);
   const buy = ordertype === 1;
+  // A market order fills at the last price the quote socket sent for its side (the store's quote); the price in
+  // the body only has to read as a number.
   const quote = ctx.store.quote(product.id);
-  const pendingPrice = numberOf(ctx, 'price');
-  if (buytype === 2 && (pendingPrice === null || pendingPrice <= 0)) throw new Refusal(400, 'priceInvalid');
-  const entry = buytype === 1 ? (buy ? quote.buy : quote.sale) : roundTo(pendingPrice ?? 0, product.jingdu);
+  const entry =
+    buytype === 1 ? (buy ? quote.buy : quote.sale) : priceParam(ctx, 'price', product.jingdu).toNumber();
   const at = { product, entry, buy };
   const stoploss = stopLevel(ctx, 'stoploss', at);
   const stopProfit = stopLevel(ctx, 'stop_profit', at);
   const coupon = couponOf(ctx, account, { product, moni, nums });
-  const margin = marginOf(product, entry, nums, Number(multi));
-  if (margin > availableOf(ctx.store, account, moni, ctx.nowSec) + 1e-9)
-    throw new Refusal(400, 'insufficientMargin');
+  checkMargin(ctx.store, account, { product, moni, price: entry, nums, multi: Number(multi) }, ctx.nowSec);
   const order: NewOrder = {
     productId: product.id,
     ordertype: buy ? '1' : '2',

@@ -12,7 +12,6 @@ import type { ProductSeed } from '../data/products';
 import type { PriceMove } from '../feed/feed_hub';
 import type { FeedHub } from '../feed/feed_hub';
 import type { DevStore, OrderRecord } from '../state';
-import { currencyOf, orderFigures } from '../wire/position_json';
 import { fillAndPush } from './pending_order_routes';
 
 const TAKE_PROFIT = '2';
@@ -62,13 +61,10 @@ function settle(
   nowSec: number,
 ): void {
   const product = store.product(order.productId) as ProductSeed;
-  const lots = Number(order.nums);
-  const diff = order.ordertype === '1' ? at.price - order.price : order.price - at.price;
-  const overnight = orderFigures(store, order, nowSec).overnight;
-  const profit = diff * lots * currencyOf(product).rate * product.contractSize - overnight;
-  store.settleAtLevel(
+  const record = store.closePosition(
     order,
-    { price: at.price, profit, end: at.saletype === TAKE_PROFIT ? 'takeProfit' : 'stopLoss' },
+    at.price,
+    at.saletype === TAKE_PROFIT ? 'takeProfit' : 'stopLoss',
     nowSec,
   );
   feed.pushUserEvent(
@@ -76,7 +72,7 @@ function settle(
     {
       ordersn: order.ordersn,
       moni: order.moni,
-      ykprice: profit.toFixed(2),
+      ykprice: record.profit.toFixed(2),
       pro_name: product.name,
       nums: order.nums,
       saletype: at.saletype,

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { MarketSocketEntrustModel } from '../../src/core/socket/model/market_socket_entrust_model';
+import { priceText } from '../data/quotes';
 import type { Page } from '../envelope';
 import { startDevServer, type DevServer } from '../server';
 import type { Account, DevStore, OrderRecord } from '../state';
@@ -102,9 +103,13 @@ describe('app.trading/update_pending_order', () => {
   it.each<[name: string, body: Record<string, unknown>, ordertype: '1' | '2', refusal: string]>([
     ['a price of 0', { price: '0' }, '2', 'priceInvalid'],
     ['a price that is no number', { price: 'abc' }, '2', 'priceInvalid'],
-    ['lots below the smallest order', { nums: 0.001 }, '2', 'lotsOutOfRange'],
+    ['lots below the smallest order', { nums: 0 }, '2', 'lotsOutOfRange'],
+    ['lots off their step', { nums: '0.0149' }, '2', 'lotsStep'],
     ['lots above the largest order', { nums: 51 }, '2', 'lotsOutOfRange'],
-    ['lots as text', { nums: '0.5' }, '2', 'badRequest'],
+    ['lots that are no number', { nums: true }, '2', 'lotsOutOfRange'],
+    ['a price with more decimals than the product quotes', { price: '80.001' }, '2', 'priceTooPrecise'],
+    ['a price that rounds to 0', { price: '0.000000001' }, '2', 'priceTooPrecise'],
+    ['a stop level that is a list', { stoploss: [] }, '2', 'stopLossWrongSide'],
     ['a leverage the product does not offer', { multi: '30' }, '2', 'leverageUnknown'],
     ['a leverage above the highest', { multi: '200' }, '2', 'leverageUnknown'],
     ['a sell take-profit above the price', { stop_profit: '101' }, '2', 'stopProfitWrongSide'],
@@ -116,6 +121,46 @@ describe('app.trading/update_pending_order', () => {
     const before = JSON.stringify(store.orders);
     expect(update(body, ordertype)).toBe(refusal);
     expect(JSON.stringify(store.orders)).toBe(before);
+  });
+
+  describe('re-checks the margin at the new terms', () => {
+    const modify = (order: OrderRecord, over: Row): string | null =>
+      refusalOf(() =>
+        run(store, account, 'app.trading/update_pending_order', {
+          order_id: order.id,
+          price: priceText(store.product(order.productId)!, order.price),
+          nums: Number(order.nums),
+          multi: order.multi,
+          stop_profit: '',
+          stoploss: '',
+          moni: order.moni,
+          ...over,
+        }),
+      );
+    const bill = (): Row => run(store, account, 'app.user/getUserBill', {}) as Row;
+
+    it.each(['0', '1'] as const)('refuses a price whose margin no equity covers (mode %s)', (moni) => {
+      const order = pendingOrder(moni);
+      const held = moni === '1' ? bill().lock_mamount : bill().lock_amount;
+      expect(modify(order, { price: '99999999999999999999' })).toBe('insufficientMargin');
+      expect(moni === '1' ? bill().lock_mamount : bill().lock_amount).toBe(held);
+    });
+
+    it('counts the margin the order already holds as given back', () => {
+      // The demo side with no free margin left: the order's own margin is all that the change may use.
+      const figures = bill();
+      const free = Number(figures.net_mamount) - Number(figures.lock_mamount);
+      account.demoBalance = Math.round((account.demoBalance - free) * 100) / 100;
+      const order = pendingOrder('1');
+      const fee = (lots: number): number => lots * 7;
+      // The same terms need the margin held plus the trading fee of a fill, which nothing covers any more.
+      expect(modify(order, {})).toBe('insufficientMargin');
+      account.demoBalance += fee(Number(order.nums));
+      expect(modify(order, {})).toBeNull();
+      const lots = (hundredths: number): string => ((Number(order.nums) * 100 + hundredths) / 100).toFixed(2);
+      expect(modify(order, { nums: lots(1) })).toBe('insufficientMargin');
+      expect(modify(order, { nums: lots(-1) })).toBeNull();
+    });
   });
 
   it("refuses another account's order", () => {

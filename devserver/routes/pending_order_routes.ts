@@ -1,7 +1,8 @@
 /**
  * Changes to the signed-in account's pending orders: cancelling one ("app.trading/del_pending_order", which moves
  * it to the history as a cancelled order) and modifying its price, lots, leverage and stops
- * ("app.trading/update_pending_order", checked against the product's limits). Every id is checked against the
+ * ("app.trading/update_pending_order", checked against the product's limits and the free margin, as a new order
+ * is). Every id is checked against the
  * account and the mode the request names; another account's order answers as not found.
  *
  * With the test controls on, `POST /__test/orders/fill {"order_id"}` fills a pending order at the live price now
@@ -11,8 +12,12 @@ import type { FastifyInstance } from 'fastify';
 import { flatBody } from '../body';
 import { tradeLimits } from '../data/trade_limits';
 import type { FeedHub } from '../feed/feed_hub';
+import { centsOfUsd } from '../funds_ledger';
+import type { MessageKey } from '../messages';
 import type { DevStore, FilledOrder, OrderRecord, PendingOrderChanges } from '../state';
 import { Refusal, accountOf, moniOf, text, type RouteContext, type RouteHandlers } from './context';
+import { isBlank, lotsParam, priceParam } from './number_params';
+import { checkMargin, leverageOf, marginOf } from './order_rules';
 import type { ModuleDeps, RouteModule } from './route_module';
 
 function ownPending(ctx: RouteContext): OrderRecord {
@@ -22,37 +27,41 @@ function ownPending(ctx: RouteContext): OrderRecord {
   return order;
 }
 
-/** A positive price text, or null for "" (none); anything else is refused with `key`. */
-function level(ctx: RouteContext, key: string, refusal: Refusal): number | null {
-  const value = text(ctx.body, key).trim();
-  if (value === '') return null;
-  const n = Number(value);
-  if (!Number.isFinite(n) || n <= 0) throw refusal;
-  return n;
+/** A stop level at the product's precision, or null for "" (none); a wrong one is refused with `refusal`. */
+function level(ctx: RouteContext, key: string, decimals: number, refusal: MessageKey): number | null {
+  return isBlank(ctx, key) ? null : priceParam(ctx, key, decimals, refusal).toNumber();
 }
 
-/** The checked new terms of `order`: price above 0, lots within the limits, a leverage offered, stops on their side. */
+/**
+ * The checked new terms of `order`: a price above 0 at the product's precision, lots on their step within the
+ * limits, a leverage offered, stops on their side, and a margin (with the trading fee that a fill takes) that the
+ * free margin covers once the order's current margin is given back.
+ */
 function changesOf(ctx: RouteContext, order: OrderRecord): PendingOrderChanges {
   const product = ctx.store.product(order.productId);
   if (!product) throw new Refusal(400, 'unknownProduct');
-  const limits = tradeLimits(product);
-  const price = level(ctx, 'price', new Refusal(400, 'priceInvalid'));
-  if (price === null) throw new Refusal(400, 'priceInvalid');
-  const nums = ctx.body.nums;
-  if (typeof nums !== 'number' || !Number.isFinite(nums)) throw new Refusal(400, 'badRequest');
-  if (nums < limits.minNums || nums > limits.maxNums) throw new Refusal(400, 'lotsOutOfRange');
-  const multi = text(ctx.body, 'multi').trim();
-  if (!/^\d+$/.test(multi) || !limits.leverages.includes(Number(multi)))
-    throw new Refusal(400, 'leverageUnknown');
+  const d = product.jingdu;
+  const price = priceParam(ctx, 'price', d).toNumber();
+  const nums = lotsParam(ctx, 'nums', tradeLimits(product)).toNumber();
+  const multi = leverageOf(ctx, product);
   const buy = order.ordertype === '1';
-  const stopProfit = level(ctx, 'stop_profit', new Refusal(400, 'stopProfitWrongSide'));
+  const stopProfit = level(ctx, 'stop_profit', d, 'stopProfitWrongSide');
   if (stopProfit !== null && (buy ? stopProfit <= price : stopProfit >= price)) {
     throw new Refusal(400, 'stopProfitWrongSide');
   }
-  const stoploss = level(ctx, 'stoploss', new Refusal(400, 'stopLossWrongSide'));
+  const stoploss = level(ctx, 'stoploss', d, 'stopLossWrongSide');
   if (stoploss !== null && (buy ? stoploss >= price : stoploss <= price)) {
     throw new Refusal(400, 'stopLossWrongSide');
   }
+  const account = accountOf(ctx);
+  const held = centsOfUsd(marginOf(product, order.price, Number(order.nums), Number(order.multi)));
+  checkMargin(
+    ctx.store,
+    account,
+    { product, moni: order.moni, price, nums, multi: Number(multi) },
+    ctx.nowSec,
+    held,
+  );
   return { price, nums, multi, stopProfit, stoploss };
 }
 
@@ -62,7 +71,7 @@ const handlers: RouteHandlers = {
     ctx.store.cancelPendingOrder(ownPending(ctx), ctx.nowSec);
     return {};
   },
-  // {"order_id", "price", "nums" (a JSON number), "multi", "stop_profit", "stoploss", "moni"}
+  // {"order_id", "price", "nums", "multi", "stop_profit", "stoploss", "moni"}
   'app.trading/update_pending_order': (ctx) => {
     const order = ownPending(ctx);
     ctx.store.updatePendingOrder(order, changesOf(ctx, order));

@@ -1,10 +1,29 @@
 /**
  * Serves a fixed set of pictures under a path: `GET <prefix>:name` answers the PNG of that name, and any other
- * name an enveloped 404, so a request can never reach anything outside the set.
+ * name an enveloped 404, so a request can never reach anything outside the set. The sets are the PNG files that
+ * scripts/gen_assets.ts draws into a folder of devserver/media.
  */
+import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { refusal } from '../envelope';
 import { languageOf, message } from '../messages';
+
+/** The PNG pictures of one folder under devserver/media whose names match `names`, read at the first call. */
+export function pictureFolder(folder: string, names: RegExp): () => ReadonlyMap<string, Buffer> {
+  let pictures: ReadonlyMap<string, Buffer> | null = null;
+  return () => {
+    if (pictures === null) {
+      const dir = fileURLToPath(new URL(`../media/${folder}/`, import.meta.url));
+      pictures = new Map(
+        readdirSync(dir)
+          .filter((file) => names.test(file))
+          .map((file) => [file, readFileSync(`${dir}${file}`)] as const),
+      );
+    }
+    return pictures;
+  };
+}
 
 /** Mounts `pictures` (by file name, or a function giving them) under `prefix` ("/media/home/"). */
 export function servePictures(

@@ -43,11 +43,7 @@ describe('app.trading/chicang_detail', () => {
 
   it('answers a closed position as its history record', () => {
     const order = openOrder('0', '1');
-    store.settleAtLevel(
-      order,
-      { price: store.quote(order.productId).sale, profit: 0, end: 'stopLoss' },
-      NOW_SEC,
-    );
+    store.closePosition(order, store.quote(order.productId).sale, 'stopLoss', NOW_SEC);
     const record = detail(order.ordersn);
     expect([record.chicang2history, record.saletype, record.ordersn]).toEqual(['1', '3', order.ordersn]);
   });
@@ -89,10 +85,13 @@ describe('app.trading/loss_profit', () => {
     ['a sell stop loss at the live price', '2', '', 1, 'stopLossWrongSide'],
     ['a level that is not a plain decimal', '1', '1e9', '', 'priceInvalid'],
     ['a negative level', '2', '', '-5', 'priceInvalid'],
+    ['a level in hex', '2', '', '0x10', 'priceInvalid'],
+    ['a level with more decimals than the product quotes', '1', '', '1.000001', 'priceTooPrecise'],
   ])('refuses %s', (_name, ordertype, profit, loss, key) => {
     const order = openOrder('0', ordertype);
     const live = ordertype === '1' ? store.quote(order.productId).sale : store.quote(order.productId).buy;
-    const level = (v: number | string): string => (typeof v === 'number' ? String(live * v) : v);
+    const decimals = store.product(order.productId)?.jingdu ?? 0;
+    const level = (v: number | string): string => (typeof v === 'number' ? (live * v).toFixed(decimals) : v);
     expect(send(order, level(profit), level(loss))).toBe(key);
     expect(current(order)).toBe(order);
   });

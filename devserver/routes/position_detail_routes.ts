@@ -4,8 +4,8 @@
  *   (in either mode: the request names none), or its history record once closed (with "chicang2history" "1");
  *   another account's serial number answers as not found;
  * - "app.trading/loss_profit" {"order_id", "profit_price", "loss_price", "moni"}: new levels of an open position
- *   of the account in that mode; "" removes a level; a level that is not a plain decimal, or that lies at or on the
- *   wrong side of the live closing price, is refused.
+ *   of the account in that mode; "" removes a level; a level that is not a price at the product's precision, or that
+ *   lies at or on the wrong side of the live closing price, is refused.
  *
  * With the test controls on, `POST /__test/positions/stop_loss {"ordersn"}` closes an open position now as a stop
  * loss at the live closing price, writes its history record and pushes the "trade" frame (saletype "3") to the
@@ -16,14 +16,13 @@ import { flatBody } from '../body';
 import { priceText } from '../data/quotes';
 import type { DevStore, OrderRecord } from '../state';
 import { closedTradeJson } from '../wire/closed_trade_json';
-import { orderFigures, positionItemJson } from '../wire/position_json';
+import { positionItemJson } from '../wire/position_json';
 import { Refusal, accountOf, moniOf, text, type RouteContext, type RouteHandlers } from './context';
+import { isBlank, priceParam } from './number_params';
 import type { ModuleDeps, RouteModule } from './route_module';
 
 /** The "saletype" of a close by a stop loss. */
 const STOP_LOSS_SALE_TYPE = '3';
-
-const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
 
 /** The price at which `order` would close now: the sell price for a buy, the buy price for a sell. */
 function closingPrice(store: DevStore, order: OrderRecord): number {
@@ -32,22 +31,19 @@ function closingPrice(store: DevStore, order: OrderRecord): number {
 }
 
 /**
- * The level under `key` as the product's price text, "" for none. A text that is not a plain positive decimal,
- * or a level that does not lie strictly beyond the live closing price on its side, is refused.
+ * The level under `key` as the product's price text, "" for none. A level that is not a price at the product's
+ * precision, or that does not lie strictly beyond the live closing price on its side, is refused.
  */
 function levelOf(ctx: RouteContext, order: OrderRecord, key: 'profit_price' | 'loss_price'): string {
-  const value = text(ctx.body, key).trim();
-  if (value === '') return '';
-  const refusal = new Refusal(400, key === 'profit_price' ? 'stopProfitWrongSide' : 'stopLossWrongSide');
-  if (!PLAIN_DECIMAL.test(value)) throw new Refusal(400, 'priceInvalid');
-  const level = Number(value);
-  if (level <= 0) throw new Refusal(400, 'priceInvalid');
+  if (isBlank(ctx, key)) return '';
+  const product = ctx.store.product(order.productId);
+  if (!product) throw new Refusal(400, 'unknownProduct');
+  const level = priceParam(ctx, key, product.jingdu).toNumber();
   const live = closingPrice(ctx.store, order);
   // A take profit lies beyond the live price in the position's favour, a stop loss against it.
   const above = (order.ordertype === '1') === (key === 'profit_price');
-  if (above ? level <= live : level >= live) throw refusal;
-  const product = ctx.store.product(order.productId);
-  if (!product) throw new Refusal(400, 'unknownProduct');
+  if (above ? level <= live : level >= live)
+    throw new Refusal(400, key === 'profit_price' ? 'stopProfitWrongSide' : 'stopLossWrongSide');
   return priceText(product, level);
 }
 
@@ -81,16 +77,11 @@ function testControls(app: FastifyInstance, deps: ModuleDeps): void {
     if (!order) return reply.code(400).send({ error: 'ordersn must name an open position' });
     const nowSec = Math.floor(Date.now() / 1000);
     const product = store.product(order.productId);
-    const result = orderFigures(store, order, nowSec).profitLoss;
-    store.settleAtLevel(
-      order,
-      { price: closingPrice(store, order), profit: result, end: 'stopLoss' },
-      nowSec,
-    );
+    const record = store.closePosition(order, closingPrice(store, order), 'stopLoss', nowSec);
     const data = {
       ordersn: order.ordersn,
       moni: order.moni,
-      ykprice: result.toFixed(2),
+      ykprice: record.profit.toFixed(2),
       pro_name: product?.name ?? '',
       nums: order.nums,
       saletype: STOP_LOSS_SALE_TYPE,

@@ -4,27 +4,9 @@
  * Each folder is read once, at its first request; a name outside its set is not found, so a request can never
  * reach another file.
  */
-import { readdirSync, readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
-import { servePictures } from './pictures';
+import { pictureFolder, servePictures } from './pictures';
 import type { RouteModule } from './route_module';
-
-/** The PNG pictures of one folder under devserver/media whose names match `names`, read at the first call. */
-function pictureFolder(folder: string, names: RegExp): () => ReadonlyMap<string, Buffer> {
-  let pictures: ReadonlyMap<string, Buffer> | null = null;
-  return () => {
-    if (pictures === null) {
-      const dir = fileURLToPath(new URL(`../media/${folder}/`, import.meta.url));
-      pictures = new Map(
-        readdirSync(dir)
-          .filter((file) => names.test(file))
-          .map((file) => [file, readFileSync(`${dir}${file}`)] as const),
-      );
-    }
-    return pictures;
-  };
-}
 
 const productPictures = pictureFolder('products', /^[A-Z0-9]+\.png$/);
 const payWayPictures = pictureFolder('pay_ways', /^[a-z0-9_]+\.png$/);

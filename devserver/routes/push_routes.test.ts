@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../server';
-import { call, payload } from '../test_support';
+import { call, payload, signInDemo, signInSecond } from '../test_support';
 import { BRIDGE_PAGE_PATH } from './push_routes';
 
 let server: DevServer;
 beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
+  server = await startDevServer({ port: 0, test: true });
 });
 afterAll(() => server.close());
 
@@ -23,5 +23,29 @@ describe('push and web-view routes', () => {
   it('answers the token report', async () => {
     const body = { fcm_token: 't', jpush_id: 'j', lang: 'en', type: 'android' };
     expect(payload(await call(server.url, 'app.message/add_fcm_token', { body }))).toEqual({});
+  });
+
+  it("drops the push token of the session that unbinds, and only that session's", async () => {
+    const registered = async (): Promise<unknown[]> =>
+      ((await (await fetch(`${server.url}/__test/startup`)).json()) as { pushTokens: unknown[] }).pushTokens;
+    const before = (await registered()).length;
+    const [first, second] = [await signInDemo(server.url), await signInSecond(server.url)];
+    for (const [token, lang] of [
+      [first, 'de'],
+      [second, 'ja'],
+    ]) {
+      const body = { fcm_token: 't', jpush_id: '', lang, type: 'android' };
+      payload(await call(server.url, 'app.message/add_fcm_token', { token, body }));
+    }
+    expect(await registered()).toHaveLength(before + 2);
+    payload(
+      await call(server.url, 'app.message/unbind_fcm_token', { token: first, body: { type: 'android' } }),
+    );
+    expect((await registered()).slice(before)).toEqual([
+      { account: '100002', type: 'android', lang: 'ja', hasToken: true },
+    ]);
+    expect(
+      (await call(server.url, 'app.message/unbind_fcm_token', { body: { type: 'android' } })).status,
+    ).toBe(401);
   });
 });

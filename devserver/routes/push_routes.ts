@@ -1,12 +1,13 @@
 /**
  * What the push, link and web-view features need of the back end: the push-token registration (recorded in the
- * store, which the start-up test control lists), the language change of the pushes, and the information page that
+ * store with the session that made it, which the start-up test control lists) and its removal when a session
+ * unbinds its device, the language change of the pushes, and the information page that
  * exercises the app's web-view bridge. The page shows the "lang" and "theme" it was opened with (read in the page, never
  * echoed by the server), reports its scroll offset, takes theme switches, and calls the "openRoute" and
  * "openEmail" channels from its buttons.
  */
 import type { FastifyInstance } from 'fastify';
-import { text, type RouteHandlers } from './context';
+import { accountOf, text, type RouteHandlers } from './context';
 import type { RouteModule } from './route_module';
 
 /** The path of the bridge page. */
@@ -45,7 +46,17 @@ const handlers: RouteHandlers = {
       type: text(ctx.body, 'type'),
       lang: text(ctx.body, 'lang'),
       hasToken: text(ctx.body, 'fcm_token') !== '',
+      session: ctx.account ? ctx.token : '',
     });
+    return {};
+  },
+  // {"type": "android"}: this device stops receiving the account's pushes.
+  'app.message/unbind_fcm_token': (ctx) => {
+    accountOf(ctx);
+    const registrations = ctx.store.startup.pushTokens;
+    for (let i = registrations.length - 1; i >= 0; i--) {
+      if (registrations[i].session === ctx.token) registrations.splice(i, 1);
+    }
     return {};
   },
 };

@@ -29,7 +29,7 @@ import {
   tradingEntryJson,
   withdrawalJson,
 } from '../wire/record_json';
-import { wholeParam } from './closed_trade_routes';
+import { wholeParam } from './number_params';
 import { Refusal, accountOf, text, type RouteContext, type RouteHandlers } from './context';
 import { servePictures } from './pictures';
 import type { ModuleDeps, RouteModule } from './route_module';

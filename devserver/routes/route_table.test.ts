@@ -1,7 +1,10 @@
+import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiRoutes } from '../../src/core/network/api_routes';
 import { startDevServer, type DevServer } from '../server';
 import { call, signInDemo } from '../test_support';
+import { answerWithoutHandler } from './api';
+import { BusinessRefusal } from './context';
 import { routeModules } from './modules';
 import { collectHandlers, type RouteModule } from './route_module';
 import { routeTable } from './route_table';
@@ -58,7 +61,86 @@ const REFUSING = new Set([
   'app.cms_archives/details',
 ]);
 
+/** First words of actions that change data. */
+const CHANGING_FIRST = new Set([
+  'add',
+  'apply',
+  'apps',
+  'bind',
+  'cancel',
+  'change',
+  'create',
+  'credentials',
+  'del',
+  'delete',
+  'deleted',
+  'edit',
+  'logout',
+  'payonline',
+  'pingcang',
+  'profile',
+  'putforward',
+  'realauth',
+  'recharge',
+  'reset',
+  'send',
+  'set',
+  'sort',
+  'unbind',
+  'update',
+  'upload',
+]);
+/** Last words of actions that change data. */
+const CHANGING_LAST = new Set(['auth', 'delete', 'fixaction', 'login', 'reminder', 'transfer']);
+/** Last words of reads, whatever their first word. */
+const READING_LAST = new Set(['detail', 'details', 'list', 'log', 'status']);
+/** Changes whose names read like reads: a credential or a coupon handed out, stop levels set. */
+const CHANGING_BY_NAME = new Set([
+  'app.user/get_credentials',
+  'app.coupon/get_coupon',
+  'app.trading/loss_profit',
+]);
+
+/** Whether the action of `path` changes data, told by the words of its name. */
+function changesData(path: string): boolean {
+  if (CHANGING_BY_NAME.has(path)) return true;
+  const action = path.slice(path.indexOf('/') + 1);
+  const words = action
+    .replace(/([a-z])([A-Z])/g, '$1_$2')
+    .toLowerCase()
+    .replace(/\d+/g, '')
+    .split('_')
+    .filter((w) => w !== '');
+  const [first, last] = [words[0], words.at(-1) ?? ''];
+  if (READING_LAST.has(last) || first === 'get' || first === 'check') return false;
+  return CHANGING_FIRST.has(first) || CHANGING_LAST.has(last);
+}
+
 describe('the route table', () => {
+  it('gives no route that changes data a success without a handler', () => {
+    const changes = routeTable.filter((r) => changesData(r.path));
+    // The words are a fair test only while they find the changes that are known to be there.
+    expect(changes.map((r) => r.path)).toEqual(
+      expect.arrayContaining([
+        'app.future/fixaction',
+        'app.message/deletedMessage',
+        'app.message/unbind_fcm_token',
+        'app.user/apps_yijian',
+        'app.trading/pingcang_all',
+        'common/upload',
+      ]),
+    );
+    const succeeding = changes.filter((r) => {
+      try {
+        answerWithoutHandler(r)({} as never);
+        return true;
+      } catch (e) {
+        return !(e instanceof BusinessRefusal && e.key === 'notAvailable');
+      }
+    });
+    expect(succeeding.map((r) => r.path)).toEqual([]);
+  });
+
   it('serves every route constant of the app with its method and path', () => {
     const served = new Map(routeTable.map((r) => [r.path, r.method]));
     const missing = Object.values(ApiRoutes).filter((r) => served.get(r.path) !== r.method);
@@ -158,15 +240,52 @@ describe('the route table', () => {
     expect(res.json?.response).toEqual({ total: 0, per_page: 20, current_page: 1, last_page: 1, list: [] });
   });
 
-  type Unknown = [label: string, path: string, method: 'GET' | 'POST'];
+  type Unknown = [label: string, path: string, method: string, status: number];
   it.each<Unknown>([
-    ['an unknown action', 'app.user/no_such_action', 'POST'],
-    ['an unknown module', 'app.nothing/userinfo', 'POST'],
-    ['a GET route called with POST', 'app.user/userinfo', 'POST'],
-  ])('answers HTTP 404 for %s', async (_label, path, method) => {
-    const res = await call(base, path, { method, token });
-    expect(res.status).toBe(404);
-    expect(res.json).toMatchObject({ code: 404, response: null });
+    ['an unknown action', 'app.user/no_such_action', 'POST', 404],
+    ['an unknown module', 'app.nothing/userinfo', 'POST', 404],
+    ['a GET route called with POST', 'app.user/userinfo', 'POST', 405],
+    ['a POST route called with GET', 'app.index/get_qihuo_list', 'GET', 405],
+    ['a POST route called with DELETE', 'app.trading/create_order', 'DELETE', 405],
+  ])('answers %s with its status in the envelope', async (_label, path, method, status) => {
+    const res = await fetch(`${base}/api/${path}`, { method, headers: { token } });
+    expect(res.status).toBe(status);
+    expect(await res.json()).toMatchObject({ code: status, response: null });
+    if (status === 405) expect(res.headers.get('allow')).toBe(method === 'POST' ? 'GET' : 'POST');
+  });
+
+  it('reads a body too large to its end before it answers HTTP 413 and closes the connection', async () => {
+    const port = Number(new URL(base).port);
+    const total = 2_000_000;
+    const seen = await new Promise<{ sent: number; answer: string; error: string }>((resolve) => {
+      const socket = connect({ port, host: '127.0.0.1', allowHalfOpen: true });
+      let sent = 0;
+      let answer = '';
+      let sentAtAnswer = -1;
+      socket.on('data', (d: Buffer) => {
+        if (sentAtAnswer < 0) sentAtAnswer = sent;
+        answer += d.toString();
+      });
+      socket.on('error', (e) => resolve({ sent: sentAtAnswer, answer, error: String(e) }));
+      socket.on('close', () => resolve({ sent: sentAtAnswer, answer, error: '' }));
+      socket.write(
+        'POST /api/app.index/get_qihuo_list HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+          `Content-Length: ${total}\r\n\r\n`,
+      );
+      const chunk = Buffer.alloc(65_536, 0x20);
+      const more = (): void => {
+        if (sent >= total) return void socket.end();
+        const part = chunk.subarray(0, Math.min(chunk.length, total - sent));
+        sent += part.length;
+        socket.write(part, () => setImmediate(more));
+      };
+      more();
+    });
+    expect(seen.error).toBe('');
+    expect(seen.sent).toBe(total);
+    expect(seen.answer).toMatch(/^HTTP\/1\.1 413 /);
+    expect(seen.answer.toLowerCase()).toContain('connection: close');
+    expect(seen.answer).toContain('"message":"The request is too large"');
   });
 
   type Gap = [label: string, send: () => Promise<Response>, status: number, message: string];
@@ -222,15 +341,6 @@ describe('the route table', () => {
       headers: { 'content-type': 'application/json' },
     });
     expect(res.status).toBe(200);
-  });
-
-  it('accepts a multipart upload and answers with the address of the picture', async () => {
-    const form = new FormData();
-    form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'a.png');
-    const res = await fetch(`${base}/api/common/upload`, { method: 'POST', headers: { token }, body: form });
-    const body = (await res.json()) as { response: { url: string } };
-    expect(res.status).toBe(200);
-    expect((await fetch(body.response.url)).headers.get('content-type')).toBe('image/png');
   });
 
   type Origin = [origin: string, allowed: boolean];

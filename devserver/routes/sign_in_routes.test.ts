@@ -1,6 +1,8 @@
+import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_EMAIL, demoPassword } from '../data/accounts';
 import { startDevServer, type DevServer } from '../server';
+import { ADDRESS_TRIES } from '../sign_in_guard';
 import { call, control, payload, signInDemo } from '../test_support';
 import { loginCode } from './sign_in_routes';
 
@@ -25,6 +27,27 @@ const TOO_MANY = 'Too many wrong tries. Please wait a while and try again';
 async function passwordTry(password: string, email = DEMO_EMAIL): Promise<string> {
   const res = await call(server.url, 'app.user/two_step_login', { body: { email, password } });
   return res.json?.code === 200 ? '' : String(res.json?.message);
+}
+
+/** A password sign-in sent from the local address `from` (the loopback range is all this machine). */
+function passwordTryFrom(from: string, email: string, password: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const url = new URL(`${server.url}/api/app.user/two_step_login`);
+    const req = request(
+      { host: url.hostname, port: url.port, path: url.pathname, method: 'POST', localAddress: from },
+      (res) => {
+        let text = '';
+        res.on('data', (d: Buffer) => (text += d.toString()));
+        res.on('end', () => {
+          const json = JSON.parse(text) as { code: number; message: string };
+          resolve(json.code === 200 ? '' : json.message);
+        });
+      },
+    );
+    req.on('error', reject);
+    req.setHeader('content-type', 'application/json');
+    req.end(JSON.stringify({ email, password }));
+  });
 }
 
 async function codeTry(credentials: string, captcha: string): Promise<string> {
@@ -81,9 +104,9 @@ describe('sign-in with a second factor', () => {
   it('refuses a sign-in code for an account that is not waiting for one', async () => {
     const res = await call(server.url, 'app.sms/send', { body: { mobile: '44-7911123456', event: 'login' } });
     expect(res.status).toBe(400);
-    expect(
-      payload(await call(server.url, 'app.sms/send', { body: { mobile: '1', event: 'register' } })),
-    ).toEqual({});
+    // Registration has no route here yet, so its codes are refused rather than reported sent.
+    const other = await call(server.url, 'app.sms/send', { body: { mobile: '1', event: 'register' } });
+    expect(other.json).toMatchObject({ code: 0, message: 'Not available in the development back end' });
   });
 });
 
@@ -135,6 +158,16 @@ describe('slowing down guesses', () => {
     expect(await codeTry(third.credentials, loginCode())).toBe(TOO_MANY);
     advance(30);
     expect(await codeTry(third.credentials, loginCode())).toBe('');
+  });
+
+  it('refuses every sign-in from an address that made too many wrong tries, and none from another', async () => {
+    const flood = Array.from({ length: ADDRESS_TRIES }, (_, i) =>
+      passwordTry('wrong', `made.up${i}@vantrel.test`),
+    );
+    expect(new Set(await Promise.all(flood))).toEqual(new Set(['Incorrect account or password']));
+    expect(await passwordTry(demoPassword())).toBe(TOO_MANY);
+    expect(await passwordTry('wrong', 'one.more@vantrel.test')).toBe(TOO_MANY);
+    expect(await passwordTryFrom('127.0.0.2', DEMO_EMAIL, demoPassword())).toBe('');
   });
 
   it('answers other routes while a flood of wrong passwords is being checked', async () => {

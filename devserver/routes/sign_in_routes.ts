@@ -2,15 +2,16 @@
  * Sign-in and sign-out. Password sign-in of the seeded accounts by e-mail or phone: an account without a second
  * factor gets its session at once. An account whose "two_step_verify" is "email" or "mobile" gets a short-lived,
  * single-use credential and the channel instead, asks for the code through app.ems/send or app.sms/send (event
- * "login"), and trades credential and code for the session through app.user/credentials_login. The code is a
- * setting (DEVSERVER_LOGIN_CODE, "123456" by default), printed in this back end's log when it is "sent". The
- * pending sign-ins live in the store. Sign-in routes that need a registration code or an outside identity
- * provider refuse, since neither exists here.
+ * "login", code_routes.ts), and trades credential and code for the session through app.user/credentials_login.
+ * The code is a setting (DEVSERVER_LOGIN_CODE, "123456" by default), printed in this back end's log when it is
+ * "sent". The pending sign-ins live in the store, the codes in its code store. Sign-in routes that need a
+ * registration code or an outside identity provider refuse, since neither exists here.
  *
- * Guessing is slowed down: after five wrong passwords for one account (or for one name that no account has),
- * every further try is refused for a wait that doubles with each further wrong one; five wrong codes of one
- * account, over all of its sign-ins, do the same and spend its waiting sign-ins. A code is sent at most once a
- * minute for one sign-in, as the app's countdown waits.
+ * Guessing is slowed down (sign_in_guard.ts): after five wrong passwords for one account (or for one name that no
+ * account has), every further try is refused for a wait that doubles with each further wrong one, and one client
+ * address has a budget of tries too; five wrong codes of one account, over all of its sign-ins, do the same and
+ * spend its waiting sign-ins. A code is sent at most once a minute for one account and address, as the app's
+ * countdown waits.
  *
  * For tests, POST /__test/login {"token": "<session>", "two_step_verify": "email" | "mobile" | ""} switches the
  * factor of that session's account.
@@ -18,16 +19,12 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { flatBody } from '../body';
+import { CREDENTIAL_SECONDS } from '../code_store';
 import { loginCode } from '../dev_codes';
 import type { Account, DevStore, FactorChannel, PendingSignIn } from '../state';
 import { Refusal, text, type RouteContext, type RouteHandlers } from './context';
 import type { ModuleDeps, RouteModule } from './route_module';
-import { isBindEvent, sendBindCode } from './security_routes';
 
-/** How long a second-factor credential lasts. */
-const CREDENTIAL_SECONDS = 300;
-/** The shortest time between two codes of one sign-in. */
-const CODE_RESEND_SECONDS = 60;
 /** The event of sign-in codes. */
 const LOGIN_EVENT = 'login';
 
@@ -49,22 +46,20 @@ async function passwordSignIn(ctx: RouteContext): Promise<Record<string, string>
   const mobile = text(ctx.body, 'mobile');
   if (password === '' || (email === '' && mobile === '')) throw new Refusal(400, 'badRequest');
   const account = email ? store.accountByEmail(email) : store.accountByMobile(mobile);
-  const key = account
-    ? `account ${account.profile.id}`
-    : `name ${email.trim().toLowerCase() || mobile.trim()}`;
-  if (store.passwordTries.waitSec(key, nowSec) > 0) throw new Refusal(400, 'tooManyTries');
+  const attempt = { accountId: account?.profile.id ?? null, name: email || mobile, address: ctx.ip };
+  if (store.signInGuard.waitSec(attempt, nowSec) > 0) throw new Refusal(400, 'tooManyTries');
   // Counted before the check, so that tries sent all at once count as they arrive; a match forgets them.
-  store.passwordTries.fail(key, nowSec);
+  store.signInGuard.begin(attempt, nowSec);
   const matches = await store.passwordMatches(account, password);
   if (!account || !matches) throw new Refusal(400, 'badCredentials');
-  store.passwordTries.succeed(key);
+  store.signInGuard.matched(attempt);
   const token = store.startSession(account);
   const channel = channelOf(account);
   if (!channel) return loginAnswer(token);
   const credentials = randomBytes(24).toString('hex');
   const where = channel === 'email' ? account.profile.email : account.profile.mobile;
   const expiresAt = nowSec + CREDENTIAL_SECONDS;
-  store.pendingSignIns.set(credentials, { token, channel, account: where, expiresAt, codeSentAt: null });
+  store.pendingSignIns.set(credentials, { token, channel, account: where, expiresAt });
   return { token: '', credentials, expiretime: String(expiresAt), two_step_verify: channel, account: where };
 }
 
@@ -86,27 +81,6 @@ function livePending(ctx: RouteContext, credentials: string): [PendingSignIn, Ac
   return [found, account];
 }
 
-function sendCode(channel: FactorChannel): (ctx: RouteContext) => Record<string, never> {
-  return (ctx) => {
-    const event = text(ctx.body, 'event');
-    if (isBindEvent(channel, event)) return sendBindCode(ctx, channel);
-    // Codes of other flows (registration, password recovery) are answered as before: sent, and nothing more.
-    if (event !== LOGIN_EVENT) return {};
-    const to = text(ctx.body, channel);
-    if (to === '') throw new Refusal(400, 'badRequest');
-    const newest = [...ctx.store.pendingSignIns.values()]
-      .filter((p) => p.channel === channel && p.account === to && p.expiresAt >= ctx.nowSec)
-      .at(-1);
-    if (!newest) throw new Refusal(400, 'codeInvalid');
-    if (newest.codeSentAt !== null && ctx.nowSec - newest.codeSentAt < CODE_RESEND_SECONDS) {
-      throw new Refusal(400, 'codeTooSoon');
-    }
-    newest.codeSentAt = ctx.nowSec;
-    console.log(`devserver: sign-in code by ${channel} for ${to}: ${loginCode()}`);
-    return {};
-  };
-}
-
 function credentialsSignIn(ctx: RouteContext): Record<string, string> {
   const { store, nowSec } = ctx;
   const credentials = text(ctx.body, 'credentials');
@@ -115,19 +89,18 @@ function credentialsSignIn(ctx: RouteContext): Record<string, string> {
   const live = livePending(ctx, credentials);
   if (!live) throw new Refusal(400, 'codeInvalid');
   const [found, account] = live;
-  const key = account.profile.id;
-  if (store.codeTries.waitSec(key, nowSec) > 0) throw new Refusal(400, 'tooManyTries');
-  if (captcha !== loginCode()) {
-    store.codeTries.fail(key, nowSec);
-    if (store.codeTries.waitSec(key, nowSec) > 0) {
+  const key = { event: LOGIN_EVENT, channel: found.channel, owner: account.profile.id, to: found.account };
+  const result = store.codes.check(key, captcha, nowSec);
+  if (result === 'locked') throw new Refusal(400, 'tooManyTries');
+  if (result === 'wrong') {
+    if (store.codes.waitSec(key, nowSec) > 0) {
       for (const [c, p] of [...store.pendingSignIns]) {
         if (store.accountOf(p.token) === account) spend(store, c, p);
       }
     }
     throw new Refusal(400, 'codeInvalid');
   }
-  store.codeTries.succeed(key);
-  // Single use: the credential is spent with its first success.
+  // Single use: the credential and the code are spent with their first success.
   store.pendingSignIns.delete(credentials);
   return loginAnswer(found.token);
 }
@@ -143,8 +116,6 @@ function refuseProvider(): never {
 const handlers: RouteHandlers = {
   'app.user/two_step_login': passwordSignIn,
   'app.user/credentials_login': credentialsSignIn,
-  'app.ems/send': sendCode('email'),
-  'app.sms/send': sendCode('mobile'),
   'app.user/credentials_register': refuseCode,
   'app.user/credentials_resetpwd': refuseCode,
   'app.user/google_auth': refuseProvider,

@@ -26,6 +26,17 @@ describe('the start-up pop-ups', () => {
     expect((await fetch(`${server.url}/media/ads/../state.ts`)).status).toBe(404);
   });
 
+  it('draws the advert for phones and for tablets in their own shapes', async () => {
+    await startup({ popups: 'demo' });
+    const advert = payload<Record<string, string>>(await call(server.url, 'app.user/app_advertising'));
+    const size = async (url: string): Promise<number> => {
+      const png = Buffer.from(await (await fetch(url)).arrayBuffer());
+      return png.readUInt32BE(16) / png.readUInt32BE(20);
+    };
+    expect(await size(advert.resource_url)).toBeCloseTo(9 / 19.5, 2);
+    expect(await size(advert.ipad_url)).toBeCloseTo(3 / 4, 2);
+  });
+
   it('replaces one record at a time, and a reset brings the quiet ones back', async () => {
     await startup({ advert: { id: '9', show_nums: '1', jump_url: '' } });
     expect(payload(await call(server.url, 'app.user/app_advertising'))).toMatchObject({

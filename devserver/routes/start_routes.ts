@@ -105,7 +105,8 @@ function testControls(app: FastifyInstance, deps: ModuleDeps): void {
   });
   app.get('/__test/startup', async () => {
     const { popups, devices, pushTokens } = deps.store().startup;
-    return { popups, devices, pushTokens };
+    // The sessions that registered push tokens stay here.
+    return { popups, devices, pushTokens: pushTokens.map(({ session: _session, ...rest }) => rest) };
   });
 }
 

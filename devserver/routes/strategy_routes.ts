@@ -13,7 +13,8 @@ import type { DevStore } from '../state';
 import { DEFAULT_PAGE_SIZE, pageOf } from '../envelope';
 import { currencyOf } from '../wire/position_json';
 import { candleRecords } from './chart_routes';
-import { Refusal, text, whole, type RouteContext, type RouteHandlers } from './context';
+import { Refusal, text, type RouteContext, type RouteHandlers } from './context';
+import { wholeParam } from './number_params';
 import type { RouteModule } from './route_module';
 
 /** A strategy's prices, fixed when its store first lists it. */
@@ -127,10 +128,10 @@ function listOf(ctx: RouteContext, ended: boolean): unknown {
   const found = strategiesOf(ctx.store, ctx.nowSec)
     .filter((p) => (p.hit !== null) === ended && (typeid === '' || p.product.typeid === typeid))
     .sort((a, b) => b.createdAt - a.createdAt);
-  const limit = whole(ctx.body, 'limit', DEFAULT_PAGE_SIZE);
+  const limit = wholeParam(ctx, 'limit', DEFAULT_PAGE_SIZE);
   const page = pageOf(
     found,
-    whole(ctx.body, 'page', 1),
+    wholeParam(ctx, 'page', 1),
     limit > 0 ? Math.min(limit, 100) : DEFAULT_PAGE_SIZE,
   );
   return { ...page, list: page.list.map((p) => json(p, ctx.feed, ctx.store, ctx.nowSec)) };

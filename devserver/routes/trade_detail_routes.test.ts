@@ -88,16 +88,12 @@ describe('trade detail routes', () => {
       '1',
       '0.01',
       '50',
-      '5',
+      '1.00',
       '0.1',
       1,
     ]);
-    expect(
-      String(t.multi)
-        .split(',')
-        .map(Number)
-        .every((m) => m <= 100),
-    ).toBe(true);
+    // Every leverage offered is one that an order may use.
+    expect(String(t.multi)).toBe('1,5,10,20,50,100');
     expect(await ask('app.index/get_trade_config', {})).toEqual({ bzj_rate: '50', tips_rate: '100' });
   });
 

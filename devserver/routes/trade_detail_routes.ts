@@ -10,14 +10,10 @@ import { CategoryId } from '../data/categories';
 import type { ProductSeed } from '../data/products';
 import { priceText } from '../data/quotes';
 import { chartRoutes } from './chart_routes';
+import { tradeLimits } from '../data/trade_limits';
 import { Refusal, text, type RouteContext, type RouteHandlers } from './context';
 import type { RouteModule } from './route_module';
 
-/** Trading fee per lot, USD, as the back end books it. */
-const FEE_PER_LOT = '5';
-const MIN_LOTS = '0.01';
-const MAX_LOTS = '50';
-const LEVERAGES = [1, 10, 20, 50, 100, 200, 300, 400, 500];
 const DAY = 86_400;
 const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
@@ -139,10 +135,10 @@ function info(ctx: RouteContext): Record<string, unknown> {
     currency: product.currency,
     unit_num: String(product.contractSize),
     contract_unit: contractUnit(product),
-    min_nums: MIN_LOTS,
-    limit_nums: MAX_LOTS,
+    min_nums: String(tradeLimits(product).minNums),
+    limit_nums: String(tradeLimits(product).maxNums),
     max_position: '200',
-    charge: FEE_PER_LOT,
+    charge: product.feePerLot,
     geye_price: '-0.012',
     geyeprice_kong: '-0.006',
     overnight_time_weekday: String(ctx.nowSec - (ctx.nowSec % DAY) + DAY - 3600),
@@ -154,7 +150,8 @@ function info(ctx: RouteContext): Record<string, unknown> {
 
 function tradeInfo(ctx: RouteContext): Record<string, unknown> {
   const product = productOf(ctx, 'future_id');
-  const choices = LEVERAGES.filter((m) => m <= product.maxMulti);
+  // The same limits that the order routes check, so that every choice offered here is accepted there.
+  const limits = tradeLimits(product);
   return {
     id: product.id,
     name: product.name,
@@ -163,16 +160,16 @@ function tradeInfo(ctx: RouteContext): Record<string, unknown> {
     feature: product.feature,
     rate: String((currencies[product.currency] ?? currencies.USD).rate),
     buy_nums: '0.01,0.1,0.5,1,5',
-    multi: choices.join(','),
+    multi: limits.leverages.join(','),
     default_multi: String(Math.min(100, product.maxMulti)),
     zhiying: '',
     zhisun: '',
-    min_nums: MIN_LOTS,
+    min_nums: String(limits.minNums),
     unit_price: (10 ** -product.jingdu).toFixed(product.jingdu),
-    limit_nums: MAX_LOTS,
+    limit_nums: String(limits.maxNums),
     jingdu: product.jingdu,
     unit_num: String(product.contractSize),
-    charge: FEE_PER_LOT,
+    charge: product.feePerLot,
     contract_unit: contractUnit(product),
   };
 }

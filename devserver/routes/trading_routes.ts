@@ -53,17 +53,18 @@ function closeOrders(ctx: RouteContext, account: Account, orders: readonly Order
   const pushes: Array<() => void> = [];
   for (const order of orders) {
     const product = store.product(order.productId) as ProductSeed;
-    const result = orderFigures(store, order, ctx.nowSec).profitLoss;
-    if (order.moni === '1') account.demoBalance += result;
-    else account.realBalance += result;
-    store.orders.splice(store.orders.indexOf(order), 1);
     const quote = store.quote(product.id);
-    store.recordClose(order, order.ordertype === '1' ? quote.sale : quote.buy, result, ctx.nowSec);
+    const record = store.closePosition(
+      order,
+      order.ordertype === '1' ? quote.sale : quote.buy,
+      'user',
+      ctx.nowSec,
+    );
     closed.push(order.ordersn);
     const data = {
       ordersn: order.ordersn,
       moni: order.moni,
-      ykprice: money(result),
+      ykprice: money(record.profit),
       pro_name: product.name,
       nums: order.nums,
       saletype: APP_CLOSE_SALE_TYPE,

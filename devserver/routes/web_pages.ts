@@ -1,28 +1,18 @@
 /**
- * The plain web pages behind the web page links (about us, the strategy introductions, the terms documents), and
- * the upload route with the placeholder picture that every upload's address points at. Nothing of the request is
- * echoed into a page. The strategy introductions carry one script, allowed by its hash alone: a button that asks
- * the app to go back to the strategy's order card ({"action": "openTrade"} as JSON text to the parent window).
+ * The plain web pages behind the web page links (about us, the strategy introductions, the terms documents).
+ * Nothing of the request is echoed into a page. The strategy introductions carry one script, allowed by its hash
+ * alone: a button that asks the app to go back to the strategy's order card ({"action": "openTrade"} as JSON text
+ * to the parent window).
  */
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import type { RouteHandlers } from './context';
 import type { RouteModule } from './route_module';
-
-/** Where every uploaded picture is served. */
-const UPLOAD_PICTURE_PATH = '/web/upload.png';
 
 const TITLES: Readonly<Record<string, string>> = {
   about_us: 'About Vantrel',
   ai_pattern: 'AI pattern',
   terms: 'Terms',
 };
-
-// A transparent 1×1 PNG.
-const PLACEHOLDER_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 
 function page(title: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
@@ -44,13 +34,8 @@ function aiPatternPage(): string {
 <script>${AI_PATTERN_SCRIPT}</script></body></html>`;
 }
 
-const handlers: RouteHandlers = {
-  'common/upload': (ctx) => ({ url: `${ctx.baseUrl}${UPLOAD_PICTURE_PATH}` }),
-};
-
 /** Mounts the pages under /web/. */
 function mount(app: FastifyInstance): void {
-  app.get(UPLOAD_PICTURE_PATH, async (_request, reply) => reply.type('image/png').send(PLACEHOLDER_PNG));
   app.get('/web/ai_pattern/*', async (_request, reply) =>
     reply
       .type('text/html; charset=utf-8')
@@ -69,4 +54,4 @@ function mount(app: FastifyInstance): void {
   });
 }
 
-export const webPages: RouteModule = { name: 'web page', handlers, mount };
+export const webPages: RouteModule = { name: 'web page', handlers: {}, mount };

@@ -3,23 +3,24 @@
  * "jingdu", an integer, "endtime", null while the order is open, and "moneyinfo", the currency record), and the
  * product groups of open positions. Also the money figures that the bill adds up from the same orders.
  */
+import Decimal from 'decimal.js';
 import { currencies, type CurrencySeed } from '../data/currencies';
 import type { ProductSeed } from '../data/products';
 import { priceText } from '../data/quotes';
+import { centsOfUsd } from '../funds_ledger';
 import type { DevStore, OrderRecord } from '../state';
 
-/** Trading fee per lot, USD. */
-const FEE_PER_LOT = 5;
 /** Overnight fee per lot and night, USD. */
-const OVERNIGHT_PER_LOT = 0.8;
+const OVERNIGHT_PER_LOT = '0.8';
 const DAY = 86400;
 
-/** The money figures of one order, in USD. */
+/** The money figures of one order, in USD; every one but the margin in whole cents, as the balance moves. */
 export interface OrderFigures {
   readonly margin: number;
+  /** The trading fee of its lots, taken from the balance when the position opens. */
   readonly fee: number;
   readonly overnight: number;
-  /** Floating profit or loss at the current quote, overnight fees deducted. */
+  /** Floating profit or loss at the current quote, overnight fees deducted, rounded to the cent. */
   readonly profitLoss: number;
 }
 
@@ -31,6 +32,32 @@ function money(value: number): string {
   return value.toFixed(2);
 }
 
+/** The trading fee of `nums` lots of `product`, whole US cents (half a cent and more rounds up). */
+export function tradingFeeCents(product: ProductSeed, nums: string | number): number {
+  return centsOfUsd(new Decimal(nums).times(product.feePerLot));
+}
+
+/** The overnight fees of `nums` lots held for `nights` nights, whole US cents. */
+export function overnightCents(nums: string, nights: number): number {
+  return centsOfUsd(new Decimal(nums).times(OVERNIGHT_PER_LOT).times(nights));
+}
+
+/**
+ * The result of `order` if it closed at `closePrice`: the price difference in its favour times lots, contract
+ * size and the currency's rate, less `overnight` (USD), rounded to the cent as the app rounds it.
+ */
+export function resultAt(
+  product: ProductSeed,
+  order: Pick<OrderRecord, 'ordertype' | 'price' | 'nums'>,
+  closePrice: number,
+  overnight: number,
+): number {
+  const diff = order.ordertype === '1' ? closePrice - order.price : order.price - closePrice;
+  return (
+    centsOfUsd(diff * Number(order.nums) * currencyOf(product).rate * product.contractSize - overnight) / 100
+  );
+}
+
 /** Computes the figures of an order at the store's current quote. */
 export function orderFigures(store: DevStore, order: OrderRecord, nowSec: number): OrderFigures {
   const product = store.product(order.productId);
@@ -39,13 +66,15 @@ export function orderFigures(store: DevStore, order: OrderRecord, nowSec: number
   const lots = Number(order.nums);
   const rate = currencyOf(product).rate;
   const nights = order.kind === 'open' ? Math.max(0, Math.floor((nowSec - order.createtime) / DAY)) : 0;
-  const overnight = lots * OVERNIGHT_PER_LOT * nights;
-  const diff = order.ordertype === '1' ? q.sale - order.price : order.price - q.buy;
+  const overnight = overnightCents(order.nums, nights) / 100;
   return {
     margin: (order.price * lots * product.contractSize * rate) / Number(order.multi),
-    fee: lots * FEE_PER_LOT,
+    fee: tradingFeeCents(product, order.nums) / 100,
     overnight,
-    profitLoss: order.kind === 'open' ? diff * lots * rate * product.contractSize - overnight : 0,
+    profitLoss:
+      order.kind === 'open'
+        ? resultAt(product, order, order.ordertype === '1' ? q.sale : q.buy, overnight)
+        : 0,
   };
 }
 

@@ -3,6 +3,7 @@
  * "totalVolume" (number), "originData" (boolean) and "thread_data" (list of numbers), as the app's readers expect.
  */
 import { categories } from '../data/categories';
+import { categoryName } from '../data/category_names';
 import type { ProductSeed } from '../data/products';
 import { priceText } from '../data/quotes';
 import { productThumbUrl } from '../routes/product_pictures';
@@ -53,11 +54,11 @@ export function productJson(
   };
 }
 
-/** The market categories with their countries and industries. */
-export function categoriesJson(): Record<string, unknown>[] {
+/** The market categories, named in the language of the "language" header value `language`, with their countries and industries. */
+export function categoriesJson(language = 'en'): Record<string, unknown>[] {
   return categories.map((c) => ({
     id: c.id,
-    name: c.name,
+    name: categoryName(c.id, c.name, language),
     child: c.child.map((country) => ({
       id: country.id,
       name: country.name,

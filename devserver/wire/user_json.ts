@@ -3,61 +3,34 @@
  * object under "billInfo"; the bill's readers require every one of its keys as text. Margins and floating results
  * are added up from the account's open positions at the current quotes.
  */
+import { equityCents, modeFigures } from '../account_figures';
+import { usdText } from '../funds_ledger';
 import type { Account, DevStore } from '../state';
-import { orderFigures } from './position_json';
-
-function money(value: number): string {
-  return value.toFixed(2);
-}
-
-interface ModeTotals {
-  margin: number;
-  fee: number;
-  overnight: number;
-  profitLoss: number;
-  count: number;
-}
-
-function totals(store: DevStore, account: Account, moni: string, nowSec: number): ModeTotals {
-  const t: ModeTotals = { margin: 0, fee: 0, overnight: 0, profitLoss: 0, count: 0 };
-  for (const order of store.ordersOf(account, moni, 'open')) {
-    const f = orderFigures(store, order, nowSec);
-    t.margin += f.margin;
-    t.fee += f.fee;
-    t.overnight += f.overnight;
-    t.profitLoss += f.profitLoss;
-    t.count += 1;
-  }
-  // Pending orders hold their margin too (frozen until they fill or are cancelled).
-  for (const order of store.ordersOf(account, moni, 'pending'))
-    t.margin += orderFigures(store, order, nowSec).margin;
-  return t;
-}
 
 /** The bill of the real and the demo account. */
 export function billJson(store: DevStore, account: Account, nowSec: number): Record<string, string> {
-  const real = totals(store, account, '0', nowSec);
-  const demo = totals(store, account, '1', nowSec);
+  const real = modeFigures(store, account, '0', nowSec);
+  const demo = modeFigures(store, account, '1', nowSec);
   return {
     user_id: account.profile.user_id,
-    amount: money(account.realBalance),
+    amount: usdText(real.balanceCents),
     fanyongs: '0.00',
     tixians: '0.00',
-    chongzhis: money(account.realBalance),
-    geye_amount: money(real.overnight),
+    chongzhis: usdText(real.balanceCents),
+    geye_amount: usdText(real.overnightCents),
     rec_amount: '0.00',
-    moni_chicang: String(demo.count),
-    lock_amount: money(real.margin),
-    mamount: money(account.demoBalance),
-    trade_charge: money(real.fee),
-    trade_nums: String(real.count),
+    moni_chicang: String(demo.openCount),
+    lock_amount: usdText(real.marginCents),
+    mamount: usdText(demo.balanceCents),
+    trade_charge: usdText(real.feeCents),
+    trade_nums: String(real.openCount),
     lock_rec_amount: '0.00',
-    lock_mamount: money(demo.margin),
-    net_mamount: money(account.demoBalance + demo.profitLoss),
+    lock_mamount: usdText(demo.marginCents),
+    net_mamount: usdText(equityCents(demo)),
     ykprice: '0.00',
-    net_amount: money(account.realBalance + real.profitLoss),
-    chicang: String(real.count),
-    yingkuis: money(real.profitLoss),
+    net_amount: usdText(equityCents(real)),
+    chicang: String(real.openCount),
+    yingkuis: usdText(real.floatingCents),
   };
 }
 

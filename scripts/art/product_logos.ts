@@ -40,12 +40,13 @@ const CATEGORY_COLORS: Readonly<Record<string, string>> = {
   [CategoryId.shares]: INK.violet,
 };
 
-function roundFlag(code: string, cx: number, cy: number, r: number): string {
+/** A round badge of the square flag `code` (lower case) of radius `r` at (cx, cy), ringed in white. */
+export function roundFlag(code: string, cx: number, cy: number, r: number): string {
   const clip = clipPath(circle(cx, cy, r, '#000'));
   return [
     clip.def,
     `<g clip-path="${clip.attr}">${squareFlag(code, cx - r, cy - r, r * 2)}</g>`,
-    circle(cx, cy, r, 'none', { stroke: INK.white, 'stroke-width': 2 }),
+    circle(cx, cy, r, 'none', { stroke: INK.white, 'stroke-width': r / 8 }),
   ].join('');
 }
 

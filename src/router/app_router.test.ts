@@ -28,7 +28,10 @@ class RecordingHistory implements HistoryPort {
     this.entries = this.entries.slice(0, Math.max(0, this.entries.length - depth));
     this.entries.push(...items);
   }
-  restoreForward(): void {}
+  restored = 0;
+  restoreForward(): void {
+    this.restored += 1;
+  }
   onUserTraversal(listener: (id: string | null) => void): () => void {
     this.listener = listener;
     return () => (this.listener = null);
@@ -153,6 +156,36 @@ describe('AppRouter navigation', () => {
     expect(locations()).toHaveLength(2);
     remove();
     expect(router.back()).toBe(true);
+    expect(locations()).toEqual(['/tab/home']);
+  });
+
+  it('keeps a page whose leave guard refuses on every polite way out, and a direct pop still leaves', () => {
+    router.go('/tab/home');
+    void router.push('vt://account/system/notice');
+    let mayLeave = false;
+    let current = '';
+    const refused: string[] = [];
+    router.setLeaveGuard(router.stack.top?.id ?? '', {
+      mayLeave: () => mayLeave,
+      onRefused: () => refused.push(current),
+    });
+    const polite: [string, () => unknown][] = [
+      ['title bar', () => router.maybePop()],
+      ['system back', () => router.back()],
+      ['browser back', () => history.userBack()],
+    ];
+    for (const [way, leave] of polite) {
+      current = way;
+      leave();
+    }
+    expect(refused).toEqual(['title bar', 'system back', 'browser back']);
+    expect(history.restored).toBe(1);
+    expect(locations()).toHaveLength(2);
+    mayLeave = true;
+    expect(router.maybePop()).toBe(true);
+    void router.push('vt://account/system/notice');
+    router.setLeaveGuard(router.stack.top?.id ?? '', { mayLeave: () => false, onRefused: () => {} });
+    expect(router.pop()).toBe(true);
     expect(locations()).toEqual(['/tab/home']);
   });
 });

@@ -38,6 +38,17 @@ export type GateStop = Exclude<TradingGateStop, 'signIn'>;
 /** A handler of the system back that comes before the page stack (an open sheet or panel); true when it acted. */
 export type BackHandler = () => boolean;
 
+/**
+ * A page's leave guard, asked by every polite attempt to leave the page: the title bar's back, the system back,
+ * the edge swipe and the browser's back. A direct `pop` does not ask it.
+ */
+export interface LeaveGuard {
+  /** Whether the page may leave now. */
+  mayLeave(): boolean;
+  /** Runs after an attempt to leave was refused (the page asks the user what to do). */
+  onRefused(): void;
+}
+
 function splitTarget(target: string): { path: string; search: string } {
   const q = target.indexOf('?');
   return q < 0 ? { path: target, search: '' } : { path: target.slice(0, q), search: target.slice(q) };
@@ -55,6 +66,7 @@ function searchOf(query: NavigateOptions['query']): string {
 export class AppRouter implements RootNavigator {
   readonly stack = new NavigationStack();
   private readonly backHandlers: BackHandler[] = [];
+  private readonly leaveGuards = new Map<string, LeaveGuard>();
   private readonly unsubscribers: (() => void)[] = [];
   private refreshScheduled = false;
 
@@ -176,15 +188,33 @@ export class AppRouter implements RootNavigator {
     return true;
   }
 
+  /** Pops the top page unless its leave guard refuses (which then runs its refusal); true when the page left. */
+  maybePop(result?: unknown): boolean {
+    if (this.refusesLeave(this.stack.top?.id)) return false;
+    return this.pop(result);
+  }
+
   /** The system back: an open sheet or panel first, then the page stack. False when nothing acted. */
   back(): boolean {
     for (let i = this.backHandlers.length - 1; i >= 0; i--) if (this.backHandlers[i]()) return true;
+    if (this.canPop() && this.refusesLeave(this.stack.top?.id)) return true;
     return this.pop();
   }
 
-  /** Whether something takes the system back before the page stack now (then the edge swipe pops nothing). */
-  get takesBack(): boolean {
-    return this.backHandlers.length > 0;
+  /** Guards the leaving of the page of navigation `navId` while it stands; gives the remover. */
+  setLeaveGuard(navId: string, guard: LeaveGuard): () => void {
+    this.leaveGuards.set(navId, guard);
+    return () => {
+      if (this.leaveGuards.get(navId) === guard) this.leaveGuards.delete(navId);
+    };
+  }
+
+  /** Whether the guard of page `navId` refuses to let it leave now; a refusal runs the guard's callback. */
+  private refusesLeave(navId: string | undefined): boolean {
+    const guard = navId === undefined ? undefined : this.leaveGuards.get(navId);
+    if (!guard || guard.mayLeave()) return false;
+    guard.onRefused();
+    return true;
   }
 
   /** Lets an overlay take the system back while it is open; gives the remover. */
@@ -345,6 +375,12 @@ export class AppRouter implements RootNavigator {
     // A forward step to a page that has left, or an entry of an earlier run of the app: nothing to pop.
     if (index < 0) {
       log.debug('history moved to an entry without a page');
+      return;
+    }
+    // One step back from a guarded page: the guard may keep it, and the history steps forward again.
+    const top = entries[entries.length - 1];
+    if (index === entries.length - 2 && this.refusesLeave(top.id)) {
+      this.history.restoreForward();
       return;
     }
     this.stack.popTo(entries[index].id);

@@ -65,24 +65,36 @@ export const pageLoaders = {
   BankCheckoutPage: placeholder,
   OtherPayPage: () => import('../pages/hub/deposit/other_pay/other_pay_page'),
   // Hub branch: indicator settings and the pages hung under them.
-  IndicatorSettingsPage: placeholder,
-  MaSettingsPage: placeholder,
-  EmaSettingsPage: placeholder,
-  BollSettingsPage: placeholder,
-  SarSettingsPage: placeholder,
-  CyxSettingsPage: placeholder,
-  SuperSettingsPage: placeholder,
-  VolSettingsPage: placeholder,
-  MacdSettingsPage: placeholder,
-  KdjSettingsPage: placeholder,
-  RsiSettingsPage: placeholder,
-  WrSettingsPage: placeholder,
+  IndicatorSettingsPage: () =>
+    import('../pages/hub/settings/trade_settings/indicator_settings/page/indicator_settings_page'),
+  MaSettingsPage: () =>
+    import('../pages/hub/settings/trade_settings/indicator_settings/page/ma_settings_page'),
+  EmaSettingsPage: () =>
+    import('../pages/hub/settings/trade_settings/indicator_settings/page/ema_settings_page'),
+  BollSettingsPage: () =>
+    import('../pages/hub/settings/trade_settings/indicator_settings/page/boll_settings_page'),
+  SarSettingsPage: () =>
+    import('../pages/hub/settings/trade_settings/indicator_settings/page/sar_settings_page'),
+  CyxSettingsPage: () =>
+    import('../pages/hub/settings/trade_settings/indicator_settings/page/cyx_settings_page'),
+  SuperSettingsPage: () =>
+    import('../pages/hub/settings/trade_settings/indicator_settings/page/super_settings_page'),
+  VolSettingsPage: () =>
+    import('../pages/hub/settings/trade_settings/indicator_settings/page/vol_settings_page'),
+  MacdSettingsPage: () =>
+    import('../pages/hub/settings/trade_settings/indicator_settings/page/macd_settings_page'),
+  KdjSettingsPage: () =>
+    import('../pages/hub/settings/trade_settings/indicator_settings/page/kdj_settings_page'),
+  RsiSettingsPage: () =>
+    import('../pages/hub/settings/trade_settings/indicator_settings/page/rsi_settings_page'),
+  WrSettingsPage: () =>
+    import('../pages/hub/settings/trade_settings/indicator_settings/page/wr_settings_page'),
   AdjustAssetsPage: placeholder,
   TransactionDetailsPage: () => import('../pages/hub/transaction_details/page/transaction_details_page'),
-  FundsChangeDetails: placeholder,
+  FundsChangeDetails: () => import('../pages/hub/transaction_details/detail/funds_change_details'),
   DepositOtherDetailPage: () => import('../pages/hub/transaction_details/detail/deposit_other_detail_page'),
   DepositDetailPage: () => import('../pages/hub/transaction_details/detail/deposit_detail_page'),
-  WithdrawDetailPage: placeholder,
+  WithdrawDetailPage: () => import('../pages/hub/transaction_details/detail/withdraw_detail_page'),
   NotificationSettingPage: placeholder,
   HubMarketPage: placeholder,
   HubMarketAddPage: placeholder,
@@ -91,7 +103,8 @@ export const pageLoaders = {
   ActivityPage: placeholder,
   ActivityDetailPage: placeholder,
   LandscapeScreenKLinePage: placeholder,
-  LandscapeIndicatorPage: placeholder,
+  LandscapeIndicatorPage: () =>
+    import('../pages/hub/settings/trade_settings/landscape_indicator_settings/page/landscape_indicator_page'),
   // Hub branch: identity verification.
   RegisterApprovePage: placeholder,
   VtAuthenPage: placeholder,
@@ -133,7 +146,7 @@ export const pageLoaders = {
   VtEmailVerifiedPage: () => import('../pages/hub/settings/security/page/vt_email_verified_page'),
   VtEmailCheckPage: () => import('../pages/hub/settings/security/page/vt_email_check_page'),
   VtBindEmailPage: () => import('../pages/hub/settings/security/page/vt_bind_email_page'),
-  TradeSettingsPage: placeholder,
+  TradeSettingsPage: () => import('../pages/hub/settings/trade_settings/page/trade_settings_page'),
   VtMarketSettingsPage: placeholder,
   ChartTypePage: () => import('../pages/hub/settings/trade_settings/chart_type/chart_type_page'),
 } satisfies Record<string, PageLoader>;

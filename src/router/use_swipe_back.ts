@@ -41,9 +41,7 @@ export function useSwipeBack(router: AppRouter): SwipeBack {
   const [offset, setOffset] = useState<number | null>(null);
   const [released, setReleased] = useState<number | null>(null);
 
-  // A page or sheet that takes the system back (unsaved edits, an open sheet) is not swiped away either.
-  const canSwipe = (): boolean =>
-    router.canPop() && router.stack.top?.route.transition === 'slide' && !router.takesBack;
+  const canSwipe = (): boolean => router.canPop() && router.stack.top?.route.transition === 'slide';
 
   const onPointerDown = (e: PointerEvent<HTMLElement>): void => {
     const rect = e.currentTarget.getBoundingClientRect();
@@ -86,9 +84,9 @@ export function useSwipeBack(router: AppRouter): SwipeBack {
     if (!d.active) return;
     const dx = Math.max(0, (e.clientX - d.startX) * (d.rtl ? -1 : 1));
     setOffset(null);
-    if (!cancelled && (dx > d.width * POP_SHARE || d.velocity > POP_VELOCITY)) {
+    // A page whose leave guard refuses springs back, and the guard asks the user.
+    if (!cancelled && (dx > d.width * POP_SHARE || d.velocity > POP_VELOCITY) && router.maybePop()) {
       setReleased((d.rtl ? -1 : 1) * Math.min(d.width, dx));
-      router.pop();
     }
   };
 

@@ -1,7 +1,8 @@
 /**
  * The one way the app saves an image to the photo gallery: it asks for the gallery permission (a refusal toasts
- * the permission prompt), checks that the bytes are an image, saves them and says "Image saved" only when the
- * gallery reports the save; every other outcome toasts "Save failed". Used by the payment page and the checkouts.
+ * the permission prompt), checks that the bytes are an image, saves them and says "Image saved" (or the caller's
+ * own success text) only when the gallery reports the save; every other outcome toasts "Save failed". Used by the
+ * payment page, the checkouts and the share sheets.
  */
 import { l10nProvider } from '../l10n/l10n_provider';
 import { loadingServiceProvider } from '../loading/loading_service';
@@ -25,10 +26,12 @@ const browserImageCheck: ImageCheck = async (bytes) => {
   }
 };
 
-/** What the routine works with; tests give their own. */
+/** What the routine works with (tests give their own) and the caller's success text. */
 export interface SaveImageDeps {
   readonly gallery?: () => Gallery;
   readonly decodes?: ImageCheck;
+  /** The toast of a save; "Image saved" when absent. */
+  readonly successText?: string;
 }
 
 /** Saves `bytes` under `name` and toasts the outcome; resolves whether the gallery has the image. */
@@ -50,7 +53,7 @@ export async function saveImageToGallery(
       throw new Error('not an image');
     const result = await target.saveImage(bytes, name, 100);
     if (result.isSuccess || result.filePath !== undefined) {
-      toast(t.imageSaved);
+      toast(deps.successText ?? t.imageSaved);
       return { ok: true, path: result.filePath };
     }
   } catch (error) {

@@ -33,7 +33,14 @@ export interface DesignScale {
 
 /** Scale factors for `screen`; a 0 x 0 screen gives factors of 1. */
 export function designScaleFor(screen: ScreenSize): DesignScale {
-  const design = designSizeFor(screen);
+  return designScaleOn(screen, designSizeFor(screen));
+}
+
+/**
+ * Scale factors for `screen` against a given design size, for a screen laid out on a design of its own (the
+ * landscape indicator settings); a 0 x 0 screen gives factors of 1.
+ */
+export function designScaleOn(screen: ScreenSize, design: ScreenSize): DesignScale {
   const widthFactor = screen.width > 0 ? screen.width / design.width : 1;
   const heightFactor = screen.height > 0 ? screen.height / design.height : 1;
   return { design, widthFactor, heightFactor, textFactor: Math.min(widthFactor, heightFactor) };

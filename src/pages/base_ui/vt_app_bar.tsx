@@ -1,6 +1,7 @@
 /**
  * The title bar of nearly every pushed page: a centred title, a leading view (by default the back button) and
- * actions at the end. The back button pops the enclosing navigator unless the page gives its own `onBack`.
+ * actions at the end. The back button pops the enclosing navigator politely (a page's leave guard may keep the
+ * page) unless the page gives its own `onBack`.
  */
 import { IonHeader } from '../../widgets/ionic/ion_header';
 import { IonToolbar } from '../../widgets/ionic/ion_toolbar';
@@ -22,7 +23,7 @@ export interface VTAppBarProps {
   readonly backgroundColor?: string;
   /** Title colour (CSS colour). */
   readonly titleColor?: string;
-  /** What the back button does; when absent it pops the page if the navigator can. */
+  /** What the back button does; when absent it pops the page politely if the navigator can. */
   readonly onBack?: () => void;
 }
 
@@ -31,7 +32,7 @@ export function AppBarLeftButton(props: { onBack?: () => void; backColor?: strin
   const router = useOptionalRouter();
   const handleBack = (): void => {
     if (props.onBack) props.onBack();
-    else if (router?.canPop()) router.pop();
+    else if (router?.canPop()) router.maybePop();
   };
   return (
     <button type="button" className={styles.back} onClick={handleBack} data-testid="app-bar-back">

@@ -1,4 +1,4 @@
-/** The photo gallery in use: the browser's save dialog where there is a window, a stand-in elsewhere. */
+/** The photo gallery in use: a download in a browser, a stand-in where there is no window. */
 import { StandInGallery } from './stand_in_gallery';
 import type { Gallery } from './types';
 import { WebGallery } from './web_gallery';

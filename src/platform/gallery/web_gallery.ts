@@ -1,19 +1,13 @@
 /**
- * The gallery of a browser: the save-file dialog, where the browser has one; the image is written where the user
- * chose and the dialog's name is reported. Without the dialog there is no gallery here.
+ * The gallery of a browser: the picture is handed to the browser as a download under its name (phones put it in
+ * their downloads, where the photo apps find it). The browser gives no word on where the file went, so the
+ * reported path is the name it was offered under. Without downloads there is no gallery here.
  */
 import { PlatformUnavailableError } from '../unavailable';
 import type { Gallery, GallerySaveResult } from './types';
 
-interface SaveFileHandle {
-  readonly name: string;
-  createWritable(): Promise<{ write(data: Blob): Promise<void>; close(): Promise<void> }>;
-}
-
-type SavePicker = (options: {
-  suggestedName: string;
-  types: { description: string; accept: Record<string, string[]> }[];
-}) => Promise<SaveFileHandle>;
+/** How long the picture's address stays valid: the browser reads it after the click has returned. */
+const ADDRESS_LIFETIME_MS = 60_000;
 
 /** The image type of `bytes` by their signature. */
 function imageType(bytes: Uint8Array): { mime: string; extension: string } {
@@ -24,21 +18,30 @@ function imageType(bytes: Uint8Array): { mime: string; extension: string } {
 }
 
 export class WebGallery implements Gallery {
+  constructor(private readonly doc: Document | null = globalThis.document ?? null) {}
+
   async requestPermission(): Promise<boolean> {
     return true;
   }
 
   async saveImage(bytes: Uint8Array, name: string): Promise<GallerySaveResult> {
-    const picker = (globalThis as { showSaveFilePicker?: SavePicker }).showSaveFilePicker;
-    if (typeof picker !== 'function') throw new PlatformUnavailableError('gallery');
+    const doc = this.doc;
+    if (!doc?.body || !('download' in doc.createElement('a'))) throw new PlatformUnavailableError('gallery');
     const type = imageType(bytes);
-    const handle = await picker({
-      suggestedName: name + type.extension,
-      types: [{ description: 'Image', accept: { [type.mime]: [type.extension] } }],
-    });
-    const file = await handle.createWritable();
-    await file.write(new Blob([bytes as BlobPart], { type: type.mime }));
-    await file.close();
-    return { isSuccess: true, filePath: handle.name };
+    const fileName = name + type.extension;
+    const address = URL.createObjectURL(new Blob([bytes as BlobPart], { type: type.mime }));
+    const link = doc.createElement('a');
+    link.href = address;
+    link.download = fileName;
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    try {
+      doc.body.appendChild(link);
+      link.click();
+    } finally {
+      link.remove();
+      setTimeout(() => URL.revokeObjectURL(address), ADDRESS_LIFETIME_MS);
+    }
+    return { isSuccess: true, filePath: fileName };
   }
 }

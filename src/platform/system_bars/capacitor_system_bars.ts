@@ -6,6 +6,10 @@ import type { SystemBarStyle, SystemBars } from './types';
 export class CapacitorSystemBars implements SystemBars {
   async enableEdgeToEdge(): Promise<void> {
     await StatusBar.setOverlaysWebView({ overlay: true });
+    await StatusBar.show();
+  }
+  async enterImmersiveSticky(): Promise<void> {
+    await StatusBar.hide();
   }
   async setStyle(style: SystemBarStyle): Promise<void> {
     await StatusBar.setStyle({ style: style.iconBrightness === 'light' ? Style.Dark : Style.Light });

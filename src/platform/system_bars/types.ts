@@ -4,10 +4,12 @@ export interface SystemBarStyle {
   readonly iconBrightness: 'light' | 'dark';
 }
 
-/** Controls the system bars: edge-to-edge drawing and icon colours (bars themselves are transparent). */
+/** Controls the system bars: edge-to-edge drawing, hiding them and icon colours (bars are transparent). */
 export interface SystemBars {
   /** Lets the app draw behind the status and navigation bars. */
   enableEdgeToEdge(): Promise<void>;
+  /** Hides the bars (immersive sticky: a swipe from the edge shows them for a moment); edge-to-edge shows them. */
+  enterImmersiveSticky(): Promise<void>;
   /** Transparent bars with the given icon brightness. */
   setStyle(style: SystemBarStyle): Promise<void>;
 }

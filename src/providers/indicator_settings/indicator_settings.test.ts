@@ -1,12 +1,23 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createContainer } from '../../core/state';
+import { createContainer, type Container } from '../../core/state';
+import { appVersionName } from '../../pages/splash_guide/utils/app_version';
 import { MemoryPreferenceStore, setPreferenceStore, type PreferenceStore } from '../../platform/preferences';
 import { chartTypeProvider } from './chart_type_notifier';
-import { BollModel } from './indicator_models';
+import {
+  cyxSelectedProvider,
+  maSelectedProvider,
+  openFlagProviders,
+  selectedFlagProviders,
+  superOpenProvider,
+} from './indicator_flag_notifiers';
+import { BollModel, KdjModel } from './indicator_models';
+import { INDICATOR_NAMES } from './indicator_names';
+import { indicatorMainProvider, indicatorSubProvider } from './indicator_order_notifiers';
 import { emaSetProvider, maSetProvider, rsiSettingsProvider } from './line_settings_notifiers';
 import {
   bollSettingsProvider,
   cyxSettingsProvider,
+  kdjSettingsProvider,
   macdSettingsProvider,
   sarSettingsProvider,
 } from './record_settings_notifiers';
@@ -33,6 +44,8 @@ function useStore<S extends MemoryPreferenceStore>(store: S): S {
 afterEach(() => {
   if (previous) setPreferenceStore(previous);
 });
+
+const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 
 const line = (value: string, isOpen = true, colorHex = '123456'): string =>
   JSON.stringify({ isOpen, colorHex, value });
@@ -238,5 +251,186 @@ describe('ChartType', () => {
     c.notifier(chartTypeProvider).set(2);
     await Promise.resolve();
     expect(store.values.get('chart_type')).toBe('2');
+  });
+});
+
+describe('discarding edits', () => {
+  it('puts the last loaded or saved value back, so no chart keeps drawing the edit', async () => {
+    useStore(
+      new MemoryPreferenceStore({
+        kdj_model: JSON.stringify({ ...KdjModel.defaults().toJson(), value: '12' }),
+      }),
+    );
+    const c = createContainer();
+    c.read(kdjSettingsProvider);
+    const kdj = c.notifier(kdjSettingsProvider);
+    await kdj.loaded();
+    kdj.updateValue('30');
+    kdj.toggleK();
+    kdj.discard();
+    expect(c.read(kdjSettingsProvider)).toMatchObject({ value: '12', kIsOpen: true });
+    expect(kdj.hasChange()).toBe(false);
+    kdj.updateValue('40');
+    kdj.save();
+    kdj.updateValue('50');
+    kdj.discard();
+    expect(c.read(kdjSettingsProvider).value).toBe('40');
+  });
+});
+
+describe('indicator order', () => {
+  const VERSION = appVersionName();
+  const DEFAULT_MAIN = ['S&R', 'SAR', 'SUPER', 'MA', 'EMA', 'BOLL'];
+
+  async function startMain(
+    stored: Record<string, string>,
+  ): Promise<{ c: Container; store: MemoryPreferenceStore }> {
+    const store = new MemoryPreferenceStore(stored);
+    previous = setPreferenceStore(store);
+    const c = createContainer();
+    c.read(indicatorMainProvider);
+    await c.notifier(indicatorMainProvider).loaded();
+    await settle();
+    return { c, store };
+  }
+
+  it('shows the defaults at first start and stores them with the app version', async () => {
+    const store = useStore(new MemoryPreferenceStore());
+    const c = createContainer();
+    expect(c.read(indicatorMainProvider)).toEqual([]);
+    c.read(indicatorSubProvider);
+    await c.notifier(indicatorMainProvider).loaded();
+    await c.notifier(indicatorSubProvider).loaded();
+    await settle();
+    expect(c.read(indicatorMainProvider)).toEqual(DEFAULT_MAIN);
+    expect(c.read(indicatorSubProvider)).toEqual(['VOL', 'MACD', 'KDJ', 'RSI', 'WR']);
+    expect(Object.fromEntries(store.values)).toEqual({
+      indicator_version: VERSION,
+      indicator_main: JSON.stringify(DEFAULT_MAIN),
+      indicator_sub_version: VERSION,
+      indicator_sub: JSON.stringify(['VOL', 'MACD', 'KDJ', 'RSI', 'WR']),
+    });
+  });
+
+  const CUSTOM = ['BOLL', 'MA', 'EMA', 'S&R', 'SAR', 'SUPER'];
+  const stored = (list: string | undefined, version = VERSION): Record<string, string> => ({
+    indicator_version: version,
+    ...(list === undefined ? {} : { indicator_main: list }),
+  });
+  // "rewritten": the default list is stored in place of what was there (a new app version).
+  it.each<[name: string, stored: Record<string, string>, shown: string[], rewritten: boolean]>([
+    ['a custom order of this version', stored(JSON.stringify(CUSTOM)), CUSTOM, false],
+    ['a custom order of another version', stored(JSON.stringify(CUSTOM), '0.9.0'), DEFAULT_MAIN, true],
+    ['no list under this version', stored(undefined), DEFAULT_MAIN, false],
+    ['an empty list', stored('[]'), DEFAULT_MAIN, false],
+    ['a name twice', stored(JSON.stringify(['MA', ...DEFAULT_MAIN.slice(1)])), DEFAULT_MAIN, false],
+    ['an unknown name', stored(JSON.stringify([...DEFAULT_MAIN.slice(1), 'CCI'])), DEFAULT_MAIN, false],
+    ['a secondary name', stored(JSON.stringify([...DEFAULT_MAIN.slice(1), 'VOL'])), DEFAULT_MAIN, false],
+    ['text that is not JSON', stored('BOLL,MA'), DEFAULT_MAIN, false],
+  ])('reads %s', async (_name, before, shown, rewritten) => {
+    const { c, store } = await startMain(before);
+    expect(c.read(indicatorMainProvider)).toEqual(shown);
+    expect(store.values.get('indicator_main')).toBe(
+      rewritten ? JSON.stringify(DEFAULT_MAIN) : before.indicator_main,
+    );
+    expect(store.values.get('indicator_version')).toBe(VERSION);
+  });
+
+  it.each<[from: number, to: number, order: string[]]>([
+    [0, 3, ['SAR', 'SUPER', 'S&R', 'MA', 'EMA', 'BOLL']],
+    [5, 0, ['BOLL', 'S&R', 'SAR', 'SUPER', 'MA', 'EMA']],
+    [2, 6, ['S&R', 'SAR', 'MA', 'EMA', 'BOLL', 'SUPER']],
+    [3, 3, DEFAULT_MAIN],
+    [3, 4, DEFAULT_MAIN],
+    [6, 0, DEFAULT_MAIN],
+  ])('reorder(%i, %i) on the default order gives %j and stores it', async (from, to, order) => {
+    const { c, store } = await startMain({});
+    c.notifier(indicatorMainProvider).reorder(from, to);
+    await settle();
+    expect(c.read(indicatorMainProvider)).toEqual(order);
+    expect(store.values.get('indicator_main')).toBe(JSON.stringify(order));
+  });
+
+  it('resets a custom order, stores it and leaves the version alone', async () => {
+    const { c, store } = await startMain({
+      indicator_version: VERSION,
+      indicator_main: JSON.stringify(CUSTOM),
+    });
+    c.notifier(indicatorMainProvider).reset();
+    await settle();
+    expect(c.read(indicatorMainProvider)).toEqual(DEFAULT_MAIN);
+    expect(store.values.get('indicator_main')).toBe(JSON.stringify(DEFAULT_MAIN));
+    expect(store.values.get('indicator_version')).toBe(VERSION);
+  });
+
+  it('keeps a reset made before the stored order has loaded', async () => {
+    const store = useStore(
+      new GatedStore({ indicator_version: VERSION, indicator_main: JSON.stringify(CUSTOM) }),
+    );
+    const c = createContainer();
+    c.read(indicatorMainProvider);
+    c.notifier(indicatorMainProvider).reset();
+    store.open();
+    await c.notifier(indicatorMainProvider).loaded();
+    expect(c.read(indicatorMainProvider)).toEqual(DEFAULT_MAIN);
+  });
+});
+
+describe('indicator flags', () => {
+  it('offers every indicator and draws S&R, SAR, SUPER and VOL with nothing stored', async () => {
+    useStore(new MemoryPreferenceStore());
+    const c = createContainer();
+    for (const name of INDICATOR_NAMES) {
+      c.read(openFlagProviders[name]);
+      c.read(selectedFlagProviders[name]);
+      await c.notifier(selectedFlagProviders[name]).loaded();
+    }
+    expect(INDICATOR_NAMES.filter((n) => c.read(openFlagProviders[n]))).toEqual(INDICATOR_NAMES);
+    expect(INDICATOR_NAMES.filter((n) => c.read(selectedFlagProviders[n]))).toEqual([
+      'S&R',
+      'SAR',
+      'SUPER',
+      'VOL',
+    ]);
+  });
+
+  it('stores each toggle, and an open flag leaves the drawn flag alone', async () => {
+    const store = useStore(new MemoryPreferenceStore());
+    const c = createContainer();
+    c.read(maSelectedProvider);
+    c.notifier(maSelectedProvider).toggle();
+    await settle();
+    expect([c.read(maSelectedProvider), store.values.get('ma_selected')]).toEqual([true, 'true']);
+    c.notifier(maSelectedProvider).toggle();
+    await settle();
+    expect(store.values.get('ma_selected')).toBe('false');
+    c.read(superOpenProvider);
+    c.notifier(superOpenProvider).set(false);
+    await settle();
+    expect(store.values.get('super_open')).toBe('false');
+    expect(store.values.has('super_selected')).toBe(false);
+  });
+
+  it.each<[stored: string, shown: boolean]>([
+    ['true', true],
+    ['false', false],
+    ['1', false],
+    ['"true"', false],
+  ])('reads a stored "ma_selected" of %s as %s', async (stored, shown) => {
+    useStore(new MemoryPreferenceStore({ ma_selected: stored }));
+    const c = createContainer();
+    c.read(maSelectedProvider);
+    await c.notifier(maSelectedProvider).loaded();
+    expect(c.read(maSelectedProvider)).toBe(shown);
+  });
+
+  it('keeps a set made before the stored flag has loaded', async () => {
+    const store = useStore(new GatedStore({ cyx_selected: 'true' }));
+    const c = createContainer();
+    c.read(cyxSelectedProvider);
+    c.notifier(cyxSelectedProvider).set(false);
+    store.open();
+    await c.notifier(cyxSelectedProvider).loaded();
+    expect(c.read(cyxSelectedProvider)).toBe(false);
   });
 });

@@ -51,6 +51,14 @@ export abstract class IndicatorSettingsNotifier<T> extends StoredSettingNotifier
     this.edit(this.defaults());
   }
 
+  /**
+   * Puts what was last loaded or saved back in place of the edits (the page's Discard): the holders stay alive,
+   * so otherwise every chart would keep drawing the discarded values. Nothing before the load has finished.
+   */
+  discard(): void {
+    if (this.baselineValue !== null) this.edit(this.baselineValue);
+  }
+
   /** Whether the edits differ from what was last loaded or saved; false until the load has finished. */
   hasChange(): boolean {
     const base = this.baselineValue;

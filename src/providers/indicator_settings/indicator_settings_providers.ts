@@ -1,9 +1,13 @@
 /**
  * The eleven parameter holders read together: what a calculation or a chart needs, and the start-up read that
- * loads every stored set once so that the first chart already draws with them.
+ * loads every stored set, the two indicator orders and the 22 flags once, so that the first chart already draws
+ * with them.
  */
 import type { Container, Notifier, ProviderDef, Ref } from '../../core/state';
+import { openFlagProviders, selectedFlagProviders } from './indicator_flag_notifiers';
+import { INDICATOR_NAMES, type IndicatorName } from './indicator_names';
 import type { IndicatorSettings } from './indicator_models';
+import { indicatorMainProvider, indicatorSubProvider } from './indicator_order_notifiers';
 import {
   emaSetProvider,
   maSetProvider,
@@ -35,6 +39,30 @@ export const indicatorSettingsProviders = [
   wrSettingsProvider,
 ] as const;
 
+/** What every parameter holder offers besides its value: the defaults in memory, and the write to the store. */
+export interface IndicatorParameterHolder extends Notifier<unknown> {
+  reset(): void;
+  /** Writes the held value; the EMA holder's write can be waited for. */
+  save(): void | Promise<void>;
+}
+
+/** The parameter holder of each indicator name. */
+export const indicatorSettingsByName: Readonly<
+  Record<IndicatorName, ProviderDef<unknown, IndicatorParameterHolder>>
+> = {
+  'S&R': cyxSettingsProvider,
+  SAR: sarSettingsProvider,
+  SUPER: superSettingsProvider,
+  MA: maSetProvider,
+  EMA: emaSetProvider,
+  BOLL: bollSettingsProvider,
+  VOL: volSettingsProvider,
+  MACD: macdSettingsProvider,
+  KDJ: kdjSettingsProvider,
+  RSI: rsiSettingsProvider,
+  WR: wrSettingsProvider,
+};
+
 type Reader = <U>(dep: ProviderDef<U, Notifier<U>>) => U;
 
 /** The eleven current sets through `read` (a container's or a ref's read or watch). */
@@ -59,7 +87,13 @@ export function watchIndicatorSettings(ref: Ref): IndicatorSettings {
   return indicatorSettingsOf((dep) => ref.watch(dep));
 }
 
-/** Creates the eleven holders at start so that their stored sets load once. */
+/** Creates the parameter, order and flag holders at start so that their stored values load once. */
 export function startIndicatorSettings(container: Container): void {
   for (const p of indicatorSettingsProviders) container.read(p as ProviderDef<unknown, Notifier<unknown>>);
+  container.read(indicatorMainProvider);
+  container.read(indicatorSubProvider);
+  for (const name of INDICATOR_NAMES) {
+    container.read(openFlagProviders[name]);
+    container.read(selectedFlagProviders[name]);
+  }
 }

@@ -1,8 +1,7 @@
 /**
- * A development page with the trade screen's chart of one product (query "a" = product id; "b" = the drawn
- * indicators, "MA,VOL,MACD" when absent): the candles of `tradeLineProvider` drawn as the portrait chart draws
- * them, the product's quote followed live, a refresh when the app comes back, the seven period buttons and the
- * chart settings sheet. The chart writes its view state (visible range, zoom, scroll, selection, last close) onto
+ * A development page with the trade screen's chart of one product (query "a" = product id): the candles of
+ * `tradeLineProvider` drawn as the portrait chart draws them, with the indicators the user draws, the product's
+ * quote followed live, a refresh when the app comes back, the seven period buttons and the chart settings sheet. The chart writes its view state (visible range, zoom, scroll, selection, last close) onto
  * its element's data attributes for the browser tests. Served only in development and test builds.
  */
 import { IonContent } from '../../widgets/ionic/ion_content';
@@ -38,7 +37,7 @@ async function loadProduct(container: Container, id: string): Promise<VtProductM
   return page.list?.find((p) => p.id === id) ?? null;
 }
 
-function ChartBlock(props: { product: VtProductModel; indicators: readonly string[] }): ReactElement {
+function ChartBlock(props: { product: VtProductModel }): ReactElement {
   const { product } = props;
   const side = useWatch(priceTypeProvider);
   const close = side === PriceSide.buy ? product.buy_close_price : product.sell_close_price;
@@ -48,14 +47,13 @@ function ChartBlock(props: { product: VtProductModel; indicators: readonly strin
       hqProno={product.hq_prono}
       jingdu={product.jingdu}
       referencePrice={Number(close) || 0}
-      indicators={props.indicators}
     />
   );
 }
 
 export default function ChartTestPage(props: PageProps<ChartTestArgs>): ReactElement {
   const container = useContainer();
-  const { productId, indicators } = props.args;
+  const { productId } = props.args;
   const [product, setProduct] = useState<VtProductModel | null | undefined>(undefined);
 
   useEffect(() => {
@@ -83,7 +81,7 @@ export default function ChartTestPage(props: PageProps<ChartTestArgs>): ReactEle
       <IonContent>
         <div className={styles.page} data-testid="chart-test-page">
           {product === undefined && <VtLoadingView bottomSpacing={0.01} />}
-          {product && <ChartBlock product={product} indicators={indicators} />}
+          {product && <ChartBlock product={product} />}
         </div>
       </IonContent>
     </IonPage>

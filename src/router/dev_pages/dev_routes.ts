@@ -12,6 +12,7 @@ export const devPageLoaders = {
   SharedViewsTestPage: () => import('./shared_views_test_page'),
   ChartTestPage: () => import('./chart_test_page'),
   OrderSheetsTestPage: () => import('./order_sheets_test_page'),
+  ShareTestPage: () => import('./share_test_page'),
   FeedProbePage: () =>
     import('../../pages/dev_feed/page/feed_probe_page').then((m) => ({ default: m.FeedProbePage })),
 } satisfies Record<string, PageLoader>;
@@ -39,6 +40,7 @@ export const DEV_ROUTES: readonly AppRoute[] = [
   devRoute('/__dev/nested_scroll', 'NestedScrollTestPage'),
   devRoute('/__dev/shared_views', 'SharedViewsTestPage'),
   devRoute('/__dev/order_sheets', 'OrderSheetsTestPage'),
+  devRoute('/__dev/share', 'ShareTestPage'),
   devRoute('/__dev/feed', 'FeedProbePage'),
   devRoute('/__dev/chart', 'ChartTestPage', chartTestArgs),
 ];

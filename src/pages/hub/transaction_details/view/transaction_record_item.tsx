@@ -29,8 +29,14 @@ export const EMPTY_DESCRIPTION = '描述内容';
 /** The "type_name" of profit and loss records. */
 const PROFIT_LOSS = '1';
 
-/** The detail a record with an order opens: by its kind, and for margin by whether its trade is closed. */
-export function detailRouteOf(record: TransactionRecordModel): string | null {
+/**
+ * The detail a trading record opens: by its kind ("type_name"), and for margin by whether its trade is closed
+ * ("chicang_type"). Funds changes of the trading kinds follow the same rule.
+ */
+export function detailRouteOf(record: {
+  readonly type_name: string;
+  readonly chicang_type: string;
+}): string | null {
   switch (record.type_name) {
     case '1':
     case '3':

@@ -13,6 +13,7 @@ import { closeOverlay, whenOverlayClosed } from '../../../base_ui/overlay_store'
 import { VtLineView } from '../../../base_ui/vt_line_view';
 import { showQuickCloseSheet } from '../../../hub/settings/trade_settings/view/quick_close_sheet';
 import { quickCloseProvider } from '../../../hub/settings/trade_settings/vm/quick_close_notifier';
+import { VtSwitch } from '../../../../widgets/vt_switch';
 import { POSITION_PALETTE } from '../../view/position_palette';
 import { useIsMounted } from '../view/use_mounted';
 import { showCloseQuickOpenTipSheet } from './close_quick_open_tip_sheet';
@@ -28,18 +29,12 @@ export function SmallSwitch(props: {
   readonly disabled?: boolean;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={props.on}
-      aria-label={props.label}
-      disabled={props.disabled}
-      className={`${styles.switch} ${props.on ? styles.switchOn : ''}`}
-      onClick={props.onToggle}
-      data-testid={props.testId ?? 'quick-close-switch'}
-    >
-      <span className={styles.knob} />
-    </button>
+    <VtSwitch
+      on={props.on}
+      label={props.label}
+      onToggle={props.onToggle}
+      testId={props.testId ?? 'quick-close-switch'}
+    />
   );
 }
 

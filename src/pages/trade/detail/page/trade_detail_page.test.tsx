@@ -34,7 +34,6 @@ vi.mock('../../../base_ui/vt_refresh_header', () => ({ VtRefresher: () => null }
 vi.mock('../view/chart_block/trade_chart_block', () => ({
   TradeChartBlock: () => <div data-testid="chart-block" />,
   chartReferencePrice: () => 0,
-  DEFAULT_CHART_INDICATORS: [],
 }));
 
 const candles = (n: number): string[] =>

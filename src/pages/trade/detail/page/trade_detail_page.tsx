@@ -19,11 +19,7 @@ import { VtLineView } from '../../../base_ui/vt_line_view';
 import { VtLoadingView } from '../../../base_ui/vt_loading_view';
 import { VtRefresher } from '../../../base_ui/vt_refresh_header';
 import { BottomView } from '../view/bottom_view/bottom_view';
-import {
-  chartReferencePrice,
-  DEFAULT_CHART_INDICATORS,
-  TradeChartBlock,
-} from '../view/chart_block/trade_chart_block';
+import { chartReferencePrice, TradeChartBlock } from '../view/chart_block/trade_chart_block';
 import { oneClickProvider } from '../vm/one_click_notifier';
 import { tradeDetailProvider } from '../vm/trade_detail_notifier';
 import type { TradeDetailState } from '../vm/trade_detail_state';
@@ -186,7 +182,6 @@ function TradeDetailContent(props: {
                   state.panelData.salePrice,
                   side !== PriceSide.buy,
                 )}
-                indicators={DEFAULT_CHART_INDICATORS}
               />
               <Marker at={markers.chartEnd} name="chartEnd" />
               <Marker at={markers.strategy} name="strategy" />

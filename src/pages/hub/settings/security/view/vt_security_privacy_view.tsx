@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useNotifier, useWatch } from '../../../../../core/state';
 import { overturnPrivateProvider } from '../../../../position/vm/overturn_private_notifier';
+import { VtSwitch } from '../../../../../widgets/vt_switch';
 import styles from './vt_security_privacy_view.module.css';
 
 export function VtSecurityPrivacyView(): ReactElement {
@@ -13,17 +14,12 @@ export function VtSecurityPrivacyView(): ReactElement {
     <div>
       <div className={styles.card}>
         <span className={styles.title}>{t.privacyMode}</span>
-        <button
-          type="button"
-          role="switch"
-          className={`${styles.switch} ${on ? styles.switchOn : ''}`}
-          aria-checked={on}
-          aria-label={t.privacyMode}
-          onClick={() => overturn.toggle()}
-          data-testid="security-privacy-switch"
-        >
-          <span className={styles.thumb} />
-        </button>
+        <VtSwitch
+          on={on}
+          label={t.privacyMode}
+          onToggle={() => overturn.toggle()}
+          testId="security-privacy-switch"
+        />
       </div>
       <div className={styles.description}>{t.privacyModeDescription}</div>
     </div>

@@ -1,7 +1,8 @@
 /**
  * The chart block of the trade screen: the period buttons, the chart settings sheet and the interactive chart
  * of one product's candles (`tradeLineProvider`), following the product's live quote and refreshing when the
- * app comes back. The chart development page shows the same block.
+ * app comes back. It draws the indicators the user chose (`chartPanesProvider`) and redraws when that choice
+ * changes. The chart development page shows the same block.
  */
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
@@ -11,11 +12,11 @@ import { parseDec } from '../../../../../widgets/market_row/row_figures';
 import { AppAssets } from '../../../../../gen/assets.gen';
 import type { L10nKey } from '../../../../../l10n/keys';
 import { appLifecycle } from '../../../../../platform/app_lifecycle';
+import { chartPanesProvider } from '../../../../../providers/indicator_settings/chart_panes';
 import { currentScreenSize } from '../../../../../platform/screen/screen_metrics';
 import { VtErrorView } from '../../../../base_ui/vt_error_view';
 import { VtLoadingView } from '../../../../base_ui/vt_loading_view';
 import { KChartWidget } from '../line/k_chart_lib/k_chart_widget';
-import type { MainState, SecondaryState } from '../line/k_chart_lib/model/chart_style';
 import { showLineSetSheet } from '../line/sheet/line_set_sheet';
 import {
   portraitChartHeight,
@@ -31,9 +32,6 @@ import { tradeLineProvider } from '../line/vm/trade_line_notifier';
 import styles from './trade_chart_block.module.css';
 
 const log = createLogger('chart block');
-
-/** The indicators a chart draws before the user has chosen any. */
-export const DEFAULT_CHART_INDICATORS: readonly string[] = ['MA', 'VOL', 'MACD'];
 
 /**
  * The reference price of the chart's change colours: the previous close (a buy-side price), lowered by the spread
@@ -59,21 +57,6 @@ const PERIOD_LABELS: readonly L10nKey[] = [
   'timeOneMinute',
 ];
 
-const MAIN: Readonly<Record<string, MainState>> = {
-  MA: 'ma',
-  EMA: 'ema',
-  BOLL: 'boll',
-  SAR: 'sar',
-  SUPER: 'super',
-  'S&R': 'cyx',
-};
-const SECONDARY: Readonly<Record<string, SecondaryState>> = {
-  MACD: 'macd',
-  KDJ: 'kdj',
-  RSI: 'rsi',
-  WR: 'wr',
-};
-
 /** What the chart block draws: a product, its decimals and the reference price of its change colours. */
 export interface TradeChartBlockProps {
   readonly productId: string;
@@ -81,8 +64,6 @@ export interface TradeChartBlockProps {
   readonly jingdu: number;
   /** The previous close on the chart's price side. */
   readonly referencePrice: number;
-  /** The drawn indicators by name ("MA", "VOL", "MACD", …). */
-  readonly indicators: readonly string[];
 }
 
 /**
@@ -98,14 +79,7 @@ export function TradeChartBlock(props: TradeChartBlockProps): ReactElement {
   const slider = useWatch(sliderValueProvider);
   const [chartKey, setChartKey] = useState(0);
   const colors = usePortraitChartColors(props.jingdu, props.referencePrice);
-  const [indicators] = useState(() => {
-    const names = props.indicators;
-    return {
-      main: names.flatMap((n) => (MAIN[n] ? [MAIN[n]] : [])),
-      secondary: names.flatMap((n) => (SECONDARY[n] ? [SECONDARY[n]] : [])),
-      hideVolume: !names.includes('VOL'),
-    };
-  });
+  const panes = useWatch(chartPanesProvider);
 
   useEffect(() => {
     const stop = followQuote(container, hqProno, (q) =>
@@ -148,9 +122,9 @@ export function TradeChartBlock(props: TradeChartBlockProps): ReactElement {
     <KChartWidget
       key={chartKey}
       candles={series}
-      mainStates={indicators.main}
-      hideVolume={indicators.hideVolume}
-      secondaryStates={indicators.secondary}
+      mainStates={panes.mainStates}
+      hideVolume={panes.hideVolume}
+      secondaryStates={panes.secondaryStates}
       isLine={index === 0}
       showNowPrice
       chartHeight={portraitChartHeight(slider, screen)}

@@ -1,15 +1,16 @@
 /**
  * `VtTradeEditPage` ("vt://trade/edit"): ticks, deletes, pins and drags the watchlist's products; nothing is sent
- * until Done (or Save on leaving). With unsaved edits, the back button, the system back and the edge swipe ask
- * whether to save first; a save that fails keeps the page open with the edits.
+ * until Done (or Save on leaving). With unsaved edits, every way back asks whether to save first; a save that
+ * fails keeps the page open with the edits.
  */
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { toastRefusal } from '../../../../../core/auth/login_completion';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
 import type { PageProps } from '../../../../../router/page_props';
 import { useOptionalRouter, usePage } from '../../../../../router/router_context';
+import { useLeaveGuard } from '../../../../../router/use_leave_guard';
 import { IonPage } from '../../../../../widgets/ionic/ion_page';
 import { VTAppBar } from '../../../../base_ui/vt_app_bar';
 import { VtTradeEditList } from '../view/vt_trade_edit_list';
@@ -30,7 +31,7 @@ export default function VtTradeEditPage(_props: PageProps): ReactElement {
   const state = useWatch(tradeEditProvider);
   const edit = useNotifier(tradeEditProvider);
   const flight = useSingleFlight();
-  const leaving = useRef(false);
+  const asking = useRef(false);
 
   /** Saves; false (after the refusal was toasted) when it failed. */
   const save = async (): Promise<boolean> => {
@@ -51,41 +52,33 @@ export default function VtTradeEditPage(_props: PageProps): ReactElement {
       if (await save()) close();
     });
 
-  // Leaving with unsaved edits asks first; Save that fails keeps the page.
-  const leave = async (): Promise<void> => {
-    if (leaving.current) return;
-    leaving.current = true;
+  // Leaving with unsaved edits (the back button, the system back, the edge swipe) asks first; a save that fails
+  // keeps the page, and Cancel drops the edits.
+  const ask = async (): Promise<void> => {
+    if (asking.current) return;
+    asking.current = true;
     try {
-      if (!state.hasChanged) return close();
       const wantsSave = await VtTradeEditConfirmView.show();
       if (wantsSave && !(await save())) return;
       close();
     } finally {
-      leaving.current = false;
+      asking.current = false;
     }
   };
-  const leaveRef = useRef(leave);
-  leaveRef.current = leave;
-
-  const changed = state.hasChanged;
-  useEffect(() => {
-    if (!router || !changed || !top) return;
-    return router.addBackHandler(() => {
-      void leaveRef.current();
-      return true;
-    });
-  }, [router, changed, top]);
+  useLeaveGuard(
+    () => !state.hasChanged,
+    () => void ask(),
+  );
 
   return (
     <IonPage className={styles.page} data-testid="trade-edit-page">
       <VTAppBar
         title={t.editFavorites}
-        onBack={() => void leave()}
         actions={
           <button
             type="button"
             className={styles.done}
-            disabled={!changed || flight.pending}
+            disabled={!state.hasChanged || flight.pending}
             onClick={handleDone}
             data-testid="edit-done"
           >

@@ -13,7 +13,7 @@ import { AppAssets } from '../../../../../gen/assets.gen';
 import { fillPlaceholders } from '../../../../../l10n';
 import { showDisclaimer } from '../../../../base_ui/vt_bottom_sheet';
 import { VtLineView } from '../../../../base_ui/vt_line_view';
-import { SmallSwitch } from '../../../../position/ps/sheet/close_sheet_parts';
+import { VtSwitch } from '../../../../../widgets/vt_switch';
 import { useIsMounted } from '../../../../position/ps/view/use_mounted';
 import { positionDemoHeaderProvider } from '../../../../position/vm/position_demo_header_notifier';
 import { trendColor } from '../../view/strategy_pattern';
@@ -63,15 +63,13 @@ function ActionSettingRow(props: ActionSettingRowProps): ReactElement {
           })}
         </button>
       )}
-      <span className={styles.switchBox}>
-        <SmallSwitch
-          on={props.value}
-          label={props.title}
-          disabled={props.disabled}
-          onToggle={() => (props.showWarning ? props.onWarningTap() : props.onChanged(!props.value))}
-          testId={`${props.testId}-switch`}
-        />
-      </span>
+      <VtSwitch
+        on={props.value}
+        label={props.title}
+        disabled={props.disabled}
+        onToggle={() => (props.showWarning ? props.onWarningTap() : props.onChanged(!props.value))}
+        testId={`${props.testId}-switch`}
+      />
     </div>
   );
 }

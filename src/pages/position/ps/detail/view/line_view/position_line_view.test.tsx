@@ -19,7 +19,7 @@ import {
 } from '../../../../../../platform/preferences';
 import { RecordingBackend } from '../../../../../splash_guide/vm/recording_backend';
 import type { KChartWidgetProps } from '../../../../../trade/detail/view/line/k_chart_lib/k_chart_widget';
-import { mainOverlaysOf } from './main_overlays';
+import { maSelectedProvider } from '../../../../../../providers/indicator_settings/indicator_flag_notifiers';
 import { PositionLineView } from './position_line_view';
 
 // The chart engine paints on a canvas that this environment lacks; the stand-in keeps what it was handed.
@@ -116,6 +116,12 @@ describe('PositionLineView', () => {
     expect(lastChart().isLine).toBe(true);
   });
 
+  it('draws the overlays the user turns on, in the stored order', async () => {
+    await mount('1');
+    await act(async () => container.notifier(maSelectedProvider).toggle());
+    expect(lastChart().mainStates).toEqual(['cyx', 'sar', 'super', 'ma']);
+  });
+
   it('asks for older candles when the chart reaches its oldest end, and nothing at the newest', async () => {
     await mount('1');
     await act(async () => lastChart().onLoadMore?.(true));
@@ -175,15 +181,5 @@ describe('PositionLineView', () => {
     await act(async () => vi.waitFor(() => view.getByTestId('position-line-chart')));
     expect(bodies()).toHaveLength(2);
     expect(bodies()[1].price_type).toBe('sale');
-  });
-});
-
-describe('mainOverlaysOf', () => {
-  it.each<[order: string[], drawn: Record<string, boolean>, overlays: string[]]>([
-    [['BOLL', 'MA', 'S&R'], { MA: true, BOLL: true, 'S&R': true }, ['boll', 'ma', 'cyx']],
-    [['MA', 'EMA', 'VOL', 'X'], { MA: true, VOL: true, X: true }, ['ma']],
-    [['SAR', 'SUPER'], { SAR: false }, []],
-  ])('draws %j with flags %j as %j', (order, drawn, overlays) => {
-    expect(mainOverlaysOf(order, drawn)).toEqual(overlays);
   });
 });

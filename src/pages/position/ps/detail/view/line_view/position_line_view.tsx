@@ -14,6 +14,7 @@ import { currentScreenSize } from '../../../../../../platform/screen/screen_metr
 import { VtErrorView } from '../../../../../base_ui/vt_error_view';
 import { VtLineView } from '../../../../../base_ui/vt_line_view';
 import { VtLoadingView } from '../../../../../base_ui/vt_loading_view';
+import { chartPanesProvider } from '../../../../../../providers/indicator_settings/chart_panes';
 import { KChartWidget } from '../../../../../trade/detail/view/line/k_chart_lib/k_chart_widget';
 import type { CandleSeries } from '../../../../../trade/detail/view/line/k_chart_lib/model/candle_series';
 import type { SecondaryState } from '../../../../../trade/detail/view/line/k_chart_lib/model/chart_style';
@@ -26,7 +27,6 @@ import { followQuote } from '../../../../../trade/detail/view/line/vm/quote_foll
 import { tradeLineIndexProvider } from '../../../../../trade/detail/view/line/vm/trade_line_index_notifier';
 import { closingSideOf } from '../../vm/closing_side';
 import { psTradeLineProvider } from '../../vm/ps_trade_line_notifier';
-import { DEFAULT_MAIN_DRAWN, DEFAULT_MAIN_ORDER, mainOverlaysOf } from './main_overlays';
 import styles from './position_line_view.module.css';
 import { PsLineSwitchView } from './ps_line_switch_view';
 
@@ -51,8 +51,7 @@ export interface PositionLineViewProps {
 const CHART_HEIGHT = 260;
 const PANE_HEIGHT = 80;
 
-// Module-level, so that the chart sees the same lists at every render and keeps its layout.
-const MAIN_OVERLAYS = mainOverlaysOf(DEFAULT_MAIN_ORDER, DEFAULT_MAIN_DRAWN);
+// Module-level, so that the chart sees the same list at every render and keeps its layout.
 const NO_PANES: readonly SecondaryState[] = [];
 
 /** The chart of the position's candles with its open-price line: candles, or the line for the time-sharing tab. */
@@ -60,6 +59,8 @@ function PositionChart(
   props: PositionLineViewProps & { readonly series: CandleSeries; readonly onOldest: () => void },
 ): ReactElement {
   const periodIndex = useWatch(tradeLineIndexProvider);
+  // The price-pane overlays the user draws; the position chart has no lower panes.
+  const { mainStates } = useWatch(chartPanesProvider);
   const colors = usePortraitChartColors(props.jingdu, props.referencePrice);
   const screen = currentScreenSize();
   const du = designScaleFor(screen).widthFactor;
@@ -67,7 +68,7 @@ function PositionChart(
   return (
     <KChartWidget
       candles={props.series}
-      mainStates={MAIN_OVERLAYS}
+      mainStates={mainStates}
       secondaryStates={NO_PANES}
       hideVolume
       isLine={periodIndex === 0}
