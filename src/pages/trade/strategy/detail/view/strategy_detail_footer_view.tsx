@@ -9,9 +9,10 @@ import type { ReactElement } from 'react';
 import { toFormattedDate } from '../../../../../core/extension/timestamp_format';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { pushRoute } from '../../../../../core/navigation/push_route';
-import { useContainer } from '../../../../../core/state';
+import { useContainer, useWatch } from '../../../../../core/state';
 import { fillPlaceholders } from '../../../../../l10n';
 import { RouteNames } from '../../../../../router/route_locations';
+import { localesProvider } from '../../../../hub/general/language/vm/locales_notifier';
 import type { StrategyModel } from '../../../model/strategy_model';
 import { patternNumberOf, strategyPatternIntro } from '../../view/strategy_pattern';
 import styles from './strategy_detail.module.css';
@@ -25,7 +26,9 @@ export function StrategyDetailFooterView(props: {
   const container = useContainer();
   const { strategy, isOver } = props;
   const number = patternNumberOf(strategy);
-  const time = toFormattedDate(isOver ? strategy.hitTimestamp : strategy.createTimestamp);
+  // In the app's language, as the cards and the header show their times.
+  const locale = useWatch(localesProvider);
+  const time = toFormattedDate(isOver ? strategy.hitTimestamp : strategy.createTimestamp, { locale });
   const text = isOver ? strategy.hitAnalysis : strategy.analysis;
   return (
     <div className={styles.footer} data-testid="strategy-footer">
