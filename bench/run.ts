@@ -12,6 +12,7 @@ useProductionLibraries();
 const dir = fileURLToPath(new URL('./', import.meta.url));
 /** Files of the runner itself, not scenarios. */
 const HELPERS: ReadonlySet<string> = new Set([
+  'release_app.ts',
   'run.ts',
   'production_mode.ts',
   'dom_bench.ts',

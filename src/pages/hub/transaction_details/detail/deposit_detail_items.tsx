@@ -15,7 +15,7 @@ import type { DepositRecordModel } from '../model/deposit_record_model';
 import type { FundsChangeModel } from '../model/funds_change_model';
 import { convertedText, dollarText } from '../model/record_amounts';
 import { DEPOSIT_DETAIL_STATUS, statusLook, type RecordStatusLook } from '../model/record_status';
-import { copyShownText } from '../view/copy_shown_text';
+import { copyShownText } from '../../../../core/util/copy_shown_text';
 import { BONUS_MARK_TYPE } from '../view/deposit_record_items';
 import { RoundNetworkImage } from '../view/round_network_image';
 import styles from './deposit_detail_items.module.css';

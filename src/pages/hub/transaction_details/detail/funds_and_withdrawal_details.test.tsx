@@ -11,7 +11,7 @@ import { flush, registerAccountTestHooks, signedInContainer } from '../../../../
 import type { AppRouter } from '../../../../router/app_router';
 import type { AppRoute } from '../../../../router/route_def';
 import { RouterContext } from '../../../../router/router_context';
-import { RecordingBackend } from '../../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../../core/network/recording_backend';
 import { FundsChangeModel } from '../model/funds_change_model';
 import { fundsRelevanceLink, getValueTitle } from '../view/funds_change_kinds';
 import { FundsDetailItem } from '../view/funds_detail_item';

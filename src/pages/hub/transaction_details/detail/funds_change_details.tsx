@@ -14,7 +14,7 @@ import type { ItemIdArgs } from '../../../../router/routes/home_routes';
 import { localesProvider } from '../../general/language/vm/locales_notifier';
 import type { FundsChangeModel } from '../model/funds_change_model';
 import { dollarText, signedFundsText, type FundsSign } from '../model/record_amounts';
-import { copyShownText } from '../view/copy_shown_text';
+import { copyShownText } from '../../../../core/util/copy_shown_text';
 import { fundsRelevanceLink, getValueTitle } from '../view/funds_change_kinds';
 import { fundsChangeDetailProvider } from '../vm/funds_change_detail_notifier';
 import { DepositDetailItem } from './deposit_detail_items';

@@ -11,7 +11,7 @@ import {
   signedInContainer,
 } from '../../../../providers/account_fixture';
 import { NO_PANEL } from '../../../../widgets/record_filter/panel_index_notifier';
-import { RecordingBackend } from '../../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../../core/network/recording_backend';
 import {
   depositChannelProvider,
   depositHeaderSelectIndexProvider,

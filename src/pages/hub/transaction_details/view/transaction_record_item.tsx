@@ -15,7 +15,7 @@ import { VtLineView } from '../../../base_ui/vt_line_view';
 import { localesProvider } from '../../general/language/vm/locales_notifier';
 import { dollarText, hasDiscount, profitLossText } from '../model/record_amounts';
 import type { OrderModel, TransactionRecordModel } from '../model/transaction_record_model';
-import { copyShownText } from './copy_shown_text';
+import { copyShownText } from '../../../../core/util/copy_shown_text';
 import { PositionLeverView, PositionTypeStateView } from '../../../../widgets/position_tags';
 import styles from './transaction_record_item.module.css';
 

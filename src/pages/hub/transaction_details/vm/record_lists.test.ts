@@ -9,7 +9,7 @@ import {
   registerAccountTestHooks,
   signedInContainer,
 } from '../../../../providers/account_fixture';
-import { RecordingBackend, type Recorded } from '../../../splash_guide/vm/recording_backend';
+import { RecordingBackend, type Recorded } from '../../../../core/network/recording_backend';
 import type { RecordSection } from '../model/record_sections';
 import { depositChannelProvider, depositStateProvider, depositTimeProvider } from './deposit_filter_holders';
 import { depositRecordProvider } from './deposit_record_notifier';

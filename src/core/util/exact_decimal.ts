@@ -1,5 +1,5 @@
 /**
- * Exact-decimal helpers of the ticket's numeric fields: steps in decimal arithmetic (0.29 + 0.01 is 0.3), the
+ * Exact-decimal helpers of the numeric fields of order entry and of the position and pending-order edits: steps in decimal arithmetic (0.29 + 0.01 is 0.3), the
  * comparison of two prices at a number of places, and numbers written as the short text the fields show.
  */
 import Decimal from 'decimal.js';

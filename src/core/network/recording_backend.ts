@@ -4,10 +4,10 @@
  * fails becomes a `FormatException`, and a payload the converter makes null a `BizException` "Empty data".
  * Used only by tests.
  */
-import type { ApiBody } from '../../../core/network/api_client';
-import type { ApiRequester } from '../../../core/network/api_client_provider';
-import { BizException, FormatException } from '../../../core/network/api_exceptions';
-import type { ApiRoute } from '../../../core/network/api_route';
+import type { ApiBody } from './api_client';
+import type { ApiRequester } from './api_client_provider';
+import { BizException, FormatException } from './api_exceptions';
+import type { ApiRoute } from './api_route';
 
 /** One recorded request. */
 export interface Recorded {

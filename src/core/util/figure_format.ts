@@ -4,9 +4,9 @@
  * decimals with thousands separators, a signed result "$+" above zero, the privacy mask "******", and the margin
  * level as a percentage in its risk band.
  */
-import { toPriceString } from '../../../core/extension/price_format';
-import type { L10nKey } from '../../../l10n';
-import type { PositionDemoState } from '../model/position_demo_state';
+import { toPriceString } from '../extension/price_format';
+import type { L10nKey } from '../../l10n';
+import type { PositionDemoState } from '../../pages/position/model/position_demo_state';
 
 /** The colour of a figure: rise, fall, exactly zero, not tradable, or the text colour. */
 export type Tone = 'up' | 'down' | 'flat' | 'closed' | 'text';

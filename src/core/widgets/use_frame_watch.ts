@@ -1,12 +1,10 @@
 /**
  * Watches a holder that may publish many times a frame (the account figures follow every quote) and renders at
- * most once per drawn frame, with the value of that moment. `usePositionFigures` is this for the account figures.
+ * most once per drawn frame, with the value of that moment.
  */
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import { useContainer, type Container, type Notifier, type ProviderDef } from '../../../core/state';
-import { browserFrames, type FrameScheduler } from '../../../core/util/frame_scheduler';
-import type { PositionDemoState } from '../model/position_demo_state';
-import { positionDemoHeaderProvider } from './position_demo_header_notifier';
+import { useContainer, type Container, type Notifier, type ProviderDef } from '../state';
+import { browserFrames, type FrameScheduler } from '../util/frame_scheduler';
 
 /** The value a component draws, taken once per frame. */
 export class FrameWatch<T> {
@@ -56,9 +54,4 @@ export function useFrameWatch<T>(def: ProviderDef<T, Notifier<T>>): T {
   const subscribe = useCallback((onChange: () => void) => watch.subscribe(onChange), [watch]);
   const snapshot = useCallback(() => watch.value, [watch]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
-}
-
-/** The account figures, drawn at most once per frame. */
-export function usePositionFigures(): PositionDemoState {
-  return useFrameWatch(positionDemoHeaderProvider);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PositionDemoState } from '../model/position_demo_state';
-import { centsText } from '../model/position_money';
+import { PositionDemoState } from '../../pages/position/model/position_demo_state';
+import { centsText } from '../../pages/position/model/position_money';
 import {
   amountText,
   figureLook,

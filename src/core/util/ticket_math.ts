@@ -1,5 +1,6 @@
 /**
- * The arithmetic of the order ticket. Two kinds of figure, two rules:
+ * The arithmetic of the order ticket, shared by the pending-order and position edits. Two kinds of figure, two
+ * rules:
  * - A computed price (the pending-price default of a direction, the proposed stop loss and take profit) is worked
  *   out in floating point, written as the shortest decimal text that reads back as the same number, and only then
  *   rounded half up to the product's decimals. So a buy at 1.2345 with 4 decimals computes 1.1110499999999999 and
@@ -8,8 +9,8 @@
  * Every reader of wire text goes through `parseDec`, so "", "abc" or "Infinity" never turn into a figure.
  */
 import Decimal from 'decimal.js';
-import { toPriceForCalculate } from '../../../../../core/extension/price_format';
-import { parseDec } from '../../../../../widgets/market_row/row_figures';
+import { toPriceForCalculate } from '../extension/price_format';
+import { parseDec } from '../../widgets/market_row/row_figures';
 
 /** The two order directions and the two order kinds, as the order carries them. */
 export const Side = { buy: 1, sell: 2 } as const;

@@ -5,7 +5,7 @@
  * tags, primary buttons and switches is the theme's `--accent-color`.
  */
 import type { CSSProperties } from 'react';
-import { argb } from '../../../theme/color';
+import { argb } from './color';
 
 const colors = {
   /** A result of exactly zero. */

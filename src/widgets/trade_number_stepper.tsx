@@ -4,7 +4,7 @@
  * decimals and reports the result; the owner decides what to keep, and the box itself never clamps.
  */
 import type { ReactElement } from 'react';
-import { addExact } from '../exact_decimal';
+import { addExact } from '../core/util/exact_decimal';
 import styles from './trade_number_stepper.module.css';
 
 export interface TradeNumberStepperProps {

@@ -1,11 +1,11 @@
 /** Copies a shown text (an order number) to the clipboard and says so. */
-import { l10nProvider } from '../../../../core/l10n/l10n_provider';
-import { loadingServiceProvider } from '../../../../core/loading/loading_service';
-import type { Container } from '../../../../core/state';
-import { createLogger } from '../../../../core/util/logger';
-import { clipboard } from '../../../../platform/clipboard';
+import { l10nProvider } from '../l10n/l10n_provider';
+import { loadingServiceProvider } from '../loading/loading_service';
+import type { Container } from '../state';
+import { createLogger } from './logger';
+import { clipboard } from '../../platform/clipboard';
 
-const log = createLogger('records');
+const log = createLogger('clipboard');
 
 /** Puts `text` on the clipboard and toasts "Copied"; a refused copy toasts nothing. */
 export async function copyShownText(container: Container, text: string): Promise<void> {
