@@ -20,7 +20,7 @@ import { StartTab } from '../../hub/settings/initial/vm/initial_persistence';
 import { VtTradeMarketPage } from '../market/page/vt_trade_market_page';
 import { VtTradeOptionalPage } from '../optional/page/vt_trade_optional_page';
 import { StrategyPage } from '../strategy/page/strategy_page';
-import { IndicatorTabBar, type TabBarClasses } from '../view/tab_indicator_view';
+import { IndicatorTabBar, type TabBarClasses } from '../../../widgets/tab_indicator_view';
 import { TabPager } from '../view/tab_pager';
 import { VtCustomTabIndicator } from '../view/vt_custom_tab_indicator';
 import { showTradeStyleSheet } from '../view/vt_trade_style_view';

@@ -4,7 +4,7 @@ import { overrideApiClient } from '../../../../core/network/api_client_provider'
 import { createContainer, type Container } from '../../../../core/state';
 import { moniProvider } from '../../../../providers/moni_notifier';
 import { watchlistProvider } from '../../../../providers/watchlist_notifier';
-import { RecordingBackend } from '../../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../../core/network/recording_backend';
 import { VtProductModel } from '../../model/vt_product_model';
 import { vtTradeOptionalListProvider } from './vt_trade_optional_list_notifier';
 

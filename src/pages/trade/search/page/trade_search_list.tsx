@@ -4,7 +4,7 @@
  * more, and the rows with hairlines between them.
  */
 import { Fragment, useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
-import { toastRefusal } from '../../../../core/auth/login_completion';
+import { toastRefusal } from '../../../../core/widgets/user_action';
 import { useContainer } from '../../../../core/state';
 import { IonContent } from '../../../../widgets/ionic/ion_content';
 import { IonInfiniteScroll } from '../../../../widgets/ionic/ion_infinite_scroll';

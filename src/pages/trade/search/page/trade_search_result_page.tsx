@@ -37,8 +37,8 @@ export function TradeSearchResultPage(props: { readonly screen: string }): React
         canLoadMore={value.value.canLoadMore}
         pullRefresh={() => search.pullRefresh()}
         loadMore={() => search.loadMore()}
-        onAdd={(p) => void addFromSearch(container, () => search.addProduct(p.id))}
-        onRemove={(p) => void removeFromSearch(container, () => search.deleteProduct(p.id))}
+        onAdd={(p) => void addFromSearch(container, p.id, () => search.addProduct(p.id))}
+        onRemove={(p) => void removeFromSearch(container, p.id, () => search.deleteProduct(p.id))}
         testId="search-results"
       />
     );

@@ -53,8 +53,8 @@ export function TradeSearchSubPage(props: {
         canLoadMore={value.value.canLoadMore}
         pullRefresh={() => sub.pullRefresh()}
         loadMore={() => sub.loadMore()}
-        onAdd={(p) => void addFromSearch(container, () => sub.addProduct(p.id))}
-        onRemove={(p) => void removeFromSearch(container, () => sub.deleteProduct(p.id))}
+        onAdd={(p) => void addFromSearch(container, p.id, () => sub.addProduct(p.id))}
+        onRemove={(p) => void removeFromSearch(container, p.id, () => sub.deleteProduct(p.id))}
         testId={`search-sub-list-${categoryId}`}
       />
     </div>

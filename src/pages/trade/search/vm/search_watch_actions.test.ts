@@ -20,7 +20,7 @@ describe('the watch mark of a search row', () => {
   it('takes a signed-out user to sign in and sends nothing', async () => {
     const { container, push } = setUp(AuthStatus.unauthed);
     const add = vi.fn(async () => true);
-    await addFromSearch(container, add);
+    await addFromSearch(container, '6', add);
     expect(add).not.toHaveBeenCalled();
     expect(push).toHaveBeenCalledWith('vt://user/login');
   });
@@ -39,13 +39,13 @@ describe('the watch mark of a search row', () => {
     ],
   ])('toasts %s', async (_, add, shown) => {
     const { container } = setUp(AuthStatus.authed);
-    await addFromSearch(container, add);
+    await addFromSearch(container, '6', add);
     expect(toasts().mock.calls.map((c) => c[0])).toEqual(shown);
   });
 
   it('toasts a removal', async () => {
     const { container } = setUp(AuthStatus.authed);
-    await removeFromSearch(container, async () => true);
+    await removeFromSearch(container, '6', async () => true);
     expect(toasts()).toHaveBeenCalledWith('Removed from Favourites');
   });
 });

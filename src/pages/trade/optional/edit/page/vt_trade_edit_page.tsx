@@ -4,7 +4,7 @@
  * fails keeps the page open with the edits.
  */
 import { useRef, type ReactElement } from 'react';
-import { toastRefusal } from '../../../../../core/auth/login_completion';
+import { runUserAction } from '../../../../../core/widgets/user_action';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
@@ -34,15 +34,8 @@ export default function VtTradeEditPage(_props: PageProps): ReactElement {
   const asking = useRef(false);
 
   /** Saves; false (after the refusal was toasted) when it failed. */
-  const save = async (): Promise<boolean> => {
-    try {
-      await edit.confirm();
-      return true;
-    } catch (error) {
-      toastRefusal(container, error);
-      return false;
-    }
-  };
+  const save = async (): Promise<boolean> =>
+    (await runUserAction(container, { key: 'watchlistEdit' }, () => edit.confirm())).kind === 'done';
   const close = (): void => {
     if (top) router?.pop();
   };

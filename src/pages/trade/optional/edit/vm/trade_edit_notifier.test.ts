@@ -3,7 +3,7 @@ import { BizException } from '../../../../../core/network/api_exceptions';
 import { overrideApiClient } from '../../../../../core/network/api_client_provider';
 import { createContainer, type Container } from '../../../../../core/state';
 import { watchlistProvider } from '../../../../../providers/watchlist_notifier';
-import { RecordingBackend } from '../../../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../../../core/network/recording_backend';
 import { VtProductModel } from '../../../model/vt_product_model';
 import { tradeEditProvider } from './trade_edit_notifier';
 

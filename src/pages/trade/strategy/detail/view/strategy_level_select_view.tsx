@@ -9,7 +9,7 @@ import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { AppAssets } from '../../../../../gen/assets.gen';
 import { openOverlay } from '../../../../base_ui/overlay_store';
 import { VtLineView } from '../../../../base_ui/vt_line_view';
-import { leverageOf } from '../../../detail/trade_config/vm/ticket_math';
+import { leverageOf } from '../../../../../core/util/ticket_math';
 import { isCurrentLeverage } from '../../../detail/vm/one_click_notifier';
 import styles from './strategy_detail.module.css';
 

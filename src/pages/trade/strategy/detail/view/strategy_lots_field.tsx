@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { formattedDecimal } from '../../../../../core/extension/number_text';
 import { AppAssets } from '../../../../../gen/assets.gen';
-import { addExact, plainDecimal, readNumber } from '../../../detail/trade_config/view/exact_decimal';
+import { addExact, plainDecimal, readNumber } from '../../../../../core/util/exact_decimal';
 import {
   clampLots,
   lotBounds,

@@ -25,7 +25,7 @@ import {
 } from '../../../../base_ui/overlay_store';
 import { VtUserBill } from '../../../../hub/login/model/vt_user_bill';
 import { marginLevelAlertProvider } from '../../../../hub/settings/trade_settings/vm/margin_level_alert_notifier';
-import { RecordingBackend, type Answer } from '../../../../splash_guide/vm/recording_backend';
+import { RecordingBackend, type Answer } from '../../../../../core/network/recording_backend';
 import { productAnswers } from '../../../detail/trade_config/vm/ticket_test_support';
 import { strategyDetailNowProvider } from './strategy_detail_now_notifier';
 

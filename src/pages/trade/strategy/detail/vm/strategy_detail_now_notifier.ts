@@ -41,7 +41,7 @@ import {
   placeOrder as placeThroughCore,
   type OrderIntent,
 } from '../../../detail/trade_config/vm/place_order';
-import { BuyType, contractFactor, Side } from '../../../detail/trade_config/vm/ticket_math';
+import { BuyType, contractFactor, Side } from '../../../../../core/util/ticket_math';
 import { TradeConfigPersistence } from '../../../detail/trade_config/vm/trade_config_persistence';
 import { clampLots, lotBounds } from '../../../detail/trade_config/view/trade_numbers/lot_bounds';
 import { leverageChoices } from '../../../detail/vm/one_click_notifier';

@@ -13,7 +13,7 @@ import { parseDec } from '../../../../../widgets/market_row/row_figures';
 import type { TradeDetailInfoModel } from '../../../detail/model/trade_detail_info_model';
 import type { TradeInfoModel } from '../../../detail/model/trade_info_model';
 import type { TradeMarginLevelModel } from '../../../detail/model/trade_margin_level_model';
-import { leverageOf } from '../../../detail/trade_config/vm/ticket_math';
+import { leverageOf } from '../../../../../core/util/ticket_math';
 import type { StrategyModel } from '../../../model/strategy_model';
 
 /** What the load fixes. */
