@@ -2,10 +2,15 @@
  * The one list of the pages the routes open, each loaded on demand (its own chunk). A page that the app does not
  * have yet opens the shared placeholder page; adding the page means replacing its placeholder line by the import
  * of its module (whose default export takes `PageProps`).
+ *
+ * WARNING: only types of this module may be imported statically outside `page_modules.ts`, which loads it on
+ * demand: every line below carries the list of its page's files, and the list of all pages must not weigh on the
+ * first download.
  */
 import type { ComponentType } from 'react';
-import type { DevPageName } from './dev_pages/dev_routes';
+import { devPageLoaders, type DevPageName } from './dev_pages/dev_routes';
 import type { PageProps } from './page_props';
+import { DEV_PAGES_ENABLED } from './router_config';
 
 /** A routed page module: its default export is the page component. */
 export interface PageModule {
@@ -153,6 +158,15 @@ export const pageLoaders = {
 
 /** The name of a routed page; development builds add their own pages (dev_pages/dev_routes.ts). */
 export type PageName = keyof typeof pageLoaders | DevPageName;
+
+/** The loader of page `name`; development pages only in the builds that carry them. Throws for an unknown page. */
+export function pageLoaderOf(name: PageName): PageLoader {
+  if (Object.hasOwn(pageLoaders, name)) return pageLoaders[name as keyof typeof pageLoaders];
+  if (DEV_PAGES_ENABLED && Object.hasOwn(devPageLoaders, name)) {
+    return devPageLoaders[name as keyof typeof devPageLoaders];
+  }
+  throw new Error(`router: no page "${name}"`);
+}
 
 /** Whether `loader` is still the shared placeholder (tests list the pages that later work builds). */
 export function isPlaceholder(loader: PageLoader): boolean {
