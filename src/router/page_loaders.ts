@@ -30,7 +30,7 @@ export const pageLoaders = {
   OpenScreenAdsPage: () => import('../pages/splash_guide/page/open_screen_ads_page'),
   // Tab roots: a titled page per tab until the tabs' own pages exist.
   VtHomePage: () => import('../pages/home/page/vt_home_page'),
-  VtTradePage: () => import('../pages/trade/market/page/market_tab_root_page'),
+  VtTradePage: () => import('../pages/trade/page/vt_trade_page'),
   VtPositionPage: () => import('../pages/position/page/vt_position_page'),
   VtHubPage: () => import('../pages/hub/main/page/vt_hub_page'),
   // Home branch.
@@ -44,14 +44,14 @@ export const pageLoaders = {
   NoticePage: () => import('../pages/home/notice/page/notice_page'),
   NoticeDetailPage: () => import('../pages/home/notice/detail/notice_detail_page'),
   // Trade branch.
-  VtTradeEditPage: placeholder,
+  VtTradeEditPage: () => import('../pages/trade/optional/edit/page/vt_trade_edit_page'),
   TradeDetail: () => import('../pages/trade/detail/page/trade_detail_page'),
   TradeConfigPage: () => import('../pages/trade/detail/trade_config/page/trade_config_page'),
   PriceAlertsPage: placeholder,
-  TradeSearchPage: placeholder,
-  StrategyDetailPage: placeholder,
-  StrategyOverDetailPage: placeholder,
-  StrategyIntroducePage: placeholder,
+  TradeSearchPage: () => import('../pages/trade/search/page/trade_search_page'),
+  StrategyDetailPage: () => import('../pages/trade/strategy/detail/page/strategy_detail_page'),
+  StrategyOverDetailPage: () => import('../pages/trade/strategy/detail/over/strategy_over_detail_page'),
+  StrategyIntroducePage: () => import('../pages/trade/strategy/introduce/strategy_introduce_page'),
   // Positions branch.
   PositionDetailPage: () => import('../pages/position/ps/detail/page/position_detail_page'),
   PositionEditPage: placeholder,
