@@ -6,12 +6,13 @@
  */
 import type { ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
-import { useContainer, useNotifier, useWatch } from '../../../../core/state';
+import { useContainer, useNotifier, useWatch, type Container } from '../../../../core/state';
 import type { PagingState } from '../../../../core/network/paging_state';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { VtErrorView } from '../../../base_ui/vt_error_view';
 import { VtLoadingView } from '../../../base_ui/vt_loading_view';
 import { FeedFooter } from '../../view/feed_footer';
+import { useHomeListReload } from '../../vm/home_pull';
 import type { BreakingModel } from '../model/breaking_model';
 import { BreakingItem } from '../view/breaking_item';
 import { breakingProvider } from '../vm/breaking_notifier';
@@ -64,8 +65,14 @@ function BreakingList(props: {
   );
 }
 
+/** A pull on the home tab reloads the flashes. */
+function reloadFlashes(container: Container): void {
+  if (container.exists(breakingProvider)) void container.notifier(breakingProvider).refresh();
+}
+
 export default function BreakingPage(props: { readonly active: boolean }): ReactElement {
   const container = useContainer();
+  useHomeListReload(reloadFlashes);
   const value = useWatch(breakingProvider);
   return value.when({
     loading: () => <VtLoadingView bottomSpacing={200} />,

@@ -10,7 +10,9 @@ import { useContainer, useWatch } from '../../../../core/state';
 import { VtErrorView } from '../../../base_ui/vt_error_view';
 import { VtLoadingView } from '../../../base_ui/vt_loading_view';
 import { ALL_NEWS_ID, NewsCategoryModel } from '../model/news_category_model';
+import { useHomeListReload } from '../../vm/home_pull';
 import { newsProvider } from '../vm/news_notifier';
+import { reloadNewsLists } from '../vm/news_reload';
 import { NewSubPage } from './new_sub_page';
 import styles from './news_page.module.css';
 
@@ -101,6 +103,7 @@ function NewsTabs(props: {
 
 export default function NewsPage(props: { readonly active: boolean }): ReactElement {
   const container = useContainer();
+  useHomeListReload(reloadNewsLists);
   const value = useWatch(newsProvider);
   return value.when({
     loading: () => <VtLoadingView bottomSpacing={200} />,
