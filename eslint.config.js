@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { featureImportsRule } from './scripts/lint/feature_imports_rule.js';
 
 /** House boundaries: plugins only behind src/platform, no app code reaching into the development back end. */
 const appBoundaries = {
@@ -25,13 +26,59 @@ const appBoundaries = {
   ],
 };
 
+/**
+ * The shared pieces that the layout places inside a feature and other features use where they live (modules below
+ * src/, a trailing "/" for a whole folder). Every other vm/ or view/ module is its feature's own.
+ */
+const sharedFeaturePieces = [
+  // The locale and start-tab holders of the app foundation, placed under the hub's settings.
+  'pages/hub/general/language/vm/locales_notifier',
+  'pages/hub/general/language/vm/locale_persistence',
+  'pages/hub/settings/initial/vm/initial_notifier',
+  'pages/hub/settings/initial/vm/initial_persistence',
+  // The trading settings: one-click and quick-close switches, the margin-level alert, their explanation sheets.
+  'pages/hub/settings/trade_settings/vm/quick_order_notifier',
+  'pages/hub/settings/trade_settings/vm/quick_close_notifier',
+  'pages/hub/settings/trade_settings/vm/margin_level_alert_notifier',
+  'pages/hub/settings/trade_settings/view/quick_close_sheet',
+  'pages/hub/settings/trade_settings/view/switch_explain_sheet',
+  // The live account's withdraw and deposit buttons, placed by the hub's funds row and the positions panel.
+  'pages/hub/main/view/vt_hub_funds_buttons',
+  // The positions' holders and views that the hub, the home tab and the order ticket show.
+  'pages/position/entrust_order/vm/entrust_order_notifier',
+  'pages/position/vm/position_demo_header_notifier',
+  'pages/position/vm/use_position_figures',
+  'pages/position/vm/panel_private_notifier',
+  'pages/position/vm/panel_select_index_notifier',
+  'pages/position/vm/overturn_private_notifier',
+  'pages/position/view/position_nav_bar',
+  'pages/position/view/position_right_select',
+  'pages/position/view/margin_ratio_introduce_sheet',
+  'pages/position/ps/detail/edit/view/position_switcher',
+  'pages/position/ps/detail/edit/view/position_segment_view',
+  'pages/position/ps/detail/view/line_view/ps_line_switch_view',
+  // The market lists' tab indicator and lots view.
+  'pages/trade/view/vt_custom_tab_indicator',
+  'pages/trade/view/parts/position_number_view',
+  // The chart engine, its period holder and its inputs, which the position chart and the ticket's chart reuse.
+  'pages/trade/detail/view/line/k_chart_lib/',
+  'pages/trade/detail/view/line/vm/trade_line_index_notifier',
+  'pages/trade/detail/view/line/vm/portrait_chart_inputs',
+  'pages/trade/detail/view/line/vm/quote_follower',
+  // The order sheets that the pending-order edit shows too.
+  'pages/trade/detail/trade_config/view/margin_tip/margin_tip',
+  'pages/trade/detail/trade_config/view/insufficient_funds_tip/insufficient_funds_tip',
+];
+
 /** The component modules themselves reach into Ionic. */
 const ionicModuleBoundaries = {
   patterns: appBoundaries.patterns.filter((p) => !p.group.includes('@ionic/react')),
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'e2e/artifacts', 'test-results', 'public', 'src/assets'] },
+  {
+    ignores: ['dist', 'dist-start', 'node_modules', 'e2e/artifacts', 'test-results', 'public', 'src/assets'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -83,6 +130,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // A feature does not import another feature's private helpers (its vm/ and view/) beyond the shared pieces.
+    files: ['src/pages/**/*.{ts,tsx}'],
+    plugins: { vantrel: { rules: { 'feature-imports': featureImportsRule } } },
+    rules: { 'vantrel/feature-imports': ['error', { shared: sharedFeaturePieces }] },
   },
   {
     files: ['src/widgets/ionic/**/*.{ts,tsx}'],

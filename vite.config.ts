@@ -16,9 +16,28 @@ const STARTUP_MODULES = [
   '/node_modules/@capacitor/local-notifications/dist/esm/web.js',
 ];
 
+const STYLESHEET_LINK = /[ \t]*<link rel="stylesheet"[^>]*>\n?/g;
+
+/** The app's root element in index.html, which follows the splash's first look. */
+const ROOT_ELEMENT = '<div id="root">';
+
+/**
+ * The page with its stylesheets moved from the head to just before the app's root element, after the splash's
+ * first look: a stylesheet in the head holds back the first frame until it has arrived, one in the body only
+ * what follows it, so the first look shows while the styles download.
+ */
+function stylesAfterFirstLook(html: string, styles: readonly string[]): string {
+  const moved = [...(html.match(STYLESHEET_LINK) ?? []).map((l) => l.trim()), ...styles];
+  const rest = html.replace(STYLESHEET_LINK, '');
+  const at = rest.indexOf(ROOT_ELEMENT);
+  if (at < 0) throw new Error('index.html: no root element');
+  return `${rest.slice(0, at)}${moved.map((l) => `${l}\n    `).join('')}${rest.slice(at)}`;
+}
+
 /**
  * Makes the page preload the chunks of the start-up modules (and what they import) beside the entry, so that
- * they download from the first moment rather than once the entry has run.
+ * they download from the first moment rather than once the entry has run; the page's stylesheets follow the
+ * splash's first look (`stylesAfterFirstLook`).
  */
 function preloadStartupChunks(): Plugin {
   return {
@@ -42,17 +61,16 @@ function preloadStartupChunks(): Plugin {
         for (const chunk of chunks) {
           if (STARTUP_MODULES.some((m) => chunk.facadeModuleId?.endsWith(m))) visit(chunk);
         }
-        const link =
-          (rel: string) =>
-          (file: string): HtmlTagDescriptor[] =>
-            html.includes(`/${file}"`)
-              ? []
-              : [{ tag: 'link', attrs: { rel, crossorigin: true, href: `/${file}` }, injectTo: 'head' }];
-        const tags = [
-          ...[...files].flatMap(link('modulepreload')),
-          ...[...styles].flatMap(link('stylesheet')),
-        ];
-        return tags;
+        const fresh = (file: string): boolean => !html.includes(`/${file}"`);
+        const tags: HtmlTagDescriptor[] = [...files].filter(fresh).map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head',
+        }));
+        const sheets = [...styles]
+          .filter(fresh)
+          .map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`);
+        return { html: stylesAfterFirstLook(html, sheets), tags };
       },
     },
   };

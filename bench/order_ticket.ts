@@ -17,7 +17,7 @@ import type { ViteDevServer } from 'vite';
 import type * as ApiProviderModule from '../src/core/network/api_client_provider';
 import type * as StateModule from '../src/core/state';
 import type * as LoggerModule from '../src/core/util/logger';
-import type * as RecordingModule from '../src/pages/splash_guide/vm/recording_backend';
+import type * as RecordingModule from '../src/core/network/recording_backend';
 import type * as BgViewModule from '../src/pages/trade/detail/trade_config/page/trade_config_bg_view';
 import type * as TicketModule from '../src/pages/trade/detail/trade_config/vm/trade_config_notifier';
 import type * as SupportModule from '../src/pages/trade/detail/trade_config/vm/ticket_test_support';
@@ -62,7 +62,7 @@ async function load(vite: ViteDevServer): Promise<Loaded> {
     flushSync: dom.flushSync,
     state: (await ssr('/src/core/state/index.ts')) as Loaded['state'],
     api: (await ssr('/src/core/network/api_client_provider.ts')) as Loaded['api'],
-    recording: (await ssr('/src/pages/splash_guide/vm/recording_backend.ts')) as Loaded['recording'],
+    recording: (await ssr('/src/core/network/recording_backend.ts')) as Loaded['recording'],
     support: (await ssr(
       '/src/pages/trade/detail/trade_config/vm/ticket_test_support.ts',
     )) as Loaded['support'],

@@ -25,7 +25,7 @@ import type * as GroupModule from '../src/pages/position/model/vt_position_model
 import type * as PageModule from '../src/pages/position/ps/page/position_page';
 import type * as LiveModule from '../src/pages/position/ps/vm/live_position_group';
 import type * as HeaderModule from '../src/pages/position/vm/position_demo_header_notifier';
-import type * as FrameWatchModule from '../src/pages/position/vm/use_frame_watch';
+import type * as FrameWatchModule from '../src/pages/position/vm/use_position_figures';
 import type * as HeaderViewModule from '../src/pages/position/view/position_demo_header_view';
 import type * as BillHolderModule from '../src/providers/user_bill_notifier';
 import type * as ListHolderModule from '../src/providers/position_list_notifier';
@@ -129,7 +129,7 @@ async function load(vite: ViteDevServer): Promise<Loaded> {
     bill: (await ssr('/src/pages/hub/login/model/vt_user_bill.ts')) as Loaded['bill'],
     header: (await ssr('/src/pages/position/vm/position_demo_header_notifier.ts')) as Loaded['header'],
     headerView: (await ssr('/src/pages/position/view/position_demo_header_view.tsx')) as Loaded['headerView'],
-    frameWatch: (await ssr('/src/pages/position/vm/use_frame_watch.ts')) as Loaded['frameWatch'],
+    frameWatch: (await ssr('/src/pages/position/vm/use_position_figures.ts')) as Loaded['frameWatch'],
     page: (await ssr('/src/pages/position/ps/page/position_page.tsx')) as Loaded['page'],
     live: (await ssr('/src/pages/position/ps/vm/live_position_group.ts')) as Loaded['live'],
     list: (await ssr('/src/providers/position_list_notifier.ts')) as Loaded['list'],

@@ -12,10 +12,12 @@ useProductionLibraries();
 const dir = fileURLToPath(new URL('./', import.meta.url));
 /** Files of the runner itself, not scenarios. */
 const HELPERS: ReadonlySet<string> = new Set([
+  'release_app.ts',
   'run.ts',
   'production_mode.ts',
   'dom_bench.ts',
   'quote_frames.ts',
+  'page_bundle.ts',
 ]);
 const available = readdirSync(dir)
   .filter((f) => f.endsWith('.ts') && !HELPERS.has(f) && !f.endsWith('.test.ts'))

@@ -141,13 +141,15 @@ export interface FundsEntry {
   readonly id: string;
   readonly accountId: string;
   readonly ordersn: string;
-  /** "1" discount voucher, "5" promotional bonus, "6" commission transfer. */
-  readonly markType: '1' | '5' | '6';
+  /** "1" discount voucher, "5" promotional bonus, "6" commission transfer; also "2", "4" and "8" (records_seed). */
+  readonly markType: '1' | '2' | '4' | '5' | '6' | '8';
   /** Signed, cents. */
   readonly cents: number;
   readonly description: string;
   readonly createtime: number;
   readonly afterCents: number;
+  /** Whether a coupon is linked to it. */
+  readonly hasCoupon: boolean;
 }
 
 /** One saved withdrawal account. */
@@ -329,7 +331,13 @@ export class FundsLedger {
       seeded.push({
         time,
         change: cents,
-        add: (after) => this.addFunds(account.profile.id, s.markType, cents, s.description, time, after),
+        add: (after) =>
+          this.addFunds(
+            account.profile.id,
+            { markType: s.markType, cents, description: s.description, hasCoupon: s.coupon === true },
+            time,
+            after,
+          ),
       });
     }
     for (const s of WITHDRAWAL_SEEDS) {
@@ -495,20 +503,16 @@ export class FundsLedger {
 
   private addFunds(
     accountId: string,
-    markType: FundsEntry['markType'],
-    cents: number,
-    description: string,
+    entry: Pick<FundsEntry, 'markType' | 'cents' | 'description' | 'hasCoupon'>,
     createtime: number,
     afterCents: number,
   ): void {
     const id = String(this.nextFundsId++);
     this.funds.push({
+      ...entry,
       id,
       accountId,
       ordersn: orderNumber('ZJ', createtime, id),
-      markType,
-      cents,
-      description,
       createtime,
       afterCents,
     });

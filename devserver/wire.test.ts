@@ -163,6 +163,14 @@ describe('products and the watchlist', () => {
     expect((found.list as Rec[]).map((p) => p.hq_prono)).toEqual(['XAUUSD']);
   });
 
+  it('matches a keyword as literal text, pattern characters included', async () => {
+    for (const keywords of ['.*', 'g.ld', '(', '[a-z]', '\\']) {
+      expect(((await products({ keywords })).list as Rec[]).length, keywords).toBe(0);
+    }
+    const bySymbol = await products({ keywords: 'usd' });
+    expect((bySymbol.list as Rec[]).length).toBeGreaterThan(1);
+  });
+
   it('pages the list by "page" and "nums", given as text or number', async () => {
     const first = await products({ page: '1', nums: '5' });
     const second = await products({ page: 2, nums: 5 });

@@ -61,4 +61,58 @@ describe('languages', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it('cuts a market row subtitle in Arabic at its end as read, with the ellipsis on the left', async () => {
+    const { page, errors, context } = await stack.newPage();
+    await page.goto(stack.appUrl);
+    await page.getByTestId('tab-home').waitFor({ timeout: 15000 });
+    await page.evaluate(([key, value]) => localStorage.setItem(key, value), [`${PREF}app_locale_code`, 'ar']);
+    await page.reload();
+    await page.getByTestId('tab-trade').click();
+    await page.getByTestId('trade-tab-root').waitFor({ timeout: 15000 });
+    const subtitle = page.locator('span[dir="auto"]', { hasText: 'US technology 100 index' }).first();
+    await subtitle.waitFor({ timeout: 15000 });
+    // A narrower row than a phone's, as a longer subtitle or a larger text size would give.
+    await subtitle.evaluate((el) => ((el as HTMLElement).style.maxWidth = '90px'));
+    await page.waitForFunction(
+      () => document.querySelector('span[dir="auto"][data-cut]')?.getAttribute('data-cut') === 'ltr',
+      undefined,
+      { timeout: 5000 },
+    );
+    const cut = await subtitle.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const range = document.createRange();
+      range.setStart(el.firstChild as Text, 0);
+      range.setEnd(el.firstChild as Text, 1);
+      return {
+        ellipsis: getComputedStyle(el, '::before').content,
+        overflow: getComputedStyle(el).textOverflow,
+        // The first letter stays in view, right after the ellipsis at the left edge.
+        firstLetterLeft: range.getBoundingClientRect().left - box.left,
+      };
+    });
+    assert.equal(cut.ellipsis, '"…"');
+    assert.equal(cut.overflow, 'clip');
+    assert.ok(cut.firstLetterLeft > 0 && cut.firstLetterLeft < 20, `first letter at ${cut.firstLetterLeft}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('draws the whole shell, Ionic components too, in one font stack set at the root', async () => {
+    const { page, errors, context } = await stack.newPage();
+    await page.goto(stack.appUrl);
+    await page.getByTestId('tab-home').waitFor({ timeout: 15000 });
+    const fonts = await page.evaluate(() => {
+      const root = getComputedStyle(document.documentElement).fontFamily;
+      const ionic = [...document.querySelectorAll('ion-content, ion-toolbar, ion-title, ion-button')].map(
+        (el) => getComputedStyle(el).fontFamily,
+      );
+      return { root, ionic };
+    });
+    assert.match(fonts.root, /^XSFUIText/);
+    assert.ok(fonts.ionic.length > 0);
+    assert.deepEqual([...new Set(fonts.ionic)], [fonts.root]);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

@@ -1,7 +1,9 @@
 /**
  * Browser tests of the money records and the account's security pages, signed in as the demo account through the
- * sign-in page. A deposit left unpaid shows "Unpaid" in the deposits tab and turns "Success" without a reload when
- * the back end settles it, and its detail then shows the new balance. The password proof, opened by its route
+ * sign-in page. The records open on the funds history, whose withdrawal change leads to its withdrawal; the
+ * transactions narrow to a week and then to one product found by search. A deposit left unpaid shows "Unpaid" in
+ * the deposits tab and turns "Success" without a reload when the back end settles it, and its detail then shows
+ * the new balance. The password proof, opened by its route
  * name, leads to the new password, which signs the device out; the old password is refused after that and the new
  * one signs in.
  */
@@ -77,6 +79,65 @@ describe('records and security', () => {
   });
   after(async () => {
     await stack?.close();
+  });
+
+  it('opens on the funds history, leads from a withdrawal change to its withdrawal, and filters the transactions', async () => {
+    const { page, errors, close } = await openApp(stack);
+    await signIn(stack, page);
+    await push(page, 'vt://account/transaction/details');
+    const bar = page.getByTestId('funds-filter-bar');
+    await bar.waitFor({ timeout: 10000 });
+    assert.equal(await bar.innerText(), 'All\n3 Months');
+    const change = page.locator('[data-testid^="funds-row-"][data-kind="7"]').first();
+    const amount = await change.getByTestId('funds-amount').innerText();
+    await change.click();
+    const card = page.getByTestId('funds-detail-card');
+    await card.waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId('funds-detail-amount').innerText(), amount);
+    await card.getByTestId('funds-detail-relevance').click();
+    await page.getByTestId('withdraw-detail-card').waitFor({ timeout: 10000 });
+    // The history's "$-200.00" is the withdrawal's "($ 200.00)".
+    const dollars = `(${amount.replace('$-', '$ ')})`;
+    assert.ok((await page.getByTestId('withdraw-detail-amount').innerText()).includes(dollars));
+    await page.goBack();
+    await page.goBack();
+
+    await page.getByTestId('records-tab-1').click();
+    const slotTime = page.getByTestId('tr-slot-time');
+    await slotTime.waitFor({ timeout: 10000 });
+    await slotTime.click();
+    await page.getByTestId('tr-time-panel-preset-0').click();
+    await page.getByTestId('tr-time-panel').getByTestId('filter-confirm').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="tr-slot-time"]')?.textContent === '1 Week',
+    );
+    const rows = page.locator('[data-testid="transaction-list"] [data-testid^="transaction-row-"]');
+    await rows.first().waitFor({ timeout: 10000 });
+    const product = (await rows.first().locator('span').first().innerText()).trim();
+
+    await page.getByTestId('tr-slot-product').click();
+    await page.getByTestId('tr-product-panel-field').fill(product);
+    const result = page.locator('[data-testid^="tr-product-panel-results-row-"]').first();
+    await result.waitFor({ timeout: 10000 });
+    const feature = (await result.innerText()).split('\n')[1];
+    await result.click();
+    await page.waitForFunction(
+      (f) => document.querySelector('[data-testid="tr-slot-product"]')?.textContent === f,
+      feature,
+    );
+    await page.waitForFunction(
+      (name) => {
+        const shown = [
+          ...document.querySelectorAll('[data-testid="transaction-list"] [data-testid^="transaction-row-"]'),
+        ];
+        return shown.length > 0 && shown.every((row) => row.querySelector('span')?.textContent === name);
+      },
+      product,
+      { timeout: 10000 },
+    );
+    assert.equal(await page.getByTestId('tr-filter-overlay').count(), 0);
+    assert.deepEqual(errors, []);
+    await close();
   });
 
   it('shows an unpaid deposit turning into a success without a reload, and its detail the new balance', async () => {

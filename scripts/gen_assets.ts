@@ -1,7 +1,8 @@
 /**
  * Draws every picture and animation of the app into src/assets (glyphs of the icon set, flags of the flag set,
  * our own logo and illustrations) and the development back end's product, payment-way and advert pictures, then writes src/gen/assets.gen.ts from the files found there. Sounds are kept
- * as they are. Run: npm run gen:assets (or with --table to rewrite only the table).
+ * as they are. It also writes the splash page's first look into index.html. Run: npm run gen:assets (or with
+ * --table to rewrite only the table).
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -9,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { assetFilePaths, formattedAssetTable } from '../src/gen/assets_gen_file';
 import { advertPictures } from './art/advert_pictures';
 import { homepageFire, homepageGift, launch, logoLoading, quickOpen } from './art/animations';
+import { formattedIndexHtml } from './art/first_look';
 import { FLAG_CODES, flagPicture } from './art/flags';
 import { quickClosed } from './art/gif';
 import { LOOKS } from './art/look';
@@ -93,6 +95,13 @@ if (!process.argv.includes('--table')) {
       writeFileSync(join(media, name), content);
       written++;
     }
+  }
+  const indexHtml = fileURLToPath(new URL('../index.html', import.meta.url));
+  const page = readFileSync(indexHtml, 'utf8');
+  const withLook = await formattedIndexHtml(page, indexHtml);
+  if (withLook !== page) {
+    writeFileSync(indexHtml, withLook);
+    written++;
   }
   const strays = assetFilePaths(root).filter((p) => !files.has(p) && !/\.(mp3|mp4)$/.test(p));
   console.log(`assets: ${files.size} pictures and animations, ${written} changed`);

@@ -29,6 +29,8 @@ interface Build {
   readonly scripts: ReadonlyMap<string, string>;
   /** The scripts of the first download: the page's entry, what the page preloads and what they import. */
   readonly initial: ReadonlySet<string>;
+  /** The built page. */
+  readonly html: string;
 }
 
 let build: Build;
@@ -70,7 +72,7 @@ function releaseBuild(): Build {
   };
   for (const [, href] of html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g))
     visit(byFile.get(href) ?? '');
-  return { out, manifest, scripts, initial };
+  return { out, manifest, scripts, initial, html };
 }
 
 function initialText(): string {
@@ -149,6 +151,16 @@ describe('a release build', () => {
       [...allText().matchAll(/data:image\/svg\+xml;utf8,<svg.*?<\/svg>/g)].map((m) => svgs.get(m[0]) ?? m[0]),
     );
     expect([...bundled].filter((name) => !imported.has(name))).toEqual([]);
+  });
+
+  it("paints the splash's first look before any stylesheet has arrived: every stylesheet follows it", () => {
+    const { html } = build;
+    const head = html.slice(0, html.indexOf('</head>'));
+    const firstLook = html.indexOf('id="vt-first-look"');
+    const sheets = [...html.matchAll(/<link rel="stylesheet"[^>]*>/g)];
+    expect(firstLook).toBeGreaterThan(head.length);
+    expect(sheets.length).toBeGreaterThan(0);
+    expect(sheets.filter((m) => (m.index ?? 0) < firstLook)).toEqual([]);
   });
 
   it('fetches pictures, animations and sounds as files, never as data inside a script', () => {

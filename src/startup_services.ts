@@ -2,7 +2,7 @@
  * The services that the start-up sequence starts on this build. Push services, the attribution SDK and local
  * notifications are outside services behind src/platform/: the plugin where one exists, a stand-in elsewhere.
  */
-import type { StartupServices } from './bootstrap';
+import { guardInit, type StartupServices } from './bootstrap';
 import { deepLinkDeps, initDeepLinks, onDeferredDeepLink } from './core/deeplink/deep_links';
 import { LOCAL_TEST_BUILD } from './core/deeplink/link_config';
 import { listenToLinkHandovers } from './core/deeplink/link_handover';
@@ -11,6 +11,7 @@ import { initJPush } from './core/push/jpush_client';
 import { LocalNotificationService } from './core/push/local_notification_service';
 import { installVtTestHook } from './core/push/vt_test_hook';
 import type { Container } from './core/state';
+import { splashLeft } from './core/util/start_screens';
 import { attribution } from './platform/attribution';
 import { orientationLock } from './platform/orientation';
 import { initCloudMessagingApp } from './platform/push';
@@ -28,6 +29,27 @@ export const attributionConfig = {
   urlStrategyDomains: [] as string[],
   openDeferredDeepLink: false,
 } as const;
+
+/** The latest moment, after the start-up step, at which work that waits for the splash to leave runs. */
+const DEFERRED_WORK_LATEST_MS = 10_000;
+
+/**
+ * Runs `task` once, in idle time after the splash page has sent the user on; should the splash stay (a load
+ * that keeps failing), `DEFERRED_WORK_LATEST_MS` from now at the latest.
+ */
+function afterStartScreens(task: () => void): void {
+  let done = false;
+  const once = (): void => {
+    if (done) return;
+    done = true;
+    task();
+  };
+  setTimeout(once, DEFERRED_WORK_LATEST_MS);
+  void splashLeft().then(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(once, { timeout: 2000 });
+    else setTimeout(once, 0);
+  });
+}
 
 /** Builds the start-up services of this host for the app's `container`; `mount` mounts the root view. */
 export function defaultStartupServices(mount: () => void, container: Container): StartupServices {
@@ -50,10 +72,16 @@ export function defaultStartupServices(mount: () => void, container: Container):
     setInitialSystemBarStyle: () => systemBars().setStyle({ iconBrightness: 'dark' }),
     configLoadingOverlay: () => {},
     loadTimeZones: async () => {
-      // The first use of Intl loads its data, some 20 ms: in a task of its own, so that no start-up task is long.
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      // The zone database is the platform's own (Intl); check that it answers for the device zone.
-      Intl.DateTimeFormat(undefined, { timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone });
+      // The zone database is the platform's own (Intl); the step checks that it answers for the device zone.
+      // The first use of Intl loads its data, some 100 ms on a slow phone, and nothing on the way to the first
+      // tab needs it: once the start-up screens are through, so that neither the splash, nor a start-up request,
+      // nor the first tab waits for it. A failure writes the step's debug line then.
+      afterStartScreens(
+        () =>
+          void guardInit('Timezone', async () => {
+            Intl.DateTimeFormat(undefined, { timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone });
+          }),
+      );
     },
     startAttribution: () =>
       attribution().start({

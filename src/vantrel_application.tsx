@@ -46,6 +46,15 @@ function startHolders(container: Container): true {
   return true;
 }
 
+/**
+ * Reads the stored theme mode into `container`; settles once it is read, so that the first render draws in the
+ * stored look (which the page's own first look chose from the same stored mode) rather than switching to it.
+ */
+export function prepareStartupLook(container: Container): Promise<void> {
+  container.read(themeModeProvider);
+  return container.notifier(themeModeProvider).loaded();
+}
+
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 
 function useSystemDark(): boolean {

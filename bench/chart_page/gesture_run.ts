@@ -7,56 +7,16 @@
  * divided by the frames) and counts React's renders through a development-tools hook: components outside the
  * information card, and the card with the candle it showed.
  */
-import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, type Plugin } from 'esbuild';
 import type { Browser, CDPSession, Page } from 'playwright-core';
+import { bundleBenchPage } from '../page_bundle';
 
 const here = fileURLToPath(new URL('./', import.meta.url));
 export const GESTURE_FRAMES = 300;
 
-/** A transparent 1 x 1 picture. */
-const PIXEL =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
-
-/** The asset table is a bundler feature of the app's build: here every picture (the watermark) is one pixel. */
-const onePixelAssets: Plugin = {
-  name: 'one-pixel-assets',
-  setup(b) {
-    b.onResolve({ filter: /\/asset_url$/ }, () => ({ path: 'asset_url', namespace: 'stub' }));
-    b.onLoad({ filter: /.*/, namespace: 'stub' }, () => ({
-      contents: `export const assetUrl = () => '${PIXEL}'; export const assetPaths = () => [];`,
-      loader: 'js',
-    }));
-  },
-};
-
 /** The widget page as one script and its styles; unminified for a profile that names every function. */
-export async function bundleWidgetPage(minify = true): Promise<{ script: string; css: string }> {
-  const out = await build({
-    entryPoints: [`${here}chart_widget_bench_page.tsx`],
-    bundle: true,
-    format: 'iife',
-    minify,
-    keepNames: true,
-    write: false,
-    outdir: resolve(here, 'out'),
-    target: 'es2022',
-    jsx: 'automatic',
-    loader: { '.png': 'empty', '.json': 'json' },
-    define: {
-      'import.meta.env': JSON.stringify({ DEV: false, PROD: true, MODE: 'production' }),
-      'process.env.NODE_ENV': '"production"',
-    },
-    plugins: [onePixelAssets],
-    logLevel: 'silent',
-  });
-  const text = (ext: string): string =>
-    out.outputFiles
-      .filter((f) => f.path.endsWith(ext))
-      .map((f) => f.text)
-      .join('\n');
-  return { script: text('.js'), css: text('.css') };
+export function bundleWidgetPage(minify = true): Promise<{ script: string; css: string }> {
+  return bundleBenchPage(`${here}chart_widget_bench_page.tsx`, minify);
 }
 
 /**

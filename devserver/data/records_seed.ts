@@ -129,10 +129,15 @@ export const DEPOSIT_SEEDS: readonly DepositSeed[] = Array.from({ length: 30 }, 
 /** A seeded funds change that is neither a deposit nor a withdrawal. */
 export interface FundsSeed {
   readonly ageDays: number;
-  /** "5" promotional bonus, "6" commission transfer, "1" discount voucher. */
-  readonly markType: '1' | '5' | '6';
+  /**
+   * "5" promotional bonus, "6" commission transfer, "1" discount voucher; "2" and "8" are kinds the records' kind
+   * filter does not offer, "4" a deposit credited without a deposit order.
+   */
+  readonly markType: '1' | '2' | '4' | '5' | '6' | '8';
   readonly amount: number;
   readonly description: string;
+  /** Whether a coupon is linked to it (every discount voucher has one). */
+  readonly coupon?: boolean;
 }
 
 const BONUS_TEXTS = ['Welcome bonus', 'Trading bonus', 'Deposit bonus', 'Holiday bonus'] as const;
@@ -155,7 +160,12 @@ export const FUNDS_SEEDS: readonly FundsSeed[] = [
     markType: '1' as const,
     amount: 10,
     description: 'Discount voucher',
+    coupon: true,
   })),
+  { ageDays: 4.5, markType: '2', amount: 5, description: 'Trading coupon', coupon: true },
+  { ageDays: 40, markType: '2', amount: -2.5, description: 'Trading fee adjustment' },
+  { ageDays: 6.5, markType: '8', amount: 1.2, description: 'Balance adjustment' },
+  { ageDays: 11, markType: '4', amount: 30, description: 'Deposit credited by support' },
 ];
 
 /** A seeded withdrawal. */

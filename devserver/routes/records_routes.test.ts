@@ -70,6 +70,71 @@ describe('the seeded records', () => {
   });
 });
 
+describe('funds changes', () => {
+  const changes = (body: Row = {}): readonly Row[] =>
+    (
+      run(store, account, 'app.user/amount_log2', {
+        starttime: 0,
+        endtime: NOW_SEC,
+        type: '',
+        page: 1,
+        size: 100,
+        ...body,
+      }) as Page<Row>
+    ).list;
+  const all = (): Row[] => {
+    const out: Row[] = [];
+    for (let page = 1; ; page++) {
+      const cut = run(store, account, 'app.user/amount_log2', {
+        starttime: 0,
+        endtime: NOW_SEC,
+        type: '',
+        page,
+        size: 100,
+      }) as Page<Row>;
+      out.push(...cut.list);
+      if (cut.current_page >= cut.last_page) return out;
+    }
+  };
+
+  it('carry the order of their kind, a coupon on vouchers and the closed trade of a result', () => {
+    const rows = all();
+    const ofKind = (kind: string): Row[] => rows.filter((r) => r.mark_type === kind);
+    const orderKeys = (kind: string): string[] =>
+      [...new Set(ofKind(kind).flatMap((r) => (r.order ? Object.keys(r.order as Row) : [])))].sort();
+    expect(orderKeys('4')).toEqual(['id', 'ordersn', 'paytype_text']);
+    expect(orderKeys('7')).toEqual(['id', 'ordersn', 'wallet_content_arr', 'wallet_type_name']);
+    expect(orderKeys('3')).toEqual(['id', 'ordersn', 'qhname']);
+    expect(ofKind('3').every((r) => r.type_name === '1' && r.chicang_type === '1')).toBe(true);
+    expect(ofKind('1').every((r) => typeof r.coupon === 'object' && !r.order)).toBe(true);
+    // The kinds the app's filter does not offer, and a deposit credited without an order.
+    expect(ofKind('2').map((r) => typeof r.coupon === 'object')).toEqual([true, false]);
+    expect(ofKind('8').length).toBe(1);
+    expect(ofKind('4').filter((r) => !r.order).length).toBe(1);
+    expect(refusalOf(() => changes({ type: '2' }))).toBe('badRequest');
+  });
+
+  it('give every change its balances, a closed trade result moving on from the change before it', () => {
+    const oldestFirst = all().reverse();
+    expect(oldestFirst.every((r) => r.before_amount !== '' && r.after_amount !== '')).toBe(true);
+    for (const r of oldestFirst.filter((c) => c.mark_type === '3')) {
+      expect(Number(r.after_amount) - Number(r.before_amount)).toBeCloseTo(Number(r.amount), 2);
+    }
+    const i = oldestFirst.findIndex((r, k) => k > 0 && r.mark_type === '3');
+    expect(oldestFirst[i].before_amount).toBe(oldestFirst[i - 1].after_amount);
+  });
+
+  it('answer a change of the account with its order, and another account id as not found', () => {
+    const withdrawalChange = all().find((r) => r.mark_type === '7') as Row;
+    const detail = run(store, account, 'app.user/amount_log2_detail', { id: withdrawalChange.id }) as Row;
+    expect((detail.order as Row).id).toBe((withdrawalChange.order as Row).id);
+    const stranger = { ...account, profile: { ...account.profile, id: '999' } };
+    expect(refusalOf(() => run(store, stranger, 'app.user/amount_log2_detail', { id: detail.id }))).toBe(
+      'orderNotFound',
+    );
+  });
+});
+
 describe('lists', () => {
   it('page twenty records newest first, grouped into the days of the request zone', () => {
     for (const zone of ['Pacific/Kiritimati', 'America/Los_Angeles']) {
@@ -129,6 +194,14 @@ describe('settlement', () => {
       (before + 250).toFixed(2),
       before + 250,
     ]);
+  });
+
+  it('sets the completion time of a withdrawal when it settles', () => {
+    const order = store.createWithdrawalOrder(account, withdrawal('25'));
+    const detail = (): Row => run(store, account, 'app.user/tixian_order_detail', { id: order.id }) as Row;
+    expect(detail().audittime).toBe('');
+    settleWithdrawalAndPush(store, feed(), order.id, '1');
+    expect([detail().status, detail().audittime]).toEqual(['1', String(store.nowSec())]);
   });
 
   it('takes a withdrawal from the balance at once and gives it back when it fails', () => {

@@ -113,16 +113,26 @@ export function withdrawalJson(order: WithdrawalOrder, baseUrl: string): Record<
 export interface FundsChange {
   readonly id: string;
   readonly ordersn: string;
-  /** "1" voucher, "3" profit and loss, "4" deposit, "5" bonus, "6" commission, "7" withdrawal. */
+  /**
+   * "1" voucher, "3" profit and loss, "4" deposit, "5" bonus, "6" commission, "7" withdrawal; "2" and "8" are
+   * kinds the app's kind filter does not offer.
+   */
   readonly markType: string;
   /** Signed, cents. */
   readonly cents: number;
   readonly description: string;
   readonly createtime: number;
   readonly afterCents: number | null;
+  /** The order behind it, as the detail reads it: a deposit's, a withdrawal's or a closed trade's. */
+  readonly order?: Readonly<Record<string, unknown>>;
+  /** Whether a coupon is linked (vouchers). */
+  readonly hasCoupon?: boolean;
+  /** A trading change's kind ("1" profit and loss) and whether its trade is closed ("1"). */
+  readonly typeName?: string;
+  readonly chicangType?: string;
 }
 
-export function fundsChangeJson(change: FundsChange): Record<string, string> {
+export function fundsChangeJson(change: FundsChange): Record<string, unknown> {
   const after = change.afterCents;
   return {
     id: change.id,
@@ -135,9 +145,32 @@ export function fundsChangeJson(change: FundsChange): Record<string, string> {
     updatetime: String(change.createtime),
     createtime: String(change.createtime),
     mark_type: change.markType,
-    type_name: change.markType,
-    chicang_type: '',
+    type_name: change.typeName ?? '',
+    chicang_type: change.chicangType ?? '',
+    ...(change.order ? { order: change.order } : {}),
+    ...(change.hasCoupon
+      ? { coupon: { id: `C${change.id}`, name: change.description, price: usdText(change.cents) } }
+      : {}),
   };
+}
+
+/**
+ * The balances around the changes that carry none (closed trades' results, which the ledger does not keep):
+ * from the change before them, oldest first, each result moving the balance by its amount.
+ */
+function withBalances(newestFirst: readonly FundsChange[]): FundsChange[] {
+  const oldestFirst = [...newestFirst].reverse();
+  const firstKnown = oldestFirst.findIndex((c) => c.afterCents !== null);
+  let balance =
+    firstKnown < 0
+      ? 0
+      : (oldestFirst[firstKnown].afterCents as number) -
+        oldestFirst.slice(0, firstKnown + 1).reduce((sum, c) => sum + c.cents, 0);
+  const filled = oldestFirst.map((c) => {
+    balance = c.afterCents ?? balance + c.cents;
+    return c.afterCents === null ? { ...c, afterCents: balance } : c;
+  });
+  return filled.reverse();
 }
 
 /** Every funds change of `account`: its entries, credited deposits, withdrawals taken, closed trades' results. */
@@ -153,16 +186,24 @@ export function fundsChangesOf(store: DevStore, account: Account): FundsChange[]
       cents: d.cents,
       description: d.way.name,
       afterCents: d.afterCents,
+      order: { id: d.id, ordersn: d.ordersn, paytype_text: d.way.name },
     });
   }
   for (const w of ledger.withdrawals) {
     if (w.accountId !== id || (w.status !== '1' && w.status !== '0')) continue;
+    const way = w.way;
     entries.push({
       ...w,
       markType: '7',
       cents: -w.cents,
       description: w.way.name,
       afterCents: w.afterCents,
+      order: {
+        id: w.id,
+        ordersn: w.ordersn,
+        wallet_type_name: way.name,
+        wallet_content_arr: { subbranch: '', bank: way.bank, no: way.no, network: way.network, address: '' },
+      },
     });
   }
   for (const t of tradingEntriesOf(store, account)) {
@@ -175,10 +216,13 @@ export function fundsChangesOf(store: DevStore, account: Account): FundsChange[]
         description: t.description,
         createtime: t.updatetime,
         afterCents: null,
+        order: { id: t.order.id, ordersn: t.ordersn, qhname: store.product(t.order.productId)?.name ?? '' },
+        typeName: '1',
+        chicangType: '1',
       });
     }
   }
-  return entries.sort((a, b) => b.createtime - a.createtime || Number(b.id) - Number(a.id));
+  return withBalances(entries.sort((a, b) => b.createtime - a.createtime || Number(b.id) - Number(a.id)));
 }
 
 function fromEntry(entry: FundsEntry): FundsChange {

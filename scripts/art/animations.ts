@@ -63,6 +63,20 @@ const GROUP_TRANSFORM = {
 
 /** A shape layer of `items` with its own transform, lasting `frames`. */
 function layer(name: string, frames: number, items: unknown[], ks: Record<string, unknown> = {}): unknown {
+  return groupedLayer(name, frames, [items], ks);
+}
+
+/**
+ * One shape layer holding several groups (drawn first on top), each of `items` with its own trim and stroke, under
+ * one transform: the player computes a layer's transform and opacity once a frame, so parts that move together
+ * cost less in one layer than in a layer each.
+ */
+function groupedLayer(
+  name: string,
+  frames: number,
+  groups: readonly unknown[][],
+  ks: Record<string, unknown> = {},
+): unknown {
   return {
     ddd: 0,
     ty: 4,
@@ -81,7 +95,7 @@ function layer(name: string, frames: number, items: unknown[], ks: Record<string
       s: still([100, 100, 100]),
       ...ks,
     },
-    shapes: [{ ty: 'gr', nm: name, it: [...items, GROUP_TRANSFORM] }],
+    shapes: groups.map((items) => ({ ty: 'gr', nm: name, it: [...items, GROUP_TRANSFORM] })),
   };
 }
 
@@ -128,47 +142,45 @@ const ARROW_HEAD: readonly Vec[] = [
   [36, 18],
 ];
 
-function markLayers(
-  frames: number,
-  origin: Vec,
-  size: number,
-  drawIn: { from: number; to: number },
-  pulse: boolean,
-): unknown[] {
-  const s = (size / 48) * 100;
-  const square = {
-    ty: 'rc',
-    p: still([24, 24]),
-    s: still([48, 48]),
-    r: still(12),
-  };
-  const grow = pulse
-    ? moving([
-        [0, [s, s]],
-        [frames / 2, [s * 0.9, s * 0.9]],
-        [frames, [s, s]],
-      ])
-    : moving([
-        [0, [s * 0.6, s * 0.6]],
-        [drawIn.from, [s, s]],
-        [frames, [s, s]],
-      ]);
-  const ks = { p: still([origin[0] + size / 2, origin[1] + size / 2, 0]), a: still([24, 24, 0]), s: grow };
-  const drawn = moving([
-    [drawIn.from, 0],
-    [drawIn.to, 100],
-  ]);
-  const erased = pulse
-    ? moving([
-        [drawIn.to, 0],
-        [frames, 100],
-      ])
-    : still(0);
+/** The rounded square of the logo mark in its 48 box. */
+const MARK_SQUARE = { ty: 'rc', p: still([24, 24]), s: still([48, 48]), r: still(12) };
+
+/** The mark's arrow head, its "V" and its square, top first, as the items of one group each. */
+function markParts(drawn: unknown, erased: unknown): unknown[][] {
   return [
-    layer('arrow', frames, [polyPath(ARROW_HEAD, false), trim(still(0), drawn), stroke(INK.white, 5.5)], ks),
-    layer('v', frames, [polyPath(V_STROKE, false), trim(erased, drawn), stroke(INK.white, 5.5)], ks),
-    layer('mark', frames, [square, fill(INK.accent)], ks),
+    [polyPath(ARROW_HEAD, false), trim(still(0), drawn), stroke(INK.white, 5.5)],
+    [polyPath(V_STROKE, false), trim(erased, drawn), stroke(INK.white, 5.5)],
+    [MARK_SQUARE, fill(INK.accent)],
   ];
+}
+
+/** The mark's transform: the 48 box placed at `origin` at `size`, scaled by `scale` (percent). */
+function markTransform(origin: Vec, size: number, scale: unknown): Record<string, unknown> {
+  return { p: still([origin[0] + size / 2, origin[1] + size / 2, 0]), a: still([24, 24, 0]), s: scale };
+}
+
+/** The loading logo's mark, breathing while its "V" is drawn and wiped: a layer per part. */
+function breathingMarkLayers(frames: number, origin: Vec, size: number, drawnBy: number): unknown[] {
+  const s = (size / 48) * 100;
+  const ks = markTransform(
+    origin,
+    size,
+    moving([
+      [0, [s, s]],
+      [frames / 2, [s * 0.9, s * 0.9]],
+      [frames, [s, s]],
+    ]),
+  );
+  const drawn = moving([
+    [0, 0],
+    [drawnBy, 100],
+  ]);
+  const erased = moving([
+    [drawnBy, 0],
+    [frames, 100],
+  ]);
+  const [arrow, v, mark] = markParts(drawn, erased);
+  return [layer('arrow', frames, arrow, ks), layer('v', frames, v, ks), layer('mark', frames, mark, ks)];
 }
 
 /**
@@ -187,28 +199,53 @@ export function logoLoading(look: Look): string {
     ]),
   };
   return animation(`logo loading ${look.name}`, 48, 48, frames, [
-    ...markLayers(frames, [6, 6], 36, { from: 0, to: frames / 2 }, true),
+    ...breathingMarkLayers(frames, [6, 6], 36, frames / 2),
     layer('halo', frames, [halo, fill(INK.accent, look.dark ? 30 : 18)]),
   ]);
 }
 
+/** Where the splash logo's parts stand on its stage, in stage units. */
+export interface LaunchStage {
+  readonly width: number;
+  readonly height: number;
+  /** The mark's box: its left and top edge and its side. */
+  readonly markLeft: number;
+  readonly markTop: number;
+  readonly markSize: number;
+  /** The corner radius of the mark's square at that size. */
+  readonly markRadius: number;
+}
+
+/** The splash logo's stage: 572 × 366, the mark followed by the wordmark, centred as a row. */
+export function launchStage(): LaunchStage {
+  const markSize = 120;
+  const wordWidth = wordmarkStrokes().width * (LAUNCH_WORD_HEIGHT / 20);
+  return {
+    width: 572,
+    height: 366,
+    markLeft: (572 - (markSize + LAUNCH_WORD_GAP + wordWidth)) / 2,
+    markTop: 92,
+    markSize,
+    markRadius: (MARK_SQUARE.r.k / 48) * markSize,
+  };
+}
+
+const LAUNCH_WORD_HEIGHT = 64;
+const LAUNCH_WORD_GAP = 28;
+
 /**
- * The splash logo on a 572 × 366 stage: the mark grows in, the wordmark writes itself, a rising line runs
- * beneath, and everything holds before the next run. 3 s a run; the page loops it.
+ * The splash logo on its stage: the mark stands from the first frame while its "V" is drawn, the wordmark writes
+ * itself, a rising line runs beneath, and the wordmark and line fade out before the next run. 3 s a run; the page
+ * loops it. Two layers: the wordmark with its line, and the mark, whose size never changes.
  */
 export function launch(look: Look): string {
   const frames = 90;
-  const w = 572;
-  const h = 366;
-  const markSize = 120;
+  const stage = launchStage();
+  const { width: w, markSize } = stage;
   const word = wordmarkStrokes();
-  const wordHeight = 64;
-  const scale = wordHeight / 20;
-  const wordWidth = word.width * scale;
-  const left = (w - (markSize + 28 + wordWidth)) / 2;
-  const top = 92;
-  const wordX = left + markSize + 28;
-  const wordY = top + (markSize - wordHeight) / 2;
+  const scale = LAUNCH_WORD_HEIGHT / 20;
+  const wordX = stage.markLeft + markSize + LAUNCH_WORD_GAP;
+  const wordY = stage.markTop + (markSize - LAUNCH_WORD_HEIGHT) / 2;
   const written = moving([
     [14, 0],
     [52, 100],
@@ -233,14 +270,27 @@ export function launch(look: Look): string {
     [78, 100],
     [frames, 0],
   ]);
-  return animation(`launch ${look.name}`, w, h, frames, [
-    layer('word', frames, [...strokes, trim(still(0), written), stroke(look.text, LETTER_STROKE * scale)], {
-      o: fade,
-    }),
-    layer('line', frames, [polyPath(line, false), trim(still(0), lineDrawn), stroke(INK.accent, 6)], {
-      o: fade,
-    }),
-    ...markLayers(frames, [left, top], markSize, { from: 0, to: 24 }, false),
+  const markDrawn = moving([
+    [0, 0],
+    [24, 100],
+  ]);
+  const full = (markSize / 48) * 100;
+  return animation(`launch ${look.name}`, w, stage.height, frames, [
+    groupedLayer(
+      'wordmark',
+      frames,
+      [
+        [...strokes, trim(still(0), written), stroke(look.text, LETTER_STROKE * scale)],
+        [polyPath(line, false), trim(still(0), lineDrawn), stroke(INK.accent, 6)],
+      ],
+      { o: fade },
+    ),
+    groupedLayer(
+      'mark',
+      frames,
+      markParts(markDrawn, still(0)),
+      markTransform([stage.markLeft, stage.markTop], markSize, still([full, full])),
+    ),
   ]);
 }
 

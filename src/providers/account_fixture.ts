@@ -10,8 +10,8 @@ import { overrideApiClient } from '../core/network/api_client_provider';
 import { createContainer, type Container } from '../core/state';
 import { setLogSink, type LogSink } from '../core/util/logger';
 import { VT_USER_BILL_KEYS } from '../pages/hub/login/model/vt_user_bill';
-import type { RecordingBackend } from '../pages/splash_guide/vm/recording_backend';
-import { type Answer } from '../pages/splash_guide/vm/recording_backend';
+import type { RecordingBackend } from '../core/network/recording_backend';
+import { type Answer } from '../core/network/recording_backend';
 import { moniProvider } from './moni_notifier';
 
 /** A promise with its settle functions, to hold an answer until the test releases it. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BizException } from '../core/network/api_exceptions';
 import type { Container } from '../core/state';
 import { historyProvider } from '../pages/position/history/vm/history_notifier';
-import { RecordingBackend } from '../pages/splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../core/network/recording_backend';
 import {
   accountAnswers,
   billJson,

@@ -5,11 +5,12 @@
  * `useRouter`, code without one through the container's `rootNavigatorProvider`.
  */
 import { authProvider } from '../core/auth/auth_notifier';
-import type { TradingGateStop } from '../core/auth/trading_gate';
+import type { AccountCheckStop } from '../core/auth/trading_gate';
 import type { Container } from '../core/state';
 import { createLogger } from '../core/util/logger';
 import type { HistoryPort } from './history_port';
 import { NavigationStack, newNavigationId, type StackEntry } from './navigation_stack';
+import { preloadPagesAt, preloadTabRootPages } from './page_modules';
 import type { AppRoute } from './route_def';
 import { queryOf, type RouteInput } from './route_args';
 import { REDIRECT_LIMIT, UNIVERSAL_LINK_HOST } from './router_config';
@@ -33,7 +34,7 @@ type Resolved =
   | { readonly kind: 'stopped'; readonly stop: GateStop };
 
 /** A failed account check of the trading gate (not being signed in redirects instead). */
-export type GateStop = Exclude<TradingGateStop, 'signIn'>;
+export type GateStop = AccountCheckStop;
 
 /** A handler of the system back that comes before the page stack (an open sheet or panel); true when it acted. */
 export type BackHandler = () => boolean;
@@ -86,6 +87,19 @@ export class AppRouter implements RootNavigator {
   /** Opens the initial location: always the splash page, whatever location the platform reported. */
   start(): void {
     this.go(Locations.splash);
+  }
+
+  /**
+   * Fetches the code of the pages that a go to `location` draws, so that they draw at once; settles once they
+   * are at hand or one has failed, never rejects.
+   */
+  preload(location: string): Promise<void> {
+    return preloadPagesAt(this.table, location);
+  }
+
+  /** Fetches the four tab roots' code, each in idle time of its own, so that a tab's first visit draws at once. */
+  preloadTabRoots(): void {
+    preloadTabRootPages();
   }
 
   /** The current location (path and query of the top page). */

@@ -8,7 +8,7 @@ import { settledImport, type SettledImport } from '../core/util/settled_import';
 import { devPageLoaders } from './dev_pages/dev_routes';
 import { pageLoaders, type PageLoader, type PageModule, type PageName } from './page_loaders';
 import { DEV_PAGES_ENABLED } from './router_config';
-import { STARTUP_PAGE, TAB_ROOT_PAGES } from './route_table';
+import { STARTUP_PAGE, TAB_ROOT_PAGES, type RouteTable } from './route_table';
 
 const modules = new Map<PageName, SettledImport<PageModule>>();
 
@@ -38,6 +38,16 @@ export function loadPage(name: PageName): Promise<PageModule> {
 /** Fetches the splash page, the first page every start shows; settles once it is at hand or has failed. */
 export function preloadStartupPage(): Promise<void> {
   return moduleOf(STARTUP_PAGE).preload();
+}
+
+/**
+ * Fetches the pages that a go to `location` draws (the page there and those the go stacks below it); settles once
+ * they are at hand or one has failed, never rejects. An unknown location has none.
+ */
+export function preloadPagesAt(table: RouteTable, location: string): Promise<void> {
+  const route = table.at(new URL(location, 'http://app').pathname);
+  if (!route) return Promise.resolve();
+  return Promise.all(table.chainOf(route).map((r) => moduleOf(r.page).preload())).then(() => {});
 }
 
 /**

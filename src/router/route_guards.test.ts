@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { authProvider, AuthStatus } from '../core/auth/auth_notifier';
-import { tradingGateStop, type TradingGateStop } from '../core/auth/trading_gate';
 import { createContainer, type Container } from '../core/state';
 import { setLoggingEnabled } from '../core/util/logger';
 import { VtUserModel } from '../pages/hub/login/model/vt_user_model';
@@ -89,33 +88,6 @@ describe('route guards', () => {
 
   it('names only routes that exist', () => {
     expect([...SIGNED_IN, ...TRADING_GATE].filter((name) => !table.named(name))).toEqual([]);
-  });
-});
-
-describe('the trading gate account checks', () => {
-  type Case = [
-    what: string,
-    moni: string,
-    user: Record<string, unknown> | null,
-    stop: TradingGateStop | null,
-  ];
-  const verified = { isrealname: '1', email: 'a@b.cd', mobile: '86-1', open_moni: '1' };
-  it.each<Case>([
-    ['demo, demo account gone, nothing verified', '1', { open_moni: '0' }, 'demoExpired'],
-    ['demo, demo account open, nothing verified', '1', { open_moni: '1' }, null],
-    ['demo, no user loaded', '1', null, null],
-    ['live, identity not verified, no contacts', '0', { isrealname: '2', open_moni: '0' }, 'identity'],
-    ['live, no user loaded', '0', null, 'identity'],
-    ['live, verified, no e-mail and no phone', '0', { ...verified, email: '', mobile: '' }, 'email'],
-    ['live, verified, no phone', '0', { ...verified, mobile: '' }, 'phone'],
-    ['live, all there', '0', verified, null],
-  ])('%s: %s', (_what, moni, user, stop) => {
-    const model = user === null ? null : VtUserModel.fromJson(user);
-    expect(tradingGateStop({ auth: AuthStatus.authed, user: model, moni })).toBe(stop);
-  });
-
-  it('asks for a sign-in first', () => {
-    expect(tradingGateStop({ auth: AuthStatus.unknown, user: null, moni: '1' })).toBe('signIn');
   });
 });
 

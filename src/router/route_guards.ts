@@ -4,7 +4,7 @@
  * stop's message instead and stays where it is.
  */
 import { authProvider, AuthStatus } from '../core/auth/auth_notifier';
-import { tradingGateStopOf, type TradingGateStop } from '../core/auth/trading_gate';
+import { tradingGateStopOf, type AccountCheckStop } from '../core/auth/trading_gate';
 import type { Container } from '../core/state';
 import type { RouteGuard } from './route_def';
 import { Locations } from './route_locations';
@@ -13,7 +13,7 @@ import { Locations } from './route_locations';
 export type GuardOutcome =
   | { readonly kind: 'open' }
   | { readonly kind: 'redirect'; readonly location: string }
-  | { readonly kind: 'stop'; readonly stop: Exclude<TradingGateStop, 'signIn'> };
+  | { readonly kind: 'stop'; readonly stop: AccountCheckStop };
 
 const OPEN: GuardOutcome = { kind: 'open' };
 const TO_LOGIN: GuardOutcome = { kind: 'redirect', location: Locations.login };

@@ -13,7 +13,6 @@ import type { AppRouter } from './app_router';
 import type { StackChange, StackEntry } from './navigation_stack';
 import { NavigationRootPage } from './navigation_root_page';
 import { PageHost } from './page_host';
-import { preloadTabRootPages } from './page_modules';
 import { rootNavigatorKey } from './root_navigator_key';
 import { RouterContext } from './router_context';
 import { DEV_PAGES_ENABLED } from './router_config';
@@ -81,10 +80,6 @@ export function AppRouterView(props: { readonly router: AppRouter }): ReactEleme
   const { change, leaving, finishLeaving } = useStackChange(router);
   const swipe = useSwipeBack(router);
   const container = useContainer();
-
-  // The tab roots' code arrives while the splash shows, so a tab's first visit draws at once; each fetch
-  // starts in idle time of its own, after the first screen.
-  useEffect(() => preloadTabRootPages(), []);
 
   useEffect(() => {
     const unmount = container.notifier(rootNavigatorProvider).mount(router);

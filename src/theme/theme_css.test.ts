@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { themeCssVariables } from './theme_css';
@@ -46,5 +47,22 @@ describe('theme_vars.css', () => {
     const value = (look: 'light' | 'dark'): string | undefined =>
       themeCssVariables(look).find((v) => v.name === name)?.value;
     expect([value('light'), value('dark')]).toEqual([light, dark]);
+  });
+});
+
+describe('the shell font', () => {
+  it('is set once, at the root, for the root text and for Ionic components alike', () => {
+    const root = /:root \{([^}]*)\}/.exec(readFileSync(cssPath, 'utf8'))?.[1] ?? '';
+    expect(root).toContain('--ion-font-family: var(--font-family-app);');
+    expect(root).toContain('font-family: var(--font-family-app);');
+    const src = fileURLToPath(new URL('..', import.meta.url));
+    const sheets = readdirSync(src, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.css'));
+    const ownStacks = sheets.flatMap((f) =>
+      readFileSync(path.join(src, f), 'utf8')
+        .split('\n')
+        .filter((line) => /^\s*(--ion-)?font-family:/.test(line) && !/:\s*inherit;/.test(line))
+        .map((line) => `${f}: ${line.trim()}`),
+    );
+    expect(ownStacks.filter((l) => !l.startsWith('theme/theme_vars.css'))).toEqual([]);
   });
 });

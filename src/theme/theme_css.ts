@@ -113,7 +113,10 @@ export function themeCssText(): string {
     out.push(`  initial-value: ${v.value};`, '}');
   }
   out.push('', ':root {', `  --accent-color: ${ACCENT_COLOR.toCss()};`, ...textThemeLines());
-  out.push('  font-family: var(--font-family-app);', '  letter-spacing: var(--text-letter-spacing);');
+  // One font stack for the whole shell: the root's own text and every Ionic component, which reads Ionic's
+  // variable (set on the same element with less weight by Ionic's own sheet).
+  out.push('  --ion-font-family: var(--font-family-app);', '  font-family: var(--font-family-app);');
+  out.push('  letter-spacing: var(--text-letter-spacing);');
   out.push(`  transition-property: ${colors.map((v) => v.name).join(', ')};`);
   out.push(`  transition-duration: ${LOOK_CHANGE_MS}ms;`, '  transition-timing-function: linear;', '}', '');
   const block = (selector: string, look: Look, vars: CssVariable[]): void => {

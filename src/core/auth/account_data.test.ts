@@ -1,8 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { VT_USER_BILL_KEYS, VtUserBill } from '../../pages/hub/login/model/vt_user_bill';
-import { VtUserModel } from '../../pages/hub/login/model/vt_user_model';
-import { VtPositionModel } from '../../pages/position/model/vt_position_model';
-import { VtProductModel } from '../../pages/trade/model/vt_product_model';
+import { VT_USER_BILL_KEYS } from '../../pages/hub/login/model/vt_user_bill';
 import { moniProvider } from '../../providers/moni_notifier';
 import { pendingListProvider } from '../../providers/pending_list_notifier';
 import { positionListProvider } from '../../providers/position_list_notifier';
@@ -12,7 +9,7 @@ import { watchlistProvider } from '../../providers/watchlist_notifier';
 import type { ApiRequester } from '../network/api_client_provider';
 import type { ApiRoute } from '../network/api_route';
 import { createContainer } from '../state';
-import { clearSessionData, loadAccountData } from './account_data';
+import { loadAccountData } from './account_data';
 
 /** Answers by route path; an Error answer is thrown. Records each request as "path loading body". */
 function backend(answers: Record<string, unknown>): { requester: ApiRequester; asked: string[] } {
@@ -98,22 +95,5 @@ describe('loadAccountData', () => {
     await load;
     expect(asked).toHaveLength(1);
     expect(c.read(positionListProvider)).toEqual([]);
-  });
-});
-
-describe('clearSessionData', () => {
-  it('forgets the user, the bill and the account lists', () => {
-    const c = createContainer();
-    c.notifier(userProvider).state = VtUserModel.fromJson({});
-    c.notifier(userBillProvider).state = VtUserBill.zero();
-    c.notifier(positionListProvider).state = [VtPositionModel.fromJson({ list: [] })];
-    c.notifier(watchlistProvider).setAll([VtProductModel.fromJson({ id: '1' })]);
-    clearSessionData(c);
-    expect([c.read(userProvider), c.read(userBillProvider)]).toEqual([null, null]);
-    expect([c.read(positionListProvider), c.read(watchlistProvider), c.read(pendingListProvider)]).toEqual([
-      [],
-      [],
-      [],
-    ]);
   });
 });

@@ -1,6 +1,6 @@
 /**
  * The signed-in account's data in the global holders: loading it (after a sign-in, in the start-up load, after the
- * user socket's resume check) and clearing it (a refused stored session, the remote-login sign-out). One loader
+ * user socket's resume check); `signOut` clears it. One loader
  * for every caller, so the parts load with the same requests, readers and holder updates wherever they are asked
  * for; the callers choose the parts, their order, which requests show the loading overlay, and what a failure
  * does.
@@ -165,16 +165,4 @@ export async function loadAccountData(
     user = keep.user ?? user;
   }
   return user;
-}
-
-/**
- * Forgets the account's data: the user, the bill, the watchlist, the positions and the pending orders. The
- * session itself (token, session state, user socket) is ended by the caller.
- */
-export function clearSessionData(container: Container): void {
-  container.notifier(userProvider).clear();
-  container.notifier(userBillProvider).clear();
-  container.notifier(watchlistProvider).clear();
-  container.notifier(positionListProvider).clear();
-  container.notifier(pendingListProvider).clear();
 }

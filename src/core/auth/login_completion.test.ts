@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { LoginModel } from '../../pages/hub/login/model/login_model';
 import { VtIpInfoModel } from '../../pages/hub/login/model/vt_ip_info_model';
-import { RecordingBackend } from '../../pages/splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../network/recording_backend';
 import { startupAnswers } from '../../pages/splash_guide/vm/startup_answers';
 import { FakeDeviceInfo } from '../../platform/device_info';
 import { MemorySecureStore, setSecureStore, type SecureStore } from '../../platform/secure_store';
@@ -16,18 +16,17 @@ import { watchlistProvider } from '../../providers/watchlist_notifier';
 import { localesProvider } from '../../pages/hub/general/language/vm/locales_notifier';
 import { LoadingService } from '../loading/loading_service';
 import { overrideApiClient } from '../network/api_client_provider';
-import { BizException, FormatException, NetworkException, TimeoutException } from '../network/api_exceptions';
+import { BizException, NetworkException, TimeoutException } from '../network/api_exceptions';
 import { FcmTokenManager } from '../push/fcm_token_manager';
 import { createContainer, type Container } from '../state';
 import { DeviceIdService } from '../util/device_id_service';
 import { DeviceUtil } from '../util/device_util';
 import { setLogSink, type LogSink } from '../util/logger';
 import { authProvider, AuthStatus } from './auth_notifier';
-import { linkSignIn, loginNext, refusalText, type SignInVariant } from './login_completion';
+import { linkSignIn, loginNext, type SignInVariant } from './login_completion';
 import { tokenStore } from './token_store';
 import { lookupAppLocalizations } from '../../l10n';
 
-const t = lookupAppLocalizations({ languageCode: 'en' });
 const de = lookupAppLocalizations({ languageCode: 'de' });
 const deps = {
   device: DeviceUtil.withServices(
@@ -228,19 +227,5 @@ describe('linkSignIn', () => {
     expect(await linkSignIn(c, 'link-tok', deps)).toBe(true);
     expect(c.read(authProvider)).toBe(AuthStatus.authed);
     expect(backend.paths.at(-1)).toBe('app.products/get_user_products');
-  });
-});
-
-describe('refusalText', () => {
-  it.each<[unknown, string | null]>([
-    [new BizException(1001, ' Wrong password '), 'Wrong password'],
-    [new BizException(500, ''), t.serverError],
-    [new BizException(500, 'error'), t.serverError],
-    [new BizException(200, 'Empty data'), t.serverError],
-    [new FormatException('bad'), t.serverError],
-    [new NetworkException('down'), null],
-    [new TimeoutException('slow'), null],
-  ])('says %s as %j', (error, text) => {
-    expect(refusalText(error, t)).toBe(text);
   });
 });

@@ -9,25 +9,16 @@
  * stays; once the user is loaded the sign-in stands, and a list that fails to load is logged and reported without
  * undoing it. Refusals that the API client does not show itself (an envelope error) become a toast here.
  */
-import type { AppLocalizations } from '../../l10n';
 import type { LoginModel } from '../../pages/hub/login/model/login_model';
 import type { VtUserModel } from '../../pages/hub/login/model/vt_user_model';
 import { VtIpInfoModel } from '../../pages/hub/login/model/vt_ip_info_model';
 import { appVersionName } from '../../pages/splash_guide/utils/app_version';
 import { ipInfoProvider } from '../../providers/ip_info_notifier';
 import { invalidateHistory } from '../../providers/shared_refresh_notifier';
-import { l10nProvider } from '../l10n/l10n_provider';
-import { loadingServiceProvider } from '../loading/loading_service';
+import { toastRefusal } from '../widgets/user_action';
 import { apiClientProvider } from '../network/api_client_provider';
-import {
-  BizException,
-  NetworkException,
-  TimeoutException,
-  UnauthenticatedException,
-} from '../network/api_exceptions';
 import type { ApiRoute } from '../network/api_route';
 import { ApiRoutes } from '../network/api_routes';
-import { SUCCESS_CODE } from '../network/base_model';
 import { CLIENT_PLATFORM } from '../network/client_platform';
 import { reportPushTokens } from '../push/report_push_tokens';
 import { isSessionActive, TokenCheckModel } from '../socket/model/token_check_model';
@@ -65,29 +56,6 @@ const OVERLAYS: Readonly<Record<SignInVariant | 'link', OverlayFlags>> = {
 export interface SignInDeps {
   readonly device?: DeviceUtil;
   readonly deviceId?: DeviceIdService;
-}
-
-/** The toast text for a failed request, or null when the API client has already told the user. */
-export function refusalText(error: unknown, t: AppLocalizations): string | null {
-  if (error instanceof BizException) {
-    const text = error.message.trim();
-    if (error.code === SUCCESS_CODE || text === '' || text.toLowerCase() === 'error') return t.serverError;
-    return text;
-  }
-  if (
-    error instanceof NetworkException ||
-    error instanceof TimeoutException ||
-    error instanceof UnauthenticatedException
-  ) {
-    return null;
-  }
-  return t.serverError;
-}
-
-/** Toasts why a request failed, unless the API client already has. */
-export function toastRefusal(container: Container, error: unknown): void {
-  const text = refusalText(error, container.read(l10nProvider));
-  if (text !== null) container.read(loadingServiceProvider).toast(text);
 }
 
 function request<T>(

@@ -38,6 +38,14 @@ export function setLoggingEnabled(on: boolean, level: LogLevel = 'debug'): void 
   minLevel = level;
 }
 
+/**
+ * Whether lines of `level` are written now. Callers whose log arguments cost work to build (copies, formatting)
+ * ask first, so that a build that prints nothing does none of that work.
+ */
+export function isLogging(level: LogLevel = 'debug'): boolean {
+  return enabled && ORDER[level] >= ORDER[minLevel];
+}
+
 /** Gives a copy of `value` in which every secret-looking field is replaced by "***". Depth-limited. */
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 6 || value === null || typeof value !== 'object') return value;
@@ -51,7 +59,7 @@ export function redact(value: unknown, depth = 0): unknown {
 }
 
 function write(level: LogLevel, line: string, extra: readonly unknown[]): void {
-  if (!enabled || ORDER[level] < ORDER[minLevel]) return;
+  if (!isLogging(level)) return;
   sink(level, line, extra);
 }
 

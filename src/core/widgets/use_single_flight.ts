@@ -2,6 +2,7 @@
  * A submit that runs at most once at a time: a tap while its action runs does nothing, and `pending` lets the
  * button show that it is busy. The guard is set before any work of the action starts. Every money action and
  * every sign-in submit runs through it; an action reports its own failures, and one it lets escape is logged.
+ * A tap that asks the server to change something uses `useUserAction` (user_action.ts), built on this.
  */
 import { useCallback, useRef, useState } from 'react';
 import { createLogger } from '../util/logger';

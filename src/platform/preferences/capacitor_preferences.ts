@@ -2,6 +2,12 @@
 import { Preferences } from '@capacitor/preferences';
 import type { PreferenceStore } from './types';
 
+/**
+ * The prefix under which the plugin's web implementation keeps each key in local storage. The page's first
+ * script, which runs before any plugin exists, reads the stored look there.
+ */
+export const WEB_STORAGE_PREFIX = 'CapacitorStorage.';
+
 /** Preference store backed by the Capacitor preferences plugin (native, or its web implementation). */
 export class CapacitorPreferenceStore implements PreferenceStore {
   async get(key: string): Promise<string | null> {

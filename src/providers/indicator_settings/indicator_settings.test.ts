@@ -21,20 +21,9 @@ import {
   macdSettingsProvider,
   sarSettingsProvider,
 } from './record_settings_notifiers';
+import { GatedPreferenceStore } from '../../platform/preferences/gated_preference_store';
 
 /** A store whose reads answer only once `open()` is called, so an edit can land while a load is on its way. */
-class GatedStore extends MemoryPreferenceStore {
-  private release: () => void = () => {};
-  private readonly gate = new Promise<void>((resolve) => (this.release = resolve));
-  open(): void {
-    this.release();
-  }
-  override async get(key: string): Promise<string | null> {
-    const value = super.get(key);
-    await this.gate;
-    return value;
-  }
-}
 
 let previous: PreferenceStore | null = null;
 function useStore<S extends MemoryPreferenceStore>(store: S): S {
@@ -141,7 +130,7 @@ describe('line settings', () => {
   });
 
   it('keeps an edit made before the stored list has loaded', async () => {
-    const store = useStore(new GatedStore({ ma_set: JSON.stringify([line('7')]) }));
+    const store = useStore(new GatedPreferenceStore({ ma_set: JSON.stringify([line('7')]) }));
     const c = createContainer();
     c.read(maSetProvider);
     c.notifier(maSetProvider).updateValue(0, '9');
@@ -365,7 +354,7 @@ describe('indicator order', () => {
 
   it('keeps a reset made before the stored order has loaded', async () => {
     const store = useStore(
-      new GatedStore({ indicator_version: VERSION, indicator_main: JSON.stringify(CUSTOM) }),
+      new GatedPreferenceStore({ indicator_version: VERSION, indicator_main: JSON.stringify(CUSTOM) }),
     );
     const c = createContainer();
     c.read(indicatorMainProvider);
@@ -425,7 +414,7 @@ describe('indicator flags', () => {
   });
 
   it('keeps a set made before the stored flag has loaded', async () => {
-    const store = useStore(new GatedStore({ cyx_selected: 'true' }));
+    const store = useStore(new GatedPreferenceStore({ cyx_selected: 'true' }));
     const c = createContainer();
     c.read(cyxSelectedProvider);
     c.notifier(cyxSelectedProvider).set(false);

@@ -9,20 +9,9 @@ import { deepLinkCodeProvider, DeepLinkCodePersistence } from './deep_link_code_
 import { popupProvider } from './popup_notifier';
 import { AffichePersistence, HomeActivePersistence, OpenScreenAdsPersistence } from './popup_show_counters';
 import { withdrawClosedFromJson, withdrawConfigProvider } from './withdraw_config_notifier';
+import { GatedPreferenceStore } from '../../platform/preferences/gated_preference_store';
 
 /** A store whose reads answer only once `open()` is called. */
-class GatedStore extends MemoryPreferenceStore {
-  private release: () => void = () => {};
-  private readonly gate = new Promise<void>((resolve) => (this.release = resolve));
-  open(): void {
-    this.release();
-  }
-  override async get(key: string): Promise<string | null> {
-    const value = super.get(key);
-    await this.gate;
-    return value;
-  }
-}
 
 let prefs: MemoryPreferenceStore;
 let previousStore: PreferenceStore;
@@ -115,7 +104,7 @@ describe('DeepLinkCode', () => {
   });
 
   it('lets a code set before the stored one has loaded win', async () => {
-    const gated = new GatedStore();
+    const gated = new GatedPreferenceStore();
     await gated.set('deep_link_code', 'OLD');
     setPreferenceStore(gated);
     const container = createContainer();

@@ -12,28 +12,12 @@ import { tradeColorProvider, type TradeColorState } from './trade_color_notifier
 import { tradeStyleProvider } from './trade_style_notifier';
 import { tradeTypeProvider } from './trade_type_notifier';
 import { themeModeProvider } from './theme_mode_notifier';
+import { GatedPreferenceStore } from '../../platform/preferences/gated_preference_store';
 
 /**
  * A preference store whose reads take the value at call time but answer only once `open()` is called, so that a
  * setter can run (and write) while a load is still on its way.
  */
-class GatedStore extends MemoryPreferenceStore {
-  private release: () => void = () => {};
-  private readonly gate = new Promise<void>((resolve) => (this.release = resolve));
-  readonly writes: Array<[string, string]> = [];
-  open(): void {
-    this.release();
-  }
-  override async get(key: string): Promise<string | null> {
-    const value = super.get(key);
-    await this.gate;
-    return value;
-  }
-  override async set(key: string, value: string): Promise<void> {
-    this.writes.push([key, value]);
-    return super.set(key, value);
-  }
-}
 
 class FakeKeepAwake implements KeepAwake {
   calls: boolean[] = [];
@@ -169,7 +153,7 @@ describe('stored display settings', () => {
   it.each(settings)(
     '%s: a choice made before the stored value has loaded is not overwritten by the late load',
     async (_, def, key, text, _value, _fallback, set) => {
-      const store = new GatedStore({ [key]: text });
+      const store = new GatedPreferenceStore({ [key]: text });
       setPreferenceStore(store);
       const c = createContainer();
       c.listen(def, () => {});
@@ -183,7 +167,7 @@ describe('stored display settings', () => {
   );
 
   it('publishes a setter value before the write has completed', () => {
-    const store = new GatedStore();
+    const store = new GatedPreferenceStore();
     setPreferenceStore(store);
     const c = createContainer();
     const before = c.read(tradeColorProvider);
@@ -279,7 +263,7 @@ describe('PriceType', () => {
   afterEach(() => vi.useRealTimers());
 
   it('stays alive until its load has finished, although nothing watches it', async () => {
-    const store = new GatedStore({ price_style: '1' });
+    const store = new GatedPreferenceStore({ price_style: '1' });
     setPreferenceStore(store);
     const c = createContainer();
     const n = c.notifier(priceTypeProvider);
@@ -320,7 +304,7 @@ describe('HubRedDot', () => {
   });
 
   it('does not bring back a dot that was marked while the flags were loading', async () => {
-    const store = new GatedStore();
+    const store = new GatedPreferenceStore();
     setPreferenceStore(store);
     const c = createContainer();
     c.listen(hubRedDotProvider, () => {});

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { safeHtmlDocument, SAFE_HTML_POLICY } from './safe_html_document';
-import { escapeHtml, sanitizeHtml } from './sanitize_html';
+import { escapeHtml, keptStyle, sanitizeHtml } from './sanitize_html';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -50,5 +50,31 @@ describe('safeHtmlDocument', () => {
     expect(doc).toContain('<div class="divider"></div><div><p>body</p></div>');
     expect(doc).not.toMatch(/<script|\sonclick=|<img/);
     expect(escapeHtml(`"'&`)).toBe('&quot;&#39;&amp;');
+  });
+});
+
+describe('the inline styles of outside HTML', () => {
+  it('keeps the look of a notice but nothing that loads a picture or a sheet for every reader', () => {
+    const notice =
+      '<p style="color: red; background: url(https://tracker.test/p.gif?u=1); font-weight: 600">Hi</p>' +
+      '<div style="background-image: -webkit-image-set(&quot;https://x.test/a.png&quot; 1x)">x</div>' +
+      '<span style="width: expression(alert(1)); margin: 0">y</span>' +
+      '<img src="https://cdn.test/banner.png" style="border: 0">';
+    expect(sanitizeHtml(notice)).toBe(
+      '<p style="color: red; font-weight: 600">Hi</p><div>x</div><span style="margin: 0">y</span>' +
+        '<img src="https://cdn.test/banner.png" style="border: 0">',
+    );
+  });
+
+  it.each<[string, string, string]>([
+    ['an escaped url(', 'color: red; background: \\75 rl(https://x.test/a.png)', 'color: red'],
+    ['an upper-case URL(', 'BACKGROUND: URL(https://x.test/a.png); top: 0', 'top: 0'],
+    ['a comment inside the name', 'background: u/**/rl(https://x.test/a.png); top: 0', 'top: 0'],
+    ['an @import', '@import "https://x.test/s.css"; color: blue', 'color: blue'],
+    ['image-set( alone', 'background-image: image-set("a.png" 1x)', ''],
+    ['a semicolon in a quoted value', 'content: ";"; color: blue', 'content: ";"; color: blue'],
+    ['nothing that loads', 'color: blue;font-size: 12px', 'color: blue;font-size: 12px'],
+  ])('drops %s from a style', (_what, style, kept) => {
+    expect(keptStyle(style)).toBe(kept);
   });
 });

@@ -8,7 +8,7 @@ import { RouteNames } from '../../../router/route_locations';
 import { useOptionalRouter } from '../../../router/router_context';
 import { useL10n } from '../../l10n/use_l10n';
 import { useContainer } from '../../state';
-import { remoteLoginSignOut } from './remote_sign_out';
+import { signOut as signOutOfDevice } from '../../auth/sign_out';
 import styles from './socket_remote_view.module.css';
 
 export function SocketRemoteView(props: {
@@ -26,7 +26,8 @@ export function SocketRemoteView(props: {
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    await remoteLoginSignOut(container);
+    // The other sign-in ended the session on the server: only the push token is unbound.
+    await signOutOfDevice(container, { callServer: 'unbind' });
     await props.onClose();
     if (thenLogIn) {
       // The login page's result is not needed here; an unknown route only means there is nothing to show.

@@ -7,7 +7,7 @@ import { setLogSink, type LogSink } from '../../../core/util/logger';
 import { deferred, flush } from '../../../providers/account_fixture';
 import { hotProductListProvider } from '../../../providers/hot_product_list_notifier';
 import { VtProductModel } from '../../trade/model/vt_product_model';
-import { RecordingBackend } from '../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../core/network/recording_backend';
 import { HomeBannerModel } from '../model/home_banner_model';
 import { HomeNoticeModel } from '../model/home_notice_model';
 import { homeProvider } from './home_notifier';

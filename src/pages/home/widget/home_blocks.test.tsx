@@ -9,7 +9,7 @@ import { ContainerProvider, createContainer, type Container } from '../../../cor
 import { setLogSink, type LogSink } from '../../../core/util/logger';
 import type { AppRouter } from '../../../router/app_router';
 import { RouterContext } from '../../../router/router_context';
-import { RecordingBackend } from '../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../core/network/recording_backend';
 import { HomeBanner } from './home_banner';
 import { HomeButton } from './home_button';
 import { HomeNotice } from './home_notice';

@@ -19,7 +19,7 @@ import { userProvider } from '../../../providers/user_notifier';
 import type { PageProps } from '../../../router/page_props';
 import { VtUserModel } from '../../hub/login/model/vt_user_model';
 import { initialProvider } from '../../hub/settings/initial/vm/initial_notifier';
-import { RecordingBackend } from '../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../core/network/recording_backend';
 import { uncertifiedFace } from './position_uncertified_page';
 import VtPositionPage from './vt_position_page';
 

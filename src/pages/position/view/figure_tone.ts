@@ -1,5 +1,5 @@
 /** The CSS colour of a figure's tone (see figure_format.ts); the palette's custom properties carry the colours. */
-import type { LevelBand, Tone } from './figure_format';
+import type { LevelBand, Tone } from '../../../core/util/figure_format';
 
 const COLORS: Readonly<Record<Tone | LevelBand, string>> = {
   up: 'var(--trade-up-color)',

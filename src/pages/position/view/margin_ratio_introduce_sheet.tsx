@@ -8,7 +8,7 @@ import { useL10n } from '../../../core/l10n/use_l10n';
 import type { Container } from '../../../core/state';
 import { AccountMode, moniProvider } from '../../../providers/moni_notifier';
 import { openOverlay } from '../../base_ui/overlay_store';
-import { POSITION_PALETTE } from './position_palette';
+import { POSITION_PALETTE } from '../../../theme/position_palette';
 import { PositionRoutes, pushRoute } from './position_routes';
 import styles from './margin_ratio_introduce_sheet.module.css';
 

@@ -9,9 +9,9 @@ import { useL10n } from '../../../core/l10n/use_l10n';
 import { useWatch } from '../../../core/state';
 import { AccountMode, moniProvider } from '../../../providers/moni_notifier';
 import { panelPrivateProvider } from '../vm/panel_private_notifier';
-import { usePositionFigures } from '../vm/use_frame_watch';
+import { usePositionFigures } from '../vm/use_position_figures';
 import { DropDownLayer } from './drop_down_layer';
-import { MASKED } from './figure_format';
+import { MASKED } from '../../../core/util/figure_format';
 import styles from './position_left_select.module.css';
 
 /** The choices of the menu. */

@@ -10,9 +10,9 @@ import { AppAssets } from '../../../gen/assets.gen';
 import { AccountMode, moniProvider } from '../../../providers/moni_notifier';
 import { panelPrivateProvider } from '../vm/panel_private_notifier';
 import { panelSelectIndexProvider } from '../vm/panel_select_index_notifier';
-import { usePositionFigures } from '../vm/use_frame_watch';
+import { usePositionFigures } from '../vm/use_position_figures';
 import { vtPositionProvider } from '../vm/vt_position_notifier';
-import { FIGURE_LABELS, figureLook } from './figure_format';
+import { FIGURE_LABELS, figureLook } from '../../../core/util/figure_format';
 import { toneStyle } from './figure_tone';
 import styles from './position_nav_bar.module.css';
 

@@ -11,9 +11,9 @@ import { withdrawConfigProvider } from '../../../providers/popup/withdraw_config
 import { VtHubDepositButton, VtHubPayoutButton } from '../../hub/main/view/vt_hub_funds_buttons';
 import { panelPrivateProvider } from '../vm/panel_private_notifier';
 import { panelSelectIndexProvider } from '../vm/panel_select_index_notifier';
-import { usePositionFigures } from '../vm/use_frame_watch';
+import { usePositionFigures } from '../vm/use_position_figures';
 import { DropDownLayer } from './drop_down_layer';
-import { FIGURE_LABELS, figureLook } from './figure_format';
+import { FIGURE_LABELS, figureLook } from '../../../core/util/figure_format';
 import { toneStyle } from './figure_tone';
 import { PositionRoutes, pushRoute } from './position_routes';
 import styles from './position_right_select.module.css';

@@ -20,12 +20,12 @@ import { withdrawConfigProvider } from '../../../providers/popup/withdraw_config
 import { positionListProvider } from '../../../providers/position_list_notifier';
 import { OverlayHost } from '../../../core/overlay/overlay_host';
 import { finishOverlay, overlayEntries } from '../../base_ui/overlay_store';
-import { RecordingBackend } from '../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../core/network/recording_backend';
 import { PositionDemoState } from '../model/position_demo_state';
 import { VtPositionModel } from '../model/vt_position_model';
 import { positionDemoHeaderProvider } from '../vm/position_demo_header_notifier';
 import { panelPrivateProvider } from '../vm/panel_private_notifier';
-import { FrameWatch } from '../vm/use_frame_watch';
+import { FrameWatch } from '../../../core/widgets/use_frame_watch';
 import { vtPositionProvider } from '../vm/vt_position_notifier';
 import { PositionDemoHeaderView } from './position_demo_header_view';
 import { PositionLeftSelect } from './position_left_select';

@@ -5,7 +5,7 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { useL10n } from '../../../core/l10n/use_l10n';
-import { POSITION_PALETTE } from './position_palette';
+import { POSITION_PALETTE } from '../../../theme/position_palette';
 import styles from './ps_confirm_dialog.module.css';
 
 export function PsConfirmDialog(props: {

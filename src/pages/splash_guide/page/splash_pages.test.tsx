@@ -26,7 +26,7 @@ import { FakeConnectivity, setConnectivity, type Connectivity } from '../utils/c
 import { setImageFetcher } from '../utils/image_download';
 import { cacheFileName } from '../utils/open_screen_ads_cache_manager';
 import { openScreenShowProvider } from '../vm/open_screen_show_notifier';
-import { RecordingBackend } from '../vm/recording_backend';
+import { RecordingBackend } from '../../../core/network/recording_backend';
 import { startupAnswers } from '../vm/startup_answers';
 import OpenScreenAdsPage from './open_screen_ads_page';
 import VtGuidePagePage from './vt_guide_page_page';
@@ -43,12 +43,16 @@ let prefs: MemoryPreferenceStore;
 let files: MemoryAdImageFiles;
 let net: FakeConnectivity;
 let go: ReturnType<typeof vi.fn<(target: string) => void>>;
+let preload: ReturnType<typeof vi.fn<(location: string) => Promise<void>>>;
+let preloadTabRoots: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
   prefs = new MemoryPreferenceStore();
   files = new MemoryAdImageFiles();
   net = new FakeConnectivity(['wifi']);
   go = vi.fn<(target: string) => void>();
+  preload = vi.fn<(location: string) => Promise<void>>(() => Promise.resolve());
+  preloadTabRoots = vi.fn<() => void>();
   const p: PreferenceStore = setPreferenceStore(prefs);
   const s: SecureStore = setSecureStore(new MemorySecureStore());
   const f: AdImageFiles = setAdImageFiles(files);
@@ -84,7 +88,7 @@ afterEach(() => {
 
 function mount(container: Container, page: ReactNode): void {
   container.notifier(localesProvider).state = { languageCode: 'en' };
-  const router = { go } as unknown as AppRouter;
+  const router = { go, preload, preloadTabRoots } as unknown as AppRouter;
   render(
     <StrictMode>
       <ContainerProvider container={container}>
@@ -109,10 +113,25 @@ describe('the splash page', () => {
     expect(screen.getByTestId('splash-logo').dataset.playing).toBe('true');
   });
 
-  it('goes to the stored start tab', async () => {
+  it('goes to the stored start tab once its page code, fetched while the last start-up request runs, is at hand, then fetches the other tabs', async () => {
     await prefs.set('initial_key', '2');
-    splash(new RecordingBackend(startupAnswers()));
+    let arrive = (): void => {};
+    preload.mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
+    let answerHot = (): void => {};
+    const hot = new Promise((resolve) => {
+      answerHot = () => resolve(startupAnswers()['app.index/get_qihuo_list']);
+    });
+    const backend = new RecordingBackend(startupAnswers({ 'app.index/get_qihuo_list': () => hot }));
+    splash(backend);
+    await vi.waitFor(() => expect(preload).toHaveBeenCalledWith('/tab/positions'));
+    expect(backend.paths.at(-1)).toBe('app.index/get_qihuo_list');
+    answerHot();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(go).not.toHaveBeenCalled();
+    expect(preloadTabRoots).not.toHaveBeenCalled();
+    arrive();
     await vi.waitFor(() => expect(go).toHaveBeenCalledWith('/tab/positions'));
+    expect(preloadTabRoots).toHaveBeenCalledTimes(1);
   });
 
   it('shows the server-busy view when a request fails, and its retry resumes the load', async () => {

@@ -13,12 +13,11 @@ import { logger } from '../../../core/util/logger';
 import { currentScreenSize, isTabletSize } from '../../../platform/screen/screen_metrics';
 import type { PageProps } from '../../../router/page_props';
 import { useRouter } from '../../../router/router_context';
-import { firstDestination } from '../utils/first_navigation';
-import { refreshAdvertPicture } from '../utils/open_screen_ads_check';
+import { removeFirstLook } from '../utils/first_look';
+import type * as FirstNavigationModule from '../utils/first_navigation';
 import { GuideError } from '../view/guide_error';
 import { GuideNoNetwork } from '../view/guide_no_network';
 import { LaunchAnimation } from '../view/launch_animation';
-import { openScreenShowProvider } from '../vm/open_screen_show_notifier';
 import { vtGuideProvider } from '../vm/vt_guide_notifier';
 import { useHasNetwork } from './use_has_network';
 import styles from './vt_guide_page_page.module.css';
@@ -35,8 +34,38 @@ function isFinished(guide: AsyncValue<boolean | null>): boolean {
 
 function Overlay(props: { guide: AsyncValue<boolean | null>; hasNetwork: boolean }): ReactElement | null {
   const { guide, hasNetwork } = props;
-  if (guide.isLoading || isFinished(guide)) return null;
+  const shown = !guide.isLoading && !isFinished(guide);
+  // The retry must never wait under the first look for the logo animation.
+  useEffect(() => {
+    if (shown) removeFirstLook();
+  }, [shown]);
+  if (!shown) return null;
   return hasNetwork ? <GuideError /> : <GuideNoNetwork />;
+}
+
+/** The first navigation's code, fetched on demand (it is not needed to draw the splash). */
+const firstNavigation = (): Promise<typeof FirstNavigationModule> => import('../utils/first_navigation');
+
+/**
+ * Fetches the first navigation's code and the start tab's once the last start-up request is on its way: before,
+ * it would hold up the requests, which run one after another.
+ */
+function useStartTabAfterLastRequest(): void {
+  const container = useContainer();
+  const router = useRouter();
+  useEffect(() => {
+    const off = container.notifier(vtGuideProvider).onLastRequest(() => {
+      firstNavigation()
+        .then((m) => m.startTabLocation())
+        .then((location) => router.preload(location))
+        .catch(() => {
+          // Only a head start: the first navigation fetches the same code again.
+        });
+    });
+    return () => {
+      off();
+    };
+  }, [container, router]);
 }
 
 /** Goes to the first destination once the load has finished; once per page. */
@@ -57,18 +86,11 @@ function useFirstNavigation(guide: AsyncValue<boolean | null>): void {
   useEffect(() => {
     if (!finished || started.current) return;
     started.current = true;
-    void firstDestination(container).then(({ targetRoute, advert }) => {
-      if (!alive.current) return;
-      if (!advert) {
-        router.go(targetRoute);
-        return;
-      }
-      container.notifier(openScreenShowProvider).state = advert.advert;
-      router.go(advert.location);
-      refreshAdvertPicture(advert.address).catch((error: unknown) =>
-        logger.debug(`startup: advert picture refresh failed: ${String(error)}`),
+    firstNavigation()
+      .then((m) => m.goToFirstDestination(container, router, () => alive.current))
+      .catch((error: unknown) =>
+        logger.debug(`startup: the first navigation did not load: ${String(error)}`),
       );
-    });
   }, [finished, container, router]);
 }
 
@@ -76,6 +98,7 @@ export default function VtGuidePagePage(_props: PageProps): ReactElement {
   const t = useL10n();
   const guide = useWatch(vtGuideProvider);
   const hasNetwork = useHasNetwork();
+  useStartTabAfterLastRequest();
   useFirstNavigation(guide);
   const size = logoSize();
 

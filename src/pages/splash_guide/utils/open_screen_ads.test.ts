@@ -10,7 +10,7 @@ import { popupProvider } from '../../../providers/popup/popup_notifier';
 import { OpenScreenAdsModel } from '../../hub/login/model/open_screen_ads_model';
 import { openScreenShowProvider } from '../vm/open_screen_show_notifier';
 import { MemoryAdImageFiles, setAdImageFiles, type AdImageFiles } from './ad_image_files';
-import { firstDestination, startTabRoute, withTimeLimit } from './first_navigation';
+import { firstDestination, PAGE_CODE_LIMIT_MS, startTabRoute, withTimeLimit } from './first_navigation';
 import { isAllowedImageAddress, setImageFetcher } from './image_download';
 import { planOpenScreenAd } from './open_screen_ads_check';
 import {
@@ -225,6 +225,53 @@ describe('the first destination', () => {
     expect((await firstDestination(withAdvert(null))).targetRoute).toBe('/tab/home');
     await prefs.set('initial_key', '1');
     expect(await firstDestination(withAdvert(null))).toEqual({ targetRoute: '/tab/trade', advert: null });
+  });
+
+  /** A page-code fetch that settles when the test says so; `asked` lists the locations asked for. */
+  function pageCode(): { prepare: (location: string) => Promise<void>; asked: string[]; arrive: () => void } {
+    const asked: string[] = [];
+    let arrive = (): void => {};
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    return {
+      asked,
+      arrive: () => arrive(),
+      prepare: (location) => {
+        asked.push(location);
+        return arrived;
+      },
+    };
+  }
+
+  it.each([
+    ['the start tab', null, 1],
+    ['the advert page when an advert is due', advert(), 2],
+  ])('settles only once the code of %s is at hand', async (_, model, pages) => {
+    const code = pageCode();
+    let settled = false;
+    const done = firstDestination(withAdvert(model), code.prepare).then((d) => {
+      settled = true;
+      return d;
+    });
+    await vi.waitFor(() => expect(code.asked).toHaveLength(pages));
+    expect(code.asked[0]).toBe('/tab/home');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settled).toBe(false);
+    code.arrive();
+    const destination = await done;
+    expect(code.asked.at(-1)).toBe(destination.advert?.location ?? '/tab/home');
+  });
+
+  it('goes on without page code that never arrives', async () => {
+    vi.useFakeTimers();
+    try {
+      const result = firstDestination(withAdvert(null), () => new Promise<void>(() => {}));
+      await vi.advanceTimersByTimeAsync(PAGE_CODE_LIMIT_MS);
+      expect(await result).toEqual({ targetRoute: '/tab/home', advert: null });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('gives up an advert check that never ends', async () => {

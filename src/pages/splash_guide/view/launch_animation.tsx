@@ -1,7 +1,11 @@
-/** The splash page's logo animation of the current look (`ImageFileExt.launch`), looping without a pause. */
+/**
+ * The splash page's logo animation of the current look (`ImageFileExt.launch`), looping without a pause. Once its
+ * first frame stands in the box (or it cannot play), the first look that index.html painted in its place goes.
+ */
 import type { ReactElement } from 'react';
 import { ImageFileExt } from '../../../theme/image_file_ext';
 import { useDarkLook, VectorAnimation } from '../../../widgets/vector_animation';
+import { removeFirstLook } from '../utils/first_look';
 
 export interface LaunchAnimationProps {
   readonly width: string;
@@ -16,6 +20,7 @@ export function LaunchAnimation(props: LaunchAnimationProps): ReactElement {
       width={props.width}
       height={props.height}
       testId="splash-logo"
+      onReady={removeFirstLook}
     />
   );
 }

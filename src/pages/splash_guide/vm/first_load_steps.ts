@@ -5,7 +5,8 @@
  * read is logged and leaves the holder as it was, so one malformed record never blocks the start of the app;
  * a refused or failed request still ends the load.
  */
-import { clearSessionData, loadAccountData, type AccountLoadOptions } from '../../../core/auth/account_data';
+import { loadAccountData, type AccountLoadOptions } from '../../../core/auth/account_data';
+import { signOut } from '../../../core/auth/sign_out';
 import { authProvider, AuthStatus } from '../../../core/auth/auth_notifier';
 import { tokenStore } from '../../../core/auth/token_store';
 import type { ApiRequester } from '../../../core/network/api_client_provider';
@@ -228,6 +229,5 @@ export function setAuthFromToken(ctx: LoadContext, hasToken: boolean): void {
 
 /** The stored session was refused: forget the user and the account's lists, and sign out without navigating. */
 export async function dropRefusedSession(ctx: LoadContext): Promise<void> {
-  clearSessionData(ctx.container);
-  await ctx.container.notifier(authProvider).logoutNoRedirect();
+  await signOut(ctx.container, { callServer: 'none', showHome: false });
 }

@@ -30,7 +30,7 @@ import { localesProvider } from '../../hub/general/language/vm/locales_notifier'
 import { VtUserModel } from '../../hub/login/model/vt_user_model';
 import { VtProductModel } from '../../trade/model/vt_product_model';
 import { FakeConnectivity, setConnectivity, type Connectivity } from '../utils/connectivity';
-import { RecordingBackend } from './recording_backend';
+import { RecordingBackend } from '../../../core/network/recording_backend';
 import { GUEST_SEQUENCE, SIGNED_IN_SEQUENCE, startupAnswers } from './startup_answers';
 import { vtGuideProvider } from './vt_guide_notifier';
 
@@ -276,6 +276,20 @@ describe('refresh', () => {
     expect(seen[0]).toBe(true);
     expect(c.read(vtGuideProvider).value).toBe(true);
     expect(backend.paths).toEqual(GUEST_SEQUENCE.filter((p) => p !== 'app.user/app_advertising'));
+  });
+
+  it('tells when the last request of a load is on its way, after every other one, at the first load and a retry', async () => {
+    const backend = new RecordingBackend(
+      startupAnswers({ 'app.index/get_qihuo_list': new NetworkException('x') }),
+    );
+    const c = start(backend);
+    const seen: string[][] = [];
+    c.notifier(vtGuideProvider).onLastRequest(() => seen.push([...backend.paths]));
+    await outcome(c);
+    backend.answer('app.index/get_qihuo_list', { list: [] });
+    backend.calls.length = 0;
+    await c.notifier(vtGuideProvider).refresh();
+    expect(seen).toEqual([GUEST_SEQUENCE, GUEST_SEQUENCE.filter((p) => p !== 'app.user/app_advertising')]);
   });
 
   it('keeps the open-screen advert of the first load', async () => {

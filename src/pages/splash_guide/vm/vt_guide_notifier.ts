@@ -10,6 +10,9 @@
  * load that ends before the page has subscribed can drop it. (The page's first render creates the holder, and
  * React may commit that page, and so subscribe, a good while later; a load dropped in that gap would run again
  * from the beginning.)
+ *
+ * While the requests run, the main thread should do nothing else: `onLastRequest` tells when the last one is on
+ * its way, from which moment other start-up work (the next pages' code) no longer holds any of them up.
  */
 import { BizException } from '../../../core/network/api_exceptions';
 import { apiClientProvider, type ApiRequester } from '../../../core/network/api_client_provider';
@@ -21,7 +24,7 @@ import {
   type Ref,
 } from '../../../core/state';
 import { logger } from '../../../core/util/logger';
-import { toastRefusal } from '../../../core/auth/login_completion';
+import { toastRefusal } from '../../../core/widgets/user_action';
 import { AccountMode } from '../../../providers/moni_notifier';
 import * as step from './first_load_steps';
 
@@ -42,6 +45,16 @@ const LINGER_AFTER_LOAD_MS = 3000;
 export class VtGuide extends AsyncNotifier<boolean | null> {
   private backend: ApiRequester | null = null;
   private retrying: Promise<void> | null = null;
+  private readonly lastRequestListeners = new Set<() => void>();
+
+  /**
+   * Calls `listener` each time a load has started its last request (the popular products), the first load's or
+   * a retry's. Gives the unsubscriber.
+   */
+  onLastRequest(listener: () => void): () => void {
+    this.lastRequestListeners.add(listener);
+    return () => this.lastRequestListeners.delete(listener);
+  }
 
   protected buildAsync(ref: AsyncRef): Promise<boolean | null> {
     logger.debug('重新加载了');
@@ -148,9 +161,11 @@ export class VtGuide extends AsyncNotifier<boolean | null> {
   }
 
   private async runAll(ctx: step.LoadContext, steps: readonly Step[]): Promise<void> {
-    for (const run of steps) {
+    for (const [i, run] of steps.entries()) {
       ctx.signal.throwIfAborted();
-      await run(ctx);
+      const pending = run(ctx);
+      if (i === steps.length - 1) for (const listener of [...this.lastRequestListeners]) listener();
+      await pending;
     }
   }
 }

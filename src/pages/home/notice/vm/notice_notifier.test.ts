@@ -5,7 +5,7 @@ import { BizException } from '../../../../core/network/api_exceptions';
 import { createContainer, type Container } from '../../../../core/state';
 import { setLogSink, type LogSink } from '../../../../core/util/logger';
 import { flush } from '../../../../providers/account_fixture';
-import { RecordingBackend } from '../../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../../core/network/recording_backend';
 import { noticeDetailProvider } from './notice_detail_notifier';
 import { noticeProvider } from './notice_notifier';
 

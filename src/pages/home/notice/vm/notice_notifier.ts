@@ -4,7 +4,7 @@
  * answer wins. Marking one notice read changes only this list (the detail page reports the read); marking all read
  * asks the back end first and says so when it refuses.
  */
-import { toastRefusal } from '../../../../core/auth/login_completion';
+import { runUserAction } from '../../../../core/widgets/user_action';
 import { apiClientProvider } from '../../../../core/network/api_client_provider';
 import { PagingState, pagingRules } from '../../../../core/network/paging_state';
 import type { PageModel } from '../../../../core/network/page_model';
@@ -53,12 +53,10 @@ export class Notice extends AsyncNotifier<PagingState<HomeNoticeModel>> {
     const data = this.data();
     if (!data || !data.items.some((n) => n.isUnread)) return;
     const container = this.ref.container;
-    try {
-      await reportNoticeRead(container.read(apiClientProvider), ALL_NOTICES, { withLoading: true });
-    } catch (error) {
-      toastRefusal(container, error);
-      return;
-    }
+    const marked = await runUserAction(container, { key: 'noticesRead' }, () =>
+      reportNoticeRead(container.read(apiClientProvider), ALL_NOTICES, { withLoading: true }),
+    );
+    if (marked.kind !== 'done') return;
     // The list may have been reloaded meanwhile: the back end has marked whatever it holds now.
     const current = this.data();
     if (current) this.state = AsyncValue.data(current.copyWith(current.items.map((n) => n.markedRead())));

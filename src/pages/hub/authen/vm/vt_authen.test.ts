@@ -7,7 +7,7 @@ import { setLogSink, type LogSink } from '../../../../core/util/logger';
 import { countryListProvider } from '../../../../providers/country_list_notifier';
 import { ipInfoProvider } from '../../../../providers/ip_info_notifier';
 import { userProvider } from '../../../../providers/user_notifier';
-import { RecordingBackend } from '../../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../../core/network/recording_backend';
 import { VtCountryModel } from '../../login/model/vt_country_model';
 import { VtIpInfoModel } from '../../login/model/vt_ip_info_model';
 import { VtUserModel } from '../../login/model/vt_user_model';

@@ -4,7 +4,7 @@
  * page, in the app or (an https address only) in the system browser. A refusal is toasted and the page stays;
  * the flow stops when the page has left the screen meanwhile.
  */
-import { toastRefusal } from '../../../../core/auth/login_completion';
+import { runUserAction } from '../../../../core/widgets/user_action';
 import type { Container } from '../../../../core/state';
 import { decimalOr } from '../../../../core/util/decimal_text';
 import { createLogger } from '../../../../core/util/logger';
@@ -69,25 +69,15 @@ export async function runDepositNext(container: Container, deps: DepositNextDeps
   const state = deposit.value;
   if (!state || !canGoNext(state.depositAmount)) return;
   const way = state.selectedWay;
-  let orderId: string;
-  try {
-    orderId = await deposit.submitOrder();
-  } catch (error) {
-    toastRefusal(container, error);
-    return;
-  }
-  if (!deps.isMounted() || !way) return;
+  const order = await runUserAction(container, { key: 'deposit' }, () => deposit.submitOrder());
+  if (order.kind !== 'done' || !deps.isMounted() || !way) return;
+  const orderId = order.value;
   if (way.tag === 'usdt') return pushed(deps, DepositRoutes.cryptoCheckout, { query: { a: orderId } });
   if (way.tag === 'bank_alipay')
     return pushed(deps, DepositRoutes.bankCheckout, { query: { a: orderId, b: way.name } });
-  let info;
-  try {
-    info = await deposit.getPayInfo(orderId);
-  } catch (error) {
-    toastRefusal(container, error);
-    return;
-  }
-  if (!deps.isMounted()) return;
+  const payInfo = await runUserAction(container, { key: 'deposit' }, () => deposit.getPayInfo(orderId));
+  if (payInfo.kind !== 'done' || !deps.isMounted()) return;
+  const info = payInfo.value;
   if (info.isApp) {
     const schemes = way.channels.map((c) => schemeOf(c.scheme)).filter((s) => s !== null);
     return pushed(deps, DepositRoutes.payPage, {

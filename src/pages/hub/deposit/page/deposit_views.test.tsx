@@ -9,7 +9,7 @@ import { lookupAppLocalizations } from '../../../../l10n';
 import { captureToasts, deferred, flush } from '../../../../providers/account_fixture';
 import { finishOverlay, overlayEntries } from '../../../base_ui/overlay_store';
 import { preloadIonModal } from '../../../../widgets/ionic/ion_modal';
-import { RecordingBackend } from '../../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../../core/network/recording_backend';
 import { DepositPanelView } from '../view/panel/deposit_panel_view';
 import { DepositResultView } from '../view/result/deposit_result_view';
 import { depositProvider } from '../vm/deposit_notifier';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../core/state';
 import { setLogSink, type LogSink } from '../../../../core/util/logger';
 import { flush } from '../../../../providers/account_fixture';
-import { RecordingBackend } from '../../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../../core/network/recording_backend';
 import type { DepositCouponItemModel } from '../model/deposit_coupon_item_model';
 import type { Deposit } from './deposit_notifier';
 import { DepositOrderError, depositProvider } from './deposit_notifier';

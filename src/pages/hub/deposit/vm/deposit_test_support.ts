@@ -6,7 +6,7 @@
 import { overrideApiClient } from '../../../../core/network/api_client_provider';
 import { createContainer, overrideWith, type Container } from '../../../../core/state';
 import { StandInAttribution } from '../../../../platform/attribution';
-import type { RecordingBackend } from '../../../splash_guide/vm/recording_backend';
+import type { RecordingBackend } from '../../../../core/network/recording_backend';
 import { Deposit, depositProvider } from './deposit_notifier';
 
 type Json = Record<string, unknown>;

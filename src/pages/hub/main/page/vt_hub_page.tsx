@@ -6,7 +6,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { AuthStatus, authProvider } from '../../../../core/auth/auth_notifier';
 import { useContainer, useWatch } from '../../../../core/state';
-import { useMounted } from '../../login/view/use_mounted';
+import { useIsMounted } from '../../../../core/widgets/use_mounted';
 import { useFullVisibility } from '../view/use_full_visibility';
 import { HubPopupPass } from '../vm/hub_popup_pass';
 import { VtHubLogOutPage } from './vt_hub_log_out_page';
@@ -15,8 +15,8 @@ import { VtLoggedPage } from './vt_logged_page';
 export default function VtHubPage(): ReactElement {
   const container = useContainer();
   const auth = useWatch(authProvider);
-  const mounted = useMounted();
-  const [pass] = useState(() => new HubPopupPass({ container, isMounted: () => mounted.current }));
+  const mounted = useIsMounted();
+  const [pass] = useState(() => new HubPopupPass({ container, isMounted: () => mounted() }));
   useEffect(() => pass.trigger(), [pass]);
   useFullVisibility(() => pass.trigger());
   return auth === AuthStatus.authed ? <VtLoggedPage /> : <VtHubLogOutPage />;

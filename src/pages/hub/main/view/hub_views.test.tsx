@@ -27,8 +27,8 @@ import { positionDemoHeaderProvider } from '../../../position/vm/position_demo_h
 import { VtUserModel } from '../../login/model/vt_user_model';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import type * as L10nModule from '../../../../core/l10n/use_l10n';
-import type * as FrameWatchModule from '../../../position/vm/use_frame_watch';
-import { usePositionFigures } from '../../../position/vm/use_frame_watch';
+import type * as FiguresModule from '../../../position/vm/use_position_figures';
+import { usePositionFigures } from '../../../position/vm/use_position_figures';
 import { chipShows } from './hub_app_bar';
 import { settingsDotShows } from './vt_hub_group_card';
 import { VtHubCouponCard } from './vt_hub_coupon_card';
@@ -37,8 +37,8 @@ import { authReminder } from './vt_hub_user_info_view';
 import { HubRedDotState } from '../../../../providers/settings/hub_red_dot_notifier';
 
 // Counted: the amounts read the figures, and every other part of the card reads the texts.
-vi.mock('../../../position/vm/use_frame_watch', async (importOriginal) => {
-  const m = await importOriginal<typeof FrameWatchModule>();
+vi.mock('../../../position/vm/use_position_figures', async (importOriginal) => {
+  const m = await importOriginal<typeof FiguresModule>();
   return { ...m, usePositionFigures: vi.fn(m.usePositionFigures) };
 });
 vi.mock('../../../../core/l10n/use_l10n', async (importOriginal) => {

@@ -4,15 +4,14 @@
  * button. All read the signed-in user; without one they show nothing.
  */
 import type { ReactElement } from 'react';
-import { toastRefusal } from '../../../../core/auth/login_completion';
+import { useUserAction } from '../../../../core/widgets/user_action';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import { AppAssets } from '../../../../gen/assets.gen';
 import type { L10nKey } from '../../../../l10n';
 import { userProvider } from '../../../../providers/user_notifier';
-import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
 import { RealNameState } from '../../login/model/vt_user_model';
-import { copyShownText } from '../../transaction_details/view/copy_shown_text';
+import { copyShownText } from '../../../../core/util/copy_shown_text';
 import { RoundNetworkImage } from '../../transaction_details/view/round_network_image';
 import { HubRoutes, pushHubRoute } from '../vm/hub_routes';
 import { vtLoggedProvider } from '../vm/vt_logged_notifier';
@@ -119,17 +118,9 @@ export function VtHubAuthView(): ReactElement | null {
 
 export function VtHubDeletionView(): ReactElement {
   const t = useL10n();
-  const container = useContainer();
   const logged = useNotifier(vtLoggedProvider);
-  const flight = useSingleFlight();
-  const cancel = (): void =>
-    flight.run(async () => {
-      try {
-        await logged.cancelDeletion();
-      } catch (error) {
-        toastRefusal(container, error);
-      }
-    });
+  const flight = useUserAction();
+  const cancel = (): void => flight.run({ key: 'cancelDeletion' }, () => logged.cancelDeletion());
   return (
     <div className={styles.deletion} data-testid="hub-deletion">
       <div className={styles.deletionText}>{t.accountDeletionNotice}</div>

@@ -9,7 +9,7 @@ import {
   setPreferenceStore,
   type PreferenceStore,
 } from '../../../../platform/preferences';
-import { RecordingBackend } from '../../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../../core/network/recording_backend';
 import { AdvertModel } from '../model/advert_model';
 import { hubAdvertProvider } from './hub_advert_notifier';
 import { openAdvert } from './open_advert';

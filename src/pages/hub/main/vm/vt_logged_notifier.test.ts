@@ -12,7 +12,7 @@ import { moniProvider } from '../../../../providers/moni_notifier';
 import { userBillProvider } from '../../../../providers/user_bill_notifier';
 import { userProvider } from '../../../../providers/user_notifier';
 import { VtUserModel } from '../../login/model/vt_user_model';
-import { RecordingBackend } from '../../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../../core/network/recording_backend';
 import { vtLoggedProvider } from './vt_logged_notifier';
 
 const toasts = registerAccountTestHooks();

@@ -1,7 +1,7 @@
 /**
- * The rows of the deposit detail pages: the amount (in the paid currency and in dollars), the order number to
- * copy, the payment way or the bonus kind, a label with its value, the status with the failure reason, the
- * receipt picture (full screen on a tap) and the coupon card.
+ * The rows of the deposit and withdrawal detail pages: the amount (in the paid or paid-out currency and in
+ * dollars), the order number to copy, the payment or payout way or the bonus kind, a label with its value, the
+ * status with the failure reason, the receipt picture (full screen on a tap) and the coupon card.
  */
 import type { ReactElement } from 'react';
 import { formattedDecimal } from '../../../../core/extension/number_text';
@@ -14,8 +14,8 @@ import { openImagePreview } from '../../../common/vt_image_preview_page';
 import type { DepositRecordModel } from '../model/deposit_record_model';
 import type { FundsChangeModel } from '../model/funds_change_model';
 import { convertedText, dollarText } from '../model/record_amounts';
-import { DEPOSIT_DETAIL_STATUS, statusLook } from '../model/record_status';
-import { copyShownText } from '../view/copy_shown_text';
+import { DEPOSIT_DETAIL_STATUS, statusLook, type RecordStatusLook } from '../model/record_status';
+import { copyShownText } from '../../../../core/util/copy_shown_text';
 import { BONUS_MARK_TYPE } from '../view/deposit_record_items';
 import { RoundNetworkImage } from '../view/round_network_image';
 import styles from './deposit_detail_items.module.css';
@@ -23,24 +23,44 @@ import styles from './deposit_detail_items.module.css';
 /** The status whose detail shows a failure reason. */
 const FAILED = '2';
 
-function colorOf(code: string): string | undefined {
-  return statusLook(DEPOSIT_DETAIL_STATUS, code)?.color.toCss();
+function colorOf(table: Readonly<Record<string, RecordStatusLook>>, code: string): string | undefined {
+  return statusLook(table, code)?.color.toCss();
 }
 
-export function DepositDetailAmountItem(props: { readonly record: DepositRecordModel }): ReactElement {
+/**
+ * The amount block of a deposit or withdrawal: the amount in the payment or payout currency over the dollar
+ * amount, both in the colour of the record's status (the text colour for a status outside `table`).
+ */
+export function RecordDetailAmountItem(props: {
+  readonly record: {
+    readonly currency_symbol: string;
+    readonly price: string;
+    readonly count_rate: string;
+    readonly precision: string;
+    readonly status: string;
+  };
+  readonly table: Readonly<Record<string, RecordStatusLook>>;
+  readonly testId: string;
+}): ReactElement {
   const { record } = props;
-  const color = colorOf(record.status);
+  const color = colorOf(props.table, record.status);
   return (
-    <div
-      className={styles.amountBlock}
-      style={color ? { color } : undefined}
-      data-testid="deposit-detail-amount"
-    >
+    <div className={styles.amountBlock} style={color ? { color } : undefined} data-testid={props.testId}>
       <div className={styles.amount}>
         {convertedText(record.currency_symbol, record.price, record.count_rate, record.precision)}
       </div>
       <div className={styles.usd}>{`(${dollarText(record.price).replace('$', '$ ')})`}</div>
     </div>
+  );
+}
+
+export function DepositDetailAmountItem(props: { readonly record: DepositRecordModel }): ReactElement {
+  return (
+    <RecordDetailAmountItem
+      record={props.record}
+      table={DEPOSIT_DETAIL_STATUS}
+      testId="deposit-detail-amount"
+    />
   );
 }
 
@@ -65,15 +85,20 @@ export function DepositDetailOrderIdItem(props: { readonly ordersn: string }): R
   );
 }
 
-export function DepositDetailTypeItem(props: { readonly record: DepositRecordModel }): ReactElement {
+/** The way a deposit was paid or a withdrawal paid out: its logo and its title. */
+export function RecordDetailTypeItem(props: { readonly logo: string; readonly title: string }): ReactElement {
   const t = useL10n();
   return (
     <div className={styles.row}>
       <span className={styles.label}>{`${t.type}: `}</span>
-      <RoundNetworkImage src={props.record.logo_img_text} size={16} />
-      <span className={styles.value}>{props.record.paytype_text}</span>
+      <RoundNetworkImage src={props.logo} size={16} />
+      <span className={styles.value}>{props.title}</span>
     </div>
   );
+}
+
+export function DepositDetailTypeItem(props: { readonly record: DepositRecordModel }): ReactElement {
+  return <RecordDetailTypeItem logo={props.record.logo_img_text} title={props.record.paytype_text} />;
 }
 
 export function DepositDetailOtherTypeItem(props: { readonly record: FundsChangeModel }): ReactElement {
@@ -91,11 +116,48 @@ export function DepositDetailOtherTypeItem(props: { readonly record: FundsChange
   );
 }
 
-export function DepositDetailItem(props: { readonly label: string; readonly value: string }): ReactElement {
+/** A label and its value; the value in `valueColor` (a CSS colour) when one is given, else the text colour. */
+export function DepositDetailItem(props: {
+  readonly label: string;
+  readonly value: string;
+  readonly valueColor?: string;
+}): ReactElement {
   return (
     <div className={styles.row}>
       <span className={styles.label}>{props.label}</span>
-      <span className={styles.value}>{props.value}</span>
+      <span className={styles.value} style={props.valueColor ? { color: props.valueColor } : undefined}>
+        {props.value}
+      </span>
+    </div>
+  );
+}
+
+/** The status row: the status in its colour, and for a failed record the failure reason (also when empty). */
+export function RecordDetailStateItem(props: {
+  readonly status: string;
+  readonly reason: string;
+  readonly table: Readonly<Record<string, RecordStatusLook>>;
+  readonly testId: string;
+}): ReactElement {
+  const t = useL10n();
+  const look = statusLook(props.table, props.status);
+  return (
+    <div className={styles.stateBlock}>
+      <div className={styles.row}>
+        <span className={styles.label}>{`${t.status}: `}</span>
+        <span
+          className={styles.state}
+          style={look ? { color: look.color.toCss() } : undefined}
+          data-testid={props.testId}
+        >
+          {look ? t[look.label] : ''}
+        </span>
+      </div>
+      {props.status === FAILED && (
+        <div className={styles.reason} data-testid={`${props.testId}-reason`}>
+          {`${t.failureReason}: ${props.reason}`}
+        </div>
+      )}
     </div>
   );
 }
@@ -104,24 +166,13 @@ export function DepositDetailStateItem(props: {
   readonly status: string;
   readonly reason: string;
 }): ReactElement {
-  const t = useL10n();
-  const look = statusLook(DEPOSIT_DETAIL_STATUS, props.status);
   return (
-    <div className={styles.stateBlock}>
-      <div className={styles.row}>
-        <span className={styles.label}>{`${t.status}: `}</span>
-        <span
-          className={styles.state}
-          style={look ? { color: look.color.toCss() } : undefined}
-          data-testid="deposit-detail-status"
-        >
-          {look ? t[look.label] : ''}
-        </span>
-      </div>
-      {props.status === FAILED && (
-        <div className={styles.reason}>{`${t.failureReason}: ${props.reason}`}</div>
-      )}
-    </div>
+    <RecordDetailStateItem
+      status={props.status}
+      reason={props.reason}
+      table={DEPOSIT_DETAIL_STATUS}
+      testId="deposit-detail-status"
+    />
   );
 }
 

@@ -3,15 +3,14 @@
  * the balance once it succeeded, the status with its reason, the receipt and the coupon. While the page is shown
  * a deposit push for this order reloads it in place (the push present when the page opened does not).
  */
-import { Fragment, useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { toPriceString } from '../../../../core/extension/price_format';
 import { toFormattedDate } from '../../../../core/extension/timestamp_format';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { depositAmountProvider } from '../../../../core/socket/holders/deposit_amount_notifier';
-import { useContainer, useWatch } from '../../../../core/state';
+import { useWatch } from '../../../../core/state';
 import type { PageProps } from '../../../../router/page_props';
 import type { ItemIdArgs } from '../../../../router/routes/home_routes';
-import { VtLineView } from '../../../base_ui/vt_line_view';
 import { localesProvider } from '../../general/language/vm/locales_notifier';
 import type { DepositRecordModel } from '../model/deposit_record_model';
 import { NO_FIGURE, currencyDecimals, dollarText } from '../model/record_amounts';
@@ -27,6 +26,7 @@ import {
 } from './deposit_detail_items';
 import styles from './deposit_detail_page.module.css';
 import { DetailPageFrame } from './detail_page_frame';
+import { DetailRows } from './detail_rows';
 
 const SUCCESS = '1';
 
@@ -77,35 +77,19 @@ function DepositDetailCard(props: { readonly record: DepositRecordModel }): Reac
   return (
     <div className={styles.card} data-testid="deposit-detail-card">
       <DepositDetailAmountItem record={record} />
-      {rows.map((row, i) => (
-        <Fragment key={row.key}>
-          {i > 0 && <VtLineView />}
-          {row}
-        </Fragment>
-      ))}
+      <DetailRows rows={rows} />
     </div>
   );
 }
 
 export default function DepositDetailPage(props: PageProps<ItemIdArgs>): ReactElement {
   const t = useL10n();
-  const container = useContainer();
-  const def = depositDetailProvider(props.args.id);
-  const value = useWatch(def);
-
-  useEffect(
-    () =>
-      container.listen(depositAmountProvider, (push) => {
-        if (push && push.id === props.args.id) void container.notifier(def).refresh();
-      }),
-    [container, def, props.args.id],
-  );
-
   return (
     <DetailPageFrame
       title={t.depositDetails}
-      value={value}
-      onRetry={() => container.invalidate(def)}
+      detail={depositDetailProvider(props.args.id)}
+      id={props.args.id}
+      reloadOn={depositAmountProvider}
       card={(record) => <DepositDetailCard record={record} />}
       testId="deposit-detail-page"
     />

@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import { toFormattedDate } from '../../../../core/extension/timestamp_format';
 import { useL10n } from '../../../../core/l10n/use_l10n';
-import { useContainer, useWatch } from '../../../../core/state';
+import { useWatch } from '../../../../core/state';
 import type { PageProps } from '../../../../router/page_props';
 import type { ItemIdArgs } from '../../../../router/routes/home_routes';
 import { VtLineView } from '../../../base_ui/vt_line_view';
@@ -51,14 +51,11 @@ function DepositOtherDetailCard(props: { readonly record: FundsChangeModel }): R
 
 export default function DepositOtherDetailPage(props: PageProps<ItemIdArgs>): ReactElement {
   const t = useL10n();
-  const container = useContainer();
-  const def = depositOtherDetailProvider(props.args.id);
-  const value = useWatch(def);
   return (
     <DetailPageFrame
       title={t.details}
-      value={value}
-      onRetry={() => container.invalidate(def)}
+      detail={depositOtherDetailProvider(props.args.id)}
+      id={props.args.id}
       card={(record) => <DepositOtherDetailCard record={record} />}
       testId="deposit-other-detail-page"
     />

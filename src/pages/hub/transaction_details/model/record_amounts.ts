@@ -36,12 +36,29 @@ export function currencyDecimals(precision: string): number {
 }
 
 /**
- * A dollar amount in a payment currency: `symbol` and `price` × `rate` to the currency's decimals ("€ 92.50");
- * "--" when either figure is not a number.
+ * A dollar amount in a payment or payout currency without its symbol: `price` × `rate` to the currency's
+ * decimals ("92.50"); null when either figure is not a number.
  */
-export function convertedText(symbol: string, price: string, rate: string, precision: string): string {
+export function convertedAmount(price: string, rate: string, precision: string): string | null {
   const p = parseDec(price);
   const r = parseDec(rate);
-  if (p === null || r === null) return NO_FIGURE;
-  return `${symbol} ${toPriceString(p.times(r).toFixed(), currencyDecimals(precision))}`;
+  if (p === null || r === null) return null;
+  return toPriceString(p.times(r).toFixed(), currencyDecimals(precision));
+}
+
+/** A dollar amount in a payment currency: `symbol`, a space and `convertedAmount` ("€ 92.50"); "--" for none. */
+export function convertedText(symbol: string, price: string, rate: string, precision: string): string {
+  const amount = convertedAmount(price, rate, precision);
+  return amount === null ? NO_FIGURE : `${symbol} ${amount}`;
+}
+
+/** Which way a funds change went: money in (above 0), money out or nothing (0 and below), or not a number. */
+export type FundsSign = 'credit' | 'debit' | 'none';
+
+/** A funds change: "$+5.00" above 0, "$-12.30" or "$0.00" otherwise, "--" when it is not a number. */
+export function signedFundsText(amount: string): { readonly text: string; readonly sign: FundsSign } {
+  const value = parseDec(amount);
+  if (value === null) return { text: NO_FIGURE, sign: 'none' };
+  if (value.greaterThan(0)) return { text: `$+${toPriceString(amount, 2)}`, sign: 'credit' };
+  return { text: `$${toPriceString(amount, 2)}`, sign: 'debit' };
 }

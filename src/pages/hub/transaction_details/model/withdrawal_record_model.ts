@@ -48,3 +48,16 @@ export const WithdrawalRecordModel = {
     };
   },
 };
+
+/**
+ * The title of a payout account: the way's name, then "-" and the bank paid to, else the network; the name alone
+ * without either.
+ */
+export function withdrawalAccountTitle(order: {
+  readonly wallet_type_name: string;
+  readonly wallet_content_arr: WithdrawalRecordWalletContent;
+}): string {
+  const { bank, network } = order.wallet_content_arr;
+  const account = bank !== '' ? bank : network;
+  return account === '' ? order.wallet_type_name : `${order.wallet_type_name}-${account}`;
+}

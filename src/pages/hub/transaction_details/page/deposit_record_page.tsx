@@ -1,13 +1,15 @@
 /**
- * The deposits tab: the channel's total of the range above its day sections (deposit orders, or bonuses and
- * commission transfers), with pull-down refresh and pull-up loading; deposit orders show the states the account
- * socket pushes while the tab lives. It keeps the tab's filter holders for as long as it lives.
+ * The deposits tab: under its filter bar (shown while the list loads or has failed too), the channel's total of
+ * the range above its day sections (deposit orders, or bonuses and commission transfers), with pull-down refresh
+ * and pull-up loading; deposit orders show the states the account socket pushes while the tab lives. It keeps the
+ * tab's filter holders for as long as it lives.
  */
 import type { ReactElement } from 'react';
 import type { AppLocalizations } from '../../../../l10n';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../core/state';
 import type { DepositRecordBaseSectionModel } from '../model/record_sections';
+import { DepositFilterView, DepositRecordHeader } from '../view/deposit_filter_view';
 import { DepositRecordItemCell, DepositRecordOtherItem } from '../view/deposit_record_items';
 import { RecordSectionCell } from '../view/record_section_cell';
 import { RecordTotalView } from '../view/record_total_view';
@@ -76,6 +78,9 @@ export function DepositRecordPage(): ReactElement {
       emptyText={t.noDepositRecord}
       header={(state) => <RecordTotalView title={depositTotalTitle(t, channel)} total={state.total} />}
       beforeRefresh={() => container.notifier(depositTimeProvider).updateEnd()}
+      filterBar={<DepositRecordHeader />}
+      barAlways
+      overlay={<DepositFilterView />}
       testId="deposit-list"
     />
   );

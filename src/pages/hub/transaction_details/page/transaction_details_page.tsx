@@ -10,10 +10,10 @@ import { useL10n } from '../../../../core/l10n/use_l10n';
 import type { PageProps } from '../../../../router/page_props';
 import type { TransactionDetailsArgs } from '../../../../router/routes/hub_indicator_routes';
 import { VTAppBar } from '../../../base_ui/vt_app_bar';
-import { VtEmptyView } from '../../../base_ui/vt_empty_view';
 import { RECORD_PALETTE } from '../view/record_palette';
 import { RecordsTabBar } from '../view/records_tab_bar';
 import { DepositRecordPage } from './deposit_record_page';
+import { FundsDetailPage } from './funds_detail_page';
 import { TransactionRecordPage } from './transaction_record_page';
 import { WithdrawalRecordPage } from './withdrawal_record_page';
 import styles from './transaction_details_page.module.css';
@@ -27,8 +27,7 @@ function tabPage(index: number): ReactElement {
     case 3:
       return <WithdrawalRecordPage />;
     default:
-      // The funds history is not available yet; its tab shows the empty view.
-      return <VtEmptyView />;
+      return <FundsDetailPage />;
   }
 }
 

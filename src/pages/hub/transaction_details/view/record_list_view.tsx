@@ -3,12 +3,12 @@
  * block above the rows (a total), the rows 12 design units apart, or the empty view. Whenever a new first page
  * arrives (first load, refresh, filter change) the list shows it from its top; further pages never move it.
  */
-import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import { IonContent } from '../../../../widgets/ionic/ion_content';
 import { IonInfiniteScroll } from '../../../../widgets/ionic/ion_infinite_scroll';
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { VtEmptyView } from '../../../base_ui/vt_empty_view';
-import { VtRefreshFooter, type LoadState } from '../../../base_ui/vt_refresh_footer';
+import { usePagedFooter } from '../../../base_ui/use_paged_footer';
+import { VtRefreshFooter } from '../../../base_ui/vt_refresh_footer';
 import { VtRefresher } from '../../../base_ui/vt_refresh_header';
 import type { RecordListState } from '../vm/record_list_notifier';
 import styles from './record_list_view.module.css';
@@ -17,7 +17,8 @@ export interface RecordListViewProps<T> {
   readonly state: RecordListState<T>;
   readonly renderItem: (item: T, index: number) => ReactNode;
   readonly itemKey: (item: T, index: number) => string;
-  readonly emptyText: string;
+  /** The empty view's text; its default ("No Data") when absent. */
+  readonly emptyText?: string;
   /** What stands above the rows (and above the empty view). */
   readonly header?: ReactNode;
   readonly onRefresh: () => Promise<void>;
@@ -26,15 +27,15 @@ export interface RecordListViewProps<T> {
   readonly testId: string;
 }
 
-/** The space between the top of a list without a total and its first row. */
-export function RecordListGap(): ReactElement {
-  return <div className={styles.gap} />;
+/** The space between a tab's filter bar and its list, `size` design units (12 unless given). */
+export function RecordListGap(props: { readonly size?: number }): ReactElement {
+  return <div className={styles.gap} style={{ height: `calc(var(--du) * ${props.size ?? 12})` }} />;
 }
 
 export function RecordListView<T>(props: RecordListViewProps<T>): ReactElement {
   const { state } = props;
   const content = useRef<HTMLIonContentElement>(null);
-  const [footer, setFooter] = useState<LoadState>('idle');
+  const { footer, handleRefresh, handleInfinite } = usePagedFooter(props.onRefresh, props.onLoadMore);
   const items = state.pagingState.items;
 
   // A first page is a new state object with page 1; a further page keeps the scroll offset.
@@ -42,23 +43,6 @@ export function RecordListView<T>(props: RecordListViewProps<T>): ReactElement {
   useEffect(() => {
     if (firstPage) void content.current?.scrollToTop(0);
   }, [firstPage]);
-
-  const handleRefresh = async (): Promise<void> => {
-    setFooter('idle');
-    await props.onRefresh();
-  };
-
-  const handleInfinite = async (event: InfiniteScrollCustomEvent): Promise<void> => {
-    setFooter('loading');
-    try {
-      setFooter((await props.onLoadMore()) ? 'idle' : 'noMore');
-    } catch {
-      // The list keeps its rows; the next pull-up asks for the same page again.
-      setFooter('failed');
-    } finally {
-      void event.target.complete();
-    }
-  };
 
   const pullUp = items.length > 0 && state.pagingState.canLoadMore && footer !== 'noMore';
   return (

@@ -13,4 +13,7 @@ export const RECORD_PALETTE: CSSProperties = Object.freeze({
   '--record-discount-color': argb(0xffff8f1f).toCss(),
   '--record-coupon-color': argb(0xffff7a00).toCss(),
   '--record-coupon-text-color': argb(0xff000000).toCss(),
+  '--record-funds-credit-color': argb(0xff08ac86).toCss(),
+  '--record-funds-detail-credit-color': argb(0xff4eac86).toCss(),
+  '--record-funds-debit-color': argb(0xffff5959).toCss(),
 } as CSSProperties);

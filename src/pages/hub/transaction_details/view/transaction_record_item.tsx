@@ -15,7 +15,7 @@ import { VtLineView } from '../../../base_ui/vt_line_view';
 import { localesProvider } from '../../general/language/vm/locales_notifier';
 import { dollarText, hasDiscount, profitLossText } from '../model/record_amounts';
 import type { OrderModel, TransactionRecordModel } from '../model/transaction_record_model';
-import { copyShownText } from './copy_shown_text';
+import { copyShownText } from '../../../../core/util/copy_shown_text';
 import { PositionLeverView, PositionTypeStateView } from '../../../../widgets/position_tags';
 import styles from './transaction_record_item.module.css';
 
@@ -29,8 +29,14 @@ export const EMPTY_DESCRIPTION = '描述内容';
 /** The "type_name" of profit and loss records. */
 const PROFIT_LOSS = '1';
 
-/** The detail a record with an order opens: by its kind, and for margin by whether its trade is closed. */
-export function detailRouteOf(record: TransactionRecordModel): string | null {
+/**
+ * The detail a trading record opens: by its kind ("type_name"), and for margin by whether its trade is closed
+ * ("chicang_type"). Funds changes of the trading kinds follow the same rule.
+ */
+export function detailRouteOf(record: {
+  readonly type_name: string;
+  readonly chicang_type: string;
+}): string | null {
   switch (record.type_name) {
     case '1':
     case '3':

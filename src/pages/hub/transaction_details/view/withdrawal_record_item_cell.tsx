@@ -8,7 +8,7 @@ import { useOptionalRouter } from '../../../../router/router_context';
 import { localesProvider } from '../../general/language/vm/locales_notifier';
 import { dollarText } from '../model/record_amounts';
 import { CANCELLED_STATUS, WITHDRAWAL_STATUS, effectiveStatus, statusLook } from '../model/record_status';
-import type { WithdrawalRecordModel } from '../model/withdrawal_record_model';
+import { withdrawalAccountTitle, type WithdrawalRecordModel } from '../model/withdrawal_record_model';
 import { withdrawalPushedStatesProvider, type PushedStates } from '../vm/pushed_states_notifier';
 import { timeOfDay } from './deposit_record_items';
 import { RecordRow } from './record_row';
@@ -16,13 +16,6 @@ import { RoundNetworkImage } from './round_network_image';
 
 /** The route of a withdrawal's detail. */
 export const WITHDRAWAL_DETAIL_ROUTE = 'vt://account/withdraw/record/detail';
-
-/** The way's name, then "-" and the bank paid to, else the network; the name alone without either. */
-export function withdrawalTitle(record: WithdrawalRecordModel): string {
-  const { bank, network } = record.wallet_content_arr;
-  const account = bank !== '' ? bank : network;
-  return account === '' ? record.wallet_type_name : `${record.wallet_type_name}-${account}`;
-}
 
 export function WithdrawalRecordItemCell(props: { readonly record: WithdrawalRecordModel }): ReactElement {
   const { record } = props;
@@ -35,7 +28,7 @@ export function WithdrawalRecordItemCell(props: { readonly record: WithdrawalRec
   return (
     <RecordRow
       logo={<RoundNetworkImage src={record.logo_img_text} size={36} />}
-      title={withdrawalTitle(record)}
+      title={withdrawalAccountTitle(record)}
       amount={dollarText(record.price)}
       greyed={record.status === CANCELLED_STATUS}
       time={timeOfDay(record.createtime, locale)}

@@ -1,7 +1,6 @@
 /**
- * The two small holder kinds of the record filters: which panel of a list's filter bar is open, and a kind
- * filter that holds one code out of a fixed list (the panel's confirm applies the option at an index; an index
- * outside the list applies the list's first code).
+ * A kind filter of the record lists: one code out of a fixed list (the panel's confirm applies the option at an
+ * index; an index outside the list applies the list's first code).
  */
 import { Notifier } from '../../../../core/state';
 
@@ -18,12 +17,7 @@ export abstract class CodeFilterNotifier extends Notifier<string> {
   }
 }
 
-/** No filter panel open. */
-export const NO_PANEL = -1;
-
-/** Which filter panel of a list is open: -1 none, else the slot of the list's filter bar. */
-export abstract class PanelIndexNotifier extends Notifier<number> {
-  protected build(): number {
-    return NO_PANEL;
-  }
+/** The option index of `code` in `codes`; 0 (the first option) for a code outside them. */
+export function optionIndex(codes: readonly string[], code: string): number {
+  return Math.max(0, codes.indexOf(code));
 }

@@ -7,7 +7,8 @@ import { notifierProvider } from '../../../../core/state';
 import { CUSTOM_TIME_SELECT } from '../../../../core/util/time_range';
 import { TimeRangeDraftNotifier, TimeRangeNotifier } from '../../../../core/util/time_range_notifiers';
 import { DEPOSIT_CHANNEL_CODES, DEPOSIT_STATE_CODES } from '../model/record_filter_values';
-import { CodeFilterNotifier, PanelIndexNotifier } from './code_filter_notifier';
+import { PanelIndexNotifier } from '../../../../widgets/record_filter/panel_index_notifier';
+import { CodeFilterNotifier } from './code_filter_notifier';
 
 export class DepositTime extends TimeRangeNotifier {
   /** A preset range now ends at the present moment; a range chosen by hand stays as it is. */

@@ -7,7 +7,7 @@ import {
   registerAccountTestHooks,
   signedInContainer,
 } from '../../../../providers/account_fixture';
-import { RecordingBackend } from '../../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../../core/network/recording_backend';
 import { depositDetailProvider } from './deposit_detail_notifier';
 import { depositPushedStatesProvider } from './pushed_states_notifier';
 

@@ -3,8 +3,8 @@ import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, type Container } from '../../../../core/state';
 import { depositChannelProvider, depositStateProvider, depositTimeProvider } from './deposit_filter_holders';
+import { NO_PANEL } from '../../../../widgets/record_filter/panel_index_notifier';
 import {
-  NO_PANEL,
   trBreedCheckProvider,
   trHeaderSelectIndexProvider,
   trOrderProvider,

@@ -9,10 +9,12 @@ import {
   registerAccountTestHooks,
   signedInContainer,
 } from '../../../../providers/account_fixture';
-import { RecordingBackend, type Recorded } from '../../../splash_guide/vm/recording_backend';
+import { RecordingBackend, type Recorded } from '../../../../core/network/recording_backend';
 import type { RecordSection } from '../model/record_sections';
 import { depositChannelProvider, depositStateProvider, depositTimeProvider } from './deposit_filter_holders';
 import { depositRecordProvider } from './deposit_record_notifier';
+import { fundsDetailStateProvider, fundsDetailTimeProvider } from './funds_detail_filter_holders';
+import { fundsDetailProvider } from './funds_detail_notifier';
 import { trBreedCheckProvider, trOrderProvider, trTimeProvider } from './tr_filter_holders';
 import { transactionRecordProvider } from './transaction_record_notifier';
 import { withdrawalStateProvider, withdrawalTimeProvider } from './withdrawal_filter_holders';
@@ -76,9 +78,11 @@ function setUp(answers: Record<string, unknown>): { c: Container; backend: Recor
   const c = signedInContainer(backend);
   // The filter holders live while the records page does; here the test keeps them.
   const keep = (def: ProviderDef<unknown>): void => void c.listen(def, () => {});
-  [trTimeProvider, depositTimeProvider, withdrawalTimeProvider].forEach(keep);
+  [trTimeProvider, depositTimeProvider, withdrawalTimeProvider, fundsDetailTimeProvider].forEach(keep);
   [trOrderProvider, trBreedCheckProvider].forEach(keep);
-  [depositStateProvider, depositChannelProvider, withdrawalStateProvider].forEach(keep);
+  [depositStateProvider, depositChannelProvider, withdrawalStateProvider, fundsDetailStateProvider].forEach(
+    keep,
+  );
   return { c, backend };
 }
 
@@ -193,6 +197,47 @@ describe('TransactionRecord', () => {
         ['2', ''],
       ],
       2,
+    ]);
+  });
+});
+
+describe('FundsDetail', () => {
+  it('asks for flat pages of the applied kind and range, more while the current page is below the last', async () => {
+    const { c, backend } = setUp({ [FUNDS]: recordPage([{ id: '1', mark_type: '4' }], { last_page: 2 }) });
+    c.notifier(fundsDetailStateProvider).update(3);
+    await open(c, fundsDetailProvider);
+    const [call] = calls(backend, FUNDS);
+    expect([Object.entries(call.body ?? {}), call.showLoading]).toEqual([
+      [
+        ['starttime', epochSeconds(at(2024, 2, 29))],
+        ['endtime', epochSeconds(NOW)],
+        ['type', '4'],
+        ['page', 1],
+        ['size', 20],
+      ],
+      false,
+    ]);
+    expect(c.read(fundsDetailProvider).value?.pagingState.canLoadMore).toBe(true);
+  });
+
+  it('reloads with the overlay only for a changed kind or range, and a further page follows a refreshed end', async () => {
+    const { c, backend } = setUp({ [FUNDS]: recordPage([{ id: '1' }], { last_page: 3 }) });
+    await open(c, fundsDetailProvider);
+    const list = c.notifier(fundsDetailProvider);
+    await list.changeCondition();
+    expect(calls(backend, FUNDS)).toHaveLength(1);
+    c.notifier(fundsDetailStateProvider).update(6);
+    await list.changeCondition();
+    expect([calls(backend, FUNDS)[1].showLoading, calls(backend, FUNDS)[1].body?.type]).toEqual([true, '7']);
+    vi.setSystemTime(new Date(NOW.getTime() + 60_000));
+    await list.refresh();
+    await list.loadMore();
+    const [, , refreshed, more] = calls(backend, FUNDS);
+    expect([refreshed.body?.endtime, more.body?.endtime, more.body?.page, more.body?.type]).toEqual([
+      epochSeconds(NOW) + 60,
+      epochSeconds(NOW) + 60,
+      2,
+      '7',
     ]);
   });
 });

@@ -4,7 +4,7 @@
  */
 import { Notifier, notifierProvider } from '../../../../core/state';
 import { TimeRangeDraftNotifier, TimeRangeNotifier } from '../../../../core/util/time_range_notifiers';
-import { PanelIndexNotifier } from './code_filter_notifier';
+import { PanelIndexNotifier } from '../../../../widgets/record_filter/panel_index_notifier';
 import {
   TR_DIRECTION_CODES,
   TR_FEE_TYPE_CODES,
@@ -50,5 +50,3 @@ export class TrHeaderSelectIndex extends PanelIndexNotifier {}
 export const trHeaderSelectIndexProvider = notifierProvider(() => new TrHeaderSelectIndex(), {
   name: 'trHeaderSelectIndexProvider',
 });
-
-export { NO_PANEL } from './code_filter_notifier';

@@ -4,18 +4,13 @@
  * "total"; a further page while its "current_page" is below "last_page". Dropped with the records page.
  */
 import { ApiRoutes } from '../../../../core/network/api_routes';
+import type { PageModel } from '../../../../core/network/page_model';
 import { DEFAULT_PAGE_SIZE, pagingRules } from '../../../../core/network/paging_state';
 import { asyncNotifierProvider, type Container } from '../../../../core/state';
 import { epochSeconds } from '../../../../core/util/time_range';
 import { TransactionRecordModel } from '../model/transaction_record_model';
-import {
-  RecordListNotifier,
-  type FirstPage,
-  type NextPage,
-  type RecordListState,
-  type RecordQuery,
-} from './record_list_notifier';
-import { requestPage } from './record_requests';
+import { FlatListNotifier } from './flat_list_notifier';
+import type { RecordListState, RecordQuery } from './record_list_notifier';
 import { trBreedCheckProvider, trOrderProvider, trTimeProvider } from './tr_filter_holders';
 
 /** The amount-log kind of trading records. */
@@ -33,7 +28,7 @@ export interface TransactionQuery extends RecordQuery {
 
 export type TransactionRecordState = RecordListState<TransactionRecordModel>;
 
-export class TransactionRecord extends RecordListNotifier<TransactionQuery, TransactionRecordModel> {
+export class TransactionRecord extends FlatListNotifier<TransactionQuery, TransactionRecordModel> {
   protected appliedQuery(container: Container): TransactionQuery {
     const time = container.read(trTimeProvider);
     const order = container.read(trOrderProvider);
@@ -56,48 +51,32 @@ export class TransactionRecord extends RecordListNotifier<TransactionQuery, Tran
     );
   }
 
-  protected async fetchFirst(
-    query: TransactionQuery,
-    withOverlay: boolean,
-    signal?: AbortSignal,
-  ): Promise<FirstPage<TransactionRecordModel>> {
-    const route = withOverlay ? ApiRoutes.userAmountLogWithLoading : ApiRoutes.userAmountLog;
-    const { items, page } = await requestPage(
-      this.ref.container,
-      route,
-      bodyOf(query, 1),
-      TransactionRecordModel.fromJson,
-      signal,
-    );
-    return { items, canLoadMore: pagingRules.total(page), total: '' };
-  }
-
-  protected async fetchNext(
-    query: TransactionQuery,
-    page: number,
-  ): Promise<NextPage<TransactionRecordModel>> {
-    const loaded = await requestPage(
-      this.ref.container,
-      ApiRoutes.userAmountLog,
-      bodyOf(query, page),
-      TransactionRecordModel.fromJson,
-    );
-    return { items: loaded.items, canLoadMore: pagingRules.lastPage(loaded.page) };
-  }
-}
-
-/** The request body: times and paging as JSON numbers, codes as texts. */
-function bodyOf(query: TransactionQuery, page: number): Record<string, string | number> {
-  return {
-    type: TRADING_LOG_TYPE,
-    starttime: query.startTime,
-    endtime: query.endTime,
-    ordertype: query.orderType,
-    paytype: query.orderState,
-    prono: query.futureId,
-    page,
-    size: DEFAULT_PAGE_SIZE,
+  protected readonly routes = {
+    plain: ApiRoutes.userAmountLog,
+    withOverlay: ApiRoutes.userAmountLogWithLoading,
   };
+
+  protected readItem(json: unknown): TransactionRecordModel | null {
+    return TransactionRecordModel.fromJson(json);
+  }
+
+  protected firstPageHasMore(page: PageModel<unknown>): boolean {
+    return pagingRules.total(page);
+  }
+
+  /** The request body: times and paging as JSON numbers, codes as texts. */
+  protected bodyOf(query: TransactionQuery, page: number): Record<string, string | number> {
+    return {
+      type: TRADING_LOG_TYPE,
+      starttime: query.startTime,
+      endtime: query.endTime,
+      ordertype: query.orderType,
+      paytype: query.orderState,
+      prono: query.futureId,
+      page,
+      size: DEFAULT_PAGE_SIZE,
+    };
+  }
 }
 
 export const transactionRecordProvider = asyncNotifierProvider(() => new TransactionRecord(), {

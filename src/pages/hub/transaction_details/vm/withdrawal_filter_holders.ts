@@ -5,7 +5,8 @@
 import { notifierProvider } from '../../../../core/state';
 import { TimeRangeDraftNotifier, TimeRangeNotifier } from '../../../../core/util/time_range_notifiers';
 import { WITHDRAWAL_STATE_CODES } from '../model/record_filter_values';
-import { CodeFilterNotifier, PanelIndexNotifier } from './code_filter_notifier';
+import { PanelIndexNotifier } from '../../../../widgets/record_filter/panel_index_notifier';
+import { CodeFilterNotifier } from './code_filter_notifier';
 
 export class WithdrawalTime extends TimeRangeNotifier {}
 export const withdrawalTimeProvider = notifierProvider(() => new WithdrawalTime(), {

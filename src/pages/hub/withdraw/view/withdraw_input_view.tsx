@@ -8,7 +8,7 @@ import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../core/state';
 import { AccountMode, moniProvider } from '../../../../providers/moni_notifier';
 import { positionListProvider } from '../../../../providers/position_list_notifier';
-import { usePositionFigures } from '../../../position/vm/use_frame_watch';
+import { usePositionFigures } from '../../../position/vm/use_position_figures';
 import type { WithdrawalUserWallets } from '../manage/model/withdrawal_user_wallets';
 import { withdrawProvider } from '../vm/withdraw_notifier';
 import { AmountInputFormatter } from './amount_input_formatter';

@@ -5,12 +5,10 @@
  * the page stays as it was.
  */
 import type { ReactElement } from 'react';
-import { toastRefusal } from '../../../../core/auth/login_completion';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { loadingServiceProvider } from '../../../../core/loading/loading_service';
 import { useContainer } from '../../../../core/state';
-import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
-import { refreshSharedAfterAction } from '../../../../providers/shared_refresh_notifier';
+import { useUserAction } from '../../../../core/widgets/user_action';
 import { canWithdraw } from '../vm/withdraw_rules';
 import { withdrawProvider, type WithdrawState } from '../vm/withdraw_notifier';
 import form from '../../deposit/view/funds_form.module.css';
@@ -26,28 +24,26 @@ export function WithdrawNextButton(props: {
 }): ReactElement {
   const t = useL10n();
   const container = useContainer();
-  const flight = useSingleFlight();
+  const flight = useUserAction();
   const withdraw = container.notifier(withdrawProvider);
   const { state } = props;
   const enabled = canWithdraw(state.selectedMethod, state.amount, withdraw.getTimeAllow(state.methodList));
-  const submit = async (): Promise<void> => {
-    try {
-      await withdraw.submit();
-    } catch (error) {
-      toastRefusal(container, error);
-      return;
-    }
-    void refreshSharedAfterAction(container, 'withdrawal');
-    if (!props.isMounted()) return;
-    container.read(loadingServiceProvider).toast(t.orderSubmitted);
-    props.openRecords();
-  };
+  const submit = (): void =>
+    flight.run(
+      { key: 'withdrawal', refresh: 'withdrawal' },
+      () => withdraw.submit(),
+      () => {
+        if (!props.isMounted()) return;
+        container.read(loadingServiceProvider).toast(t.orderSubmitted);
+        props.openRecords();
+      },
+    );
   return (
     <button
       type="button"
       className={`${form.next} ${styles.nextGap} ${enabled && !flight.pending ? '' : form.nextDim}`}
       disabled={!enabled || flight.pending}
-      onClick={() => flight.run(submit)}
+      onClick={submit}
       data-testid="withdraw-next"
     >
       {t.withdrawNow}

@@ -17,7 +17,7 @@ import { lookupAppLocalizations } from '../../../../l10n';
 import { billJson, captureToasts, deferred, flush } from '../../../../providers/account_fixture';
 import { userProvider } from '../../../../providers/user_notifier';
 import { VtUserModel } from '../../login/model/vt_user_model';
-import { RecordingBackend } from '../../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../../core/network/recording_backend';
 import { Withdraw, withdrawProvider, type WithdrawState } from '../vm/withdraw_notifier';
 import { WithdrawInputView, WithdrawResultView } from './withdraw_input_view';
 import { WithdrawNextButton } from './withdraw_next_button';

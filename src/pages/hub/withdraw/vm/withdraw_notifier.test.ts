@@ -5,7 +5,7 @@ import { setLogSink, type LogSink } from '../../../../core/util/logger';
 import { deferred, flush } from '../../../../providers/account_fixture';
 import { userProvider } from '../../../../providers/user_notifier';
 import { VtUserModel } from '../../login/model/vt_user_model';
-import { RecordingBackend } from '../../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../../core/network/recording_backend';
 import { Withdraw, withdrawProvider, type WithdrawState } from './withdraw_notifier';
 
 const NOW = 1_750_000_000;

@@ -17,7 +17,7 @@ import {
 } from '../../../../providers/account_fixture';
 import { pendingListProvider } from '../../../../providers/pending_list_notifier';
 import { finishOverlay, overlayEntries } from '../../../base_ui/overlay_store';
-import { RecordingBackend } from '../../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../../core/network/recording_backend';
 import { historyProvider } from '../../history/vm/history_notifier';
 import { VtPositionItemModel } from '../../model/vt_position_item_model';
 import { EntrustOrderPage } from '../page/entrust_order_page';

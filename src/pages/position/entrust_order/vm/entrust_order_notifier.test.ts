@@ -16,7 +16,7 @@ import { pendingListProvider } from '../../../../providers/pending_list_notifier
 import { positionListProvider } from '../../../../providers/position_list_notifier';
 import { userBillProvider } from '../../../../providers/user_bill_notifier';
 import { userProvider } from '../../../../providers/user_notifier';
-import { RecordingBackend } from '../../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../../core/network/recording_backend';
 import { VtUserModel } from '../../../hub/login/model/vt_user_model';
 import { historyProvider } from '../../history/vm/history_notifier';
 import { vtPositionProvider } from '../../vm/vt_position_notifier';

@@ -8,7 +8,7 @@
  * only then sets the mode, the lists and the bill, so a failure at any step leaves the app as it was. A switch
  * says so once it is done, and says why when it failed.
  */
-import { toastRefusal } from '../../../../core/auth/login_completion';
+import { runUserAction } from '../../../../core/widgets/user_action';
 import { l10nProvider } from '../../../../core/l10n/l10n_provider';
 import { loadingServiceProvider } from '../../../../core/loading/loading_service';
 import { apiClientProvider } from '../../../../core/network/api_client_provider';
@@ -112,20 +112,18 @@ export class EntrustOrder extends Notifier<null> {
     if (!this.isMounted) return false;
     const container = this.ref.container;
     const shared = this.shared();
-    try {
-      const switched = await shared.enqueue(async () => {
+    const outcome = await runUserAction(container, { key: `accountSwitch:${done}` }, () =>
+      shared.enqueue(async () => {
         const epoch = shared.epoch;
         const commit = await prepare(shared);
         if (!this.isMounted || shared.epoch !== epoch) return false;
         commit();
         return true;
-      });
-      if (switched) container.read(loadingServiceProvider).toast(container.read(l10nProvider)[done]);
-      return switched;
-    } catch (error) {
-      toastRefusal(container, error);
-      return false;
-    }
+      }),
+    );
+    const switched = outcome.kind === 'done' && outcome.value;
+    if (switched) container.read(loadingServiceProvider).toast(container.read(l10nProvider)[done]);
+    return switched;
   }
 }
 

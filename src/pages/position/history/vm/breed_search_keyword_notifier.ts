@@ -1,11 +1,8 @@
 /** The keyword typed into the history's product search; kept for the app's run. */
-import { Notifier, notifierProvider } from '../../../../core/state';
+import { notifierProvider } from '../../../../core/state';
+import { SearchKeywordNotifier } from '../../../../widgets/record_filter/product_search_notifier';
 
-export class BreedSearchKeyword extends Notifier<string> {
-  protected build(): string {
-    return '';
-  }
-}
+export class BreedSearchKeyword extends SearchKeywordNotifier {}
 
 export const breedSearchKeywordProvider = notifierProvider(() => new BreedSearchKeyword(), {
   keepAlive: true,

@@ -4,7 +4,7 @@ import { overrideApiClient } from '../../../../core/network/api_client_provider'
 import { createContainer, type Container } from '../../../../core/state';
 import { deferred } from '../../../../providers/account_fixture';
 import { moniProvider } from '../../../../providers/moni_notifier';
-import { RecordingBackend } from '../../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../../core/network/recording_backend';
 import { VtProductModel } from '../../../trade/model/vt_product_model';
 import type { TimeState } from '../model/time_state';
 import { breedProvider } from './breed_notifier';

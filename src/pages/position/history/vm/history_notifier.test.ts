@@ -12,7 +12,7 @@ import {
   signedInContainer,
 } from '../../../../providers/account_fixture';
 import { moniProvider } from '../../../../providers/moni_notifier';
-import { RecordingBackend, type Recorded } from '../../../splash_guide/vm/recording_backend';
+import { RecordingBackend, type Recorded } from '../../../../core/network/recording_backend';
 import { TimeState } from '../model/time_state';
 import { breedCheckProvider } from './breed_check_notifier';
 import { historyProvider } from './history_notifier';

@@ -14,8 +14,8 @@ import { VtLineView } from '../../../base_ui/vt_line_view';
 import { showQuickCloseSheet } from '../../../hub/settings/trade_settings/view/quick_close_sheet';
 import { quickCloseProvider } from '../../../hub/settings/trade_settings/vm/quick_close_notifier';
 import { VtSwitch } from '../../../../widgets/vt_switch';
-import { POSITION_PALETTE } from '../../view/position_palette';
-import { useIsMounted } from '../view/use_mounted';
+import { POSITION_PALETTE } from '../../../../theme/position_palette';
+import { useIsMounted } from '../../../../core/widgets/use_mounted';
 import { showCloseQuickOpenTipSheet } from './close_quick_open_tip_sheet';
 import styles from './close_sheets.module.css';
 

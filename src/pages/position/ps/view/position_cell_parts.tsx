@@ -12,7 +12,7 @@ import { centsValue, parseMoney } from '../../model/position_money';
 import { VtLineView } from '../../../base_ui/vt_line_view';
 import { PositionNumberView } from '../../../trade/view/parts/position_number_view';
 import type { VtPositionItemModel } from '../../model/vt_position_item_model';
-import { NO_FIGURE, resultTone, signedAmountText } from '../../view/figure_format';
+import { NO_FIGURE, resultTone, signedAmountText } from '../../../../core/util/figure_format';
 import { toneStyle } from '../../view/figure_tone';
 import type { RowFigures } from '../vm/live_position_group';
 import { PositionLeverView, PositionNewTag, PositionTypeStateView } from '../../../../widgets/position_tags';

@@ -8,7 +8,7 @@ import { createContainer, overrideWith, type Container } from '../../../../core/
 import { lookupAppLocalizations } from '../../../../l10n';
 import { accountAnswers, flush, registerAccountTestHooks } from '../../../../providers/account_fixture';
 import { positionListProvider } from '../../../../providers/position_list_notifier';
-import { RecordingBackend } from '../../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../../core/network/recording_backend';
 import { historyProvider } from '../../history/vm/history_notifier';
 import { ClosePositionBottom, closePositionBottomProvider } from './close_position_bottom_notifier';
 import { overrideApiClient } from '../../../../core/network/api_client_provider';

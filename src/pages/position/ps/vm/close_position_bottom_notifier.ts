@@ -12,7 +12,7 @@
  *
  * The holder lives while a screen uses it; an operation keeps it alive until it is done.
  */
-import { toastRefusal } from '../../../../core/auth/login_completion';
+import { runUserAction } from '../../../../core/widgets/user_action';
 import { l10nProvider } from '../../../../core/l10n/l10n_provider';
 import { loadingProvider } from '../../../../core/loading/loading_notifier';
 import { loadingServiceProvider } from '../../../../core/loading/loading_service';
@@ -30,8 +30,6 @@ import { PositionCloseAllModel } from '../../model/position_close_all_model';
 const log = createLogger('positions');
 
 export class ClosePositionBottom extends Notifier<null> {
-  private readonly running = new Map<string, Promise<unknown>>();
-
   constructor(private readonly matcher: UserOrderSnManager = UserOrderSnManager.instance) {
     super();
   }
@@ -42,12 +40,10 @@ export class ClosePositionBottom extends Notifier<null> {
 
   /** Closes position `orderId` (serial number `ordersn`) of account mode `moni`, the position's own. */
   closePosition(ordersn: string, orderId: string, moni: string): Promise<boolean> {
-    return this.once(`one:${orderId}`, false, () =>
-      this.close([ordersn], () => this.matcher.setOne(ordersn), {
-        route: ApiRoutes.tradingPingcang,
-        body: { order_id: orderId, moni },
-      }),
-    );
+    return this.closes(`close:one:${orderId}`, [ordersn], () => this.matcher.setOne(ordersn), {
+      route: ApiRoutes.tradingPingcang,
+      body: { order_id: orderId, moni },
+    });
   }
 
   /**
@@ -60,11 +56,14 @@ export class ClosePositionBottom extends Notifier<null> {
     ordertype: string,
     moni: string,
   ): Promise<boolean> {
-    return this.once(`group:${futureId}:${ordertype}:${moni}`, false, () =>
-      this.close(ordersns, () => this.matcher.add(ordersns), {
+    return this.closes(
+      `close:group:${futureId}:${ordertype}:${moni}`,
+      ordersns,
+      () => this.matcher.add(ordersns),
+      {
         route: ApiRoutes.tradingPingcangPro,
         body: { future_id: futureId, ordertype, moni },
-      }),
+      },
     );
   }
 
@@ -74,54 +73,52 @@ export class ClosePositionBottom extends Notifier<null> {
    * (a market that is closed now keeps its positions). Resolves with the answer, or null when it was refused.
    */
   closeAllPosition(): Promise<PositionCloseAllModel | null> {
-    return this.once('all', null, () => this.closeAll());
+    return this.once('close:all', undefined, () => this.closeAll());
   }
 
-  /** Runs `op` unless an operation of `key` runs already, which is then joined; `idle` when the holder is gone. */
-  private once<T>(key: string, idle: T, op: () => Promise<T>): Promise<T> {
-    if (!this.isMounted) return Promise.resolve(idle);
-    const running = this.running.get(key) as Promise<T> | undefined;
-    if (running) return running;
+  /**
+   * Runs `op` as the user action `key`, with the shared reload `refresh` once it succeeded; a run of `key` under
+   * way is joined. Gives its value, or null when it was refused or the holder is gone.
+   */
+  private async once<T>(key: string, refresh: 'close' | undefined, op: () => Promise<T>): Promise<T | null> {
+    if (!this.isMounted) return null;
     const release = this.ref.keepAlive();
-    const started = op().finally(() => {
-      this.running.delete(key);
+    try {
+      const outcome = await runUserAction(this.ref.container, { key, refresh, awaitRefresh: true }, op);
+      const settled = outcome.kind === 'busy' ? await outcome.first : outcome;
+      return settled.kind === 'done' ? (settled.value as T) : null;
+    } finally {
       release();
-    });
-    this.running.set(key, started);
-    return started;
+    }
   }
 
-  private async close(
+  /** A single or group close: the matcher expects `sns` until the server refuses the close. */
+  private async closes(
+    key: string,
     sns: readonly string[],
     register: () => void,
     request: { route: ApiRoute; body: Readonly<Record<string, string>> },
   ): Promise<boolean> {
-    const container = this.ref.container;
-    register();
-    try {
-      await container.read(apiClientProvider).request(request.route, () => true, request.body);
-    } catch (error) {
-      this.matcher.forget(sns);
-      toastRefusal(container, error);
-      return false;
-    }
-    await this.reload();
-    return true;
+    const closed = await this.once(key, 'close', async () => {
+      register();
+      try {
+        await this.ref.container.read(apiClientProvider).request(request.route, () => true, request.body);
+      } catch (error) {
+        this.matcher.forget(sns);
+        throw error;
+      }
+      return true;
+    });
+    return closed === true;
   }
 
-  private async closeAll(): Promise<PositionCloseAllModel | null> {
+  private async closeAll(): Promise<PositionCloseAllModel> {
     const container = this.ref.container;
-    let answer: PositionCloseAllModel;
-    try {
-      answer = await container
-        .read(apiClientProvider)
-        .request(ApiRoutes.tradingPingcangAll, PositionCloseAllModel.fromJson, {
-          moni: container.read(moniProvider),
-        });
-    } catch (error) {
-      toastRefusal(container, error);
-      return null;
-    }
+    const answer = await container
+      .read(apiClientProvider)
+      .request(ApiRoutes.tradingPingcangAll, PositionCloseAllModel.fromJson, {
+        moni: container.read(moniProvider),
+      });
     const before = this.matcher.completedCount;
     this.matcher.setAllGroups(answer.orderSnList);
     const waits = answer.flattened.length > 0;

@@ -16,7 +16,7 @@ import type { TradeInfoModel } from '../model/trade_info_model';
 import type { TradeMarginLevelModel } from '../model/trade_margin_level_model';
 import type { TradeConfigModel } from '../trade_config/model/trade_config_model';
 import { placeOneClickOrder } from '../trade_config/vm/one_click_order';
-import { contractFactor as factorOf } from '../trade_config/vm/ticket_math';
+import { contractFactor as factorOf } from '../../../../core/util/ticket_math';
 
 /** The members of the one-click state. */
 export interface OneClickFields {

@@ -35,7 +35,7 @@ import { TradeInfoModel } from '../model/trade_info_model';
 import { TradeMarginLevelModel } from '../model/trade_margin_level_model';
 import { TradeConfigPersistence } from '../trade_config/vm/trade_config_persistence';
 import type { KLineEntity } from '../view/line/k_chart_lib/entity/k_line_entity';
-import { candlesOf } from '../view/line/vm/trade_line_notifier';
+import { candlesOf } from '../view/line/k_chart_lib/model/candle_list';
 import { oneClickProvider } from './one_click_notifier';
 import { detailCurrentPronoProvider } from './trade_screen_holders';
 import {

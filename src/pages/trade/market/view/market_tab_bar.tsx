@@ -3,7 +3,7 @@
  * selected tab is scrolled into view when it changes.
  */
 import type { ReactElement } from 'react';
-import { IndicatorTabBar, type TabBarClasses } from '../../view/tab_indicator_view';
+import { IndicatorTabBar, type TabBarClasses } from '../../../../widgets/tab_indicator_view';
 import { VtCustomTabIndicator } from '../../view/vt_custom_tab_indicator';
 import styles from './market_tab_bar.module.css';
 

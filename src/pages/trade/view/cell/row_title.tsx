@@ -2,7 +2,8 @@
  * The title block of the list-style rows 1 and 2: the name with the count of open positions, and below it the
  * watchlist mark, the feature text and whatever the style adds (the leverage tag).
  */
-import type { ReactElement, ReactNode } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
+import { useOverflowMark } from '../../../../widgets/use_overflow_mark';
 import type { VtProductModel } from '../../model/vt_product_model';
 import { PositionNumberView } from '../parts/position_number_view';
 import { WatchMark, type RowContext } from '../parts/row_parts';
@@ -16,6 +17,8 @@ export function RowTitle(props: {
   readonly children?: ReactNode;
 }): ReactElement {
   const { product, ctx } = props;
+  const feature = useRef<HTMLSpanElement>(null);
+  useOverflowMark(feature);
   return (
     <>
       <div className={styles.nameLine}>
@@ -24,7 +27,10 @@ export function RowTitle(props: {
       </div>
       <div className={`${styles.nameLine} ${props.featureLineClass}`}>
         {ctx.marked && <WatchMark />}
-        <span className={styles.feature}>{product.feature}</span>
+        {/* Its own direction: a subtitle in another script than the layout's is still cut at its end as read. */}
+        <span ref={feature} dir="auto" className={styles.feature}>
+          {product.feature}
+        </span>
         {props.children}
       </div>
     </>

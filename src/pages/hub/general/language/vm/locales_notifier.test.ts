@@ -17,20 +17,9 @@ import {
 import { languageProvider } from './language_notifier';
 import { apiLanguageTag, localesProvider, prepareStartupLocale } from './locales_notifier';
 import { localeFromOptionCode, supportedLanguages } from './supported_languages';
+import { GatedPreferenceStore } from '../../../../../platform/preferences/gated_preference_store';
 
 /** Reads take the value at call time and answer once `open()` is called. */
-class GatedStore extends MemoryPreferenceStore {
-  private release: () => void = () => {};
-  private readonly gate = new Promise<void>((resolve) => (this.release = resolve));
-  open(): void {
-    this.release();
-  }
-  override async get(key: string): Promise<string | null> {
-    const value = super.get(key);
-    await this.gate;
-    return value;
-  }
-}
 
 let previousStore: PreferenceStore;
 let previousTags: LanguageTagSource;
@@ -162,7 +151,7 @@ describe('Locales.setLocale', () => {
   });
 
   it('keeps a locale chosen before the stored one has loaded', async () => {
-    const store = new GatedStore({ app_locale_code: 'fr', app_locale_script_code: '' });
+    const store = new GatedPreferenceStore({ app_locale_code: 'fr', app_locale_script_code: '' });
     setPreferenceStore(store);
     const c = createContainer();
     const n = c.notifier(localesProvider);

@@ -20,6 +20,8 @@ import { useBindConfirm } from './use_bind_confirm';
 export interface BindCodeState {
   readonly code: string;
   readonly seconds: number;
+  /** A code request is under way. */
+  readonly sending: boolean;
   readonly canSend: boolean;
   readonly canConfirm: boolean;
 }
@@ -77,6 +79,7 @@ export function BindCodeLayout(props: BindCodeLayoutProps): ReactElement {
               className={`${styles.send} ${canSend ? '' : styles.sendOff}`}
               onClick={() => canSend && void actions.sendCode()}
               aria-disabled={!canSend}
+              aria-busy={state.sending}
               data-testid="bind-send"
             >
               {state.seconds !== 0 ? `${state.seconds}s` : t.send}

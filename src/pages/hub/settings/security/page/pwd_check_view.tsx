@@ -7,13 +7,12 @@
 import { IonContent } from '../../../../../widgets/ionic/ion_content';
 import { IonPage } from '../../../../../widgets/ionic/ion_page';
 import { useState, type ReactElement } from 'react';
-import { toastRefusal } from '../../../../../core/auth/login_completion';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
-import { useContainer, useNotifier, useWatch, type ProviderDef } from '../../../../../core/state';
+import { useNotifier, useWatch, type ProviderDef } from '../../../../../core/state';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import { VTAppBar } from '../../../../base_ui/vt_app_bar';
-import { useMounted } from '../../../login/view/use_mounted';
-import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
+import { useIsMounted } from '../../../../../core/widgets/use_mounted';
+import { useUserAction } from '../../../../../core/widgets/user_action';
 import type { PwdCheckState } from '../model/pwd_check_state';
 import { LoginForgetPage } from './login_forget_page';
 import { dismissKeyboardOutsideFields as dismissKeyboard } from '../../../../../core/widgets/dismiss_keyboard';
@@ -28,27 +27,22 @@ export function PwdCheckView(props: {
   readonly testId: string;
 }): ReactElement {
   const t = useL10n();
-  const container = useContainer();
   const router = useOptionalRouter();
   const state = useWatch(props.holder);
   const check = useNotifier(props.holder);
-  const mounted = useMounted();
-  const flight = useSingleFlight();
+  const mounted = useIsMounted();
+  const flight = useUserAction();
   const [obscured, setObscured] = useState(true);
 
-  const proceed = async (): Promise<void> => {
-    let credential;
-    try {
-      credential = await check.checkPwd();
-    } catch (error) {
-      toastRefusal(container, error);
-      return;
-    }
-    if (mounted.current) void router?.pushNamed(props.next, { extra: credential });
-  };
-
   const handleNext = (): void => {
-    if (state.canNext) flight.run(proceed);
+    if (!state.canNext) return;
+    flight.run(
+      { key: 'passwordCheck' },
+      () => check.checkPwd(),
+      (credential) => {
+        if (mounted()) void router?.pushNamed(props.next, { extra: credential });
+      },
+    );
   };
 
   return (

@@ -3,12 +3,11 @@
  * closes the page (the password is proven again below it); otherwise the bind runs once at a time, a refusal is
  * toasted and the page keeps its input, and a bind that went through returns to the security page.
  */
-import { toastRefusal } from '../../../../../core/auth/login_completion';
 import { useContainer } from '../../../../../core/state';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import type { VtCodeCredentials } from '../../../login/model/vt_code_credentials';
-import { useMounted } from '../../../login/view/use_mounted';
-import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
+import { useIsMounted } from '../../../../../core/widgets/use_mounted';
+import { useUserAction } from '../../../../../core/widgets/user_action';
 import { isCredentialExpired } from '../model/credential_expiry';
 import { leaveWithExpiredCredential } from '../view/expired_credential';
 
@@ -21,21 +20,20 @@ export function useBindConfirm(
 ): { confirm: () => void; pending: boolean } {
   const container = useContainer();
   const router = useOptionalRouter();
-  const mounted = useMounted();
-  const flight = useSingleFlight();
-  const run = async (): Promise<void> => {
+  const mounted = useIsMounted();
+  const flight = useUserAction();
+  const confirm = (): void => {
     if (credentials && isCredentialExpired(credentials)) {
       leaveWithExpiredCredential(container, router);
       return;
     }
-    let bound: boolean;
-    try {
-      bound = await bind(credentials);
-    } catch (error) {
-      toastRefusal(container, error);
-      return;
-    }
-    if (bound && mounted.current) router?.goNamed(SECURITY_ROUTE);
+    flight.run(
+      { key: 'bind' },
+      () => bind(credentials),
+      (bound) => {
+        if (bound && mounted()) router?.goNamed(SECURITY_ROUTE);
+      },
+    );
   };
-  return { confirm: () => flight.run(run), pending: flight.pending };
+  return { confirm, pending: flight.pending };
 }

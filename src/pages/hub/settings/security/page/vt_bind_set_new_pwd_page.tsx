@@ -4,12 +4,12 @@
  * binding page with it, staying beneath it.
  */
 import type { ReactElement } from 'react';
-import { toastRefusal } from '../../../../../core/auth/login_completion';
+import { runUserAction } from '../../../../../core/widgets/user_action';
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
 import type { PageProps } from '../../../../../router/page_props';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import type { FlagArgs } from '../../../../../router/routes/hub_args';
-import { useMounted } from '../../../login/view/use_mounted';
+import { useIsMounted } from '../../../../../core/widgets/use_mounted';
 import { vtBindSetNewPwdProvider } from '../vm/vt_bind_set_new_pwd_notifier';
 import { SetNewPwdForm } from './set_new_pwd_form';
 import { useNewPasswordActions } from './use_new_password_actions';
@@ -22,19 +22,13 @@ export default function VtBindSetNewPwdPage(props: PageProps<FlagArgs>): ReactEl
   const def = vtBindSetNewPwdProvider(props.navId);
   const state = useWatch(def);
   const page = useNotifier(def);
-  const mounted = useMounted();
+  const mounted = useIsMounted();
   const bindPhone = props.args.flag;
 
   const submit = async (): Promise<void> => {
-    let credential;
-    try {
-      credential = await page.submit(bindPhone);
-    } catch (error) {
-      toastRefusal(container, error);
-      return;
-    }
-    if (mounted.current) {
-      void router?.pushNamed(bindPhone ? BIND_PHONE_ROUTE : BIND_EMAIL_ROUTE, { extra: credential });
+    const outcome = await runUserAction(container, { key: 'bindSetPassword' }, () => page.submit(bindPhone));
+    if (outcome.kind === 'done' && mounted()) {
+      void router?.pushNamed(bindPhone ? BIND_PHONE_ROUTE : BIND_EMAIL_ROUTE, { extra: outcome.value });
     }
   };
 

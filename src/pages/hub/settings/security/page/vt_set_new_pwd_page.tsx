@@ -5,7 +5,7 @@
  * says the verification expired and closes, so the password is proven again.
  */
 import { useEffect, type ReactElement } from 'react';
-import { toastRefusal } from '../../../../../core/auth/login_completion';
+import { runUserAction } from '../../../../../core/widgets/user_action';
 import { l10nProvider } from '../../../../../core/l10n/l10n_provider';
 import { loadingServiceProvider } from '../../../../../core/loading/loading_service';
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
@@ -13,11 +13,11 @@ import { userProvider } from '../../../../../providers/user_notifier';
 import type { PageProps } from '../../../../../router/page_props';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import type { CredentialArgs } from '../../../../../router/routes/hub_args';
-import { useMounted } from '../../../login/view/use_mounted';
+import { useIsMounted } from '../../../../../core/widgets/use_mounted';
 import { isCredentialExpired } from '../model/credential_expiry';
 import { leaveWithExpiredCredential } from '../view/expired_credential';
 import { useBlockSystemBack } from '../view/use_block_system_back';
-import { signOutAfterPasswordChange } from '../vm/password_change_sign_out';
+import { signOut } from '../../../../../core/auth/sign_out';
 import { vtSetNewPwdProvider } from '../vm/vt_set_new_pwd_notifier';
 import { SetNewPwdForm } from './set_new_pwd_form';
 import { useNewPasswordActions } from './use_new_password_actions';
@@ -28,7 +28,7 @@ export default function VtSetNewPwdPage(props: PageProps<CredentialArgs>): React
   const def = vtSetNewPwdProvider(props.navId);
   const state = useWatch(def);
   const page = useNotifier(def);
-  const mounted = useMounted();
+  const mounted = useIsMounted();
   const credentials = props.args.credentials;
   useBlockSystemBack(credentials !== null);
 
@@ -45,19 +45,16 @@ export default function VtSetNewPwdPage(props: PageProps<CredentialArgs>): React
       leaveWithExpiredCredential(container, router);
       return;
     }
-    try {
-      await page.submit(credentials);
-    } catch (error) {
-      toastRefusal(container, error);
-      return;
-    }
+    const outcome = await runUserAction(container, { key: 'setPassword' }, () => page.submit(credentials));
+    if (outcome.kind !== 'done') return;
     if (state.isEmptyPwd) {
       container.notifier(userProvider).update((user) => (user.empty_password = '0'));
-      if (mounted.current) router?.pop();
+      if (mounted()) router?.pop();
       return;
     }
     toast(t.passwordChangeSuccess);
-    await signOutAfterPasswordChange(container);
+    // The change ended the session on the server; the push token is unbound now that it went through.
+    await signOut(container, { callServer: 'unbind' });
   };
 
   const actions = useNewPasswordActions(state, submit);

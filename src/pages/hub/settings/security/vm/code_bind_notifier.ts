@@ -1,10 +1,11 @@
 /**
  * What the phone and e-mail binding holders share: the resend countdown of the sign-in pages (60 seconds after a
- * code went out, mirrored into the state's `seconds`), the send that toasts "Sent" or the refusal, and the bind
+ * code went out, mirrored into the state's `seconds`, and the send under way into its `sending`, so that every
+ * send shows the same: sending, then the countdown or the refusal), the send that toasts "Sent" or the refusal, and the bind
  * that reloads the user afterwards. Once the server has bound the contact the bind counts as done: a failed user
  * reload is only logged, so the page goes on and a retry never sends a spent code again.
  */
-import { toastRefusal } from '../../../../../core/auth/login_completion';
+import { toastRefusal } from '../../../../../core/widgets/user_action';
 import { l10nProvider } from '../../../../../core/l10n/l10n_provider';
 import { loadingServiceProvider } from '../../../../../core/loading/loading_service';
 import { Notifier, type Ref } from '../../../../../core/state';
@@ -14,11 +15,13 @@ import { reloadUser } from './reload_user';
 
 const log = createLogger('security');
 
-export abstract class CodeBindNotifier<S extends { readonly seconds: number }> extends Notifier<S> {
+export abstract class CodeBindNotifier<
+  S extends { readonly seconds: number; readonly sending: boolean },
+> extends Notifier<S> {
   private countdown: CodeResendCountdown | null = null;
 
-  /** `state` with the countdown's seconds. */
-  protected abstract withSeconds(state: S, seconds: number): S;
+  /** `state` with the countdown's seconds and whether a send is under way. */
+  protected abstract withCountdown(state: S, seconds: number, sending: boolean): S;
 
   /** Starts the holder's countdown; it stops when the holder goes. */
   protected ownCountdown(ref: Ref): void {
@@ -26,9 +29,10 @@ export abstract class CodeBindNotifier<S extends { readonly seconds: number }> e
     this.countdown = countdown;
     ref.onDispose(
       countdown.subscribe(() => {
-        const seconds = countdown.snapshot.remaining;
-        if (this.isMounted && this.state.seconds !== seconds)
-          this.state = this.withSeconds(this.state, seconds);
+        const { remaining, sending } = countdown.snapshot;
+        if (!this.isMounted) return;
+        if (this.state.seconds !== remaining || this.state.sending !== sending)
+          this.state = this.withCountdown(this.state, remaining, sending);
       }),
     );
     ref.onDispose(() => countdown.dispose());

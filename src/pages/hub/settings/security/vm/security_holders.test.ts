@@ -9,7 +9,7 @@ import { VtCodeCredentials } from '../../../login/model/vt_code_credentials';
 import { VtCountryModel } from '../../../login/model/vt_country_model';
 import { VtIpInfoModel } from '../../../login/model/vt_ip_info_model';
 import { VtUserModel } from '../../../login/model/vt_user_model';
-import { RecordingBackend } from '../../../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../../../core/network/recording_backend';
 import { isCredentialExpired } from '../model/credential_expiry';
 import { PasswordRule } from '../model/password_rule';
 import { vtChangePwdCheckProvider } from './pwd_check_notifier';
@@ -194,6 +194,49 @@ describe('phone binding', () => {
     bind.updatePhone('51234567');
     await bind.sendCode();
     expect([c.read(def).seconds, toasts().mock.calls.at(-1)?.[0]]).toEqual([0, 'Please wait a minute']);
+  });
+});
+
+describe('the feedback of a send', () => {
+  it.each<[string, unknown, number, string]>([
+    ['accepted', {}, 60, 'Sent'],
+    ['refused', new BizException(0, 'Please wait a minute'), 0, 'Please wait a minute'],
+  ])(
+    'shows the first send as sending until it is %s, then the countdown or the refusal',
+    async (_what, answer, seconds, toast) => {
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const { c } = setUp({
+        'app.sms/send': async () => {
+          await held;
+          if (answer instanceof Error) throw answer;
+          return answer;
+        },
+      });
+      const def = vtBindPhoneProvider('nav-20');
+      const bind = hold(c, def);
+      bind.updatePhone('51234567');
+      const sent = bind.sendCode();
+      expect([c.read(def).sending, c.read(def).canSend]).toEqual([true, false]);
+      release();
+      await sent;
+      expect([c.read(def).sending, c.read(def).seconds, toasts().mock.calls.at(-1)?.[0]]).toEqual([
+        false,
+        seconds,
+        toast,
+      ]);
+    },
+  );
+
+  it('takes the default country from a country list that arrives after the screen opened', () => {
+    const { c } = setUp();
+    c.notifier(countryListProvider).state = [];
+    const def = vtBindPhoneProvider('nav-21');
+    const bind = hold(c, def);
+    bind.updatePhone('51234567');
+    expect(c.read(def).canSend).toBe(false);
+    c.notifier(countryListProvider).state = [new VtCountryModel('HK', 'Hong Kong', '+852')];
+    expect([c.read(def).country?.countryCode, c.read(def).canSend]).toEqual(['HK', true]);
   });
 });
 

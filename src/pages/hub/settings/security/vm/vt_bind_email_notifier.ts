@@ -19,19 +19,27 @@ export class VtBindEmailState {
     readonly code: string,
     readonly seconds: number,
     readonly event: string,
+    /** A code request is under way. */
+    readonly sending = false,
   ) {}
 
-  copyWith(changes: { email?: string; code?: string; seconds?: number }): VtBindEmailState {
+  copyWith(changes: {
+    email?: string;
+    code?: string;
+    seconds?: number;
+    sending?: boolean;
+  }): VtBindEmailState {
     return new VtBindEmailState(
       changes.email ?? this.email,
       changes.code ?? this.code,
       changes.seconds ?? this.seconds,
       this.event,
+      changes.sending ?? this.sending,
     );
   }
 
   get canSend(): boolean {
-    return this.seconds === 0 && this.email.trim() !== '';
+    return this.seconds === 0 && !this.sending && this.email.trim() !== '';
   }
 
   get canConfirm(): boolean {
@@ -46,8 +54,8 @@ export class VtBindEmail extends CodeBindNotifier<VtBindEmailState> {
     return new VtBindEmailState('', '', 0, user && user.email !== '' ? 'changeemail' : 'bind_email');
   }
 
-  protected withSeconds(state: VtBindEmailState, seconds: number): VtBindEmailState {
-    return state.copyWith({ seconds });
+  protected withCountdown(state: VtBindEmailState, seconds: number, sending: boolean): VtBindEmailState {
+    return state.copyWith({ seconds, sending });
   }
 
   updateEmail(text: string): VtBindEmailState {

@@ -25,6 +25,8 @@ export class VtBindPhoneState {
     /** Null while the country list is empty: then no code can be sent. */
     readonly country: VtCountryModel | null,
     readonly event: string,
+    /** A code request is under way. */
+    readonly sending = false,
   ) {}
 
   copyWith(changes: {
@@ -32,6 +34,7 @@ export class VtBindPhoneState {
     code?: string;
     seconds?: number;
     country?: VtCountryModel;
+    sending?: boolean;
   }): VtBindPhoneState {
     return new VtBindPhoneState(
       changes.phone ?? this.phone,
@@ -39,12 +42,13 @@ export class VtBindPhoneState {
       changes.seconds ?? this.seconds,
       changes.country ?? this.country,
       this.event,
+      changes.sending ?? this.sending,
     );
   }
 
-  /** Whether the send label reacts: no countdown, a number typed and a country chosen. */
+  /** Whether the send label reacts: no countdown or send under way, a number typed and a country chosen. */
   get canSend(): boolean {
-    return this.seconds === 0 && this.phone.trim() !== '' && this.country !== null;
+    return this.seconds === 0 && !this.sending && this.phone.trim() !== '' && this.country !== null;
   }
 
   /** Whether the confirm button reacts: a number and a code typed. */
@@ -61,6 +65,14 @@ export function mobileText(phone: CheckedPhone): string {
 export class VtBindPhone extends CodeBindNotifier<VtBindPhoneState> {
   protected build(ref: Ref): VtBindPhoneState {
     this.ownCountdown(ref);
+    // A country list that arrives after the screen opened gives the default country the screen had none of.
+    ref.onDispose(
+      ref.container.listen(countryListProvider, (list) => {
+        if (!this.isMounted || this.state.country !== null) return;
+        const late = defaultCountry(ref.read(ipInfoProvider), list);
+        if (late) this.state = this.state.copyWith({ country: late });
+      }),
+    );
     const user = ref.read(userProvider);
     const country = defaultCountry(ref.read(ipInfoProvider), ref.read(countryListProvider));
     return new VtBindPhoneState(
@@ -72,8 +84,8 @@ export class VtBindPhone extends CodeBindNotifier<VtBindPhoneState> {
     );
   }
 
-  protected withSeconds(state: VtBindPhoneState, seconds: number): VtBindPhoneState {
-    return state.copyWith({ seconds });
+  protected withCountdown(state: VtBindPhoneState, seconds: number, sending: boolean): VtBindPhoneState {
+    return state.copyWith({ seconds, sending });
   }
 
   updatePhone(text: string): VtBindPhoneState {

@@ -7,7 +7,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { useContainer } from '../../../../../core/state';
 import { AppAssets } from '../../../../../gen/assets.gen';
 import { argb } from '../../../../../theme/color';
-import { copyShownText } from '../../../../hub/transaction_details/view/copy_shown_text';
+import { copyShownText } from '../../../../../core/util/copy_shown_text';
 import styles from './history_item.module.css';
 
 const HIGHLIGHT = argb(0xffff8f1f).toCss();

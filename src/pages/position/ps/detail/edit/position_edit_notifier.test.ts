@@ -3,7 +3,7 @@ import { overrideApiClient } from '../../../../../core/network/api_client_provid
 import { BizException, NetworkException } from '../../../../../core/network/api_exceptions';
 import { createContainer, type Container } from '../../../../../core/state';
 import { captureToasts } from '../../../../../providers/account_fixture';
-import { RecordingBackend } from '../../../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../../../core/network/recording_backend';
 import { VtPositionItemModel } from '../../../model/vt_position_item_model';
 import { positionJson, tradeInfoJson } from '../position_detail_fixture';
 import { PositionEditModel } from './position_edit_model';

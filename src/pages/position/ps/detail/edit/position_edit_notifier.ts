@@ -5,8 +5,8 @@
  * when a side is switched on, and checks and sends the change. The position detail copies the levels it returns.
  */
 import Decimal from 'decimal.js';
-import { toastRefusal } from '../../../../../core/auth/login_completion';
-import { toPriceForCalculate, toPriceString } from '../../../../../core/extension/price_format';
+import { toastRefusal } from '../../../../../core/widgets/user_action';
+import { toPriceForCalculate } from '../../../../../core/extension/price_format';
 import { l10nProvider } from '../../../../../core/l10n/l10n_provider';
 import { loadingServiceProvider } from '../../../../../core/loading/loading_service';
 import { ApiRoutes } from '../../../../../core/network/api_routes';
@@ -21,10 +21,17 @@ import {
 import { fillPlaceholders, type L10nKey } from '../../../../../l10n';
 import { parseDec } from '../../../../../widgets/market_row/row_figures';
 import { TradeInfoModel } from '../../../../trade/detail/model/trade_info_model';
-import { contractFactor } from '../../../../trade/detail/trade_config/vm/ticket_math';
+import { contractFactor } from '../../../../../core/util/ticket_math';
 import type { VtPositionItemModel } from '../../../model/vt_position_item_model';
+import { stopLevelsOfOrder } from '../../../../trade/detail/trade_config/model/ticket_stop_levels';
 import { PositionEditModel } from './position_edit_model';
 import { PositionEditState, type PositionEditChanges } from './position_edit_state';
+import {
+  boundText,
+  boundTextKey,
+  levelBound,
+  type LevelKind,
+} from '../../../../../core/util/stop_level_check';
 
 /** How far beyond the open and the live price a switched-on side proposes its level. */
 const PROPOSAL_SHARE = new Decimal('0.005');
@@ -55,24 +62,22 @@ function num(text: string): Decimal {
 export function checkLevels(s: PositionEditState): Check {
   const m = num(s.currentMarketPrice);
   const o = num(s.openPrice);
-  const u = num(s.tradeInfo.unitPrice);
+  const u = num(s.tradeInfo.unitPrice).toNumber();
   const jingdu = s.position.jingdu;
-  const bound = (key: L10nKey, price: Decimal, above: boolean): LevelRefusal => ({
-    key,
-    bound: toPriceString((above ? price.plus(u) : price.minus(u)).toString(), jingdu),
-  });
-  const sides: ReadonlyArray<[on: boolean, text: string, above: boolean, min: L10nKey, max: L10nKey]> = [
-    [s.stopProfitOn, s.currentStopProfitPrice, s.isBuy, 'minimumTakeProfitPrice', 'maximumTakeProfitPrice'],
-    [s.stopLossOn, s.currentStopLossPrice, !s.isBuy, 'minimumStopLossPrice', 'maximumStopLossPrice'],
+  const sides: ReadonlyArray<[kind: LevelKind, on: boolean, text: string]> = [
+    ['takeProfit', s.stopProfitOn, s.currentStopProfitPrice],
+    ['stopLoss', s.stopLossOn, s.currentStopLossPrice],
   ];
-  for (const [on, text, above, min, max] of sides) {
+  for (const [kind, on, text] of sides) {
     if (!on) continue;
     const level = parseDec(text);
     // A record's "0" switches its side on, but no price is 0: it is asked for like a missing one.
     if (level === null || level.lessThanOrEqualTo(0)) return { key: 'enterPrice', bound: '' };
     for (const price of [m, o]) {
-      if (above && level.lessThanOrEqualTo(price)) return bound(min, price, true);
-      if (!above && level.greaterThanOrEqualTo(price)) return bound(max, price, false);
+      const b = levelBound(kind, s.isBuy, price.toNumber(), u);
+      // Compared with the price itself, strictly; the toast names the bound one price step beyond it.
+      const beyond = b.isUpper ? level.lessThan(price) : level.greaterThan(price);
+      if (!beyond) return { key: boundTextKey(kind, b), bound: boundText(b, jingdu) };
     }
   }
   return null;
@@ -104,14 +109,7 @@ export class PositionEdit extends AsyncNotifier<PositionEditState> {
       openPrice: p.price,
       number: lots.toNumber(),
       contractFactor: factor.toNumber(),
-      stopProfitOn: p.stop_profit !== '',
-      stopProfitPrice: p.stop_profit,
-      currentStopProfitPrice: p.stop_profit,
-      currentStopProfitMoney: '0',
-      stopLossOn: p.stoploss !== '',
-      stopLossPrice: p.stoploss,
-      currentStopLossPrice: p.stoploss,
-      currentStopLossMoney: '0',
+      ...stopLevelsOfOrder(p.stop_profit, p.stoploss),
     });
   }
 
@@ -168,8 +166,8 @@ export class PositionEdit extends AsyncNotifier<PositionEditState> {
         this.ref.read(loadingServiceProvider).toast(text);
         return null;
       }
-      const profit = s.stopProfitOn ? s.currentStopProfitPrice : '';
-      const loss = s.stopLossOn ? s.currentStopLossPrice : '';
+      const profit = s.sentStopProfit ?? '';
+      const loss = s.sentStopLoss ?? '';
       try {
         await this.ref.read(apiClientProvider).request(ApiRoutes.tradingLossProfit, () => ({}), {
           order_id: s.position.id,

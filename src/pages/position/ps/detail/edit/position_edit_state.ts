@@ -5,18 +5,14 @@
  */
 import type { TradeInfoModel } from '../../../../trade/detail/model/trade_info_model';
 import type { VtPositionItemModel } from '../../../model/vt_position_item_model';
+import {
+  TicketStopLevels,
+  type StopLevelFields,
+} from '../../../../trade/detail/trade_config/model/ticket_stop_levels';
 
 /** The fields that change while the page is open. */
-export interface PositionEditChanges {
+export interface PositionEditChanges extends Partial<StopLevelFields> {
   readonly currentMarketPrice?: string;
-  readonly stopProfitOn?: boolean;
-  readonly stopProfitPrice?: string;
-  readonly currentStopProfitPrice?: string;
-  readonly currentStopProfitMoney?: string;
-  readonly stopLossOn?: boolean;
-  readonly stopLossPrice?: string;
-  readonly currentStopLossPrice?: string;
-  readonly currentStopLossMoney?: string;
 }
 
 export interface PositionEditFields extends Required<PositionEditChanges> {
@@ -29,7 +25,7 @@ export interface PositionEditFields extends Required<PositionEditChanges> {
   readonly contractFactor: number;
 }
 
-export class PositionEditState implements PositionEditFields {
+export class PositionEditState extends TicketStopLevels implements PositionEditFields {
   /** The live closing price: the sell price for a buy, the buy price for a sell. */
   readonly currentMarketPrice: string;
   readonly position: VtPositionItemModel;
@@ -37,30 +33,15 @@ export class PositionEditState implements PositionEditFields {
   readonly openPrice: string;
   readonly number: number;
   readonly contractFactor: number;
-  readonly stopProfitOn: boolean;
-  readonly stopProfitPrice: string;
-  readonly currentStopProfitPrice: string;
-  readonly currentStopProfitMoney: string;
-  readonly stopLossOn: boolean;
-  readonly stopLossPrice: string;
-  readonly currentStopLossPrice: string;
-  readonly currentStopLossMoney: string;
 
   constructor(f: PositionEditFields) {
+    super(f);
     this.currentMarketPrice = f.currentMarketPrice;
     this.position = f.position;
     this.tradeInfo = f.tradeInfo;
     this.openPrice = f.openPrice;
     this.number = f.number;
     this.contractFactor = f.contractFactor;
-    this.stopProfitOn = f.stopProfitOn;
-    this.stopProfitPrice = f.stopProfitPrice;
-    this.currentStopProfitPrice = f.currentStopProfitPrice;
-    this.currentStopProfitMoney = f.currentStopProfitMoney;
-    this.stopLossOn = f.stopLossOn;
-    this.stopLossPrice = f.stopLossPrice;
-    this.currentStopLossPrice = f.currentStopLossPrice;
-    this.currentStopLossMoney = f.currentStopLossMoney;
   }
 
   /** Whether the position is a buy ("1"); every other direction is a sell. */

@@ -16,7 +16,7 @@ import { VTAppBar } from '../../../../base_ui/vt_app_bar';
 import { VtErrorView } from '../../../../base_ui/vt_error_view';
 import { VtLineView } from '../../../../base_ui/vt_line_view';
 import { VtLoadingView } from '../../../../base_ui/vt_loading_view';
-import { POSITION_PALETTE } from '../../../view/position_palette';
+import { POSITION_PALETTE } from '../../../../../theme/position_palette';
 import { PositionRightSelect } from '../../../view/position_right_select';
 import { PositionDetailRows } from '../view/position_detail_rows';
 import { PositionLineView } from '../view/line_view/position_line_view';

@@ -9,7 +9,7 @@ import { tradeQuoteProvider } from '../../../../../core/socket/holders/trade_quo
 import type { MarketSocketTradeModel } from '../../../../../core/socket/model/market_socket_trade_model';
 import { useContainer } from '../../../../../core/state';
 import { usePage, useRouter } from '../../../../../router/router_context';
-import { useIsMounted } from '../../view/use_mounted';
+import { useIsMounted } from '../../../../../core/widgets/use_mounted';
 import { HISTORY_DETAIL_ROUTE } from '../vm/position_detail_notifier';
 import { PositionDeliveredSheet } from '../view/position_delivered_sheet';
 

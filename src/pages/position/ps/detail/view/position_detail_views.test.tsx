@@ -19,7 +19,7 @@ import type { AppRouter } from '../../../../../router/app_router';
 import type { StackEntry } from '../../../../../router/navigation_stack';
 import { PageContext, RouterContext } from '../../../../../router/router_context';
 import { closeOverlay, finishOverlay, overlayEntries } from '../../../../base_ui/overlay_store';
-import { RecordingBackend } from '../../../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../../../core/network/recording_backend';
 import { PositionDemoState } from '../../../model/position_demo_state';
 import { VtPositionItemModel } from '../../../model/vt_position_item_model';
 import { panelPrivateProvider } from '../../../vm/panel_private_notifier';

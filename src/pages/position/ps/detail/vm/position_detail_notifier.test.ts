@@ -3,7 +3,7 @@ import { overrideApiClient } from '../../../../../core/network/api_client_provid
 import { rootNavigatorProvider, type RootNavigator } from '../../../../../core/navigation/root_navigator';
 import { createContainer, type Container } from '../../../../../core/state';
 import { setLogSink, type LogSink } from '../../../../../core/util/logger';
-import { RecordingBackend } from '../../../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../../../core/network/recording_backend';
 import { PositionEditModel } from '../edit/position_edit_model';
 import { positionJson, tradeInfoJson } from '../position_detail_fixture';
 import { PositionRedirectError, positionDetailProvider, resolution } from './position_detail_notifier';

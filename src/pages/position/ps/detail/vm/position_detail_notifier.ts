@@ -17,12 +17,11 @@ import {
 import { parseNumber } from '../../../../../core/util/json_read';
 import { createLogger } from '../../../../../core/util/logger';
 import type { KLineEntity } from '../../../../trade/detail/view/line/k_chart_lib/entity/k_line_entity';
-import { candlesOf } from '../../../../trade/detail/view/line/vm/trade_line_notifier';
+import { candlesOf, recordsOf } from '../../../../trade/detail/view/line/k_chart_lib/model/candle_list';
 import { TradeInfoModel } from '../../../../trade/detail/model/trade_info_model';
 import { VtPositionItemModel } from '../../../model/vt_position_item_model';
 import type { PositionEditModel } from '../edit/position_edit_model';
 import { closingSideOf } from './closing_side';
-import { historyRecordsOf } from './ps_trade_line_notifier';
 
 const log = createLogger('positions');
 
@@ -105,7 +104,7 @@ export class PositionDetail extends AsyncNotifier<PositionDetailState> {
     const period = resolution(position.createtime, nowMs);
     const records = await this.ref
       .read(apiClientProvider)
-      .request(ApiRoutes.futureGetThreadDataWithLoading, historyRecordsOf, {
+      .request(ApiRoutes.futureGetThreadDataWithLoading, recordsOf, {
         future_id: position.qhid,
         period,
         price_type: closingSideOf(position.ordertype),

@@ -18,27 +18,20 @@ import {
   type AsyncRef,
   type ProviderDef,
 } from '../../../../../core/state';
-import type { IndicatorSettings } from '../../../../../providers/indicator_settings/indicator_models';
 import { indicatorSettingsOf } from '../../../../../providers/indicator_settings/indicator_settings_providers';
-import { KLineEntity } from '../../../../trade/detail/view/line/k_chart_lib/entity/k_line_entity';
-import { CandleSeries } from '../../../../trade/detail/view/line/k_chart_lib/model/candle_series';
-import { IndicatorEngine } from '../../../../trade/detail/view/line/k_chart_lib/utils/data_util';
-import { tradeLineIndexProvider } from '../../../../trade/detail/view/line/vm/trade_line_index_notifier';
+import type { KLineEntity } from '../../../../trade/detail/view/line/k_chart_lib/entity/k_line_entity';
 import {
+  CandleList,
   candlesOf,
-  liveBarOf,
   periodCodeOf,
-} from '../../../../trade/detail/view/line/vm/trade_line_notifier';
+  recordsOf,
+} from '../../../../trade/detail/view/line/k_chart_lib/model/candle_list';
+import type { CandleSeries } from '../../../../trade/detail/view/line/k_chart_lib/model/candle_series';
+import { tradeLineIndexProvider } from '../../../../trade/detail/view/line/vm/trade_line_index_notifier';
 import type { ClosingSide } from './closing_side';
 
 /** Candles asked for by every load of the position chart. */
 export const PS_LINE_PAGE_SIZE = 1000;
-
-/** The record texts of a history answer; anything else is not a page. */
-export function historyRecordsOf(json: unknown): string[] | null {
-  if (!Array.isArray(json) || !json.every((r) => typeof r === 'string')) return null;
-  return json as string[];
-}
 
 export class PsTradeLine extends AsyncNotifier<CandleSeries> {
   /** The cursor of the last older page that arrived; "" after every build and refresh. */
@@ -46,8 +39,7 @@ export class PsTradeLine extends AsyncNotifier<CandleSeries> {
   private loadGeneration = 0;
   /** The cursor of the older page under way, so that a second fling to the oldest end sends nothing. */
   private pendingCursor: string | null = null;
-  private candles: KLineEntity[] = [];
-  private readonly engine = new IndicatorEngine();
+  private readonly list = new CandleList(() => indicatorSettingsOf((p) => this.ref.read(p)));
 
   constructor(
     readonly futureId: string,
@@ -109,9 +101,8 @@ export class PsTradeLine extends AsyncNotifier<CandleSeries> {
   /** Puts the candles of `batch` older than the oldest held one in front; the page of `cursor` has arrived. */
   private prepend(cursor: string, batch: readonly KLineEntity[]): void {
     this.lastCursor = cursor;
-    const oldest = this.candles[0]?.startTime ?? Number.POSITIVE_INFINITY;
-    const older = batch.filter((k) => k.startTime < oldest);
-    if (older.length > 0) this.state = AsyncValue.data(this.adopt([...older, ...this.candles]));
+    const joined = this.list.prepend(batch, this.value);
+    if (joined) this.state = AsyncValue.data(joined);
   }
 
   /**
@@ -121,23 +112,8 @@ export class PsTradeLine extends AsyncNotifier<CandleSeries> {
    */
   updateData(quote: MarketSocketModel): void {
     const series = this.isMounted ? this.value : undefined;
-    const last = series?.last;
-    if (!series || !last) return;
-    const period = series.candles[0].periodCode;
-    const bar = liveBarOf(quote, period);
-    if (!bar || bar.date === 0 || bar.start < last.startTime) return;
-    const isBuy = this.priceType === 'buy';
-    const list = this.candles;
-    const change = bar.start < last.endTime ? 'replaced' : 'appended';
-    const candle =
-      change === 'replaced'
-        ? last.updateDataWithOne(isBuy, bar)
-        : KLineEntity.fromSocketKLineModel(bar, isBuy);
-    candle.periodCode = period;
-    if (change === 'replaced') list[list.length - 1] = candle;
-    else list.push(candle);
-    this.engine.update(list, change, this.settings());
-    this.state = AsyncValue.data(series.next(change));
+    const next = series ? this.list.merge(quote, series, this.priceType === 'buy') : null;
+    if (next) this.state = AsyncValue.data(next);
   }
 
   private startGeneration(): number {
@@ -146,15 +122,8 @@ export class PsTradeLine extends AsyncNotifier<CandleSeries> {
     return ++this.loadGeneration;
   }
 
-  private settings(): IndicatorSettings {
-    return indicatorSettingsOf((p) => this.ref.read(p));
-  }
-
   private adopt(candles: KLineEntity[]): CandleSeries {
-    this.candles = candles;
-    if (candles.length > 0) this.engine.calculate(candles, this.settings());
-    const version = (this.value?.version ?? 0) + 1;
-    return new CandleSeries(candles, candles.length, 'loaded', version);
+    return this.list.adopt(candles, this.value);
   }
 
   private async fetch(
@@ -171,7 +140,7 @@ export class PsTradeLine extends AsyncNotifier<CandleSeries> {
       time,
       size: PS_LINE_PAGE_SIZE,
     };
-    const records = await this.ref.read(apiClientProvider).request(route, historyRecordsOf, body, { signal });
+    const records = await this.ref.read(apiClientProvider).request(route, recordsOf, body, { signal });
     return candlesOf(records, period);
   }
 }

@@ -1,5 +1,5 @@
 /** The colour of the ticket's live price: rise while the buy price is above the close, else fall. */
-import { readNumber } from '../view/exact_decimal';
+import { readNumber } from '../../../../../core/util/exact_decimal';
 
 export function priceToneColor(buyPrice: string, closePrice: string): string {
   const buy = readNumber(buyPrice);

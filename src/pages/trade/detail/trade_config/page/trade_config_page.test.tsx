@@ -21,7 +21,7 @@ import type { TradeConfigArgs } from '../../../../../router/routes/trade_routes'
 import { finishOverlay, overlayEntries } from '../../../../base_ui/overlay_store';
 import { panelPrivateProvider } from '../../../../position/vm/panel_private_notifier';
 import { panelSelectIndexProvider } from '../../../../position/vm/panel_select_index_notifier';
-import { RecordingBackend } from '../../../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../../../core/network/recording_backend';
 import { TradeConfigModel } from '../model/trade_config_model';
 import { PRODUCT_ID, productAnswers } from '../vm/ticket_test_support';
 import { tradeConfigProvider } from '../vm/trade_config_notifier';

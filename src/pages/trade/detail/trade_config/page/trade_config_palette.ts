@@ -4,7 +4,7 @@
  */
 import type { CSSProperties } from 'react';
 import { argb } from '../../../../../theme/color';
-import { POSITION_PALETTE } from '../../../../position/view/position_palette';
+import { POSITION_PALETTE } from '../../../../../theme/position_palette';
 
 const colors = {
   /** Invalid input lines and bounds. */

@@ -10,8 +10,8 @@ import { onNextFrame } from '../../../../../core/util/next_frame';
 import { createLogger } from '../../../../../core/util/logger';
 import { preferenceStore } from '../../../../../platform/preferences';
 import { showDisclaimer } from '../../../../base_ui/vt_bottom_sheet';
-import { useIsMounted } from '../../../../position/ps/view/use_mounted';
-import { BuyType } from '../vm/ticket_math';
+import { useIsMounted } from '../../../../../core/widgets/use_mounted';
+import { BuyType } from '../../../../../core/util/ticket_math';
 
 const log = createLogger('ticket');
 

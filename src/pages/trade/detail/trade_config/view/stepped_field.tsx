@@ -5,7 +5,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { TicketField, type FieldFormatter } from './ticket_field';
-import { TradeNumberStepper, type TradeNumberStepperProps } from './trade_numbers/trade_number_stepper';
+import {
+  TradeNumberStepper,
+  type TradeNumberStepperProps,
+} from '../../../../../widgets/trade_number_stepper';
 
 export interface SteppedFieldProps {
   readonly className: string;

@@ -4,7 +4,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { OverlayHost } from '../../../../../core/overlay/overlay_host';
 import { ContainerProvider, createContainer, type Container } from '../../../../../core/state';
 import { overrideApiClient } from '../../../../../core/network/api_client_provider';
-import { RecordingBackend } from '../../../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../../../core/network/recording_backend';
 import { PRODUCT_ID, productAnswers } from '../vm/ticket_test_support';
 import { openTradeConfig, tradeConfigProvider, type TradeConfig } from '../vm/trade_config_notifier';
 import type { TradeConfigState } from '../vm/trade_config_state';

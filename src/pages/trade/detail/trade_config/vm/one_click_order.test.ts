@@ -9,7 +9,7 @@ import { userBillProvider } from '../../../../../providers/user_bill_notifier';
 import { dismissTopOverlay } from '../../../../base_ui/overlay_store';
 import { MarginTip } from '../view/margin_tip/margin_tip';
 import { VtUserBill } from '../../../../hub/login/model/vt_user_bill';
-import { RecordingBackend } from '../../../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../../../core/network/recording_backend';
 import { TradeInfoModel } from '../../model/trade_info_model';
 import { TradeMarginLevelModel } from '../../model/trade_margin_level_model';
 import { TradeConfigModel } from '../model/trade_config_model';

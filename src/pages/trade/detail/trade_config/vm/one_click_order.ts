@@ -16,7 +16,7 @@ import type { TradeMarginLevelModel } from '../../model/trade_margin_level_model
 import type { TradeConfigModel } from '../model/trade_config_model';
 import { trackOrder } from './order_events';
 import { placeOrder, type OrderIntent } from './place_order';
-import { BuyType, contractFactor, Side } from './ticket_math';
+import { BuyType, contractFactor, Side } from '../../../../../core/util/ticket_math';
 
 const log = createLogger('order');
 

@@ -23,7 +23,7 @@ import {
   overlayEntries,
 } from '../../../../base_ui/overlay_store';
 import { VtUserBill } from '../../../../hub/login/model/vt_user_bill';
-import { RecordingBackend, type Answer } from '../../../../splash_guide/vm/recording_backend';
+import { RecordingBackend, type Answer } from '../../../../../core/network/recording_backend';
 import { PRODUCT_ID, productAnswers } from './ticket_test_support';
 import { openTradeConfig, tradeConfigProvider, type TradeConfig } from './trade_config_notifier';
 import { accountAnswers } from '../../../../../providers/account_fixture';

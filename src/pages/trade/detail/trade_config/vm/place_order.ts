@@ -13,16 +13,14 @@
  */
 import type { DepositCouponItemModel } from '../../../../hub/deposit/model/deposit_coupon_item_model';
 import Decimal from 'decimal.js';
-import { toastRefusal } from '../../../../../core/auth/login_completion';
+import { runUserAction } from '../../../../../core/widgets/user_action';
 import { l10nProvider } from '../../../../../core/l10n/l10n_provider';
 import { loadingServiceProvider } from '../../../../../core/loading/loading_service';
 import { apiClientProvider } from '../../../../../core/network/api_client_provider';
 import { ApiRoutes } from '../../../../../core/network/api_routes';
 import { toPriceString } from '../../../../../core/extension/price_format';
 import type { Container } from '../../../../../core/state';
-import { createLogger } from '../../../../../core/util/logger';
 import { moniProvider } from '../../../../../providers/moni_notifier';
-import { refreshSharedAfterAction } from '../../../../../providers/shared_refresh_notifier';
 import { parseDec } from '../../../../../widgets/market_row/row_figures';
 import { positionDemoHeaderProvider } from '../../../../position/vm/position_demo_header_notifier';
 import type { TradeInfoModel } from '../../model/trade_info_model';
@@ -30,9 +28,8 @@ import type { TradeMarginLevelModel } from '../../model/trade_margin_level_model
 import { TradeConfigModel } from '../model/trade_config_model';
 import { showInsufficientFundsTip } from '../view/insufficient_funds_tip/insufficient_funds_tip';
 import { MarginTip } from '../view/margin_tip/margin_tip';
-import { computedPriceText, leverageOf, safeRatio, Side } from './ticket_math';
-
-const log = createLogger('order');
+import { computedPriceText, leverageOf, safeRatio, Side } from '../../../../../core/util/ticket_math';
+import { boundText, isLevelTextAllowed, levelBound } from '../../../../../core/util/stop_level_check';
 
 /** What one order is made of, read afresh from the caller on every pass. */
 export interface OrderIntent {
@@ -70,32 +67,25 @@ export interface PlaceOrderRequest {
 /** The order as it is sent, in the order the back end reads its keys. */
 export type OrderBody = Readonly<Record<string, string | number>>;
 
-const running = new WeakMap<Container, Set<string>>();
-
 /**
- * Places the order of `request`. Gives the order record once the server has accepted it, or null when no order
- * was sent or the server refused it (the user has been told why). Never rejects.
+ * Places the order of `request`. Gives the order record once the server has accepted it and the shared lists
+ * have reloaded, or null when no order was sent, one for the product is under way, or the server refused it (the
+ * user has been told why). Never rejects.
  */
 export async function placeOrder(
   container: Container,
   request: PlaceOrderRequest,
 ): Promise<TradeConfigModel | null> {
-  let flights = running.get(container);
-  if (!flights) {
-    flights = new Set();
-    running.set(container, flights);
-  }
-  if (flights.has(request.productId)) return null;
-  flights.add(request.productId);
-  try {
-    return await placeOnce(container, request, request.checkMarginLevel);
-  } catch (error) {
-    log.warn('the order was not placed', error);
-    toastRefusal(container, error);
-    return null;
-  } finally {
-    flights.delete(request.productId);
-  }
+  const outcome = await runUserAction(
+    container,
+    {
+      key: `order:${request.productId}`,
+      refresh: (record) => (record ? 'orderPlaced' : null),
+      awaitRefresh: true,
+    },
+    () => placeOnce(container, request, request.checkMarginLevel),
+  );
+  return outcome.kind === 'done' ? outcome.value : null;
 }
 
 /** The priced order: what is sent and what the checks need. */
@@ -140,11 +130,9 @@ async function placeOnce(
       return placeOnce(container, request, false);
     }
   }
-  const record = await container
+  return container
     .read(apiClientProvider)
     .request(ApiRoutes.tradingCreateOrder, TradeConfigModel.fromJson, priced.body);
-  await refreshSharedAfterAction(container, 'orderPlaced');
-  return record;
 }
 
 /** The level and rate texts of the margin warning, or null when the projected level is not below the threshold. */
@@ -242,15 +230,14 @@ function checkStop(
     readonly minimum: string;
   },
 ): void {
-  // Below the entry: a buy's stop loss and a sell's take profit.
-  const below = (kind === 'loss') === at.buy;
-  const bound = below ? at.entry.minus(at.unit) : at.entry.plus(at.unit);
-  const p = parseDec(level);
-  const diff =
-    p === null ? null : (below ? bound.minus(p) : p.minus(bound)).times(Decimal.pow(10, at.jingdu));
-  const onSide = diff !== null && diff.toDecimalPlaces(0, Decimal.ROUND_HALF_UP).greaterThanOrEqualTo(0);
-  if (p !== null && p.greaterThan(0) && onSide) return;
+  const b = levelBound(
+    kind === 'loss' ? 'stopLoss' : 'takeProfit',
+    at.buy,
+    at.entry.toNumber(),
+    at.unit.toNumber(),
+  );
+  if (isLevelTextAllowed(b, level, at.jingdu)) return;
   const name = kind === 'loss' ? texts.stopLoss : texts.takeProfit;
-  const label = below ? texts.maximum : texts.minimum;
-  throw new StopLevelError(`${name} ${label}: ${toPriceString(bound.toFixed(), at.jingdu)}`);
+  const label = b.isUpper ? texts.maximum : texts.minimum;
+  throw new StopLevelError(`${name} ${label}: ${boundText(b, at.jingdu)}`);
 }

@@ -8,13 +8,13 @@ import {
   type PreferenceStore,
 } from '../../../../../platform/preferences';
 import type { TradeConfigArgs } from '../../../../../router/routes/trade_routes';
-import { RecordingBackend } from '../../../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../../../core/network/recording_backend';
 import { PRODUCT_ID, productAnswers } from './ticket_test_support';
 import { overrideApiClient } from '../../../../../core/network/api_client_provider';
 import { openTradeConfig, tradeConfigProvider, type TradeConfig } from './trade_config_notifier';
 import type { TradeConfigState } from './trade_config_state';
 import { tradeCouponsProvider } from './trade_coupons_notifier';
-import { bandDefault, stopProposal } from './ticket_math';
+import { bandDefault, stopProposal } from '../../../../../core/util/ticket_math';
 
 let prefs: MemoryPreferenceStore;
 let previousPrefs: PreferenceStore;

@@ -35,7 +35,15 @@ import type { TradeConfigModel } from '../model/trade_config_model';
 import { placeOrder, type OrderIntent } from './place_order';
 import { TradeConfigState } from './trade_config_state';
 import { tradeCouponsProvider } from './trade_coupons_notifier';
-import { bandDefault, BuyType, contractFactor, marginOf, Side, stopProposal } from './ticket_math';
+import {
+  bandDefault,
+  BuyType,
+  contractFactor,
+  marginOf,
+  Side,
+  stopProposal,
+} from '../../../../../core/util/ticket_math';
+import { NO_STOP_LEVELS } from '../model/ticket_stop_levels';
 
 const log = createLogger('ticket');
 
@@ -133,14 +141,7 @@ export class TradeConfig extends AsyncNotifier<TradeConfigState> {
       multi,
       contractFactor: factor,
       payDeposit,
-      stopProfitOn: false,
-      stopProfitPrice: '0',
-      currentStopProfitPrice: '0',
-      currentStopProfitMoney: '0',
-      stopLossOn: false,
-      stopLossPrice: '0',
-      currentStopLossPrice: '0',
-      currentStopLossMoney: '0',
+      ...NO_STOP_LEVELS,
       coupons: loaded.coupons,
       selectCoupon: null,
       marginLevel: loaded.marginLevel,
@@ -338,8 +339,8 @@ export function ticketIntent(s: TradeConfigState | null): OrderIntent | null {
     lots: s.number,
     multi: s.multi,
     factor: s.contractFactor,
-    stopLoss: s.stopLossOn ? s.currentStopLossPrice : null,
-    stopProfit: s.stopProfitOn ? s.currentStopProfitPrice : null,
+    stopLoss: s.sentStopLoss,
+    stopProfit: s.sentStopProfit,
     coupon: s.selectCoupon,
   };
 }

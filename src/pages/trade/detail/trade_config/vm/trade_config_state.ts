@@ -7,11 +7,12 @@ import type Decimal from 'decimal.js';
 import type { TradeDetailInfoModel } from '../../model/trade_detail_info_model';
 import type { TradeInfoModel } from '../../model/trade_info_model';
 import type { TradeMarginLevelModel } from '../../model/trade_margin_level_model';
-import { BuyType, Side } from './ticket_math';
+import { BuyType, Side } from '../../../../../core/util/ticket_math';
 import { definedOnly } from '../../../../../core/util/defined_only';
+import { TicketStopLevels, type StopLevelFields } from '../model/ticket_stop_levels';
 
 /** The fields that change after loading; `copyWith` takes any of them. */
-export interface TradeConfigChanges {
+export interface TradeConfigChanges extends Partial<StopLevelFields> {
   readonly isKLineOpen?: boolean;
   readonly orderType?: number;
   readonly buyType?: number;
@@ -22,14 +23,6 @@ export interface TradeConfigChanges {
   readonly number?: Decimal;
   readonly multi?: string;
   readonly payDeposit?: Decimal;
-  readonly stopProfitOn?: boolean;
-  readonly stopProfitPrice?: string;
-  readonly currentStopProfitPrice?: string;
-  readonly currentStopProfitMoney?: string;
-  readonly stopLossOn?: boolean;
-  readonly stopLossPrice?: string;
-  readonly currentStopLossPrice?: string;
-  readonly currentStopLossMoney?: string;
   /** null clears the coupon; leaving it out keeps it. */
   readonly selectCoupon?: DepositCouponItemModel | null;
 }
@@ -45,7 +38,7 @@ export interface TradeConfigFields extends Required<TradeConfigChanges> {
   readonly marginLevel: TradeMarginLevelModel;
 }
 
-export class TradeConfigState implements TradeConfigFields {
+export class TradeConfigState extends TicketStopLevels implements TradeConfigFields {
   readonly tradeInfo: TradeInfoModel;
   readonly detailInfo: TradeDetailInfoModel;
   /** The mini chart is shown. */
@@ -73,20 +66,13 @@ export class TradeConfigState implements TradeConfigFields {
   readonly contractFactor: Decimal;
   /** Margin of the prepared order as last computed. */
   readonly payDeposit: Decimal;
-  readonly stopProfitOn: boolean;
-  readonly stopProfitPrice: string;
-  readonly currentStopProfitPrice: string;
-  readonly currentStopProfitMoney: string;
-  readonly stopLossOn: boolean;
-  readonly stopLossPrice: string;
-  readonly currentStopLossPrice: string;
-  readonly currentStopLossMoney: string;
   /** The user's unused coupons for this product. */
   readonly coupons: readonly DepositCouponItemModel[];
   readonly selectCoupon: DepositCouponItemModel | null;
   readonly marginLevel: TradeMarginLevelModel;
 
   constructor(f: TradeConfigFields) {
+    super(f);
     this.tradeInfo = f.tradeInfo;
     this.detailInfo = f.detailInfo;
     this.isKLineOpen = f.isKLineOpen;
@@ -103,14 +89,6 @@ export class TradeConfigState implements TradeConfigFields {
     this.multi = f.multi;
     this.contractFactor = f.contractFactor;
     this.payDeposit = f.payDeposit;
-    this.stopProfitOn = f.stopProfitOn;
-    this.stopProfitPrice = f.stopProfitPrice;
-    this.currentStopProfitPrice = f.currentStopProfitPrice;
-    this.currentStopProfitMoney = f.currentStopProfitMoney;
-    this.stopLossOn = f.stopLossOn;
-    this.stopLossPrice = f.stopLossPrice;
-    this.currentStopLossPrice = f.currentStopLossPrice;
-    this.currentStopLossMoney = f.currentStopLossMoney;
     this.coupons = f.coupons;
     this.selectCoupon = f.selectCoupon;
     this.marginLevel = f.marginLevel;

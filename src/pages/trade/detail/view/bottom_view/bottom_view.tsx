@@ -5,7 +5,7 @@
  */
 import { memo, useEffect, useState, type ReactElement } from 'react';
 import { authProvider, AuthStatus } from '../../../../../core/auth/auth_notifier';
-import { toastRefusal } from '../../../../../core/auth/login_completion';
+import { useUserAction } from '../../../../../core/widgets/user_action';
 import { toPriceString } from '../../../../../core/extension/price_format';
 import { l10nProvider } from '../../../../../core/l10n/l10n_provider';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
@@ -24,9 +24,9 @@ import { quickOrderProvider } from '../../../../hub/settings/trade_settings/vm/q
 import { FitText } from '../../../view/parts/fit_text';
 import type { TradeDetailState } from '../../vm/trade_detail_state';
 import { tradeDetailProvider } from '../../vm/trade_detail_notifier';
-import { useIsMounted } from '../../../../position/ps/view/use_mounted';
+import { useIsMounted } from '../../../../../core/widgets/use_mounted';
 import { oneClickTap } from '../../trade_config/vm/one_click_tap';
-import { Direction, tradingGate } from './trading_gate';
+import { Direction, tradingGate } from '../../../../../core/auth/trading_gate';
 import styles from './bottom_view.module.css';
 
 const log = createLogger('trade detail');
@@ -47,27 +47,26 @@ function CollectButton(props: {
 }): ReactElement {
   const container = useContainer();
   const router = useRouter();
-  const flight = useSingleFlight();
+  const flight = useUserAction();
   const selected = props.state.selected;
   const onTap = (): void => {
     if (!isAuthed(container)) {
       void router.push(RouteNames.login);
       return;
     }
-    flight.run(async () => {
-      const detail = container.notifier(tradeDetailProvider(props.productId));
-      const id = props.state.defaultModel.id;
-      const t = container.read(l10nProvider);
-      try {
-        const done = selected ? await detail.deleteProduct(id) : await detail.addProduct(id);
+    const detail = container.notifier(tradeDetailProvider(props.productId));
+    const id = props.state.defaultModel.id;
+    flight.run(
+      { key: `watchlist:${props.productId}` },
+      () => (selected ? detail.deleteProduct(id) : detail.addProduct(id)),
+      (done) => {
+        const t = container.read(l10nProvider);
         if (done)
           container
             .read(loadingServiceProvider)
             .toast(selected ? t.removedFromFavorites : t.addedToFavorites);
-      } catch (error) {
-        toastRefusal(container, error);
-      }
-    });
+      },
+    );
   };
   const star = selected
     ? AppAssets.modules.trade.detailStarSel.image({ width: 24, height: 24 })

@@ -16,7 +16,7 @@ import {
   volSelectedProvider,
 } from '../../../../../providers/indicator_settings/indicator_flag_notifiers';
 import { indicatorMainProvider } from '../../../../../providers/indicator_settings/indicator_order_notifiers';
-import { RecordingBackend } from '../../../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../../../core/network/recording_backend';
 import type { KChartWidgetProps } from '../line/k_chart_lib/k_chart_widget';
 import { chartReferencePrice, TradeChartBlock } from './trade_chart_block';
 

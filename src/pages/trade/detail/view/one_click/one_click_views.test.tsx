@@ -6,6 +6,7 @@ import { rootNavigatorProvider, type RootNavigator } from '../../../../../core/n
 import { ContainerProvider, createContainer, type Container } from '../../../../../core/state';
 import { moniProvider } from '../../../../../providers/moni_notifier';
 import { userProvider } from '../../../../../providers/user_notifier';
+import { authProvider, AuthStatus } from '../../../../../core/auth/auth_notifier';
 import { VtUserModel } from '../../../../hub/login/model/vt_user_model';
 import { TradeInfoModel } from '../../model/trade_info_model';
 import { TradeMarginLevelModel } from '../../model/trade_margin_level_model';
@@ -68,11 +69,12 @@ describe('openTicketFromPanel', () => {
     return push;
   }
 
-  it('opens the ticket for a buy of the panel size in demo mode, whatever the account lacks', async () => {
+  it('opens the ticket for a buy of the panel size on an open demo account, whatever the account lacks', async () => {
     const container = seeded('100');
     const push = withNavigator(container);
+    container.notifier(authProvider).state = AuthStatus.authed;
     container.notifier(moniProvider).state = '1';
-    container.notifier(userProvider).state = VtUserModel.fromJson({ isrealname: '3' });
+    container.notifier(userProvider).state = VtUserModel.fromJson({ isrealname: '3', open_moni: '1' });
     await openTicketFromPanel(container);
     expect(push).toHaveBeenCalledWith('vt://trade/confirm/order?a=7&b=1&c=EURUSD&d=0.01');
   });

@@ -6,7 +6,8 @@
 import { Fragment, type ReactElement } from 'react';
 import { toPriceString } from '../../../../../core/extension/price_format';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
-import { rootNavigatorOf } from '../../../../../core/navigation/root_navigator';
+import { Direction, tradingGate } from '../../../../../core/auth/trading_gate';
+import { authProvider } from '../../../../../core/auth/auth_notifier';
 import { useContainer, useWatch, type Container } from '../../../../../core/state';
 import { createLogger } from '../../../../../core/util/logger';
 import { AppAssets } from '../../../../../gen/assets.gen';
@@ -21,12 +22,6 @@ import {
   payDeposit,
   type OneClickState,
 } from '../../vm/one_click_notifier';
-import {
-  askForAccountCheck,
-  ORDER_TICKET_ROUTE,
-  realAccountCheck,
-  Direction,
-} from '../bottom_view/trading_gate';
 import styles from './one_click_level_select.module.css';
 
 const log = createLogger('one-click');
@@ -109,26 +104,28 @@ export function lotsQueryText(lots: number): string {
 }
 
 /**
- * Opens the order ticket for a buy of the panel's size, once the real account has a verified identity and bound
- * e-mail and phone (the demo account always may).
+ * Opens the order ticket for a buy of the panel's size, once the account passes the trading gate's account checks
+ * (on the real account a verified identity and bound e-mail and phone).
  */
 export async function openTicketFromPanel(container: Container): Promise<void> {
-  const user = container.read(userProvider);
-  const check = container.read(moniProvider) === '0' ? realAccountCheck(user) : null;
-  if (check) {
-    await askForAccountCheck(container, check, user);
-    return;
-  }
   const s = container.read(oneClickProvider);
-  const query = new URLSearchParams({
-    a: s.tradeInfoModel?.id ?? '',
-    b: String(Direction.buy),
-    c: s.tradeInfoModel?.hqProno ?? '',
-    d: lotsQueryText(s.number),
-  });
-  void rootNavigatorOf(container)
-    ?.push(`${ORDER_TICKET_ROUTE}?${query.toString()}`)
-    .catch(() => {});
+  await tradingGate(
+    {
+      container,
+      auth: container.read(authProvider),
+      user: container.read(userProvider),
+      moni: container.read(moniProvider),
+      // The panel's button always opens the ticket: one-click and the product's trading state are not asked.
+      quickOrder: false,
+      tradeStatus: '',
+      isClosed: false,
+      productId: s.tradeInfoModel?.id ?? '',
+      hqProno: s.tradeInfoModel?.hqProno ?? '',
+      direction: Direction.buy,
+      lots: lotsQueryText(s.number),
+    },
+    { nav: 'push' },
+  );
 }
 
 /** The panel's button to the full order ticket. */

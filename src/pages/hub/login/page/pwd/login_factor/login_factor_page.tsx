@@ -6,7 +6,7 @@
 import { IonContent } from '../../../../../../widgets/ionic/ion_content';
 import { IonPage } from '../../../../../../widgets/ionic/ion_page';
 import type { ReactElement } from 'react';
-import { toastRefusal } from '../../../../../../core/auth/login_completion';
+import { toastRefusal } from '../../../../../../core/widgets/user_action';
 import { StringEmailMask, StringPhoneMask } from '../../../../../../core/extension/string_extension';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { useContainer, useNotifier, useWatch } from '../../../../../../core/state';
@@ -18,7 +18,7 @@ import { LOGIN_PALETTE } from '../../../view/login_palette';
 import { showNoEmailSteps, showNoMobileSteps } from '../../../view/no_code_sheets';
 import { SendCodeButton } from '../../../view/send_code_button';
 import { useCodeResendCountdown } from '../../../view/use_code_resend_countdown';
-import { useMounted } from '../../../view/use_mounted';
+import { useIsMounted } from '../../../../../../core/widgets/use_mounted';
 import { useSingleFlight } from '../../../../../../core/widgets/use_single_flight';
 import { RouteNames } from '../../../../../../router/route_locations';
 import { dismissKeyboardOutsideFields } from '../../../../../../core/widgets/dismiss_keyboard';
@@ -33,7 +33,7 @@ export function LoginFactorPage(props: { readonly model: LoginModel }): ReactEle
   const code = useWatch(def);
   const factor = useNotifier(def);
   const { countdown, snapshot } = useCodeResendCountdown();
-  const mounted = useMounted();
+  const mounted = useIsMounted();
   const flight = useSingleFlight();
   const email = secondFactorOf(props.model) === 'email';
   const masked = email
@@ -48,7 +48,7 @@ export function LoginFactorPage(props: { readonly model: LoginModel }): ReactEle
   const handleSubmit = (): void => {
     if (!canSubmit) return;
     flight.run(async () => {
-      if ((await factor.login()) && mounted.current) router?.goNamed(RouteNames.home);
+      if ((await factor.login()) && mounted()) router?.goNamed(RouteNames.home);
     });
   };
 

@@ -16,7 +16,7 @@ import { moniProvider } from '../../../../../../providers/moni_notifier';
 import { pendingListProvider } from '../../../../../../providers/pending_list_notifier';
 import { userBillProvider } from '../../../../../../providers/user_bill_notifier';
 import { VtUserBill } from '../../../../../hub/login/model/vt_user_bill';
-import { RecordingBackend, type Answer } from '../../../../../splash_guide/vm/recording_backend';
+import { RecordingBackend, type Answer } from '../../../../../../core/network/recording_backend';
 import { VtPositionItemModel } from '../../../../model/vt_position_item_model';
 import type { EntrustEditDialogs } from './entrust_edit_dialogs';
 import {

@@ -11,7 +11,7 @@
  * Disposed when no screen watches it, so every opening of the screen loads afresh.
  */
 import Decimal from 'decimal.js';
-import { toastRefusal } from '../../../../../../core/auth/login_completion';
+import { runUserAction } from '../../../../../../core/widgets/user_action';
 import { shortestDoubleText } from '../../../../../../core/extension/number_text';
 import { toPriceForCalculate, toPriceString } from '../../../../../../core/extension/price_format';
 import { l10nProvider } from '../../../../../../core/l10n/l10n_provider';
@@ -30,7 +30,6 @@ import {
 } from '../../../../../../core/state';
 import { parseInteger } from '../../../../../../core/util/json_read';
 import { moniProvider } from '../../../../../../providers/moni_notifier';
-import { refreshSharedAfterAction } from '../../../../../../providers/shared_refresh_notifier';
 import { TradeInfoModel } from '../../../../../trade/detail/model/trade_info_model';
 import { TradeMarginLevelModel } from '../../../../../trade/detail/model/trade_margin_level_model';
 import {
@@ -41,9 +40,10 @@ import {
   safeRatio,
   Side,
   stopProposal,
-} from '../../../../../trade/detail/trade_config/vm/ticket_math';
+} from '../../../../../../core/util/ticket_math';
 import type { VtPositionItemModel } from '../../../../model/vt_position_item_model';
 import { positionDemoHeaderProvider } from '../../../../vm/position_demo_header_notifier';
+import { stopLevelsOfOrder } from '../../../../../trade/detail/trade_config/model/ticket_stop_levels';
 import { EntrustEditModel } from '../model/entrust_edit_model';
 import { defaultEntrustEditDialogs, type EntrustEditDialogs } from './entrust_edit_dialogs';
 import { EntrustOrderEditState, type EntrustOrderEditChanges } from './entrust_order_edit_state';
@@ -93,9 +93,6 @@ function depositOf(factor: number, lots: number, price: string, multi: string): 
 }
 
 export class EntrustOrderEdit extends AsyncNotifier<EntrustOrderEditState> {
-  /** Set while a modification is being checked or sent; a second one meanwhile is ignored. */
-  private sending = false;
-
   constructor(private readonly dialogs: EntrustEditDialogs = defaultEntrustEditDialogs) {
     super();
   }
@@ -134,14 +131,7 @@ export class EntrustOrderEdit extends AsyncNotifier<EntrustOrderEditState> {
       multi: order.multi,
       contractFactor: factor,
       payDeposit: required(depositOf(factor, number, order.price, order.multi), 'the margin'),
-      stopProfitOn: order.stop_profit !== '',
-      stopProfitPrice: order.stop_profit,
-      currentStopProfitPrice: order.stop_profit,
-      currentStopProfitMoney: '0',
-      stopLossOn: order.stoploss !== '',
-      stopLossPrice: order.stoploss,
-      currentStopLossPrice: order.stoploss,
-      currentStopLossMoney: '0',
+      ...stopLevelsOfOrder(order.stop_profit, order.stoploss),
     });
   }
 
@@ -214,14 +204,18 @@ export class EntrustOrderEdit extends AsyncNotifier<EntrustOrderEditState> {
     state: EntrustOrderEditState,
     checkLevel: boolean,
   ): Promise<EntrustEditModel | null> {
-    if (this.sending || !this.isMounted) return null;
-    this.sending = true;
+    if (!this.isMounted) return null;
     const ref = this.ref;
     const release = ref.keepAlive();
     try {
-      return await this.submit(ref, context, state, checkLevel);
+      // One modification of an order at a time, from its checks on; a second one meanwhile is ignored.
+      const outcome = await runUserAction(
+        ref.container,
+        { key: `pendingModify:${state.order.id}`, refresh: (sent) => (sent ? 'pendingModify' : null) },
+        () => this.submit(ref, context, state, checkLevel),
+      );
+      return outcome.kind === 'done' && ref.mounted ? outcome.value : null;
     } finally {
-      this.sending = false;
       release();
     }
   }
@@ -274,28 +268,20 @@ export class EntrustOrderEdit extends AsyncNotifier<EntrustOrderEditState> {
     return goOn === true && context.mounted() ? 'recheck' : 'stop';
   }
 
-  /** Sends the modification; once accepted, reloads the shared pending list in the background. */
-  private async send(ref: Ref, state: EntrustOrderEditState): Promise<EntrustEditModel | null> {
-    const container = ref.container;
+  /** Sends the modification; a refusal rejects. */
+  private async send(ref: Ref, state: EntrustOrderEditState): Promise<EntrustEditModel> {
     const order = state.order;
-    const stopProfit = state.stopProfitOn ? state.currentStopProfitPrice : '';
-    const stoploss = state.stopLossOn ? state.currentStopLossPrice : '';
-    try {
-      await container.read(apiClientProvider).request(ApiRoutes.tradingUpdatePendingOrder, () => true, {
-        order_id: order.id,
-        price: state.price,
-        nums: state.number,
-        multi: state.multi,
-        stop_profit: stopProfit,
-        stoploss,
-        moni: order.moni,
-      });
-    } catch (error) {
-      toastRefusal(container, error);
-      return null;
-    }
-    void refreshSharedAfterAction(container, 'pendingModify');
-    if (!ref.mounted) return null;
+    const stopProfit = state.sentStopProfit ?? '';
+    const stoploss = state.sentStopLoss ?? '';
+    await ref.read(apiClientProvider).request(ApiRoutes.tradingUpdatePendingOrder, () => true, {
+      order_id: order.id,
+      price: state.price,
+      nums: state.number,
+      multi: state.multi,
+      stop_profit: stopProfit,
+      stoploss,
+      moni: order.moni,
+    });
     return new EntrustEditModel(
       state.price,
       shortestDoubleText(state.number),

@@ -7,21 +7,17 @@ import type { TradeInfoModel } from '../../../../../trade/detail/model/trade_inf
 import type { TradeMarginLevelModel } from '../../../../../trade/detail/model/trade_margin_level_model';
 import type { VtPositionItemModel } from '../../../../model/vt_position_item_model';
 import { definedOnly } from '../../../../../../core/util/defined_only';
+import {
+  TicketStopLevels,
+  type StopLevelFields,
+} from '../../../../../trade/detail/trade_config/model/ticket_stop_levels';
 
 /** The fields that an edit may replace; an absent one keeps its value. */
-export interface EntrustOrderEditChanges {
-  readonly currentStopLossMoney?: string;
-  readonly currentStopLossPrice?: string;
-  readonly currentStopProfitMoney?: string;
-  readonly currentStopProfitPrice?: string;
+export interface EntrustOrderEditChanges extends Partial<StopLevelFields> {
   readonly multi?: string;
   readonly number?: number;
   readonly payDeposit?: number;
   readonly price?: string;
-  readonly stopLossOn?: boolean;
-  readonly stopLossPrice?: string;
-  readonly stopProfitOn?: boolean;
-  readonly stopProfitPrice?: string;
 }
 
 /** Every field, as the constructor takes them. */
@@ -32,7 +28,7 @@ export interface EntrustOrderEditFields extends Required<EntrustOrderEditChanges
   readonly contractFactor: number;
 }
 
-export class EntrustOrderEditState {
+export class EntrustOrderEditState extends TicketStopLevels {
   /** The pending order as handed in; never replaced. */
   readonly order: VtPositionItemModel;
   /** The product's trading parameters; never replaced. */
@@ -49,22 +45,9 @@ export class EntrustOrderEditState {
   readonly contractFactor: number;
   /** The margin the modified order needs. */
   readonly payDeposit: number;
-  readonly stopProfitOn: boolean;
-  /** The take-profit price the switch set. */
-  readonly stopProfitPrice: string;
-  /** The take-profit price as edited; this one is sent. */
-  readonly currentStopProfitPrice: string;
-  /** The take-profit as money, as edited. */
-  readonly currentStopProfitMoney: string;
-  readonly stopLossOn: boolean;
-  /** The stop-loss price the switch set. */
-  readonly stopLossPrice: string;
-  /** The stop-loss price as edited; this one is sent. */
-  readonly currentStopLossPrice: string;
-  /** The stop-loss as money, as edited. */
-  readonly currentStopLossMoney: string;
 
   constructor(f: EntrustOrderEditFields) {
+    super(f);
     this.order = f.order;
     this.tradeInfo = f.tradeInfo;
     this.marginLevel = f.marginLevel;
@@ -73,14 +56,6 @@ export class EntrustOrderEditState {
     this.multi = f.multi;
     this.contractFactor = f.contractFactor;
     this.payDeposit = f.payDeposit;
-    this.stopProfitOn = f.stopProfitOn;
-    this.stopProfitPrice = f.stopProfitPrice;
-    this.currentStopProfitPrice = f.currentStopProfitPrice;
-    this.currentStopProfitMoney = f.currentStopProfitMoney;
-    this.stopLossOn = f.stopLossOn;
-    this.stopLossPrice = f.stopLossPrice;
-    this.currentStopLossPrice = f.currentStopLossPrice;
-    this.currentStopLossMoney = f.currentStopLossMoney;
   }
 
   /** A copy with `changes` applied; the order, the two loaded records and the contract factor stay. */

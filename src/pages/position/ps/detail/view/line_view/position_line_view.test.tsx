@@ -17,7 +17,7 @@ import {
   setPreferenceStore,
   type PreferenceStore,
 } from '../../../../../../platform/preferences';
-import { RecordingBackend } from '../../../../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../../../../core/network/recording_backend';
 import type { KChartWidgetProps } from '../../../../../trade/detail/view/line/k_chart_lib/k_chart_widget';
 import { maSelectedProvider } from '../../../../../../providers/indicator_settings/indicator_flag_notifiers';
 import { PositionLineView } from './position_line_view';

@@ -8,7 +8,7 @@ import { overrideApiClient } from '../../../../../../core/network/api_client_pro
 import { ContainerProvider, createContainer } from '../../../../../../core/state';
 import { flush } from '../../../../../../providers/account_fixture';
 import { closeOverlay, finishOverlay, overlayEntries } from '../../../../../base_ui/overlay_store';
-import { RecordingBackend } from '../../../../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../../../../core/network/recording_backend';
 import { PRODUCT_ID, productAnswers } from '../../vm/ticket_test_support';
 import { openTradeConfig, tradeConfigProvider } from '../../vm/trade_config_notifier';
 import { timeRemainingDescription } from './coupon_time';

@@ -10,7 +10,7 @@ import { fillPlaceholders } from '../../../../../../l10n/fill_placeholders';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { VtLineView } from '../../../../../base_ui/vt_line_view';
 import { PriceFormatter } from '../../../../../position/ps/detail/edit/price_formatter';
-import { fixedText, geByPlaces, readNumber } from '../exact_decimal';
+import { fixedText, geByPlaces, readNumber } from '../../../../../../core/util/exact_decimal';
 import { SteppedField } from '../stepped_field';
 import { ticketSelector, useTicket, useTradeConfig } from '../use_ticket';
 import styles from './entrust_price_view.module.css';

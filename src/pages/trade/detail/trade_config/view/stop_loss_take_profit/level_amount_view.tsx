@@ -10,7 +10,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { toPriceForCalculate, toPriceString } from '../../../../../../core/extension/price_format';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { PriceFormatter } from '../../../../../position/ps/detail/edit/price_formatter';
-import { fixedText, readNumber } from '../exact_decimal';
+import { fixedText, readNumber } from '../../../../../../core/util/exact_decimal';
 import { SteppedField } from '../stepped_field';
 import { useTicket, useTradeConfig } from '../use_ticket';
 import { LEVEL_FIELDS } from './level_fields';
@@ -21,8 +21,8 @@ import {
   isAmountAllowed,
   levelTextOfAmount,
   minimumAmount,
-  type LevelKind,
 } from './sl_tp_rules';
+import type { LevelKind } from '../../../../../../core/util/stop_level_check';
 import { useLevelInputs } from './use_level_inputs';
 import styles from './level_views.module.css';
 

@@ -6,7 +6,7 @@ import type { L10nKey } from '../../../../../../l10n';
 import type { TradeConfig } from '../../vm/trade_config_notifier';
 import type { TradeConfigState } from '../../vm/trade_config_state';
 import { ticketSelector, type TicketSelector } from '../use_ticket';
-import type { LevelKind } from './sl_tp_rules';
+import type { LevelKind } from '../../../../../../core/util/stop_level_check';
 
 export interface LevelFields {
   readonly level: TicketSelector<string>;

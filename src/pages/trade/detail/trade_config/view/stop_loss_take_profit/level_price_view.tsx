@@ -9,18 +9,12 @@ import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { toPriceForCalculate, toPriceString } from '../../../../../../core/extension/price_format';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { PriceFormatter } from '../../../../../position/ps/detail/edit/price_formatter';
-import { fixedText, readNumber } from '../exact_decimal';
+import { fixedText, readNumber } from '../../../../../../core/util/exact_decimal';
 import { SteppedField } from '../stepped_field';
 import { useTicket, useTradeConfig } from '../use_ticket';
 import { LEVEL_FIELDS } from './level_fields';
-import {
-  amountTextOf,
-  isLevelAllowed,
-  levelBound,
-  priceStepperRange,
-  profitAt,
-  type LevelKind,
-} from './sl_tp_rules';
+import { isLevelAllowed, levelBound, type LevelKind } from '../../../../../../core/util/stop_level_check';
+import { amountTextOf, priceStepperRange, profitAt } from './sl_tp_rules';
 import { useLevelInputs } from './use_level_inputs';
 import styles from './level_views.module.css';
 
@@ -44,7 +38,7 @@ export function LevelPriceView(props: LevelPriceViewProps): ReactElement {
   const formatter = useMemo(() => new PriceFormatter(6, props.jingdu), [props.jingdu]);
 
   const p = readNumber(price) ?? 0;
-  const bound = levelBound(props.kind, x);
+  const bound = levelBound(props.kind, x.isBuy, x.entry, x.unit);
   const range = priceStepperRange(bound, x.unit);
   const profit = profitAt(p, x);
   const amount = amountTextOf(props.kind, profit);

@@ -11,7 +11,7 @@ import { ticketSelector, useTicket } from '../use_ticket';
 import { LevelAmountView } from './level_amount_view';
 import { LEVEL_FIELDS } from './level_fields';
 import { LevelPriceView } from './level_price_view';
-import type { LevelKind } from './sl_tp_rules';
+import type { LevelKind } from '../../../../../../core/util/stop_level_check';
 import styles from './level_sections.module.css';
 
 const selectJingdu = ticketSelector((s) => s.jingdu);

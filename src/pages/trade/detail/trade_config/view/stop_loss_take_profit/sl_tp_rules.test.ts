@@ -5,15 +5,13 @@ import {
   amountSurvivesEditing,
   amountTextOf,
   isAmountAllowed,
-  isLevelAllowed,
-  levelBound,
   levelTextOfAmount,
   minimumAmount,
   priceStepperRange,
   profitAt,
   type LevelInputs,
-  type LevelKind,
 } from './sl_tp_rules';
+import { levelBound, type LevelKind } from '../../../../../../core/util/stop_level_check';
 
 const eurusd = (isBuy: boolean, over: Partial<LevelInputs> = {}): LevelInputs => ({
   isBuy,
@@ -25,30 +23,15 @@ const eurusd = (isBuy: boolean, over: Partial<LevelInputs> = {}): LevelInputs =>
   ...over,
 });
 
-describe('level bounds', () => {
-  it.each<[LevelKind, boolean, number, boolean]>([
-    ['stopLoss', true, 1.09999, true],
-    ['stopLoss', false, 1.10001, false],
-    ['takeProfit', true, 1.10001, false],
-    ['takeProfit', false, 1.09999, true],
-  ])('%s of a buy=%s lies beyond %d (upper: %s)', (kind, isBuy, bound, isUpper) => {
-    const b = levelBound(kind, eurusd(isBuy));
-    expect(b.bound).toBeCloseTo(bound, 10);
-    expect(b.isUpper).toBe(isUpper);
-  });
-
-  it('allows a level up to the bound and refuses the entry itself', () => {
-    const b = levelBound('stopLoss', eurusd(true));
-    expect(isLevelAllowed(b, 1.09999, 5)).toBe(true);
-    expect(isLevelAllowed(b, 1.1, 5)).toBe(false);
+describe('level views', () => {
+  it('steps a price view from one unit up to an upper bound, and from a lower one without an end', () => {
+    const b = levelBound('stopLoss', true, 1.1, 0.00001);
     expect(priceStepperRange(b, 0.00001)).toEqual({ min: 0.00001, max: b.bound });
-    const tp = levelBound('takeProfit', eurusd(true));
+    const tp = levelBound('takeProfit', true, 1.1, 0.00001);
     expect(priceStepperRange(tp, 0.00001).max).toBe(Number.POSITIVE_INFINITY);
   });
 
   it('measures a pending buy from its pending price', () => {
-    const b = levelBound('stopLoss', eurusd(true, { entry: 1.09 }));
-    expect(isLevelAllowed(b, 1.095, 5)).toBe(false);
     expect(profitAt(1.08, eurusd(true, { entry: 1.09 }))).toBeCloseTo(-100, 6);
   });
 

@@ -4,10 +4,8 @@
  * profit or loss of a level, and the level of an amount. Pure functions over plain numbers.
  */
 import { toPriceForCalculate } from '../../../../../../core/extension/price_format';
-import { geByPlaces } from '../exact_decimal';
-
-/** Which of the two levels a view edits. */
-export type LevelKind = 'stopLoss' | 'takeProfit';
+import { geByPlaces } from '../../../../../../core/util/exact_decimal';
+import type { LevelBound, LevelKind } from '../../../../../../core/util/stop_level_check';
 
 /** What the rules read of the ticket, as numbers. */
 export interface LevelInputs {
@@ -34,23 +32,6 @@ export interface EntrySource {
 export function entryPriceText(s: EntrySource): string {
   if (s.buyType === 2) return s.entrustPrice;
   return s.orderType === 1 ? s.buyPrice : s.sellPrice;
-}
-
-/** Where a level may lie: at most `bound` (upper) or at least `bound` (lower). */
-export interface LevelBound {
-  readonly bound: number;
-  readonly isUpper: boolean;
-}
-
-/** The bound of `kind`: a stop loss one unit on the losing side, a take profit one unit on the winning side. */
-export function levelBound(kind: LevelKind, x: LevelInputs): LevelBound {
-  const upper = (kind === 'stopLoss') === x.isBuy;
-  return { bound: upper ? x.entry - x.unit : x.entry + x.unit, isUpper: upper };
-}
-
-/** Whether `price` lies on the allowed side of `b`, compared at `jingdu` places. */
-export function isLevelAllowed(b: LevelBound, price: number, jingdu: number): boolean {
-  return b.isUpper ? geByPlaces(jingdu, b.bound, price) : geByPlaces(jingdu, price, b.bound);
 }
 
 /** The stepper's range of a price view: from one unit up to the bound, or from the bound without an end. */

@@ -1,5 +1,5 @@
 /** The ticket figures that the stop-loss and take-profit views measure levels with, as numbers. */
-import { readNumber } from '../exact_decimal';
+import { readNumber } from '../../../../../../core/util/exact_decimal';
 import { ticketSelector, useTicket } from '../use_ticket';
 import type { LevelInputs } from './sl_tp_rules';
 

@@ -7,7 +7,7 @@ import {
   type PreferenceStore,
 } from '../../../../../../platform/preferences';
 import { overrideApiClient } from '../../../../../../core/network/api_client_provider';
-import { RecordingBackend } from '../../../../../splash_guide/vm/recording_backend';
+import { RecordingBackend } from '../../../../../../core/network/recording_backend';
 import { PRODUCT_ID, productAnswers } from '../../vm/ticket_test_support';
 import { openTradeConfig, tradeConfigProvider } from '../../vm/trade_config_notifier';
 import { TradeConfigLine, tradeConfigLineProvider } from './trade_config_line_notifier';

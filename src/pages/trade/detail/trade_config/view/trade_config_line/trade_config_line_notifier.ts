@@ -17,47 +17,36 @@ import {
   type Ref,
 } from '../../../../../../core/state';
 import { indicatorSettingsOf } from '../../../../../../providers/indicator_settings/indicator_settings_providers';
-import type { IndicatorSettings } from '../../../../../../providers/indicator_settings/indicator_models';
 import { PriceSide } from '../../../../../../providers/settings/price_type_notifier';
 import { isTablet } from '../../../../../../platform/screen/screen_metrics';
 import type { KLineEntity } from '../../../view/line/k_chart_lib/entity/k_line_entity';
-import { CandleSeries } from '../../../view/line/k_chart_lib/model/candle_series';
-import { IndicatorEngine } from '../../../view/line/k_chart_lib/utils/data_util';
-import { tradeLineIndexProvider } from '../../../view/line/vm/trade_line_index_notifier';
 import {
+  CandleList,
   candlesOf,
-  foldLiveBar,
-  liveBarOf,
-  recordsOf,
   periodCodeOf,
-  threadDataBody,
-} from '../../../view/line/vm/trade_line_notifier';
-import { Side } from '../../vm/ticket_math';
+  recordsOf,
+} from '../../../view/line/k_chart_lib/model/candle_list';
+import { CandleSeries } from '../../../view/line/k_chart_lib/model/candle_series';
+import { tradeLineIndexProvider } from '../../../view/line/vm/trade_line_index_notifier';
+import { threadDataBody } from '../../../view/line/vm/trade_line_notifier';
+import { Side } from '../../../../../../core/util/ticket_math';
 import { tradeConfigProvider } from '../../vm/trade_config_notifier';
 
 /** Candles of every page the ticket's chart asks for. */
 export const TICKET_PAGE_SIZE = 1000;
 
-/** The older page joined before `held`: candles of the page at or after the first held one are dropped. */
-export function joinOlder(page: readonly KLineEntity[], held: readonly KLineEntity[]): KLineEntity[] {
-  if (held.length === 0) return [...page];
-  const first = Number(held[0].timeKey);
-  return [...page.filter((k) => Number(k.timeKey) < first), ...held];
-}
-
 export class TradeConfigLine extends AsyncNotifier<CandleSeries> {
   /** The "time" of the last load-more that arrived; "" after every build and refresh. */
   historyCursor = '';
   private loadGeneration = 0;
-  private candles: KLineEntity[] = [];
-  private readonly engine = new IndicatorEngine();
+  private readonly list = new CandleList(() => indicatorSettingsOf((p) => this.ref.read(p)));
   /** Whether this screen counts as a tablet; a seam for tests. */
   static isTablet: () => boolean = isTablet;
 
   protected async buildAsync(ref: AsyncRef): Promise<CandleSeries> {
     const generation = ++this.loadGeneration;
     this.historyCursor = '';
-    this.candles = [];
+    this.list.adopt([]);
     if (!TradeConfigLine.isTablet()) return CandleSeries.empty();
     const candles = await this.load(ref, '', ref.signal);
     // A refresh that started meanwhile publishes the newer candles; this build ends with what it published.
@@ -87,46 +76,37 @@ export class TradeConfigLine extends AsyncNotifier<CandleSeries> {
    */
   async loadMore(): Promise<boolean> {
     const held = this.value;
-    if (!this.isMounted || !held || held.length === 0) return true;
-    const cursor = this.candles[0].timeKey;
+    const first = this.list.first;
+    if (!this.isMounted || !held || held.length === 0 || !first) return true;
+    const cursor = first.timeKey;
     if (this.historyCursor === cursor) return true;
     const generation = this.loadGeneration;
     try {
       const page = await this.load(this.ref, cursor);
       if (generation !== this.loadGeneration || !this.isMounted) return true;
       this.historyCursor = cursor;
-      const joined = joinOlder(page, this.candles);
-      if (joined.length === this.candles.length) return true;
-      this.state = AsyncValue.data(this.adopt(joined));
+      const joined = this.list.prepend(page, this.value);
+      if (joined) this.state = AsyncValue.data(joined);
     } catch {
       // The chart does not report a failed page; the next fling at the end tries again.
     }
     return true;
   }
 
-  /** Folds a live quote into the newest candle: replaces it while the bar is running, else appends one. */
+  /**
+   * Folds a live quote into the newest candle: replaces it while the bar is running, else appends one. A bar that
+   * starts before the newest candle changes nothing.
+   */
   updateData(quote: MarketSocketModel): void {
-    if (!this.isMounted) return;
-    const series = this.value;
-    const last = series?.last;
-    if (!series || !last) return;
-    const bar = liveBarOf(quote, this.candles[0].periodCode);
-    if (!bar || bar.date === 0) return;
+    const series = this.isMounted ? this.value : undefined;
+    if (!series) return;
     const isBuy = this.ref.read(tradeConfigProvider).value?.orderType !== Side.sell;
-    const change = foldLiveBar(this.candles, bar, isBuy);
-    this.engine.update(this.candles, change, this.settings());
-    this.state = AsyncValue.data(series.next(change));
-  }
-
-  private settings(): IndicatorSettings {
-    return indicatorSettingsOf((p) => this.ref.read(p));
+    const next = this.list.merge(quote, series, isBuy);
+    if (next) this.state = AsyncValue.data(next);
   }
 
   private adopt(candles: KLineEntity[]): CandleSeries {
-    this.candles = candles;
-    if (candles.length > 0) this.engine.calculate(candles, this.settings());
-    const version = (this.value?.version ?? 0) + 1;
-    return new CandleSeries(candles, candles.length, 'loaded', version);
+    return this.list.adopt(candles, this.value);
   }
 
   private async load(ref: Ref, time: string, signal?: AbortSignal): Promise<KLineEntity[]> {

@@ -7,7 +7,7 @@
 import type { ReactElement } from 'react';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { useContainer } from '../../../../../../core/state';
-import { Side } from '../../vm/ticket_math';
+import { Side } from '../../../../../../core/util/ticket_math';
 import { tradeConfigLineProvider } from '../trade_config_line/trade_config_line_notifier';
 import { ticketSelector, useTicket, useTradeConfig } from '../use_ticket';
 import { TrapezoidButton } from './trapezoid_button';

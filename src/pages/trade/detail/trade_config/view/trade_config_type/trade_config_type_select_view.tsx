@@ -6,7 +6,7 @@
 import type { ReactElement } from 'react';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { VtLineView } from '../../../../../base_ui/vt_line_view';
-import { BuyType } from '../../vm/ticket_math';
+import { BuyType } from '../../../../../../core/util/ticket_math';
 import { ticketSelector, useTicket, useTradeConfig } from '../use_ticket';
 import { Close, CloseMarket, PendingOrder } from './order_type_rows';
 import styles from './trade_config_type.module.css';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { AppAssets } from '../../../../../../gen/assets.gen';
 import { openOverlay } from '../../../../../base_ui/overlay_store';
-import { BuyType } from '../../vm/ticket_math';
+import { BuyType } from '../../../../../../core/util/ticket_math';
 import { ticketSelector, useTicket } from '../use_ticket';
 import { TradeConfigTypeSelectView } from './trade_config_type_select_view';
 import styles from './trade_config_type.module.css';

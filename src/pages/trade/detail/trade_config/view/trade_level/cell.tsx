@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { toPriceString } from '../../../../../../core/extension/price_format';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { AppAssets } from '../../../../../../gen/assets.gen';
-import { marginOf } from '../../vm/ticket_math';
+import { marginOf } from '../../../../../../core/util/ticket_math';
 import { ticketSelector, useTicket } from '../use_ticket';
 import styles from './trade_level.module.css';
 

@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { VtLineView } from '../../../../../base_ui/vt_line_view';
-import { readNumber } from '../exact_decimal';
+import { readNumber } from '../../../../../../core/util/exact_decimal';
 import { useTradeConfig } from '../use_ticket';
 import { Cell } from './cell';
 import styles from './trade_level.module.css';

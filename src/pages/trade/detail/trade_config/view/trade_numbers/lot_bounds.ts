@@ -1,6 +1,6 @@
 /** The lot rules of a product: the decimals a lot count may have and its bounds, read from the trading parameters. */
 import { decimalPlaces, formattedDecimal } from '../../../../../../core/extension/number_text';
-import { readNumber } from '../exact_decimal';
+import { readNumber } from '../../../../../../core/util/exact_decimal';
 
 /** The decimals of a lot count: those of the product's minimum written without trailing zeros (0.10 gives 1). */
 export function lotDecimals(minNums: string): number {

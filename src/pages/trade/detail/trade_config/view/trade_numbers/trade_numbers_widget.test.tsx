@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider, createContainer } from '../../../../../../core/state';
 import { TradeInfoModel } from '../../../model/trade_info_model';
 import { tradeCouponsProvider } from '../../vm/trade_coupons_notifier';
-import { TradeNumberStepper } from './trade_number_stepper';
+import { TradeNumberStepper } from '../../../../../../widgets/trade_number_stepper';
 import { TradeNumbersWidget } from './trade_numbers_widget';
 
 const info = (over: Record<string, unknown> = {}): TradeInfoModel =>

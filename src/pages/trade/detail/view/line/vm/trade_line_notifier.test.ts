@@ -17,7 +17,8 @@ import { followQuote } from './quote_follower';
 import { indicatorSettingsOf } from '../../../../../../providers/indicator_settings/indicator_settings_providers';
 import type { KLineEntity } from '../k_chart_lib/entity/k_line_entity';
 import { DataUtil } from '../k_chart_lib/utils/data_util';
-import { candlesOf, tradeLineProvider, type TradeLine } from './trade_line_notifier';
+import { candlesOf } from '../k_chart_lib/model/candle_list';
+import { tradeLineProvider, type TradeLine } from './trade_line_notifier';
 import { tradeLineIndexProvider } from './trade_line_index_notifier';
 
 interface Call {

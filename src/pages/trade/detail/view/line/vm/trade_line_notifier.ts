@@ -9,7 +9,6 @@
 import { ApiRoutes } from '../../../../../../core/network/api_routes';
 import { apiClientProvider } from '../../../../../../core/network/api_client_provider';
 import type { MarketSocketModel } from '../../../../../../core/socket/model/market_socket_model';
-import type { SocketKLineModel } from '../../../../../../core/socket/model/socket_kline_model';
 import {
   AsyncNotifier,
   AsyncValue,
@@ -19,24 +18,15 @@ import {
   type Notifier,
   type ProviderDef,
 } from '../../../../../../core/state';
-import type { IndicatorSettings } from '../../../../../../providers/indicator_settings/indicator_models';
 import {
   indicatorSettingsOf,
   indicatorSettingsProviders,
 } from '../../../../../../providers/indicator_settings/indicator_settings_providers';
 import { PriceSide, priceTypeProvider } from '../../../../../../providers/settings/price_type_notifier';
-import { KLineEntity } from '../k_chart_lib/entity/k_line_entity';
-import { CandleSeries } from '../k_chart_lib/model/candle_series';
-import { IndicatorEngine } from '../k_chart_lib/utils/data_util';
+import type { KLineEntity } from '../k_chart_lib/entity/k_line_entity';
+import { CandleList, candlesOf, periodCodeOf, recordsOf } from '../k_chart_lib/model/candle_list';
+import type { CandleSeries } from '../k_chart_lib/model/candle_series';
 import { tradeLineIndexProvider } from './trade_line_index_notifier';
-
-/** The period code of each period index. */
-export const PERIOD_CODES = ['1m', '5m', '15m', '30m', '1h', '1d', '1m'] as const;
-
-/** The period code of `index`; an index outside the table reads as five minutes. */
-export function periodCodeOf(index: number): string {
-  return PERIOD_CODES[index] ?? PERIOD_CODES[1];
-}
 
 /** Candles of the first load, and of a refresh. */
 export const FIRST_PAGE_SIZE = 300;
@@ -59,66 +49,6 @@ export function threadDataBody(
   };
 }
 
-/** The record texts of a history answer; anything else, or an element that is not text, is not a page. */
-export function recordsOf(json: unknown): string[] | null {
-  if (!Array.isArray(json) || !json.every((r) => typeof r === 'string')) return null;
-  return json as string[];
-}
-
-/**
- * The candles of a page. The all-zero candle of a malformed record is dropped: it would pull every value range
- * to 0 and break the history cursor.
- */
-export function candlesOf(records: readonly string[], period: string): KLineEntity[] {
-  const out: KLineEntity[] = [];
-  for (const r of records) {
-    const k = KLineEntity.fromString(r);
-    if (k.timeKey === '') continue;
-    k.periodCode = period;
-    out.push(k);
-  }
-  return out;
-}
-
-/**
- * Folds a live bar into `list` (not empty) in place: a bar that starts before the newest candle's end replaces
- * it (keeping its times), a later one is appended. Gives what changed.
- */
-export function foldLiveBar(
-  list: KLineEntity[],
-  bar: SocketKLineModel,
-  isBuy: boolean,
-): 'replaced' | 'appended' {
-  const last = list[list.length - 1];
-  if (bar.start < last.endTime) {
-    list[list.length - 1] = last.updateDataWithOne(isBuy, bar);
-    return 'replaced';
-  }
-  list.push(KLineEntity.fromSocketKLineModel(bar, isBuy));
-  return 'appended';
-}
-
-/** The running bar of `quote` that continues a list of `periodCode` candles, or null. */
-export function liveBarOf(quote: MarketSocketModel, periodCode: string): SocketKLineModel | null {
-  if (periodCode === '1d') return quote.dayKLine;
-  const t = quote.thread;
-  if (!t) return null;
-  switch (periodCode) {
-    case '1m':
-      return t.min1;
-    case '5m':
-      return t.min5;
-    case '15m':
-      return t.min15;
-    case '30m':
-      return t.min30;
-    case '1h':
-      return t.hour1;
-    default:
-      return null;
-  }
-}
-
 export class TradeLine extends AsyncNotifier<CandleSeries> {
   /**
    * The oldest candle's key that the last successful page of older candles was asked from; emptied by every
@@ -130,8 +60,7 @@ export class TradeLine extends AsyncNotifier<CandleSeries> {
   private loadGeneration = 0;
   /** The refresh that superseded the first load, which then answers with it. */
   private newer: Promise<CandleSeries> | null = null;
-  private candles: KLineEntity[] = [];
-  private readonly engine = new IndicatorEngine();
+  private readonly list = new CandleList(() => indicatorSettingsOf((p) => this.ref.read(p)));
 
   constructor(private readonly productId: string) {
     super();
@@ -171,8 +100,8 @@ export class TradeLine extends AsyncNotifier<CandleSeries> {
    * so are its candles that are not older than the oldest one held.
    */
   async loadMore(): Promise<boolean> {
-    if (!this.isMounted || !this.value?.last) return true;
-    const first = this.candles[0];
+    const first = this.list.first;
+    if (!this.isMounted || !this.value?.last || !first) return true;
     if (this.loadingMore || this.historyCursor === first.timeKey) return true;
     const generation = this.loadGeneration;
     const period = periodCodeOf(this.ref.read(tradeLineIndexProvider));
@@ -192,18 +121,18 @@ export class TradeLine extends AsyncNotifier<CandleSeries> {
     } finally {
       this.loadingMore = false;
     }
-    const series = this.value;
-    if (!this.isMounted || generation !== this.loadGeneration || !series?.last) return true;
-    if (this.candles[0].periodCode !== period) return true;
-    this.historyCursor = first.timeKey;
-    const oldest = Number(this.candles[0].timeKey);
-    const page = candlesOf(records, period).filter((k) => Number(k.timeKey) < oldest);
-    if (page.length === 0) return true;
-    const joined = page.concat(this.candles);
-    this.candles = joined;
-    this.engine.calculate(joined, this.settings());
-    this.state = AsyncValue.data(new CandleSeries(joined, joined.length, 'loaded', series.version + 1));
+    this.joinOlder(generation, period, first.timeKey, records);
     return true;
+  }
+
+  /** Puts the older page of `cursor` in front, unless a newer load or another period came meanwhile. */
+  private joinOlder(generation: number, period: string, cursor: string, records: readonly string[]): void {
+    const series = this.value;
+    if (!this.isMounted || generation !== this.loadGeneration || !series?.last) return;
+    if (this.list.first?.periodCode !== period) return;
+    this.historyCursor = cursor;
+    const joined = this.list.prepend(candlesOf(records, period), series);
+    if (joined) this.state = AsyncValue.data(joined);
   }
 
   /** The answer of the newest refresh, following refreshes that replaced it in turn. */
@@ -241,33 +170,20 @@ export class TradeLine extends AsyncNotifier<CandleSeries> {
    * of a later period is appended. A bar dated 0, or one that starts before the newest candle, is ignored.
    */
   updateData(quote: MarketSocketModel): void {
-    if (!this.isMounted) return;
-    const series = this.value;
-    const last = series?.last;
-    if (!series || !last) return;
-    const bar = liveBarOf(quote, series.candles[0].periodCode);
-    if (!bar || bar.date === 0 || bar.start < last.startTime) return;
-    const change = foldLiveBar(this.candles, bar, this.ref.read(priceTypeProvider) === PriceSide.buy);
-    this.engine.update(this.candles, change, this.settings());
-    this.state = AsyncValue.data(series.next(change));
-  }
-
-  private settings(): IndicatorSettings {
-    return indicatorSettingsOf((p) => this.ref.read(p));
+    const series = this.isMounted ? this.value : undefined;
+    if (!series) return;
+    const next = this.list.merge(quote, series, this.ref.read(priceTypeProvider) === PriceSide.buy);
+    if (next) this.state = AsyncValue.data(next);
   }
 
   private recalculate(): void {
-    const series = this.value;
-    if (!this.isMounted || !series || series.length === 0) return;
-    this.engine.calculate(this.candles, this.settings());
-    this.state = AsyncValue.data(series.next('recalculated'));
+    const series = this.isMounted ? this.value : undefined;
+    const next = series ? this.list.recalculate(series) : null;
+    if (next) this.state = AsyncValue.data(next);
   }
 
   private adopt(candles: KLineEntity[]): CandleSeries {
-    this.candles = candles;
-    if (candles.length > 0) this.engine.calculate(candles, this.settings());
-    const version = (this.value?.version ?? 0) + 1;
-    return new CandleSeries(candles, candles.length, 'loaded', version);
+    return this.list.adopt(candles, this.value);
   }
 
   private async load(

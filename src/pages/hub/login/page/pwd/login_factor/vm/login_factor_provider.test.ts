@@ -8,6 +8,7 @@ import { LoginFactor, loginFactorProvider, secondFactorOf } from './login_factor
 
 const completion = vi.hoisted(() => ({ loginNext: vi.fn(), toastRefusal: vi.fn() }));
 vi.mock('../../../../../../../core/auth/login_completion', () => completion);
+vi.mock('../../../../../../../core/widgets/user_action', () => ({ toastRefusal: completion.toastRefusal }));
 
 const deviceIds = { getDeviceId: () => Promise.resolve('device-1') } as unknown as DeviceIdService;
 

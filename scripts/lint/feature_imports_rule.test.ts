@@ -1,0 +1,93 @@
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+/** The part of ESLint's API the test uses (the package ships no types). */
+interface Linter {
+  lintText(
+    code: string,
+    options: { filePath: string },
+  ): Promise<Array<{ messages: Array<{ ruleId: string | null; message: string }> }>>;
+}
+
+const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const { ESLint } = createRequire(import.meta.url)('eslint') as { ESLint: new (o: { cwd: string }) => Linter };
+const eslint = new ESLint({ cwd: repo });
+
+/** The feature-import findings of `code` as the module `file` (below the repository), with the repository's config. */
+async function findings(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(repo, file) });
+  return result.messages.filter((m) => m.ruleId === 'vantrel/feature-imports').map((m) => m.message);
+}
+
+describe('the feature-import lint rule', () => {
+  it.each<[string, string, string]>([
+    [
+      "another feature's holder",
+      'src/pages/home/view/new_block.tsx',
+      "import { x } from '../../position/vm/some_new_helper';",
+    ],
+    [
+      "another feature's view, deep in a sub-page",
+      'src/pages/hub/deposit/page/new_page.tsx',
+      "import { X } from '../../../trade/detail/view/bottom_view/bottom_view';",
+    ],
+    [
+      'a type only',
+      'src/pages/position/vm/new_notifier.ts',
+      "import type { T } from '../../home/vm/home_notifier';",
+    ],
+    ['a re-export', 'src/pages/trade/view/new_index.ts', "export { y } from '../../hub/main/vm/hub_routes';"],
+    [
+      'a page loaded on demand',
+      'src/pages/home/page/new_page.tsx',
+      "void import('../../hub/main/view/hub_app_bar');",
+    ],
+  ])('fails on a new cross-feature private import: %s', async (_what, file, code) => {
+    const found = await findings(file, code);
+    expect(found).toHaveLength(1);
+    expect(found[0]).toMatch(/is a private helper of the \w+ feature/);
+  });
+
+  it.each<[string, string, string]>([
+    [
+      'a listed shared holder',
+      'src/pages/home/view/x.tsx',
+      "import { a } from '../../hub/general/language/vm/locales_notifier';",
+    ],
+    [
+      'the chart engine folder',
+      'src/pages/position/vm/x.ts',
+      "import { b } from '../../trade/detail/view/line/k_chart_lib/model/candle_list';",
+    ],
+    [
+      "the feature's own helpers",
+      'src/pages/trade/detail/view/x.tsx',
+      "import { c } from '../../view/tab_bar/whatever';",
+    ],
+    [
+      "another feature's model",
+      'src/pages/home/vm/x.ts',
+      "import { d } from '../../position/model/vt_position_item_model';",
+    ],
+    [
+      'shared page components',
+      'src/pages/home/view/x.tsx',
+      "import { e } from '../../base_ui/vt_empty_view';",
+    ],
+    [
+      'core and widgets',
+      'src/pages/home/view/x.tsx',
+      "import { f } from '../../../core/widgets/use_mounted';",
+    ],
+  ])('lets %s pass', async (_what, file, code) => {
+    expect(await findings(file, code)).toEqual([]);
+  });
+
+  it('leaves modules outside the features alone', async () => {
+    expect(
+      await findings('src/core/x.ts', "import { g } from '../pages/position/vm/some_new_helper';"),
+    ).toEqual([]);
+  });
+});

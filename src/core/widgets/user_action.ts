@@ -1,0 +1,145 @@
+/**
+ * Running a user action: what a tap that asks the server to change something goes through (an order, a close, a
+ * cancel, a binding, a withdrawal). One run per key at a time in one container (a second run of the same key
+ * while one runs sends nothing and says so), a refusal told as a toast, the shared account lists the action
+ * changed reloaded through the shared refresh queue once it succeeded (a failed reload is only logged: the
+ * action still counts as done), and an outcome instead of a rejection. `useUserAction` adds the control's
+ * busy state of `useSingleFlight` for a button.
+ *
+ * Refusals: the server's own message of a refusal; "Server error" for an empty or bare "error" message and for
+ * anything unexpected; nothing for a transport failure, which the API client has told already.
+ */
+import type { AppLocalizations } from '../../l10n';
+import { refreshSharedAfterAction, type SharedRefreshKind } from '../../providers/shared_refresh_notifier';
+import { l10nProvider } from '../l10n/l10n_provider';
+import { loadingServiceProvider } from '../loading/loading_service';
+import {
+  BizException,
+  NetworkException,
+  TimeoutException,
+  UnauthenticatedException,
+} from '../network/api_exceptions';
+import { SUCCESS_CODE } from '../network/base_model';
+import { useContainer, type Container } from '../state';
+import { createLogger } from '../util/logger';
+import { useSingleFlight } from './use_single_flight';
+
+const log = createLogger('action');
+
+/** The toast text for a failed request, or null when the API client has already told the user. */
+export function refusalText(error: unknown, t: AppLocalizations): string | null {
+  if (error instanceof BizException) {
+    const text = error.message.trim();
+    if (error.code === SUCCESS_CODE || text === '' || text.toLowerCase() === 'error') return t.serverError;
+    return text;
+  }
+  if (
+    error instanceof NetworkException ||
+    error instanceof TimeoutException ||
+    error instanceof UnauthenticatedException
+  ) {
+    return null;
+  }
+  return t.serverError;
+}
+
+/** Toasts why a request failed, unless the API client already has. */
+export function toastRefusal(container: Container, error: unknown): void {
+  const text = refusalText(error, container.read(l10nProvider));
+  if (text !== null) container.read(loadingServiceProvider).toast(text);
+}
+
+/** How a run ended. */
+export type UserActionOutcome<T> =
+  /** The action completed with `value`. */
+  | { readonly kind: 'done'; readonly value: T }
+  /** The action failed; the user has been told why (or the API client told them). */
+  | { readonly kind: 'refused'; readonly error: unknown }
+  /** A run of the same key was under way; nothing was done. `first` settles with that run's outcome. */
+  | { readonly kind: 'busy'; readonly first: Promise<UserActionOutcome<unknown>> };
+
+/** What a run needs besides its action. */
+export interface UserActionOptions<T> {
+  /** One run per key at a time: the flow ("withdrawal"), or the flow and an order's serial or a product id. */
+  readonly key: string;
+  /**
+   * The shared lists the action changed, reloaded once it completed; a function of its value decides per run
+   * (null: nothing changed, nothing reloads).
+   */
+  readonly refresh?: SharedRefreshKind | ((value: T) => SharedRefreshKind | null);
+  /** Whether the outcome waits for that reload; by default it is reported at once and the reload follows. */
+  readonly awaitRefresh?: boolean;
+}
+
+const running = new WeakMap<Container, Map<string, Promise<UserActionOutcome<unknown>>>>();
+
+function runsOf(container: Container): Map<string, Promise<UserActionOutcome<unknown>>> {
+  let runs = running.get(container);
+  if (!runs) {
+    runs = new Map();
+    running.set(container, runs);
+  }
+  return runs;
+}
+
+/**
+ * Runs `action` as the user action `options.key`. Never rejects: a failure is toasted (see `refusalText`) and
+ * logged, and gives `refused`; a run while one of the same key is under way gives `busy` at once.
+ */
+export function runUserAction<T>(
+  container: Container,
+  options: UserActionOptions<T>,
+  action: () => Promise<T>,
+): Promise<UserActionOutcome<T>> {
+  const runs = runsOf(container);
+  const first = runs.get(options.key);
+  if (first) return Promise.resolve({ kind: 'busy', first });
+  const run = runOnce(container, options, action).finally(() => runs.delete(options.key));
+  runs.set(options.key, run);
+  return run;
+}
+
+async function runOnce<T>(
+  container: Container,
+  options: UserActionOptions<T>,
+  action: () => Promise<T>,
+): Promise<UserActionOutcome<T>> {
+  let value: T;
+  try {
+    value = await action();
+  } catch (error) {
+    log.debug(`${options.key} was refused`, error);
+    toastRefusal(container, error);
+    return { kind: 'refused', error };
+  }
+  const kind = typeof options.refresh === 'function' ? options.refresh(value) : options.refresh;
+  if (kind) {
+    const reload = refreshSharedAfterAction(container, kind);
+    if (options.awaitRefresh) await reload;
+  }
+  return { kind: 'done', value };
+}
+
+/** A user action for one control: `run` as `runUserAction`, and `pending` while the control's run is under way. */
+export interface UserAction {
+  /**
+   * Runs `action` unless this control's run or one of the same key is under way; `onDone` gets its value once it
+   * completed (and, with `awaitRefresh`, the lists reloaded).
+   */
+  run<T>(options: UserActionOptions<T>, action: () => Promise<T>, onDone?: (value: T) => void): void;
+  readonly pending: boolean;
+}
+
+/** A user action for one control, with its busy state. */
+export function useUserAction(): UserAction {
+  const container = useContainer();
+  const flight = useSingleFlight();
+  return {
+    pending: flight.pending,
+    run: (options, action, onDone) =>
+      flight.run(async () => {
+        const outcome = await runUserAction(container, options, action);
+        if (outcome.kind === 'done') onDone?.(outcome.value);
+      }),
+  };
+}
