@@ -18,7 +18,7 @@ import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../core/state';
 import { shareQrImageUrl } from '../../../../core/util/qr_code';
 import { canSharePicture, saveNodePicture, shareNodePicture } from '../../../../core/util/share_picture';
-import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
+import { useUserAction } from '../../../../core/widgets/user_action';
 import { AppAssets } from '../../../../gen/assets.gen';
 import type { AssetImageRef } from '../../../../gen/asset_image_ref';
 import { assetUrl } from '../../../../gen/asset_url';
@@ -157,16 +157,16 @@ function ShareSheet(props: {
   const t = useL10n();
   const container = useContainer();
   const card = useRef<HTMLDivElement>(null);
-  const flight = useSingleFlight();
+  const flight = useUserAction();
   const capture = { capture: { backgroundColor: themeValue('--global-background-color') || undefined } };
   const save = (): void =>
-    flight.run(async () => {
-      await saveNodePicture(container, card.current, sharePictureName(), t.saveSuccess, capture);
-    });
+    flight.run({ key: 'share-picture' }, () =>
+      saveNodePicture(container, card.current, sharePictureName(), t.saveSuccess, capture),
+    );
   const share = (): void =>
-    flight.run(async () => {
-      await shareNodePicture(container, card.current, sharePictureName(), capture);
-    });
+    flight.run({ key: 'share-picture' }, () =>
+      shareNodePicture(container, card.current, sharePictureName(), capture),
+    );
   return (
     <div className={styles.sheet} data-testid="share-sheet">
       <div className={`${styles.scroll} ${isTablet() ? styles.scrollTablet : ''}`}>{props.card(card)}</div>

@@ -7,7 +7,7 @@
  */
 import { IonContent } from '../../../../widgets/ionic/ion_content';
 import { IonPage } from '../../../../widgets/ionic/ion_page';
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { toFormattedDate } from '../../../../core/extension/timestamp_format';
 import { l10nProvider } from '../../../../core/l10n/l10n_provider';
 import { useL10n } from '../../../../core/l10n/use_l10n';
@@ -15,7 +15,8 @@ import { hideLoadingOverlay, showLoadingOverlay } from '../../../../core/loading
 import { loadingServiceProvider } from '../../../../core/loading/loading_service';
 import { useContainer, useWatch, type Container } from '../../../../core/state';
 import { designUnitPx } from '../../../../core/widgets/design_size';
-import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
+import { useIsMounted } from '../../../../core/widgets/use_mounted';
+import { useUserAction } from '../../../../core/widgets/user_action';
 import type { AppLocalizations } from '../../../../l10n';
 import type { PageProps } from '../../../../router/page_props';
 import { useOptionalRouter } from '../../../../router/router_context';
@@ -173,22 +174,16 @@ export default function NewsDetailPage(props: PageProps<ItemIdArgs>): ReactEleme
   const router = useOptionalRouter();
   const holder = newDetailProvider(props.args.id);
   const value = useWatch(holder);
-  const flight = useSingleFlight();
+  const flight = useUserAction();
   const [input, setInput] = useState<NewsHtmlInput | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   const loaded = !value.isLoading && !value.hasError && value.hasValue;
   const share = (): void =>
     shareWhenSignedIn(
       container,
       (route) => void router?.pushNamed(route).catch(() => {}),
       () => {
-        if (input) flight.run(() => shareArticle(container, input, () => mounted.current));
+        if (input) flight.run({ key: 'share-picture' }, () => shareArticle(container, input, isMounted));
       },
     );
   return (
