@@ -3,11 +3,12 @@ import { overrideApiClient } from '../../../core/network/api_client_provider';
 import { NetworkException } from '../../../core/network/api_exceptions';
 import { RecordingBackend } from '../../../core/network/recording_backend';
 import type { PagingState } from '../../../core/network/paging_state';
-import { createContainer, type AsyncValue, type Container } from '../../../core/state';
+import { createContainer, type AsyncValue, type Container, type ProviderDef } from '../../../core/state';
 import { setLogSink, type LogSink } from '../../../core/util/logger';
 import { deferred, flush, type Deferred } from '../../../providers/account_fixture';
 import { breakingProvider } from '../breaking/vm/breaking_notifier';
 import { newSubProvider } from '../news/vm/new_sub_notifier';
+import type { PagedFeedNotifier } from './paged_feed_notifier';
 
 type Body = Readonly<Record<string, unknown>> | undefined;
 
@@ -22,21 +23,35 @@ function pageOf(path: string, from: number, count: number): unknown {
   return { total: 999, current_page: 1, last_page: 99, list };
 }
 
-/** The two lists built on the one paged list, with the body each sends for page `page`. */
-const LISTS = [
+/** A paged list as the tests drive it: items with an id. */
+type Holder = ProviderDef<
+  AsyncValue<PagingState<{ id: string }>>,
+  PagedFeedNotifier<{ id: string }, unknown>
+>;
+
+interface ListCase {
+  readonly name: string;
+  readonly path: string;
+  readonly holder: Holder;
+  /** The body the list sends for page `page`. */
+  readonly body: (page: number) => Record<string, unknown>;
+}
+
+/** The two lists built on the one paged list. */
+const LISTS: readonly ListCase[] = [
   {
     name: 'the flashes',
     path: FLASHES,
-    holder: breakingProvider,
-    body: (page: number) => ({ important: '0', page, size: 20 }),
+    holder: breakingProvider as unknown as Holder,
+    body: (page) => ({ important: '0', page, size: 20 }),
   },
   {
     name: 'a news category',
     path: NEWS,
-    holder: newSubProvider('2'),
-    body: (page: number) => ({ cate_id: '2', page, size: 20 }),
+    holder: newSubProvider('2') as unknown as Holder,
+    body: (page) => ({ cate_id: '2', page, size: 20 }),
   },
-] as const;
+];
 
 describe.each(LISTS)('the paged list of $name', ({ path, holder, body }) => {
   let container: Container;
@@ -71,8 +86,7 @@ describe.each(LISTS)('the paged list of $name', ({ path, holder, body }) => {
     container.listen(holder, () => {});
     await flush();
   };
-  const list = (): AsyncValue<PagingState<{ id: string }>> =>
-    container.read(holder) as AsyncValue<PagingState<{ id: string }>>;
+  const list = (): AsyncValue<PagingState<{ id: string }>> => container.read(holder);
   const shown = () => {
     const v = list();
     return {
