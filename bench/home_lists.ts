@@ -14,6 +14,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { line, median, startReleaseStack } from './release_app';
+import { renderHookScript } from './render_hook';
 
 const ROUNDS = Number(process.env.HOME_LISTS_BENCH_ROUNDS ?? 3);
 const ITEMS = 200;
@@ -23,46 +24,19 @@ const FRAME_GOAL_MS = 16;
 
 /**
  * Counts per commit the rows rendered (a row's memoised component that did work, its first time or again) and all
- * components rendered, by the fibers of each commit that were not in the previous one and performed work.
+ * components rendered.
  */
-const RENDER_HOOK = `(() => {
-  const tally = { commits: [] };
-  let seen = new WeakSet();
-  window.__renders = tally;
-  const ROW = /^(breaking|news)-item-/;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject(r) { const id = this.renderers.size + 1; this.renderers.set(id, r); return id; },
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_id, root) {
-      const next = new WeakSet();
-      const stack = [root.current];
-      const commit = { at: performance.now(), components: 0, newRows: 0, shownRows: 0 };
-      while (stack.length > 0) {
-        const f = stack.pop();
-        next.add(f);
-        const component = f.tag === 0 || f.tag === 1 || f.tag === 11 || f.tag === 14 || f.tag === 15;
-        if (component && !seen.has(f) && (f.flags & 1) === 1) {
-          commit.components += 1;
-          const host = f.child;
-          const id = host && host.memoizedProps && host.memoizedProps['data-testid'];
-          if (typeof id === 'string' && ROW.test(id)) {
-            if (f.alternate === null) commit.newRows += 1;
-            else commit.shownRows += 1;
-          }
-        }
-        if (f.sibling) stack.push(f.sibling);
-        if (f.child) stack.push(f.child);
-      }
-      seen = next;
-      tally.commits.push(commit);
-    },
-  };
-})();`;
+const RENDER_HOOK = renderHookScript({
+  tally: '{ commits: [] }',
+  commit: `const c = { components: 0, newRows: 0, shownRows: 0 }; tally.commits.push(c); return c;`,
+  rendered: `
+    commit.components += 1;
+    const id = f.child && f.child.memoizedProps && f.child.memoizedProps['data-testid'];
+    if (typeof id === 'string' && /^(breaking|news)-item-/.test(id)) {
+      if (f.alternate === null) commit.newRows += 1;
+      else commit.shownRows += 1;
+    }`,
+});
 
 /** Scrolls the home surface `frames` frames by `step` px each; gives each frame's main-thread ms. */
 const SCROLL = `async (step, frames) => {
