@@ -3,7 +3,8 @@
  * concerns (`NewsInstrumentModel`). Every field is a text ("" when missing or null) but the instrument list; a
  * value of another kind fails the read, and with it the whole page.
  */
-import { asJsonMap, readList, readText } from '../../../../core/util/json_read';
+import { readList } from '../../../../core/util/json_read';
+import { readTextFields, writeTextFields } from '../../model/text_record';
 
 const INSTRUMENT_KEYS = ['symbol', 'name', 'dailyChangeInPercentage', 'dailyChangeInValue'] as const;
 
@@ -22,11 +23,13 @@ export class NewsInstrumentModel {
   }
 
   static fromJson(json: unknown): NewsInstrumentModel {
-    return new NewsInstrumentModel(readFields(INSTRUMENT_KEYS, json, 'NewsInstrumentModel'));
+    return new NewsInstrumentModel(
+      readTextFields(INSTRUMENT_KEYS, json, 'NewsInstrumentModel', { strict: true }),
+    );
   }
 
   toJson(): Record<InstrumentKey, string> {
-    return writeFields(INSTRUMENT_KEYS, this);
+    return writeTextFields(INSTRUMENT_KEYS, this);
   }
 }
 
@@ -47,22 +50,6 @@ export const NEWS_KEYS = [
 ] as const;
 
 type NewsKey = (typeof NEWS_KEYS)[number];
-
-function readFields<K extends string>(keys: readonly K[], json: unknown, record: string): Record<K, string> {
-  const map = asJsonMap(json, record);
-  const out = {} as Record<K, string>;
-  for (const key of keys) out[key] = readText(map, key, record);
-  return out;
-}
-
-function writeFields<K extends string>(
-  keys: readonly K[],
-  fields: Readonly<Record<K, string>>,
-): Record<K, string> {
-  const out = {} as Record<K, string>;
-  for (const key of keys) out[key] = fields[key];
-  return out;
-}
 
 export class NewsModel {
   declare readonly id: string;
@@ -90,7 +77,7 @@ export class NewsModel {
   }
 
   static fromJson(json: unknown): NewsModel {
-    const fields = readFields(NEWS_KEYS, json, 'NewsModel');
+    const fields = readTextFields(NEWS_KEYS, json, 'NewsModel', { strict: true });
     const instruments = readList(json as Record<string, unknown>, 'instruments', 'NewsModel').map((i) =>
       NewsInstrumentModel.fromJson(i),
     );
@@ -98,6 +85,6 @@ export class NewsModel {
   }
 
   toJson(): Record<NewsKey, string> & { instruments: Record<InstrumentKey, string>[] } {
-    return { ...writeFields(NEWS_KEYS, this), instruments: this.instruments.map((i) => i.toJson()) };
+    return { ...writeTextFields(NEWS_KEYS, this), instruments: this.instruments.map((i) => i.toJson()) };
   }
 }
