@@ -37,10 +37,23 @@ async function closeQuietly(closers: readonly (() => Promise<unknown>)[]): Promi
   for (const close of [...closers].reverse()) await close().catch(() => undefined);
 }
 
+/** How many times a browser launch is tried before the suite fails. */
+const LAUNCH_ATTEMPTS = 3;
+
 /** Launches this machine's Chromium (see `machineBrowser`) as the browser tests drive it. */
 export async function launchChromium(choice?: BrowserChoice): Promise<Browser> {
   const { executablePath, args } = choice ?? (await machineBrowser());
-  return chromium.launch({ executablePath, args: [...args, ...LAUNCH_ARGS] });
+  // The packaged headless shell now and then dies while it starts on a busy machine (a crash before the first
+  // page, never during a test): try again before the suite gives up, so such a crash is not read as a failure.
+  let lastError: unknown;
+  for (let attempt = 0; attempt < LAUNCH_ATTEMPTS; attempt++) {
+    try {
+      return await chromium.launch({ executablePath, args: [...args, ...LAUNCH_ARGS] });
+    } catch (error) {
+      lastError = error;
+    }
+  }
+  throw lastError;
 }
 
 /** Starts the stack; call `close` in the test's `after`. */
