@@ -8,8 +8,10 @@
  *   main-thread time (from the frame's start to the first task after it: scroll handlers, React, style, layout,
  *   paint), the median, the 95th percentile and the worst (goal: no frame over 16 ms), and the rows and
  *   components rendered per frame (goal: no row).
- * A counting round (with React's commit hook, whose tree walk weighs on the timing) is kept apart from the timed
- * rounds. Prints figures beside their goals; decides nothing.
+ * The floor beside them: as many frames over the home surface with the calendar tab's empty body (the banners,
+ * the popular products' live rows and the carousels go on meanwhile). A counting round (with React's commit hook,
+ * whose tree walk weighs on the timing) is kept apart from the timed rounds. Prints figures beside their goals;
+ * decides nothing.
  */
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
@@ -21,6 +23,8 @@ const ITEMS = 200;
 const PAGE = 20;
 const PX_PER_FRAME = 60;
 const FRAME_GOAL_MS = 16;
+/** Frames of the floor: about as many as scrolling one loaded list down and up. */
+const FLOOR_FRAMES = 600;
 
 /**
  * Counts per commit the rows rendered (a row's memoised component that did work, its first time or again) and all
@@ -50,8 +54,11 @@ const SCROLL = `async (step, frames) => {
       if (times.length < frames) requestAnimationFrame(tick);
       else resolve(times);
     };
+    const end = () => scroller.scrollHeight - scroller.clientHeight;
     const tick = (t) => {
       frameStart = t;
+      // At either end the scroll turns back, so a short surface gives as many frames as a long one.
+      if ((step > 0 && scroller.scrollTop >= end()) || (step < 0 && scroller.scrollTop <= 0)) step = -step;
       scroller.scrollTop += step;
       channel.port2.postMessage(0);
     };
@@ -194,6 +201,11 @@ async function round(browser: Browser, appUrl: string, counting: boolean): Promi
     await page.getByTestId('tab-root-0').waitFor({ timeout: 30000 });
     const loads: Record<string, LoadMore[]> = {};
     const scrolls: Record<string, Scroll> = {};
+    // The floor: the same number of frames over the home surface with the calendar tab's empty body.
+    await page.getByTestId('home-tab-0').click();
+    await page.waitForTimeout(300);
+    const floor = (await page.evaluate(`(${SCROLL})(${PX_PER_FRAME}, ${FLOOR_FRAMES})`)) as number[];
+    scrolls.floor = { frames: floor, rows: 0, components: 0 };
     for (const tab of TABS) {
       await page.getByTestId(tab.tab).click();
       await page.getByTestId(tab.list).waitFor({ timeout: 15000 });
@@ -223,6 +235,10 @@ export async function main(): Promise<void> {
     for (let r = 0; r < ROUNDS; r++) timed.push(await round(stack.browser, stack.url, false));
     console.log(
       `home_lists: ${ITEMS} flashes and ${ITEMS} articles in pages of ${PAGE}, 390x844 at scale 3, no CPU slowdown; ${ROUNDS} timed rounds`,
+    );
+    const floor = timed.flatMap((r) => r.scrolls.floor.frames);
+    console.log(
+      `floor: the home surface without a list, ${floor.length} frames: worst ${Math.max(...floor).toFixed(1)} ms, over ${FRAME_GOAL_MS} ms: ${floor.filter((f) => f > FRAME_GOAL_MS).length}, median ${median(floor).toFixed(1)} ms, 95th percentile ${percentile(floor, 0.95).toFixed(1)} ms`,
     );
     for (const tab of TABS) {
       const loads = counted.loads[tab.name];
