@@ -11,20 +11,11 @@ import { VtErrorView } from '../../../base_ui/vt_error_view';
 import { VtLoadingView } from '../../../base_ui/vt_loading_view';
 import { ALL_NEWS_ID, NewsCategoryModel } from '../model/news_category_model';
 import { useHomeListReload } from '../../vm/home_pull';
+import { swipedIndex } from '../../view/swiped_index';
 import { newsProvider } from '../vm/news_notifier';
 import { reloadNewsLists } from '../vm/news_reload';
 import { NewSubPage } from './new_sub_page';
 import styles from './news_page.module.css';
-
-/** A swipe changes the category once it covers this share of the width, mostly sideways. */
-const SWIPE_SHARE = 0.2;
-
-/** The category shown after a swipe of `dx` pixels over a width of `width`, from `index` of `count`. */
-export function swipedIndex(index: number, count: number, dx: number, dy: number, width: number): number {
-  if (width <= 0 || Math.abs(dx) < width * SWIPE_SHARE || Math.abs(dx) < Math.abs(dy) * 2) return index;
-  const next = index + (dx < 0 ? 1 : -1);
-  return Math.max(0, Math.min(count - 1, next));
-}
 
 function CategoryBar(props: {
   readonly categories: readonly NewsCategoryModel[];
