@@ -45,6 +45,8 @@ export function useLiveFigures<S, D extends object>(
     figures.current = rules.init(container.read(priceTypeProvider) === PriceSide.buy);
   }
   const [drawn, setDrawn] = useState<D>(() => display(figures.current as S));
+  // What was last handed to React: an equal display schedules no render at all.
+  const last = useRef(drawn);
 
   useEffect(() => {
     let alive = true;
@@ -52,7 +54,9 @@ export function useLiveFigures<S, D extends object>(
       figures.current = next;
       if (!alive) return;
       const shown = latest.current.display(next);
-      setDrawn((before) => (sameRecord(before, shown) ? before : shown));
+      if (sameRecord(last.current, shown)) return;
+      last.current = shown;
+      setDrawn(shown);
     };
     const map = container.notifier(quoteMapProvider);
     let previous = map.entry(symbol);

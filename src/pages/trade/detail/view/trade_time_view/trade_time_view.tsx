@@ -81,11 +81,11 @@ export function OpenCountDownWidget(props: {
       stop();
       if (now.counting) timer.current = setInterval(tick, 1000);
     };
-    const frame = requestAnimationFrame(decide);
+    // An effect runs once the first frame is on screen: the decision is taken then.
+    decide();
     const stopStates = container.notifier(stateMapProvider).listenKey(props.quoteSymbol, decide);
     return () => {
       alive = false;
-      cancelAnimationFrame(frame);
       stopStates();
       stop();
     };
