@@ -118,7 +118,7 @@ describe('the quote socket of the development back end', () => {
     expect(await c.next((f) => f.type === 'status')).toEqual({
       prono: 'BTCUSD',
       status: '0',
-      trade_status: '0',
+      trade_status: '1',
     });
     await controlJson('tick', { times: 3 });
     await controlJson('market', { symbol: 'BTCUSD', open: true });
