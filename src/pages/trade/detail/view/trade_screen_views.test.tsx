@@ -8,12 +8,7 @@ import { quoteMapProvider } from '../../../../core/socket/holders/quote_map_noti
 import { stateMapProvider } from '../../../../core/socket/holders/state_map_notifier';
 import { MarketSocketModel } from '../../../../core/socket/model/market_socket_model';
 import { MarketSocketStateModel } from '../../../../core/socket/model/market_socket_state_model';
-import {
-  ContainerProvider,
-  createContainer,
-  overrideWith,
-  type Container,
-} from '../../../../core/state';
+import { ContainerProvider, createContainer, overrideWith, type Container } from '../../../../core/state';
 import { setLogSink, type LogSink } from '../../../../core/util/logger';
 import {
   MemoryPreferenceStore,

@@ -11,9 +11,8 @@
  * record.
  */
 import Decimal from 'decimal.js';
-import { DoublePlusString } from '../../../../core/extension/string_extension';
+import { withThousandsSeparatorPreservingDecimals } from '../../../../core/extension/number_text';
 import { toPriceString } from '../../../../core/extension/price_format';
-import { safeRatio } from '../../../../core/util/safe_ratio';
 import type { MarketSocketModel } from '../../../../core/socket/model/market_socket_model';
 import { parseDec } from '../../../../widgets/market_row/row_figures';
 import type { TradeDetailsPanelDataModel } from '../model/trade_details_panel_data_model';
@@ -65,14 +64,41 @@ export const HEADER_READING: FigureReading = { firstQuote: 'fromZero', toneFromC
 /** The title bar's price line: the first quote is not shown, the colour starts as rise when the change is. */
 export const TITLE_READING: FigureReading = { firstQuote: 'skip', toneFromChange: true };
 
+/** Entries a figure cache keeps; a full cache starts again (quotes move around a few hundred prices). */
+const CACHE_LIMIT = 512;
+
+/**
+ * `compute(key)` through `cache`: the same price texts come again and again with the quotes, and reading and
+ * formatting them exactly is the costly part of a quote. The values are immutable, so sharing them is safe.
+ */
+function cached<V>(cache: Map<string, V>, key: string, compute: (key: string) => V): V {
+  const hit = cache.get(key);
+  if (hit !== undefined || cache.has(key)) return hit as V;
+  if (cache.size >= CACHE_LIMIT) cache.clear();
+  const value = compute(key);
+  cache.set(key, value);
+  return value;
+}
+
+const parsed = new Map<string, Decimal | null>();
+const formatted = new Map<string, string>();
+
+/** The decimal value of a price text, or null (the strict reader, remembered). */
+export function readPrice(text: string): Decimal | null {
+  return cached(parsed, text, parseDec);
+}
+
 function minus(a: Decimal | null, b: Decimal | null): Decimal | null {
   return a === null || b === null ? null : a.minus(b);
 }
 
 function withChange(f: Omit<HeaderFigures, 'change' | 'rate'>): HeaderFigures {
-  const change = minus(parseDec(f.currentPrice), f.closePrice);
-  const rate = change === null || f.closePrice === null ? null : safeRatio(change, f.closePrice);
-  return { ...f, change, rate: rate === null ? null : rate.times(100) };
+  const close = f.closePrice;
+  const change = minus(readPrice(f.currentPrice), close);
+  // Over a close that is not above 0 there is no rate (the one safe ratio's rule, without its copies).
+  const rate =
+    change === null || close === null || !close.greaterThan(0) ? null : change.div(close).times(100);
+  return { ...f, change, rate };
 }
 
 function sidePoint(priceDiff: Decimal | null, isBuy: boolean): Decimal | null {
@@ -85,10 +111,10 @@ function referencePrices(
   point: Decimal | null,
 ): Pick<HeaderFigures, 'openPrice' | 'closePrice' | 'maxPrice' | 'minPrice'> {
   return {
-    openPrice: minus(parseDec(panel.openPrice), point),
-    closePrice: minus(parseDec(panel.closePrice), point),
-    maxPrice: minus(parseDec(panel.maxPrice), point),
-    minPrice: minus(parseDec(panel.minPrice), point),
+    openPrice: minus(readPrice(panel.openPrice), point),
+    closePrice: minus(readPrice(panel.closePrice), point),
+    maxPrice: minus(readPrice(panel.maxPrice), point),
+    minPrice: minus(readPrice(panel.minPrice), point),
   };
 }
 
@@ -98,7 +124,7 @@ function changeIsUp(f: HeaderFigures): boolean {
 
 /** The figures at first show: everything from the panel, on side `isBuy`. */
 export function headerFiguresAt(panel: PanelPrices, isBuy: boolean, reading: FigureReading): HeaderFigures {
-  const priceDiff = minus(parseDec(panel.buyPrice), parseDec(panel.salePrice));
+  const priceDiff = minus(readPrice(panel.buyPrice), readPrice(panel.salePrice));
   const f = withChange({
     isBuy,
     priceDiff,
@@ -113,14 +139,14 @@ export function headerFiguresAt(panel: PanelPrices, isBuy: boolean, reading: Fig
 
 /** `text` when it reads as a number, else `kept`. */
 function readable(text: string, kept: string | null): string | null {
-  return parseDec(text) === null ? kept : text;
+  return readPrice(text) === null ? kept : text;
 }
 
 /** The tick direction after a quote whose bid is `bid`, the previous bid being `previousBid` (null: none). */
 function tickAfter(isUp: boolean | null, bid: string, previousBid: string | null): boolean | null {
   if (previousBid === bid) return isUp;
-  const now = parseDec(bid);
-  const before = previousBid === null ? new Decimal(0) : parseDec(previousBid);
+  const now = readPrice(bid);
+  const before = previousBid === null ? new Decimal(0) : readPrice(previousBid);
   return now === null || before === null ? isUp : now.greaterThan(before);
 }
 
@@ -139,13 +165,13 @@ export function headerFiguresOnQuote(
   const lastSellPrice = readable(next.salePrice, f.lastSellPrice);
   const shown = f.isBuy ? next.buyPrice : next.salePrice;
   const point = sidePoint(f.priceDiff, f.isBuy);
-  const high = minus(parseDec(next.h), point);
-  const low = minus(parseDec(next.o), point);
+  const high = minus(readPrice(next.h), point);
+  const low = minus(readPrice(next.o), point);
   return withChange({
     ...f,
     lastBuyPrice,
     lastSellPrice,
-    currentPrice: parseDec(shown) === null ? f.currentPrice : shown,
+    currentPrice: readPrice(shown) === null ? f.currentPrice : shown,
     maxPrice: high ?? f.maxPrice,
     minPrice: low ?? f.minPrice,
     isUp: tickAfter(f.isUp, next.buyPrice, previous?.buyPrice ?? null),
@@ -192,8 +218,10 @@ export function priceTone(f: HeaderFigures): FigureTone {
 
 /** `text` with `digits` decimals and thousands separators, or "--". */
 export function priceFigure(text: string, digits: number): string {
-  const shown = toPriceString(text, digits);
-  return shown === '' ? NO_FIGURE : shown;
+  return cached(formatted, `${digits}|${text}`, () => {
+    const shown = toPriceString(text, digits);
+    return shown === '' ? NO_FIGURE : shown;
+  });
 }
 
 /** A computed price with `digits` decimals, or "--". */
@@ -207,14 +235,18 @@ export function changeText(change: Decimal | null, digits: number): string {
   return (change.greaterThan(0) ? '+' : '') + priceFigure(change.toFixed(), digits);
 }
 
-/** The rate as the header writes it: "+1.25%", "-0.40%", "0.00%"; "--" without a rate. */
+/** A rate with two decimals, rounded half up; "+" before a rate above 0. */
+function signedRate(rate: Decimal): string {
+  return `${rate.greaterThan(0) ? '+' : ''}${rate.toFixed(2, Decimal.ROUND_HALF_UP)}`;
+}
+
+/** The rate as the header writes it: "+1.25%", "-0.40%", "0.00%", thousands grouped; "--" without a rate. */
 export function rateText(rate: Decimal | null): string {
   if (rate === null) return NO_FIGURE;
-  return `${rate.greaterThan(0) ? '+' : ''}${priceFigure(rate.toFixed(), 2)}%`;
+  return `${withThousandsSeparatorPreservingDecimals(signedRate(rate))}%`;
 }
 
 /** The rate as the title writes it (no thousands separators): "+1.25%"; "--" without a rate. */
 export function plusRateText(rate: Decimal | null): string {
-  if (rate === null) return NO_FIGURE;
-  return `${DoublePlusString.toPlusString(rate.toNumber(), { fractionDigits: 2 })}%`;
+  return rate === null ? NO_FIGURE : `${signedRate(rate)}%`;
 }

@@ -7,14 +7,13 @@
 import { toPlusString } from '../../../../../core/extension/number_text';
 import { toPriceString } from '../../../../../core/extension/price_format';
 import type { MarketSocketModel } from '../../../../../core/socket/model/market_socket_model';
-import { parseDec } from '../../../../../widgets/market_row/row_figures';
 import type { PriceRangeModel } from '../../model/protocol_detail_data_model';
-import { NO_FIGURE, type FigureTone } from '../../vm/header_figures';
+import { NO_FIGURE, readPrice, type FigureTone } from '../../vm/header_figures';
 
 /** The number in `text`, or null. */
 function read(text: string | null): number | null {
   if (text === null) return null;
-  const d = parseDec(text);
+  const d = readPrice(text);
   return d === null ? null : d.toNumber();
 }
 

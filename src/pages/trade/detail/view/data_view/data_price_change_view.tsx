@@ -45,7 +45,7 @@ export function changeDisplay(f: ChangeFigures): ChangeDisplay {
   };
 }
 
-function Cell(props: {
+const Cell = memo(function Cell(props: {
   readonly label: L10nKey;
   readonly text: string;
   readonly tone: FigureTone;
@@ -65,7 +65,7 @@ function Cell(props: {
       </span>
     </div>
   );
-}
+});
 
 export const DataPriceChangeView = memo(function DataPriceChangeView(props: {
   readonly symbol: string;

@@ -4,10 +4,10 @@
  * not hold is skipped) and the price side; the ranges only ever widen with the prices it sees.
  */
 import { memo, type ReactElement } from 'react';
-import { toPriceString } from '../../../../../core/extension/price_format';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { AppAssets } from '../../../../../gen/assets.gen';
 import type { PriceRangeModel } from '../../model/protocol_detail_data_model';
+import { priceFigure } from '../../vm/header_figures';
 import { useLiveFigures, type LiveFigureRules } from '../../vm/use_live_figures';
 import {
   rangeFiguresAt,
@@ -21,8 +21,8 @@ import styles from './data_view.module.css';
 /** A range bar's texts and marker position with `decimals` price decimals. */
 function barDisplay(current: number, low: number, high: number, decimals: number): [string, string, number] {
   return [
-    toPriceString(String(low), decimals),
-    toPriceString(String(high), decimals),
+    priceFigure(String(low), decimals),
+    priceFigure(String(high), decimals),
     rangeRatio(current, low, high),
   ];
 }
@@ -47,8 +47,15 @@ export function rangeDisplay(f: RangeFigures, decimals: number): RangeDisplay {
   return { fiveLow, fiveHigh, five, sixtyLow, sixtyHigh, sixty, dayLow, dayHigh, day };
 }
 
+/** The marker's picture: one element for every bar and render, so that a moving marker redraws only its place. */
+const MARKER = AppAssets.modules.trade.tradeTriangle.image({
+  width: 8,
+  height: 8,
+  color: 'var(--accent-color)',
+});
+
 /** One range bar: the marker over the bar at the ratio, the low, the label and the high under it. */
-export function RangeBar(props: {
+export const RangeBar = memo(function RangeBar(props: {
   readonly opacity: number;
   readonly label: string;
   readonly ratio: number;
@@ -65,7 +72,7 @@ export function RangeBar(props: {
           data-ratio={props.ratio}
           data-testid={`${props.testId}-marker`}
         >
-          {AppAssets.modules.trade.tradeTriangle.image({ width: 8, height: 8, color: 'var(--accent-color)' })}
+          {MARKER}
         </span>
         <span className={styles.rangeLine} />
       </div>
@@ -76,7 +83,7 @@ export function RangeBar(props: {
       </div>
     </div>
   );
-}
+});
 
 export const DataPriceRangeView = memo(function DataPriceRangeView(props: {
   readonly symbol: string;

@@ -59,25 +59,29 @@ export function openInfoDisplay(f: HeaderFigures, digits: number): OpenInfoDispl
   };
 }
 
-function Pair(props: {
-  readonly labels: readonly [string, string];
-  readonly values: readonly [string, string];
-  readonly colors: readonly [string, string];
+/** Two figures under their labels; memoised, so a quote that leaves them alone does not draw them. */
+const Pair = memo(function Pair(props: {
+  readonly label0: string;
+  readonly label1: string;
+  readonly value0: string;
+  readonly value1: string;
+  readonly color0: string;
+  readonly color1: string;
   readonly testId: string;
 }): ReactElement {
   return (
     <div className={styles.pair} data-testid={props.testId}>
       <div className={styles.labels}>
-        <span>{props.labels[0]}</span>
-        <span>{props.labels[1]}</span>
+        <span>{props.label0}</span>
+        <span>{props.label1}</span>
       </div>
       <div className={styles.values}>
-        <span style={{ color: props.colors[0] }}>{props.values[0]}</span>
-        <span style={{ color: props.colors[1] }}>{props.values[1]}</span>
+        <span style={{ color: props.color0 }}>{props.value0}</span>
+        <span style={{ color: props.color1 }}>{props.value1}</span>
       </div>
     </div>
   );
-}
+});
 
 export const OpenInfoView = memo(function OpenInfoView(props: {
   readonly panel: TradeDetailsPanelDataModel;
@@ -116,15 +120,21 @@ export const OpenInfoView = memo(function OpenInfoView(props: {
         />
       </div>
       <Pair
-        labels={[t.openPrice, t.previousClose]}
-        values={[d.open, d.close]}
-        colors={[toneColor(d.openTone), 'var(--global-text-color)']}
+        label0={t.openPrice}
+        label1={t.previousClose}
+        value0={d.open}
+        value1={d.close}
+        color0={toneColor(d.openTone)}
+        color1="var(--global-text-color)"
         testId="open-info-open"
       />
       <Pair
-        labels={[t.high, t.low]}
-        values={[d.high, d.low]}
-        colors={[toneColor(d.highTone), toneColor(d.lowTone)]}
+        label0={t.high}
+        label1={t.low}
+        value0={d.high}
+        value1={d.low}
+        color0={toneColor(d.highTone)}
+        color1={toneColor(d.lowTone)}
         testId="open-info-range"
       />
     </div>
