@@ -28,6 +28,7 @@ import type * as QuickOrderModule from '../src/pages/hub/settings/trade_settings
 import type * as RouterContextModule from '../src/router/router_context';
 import type * as SupportModule from './trade_screen_support';
 import { drawFrame, measureInChild, median, settle, withProductionVite } from './dom_bench';
+import { measureInChromium } from './trade_screen_chromium';
 
 const QUOTES_PER_SECOND = 20;
 const SECONDS = 10;
@@ -212,6 +213,17 @@ const self = fileURLToPath(import.meta.url);
 
 export async function main(): Promise<void> {
   measureInChild(self, 'trade_screen_quotes');
+  const c = await measureInChromium(QUOTES_PER_SECOND, SECONDS);
+  const at = (q: number): string => (c.quoteTasks[Math.floor(c.quoteTasks.length * q)] ?? NaN).toFixed(3);
+  console.log(
+    `in Chromium, the release build with every section (the chart too), ${c.quoteTasks.length} quotes received:`,
+  );
+  console.log(
+    `  main-thread task per quote: median ${at(0.5)} ms, p95 ${at(0.95)} ms (goal ≤ ${GOAL_MS} ms)`,
+  );
+  console.log(
+    `  all the main-thread time the quotes added, per quote: ${c.extraPerQuote.toFixed(3)} ms (renders, layouts and chart frames that follow)`,
+  );
 }
 
 if (process.argv.includes('--measure')) await measure();

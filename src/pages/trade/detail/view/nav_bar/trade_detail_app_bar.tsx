@@ -6,7 +6,8 @@
 import type { ReactElement } from 'react';
 import { authProvider, AuthStatus } from '../../../../../core/auth/auth_notifier';
 import { useSelect, useWatch } from '../../../../../core/state';
-import { isTablet } from '../../../../../platform/screen/screen_metrics';
+import { useScreenSize } from '../../../../../core/widgets/use_screen_size';
+import { isTabletSize } from '../../../../../platform/screen/screen_metrics';
 import type { TradeDetailState } from '../../vm/trade_detail_state';
 import { tradeDetailProvider } from '../../vm/trade_detail_notifier';
 import { AppBarLeftButton } from './app_bar_left_button';
@@ -25,9 +26,9 @@ export function TradeDetailAppBar(props: {
 }): ReactElement | null {
   const detail = useWatch(tradeDetailProvider(props.productId));
   const authed = useSelect(authProvider, isAuthed);
+  const tablet = isTabletSize(useScreenSize());
   const state: TradeDetailState | undefined = detail.value;
   if (!state) return null;
-  const tablet = isTablet();
   const base = state.defaultModel;
   return (
     <div className={styles.bar} data-testid="trade-detail-app-bar">
