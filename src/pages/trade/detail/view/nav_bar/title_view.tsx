@@ -22,6 +22,7 @@ import {
 } from '../../vm/header_figures';
 import { tradeDetailNavIndexProvider } from '../../vm/trade_screen_holders';
 import { useLiveFigures, type LiveFigureRules } from '../../vm/use_live_figures';
+import { TitlePager, titleLineClass } from './title_pager';
 import styles from './trade_detail_app_bar.module.css';
 
 /** What the price line draws. */
@@ -55,7 +56,7 @@ const PriceLine = memo(function PriceLine(props: {
   };
   const d = useLiveFigures(props.quoteSymbol, rules, (f) => titlePriceDisplay(f, decimals));
   return (
-    <div className={styles.priceLine} data-testid="trade-detail-title-price">
+    <div className={titleLineClass} data-testid="trade-detail-title-price">
       <span className={styles.titlePrice} style={{ color: toneColor(d.priceTone) }}>
         {d.price}
       </span>
@@ -75,14 +76,12 @@ export function TitleView(props: {
 }): ReactElement {
   const line = useWatch(tradeDetailNavIndexProvider) === 1 ? 1 : 0;
   return (
-    <div className={styles.titleView}>
-      <div className={styles.name}>{props.name}</div>
-      <div className={styles.pager} data-testid="trade-detail-title-line" data-line={line}>
-        <div className={styles.pages} style={{ transform: `translateY(${-50 * line}%)` }}>
-          <div className={styles.feature}>{props.feature}</div>
-          <PriceLine panel={props.panel} decimals={props.decimals} quoteSymbol={props.quoteSymbol} />
-        </div>
-      </div>
-    </div>
+    <TitlePager
+      name={props.name}
+      line={line}
+      first={props.feature}
+      second={<PriceLine panel={props.panel} decimals={props.decimals} quoteSymbol={props.quoteSymbol} />}
+      testId="trade-detail-title-line"
+    />
   );
 }
