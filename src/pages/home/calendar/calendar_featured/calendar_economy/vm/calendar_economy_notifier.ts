@@ -44,20 +44,18 @@ export class CalendarEconomy extends PagedFeedNotifier<CalendarFeaturedHotModel,
     signal?: AbortSignal,
   ): Promise<PageModel<CalendarFeaturedHotModel>> {
     if (!this.client) throw new Error('CalendarEconomy: no container');
-    return this.client
-      .read(apiClientProvider)
-      .request(
-        ApiRoutes.flashNewsFinance,
-        (json) => PageModel.fromJson(json, CalendarFeaturedHotModel.fromJson),
-        {
-          country: this.country,
-          page,
-          size: DEFAULT_PAGE_SIZE,
-          start_time: window.start,
-          end_time: window.end,
-        },
-        { signal },
-      );
+    return this.client.read(apiClientProvider).request(
+      ApiRoutes.flashNewsFinance,
+      (json) => PageModel.fromJson(json, CalendarFeaturedHotModel.fromJson),
+      {
+        country: this.country,
+        page,
+        size: DEFAULT_PAGE_SIZE,
+        start_time: window.start,
+        end_time: window.end,
+      },
+      { signal },
+    );
   }
 
   protected override moreAfter(page: PageModel<CalendarFeaturedHotModel>): boolean {
