@@ -14,7 +14,7 @@ export type {
   EventAvailability,
 } from './types';
 export { isCalendarSuccess } from './types';
-export { STAND_IN_CALENDARS, StandInDeviceCalendar } from './stand_in_device_calendar';
+export { STAND_IN_ACCESS_KEY, STAND_IN_CALENDARS, StandInDeviceCalendar } from './stand_in_device_calendar';
 export type { StandInCalendarAccess, StandInCalendarStorage } from './stand_in_device_calendar';
 
 function browserStorage(): Storage | null {

@@ -3,7 +3,8 @@
  * (writable, the default) and "Holidays" (read-only), whose events live in memory and, where a store is given
  * (the browser's local storage), are kept across starts. Access starts unasked: the first request gives it (or
  * refuses it, as `promptAnswer` says), a refusal stands, and opening the app's settings page switches access on,
- * as a user would there. Tests and the test hook set `permission` and read `events` directly.
+ * as a user would there. The answer is kept in the store beside the events, so a refusal outlasts a restart and a
+ * browser test can set it before the app starts; unit tests set `permission` and read `events` directly.
  */
 import type { CalendarResult, DeviceCalendar, DeviceCalendarEvent, DeviceCalendarInfo } from './types';
 
@@ -17,6 +18,8 @@ export interface StandInCalendarStorage {
 }
 
 const STORAGE_KEY = 'vt_stand_in_calendar_events';
+/** Where the access answer is kept: "granted" or "denied" (a browser test sets it before the app starts). */
+export const STAND_IN_ACCESS_KEY = 'vt_stand_in_calendar_access';
 
 /** The writable default calendar and the read-only one. */
 export const STAND_IN_CALENDARS: readonly DeviceCalendarInfo[] = [
@@ -67,7 +70,7 @@ export class StandInDeviceCalendar implements DeviceCalendar {
     } = {},
   ) {
     this.storage = options.storage ?? null;
-    this.permission = options.permission ?? 'prompt';
+    this.permission = options.permission ?? this.loadAccess();
     this.promptAnswer = options.promptAnswer ?? true;
     this.calendars = options.calendars ?? STAND_IN_CALENDARS;
     this.events = this.load();
@@ -84,6 +87,7 @@ export class StandInDeviceCalendar implements DeviceCalendar {
     if (this.permission === 'prompt') {
       this.prompts += 1;
       this.permission = this.promptAnswer ? 'granted' : 'denied';
+      this.saveAccess();
     }
     return ok(this.permission === 'granted');
   }
@@ -129,6 +133,25 @@ export class StandInDeviceCalendar implements DeviceCalendar {
   async openAppSettings(): Promise<void> {
     this.settingsOpened += 1;
     this.permission = 'granted';
+    this.saveAccess();
+  }
+
+  private loadAccess(): StandInCalendarAccess {
+    let text: string | null = null;
+    try {
+      text = this.storage?.getItem(STAND_IN_ACCESS_KEY) ?? null;
+    } catch {
+      // A store that cannot be read asks again.
+    }
+    return text === 'granted' || text === 'denied' ? text : 'prompt';
+  }
+
+  private saveAccess(): void {
+    try {
+      if (this.permission !== 'prompt') this.storage?.setItem(STAND_IN_ACCESS_KEY, this.permission);
+    } catch {
+      // A refused store keeps the answer for this run only.
+    }
   }
 
   private load(): DeviceCalendarEvent[] {

@@ -65,9 +65,9 @@ export default function CalendarPage(): ReactElement {
             </button>
           ))}
         </div>
-      </div>
-      <div className={tab === 0 ? styles.stripHidden : styles.strip}>
-        <CalendarSelectView />
+        <div className={tab === 0 ? styles.stripHidden : styles.strip}>
+          <CalendarSelectView />
+        </div>
       </div>
       <div
         className={styles.pages}
