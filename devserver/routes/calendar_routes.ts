@@ -20,6 +20,7 @@ import { isImportant, MAJOR_ECONOMIES, type CalendarItemSeed } from '../data/cal
 import { BusinessRefusal, Refusal, text, type RouteContext, type RouteHandlers } from './context';
 import { wholeParam } from './number_params';
 import type { ModuleDeps, RouteModule } from './route_module';
+import { CALENDAR_DATA_KEYS } from '../../src/pages/home/calendar/calendar_data/model/calendar_data_model';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -50,24 +51,9 @@ function within(items: readonly CalendarItemSeed[], w: { start: number; end: num
   });
 }
 
+/** The item as the app's record reads it: its fifteen text keys, in order. */
 function recordJson(item: CalendarItemSeed): Json {
-  return {
-    id: item.id,
-    type: item.type,
-    datetime: item.datetime,
-    title: item.title,
-    content: item.content,
-    previous: item.previous,
-    forecast: item.forecast,
-    actual: item.actual,
-    countryCode: item.countryCode,
-    currencyName: item.currencyName,
-    direction: item.direction,
-    impactLevel: item.impactLevel,
-    instrumentName: item.instrumentName,
-    instrumentSymbol: item.instrumentSymbol,
-    language: item.language,
-  };
+  return Object.fromEntries(CALENDAR_DATA_KEYS.map((key) => [key, item[key]]));
 }
 
 function hotJson(item: CalendarItemSeed): Json {
@@ -160,23 +146,7 @@ const handlers: RouteHandlers = {
   },
 };
 
-const TEXT_KEYS = [
-  'id',
-  'eventId',
-  'datetime',
-  'title',
-  'content',
-  'previous',
-  'forecast',
-  'actual',
-  'countryCode',
-  'currencyName',
-  'direction',
-  'impactLevel',
-  'instrumentName',
-  'instrumentSymbol',
-  'language',
-] as const;
+const TEXT_KEYS = [...CALENDAR_DATA_KEYS, 'eventId'] as const;
 
 function itemOf(value: unknown, index: number): CalendarItemSeed | null {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;

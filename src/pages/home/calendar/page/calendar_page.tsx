@@ -8,6 +8,7 @@
 import { useRef, useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { swipedIndex } from '../../view/swiped_index';
+import chips from '../../view/sub_tab_chips.module.css';
 import { CalendarDataPage } from '../calendar_data/page/calendar_data_page';
 import { CalendarEventPage } from '../calendar_event/page/calendar_event_page';
 import { CalendarFeaturedPage } from '../calendar_featured/page/calendar_featured_page';
@@ -49,15 +50,15 @@ export default function CalendarPage(): ReactElement {
   };
   return (
     <div className={styles.page} data-testid="calendar-page">
-      <div className={styles.barBox}>
-        <div className={styles.bar} role="tablist" data-testid="calendar-tabs">
+      <div className={chips.barBox}>
+        <div className={chips.bar} role="tablist" data-testid="calendar-tabs">
           {labels.map((label, i) => (
             <button
               key={i}
               type="button"
               role="tab"
               aria-selected={i === tab}
-              className={i === tab ? styles.selected : styles.chip}
+              className={i === tab ? chips.selected : chips.chip}
               onClick={() => select(i)}
               data-testid={`calendar-tab-${i}`}
             >
@@ -70,7 +71,7 @@ export default function CalendarPage(): ReactElement {
         </div>
       </div>
       <div
-        className={styles.pages}
+        className={chips.pages}
         onPointerDown={(e) => {
           if (e.pointerType !== 'mouse') start.current = { x: e.clientX, y: e.clientY, id: e.pointerId };
         }}

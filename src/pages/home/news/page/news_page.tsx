@@ -12,6 +12,7 @@ import { VtLoadingView } from '../../../base_ui/vt_loading_view';
 import { ALL_NEWS_ID, NewsCategoryModel } from '../model/news_category_model';
 import { useHomeListReload } from '../../vm/home_pull';
 import { swipedIndex } from '../../view/swiped_index';
+import chips from '../../view/sub_tab_chips.module.css';
 import { newsProvider } from '../vm/news_notifier';
 import { reloadNewsLists } from '../vm/news_reload';
 import { NewSubPage } from './new_sub_page';
@@ -28,14 +29,14 @@ function CategoryBar(props: {
     chip?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
   }, [props.index]);
   return (
-    <div ref={bar} className={styles.bar} role="tablist" data-testid="news-categories">
+    <div ref={bar} className={chips.bar} role="tablist" data-testid="news-categories">
       {props.categories.map((c, i) => (
         <button
           key={`${i}:${c.id}`}
           type="button"
           role="tab"
           aria-selected={i === props.index}
-          className={i === props.index ? styles.selected : styles.chip}
+          className={i === props.index ? chips.selected : chips.chip}
           onClick={() => props.onSelect(i)}
           data-testid={`news-category-${c.id}`}
         >
@@ -77,11 +78,11 @@ function NewsTabs(props: {
   const shown = categories[index];
   return (
     <div className={styles.page} data-testid="news-page">
-      <div className={styles.barBox}>
+      <div className={chips.barBox}>
         <CategoryBar categories={categories} index={index} onSelect={select} />
       </div>
       <div
-        className={styles.pages}
+        className={chips.pages}
         onPointerDown={handleDown}
         onPointerUp={handleUp}
         onPointerCancel={() => (start.current = null)}

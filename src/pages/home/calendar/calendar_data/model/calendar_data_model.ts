@@ -50,12 +50,17 @@ export function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
 }
 
-export class CalendarDataModel {
+/**
+ * The fifteen text fields of a calendar item, as both item records hold them (the day lists' and the item
+ * detail's, which read their JSON by different rules); `toJson` writes them in key order.
+ */
+export abstract class CalendarItemFields {
   declare readonly id: string;
   declare readonly type: string;
   /** Epoch seconds as text. */
   declare readonly datetime: string;
   declare readonly title: string;
+  /** The analysis, outside text that may hold markup: shown only as plain text. */
   declare readonly content: string;
   declare readonly previous: string;
   declare readonly forecast: string;
@@ -68,11 +73,17 @@ export class CalendarDataModel {
   declare readonly instrumentSymbol: string;
   declare readonly language: string;
 
-  private constructor(fields: Readonly<Record<CalendarDataKey, string>>) {
+  protected constructor(fields: Readonly<Record<CalendarDataKey, string>>) {
     Object.assign(this, fields);
     Object.freeze(this);
   }
 
+  toJson(): Record<CalendarDataKey, string> {
+    return writeTextFields(CALENDAR_DATA_KEYS, this);
+  }
+}
+
+export class CalendarDataModel extends CalendarItemFields {
   static fromJson(json: unknown): CalendarDataModel {
     const map = asJsonMap(json, 'CalendarDataModel');
     const fields = {} as Record<CalendarDataKey, string>;
@@ -82,10 +93,6 @@ export class CalendarDataModel {
         : readText(map, key, 'CalendarDataModel');
     }
     return new CalendarDataModel(fields);
-  }
-
-  toJson(): Record<CalendarDataKey, string> {
-    return writeTextFields(CALENDAR_DATA_KEYS, this);
   }
 
   /**

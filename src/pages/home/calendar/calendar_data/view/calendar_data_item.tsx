@@ -6,7 +6,7 @@ import { memo, type ReactElement } from 'react';
 import { CalendarDetailTag } from '../../detail/view/calendar_detail_tag';
 import { CalendarFigures } from '../../view/calendar_row_parts';
 import { useOpenCalendarDetail } from '../../view/calendar_routes';
-import { TapRow } from '../../view/tap_row';
+import { TapRow } from '../../../../../widgets/tap_row';
 import { CalendarRowHead } from '../../view/calendar_row_head';
 import type { CalendarDataModel } from '../model/calendar_data_model';
 import styles from '../../view/calendar_row.module.css';

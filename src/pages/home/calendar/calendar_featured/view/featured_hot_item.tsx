@@ -11,7 +11,7 @@ import { isUpcoming, nowSeconds } from '../../calendar_data/model/calendar_data_
 import { CalendarFigures, CountryFlag } from '../../view/calendar_row_parts';
 import { useOpenCalendarDetail } from '../../view/calendar_routes';
 import { ReminderBell } from '../../view/reminder_bell';
-import { TapRow } from '../../view/tap_row';
+import { TapRow } from '../../../../../widgets/tap_row';
 import type { CalendarFeaturedHotModel } from '../model/calendar_featured_model';
 import { TrendChart } from './trend_chart';
 import styles from './featured_hot_item.module.css';

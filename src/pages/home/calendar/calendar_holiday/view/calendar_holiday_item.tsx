@@ -3,7 +3,7 @@ import { memo, type ReactElement } from 'react';
 import type { CalendarDataModel } from '../../calendar_data/model/calendar_data_model';
 import { CountryFlag } from '../../view/calendar_row_parts';
 import { useOpenCalendarDetail } from '../../view/calendar_routes';
-import { TapRow } from '../../view/tap_row';
+import { TapRow } from '../../../../../widgets/tap_row';
 import styles from '../../view/calendar_row.module.css';
 
 export const CalendarHolidayItem = memo(function CalendarHolidayItem(props: {

@@ -23,7 +23,7 @@ import {
 import { CalendarStars, CountryFlag } from '../../../view/calendar_row_parts';
 import { useOpenCalendarDetail } from '../../../view/calendar_routes';
 import { ReminderBell } from '../../../view/reminder_bell';
-import { TapRow } from '../../../view/tap_row';
+import { TapRow } from '../../../../../../widgets/tap_row';
 import { formatDay } from '../../../view/calendar_dates';
 import type { DayGroup } from '../../vm/economic_events_notifier';
 import { eventsRows, type EventsRow, type EventsRowHeading } from './economic_events_rows';

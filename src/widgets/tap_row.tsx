@@ -1,11 +1,13 @@
 /**
- * A row the whole of which is one tap target, though it holds controls of its own (a bell, a tag): a focusable
- * element with the button role rather than a button, which may not hold other buttons.
+ * A row or card the whole of which is one tap target, though it may hold controls of its own (a bell, a tag): a
+ * focusable block with the button role rather than a button, which may neither hold other buttons nor blocks.
+ * Enter and Space tap it while it has the focus itself.
  */
-import type { KeyboardEvent, ReactElement, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactElement, ReactNode } from 'react';
 
 export function TapRow(props: {
   readonly className: string;
+  readonly style?: CSSProperties;
   readonly onTap: () => void;
   readonly testId: string;
   readonly children: ReactNode;
@@ -20,6 +22,7 @@ export function TapRow(props: {
       role="button"
       tabIndex={0}
       className={props.className}
+      style={props.style}
       onClick={props.onTap}
       onKeyDown={handleKey}
       data-testid={props.testId}
