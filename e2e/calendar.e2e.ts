@@ -1,7 +1,7 @@
 /**
  * Browser test of the economic calendar: the home tab opens on it, a day picked on the strip reloads the day
- * list, an item's bell writes a reminder into the stand-in device calendar and removes it again, a refused access
- * brings up the access sheet, and a signed-in user opens the weekly poster from its banner and shares it.
+ * list, an item's bell writes a reminder into the stand-in device calendar and removes it again (a guest's share
+ * goes to sign in), a refused access brings up the access sheet, and a signed-in user opens the weekly poster from its banner and shares it.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -87,6 +87,9 @@ describe('the economic calendar', () => {
           ?.getAttribute('data-state') === 'notAdded',
     );
     assert.deepEqual(await page.evaluate((key) => localStorage.getItem(key), EVENTS_KEY), '[]');
+    // A guest who shares the item is sent to sign in.
+    await page.getByTestId('calendar-detail-share').click();
+    await page.getByTestId('login-page').waitFor({ timeout: 10000 });
     assert.deepEqual(errors, []);
     await context.close();
   });
