@@ -1,7 +1,8 @@
 /**
  * Browser test of the economic calendar: the home tab opens on it, a day picked on the strip reloads the day
  * list, an item's bell writes a reminder into the stand-in device calendar and removes it again (a guest's share
- * goes to sign in), a refused access brings up the access sheet, and a signed-in user opens the weekly poster from its banner and shares it.
+ * goes to sign in), a refused access brings up the access sheet, and a signed-in user opens the weekly poster
+ * from its banner and shares it.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
