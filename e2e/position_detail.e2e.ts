@@ -96,7 +96,7 @@ describe('the position detail', () => {
     await page.waitForTimeout(400);
     assert.equal(await sheet.isVisible(), true);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/position_detail_closed.png` });
-    await sheet.getByTestId('position-delivered-details').click();
+    await sheet.getByTestId('position-delivered-sheet-details').click();
     await page.getByTestId('placeholder-HistoryDetailPage').waitFor({ timeout: 10000 });
     assert.equal(await detail.count(), 0);
     // Back returns to the positions tab, not to the closed position.

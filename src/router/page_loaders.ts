@@ -50,7 +50,8 @@ export const pageLoaders = {
   // Positions branch.
   PositionDetailPage: () => import('../pages/position/ps/detail/page/position_detail_page'),
   PositionEditPage: placeholder,
-  EntrustOrderDetailPage: placeholder,
+  EntrustOrderDetailPage: () =>
+    import('../pages/position/entrust_order/detail/page/entrust_order_detail_page'),
   EntrustOrderEditPage: placeholder,
   HistoryDetailPage: placeholder,
   // Hub branch: sign-in, account, funds.
