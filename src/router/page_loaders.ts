@@ -52,7 +52,8 @@ export const pageLoaders = {
   PositionEditPage: placeholder,
   EntrustOrderDetailPage: () =>
     import('../pages/position/entrust_order/detail/page/entrust_order_detail_page'),
-  EntrustOrderEditPage: placeholder,
+  EntrustOrderEditPage: () =>
+    import('../pages/position/entrust_order/detail/edit/page/entrust_order_edit_page'),
   HistoryDetailPage: placeholder,
   // Hub branch: sign-in, account, funds.
   VtLoginPage: () => import('../pages/hub/login/page/vt_login_page'),

@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { queryOf } from '../route_args';
 import { positionsRoutes } from './positions_routes';
 
-const SERIAL_ROUTES = ['vt://position/order/detail', 'vt://pending/order/detail', 'vt://position/history/detail'];
+const SERIAL_ROUTES = [
+  'vt://position/order/detail',
+  'vt://pending/order/detail',
+  'vt://position/history/detail',
+];
 
 /** The route named `name`, at any depth. */
 function routeNamed(name: string, routes = positionsRoutes): (typeof positionsRoutes)[number] | undefined {
