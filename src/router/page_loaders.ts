@@ -54,7 +54,7 @@ export const pageLoaders = {
     import('../pages/position/entrust_order/detail/page/entrust_order_detail_page'),
   EntrustOrderEditPage: () =>
     import('../pages/position/entrust_order/detail/edit/page/entrust_order_edit_page'),
-  HistoryDetailPage: placeholder,
+  HistoryDetailPage: () => import('../pages/position/history/detail/page/history_detail_page'),
   // Hub branch: sign-in, account, funds.
   VtLoginPage: () => import('../pages/hub/login/page/vt_login_page'),
   RegisterPage: placeholder,
