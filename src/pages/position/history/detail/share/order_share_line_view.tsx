@@ -1,7 +1,8 @@
 /**
- * `OrderShareLineViewV2`: the share card's price line on a canvas as wide as the card less 16 on each side and
- * 320 high (520 on tablets), drawn again when its inputs or its width change and once the close mark's picture
- * has loaded (drawn in the line colour; until then, or when it fails, a dot).
+ * `OrderShareLineViewV2`: the share card's price line, drawn in an area as wide as the card less 16 on each side
+ * and 320 high (520 on tablets); the canvas takes the card's width and some room below, so that the marks and
+ * labels at the area's edges show whole. It is drawn again when its inputs or its width change and once the
+ * close mark's picture has loaded (drawn in the line colour; until then, or when it fails, a dot).
  */
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { AppAssets } from '../../../../../gen/assets.gen';
@@ -21,6 +22,8 @@ export interface OrderShareLineViewProps {
 
 /** Room under the drawing area for the open label that hangs below it, in design units. */
 const LABEL_ROOM = 16;
+/** The inset of the drawing area from the card's sides, in design units. */
+const SIDE = 16;
 
 /** The computed colour of a CSS colour text, as "rgb(…)". */
 function resolvedColor(host: HTMLElement, css: string): string {
@@ -52,12 +55,11 @@ function useMarker(): HTMLImageElement | null {
     if (!url) return undefined;
     let live = true;
     const image = new Image();
-    image.src = url;
     // A picture that does not load leaves the dot.
-    image
-      .decode()
-      .then(() => live && setMarker(image))
-      .catch(() => undefined);
+    image.onload = () => {
+      if (live) setMarker(image);
+    };
+    image.src = url;
     return () => {
       live = false;
     };
@@ -78,9 +80,10 @@ export function OrderShareLineView(props: OrderShareLineViewProps): ReactElement
   useEffect(() => {
     const el = canvas.current?.parentElement;
     if (!el) return undefined;
+    setWidth(el.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(() => setWidth(el.clientWidth));
     observer.observe(el);
-    setWidth(el.clientWidth);
     return () => observer.disconnect();
   }, []);
 
@@ -95,9 +98,10 @@ export function OrderShareLineView(props: OrderShareLineViewProps): ReactElement
     el.height = Math.round((h + LABEL_ROOM * du) * dpr);
     ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
     ctx.clearRect(0, 0, width, h + LABEL_ROOM * du);
+    ctx.translate(SIDE * du, 0);
     const textColor = resolvedColor(el, 'var(--global-text-color)');
     const lineColor = resolvedColor(el, 'var(--trade-down-color)');
-    paintShareLine(ctx, line, width, h, {
+    paintShareLine(ctx, line, width - 2 * SIDE * du, h, {
       du,
       textColor,
       lineColor,

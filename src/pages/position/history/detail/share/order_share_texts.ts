@@ -1,7 +1,7 @@
 /**
  * The result texts of the closed-trade share card: the amount ("USD +12.50", "USD -3.20", "USD 0.00") and the
- * ratio to the trade's margin ("+25.00%"), which reads "--" where it has no meaning (a margin not above 0, a
- * result or margin that does not read).
+ * ratio to the trade's margin ("+25.00%"). Either reads "--" where it has no meaning (a result that does not
+ * read; for the ratio also a margin not above 0 or not a number).
  */
 import Decimal from 'decimal.js';
 import { toPriceString } from '../../../../../core/extension/price_format';
@@ -14,6 +14,7 @@ function signOf(profit: Decimal | null): string {
 
 export function shareAmountText(ykprice: string): string {
   const profit = parseDecimal(ykprice);
+  if (profit === null) return '--';
   return `USD ${signOf(profit)}${toPriceString(ykprice, 2)}`;
 }
 
