@@ -3,8 +3,9 @@
  * detail): the product's name, with a forward arrow where a tap opens the product's trade screen, over the
  * direction tag, the leverage tag and the lots with their unit (no blank between them).
  */
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { formattedDecimal } from '../../../core/extension/number_text';
+import { AppAssets } from '../../../gen/assets.gen';
 import { PositionLeverView, PositionTypeStateView } from '../../../widgets/position_tags';
 import styles from './order_title_block.module.css';
 
@@ -14,8 +15,8 @@ export interface OrderTitleBlockProps {
   readonly multi: string;
   readonly nums: string;
   readonly tradeUnit: string;
-  /** What follows the name (an arrow); nothing when absent. */
-  readonly arrow?: ReactNode;
+  /** A forward arrow follows the name (the block opens the product). */
+  readonly arrow?: boolean;
 }
 
 export function OrderTitleBlock(props: OrderTitleBlockProps): ReactElement {
@@ -25,7 +26,13 @@ export function OrderTitleBlock(props: OrderTitleBlockProps): ReactElement {
         <span className={styles.name} data-testid="order-title-name">
           {props.name}
         </span>
-        {props.arrow}
+        {props.arrow &&
+          AppAssets.modules.positions.psDetailRight.image({
+            width: 7,
+            height: 12,
+            color: 'var(--global-text-color)',
+            matchTextDirection: true,
+          })}
       </div>
       <div className={styles.tags}>
         <PositionTypeStateView ordertype={props.ordertype} />

@@ -5,7 +5,7 @@
  * the Modify and Cancel bar. When the order is filled while the page is on top, the order-executed sheet leads to
  * the new position or closes the page.
  */
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { toFormattedDate } from '../../../../../core/extension/timestamp_format';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../../core/state';
@@ -13,20 +13,13 @@ import { parseNumber } from '../../../../../core/util/json_read';
 import type { AppLocalizations } from '../../../../../l10n';
 import type { PageProps } from '../../../../../router/page_props';
 import type { ItemIdArgs } from '../../../../../router/routes/home_routes';
-import { POSITION_PALETTE } from '../../../../../theme/position_palette';
-import { IonContent } from '../../../../../widgets/ionic/ion_content';
-import { IonPage } from '../../../../../widgets/ionic/ion_page';
-import { VTAppBar } from '../../../../base_ui/vt_app_bar';
-import { VtErrorView } from '../../../../base_ui/vt_error_view';
 import { VtLineView } from '../../../../base_ui/vt_line_view';
-import { VtLoadingView } from '../../../../base_ui/vt_loading_view';
 import { localesProvider } from '../../../../hub/general/language/vm/locales_notifier';
 import { accountRow, DetailRowList, discountRow, levelRow } from '../../../history/detail/view/detail_rows';
 import type { HistoryItemProps } from '../../../history/detail/view/history_item';
 import type { VtPositionItemModel } from '../../../model/vt_position_item_model';
 import styles from '../../../ps/detail/page/position_detail_page.module.css';
-import { PsConfigAppBar } from '../../../ps/detail/view/ps_config_app_bar';
-import { PositionRightSelect } from '../../../view/position_right_select';
+import { OrderDetailPageFrame } from '../../../view/order_detail_page_frame';
 import { EntrustDetailBottom } from '../view/entrust_detail_bottom';
 import { EntrustOrderDetailHeader } from '../view/entrust_header_card';
 import { EntrustLineView } from '../view/entrust_line_view';
@@ -49,44 +42,32 @@ export function entrustDetailRows(
   ];
 }
 
-function DetailFace(props: { readonly order: VtPositionItemModel }): ReactElement {
+function DetailContent(props: { readonly order: VtPositionItemModel }): ReactElement {
   const t = useL10n();
   const locale = useWatch(localesProvider);
   const { order } = props;
-  const [panelOpen, setPanelOpen] = useState(false);
   return (
-    <div className={styles.face}>
-      <PsConfigAppBar
-        title={order.qhname}
-        subtitle={order.feature}
-        open={panelOpen}
-        onAccountTap={() => setPanelOpen((open) => !open)}
-      />
-      <div className={styles.layers}>
-        <div className={styles.column}>
-          <VtLineView />
-          <div className={styles.list} data-testid="entrust-detail-list">
-            <EntrustLineView
-              futureId={order.qhid}
-              orderType={order.ordertype}
-              quoteSymbol={order.hq_prono}
-              priceLabel={t.pendingOrder}
-              pendingPrice={order.price}
-              referencePrice={parseNumber(order.close_price) ?? 0}
-              decimals={order.jingdu}
-            />
-            <EntrustOrderDetailHeader order={order} />
-            <DetailRowList
-              rows={entrustDetailRows(order, t, locale)}
-              margin="0 calc(var(--du) * 16)"
-              testId="entrust-detail-rows"
-            />
-            <div style={{ height: 'calc(var(--du) * 40)' }} />
-          </div>
-          <EntrustDetailBottom order={order} />
-        </div>
-        <PositionRightSelect open={panelOpen} onClose={() => setPanelOpen(false)} />
+    <div className={styles.column}>
+      <VtLineView />
+      <div className={styles.list} data-testid="entrust-detail-list">
+        <EntrustLineView
+          futureId={order.qhid}
+          orderType={order.ordertype}
+          quoteSymbol={order.hq_prono}
+          priceLabel={t.pendingOrder}
+          pendingPrice={order.price}
+          referencePrice={parseNumber(order.close_price) ?? 0}
+          decimals={order.jingdu}
+        />
+        <EntrustOrderDetailHeader order={order} />
+        <DetailRowList
+          rows={entrustDetailRows(order, t, locale)}
+          margin="0 calc(var(--du) * 16)"
+          testId="entrust-detail-rows"
+        />
+        <div style={{ height: 'calc(var(--du) * 40)' }} />
       </div>
+      <EntrustDetailBottom order={order} />
     </div>
   );
 }
@@ -96,28 +77,13 @@ export default function EntrustOrderDetailPage(props: PageProps<ItemIdArgs>): Re
   const container = useContainer();
   const value = useWatch(entrustOrderDetailProvider(ordersn));
   useFilledPush(ordersn, 'detail');
-  const body = value.when({
-    loading: () => (
-      <>
-        <VTAppBar />
-        <IonContent className={styles.content}>
-          <VtLoadingView />
-        </IonContent>
-      </>
-    ),
-    error: () => (
-      <>
-        <VTAppBar />
-        <IonContent className={styles.content}>
-          <VtErrorView onRetry={() => container.invalidate(entrustOrderDetailProvider(ordersn))} />
-        </IonContent>
-      </>
-    ),
-    data: (order) => <DetailFace order={order} />,
-  });
   return (
-    <IonPage className={styles.page} style={POSITION_PALETTE} data-testid="entrust-detail-page">
-      {body}
-    </IonPage>
+    <OrderDetailPageFrame
+      value={value}
+      onRetry={() => container.invalidate(entrustOrderDetailProvider(ordersn))}
+      titleOf={(o) => ({ title: o.qhname, subtitle: o.feature })}
+      content={(o) => <DetailContent order={o} />}
+      testId="entrust-detail-page"
+    />
   );
 }

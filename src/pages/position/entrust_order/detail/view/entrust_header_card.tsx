@@ -32,15 +32,7 @@ function HeaderCard(props: { readonly order: VtPositionItemModel; readonly linke
       multi={order.multi}
       nums={order.nums}
       tradeUnit={order.trade_unit}
-      arrow={
-        linked &&
-        AppAssets.modules.positions.psDetailRight.image({
-          width: 7,
-          height: 12,
-          color: 'var(--global-text-color)',
-          matchTextDirection: true,
-        })
-      }
+      arrow={linked}
     />
   );
   const nowCaption = (

@@ -5,7 +5,7 @@
  * (`HistoryDetailCancelPage` for a cancelled order, else `HistoryDetailNormalPage`). A closed trade's results
  * open their formulas, and its share icon fetches the trade's short history and opens the share card.
  */
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../../core/state';
 import { createLogger } from '../../../../../core/util/logger';
@@ -13,17 +13,10 @@ import { useIsMounted } from '../../../../../core/widgets/use_mounted';
 import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
 import type { PageProps } from '../../../../../router/page_props';
 import type { ItemIdArgs } from '../../../../../router/routes/home_routes';
-import { POSITION_PALETTE } from '../../../../../theme/position_palette';
-import { IonContent } from '../../../../../widgets/ionic/ion_content';
-import { IonPage } from '../../../../../widgets/ionic/ion_page';
-import { VTAppBar } from '../../../../base_ui/vt_app_bar';
-import { VtErrorView } from '../../../../base_ui/vt_error_view';
-import { VtLoadingView } from '../../../../base_ui/vt_loading_view';
 import { localesProvider } from '../../../../hub/general/language/vm/locales_notifier';
 import type { VtPositionItemModel } from '../../../model/vt_position_item_model';
 import styles from '../../../ps/detail/page/position_detail_page.module.css';
-import { PsConfigAppBar } from '../../../ps/detail/view/ps_config_app_bar';
-import { PositionRightSelect } from '../../../view/position_right_select';
+import { OrderDetailPageFrame } from '../../../view/order_detail_page_frame';
 import { grossProfit, grossTerms, netProfit, netTerms } from '../model/history_formulas';
 import { showOrderShare } from '../share/order_share_page';
 import { showExplainSheet } from '../sheet/explain_bottom_sheet';
@@ -100,18 +93,16 @@ export function HistoryDetailCancelPage(props: { readonly record: VtPositionItem
   );
 }
 
-function DetailFace(props: { readonly record: VtPositionItemModel }): ReactElement {
-  const r = props.record;
-  const [panelOpen, setPanelOpen] = useState(false);
+export default function HistoryDetailPage(props: PageProps<ItemIdArgs>): ReactElement {
+  const ordersn = props.args.id;
+  const container = useContainer();
+  const value = useWatch(historyDetailProvider(ordersn));
   return (
-    <div className={styles.face}>
-      <PsConfigAppBar
-        title={r.qhname}
-        subtitle={r.feature}
-        open={panelOpen}
-        onAccountTap={() => setPanelOpen((open) => !open)}
-      />
-      <div className={styles.layers}>
+    <OrderDetailPageFrame
+      value={value}
+      onRetry={() => container.invalidate(historyDetailProvider(ordersn))}
+      titleOf={(r) => ({ title: r.qhname, subtitle: r.feature })}
+      content={(r) => (
         <div className={`${styles.column} ${styles.list}`} data-testid="history-detail-list">
           {r.order_status === CANCELLED ? (
             <HistoryDetailCancelPage record={r} />
@@ -119,38 +110,8 @@ function DetailFace(props: { readonly record: VtPositionItemModel }): ReactEleme
             <HistoryDetailNormalPage record={r} />
           )}
         </div>
-        <PositionRightSelect open={panelOpen} onClose={() => setPanelOpen(false)} />
-      </div>
-    </div>
-  );
-}
-
-export default function HistoryDetailPage(props: PageProps<ItemIdArgs>): ReactElement {
-  const ordersn = props.args.id;
-  const container = useContainer();
-  const value = useWatch(historyDetailProvider(ordersn));
-  const body = value.when({
-    loading: () => (
-      <>
-        <VTAppBar />
-        <IonContent className={styles.content}>
-          <VtLoadingView />
-        </IonContent>
-      </>
-    ),
-    error: () => (
-      <>
-        <VTAppBar />
-        <IonContent className={styles.content}>
-          <VtErrorView onRetry={() => container.invalidate(historyDetailProvider(ordersn))} />
-        </IonContent>
-      </>
-    ),
-    data: (record) => <DetailFace record={record} />,
-  });
-  return (
-    <IonPage className={styles.page} style={POSITION_PALETTE} data-testid="history-detail-page">
-      {body}
-    </IonPage>
+      )}
+      testId="history-detail-page"
+    />
   );
 }

@@ -18,10 +18,7 @@ import styles from './history_info_views.module.css';
 /** The trade screen of a product. */
 const PRODUCT_ROUTE = 'vt://trade/product/detail';
 
-function TitleButton(props: {
-  readonly record: VtPositionItemModel;
-  readonly arrow: ReactNode;
-}): ReactElement {
+function TitleButton(props: { readonly record: VtPositionItemModel }): ReactElement {
   const router = useOptionalRouter();
   const r = props.record;
   return (
@@ -37,7 +34,7 @@ function TitleButton(props: {
         multi={r.multi}
         nums={r.nums}
         tradeUnit={r.trade_unit}
-        arrow={props.arrow}
+        arrow
       />
     </button>
   );
@@ -65,16 +62,10 @@ export function HistoryNormalInfoView(props: {
 }): ReactElement {
   const t = useL10n();
   const r = props.record;
-  const arrow = AppAssets.modules.positions.psDetailRight.image({
-    width: 7,
-    height: 12,
-    color: 'var(--global-text-color)',
-    matchTextDirection: true,
-  });
   return (
     <div className={styles.card} data-testid="history-normal-info">
       <div className={styles.header}>
-        <TitleButton record={r} arrow={arrow} />
+        <TitleButton record={r} />
         <button type="button" className={styles.share} onClick={props.onShare} data-testid="history-share">
           {AppAssets.modules.all.navShare.image({ width: 16, height: 16, color: 'var(--global-text-color)' })}
         </button>
@@ -110,16 +101,10 @@ export function HistoryNormalInfoView(props: {
 export function HistoryCancelInfoView(props: { readonly record: VtPositionItemModel }): ReactElement {
   const t = useL10n();
   const r = props.record;
-  const arrow = AppAssets.modules.positions.psDetailRight.image({
-    width: 7,
-    height: 12,
-    color: 'var(--global-text-color)',
-    matchTextDirection: true,
-  });
   return (
     <div className={styles.card} data-testid="history-cancel-info">
       <div className={styles.header}>
-        <TitleButton record={r} arrow={arrow} />
+        <TitleButton record={r} />
       </div>
       <div className={styles.divider} />
       <div className={styles.columns}>

@@ -34,6 +34,7 @@ import { EntrustEditBody } from '../view/entrust_edit_body';
 import { EntrustOrderEditNavBar } from '../view/entrust_order_edit_nav_bar';
 import { entrustOrderEditProvider, openEntrustOrderEdit } from '../vm/entrust_order_edit_notifier';
 import type { EntrustOrderEditState } from '../vm/entrust_order_edit_state';
+import ticket from '../../../../../trade/detail/trade_config/page/trade_config_page.module.css';
 import styles from './entrust_order_edit_page.module.css';
 
 type Phase = 'loading' | 'error' | 'data';
@@ -61,10 +62,11 @@ function SaveBar(): ReactElement {
     if (isMounted()) router.pop(model);
   };
   return (
-    <div className={styles.saveBar}>
+    <div className={ticket.submitBar}>
       <button
         type="button"
-        className={styles.save}
+        className={ticket.submit}
+        style={{ background: 'var(--accent-color)', fontWeight: 700 }}
         disabled={save.pending}
         onClick={() => save.run(submit)}
         data-testid="entrust-edit-save"
@@ -95,10 +97,10 @@ function EditFace(props: { readonly state: EntrustOrderEditState }): ReactElemen
         open={panelOpen}
         onAccountTap={() => setPanelOpen((open) => !open)}
       />
-      <div className={styles.body}>
+      <div className={ticket.body}>
         <div
           ref={scroller}
-          className={styles.scroller}
+          className={ticket.scroller}
           onPointerDown={dismissKeyboardOutsideFields}
           data-testid="entrust-edit-scroller"
         >

@@ -1,11 +1,15 @@
 /**
- * The take-profit and stop-loss sections (`LevelSection`; the ticket's `TradeTakeProfitView`, `TradeStopLossView`):
- * the choice between a price level and an amount, and the view of the choice. A section starts on the price each
- * time its switch is turned on; switching the choice opens the other view on what this one last wrote, so the
- * level comes back the same. A level in force of "0" (none yet) opens on the proposal; a stop loss never carries
- * a minus sign.
+ * The take-profit and stop-loss switches of the order forms (`StopLevelSwitches`), turning a switch on shows its
+ * section and asks the form to scroll to its end, and their sections (`LevelSection`; the ticket's
+ * `TradeTakeProfitView`, `TradeStopLossView`): the choice between a price level and an amount, and the view of
+ * the choice. A section starts on the price each time its switch is turned on; switching the choice opens the
+ * other view on what this one last wrote, so the level comes back the same. A level in force of "0" (none yet)
+ * opens on the proposal; a stop loss never carries a minus sign.
  */
 import { useState, type ReactElement } from 'react';
+import { useL10n } from '../../../../../../core/l10n/use_l10n';
+import { VtLineView } from '../../../../../base_ui/vt_line_view';
+import { PositionSwitcher } from '../../../../../position/ps/detail/edit/view/position_switcher';
 import { PositionSegmentView } from '../../../../../position/ps/detail/edit/view/position_segment_view';
 import { useContainer } from '../../../../../../core/state';
 import { LevelAmountView } from './level_amount_view';
@@ -59,4 +63,42 @@ export function TradeTakeProfitView(): ReactElement | null {
 
 export function TradeStopLossView(): ReactElement | null {
   return <LevelSection kind="stopLoss" source={ticketLevels} />;
+}
+
+/** The take-profit switch with its section, a hairline, and the stop-loss switch with its section. */
+export function StopLevelSwitches(props: {
+  readonly source: LevelSource;
+  /** Scrolls the form to its end after the next frame. */
+  readonly onScrollToEnd: () => void;
+}): ReactElement {
+  const t = useL10n();
+  const { source } = props;
+  const writer = source.useWriter();
+  const profitOn = source.useOn('takeProfit');
+  const lossOn = source.useOn('stopLoss');
+  const toggle = (kind: LevelKind, on: boolean): void => {
+    writer.setOn(kind, on);
+    if (on) props.onScrollToEnd();
+  };
+  return (
+    <>
+      <PositionSwitcher
+        title={t.takeProfit}
+        description={t.takeProfitDescription}
+        value={profitOn}
+        onChanged={(on) => toggle('takeProfit', on)}
+        testId="tp-switch"
+      />
+      {profitOn && <LevelSection kind="takeProfit" source={source} />}
+      <VtLineView />
+      <PositionSwitcher
+        title={t.stopLoss}
+        description={t.stopLossDescription}
+        value={lossOn}
+        onChanged={(on) => toggle('stopLoss', on)}
+        testId="sl-switch"
+      />
+      {lossOn && <LevelSection kind="stopLoss" source={source} />}
+    </>
+  );
 }

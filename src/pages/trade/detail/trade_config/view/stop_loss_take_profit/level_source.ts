@@ -15,8 +15,10 @@ import type { StopLevelFields } from '../../model/ticket_stop_levels';
 import { tradeConfigProvider } from '../../vm/trade_config_notifier';
 import type { LevelInputs } from './sl_tp_rules';
 
-/** The four writes of the stop-level fields. */
+/** The switches and the four writes of the stop-level fields. */
 export interface StopLevelWriter {
+  updateStopLoss(on: boolean): void;
+  updateStopProfit(on: boolean): void;
   updateCurrentStopLossPrice(text: string): void;
   updateCurrentStopLossMoney(text: string): void;
   updateCurrentStopProfitPrice(text: string): void;
@@ -36,6 +38,8 @@ export const LEVEL_TEXTS: Readonly<Record<LevelKind, LevelTexts>> = {
 };
 
 export interface LevelSource {
+  /** Whether the switch of `kind` is on; false while the form holds none. */
+  useOn(kind: LevelKind): boolean;
   /** The figures levels are measured with, now; a text that does not read counts as 0. */
   useInputs(): LevelInputs;
   /** The level in force of `kind` (the price that is sent); null while the form holds none. */
@@ -50,6 +54,7 @@ export interface LevelSource {
   readNow(container: Container, kind: LevelKind): { readonly level: string; readonly money: string } | null;
   /** The writes of a level and an amount. */
   useWriter(): {
+    setOn(kind: LevelKind, on: boolean): void;
     setLevel(kind: LevelKind, text: string): void;
     setMoney(kind: LevelKind, text: string): void;
   };
@@ -90,6 +95,10 @@ export function stopLevelSource<
   const lots = pick(figures.lots);
   const factor = pick(figures.contractFactor);
   const jingdu = pick(figures.jingdu);
+  const on: Readonly<Record<LevelKind, Selector<S, boolean>>> = {
+    stopLoss: pick((s) => s.stopLossOn),
+    takeProfit: pick((s) => s.stopProfitOn),
+  };
   const fields: Readonly<Record<LevelKind, Record<'level' | 'money' | 'proposed', Selector<S, string>>>> = {
     stopLoss: {
       level: pick((s) => s.currentStopLossPrice),
@@ -103,6 +112,7 @@ export function stopLevelSource<
     },
   };
   return {
+    useOn: (kind) => useSelect(provider, on[kind]) ?? false,
     useInputs() {
       const e = useSelect(provider, entry);
       const buy = useSelect(provider, isBuy);
@@ -134,6 +144,8 @@ export function stopLevelSource<
       // One writer per form notifier: the views' effects name it as a dependency.
       return useMemo(
         () => ({
+          setOn: (kind: LevelKind, value: boolean) =>
+            kind === 'stopLoss' ? form.updateStopLoss(value) : form.updateStopProfit(value),
           setLevel: (kind: LevelKind, text: string) =>
             kind === 'stopLoss'
               ? form.updateCurrentStopLossPrice(text)
@@ -150,7 +162,7 @@ export function stopLevelSource<
   };
 }
 
-/** The ticket's levels, measured from the ticket price (the pending price of a pending order, else the market's). */
+/** The ticket's levels, measured from the ticket price (a pending order's pending price, else the market's). */
 export const ticketLevels: LevelSource = stopLevelSource(
   tradeConfigProvider,
   {
