@@ -12,6 +12,7 @@ import { homeRoutes } from './home_routes';
 import { hubRoutes } from './hub_routes';
 import { identityRoutes } from './identity_routes';
 import { marketRoutes } from './market_routes';
+import { newsRoutes } from './news_routes';
 import { pendingOrderRoutes } from './pending_order_routes';
 import { positionDetailRoutes } from './position_detail_routes';
 import { productPictureRoutes } from './product_pictures';
@@ -21,6 +22,7 @@ import { securityRoutes } from './security_routes';
 import type { RouteModule } from './route_module';
 import { signInRoutes } from './sign_in_routes';
 import { startRoutes } from './start_routes';
+import { strategyRoutes } from './strategy_routes';
 import { tradeDetailRoutes } from './trade_detail_routes';
 import { tradingRoutes } from './trading_routes';
 import { uploadRoutes } from './upload_routes';
@@ -48,4 +50,6 @@ export const routeModules: readonly RouteModule[] = [
   tradeDetailRoutes,
   codeRoutes,
   uploadRoutes,
+  newsRoutes,
+  strategyRoutes,
 ];
