@@ -136,7 +136,8 @@ describe('app.trading/del_cancel_order', () => {
 });
 
 describe('app.trading/order_detail', () => {
-  const detail = (ordersn: unknown): Row => run(store, account, 'app.trading/order_detail', { ordersn }) as Row;
+  const detail = (ordersn: unknown): Row =>
+    run(store, account, 'app.trading/order_detail', { ordersn }) as Row;
   const num = (r: Row, key: string): number => Number(r[key]);
 
   it('gives a closed trade of either mode, its figures as text, its result net of both fees', () => {
@@ -144,7 +145,14 @@ describe('app.trading/order_detail', () => {
       const listed = finalOrder({ moni, status: '2' }).list[0];
       const record = detail(listed.ordersn);
       expect(record).toEqual(listed);
-      for (const key of ['order_status', 'saletype_name', 'geye_amount', 'baozhengjin', 'jiaoyi_fee', 'snums'])
+      for (const key of [
+        'order_status',
+        'saletype_name',
+        'geye_amount',
+        'baozhengjin',
+        'jiaoyi_fee',
+        'snums',
+      ])
         expect(typeof record[key]).toBe('string');
       expect([record.order_status, record.moni]).toEqual(['2', moni]);
       const move = num(record, 'saleprice') - num(record, 'price');
