@@ -80,7 +80,12 @@ export class SocialIdentityIssuer {
    * The claims of `token` when this issuer signed it, for `provider` and of kind `typ`, and it has not expired;
    * null for anything else (another key, a changed claim, a wrong provider or kind, garbage).
    */
-  verify(token: string, provider: IdentityProvider, typ: IdentityTokenKind, nowSec: number): IdentityClaims | null {
+  verify(
+    token: string,
+    provider: IdentityProvider,
+    typ: IdentityTokenKind,
+    nowSec: number,
+  ): IdentityClaims | null {
     const parts = token.split('.');
     if (parts.length !== 3 || parts[0] !== HEADER) return null;
     const expected = Buffer.from(this.sign(`${parts[0]}.${parts[1]}`));

@@ -24,7 +24,9 @@ function refusal(answer: { json: Record<string, unknown> | null }): string {
 }
 
 function send(channel: Channel, to: string, event: string) {
-  return call(server.url, channel === 'email' ? 'app.ems/send' : 'app.sms/send', { body: { [channel]: to, event } });
+  return call(server.url, channel === 'email' ? 'app.ems/send' : 'app.sms/send', {
+    body: { [channel]: to, event },
+  });
 }
 
 /** Sends a code of `event` to `to` and buys the credential of the scene of that name with it. */
@@ -123,7 +125,9 @@ describe('password reset', () => {
     expect(refusal(await reset(credentials, 'Fresh1234'))).toBe('');
     expect((await userinfo(session)).status).toBe(401);
     const login = (password: string) =>
-      call(server.url, 'app.user/two_step_login', { body: { email: DEMO_EMAIL, password, device_uuid: 'd' } });
+      call(server.url, 'app.user/two_step_login', {
+        body: { email: DEMO_EMAIL, password, device_uuid: 'd' },
+      });
     expect(refusal(await login(demoPassword()))).toMatch(/Incorrect account or password/);
     expect(refusal(await login('Fresh1234'))).toBe('');
     expect(refusal(await reset(credentials, 'Again1234'))).toMatch(/verification has expired/);

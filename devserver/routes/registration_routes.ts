@@ -22,7 +22,10 @@ import { keepsPasswordRule, setPassword } from './security_routes';
 import { signInAnswer } from './sign_in_routes';
 
 /** The live credential of the request for `scene`, with whom it serves; refused otherwise. */
-function liveCredential(ctx: RouteContext, scene: string): { credentials: string; owner: string; to: string } {
+function liveCredential(
+  ctx: RouteContext,
+  scene: string,
+): { credentials: string; owner: string; to: string } {
   const credentials = text(ctx.body, 'credentials');
   const found = ctx.store.codes.credentialOf(credentials, scene, ctx.nowSec);
   if (!found) throw new Refusal(400, 'credentialInvalid');

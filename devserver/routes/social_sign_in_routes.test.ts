@@ -16,7 +16,9 @@ beforeEach(async () => {
 });
 
 /** Asks the stand-in provider for the tokens its dialog hands out. */
-async function tokens(body: Record<string, string>): Promise<{ status: number; json: Record<string, string> }> {
+async function tokens(
+  body: Record<string, string>,
+): Promise<{ status: number; json: Record<string, string> }> {
   const res = await fetch(`${server.url}${IDENTITY_TOKEN_PATH}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

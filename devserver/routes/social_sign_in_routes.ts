@@ -50,7 +50,11 @@ function signInWith(ctx: RouteContext, claims: IdentityClaims): Record<string, s
   const known: Account | undefined = ctx.store.accountByEmail(claims.email);
   const account =
     known ??
-    ctx.store.createAccount({ email: claims.email, password: null, regcode: text(ctx.body, 'regcode').trim() });
+    ctx.store.createAccount({
+      email: claims.email,
+      password: null,
+      regcode: text(ctx.body, 'regcode').trim(),
+    });
   return signInAnswer(ctx.store, account, ctx.nowSec);
 }
 
@@ -91,7 +95,10 @@ function mount(app: FastifyInstance, deps: ModuleDeps): void {
         .send({ error: 'a "provider" of "google" or "facebook" and an "email" of social.vantrel.test' });
     }
     if (provider === 'google') return { id_token: first };
-    return { access_token: first, authentication_token: store.identities.issue(provider, 'limited', who, now) };
+    return {
+      access_token: first,
+      authentication_token: store.identities.issue(provider, 'limited', who, now),
+    };
   });
 }
 

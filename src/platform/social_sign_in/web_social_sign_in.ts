@@ -18,6 +18,11 @@ export class WebSocialSignIn implements SocialSignIn {
 
   readonly facebook = {
     login: (): Promise<FacebookLoginResult> =>
-      Promise.resolve({ status: 'failed', message: UNAVAILABLE, accessToken: null, authenticationToken: null }),
+      Promise.resolve({
+        status: 'failed',
+        message: UNAVAILABLE,
+        accessToken: null,
+        authenticationToken: null,
+      }),
   };
 }

@@ -15,7 +15,11 @@ import { mobileOf, type VtLoginPwdArgs } from '../page/pwd/vm/vt_login_pwd_notif
 export type CodeAccount = VtLoginPwdArgs;
 
 /** Sends the code of `event` to `account` by SMS or e-mail. */
-export async function sendAccountCode(container: Container, account: CodeAccount, event: string): Promise<true> {
+export async function sendAccountCode(
+  container: Container,
+  account: CodeAccount,
+  event: string,
+): Promise<true> {
   const api = container.read(apiClientProvider);
   if (account.type === VtLoginType.mobile) {
     await api.request(ApiRoutes.smsSend, () => true, { mobile: mobileOf(account), event });
@@ -33,9 +37,7 @@ export function accountCodeCredentials(
   code: string,
 ): Promise<VtCodeCredentials> {
   const mobile = account.type === VtLoginType.mobile;
-  const address: Record<string, string> = mobile
-    ? { mobile: mobileOf(account) }
-    : { email: account.account };
+  const address: Record<string, string> = mobile ? { mobile: mobileOf(account) } : { email: account.account };
   return container.read(apiClientProvider).request(ApiRoutes.userGetCredentials, VtCodeCredentials.fromJson, {
     ...address,
     scene,

@@ -15,7 +15,11 @@ import { loadingServiceProvider } from '../../../../core/loading/loading_service
 import { BizException } from '../../../../core/network/api_exceptions';
 import type { Container } from '../../../../core/state';
 import { createLogger } from '../../../../core/util/logger';
-import { GoogleSignInError, socialSignIn as platformSocialSignIn, type SocialSignIn } from '../../../../platform/social_sign_in';
+import {
+  GoogleSignInError,
+  socialSignIn as platformSocialSignIn,
+  type SocialSignIn,
+} from '../../../../platform/social_sign_in';
 import type { LoginModel } from '../model/login_model';
 import { secondFactorOf } from '../page/pwd/login_factor/vm/login_factor_provider';
 import type { FacebookTokens } from './social_sign_in_requests';

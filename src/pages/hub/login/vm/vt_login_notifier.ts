@@ -33,7 +33,10 @@ export function defaultCountry(
  * hands it to `apply` at every later change of the IP information or the country list. Listened to, not
  * watched: a rebuild would throw the typed account away.
  */
-export function followDefaultCountry(ref: Ref, apply: (country: VtCountryModel) => void): VtCountryModel | null {
+export function followDefaultCountry(
+  ref: Ref,
+  apply: (country: VtCountryModel) => void,
+): VtCountryModel | null {
   const update = (): void => {
     const country = defaultCountry(ref.read(ipInfoProvider), ref.read(countryListProvider));
     if (country) apply(country);

@@ -41,11 +41,13 @@ export function ForgetSetPage(props: { readonly args: CodeAccount }): ReactEleme
   useEffect(() => {
     if (sentOnOpening.current) return;
     sentOnOpening.current = true;
-    countdown.send(() => factor.sendSms()).catch((error: unknown) => {
-      log.debug(`自动发送验证码失败: ${error instanceof Error ? error.message : String(error)}`);
-      // A refusal (an address no account holds) is told all the same: the user could not tell otherwise.
-      toastRefusal(container, error);
-    });
+    countdown
+      .send(() => factor.sendSms())
+      .catch((error: unknown) => {
+        log.debug(`自动发送验证码失败: ${error instanceof Error ? error.message : String(error)}`);
+        // A refusal (an address no account holds) is told all the same: the user could not tell otherwise.
+        toastRefusal(container, error);
+      });
   }, [countdown, factor, container]);
 
   const handleSend = (): void => {

@@ -27,7 +27,13 @@ export class RegisterCheckState {
   ) {}
 
   copyWith(changes: { readonly code: string }): RegisterCheckState {
-    return new RegisterCheckState(this.type, this.account, this.dialingCode, this.invitationCode, changes.code);
+    return new RegisterCheckState(
+      this.type,
+      this.account,
+      this.dialingCode,
+      this.invitationCode,
+      changes.code,
+    );
   }
 
   /** The submit button works: a code other than blanks is typed. */
@@ -57,7 +63,12 @@ export class RegisterCheck extends Notifier<RegisterCheckState> {
 
   /** Trades the typed code for the registration credential; the code (and its field) is then empty again. */
   async getCredentials(): Promise<VtCodeCredentials> {
-    const credentials = await accountCodeCredentials(this.ref.container, this.args, REGISTER_EVENT, this.state.code);
+    const credentials = await accountCodeCredentials(
+      this.ref.container,
+      this.args,
+      REGISTER_EVENT,
+      this.state.code,
+    );
     if (this.isMounted) this.state = this.state.copyWith({ code: '' });
     return credentials;
   }

@@ -31,7 +31,12 @@ export class LoginFactor extends Notifier<string> {
 
   /** Trades the typed code for the recovery credential; the code (and its field) is then empty again. */
   async getCredentials(): Promise<VtCodeCredentials> {
-    const credentials = await accountCodeCredentials(this.ref.container, this.args, RESET_PASSWORD_EVENT, this.state);
+    const credentials = await accountCodeCredentials(
+      this.ref.container,
+      this.args,
+      RESET_PASSWORD_EVENT,
+      this.state,
+    );
     if (this.isMounted) this.state = '';
     return credentials;
   }
