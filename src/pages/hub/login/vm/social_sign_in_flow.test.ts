@@ -53,7 +53,7 @@ function providers(overrides: {
     },
     facebook: {
       login: vi.fn(() =>
-        Promise.resolve(
+        Promise.resolve<FacebookLoginResult>(
           overrides.facebook ?? {
             status: 'success',
             message: '',

@@ -8,7 +8,6 @@ import { createContainer, overrideWith, type Container } from '../../../../core/
 import type { DeviceIdService } from '../../../../core/util/device_id_service';
 import { setLogSink, type LogSink } from '../../../../core/util/logger';
 import { MemorySecureStore, setSecureStore, type SecureStore } from '../../../../platform/secure_store';
-import { startupAnswers } from '../../../splash_guide/vm/startup_answers';
 import { deepLinkCodeProvider } from '../../../../providers/popup/deep_link_code_notifier';
 import { userProvider } from '../../../../providers/user_notifier';
 import { VtCodeCredentials } from '../../login/model/vt_code_credentials';
@@ -50,14 +49,13 @@ function setUp(backend: RecordingBackend, setArgs: RegisterSetArgs): Container {
 
 /** A back end that answers every step of a registration with its sign-in. */
 function registrationBackend(): RecordingBackend {
-  const answers = startupAnswers();
   return new RecordingBackend({
     'app.sms/send': {},
     'app.ems/send': {},
     'app.user/get_credentials': CREDENTIAL,
     'app.user/credentials_register': { token: 'tok-new' },
     'app.message/add_fcm_token': {},
-    'app.user/userinfo': answers['app.user/userinfo'],
+    'app.user/userinfo': { id: '100101', email: '', mobile: '44-7911123456', moni: '0', isrealname: '3' },
     'app.trading/chicang': [],
     'app.trading/pending_order': [],
     'app.products/get_user_products': [],
