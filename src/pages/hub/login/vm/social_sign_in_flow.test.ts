@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { LoadingService } from '../../../../core/loading/loading_service';
 import { BizException, NetworkException } from '../../../../core/network/api_exceptions';
 import { createContainer, type Container } from '../../../../core/state';
@@ -18,7 +18,11 @@ const FACTOR = new LoginModel('', 'cred', '4102444800', 'email', 'f***@x.test');
 
 let container: Container;
 let toasts: string[];
-let side: { [K in keyof SocialSignInSide]: ReturnType<typeof vi.fn> };
+let side: {
+  signInWithGoogle: Mock<SocialSignInSide['signInWithGoogle']>;
+  signInWithFacebook: Mock<SocialSignInSide['signInWithFacebook']>;
+  loginNext: Mock<SocialSignInSide['loginNext']>;
+};
 let nav: SocialSignInNavigation & { calls: string[] };
 
 beforeEach(() => {
@@ -27,9 +31,9 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(LoadingService.prototype, 'toast').mockImplementation((text: string) => void toasts.push(text));
   side = {
-    signInWithGoogle: vi.fn(() => Promise.resolve(SIGNED_IN)),
-    signInWithFacebook: vi.fn(() => Promise.resolve(SIGNED_IN)),
-    loginNext: vi.fn(() => Promise.resolve()),
+    signInWithGoogle: vi.fn<SocialSignInSide['signInWithGoogle']>(() => Promise.resolve(SIGNED_IN)),
+    signInWithFacebook: vi.fn<SocialSignInSide['signInWithFacebook']>(() => Promise.resolve(SIGNED_IN)),
+    loginNext: vi.fn<SocialSignInSide['loginNext']>(() => Promise.resolve()),
   };
   const calls: string[] = [];
   nav = {
