@@ -13,7 +13,11 @@ import { userProvider } from '../../../../providers/user_notifier';
 import { VtCodeCredentials } from '../../login/model/vt_code_credentials';
 import { VtLoginType } from '../../login/model/vt_login_type';
 import { registerCheckProvider, type RegisterCheckArgs } from '../register_check/vm/register_check_notifier';
-import { RegisterSet, registerSetProvider, type RegisterSetArgs } from '../register_set/vm/register_set_notifier';
+import {
+  RegisterSet,
+  registerSetProvider,
+  type RegisterSetArgs,
+} from '../register_set/vm/register_set_notifier';
 
 const deviceIds = { getDeviceId: () => Promise.resolve('device-1') } as unknown as DeviceIdService;
 const CREDENTIAL = { credentials: 'cred-1', expiretime: '4102444800' };
@@ -117,12 +121,17 @@ describe('registration on the server', () => {
     container.notifier(deepLinkCodeProvider).setValue('LINKED');
     container.notifier(registerSetProvider(setArgs)).setPwd('Pass1234');
     await container.notifier(registerSetProvider(setArgs)).submit();
-    expect(backend.calls.find((c) => c.path === 'app.user/credentials_register')?.body?.regcode).toBe('LINKED');
+    expect(backend.calls.find((c) => c.path === 'app.user/credentials_register')?.body?.regcode).toBe(
+      'LINKED',
+    );
     expect(container.read(deepLinkCodeProvider)).toBe('');
   });
 
   it('ends signed out, with the reason toasted, when the new user does not load', async () => {
-    const backend = registrationBackend().answer('app.user/userinfo', new BizException(500, 'User unavailable'));
+    const backend = registrationBackend().answer(
+      'app.user/userinfo',
+      new BizException(500, 'User unavailable'),
+    );
     const setArgs = { invitationCode: '', credentials: VtCodeCredentials.fromJson(CREDENTIAL) };
     setUp(backend, setArgs);
     container.notifier(registerSetProvider(setArgs)).setPwd('Pass1234');
