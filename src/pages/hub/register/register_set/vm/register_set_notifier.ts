@@ -14,7 +14,7 @@ import { toastRefusal } from '../../../../../core/widgets/user_action';
 import { deepLinkCodeProvider } from '../../../../../providers/popup/deep_link_code_notifier';
 import { LoginModel } from '../../../login/model/login_model';
 import type { VtCodeCredentials } from '../../../login/model/vt_code_credentials';
-import { PasswordRule } from '../../../settings/security/model/password_rule';
+import { PasswordRuleState } from '../../../settings/security/model/password_rule';
 
 const log = createLogger('registration');
 
@@ -24,23 +24,9 @@ export interface RegisterSetArgs {
   readonly credentials: VtCodeCredentials;
 }
 
-export class RegisterSetState {
-  constructor(readonly pwd: string = '') {}
-
-  get hasLength(): boolean {
-    return PasswordRule.hasLength(this.pwd);
-  }
-
-  get hasLetter(): boolean {
-    return PasswordRule.hasLetter(this.pwd);
-  }
-
-  get hasNumber(): boolean {
-    return PasswordRule.hasNumber(this.pwd);
-  }
-
-  get allValid(): boolean {
-    return PasswordRule.allValid(this.pwd);
+export class RegisterSetState extends PasswordRuleState {
+  constructor(readonly pwd: string = '') {
+    super();
   }
 }
 

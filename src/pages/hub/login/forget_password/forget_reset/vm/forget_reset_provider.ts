@@ -6,32 +6,18 @@ import { apiClientProvider } from '../../../../../../core/network/api_client_pro
 import { ApiRoutes } from '../../../../../../core/network/api_routes';
 import { Notifier, notifierProvider, objectFamily } from '../../../../../../core/state';
 import type { VtCodeCredentials } from '../../../model/vt_code_credentials';
-import { PasswordRule } from '../../../../settings/security/model/password_rule';
+import { PasswordRuleState } from '../../../../settings/security/model/password_rule';
 
-export class ForgetResetState {
+export class ForgetResetState extends PasswordRuleState {
   constructor(
     readonly pwd: string = '',
     readonly confirmPwd: string = '',
-  ) {}
+  ) {
+    super();
+  }
 
   copyWith(changes: { readonly pwd?: string; readonly confirmPwd?: string }): ForgetResetState {
     return new ForgetResetState(changes.pwd ?? this.pwd, changes.confirmPwd ?? this.confirmPwd);
-  }
-
-  get hasLength(): boolean {
-    return PasswordRule.hasLength(this.pwd);
-  }
-
-  get hasLetter(): boolean {
-    return PasswordRule.hasLetter(this.pwd);
-  }
-
-  get hasNumber(): boolean {
-    return PasswordRule.hasNumber(this.pwd);
-  }
-
-  get allValid(): boolean {
-    return PasswordRule.allValid(this.pwd);
   }
 
   /** The confirm button works: the password keeps the rule and the confirmation is the same text. */
