@@ -67,6 +67,15 @@ describe('registration and password recovery', () => {
     await page.goto(stack.appUrl);
     await page.getByTestId('navigation-root').waitFor({ timeout: 20000 });
     await openSignIn(page);
+    // The header's own clip plays: it reports its picture size, and fades in.
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="login-bg-video"]') as HTMLVideoElement | null)?.videoWidth ===
+        480,
+      undefined,
+      { timeout: 10000 },
+    );
+    await page.locator('[data-testid="login-bg-video"][data-shown="true"]').waitFor({ timeout: 5000 });
     await page.getByTestId('login-register').click();
     await page.getByTestId('register-page').waitFor();
 
