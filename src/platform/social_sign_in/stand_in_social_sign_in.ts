@@ -3,7 +3,7 @@
  * development back end's stand-in identity provider (POST <api>/__identity/token) for the tokens its dialog would
  * give, for a fixed identity of the stand-in's domain. Tests pass their own identities or token source.
  */
-import type { FacebookLoginResult, GoogleIdentityClient, SocialSignIn } from './types';
+import type { FacebookLoginClient, GoogleIdentityClient, SocialSignIn } from './types';
 import { GoogleSignInError } from './types';
 
 /** What the stand-in provider hands out. */
@@ -46,7 +46,7 @@ export function fetchStandInTokens(url: string): StandInTokenSource {
 
 export class StandInSocialSignIn implements SocialSignIn {
   readonly google: GoogleIdentityClient;
-  readonly facebook: { login(permissions: readonly string[], nonce: string): Promise<FacebookLoginResult> };
+  readonly facebook: FacebookLoginClient;
 
   constructor(options: StandInSocialSignInOptions) {
     const googleEmail = options.googleEmail ?? STAND_IN_GOOGLE_EMAIL;

@@ -2,13 +2,13 @@
  * The providers of a browser build: neither provider's SDK is part of this app, so both say "unavailable" in the
  * form their callers know: Google as a provider configuration error, Facebook as a failed login.
  */
-import type { FacebookLoginResult, SocialSignIn } from './types';
+import type { FacebookLoginClient, FacebookLoginResult, GoogleIdentityClient, SocialSignIn } from './types';
 import { GoogleSignInError } from './types';
 
 const UNAVAILABLE = 'unavailable on this platform';
 
 export class WebSocialSignIn implements SocialSignIn {
-  readonly google = {
+  readonly google: GoogleIdentityClient = {
     initialize: (): Promise<void> =>
       Promise.reject(new GoogleSignInError('providerConfigurationError', UNAVAILABLE)),
     signOut: (): Promise<void> => Promise.resolve(),
@@ -16,7 +16,7 @@ export class WebSocialSignIn implements SocialSignIn {
       Promise.reject(new GoogleSignInError('providerConfigurationError', UNAVAILABLE)),
   };
 
-  readonly facebook = {
+  readonly facebook: FacebookLoginClient = {
     login: (): Promise<FacebookLoginResult> =>
       Promise.resolve({
         status: 'failed',
