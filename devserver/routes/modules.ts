@@ -23,6 +23,7 @@ import type { RouteModule } from './route_module';
 import { signInRoutes } from './sign_in_routes';
 import { socialSignInRoutes } from './social_sign_in_routes';
 import { startRoutes } from './start_routes';
+import { strategyRoutes } from './strategy_routes';
 import { tradeDetailRoutes } from './trade_detail_routes';
 import { tradingRoutes } from './trading_routes';
 import { uploadRoutes } from './upload_routes';
@@ -50,6 +51,7 @@ export const routeModules: readonly RouteModule[] = [
   tradeDetailRoutes,
   codeRoutes,
   uploadRoutes,
+  strategyRoutes,
   registrationRoutes,
   socialSignInRoutes,
 ];

@@ -59,6 +59,9 @@ const REFUSING = new Set([
   'app.future/trade_info',
   // An article is found by its id.
   'app.cms_archives/details',
+  // A strategy's detail names the strategy.
+  'app.call_ai/getAnalyzingDetail',
+  'app.call_ai/getHitPatternDetail',
 ]);
 
 /** First words of actions that change data. */
