@@ -22,6 +22,8 @@ const t = lookupAppLocalizations({ languageCode: 'en' });
 let container: Container;
 let backend: RecordingBackend;
 let toasts: string[];
+/** How many requests had been made when each toast showed. */
+let toastedAfterCalls: number[];
 let router: {
   pop: ReturnType<typeof vi.fn>;
   go: ReturnType<typeof vi.fn>;
@@ -40,7 +42,11 @@ beforeEach(() => {
   });
   container = createContainer({ overrides: [overrideApiClient(() => backend)] });
   toasts = [];
-  vi.spyOn(LoadingService.prototype, 'toast').mockImplementation((text: string) => void toasts.push(text));
+  toastedAfterCalls = [];
+  vi.spyOn(LoadingService.prototype, 'toast').mockImplementation((text: string) => {
+    toasts.push(text);
+    toastedAfterCalls.push(backend.calls.length);
+  });
   router = { pop: vi.fn(), go: vi.fn(), pushView: vi.fn(() => Promise.resolve()) };
 });
 afterEach(() => {
@@ -128,6 +134,8 @@ describe('ForgetResetPage', () => {
       ['app.message/unbind_fcm_token', { type: 'android' }],
     ]);
     expect(toasts).toEqual([t.passwordChangeSuccess]);
+    // Said once the sign-out's request is over: the end of its loading overlay would take the toast away.
+    expect(toastedAfterCalls).toEqual([2]);
     expect(container.read(authProvider)).toBe(AuthStatus.unauthed);
     expect(router.go.mock.calls).toEqual([['vt://tab/hub']]);
   });

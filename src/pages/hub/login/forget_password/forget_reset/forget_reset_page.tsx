@@ -24,15 +24,14 @@ import type { VtCodeCredentials } from '../../model/vt_code_credentials';
 import { forgetResetProvider } from './vm/forget_reset_provider';
 
 /**
- * The end of a recovery: says the password changed, signs the device out (the server ended the account's
- * sessions; a session of this device still unbinds its push token first) and shows the hub tab, in one
- * navigation. Never rejects.
+ * The end of a recovery: signs the device out (the server ended the account's sessions; a session of this device
+ * still unbinds its push token first), says the password changed and shows the hub tab, in one navigation. The
+ * toast follows the sign-out, whose request would otherwise take it away with its loading overlay. Never rejects.
  */
 export async function finishRecovery(container: Container, navigator: RootNavigator | null): Promise<void> {
-  const t = container.read(l10nProvider);
-  container.read(loadingServiceProvider).toast(t.passwordChangeSuccess);
   const signedIn = container.read(authProvider) === AuthStatus.authed;
   await signOut(container, { callServer: signedIn ? 'unbind' : 'none', showHome: false });
+  container.read(loadingServiceProvider).toast(container.read(l10nProvider).passwordChangeSuccess);
   navigator?.go(RouteNames.hub);
 }
 
