@@ -1,6 +1,13 @@
 import { TZDate } from '@date-fns/tz';
 import { describe, expect, it } from 'vitest';
-import { centredStart, monthGrid, monthTitle, STRIP_ANCHOR, stripDates, stripIndexOf } from './calendar_dates';
+import {
+  centredStart,
+  monthGrid,
+  monthTitle,
+  STRIP_ANCHOR,
+  stripDates,
+  stripIndexOf,
+} from './calendar_dates';
 
 const ZONE = 'Europe/Berlin';
 const berlin = (y: number, m: number, d: number, h = 0, min = 0): Date =>
