@@ -461,6 +461,21 @@ export class FundsLedger {
     return { amount: usdText(balanceCents(account)), id: order.id, state };
   }
 
+  /**
+   * Records that `account` received a trading voucher (a claimed activity coupon): a discount-voucher change with
+   * the voucher linked and no money moved, since the voucher only takes money off a later order's margin. Gives
+   * the change.
+   */
+  addVoucherChange(account: LedgerAccount, description: string, now: number): FundsEntry {
+    this.addFunds(
+      account.profile.id,
+      { markType: '1', cents: 0, description, hasCoupon: true },
+      now,
+      balanceCents(account),
+    );
+    return this.funds[this.funds.length - 1];
+  }
+
   private addDeposit(accountId: string, order: NewDeposit, createtime: number): DepositOrder {
     const id = String(this.nextDepositId++);
     const deposit: DepositOrder = {

@@ -68,7 +68,9 @@ export type MessageKey =
   | 'pictureNotOwn'
   | 'accountExists'
   | 'accountUnknown'
-  | 'identityInvalid';
+  | 'identityInvalid'
+  | 'couponClaimedBefore'
+  | 'couponTasksOpen';
 
 type Table = Readonly<Record<MessageKey, string>>;
 
@@ -138,6 +140,8 @@ const en: Table = {
   accountExists: 'An account with this phone number or e-mail address already exists',
   accountUnknown: 'No account uses this phone number or e-mail address',
   identityInvalid: 'The sign-in could not be verified, please try again',
+  couponClaimedBefore: 'This coupon has already been claimed',
+  couponTasksOpen: 'Complete every task of this coupon first',
 };
 
 const zhHans: Table = {
@@ -205,6 +209,8 @@ const zhHans: Table = {
   accountExists: '该手机号或邮箱已注册',
   accountUnknown: '没有账号使用该手机号或邮箱',
   identityInvalid: '登录验证失败，请重试',
+  couponClaimedBefore: '该优惠券已领取',
+  couponTasksOpen: '请先完成该优惠券的全部任务',
 };
 
 const zhHant: Table = {
@@ -272,6 +278,8 @@ const zhHant: Table = {
   accountExists: '該手機號或郵箱已註冊',
   accountUnknown: '沒有帳號使用該手機號或郵箱',
   identityInvalid: '登入驗證失敗，請重試',
+  couponClaimedBefore: '該優惠券已領取',
+  couponTasksOpen: '請先完成該優惠券的全部任務',
 };
 
 const tables: Readonly<Record<string, Table>> = { en, 'zh-Hans': zhHans, 'zh-Hant': zhHant };

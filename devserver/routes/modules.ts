@@ -4,6 +4,7 @@
  * table, and a path that another module already answers stops the start.
  */
 import { accountRoutes } from './account_routes';
+import { activityRoutes } from './activity_routes';
 import { calendarRoutes } from './calendar_routes';
 import { chartRoutes } from './chart_routes';
 import { closedTradeRoutes } from './closed_trade_routes';
@@ -58,4 +59,5 @@ export const routeModules: readonly RouteModule[] = [
   calendarRoutes,
   registrationRoutes,
   socialSignInRoutes,
+  activityRoutes,
 ];

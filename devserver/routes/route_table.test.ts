@@ -28,6 +28,8 @@ const REFUSING = new Set([
   'app.user/credentials_register',
   'app.user/credentials_resetpwd',
   'app.user/get_credentials',
+  // An activity's detail names the activity.
+  'app.activity/activity_detail',
   // The amount log answers its trading kind only; a record's detail names the record.
   'app.user/amount_log',
   'app.user/amount_log2_detail',
@@ -201,11 +203,7 @@ describe('the route table', () => {
     const handled = collectHandlers(routeModules);
     const changes = routeTable.filter((r) => r.fallback === 'refuse' && !(r.path in handled));
     expect(changes.map((r) => r.path)).toEqual(
-      expect.arrayContaining([
-        'app.coupon/get_coupon',
-        'app.withdraw/add_wallet2',
-        'app.user/set_two_step_verify',
-      ]),
+      expect.arrayContaining(['app.withdraw/add_wallet2', 'app.user/set_two_step_verify']),
     );
     const bodies = [{}, { nums: '1', price: '2000.5', moni: '0' }];
     for (const route of changes) {
@@ -246,11 +244,9 @@ describe('the route table', () => {
 
   it('answers an empty page where a route without a handler answers a page', async () => {
     const handled = collectHandlers(routeModules);
-    const path = routeTable.find(
-      (r) => r.fallback === 'page' && r.access === 'public' && !handled[r.path],
-    )?.path;
+    const path = routeTable.find((r) => r.fallback === 'page' && !handled[r.path])?.path;
     expect(path).toBeDefined();
-    const res = await call(base, path as string, { body: { page: 1, size: 20 } });
+    const res = await call(base, path as string, { token, body: { page: 1, size: 20 } });
     expect(res.json?.response).toEqual({ total: 0, per_page: 20, current_page: 1, last_page: 1, list: [] });
   });
 
