@@ -34,6 +34,9 @@ import { seedBanners, seedNotices, type NoticeSeed } from './data/home_content';
 import { demoPopups, quietPopups, type StartupPopups } from './data/startup_popups';
 import { passwordMatches, type PasswordHash } from './password';
 import { seededRandom, type Random } from './random';
+import { LoginDevices } from './login_devices';
+import { MessageBox } from './message_box';
+import { NotificationSettings } from './notification_settings';
 import { SignInGuard } from './sign_in_guard';
 import { UploadStore } from './upload_store';
 import { overnightCents, resultAt, tradingFeeCents } from './wire/position_json';
@@ -299,6 +302,14 @@ export class DevStore {
   readonly codes = new CodeStore();
   /** The pictures the accounts uploaded. */
   readonly uploads = new UploadStore();
+  /** The operator's messages to every account. */
+  readonly messages: MessageBox;
+  /** The notification choices of every account. */
+  readonly notificationSettings = new NotificationSettings();
+  /** The recorded sign-ins of every account. */
+  readonly loginDevices: LoginDevices;
+  /** The reason each account gave when it asked for its deletion, by account id. */
+  readonly shutdownReasons = new Map<string, string>();
   private readonly closingSessions = new Map<string, ClosingSession>();
   private readonly quotes = new Map<string, Quote>();
   private readonly accounts = new Map<string, Account>();
@@ -321,6 +332,8 @@ export class DevStore {
     };
     const random = seededRandom(options.seed);
     const now = this.nowSec();
+    this.messages = new MessageBox(now);
+    this.loginDevices = new LoginDevices(now);
     this.home = { banners: seedBanners(options.baseUrl, now), notices: seedNotices(now), reads: new Map() };
     for (const p of this.products) {
       // The path draws from a stream of its own: its length depends on the time of day, the data after it must not.

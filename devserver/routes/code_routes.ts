@@ -76,6 +76,15 @@ const newContact: Recipient = (ctx, channel, to) => {
   return account.profile.id;
 };
 
+/** The signed-in account's own contact of the second factor that is on: the only address its switch-off code goes to. */
+const ownFactorContact: Recipient = (ctx, channel, to) => {
+  const account = accountOf(ctx);
+  if (account.profile.two_step_verify !== channel) throw new Refusal(400, 'factorNotOn');
+  if (account.profile[channel] === '' || account.profile[channel] !== to)
+    throw new Refusal(400, 'contactNotBound');
+  return account.profile.id;
+};
+
 /** Every event whose codes are sent. */
 export const CODE_EVENTS: Readonly<Record<string, CodeEvent>> = {
   login: { channels: ['email', 'mobile'], recipient: waitingSignIn, logsCode: true },
@@ -84,6 +93,7 @@ export const CODE_EVENTS: Readonly<Record<string, CodeEvent>> = {
   changemobile: { channels: ['mobile'], recipient: newContact },
   bind_email: { channels: ['email'], recipient: newContact },
   changeemail: { channels: ['email'], recipient: newContact },
+  close_two_step_verify: { channels: ['email', 'mobile'], recipient: ownFactorContact },
 };
 
 /** Every scene whose credentials are handed out. */
@@ -91,6 +101,7 @@ export const CREDENTIAL_SCENES: Readonly<Record<string, Proof>> = {
   edit_pwd: 'password',
   bind_mobile: 'password',
   bind_email: 'password',
+  close_two_step_verify: 'code',
 };
 
 /** The entry of `name` in `table`, never one of an object's own properties. */

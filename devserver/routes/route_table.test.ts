@@ -41,6 +41,9 @@ const REFUSING = new Set([
   'app.products/sort_product',
   // A position's detail names the position.
   'app.trading/chicang_detail',
+  // A message's detail and a content page name the message or page they show.
+  'app.message/getMessageDetails',
+  'app.cms_archives/page',
   // A close names the position or group it closes.
   'app.trading/pingcang',
   'app.trading/pingcang_pro',
@@ -195,7 +198,7 @@ describe('the route table', () => {
       expect.arrayContaining([
         'app.coupon/get_coupon',
         'app.withdraw/add_wallet2',
-        'app.user/set_two_step_verify',
+        'app.user/apps_yijian',
       ]),
     );
     const bodies = [{}, { nums: '1', price: '2000.5', moni: '0' }];
