@@ -129,8 +129,8 @@ export const pageLoaders = {
   EarningsDetailPage: placeholder,
   CommissionDetailPage: placeholder,
   // Hub branch: settings and security.
-  VtSettingsPage: placeholder,
-  InitialPage: placeholder,
+  VtSettingsPage: () => import('../pages/hub/settings/common/page/vt_settings_page'),
+  InitialPage: () => import('../pages/hub/settings/initial/page/initial_page'),
   VtMessagePage: placeholder,
   VtMessageDetailPage: placeholder,
   VtSecurityPage: () => import('../pages/hub/settings/security/page/vt_security_page'),
