@@ -147,7 +147,7 @@ export const pageLoaders = {
   VtEmailCheckPage: () => import('../pages/hub/settings/security/page/vt_email_check_page'),
   VtBindEmailPage: () => import('../pages/hub/settings/security/page/vt_bind_email_page'),
   TradeSettingsPage: () => import('../pages/hub/settings/trade_settings/page/trade_settings_page'),
-  VtMarketSettingsPage: placeholder,
+  VtMarketSettingsPage: () => import('../pages/hub/settings/market/page/vt_market_settings_page'),
   ChartTypePage: () => import('../pages/hub/settings/trade_settings/chart_type/chart_type_page'),
 } satisfies Record<string, PageLoader>;
 
