@@ -95,7 +95,7 @@ export const pageLoaders = {
   DepositOtherDetailPage: () => import('../pages/hub/transaction_details/detail/deposit_other_detail_page'),
   DepositDetailPage: () => import('../pages/hub/transaction_details/detail/deposit_detail_page'),
   WithdrawDetailPage: () => import('../pages/hub/transaction_details/detail/withdraw_detail_page'),
-  NotificationSettingPage: placeholder,
+  NotificationSettingPage: () => import('../pages/hub/settings/notification/page/notification_setting_page'),
   HubMarketPage: placeholder,
   HubMarketAddPage: placeholder,
   GiftCouponsPage: placeholder,
