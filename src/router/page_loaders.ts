@@ -115,7 +115,7 @@ export const pageLoaders = {
   // Hub branch: general, help and rewards.
   VtCountryListPage: () => import('../pages/hub/login/countries/vt_country_list_page'),
   VtAppearancePage: placeholder,
-  VTLanguagePage: placeholder,
+  VTLanguagePage: () => import('../pages/hub/general/language/page/vt_language_page'),
   VtTradeGuidePage: placeholder,
   VtTradeGuideDetailsPage: placeholder,
   VtServicePage: placeholder,
