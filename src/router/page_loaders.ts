@@ -131,8 +131,8 @@ export const pageLoaders = {
   // Hub branch: settings and security.
   VtSettingsPage: () => import('../pages/hub/settings/common/page/vt_settings_page'),
   InitialPage: () => import('../pages/hub/settings/initial/page/initial_page'),
-  VtMessagePage: placeholder,
-  VtMessageDetailPage: placeholder,
+  VtMessagePage: () => import('../pages/hub/message/page/vt_message_page'),
+  VtMessageDetailPage: () => import('../pages/hub/message/detail/vt_message_detail_page'),
   VtSecurityPage: () => import('../pages/hub/settings/security/page/vt_security_page'),
   VtTwoFAPage: placeholder,
   VtChangePwdCheckPage: () => import('../pages/hub/settings/security/page/vt_change_pwd_check_page'),
