@@ -134,7 +134,7 @@ export const pageLoaders = {
   VtMessagePage: () => import('../pages/hub/message/page/vt_message_page'),
   VtMessageDetailPage: () => import('../pages/hub/message/detail/vt_message_detail_page'),
   VtSecurityPage: () => import('../pages/hub/settings/security/page/vt_security_page'),
-  VtTwoFAPage: placeholder,
+  VtTwoFAPage: () => import('../pages/hub/settings/security/two_factor/page/vt_two_fa_page'),
   VtChangePwdCheckPage: () => import('../pages/hub/settings/security/page/vt_change_pwd_check_page'),
   VtSetNewPwdPage: () => import('../pages/hub/settings/security/page/vt_set_new_pwd_page'),
   VtBindSetNewPwdPage: () => import('../pages/hub/settings/security/page/vt_bind_set_new_pwd_page'),
