@@ -15,7 +15,7 @@ const SEND = 'app.ems/send';
 
 let container: Container;
 let api: RecordingBackend;
-let pop: ReturnType<typeof vi.fn>;
+let pop: ReturnType<typeof vi.fn<(result?: unknown) => void>>;
 let previousSink: LogSink;
 
 beforeEach(() => {
@@ -29,7 +29,7 @@ beforeEach(() => {
   });
   container = signedInContainer(api);
   container.notifier(userProvider).state = VtUserModel.fromJson({ id: '7', two_step_verify: 'email' });
-  pop = vi.fn();
+  pop = vi.fn<(result?: unknown) => void>();
 });
 afterEach(() => {
   cleanup();
