@@ -6,6 +6,7 @@
 import type { RootNavigator } from '../../../../core/navigation/root_navigator';
 import { loadingServiceProvider } from '../../../../core/loading/loading_service';
 import type { Container } from '../../../../core/state';
+import { LOCAL_TEST_BUILD } from '../../../../core/deeplink/link_config';
 import { createLogger } from '../../../../core/util/logger';
 import type { AppLocalizations } from '../../../../l10n';
 import { systemBrowser } from '../../../../platform/system_browser';
@@ -34,14 +35,23 @@ export const TERMS_PREVIEW_ROUTE = 'vt://account/terms/preview';
 /** The toast of every failed launch, in every language. */
 export const OPEN_LINK_FAILED = 'Failed to open link';
 
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Whether `url` may be handed to the system browser: https, and in development builds loopback pages too. */
+function isOpenable(url: URL): boolean {
+  if (url.protocol === 'https:') return true;
+  return LOCAL_TEST_BUILD && url.protocol === 'http:' && LOOPBACK.has(url.hostname);
+}
+
 /** The address that the statement data gives for `type`, or null (no statement data, or no such document). */
 export function statementUrl(container: Container, type: string): string | null {
   return container.read(popupProvider).statement?.urlOf(type) ?? null;
 }
 
 /**
- * Opens `url` in the system browser after trimming it. Only an https address is handed over; an empty one, one
- * that does not parse, another kind of address and a launch that fails end in the toast "Failed to open link".
+ * Opens `url` in the system browser after trimming it. Only an https address is handed over (and a loopback page
+ * in development builds); an empty one, one that does not parse, another kind of address and a launch that fails
+ * end in the toast "Failed to open link".
  */
 export async function openStatementUrl(container: Container, url: string): Promise<void> {
   const toast = (): void => container.read(loadingServiceProvider).toast(OPEN_LINK_FAILED);
@@ -52,7 +62,7 @@ export async function openStatementUrl(container: Container, url: string): Promi
     toast();
     return;
   }
-  if (parsed.protocol !== 'https:') {
+  if (!isOpenable(parsed)) {
     toast();
     return;
   }
