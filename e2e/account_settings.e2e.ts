@@ -28,8 +28,11 @@ async function waitForLocation(page: Page, wanted: string): Promise<void> {
   );
 }
 
-function push(page: Page, name: string): Promise<unknown> {
-  return page.evaluate((n) => (window as unknown as { __vtRouter: TestRouter }).__vtRouter.push(n), name);
+/** Opens `name` on the app's router without waiting for the page's result (which comes only when it closes). */
+async function push(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => {
+    void (window as unknown as { __vtRouter: TestRouter }).__vtRouter.push(n);
+  }, name);
 }
 
 /** A finger drag from the right end of `testId`'s element towards its left, as a swipe on a phone. */
@@ -193,6 +196,8 @@ describe('the account settings', () => {
       () => document.querySelectorAll('[data-testid="message-unread-dot"]').length === 0,
     );
 
+    // The spinner of the request takes every touch until it is gone.
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     await swipeLeft(page, context, 'message-row-3002');
     await page.getByTestId('message-delete-3002').click();
     await page.getByTestId('message-row-3002').waitFor({ state: 'detached', timeout: 10000 });
