@@ -18,7 +18,7 @@ import { VTAppBar } from '../../../../../base_ui/vt_app_bar';
 import { CodeVerifyForm } from '../../../../login/view/code_verify_form';
 import { showNoEmailSteps, showNoMobileSteps } from '../../../../login/view/no_code_sheets';
 import { useCodeResendCountdown } from '../../../../login/view/use_code_resend_countdown';
-import styles from '../../../../login/page/pwd/login_factor/login_factor_page.module.css';
+import styles from './vt_two_fa_page.module.css';
 import { vtTwoFAEmailCodeProvider, vtTwoFASmsCodeProvider } from '../vm/vt_two_fa_code_notifier';
 import type { TwoFactorMethod } from '../vm/vt_two_fa_notifier';
 
