@@ -11,29 +11,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_EMAIL, demoPassword } from '../devserver/data/accounts';
 import { loginCode } from '../devserver/dev_codes';
 import { signInDemo } from '../devserver/test_support';
+import { location, openRoute, waitForLocation } from './app_router';
 import { startStack, type Stack } from './harness';
 import { openSignedIn } from './session';
-
-type TestRouter = { location: string; push(name: string): Promise<unknown> };
-
-function location(page: Page): Promise<string> {
-  return page.evaluate(() => (window as unknown as { __vtRouter: TestRouter }).__vtRouter.location);
-}
-
-async function waitForLocation(page: Page, wanted: string): Promise<void> {
-  await page.waitForFunction(
-    (w) => (window as unknown as { __vtRouter: TestRouter }).__vtRouter.location === w,
-    wanted,
-    { timeout: 15000 },
-  );
-}
-
-/** Opens `name` on the app's router without waiting for the page's result (which comes only when it closes). */
-async function push(page: Page, name: string): Promise<void> {
-  await page.evaluate((n) => {
-    void (window as unknown as { __vtRouter: TestRouter }).__vtRouter.push(n);
-  }, name);
-}
 
 /** A finger drag from the right end of `testId`'s element towards its left, as a swipe on a phone. */
 async function swipeLeft(page: Page, context: BrowserContext, testId: string): Promise<void> {
@@ -53,7 +33,7 @@ async function swipeLeft(page: Page, context: BrowserContext, testId: string): P
 
 /** Signs the demo account in through the sign-in page (the second factor's code when one is asked for). */
 async function signInByPage(page: Page, withCode: boolean): Promise<void> {
-  await push(page, 'vt://user/login');
+  await openRoute(page, 'vt://user/login');
   await page.getByTestId('login-account').fill(DEMO_EMAIL);
   await page.getByTestId('login-next').click();
   await page.getByTestId('login-password').fill(demoPassword());
@@ -128,7 +108,7 @@ describe('the account settings', () => {
     const { page, errors, context } = await stack.newPage();
     page.setDefaultTimeout(15000);
     await openSignedIn(page, stack.appUrl, await signInDemo(stack.apiUrl));
-    await push(page, 'vt://account/two/factor');
+    await openRoute(page, 'vt://account/two/factor');
     const twoFA = page.getByTestId('two-fa-page');
     await twoFA.waitFor({ timeout: 10000 });
     // No phone is bound: SMS leads to the verification of a phone instead.
@@ -146,13 +126,13 @@ describe('the account settings', () => {
     );
 
     // Signed out and in again: the password is followed by the e-mail code.
-    await push(page, 'vt://account/set');
+    await openRoute(page, 'vt://account/set');
     await page.getByTestId('settings-logout').click();
     await page.getByTestId('logout-confirm').click();
     await waitForLocation(page, '/tab/home');
     await signInByPage(page, true);
 
-    await push(page, 'vt://account/two/factor');
+    await openRoute(page, 'vt://account/two/factor');
     await page.getByTestId('two-fa-page').getByTestId('two-fa-email').click();
     const code = page.getByTestId('two-fa-code-page-email');
     await code.waitFor({ timeout: 10000 });
@@ -171,7 +151,7 @@ describe('the account settings', () => {
     );
 
     // Off means the next sign-in asks for no code.
-    await push(page, 'vt://account/set');
+    await openRoute(page, 'vt://account/set');
     await page.getByTestId('settings-logout').click();
     await page.getByTestId('logout-confirm').click();
     await waitForLocation(page, '/tab/home');
