@@ -134,13 +134,13 @@ describe('the account settings', () => {
 
     await openRoute(page, 'vt://account/two/factor');
     await page.getByTestId('two-fa-page').getByTestId('two-fa-email').click();
-    const code = page.getByTestId('two-fa-code-page-email');
+    const code = page.getByTestId('two-fa-code-page');
     await code.waitFor({ timeout: 10000 });
     // The code went out on opening.
     await page.waitForFunction(() =>
       /^\d+s$/.test(
-        document.querySelector('[data-testid="two-fa-code-page-email"] [data-testid="code-send"]')
-          ?.textContent ?? '',
+        document.querySelector('[data-testid="two-fa-code-page"] [data-testid="code-send"]')?.textContent ??
+          '',
       ),
     );
     await code.getByTestId('two-fa-code-code').fill(` ${loginCode()} `);
