@@ -106,10 +106,10 @@ export const pageLoaders = {
   NotificationSettingPage: () => import('../pages/hub/settings/notification/page/notification_setting_page'),
   HubMarketPage: placeholder,
   HubMarketAddPage: placeholder,
-  GiftCouponsPage: placeholder,
+  GiftCouponsPage: () => import('../pages/hub/gift_coupons/page/gift_coupons_page'),
   // Hub branch: activities and the landscape chart.
-  ActivityPage: placeholder,
-  ActivityDetailPage: placeholder,
+  ActivityPage: () => import('../pages/hub/activity/page/activity_page'),
+  ActivityDetailPage: () => import('../pages/hub/activity/page/activity_detail_page'),
   LandscapeScreenKLinePage: placeholder,
   LandscapeIndicatorPage: () =>
     import('../pages/hub/settings/trade_settings/landscape_indicator_settings/page/landscape_indicator_page'),
