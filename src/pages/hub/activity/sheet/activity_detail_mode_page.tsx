@@ -40,7 +40,12 @@ function DemoNotice(props: { readonly onSwitched: () => void; readonly onClose: 
         >
           {t.switchToLive}
         </button>
-        <button type="button" className={styles.dismiss} onClick={props.onClose} data-testid="activity-demo-close">
+        <button
+          type="button"
+          className={styles.dismiss}
+          onClick={props.onClose}
+          data-testid="activity-demo-close"
+        >
           {t.dismissNotice}
         </button>
       </div>
@@ -48,7 +53,10 @@ function DemoNotice(props: { readonly onSwitched: () => void; readonly onClose: 
   );
 }
 
-export function ActivityDetailModePage(props: { readonly id: string; readonly onClose: () => void }): ReactElement {
+export function ActivityDetailModePage(props: {
+  readonly id: string;
+  readonly onClose: () => void;
+}): ReactElement {
   const container = useContainer();
   const holder = activityDetailProvider(props.id);
   const value = useWatch(holder);
@@ -61,7 +69,9 @@ export function ActivityDetailModePage(props: { readonly id: string; readonly on
     data: (activity) => (
       <>
         <ActivityDetailBody activityId={props.id} activity={activity} isSheet onClose={props.onClose} />
-        {notice && demo && <DemoNotice onSwitched={() => setNotice(false)} onClose={() => setNotice(false)} />}
+        {notice && demo && (
+          <DemoNotice onSwitched={() => setNotice(false)} onClose={() => setNotice(false)} />
+        )}
       </>
     ),
   });
@@ -74,5 +84,6 @@ export function ActivityDetailModePage(props: { readonly id: string; readonly on
 
 /** Opens activity `id` in the bottom sheet; completes once the sheet has closed. */
 export async function showActivityDetailSheet(id: string): Promise<void> {
-  await openOverlay('bottomSheet', ({ close }) => <ActivityDetailModePage id={id} onClose={() => close()} />).done;
+  await openOverlay('bottomSheet', ({ close }) => <ActivityDetailModePage id={id} onClose={() => close()} />)
+    .done;
 }

@@ -24,7 +24,10 @@ export function claimState(coupon: ActivityCoupon): 'claimed' | 'claimable' | 'i
   return coupon.rules.every((r) => r.is_complete === '1') ? 'claimable' : 'incomplete';
 }
 
-function IncompleteStateView(props: { readonly activityId: string; readonly coupon: ActivityCoupon }): ReactElement {
+function IncompleteStateView(props: {
+  readonly activityId: string;
+  readonly coupon: ActivityCoupon;
+}): ReactElement {
   const t = useL10n();
   const container = useContainer();
   const action = useUserAction();

@@ -13,7 +13,12 @@ export function ActivityDetailFooter(props: {
       <div className={styles.card} data-testid="activity-footer">
         <div className={styles.tag}>{t.rules}</div>
         <div className={styles.content}>{props.content}</div>
-        <button type="button" className={styles.link} onClick={props.onTerms} data-testid="activity-view-terms">
+        <button
+          type="button"
+          className={styles.link}
+          onClick={props.onTerms}
+          data-testid="activity-view-terms"
+        >
           {t.viewTerms}
         </button>
       </div>

@@ -26,12 +26,23 @@ export function ActivityDetailHeader(props: {
       {AppAssets.modules.home.activityDetailBgLt.image({ className: styles.picture, fit: 'cover' })}
       <div className={styles.over}>
         {props.isSheet && (
-          <button type="button" className={styles.close} onClick={props.onClose} data-testid="activity-sheet-close">
+          <button
+            type="button"
+            className={styles.close}
+            onClick={props.onClose}
+            data-testid="activity-sheet-close"
+          >
             {AppAssets.modules.all.countryClose.image({ width: 20, height: 20 })}
           </button>
         )}
         <div className={styles.space} />
-        <FitText text={activity.title} size={35} minSize={12} className={styles.title} testId="activity-title" />
+        <FitText
+          text={activity.title}
+          size={35}
+          minSize={12}
+          className={styles.title}
+          testId="activity-title"
+        />
         {activity.description !== '' && <div className={styles.pill}>{activity.description}</div>}
       </div>
       <div className={styles.band}>

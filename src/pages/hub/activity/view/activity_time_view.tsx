@@ -36,7 +36,10 @@ export function countdownParts(seconds: number): [string, string, string, string
   ];
 }
 
-export function ActivityTimeView(props: { readonly endtime: string; readonly allClaimed: boolean }): ReactElement {
+export function ActivityTimeView(props: {
+  readonly endtime: string;
+  readonly allClaimed: boolean;
+}): ReactElement {
   const t = useL10n();
   const endMs = activityEndMs(props.endtime);
   const [left, setLeft] = useState<number | null>(() => secondsLeft(endMs, serverNowMs()));
@@ -54,9 +57,18 @@ export function ActivityTimeView(props: { readonly endtime: string; readonly all
     return () => clearInterval(timer);
   }, [endMs]);
 
-  if (left === null) return <div className={styles.timeText} data-testid="activity-time">{t.eventEnded}</div>;
+  if (left === null)
+    return (
+      <div className={styles.timeText} data-testid="activity-time">
+        {t.eventEnded}
+      </div>
+    );
   if (props.allClaimed) {
-    return <div className={styles.timeText} data-testid="activity-time">{t.eventCompleted}</div>;
+    return (
+      <div className={styles.timeText} data-testid="activity-time">
+        {t.eventCompleted}
+      </div>
+    );
   }
   const [days, hours, minutes, seconds] = countdownParts(left);
   return (
