@@ -462,14 +462,14 @@ export class FundsLedger {
   }
 
   /**
-   * Records that `account` received a trading voucher (a claimed activity coupon): a discount-voucher change with
+   * Records that `account` received a trading voucher (a claimed activity coupon): a promotional-bonus change with
    * the voucher linked and no money moved, since the voucher only takes money off a later order's margin. Gives
    * the change.
    */
   addVoucherChange(account: LedgerAccount, description: string, now: number): FundsEntry {
     this.addFunds(
       account.profile.id,
-      { markType: '1', cents: 0, description, hasCoupon: true },
+      { markType: '5', cents: 0, description, hasCoupon: true },
       now,
       balanceCents(account),
     );

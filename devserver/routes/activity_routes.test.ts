@@ -94,7 +94,7 @@ describe('activity routes', () => {
     const change = payload<Row>(
       await call(server.url, 'app.user/amount_log2_detail', { token, body: { id: logId } }),
     );
-    expect(change).toMatchObject({ id: logId, mark_type: '1' });
+    expect(change).toMatchObject({ id: logId, mark_type: '5', amount: '0.00' });
     expect((await detail('1')).coupon[0].is_get).toBe('1');
     expect((await wallet('0')).map((c) => c.name)).toContain('First deposit voucher');
   });
