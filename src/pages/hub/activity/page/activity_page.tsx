@@ -7,15 +7,12 @@ import type { ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import { IonContent } from '../../../../widgets/ionic/ion_content';
-import { IonInfiniteScroll } from '../../../../widgets/ionic/ion_infinite_scroll';
 import { IonPage } from '../../../../widgets/ionic/ion_page';
 import { usePagedFooter } from '../../../base_ui/use_paged_footer';
 import { VTAppBar } from '../../../base_ui/vt_app_bar';
-import { VtEmptyView } from '../../../base_ui/vt_empty_view';
 import { VtErrorView } from '../../../base_ui/vt_error_view';
 import { VtLoadingView } from '../../../base_ui/vt_loading_view';
-import { VtRefreshFooter } from '../../../base_ui/vt_refresh_footer';
-import { VtRefresher } from '../../../base_ui/vt_refresh_header';
+import { VtPagedListBody } from '../../../base_ui/vt_paged_list_body';
 import { ActivityItem } from '../view/activity_item';
 import { activityProvider } from '../vm/activity_notifier';
 import styles from './activity_page.module.css';
@@ -25,37 +22,27 @@ export default function ActivityPage(): ReactElement {
   const container = useContainer();
   const value = useWatch(activityProvider);
   const list = useNotifier(activityProvider);
-  const { footer, handleRefresh, handleInfinite } = usePagedFooter(
+  const paged = usePagedFooter(
     () => list.refresh(),
     () => list.loadMore(),
   );
   const body = value.when({
     loading: () => <VtLoadingView bottomSpacing={200} />,
     error: () => <VtErrorView onRetry={() => container.invalidate(activityProvider)} />,
-    data: (paging) => {
-      const pullUp = paging.items.length > 0 && paging.canLoadMore && footer !== 'noMore';
-      return (
-        <>
-          <VtRefresher onRefresh={handleRefresh} />
-          {paging.items.length === 0 ? (
-            <VtEmptyView />
-          ) : (
-            <div className={styles.rows} data-testid="activity-list">
-              {paging.items.map((activity, i) => (
-                // Pages may repeat an activity: the place is the key.
-                <ActivityItem key={i} activity={activity} />
-              ))}
-            </div>
-          )}
-          {pullUp && (
-            <IonInfiniteScroll onIonInfinite={(e) => void handleInfinite(e)} threshold="80px">
-              <VtRefreshFooter state={footer} />
-            </IonInfiniteScroll>
-          )}
-          {!pullUp && footer !== 'idle' && paging.items.length > 0 && <VtRefreshFooter state={footer} />}
-        </>
-      );
-    },
+    data: (paging) => (
+      <VtPagedListBody
+        paging={paging}
+        paged={paged}
+        rows={(items) => (
+          <div className={styles.rows} data-testid="activity-list">
+            {items.map((activity, i) => (
+              // Pages may repeat an activity: the place is the key.
+              <ActivityItem key={i} activity={activity} />
+            ))}
+          </div>
+        )}
+      />
+    ),
   });
   return (
     <IonPage className={styles.page} data-testid="activity-page">
