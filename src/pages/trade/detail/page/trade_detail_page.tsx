@@ -19,7 +19,8 @@ import { VtLineView } from '../../../base_ui/vt_line_view';
 import { VtLoadingView } from '../../../base_ui/vt_loading_view';
 import { VtRefresher } from '../../../base_ui/vt_refresh_header';
 import { BottomView } from '../view/bottom_view/bottom_view';
-import { chartReferencePrice, TradeChartBlock } from '../view/chart_block/trade_chart_block';
+import { TradeLineView } from '../view/line/trade_line_view';
+import { chartReferencePrice } from '../view/line/vm/chart_reference_price';
 import { oneClickProvider } from '../vm/one_click_notifier';
 import { tradeDetailProvider } from '../vm/trade_detail_notifier';
 import type { TradeDetailState } from '../vm/trade_detail_state';
@@ -172,16 +173,17 @@ function TradeDetailContent(props: {
               <Marker at={markers.market} name="market" />
               <VtLineView />
               {/* 5 closing-time row. */}
-              <TradeChartBlock
+              <TradeLineView
                 productId={productId}
-                hqProno={state.defaultModel.hqProno}
-                jingdu={state.defaultModel.jingdu}
+                quoteSymbol={state.defaultModel.hqProno}
+                priceDecimals={state.defaultModel.jingdu}
                 referencePrice={chartReferencePrice(
                   state.panelData.closePrice,
                   state.panelData.buyPrice,
                   state.panelData.salePrice,
                   side !== PriceSide.buy,
                 )}
+                onLayoutChanged={measure}
               />
               <Marker at={markers.chartEnd} name="chartEnd" />
               <Marker at={markers.strategy} name="strategy" />

@@ -82,9 +82,9 @@ export class TradeLine extends AsyncNotifier<CandleSeries> {
       ref,
       async () => {
         if (superseded()) return this.newestAnswer(this.newer as Promise<CandleSeries>);
-        const candles = await this.load(priceType, FIRST_PAGE_SIZE, false, ref.signal);
+        const page = await this.load(priceType, FIRST_PAGE_SIZE, false, ref.signal);
         if (superseded()) return this.newestAnswer(this.newer as Promise<CandleSeries>);
-        return this.adopt(candles);
+        return this.adopt(page);
       },
       // A refresh that replaced this load answers for it, and its failure is its own: no attempt follows.
       // Every failure of the first load is tried again, not only the server's and the network's.
@@ -151,9 +151,9 @@ export class TradeLine extends AsyncNotifier<CandleSeries> {
     const generation = ++this.loadGeneration;
     this.historyCursor = '';
     const priceType = this.ref.read(priceTypeProvider);
-    const answer = this.load(priceType, REFRESH_PAGE_SIZE, true).then((candles) => {
+    const answer = this.load(priceType, REFRESH_PAGE_SIZE, true).then((page) => {
       if (generation !== this.loadGeneration) throw new StaleAnswer();
-      return this.adopt(candles);
+      return this.adopt(page);
     });
     this.newer = answer;
     try {
@@ -182,8 +182,9 @@ export class TradeLine extends AsyncNotifier<CandleSeries> {
     if (next) this.state = AsyncValue.data(next);
   }
 
-  private adopt(candles: KLineEntity[]): CandleSeries {
-    return this.list.adopt(candles, this.value);
+  /** The list of a loaded page, published with the period index it was asked for. */
+  private adopt(page: LoadedPage): CandleSeries {
+    return this.list.adopt(page.candles, this.value, page.periodIndex);
   }
 
   private async load(
@@ -191,14 +192,21 @@ export class TradeLine extends AsyncNotifier<CandleSeries> {
     size: number,
     overlay: boolean,
     signal?: AbortSignal,
-  ): Promise<KLineEntity[]> {
-    const period = periodCodeOf(this.ref.read(tradeLineIndexProvider));
+  ): Promise<LoadedPage> {
+    const periodIndex = this.ref.read(tradeLineIndexProvider);
+    const period = periodCodeOf(periodIndex);
     const route = overlay ? ApiRoutes.futureGetThreadDataWithLoading : ApiRoutes.futureGetThreadData;
     const records = await this.ref
       .read(apiClientProvider)
       .request(route, recordsOf, threadDataBody(this.productId, period, priceType, '', size), { signal });
-    return candlesOf(records, period);
+    return { candles: candlesOf(records, period), periodIndex };
   }
+}
+
+/** The candles of one history page and the period index they were asked for. */
+interface LoadedPage {
+  readonly candles: KLineEntity[];
+  readonly periodIndex: number;
 }
 
 /** The answer of a superseded refresh; never shown, since the newer load publishes. */
