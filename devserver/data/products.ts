@@ -4,6 +4,7 @@
  * generator.
  */
 import { CategoryId } from './categories';
+import { listedShares } from './listed_shares';
 
 /** One product as the store keeps it. */
 export interface ProductSeed {
@@ -80,7 +81,12 @@ const rows: readonly (readonly [Row, Extra?])[] = [
   [['22', F.crypto, 'LTCUSD', 'Litecoin', 'Litecoin vs US Dollar', 84.62, 2, 0.12, 1, 'USD', 50, '0.05'], { tradingSuspended: true }],
 ];
 
-export const products: readonly ProductSeed[] = rows.map(([row, extra]) => {
+const listed: readonly (readonly [Row, Extra?])[] = listedShares().map((s) => [
+  s.row,
+  { countryId: s.countryId, industryId: s.industryId },
+]);
+
+export const products: readonly ProductSeed[] = [...rows, ...listed].map(([row, extra]) => {
   const [
     id,
     typeid,
