@@ -28,8 +28,9 @@ describe('WebOrientationLock.enterLandscape', () => {
     vi.unstubAllGlobals();
   });
 
-  const orientation = (lock: () => Promise<void>): void =>
+  const orientation = (lock: () => Promise<void>): void => {
     vi.stubGlobal('screen', { orientation: { lock: vi.fn(lock), unlock: vi.fn() } });
+  };
 
   it('enters full screen, then locks to landscape, and leaves the full screen it entered', async () => {
     orientation(async () => void calls.push('lock'));
@@ -42,7 +43,12 @@ describe('WebOrientationLock.enterLandscape', () => {
 
   it.each<[string, () => void]>([
     ['the lock is refused', () => orientation(() => Promise.reject(new Error('NotSupportedError')))],
-    ['there is no lock', () => vi.stubGlobal('screen', { orientation: {} })],
+    [
+      'there is no lock',
+      () => {
+        vi.stubGlobal('screen', { orientation: {} });
+      },
+    ],
   ])('stays in the window when %s', async (_what, setUp) => {
     setUp();
     const o = new WebOrientationLock();

@@ -55,6 +55,8 @@ export class TradeLine extends AsyncNotifier<CandleSeries> {
    * load. When it is the key of the oldest candle held, the last page brought nothing older: paging has ended.
    */
   historyCursor = '';
+  /** The quote merged last. */
+  private lastMerged: MarketSocketModel | null = null;
   /** A page of older candles is on its way; a second one waits for it. */
   private loadingMore = false;
   private loadGeneration = 0;
@@ -167,11 +169,14 @@ export class TradeLine extends AsyncNotifier<CandleSeries> {
 
   /**
    * Merges the live bar of `quote` into the newest candle: a bar of the newest candle's period replaces it, a bar
-   * of a later period is appended. A bar dated 0, or one that starts before the newest candle, is ignored.
+   * of a later period is appended. A bar dated 0, or one that starts before the newest candle, is ignored. Every
+   * chart of the product hands its quotes on (the portrait one below the landscape one too): a quote already
+   * merged changes nothing and tells nobody, so one quote costs one update and one frame per chart.
    */
   updateData(quote: MarketSocketModel): void {
     const series = this.isMounted ? this.value : undefined;
-    if (!series) return;
+    if (!series || quote === this.lastMerged) return;
+    this.lastMerged = quote;
     const next = this.list.merge(quote, series, this.ref.read(priceTypeProvider) === PriceSide.buy);
     if (next) this.state = AsyncValue.data(next);
   }
