@@ -3,12 +3,12 @@
  * a divider when both groups have chips, then the offered lower-pane ones, each drawn in the accent colour while
  * it is on the chart. A tap toggles that indicator on the chart; nothing is fetched.
  */
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { useContainer, useWatch } from '../../../../../core/state';
 import { indicatorChipsProvider, showsDivider, toggleChip, type IndicatorChip } from './vm/indicator_chips';
 import styles from './line_indicator_switch_view.module.css';
 
-export function LineIndicatorSwitchView(): ReactElement {
+export const LineIndicatorSwitchView = memo(function LineIndicatorSwitchView(): ReactElement {
   const container = useContainer();
   const chips = useWatch(indicatorChipsProvider);
   const chip = (c: IndicatorChip): ReactElement => (
@@ -32,4 +32,4 @@ export function LineIndicatorSwitchView(): ReactElement {
       </div>
     </div>
   );
-}
+});

@@ -3,7 +3,7 @@
  * first chart shown on the device shows it, and the flag "line_intro_shown" is stored the moment it shows, so
  * no later chart shows it again, dismissed or not. Only its OK button hides it.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { AppAssets } from '../../../../../gen/assets.gen';
 import { flagSetting, readStored, storeInBackground } from '../../../../../providers/settings/stored_setting';
@@ -19,7 +19,7 @@ export async function claimLineIntro(): Promise<boolean> {
   return true;
 }
 
-export function LineIntroView(): ReactElement | null {
+export const LineIntroView = memo(function LineIntroView(): ReactElement | null {
   const t = useL10n();
   const [visible, setVisible] = useState(false);
   // One claim per view: the development double effect must not claim twice.
@@ -55,4 +55,4 @@ export function LineIntroView(): ReactElement | null {
       </button>
     </div>
   );
-}
+});

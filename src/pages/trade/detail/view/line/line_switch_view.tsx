@@ -2,7 +2,7 @@
  * `LineSwitchView`: the bar above the portrait chart: the seven period tabs, the full-screen button that opens
  * the product's landscape chart and the settings button that opens the chart settings sheet.
  */
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { AppAssets } from '../../../../../gen/assets.gen';
 import { useRouter } from '../../../../../router/router_context';
@@ -15,7 +15,7 @@ export const LANDSCAPE_CHART_ROUTE = 'vt://account/landscape/screen/kline';
 
 const trade = AppAssets.modules.trade;
 
-export function LineSwitchView(props: {
+export const LineSwitchView = memo(function LineSwitchView(props: {
   readonly productId: string;
   /** A new period was chosen (and stored); given its label. */
   readonly onChanged: (label: string) => void;
@@ -45,4 +45,4 @@ export function LineSwitchView(props: {
       </button>
     </div>
   );
-}
+});

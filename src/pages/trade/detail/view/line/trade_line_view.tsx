@@ -10,7 +10,7 @@
  * panes) and after every size change of the chart area, so the page can measure its sections again; a live
  * candle changes no layout and measures nothing.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../../core/state';
 import { createLogger } from '../../../../../core/util/logger';
@@ -136,8 +136,16 @@ export function TradeLineView(props: TradeLineViewProps): ReactElement {
   const colors = usePortraitChartColors(props.priceDecimals, props.referencePrice);
   const [chartKey, setChartKey] = useState(0);
   const area = useRef<HTMLDivElement>(null);
-  const refresh = (): void => void container.notifier(tradeLineProvider(productId)).refreshData();
+  const refresh = useCallback(
+    (): void => void container.notifier(tradeLineProvider(productId)).refreshData(),
+    [container, productId],
+  );
   useLiveCandles(productId, props.quoteSymbol, refresh);
+  // Stable, so that a live candle does not render the period bar again.
+  const handlePeriod = useCallback((): void => {
+    refresh();
+    setChartKey((k) => k + 1);
+  }, [refresh]);
   const loadOlder = useLoadOlder(productId);
   const latestLayout = useRef(() => props.onLayoutChanged?.());
   latestLayout.current = () => props.onLayoutChanged?.();
@@ -165,10 +173,6 @@ export function TradeLineView(props: TradeLineViewProps): ReactElement {
   }
 
   const periodIndex = shownPeriodIndex(series, chosen);
-  const handlePeriod = (): void => {
-    refresh();
-    setChartKey((k) => k + 1);
-  };
   return (
     <div className={styles.column} data-testid="chart-block">
       <LineSwitchView productId={productId} onChanged={handlePeriod} />
