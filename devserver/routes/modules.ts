@@ -12,6 +12,7 @@ import { homeRoutes } from './home_routes';
 import { hubRoutes } from './hub_routes';
 import { identityRoutes } from './identity_routes';
 import { marketRoutes } from './market_routes';
+import { newsRoutes } from './news_routes';
 import { pendingOrderRoutes } from './pending_order_routes';
 import { positionDetailRoutes } from './position_detail_routes';
 import { productPictureRoutes } from './product_pictures';
@@ -49,5 +50,6 @@ export const routeModules: readonly RouteModule[] = [
   tradeDetailRoutes,
   codeRoutes,
   uploadRoutes,
+  newsRoutes,
   strategyRoutes,
 ];

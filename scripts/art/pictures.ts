@@ -233,8 +233,9 @@ for (const look of [L, D]) {
     [700, 180],
   );
 }
-add(`${IR}/share_save_picture.png`, () => badge('download', INK.accent, 48));
-add(`${IR}/share_share.png`, () => badge('share-social', INK.rise, 48));
+// The share sheets' action icons: plain glyphs, which the sheets tint in the look's text colour.
+icon(`${IR}/share_save_picture`, 'download-outline', '#333333', 60);
+icon(`${IR}/share_share`, 'share-social-outline', '#333333', 60);
 
 // Hub: sign-in.
 const LG = `${M}/hub/login`;

@@ -39,8 +39,8 @@ export const pageLoaders = {
   VtInfoWebViewPage: () => import('../pages/common/webview/vt_info_web_view_page'),
   CalendarDetail: placeholder,
   EconomicEventsPage: placeholder,
-  NewsDetailPage: placeholder,
-  BreakingDetailPage: placeholder,
+  NewsDetailPage: () => import('../pages/home/news/detail/news_detail_page'),
+  BreakingDetailPage: () => import('../pages/home/breaking/detail/breaking_detail_page'),
   NoticePage: () => import('../pages/home/notice/page/notice_page'),
   NoticeDetailPage: () => import('../pages/home/notice/detail/notice_detail_page'),
   // Trade branch.
