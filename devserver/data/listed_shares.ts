@@ -5,29 +5,14 @@
  * so keyword searches for those still find only the products they name.
  */
 import { CategoryId } from './categories';
+import type { Row } from './products';
 
 const FIRST = ['Aster', 'Birch', 'Cobalt', 'Dune', 'Ember', 'Fjord', 'Granite', 'Halcyon'] as const;
 const SECOND = ['Dynamics', 'Systems', 'Foods', 'Logistics', 'Health'] as const;
 
-/** A listed share's row, in the order of the product table's rows. */
-export type ListedShareRow = readonly [
-  id: string,
-  typeid: string,
-  symbol: string,
-  name: string,
-  feature: string,
-  basePrice: number,
-  jingdu: number,
-  spread: number,
-  contractSize: number,
-  currency: string,
-  maxMulti: number,
-  feePerLot: string,
-];
-
 /** The ids from 23 on: thirty-nine United States shares (industries 1 and 2 in turn), then one British share. */
-export function listedShares(): { row: ListedShareRow; countryId: string; industryId: string }[] {
-  const out: { row: ListedShareRow; countryId: string; industryId: string }[] = [];
+export function listedShares(): { row: Row; countryId: string; industryId: string }[] {
+  const out: { row: Row; countryId: string; industryId: string }[] = [];
   for (let i = 0; i < 39; i++) {
     const first = FIRST[i % FIRST.length];
     const second = SECOND[Math.floor(i / FIRST.length) % SECOND.length];

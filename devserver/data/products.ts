@@ -35,7 +35,8 @@ export interface ProductSeed {
   readonly tradingSuspended: boolean;
 }
 
-type Row = readonly [
+/** One product's base figures, in table order. */
+export type Row = readonly [
   id: string,
   typeid: string,
   symbol: string,
