@@ -25,6 +25,7 @@ import { showModalLeftSheet, useCloseModalLeftSheet } from '../../../../base_ui/
 import { VtProductCategoryModel } from '../../../model/vt_product_category_model';
 import type { VtProductModel } from '../../../model/vt_product_model';
 import { TabPager } from '../../../view/tab_pager';
+import { TRADE_DETAIL_PALETTE } from '../../page/trade_detail_palette';
 import { VtCustomTabIndicator } from '../../../view/vt_custom_tab_indicator';
 import { DetailLeftFavPage } from './detail_left_fav_page';
 import { DetailLeftSubPage } from './detail_left_sub_page';
@@ -91,6 +92,7 @@ export function DetailLeftMenu(props: DetailLeftMenuProps): ReactElement {
   return (
     <div
       className={`${styles.drawer} ${styles[layout]} ${layout === 'portrait' && isTablet() ? styles.tablet : ''}`}
+      style={TRADE_DETAIL_PALETTE}
       data-testid="detail-left-menu"
     >
       <div className={styles.top}>

@@ -16,7 +16,7 @@ import { useContainer, useWatch } from '../../../../../core/state';
 import { createLogger } from '../../../../../core/util/logger';
 import { AssetImage } from '../../../../../gen/asset_image';
 import { appLifecycle } from '../../../../../platform/app_lifecycle';
-import { currentScreenSize } from '../../../../../platform/screen/screen_metrics';
+import { useScreenSize } from '../../../../../core/widgets/use_screen_size';
 import { chartPanesProvider } from '../../../../../providers/indicator_settings/chart_panes';
 import { ImageFileExt } from '../../../../../theme/image_file_ext';
 import { useDarkLook } from '../../../../../widgets/vector_animation';
@@ -152,7 +152,7 @@ export function TradeLineView(props: TradeLineViewProps): ReactElement {
   useSizeChange(area, () => latestLayout.current());
 
   const series = line.hasError ? undefined : line.value;
-  const screen = currentScreenSize();
+  const screen = useScreenSize();
   const height = portraitChartHeight(slider, screen);
   const shape = series ? (series.length === 0 ? 'empty' : 'chart') : 'none';
   // What the data state lays out moves the sections below; a live candle moves nothing, so it measures nothing.

@@ -19,6 +19,7 @@ import { useRouter } from '../../../../../../router/router_context';
 import type { Color } from '../../../../../../theme/color';
 import { PALETTE_COUNT, paletteColors } from '../../../../../../theme/trade_color';
 import { closeOverlay, whenOverlayClosed } from '../../../../../base_ui/overlay_store';
+import { TRADE_DETAIL_PALETTE } from '../../../page/trade_detail_palette';
 import { OverlayContext } from '../../../../../base_ui/overlay_views';
 import styles from './landscape_right_menu.module.css';
 
@@ -172,7 +173,7 @@ export function LandscapeRightMenu(): ReactElement {
   };
 
   return (
-    <div className={styles.menu} data-testid="landscape-right-menu">
+    <div className={styles.menu} style={TRADE_DETAIL_PALETTE} data-testid="landscape-right-menu">
       <div className={styles.title}>{t.priceDisplay}</div>
       <PriceTypeSelector />
       <div className={styles.title}>{t.chartType}</div>

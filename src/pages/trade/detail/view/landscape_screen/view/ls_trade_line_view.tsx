@@ -9,7 +9,8 @@
 import { useEffect, useMemo, type ReactElement } from 'react';
 import { useContainer, useWatch } from '../../../../../../core/state';
 import { designScaleFor } from '../../../../../../core/widgets/design_size';
-import { currentScreenSize, type ScreenSize } from '../../../../../../platform/screen/screen_metrics';
+import { useScreenSize } from '../../../../../../core/widgets/use_screen_size';
+import type { ScreenSize } from '../../../../../../platform/screen/screen_metrics';
 import { systemBars } from '../../../../../../platform/system_bars';
 import { chartPanesProvider } from '../../../../../../providers/indicator_settings/chart_panes';
 import { VtErrorView } from '../../../../../base_ui/vt_error_view';
@@ -77,7 +78,7 @@ export function LsTradeLineView(props: {
     };
   }, []);
 
-  const screen = currentScreenSize();
+  const screen = useScreenSize();
   const du = designScaleFor(screen).widthFactor;
   // The chart compares its style by identity: a new object would lay it out again at every live candle.
   const style = useMemo(() => landscapeChartStyle(du), [du]);
