@@ -108,7 +108,7 @@ export function LsTopInfoView(props: {
           <span className={styles.price} style={{ color: toneColor(d.priceTone) }} data-testid="ls-price">
             {d.price}
           </span>
-          <span className={styles.change} style={{ color: toneColor(d.changeTone) }}>
+          <span className={styles.change} style={{ color: toneColor(d.changeTone) }} data-testid="ls-change">
             {d.change}
           </span>
         </div>
