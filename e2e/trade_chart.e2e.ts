@@ -2,7 +2,8 @@
  * Browser test of the trade screen's chart: on EUR/USD a new period reloads the candles, the chips draw RSI and
  * take MACD off again, the title bar's switcher searches "USD" and opens GBP/USD in place of the screen; at
  * 844 x 390 the full-screen chart's header follows the live price, its Buy opens the order ticket in place of the
- * landscape chart, and its close button returns to the portrait screen.
+ * landscape chart, its close button returns to the portrait screen, and its switcher opens another product on
+ * the trade screen.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -88,7 +89,10 @@ describe('the trade screen chart', () => {
     const drawer = page.getByTestId('detail-left-menu');
     await drawer.waitFor();
     await drawer.getByTestId('search-field').fill('USD');
-    await drawer.getByTestId('switcher-results').getByTestId('detail-menu-cell-2').waitFor({ timeout: 10000 });
+    await drawer
+      .getByTestId('switcher-results')
+      .getByTestId('detail-menu-cell-2')
+      .waitFor({ timeout: 10000 });
     await drawer.getByTestId('switcher-results').getByTestId('detail-menu-cell-2').click();
     await drawer.waitFor({ state: 'detached' });
     await page.getByTestId('trade-detail-app-bar').filter({ hasText: 'GBP/USD' }).waitFor({ timeout: 15000 });
@@ -132,6 +136,14 @@ describe('the trade screen chart', () => {
     await page.goBack();
     await page.getByTestId('trade-detail-content').waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId('landscape-chart-page').count(), 0);
+
+    // The landscape switcher leaves the landscape chart and opens the product on the trade screen.
+    await page.getByTestId('chart-full-screen').click();
+    await page.getByTestId('landscape-chart-page').getByTestId('ls-switcher').click();
+    await page.getByTestId('detail-left-menu').getByTestId('detail-menu-cell-6').click();
+    await page.getByTestId('trade-detail-app-bar').filter({ hasText: 'Gold' }).waitFor({ timeout: 15000 });
+    await page.waitForFunction(() => !document.querySelector('[data-testid="landscape-chart-page"]'));
+    assert.equal(new URL(await location(page), 'http://app').searchParams.get('a'), '6');
     assert.deepEqual(errors, []);
     await context.close();
   });
