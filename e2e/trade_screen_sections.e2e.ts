@@ -89,11 +89,12 @@ describe('the trade screen sections', () => {
     await control(stack.apiUrl, 'feed/price', { symbol: 'EURUSD', buy: Number(next) });
     await page.getByTestId('trade-detail-title-price').filter({ hasText: next }).waitFor({ timeout: 10000 });
 
-    // The tabs are visible once the page has scrolled towards the data; each jump lands 44 units under the top.
+    // The tabs are visible once the page has scrolled towards the data; each jump lands 44 units under the top
+    // (a unit is 390 / 375 px here), give or take the scroll position's rounding to whole pixels.
     await page.getByTestId('trade-detail-tab-data').click();
     await page.waitForTimeout(300);
     assert.ok(
-      Math.abs((await markerBelowTop(page, 'data')) - 44) <= 2,
+      Math.abs((await markerBelowTop(page, 'data')) - (44 * 390) / 375) <= 1,
       'the data section starts under the tabs',
     );
     await page.getByTestId('trade-detail-tab-details').click();
