@@ -65,7 +65,8 @@ export type MessageKey =
   | 'methodNotAllowed'
   | 'pictureInvalid'
   | 'pictureTooLarge'
-  | 'pictureNotOwn';
+  | 'pictureNotOwn'
+  | 'alertPriceWrongSide';
 
 type Table = Readonly<Record<MessageKey, string>>;
 
@@ -132,6 +133,7 @@ const en: Table = {
   pictureInvalid: 'The file is not a PNG, JPEG or WebP picture',
   pictureTooLarge: 'The picture is larger than 5 MB',
   pictureNotOwn: 'This picture was not uploaded from this account',
+  alertPriceWrongSide: 'The alert price is on the other side of the current price',
 };
 
 const zhHans: Table = {
@@ -196,6 +198,7 @@ const zhHans: Table = {
   pictureInvalid: '文件不是 PNG、JPEG 或 WebP 图片',
   pictureTooLarge: '图片超过 5 MB',
   pictureNotOwn: '该图片不是由此账号上传的',
+  alertPriceWrongSide: '提醒价格位于当前价格的另一侧',
 };
 
 const zhHant: Table = {
@@ -260,6 +263,7 @@ const zhHant: Table = {
   pictureInvalid: '檔案不是 PNG、JPEG 或 WebP 圖片',
   pictureTooLarge: '圖片超過 5 MB',
   pictureNotOwn: '該圖片不是由此帳號上傳的',
+  alertPriceWrongSide: '提醒價格位於當前價格的另一側',
 };
 
 const tables: Readonly<Record<string, Table>> = { en, 'zh-Hans': zhHans, 'zh-Hant': zhHant };

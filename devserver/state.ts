@@ -38,6 +38,7 @@ import { passwordMatches, type PasswordHash } from './password';
 import { seededRandom, type Random } from './random';
 import { SignInGuard } from './sign_in_guard';
 import { UploadStore } from './upload_store';
+import { PriceAlertStore } from './price_alerts';
 import { overnightCents, resultAt, tradingFeeCents } from './wire/position_json';
 
 /** One account as the store keeps it; the profile fields change in place. */
@@ -305,6 +306,8 @@ export class DevStore {
   readonly codes = new CodeStore();
   /** The pictures the accounts uploaded. */
   readonly uploads = new UploadStore();
+  /** The price reminders and monitors of every account. */
+  readonly priceAlerts = new PriceAlertStore();
   private readonly closingSessions = new Map<string, ClosingSession>();
   private readonly quotes = new Map<string, Quote>();
   private readonly accounts = new Map<string, Account>();

@@ -13,8 +13,10 @@ import { hubRoutes } from './hub_routes';
 import { identityRoutes } from './identity_routes';
 import { marketRoutes } from './market_routes';
 import { newsRoutes } from './news_routes';
+import { notificationSettingRoutes } from './notification_setting_routes';
 import { pendingOrderRoutes } from './pending_order_routes';
 import { positionDetailRoutes } from './position_detail_routes';
+import { priceAlertRoutes } from './price_alert_routes';
 import { productPictureRoutes } from './product_pictures';
 import { pushRoutes } from './push_routes';
 import { recordsRoutes } from './records_routes';
@@ -52,4 +54,6 @@ export const routeModules: readonly RouteModule[] = [
   uploadRoutes,
   newsRoutes,
   strategyRoutes,
+  priceAlertRoutes,
+  notificationSettingRoutes,
 ];
