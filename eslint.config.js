@@ -61,6 +61,8 @@ const sharedFeaturePieces = [
   'pages/position/ps/view/position_one_item',
   'pages/position/ps/view/position_more_item',
   'pages/position/entrust_order/view/entrust_order_item',
+  // The price reminder and monitor holders and rows, which a product's price alerts list too.
+  'pages/hub/my_tickers/',
   // The market lists' tab indicator and lots view.
   'pages/trade/view/vt_custom_tab_indicator',
   'pages/trade/view/parts/position_number_view',
