@@ -61,6 +61,8 @@ const sharedFeaturePieces = [
   'pages/position/ps/view/position_one_item',
   'pages/position/ps/view/position_more_item',
   'pages/position/entrust_order/view/entrust_order_item',
+  // The notification permission test of the notification settings, which the price alerts run too.
+  'pages/hub/settings/notification/vm/notification_permission_check',
   // The price reminder and monitor holders and rows, which a product's price alerts list too.
   'pages/hub/my_tickers/',
   // The market lists' tab indicator and lots view.
