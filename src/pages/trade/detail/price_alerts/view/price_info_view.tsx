@@ -61,34 +61,34 @@ function InfoCard(props: {
   );
 }
 
+function SideInfoView(props: {
+  readonly productId: string;
+  readonly quoteSymbol: string;
+  readonly buyOf: (state: PriceAlertsState) => boolean;
+  readonly testId: string;
+}): ReactElement | null {
+  const state = useWatch(priceAlertsProvider(props.productId)).value;
+  if (!state) return null;
+  return (
+    <InfoCard state={state} quoteSymbol={props.quoteSymbol} buy={props.buyOf(state)} testId={props.testId} />
+  );
+}
+
+const priceSideBuy = (s: PriceAlertsState): boolean => s.priceOrderType === 1;
+const alertSideBuy = (s: PriceAlertsState): boolean => s.alertOrderType === '1';
+
+/** The card of the price reminder segment: its side is the reminder's. */
 export function PriceInfoView(props: {
   readonly productId: string;
   readonly quoteSymbol: string;
 }): ReactElement | null {
-  const state = useWatch(priceAlertsProvider(props.productId)).value;
-  if (!state) return null;
-  return (
-    <InfoCard
-      state={state}
-      quoteSymbol={props.quoteSymbol}
-      buy={state.priceOrderType === 1}
-      testId="price-info"
-    />
-  );
+  return <SideInfoView {...props} buyOf={priceSideBuy} testId="price-info" />;
 }
 
+/** The card of the market monitor segment: its side is the watch alerts'. */
 export function AlertInfoView(props: {
   readonly productId: string;
   readonly quoteSymbol: string;
 }): ReactElement | null {
-  const state = useWatch(priceAlertsProvider(props.productId)).value;
-  if (!state) return null;
-  return (
-    <InfoCard
-      state={state}
-      quoteSymbol={props.quoteSymbol}
-      buy={state.alertOrderType === '1'}
-      testId="alert-info"
-    />
-  );
+  return <SideInfoView {...props} buyOf={alertSideBuy} testId="alert-info" />;
 }
