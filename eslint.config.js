@@ -76,6 +76,16 @@ const sharedFeaturePieces = [
   // The order sheets that the pending-order edit shows too.
   'pages/trade/detail/trade_config/view/margin_tip/margin_tip',
   'pages/trade/detail/trade_config/view/insufficient_funds_tip/insufficient_funds_tip',
+  // The order-form pieces that the pending-order edit shares with the ticket: pending price, lots, leverage, cost
+  // row and the stop-level sections, each over the form it stands in.
+  'pages/trade/detail/trade_config/view/entrust_price/entrust_price_view',
+  'pages/trade/detail/trade_config/view/trade_numbers/trade_numbers_widget',
+  'pages/trade/detail/trade_config/view/trade_level/trade_level_view',
+  'pages/trade/detail/trade_config/view/trade_level/leverage_source',
+  'pages/trade/detail/trade_config/view/trade_info/trade_info_view',
+  'pages/trade/detail/trade_config/view/trade_info/cost_summary',
+  'pages/trade/detail/trade_config/view/stop_loss_take_profit/level_source',
+  'pages/trade/detail/trade_config/view/stop_loss_take_profit/level_sections',
 ];
 
 /** The component modules themselves reach into Ionic. */

@@ -10,11 +10,11 @@ export type MessageKey =
   | 'badRequest'
   | 'notFound'
   | 'codeInvalid'
-  | 'unavailable'
   | 'unknownProduct'
   | 'orderNotFound'
   | 'notCancelledOrder'
   | 'priceInvalid'
+  | 'pendingPriceOutOfRange'
   | 'lotsOutOfRange'
   | 'leverageUnknown'
   | 'stopProfitWrongSide'
@@ -66,6 +66,9 @@ export type MessageKey =
   | 'pictureInvalid'
   | 'pictureTooLarge'
   | 'pictureNotOwn'
+  | 'accountExists'
+  | 'accountUnknown'
+  | 'identityInvalid'
   | 'alertPriceWrongSide';
 
 type Table = Readonly<Record<MessageKey, string>>;
@@ -76,11 +79,11 @@ const en: Table = {
   badRequest: 'The request is incomplete',
   notFound: 'Not found',
   codeInvalid: 'The verification code is invalid or has expired',
-  unavailable: 'This sign-in method is not available on the development back end',
   unknownProduct: 'Unknown product',
   orderNotFound: 'The order was not found',
   notCancelledOrder: 'Only cancelled orders can be deleted',
   priceInvalid: 'The price must be above zero',
+  pendingPriceOutOfRange: 'A pending order may move from half to twice its price',
   lotsOutOfRange: 'The lots are outside the limits of this product',
   leverageUnknown: 'This leverage is not offered for this product',
   stopProfitWrongSide: 'The take-profit price is on the wrong side of the order price',
@@ -133,6 +136,9 @@ const en: Table = {
   pictureInvalid: 'The file is not a PNG, JPEG or WebP picture',
   pictureTooLarge: 'The picture is larger than 5 MB',
   pictureNotOwn: 'This picture was not uploaded from this account',
+  accountExists: 'An account with this phone number or e-mail address already exists',
+  accountUnknown: 'No account uses this phone number or e-mail address',
+  identityInvalid: 'The sign-in could not be verified, please try again',
   alertPriceWrongSide: 'The alert price is on the other side of the current price',
 };
 
@@ -142,11 +148,11 @@ const zhHans: Table = {
   badRequest: '请求参数不完整',
   notFound: '未找到',
   codeInvalid: '验证码无效或已过期',
-  unavailable: '开发后端不支持此登录方式',
   unknownProduct: '未知产品',
   orderNotFound: '未找到该订单',
   notCancelledOrder: '只能删除已撤销的订单',
   priceInvalid: '价格必须大于零',
+  pendingPriceOutOfRange: '挂单价格只能改为原价格的一半到两倍之间',
   lotsOutOfRange: '手数超出该产品的限制',
   leverageUnknown: '该产品不提供此杠杆',
   stopProfitWrongSide: '止盈价格位于挂单价格的错误一侧',
@@ -198,6 +204,9 @@ const zhHans: Table = {
   pictureInvalid: '文件不是 PNG、JPEG 或 WebP 图片',
   pictureTooLarge: '图片超过 5 MB',
   pictureNotOwn: '该图片不是由此账号上传的',
+  accountExists: '该手机号或邮箱已注册',
+  accountUnknown: '没有账号使用该手机号或邮箱',
+  identityInvalid: '登录验证失败，请重试',
   alertPriceWrongSide: '提醒价格位于当前价格的另一侧',
 };
 
@@ -207,11 +216,11 @@ const zhHant: Table = {
   badRequest: '請求參數不完整',
   notFound: '未找到',
   codeInvalid: '驗證碼無效或已過期',
-  unavailable: '開發後端不支援此登入方式',
   unknownProduct: '未知產品',
   orderNotFound: '未找到該訂單',
   notCancelledOrder: '只能刪除已撤銷的訂單',
   priceInvalid: '價格必須大於零',
+  pendingPriceOutOfRange: '掛單價格只能改為原價格的一半到兩倍之間',
   lotsOutOfRange: '手數超出該產品的限制',
   leverageUnknown: '該產品不提供此槓桿',
   stopProfitWrongSide: '止盈價格位於掛單價格的錯誤一側',
@@ -263,6 +272,9 @@ const zhHant: Table = {
   pictureInvalid: '檔案不是 PNG、JPEG 或 WebP 圖片',
   pictureTooLarge: '圖片超過 5 MB',
   pictureNotOwn: '該圖片不是由此帳號上傳的',
+  accountExists: '該手機號或郵箱已註冊',
+  accountUnknown: '沒有帳號使用該手機號或郵箱',
+  identityInvalid: '登入驗證失敗，請重試',
   alertPriceWrongSide: '提醒價格位於當前價格的另一側',
 };
 

@@ -39,8 +39,9 @@ const REFUSING = new Set([
   'app.products/add_user_products',
   'app.products/del_user_products',
   'app.products/sort_product',
-  // A position's detail names the position.
+  // A position's or a closed trade's detail names it.
   'app.trading/chicang_detail',
+  'app.trading/order_detail',
   // A close names the position or group it closes.
   'app.trading/pingcang',
   'app.trading/pingcang_pro',

@@ -55,12 +55,14 @@ export const pageLoaders = {
   // Positions branch.
   PositionDetailPage: () => import('../pages/position/ps/detail/page/position_detail_page'),
   PositionEditPage: placeholder,
-  EntrustOrderDetailPage: placeholder,
-  EntrustOrderEditPage: placeholder,
-  HistoryDetailPage: placeholder,
+  EntrustOrderDetailPage: () =>
+    import('../pages/position/entrust_order/detail/page/entrust_order_detail_page'),
+  EntrustOrderEditPage: () =>
+    import('../pages/position/entrust_order/detail/edit/page/entrust_order_edit_page'),
+  HistoryDetailPage: () => import('../pages/position/history/detail/page/history_detail_page'),
   // Hub branch: sign-in, account, funds.
   VtLoginPage: () => import('../pages/hub/login/page/vt_login_page'),
-  RegisterPage: placeholder,
+  RegisterPage: () => import('../pages/hub/register/page/register_page'),
   VtAccountInfoPage: placeholder,
   VtPersonalDataPage: placeholder,
   WithdrawPage: () => import('../pages/hub/withdraw/page/withdraw_page'),
