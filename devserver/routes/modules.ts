@@ -16,8 +16,10 @@ import { identityRoutes } from './identity_routes';
 import { marketRoutes } from './market_routes';
 import { messageRoutes } from './message_routes';
 import { newsRoutes } from './news_routes';
+import { notificationSettingRoutes } from './notification_setting_routes';
 import { pendingOrderRoutes } from './pending_order_routes';
 import { positionDetailRoutes } from './position_detail_routes';
+import { priceAlertRoutes } from './price_alert_routes';
 import { productPictureRoutes } from './product_pictures';
 import { pushRoutes } from './push_routes';
 import { recordsRoutes } from './records_routes';
@@ -62,4 +64,6 @@ export const routeModules: readonly RouteModule[] = [
   calendarRoutes,
   registrationRoutes,
   socialSignInRoutes,
+  priceAlertRoutes,
+  notificationSettingRoutes,
 ];
