@@ -16,7 +16,6 @@ import { identityRoutes } from './identity_routes';
 import { marketRoutes } from './market_routes';
 import { messageRoutes } from './message_routes';
 import { newsRoutes } from './news_routes';
-import { notificationSettingRoutes } from './notification_setting_routes';
 import { pendingOrderRoutes } from './pending_order_routes';
 import { positionDetailRoutes } from './position_detail_routes';
 import { priceAlertRoutes } from './price_alert_routes';
@@ -65,5 +64,4 @@ export const routeModules: readonly RouteModule[] = [
   registrationRoutes,
   socialSignInRoutes,
   priceAlertRoutes,
-  notificationSettingRoutes,
 ];
