@@ -3,8 +3,8 @@
  * error views of its first load, then its own title bar over a column of the screen's sections (closed-market
  * banner, header figures, closing time, chart, data, signals, contract details), pull-to-refresh, the section
  * markers whose offsets drive the title bar and the section tabs floating over the content, the one-click panel,
- * and the bottom bar with the live price buttons; the account figure's panel drops over it. The strategy strip
- * and the positions strip are empty slots here.
+ * the product's AI strategies, the strip of the user's positions and pending orders in the product above the
+ * one-click panel, and the bottom bar with the live price buttons; the account figure's panel drops over it.
  */
 import { useCallback, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { useContainer, useSelect, useWatch, type Container } from '../../../../core/state';
@@ -23,7 +23,6 @@ import { VtLineView } from '../../../base_ui/vt_line_view';
 import { VtLoadingView } from '../../../base_ui/vt_loading_view';
 import { VtRefresher } from '../../../base_ui/vt_refresh_header';
 import { BottomView } from '../view/bottom_view/bottom_view';
-import { chartReferencePrice, TradeChartBlock } from '../view/chart_block/trade_chart_block';
 import { DataPriceChangeView } from '../view/data_view/data_price_change_view';
 import { DataPriceRangeView } from '../view/data_view/data_price_range_view';
 import { DataTradeSentimentView } from '../view/data_view/data_trade_sentiment_view';
@@ -32,9 +31,14 @@ import { InfoView } from '../view/info_view/info_view';
 import { TradeDetailAppBar } from '../view/nav_bar/trade_detail_app_bar';
 import { OneClickView } from '../view/one_click/one_click_view';
 import { OpenInfoView } from '../view/open_info_view/open_info_view';
+import { PositionBottomView } from '../view/position_bottom/position_bottom_view';
+import { TradeStrategySection } from '../view/strategy_strip/trade_strategy_section';
 import { TopTabV2 } from '../view/top_tab/top_tab_v2';
 import { TradeCloseTimeView } from '../view/trade_time_view/trade_close_time_view';
 import { TradeTimeView } from '../view/trade_time_view/trade_time_view';
+import { showDetailLeftMenu } from '../view/left_view/detail_left_menu';
+import { TradeLineView } from '../view/line/trade_line_view';
+import { chartReferencePrice } from '../view/line/vm/chart_reference_price';
 import { oneClickProvider } from '../vm/one_click_notifier';
 import { tradeDetailProvider } from '../vm/trade_detail_notifier';
 import type { TradeDetailState } from '../vm/trade_detail_state';
@@ -93,12 +97,6 @@ function useReseedOnReturn(container: Container, productId: string): void {
     wasTop.current = isTop;
   }, [container, isTop, productId]);
 }
-
-/**
- * The title bar's switcher callback.
- * TODO: opens the product switcher drawer once the drawer exists; until then the button does nothing.
- */
-function openSwitcher(): void {}
 
 function Marker(props: {
   readonly at: RefObject<HTMLDivElement | null>;
@@ -196,7 +194,7 @@ function TradeDetailContent(props: {
       <TradeDetailAppBar
         open={panelOpen}
         productId={productId}
-        onMenuTap={openSwitcher}
+        onMenuTap={() => void showDetailLeftMenu(container, 'portrait')}
         onAccountTap={() => setPanelOpen((open) => !open)}
       />
       <div className={styles.body}>
@@ -215,20 +213,21 @@ function TradeDetailContent(props: {
               <Marker at={markers.market} name="market" />
               <VtLineView />
               <TradeCloseTimeView productId={productId} />
-              <TradeChartBlock
+              <TradeLineView
                 productId={productId}
-                hqProno={base.hqProno}
-                jingdu={base.jingdu}
+                quoteSymbol={base.hqProno}
+                priceDecimals={base.jingdu}
                 referencePrice={chartReferencePrice(
                   panel.closePrice,
                   panel.buyPrice,
                   panel.salePrice,
                   side !== PriceSide.buy,
                 )}
+                onLayoutChanged={measure}
               />
               <Marker at={markers.chartEnd} name="chartEnd" />
               <Marker at={markers.strategy} name="strategy" />
-              {/* 9 strategy strip. */}
+              <TradeStrategySection productId={productId} />
               <Marker at={markers.data} name="data" />
               <DataTradeSentimentView
                 sellPercent={state.buySellRatio.sellPercent}
@@ -267,7 +266,12 @@ function TradeDetailContent(props: {
           </IonContent>
           <TopTabV2 key={String(hasStrategy)} onTap={jumpTo} hasStrategy={hasStrategy} />
         </div>
-        {/* The positions strip sits above the one-click panel. */}
+        <PositionBottomView
+          productName={base.name}
+          productId={productId}
+          quoteSymbol={base.hqProno}
+          activity={base.productActivity[0] ?? null}
+        />
         <OneClickView
           productId={productId}
           quoteSymbol={base.hqProno}
