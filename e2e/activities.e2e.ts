@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { call, payload, signInDemo } from '../devserver/test_support';
-import { location } from './app_router';
+import { location, openRoute } from './app_router';
 import { startStack, type Stack } from './harness';
 import { storeSession } from './session';
 
@@ -133,6 +133,31 @@ describe('the promotion centre', () => {
     await page.getByTestId('gift-coupons-segment-2').click();
     await page.getByTestId('gift-coupons-list-2').waitFor({ timeout: 10000 });
     if (shots) await page.screenshot({ path: `${shots}gift_coupons_expired.png` });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("opens a product's activity in a sheet from the trade screen, under the demo notice on the demo account", async () => {
+    const token = await signInDemo(stack.apiUrl);
+    await control('account', { token, moni: '1' });
+    const { page, errors, context } = await stack.newPage();
+    await page.goto(stack.appUrl);
+    await page.getByTestId('navigation-root').waitFor({ timeout: 20000 });
+    await storeSession(page, token);
+    await page.reload();
+    await page.getByTestId('navigation-root').waitFor({ timeout: 20000 });
+    // Silver: the account holds nothing in it, so its activity bar shows.
+    await openRoute(page, 'vt://trade/product/detail?a=7');
+    await page.getByTestId('activity-bottom').click();
+    const sheet = page.getByTestId('activity-mode-sheet');
+    await sheet.getByTestId('activity-demo-notice').waitFor({ timeout: 10000 });
+    if (shots) await page.screenshot({ path: `${shots}activity_sheet_demo.png` });
+    await sheet.getByTestId('activity-demo-close').click();
+    await sheet.getByTestId('activity-coupon-102').waitFor({ timeout: 5000 });
+    assert.equal(await sheet.getByTestId('activity-demo-notice').count(), 0);
+    if (shots) await page.screenshot({ path: `${shots}activity_sheet.png` });
+    await sheet.getByTestId('activity-sheet-close').click();
+    await sheet.waitFor({ state: 'detached', timeout: 5000 });
     assert.deepEqual(errors, []);
     await context.close();
   });

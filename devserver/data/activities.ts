@@ -130,7 +130,7 @@ export const ACTIVITY_SEEDS: readonly ActivitySeed[] = [
         tradeNums: 1,
         validDays: 30,
         rules: [depositTask('100'), lotsTask('5', 'Hot')],
-        productIds: ['1', '6', '20'],
+        productIds: ['1', '6', '7', '20'],
       },
       {
         id: CLAIMED_COUPON_ID,
@@ -196,4 +196,18 @@ export function activityCoupon(id: string): { activity: ActivitySeed; coupon: Ac
     if (coupon) return { activity, coupon };
   }
   return null;
+}
+
+/** The running activities whose trading tasks count lots of product `productId`, as a trade screen names them. */
+export function productActivities(
+  productId: string,
+  originSec: number,
+  nowSec: number,
+): { activity_id: string; product_detail_title: string }[] {
+  return ACTIVITY_SEEDS.filter(
+    (a) => originSec + a.endDays * 86400 > nowSec && a.coupons.some((c) => c.productIds.includes(productId)),
+  ).map((a) => ({
+    activity_id: a.id,
+    product_detail_title: `${a.title}: trade this product to earn a voucher`,
+  }));
 }

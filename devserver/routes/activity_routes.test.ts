@@ -59,6 +59,7 @@ describe('activity routes', () => {
     expect(trading.product).toEqual([
       { id: '1', name: 'EUR/USD' },
       { id: '6', name: 'Gold' },
+      { id: '7', name: 'Silver' },
       { id: '20', name: 'Bitcoin' },
     ]);
     // The activity started after every seeded position and deposit of the demo account.

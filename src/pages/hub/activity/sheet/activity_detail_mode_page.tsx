@@ -10,7 +10,6 @@ import { useContainer, useWatch } from '../../../../core/state';
 import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
 import { isTablet } from '../../../../platform/screen/screen_metrics';
 import { AccountMode, moniProvider } from '../../../../providers/moni_notifier';
-import { openOverlay } from '../../../base_ui/overlay_store';
 import { VtErrorView } from '../../../base_ui/vt_error_view';
 import { VtLoadingView } from '../../../base_ui/vt_loading_view';
 import { entrustOrderProvider } from '../../../position/entrust_order/vm/entrust_order_notifier';
@@ -80,10 +79,4 @@ export function ActivityDetailModePage(props: {
       <div className={styles.scroll}>{body}</div>
     </div>
   );
-}
-
-/** Opens activity `id` in the bottom sheet; completes once the sheet has closed. */
-export async function showActivityDetailSheet(id: string): Promise<void> {
-  await openOverlay('bottomSheet', ({ close }) => <ActivityDetailModePage id={id} onClose={() => close()} />)
-    .done;
 }
