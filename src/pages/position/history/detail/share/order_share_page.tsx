@@ -15,7 +15,7 @@ import { openOverlay } from '../../../../base_ui/overlay_store';
 import type { KLineEntity } from '../../../../trade/detail/view/line/k_chart_lib/entity/k_line_entity';
 import type { VtPositionItemModel } from '../../../model/vt_position_item_model';
 import { OrderShareSegmentView } from './order_share_segment_view';
-import { OrderShareShow } from './order_share_show';
+import { OrderShareShow, type OrderShareShowProps } from './order_share_show';
 import styles from './order_share.module.css';
 
 /** The name of a saved or shared card: "vantrel_" and the time in milliseconds. */
@@ -46,9 +46,7 @@ function ActionItem(props: {
   );
 }
 
-export interface OrderSharePageProps {
-  readonly record: VtPositionItemModel;
-  readonly candles: readonly KLineEntity[];
+export interface OrderSharePageProps extends OrderShareShowProps {
   readonly onClose: () => void;
 }
 
@@ -69,7 +67,13 @@ export function OrderSharePage(props: OrderSharePageProps): ReactElement {
   return (
     <div className={styles.page} style={POSITION_PALETTE} data-testid="order-share-page">
       <div className={styles.scroll}>
-        <OrderShareShow ref={card} record={props.record} candles={props.candles} />
+        <OrderShareShow
+          ref={card}
+          record={props.record}
+          candles={props.candles}
+          summary={props.summary}
+          lineEnd={props.lineEnd}
+        />
       </div>
       <div className={styles.panel}>
         <div className={styles.panelTitle}>{t.shareImage}</div>
