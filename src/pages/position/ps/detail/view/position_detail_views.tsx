@@ -125,7 +125,10 @@ export function PositionDetailBottom(props: { readonly position: VtPositionItemM
   const { position } = props;
 
   const modify = async (): Promise<void> => {
-    const result = await router.pushNamed(POSITION_MODIFY_ROUTE, { extra: position });
+    const result = await router.pushNamed(POSITION_MODIFY_ROUTE, {
+      query: { a: position.ordersn },
+      extra: position,
+    });
     if (result instanceof PositionEditModel) {
       container.notifier(positionDetailProvider(position.ordersn)).updateData(result);
     }
