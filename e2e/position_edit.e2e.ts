@@ -2,7 +2,7 @@
  * Browser test of a position's page made complete: the stop-loss hint shows on the first detail page only; Modify
  * sets a take profit by price (stepped up once) and saves it, and the detail shows it; a stop-loss amount below
  * its bound snaps back to the bound; the share card shows the QR code and says "Saved" only after the download;
- * the positions tab shows its advert carousel, which its cross hides.
+ * the positions tab shows its advert carousel, which its cross hides; the trade screen shares three pictures.
  */
 import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
@@ -138,6 +138,29 @@ describe('the position page made complete', () => {
     await detail.getByTestId('ps-header').waitFor({ timeout: 15000 });
     await page.waitForTimeout(500);
     assert.equal(await detail.getByTestId('ps-intro').count(), 0);
+
+    // The product's trade screen shares three pictures, opening on the long image.
+    await detail.getByTestId('ps-header-product').click();
+    const screen = page.getByTestId('trade-detail');
+    await screen.getByTestId('trade-detail-bottom').waitFor({ timeout: 15000 });
+    await screen.getByTestId('trade-detail-share').click();
+    const sharePage = page.getByTestId('trade-share-page');
+    await sharePage.waitFor({ timeout: 20000 });
+    assert.equal(await sharePage.getByTestId('image-share-card').count(), 3);
+    assert.equal(await sharePage.getByTestId('trade-share-tab-1').getAttribute('aria-selected'), 'true');
+    await sharePage.getByTestId('trade-share-tab-2').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="trade-share-tab-2"]')?.getAttribute('aria-selected') === 'true',
+    );
+    await sharePage.getByTestId('share-qr').first().waitFor({ timeout: 10000 });
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/trade_share.png` });
+    await sharePage.getByTestId('trade-share-button').click();
+    const tradeDownload = page.waitForEvent('download', { timeout: 45000 });
+    await page.getByTestId('trade-share-sheet').getByTestId('share-save').click();
+    await tradeDownload;
+    await page.getByText('Saved').waitFor({ timeout: 10000 });
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/trade_share_sheet.png` });
     assert.deepEqual(errors, []);
     await context.close();
   });
