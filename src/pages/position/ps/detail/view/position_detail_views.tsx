@@ -29,6 +29,7 @@ import { positionDetailProvider } from '../vm/position_detail_notifier';
 import { useClosingPrice } from '../vm/use_closing_price';
 import { INFO_ICON, PositionFiguresCard, positionResultCents } from './position_figures_card';
 import { showPsProfitSheet } from './ps_net_profit_bottom_sheet';
+import bar from '../../../entrust_order/detail/view/entrust_detail_bottom.module.css';
 import styles from './position_detail_views.module.css';
 
 const log = createLogger('positions');
@@ -148,10 +149,10 @@ export function PositionDetailBottom(props: { readonly position: VtPositionItemM
   return (
     <div className={styles.bottom}>
       <PositionIntroView />
-      <div className={styles.bar} data-testid="ps-detail-bottom">
+      <div className={`${bar.bar} ${styles.bar}`} data-testid="ps-detail-bottom">
         <button
           type="button"
-          className={`${styles.button} ${styles.filled}`}
+          className={`${bar.button} ${styles.button} ${styles.filled}`}
           onClick={() => void modify()}
           data-testid="ps-detail-modify"
         >
@@ -159,7 +160,7 @@ export function PositionDetailBottom(props: { readonly position: VtPositionItemM
         </button>
         <button
           type="button"
-          className={styles.button}
+          className={`${bar.button} ${styles.button}`}
           disabled={close.pending}
           onClick={closeNow}
           data-testid="ps-detail-close"

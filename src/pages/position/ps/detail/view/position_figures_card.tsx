@@ -18,7 +18,8 @@ import { OrderTitleBlock } from '../../../view/order_title_block';
 import { ResultText } from '../../view/position_cell_parts';
 import { useClosingPrice } from '../vm/use_closing_price';
 import { showPsProfitSheet } from './ps_net_profit_bottom_sheet';
-import styles from './position_figures_card.module.css';
+import card from '../../../entrust_order/detail/view/entrust_header_card.module.css';
+import own from './position_figures_card.module.css';
 
 /** The trade screen of a product. */
 const PRODUCT_ROUTE = 'vt://trade/product/detail';
@@ -56,24 +57,24 @@ export function PositionFiguresCard(props: PositionFiguresCardProps): ReactEleme
     />
   );
   return (
-    <div className={styles.card} data-testid="ps-header">
-      <div className={styles.top}>
+    <div className={card.card} data-testid="ps-header">
+      <div className={own.top}>
         {linked ? (
           <button
             type="button"
-            className={styles.title}
+            className={`${card.title} ${own.title}`}
             onClick={() => void router?.pushNamed(PRODUCT_ROUTE, { query: { a: p.qhid } })}
             data-testid="ps-header-product"
           >
             {title}
           </button>
         ) : (
-          <div className={styles.title}>{title}</div>
+          <div className={`${card.title} ${own.title}`}>{title}</div>
         )}
         {onShare && (
           <button
             type="button"
-            className={styles.share}
+            className={own.share}
             onClick={() => onShare(now)}
             aria-label={t.shareImage}
             data-testid="ps-header-share"
@@ -87,38 +88,38 @@ export function PositionFiguresCard(props: PositionFiguresCardProps): ReactEleme
         )}
       </div>
       <VtLineView />
-      <div className={styles.columns}>
-        <div className={`${styles.column} ${styles.start}`}>
-          <span className={styles.figure} dir="ltr">
+      <div className={`${card.halves} ${own.columns}`}>
+        <div className={`${card.half} ${own.start}`}>
+          <span className={card.price} dir="ltr">
             {toPriceString(p.price, p.jingdu)}
           </span>
-          <span className={styles.caption}>{t.openingPrice}</span>
+          <span className={card.caption}>{t.openingPrice}</span>
         </div>
-        <span className={styles.divider} />
+        <span className={card.divider} />
         <button
           type="button"
-          className={styles.column}
+          className={card.half}
           disabled={!linked}
           onClick={() => void showDisclaimer(t.description, t.currentPriceExplanation)}
           data-testid="ps-header-now"
         >
-          <span className={styles.figure} dir="ltr" data-testid="ps-header-now-price">
+          <span className={card.price} dir="ltr" data-testid="ps-header-now-price">
             {toPriceString(now, p.jingdu)}
           </span>
-          <span className={styles.caption}>
+          <span className={card.caption}>
             {t.currentPrice}
             {linked && AppAssets.modules.trade.tradeInfo.image(INFO_ICON)}
           </span>
         </button>
-        <span className={styles.divider} />
+        <span className={card.divider} />
         <button
           type="button"
-          className={`${styles.column} ${styles.end}`}
+          className={`${card.half} ${own.end}`}
           onClick={() => void showPsProfitSheet(true, p, now, cents === null ? 0 : centsValue(cents))}
           data-testid="ps-header-pnl"
         >
-          <ResultText cents={cents} closed={false} className={styles.figure} testId="ps-header-pnl-value" />
-          <span className={styles.caption}>
+          <ResultText cents={cents} closed={false} className={card.price} testId="ps-header-pnl-value" />
+          <span className={card.caption}>
             {t.pnl}
             {AppAssets.modules.trade.tradeInfo.image(INFO_ICON)}
           </span>

@@ -14,7 +14,6 @@ import { browserFrames } from '../../../../../../core/util/frame_scheduler';
 import { onNextFrame } from '../../../../../../core/util/next_frame';
 import { dismissKeyboardOutsideFields } from '../../../../../../core/widgets/dismiss_keyboard';
 import { useIsMounted } from '../../../../../../core/widgets/use_mounted';
-import { useSingleFlight } from '../../../../../../core/widgets/use_single_flight';
 import type { PageProps } from '../../../../../../router/page_props';
 import type { AppRouter } from '../../../../../../router/app_router';
 import { useRouter } from '../../../../../../router/router_context';
@@ -27,6 +26,7 @@ import { StopLevelSwitches } from '../../../../../trade/detail/trade_config/view
 import { TRADE_CONFIG_PALETTE } from '../../../../../trade/detail/trade_config/page/trade_config_palette';
 import { EntrustOrderEditNavBar } from '../../../../entrust_order/detail/edit/view/entrust_order_edit_nav_bar';
 import type { VtPositionItemModel } from '../../../../model/vt_position_item_model';
+import { OrderEditSaveBar } from '../../../../view/order_edit_save_bar';
 import { PositionRightSelect } from '../../../../view/position_right_select';
 import { followQuotesByFrame } from '../../../../vm/follow_quotes_by_frame';
 import { useClosedPush } from '../../page/use_closed_push';
@@ -55,7 +55,6 @@ function SaveBar(props: { readonly position: VtPositionItemModel }): ReactElemen
   const container = useContainer();
   const router = useRouter();
   const isMounted = useIsMounted();
-  const save = useSingleFlight();
   const member = positionEditProvider(props.position);
   const submit = async (): Promise<void> => {
     const state = container.read(member).value;
@@ -71,20 +70,7 @@ function SaveBar(props: { readonly position: VtPositionItemModel }): ReactElemen
     container.read(loadingServiceProvider).toast(t.positionEditSuccess);
     router.pop(result);
   };
-  return (
-    <div className={ticket.submitBar}>
-      <button
-        type="button"
-        className={ticket.submit}
-        style={{ background: 'var(--accent-color)', fontWeight: 700 }}
-        disabled={save.pending}
-        onClick={() => save.run(submit)}
-        data-testid="ps-edit-save"
-      >
-        {t.save}
-      </button>
-    </div>
-  );
+  return <OrderEditSaveBar onSave={submit} testId="ps-edit-save" />;
 }
 
 function EditFace(props: { readonly position: VtPositionItemModel }): ReactElement {
