@@ -43,8 +43,8 @@ function checkPendingRange(order: OrderRecord, price: Decimal): void {
 
 /**
  * The checked new terms of `order`: a price above 0 at the product's precision, from half to twice the present
- * one, lots on their step within the limits, a leverage offered, stops on their side, and a margin (with the trading fee that a fill takes) that the
- * free margin covers once the order's current margin is given back.
+ * one, lots on their step within the limits, a leverage offered, stops on their side, and a margin (with the
+ * trading fee that a fill takes) that the free margin covers once the order's current margin is given back.
  */
 function changesOf(ctx: RouteContext, order: OrderRecord): PendingOrderChanges {
   const product = ctx.store.product(order.productId);

@@ -149,17 +149,28 @@ function ActionItem(props: {
   );
 }
 
-/** The panel of a share sheet: its title, Save and (where pictures can be shared) Share, and Cancel. */
+/** What a share sheet may add to the frame. */
+export interface ShareSheetOptions {
+  /** Shown in the panel between its title and the actions (a switch of what the card shows). */
+  readonly controls?: ReactNode;
+  /** A class of the scrolling area around the card, for a card with its own inset. */
+  readonly scrollClassName?: string;
+  readonly testId?: string;
+}
+
+/** The panel of a share sheet: its title, the sheet's controls, Save and (where pictures can be shared) Share, and Cancel. */
 export function ShareActionPanel(props: {
   readonly pending: boolean;
   readonly onSave: () => void;
   readonly onShare: () => void;
   readonly onCancel: () => void;
+  readonly controls?: ReactNode;
 }): ReactElement {
   const t = useL10n();
   return (
     <div className={styles.panel}>
       <div className={styles.panelTitle}>{t.shareImage}</div>
+      {props.controls && <div className={styles.controls}>{props.controls}</div>}
       <div className={styles.actions}>
         <ActionItem
           icon={AppAssets.modules.hub.inviteRewards.shareSavePicture}
@@ -191,10 +202,12 @@ export function shareCaptureOptions(): { capture: { backgroundColor?: string } }
 }
 
 /** The sheet: the card in its scrolling area over the action panel. */
-function ShareSheet(props: {
-  readonly card: (ref: RefObject<HTMLDivElement | null>) => ReactNode;
-  readonly close: () => void;
-}): ReactElement {
+export function ShareSheet(
+  props: {
+    readonly card: (ref: RefObject<HTMLDivElement | null>) => ReactNode;
+    readonly close: () => void;
+  } & ShareSheetOptions,
+): ReactElement {
   const t = useL10n();
   const container = useContainer();
   const card = useRef<HTMLDivElement>(null);
@@ -209,9 +222,17 @@ function ShareSheet(props: {
       shareNodePicture(container, card.current, sharePictureName(), capture),
     );
   return (
-    <div className={styles.sheet} data-testid="share-sheet">
-      <div className={`${styles.scroll} ${isTablet() ? styles.scrollTablet : ''}`}>{props.card(card)}</div>
-      <ShareActionPanel pending={flight.pending} onSave={save} onShare={share} onCancel={props.close} />
+    <div className={styles.sheet} data-testid={props.testId ?? 'share-sheet'}>
+      <div className={props.scrollClassName ?? `${styles.scroll} ${isTablet() ? styles.scrollTablet : ''}`}>
+        {props.card(card)}
+      </div>
+      <ShareActionPanel
+        pending={flight.pending}
+        onSave={save}
+        onShare={share}
+        onCancel={props.close}
+        controls={props.controls}
+      />
     </div>
   );
 }
@@ -222,10 +243,11 @@ function ShareSheet(props: {
  */
 export async function openShareSheet(
   card: (ref: RefObject<HTMLDivElement | null>) => ReactNode,
+  options: ShareSheetOptions = {},
 ): Promise<void> {
   await openOverlay(
     'fullScreen',
-    ({ close }) => <ShareSheet card={card} close={() => close()} />,
+    ({ close }) => <ShareSheet card={card} close={() => close()} {...options} />,
     'rgb(0 0 0 / 50%)',
   ).done;
 }

@@ -75,6 +75,8 @@ function setUp(record: Answer): void {
 
 beforeEach(() => {
   previous = { store: setPreferenceStore(new MemoryPreferenceStore()), sink: setLogSink(() => {}) };
+  // jsdom draws nothing; the share line then stays blank instead of reporting the missing canvas.
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   setUp(closedTrade());
 });
 

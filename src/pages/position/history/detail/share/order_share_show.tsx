@@ -3,48 +3,20 @@
  * product, whether the trade made a profit with its direction, leverage and demo mark, the result as an amount
  * or a ratio (`orderPageIndexProvider`), and the footer with the QR code of the user's referral link.
  */
-import { forwardRef, useEffect, useState, type ReactElement, type Ref } from 'react';
+import { forwardRef, type ReactElement, type Ref } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import type { AppLocalizations } from '../../../../../l10n';
 import { useWatch } from '../../../../../core/state';
 import { parseDecimal } from '../../../../../core/util/decimal_text';
-import { shareQrImageUrl } from '../../../../../core/util/qr_code';
-import { AssetImageRef } from '../../../../../gen/asset_image_ref';
-import { userProvider } from '../../../../../providers/user_notifier';
-import { ImageFileExt } from '../../../../../theme/image_file_ext';
-import { useDarkLook } from '../../../../../widgets/vector_animation';
 import { PositionLeverView, PositionTypeStateView } from '../../../../../widgets/position_tags';
 import { VtLineView } from '../../../../base_ui/vt_line_view';
-import { localesProvider } from '../../../../hub/general/language/vm/locales_notifier';
+import { ShareFooter, ShareHeaderBar } from '../../../../home/breaking/share/share_sheet_frame';
 import type { KLineEntity } from '../../../../trade/detail/view/line/k_chart_lib/entity/k_line_entity';
 import type { VtPositionItemModel } from '../../../model/vt_position_item_model';
 import { orderPageIndexProvider } from './order_page_index_notifier';
 import { OrderShareLineView } from './order_share_line_view';
 import { shareAmountText, shareRatioText } from './order_share_texts';
 import styles from './order_share.module.css';
-
-/** The share logo of the app's language. */
-function logoPath(languageCode: string, dark: boolean): string {
-  const look = dark ? ImageFileExt.dark : ImageFileExt.light;
-  if (languageCode.startsWith('zh')) return look.shareLogoZh;
-  if (languageCode === 'th') return look.shareLogoTh;
-  if (languageCode === 'vi') return look.shareLogoVi;
-  return look.shareLogoEn;
-}
-
-/** The QR code of `link` in the text colour, once drawn. */
-function useShareQr(link: string): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    const color = getComputedStyle(document.documentElement).getPropertyValue('--global-text-color').trim();
-    void shareQrImageUrl(link, color || 'black').then((u) => live && setUrl(u));
-    return () => {
-      live = false;
-    };
-  }, [link]);
-  return url;
-}
 
 /** What the card says of the result: its caption, whether it is a profit, and the amount and ratio texts. */
 export interface ShareSummary {
@@ -86,18 +58,12 @@ export const OrderShareShow = forwardRef(function OrderShareShow(
   const t = useL10n();
   const r = props.record;
   const index = useWatch(orderPageIndexProvider);
-  const locale = useWatch(localesProvider);
-  const user = useWatch(userProvider);
-  const dark = useDarkLook();
-  const qr = useShareQr(user?.recom_url ?? '');
   const summary = props.summary ?? closedSummary(r, t);
   const { profit } = summary;
   const end = props.lineEnd ?? { price: r.saleprice, time: r.endtime ?? '' };
   return (
     <div ref={ref} className={styles.card} data-testid="share-card">
-      <div className={styles.logoBar}>
-        {new AssetImageRef(logoPath(locale.languageCode, dark)).image({ height: 52 })}
-      </div>
+      <ShareHeaderBar />
       <div className={styles.gap30} />
       <OrderShareLineView
         closes={props.candles.map((k) => k.close)}
@@ -123,17 +89,7 @@ export const OrderShareShow = forwardRef(function OrderShareShow(
         {index === 0 ? summary.amountText : summary.ratioText}
       </div>
       <VtLineView />
-      <div className={styles.footer}>
-        <div className={styles.join}>
-          <span className={styles.scan}>{t.scanToJoin}</span>
-          <span className={styles.bonus}>{t.newUserBonus}</span>
-        </div>
-        {qr ? (
-          <img className={styles.qr} src={qr} alt="" data-testid="share-qr" />
-        ) : (
-          <span className={styles.qr} />
-        )}
-      </div>
+      <ShareFooter />
       <div className={styles.footerTail} />
     </div>
   );

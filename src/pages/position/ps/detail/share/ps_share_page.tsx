@@ -69,7 +69,11 @@ export async function showPsShare(
   position: VtPositionItemModel,
   nowPrice: string,
 ): Promise<void> {
-  await openOverlay('bottomSheet', ({ close }) => (
-    <PsSharePage position={position} candles={candles} nowPrice={nowPrice} onClose={() => close()} />
-  )).done;
+  await openOverlay(
+    'fullScreen',
+    ({ close }) => (
+      <PsSharePage position={position} candles={candles} nowPrice={nowPrice} onClose={() => close()} />
+    ),
+    'rgb(0 0 0 / 50%)',
+  ).done;
 }

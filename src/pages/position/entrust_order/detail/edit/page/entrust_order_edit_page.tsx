@@ -17,7 +17,7 @@ import {
 } from '../../../../../../core/state';
 import { dismissKeyboardOutsideFields } from '../../../../../../core/widgets/dismiss_keyboard';
 import { useIsMounted } from '../../../../../../core/widgets/use_mounted';
-import { onNextFrame } from '../../../../../../core/util/next_frame';
+import { scrollToEndNextFrame } from '../../../../../../core/widgets/scroll_to_end';
 import type { PageProps } from '../../../../../../router/page_props';
 import { useRouter } from '../../../../../../router/router_context';
 import type { PositionEditArgs } from '../../../../../../router/routes/positions_routes';
@@ -69,13 +69,7 @@ function EditFace(props: { readonly state: EntrustOrderEditState }): ReactElemen
   const [panelOpen, setPanelOpen] = useState(false);
   // The state the page was first built with: the inputs take their starting values from it once.
   const [first] = useState(props.state);
-  const scrollToEnd = (): void => {
-    if (!scroller.current) return;
-    onNextFrame(() => {
-      const el = scroller.current;
-      if (el?.isConnected) el.scrollTo({ top: el.scrollHeight - el.clientHeight, behavior: 'smooth' });
-    });
-  };
+  const scrollToEnd = (): void => scrollToEndNextFrame(scroller);
   return (
     <>
       <EntrustOrderEditNavBar
