@@ -4,6 +4,7 @@
  * table, and a path that another module already answers stops the start.
  */
 import { accountRoutes } from './account_routes';
+import { calendarRoutes } from './calendar_routes';
 import { chartRoutes } from './chart_routes';
 import { closedTradeRoutes } from './closed_trade_routes';
 import { codeRoutes } from './code_routes';
@@ -54,6 +55,7 @@ export const routeModules: readonly RouteModule[] = [
   uploadRoutes,
   newsRoutes,
   strategyRoutes,
+  calendarRoutes,
   registrationRoutes,
   socialSignInRoutes,
 ];
