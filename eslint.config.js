@@ -44,6 +44,8 @@ const sharedFeaturePieces = [
   'pages/hub/settings/trade_settings/view/switch_explain_sheet',
   // The live account's withdraw and deposit buttons, placed by the hub's funds row and the positions panel.
   'pages/hub/main/view/vt_hub_funds_buttons',
+  // The tap on a server advert (a guest to sign-in, else the allow-listed link door), for the positions adverts too.
+  'pages/hub/main/vm/open_advert',
   // The positions' holders and views that the hub, the home tab and the order ticket show.
   'pages/position/entrust_order/vm/entrust_order_notifier',
   'pages/position/vm/position_demo_header_notifier',

@@ -350,7 +350,12 @@ describe('route arguments', () => {
 
   it('hands a modify page the very position it was given', () => {
     const position = VtPositionItemModel.fromJson({ ordersn: 'S1' });
-    expect(argsOf('vt://position/order/modify', position)).toEqual({ position });
+    expect(argsOf('vt://position/order/modify', position)).toEqual({ position, ordersn: 'S1' });
+    expect(argsOf('vt://pending/order/modify', position)).toEqual({ position });
+  });
+
+  it('hands a position modify page without its record only the serial number, to lead back to the detail', () => {
+    expect(argsOf('vt://position/order/modify?a=S1', undefined)).toEqual({ position: null, ordersn: 'S1' });
   });
 
   it('holds the arguments of the latest push of the same route on each page', () => {

@@ -55,7 +55,7 @@ export const pageLoaders = {
   StrategyIntroducePage: () => import('../pages/trade/strategy/introduce/strategy_introduce_page'),
   // Positions branch.
   PositionDetailPage: () => import('../pages/position/ps/detail/page/position_detail_page'),
-  PositionEditPage: placeholder,
+  PositionEditPage: () => import('../pages/position/ps/detail/edit/page/position_edit_page'),
   EntrustOrderDetailPage: () =>
     import('../pages/position/entrust_order/detail/page/entrust_order_detail_page'),
   EntrustOrderEditPage: () =>

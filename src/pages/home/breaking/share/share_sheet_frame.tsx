@@ -158,6 +158,49 @@ export interface ShareSheetOptions {
   readonly testId?: string;
 }
 
+/** The panel of a share sheet: its title, the sheet's controls, Save and (where pictures can be shared) Share, and Cancel. */
+export function ShareActionPanel(props: {
+  readonly pending: boolean;
+  readonly onSave: () => void;
+  readonly onShare: () => void;
+  readonly onCancel: () => void;
+  readonly controls?: ReactNode;
+}): ReactElement {
+  const t = useL10n();
+  return (
+    <div className={styles.panel}>
+      <div className={styles.panelTitle}>{t.shareImage}</div>
+      {props.controls && <div className={styles.controls}>{props.controls}</div>}
+      <div className={styles.actions}>
+        <ActionItem
+          icon={AppAssets.modules.hub.inviteRewards.shareSavePicture}
+          label={t.saveImage}
+          disabled={props.pending}
+          onTap={props.onSave}
+          testId="share-save"
+        />
+        {canSharePicture() && (
+          <ActionItem
+            icon={AppAssets.modules.hub.inviteRewards.shareShare}
+            label={t.shareImage}
+            disabled={props.pending}
+            onTap={props.onShare}
+            testId="share-share"
+          />
+        )}
+      </div>
+      <button type="button" className={styles.cancel} onClick={props.onCancel} data-testid="share-cancel">
+        {t.cancelV2}
+      </button>
+    </div>
+  );
+}
+
+/** The capture options of a share card: the page background behind it. */
+export function shareCaptureOptions(): { capture: { backgroundColor?: string } } {
+  return { capture: { backgroundColor: themeValue('--global-background-color') || undefined } };
+}
+
 /** The sheet: the card in its scrolling area over the action panel. */
 export function ShareSheet(
   props: {
@@ -169,7 +212,7 @@ export function ShareSheet(
   const container = useContainer();
   const card = useRef<HTMLDivElement>(null);
   const flight = useUserAction();
-  const capture = { capture: { backgroundColor: themeValue('--global-background-color') || undefined } };
+  const capture = shareCaptureOptions();
   const save = (): void =>
     flight.run({ key: 'share-picture' }, () =>
       saveNodePicture(container, card.current, sharePictureName(), t.saveSuccess, capture),
@@ -183,31 +226,13 @@ export function ShareSheet(
       <div className={props.scrollClassName ?? `${styles.scroll} ${isTablet() ? styles.scrollTablet : ''}`}>
         {props.card(card)}
       </div>
-      <div className={styles.panel}>
-        <div className={styles.panelTitle}>{t.shareImage}</div>
-        {props.controls && <div className={styles.controls}>{props.controls}</div>}
-        <div className={styles.actions}>
-          <ActionItem
-            icon={AppAssets.modules.hub.inviteRewards.shareSavePicture}
-            label={t.saveImage}
-            disabled={flight.pending}
-            onTap={save}
-            testId="share-save"
-          />
-          {canSharePicture() && (
-            <ActionItem
-              icon={AppAssets.modules.hub.inviteRewards.shareShare}
-              label={t.shareImage}
-              disabled={flight.pending}
-              onTap={share}
-              testId="share-share"
-            />
-          )}
-        </div>
-        <button type="button" className={styles.cancel} onClick={props.close} data-testid="share-cancel">
-          {t.cancelV2}
-        </button>
-      </div>
+      <ShareActionPanel
+        pending={flight.pending}
+        onSave={save}
+        onShare={share}
+        onCancel={props.close}
+        controls={props.controls}
+      />
     </div>
   );
 }
