@@ -10,7 +10,6 @@ export type MessageKey =
   | 'badRequest'
   | 'notFound'
   | 'codeInvalid'
-  | 'unavailable'
   | 'unknownProduct'
   | 'orderNotFound'
   | 'notCancelledOrder'
@@ -66,7 +65,10 @@ export type MessageKey =
   | 'methodNotAllowed'
   | 'pictureInvalid'
   | 'pictureTooLarge'
-  | 'pictureNotOwn';
+  | 'pictureNotOwn'
+  | 'accountExists'
+  | 'accountUnknown'
+  | 'identityInvalid';
 
 type Table = Readonly<Record<MessageKey, string>>;
 
@@ -76,7 +78,6 @@ const en: Table = {
   badRequest: 'The request is incomplete',
   notFound: 'Not found',
   codeInvalid: 'The verification code is invalid or has expired',
-  unavailable: 'This sign-in method is not available on the development back end',
   unknownProduct: 'Unknown product',
   orderNotFound: 'The order was not found',
   notCancelledOrder: 'Only cancelled orders can be deleted',
@@ -134,6 +135,9 @@ const en: Table = {
   pictureInvalid: 'The file is not a PNG, JPEG or WebP picture',
   pictureTooLarge: 'The picture is larger than 5 MB',
   pictureNotOwn: 'This picture was not uploaded from this account',
+  accountExists: 'An account with this phone number or e-mail address already exists',
+  accountUnknown: 'No account uses this phone number or e-mail address',
+  identityInvalid: 'The sign-in could not be verified, please try again',
 };
 
 const zhHans: Table = {
@@ -142,7 +146,6 @@ const zhHans: Table = {
   badRequest: '请求参数不完整',
   notFound: '未找到',
   codeInvalid: '验证码无效或已过期',
-  unavailable: '开发后端不支持此登录方式',
   unknownProduct: '未知产品',
   orderNotFound: '未找到该订单',
   notCancelledOrder: '只能删除已撤销的订单',
@@ -199,6 +202,9 @@ const zhHans: Table = {
   pictureInvalid: '文件不是 PNG、JPEG 或 WebP 图片',
   pictureTooLarge: '图片超过 5 MB',
   pictureNotOwn: '该图片不是由此账号上传的',
+  accountExists: '该手机号或邮箱已注册',
+  accountUnknown: '没有账号使用该手机号或邮箱',
+  identityInvalid: '登录验证失败，请重试',
 };
 
 const zhHant: Table = {
@@ -207,7 +213,6 @@ const zhHant: Table = {
   badRequest: '請求參數不完整',
   notFound: '未找到',
   codeInvalid: '驗證碼無效或已過期',
-  unavailable: '開發後端不支援此登入方式',
   unknownProduct: '未知產品',
   orderNotFound: '未找到該訂單',
   notCancelledOrder: '只能刪除已撤銷的訂單',
@@ -264,6 +269,9 @@ const zhHant: Table = {
   pictureInvalid: '檔案不是 PNG、JPEG 或 WebP 圖片',
   pictureTooLarge: '圖片超過 5 MB',
   pictureNotOwn: '該圖片不是由此帳號上傳的',
+  accountExists: '該手機號或郵箱已註冊',
+  accountUnknown: '沒有帳號使用該手機號或郵箱',
+  identityInvalid: '登入驗證失敗，請重試',
 };
 
 const tables: Readonly<Record<string, Table>> = { en, 'zh-Hans': zhHans, 'zh-Hant': zhHant };

@@ -62,7 +62,7 @@ export const pageLoaders = {
   HistoryDetailPage: () => import('../pages/position/history/detail/page/history_detail_page'),
   // Hub branch: sign-in, account, funds.
   VtLoginPage: () => import('../pages/hub/login/page/vt_login_page'),
-  RegisterPage: placeholder,
+  RegisterPage: () => import('../pages/hub/register/page/register_page'),
   VtAccountInfoPage: placeholder,
   VtPersonalDataPage: placeholder,
   WithdrawPage: () => import('../pages/hub/withdraw/page/withdraw_page'),
