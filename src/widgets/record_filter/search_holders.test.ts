@@ -32,4 +32,24 @@ describe('the product searches of the history and of the records', () => {
     ]);
     expect(c.notifier(trBreedProvider).lastKeyword).toBe('');
   });
+
+  it("keep the records search for the app's run, with no screen watching it", async () => {
+    const backend = new RecordingBackend({
+      'app.index/get_qihuo_list': {
+        total: 1,
+        current_page: 1,
+        last_page: 1,
+        list: [{ id: '6', feature: 'EURUSD' }],
+      },
+    });
+    const c = signedInContainer(backend);
+    const stop = c.listen(trBreedProvider, () => {});
+    await c.notifier(trBreedProvider).search('EUR');
+    stop();
+    await flush();
+    expect([c.read(trBreedProvider).value?.items.length, c.notifier(trBreedProvider).lastKeyword]).toEqual([
+      1,
+      'EUR',
+    ]);
+  });
 });
