@@ -1,27 +1,35 @@
 /**
- * Deleting one record of a list after asking: the question "Reminder" / "Are you sure you want to delete this
- * record?" with Confirm and Cancel (a tap beside it leaves it open), then the list's own delete run as a user
- * action keyed by the record, so a second swipe of the same record while its delete runs sends nothing and a
- * refusal is toasted. The closed-trade history and the deposit and withdrawal records delete through it.
+ * Deleting after asking: the question "Reminder" and what is to be deleted, with Confirm and Cancel (a tap beside
+ * it leaves it open). `deleteRecordAfterAsking` asks "Are you sure you want to delete this record?", then runs the
+ * list's own delete as a user action keyed by the record, so a second swipe of the same record while its delete
+ * runs sends nothing and a refusal is toasted. The closed-trade history and the deposit and withdrawal records
+ * delete through it; the message centre asks with `DeleteAlert` before it deletes every message.
  */
 import type { ReactElement } from 'react';
 import { useL10n } from '../../core/l10n/use_l10n';
 import type { Container } from '../../core/state';
 import { runUserAction } from '../../core/widgets/user_action';
+import type { L10nKey } from '../../l10n';
 import { openOverlay } from '../../pages/base_ui/overlay_store';
 import styles from './delete_record_dialog.module.css';
 
-export function DeleteRecordAlert(props: { readonly close: (confirmed: boolean) => void }): ReactElement {
+/** The question before a deletion; its parts carry the test ids `<testPrefix>-alert`, `-confirm` and `-cancel`. */
+export function DeleteAlert(props: {
+  readonly text: L10nKey;
+  readonly testPrefix: string;
+  readonly close: (confirmed: boolean) => void;
+}): ReactElement {
   const t = useL10n();
+  const { testPrefix } = props;
   return (
-    <div className={styles.alert} data-testid="record-delete-alert">
+    <div className={styles.alert} data-testid={`${testPrefix}-alert`}>
       <div className={styles.title}>{t.reminder}</div>
-      <div className={styles.text}>{t.deleteRecordConfirmation}</div>
+      <div className={styles.text}>{t[props.text]}</div>
       <button
         type="button"
         className={styles.confirm}
         onClick={() => props.close(true)}
-        data-testid="record-delete-confirm"
+        data-testid={`${testPrefix}-confirm`}
       >
         {t.confirm}
       </button>
@@ -29,7 +37,7 @@ export function DeleteRecordAlert(props: { readonly close: (confirmed: boolean) 
         type="button"
         className={styles.cancel}
         onClick={() => props.close(false)}
-        data-testid="record-delete-cancel"
+        data-testid={`${testPrefix}-cancel`}
       >
         {t.cancelV2}
       </button>
@@ -37,12 +45,24 @@ export function DeleteRecordAlert(props: { readonly close: (confirmed: boolean) 
   );
 }
 
+/**
+ * Shows the question `text`; completes with true after Confirm, false after Cancel, and undefined when it closed
+ * otherwise (the system back).
+ */
+export async function showDeleteAlert(text: L10nKey, testPrefix: string): Promise<boolean | undefined> {
+  const { done } = openOverlay(
+    'dialog',
+    ({ close }) => <DeleteAlert text={text} testPrefix={testPrefix} close={close} />,
+    undefined,
+    { barrierLocked: true, barrierColor: 'rgb(0 0 0 / 50%)' },
+  );
+  const answer = await done;
+  return typeof answer === 'boolean' ? answer : undefined;
+}
+
 /** Asks whether a record is to be deleted; true only after Confirm (false after Cancel or the system back). */
 export async function askDeleteRecord(): Promise<boolean> {
-  const { done } = openOverlay('dialog', ({ close }) => <DeleteRecordAlert close={close} />, undefined, {
-    barrierLocked: true,
-  });
-  return (await done) === true;
+  return (await showDeleteAlert('deleteRecordConfirmation', 'record-delete')) === true;
 }
 
 /** How a delete ended: deleted, or kept (not confirmed, refused, or one already running for the record). */
