@@ -4,14 +4,7 @@
  * them builds the indicator settings page below it; the app opens them by push).
  */
 import type { RouteDef } from '../route_def';
-import {
-  argsOk,
-  clampInt,
-  parseWholeNumber,
-  textArg,
-  type ArgsResult,
-  type RouteInput,
-} from '../route_args';
+import { argsOk, clampInt, parseWholeNumber, textArg, type ArgsResult, type RouteInput } from '../route_args';
 import { idArgs } from './hub_args';
 
 /** The records page's tabs: funds history, transactions, deposits, withdrawals. */

@@ -3,16 +3,17 @@
  * the history again), or the filter bar over the list area, where the open filter panel lies over the list. The
  * list holds one cell per record in the order received: a cancelled order (status "-1") can be swiped open to be
  * deleted after asking, a closed trade cannot. It scrolls with the tab, whose pull-down reloads the history with
- * the other account lists; the pull-up loads the next page while the list holds records.
+ * the other account lists; the pull-up loads the next page while the list holds records, and a scroll closes an
+ * open delete action.
  */
 import { trashOutline } from 'ionicons/icons';
-import { memo, useEffect, type ReactElement } from 'react';
+import { memo, useEffect, useRef, type ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import type { PagingState } from '../../../../core/network/paging_state';
 import { glassTabBarInset } from '../../../../router/navigation_root_page';
 import { IonInfiniteScroll } from '../../../../widgets/ionic/ion_infinite_scroll';
-import { SwipeList, SwipeRow } from '../../../../widgets/ionic/ion_item_sliding';
+import { SwipeList, SwipeRow, openRowIn } from '../../../../widgets/ionic/ion_item_sliding';
 import { deleteRecordAfterAsking } from '../../../../widgets/record_delete/delete_record_dialog';
 import { VtEmptyView } from '../../../base_ui/vt_empty_view';
 import { VtErrorView } from '../../../base_ui/vt_error_view';
@@ -54,15 +55,33 @@ function HistoryList(props: { readonly list: Records }): ReactElement {
   const { list } = props;
   const { setState } = footer;
 
+  const rows = useRef<HTMLDivElement>(null);
+
   // A new first page (a refresh, a filter) may have more to load again.
   useEffect(() => {
     if (list.page === 1) setState('idle');
   }, [list, setState]);
 
+  // An open delete action closes when the tab's list scrolls.
+  useEffect(() => {
+    const content = rows.current?.closest('ion-content');
+    if (!content) return;
+    const close = (): void => {
+      const open = rows.current ? openRowIn(rows.current) : null;
+      void open?.close();
+    };
+    content.addEventListener('ionScroll', close);
+    return () => content.removeEventListener('ionScroll', close);
+  }, []);
+
   if (list.items.length === 0) return <VtEmptyView topSpacing={60} />;
   const pullUp = list.canLoadMore && footer.state !== 'noMore';
   return (
-    <div className={styles.rows} style={{ paddingBottom: `calc(var(--du) * 6 + ${glassTabBarInset})` }}>
+    <div
+      ref={rows}
+      className={styles.rows}
+      style={{ paddingBottom: `calc(var(--du) * 6 + ${glassTabBarInset})` }}
+    >
       <SwipeList className={styles.list} testId="history-list">
         {list.items.map((record) =>
           record.status === CANCELLED_STATUS ? (
