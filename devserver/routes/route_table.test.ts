@@ -67,6 +67,7 @@ const REFUSING = new Set([
   'app.flash_news/news',
   'app.flash_news/news_detail',
   'app.flash_news/falsh_detail',
+  'app.flash_news/finance_detail',
   // A strategy's detail names the strategy.
   'app.call_ai/getAnalyzingDetail',
   'app.call_ai/getHitPatternDetail',

@@ -34,11 +34,12 @@ export const pageLoaders = {
   VtPositionPage: () => import('../pages/position/page/vt_position_page'),
   VtHubPage: () => import('../pages/hub/main/page/vt_hub_page'),
   // Home branch.
-  CalendarEconomyPage: placeholder,
+  CalendarEconomyPage: () =>
+    import('../pages/home/calendar/calendar_featured/calendar_economy/page/calendar_economy_page'),
   VtMainWebViewPage: () => import('../pages/common/webview/vt_main_web_view_page'),
   VtInfoWebViewPage: () => import('../pages/common/webview/vt_info_web_view_page'),
-  CalendarDetail: placeholder,
-  EconomicEventsPage: placeholder,
+  CalendarDetail: () => import('../pages/home/calendar/detail/page/calendar_detail_page'),
+  EconomicEventsPage: () => import('../pages/home/calendar/economic_events/page/economic_events_page'),
   NewsDetailPage: () => import('../pages/home/news/detail/news_detail_page'),
   BreakingDetailPage: () => import('../pages/home/breaking/detail/breaking_detail_page'),
   NoticePage: () => import('../pages/home/notice/page/notice_page'),
