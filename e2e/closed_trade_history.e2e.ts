@@ -11,7 +11,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { call, control, payload, signInDemo } from '../devserver/test_support';
 import { openRoute } from './app_router';
-import { swipeLeft } from './gestures';
+import { swipeOpen } from './gestures';
 import { startStack, type Stack } from './harness';
 import { openSignedIn } from './session';
 
@@ -85,15 +85,15 @@ describe('the closed-trade history', () => {
     assert.ok(cancelled, 'a seeded cancelled order');
     await page.getByTestId(`history-row-${cancelled.id}`).scrollIntoViewIfNeeded();
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-    await swipeLeft(page, context, `history-swipe-${cancelled.id}`);
+    await swipeOpen(page, context, `history-swipe-${cancelled.id}`, `history-delete-${cancelled.id}`);
     await page.getByTestId(`history-delete-${cancelled.id}`).click();
     await page.getByTestId('record-delete-alert').waitFor();
     if (SHOTS) await page.waitForTimeout(400);
     await shot(page, 'history_delete_ask');
     await page.getByTestId('record-delete-cancel').click();
-    await page.getByTestId('record-delete-alert').waitFor({ state: 'detached' });
+    await page.getByTestId('dialog-barrier').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId(`history-row-${cancelled.id}`).count(), 1);
-    await swipeLeft(page, context, `history-swipe-${cancelled.id}`);
+    await swipeOpen(page, context, `history-swipe-${cancelled.id}`, `history-delete-${cancelled.id}`);
     await page.getByTestId(`history-delete-${cancelled.id}`).click();
     await page.getByTestId('record-delete-confirm').click();
     await page.getByTestId(`history-row-${cancelled.id}`).waitFor({ state: 'detached' });
@@ -159,7 +159,7 @@ describe('the closed-trade history', () => {
     const testId = (await target.getAttribute('data-testid')) ?? '';
     const id = testId.replace('deposit-delete-swipe-', '');
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-    await swipeLeft(page, context, testId);
+    await swipeOpen(page, context, testId, `deposit-delete-${id}`);
     await page.getByTestId(`deposit-delete-${id}`).click();
     await page.getByTestId('record-delete-confirm').click();
     await page.getByTestId(testId).waitFor({ state: 'detached' });

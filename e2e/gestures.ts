@@ -17,3 +17,25 @@ export async function swipeLeft(page: Page, context: BrowserContext, testId: str
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/**
+ * Swipes the row `rowTestId` open until its action `actionTestId` shows (a row that has just closed may let the
+ * first swipe pass while its closing animation runs); fails after three swipes.
+ */
+export async function swipeOpen(
+  page: Page,
+  context: BrowserContext,
+  rowTestId: string,
+  actionTestId: string,
+): Promise<void> {
+  const action = page.getByTestId(actionTestId);
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await swipeLeft(page, context, rowTestId);
+    const shown = await action
+      .waitFor({ state: 'visible', timeout: 1500 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) return;
+  }
+  assert.fail(`the action ${actionTestId} did not show after three swipes`);
+}
