@@ -270,6 +270,16 @@ export function newWithdrawalOf(wallet: SavedWallet, money: string): NewWithdraw
   return { way, walletId: wallet.id, cents: centsOfUsd(money), payout };
 }
 
+/** How the deletion of a cancelled record ended. */
+export type RecordDeletion = 'deleted' | 'notFound' | 'notCancelled';
+
+function deleteCancelled<T extends { status: RecordStatus }>(list: T[], record: T | null): RecordDeletion {
+  if (!record) return 'notFound';
+  if (record.status !== '-1') return 'notCancelled';
+  list.splice(list.indexOf(record), 1);
+  return 'deleted';
+}
+
 export class FundsLedger {
   readonly deposits: DepositOrder[] = [];
   readonly withdrawals: WithdrawalOrder[] = [];
@@ -407,6 +417,19 @@ export class FundsLedger {
   /** Withdrawal `id` when it belongs to `accountId`; null otherwise. */
   ownWithdrawal(accountId: string, id: string): WithdrawalOrder | null {
     return this.withdrawals.find((w) => w.id === id && w.accountId === accountId) ?? null;
+  }
+
+  /**
+   * Removes cancelled deposit order `id` of `accountId` from the records: "deleted"; "notFound" when the account
+   * has no such order (whoever else owns it); "notCancelled" when it is not cancelled, and it stays.
+   */
+  deleteCancelledDeposit(accountId: string, id: string): RecordDeletion {
+    return deleteCancelled(this.deposits, this.ownDeposit(accountId, id));
+  }
+
+  /** As `deleteCancelledDeposit`, for withdrawal `id`. */
+  deleteCancelledWithdrawal(accountId: string, id: string): RecordDeletion {
+    return deleteCancelled(this.withdrawals, this.ownWithdrawal(accountId, id));
   }
 
   /** A new unpaid deposit order of `account`, made at `now`. */

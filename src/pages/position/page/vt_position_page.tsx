@@ -17,12 +17,12 @@ import { AccountMode, moniProvider } from '../../../providers/moni_notifier';
 import { positionTabProvider } from '../../../providers/popup/position_tab_notifier';
 import { userProvider } from '../../../providers/user_notifier';
 import type { PageProps } from '../../../router/page_props';
-import { VtEmptyView } from '../../base_ui/vt_empty_view';
 import { VtRefresher } from '../../base_ui/vt_refresh_header';
 import { StartTab } from '../../hub/settings/initial/vm/initial_persistence';
 import { RealNameState } from '../../hub/login/model/vt_user_model';
 import { EntrustOrderPage } from '../entrust_order/page/entrust_order_page';
 import { entrustOrderProvider } from '../entrust_order/vm/entrust_order_notifier';
+import { HistoryPage } from '../history/page/history_page';
 import { headerSelectIndexProvider, NO_PANEL } from '../history/vm/header_select_index_notifier';
 import { PositionPage } from '../ps/page/position_page';
 import { useIsMounted } from '../../../core/widgets/use_mounted';
@@ -50,11 +50,6 @@ export function PositionHeaderView(): ReactElement {
   return <PositionDemoHeaderView />;
 }
 
-/** A section that is not built yet. */
-function SectionPlaceholder(): ReactElement {
-  return <VtEmptyView topSpacing={40} />;
-}
-
 function SectionedContent(): ReactElement {
   const container = useContainer();
   const content = useRef<HTMLIonContentElement>(null);
@@ -67,10 +62,15 @@ function SectionedContent(): ReactElement {
   const [sectionHeight, setSectionHeight] = useState<number | null>(null);
   const isMounted = useIsMounted();
 
-  const select = useCallback((i: number) => {
-    setIndex(i);
-    pager.current?.animateTo(i);
-  }, []);
+  // A tap on a section's tab closes an open history filter panel unapplied.
+  const select = useCallback(
+    (i: number) => {
+      container.notifier(headerSelectIndexProvider).close();
+      setIndex(i);
+      pager.current?.animateTo(i);
+    },
+    [container],
+  );
 
   // A history filter drop-down puts the tab strip at the top and holds the page still while it is open.
   useEffect(
@@ -158,7 +158,7 @@ function SectionedContent(): ReactElement {
         >
           <PositionPage />
           <EntrustOrderPage />
-          <SectionPlaceholder />
+          <HistoryPage />
         </SectionPager>
       </div>
     </IonContent>
