@@ -18,6 +18,7 @@ import { positionDetailRoutes } from './position_detail_routes';
 import { productPictureRoutes } from './product_pictures';
 import { pushRoutes } from './push_routes';
 import { recordsRoutes } from './records_routes';
+import { referralRoutes } from './referral_routes';
 import { registrationRoutes } from './registration_routes';
 import { securityRoutes } from './security_routes';
 import type { RouteModule } from './route_module';
@@ -56,4 +57,5 @@ export const routeModules: readonly RouteModule[] = [
   strategyRoutes,
   registrationRoutes,
   socialSignInRoutes,
+  referralRoutes,
 ];

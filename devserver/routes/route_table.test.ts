@@ -42,6 +42,9 @@ const REFUSING = new Set([
   // A position's or a closed trade's detail names it.
   'app.trading/chicang_detail',
   'app.trading/order_detail',
+  // A rebate's detail names the rebate, an invitee list its level.
+  'app.user/get_recom_log_detail',
+  'app.user/get_recom_user',
   // A close names the position or group it closes.
   'app.trading/pingcang',
   'app.trading/pingcang_pro',
