@@ -21,6 +21,7 @@ import { VTAppBar } from '../../../base_ui/vt_app_bar';
 import { VtErrorView } from '../../../base_ui/vt_error_view';
 import { VtLoadingView } from '../../../base_ui/vt_loading_view';
 import { showInviteRuleDialog } from '../sheet/invite_rule_dialog';
+import { FittedPill } from '../view/fitted_pill';
 import { INVITE_PALETTE } from '../view/invite_palette';
 import { VtInviteStatCard } from '../view/invite_stat_card';
 import { VtInviteCard } from '../view/vt_invite_card';
@@ -105,7 +106,7 @@ function RewardsContent(props: { readonly state: VtInviteRewardsState }): ReactE
         <div className={`${styles.header} ${tablet ? styles.headerTablet : ''}`}>
           {tablet && tabletHeader.picture}
           <div className={styles.headline}>{t.inviteFriendsShareRewards}</div>
-          <span className={styles.pill}>{t.maxRebate}</span>
+          <FittedPill text={t.maxRebate} className={styles.pill} />
         </div>
         <div className={styles.cards} style={tablet ? { marginTop: tabletHeader.cardsTop } : undefined}>
           <VtInviteCard rewards={rewards} />

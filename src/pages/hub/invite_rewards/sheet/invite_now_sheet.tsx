@@ -10,6 +10,7 @@ import { shareQrImageUrl } from '../../../../core/util/qr_code';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { useDarkLook } from '../../../../widgets/vector_animation';
 import { openShareSheet } from '../../../home/breaking/share/share_sheet_frame';
+import { FittedPill } from '../view/fitted_pill';
 import { INVITE_PALETTE } from '../view/invite_palette';
 import styles from './invite_now_sheet.module.css';
 
@@ -56,7 +57,7 @@ export function InvitePoster(props: {
           <img className={styles.background} src={background.url} alt="" draggable={false} />
         )}
         <div className={styles.heading}>{t.friendInvitation}</div>
-        <span className={styles.pill}>{t.newUserBonus}</span>
+        <FittedPill text={t.newUserBonus} className={styles.pill} />
       </div>
       <div className={styles.lower}>
         <div className={styles.lines}>

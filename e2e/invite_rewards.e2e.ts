@@ -1,0 +1,100 @@
+/**
+ * Browser test of the invitation rewards, signed in as the demo account from the hub: the Referral row opens the
+ * rewards page with the commission balance, the counters and the referral code; copying the code puts it on the
+ * clipboard and says so; the poster sheet shows the link's QR code; a transfer of 5 USD is said to be done, opens
+ * the transfer's record and lowers the balance by exactly 5; the details page then lists it under its transfers.
+ */
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEMO_EMAIL, demoPassword } from '../devserver/data/accounts';
+import { startStack, type Stack } from './harness';
+
+type TestRouter = { location: string };
+
+async function waitForLocation(page: Page, wanted: string): Promise<void> {
+  await page.waitForFunction(
+    (w) => (window as unknown as { __vtRouter: TestRouter }).__vtRouter.location === w,
+    wanted,
+    { timeout: 15000 },
+  );
+}
+
+async function text(page: Page, testId: string): Promise<string> {
+  return ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
+}
+
+describe('invitation rewards', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  beforeEach(async () => {
+    const res = await fetch(`${stack.apiUrl}/__test/reset`, { method: 'POST' });
+    assert.equal(res.status, 200);
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('shows the figures and the code, copies it, and transfers commission into the account', async () => {
+    const { page, errors, context } = await stack.newPage();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: stack.appUrl });
+    await page.goto(stack.appUrl);
+    await page.getByTestId('navigation-root').waitFor({ timeout: 20000 });
+    await page.getByTestId('tab-hub').click();
+    await page.getByTestId('hub-log-out-page').getByTestId('hub-log-in').click();
+    await page.getByTestId('login-account').fill(DEMO_EMAIL);
+    await page.getByTestId('login-next').click();
+    await page.getByTestId('login-password').fill(demoPassword());
+    await page.getByTestId('login-pwd-next').click();
+    await waitForLocation(page, '/tab/home');
+    await page.getByTestId('tab-hub').click();
+    await page.getByTestId('hub-entry-referral').click();
+
+    const rewards = page.getByTestId('invite-rewards-page');
+    await rewards.getByTestId('invite-card').waitFor({ timeout: 10000 });
+    assert.equal(await text(page, 'invite-code-value'), 'VT880001');
+    assert.equal(await text(page, 'invite-balance'), '$156.80');
+    assert.equal(await rewards.getByTestId('invite-rank-row').count(), 10);
+    assert.match(await text(page, 'invite-people-button'), /^12People/);
+
+    await page.getByTestId('invite-code-copy').click();
+    await page.getByText('Copied. Invite friends now!').waitFor({ timeout: 5000 });
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'VT880001');
+
+    // The poster carries the link's QR code, drawn as a picture.
+    await page.getByTestId('invite-now').click();
+    const qr = page.getByTestId('invite-poster-qr');
+    await qr.waitFor({ timeout: 10000 });
+    assert.match((await qr.getAttribute('src')) ?? '', /^data:image\/svg\+xml|^blob:|^data:image\/png/);
+    await page.getByTestId('share-cancel').click();
+    await page.getByTestId('invite-poster-sheet').waitFor({ state: 'detached', timeout: 5000 });
+
+    // Below 1 USD Confirm sends nothing; 5 USD moves exactly 5.
+    await page.getByTestId('invite-transfer').first().click();
+    const amount = page.getByTestId('invite-withdrawal-amount');
+    await amount.fill('0.99');
+    const confirm = page.getByTestId('invite-withdrawal-confirm');
+    assert.equal(await confirm.getAttribute('aria-disabled'), 'true');
+    await amount.fill('5');
+    await confirm.click();
+    await page.getByText('Transferred').waitFor({ timeout: 10000 });
+    const detail = page.getByTestId('commission-detail-page');
+    await detail.getByTestId('funds-detail-amount').waitFor({ timeout: 10000 });
+    assert.equal(await text(page, 'funds-detail-amount'), '$+5.00');
+    await detail.getByTestId('app-bar-back').click();
+    await detail.waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal(await text(page, 'invite-balance'), '$151.80');
+
+    await page.getByTestId('invite-detail-button').click();
+    const details = page.getByTestId('invite-details-page');
+    await details.getByTestId('earnings-row').first().waitFor({ timeout: 10000 });
+    await details.getByTestId('invite-details-tab-1').click();
+    const firstTransfer = details.getByTestId('commission-row').first();
+    await firstTransfer.waitFor({ timeout: 10000 });
+    assert.match((await firstTransfer.textContent()) ?? '', /^\$5\.00/);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
