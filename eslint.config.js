@@ -57,8 +57,9 @@ const sharedFeaturePieces = [
   'pages/position/ps/detail/edit/view/position_switcher',
   'pages/position/ps/detail/edit/view/position_segment_view',
   'pages/position/ps/detail/view/line_view/ps_line_switch_view',
-  // The market lists' tab indicator and lots view.
+  // The market lists' tab indicator and lots view, and the swipeable pages under a tab bar.
   'pages/trade/view/vt_custom_tab_indicator',
+  'pages/trade/view/tab_pager',
   'pages/trade/view/parts/position_number_view',
   // The chart engine, its period holder and its inputs, which the position chart and the ticket's chart reuse.
   'pages/trade/detail/view/line/k_chart_lib/',

@@ -6,9 +6,9 @@ import { useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import type { PageProps } from '../../../../router/page_props';
 import { IonPage } from '../../../../widgets/ionic/ion_page';
-import { SwipeTabPager } from '../../../../widgets/swipe_tab_pager';
 import { IndicatorTabBar, type TabBarClasses } from '../../../../widgets/tab_indicator_view';
 import { VTAppBar } from '../../../base_ui/vt_app_bar';
+import { TabPager } from '../../../trade/view/tab_pager';
 import { VtCustomTabIndicator } from '../../../trade/view/vt_custom_tab_indicator';
 import { InviteDetailsTop } from '../view/invite_details_top';
 import { CommissionPage, EarningsPage } from '../view/invite_money_lists';
@@ -47,13 +47,12 @@ export default function InviteDetailsPage(_props: PageProps<void>): ReactElement
             classes={CLASSES}
             testId="invite-details-tabs"
           />
-          <SwipeTabPager
+          <TabPager
             count={2}
             selected={selected}
-            initial={0}
             onSettle={setSelected}
             renderPage={tabPage}
-            testId="invite-details-page"
+            testId="invite-details-pager"
           />
         </div>
       </div>

@@ -9,7 +9,6 @@ import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import type { PageProps } from '../../../../router/page_props';
 import { IonContent } from '../../../../widgets/ionic/ion_content';
 import { IonPage } from '../../../../widgets/ionic/ion_page';
-import { SwipeTabPager } from '../../../../widgets/swipe_tab_pager';
 import { IndicatorTabBar, type TabBarClasses } from '../../../../widgets/tab_indicator_view';
 import { VTAppBar } from '../../../base_ui/vt_app_bar';
 import { VtEmptyView } from '../../../base_ui/vt_empty_view';
@@ -17,6 +16,7 @@ import { VtErrorView } from '../../../base_ui/vt_error_view';
 import { VtLineView } from '../../../base_ui/vt_line_view';
 import { VtLoadingView } from '../../../base_ui/vt_loading_view';
 import { VtRefresher } from '../../../base_ui/vt_refresh_header';
+import { TabPager } from '../../../trade/view/tab_pager';
 import { VtCustomTabIndicator } from '../../../trade/view/vt_custom_tab_indicator';
 import { maskedNickname } from '../model/masked_nickname';
 import type { InvitePeoplesModel } from '../model/invite_peoples_model';
@@ -86,13 +86,12 @@ function PeoplesBody(props: { readonly levels: InvitePeoplesLevels }): ReactElem
           testId="invite-peoples-tabs"
         />
       </div>
-      <SwipeTabPager
+      <TabPager
         count={3}
         selected={selected}
-        initial={0}
         onSettle={setSelected}
         renderPage={(i) => <InvitePeoplesSubPage members={props.levels[i]} />}
-        testId="invite-peoples-page"
+        testId="invite-peoples-pager"
       />
     </div>
   );

@@ -5,11 +5,10 @@
  * the tab and nothing else.
  */
 import { IonPage } from '../../../../widgets/ionic/ion_page';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import type { PageProps } from '../../../../router/page_props';
 import type { TransactionDetailsArgs } from '../../../../router/routes/hub_indicator_routes';
-import { SwipeTabPager } from '../../../../widgets/swipe_tab_pager';
 import { VTAppBar } from '../../../base_ui/vt_app_bar';
 import { RECORD_PALETTE } from '../view/record_palette';
 import { RecordsTabBar } from '../view/records_tab_bar';
@@ -35,21 +34,52 @@ function tabPage(index: number): ReactElement {
 export default function TransactionDetailsPage(props: PageProps<TransactionDetailsArgs>): ReactElement {
   const t = useL10n();
   const [selected, setSelected] = useState(props.args.tab);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([props.args.tab]));
+  const pager = useRef<HTMLDivElement>(null);
   const labels = [t.fundHistory, t.transactionDetails, t.depositRecords, t.withdrawalRecord];
+
+  if (!visited.has(selected)) setVisited(new Set([...visited, selected]));
+
+  const scrollTo = (index: number, behavior: ScrollBehavior): void => {
+    const el = pager.current;
+    el?.scrollTo?.({ left: index * el.clientWidth * (isRtl(el) ? -1 : 1), behavior });
+  };
+
+  const handleSelect = (index: number): void => {
+    setSelected(index);
+    scrollTo(index, 'smooth');
+  };
+
+  // Opens on the route's tab, and a swipe of the pager selects the tab it comes to rest on.
+  useEffect(() => {
+    const el = pager.current;
+    if (!el) return;
+    scrollTo(props.args.tab, 'instant');
+    const settle = (): void => {
+      if (el.clientWidth === 0) return;
+      setSelected(Math.round(Math.abs(el.scrollLeft) / el.clientWidth));
+    };
+    el.addEventListener('scrollend', settle);
+    return () => el.removeEventListener('scrollend', settle);
+  }, [props.args.tab]);
+
   return (
     <IonPage style={RECORD_PALETTE} data-testid="records-page">
       <VTAppBar title={t.fundHistory} />
       <div className={styles.body}>
-        <RecordsTabBar labels={labels} selected={selected} onSelect={setSelected} />
-        <SwipeTabPager
-          count={labels.length}
-          selected={selected}
-          initial={props.args.tab}
-          onSettle={setSelected}
-          renderPage={tabPage}
-          testId="records-page"
-        />
+        <RecordsTabBar labels={labels} selected={selected} onSelect={handleSelect} />
+        <div className={styles.pager} ref={pager}>
+          {labels.map((_, i) => (
+            <div key={i} className={styles.pagerPage} data-testid={`records-page-${i}`}>
+              {visited.has(i) && tabPage(i)}
+            </div>
+          ))}
+        </div>
       </div>
     </IonPage>
   );
+}
+
+function isRtl(el: Element): boolean {
+  return getComputedStyle(el).direction === 'rtl';
 }
