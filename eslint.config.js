@@ -61,6 +61,8 @@ const sharedFeaturePieces = [
   'pages/trade/view/vt_custom_tab_indicator',
   'pages/trade/view/tab_pager',
   'pages/trade/view/parts/position_number_view',
+  // The one line of text that shrinks to fit, which the weekly calendar poster's titles use too.
+  'pages/trade/view/parts/fit_text',
   // The chart engine, its period holder and its inputs, which the position chart and the ticket's chart reuse.
   'pages/trade/detail/view/line/k_chart_lib/',
   'pages/trade/detail/view/line/vm/trade_line_index_notifier',

@@ -41,9 +41,13 @@ import { tradeLimits } from './data/trade_limits';
 import { seedHomeAdverts } from './data/home_adverts';
 import { seedBanners, seedNotices, type NoticeSeed } from './data/home_content';
 import { seedNews, type NewsBoard } from './data/news_content';
+import { seedCalendar, type CalendarItemSeed } from './data/calendar_content';
 import { demoPopups, quietPopups, type StartupPopups } from './data/startup_popups';
 import { passwordMatches, type PasswordHash } from './password';
 import { seededRandom, type Random } from './random';
+import { LoginDevices } from './login_devices';
+import { MessageBox } from './message_box';
+import { NotificationSettings } from './notification_settings';
 import { SignInGuard } from './sign_in_guard';
 import { SocialIdentityIssuer } from './social_identity';
 import { UploadStore } from './upload_store';
@@ -315,6 +319,8 @@ export class DevStore {
   readonly home: HomeBoard;
   /** The news categories, articles and flashes. */
   readonly news: NewsBoard;
+  /** The economic calendar's items, oldest first. */
+  calendar: CalendarItemSeed[];
   /** Identity-verification submissions by account id; an account without one reads from its profile. */
   readonly verifications = new Map<string, Record<string, string>>();
   /** Wrong passwords, by account, by name tried when no account has it, and by client address. */
@@ -327,6 +333,14 @@ export class DevStore {
   readonly codes = new CodeStore();
   /** The pictures the accounts uploaded. */
   readonly uploads = new UploadStore();
+  /** The operator's messages to every account. */
+  readonly messages: MessageBox;
+  /** The notification choices of every account. */
+  readonly notificationSettings = new NotificationSettings();
+  /** The recorded sign-ins of every account. */
+  readonly loginDevices: LoginDevices;
+  /** The reason each account gave when it asked for its deletion, by account id. */
+  readonly shutdownReasons = new Map<string, string>();
   /** The stand-in of the outside identity providers. */
   readonly identities = new SocialIdentityIssuer();
   private readonly closingSessions = new Map<string, ClosingSession>();
@@ -352,6 +366,8 @@ export class DevStore {
     };
     const random = seededRandom(options.seed);
     const now = this.nowSec();
+    this.messages = new MessageBox(now);
+    this.loginDevices = new LoginDevices(now);
     this.home = {
       banners: seedBanners(options.baseUrl, now),
       notices: seedNotices(now),
@@ -359,6 +375,7 @@ export class DevStore {
       adverts: seedHomeAdverts(options.baseUrl),
     };
     this.news = seedNews(options.baseUrl, now);
+    this.calendar = seedCalendar(now);
     for (const p of this.products) {
       // The path draws from a stream of its own: its length depends on the time of day, the data after it must not.
       const market = seedMarket(

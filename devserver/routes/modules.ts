@@ -4,6 +4,8 @@
  * table, and a path that another module already answers stops the start.
  */
 import { accountRoutes } from './account_routes';
+import { accountSettingsRoutes } from './account_settings_routes';
+import { calendarRoutes } from './calendar_routes';
 import { chartRoutes } from './chart_routes';
 import { closedTradeRoutes } from './closed_trade_routes';
 import { codeRoutes } from './code_routes';
@@ -12,6 +14,7 @@ import { homeRoutes } from './home_routes';
 import { hubRoutes } from './hub_routes';
 import { identityRoutes } from './identity_routes';
 import { marketRoutes } from './market_routes';
+import { messageRoutes } from './message_routes';
 import { newsRoutes } from './news_routes';
 import { pendingOrderRoutes } from './pending_order_routes';
 import { positionDetailRoutes } from './position_detail_routes';
@@ -53,8 +56,11 @@ export const routeModules: readonly RouteModule[] = [
   tradeDetailRoutes,
   codeRoutes,
   uploadRoutes,
+  messageRoutes,
+  accountSettingsRoutes,
   newsRoutes,
   strategyRoutes,
+  calendarRoutes,
   registrationRoutes,
   socialSignInRoutes,
   referralRoutes,

@@ -45,6 +45,9 @@ const REFUSING = new Set([
   // A rebate's detail names the rebate, an invitee list its level.
   'app.user/get_recom_log_detail',
   'app.user/get_recom_user',
+  // A message's detail and a content page name the message or page they show.
+  'app.message/getMessageDetails',
+  'app.cms_archives/page',
   // A close names the position or group it closes.
   'app.trading/pingcang',
   'app.trading/pingcang_pro',
@@ -67,6 +70,7 @@ const REFUSING = new Set([
   'app.flash_news/news',
   'app.flash_news/news_detail',
   'app.flash_news/falsh_detail',
+  'app.flash_news/finance_detail',
   // A strategy's detail names the strategy.
   'app.call_ai/getAnalyzingDetail',
   'app.call_ai/getHitPatternDetail',
@@ -203,11 +207,7 @@ describe('the route table', () => {
     const handled = collectHandlers(routeModules);
     const changes = routeTable.filter((r) => r.fallback === 'refuse' && !(r.path in handled));
     expect(changes.map((r) => r.path)).toEqual(
-      expect.arrayContaining([
-        'app.coupon/get_coupon',
-        'app.withdraw/add_wallet2',
-        'app.user/set_two_step_verify',
-      ]),
+      expect.arrayContaining(['app.coupon/get_coupon', 'app.withdraw/add_wallet2', 'app.user/apps_yijian']),
     );
     const bodies = [{}, { nums: '1', price: '2000.5', moni: '0' }];
     for (const route of changes) {
