@@ -8,17 +8,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, demoPassword } from '../devserver/data/accounts';
+import { waitForLocation } from './app_router';
 import { startStack, type Stack } from './harness';
-
-type TestRouter = { location: string };
-
-async function waitForLocation(page: Page, wanted: string): Promise<void> {
-  await page.waitForFunction(
-    (w) => (window as unknown as { __vtRouter: TestRouter }).__vtRouter.location === w,
-    wanted,
-    { timeout: 15000 },
-  );
-}
 
 async function text(page: Page, testId: string): Promise<string> {
   return ((await page.getByTestId(testId).first().textContent()) ?? '').trim();

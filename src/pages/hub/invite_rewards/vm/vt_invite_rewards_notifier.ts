@@ -1,6 +1,7 @@
 /**
  * `VtInviteRewards` (`vtInviteRewardsProvider`): the one state of the invitation pages, the referral figures
- * (app.user/recom_index) and the two content pages of the rules (36, and 41 behind "more"), loaded one after the
+ * (app.user/recom_index) and the two content pages of the rules (36, and 41 behind "more"; read as the other
+ * content pages are), loaded one after the
  * other in that order. Any failure is the error state and nothing partial is kept; only the error view's retry (an
  * invalidation) loads again. A transfer changes the balance in place (`updateRecomMoney`). Dropped when no page
  * watches it, so every visit loads afresh.
@@ -9,7 +10,7 @@ import { apiClientProvider } from '../../../../core/network/api_client_provider'
 import { ApiRoutes } from '../../../../core/network/api_routes';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, type AsyncRef } from '../../../../core/state';
 import { VtInviteRewardsModel } from '../model/vt_invite_rewards_model';
-import { VtTermsPreviewModel } from '../model/vt_terms_preview_model';
+import { VtTermsModel } from '../../about/model/vt_terms_model';
 
 /** The content pages of the rules: the main text, and the further rules the dialog unfolds. */
 export const RULES_PAGE_ID = '36';
@@ -18,8 +19,8 @@ export const MORE_RULES_PAGE_ID = '41';
 export class VtInviteRewardsState {
   constructor(
     readonly rewards: VtInviteRewardsModel,
-    readonly rulesPage: VtTermsPreviewModel,
-    readonly moreRulesPage: VtTermsPreviewModel,
+    readonly rulesPage: VtTermsModel,
+    readonly moreRulesPage: VtTermsModel,
   ) {}
 
   copyWith(rewards: VtInviteRewardsModel): VtInviteRewardsState {
@@ -38,7 +39,7 @@ export class VtInviteRewards extends AsyncNotifier<VtInviteRewardsState> {
       options,
     );
     const page = (id: string) =>
-      client.request(ApiRoutes.cmsArchivesPage, VtTermsPreviewModel.fromJson, { id }, options);
+      client.request(ApiRoutes.cmsArchivesPage, VtTermsModel.fromJson, { id }, options);
     const rulesPage = await page(RULES_PAGE_ID);
     const moreRulesPage = await page(MORE_RULES_PAGE_ID);
     return new VtInviteRewardsState(rewards, rulesPage, moreRulesPage);
