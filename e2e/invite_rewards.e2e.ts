@@ -1,12 +1,16 @@
 /**
  * Browser test of the invitation rewards, signed in as the demo account from the hub: the Referral row opens the
  * rewards page with the commission balance, the counters and the referral code; copying the code puts it on the
- * clipboard and says so; the poster sheet shows the link's QR code; a transfer of 5 USD is said to be done, opens
- * the transfer's record and lowers the balance by exactly 5; the details page then lists it under its transfers.
+ * clipboard and says so; the poster is saved at three pixels per point with the link's QR code; a transfer of 5
+ * USD is said to be done, opens the transfer's record and lowers the balance by exactly 5; the details page then
+ * lists it under its transfers.
  */
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { DEMO_EMAIL, demoPassword } from '../devserver/data/accounts';
 import { waitForLocation } from './app_router';
 import { startStack, type Stack } from './harness';
@@ -54,11 +58,24 @@ describe('invitation rewards', () => {
     await page.getByText('Copied. Invite friends now!').waitFor({ timeout: 5000 });
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'VT880001');
 
-    // The poster carries the link's QR code, drawn as a picture.
+    // The poster is saved as "invite_<ms>.png" at three pixels per point, its QR code reading back as the link.
+    const link = await text(page, 'invite-link-value');
     await page.getByTestId('invite-now').click();
-    const qr = page.getByTestId('invite-poster-qr');
-    await qr.waitFor({ timeout: 10000 });
-    assert.match((await qr.getAttribute('src')) ?? '', /^data:image\/svg\+xml|^blob:|^data:image\/png/);
+    await page.waitForFunction(() => {
+      const qr = document.querySelector<HTMLImageElement>('[data-testid="invite-poster-qr"]');
+      return qr !== null && qr.complete && qr.naturalWidth > 0;
+    });
+    const box = await page.getByTestId('invite-poster').boundingBox();
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByTestId('share-save').click(),
+    ]);
+    assert.match(download.suggestedFilename(), /^invite_\d+\.png$/);
+    const poster = PNG.sync.read(await readFile(await download.path()));
+    assert.ok(box && Math.abs(poster.width - box.width * 3) <= 1, `${poster.width} for ${box?.width}`);
+    const code = jsQR(new Uint8ClampedArray(poster.data), poster.width, poster.height);
+    assert.equal(code?.data, link);
+    await page.getByTestId('loading-toast').filter({ hasText: 'Image saved' }).waitFor({ timeout: 5000 });
     await page.getByTestId('share-cancel').click();
     await page.getByTestId('invite-poster-sheet').waitFor({ state: 'detached', timeout: 5000 });
 

@@ -54,7 +54,12 @@ export function InviteRulePage(props: InviteRulePageProps): ReactElement {
       <div className={styles.panel}>
         <span className={styles.badge}>{props.title}</span>
         <div className={styles.frame}>
-          <SafeHtmlView content={content} label={props.title || t.rebateRules} testId="invite-rules-html" />
+          <SafeHtmlView
+            content={content}
+            label={props.title || t.rebateRules}
+            background="var(--invite-rewards-card-color)"
+            testId="invite-rules-html"
+          />
         </div>
         {!expanded && (
           <button
