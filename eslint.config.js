@@ -67,8 +67,9 @@ const sharedFeaturePieces = [
   'pages/hub/settings/notification/vm/notification_permission_check',
   // The price reminder and monitor holders and rows, which a product's price alerts list too.
   'pages/hub/my_tickers/',
-  // The market lists' tab indicator and lots view.
+  // The market lists' tab indicator and lots view, and the swipeable pages under a tab bar.
   'pages/trade/view/vt_custom_tab_indicator',
+  'pages/trade/view/tab_pager',
   'pages/trade/view/parts/position_number_view',
   // The one line of text that shrinks to fit, which the weekly calendar poster's titles use too.
   'pages/trade/view/parts/fit_text',

@@ -160,6 +160,9 @@ export interface SavedWallet extends Omit<SavedWalletSeed, 'createdDaysAgo' | 'c
 
 const DAY = 86400;
 
+/** The description of a commission transfer's funds change. */
+export const COMMISSION_TRANSFER_TEXT = 'Commission transfer';
+
 /** Whole cents of a USD figure (rounded half away from zero at the cent). */
 export function centsOfUsd(value: Decimal.Value): number {
   return new Decimal(value).times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber();
@@ -484,6 +487,29 @@ export class FundsLedger {
     return { amount: usdText(balanceCents(account)), id: order.id, state };
   }
 
+  /**
+   * Moves `cents` of referral commission (whole, above 0, already checked against the commission balance) into
+   * the live balance of `account` at `now`, as one commission-transfer change; gives that change.
+   */
+  addCommissionTransfer(account: LedgerAccount, cents: number, now: number): FundsEntry {
+    if (!Number.isInteger(cents) || cents <= 0)
+      throw new Error(`a transfer moves whole cents above 0, not ${cents}`);
+    const after = moveBalance(account, cents);
+    return this.addFunds(
+      account.profile.id,
+      { markType: '6', cents, description: COMMISSION_TRANSFER_TEXT, hasCoupon: false },
+      now,
+      after,
+    );
+  }
+
+  /** The commission transfers of `accountId`, newest first. */
+  commissionTransfersOf(accountId: string): FundsEntry[] {
+    return this.funds
+      .filter((f) => f.accountId === accountId && f.markType === '6')
+      .sort((a, b) => b.createtime - a.createtime || Number(b.id) - Number(a.id));
+  }
+
   private addDeposit(accountId: string, order: NewDeposit, createtime: number): DepositOrder {
     const id = String(this.nextDepositId++);
     const deposit: DepositOrder = {
@@ -529,15 +555,17 @@ export class FundsLedger {
     entry: Pick<FundsEntry, 'markType' | 'cents' | 'description' | 'hasCoupon'>,
     createtime: number,
     afterCents: number,
-  ): void {
+  ): FundsEntry {
     const id = String(this.nextFundsId++);
-    this.funds.push({
+    const made: FundsEntry = {
       ...entry,
       id,
       accountId,
       ordersn: orderNumber('ZJ', createtime, id),
       createtime,
       afterCents,
-    });
+    };
+    this.funds.push(made);
+    return made;
   }
 }

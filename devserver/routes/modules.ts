@@ -22,6 +22,7 @@ import { priceAlertRoutes } from './price_alert_routes';
 import { productPictureRoutes } from './product_pictures';
 import { pushRoutes } from './push_routes';
 import { recordsRoutes } from './records_routes';
+import { referralRoutes } from './referral_routes';
 import { registrationRoutes } from './registration_routes';
 import { securityRoutes } from './security_routes';
 import type { RouteModule } from './route_module';
@@ -64,4 +65,5 @@ export const routeModules: readonly RouteModule[] = [
   registrationRoutes,
   socialSignInRoutes,
   priceAlertRoutes,
+  referralRoutes,
 ];

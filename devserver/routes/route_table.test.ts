@@ -42,6 +42,9 @@ const REFUSING = new Set([
   // A position's or a closed trade's detail names it.
   'app.trading/chicang_detail',
   'app.trading/order_detail',
+  // A rebate's detail names the rebate, an invitee list its level.
+  'app.user/get_recom_log_detail',
+  'app.user/get_recom_user',
   // A message's detail and a content page name the message or page they show.
   'app.message/getMessageDetails',
   'app.cms_archives/page',

@@ -26,6 +26,8 @@ export interface RecordListViewProps<T> {
   readonly onRefresh: () => Promise<void>;
   /** Loads the next page; resolves with whether more can be had. */
   readonly onLoadMore: () => Promise<boolean>;
+  /** The class of the rows' block, for rows that join into one card (12 design units apart when absent). */
+  readonly rowsClassName?: string;
   readonly testId: string;
 }
 
@@ -54,7 +56,7 @@ export function RecordListView<T>(props: RecordListViewProps<T>): ReactElement {
       {items.length === 0 ? (
         <VtEmptyView text={props.emptyText} />
       ) : (
-        <SwipeList className={styles.rows}>
+        <SwipeList className={props.rowsClassName ?? styles.rows}>
           {items.map((item, i) => (
             <div key={props.itemKey(item, i)}>{props.renderItem(item, i)}</div>
           ))}
