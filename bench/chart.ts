@@ -1,32 +1,43 @@
 /**
- * The chart engine in headless Chromium: one chart of 390 x 600 CSS px at device scale 3 over 5,000 seeded
- * one-minute candles (about 220 visible), candles with MA(20) and BOLL(20,2) on the price pane, MACD(12,26,9) and
- * KDJ(9,3,3) panes. Each round runs in a fresh page; the figures are medians over the rounds:
- * - pan: 300 frames, each 3 candles into history, script time per frame;
- * - tick: 1,000 live quotes on the newest candle, one per frame, arrival to painted frame, and the indicator
- *   update alone at 500, 5,000 and 50,000 candles;
- * - load: creating the chart with the candles in hand to its first complete paint;
+ * The chart engine in headless Chromium without a GPU: one chart of 390 x 600 CSS px at device scale 3 over 5,000
+ * seeded one-minute candles (about 220 visible), candles with MA(20) and BOLL(20,2) on the price pane, MACD(12,26,9)
+ * and KDJ(9,3,3) panes, on three stacked canvases. Each round runs in a fresh page; the figures are medians over
+ * the rounds, or percentiles over every round's samples. The frame figures are read from the browser's own trace
+ * (chart_page/frame_trace.ts), so they hold what the browser did for the chart besides the script: style, layout,
+ * the canvases' raster and their hand-over to the compositor.
+ * - pan: a drag of 3 candles per display frame for 300 frames, each step in the frame after the previous one;
+ *   per frame the script, the main thread's total, the frame interval, and the share of intervals over 20 ms;
+ * - quotes: live quotes on the newest candle, 60 a second on a steady clock, at any moment of a frame, each painted
+ *   at the next frame: arrival to the end of the painting frame's main-thread work, that frame's own work from its
+ *   start, the share of display frames over 20 ms; and the indicator update alone at 500, 5,000 and 50,000 candles;
+ * - strip: a hundred ticks painted in parts (the newest candle's strip and bands) against a whole paint, pixel
+ *   by pixel;
+ * - load: creating the chart with the candles in hand, in a display frame, to the end of that frame's main-thread
+ *   work (its first complete paint);
  * - size: the engine's own code, minified and gzipped;
  * - gestures: the same chart inside `KChartWidget`, driven by touches through the browser's input protocol: a
  *   300-frame drag, a pinch and a long-press cross line moved across, with their script time per frame and the
  *   React renders per frame (chart_page/gesture_run.ts).
  * Prints figures beside the goals; decides nothing.
  */
-import { execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
+import { machineBrowser } from '../e2e/browser_choice';
+import { traced, type MainThreadTrace } from './chart_page/frame_trace';
 import { bundleWidgetPage, gestureRound, type GestureRound } from './chart_page/gesture_run';
 
 const ROUNDS = Number(process.env.CHART_BENCH_ROUNDS ?? 5);
+/** `CHART_BENCH_GESTURES=0` leaves the gesture run out (a quicker run while working on the engine). */
+const GESTURES = process.env.CHART_BENCH_GESTURES !== '0';
 const here = fileURLToPath(new URL('./', import.meta.url));
 const engineDir = resolve(here, '../src/pages/trade/detail/view/line/k_chart_lib');
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium']).toString().trim();
+/** The browser the browser tests drive (its own switches are left out: the figures are for this set-up). */
+async function chromiumPath(): Promise<string> {
+  return (await machineBrowser()).executablePath;
 }
 
 async function bundlePage(): Promise<string> {
@@ -82,8 +93,56 @@ async function engineSize(): Promise<number> {
 }
 
 function median(xs: number[]): number {
+  return percentile(xs, 0.5);
+}
+
+function percentile(xs: readonly number[], p: number): number {
   const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+  return s[Math.min(s.length - 1, Math.floor(s.length * p))];
+}
+
+const PAN_FRAMES = 300;
+const QUOTES = 600;
+
+/** What the page's frame scenarios give back. */
+interface FrameRun {
+  readonly script: number[];
+  readonly intervals: number[];
+}
+
+interface PanRound {
+  readonly script: number;
+  readonly main: number;
+  readonly interval: number;
+  readonly over20: number;
+}
+
+const shareOver = (xs: readonly number[], ms: number): number => xs.filter((x) => x > ms).length / xs.length;
+
+function panRound(trace: MainThreadTrace, run: FrameRun): PanRound {
+  const [from] = trace.mark('pan-start');
+  const [to] = trace.mark('pan-end');
+  return {
+    script: median(run.script),
+    main: trace.busyBetween(from, to) / PAN_FRAMES,
+    interval: median(run.intervals),
+    over20: shareOver(run.intervals, 20),
+  };
+}
+
+/** Arrival to painted and the painting frames' own main-thread work, ms, from one round's trace. */
+function quoteSamples(trace: MainThreadTrace): { toPaint: number[]; frame: number[] } {
+  const paints = trace.mark('paint');
+  const toPaint: number[] = [];
+  for (const q of trace.mark('quote')) {
+    const p = paints.find((t) => t >= q);
+    if (p !== undefined) toPaint.push(trace.taskAt(p)[1] - q);
+  }
+  const frame = paints.map((p) => {
+    const [start, end] = trace.taskAt(p);
+    return end - start;
+  });
+  return { toPaint, frame };
 }
 
 const fmt = (v: number, unit: string, digits = 2): string => `${v.toFixed(digits)} ${unit}`;
@@ -93,15 +152,18 @@ export async function main(): Promise<void> {
   const widgetPage = await bundleWidgetPage();
   const gestures: GestureRound[] = [];
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: await chromiumPath(),
     args: ['--disable-gpu', '--no-first-run'],
   });
-  const pans: number[] = [];
+  const pans: PanRound[] = [];
   const loads: number[] = [];
   const toPaint: number[] = [];
-  const tickScript: number[] = [];
+  const quoteFrames: number[] = [];
+  const quoteIntervals: number[] = [];
+  const quoteScript: number[] = [];
   const perLength: Record<number, number[]> = { 500: [], 5000: [], 50000: [] };
   let strip = '';
+  let paints = '';
   try {
     for (let round = 0; round < ROUNDS; round++) {
       const context = await browser.newContext({
@@ -109,24 +171,39 @@ export async function main(): Promise<void> {
         deviceScaleFactor: 3,
       });
       const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
       await page.setContent('<!doctype html><html><body style="margin:0"></body></html>');
       await page.addScriptTag({ content: script });
       type Bench = {
         load(n: number): number;
-        pan(f: number, s: number): number;
-        tick(n: number): Promise<{ toPaint: number; script: number }>;
+        loadInFrame(n: number): Promise<void>;
+        panFrames(f: number, s: number): Promise<FrameRun>;
+        liveQuotes(n: number): Promise<FrameRun & { paints: string }>;
         verifyTick(n: number): number;
         lastTickDelta(): number;
         indicatorTick(n: number, r: number): number;
       };
       const run = <T>(fn: (b: Bench) => T | Promise<T>): Promise<T> =>
         page.evaluate(`(${fn.toString()})(window.chartBench)`) as Promise<T>;
-      loads.push(await run((b) => b.load(5000)));
-      pans.push(await run((b) => b.pan(300, 3)));
-      await run((b) => b.load(5000));
-      const t = await run((b) => b.tick(1000));
-      toPaint.push(t.toPaint);
-      tickScript.push(t.script);
+      const loadTrace = await traced(cdp, () => run((b) => b.loadInFrame(5000)));
+      const [loadMark] = loadTrace.mark('load');
+      loads.push(loadTrace.taskAt(loadMark)[1] - loadMark);
+      let pan: FrameRun | null = null;
+      const panTrace = await traced(cdp, async () => {
+        pan = await run((b) => b.panFrames(300, 3));
+      });
+      pans.push(panRound(panTrace, pan as unknown as FrameRun));
+      let quotes: (FrameRun & { paints: string }) | null = null;
+      const quoteTrace = await traced(cdp, async () => {
+        quotes = await run((b) => b.liveQuotes(600));
+      });
+      const q = quotes as unknown as FrameRun & { paints: string };
+      const samples = quoteSamples(quoteTrace);
+      toPaint.push(...samples.toPaint);
+      quoteFrames.push(...samples.frame);
+      quoteIntervals.push(...q.intervals);
+      quoteScript.push(...q.script);
+      paints = q.paints;
       if (round === 0) {
         const differing = await run((b) => b.verifyTick(100));
         const delta = await run((b) => b.lastTickDelta());
@@ -135,25 +212,51 @@ export async function main(): Promise<void> {
       for (const n of [500, 5000, 50000])
         perLength[n].push((await page.evaluate(`window.chartBench.indicatorTick(${n}, 100000)`)) as number);
       await context.close();
-      gestures.push(await gestureRound(browser, widgetPage));
+      if (GESTURES) gestures.push(await gestureRound(browser, widgetPage));
     }
   } finally {
     await browser.close();
   }
   const size = await engineSize();
-  console.log(`rounds: ${ROUNDS}, medians`);
-  console.log(`pan   script per frame        ${fmt(median(pans), 'ms', 3)}   goal <= 1.5 ms`);
+  const pan = (pick: (r: PanRound) => number): number => median(pans.map(pick));
+  const pct = (v: number): string => `${(v * 100).toFixed(1)} %`;
+  console.log(`rounds: ${ROUNDS}; medians of the rounds, percentiles over every round's samples`);
+  console.log(`pan    drag of 3 candles a frame, ${PAN_FRAMES} frames, per frame:`);
   console.log(
-    `tick  arrival to painted frame ${fmt(median(toPaint), 'ms')}   goal <= 9 ms  (frame script ${fmt(median(tickScript), 'ms', 3)})`,
+    `         main thread total       ${fmt(
+      pan((r) => r.main),
+      'ms',
+    )}   goal <= 5 ms`,
+  );
+  console.log(`         frames over 20 ms       ${pct(pan((r) => r.over20))}   goal <= 1 %`);
+  console.log(
+    `         frame interval          ${fmt(
+      pan((r) => r.interval),
+      'ms',
+    )}   goal 16.7 ms (60 fps)   script ${fmt(
+      pan((r) => r.script),
+      'ms',
+      3,
+    )}`,
+  );
+  console.log(`quotes ${QUOTES} a round, 60 a second:`);
+  console.log(
+    `         arrival to painted p95  ${fmt(percentile(toPaint, 0.95), 'ms')}   goal <= 12 ms   (median ${fmt(median(toPaint), 'ms')})`,
+  );
+  console.log(
+    `         painting frame p95      ${fmt(percentile(quoteFrames, 0.95), 'ms')}   (its start to painted; script median ${fmt(median(quoteScript), 'ms', 3)})`,
+  );
+  console.log(
+    `         frames over 20 ms       ${pct(shareOver(quoteIntervals, 20))}   goal <= 1 %   (paints ${paints})`,
   );
   for (const n of [500, 5000, 50000])
     console.log(
-      `tick  indicators at ${String(n).padStart(6)}   ${fmt(median(perLength[n]), 'us', 3)}   goal <= 1 us`,
+      `         indicators at ${String(n).padStart(6)}   ${fmt(median(perLength[n]), 'us', 3)}   goal <= 1 us`,
     );
-  console.log(`tick  strip redraw vs full repaint after 100 ticks: ${strip}`);
-  console.log(`load  create to first paint    ${fmt(median(loads), 'ms')}   goal <= 136 ms`);
-  console.log(`size  engine min+gz            ${fmt(size / 1024, 'KB', 1)}   goal <= 28 KB`);
-  printGestures(gestures);
+  console.log(`strip  ticks in parts vs a whole paint after 100 ticks: ${strip}`);
+  console.log(`load   create to first complete paint ${fmt(median(loads), 'ms')}   goal <= 136 ms`);
+  console.log(`size   engine min+gz           ${fmt(size / 1024, 'KB', 1)}   goal <= 28 KB`);
+  if (GESTURES) printGestures(gestures);
 }
 
 function printGestures(rounds: readonly GestureRound[]): void {
@@ -172,6 +275,6 @@ function printGestures(rounds: readonly GestureRound[]): void {
   console.log('gestures in KChartWidget, touches through the input protocol, 300 frames each');
   line('drag', '<= 1.5 ms');
   line('pinch', '<= 1.5 ms');
-  line('cross', '<= 0.5 ms');
+  line('cross', '<= 1 ms');
   line('crossStill', '<= 0.5 ms');
 }

@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { machineBrowser } from '../e2e/browser_choice';
 import { bundleBenchPage } from './page_bundle';
+import { renderHookScript } from './render_hook';
 
 const here = fileURLToPath(new URL('./', import.meta.url));
 const ROUNDS = Number(process.env.WHEEL_BENCH_ROUNDS ?? 5);
@@ -21,38 +22,14 @@ const CPU_SLOWDOWN = 4;
 const GOAL_MS = 4;
 const ITEM_PX = 36;
 
-/** Counts the function components each commit rendered, by name (React's "performed work" flag on a new fiber). */
-const RENDER_HOOK = `(() => {
-  const counts = {};
-  let seen = new WeakSet();
-  window.__renders = counts;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject(r) { const id = this.renderers.size + 1; this.renderers.set(id, r); return id; },
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_id, root) {
-      const next = new WeakSet();
-      const stack = [root.current];
-      while (stack.length > 0) {
-        const f = stack.pop();
-        next.add(f);
-        const component = f.tag === 0 || f.tag === 1 || f.tag === 11 || f.tag === 14 || f.tag === 15;
-        if (component && !seen.has(f) && (f.flags & 1) === 1) {
-          const type = f.type && f.type.type ? f.type.type : f.type;
-          const name = (type && (type.displayName || type.name)) || '?';
-          counts[name] = (counts[name] || 0) + 1;
-        }
-        if (f.sibling) stack.push(f.sibling);
-        if (f.child) stack.push(f.child);
-      }
-      seen = next;
-    },
-  };
-})();`;
+/** Counts the function components each commit rendered, by name. */
+const RENDER_HOOK = renderHookScript({
+  tally: '{}',
+  rendered: `
+    const type = f.type && f.type.type ? f.type.type : f.type;
+    const name = (type && (type.displayName || type.name)) || '?';
+    tally[name] = (tally[name] || 0) + 1;`,
+});
 
 /** Main-thread seconds so far: script, style and layout. */
 interface Busy {

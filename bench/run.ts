@@ -18,6 +18,8 @@ const HELPERS: ReadonlySet<string> = new Set([
   'dom_bench.ts',
   'quote_frames.ts',
   'page_bundle.ts',
+  'render_hook.ts',
+  'trade_screen_chromium.ts',
 ]);
 const available = readdirSync(dir)
   .filter((f) => f.endsWith('.ts') && !HELPERS.has(f) && !f.endsWith('.test.ts'))

@@ -9,10 +9,12 @@ const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 /** Registers the CORS hook on `app`. */
 export function registerCors(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
+    // Every answer varies by origin: a picture first fetched without one (an image element) must not be handed
+    // from the browser's cache, without its CORS header, to a page that then reads it (a capture).
+    reply.header('Vary', 'Origin');
     const origin = request.headers.origin;
     if (!origin || !LOCAL_ORIGIN.test(origin)) return;
     reply.header('Access-Control-Allow-Origin', origin);
-    reply.header('Vary', 'Origin');
     if (request.method === 'OPTIONS') {
       reply
         .header('Access-Control-Allow-Methods', 'GET, POST')

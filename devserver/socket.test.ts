@@ -118,12 +118,61 @@ describe('the quote socket of the development back end', () => {
     expect(await c.next((f) => f.type === 'status')).toEqual({
       prono: 'BTCUSD',
       status: '0',
-      trade_status: '0',
+      trade_status: '1',
     });
     await controlJson('tick', { times: 3 });
     await controlJson('market', { symbol: 'BTCUSD', open: true });
     await c.next((f) => f.type === 'status' && f.data.status === '1');
     expect(c.frames.filter((f) => f.type === 'quote')).toHaveLength(1);
+  });
+
+  it('opens a market closed with opensIn by itself, names the opening in the base record and sends the status', async () => {
+    const c = await connect();
+    c.socket.send(JSON.stringify({ type: 'sub', data: { symbol: 'EURUSD' } }));
+    await c.next((f) => f.type === 'quote');
+    const before = Math.floor(Date.now() / 1000);
+    await controlJson('market', { symbol: 'EURUSD', open: false, opensIn: 1 });
+    await c.next((f) => f.type === 'status' && f.data.status === '0');
+    const base = payload<Record<string, string>>(
+      await call(server.url, 'app.future/base_detail', { body: { future_id: '1' } }),
+    );
+    expect(base.status).toBe('0');
+    expect(Number(base.next_open_time) - before).toBeGreaterThanOrEqual(1);
+    expect(Number(base.next_open_time) - before).toBeLessThanOrEqual(2);
+    expect(await c.next((f) => f.type === 'status' && f.data.status === '1')).toEqual({
+      prono: 'EURUSD',
+      status: '1',
+      trade_status: '1',
+    });
+    const reopened = payload<Record<string, string>>(
+      await call(server.url, 'app.future/base_detail', { body: { future_id: '1' } }),
+    );
+    expect(reopened.status).toBe('1');
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a negative wait', { open: false, opensIn: -1 }],
+    ['a wait of more than a day', { open: false, opensIn: 86_401 }],
+    ['a wait that is no whole number', { open: false, opensIn: '90' }],
+    ['a wait on an opening', { open: true, opensIn: 90 }],
+  ])('refuses %s before an opening', async (_, body) => {
+    const res = await fetch(`${server.url}/__test/feed/market`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ symbol: 'EURUSD', ...body }),
+    });
+    expect(res.status).toBe(400);
+  });
+
+  it('forgets a scheduled opening when the market is opened by hand first', async () => {
+    const c = await connect();
+    c.socket.send(JSON.stringify({ type: 'sub', data: { symbol: 'EURUSD' } }));
+    await c.next((f) => f.type === 'quote');
+    await controlJson('market', { symbol: 'EURUSD', open: false, opensIn: 1 });
+    await controlJson('market', { symbol: 'EURUSD', open: true });
+    await controlJson('market', { symbol: 'EURUSD', open: false });
+    await new Promise((r) => setTimeout(r, 1300));
+    expect(c.frames.filter((f) => f.type === 'status').map((f) => f.data.status)).toEqual(['0', '1', '0']);
   });
 
   it('fills a market order at the last price it sent for the side, and after a move at the moved price', async () => {

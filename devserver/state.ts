@@ -30,7 +30,9 @@ import { products as productSeeds, type ProductSeed } from './data/products';
 import { seedMarket, type MinutePath } from './data/price_path';
 import { priceText, roundTo, type Quote } from './data/quotes';
 import { tradeLimits } from './data/trade_limits';
+import { seedHomeAdverts } from './data/home_adverts';
 import { seedBanners, seedNotices, type NoticeSeed } from './data/home_content';
+import { seedNews, type NewsBoard } from './data/news_content';
 import { demoPopups, quietPopups, type StartupPopups } from './data/startup_popups';
 import { passwordMatches, type PasswordHash } from './password';
 import { seededRandom, type Random } from './random';
@@ -206,6 +208,8 @@ export interface HomeBoard {
   notices: NoticeSeed[];
   /** Read notice ids by reader ("uuid:…", "account:…" or "ip:…"). */
   readonly reads: Map<string, Set<string>>;
+  /** The adverts of the home carousel (app.activity/banner_activity "home"). */
+  adverts: Json[];
 }
 
 /** How long a session lasts when the server is not told otherwise: 30 days. */
@@ -292,6 +296,8 @@ export class DevStore {
   readonly pendingSignIns = new Map<string, PendingSignIn>();
   readonly startup: StartupBoard;
   readonly home: HomeBoard;
+  /** The news categories, articles and flashes. */
+  readonly news: NewsBoard;
   /** Identity-verification submissions by account id; an account without one reads from its profile. */
   readonly verifications = new Map<string, Record<string, string>>();
   /** Wrong passwords, by account, by name tried when no account has it, and by client address. */
@@ -334,7 +340,13 @@ export class DevStore {
     const now = this.nowSec();
     this.messages = new MessageBox(now);
     this.loginDevices = new LoginDevices(now);
-    this.home = { banners: seedBanners(options.baseUrl, now), notices: seedNotices(now), reads: new Map() };
+    this.home = {
+      banners: seedBanners(options.baseUrl, now),
+      notices: seedNotices(now),
+      reads: new Map(),
+      adverts: seedHomeAdverts(options.baseUrl),
+    };
+    this.news = seedNews(options.baseUrl, now);
     for (const p of this.products) {
       // The path draws from a stream of its own: its length depends on the time of day, the data after it must not.
       const market = seedMarket(

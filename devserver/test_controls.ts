@@ -13,7 +13,8 @@
  *
  *   POST /__test/feed/push     {"type": "trade", "data": {...}, "account"?: "<account id>"}  to live user sockets
  *   POST /__test/feed/price    {"symbol": "EURUSD", "buy": 1.1, "sale"?: 1.0999}  sets a price, sends its quote
- *   POST /__test/feed/market   {"symbol": "EURUSD", "open": false}  opens or closes a market (status frame)
+ *   POST /__test/feed/market   {"symbol": "EURUSD", "open": false, "opensIn"?: 90}  opens or closes a market
+ *                              (status frame); a market closed with "opensIn" opens by itself that many seconds later
  *   POST /__test/feed/drop     {"kind"?: "quote" | "user" | "all"}  ends connections without a close frame
  *   POST /__test/feed/close    {"kind"?, "code"?: 1000}  closes connections cleanly
  *   POST /__test/feed/refuse   {"times": 3}  answers the next connection attempts with HTTP 503
@@ -163,6 +164,13 @@ function feedKind(value: unknown): FeedKind | null {
   return FEED_KINDS.includes(value as FeedKind) ? (value as FeedKind) : null;
 }
 
+/** The longest wait a test may set before a closed market opens by itself: a day. */
+const MAX_OPENS_IN_SECONDS = 86_400;
+
+function isWholeIn(value: unknown, min: number, max: number): boolean {
+  return Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
+}
+
 function positiveWhole(value: unknown, fallback: number): number | null {
   if (value === undefined) return fallback;
   return Number.isInteger(value) && (value as number) > 0 ? (value as number) : null;
@@ -192,8 +200,15 @@ export function registerFeedControls(app: FastifyInstance, hub: FeedHub): void {
     if (typeof body.symbol !== 'string' || typeof body.open !== 'boolean') {
       return reply.code(400).send({ error: 'symbol and open are required' });
     }
-    if (!hub.setMarketOpen(body.symbol, body.open)) return reply.code(400).send({ error: 'unknown symbol' });
-    return { symbol: body.symbol, open: body.open };
+    const opensIn = body.opensIn;
+    if (opensIn !== undefined && (body.open || !isWholeIn(opensIn, 0, MAX_OPENS_IN_SECONDS))) {
+      return reply
+        .code(400)
+        .send({ error: `opensIn must be 0 to ${MAX_OPENS_IN_SECONDS} seconds, for a closing` });
+    }
+    if (!hub.setMarketOpen(body.symbol, body.open, opensIn as number | undefined))
+      return reply.code(400).send({ error: 'unknown symbol' });
+    return { symbol: body.symbol, open: body.open, ...(opensIn === undefined ? {} : { opensIn }) };
   });
   app.post('/__test/feed/drop', async (request, reply) => {
     const kind = feedKind(flatBody(request.body).kind);

@@ -1,6 +1,6 @@
 /**
- * Browser tests of the chart. A screenshot case: fixed candles drawn solid, hollow, bamboo and as the line, read
- * pixel by pixel. Then the development chart page on EUR/USD against the development back end: candles, a drag
+ * Browser tests of the chart. Pixel cases: fixed candles drawn solid, hollow, bamboo and as the line, read
+ * pixel by pixel, and live ticks painted in parts against a whole paint. Then the development chart page on EUR/USD against the development back end: candles, a drag
  * and flings to the oldest candle that load older ones, a two-finger pinch and a long press sent as touches
  * through the browser's input protocol, a price set by the test control reaching the last candle, and the
  * settings sheet's sell side and hollow style.
@@ -95,6 +95,19 @@ describe('candle styles', () => {
     assert.ok(near(await pixel(2, rise.x + 8, rise.close), RISE, 40), 'close tick at the right');
     assert.ok(blank(await pixel(2, rise.x - 8, inBody(rise))), 'no body');
     assert.ok(near(await pixel(2, fall.x - 8, fall.open), FALL, 40));
+  });
+
+  it('paints live ticks in parts to the same picture as a whole paint', async () => {
+    const r = (await page.evaluate('window.chartStyles.ticksAgainstWhole(100)')) as {
+      differing: number;
+      maxDelta: number;
+      inParts: number;
+    };
+    assert.equal(r.inParts, 100, 'every tick painted in parts');
+    // The browser's hairlines restart their fixed-point steps where a part's edge cuts them: a pixel here and
+    // there a few levels lighter or darker, never a shape (under 0.1 % of the 1170 x 1800 pixels, 16 of 255).
+    assert.ok(r.maxDelta <= 16, `pixels differ by ${r.maxDelta} of 255`);
+    assert.ok(r.differing < 2106, `${r.differing} pixels differ`);
   });
 
   it('draws the line over a fill that fades towards the bottom', async () => {

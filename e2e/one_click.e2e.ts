@@ -47,6 +47,8 @@ describe('one-click orders', () => {
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.quick_order', 'true'));
     await openSignedIn(page, stack.appUrl, token);
     await page.getByTestId('tab-trade').click();
+    // A signed-in user starts on the watchlist.
+    await page.getByTestId('trade-tab-1').click();
     await page.getByTestId('market-hot').waitFor({ timeout: 15000 });
     await page.getByTestId('trade-row-1').first().waitFor({ timeout: 15000 });
     const badgeBefore = await badge(page, '1');

@@ -22,6 +22,8 @@ async function control(stack: Stack, path: string, body: unknown): Promise<void>
 
 async function openFromMarket(page: Page, productId: string): Promise<void> {
   await page.getByTestId('tab-trade').click();
+  // The market tab (a signed-in user starts on the watchlist).
+  await page.getByTestId('trade-tab-1').click();
   await page.getByTestId('market-hot').waitFor({ timeout: 15000 });
   await page.getByTestId(`trade-row-${productId}`).first().click();
   await page.getByTestId('trade-detail-content').waitFor({ timeout: 15000 });

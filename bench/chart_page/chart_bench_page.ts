@@ -1,9 +1,9 @@
 /**
- * The chart benchmark's page: builds one chart of seeded candles on two canvases and exposes the scenarios to
- * the driver (bench/chart.ts) as `window.chartBench`. Bundled by the driver; never part of the app's build.
+ * The chart benchmark's page: builds one chart of seeded candles on three stacked canvases and exposes the
+ * scenarios to the driver (bench/chart.ts) as `window.chartBench`. The frame scenarios run in the browser's own
+ * display frames and leave user-timing marks that the driver finds in the browser's trace. Bundled by the
+ * driver; never part of the app's build.
  */
-import { toPriceString } from '../../src/core/extension/price_format';
-import { toFormattedDate } from '../../src/core/extension/timestamp_format';
 import { MarketSocketModel } from '../../src/core/socket/model/market_socket_model';
 import type { IndicatorSettings } from '../../src/providers/indicator_settings/indicator_models';
 import type { KLineEntity } from '../../src/pages/trade/detail/view/line/k_chart_lib/entity/k_line_entity';
@@ -13,10 +13,15 @@ import {
   type MainState,
   type SecondaryState,
 } from '../../src/pages/trade/detail/view/line/k_chart_lib/model/chart_style';
-import { ManualFrames } from '../../src/pages/trade/detail/view/line/k_chart_lib/model/frame_scheduler';
+import {
+  ManualFrames,
+  type FrameScheduler,
+} from '../../src/pages/trade/detail/view/line/k_chart_lib/model/frame_scheduler';
 import type { ChartInputs } from '../../src/pages/trade/detail/view/line/k_chart_lib/renderer/base_chart_painter';
 import { ChartPainter } from '../../src/pages/trade/detail/view/line/k_chart_lib/renderer/chart_painter';
+import { chartFormatters } from '../../src/pages/trade/detail/view/line/k_chart_lib/utils/chart_formatters';
 import { IndicatorEngine } from '../../src/pages/trade/detail/view/line/k_chart_lib/utils/data_util';
+import { pixelDifference } from '../../e2e/chart_styles/pixel_difference';
 import { BENCH_STYLE, benchColors, benchSettings, rng, seededCandles } from './bench_chart_data';
 
 const WIDTH = 390;
@@ -27,19 +32,25 @@ const SCALE = 0.5;
 const MAIN: MainState[] = ['ma', 'boll'];
 const SUB: SecondaryState[] = ['macd', 'kdj'];
 
-function canvas(): CanvasRenderingContext2D {
+/** A canvas stacked over the ones before it; an opaque one for the base, as the chart widget makes it. */
+function canvas(alpha = true): CanvasRenderingContext2D {
   const el = document.createElement('canvas');
   el.width = WIDTH * PR;
   el.height = HEIGHT * PR;
   el.style.cssText = `position:absolute;left:0;top:0;width:${WIDTH}px;height:${HEIGHT}px`;
   document.body.appendChild(el);
-  return el.getContext('2d') as CanvasRenderingContext2D;
+  return el.getContext('2d', { alpha }) as CanvasRenderingContext2D;
 }
 
-const formatters = {
-  price: (v: number, d: number) => toPriceString(String(v), d),
-  date: (t: string, pattern: string) => toFormattedDate(t, { format: pattern, timeZone: 'UTC' }),
-};
+/** Shows or hides a layer as the chart widget does. */
+function showLayer(layers: Record<'legend' | 'overlay', CanvasRenderingContext2D>) {
+  return (layer: 'legend' | 'overlay', shown: boolean): void => {
+    layers[layer].canvas.style.visibility = shown ? '' : 'hidden';
+  };
+}
+
+/** The chart widget's formatters. */
+const formatters = chartFormatters('en');
 
 interface Chart {
   painter: ChartPainter;
@@ -55,7 +66,7 @@ let chart: Chart | null = null;
 /** Creates the chart with `candles` in hand and paints it once; gives the time to the first paint. */
 function create(
   candles: KLineEntity[],
-  options: { chartType?: number; cross?: boolean; line?: boolean } = {},
+  options: { chartType?: number; cross?: boolean; line?: boolean; frames?: FrameScheduler } = {},
 ): number {
   document.body.replaceChildren();
   const t0 = performance.now();
@@ -91,12 +102,23 @@ function create(
   };
   const frames = new ManualFrames();
   const measure = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D;
+  const base = canvas(false);
+  const legend = canvas();
+  const overlay = canvas();
   const painter = new ChartPainter(
     inputs,
     // Stacked in this order, as the chart widget stacks them.
-    { base: canvas(), legend: canvas(), overlay: canvas(), width: WIDTH, height: HEIGHT, pixelRatio: PR },
+    {
+      base,
+      legend,
+      overlay,
+      width: WIDTH,
+      height: HEIGHT,
+      pixelRatio: PR,
+      showLayer: showLayer({ legend, overlay }),
+    },
     formatters,
-    { frames, measure },
+    { frames: options.frames ?? frames, measure },
   );
   painter.setView({ scaleX: SCALE });
   if (options.cross) painter.setView({ longPressing: true, selectX: 200, selectY: 200 });
@@ -111,19 +133,153 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
-/** Pans `frames` frames, `step` candles into history each; gives the median script time per frame. */
-function pan(frames: number, step: number): number {
+/** Waits for the next display frame; gives its time. */
+const nextFrame = (): Promise<number> => new Promise((resolve) => requestAnimationFrame(resolve));
+
+/**
+ * What a frame scenario measured in the page: script per frame and the intervals between frames, ms. An interval
+ * runs from one frame callback's start to the next one's: the time stamp a callback is given is its frame's
+ * begin time, which stays on the display's beat even when the main thread starts the frame late.
+ */
+interface FrameRun {
+  readonly script: number[];
+  readonly intervals: number[];
+}
+
+function intervalsOf(stamps: readonly number[]): number[] {
+  return stamps.slice(1).map((t, i) => t - stamps[i]);
+}
+
+/**
+ * Loads `n` candles in a display frame, as a chart appears: marks 'load' at the start; the main-thread task of
+ * that frame (the chart's first paint, then the browser's render, raster and hand-over) ends with the first
+ * complete paint.
+ */
+async function loadInFrame(n: number): Promise<void> {
+  const candles = seededCandles(n);
+  await nextFrame();
+  await new Promise<void>((resolve) =>
+    requestAnimationFrame(() => {
+      performance.mark('load');
+      create(candles);
+      resolve();
+    }),
+  );
+  await nextFrame();
+}
+
+/**
+ * A drag: `frames` display frames, each moving the chart `step` candles into history in the frame's callback,
+ * so each step follows the previous frame's paint. Marks 'pan-start' before the first step and 'pan-end' at the
+ * frame after the last one, so the main thread's work between them is that of exactly `frames` frames.
+ */
+async function panFrames(frames: number, step: number): Promise<FrameRun> {
   const c = chart as Chart;
-  const times: number[] = [];
+  const script: number[] = [];
+  const stamps: number[] = [];
   let scroll = 0;
+  await nextFrame();
   for (let i = 0; i < frames; i++) {
-    const t0 = performance.now();
-    scroll += step * STYLE.pointWidth;
-    c.painter.setView({ scrollX: scroll });
-    c.frames.frame(t0);
-    times.push(performance.now() - t0);
+    await new Promise<void>((resolve) =>
+      requestAnimationFrame((t) => {
+        if (i === 0) performance.mark('pan-start');
+        const s0 = performance.now();
+        scroll += step * STYLE.pointWidth;
+        c.painter.setView({ scrollX: scroll });
+        c.frames.frame(t);
+        script.push(performance.now() - s0);
+        stamps.push(s0);
+        resolve();
+      }),
+    );
   }
-  return median(times);
+  await new Promise<void>((resolve) =>
+    requestAnimationFrame(() => {
+      performance.mark('pan-end');
+      stamps.push(performance.now());
+      resolve();
+    }),
+  );
+  return { script, intervals: intervalsOf(stamps) };
+}
+
+/** The display frames of the browser, as the chart's scheduler, each callback's script time recorded and marked. */
+class MeteredFrames implements FrameScheduler {
+  readonly script: number[] = [];
+  private readonly frames = new ManualFrames();
+  private handle = 0;
+
+  request(cb: (timeMs: number) => void): number {
+    const h = this.frames.request(cb);
+    this.handle ||= requestAnimationFrame((t) => {
+      this.handle = 0;
+      performance.mark('paint');
+      const s0 = performance.now();
+      this.frames.frame(t);
+      this.script.push(performance.now() - s0);
+    });
+    return h;
+  }
+
+  cancel(handle: number): void {
+    this.frames.cancel(handle);
+  }
+}
+
+/** The live quotes' fall per quote and the width of their noise (prices of about 1.1). */
+const DRIFT = 0.00002;
+const NOISE = 0.0002;
+
+/**
+ * Prices of a falling minute: each quote a little below the last one's trend, with noise around it, so that the
+ * newest candle keeps reaching new lows of the view and its MACD and KDJ values new extremes: about two quotes in
+ * five move a pane's range, the others stay within the ranges.
+ */
+function fallingQuotes(open: number, next: () => number): () => number {
+  let i = 0;
+  return () => {
+    i += 1;
+    return Math.round((open - DRIFT * i + (next() - 0.5) * NOISE) * 1e5) / 1e5;
+  };
+}
+
+/**
+ * Live quotes on the newest candle, 60 a second on a steady clock, each at whatever moment of a display frame it
+ * falls on, as a socket delivers them; each is merged into the newest candle at once and painted at the next
+ * display frame. Marks 'quote' at each arrival and 'paint' at each painting frame; a frame meter records every
+ * display frame's time meanwhile.
+ */
+async function liveQuotes(n: number): Promise<FrameRun & { paints: string }> {
+  const metered = new MeteredFrames();
+  create(seededCandles(5000), { frames: metered });
+  const c = chart as Chart;
+  const next = rng(3);
+  const stamps: number[] = [];
+  let metering = true;
+  const meter = (): void => {
+    stamps.push(performance.now());
+    if (metering) requestAnimationFrame(meter);
+  };
+  for (let i = 0; i < 10; i++) await nextFrame();
+  requestAnimationFrame(meter);
+  const period = 1000 / 60;
+  const start = performance.now() + period * next();
+  const price = fallingQuotes(c.candles[c.candles.length - 1].open, next);
+  for (let i = 0; i < n; i++) {
+    const due = start + i * period;
+    await new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, due - performance.now())));
+    performance.mark('quote');
+    const last = c.candles[c.candles.length - 1];
+    const q = quoteOf(last, price());
+    c.candles[c.candles.length - 1] = last.updateDataWithOne(true, q.thread!.min1);
+    c.engine.update(c.candles, 'replaced', c.settings);
+    c.series = c.series.next('replaced');
+    c.painter.setInputs({ series: c.series });
+  }
+  await nextFrame();
+  await nextFrame();
+  metering = false;
+  return { script: metered.script, intervals: intervalsOf(stamps), paints: JSON.stringify(c.painter.paints) };
 }
 
 function quoteOf(k: KLineEntity, price: number): MarketSocketModel {
@@ -146,41 +302,6 @@ function quoteOf(k: KLineEntity, price: number): MarketSocketModel {
     sp1: String(price),
     thread: { '1m': bar, '5m': bar, '15m': bar, '30m': bar, '1h': bar },
   });
-}
-
-/**
- * Delivers `n` live quotes on the newest candle, one per display frame, at a uniformly random moment of the frame;
- * gives the median time from a quote's arrival to the end of its painted frame, and the median script time of
- * that frame.
- */
-async function tick(n: number): Promise<{ toPaint: number; script: number }> {
-  const c = chart as Chart;
-  const toPaint: number[] = [];
-  const script: number[] = [];
-  const next = rng(3);
-  for (let i = 0; i < n; i++) {
-    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, next() * 16.6)));
-    const arrived = performance.now();
-    const last = c.candles[c.candles.length - 1];
-    const q = quoteOf(last, last.close + (next() - 0.5) * 0.0004);
-    const barNow = q.thread!.min1;
-    c.candles[c.candles.length - 1] = last.updateDataWithOne(true, barNow);
-    c.engine.update(c.candles, 'replaced', c.settings);
-    c.series = c.series.next('replaced');
-    c.painter.setInputs({ series: c.series });
-    await new Promise<void>((resolve) =>
-      requestAnimationFrame((t) => {
-        const s0 = performance.now();
-        c.frames.frame(t);
-        const end = performance.now();
-        script.push(end - s0);
-        toPaint.push(end - arrived);
-        resolve();
-      }),
-    );
-  }
-  console.log(`paints ${JSON.stringify(c.painter.paints)}`);
-  return { toPaint: median(toPaint), script: median(script) };
 }
 
 /** The indicator update alone over `n` candles, `rounds` ticks; microseconds per tick (median of batches). */
@@ -259,19 +380,7 @@ function verifyTick(n: number): number {
   c.painter.invalidate('full');
   c.frames.frame(performance.now());
   const full = ctx.getImageData(0, 0, base.width, base.height).data;
-  let differing = 0;
-  let maxDelta = 0;
-  for (let i = 0; i < full.length; i += 4) {
-    const delta = Math.max(
-      Math.abs(full[i] - strip[i]),
-      Math.abs(full[i + 1] - strip[i + 1]),
-      Math.abs(full[i + 2] - strip[i + 2]),
-    );
-    maxDelta = Math.max(maxDelta, delta);
-    if (delta > 0) {
-      differing += 1;
-    }
-  }
+  const { differing, maxDelta } = pixelDifference(full, strip);
   lastDelta = maxDelta;
   return differing;
 }
@@ -283,7 +392,8 @@ window.chartBench = {
   load: (n: number) => create(seededCandles(n)),
   show: (n: number, chartType: number, cross: boolean, line: boolean) =>
     create(seededCandles(n), { chartType, cross, line }),
-  pan,
-  tick,
+  panFrames,
+  loadInFrame,
+  liveQuotes,
   indicatorTick,
 };

@@ -10,6 +10,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { bundleBenchPage } from '../page_bundle';
+import { renderHookScript } from '../render_hook';
 
 const here = fileURLToPath(new URL('./', import.meta.url));
 export const GESTURE_FRAMES = 300;
@@ -20,47 +21,22 @@ export function bundleWidgetPage(minify = true): Promise<{ script: string; css: 
 }
 
 /**
- * Counts the function components each commit rendered: a component fiber that is not the same object as in the
- * previous commit and carries React's "performed work" flag was rendered by this commit. Card components are
- * counted apart, with the candle each render of the card showed.
+ * Counts the function components each commit rendered. Card components are counted apart, with the candle each
+ * render of the card showed.
  */
-const RENDER_HOOK = `(() => {
-  const CARD = new Set(['ChartInfoSlot', 'PopupInfoView', 'PopupLineInfoView', 'InfoCard']);
-  const counts = { outside: 0, card: 0, cardKeys: [], names: {} };
-  let seen = new WeakSet();
-  window.__renders = counts;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject(r) { const id = this.renderers.size + 1; this.renderers.set(id, r); return id; },
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_id, root) {
-      const next = new WeakSet();
-      const stack = [root.current];
-      while (stack.length > 0) {
-        const f = stack.pop();
-        next.add(f);
-        const component = f.tag === 0 || f.tag === 1 || f.tag === 11 || f.tag === 15;
-        if (component && !seen.has(f) && (f.flags & 1) === 1) {
-          const name = (f.type && (f.type.displayName || f.type.name)) || '?';
-          if (CARD.has(name)) {
-            if (name === 'PopupInfoView') counts.cardKeys.push(f.memoizedProps.candle.timeKey);
-            counts.card += 1;
-          } else {
-            counts.outside += 1;
-            counts.names[name] = (counts.names[name] || 0) + 1;
-          }
-        }
-        if (f.sibling) stack.push(f.sibling);
-        if (f.child) stack.push(f.child);
-      }
-      seen = next;
-    },
-  };
-})();`;
+const RENDER_HOOK = renderHookScript({
+  tally: '{ outside: 0, card: 0, cardKeys: [], names: {} }',
+  tags: ['function', 'class', 'forwardRef', 'simpleMemo'],
+  rendered: `
+    const name = (f.type && (f.type.displayName || f.type.name)) || '?';
+    if (name === 'ChartInfoSlot' || name === 'PopupInfoView' || name === 'PopupLineInfoView' || name === 'InfoCard') {
+      if (name === 'PopupInfoView') tally.cardKeys.push(f.memoizedProps.candle.timeKey);
+      tally.card += 1;
+    } else {
+      tally.outside += 1;
+      tally.names[name] = (tally.names[name] || 0) + 1;
+    }`,
+});
 
 interface Renders {
   outside: number;

@@ -5,8 +5,8 @@
  * Run by hand: `npx tsx bench/chart_page/profile.ts [rows]`. The profiler slows the page; compare figures
  * between profiles, not with the benchmark's.
  */
-import { execFileSync } from 'node:child_process';
 import { chromium, type CDPSession } from 'playwright-core';
+import { machineBrowser } from '../../e2e/browser_choice';
 import { GESTURE_FRAMES, bundleWidgetPage, gestureRound, type GestureRound } from './gesture_run';
 
 interface ProfileNode {
@@ -60,7 +60,7 @@ function report(gesture: keyof GestureRound, p: Profile): void {
 async function main(): Promise<void> {
   const page = await bundleWidgetPage(false);
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium']).toString().trim(),
+    executablePath: (await machineBrowser()).executablePath,
     args: ['--disable-gpu', '--no-first-run'],
   });
   try {

@@ -5,10 +5,10 @@
  */
 import { encodePng } from '../../src/gen/png_codec';
 
-type Rgb = readonly [number, number, number];
+export type Rgb = readonly [number, number, number];
 
 /** What one picture is made of. */
-interface Scene {
+export interface Scene {
   readonly from: Rgb;
   readonly to: Rgb;
   /** Circles: centre and radius as fractions of the height, colour and opacity. */
@@ -42,7 +42,7 @@ function pixel(scene: Scene, x: number, y: number, width: number, height: number
 }
 
 /** The PNG of `scene` at `width` × `height`. */
-function drawPng(scene: Scene, width: number, height: number): Buffer {
+export function drawPng(scene: Scene, width: number, height: number): Buffer {
   const rows = Buffer.alloc(height * (1 + width * 3));
   let i = 0;
   for (let y = 0; y < height; y++) {

@@ -32,6 +32,8 @@ export interface ProductSeed {
   readonly isOpen: boolean;
   /** True while trading of the product is suspended: its quotes still move, orders are refused. */
   readonly tradingSuspended: boolean;
+  /** A product new to the market: it has no previous close (sent as 0), whatever day it is. */
+  readonly noPreviousClose: boolean;
 }
 
 type Row = readonly [
@@ -49,7 +51,9 @@ type Row = readonly [
   feePerLot: string,
 ];
 
-type Extra = Partial<Pick<ProductSeed, 'countryId' | 'industryId' | 'isHot' | 'isOpen' | 'tradingSuspended'>>;
+type Extra = Partial<
+  Pick<ProductSeed, 'countryId' | 'industryId' | 'isHot' | 'isOpen' | 'tradingSuspended' | 'noPreviousClose'>
+>;
 
 const F = CategoryId;
 
@@ -71,7 +75,7 @@ const rows: readonly (readonly [Row, Extra?])[] = [
   [['13', F.indices, 'GER40', 'Germany 40', 'Germany 40 index', 18011.2, 1, 1.6, 1, 'EUR', 100, '1.00']],
   [['14', F.indices, 'HK50', 'Hong Kong 50', 'Hong Kong 50 index', 17284.0, 0, 6, 1, 'HKD', 100, '0.50']],
   [['15', F.shares, 'HRBR', 'Harbor Robotics', 'Harbor Robotics Inc.', 184.27, 2, 0.08, 1, 'USD', 20, '0.02'], { countryId: '1', industryId: '1', isHot: true }],
-  [['16', F.shares, 'KLNT', 'Kelant Motors', 'Kelant Motors Corp.', 62.8, 2, 0.06, 1, 'USD', 20, '0.02'], { countryId: '1', industryId: '2' }],
+  [['16', F.shares, 'KLNT', 'Kelant Motors', 'Kelant Motors Corp.', 62.8, 2, 0.06, 1, 'USD', 20, '0.02'], { countryId: '1', industryId: '2', noPreviousClose: true }],
   [['17', F.shares, 'ORVX', 'Orvex Software', 'Orvex Software Ltd.', 412.05, 2, 0.12, 1, 'USD', 20, '0.02'], { countryId: '1', industryId: '1' }],
   [['18', F.shares, 'JDPT', 'Jadeport Internet', 'Jadeport Internet Holdings', 96.35, 2, 0.1, 1, 'HKD', 20, '0.02'], { countryId: '2', industryId: '3' }],
   [['19', F.shares, 'LNTB', 'Lantau Bank', 'Lantau Bank Ltd.', 41.7, 2, 0.05, 1, 'HKD', 20, '0.02'], { countryId: '2', industryId: '4', isOpen: false }],
@@ -113,5 +117,6 @@ export const products: readonly ProductSeed[] = rows.map(([row, extra]) => {
     isHot: extra?.isHot ?? false,
     isOpen: extra?.isOpen ?? true,
     tradingSuspended: extra?.tradingSuspended ?? false,
+    noPreviousClose: extra?.noPreviousClose ?? false,
   };
 });

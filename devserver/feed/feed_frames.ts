@@ -27,12 +27,18 @@ export function quoteFrame(product: ProductSeed, quote: Quote, live: LiveFigures
   });
 }
 
-/** The text of a status frame: "1" open, "0" closed, for both the state and the trading state. */
+/**
+ * The text of a status frame: the market state ("1" open, "0" closed) and the trading state, as the base record
+ * has them ("0" only while trading of the product is suspended).
+ */
 export function statusFrame(product: ProductSeed, open: boolean): string {
-  const flag = open ? '1' : '0';
   return JSON.stringify({
     type: 'status',
-    data: { prono: product.symbol, status: flag, trade_status: flag },
+    data: {
+      prono: product.symbol,
+      status: open ? '1' : '0',
+      trade_status: product.tradingSuspended ? '0' : '1',
+    },
   });
 }
 

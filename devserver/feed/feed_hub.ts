@@ -85,6 +85,8 @@ export class FeedHub {
   private down = false;
   private timer: ReturnType<typeof setInterval> | null = null;
   private readonly moveListeners = new Set<PriceMoveListener>();
+  /** Closed markets that open by themselves: the epoch second of the opening and its timer, by product id. */
+  private readonly openings = new Map<string, { at: number; timer: ReturnType<typeof setTimeout> }>();
 
   constructor(private readonly options: FeedHubOptions) {}
 
@@ -120,6 +122,7 @@ export class FeedHub {
   /** Stops ticking and closes every connection. */
   stop(): void {
     this.setRunning(false);
+    this.cancelOpenings();
     for (const c of this.clients) c.socket.terminate();
     this.clients.clear();
   }
@@ -187,9 +190,10 @@ export class FeedHub {
     return this.options.store().product(productId) ? this.currentWalk().live(productId) : null;
   }
 
-  /** One price tick: moves the open markets and sends the quotes. */
+  /** One price tick: opens the markets whose opening came, moves the open markets and sends the quotes. */
   step(): void {
     const now = this.now();
+    this.openDue(now);
     const walk = this.currentWalk();
     const store = this.options.store();
     const before = this.quotesBefore(store.products.map((p) => p.id));
@@ -210,16 +214,23 @@ export class FeedHub {
     return true;
   }
 
-  /** Opens or closes a product's market and sends the status frame; false for an unknown symbol. */
-  setMarketOpen(symbol: string, open: boolean): boolean {
+  /**
+   * Opens or closes a product's market and sends the status frame; false for an unknown symbol. A market closed
+   * with `opensInSec` opens by itself that many seconds later (sending the status frame then), and its base
+   * record names that time as the next opening; any later change of the market cancels such an opening.
+   */
+  setMarketOpen(symbol: string, open: boolean, opensInSec?: number): boolean {
     const product = this.product(symbol);
     if (!product) return false;
     this.currentWalk();
+    this.cancelOpening(product.id);
     if (open) this.closed.delete(product.id);
     else this.closed.add(product.id);
-    const frame = statusFrame(product, open);
-    for (const c of this.clients)
-      if (c.kind === 'quote' && c.symbols.has(product.symbol)) c.socket.send(frame);
+    this.sendStatus(product, open);
+    if (!open && opensInSec !== undefined) {
+      const timer = setTimeout(() => this.openDue(Number.POSITIVE_INFINITY, product.id), opensInSec * 1000);
+      this.openings.set(product.id, { at: this.now() + opensInSec, timer });
+    }
     return true;
   }
 
@@ -227,6 +238,40 @@ export class FeedHub {
   isOpen(id: string): boolean {
     this.currentWalk();
     return !this.closed.has(id);
+  }
+
+  /** The epoch second at which the closed market of product `id` opens by itself; null when none is set. */
+  openingAt(id: string): number | null {
+    this.currentWalk();
+    return this.openings.get(id)?.at ?? null;
+  }
+
+  /** Opens the markets whose opening is at or before `nowSec` (only product `onlyId` when given). */
+  private openDue(nowSec: number, onlyId?: string): void {
+    for (const [id, opening] of [...this.openings]) {
+      if ((onlyId !== undefined && id !== onlyId) || opening.at > nowSec) continue;
+      this.cancelOpening(id);
+      const product = this.options.store().product(id);
+      if (!product) continue;
+      this.closed.delete(id);
+      this.sendStatus(product, true);
+    }
+  }
+
+  private cancelOpening(id: string): void {
+    const opening = this.openings.get(id);
+    if (opening) clearTimeout(opening.timer);
+    this.openings.delete(id);
+  }
+
+  private cancelOpenings(): void {
+    for (const id of [...this.openings.keys()]) this.cancelOpening(id);
+  }
+
+  private sendStatus(product: ProductSeed, open: boolean): void {
+    const frame = statusFrame(product, open);
+    for (const c of this.clients)
+      if (c.kind === 'quote' && c.symbols.has(product.symbol)) c.socket.send(frame);
   }
 
   /** Sends an account push to the live user connections of `accountId` (all accounts when null); gives how many. */
@@ -364,6 +409,7 @@ export class FeedHub {
   private currentWalk(): PriceWalk {
     const store = this.options.store();
     if (!this.walk || this.walkStore !== store) {
+      this.cancelOpenings();
       this.walk = new PriceWalk(store, this.options.seed, this.now());
       this.walkStore = store;
       this.closed = new Set(store.products.filter((p) => !p.isOpen).map((p) => p.id));

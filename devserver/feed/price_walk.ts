@@ -72,7 +72,10 @@ export class PriceWalk {
       volume: q.volume,
     });
     day.start = today;
-    return { ...q, open: buy, high: buy, low: buy, volume: 0, prevBuyClose: q.buy, prevSaleClose: q.sale };
+    const closed = p.noPreviousClose
+      ? { prevBuyClose: 0, prevSaleClose: 0 }
+      : { prevBuyClose: q.buy, prevSaleClose: q.sale };
+    return { ...q, open: buy, high: buy, low: buy, volume: 0, ...closed };
   }
 
   /** The walk's figures of a product. */

@@ -120,6 +120,35 @@ function record(b: Bar, decimals: number): string {
   return `${b.start},${f(b.high)},${f(b.low)},${f(b.open)},${f(b.close)},${f(b.close)},${Math.round(b.volume)}`;
 }
 
+/**
+ * The `size` newest candle records of `product` for `period` on price side `side` (strictly older than `time`
+ * when it is given), oldest first: the answer of get_thread_data, and the candles of a strategy's chart.
+ */
+export function candleRecords(
+  store: DevStore,
+  feed: FeedHub,
+  at: {
+    readonly product: ProductSeed;
+    readonly period: string;
+    readonly side: 'buy' | 'sale';
+    readonly size: number;
+    readonly time?: number;
+    readonly nowSec: number;
+  },
+): string[] {
+  const { product, period, side } = at;
+  const live = liveBars(store, feed, product, period, 'buy');
+  const h = historyOf(store, product, period, live[0], at.nowSec);
+  const firstLiveStart = live[0]?.start ?? Infinity;
+  const older = [...h.seeded, ...closedBars(store, product, period)].filter((b) => b.start < firstLiveStart);
+  const sideLive = side === 'buy' ? live : liveBars(store, feed, product, period, 'sale');
+  const sideOlder = side === 'buy' ? older : older.map((b) => shift(b, product.spread));
+  let bars = [...sideOlder, ...sideLive];
+  const time = at.time;
+  if (time !== undefined) bars = bars.filter((b) => b.start < time);
+  return bars.slice(Math.max(0, bars.length - at.size)).map((b) => record(b, product.jingdu));
+}
+
 const handlers: RouteHandlers = {
   'app.future/get_thread_data': (ctx) => {
     const product = ctx.store.product(text(ctx.body, 'future_id'));
@@ -129,18 +158,14 @@ const handlers: RouteHandlers = {
     if (!(period in PERIODS) || (side !== 'buy' && side !== 'sale')) throw new Refusal(400, 'badRequest');
     // "" asks for the newest bars.
     const time = wholeParam(ctx, 'time', Infinity);
-    const size = Math.min(wholeParam(ctx, 'size'), MAX_SIZE);
-    const live = liveBars(ctx.store, ctx.feed, product, period, 'buy');
-    const h = historyOf(ctx.store, product, period, live[0], ctx.nowSec);
-    const firstLiveStart = live[0]?.start ?? Infinity;
-    const older = [...h.seeded, ...closedBars(ctx.store, product, period)].filter(
-      (b) => b.start < firstLiveStart,
-    );
-    const sideLive = side === 'buy' ? live : liveBars(ctx.store, ctx.feed, product, period, 'sale');
-    const sideOlder = side === 'buy' ? older : older.map((b) => shift(b, product.spread));
-    let bars = [...sideOlder, ...sideLive];
-    if (time !== Infinity) bars = bars.filter((b) => b.start < time);
-    return bars.slice(Math.max(0, bars.length - size)).map((b) => record(b, product.jingdu));
+    return candleRecords(ctx.store, ctx.feed, {
+      product,
+      period,
+      side,
+      size: Math.min(wholeParam(ctx, 'size'), MAX_SIZE),
+      time: time === Infinity ? undefined : time,
+      nowSec: ctx.nowSec,
+    });
   },
 };
 

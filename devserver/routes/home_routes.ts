@@ -5,13 +5,16 @@
  * (app.cms_archives/details). Read marks are kept per reader: the "uuid" the app sends, else the signed-in
  * account, else the client's address. All of it is public, as the notices are the operator's announcements.
  *
- * Test control (only when started for tests): POST /__test/home {"banners": [...], "notices": [...]} replaces the
- * banners (objects as block_list answers them) or the notices ({"id", "title", "createtime", "content"}); either
- * may be left out; "reads": "clear" forgets every read mark. GET /__test/home gives the board.
+ * Test control (only when started for tests): POST /__test/home {"banners": [...], "notices": [...], "adverts":
+ * [...]} replaces the banners (objects as block_list answers them), the notices ({"id", "title", "createtime",
+ * "content"}) or the home carousel's adverts (objects as banner_activity answers them, served under /media/home/
+ * with the banners); each may be left out; "reads": "clear" forgets every read mark. GET /__test/home gives the
+ * board.
  */
 import type { FastifyInstance } from 'fastify';
 import { flatBody } from '../body';
 import type { NoticeSeed } from '../data/home_content';
+import { homeAdvertPictures } from '../data/home_adverts';
 import { homePictures } from '../data/home_pictures';
 import type { HomeBoard } from '../state';
 import { BusinessRefusal, idList, text, type RouteContext, type RouteHandlers } from './context';
@@ -119,24 +122,28 @@ function applyControl(board: HomeBoard, body: Json): void {
   if (Array.isArray(body.notices)) {
     board.notices = body.notices.map(noticeOf).filter((n): n is NoticeSeed => n !== null);
   }
+  if (Array.isArray(body.adverts)) {
+    board.adverts = body.adverts.filter((a): a is Json => a !== null && typeof a === 'object');
+  }
   if (body.reads === 'clear') board.reads.clear();
 }
 
 function mount(app: FastifyInstance): void {
-  servePictures(app, '/media/home/', homePictures, 'max-age=3600');
+  servePictures(app, '/media/home/', new Map([...homePictures, ...homeAdvertPictures]), 'max-age=3600');
 }
 
 function testControls(app: FastifyInstance, deps: ModuleDeps): void {
   app.post('/__test/home', async (request) => {
     const board = deps.store().home;
     applyControl(board, flatBody(request.body));
-    return { banners: board.banners, notices: board.notices };
+    return { banners: board.banners, notices: board.notices, adverts: board.adverts };
   });
   app.get('/__test/home', async () => {
     const board = deps.store().home;
     return {
       banners: board.banners,
       notices: board.notices,
+      adverts: board.adverts,
       reads: Object.fromEntries([...board.reads].map(([reader, ids]) => [reader, [...ids]])),
     };
   });

@@ -43,7 +43,7 @@ describe('hub routes', () => {
     }
     expect((await fetch(`${server.url}/media/hub/advert_missing.png`)).status).toBe(404);
     expect(
-      payload(await call(server.url, 'app.activity/banner_activity', { body: { pageid: 'home' } })),
+      payload(await call(server.url, 'app.activity/banner_activity', { body: { pageid: 'trade' } })),
     ).toEqual([]);
   });
 });

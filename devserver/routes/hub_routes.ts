@@ -2,7 +2,8 @@
  * What the hub tab asks of the signed-in account: the coupon summary ("app.coupon/check_coupon": the count and
  * whether a coupon is new, as texts), the cancelling of a pending account deletion ("app.user/cancel_shutdown"
  * sets the status back to "normal") and the banner adverts of a page ("app.activity/banner_activity" by
- * "pageid"), whose pictures are served under /media/hub/.
+ * "pageid": "my" for the hub, "home" for the home tab's carousel, kept on the home board); the hub's pictures are
+ * served under /media/hub/.
  */
 import type { FastifyInstance } from 'fastify';
 import { hubAdvertPictures, hubAdverts } from '../data/hub_adverts';
@@ -21,8 +22,12 @@ const handlers: RouteHandlers = {
     accountOf(ctx).profile.status = 'normal';
     return {};
   },
-  // {"pageid"}
-  'app.activity/banner_activity': (ctx) => hubAdverts(text(ctx.body, 'pageid'), ctx.baseUrl),
+  // {"pageid"}: the hub's ("my") adverts, or the home carousel's ("home"), which a test control may replace
+  'app.activity/banner_activity': (ctx) => {
+    const pageid = text(ctx.body, 'pageid');
+    if (pageid === 'home') return ctx.store.home.adverts.map((a) => ({ ...a }));
+    return hubAdverts(pageid, ctx.baseUrl);
+  },
 };
 
 function mount(app: FastifyInstance): void {

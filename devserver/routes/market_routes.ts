@@ -62,6 +62,8 @@ const handlers: RouteHandlers = {
   'app.products/sort_product': (ctx) => {
     const account = accountOf(ctx);
     // Listed ids that are on the watchlist come first in the given order; unlisted ones keep their order after them.
+    // An empty list (everything was deleted first) changes nothing.
+    if (idList(ctx.body, 'futures_id').length === 0) return {};
     const listed = productIds(ctx, ctx.store).filter((id) => account.watchlist.includes(id));
     const rest = account.watchlist.filter((id) => !listed.includes(id));
     account.watchlist = [...new Set(listed), ...rest];

@@ -14,6 +14,7 @@ import { hubRoutes } from './hub_routes';
 import { identityRoutes } from './identity_routes';
 import { marketRoutes } from './market_routes';
 import { messageRoutes } from './message_routes';
+import { newsRoutes } from './news_routes';
 import { pendingOrderRoutes } from './pending_order_routes';
 import { positionDetailRoutes } from './position_detail_routes';
 import { productPictureRoutes } from './product_pictures';
@@ -23,6 +24,7 @@ import { securityRoutes } from './security_routes';
 import type { RouteModule } from './route_module';
 import { signInRoutes } from './sign_in_routes';
 import { startRoutes } from './start_routes';
+import { strategyRoutes } from './strategy_routes';
 import { tradeDetailRoutes } from './trade_detail_routes';
 import { tradingRoutes } from './trading_routes';
 import { uploadRoutes } from './upload_routes';
@@ -52,4 +54,6 @@ export const routeModules: readonly RouteModule[] = [
   uploadRoutes,
   messageRoutes,
   accountSettingsRoutes,
+  newsRoutes,
+  strategyRoutes,
 ];

@@ -62,6 +62,13 @@ const REFUSING = new Set([
   'app.future/trade_info',
   // An article is found by its id.
   'app.cms_archives/details',
+  // A news page names its category; an article and a flash's analysis are found by their ids.
+  'app.flash_news/news',
+  'app.flash_news/news_detail',
+  'app.flash_news/falsh_detail',
+  // A strategy's detail names the strategy.
+  'app.call_ai/getAnalyzingDetail',
+  'app.call_ai/getHitPatternDetail',
 ]);
 
 /** First words of actions that change data. */
@@ -234,8 +241,13 @@ describe('the route table', () => {
     expect(res.json).toMatchObject({ code: res.status, message, response: null });
   });
 
-  it('answers an empty page where a route answers a page', async () => {
-    const res = await call(base, 'app.flash_news/news', { body: { page: 1, size: 20 } });
+  it('answers an empty page where a route without a handler answers a page', async () => {
+    const handled = collectHandlers(routeModules);
+    const path = routeTable.find(
+      (r) => r.fallback === 'page' && r.access === 'public' && !handled[r.path],
+    )?.path;
+    expect(path).toBeDefined();
+    const res = await call(base, path as string, { body: { page: 1, size: 20 } });
     expect(res.json?.response).toEqual({ total: 0, per_page: 20, current_page: 1, last_page: 1, list: [] });
   });
 

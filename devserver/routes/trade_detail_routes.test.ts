@@ -55,6 +55,29 @@ describe('trade detail routes', () => {
     expect(answer.json?.message).toBe('Unknown product');
   });
 
+  it('describes one product at length, another not at all, the rest briefly', async () => {
+    const [long, none, short] = await Promise.all(
+      ['1', '9', '3'].map((id) => ask<Record<string, string>>('app.future/info', { future_id: id })),
+    );
+    expect(long.description.length).toBeGreaterThan(200);
+    expect(none.description).toBe('');
+    expect(short.description).toBe('USD/JPY: US Dollar vs Japanese Yen.');
+  });
+
+  it('gives a new product a previous close of 0 on the panel, its lists and the day range', async () => {
+    const panel = await ask<Record<string, string>>('app.future/price', { future_id: '16' });
+    expect(panel.close_price).toBe('0.00');
+    expect(Number(panel.buy_price)).toBeGreaterThan(0);
+    const s = await ask<{ price_interval: Record<string, Record<string, string>> }>(
+      'app.future/pro_sentiment',
+      {
+        product_id: '16',
+        price_type: 'sale',
+      },
+    );
+    expect(s.price_interval.day.close).toBe('0.00');
+  });
+
   it('lists five weekday texts for a weekday market and seven for a daily one', async () => {
     const forex = await ask<{ time_text: string[][] }>('app.future/get_trade_time_list', {
       future_id: '1',
@@ -65,6 +88,8 @@ describe('trade detail routes', () => {
       timezone: 'UTC',
     });
     expect([forex.time_text.length, crypto.time_text.length]).toEqual([5, 7]);
+    expect(forex.time_text[0]).toEqual(['00:05-12:00', '12:05-23:55']);
+    expect(crypto.time_text[6]).toEqual(['00:00-23:59']);
   });
 
   it('gives the six panel prices at the product decimals, and the three ranges from the bars', async () => {
@@ -78,7 +103,24 @@ describe('trade detail routes', () => {
     expect(Number(s.sentiment.buyer) + Number(s.sentiment.seller)).toBe(100);
     for (const range of Object.values(s.price_interval)) {
       expect(Number(range.max)).toBeGreaterThanOrEqual(Number(range.min));
+      for (const v of Object.values(range)) expect(v).toMatch(/^\d+\.\d{5}$/);
     }
+  });
+
+  it('takes the short ranges from the running bars of the side asked for, so that they follow a price move', async () => {
+    await control(base, 'feed/price', { symbol: 'XAUUSD', buy: 9999.5, sale: 9999.1 });
+    const ranges = async (side: string): Promise<Record<string, Record<string, string>>> =>
+      (
+        await ask<{ price_interval: Record<string, Record<string, string>> }>('app.future/pro_sentiment', {
+          product_id: '6',
+          price_type: side,
+        })
+      ).price_interval;
+    const buy = await ranges('buy');
+    const sale = await ranges('sale');
+    for (const key of ['five_minutes', 'sixty_minutes', 'day']) expect(buy[key].max).toBe('9999.50');
+    expect(sale.five_minutes.max).toBe('9999.10');
+    expect(Number(buy.five_minutes.min)).toBeLessThan(9999.5);
   });
 
   it('gives trading parameters whose margin formula matches the margin the back end books', async () => {

@@ -17,6 +17,23 @@ import type { RouteModule } from './route_module';
 const DAY = 86_400;
 const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
+/** The sessions of one trading day: two for a weekday market (a short break at noon), one for a daily one. */
+const WEEKDAY_SESSIONS = ['00:05-12:00', '12:05-23:55'];
+const DAILY_SESSIONS = ['00:00-23:59'];
+
+/**
+ * Descriptions that differ from the short default: none at all for one product, and one too long for two lines
+ * for another, so that the contract details show both cases.
+ */
+const DESCRIPTIONS: Readonly<Record<string, string>> = {
+  '9': '',
+  '1':
+    'The euro against the US dollar is the most traded currency pair in the world. Its price moves with the ' +
+    'interest rates of the two central banks, with inflation and growth figures on both sides of the Atlantic, ' +
+    'and with the flows of trade and capital between the two largest economic areas. Spreads are tight and the ' +
+    'market is deep for most of the trading week.',
+};
+
 function productOf(ctx: RouteContext, key: 'future_id' | 'product_id'): ProductSeed {
   const product = ctx.store.product(text(ctx.body, key));
   if (!product) throw new Refusal(400, 'unknownProduct');
@@ -75,7 +92,9 @@ function baseDetail(ctx: RouteContext): Record<string, unknown> {
     status: open ? '1' : '0',
     jingdu: product.jingdu,
     close_time: String(dayStart + DAY - 300),
-    next_open_time: String(open ? dayStart + DAY + 300 : ctx.nowSec + 3600),
+    next_open_time: String(
+      open ? dayStart + DAY + 300 : (ctx.feed.openingAt(product.id) ?? ctx.nowSec + 3600),
+    ),
     selected: ctx.account?.watchlist.includes(product.id) ? '1' : '0',
     tdate_type: tradesDaily(product) ? '0' : '1',
     fixation_nums: '0',
@@ -87,8 +106,10 @@ function baseDetail(ctx: RouteContext): Record<string, unknown> {
 function tradeTimes(ctx: RouteContext): Record<string, unknown> {
   const product = productOf(ctx, 'future_id');
   const days = tradesDaily(product) ? WEEKDAYS : WEEKDAYS.slice(0, 5);
+  const sessions = tradesDaily(product) ? DAILY_SESSIONS : WEEKDAY_SESSIONS;
   return {
-    time_text: days.map((day) => [day, '00:05-23:55']),
+    // One group of session texts per trading day, Monday first; the days themselves are the app's to name.
+    time_text: days.map(() => [...sessions]),
     time_list: days.map((_, i) => ({ starttime: i * DAY + 300, endtime: (i + 1) * DAY - 300 })),
   };
 }
@@ -107,20 +128,48 @@ function panel(ctx: RouteContext): Record<string, string> {
   };
 }
 
+/**
+ * The range of the feed's running bar of `key` on `side`: its opening price as reference, its high and low; the
+ * chart's last minute bars stand in while the feed has no such bar.
+ */
+function runningRange(
+  ctx: RouteContext,
+  product: ProductSeed,
+  key: '5m' | '1h',
+  side: string,
+  fallback: readonly number[][],
+): Record<string, string> {
+  const bar = ctx.feed.liveFigures(product.id)?.bars.running(key);
+  if (!bar) return rangeOf(product, fallback);
+  const sale = side === 'sale';
+  const p = (v: number): string => priceText(product, v);
+  const max = sale ? bar.max_sp1 : bar.max_bp1;
+  const min = sale ? bar.min_sp1 : bar.min_bp1;
+  return { close: p(sale ? bar.sp1 : bar.bp1), max: p(Math.max(max, min)), min: p(Math.min(max, min)) };
+}
+
 function sentiment(ctx: RouteContext): Record<string, unknown> {
   const product = productOf(ctx, 'product_id');
   const side = text(ctx.body, 'price_type');
-  const bars = minuteBars(ctx, product, side, 300);
+  const bars = minuteBars(ctx, product, side, 60);
   const q = ctx.store.quote(product.id);
   const rising = q.buy >= q.prevBuyClose;
   const buyer = rising ? 58 : 42;
-  const day = rangeOf(product, bars);
+  // The day on the side asked for: the previous close as reference, the buy-side day figures lowered by the
+  // spread on the sell side.
+  const sale = side === 'sale';
+  const shift = sale ? q.buy - q.sale : 0;
+  const p = (v: number): string => priceText(product, v);
   return {
     sentiment: { buyer: String(buyer), seller: String(100 - buyer) },
     price_interval: {
-      five_minutes: rangeOf(product, bars.slice(-5)),
-      sixty_minutes: rangeOf(product, bars.slice(-60)),
-      day: { ...day, max: priceText(product, q.high), min: priceText(product, q.low) },
+      five_minutes: runningRange(ctx, product, '5m', side, bars.slice(-5)),
+      sixty_minutes: runningRange(ctx, product, '1h', side, bars),
+      day: {
+        close: p(sale ? q.prevSaleClose : q.prevBuyClose),
+        max: p(q.high - shift),
+        min: p(q.low - shift),
+      },
     },
   };
 }
@@ -128,7 +177,7 @@ function sentiment(ctx: RouteContext): Record<string, unknown> {
 function info(ctx: RouteContext): Record<string, unknown> {
   const product = productOf(ctx, 'future_id');
   return {
-    description: `${product.name}: ${product.feature}.`,
+    description: DESCRIPTIONS[product.id] ?? `${product.name}: ${product.feature}.`,
     min_leverage: '1',
     max_leverage: String(product.maxMulti),
     trade_unit: 'Lots',

@@ -1,8 +1,11 @@
 /**
- * The page of the candle-style screenshot case: twelve fixed candles drawn by the chart painter in the solid,
- * hollow and bamboo styles and as the time-sharing line, one canvas each, at 390 x 240 CSS px and pixel ratio 2.
+ * The page of the chart's pixel cases. Twelve fixed candles drawn by the chart painter in the solid, hollow and
+ * bamboo styles and as the time-sharing line, one canvas each, at 390 x 240 CSS px and pixel ratio 2:
  * `window.chartStyles.draw()` paints them and gives, for each canvas, where a rising and a falling candle lie in
- * bitmap pixels, so the test can read the pixels there. Bundled by the test; never part of the app's build.
+ * bitmap pixels, so the test can read the pixels there. And a chart of 600 seeded candles with MA and BOLL, MACD
+ * and KDJ at pixel ratio 3 that takes live ticks painted in parts: `window.chartStyles.ticksAgainstWhole(n)`
+ * compares its base, pixel by pixel, with a whole paint of the same candles. Bundled by the test; never part of
+ * the app's build.
  */
 import { defaultIndicatorSettings } from '../../src/providers/indicator_settings/indicator_models';
 import { Color } from '../../src/theme/color';
@@ -16,6 +19,8 @@ import {
 } from '../../src/pages/trade/detail/view/line/k_chart_lib/model/chart_style';
 import { ManualFrames } from '../../src/pages/trade/detail/view/line/k_chart_lib/model/frame_scheduler';
 import { ChartPainter } from '../../src/pages/trade/detail/view/line/k_chart_lib/renderer/chart_painter';
+import { IndicatorEngine } from '../../src/pages/trade/detail/view/line/k_chart_lib/utils/data_util';
+import { pixelDifference } from './pixel_difference';
 
 const WIDTH = 390;
 const HEIGHT = 240;
@@ -121,6 +126,107 @@ function draw(chartType: number, isLine: boolean): { rise: Spot; fall: Spot; bot
   return { rise: spot(6), fall: spot(7), bottom: Math.round(painter.mMainRect.bottom * PR) };
 }
 
+/** A seeded walk of `n` one-minute candles around 1.1. */
+function walk(n: number): KLineEntity[] {
+  let seed = 7;
+  const next = (): number => (seed = (seed * 1664525 + 1013904223) >>> 0) / 2 ** 32;
+  let price = 1.1;
+  return Array.from({ length: n }, (_, i) => {
+    const open = price;
+    price += (next() - 0.5) * 0.002;
+    const r = (v: number): number => Math.round(v * 1e5) / 1e5;
+    return KLineEntity.fromTimestamp(1_717_200_000 + i * 60, {
+      open: r(open),
+      close: r(price),
+      high: r(Math.max(open, price) + next() * 0.0008),
+      low: r(Math.min(open, price) - next() * 0.0008),
+      lastPrice: r(price),
+      vol: Math.floor(next() * 900),
+    });
+  });
+}
+
+/**
+ * `n` live ticks on the newest candle of a chart of seeded candles, falling so that some move a pane's range,
+ * each painted as the painter paints ticks (in parts), then the base compared with a whole paint: how many
+ * pixels differ, by how much at most (of 255), and how many ticks were painted in parts.
+ */
+function ticksAgainstWhole(n: number): { differing: number; maxDelta: number; inParts: number } {
+  const w = 390;
+  const h = 600;
+  const pr = 3;
+  const canvas = (alpha: boolean): CanvasRenderingContext2D => {
+    const el = document.createElement('canvas');
+    el.width = w * pr;
+    el.height = h * pr;
+    return el.getContext('2d', { alpha, willReadFrequently: !alpha }) as CanvasRenderingContext2D;
+  };
+  const list = walk(600);
+  const engine = new IndicatorEngine();
+  engine.calculate(list, s);
+  let series = new CandleSeries(list, list.length, 'loaded', 1);
+  const frames = new ManualFrames();
+  const base = canvas(false);
+  const main = ['ma', 'boll'] as const;
+  const sub = ['macd', 'kdj'] as const;
+  const painter = new ChartPainter(
+    {
+      series,
+      mainStates: [...main],
+      secondaryStates: [...sub],
+      hideVolume: true,
+      isLine: false,
+      showNowPrice: true,
+      dimension: new BaseDimension({
+        mainStates: [...main],
+        secondaryStates: [...sub],
+        hideVolume: true,
+        chartHeight: h - 224,
+        secondaryPaneHeight: 100,
+      }),
+      defaultDecimals: 5,
+      rightPadding: 70,
+      chartColors: { ...colors, priceDecimals: 5, referencePrice: 1.1 },
+      chartStyle: { ...defaultChartStyle, topPadding: 0, pointWidth: 3.5, candleWidth: 2.5, macdWidth: 1.2 },
+      chartType: 0,
+      periodIndex: 0,
+      openPriceLabel: 'Buy 1.00',
+      openPrice: list[list.length - 1].close,
+      patternTimes: [],
+    },
+    { base, legend: canvas(true), overlay: canvas(true), width: w, height: h, pixelRatio: pr },
+    { price: (v, d) => v.toFixed(d), date: (t) => t.slice(-4) },
+    { frames },
+  );
+  painter.setView({ scaleX: 0.5 });
+  frames.frame();
+  for (let i = 0; i < n; i++) {
+    const last = list[list.length - 1];
+    const close = Math.round((last.open - 0.00002 * i + ((i * 7919) % 13) * 0.00001) * 1e5) / 1e5;
+    list[list.length - 1] = KLineEntity.fromTimestamp(last.startTime, {
+      open: last.open,
+      close,
+      high: Math.max(last.high, close),
+      low: Math.min(last.low, close),
+      lastPrice: close,
+      vol: last.vol + 1,
+    });
+    engine.update(list, 'replaced', s);
+    series = series.next('replaced');
+    painter.setInputs({ series });
+    frames.frame();
+  }
+  const inParts = painter.paints.strip;
+  const read = (): Uint8ClampedArray => base.getImageData(0, 0, w * pr, h * pr).data;
+  const parts = read();
+  painter.invalidate('full');
+  frames.frame();
+  const whole = read();
+  painter.destroy();
+  const { differing, maxDelta } = pixelDifference(whole, parts);
+  return { differing, maxDelta, inParts };
+}
+
 declare global {
   interface Window {
     chartStyles: unknown;
@@ -133,6 +239,7 @@ window.chartStyles = {
     height: HEIGHT * PR,
     charts: [draw(0, false), draw(1, false), draw(2, false), draw(0, true)],
   }),
+  ticksAgainstWhole,
   /** The pixel (r, g, b) at (x, y) of canvas `index`. */
   pixel: (index: number, x: number, y: number): number[] => {
     const el = document.querySelectorAll('canvas')[index];

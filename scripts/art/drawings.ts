@@ -788,12 +788,14 @@ export function lineGlyph(color: string): Drawing {
 }
 
 /** The index pointer: a small accent pin. */
+/** The signal gauge's needle: a slim blade from a round hub at the bottom centre, in one colour (tinted). */
 export function pointer(): Drawing {
   return drawing(
-    12,
-    14,
-    path('M6 14 L1 6 A5.5 5.5 0 1 1 11 6 Z', { fill: INK.accent }),
-    circle(6, 5, 2, INK.white),
+    10,
+    62,
+    path('M5 0 L7.2 56 A2.2 2.2 0 0 1 2.8 56 Z', { fill: INK.accent }),
+    circle(5, 57, 5, INK.accent),
+    circle(5, 57, 2, INK.white),
   );
 }
 

@@ -233,8 +233,9 @@ for (const look of [L, D]) {
     [700, 180],
   );
 }
-add(`${IR}/share_save_picture.png`, () => badge('download', INK.accent, 48));
-add(`${IR}/share_share.png`, () => badge('share-social', INK.rise, 48));
+// The share sheets' action icons: plain glyphs, which the sheets tint in the look's text colour.
+icon(`${IR}/share_save_picture`, 'download-outline', '#333333', 60);
+icon(`${IR}/share_share`, 'share-social-outline', '#333333', 60);
 
 // Hub: sign-in.
 const LG = `${M}/hub/login`;
@@ -386,8 +387,10 @@ icon(`${T}/buy_sel`, 'checkmark-circle', INK.accent, 18);
 looks(`${T}/chat_logo`, chatLogo);
 icon(`${T}/detail_star`, 'star-outline', L.bar);
 icon(`${T}/detail_star_sel`, 'star', INK.gold);
-icon(`${T}/direction_green`, 'trending-up', INK.rise, 16);
-icon(`${T}/direction_red`, 'trending-down', INK.fall, 16);
+// The strategy tags show the red arrow for a bullish strategy and the green one for a bearish one (red means rise
+// in the palette these names come from); the tags tint them with the user's own colours.
+icon(`${T}/direction_green`, 'trending-down', INK.rise, 16);
+icon(`${T}/direction_red`, 'trending-up', INK.fall, 16);
 icon(`${T}/gray_info`, 'information-circle-outline', L.quiet, 16);
 add(`${T}/instrument_Index_Look_pointer.png`, pointer);
 icon(`${T}/kline_minus`, 'remove-circle-outline', L.quiet);

@@ -2,10 +2,15 @@
  * The one list of the pages the routes open, each loaded on demand (its own chunk). A page that the app does not
  * have yet opens the shared placeholder page; adding the page means replacing its placeholder line by the import
  * of its module (whose default export takes `PageProps`).
+ *
+ * WARNING: only types of this module may be imported statically outside `page_modules.ts`, which loads it on
+ * demand: every line below carries the list of its page's files, and the list of all pages must not weigh on the
+ * first download.
  */
 import type { ComponentType } from 'react';
-import type { DevPageName } from './dev_pages/dev_routes';
+import { devPageLoaders, type DevPageName } from './dev_pages/dev_routes';
 import type { PageProps } from './page_props';
+import { DEV_PAGES_ENABLED } from './router_config';
 
 /** A routed page module: its default export is the page component. */
 export interface PageModule {
@@ -25,7 +30,7 @@ export const pageLoaders = {
   OpenScreenAdsPage: () => import('../pages/splash_guide/page/open_screen_ads_page'),
   // Tab roots: a titled page per tab until the tabs' own pages exist.
   VtHomePage: () => import('../pages/home/page/vt_home_page'),
-  VtTradePage: () => import('../pages/trade/market/page/market_tab_root_page'),
+  VtTradePage: () => import('../pages/trade/page/vt_trade_page'),
   VtPositionPage: () => import('../pages/position/page/vt_position_page'),
   VtHubPage: () => import('../pages/hub/main/page/vt_hub_page'),
   // Home branch.
@@ -34,19 +39,19 @@ export const pageLoaders = {
   VtInfoWebViewPage: () => import('../pages/common/webview/vt_info_web_view_page'),
   CalendarDetail: placeholder,
   EconomicEventsPage: placeholder,
-  NewsDetailPage: placeholder,
-  BreakingDetailPage: placeholder,
+  NewsDetailPage: () => import('../pages/home/news/detail/news_detail_page'),
+  BreakingDetailPage: () => import('../pages/home/breaking/detail/breaking_detail_page'),
   NoticePage: () => import('../pages/home/notice/page/notice_page'),
   NoticeDetailPage: () => import('../pages/home/notice/detail/notice_detail_page'),
   // Trade branch.
-  VtTradeEditPage: placeholder,
+  VtTradeEditPage: () => import('../pages/trade/optional/edit/page/vt_trade_edit_page'),
   TradeDetail: () => import('../pages/trade/detail/page/trade_detail_page'),
   TradeConfigPage: () => import('../pages/trade/detail/trade_config/page/trade_config_page'),
   PriceAlertsPage: placeholder,
-  TradeSearchPage: placeholder,
-  StrategyDetailPage: placeholder,
-  StrategyOverDetailPage: placeholder,
-  StrategyIntroducePage: placeholder,
+  TradeSearchPage: () => import('../pages/trade/search/page/trade_search_page'),
+  StrategyDetailPage: () => import('../pages/trade/strategy/detail/page/strategy_detail_page'),
+  StrategyOverDetailPage: () => import('../pages/trade/strategy/detail/over/strategy_over_detail_page'),
+  StrategyIntroducePage: () => import('../pages/trade/strategy/introduce/strategy_introduce_page'),
   // Positions branch.
   PositionDetailPage: () => import('../pages/position/ps/detail/page/position_detail_page'),
   PositionEditPage: placeholder,
@@ -153,6 +158,15 @@ export const pageLoaders = {
 
 /** The name of a routed page; development builds add their own pages (dev_pages/dev_routes.ts). */
 export type PageName = keyof typeof pageLoaders | DevPageName;
+
+/** The loader of page `name`; development pages only in the builds that carry them. Throws for an unknown page. */
+export function pageLoaderOf(name: PageName): PageLoader {
+  if (Object.hasOwn(pageLoaders, name)) return pageLoaders[name as keyof typeof pageLoaders];
+  if (DEV_PAGES_ENABLED && Object.hasOwn(devPageLoaders, name)) {
+    return devPageLoaders[name as keyof typeof devPageLoaders];
+  }
+  throw new Error(`router: no page "${name}"`);
+}
 
 /** Whether `loader` is still the shared placeholder (tests list the pages that later work builds). */
 export function isPlaceholder(loader: PageLoader): boolean {

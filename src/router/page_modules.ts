@@ -5,26 +5,26 @@
  * splash page before the first render and the tab roots while the splash shows.
  */
 import { settledImport, type SettledImport } from '../core/util/settled_import';
-import { devPageLoaders } from './dev_pages/dev_routes';
-import { pageLoaders, type PageLoader, type PageModule, type PageName } from './page_loaders';
-import { DEV_PAGES_ENABLED } from './router_config';
+import type { PageLoader, PageModule, PageName } from './page_loaders';
 import { STARTUP_PAGE, TAB_ROOT_PAGES, type RouteTable } from './route_table';
 
 const modules = new Map<PageName, SettledImport<PageModule>>();
 
-/** The loader of page `name`; development pages only in the builds that carry them. Throws for an unknown page. */
-export function pageLoaderOf(name: PageName): PageLoader {
-  if (Object.hasOwn(pageLoaders, name)) return pageLoaders[name as keyof typeof pageLoaders];
-  if (DEV_PAGES_ENABLED && Object.hasOwn(devPageLoaders, name)) {
-    return devPageLoaders[name as keyof typeof devPageLoaders];
-  }
-  throw new Error(`router: no page "${name}"`);
+/**
+ * The splash page, which every start draws first, is loaded straight away; every other page through the list of
+ * pages, itself a chunk of its own that the first page fetch brings (it grows with every page the app has).
+ */
+const startupPageLoader: PageLoader = () => import('../pages/splash_guide/page/vt_guide_page_page');
+
+function loaderOf(name: PageName): PageLoader {
+  if (name === STARTUP_PAGE) return startupPageLoader;
+  return () => import('./page_loaders').then((list) => list.pageLoaderOf(name)());
 }
 
 function moduleOf(name: PageName): SettledImport<PageModule> {
   let module = modules.get(name);
   if (!module) {
-    module = settledImport(pageLoaderOf(name));
+    module = settledImport(loaderOf(name));
     modules.set(name, module);
   }
   return module;

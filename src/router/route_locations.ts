@@ -27,4 +27,9 @@ export const RouteNames = {
   login: 'vt://user/login',
   register: 'vt://user/register',
   productDetail: 'vt://trade/product/detail',
+  tradeSearch: 'vt://trade/add/select',
+  tradeEdit: 'vt://trade/edit',
+  strategyDetail: 'vt://trade/ai/strategy/detail',
+  strategyOverDetail: 'vt://trade/ai/strategy/over_detail',
+  strategyIntroduce: 'vt://trade/ai/strategy/introduce',
 } as const;

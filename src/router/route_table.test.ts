@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageLoaderOf } from './page_modules';
+import { pageLoaderOf } from './page_loaders';
 import { buildRouteTable, Locations } from './route_table';
 
 /** Every route name of the app with its location, as links and pushes address them. */

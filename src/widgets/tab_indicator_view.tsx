@@ -36,6 +36,18 @@ function place(indicator: VtCustomTabIndicator, bar: HTMLElement, tab: HTMLEleme
 }
 
 /**
+ * Scrolls `strip` (when it scrolls) just far enough to show all of `tab`. Only the strip moves: a scroll into
+ * view would move every scrolling ancestor too, the pager of the page that holds the strip among them.
+ */
+function revealInStrip(strip: HTMLElement, tab: HTMLElement): void {
+  if (typeof strip.scrollBy !== 'function') return;
+  const s = strip.getBoundingClientRect();
+  const r = tab.getBoundingClientRect();
+  if (r.left < s.left) strip.scrollBy({ left: r.left - s.left });
+  else if (r.right > s.right) strip.scrollBy({ left: r.right - s.right });
+}
+
+/**
  * Places the bar under tab `index` of `strip` (its children are the tabs) after every change of `deps`, and again
  * when the tabs change size; `tabHeight` is the tabs' height in design units. With `reveal`, the selected tab is
  * scrolled into view. Returns the ref to give `TabIndicatorView`.
@@ -56,7 +68,7 @@ export function useTabIndicator(
     const update = (): void => {
       place(indicator, el, tab, tabHeight);
       // Only a change of the selection or of what moves the tabs scrolls; a later resize just follows.
-      if (!revealed) tab.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+      if (!revealed && strip.current) revealInStrip(strip.current, tab);
       revealed = true;
     };
     if (typeof ResizeObserver === 'undefined') {

@@ -1,15 +1,19 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TypewriterText } from './typewriter_text';
 
-function mount(text: string): void {
-  render(
+function view(text: string, running = true): ReactElement {
+  return (
     <StrictMode>
-      <TypewriterText text={text} charactersPerSecond={25} />
-    </StrictMode>,
+      <TypewriterText text={text} charactersPerSecond={25} running={running} />
+    </StrictMode>
   );
+}
+
+function mount(text: string): void {
+  render(view(text));
 }
 
 afterEach(() => {
@@ -36,5 +40,19 @@ describe('TypewriterText', () => {
     vi.useFakeTimers();
     mount('');
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stops its timer while it may not run and goes on from where it stood', () => {
+    vi.useFakeTimers();
+    const { rerender } = render(view('abcd'));
+    const shown = (): string => screen.getByText((_, el) => el?.tagName === 'SPAN').textContent ?? '';
+    act(() => vi.advanceTimersByTime(80));
+    rerender(view('abcd', false));
+    expect(vi.getTimerCount()).toBe(0);
+    act(() => vi.advanceTimersByTime(400));
+    expect(shown()).toBe('ab');
+    rerender(view('abcd'));
+    act(() => vi.advanceTimersByTime(40));
+    expect(shown()).toBe('abc');
   });
 });

@@ -1,6 +1,7 @@
 /**
  * A text revealed one UTF-16 code unit at a time (a character of two code units takes two ticks). A new text
- * starts again from the first character; the same text leaves the animation running.
+ * starts again from the first character; the same text leaves the animation running. While `running` is false
+ * (its page covered, the app in the background) the timer stops and the text waits where it was.
  */
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 
@@ -9,6 +10,9 @@ export interface TypewriterTextProps {
   readonly style?: CSSProperties;
   readonly className?: string;
   readonly charactersPerSecond: number;
+  /** Whether the text may advance; true when absent. */
+  readonly running?: boolean;
+  readonly testId?: string;
 }
 
 /** The tick period for a speed, in whole milliseconds. */
@@ -18,24 +22,22 @@ export function typewriterPeriod(charactersPerSecond: number): number {
 
 export function TypewriterText(props: TypewriterTextProps): ReactElement {
   const { text, charactersPerSecond } = props;
+  const running = props.running ?? true;
   const [shown, setShown] = useState({ text, count: 0 });
   const count = shown.text === text ? shown.count : 0;
+  const done = count >= text.length;
 
   useEffect(() => {
-    setShown({ text, count: 0 });
-    if (text === '') return;
-    let n = 0;
+    if (!running || done) return;
     const timer = setInterval(() => {
-      n += 1;
-      setShown({ text, count: n });
-      if (n >= text.length) clearInterval(timer);
+      setShown((s) => ({ text, count: Math.min((s.text === text ? s.count : 0) + 1, text.length) }));
     }, typewriterPeriod(charactersPerSecond));
     return () => clearInterval(timer);
-  }, [text, charactersPerSecond]);
+  }, [text, charactersPerSecond, running, done]);
 
   return (
-    <span className={props.className} style={props.style}>
-      {count < text.length ? text.slice(0, count) : text}
+    <span className={props.className} style={props.style} data-testid={props.testId}>
+      {done ? text : text.slice(0, count)}
     </span>
   );
 }

@@ -11,6 +11,8 @@ export interface VtSwitchProps {
   /** What the switch turns on and off, for assistive technology. */
   readonly label: string;
   readonly testId?: string;
+  /** A disabled switch shows its value and cannot be changed. */
+  readonly disabled?: boolean;
 }
 
 export function VtSwitch(props: VtSwitchProps): ReactElement {
@@ -20,6 +22,7 @@ export function VtSwitch(props: VtSwitchProps): ReactElement {
       role="switch"
       aria-checked={props.on}
       aria-label={props.label}
+      disabled={props.disabled}
       className={`${styles.switch} ${props.on ? styles.on : ''}`}
       onClick={props.onToggle}
       data-testid={props.testId}

@@ -1,5 +1,6 @@
+import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { expandScientific, toPriceForCalculate, toPriceString } from './price_format';
+import { expandScientific, roundHalfUp, toPriceForCalculate, toPriceString } from './price_format';
 
 type Case = [receiver: string, digits: number, withSeparators: string, plain: string];
 
@@ -76,6 +77,35 @@ describe('toPriceString / toPriceForCalculate', () => {
 
   it('refuses an exponent too large to expand instead of building a huge text', () => {
     expect(toPriceString('1e999999999', 2)).toBe('');
+  });
+
+  it('rounds every plain decimal as decimal arithmetic does, carries and leading zeros included', () => {
+    let seed = 11;
+    const next = (): number => (seed = (seed * 1664525 + 1013904223) >>> 0) / 2 ** 32;
+    const texts = [
+      '9.995',
+      '99.5',
+      '0.05',
+      '007.45',
+      '0',
+      '.5',
+      '999999999999.9999',
+      '1.0',
+      '12345678901234567.5',
+    ];
+    for (let i = 0; i < 3000; i++) {
+      const whole = Math.floor(next() * 10 ** Math.floor(next() * 8));
+      const fraction = String(Math.floor(next() * 1e9))
+        .padStart(9, '0')
+        .slice(0, Math.floor(next() * 10));
+      texts.push(fraction ? `${whole}.${fraction}` : String(whole));
+    }
+    for (const t of texts)
+      for (const n of [0, 1, 2, 5, 8]) {
+        const d = new Decimal(t.startsWith('.') ? `0${t}` : t);
+        expect(roundHalfUp(t, n)).toBe(d.toFixed(n, Decimal.ROUND_HALF_UP));
+        expect(roundHalfUp(`-${t}`, n)).toBe(`-${d.toFixed(n, Decimal.ROUND_HALF_UP)}`);
+      }
   });
 });
 

@@ -73,7 +73,36 @@ export function roundHalfUp(text: string, fractionDigits: number): string {
   if (digits.endsWith('.')) digits = `${digits}0`;
   if (!PLAIN_DECIMAL.test(digits)) return '';
   const n = Math.max(0, Math.trunc(fractionDigits));
-  return sign + new Dec(digits).toFixed(n, Decimal.ROUND_HALF_UP);
+  return sign + (roundDigits(digits, n) ?? new Dec(digits).toFixed(n, Decimal.ROUND_HALF_UP));
+}
+
+/**
+ * `digits` (a plain unsigned decimal) rounded half up to `n` places by its digits alone, as decimal arithmetic
+ * rounds it; null for a text too long for that to be quick. Prices are rounded many times a frame while a chart
+ * moves, and building a decimal costs far more than reading a dozen digits.
+ */
+function roundDigits(digits: string, n: number): string | null {
+  if (digits.length > 24) return null;
+  const point = digits.indexOf('.');
+  let whole = point < 0 ? digits : digits.slice(0, point);
+  const fraction = point < 0 ? '' : digits.slice(point + 1);
+  let kept = fraction.slice(0, n).padEnd(n, '0');
+  if (fraction.length > n && fraction.charCodeAt(n) >= 53) {
+    // Half up: add one at the last kept place, carrying through the kept digits into the whole part.
+    const up = addOne(whole + kept);
+    whole = up.slice(0, up.length - n);
+    kept = up.slice(up.length - n);
+  }
+  whole = whole.replace(/^0+(?=\d)/, '');
+  return n === 0 ? whole : `${whole}.${kept}`;
+}
+
+/** A string of decimal digits plus one. */
+function addOne(d: string): string {
+  let i = d.length - 1;
+  while (i >= 0 && d[i] === '9') i -= 1;
+  if (i < 0) return `1${'0'.repeat(d.length)}`;
+  return d.slice(0, i) + String.fromCharCode(d.charCodeAt(i) + 1) + '0'.repeat(d.length - 1 - i);
 }
 
 function formattedPriceString(text: string, fractionDigits: number, withSeparators: boolean): string {

@@ -26,6 +26,7 @@ import {
 } from './api_exceptions';
 import type { ApiRoute } from './api_route';
 import { BaseModel, SUCCESS_CODE } from './base_model';
+import { noteServerTime } from './server_clock';
 import { AuthLangInterceptor } from './interceptors/auth_lang_interceptor';
 import { LoadingInterceptor } from './interceptors/loading_interceptor';
 import { LoggingInterceptor } from './interceptors/logging_interceptor';
@@ -117,6 +118,7 @@ export class ApiClient {
 
   private static open<T>(data: unknown, fromJson: (json: unknown) => T | null): T {
     if (!isJsonMap(data)) throw new FormatException('answer: not a JSON object');
+    if (typeof data.time === 'string') noteServerTime(data.time);
     const envelope = BaseModel.fromJson(data, fromJson);
     if (envelope.code !== SUCCESS_CODE) throw new BizException(envelope.code, envelope.message);
     if (envelope.payload === null) throw new BizException(SUCCESS_CODE, 'Empty data');

@@ -8,6 +8,7 @@ import {
   marginLevelBand,
   resultTone,
   signedAmountText,
+  tradeScreenFigureLook,
   type MarginBar,
 } from './figure_format';
 
@@ -70,6 +71,31 @@ describe('figure texts and colours', () => {
     [1, true, '******', 'text'],
   ])('figure %s (masked %s) reads %s in %s', (index, masked, text, tone) => {
     expect(figureLook(s, index, masked)).toEqual({ text, tone });
+  });
+
+  it.each<[string, PositionDemoState, number, boolean, string, string]>([
+    ['a loss, masked, keeps its colour', new PositionDemoState(1, 1, 1, 1, -3, 1), 1, true, '******', 'down'],
+    ['a zero result, masked', new PositionDemoState(1, 1, 1, 1, 0, 1), 1, true, '******', 'flat'],
+    [
+      'a margin level of 1.0 is amber',
+      new PositionDemoState(1, 1, 1, 1, 0, 1),
+      5,
+      false,
+      '100.00%',
+      'yellow',
+    ],
+    [
+      'a margin level of 2.0 is amber',
+      new PositionDemoState(1, 1, 1, 1, 0, 2),
+      5,
+      false,
+      '200.00%',
+      'yellow',
+    ],
+    ['no margin in use reads no level', new PositionDemoState(1, 1, 1, 0, 0, 0), 5, false, '--', 'flat'],
+    ['a level that is no number', new PositionDemoState(1, 1, 1, 0, 0, Number.NaN), 5, false, '--', 'flat'],
+  ])('on the trade screen, %s', (_, figures, index, masked, text, tone) => {
+    expect(tradeScreenFigureLook(figures, index, masked)).toEqual({ text, tone });
   });
 
   it.each<[number, string]>([

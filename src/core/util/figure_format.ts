@@ -122,3 +122,16 @@ export function figureLook(s: PositionDemoState, index: number, masked: boolean)
     return { text: marginLevelText(value, masked), tone: masked ? 'text' : marginLevelBand(value) };
   return { text: amountText(value, masked), tone: 'text' };
 }
+
+/**
+ * Figure `index` of `s` as the trade screen's account button shows it: the mask hides the text but keeps the
+ * colour of the hidden value, and a margin level with no margin in use (0, or not a number) reads "--" in the
+ * neutral colour rather than a red 0.00 %.
+ */
+export function tradeScreenFigureLook(s: PositionDemoState, index: number, masked: boolean): FigureLook {
+  const value = figureValue(s, index);
+  if (index === 5 && (value === 0 || Number.isNaN(value)))
+    return { text: masked ? MASKED : NO_FIGURE, tone: 'flat' };
+  const look = figureLook(s, index, false);
+  return masked ? { text: MASKED, tone: look.tone } : look;
+}

@@ -7,6 +7,7 @@
  */
 import { create } from 'qrcode';
 import { AppAssets } from '../../gen/assets.gen';
+import { dataUrlOf } from './data_url';
 import { createLogger } from './logger';
 
 const log = createLogger('qr code');
@@ -117,16 +118,6 @@ export function qrSvg(text: string, options: QrOptions = {}): string | null {
 export function qrImageUrl(text: string, options: QrOptions = {}): string | null {
   const svg = qrSvg(text, options);
   return svg === null ? null : `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
-
-/** Reads `blob` as a data URL. */
-function dataUrlOf(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('unreadable'));
-    reader.readAsDataURL(blob);
-  });
 }
 
 let appLogo: Promise<string | null> | null = null;

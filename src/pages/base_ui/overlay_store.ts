@@ -6,10 +6,13 @@
  */
 import { createElement, type ReactNode } from 'react';
 import { overlayStore, type OverlayEntry as StoreEntry } from '../../core/overlay/overlay_store';
-import { BottomSheet, CentredDialog, SidePanel, type SheetViewProps } from './overlay_views';
+import { BottomSheet, CentredDialog, FullScreenSheet, SidePanel, type SheetViewProps } from './overlay_views';
 
-/** How an overlay is drawn: a bottom sheet, a panel sliding in from the left or right edge, or a centred dialog. */
-export type OverlayKind = 'bottomSheet' | 'leftPanel' | 'rightPanel' | 'dialog';
+/**
+ * How an overlay is drawn: a bottom sheet, a panel sliding in from the left or right edge, a centred dialog, or a
+ * sheet that covers the whole screen in its own background (`color`).
+ */
+export type OverlayKind = 'bottomSheet' | 'leftPanel' | 'rightPanel' | 'dialog' | 'fullScreen';
 
 /** What an overlay's content may do. */
 export interface OverlayControls {
@@ -22,7 +25,7 @@ export interface OverlayEntry {
   readonly id: number;
   readonly kind: OverlayKind;
   readonly render: (controls: OverlayControls) => ReactNode;
-  /** Background of a side panel (CSS colour). */
+  /** Background of a side panel or a full-screen sheet (CSS colour). */
   readonly color?: string;
   /** A tap on the barrier of a dialog or bottom sheet leaves it open (the system back still dismisses it). */
   readonly barrierLocked?: boolean;
@@ -49,6 +52,7 @@ function entryOf(e: StoreEntry<SheetMeta>): OverlayEntry {
 
 function viewOf(kind: OverlayKind): (props: SheetViewProps) => ReactNode {
   if (kind === 'bottomSheet') return BottomSheet;
+  if (kind === 'fullScreen') return FullScreenSheet;
   return kind === 'dialog' ? CentredDialog : SidePanel;
 }
 

@@ -78,3 +78,19 @@ export function CentredDialog(props: SheetViewProps): ReactElement {
     </div>
   );
 }
+
+/** A sheet over the whole screen in its own background, sliding up; the content decides how it closes. */
+export function FullScreenSheet(props: SheetViewProps): ReactElement {
+  const { entry, onClose, onFinished } = props;
+  return (
+    <div
+      className={`${styles.fullScreen} ${entry.closing ? styles.fullScreenOut : ''}`}
+      style={{ background: entry.color }}
+      onAnimationEnd={(e) => e.target === e.currentTarget && entry.closing && onFinished()}
+      role="dialog"
+      aria-modal="true"
+    >
+      <OverlayContext.Provider value={entry}>{entry.render({ close: onClose })}</OverlayContext.Provider>
+    </div>
+  );
+}

@@ -3,7 +3,8 @@
  * state of the pull. `VtRefresher` places it in an `IonContent` and keeps it shown 600 ms after the refresh ends.
  */
 import { IonRefresher, type RefresherEventDetail } from '../../widgets/ionic/ion_refresher';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
+import { useL10n } from '../../core/l10n/use_l10n';
 import { LogoLoadingAnimation } from './logo_loading_animation';
 import styles from './vt_refresh_header.module.css';
 
@@ -13,19 +14,25 @@ export const OPERATOR_DOMAIN: string = import.meta.env?.VITE_OPERATOR_DOMAIN ?? 
 /** How long the header stays after a refresh has completed. */
 export const REFRESH_COMPLETED_HOLD_MS = 600;
 
-export function VtRefreshIndicator(): ReactElement {
+export function VtRefreshIndicator(props: { readonly failed?: boolean }): ReactElement {
+  const t = useL10n();
   return (
     <div className={styles.indicator}>
       <LogoLoadingAnimation width={26} />
-      <div className={styles.domain}>{OPERATOR_DOMAIN}</div>
+      <div className={styles.domain}>{props.failed ? t.loadFailed : OPERATOR_DOMAIN}</div>
     </div>
   );
 }
 
-export function VtRefreshHeader(): ReactElement {
+/** The header; `failed` says that the refresh that just ended did not succeed. */
+export function VtRefreshHeader(props: { readonly failed?: boolean }): ReactElement {
   return (
-    <div className={styles.header} data-testid="refresh-header">
-      <VtRefreshIndicator />
+    <div
+      className={styles.header}
+      data-testid="refresh-header"
+      data-failed={props.failed ? 'true' : undefined}
+    >
+      <VtRefreshIndicator failed={props.failed} />
     </div>
   );
 }
@@ -36,14 +43,17 @@ export interface VtRefresherProps {
   readonly disabled?: boolean;
 }
 
-/** The app-wide refresher: put it first inside an `IonContent`. */
+/**
+ * The app-wide refresher: put it first inside an `IonContent`. A refresh that rejects marks the header failed
+ * while it stays; the list keeps what it shows, or shows its own error state.
+ */
 export function VtRefresher(props: VtRefresherProps): ReactElement {
+  const [failed, setFailed] = useState(false);
   const handleRefresh = (event: CustomEvent<RefresherEventDetail>): void => {
+    setFailed(false);
     void props
       .onRefresh()
-      .catch(() => {
-        // The list shows its own error state; the header only has to go.
-      })
+      .catch(() => setFailed(true))
       .finally(() => setTimeout(() => event.detail.complete(), REFRESH_COMPLETED_HOLD_MS));
   };
   return (
@@ -53,7 +63,7 @@ export function VtRefresher(props: VtRefresherProps): ReactElement {
       disabled={props.disabled}
       className={styles.refresher}
     >
-      <VtRefreshHeader />
+      <VtRefreshHeader failed={failed} />
     </IonRefresher>
   );
 }

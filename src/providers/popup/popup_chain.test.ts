@@ -3,6 +3,9 @@ import { setUpLinkFixture, settle } from '../../core/deeplink/link_test_support'
 import { PendingAdJumpOpener } from './open_pending_ad_jump';
 import { pendingAdJumpProvider } from './pending_ad_jump_notifier';
 import { POPUP_CHAIN, runPopupChain, type PopupLink } from './popup_chain';
+import { StartTabDuties } from './start_tab_duties';
+import { initialProvider } from '../../pages/hub/settings/initial/vm/initial_notifier';
+import { StartTab } from '../../pages/hub/settings/initial/vm/initial_persistence';
 
 describe('runPopupChain', () => {
   const fx = setUpLinkFixture();
@@ -68,4 +71,48 @@ describe('PendingAdJumpOpener', () => {
     await settle();
     expect(fx.navigator.push.mock.calls.map((c) => c[0])).toEqual(['vt://account/system/notice']);
   });
+});
+
+describe('StartTabDuties', () => {
+  const fx = setUpLinkFixture();
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  async function startTradePage(startTab: number): Promise<{ chains: string[]; stop: () => void }> {
+    fx.container.notifier(initialProvider).setIndex(startTab);
+    const chains: string[] = [];
+    const duties = new StartTabDuties(fx.container, StartTab.trade, 'trading', async (pageId) => {
+      chains.push(pageId);
+    });
+    // Strict mode sets the view up, takes it down and sets it up again.
+    duties.start()();
+    const stopFirst = duties.start();
+    await vi.advanceTimersByTimeAsync(20);
+    // Taken down and shown again: the chain does not run a second time.
+    stopFirst();
+    const stop = duties.start();
+    await vi.advanceTimersByTimeAsync(20);
+    return { chains, stop };
+  }
+
+  it('runs the trade chain once on the first frame when trade is the start tab, and opens the pending link', async () => {
+    fx.container.notifier(pendingAdJumpProvider).state = 'vt://account/system/notice';
+    const { chains } = await startTradePage(StartTab.trade);
+    expect(chains).toEqual(['trading']);
+    expect(fx.container.read(pendingAdJumpProvider)).toBeNull();
+    await vi.advanceTimersByTimeAsync(500);
+    await settle();
+    expect(fx.navigator.push.mock.calls.map((c) => c[0])).toEqual(['vt://account/system/notice']);
+  });
+
+  it.each([StartTab.home, StartTab.positions])(
+    'leaves the chain and the pending link to the start tab %i',
+    async (startTab) => {
+      fx.container.notifier(pendingAdJumpProvider).state = 'vt://account/system/notice';
+      const { chains } = await startTradePage(startTab);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(chains).toEqual([]);
+      expect(fx.container.read(pendingAdJumpProvider)).toBe('vt://account/system/notice');
+    },
+  );
 });

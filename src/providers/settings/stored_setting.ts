@@ -60,6 +60,27 @@ export function textSetting(
   return { key, defaultValue, decode: (text) => (isValid(text) ? text : null), encode: (text) => text };
 }
 
+/** A list of texts, stored as a JSON array of strings; anything else stored reads as the default. */
+export function textListSetting(
+  key: string,
+  defaultValue: readonly string[] = [],
+): StoredSetting<readonly string[]> {
+  return {
+    key,
+    defaultValue,
+    decode: (text) => {
+      let value: unknown;
+      try {
+        value = JSON.parse(text);
+      } catch {
+        return null;
+      }
+      return Array.isArray(value) && value.every((v) => typeof v === 'string') ? value : null;
+    },
+    encode: (list) => JSON.stringify(list),
+  };
+}
+
 /** Whether `n` is a whole number from `min` to `max`. */
 export function inRange(min: number, max: number): (n: number) => boolean {
   return (n) => n >= min && n <= max;

@@ -61,7 +61,7 @@ export function tradeConfigArgs(input: RouteInput): ArgsResult<TradeConfigArgs> 
 const idArg = (input: RouteInput): ArgsResult<ItemIdArgs> => argsOk({ id: textArg(input, 'a') });
 
 export const tradeRoutes: readonly RouteDef[] = [
-  { name: 'vt://trade/edit', path: 'edit_select', page: 'VtTradeEditPage' },
+  { name: RouteNames.tradeEdit, path: 'edit_select', page: 'VtTradeEditPage' },
   {
     name: RouteNames.productDetail,
     path: 'product_detail',
@@ -86,18 +86,18 @@ export const tradeRoutes: readonly RouteDef[] = [
           }),
         guard: 'signedIn',
       },
-      { name: 'vt://trade/add/select', path: 'add_select', page: 'TradeSearchPage' },
+      { name: RouteNames.tradeSearch, path: 'add_select', page: 'TradeSearchPage' },
     ],
   },
-  { name: 'vt://trade/ai/strategy/detail', path: 'ai_strategy', page: 'StrategyDetailPage', args: idArg },
+  { name: RouteNames.strategyDetail, path: 'ai_strategy', page: 'StrategyDetailPage', args: idArg },
   {
-    name: 'vt://trade/ai/strategy/over_detail',
+    name: RouteNames.strategyOverDetail,
     path: 'ai_strategy_over',
     page: 'StrategyOverDetailPage',
     args: idArg,
   },
   {
-    name: 'vt://trade/ai/strategy/introduce',
+    name: RouteNames.strategyIntroduce,
     path: 'ai_strategy_introduce',
     page: 'StrategyIntroducePage',
     args: (input) => argsOk<StrategyIntroduceArgs>({ pattern: optionalTextArg(input, 'a') }),

@@ -12,8 +12,10 @@ export const SAFE_HTML_POLICY = "default-src 'none'; img-src https: data:; style
 export type SafeHtmlPart =
   /** A paragraph of plain text (escaped), with a class of the stylesheet. */
   | { readonly text: string; readonly className?: string }
-  /** Outside HTML, sanitised, in a block without class. */
-  | { readonly html: string }
+  /** Outside HTML, sanitised, in a block (with a class of the stylesheet, or none). */
+  | { readonly html: string; readonly className?: string }
+  /** A picture from an outside address (https: or a data: picture, else none), with a class and a text. */
+  | { readonly image: string; readonly className?: string; readonly alt?: string }
   /** An empty block with a class of the stylesheet (a divider). */
   | { readonly block: string };
 
@@ -27,6 +29,8 @@ export interface SafeHtmlContent {
   /** Our own stylesheet (trusted: built by the app, never from outside text). */
   readonly css: string;
   readonly body: readonly SafeHtmlPart[];
+  /** The id of one block around the whole body, for the stylesheet; none when absent. */
+  readonly bodyId?: string;
 }
 
 const CLASS_NAME = /^[A-Za-z][\w-]*$/;
@@ -35,10 +39,28 @@ function classAttr(name: string | undefined): string {
   return name !== undefined && CLASS_NAME.test(name) ? ` class="${name}"` : '';
 }
 
+/** Addresses a picture of outside text may load from: https, or a picture carried in the address itself. */
+const PICTURE_ADDRESS = /^(?:https:|data:image\/(?:png|jpe?g|gif|webp);)/i;
+
+/** `url` when a picture may load from it, else "" (no picture). */
+export function safePictureUrl(url: string): string {
+  const trimmed = url.trim();
+  return PICTURE_ADDRESS.test(trimmed) ? trimmed : '';
+}
+
 function part(p: SafeHtmlPart): string {
-  if ('html' in p) return `<div>${sanitizeHtml(p.html)}</div>`;
+  if ('html' in p) return `<div${classAttr(p.className)}>${sanitizeHtml(p.html)}</div>`;
+  if ('image' in p)
+    return `<img src="${escapeHtml(safePictureUrl(p.image))}"${classAttr(p.className)} alt="${escapeHtml(p.alt ?? '')}">`;
   if ('block' in p) return `<div${classAttr(p.block)}></div>`;
   return `<p${classAttr(p.className)}>${escapeHtml(p.text)}</p>`;
+}
+
+/** The body's markup: every part, inside the block of `bodyId` when there is one. */
+export function safeHtmlBody(content: Pick<SafeHtmlContent, 'body' | 'bodyId'>): string {
+  const inner = content.body.map(part).join('');
+  const id = content.bodyId;
+  return id !== undefined && CLASS_NAME.test(id) ? `<div id="${id}">${inner}</div>` : inner;
 }
 
 /** The whole document of `content`. */
@@ -55,7 +77,7 @@ export function safeHtmlDocument(content: SafeHtmlContent): string {
     `<title>${escapeHtml(content.title)}</title>`,
     `<style>${content.css.replace(/<\//g, '<\\/')}</style>`,
     '</head>',
-    `<body>${content.body.map(part).join('')}</body>`,
+    `<body>${safeHtmlBody(content)}</body>`,
     '</html>',
   ].join('');
 }

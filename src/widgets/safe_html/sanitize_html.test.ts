@@ -78,3 +78,26 @@ describe('the inline styles of outside HTML', () => {
     expect(keptStyle(style)).toBe(kept);
   });
 });
+
+describe('safeHtmlDocument pictures and the body block', () => {
+  it.each<[string, string]>([
+    ['https://x.test/a.png', 'https://x.test/a.png'],
+    ['data:image/png;base64,AA==', 'data:image/png;base64,AA=='],
+    ['http://x.test/a.png', ''],
+    ['javascript:alert(1)', ''],
+    ['data:text/html,hi', ''],
+    ['" onerror="x()', ''],
+  ])('lets a picture load from %j as %j', (url, src) => {
+    const doc = safeHtmlDocument({
+      lang: 'en',
+      dir: 'ltr',
+      title: '',
+      css: '',
+      bodyId: 'content',
+      body: [{ image: url, className: 'cover', alt: 'a "b"' }],
+    });
+    expect(doc).toContain(
+      `<body><div id="content"><img src="${src}" class="cover" alt="a &quot;b&quot;"></div></body>`,
+    );
+  });
+});

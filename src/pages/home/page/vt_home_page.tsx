@@ -1,18 +1,20 @@
 /**
  * The home tab: the title bar, then one scrolling surface with the banners, the notice ticker, the quick
  * buttons, the popular products and the advert slot, over a pinned tab row of the economic calendar, the news and
- * the breaking news. A pull reloads the home data and waits for it.
+ * the breaking news. A pull reloads the home data and waits for it, then reloads the news and flash lists. The news
+ * and flash tabs load their code when first shown and stay built afterwards (their lists keep their place); they
+ * scroll with the home surface, whose end loads their further pages.
  */
 import { IonHeader } from '../../../widgets/ionic/ion_header';
 import { IonPage } from '../../../widgets/ionic/ion_page';
 import { IonToolbar } from '../../../widgets/ionic/ion_toolbar';
-import { memo, useEffect, useState, type ReactElement } from 'react';
-import { useContainer, useNotifier } from '../../../core/state';
+import { lazy, memo, Suspense, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useContainer } from '../../../core/state';
 import { VtNestedScrollView } from '../../../core/widgets/vt_nested_scroll_view';
 import { glassTabBarInset } from '../../../router/navigation_root_page';
 import type { PageProps } from '../../../router/page_props';
 import { VtEmptyView } from '../../base_ui/vt_empty_view';
-import { homeProvider } from '../vm/home_notifier';
+import { pullHome } from '../vm/home_pull';
 import { HomeAdvertWidget } from '../widget/advert/home_advert_widget';
 import { HomeBanner } from '../widget/home_banner';
 import { HomeButton } from '../widget/home_button';
@@ -38,15 +40,35 @@ const HomeHeader = memo(function HomeHeader(): ReactElement {
   );
 });
 
-// The three tabs' lists come with the calendar and the news; until then each tab shows the empty view.
-const TAB_PAGES = [0, 1, 2].map((i) => <VtEmptyView key={i} />);
+// The tab bodies are chunks of their own, fetched when their tab is first shown.
+const NewsPage = lazy(() => import('../news/page/news_page'));
+const BreakingPage = lazy(() => import('../breaking/page/breaking_page'));
+
+/** The calendar tab comes with the calendar; until then it shows the empty view. */
+const CALENDAR_TAB = <VtEmptyView />;
+
+/** The body of tab `i` once it has been shown (and kept from then on), `active` while it is the one shown. */
+function tabBody(i: number, shown: boolean, active: boolean): ReactNode {
+  if (i === 0) return CALENDAR_TAB;
+  if (!shown) return null;
+  return (
+    <Suspense fallback={null}>
+      {i === 1 ? <NewsPage active={active} /> : <BreakingPage active={active} />}
+    </Suspense>
+  );
+}
 
 export default function VtHomePage(_props: PageProps): ReactElement {
   const container = useContainer();
-  const home = useNotifier(homeProvider);
   const [duties] = useState(() => new HomeStartDuties(container));
   const [tab, setTab] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   useEffect(() => duties.start(), [duties]);
+  const select = (i: number): void => {
+    setTab(i);
+    if (!visited.has(i)) setVisited(new Set([...visited, i]));
+  };
+  const pages = [0, 1, 2].map((i) => tabBody(i, visited.has(i), i === tab));
 
   return (
     <IonPage className={styles.page} data-testid="tab-root-0">
@@ -57,10 +79,10 @@ export default function VtHomePage(_props: PageProps): ReactElement {
       </IonHeader>
       <VtNestedScrollView
         testId="tab-content-0"
-        onRefresh={() => home.refresh()}
+        onRefresh={() => pullHome(container)}
         headerBuilder={() => <HomeHeader />}
-        pinnedHeader={<HomeTab index={tab} onSelect={setTab} />}
-        pages={TAB_PAGES}
+        pinnedHeader={<HomeTab index={tab} onSelect={select} />}
+        pages={pages}
         index={tab}
         bottomInset={glassTabBarInset}
       />

@@ -1,7 +1,7 @@
 /**
- * What the home blocks' taps open. A banner's link is outside text: it opens only through the allow-listed link
- * door (a page links may open, with checked parameters), and a banner marked for members sends a guest to sign in
- * instead. The quick buttons open only their fixed pages; the live/demo switch reports its own outcome, and the
+ * What the home blocks' taps open. A banner's or an advert's link is outside text: it opens only through the
+ * allow-listed link door (a page links may open, with checked parameters), and one marked for members sends a guest
+ * to sign in instead. The quick buttons open only their fixed pages; the live/demo switch reports its own outcome, and the
  * trade tab shows only once it has succeeded.
  */
 import type { AppLocalizations } from '../../../l10n';
@@ -16,17 +16,29 @@ import type { HomeBannerModel } from '../model/home_banner_model';
 /** A banner that a guest must sign in for. */
 export const MEMBERS_ONLY = '1';
 
-/** Opens what banner `banner` links to. */
-export function openBanner(
-  banner: HomeBannerModel,
-  ctx: { readonly signedIn: boolean; readonly container: Container; readonly push: (route: string) => void },
-): void {
-  if (!ctx.signedIn && banner.login_view === MEMBERS_ONLY) {
+/** What a tap on a banner or an advert needs. */
+export interface ServerLinkContext {
+  readonly signedIn: boolean;
+  readonly container: Container;
+  readonly push: (route: string) => void;
+}
+
+/**
+ * Opens `link` (a banner's or an advert's), or the sign-in page for a guest when `loginView` marks it for members;
+ * a link that is empty or that links may not open does nothing.
+ */
+export function openMembersLink(link: string, loginView: string, ctx: ServerLinkContext): void {
+  if (!ctx.signedIn && loginView === MEMBERS_ONLY) {
     ctx.push(RouteNames.login);
     return;
   }
-  if (banner.url.trim() === '') return;
-  followServerLink(banner.url, { container: ctx.container });
+  if (link.trim() === '') return;
+  followServerLink(link, { container: ctx.container });
+}
+
+/** Opens what banner `banner` links to. */
+export function openBanner(banner: HomeBannerModel, ctx: ServerLinkContext): void {
+  openMembersLink(banner.url, banner.login_view, ctx);
 }
 
 /** The quick buttons, in their order. */

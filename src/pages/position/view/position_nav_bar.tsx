@@ -55,14 +55,20 @@ function LeftButton(props: { readonly open: boolean; readonly onTap: () => void 
   );
 }
 
-/** The chosen account figure with its label, masked with the amounts. */
-export function PanelRightButton(props: { readonly open: boolean }): ReactElement {
+/**
+ * The chosen account figure with its label, masked with the amounts; `look` reads the figure (by default as the
+ * positions screens do).
+ */
+export function PanelRightButton(props: {
+  readonly open: boolean;
+  readonly look?: typeof figureLook;
+}): ReactElement {
   const t = useL10n();
   const figures = usePositionFigures();
   const masked = useWatch(panelPrivateProvider);
   const index = useWatch(panelSelectIndexProvider);
   const demo = useWatch(moniProvider) === AccountMode.demo;
-  const look = figureLook(figures, index, masked);
+  const look = (props.look ?? figureLook)(figures, index, masked);
   return (
     <span className={styles.figure}>
       <span className={styles.figureRow}>

@@ -25,6 +25,8 @@ export function SmallSwitch(props: {
   readonly onToggle: () => void;
   readonly label: string;
   readonly testId?: string;
+  /** A disabled switch cannot be changed. */
+  readonly disabled?: boolean;
 }): ReactElement {
   return (
     <VtSwitch

@@ -1,8 +1,10 @@
 /**
  * The trade screen of one product (route vt://trade/product/detail, query "a" = product id): the loading and
- * error views of its first load, then a column of the screen's sections under a title bar, pull-to-refresh, the
- * section markers whose offsets drive the title bar, the section tabs and their jumps, and the bottom bar with the
- * live price buttons. Sections that other parts of the screen fill are empty slots here.
+ * error views of its first load, then its own title bar over a column of the screen's sections (closed-market
+ * banner, header figures, closing time, chart, data, signals, contract details), pull-to-refresh, the section
+ * markers whose offsets drive the title bar and the section tabs floating over the content, the one-click panel,
+ * and the bottom bar with the live price buttons; the account figure's panel drops over it. The strategy strip
+ * and the positions strip are empty slots here.
  */
 import { useCallback, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { useContainer, useSelect, useWatch, type Container } from '../../../../core/state';
@@ -13,6 +15,8 @@ import { usePage } from '../../../../router/router_context';
 import type { ItemIdArgs } from '../../../../router/routes/home_routes';
 import { IonContent } from '../../../../widgets/ionic/ion_content';
 import { IonPage } from '../../../../widgets/ionic/ion_page';
+import { formattedDecimal } from '../../../../core/extension/number_text';
+import { PositionRightSelect } from '../../../position/view/position_right_select';
 import { VTAppBar } from '../../../base_ui/vt_app_bar';
 import { VtErrorView } from '../../../base_ui/vt_error_view';
 import { VtLineView } from '../../../base_ui/vt_line_view';
@@ -20,6 +24,17 @@ import { VtLoadingView } from '../../../base_ui/vt_loading_view';
 import { VtRefresher } from '../../../base_ui/vt_refresh_header';
 import { BottomView } from '../view/bottom_view/bottom_view';
 import { chartReferencePrice, TradeChartBlock } from '../view/chart_block/trade_chart_block';
+import { DataPriceChangeView } from '../view/data_view/data_price_change_view';
+import { DataPriceRangeView } from '../view/data_view/data_price_range_view';
+import { DataTradeSentimentView } from '../view/data_view/data_trade_sentiment_view';
+import { IndexView } from '../view/index_view/index_view';
+import { InfoView } from '../view/info_view/info_view';
+import { TradeDetailAppBar } from '../view/nav_bar/trade_detail_app_bar';
+import { OneClickView } from '../view/one_click/one_click_view';
+import { OpenInfoView } from '../view/open_info_view/open_info_view';
+import { TopTabV2 } from '../view/top_tab/top_tab_v2';
+import { TradeCloseTimeView } from '../view/trade_time_view/trade_close_time_view';
+import { TradeTimeView } from '../view/trade_time_view/trade_time_view';
 import { oneClickProvider } from '../vm/one_click_notifier';
 import { tradeDetailProvider } from '../vm/trade_detail_notifier';
 import type { TradeDetailState } from '../vm/trade_detail_state';
@@ -33,9 +48,11 @@ import {
   contentOffset,
   NO_OFFSETS,
   scrollFigures,
+  sectionJump,
   sectionThresholds,
   type SectionOffsets,
 } from './trade_detail_sections';
+import { TRADE_DETAIL_PALETTE } from './trade_detail_palette';
 import styles from './trade_detail_page.module.css';
 
 /** Height of the section tabs, in design units. */
@@ -77,6 +94,12 @@ function useReseedOnReturn(container: Container, productId: string): void {
   }, [container, isTop, productId]);
 }
 
+/**
+ * The title bar's switcher callback.
+ * TODO: opens the product switcher drawer once the drawer exists; until then the button does nothing.
+ */
+function openSwitcher(): void {}
+
 function Marker(props: {
   readonly at: RefObject<HTMLDivElement | null>;
   readonly name: MarkerName;
@@ -99,6 +122,7 @@ function TradeDetailContent(props: {
   const hasStrategy = (strategies.value ?? []).length > 0;
   const isEditing = useSelect(oneClickProvider, (s) => s.isEditing);
   const side = useWatch(priceTypeProvider);
+  const [panelOpen, setPanelOpen] = useState(false);
   const tab = TAB_HEIGHT * designUnitPx();
 
   const onScroll = useCallback(
@@ -149,6 +173,19 @@ function TradeDetailContent(props: {
     };
   }, [measure, hasStrategy]);
 
+  const jumpTo = (i: number): void => {
+    const to = sectionJump(sectionThresholds(offsets.current, hasStrategy), i, tab);
+    const el = content.current;
+    if (to === null || !el) return;
+    void el.getScrollElement().then((scroller) => {
+      scroller.scrollTop = to;
+      onScroll(scroller.scrollTop);
+    });
+  };
+
+  const base = state.defaultModel;
+  const panel = state.panelData;
+
   const refresh = async (): Promise<void> => {
     container.invalidate(tradeAiStrategyProvider(productId));
     await container.notifier(tradeDetailProvider(productId)).refresh();
@@ -156,7 +193,12 @@ function TradeDetailContent(props: {
 
   return (
     <div className={styles.column} data-testid="trade-detail-content">
-      <VTAppBar title={state.defaultModel.name} />
+      <TradeDetailAppBar
+        open={panelOpen}
+        productId={productId}
+        onMenuTap={openSwitcher}
+        onAccountTap={() => setPanelOpen((open) => !open)}
+      />
       <div className={styles.body}>
         <div className={styles.viewport}>
           <IonContent
@@ -168,18 +210,19 @@ function TradeDetailContent(props: {
           >
             <VtRefresher onRefresh={refresh} />
             <div ref={column}>
-              {/* 1 closed-market banner, 2 header figures: their own parts fill these places. */}
+              <TradeTimeView productId={productId} quoteSymbol={base.hqProno} />
+              <OpenInfoView panel={panel} decimals={base.jingdu} quoteSymbol={base.hqProno} />
               <Marker at={markers.market} name="market" />
               <VtLineView />
-              {/* 5 closing-time row. */}
+              <TradeCloseTimeView productId={productId} />
               <TradeChartBlock
                 productId={productId}
-                hqProno={state.defaultModel.hqProno}
-                jingdu={state.defaultModel.jingdu}
+                hqProno={base.hqProno}
+                jingdu={base.jingdu}
                 referencePrice={chartReferencePrice(
-                  state.panelData.closePrice,
-                  state.panelData.buyPrice,
-                  state.panelData.salePrice,
+                  panel.closePrice,
+                  panel.buyPrice,
+                  panel.salePrice,
                   side !== PriceSide.buy,
                 )}
               />
@@ -187,22 +230,55 @@ function TradeDetailContent(props: {
               <Marker at={markers.strategy} name="strategy" />
               {/* 9 strategy strip. */}
               <Marker at={markers.data} name="data" />
-              {/* 11 to 15: buyers and sellers, price change, price ranges. */}
+              <DataTradeSentimentView
+                sellPercent={state.buySellRatio.sellPercent}
+                buyPercent={state.buySellRatio.buyPercent}
+              />
+              <VtLineView margin="0 calc(var(--du) * 16)" />
+              <DataPriceChangeView
+                symbol={base.hqProno}
+                buyPrice={panel.buyPrice}
+                salePrice={panel.salePrice}
+                priceRange={state.priceRange}
+              />
+              <DataPriceRangeView
+                symbol={base.hqProno}
+                decimals={base.jingdu}
+                buyPrice={panel.buyPrice}
+                salePrice={panel.salePrice}
+                priceRange={state.priceRange}
+              />
+              <VtLineView margin="0 calc(var(--du) * 16)" />
               <Marker at={markers.indicators} name="indicators" />
-              {/* 17 signal gauge. */}
+              <IndexView
+                productId={productId}
+                indicators={state.indicators}
+                decimals={base.jingdu}
+                updateTime={state.indicatorUpdateTime}
+              />
               <Marker at={markers.details} name="details" />
-              {/* 19 contract details. */}
+              <InfoView
+                infoModel={state.infoModel}
+                defaultModel={base}
+                tradeTimeTexts={state.tradeTimeTexts}
+              />
               <div className={styles.foot} />
             </div>
           </IonContent>
-          {/* The section tabs float here; a tab jumps to `sectionJump` of its section. */}
+          <TopTabV2 key={String(hasStrategy)} onTap={jumpTo} hasStrategy={hasStrategy} />
         </div>
-        {/* The positions strip and the one-click panel sit above the bar. */}
+        {/* The positions strip sits above the one-click panel. */}
+        <OneClickView
+          productId={productId}
+          quoteSymbol={base.hqProno}
+          minNums={formattedDecimal(state.tradeInfo.minNums)}
+        />
         {isEditing ? (
           <div className={styles.editingBand} data-testid="trade-detail-editing-band" />
         ) : (
           <BottomView productId={productId} state={state} />
         )}
+        <PositionRightSelect open={panelOpen} onClose={() => setPanelOpen(false)} />
       </div>
     </div>
   );
@@ -216,7 +292,7 @@ export function TradeDetail(props: { readonly productId: string }): ReactElement
   useScrollHolders(container);
   useReseedOnReturn(container, productId);
   return (
-    <IonPage className={styles.page} data-testid="trade-detail">
+    <IonPage className={styles.page} style={TRADE_DETAIL_PALETTE} data-testid="trade-detail">
       {value.when({
         loading: () => (
           <>

@@ -195,6 +195,8 @@ export class OneClick extends Notifier<OneClickState> {
   /** Takes the latest quote's prices. */
   updateCurrentPrice(buyPrice: string, sellPrice: string): void {
     const s = this.state;
+    // Quotes that repeat both prices change nothing and tell nobody.
+    if (buyPrice === s.buyPrice && sellPrice === s.sellPrice) return;
     this.state = s.copyWith({
       buyPrice,
       sellPrice,

@@ -3,13 +3,13 @@
  * categories as they were when the page was created) over one list page per tab. Pages are built when first
  * shown and keep their state (scroll position, visible symbols) while another tab is shown.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
-import { useContainer } from '../../../../core/state';
-import { productCategoryListProvider } from '../../../../providers/product_category_list_notifier';
 import { usePage } from '../../../../router/router_context';
 import { VtLineView } from '../../../base_ui/vt_line_view';
 import type { VtProductCategoryModel } from '../../model/vt_product_category_model';
+import { TabPager } from '../../view/tab_pager';
+import { useCategoryTabs } from '../../view/use_category_tabs';
 import { VtTradeVerifyView } from '../../view/vt_trade_verify_view';
 import { MarketTabBar } from '../view/market_tab_bar';
 import { VtTradeMarketHotPage } from './vt_trade_market_hot_page';
@@ -23,51 +23,22 @@ export interface VtTradeMarketPageProps {
 
 export function VtTradeMarketPage(props: VtTradeMarketPageProps): ReactElement {
   const t = useL10n();
-  const container = useContainer();
   const page = usePage();
   const active = (props.active ?? true) && (page?.isTop ?? true);
-  // The categories are read once: a later change of the holder shows when the page is created again.
-  const [categories] = useState<readonly VtProductCategoryModel[]>(() =>
-    container.read(productCategoryListProvider),
-  );
-  const [selected, setSelected] = useState(0);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const pager = useRef<HTMLDivElement>(null);
-  const labels = [t.popular, ...categories.map((c) => c.name)];
-
-  if (!visited.has(selected)) setVisited(new Set([...visited, selected]));
-
-  const handleSelect = (index: number): void => {
-    setSelected(index);
-    const el = pager.current;
-    el?.scrollTo?.({ left: index * el.clientWidth * (isRtl(el) ? -1 : 1), behavior: 'smooth' });
-  };
-
-  // A swipe of the pager selects the page it comes to rest on.
-  useEffect(() => {
-    const el = pager.current;
-    if (!el) return;
-    const settle = (): void => {
-      if (el.clientWidth === 0) return;
-      setSelected(Math.round(Math.abs(el.scrollLeft) / el.clientWidth));
-    };
-    el.addEventListener('scrollend', settle);
-    return () => el.removeEventListener('scrollend', settle);
-  }, []);
+  const { categories, labels, selected, setSelected } = useCategoryTabs(t.popular);
 
   return (
     <div className={styles.page} data-testid="market-page">
       <VtLineView />
-      <MarketTabBar labels={labels} selected={selected} onSelect={handleSelect} />
+      <MarketTabBar labels={labels} selected={selected} onSelect={setSelected} />
       <VtLineView />
       <VtTradeVerifyView />
-      <div className={styles.pager} ref={pager}>
-        {labels.map((_, i) => (
-          <div key={i} className={styles.pagerPage}>
-            {visited.has(i) && pageFor(i === 0 ? null : categories[i - 1], active)}
-          </div>
-        ))}
-      </div>
+      <TabPager
+        count={labels.length}
+        selected={selected}
+        onSettle={setSelected}
+        renderPage={(i) => pageFor(i === 0 ? null : categories[i - 1], active)}
+      />
     </div>
   );
 }
@@ -75,8 +46,4 @@ export function VtTradeMarketPage(props: VtTradeMarketPageProps): ReactElement {
 function pageFor(category: VtProductCategoryModel | null, active: boolean): ReactElement {
   if (category === null || category.id === '') return <VtTradeMarketHotPage active={active} />;
   return <VtTradeMarketSubPage typeid={category.id} countries={category.child} active={active} />;
-}
-
-function isRtl(el: Element): boolean {
-  return getComputedStyle(el).direction === 'rtl';
 }

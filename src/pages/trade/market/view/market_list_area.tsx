@@ -4,15 +4,20 @@
  * end of every scroll). A list that has no products shows the empty view.
  */
 import { IonContent } from '../../../../widgets/ionic/ion_content';
+import { IonInfiniteScroll } from '../../../../widgets/ionic/ion_infinite_scroll';
 import {
-  IonInfiniteScroll,
-  type InfiniteScrollCustomEvent,
-} from '../../../../widgets/ionic/ion_infinite_scroll';
-import { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import type { VtProductModel } from '../../model/vt_product_model';
 import type { ListStyle } from '../../../../widgets/market_row/live_row';
 import { VtEmptyView } from '../../../base_ui/vt_empty_view';
-import { VtRefreshFooter, type LoadState } from '../../../base_ui/vt_refresh_footer';
+import { useLoadMoreFooter, VtRefreshFooter } from '../../../base_ui/vt_refresh_footer';
 import { VtRefresher } from '../../../base_ui/vt_refresh_header';
 import type { VisibleSymbolsPublisher } from '../../../../widgets/market_row/visible_symbols_publisher';
 import styles from './market_list_area.module.css';
@@ -42,12 +47,18 @@ export interface MarketListAreaProps {
   readonly active: boolean;
   readonly testId: string;
   readonly ref?: Ref<MarketListAreaHandle>;
+  /** What an empty list shows; the empty view when absent. */
+  readonly empty?: ReactNode;
+  /** Whether the rows are watchlist rows. */
+  readonly isOptional?: boolean;
+  /** The grid's last item after the products. */
+  readonly trailing?: ReactNode;
 }
 
 export function MarketListArea(props: MarketListAreaProps): ReactElement {
   const { publisher, active, onLoadMore } = props;
   const content = useRef<HTMLIonContentElement>(null);
-  const [footer, setFooter] = useState<LoadState>('idle');
+  const footer = useLoadMoreFooter(onLoadMore);
   const [observer] = useState(
     () =>
       new RowVisibilityObserver((key, symbol, fraction) => publisher.rowVisibility(key, symbol, fraction)),
@@ -70,28 +81,15 @@ export function MarketListArea(props: MarketListAreaProps): ReactElement {
     if (el) void el.scrollToTop(0);
     else requestAnimationFrame(() => void content.current?.scrollToTop(0));
   };
-  useImperativeHandle(props.ref, () => ({ scrollToTop, resetNoMore: () => setFooter('idle') }));
+  useImperativeHandle(props.ref, () => ({ scrollToTop, resetNoMore: () => footer.setState('idle') }));
 
   const handleRefresh = async (): Promise<void> => {
-    setFooter('idle');
+    footer.setState('idle');
     await props.onRefresh();
     scrollToTop();
   };
 
-  const handleInfinite = async (event: InfiniteScrollCustomEvent): Promise<void> => {
-    if (!onLoadMore) return;
-    setFooter('loading');
-    try {
-      setFooter((await onLoadMore()) ? 'idle' : 'noMore');
-    } catch {
-      // The list keeps its items; the next pull-up tries the same page again.
-      setFooter('failed');
-    } finally {
-      void event.target.complete();
-    }
-  };
-
-  const pullUp = onLoadMore !== undefined && props.canLoadMore && footer !== 'noMore';
+  const pullUp = onLoadMore !== undefined && props.canLoadMore && footer.state !== 'noMore';
   return (
     <IonContent
       ref={content}
@@ -102,13 +100,19 @@ export function MarketListArea(props: MarketListAreaProps): ReactElement {
     >
       <VtRefresher onRefresh={handleRefresh} />
       {props.products.length === 0 ? (
-        <VtEmptyView />
+        (props.empty ?? <VtEmptyView />)
       ) : (
-        <MarketProductGrid products={props.products} style={props.style} observer={observer} />
+        <MarketProductGrid
+          products={props.products}
+          style={props.style}
+          observer={observer}
+          isOptional={props.isOptional}
+          trailing={props.trailing}
+        />
       )}
       {pullUp && (
-        <IonInfiniteScroll onIonInfinite={(e) => void handleInfinite(e)} threshold="80px">
-          <VtRefreshFooter state={footer} />
+        <IonInfiniteScroll onIonInfinite={(e) => void footer.handleInfinite(e)} threshold="80px">
+          <VtRefreshFooter state={footer.state} />
         </IonInfiniteScroll>
       )}
     </IonContent>

@@ -2,7 +2,7 @@
  * The products of a market list as live rows of the current style: a grid of two columns for style 0, one
  * column otherwise. Each row is observed so that the list knows which symbols are on screen.
  */
-import { memo, useCallback, type ReactElement } from 'react';
+import { memo, useCallback, type ReactElement, type ReactNode } from 'react';
 import type { VtProductModel } from '../../model/vt_product_model';
 import type { ListStyle } from '../../../../widgets/market_row/live_row';
 import { TradeListCell } from '../../view/cell/trade_list_cell';
@@ -20,6 +20,7 @@ const GridItem = memo(function GridItem(props: {
   readonly product: VtProductModel;
   readonly style: ListStyle;
   readonly observer: RowVisibilityObserver;
+  readonly isOptional: boolean;
 }): ReactElement {
   const { product, observer } = props;
   const key = `SC${product.id}`;
@@ -31,7 +32,7 @@ const GridItem = memo(function GridItem(props: {
   );
   return (
     <div ref={ref} className={styles.item}>
-      <TradeListCell style={props.style} product={product} isOptional={false} />
+      <TradeListCell style={props.style} product={product} isOptional={props.isOptional} />
     </div>
   );
 });
@@ -40,12 +41,24 @@ export function MarketProductGrid(props: {
   readonly products: readonly VtProductModel[];
   readonly style: ListStyle;
   readonly observer: RowVisibilityObserver;
+  /** Whether the rows are watchlist rows. */
+  readonly isOptional?: boolean;
+  /** The grid's last item after the products (the watchlist's add entry). */
+  readonly trailing?: ReactNode;
 }): ReactElement {
+  const isOptional = props.isOptional ?? false;
   return (
     <div className={GRID_CLASS[props.style]} data-testid="market-grid" data-style={props.style}>
       {props.products.map((p) => (
-        <GridItem key={p.id} product={p} style={props.style} observer={props.observer} />
+        <GridItem
+          key={p.id}
+          product={p}
+          style={props.style}
+          observer={props.observer}
+          isOptional={isOptional}
+        />
       ))}
+      {props.trailing !== undefined && <div className={styles.item}>{props.trailing}</div>}
     </div>
   );
 }

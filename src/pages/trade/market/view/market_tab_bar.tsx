@@ -16,12 +16,23 @@ const CLASSES: TabBarClasses = {
   indicator: styles.indicator,
 };
 
+/** The category tab bar of the market page; the watchlist, search and strategy pages show the same bar. */
 export function MarketTabBar(props: {
   readonly labels: readonly string[];
   readonly selected: number;
   readonly onSelect: (index: number) => void;
+  /** The bar's test id ("market-tabs" unless given). */
+  readonly testId?: string;
 }): ReactElement {
   return (
-    <IndicatorTabBar {...props} indicator={INDICATOR} barHeight={40} classes={CLASSES} testId="market-tabs" />
+    <IndicatorTabBar
+      labels={props.labels}
+      selected={props.selected}
+      onSelect={props.onSelect}
+      indicator={INDICATOR}
+      barHeight={40}
+      classes={CLASSES}
+      testId={props.testId ?? 'market-tabs'}
+    />
   );
 }

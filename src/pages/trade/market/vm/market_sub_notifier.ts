@@ -2,21 +2,14 @@
  * The products of one market category, page by page, filtered by the category's chosen country chip and that
  * country's chosen industry. A member per category id, dropped with its page.
  *
- * Every first-page load (build, pull-down, filter change) starts a new generation, and an answer of an older one
- * is dropped, so a slow answer never overwrites a newer list. A further page uses the filters of the first page
- * it continues and is appended only while that first page is still the current one.
+ * The paging rules are those of every paged list (paged_list_notifier.ts): a slow answer never overwrites a newer
+ * list, and a further page uses the filters of the first page it continues.
  */
 import { apiClientProvider } from '../../../../core/network/api_client_provider';
 import { ApiRoutes } from '../../../../core/network/api_routes';
-import { PagingState, pagingRules } from '../../../../core/network/paging_state';
-import {
-  AsyncNotifier,
-  AsyncValue,
-  asyncNotifierProvider,
-  family,
-  type AsyncRef,
-  type Container,
-} from '../../../../core/state';
+import type { PageModel } from '../../../../core/network/page_model';
+import { PagedListNotifier, type PageRequestOptions } from '../../../../core/network/paged_list_notifier';
+import { asyncNotifierProvider, family, type Container } from '../../../../core/state';
 import { moniProvider } from '../../../../providers/moni_notifier';
 import { productCategoryListProvider } from '../../../../providers/product_category_list_notifier';
 import type { VtProductModel } from '../../model/vt_product_model';
@@ -52,95 +45,33 @@ export async function chosenFilter(container: Container, typeid: string): Promis
   return { country, industry };
 }
 
-type Products = PagingState<VtProductModel>;
-
-export class MarketSub extends AsyncNotifier<Products> {
-  private listGeneration = 0;
-  /** The filters of the first page on screen. */
-  private filter: MarketFilter = { country: '', industry: '' };
-  private pendingMore: Promise<boolean> | null = null;
-
+export class MarketSub extends PagedListNotifier<VtProductModel, MarketFilter> {
   constructor(readonly typeid: string) {
     super();
   }
 
-  protected async buildAsync(ref: AsyncRef): Promise<Products> {
-    const generation = ++this.listGeneration;
-    const first = await this.firstPage(ref.container, false, ref.signal);
-    // A pull-down or filter change that started meanwhile owns the state now; this answer never arrives.
-    if (generation !== this.listGeneration) return new Promise<Products>(() => {});
-    this.filter = first.filter;
-    return first.state;
-  }
-
-  /** Reloads the first page without the loading overlay; the old list stays while it runs. */
-  refresh(): Promise<void> {
-    return this.reloadFirstPage(false);
-  }
-
   /** Reloads the first page with the loading overlay after a filter change. */
   changeCountry(): Promise<void> {
-    return this.reloadFirstPage(true);
+    return this.reloadWithOverlay();
   }
 
-  /**
-   * Appends the next page when there is one; gives the new can-load-more flag, false without a request when
-   * nothing more is to be had. A failure goes to the caller and leaves the list as it was.
-   */
-  loadMore(): Promise<boolean> {
-    this.pendingMore ??= this.appendNextPage().finally(() => {
-      this.pendingMore = null;
-    });
-    return this.pendingMore;
+  protected queryNow(container: Container): Promise<MarketFilter> {
+    return chosenFilter(container, this.typeid);
   }
 
-  private async appendNextPage(): Promise<boolean> {
-    const current = this.state;
-    if (current.hasError || !current.hasValue) return false;
-    const list = current.value as Products;
-    if (!list.canLoadMore) return false;
-    const generation = this.listGeneration;
-    const container = this.ref.container;
-    const page = await requestMarketPage(container.read(apiClientProvider), ApiRoutes.indexGetQihuoList, {
-      typeid: this.typeid,
-      ...this.filter,
-      moni: container.read(moniProvider),
-      page: list.page + 1,
-    });
-    if (generation !== this.listGeneration || !this.isMounted) return false;
-    const canLoadMore = pagingRules.lastPage(page);
-    this.state = AsyncValue.data(new PagingState([...list.items, ...page.items], list.page + 1, canLoadMore));
-    return canLoadMore;
-  }
-
-  private async reloadFirstPage(withOverlay: boolean): Promise<void> {
-    const generation = ++this.listGeneration;
-    const container = this.ref.container;
-    try {
-      const first = await this.firstPage(container, withOverlay);
-      if (generation !== this.listGeneration || !this.isMounted) return;
-      this.filter = first.filter;
-      this.state = AsyncValue.data(first.state);
-    } catch (error) {
-      if (generation !== this.listGeneration || !this.isMounted) return;
-      this.state = AsyncValue.error(error);
-    }
-  }
-
-  private async firstPage(
+  protected fetchPage(
     container: Container,
-    withOverlay: boolean,
-    signal?: AbortSignal,
-  ): Promise<{ state: Products; filter: MarketFilter }> {
-    const filter = await chosenFilter(container, this.typeid);
-    const route = withOverlay ? ApiRoutes.indexGetQihuoListWithLoading : ApiRoutes.indexGetQihuoList;
-    const page = await requestMarketPage(
+    filter: MarketFilter,
+    page: number,
+    options: PageRequestOptions,
+  ): Promise<PageModel<VtProductModel>> {
+    const route = options.withOverlay ? ApiRoutes.indexGetQihuoListWithLoading : ApiRoutes.indexGetQihuoList;
+    return requestMarketPage(
       container.read(apiClientProvider),
       route,
-      { typeid: this.typeid, ...filter, moni: container.read(moniProvider), page: 1 },
-      signal,
+      { typeid: this.typeid, ...filter, moni: container.read(moniProvider), page },
+      options.signal,
     );
-    return { state: new PagingState(page.items, 1, pagingRules.total(page)), filter };
   }
 }
 

@@ -1,7 +1,8 @@
 /**
  * One line of text that shrinks its font until it fits its box, down to a minimum size in fixed steps (the
- * price boxes and column labels). It measures only when its text changes, so a row that does not re-render costs
- * nothing, and it writes the size straight to the element instead of rendering again.
+ * price boxes and column labels). It measures only when its text changes shape (see `textShape`), so a row that
+ * does not re-render, or a price that moves, costs no layout, and it writes the size straight to the element
+ * instead of rendering again.
  */
 import { useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import styles from './row_parts.module.css';
@@ -33,16 +34,26 @@ export function fittedSize(
   return Math.max(minSize, Math.min(size, stepped));
 }
 
+/**
+ * What a text's width depends on: its characters with every digit as "0". A live price changes its digits on
+ * every quote but rarely its shape, and measuring forces a layout of the whole page; digits are as wide as each
+ * other in the app's fonts, so a new price of the same shape keeps the size found for the last.
+ */
+export function textShape(text: string): string {
+  return text.replace(/[0-9]/g, '0');
+}
+
 export function FitText(props: FitTextProps): ReactElement {
   const { text, size, minSize, step = 0.5 } = props;
   const ref = useRef<HTMLSpanElement>(null);
+  const shape = textShape(text);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     el.style.fontSize = `calc(var(--du-text) * ${size})`;
     const fitted = fittedSize(el.scrollWidth, el.clientWidth, size, minSize, step);
     if (fitted !== size) el.style.fontSize = `calc(var(--du-text) * ${fitted})`;
-  }, [text, size, minSize, step]);
+  }, [shape, size, minSize, step]);
   return (
     <span
       ref={ref}

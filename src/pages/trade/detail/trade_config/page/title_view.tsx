@@ -9,7 +9,7 @@ import { useWatch } from '../../../../../core/state';
 import { ticketSelector, useTicket } from '../view/use_ticket';
 import { priceToneColor } from './ticket_price_tone';
 import { tradeConfigNavIndexProvider } from './trade_config_nav_index_notifier';
-import styles from './trade_config_app_bar.module.css';
+import { TitlePager, titleLineClass } from '../../view/nav_bar/title_pager';
 
 const selectName = ticketSelector((s) => s.tradeInfo.name);
 const selectFeature = ticketSelector((s) => s.tradeInfo.feature);
@@ -27,17 +27,17 @@ export function TitleView(): ReactElement {
   const color = priceToneColor(useTicket(selectBuyPrice) ?? '', useTicket(selectClosePrice) ?? '');
   const jingdu = useTicket(selectJingdu) ?? 0;
   return (
-    <div className={styles.titleView}>
-      <div className={styles.name}>{useTicket(selectName)}</div>
-      <div className={styles.pager} data-testid="ticket-title-line" data-line={line}>
-        <div className={styles.pages} style={{ transform: `translateY(${-50 * line}%)` }}>
-          <div className={styles.feature}>{useTicket(selectFeature)}</div>
-          <div className={styles.priceLine} style={{ color }}>
-            <span>{isBuy ? t.buyPrice : t.sellPrice}</span>
-            <span className={styles.priceGap}>{toPriceString(price, jingdu)}</span>
-          </div>
+    <TitlePager
+      name={useTicket(selectName)}
+      line={line === 1 ? 1 : 0}
+      first={useTicket(selectFeature)}
+      second={
+        <div className={titleLineClass} style={{ color }}>
+          <span>{isBuy ? t.buyPrice : t.sellPrice}</span>
+          <span>{toPriceString(price, jingdu)}</span>
         </div>
-      </div>
-    </div>
+      }
+      testId="ticket-title-line"
+    />
   );
 }

@@ -3,7 +3,7 @@
  * buttons that follow the live quote and lead through the trading gate to a one-click order or the order ticket.
  * Built only once the product's detail has loaded.
  */
-import { memo, useEffect, useState, type ReactElement } from 'react';
+import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { authProvider, AuthStatus } from '../../../../../core/auth/auth_notifier';
 import { useUserAction } from '../../../../../core/widgets/user_action';
 import { toPriceString } from '../../../../../core/extension/price_format';
@@ -134,6 +134,7 @@ export const BottomPriceButton = memo(function BottomPriceButton(props: {
   const container = useContainer();
   const t = useL10n();
   const [prices, setPrices] = useState({ buy: props.buyPrice, sell: props.sellPrice });
+  const shown = useRef(prices);
   const user = useWatch(userProvider);
   const moni = useWatch(moniProvider);
   const quickOrder = useSelect(quickOrderProvider, (v) =>
@@ -147,7 +148,11 @@ export const BottomPriceButton = memo(function BottomPriceButton(props: {
     let disposed = false;
     const unlisten = container.notifier(quoteMapProvider).listenKey(props.hqProno, (quote) => {
       if (disposed || !quote) return;
-      setPrices({ buy: quote.buyPrice, sell: quote.salePrice });
+      // An unchanged pair asks for no render at all.
+      const held = shown.current;
+      if (held.buy === quote.buyPrice && held.sell === quote.salePrice) return;
+      shown.current = { buy: quote.buyPrice, sell: quote.salePrice };
+      setPrices(shown.current);
     });
     return () => {
       disposed = true;

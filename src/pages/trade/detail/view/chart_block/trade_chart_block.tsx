@@ -13,7 +13,7 @@ import { AppAssets } from '../../../../../gen/assets.gen';
 import type { L10nKey } from '../../../../../l10n/keys';
 import { appLifecycle } from '../../../../../platform/app_lifecycle';
 import { chartPanesProvider } from '../../../../../providers/indicator_settings/chart_panes';
-import { currentScreenSize } from '../../../../../platform/screen/screen_metrics';
+import { useScreenSize } from '../../../../../core/widgets/use_screen_size';
 import { VtErrorView } from '../../../../base_ui/vt_error_view';
 import { VtLoadingView } from '../../../../base_ui/vt_loading_view';
 import { KChartWidget } from '../line/k_chart_lib/k_chart_widget';
@@ -78,6 +78,7 @@ export function TradeChartBlock(props: TradeChartBlockProps): ReactElement {
   const index = useWatch(tradeLineIndexProvider);
   const slider = useWatch(sliderValueProvider);
   const [chartKey, setChartKey] = useState(0);
+  const screen = useScreenSize();
   const colors = usePortraitChartColors(props.jingdu, props.referencePrice);
   const panes = useWatch(chartPanesProvider);
 
@@ -106,7 +107,6 @@ export function TradeChartBlock(props: TradeChartBlockProps): ReactElement {
       .loadMore()
       .catch((e: unknown) => log.warn(`older candles failed: ${String(e)}`));
   };
-  const screen = currentScreenSize();
   const series = line.value;
   const body = line.hasError ? (
     <div className={styles.block}>

@@ -9,10 +9,13 @@ import { apiClientProvider } from '../../../../../../core/network/api_client_pro
 import type { ApiRoute } from '../../../../../../core/network/api_route';
 import { ApiRoutes } from '../../../../../../core/network/api_routes';
 import type { PageModel } from '../../../../../../core/network/page_model';
-import { PagingState, pagingRules } from '../../../../../../core/network/paging_state';
+import {
+  PagedListNotifier,
+  type PageRequestOptions,
+} from '../../../../../../core/network/paged_list_notifier';
+import type { PagingState } from '../../../../../../core/network/paging_state';
 import {
   AsyncNotifier,
-  AsyncValue,
   asyncNotifierProvider,
   family,
   notifierProvider,
@@ -49,109 +52,43 @@ export const detailLeftFavProvider = asyncNotifierProvider(() => new DetailLeftF
   name: 'detailLeftFav',
 });
 
-/** A paged product list whose first page and later pages come from the one list request. */
-abstract class PagedProducts extends AsyncNotifier<Products> {
-  private listGeneration = 0;
-  private pendingMore: Promise<boolean> | null = null;
-
-  /** The request of page `page`, or null when the list asks for nothing (an empty search). */
-  protected abstract query(container: Container, page: number): MarketListQuery | null;
-
-  protected async firstPage(ref: AsyncRef): Promise<Products> {
-    const generation = ++this.listGeneration;
-    const state = await this.loadFirst(ref.container, false, ref.signal);
-    if (generation !== this.listGeneration) return new Promise<Products>(() => {});
-    return state;
-  }
-
-  /** Reloads page 1; the old rows stay until the answer; a failure becomes the error state. */
-  refresh(): Promise<void> {
-    return this.reload(false);
-  }
-
-  /**
-   * Appends the next page; gives whether more may follow. False, without a request, while nothing is loaded or
-   * the list is complete; a failure goes to the caller and leaves the list as it was.
-   */
-  loadMore(): Promise<boolean> {
-    this.pendingMore ??= this.appendNext().finally(() => {
-      this.pendingMore = null;
-    });
-    return this.pendingMore;
-  }
-
-  protected async reload(withOverlay: boolean): Promise<void> {
-    const generation = ++this.listGeneration;
-    let next: AsyncValue<Products>;
-    try {
-      next = AsyncValue.data(await this.loadFirst(this.ref.container, withOverlay));
-    } catch (error) {
-      next = AsyncValue.error(error);
-    }
-    if (generation === this.listGeneration && this.isMounted) this.state = next;
-  }
-
-  private async loadFirst(
+/** A paged product list: every page is one list request. */
+abstract class PagedProducts extends PagedListNotifier<VtProductModel, MarketListQuery> {
+  protected fetchPage(
     container: Container,
-    withOverlay: boolean,
-    signal?: AbortSignal,
-  ): Promise<Products> {
-    const q = this.query(container, 1);
-    if (q === null) return new PagingState<VtProductModel>([], 1, false);
-    const page = await this.request(container, q, withOverlay, signal);
-    return new PagingState(page.items, 1, pagingRules.total(page));
-  }
-
-  private async appendNext(): Promise<boolean> {
-    const current = this.state;
-    if (current.hasError || current.isLoading || !current.hasValue) return false;
-    const list = current.value as Products;
-    const container = this.ref.container;
-    const q = list.canLoadMore ? this.query(container, list.page + 1) : null;
-    if (q === null) return false;
-    const generation = this.listGeneration;
-    const page = await this.request(container, q, false);
-    if (generation !== this.listGeneration || !this.isMounted) return false;
-    const canLoadMore = pagingRules.lastPage(page);
-    this.state = AsyncValue.data(new PagingState([...list.items, ...page.items], list.page + 1, canLoadMore));
-    return canLoadMore;
-  }
-
-  private request(
-    container: Container,
-    q: MarketListQuery,
-    withOverlay: boolean,
-    signal?: AbortSignal,
+    query: MarketListQuery,
+    page: number,
+    options: PageRequestOptions,
   ): Promise<PageModel<VtProductModel>> {
-    const route: ApiRoute = withOverlay
+    const route: ApiRoute = options.withOverlay
       ? ApiRoutes.indexGetQihuoListWithLoading
       : ApiRoutes.indexGetQihuoList;
-    return requestMarketPage(container.read(apiClientProvider), route, q, signal);
+    return requestMarketPage(container.read(apiClientProvider), route, { ...query, page }, options.signal);
   }
 }
 
 /** One category's products, page by page; the empty category id is the popular list. */
 export class DetailLeftSub extends PagedProducts {
-  constructor(readonly typeid: string) {
+  /** `countries`: where the chosen country of each category is kept (the switcher's own by default). */
+  constructor(
+    readonly typeid: string,
+    private readonly countries: ReadonlyMap<string, string> = DetailLeftSubArgsHolder.countryID,
+  ) {
     super();
-  }
-
-  protected buildAsync(ref: AsyncRef): Promise<Products> {
-    return this.firstPage(ref);
   }
 
   /** Reloads page 1 under the loading overlay after the caller stored a new country. */
   changeCountry(): Promise<void> {
-    return this.reload(true);
+    return this.reloadWithOverlay();
   }
 
-  protected query(container: Container, page: number): MarketListQuery {
+  protected queryNow(container: Container): MarketListQuery {
     return {
       typeid: this.typeid,
-      country: DetailLeftSubArgsHolder.countryID.get(this.typeid) ?? '',
+      country: this.countries.get(this.typeid) ?? '',
       industry: '',
       moni: container.read(moniProvider),
-      page,
+      page: 1,
     };
   }
 }
@@ -178,7 +115,7 @@ export class DetailLeftSearch extends PagedProducts {
     super();
   }
 
-  protected buildAsync(ref: AsyncRef): Promise<Products> {
+  protected override buildAsync(ref: AsyncRef): Promise<Products> {
     this.keyword = ref.watch(detailLeftSearchActiveKeywordProvider(this.screen)).trim();
     if (this.keyword !== '') ref.container.notifier(lastSearchKeywordProvider).set(this.keyword);
     return this.firstPage(ref);
@@ -194,7 +131,7 @@ export class DetailLeftSearch extends PagedProducts {
     return this.changeWatchlist(ApiRoutes.productsDelUserProducts, id);
   }
 
-  protected query(container: Container, page: number): MarketListQuery | null {
+  protected queryNow(container: Container): MarketListQuery | null {
     if (this.keyword === '') return null;
     return {
       typeid: '',
@@ -203,16 +140,23 @@ export class DetailLeftSearch extends PagedProducts {
       keywords: this.keyword,
       hot: false,
       moni: container.read(moniProvider),
-      page,
+      page: 1,
     };
   }
 
-  private async changeWatchlist(route: ApiRoute, id: string): Promise<boolean> {
-    const container = this.ref.container;
-    await container.read(apiClientProvider).request(route, () => true, { futures_id: id });
-    await loadAccountData(container, ['watchlist']);
-    return true;
+  private changeWatchlist(route: ApiRoute, id: string): Promise<boolean> {
+    return changeWatchlist(this.ref.container, route, id);
   }
+}
+
+/**
+ * Adds (`route` add_user_products) or removes (del_user_products) product `id` under the loading overlay, then
+ * reloads the watchlist; true once both are done. A failure of either goes to the caller.
+ */
+export async function changeWatchlist(container: Container, route: ApiRoute, id: string): Promise<boolean> {
+  await container.read(apiClientProvider).request(route, () => true, { futures_id: id });
+  await loadAccountData(container, ['watchlist']);
+  return true;
 }
 
 export const detailLeftSearchProvider = family((screen: string) =>

@@ -16,8 +16,6 @@ import {
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
-import { toPriceString } from '../../../../../../core/extension/price_format';
-import { toFormattedDate } from '../../../../../../core/extension/timestamp_format';
 import { assetUrl } from '../../../../../../gen/asset_url';
 import { designScaleFor } from '../../../../../../core/widgets/design_size';
 import { currentScreenSize } from '../../../../../../platform/screen/screen_metrics';
@@ -34,9 +32,9 @@ import {
   type SecondaryState,
   type VerticalTextAlignment,
 } from './model/chart_style';
-import type { ChartFormatters, ChartInputs } from './renderer/base_chart_painter';
+import type { ChartInputs } from './renderer/base_chart_painter';
 import { WatermarkCache } from './renderer/watermark_cache';
-import { numericLocalDate } from './utils/numeric_date';
+import { chartFormatters } from './utils/chart_formatters';
 import { ChartViewController } from './widget/chart_view_controller';
 import type { InfoStore } from './widget/info_store';
 import styles from './k_chart_widget.module.css';
@@ -91,15 +89,6 @@ async function loadPicture(path: string): Promise<HTMLImageElement> {
 /** The watermark pictures of every chart of the run, one per look. */
 const watermarks = new WatermarkCache(loadPicture);
 
-function formattersFor(languageCode: string): ChartFormatters {
-  return {
-    price: (v, d) => toPriceString(String(v), d),
-    date: (timeKey, pattern) =>
-      numericLocalDate(timeKey, pattern) ??
-      toFormattedDate(timeKey, { format: pattern, locale: { languageCode } }),
-  };
-}
-
 /** The card slot: renders only when the selected candle (or what the card shows of it) changes. */
 const ChartInfoSlot = memo(function ChartInfoSlot(props: {
   readonly store: InfoStore;
@@ -135,7 +124,7 @@ export function KChartWidget(props: KChartWidgetProps): ReactElement {
     () => new BaseDimension({ mainStates, secondaryStates, hideVolume, chartHeight, secondaryPaneHeight }),
     [mainStates, secondaryStates, hideVolume, chartHeight, secondaryPaneHeight],
   );
-  const formatters = useMemo(() => formattersFor(env.languageCode), [env.languageCode]);
+  const formatters = useMemo(() => chartFormatters(env.languageCode), [env.languageCode]);
   const inputs: ChartInputs = {
     series: props.candles,
     mainStates,

@@ -238,7 +238,7 @@ export class BaseChartPainter {
     this.formatters.price(v, this.inputs.chartColors.priceDecimals);
 
   /** The price text of the legends and labels, with the product's decimals. */
-  protected readonly priceText: PriceText = (v) =>
+  readonly priceText: PriceText = (v) =>
     v === undefined || !Number.isFinite(v) ? '' : this.prices.get(v, this.formatPrice);
 
   constructor(

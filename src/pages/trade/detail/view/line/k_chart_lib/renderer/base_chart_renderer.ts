@@ -28,11 +28,17 @@ export function finiteRange(max: number, min: number): [number, number] {
 
 /** What a renderer draws with in one frame. */
 export interface FrameContext {
-  readonly ctx: CanvasRenderingContext2D;
+  ctx: CanvasRenderingContext2D;
   /** Bitmap pixels per CSS pixel. */
-  readonly pr: number;
+  pr: number;
   /** The horizontal zoom. */
-  readonly scaleX: number;
+  scaleX: number;
+  /**
+   * Bitmap px: the columns being painted. What lies wholly outside them is left out (the canvas is clipped to
+   * them); what reaches into them is drawn as a whole paint draws it.
+   */
+  left: number;
+  right: number;
 }
 
 /**

@@ -5,9 +5,10 @@ import type { SecondaryState } from '../model/chart_style';
 import { DataUtil } from '../utils/data_util';
 import type { ChartInputs } from './base_chart_painter';
 import { finiteRange } from './base_chart_renderer';
-import { breathingScales } from './chart_painter';
+import { breathingScales } from './overlay_renderer';
 import { MainRenderer } from './main_renderer';
 import { RISE, paintChart, testCandles, testColors, testSettings } from './testing/chart_fixture';
+import type { RecordedRect } from './testing/recording_context';
 
 describe('layout and ranges', () => {
   it('shows one candle as the whole range', () => {
@@ -162,103 +163,162 @@ describe('painting', () => {
     expect(labels(true)).toEqual([]);
   });
 
-  it('draws every pane in a few paths however many candles are visible', () => {
-    const few = paintChart(testCandles(20)).base.calls.filter((k) => k === 'fill' || k === 'stroke').length;
-    const many = paintChart(testCandles(2000)).base.calls.filter(
-      (k) => k === 'fill' || k === 'stroke',
-    ).length;
-    expect(many).toBe(few);
+  it('strokes each line in one path however many candles there are, and fills only the visible candles', () => {
+    const strokes = (n: number): number =>
+      paintChart(testCandles(n)).base.calls.filter((k) => k === 'stroke').length;
+    expect(strokes(2000)).toBe(strokes(20));
+    const wide = paintChart(testCandles(2000));
+    const visible = wide.painter.mLastIndex - wide.painter.mFirstIndex + 1;
+    // Wick and body, the volume bar and the MACD bar of each visible candle, and a few grid and box fills.
+    expect(wide.base.calls.filter((k) => k === 'fillRect').length).toBeLessThan(4 * visible + 60);
   });
 
-  it('redraws only the overlay for a cursor move, and sends the selected candle', () => {
+  it('redraws only the overlay for a cross line moved along, and sends the selected candle', () => {
     const s = paintChart(testCandles(30));
+    s.painter.setView({ longPressing: true, selectX: 100, selectY: 100 });
+    s.frames.frame();
     s.base.calls.length = 0;
     s.overlay.calls.length = 0;
     const before = { ...s.painter.paints };
-    s.painter.setView({ longPressing: true, selectX: 100, selectY: 100 });
+    s.painter.setView({ selectX: 120, selectY: 140 });
     s.frames.frame();
     expect(s.base.calls).toEqual([]);
     expect(s.painter.paints).toEqual({ ...before, overlay: before.overlay + 1 });
     expect(s.overlay.calls.length).toBeGreaterThan(0);
-    expect(s.infos.at(-1)?.candle.timeKey).toBe(String(10 * 60));
+    expect(s.infos.at(-1)?.candle.timeKey).toBe(String(12 * 60));
   });
 
-  it('redraws only the newest candle strip for a tick that moves no range, and the whole base for one that does', () => {
-    const list = testCandles(30);
-    const s = paintChart(list);
-    const tick = (close: number): void => {
-      const last = list[list.length - 1];
-      list[list.length - 1] = KLineEntity.fromTimestamp(last.startTime, {
-        open: last.open,
-        high: last.high,
-        low: last.low,
-        close,
-        lastPrice: 0,
-        vol: last.vol,
-      });
-      DataUtil.calculate(list, testSettings);
-      s.painter.setInputs({ series: s.painter['inputs'].series.next('replaced') });
-      s.frames.frame();
+  describe('a live tick', () => {
+    /** The parts of the base a frame painted: the clips set at the top level of saves. */
+    const partsOf = (s: ReturnType<typeof paintChart>): RecordedRect[] =>
+      s.base.clips.filter((c) => c.depth === 1).flatMap((c) => c.rects);
+    const setUp = (): {
+      s: ReturnType<typeof paintChart>;
+      tick: (close: number) => void;
+    } => {
+      const list = testCandles(30);
+      const s = paintChart(list);
+      const tick = (close: number): void => {
+        const last = list[list.length - 1];
+        list[list.length - 1] = KLineEntity.fromTimestamp(last.startTime, {
+          open: last.open,
+          high: Math.max(last.high, close),
+          low: Math.min(last.low, close),
+          close,
+          lastPrice: 0,
+          vol: last.vol,
+        });
+        DataUtil.calculate(list, testSettings);
+        s.base.clear();
+        s.painter.setInputs({ series: s.painter.chartInputs.series.next('replaced') });
+        s.frames.frame();
+      };
+      return { s, tick };
     };
-    const before = { ...s.painter.paints };
-    s.base.clear();
-    tick(list[list.length - 1].close);
-    expect(s.painter.paints).toEqual({
-      base: before.base,
-      strip: before.strip + 1,
-      legend: before.legend,
-      overlay: before.overlay + 1,
+
+    it('that moves nothing paints only the strip from two candles before the newest, writing no text left of it', () => {
+      const { s, tick } = setUp();
+      const before = { ...s.painter.paints };
+      tick(s.painter.chartInputs.series.last!.close);
+      expect(s.painter.paints).toEqual({ ...before, strip: before.strip + 1 });
+      const left = Math.floor(s.painter.screenXOf(27)) - 8;
+      expect(partsOf(s)).toEqual([[left, 0, 400 - left, 600]]);
+      expect(s.base.texts.length).toBeGreaterThan(0);
+      for (const [text, x] of s.base.texts) expect(x + text.length * 5).toBeGreaterThan(left - 2);
     });
-    // Texts left of the strip would be clipped away whole: they are not written at all.
-    const stripLeft = s.painter.screenXOf(list.length - 2);
-    expect(s.base.texts.length).toBeGreaterThan(0);
-    for (const [text, x] of s.base.texts) expect(x + text.length * 5).toBeGreaterThan(stripLeft - 2);
-    tick(50);
-    expect(s.painter.paints.base).toBe(before.base + 1);
+
+    it('paints the bands of the panes whose range moved and of the legends that changed, and no others', () => {
+      const { s, tick } = setUp();
+      const p = s.painter;
+      tick(30);
+      const parts = partsOf(s);
+      const band = (top: number, bottom: number): RecordedRect => [0, top, 400, bottom - top];
+      // The price pane and its legend in one band, the volume legend, and the MACD pane with its legend.
+      expect(parts).toContainEqual(band(0, p.mMainRect.bottom));
+      expect(parts).toContainEqual(
+        band(p.mSecondaryRects[0].rect.top - 12, p.mSecondaryRects[0].rect.bottom),
+      );
+      // Neither the dates nor the volume pane (its range and legend stayed) are painted across the width.
+      const across = parts.filter(([left, , w]) => left === 0 && w === 400);
+      const meets = (r: { top: number; bottom: number }): boolean =>
+        across.some(([, top, , h]) => top < r.bottom && top + h > r.top);
+      expect(meets(p.mDateRect)).toBe(false);
+      expect(meets({ top: p.mVolRect!.top - 12, bottom: p.mVolRect!.bottom })).toBe(false);
+      expect(s.painter.paints.base).toBe(1);
+      expect(s.base.texts.some(([t]) => t.includes('──'))).toBe(true);
+    });
+
+    it('that moves the layout (a legend wrapping to another line) paints the base whole', () => {
+      const list = testCandles(30);
+      const s = paintChart(list, {}, ['ma', 'boll'], ['macd'], 250);
+      const inset = s.painter.mTopInset;
+      const last = list[29];
+      list[29] = KLineEntity.fromTimestamp(last.startTime, { ...last, high: 1e6, close: 1e6, lastPrice: 0 });
+      DataUtil.calculate(list, testSettings);
+      s.painter.setInputs({ series: s.painter.chartInputs.series.next('replaced') });
+      s.frames.frame();
+      expect(s.painter.mTopInset).toBeGreaterThan(inset);
+      expect(s.painter.paints).toMatchObject({ base: 2, strip: 0 });
+    });
   });
 
   it('draws a new candle style on the next frame, without a new layout', () => {
     const s = paintChart(testCandles(30), {}, []);
+    const solid = s.base.paintsIn(RISE, 'fill').length;
     s.base.clear();
     s.painter.setInputs({ chartType: 1 });
     s.frames.frame();
-    expect(s.base.paintsIn(RISE, 'stroke').flatMap((p) => p.rects).length).toBeGreaterThan(0);
+    // Each rising body is outlined by four edges instead of filled by one.
+    expect(s.base.paintsIn(RISE, 'fill').length).toBeGreaterThan(solid);
   });
 
-  it('writes the legend layer once while the cross line moves within a candle, and again for the next candle', () => {
+  const legendTexts = (texts: readonly (readonly [string, ...unknown[]])[]): string[] =>
+    texts.filter(([t]) => /^(MA|BOLL|MB|UB|LB|MACD|DIF|DEA|KDJ|K:|D:|J:|VOL)/.test(t)).map(([t]) => t);
+
+  it('keeps the legends on the base, and on their layer while a long press moves them with the cross line', () => {
     const s = paintChart(testCandles(30), {}, ['ma'], ['macd'], 400, { legendLayer: true });
     const legend = s.legend as NonNullable<typeof s.legend>;
-    const legendTexts = (texts: readonly (readonly [string, ...unknown[]])[]): number =>
-      texts.filter(([t]) => /^(MA|MACD|DIF|DEA|VOL)/.test(t)).length;
-    expect(legendTexts(legend.texts)).toBeGreaterThan(0);
-    expect(legendTexts(s.overlay.texts)).toBe(0);
+    expect(legendTexts(s.base.texts).length).toBeGreaterThan(0);
+    expect(legendTexts(legend.texts)).toEqual([]);
+    s.base.clear();
     s.painter.setView({ longPressing: true, selectX: 100, selectY: 100 });
     s.frames.frame();
-    const written = legendTexts(legend.texts);
+    // The base is painted once without them, and the layer written.
+    expect(legendTexts(s.base.texts)).toEqual([]);
+    const written = legendTexts(legend.texts).length;
+    expect(written).toBeGreaterThan(0);
     const paints = { ...s.painter.paints };
     s.overlay.clear();
     s.painter.setView({ selectY: 140 });
     s.frames.frame();
-    expect(legendTexts(legend.texts)).toBe(written);
+    expect(legendTexts(legend.texts)).toHaveLength(written);
     expect(s.painter.paints).toEqual({ ...paints, overlay: paints.overlay + 1 });
-    expect(s.overlay.calls.length).toBeGreaterThan(0);
-    expect(legendTexts(s.overlay.texts)).toBe(0);
+    expect(legendTexts(s.overlay.texts)).toEqual([]);
     s.painter.setView({ selectX: 160 });
     s.frames.frame();
-    expect(legendTexts(legend.texts)).toBeGreaterThan(written);
+    expect(legendTexts(legend.texts).length).toBeGreaterThan(written);
     expect(s.painter.paints.legend).toBe(paints.legend + 1);
+    s.base.clear();
+    s.painter.setView({ longPressing: false });
+    s.frames.frame();
+    expect(legendTexts(s.base.texts).length).toBeGreaterThan(0);
   });
 
-  it('writes the same legends on the legend layer as on the overlay without one', () => {
+  it('writes the same legends on the base, on the legend layer and on the overlay without one', () => {
     const list = testCandles(30);
+    const plain = paintChart(list, {}, ['ma', 'boll'], ['macd', 'kdj']);
+    const pressLast = (s: ReturnType<typeof paintChart>): void => {
+      s.painter.setView({ longPressing: true, selectX: s.painter.screenXOf(29), selectY: 100 });
+      s.frames.frame();
+    };
     const layered = paintChart(list, {}, ['ma', 'boll'], ['macd', 'kdj'], 400, { legendLayer: true });
+    pressLast(layered);
     const flat = paintChart(list, {}, ['ma', 'boll'], ['macd', 'kdj']);
-    const legends = (texts: readonly (readonly [string, ...unknown[]])[]) =>
-      texts.filter(([t]) => /^(MA|BOLL|UP|MB|DN|MACD|DIF|DEA|KDJ|K:|D:|J:|VOL)/.test(t));
-    expect(legends(flat.overlay.texts).length).toBeGreaterThan(4);
-    expect(legends((layered.legend as NonNullable<typeof layered.legend>).texts)).toEqual(
-      legends(flat.overlay.texts),
-    );
+    pressLast(flat);
+    const onBase = legendTexts(plain.base.texts);
+    expect(onBase.length).toBeGreaterThan(4);
+    expect(legendTexts((layered.legend as NonNullable<typeof layered.legend>).texts)).toEqual(onBase);
+    expect(legendTexts(flat.overlay.texts)).toEqual(onBase);
   });
 
   it('asks for no frame when nothing was invalidated, and one frame for many inputs', () => {

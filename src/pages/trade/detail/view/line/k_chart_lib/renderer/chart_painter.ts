@@ -1,61 +1,76 @@
 /**
  * The chart painter of every candlestick chart. It owns canvases of one size, stacked: the base (background,
- * grid, dates, candles, indicators, axis labels, highest and lowest labels), the legend layer (the legends of the
- * panes, the now-price and open-price lines) and the overlay (the cross line with its value and date boxes, the
- * pattern overlay, the breathing dot). Every input says how much it invalidates: a cursor move only the overlay,
- * a colour or style change the base too, new candles or a scroll the layout as well. The legend layer is written
- * again only when the base moved, a price line's input changed or a legend's texts changed, so a cross line moved
- * within one candle repaints the overlay alone. Without a legend layer all of it is written on the overlay.
- * Invalidations merge into one display frame, and nothing is drawn when nothing was invalidated; only line mode's
- * breathing dot asks for frames by itself, and only for the overlay. Lengths are CSS pixels until the drawing
- * turns them into bitmap pixels.
+ * grid, dates, candles, indicators, axis labels, highest and lowest labels: `AxisRenderer` and the pane
+ * renderers; the legends and the now-price and open-price lines too, `LegendRenderer`), the legend layer (the
+ * legends while a long press moves them with the cross line) and the overlay (the cross line
+ * with its value and date boxes, the pattern overlay, the breathing dot: `OverlayRenderer`). The painter lays the
+ * frame out, keeps the pane renderers and decides what each frame draws.
+ *
+ * Every input says how much it invalidates: a cursor move only the overlay, a colour or style change the base
+ * too, new candles or a scroll the layout as well. A live tick lays out again and paints only the parts of the
+ * base it changed: the strip from two candles before the newest to the right edge, each pane whose range moved,
+ * each legend that reads otherwise and the old and new place of a price line that moved; a tick that moves the
+ * layout itself (the visible candles, the legend's height) paints the base whole. Each part is painted alone:
+ * clipped to it, with everything that reaches into it drawn again, and each pane's content drawn within the pane,
+ * so a part painted alone gives what a whole paint gives there (but for the rasteriser's rounding of a line its
+ * edge cuts, a few levels at a pixel). Layers that hold nothing are hidden and left alone, so the browser
+ * composites only what is shown and hands on only what changed. Invalidations merge into one display frame, and nothing is
+ * drawn when nothing was invalidated; only line mode's breathing dot asks for frames by itself, and only for the
+ * overlay. Lengths are CSS pixels until the drawing turns them into bitmap pixels.
  */
 import type { Color } from '../../../../../../../theme/color';
 import type { InfoWindowEntity } from '../entity/info_window_entity';
-import type { KLineEntity } from '../entity/k_line_entity';
 import { NumberUtil } from '../entity/number_util';
 import { defaultChartStyle, type ChartColors } from '../model/chart_style';
 import { animationFrames, type FrameScheduler } from '../model/frame_scheduler';
+import { AxisRenderer } from './axis_renderer';
+import { BaseParts } from './base_parts';
 import {
   BaseChartPainter,
   MAX_FINITE,
-  TEXT_LINE_HEIGHT,
-  rectHeight,
   type ChartFormatters,
   type ChartInputs,
   type ChartViewState,
   type Rect,
 } from './base_chart_painter';
 import type { FrameContext, PaneSpec } from './base_chart_renderer';
-import { cssOf } from './draw_buffers';
-import {
-  LegendMemo,
-  formatVolume,
-  mainLegendSpans,
-  secondaryLegendSpans,
-  volLegendSpans,
-  type LegendSpan,
-  type PaneTexts,
-} from './legend_text';
+import type { ChartFrame } from './chart_frame';
+import { ChartPen } from './chart_pen';
+import { LegendRenderer } from './legend_renderer';
 import { MainRenderer, type MainPaneSpec } from './main_renderer';
+import { OverlayRenderer } from './overlay_renderer';
 import { SecondaryRenderer } from './secondary_renderer';
-import { LabelCache, TextWidthCache, type MeasuringContext } from './text_width_cache';
+import { TextWidthCache, type MeasuringContext } from './text_width_cache';
 import { VolRenderer } from './vol_renderer';
 import type { WatermarkCache } from './watermark_cache';
 
 /**
- * How much a change asks to redraw: the overlay only (cursor), the newest candle's strip of the base (tick), the
- * base (light), or the layout and everything (full). A tick whose ranges moved is drawn as full.
+ * How much a change asks to redraw: the overlay only (cursor), the parts of the base a live tick changed (tick),
+ * the base (light), or the layout and everything (full).
  */
 export type InvalidationLevel = 'cursor' | 'tick' | 'light' | 'full';
 const LEVEL_RANK: Readonly<Record<InvalidationLevel, number>> = { cursor: 1, tick: 2, light: 3, full: 4 };
-/** What a layout fixes for the base: when none of it moves, a tick redraws only the newest candle's strip. */
-const LAYOUT_KEYS = 24;
+/** Inputs drawn with the price lines, which are on the base. */
+const PRICE_LINE_INPUTS: readonly string[] = ['showNowPrice', 'openPrice', 'openPriceLabel'];
+const PATTERN_INPUTS: readonly string[] = ['patternTimes', 'patternLevel'];
+/** Slots of the layout key: what fixes the whole layout, then the price pane's and the volume pane's range. */
+const KEY_LAYOUT = 4;
+const KEY_MAIN = 6;
+const KEY_VOL = 2;
+/** Per lower pane: its range and whether anything counted. */
+const KEY_PANE = 3;
+/**
+ * Bitmap px: how far left of a part the pane content is handed on to be drawn again, so that everything reaching
+ * into the part (a line's mitred width, its anti-aliasing) is drawn as a whole paint draws it.
+ */
+const CONTENT_MARGIN = 12;
+/** Bitmap px: how far left of the candle two before the newest a tick may change the newest lines' drawing. */
+const STRIP_REACH = 8;
 
 /** The canvases of a chart and their size. */
 export interface ChartSurfaces {
   readonly base: CanvasRenderingContext2D;
-  /** The legends' own canvas between base and overlay; without it the legends are written on the overlay. */
+  /** The legends' own canvas between base and overlay; without it a long press writes them on the overlay. */
   readonly legend?: CanvasRenderingContext2D;
   readonly overlay: CanvasRenderingContext2D;
   /** CSS pixels. */
@@ -63,6 +78,11 @@ export interface ChartSurfaces {
   readonly height: number;
   /** Bitmap pixels per CSS pixel, read on resize. */
   readonly pixelRatio: number;
+  /**
+   * Shows or hides the legend layer or the overlay: the painter hides a layer while it holds nothing, since the
+   * browser hands every shown canvas to its compositor at every frame, changed or not.
+   */
+  readonly showLayer?: (layer: 'legend' | 'overlay', shown: boolean) => void;
 }
 
 /** Options of a painter. */
@@ -70,7 +90,7 @@ export interface ChartPainterOptions {
   readonly frames?: FrameScheduler;
   /** Called on every overlay paint that shows the cross line. */
   readonly onInfo?: (info: InfoWindowEntity) => void;
-  /** The size of one design unit in CSS pixels (pattern overlay, breathing dot). */
+  /** The size of one design unit in CSS pixels (watermark, pattern overlay, breathing dot). */
   readonly designUnit?: number;
   readonly fontFamily?: string;
   /** The context that measures texts; an offscreen one by default. */
@@ -81,44 +101,6 @@ export interface ChartPainterOptions {
   readonly onPainted?: () => void;
 }
 
-/** One legend row: its spans, and the band of the canvas it is written in (bitmap px, clipped to it). */
-interface LegendRow {
-  spans: readonly LegendSpan[];
-  /** CSS px: the band's top and height, and the top of the text within it. */
-  top: number;
-  height: number;
-  textTop: number;
-  /** The price pane's legend wraps; the others are one line. */
-  wraps: boolean;
-}
-
-const LABEL_GREY = '#909196';
-const CROSS_BOX = '#7A7A7A';
-const PATTERN = '#A855F7';
-const CROSS_LINE = [211, 211, 211] as const;
-const CROSS_STOPS: readonly (readonly [number, number])[] = [
-  [0, 0],
-  [0.05, 0.1],
-  [0.4, 0.4],
-  [0.6, 0.2],
-  [0.9, 0.05],
-  [1, 0],
-];
-const ARROW = 5.1961524;
-/** The watermark's square (design units) and its distance from the pane's left and bottom edges (CSS px). */
-const WATERMARK_SIDE = 40;
-const WATERMARK_INSET = 8;
-
-/** The breathing scales (inner, outer) at `timeMs`; the animation repeats every second. */
-export function breathingScales(timeMs: number): [number, number] {
-  const t = (((timeMs % 1000) + 1000) % 1000) / 1000;
-  const lerp = (a: number, b: number, from: number, to: number): number =>
-    a + ((b - a) * (t - from)) / (to - from);
-  if (t < 0.2) return [lerp(1, 1.2, 0, 0.2), lerp(1, 1.2, 0, 0.2)];
-  if (t < 0.5) return [1.2, lerp(1.2, 1.5, 0.2, 0.5)];
-  return [lerp(1.2, 1, 0.5, 1), lerp(1.5, 1, 0.5, 1)];
-}
-
 function defaultMeasure(): MeasuringContext {
   if (typeof OffscreenCanvas !== 'undefined') {
     const ctx = new OffscreenCanvas(1, 1).getContext('2d');
@@ -127,12 +109,13 @@ function defaultMeasure(): MeasuringContext {
   return { font: '', measureText: (t: string) => ({ width: t.length * 6 }) };
 }
 
-export class ChartPainter extends BaseChartPainter {
+export class ChartPainter extends BaseChartPainter implements ChartFrame {
   private surfaces: ChartSurfaces;
   private readonly frames: FrameScheduler;
-  private readonly widths: TextWidthCache;
-  private readonly font: string;
-  private readonly du: number;
+  private readonly pen: ChartPen;
+  private readonly axis: AxisRenderer;
+  private readonly legends: LegendRenderer;
+  private readonly overlay: OverlayRenderer;
   private pending = 0;
   private handle: number | null = null;
   private destroyed = false;
@@ -140,12 +123,18 @@ export class ChartPainter extends BaseChartPainter {
   mMainRenderer: MainRenderer | null = null;
   mVolRenderer: VolRenderer | null = null;
   readonly mSecondaryRenderers: SecondaryRenderer[] = [];
-  /** The now-price label box of the last overlay paint, or null. */
-  mNowPriceRect: Rect | null = null;
   /** The fixed line-mode colour, or null. */
   mFixedLineColor: Color | null = null;
   /** The renderers of the current layout, in drawing order; made once and configured at every layout. */
   private readonly renderers: (MainRenderer | VolRenderer | SecondaryRenderer)[] = [];
+  /** The parts of the base this frame paints, and the renderers' bands. */
+  private readonly parts = new BaseParts();
+  /** The renderers' rectangles, refilled at every layout. */
+  private readonly rendererRects: Rect[] = [];
+  /** Bitmap px: where this tick's strip starts (the canvas width when the newest candle is not in view). */
+  private stripLeft = 0;
+  /** Per renderer: the first candle handed to it this frame (past the last visible one: none). */
+  private froms = new Int32Array(8);
   private readonly spec: PaneSpec = {
     rect: this.mMainRect,
     max: 0,
@@ -161,64 +150,21 @@ export class ChartPainter extends BaseChartPainter {
     topInset: 0,
     chartType: 0,
   };
-  private readonly scratch: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
   /**
-   * How many base repaints, newest-candle strips, legend-layer repaints and overlay repaints this painter drew
-   * (tests, benchmarks).
+   * How many whole paints of the base, live ticks painted in parts (`strip`) and bands across the width among
+   * those parts (`band`), legend-layer paints and overlay paints this painter drew (tests, benchmarks).
    */
-  readonly paints = { base: 0, strip: 0, legend: 0, overlay: 0 };
-  private readonly keyBefore = new Float64Array(LAYOUT_KEYS);
-  private readonly keyAfter = new Float64Array(LAYOUT_KEYS);
-  private frame: { ctx: CanvasRenderingContext2D; pr: number; scaleX: number } | null = null;
-  private readonly priceLabels = new LabelCache<number>();
-  private readonly dateLabels = new LabelCache<string>();
-  private readonly crossDates = new LabelCache<string>();
+  readonly paints = { base: 0, strip: 0, band: 0, legend: 0, overlay: 0 };
+  private keyBefore = new Float64Array(KEY_LAYOUT + KEY_MAIN + KEY_VOL);
+  private keyAfter = new Float64Array(KEY_LAYOUT + KEY_MAIN + KEY_VOL);
+  private frame: FrameContext | null = null;
   private frameTime = 0;
-  /**
-   * CSS px: texts that end left of this are not written (the newest candle's strip is clipped there, and shaping
-   * a text costs more than anything else the strip draws).
-   */
-  private textFrom = -Infinity;
-  private crossFill: {
-    ctx: CanvasRenderingContext2D;
-    top: number;
-    bottom: number;
-    gradient: CanvasGradient;
-  } | null = null;
-  /** The font last set on each canvas. */
-  private readonly fonts = new WeakMap<CanvasRenderingContext2D, string>();
-  private readonly dayLabel = (k: string): string => this.formatters.date(k, 'dd/MM');
-  private readonly timeLabel = (k: string): string => this.formatters.date(k, 'HH:mm');
-  private readonly crossDayLabel = (k: string): string => this.formatters.date(k, 'dd/MM/yyyy');
-  private readonly crossTimeLabel = (k: string): string => this.formatters.date(k, 'dd/MM/yyyy HH:mm');
-  private readonly axisLabel = (n: number): string =>
-    this.formatters.price(n, this.inputs.chartColors.priceDecimals);
-  private readonly fixed4 = new LabelCache<number>();
-  private readonly fixed4Label = (n: number): string => this.formatters.price(n, 4);
-  private readonly paneTexts: PaneTexts = {
-    price: this.priceText,
-    fixed4: (v) => (v === undefined || !Number.isFinite(v) ? '' : this.fixed4.get(v, this.fixed4Label)),
-  };
-  private readonly mainLegend = new LegendMemo();
-  private readonly volLegend = new LegendMemo();
-  private readonly paneLegends: LegendMemo[] = [];
-  private readonly volumeLabels = new LabelCache<number>();
-  private readonly onWatermark = (): void => this.invalidate('light');
-  /** The legend rows of this frame, made once and refilled. */
-  private readonly legendRows: LegendRow[] = [];
-  private legendRowCount = 0;
-  /** What the legend layer shows: its canvas, pixel ratio and width, then each row's spans and band. */
-  private readonly legendShown: unknown[] = [];
-  private readonly legendKey: unknown[] = [];
-  /** Whether the legend layer's price lines may have moved since it was written. */
-  private priceLinesMoved = true;
-  /** Where the price pane's legend text starts within its space, and what that was worked out for. */
-  private readonly mainLegendPlace: {
-    spans: readonly LegendSpan[] | null;
-    space: number;
-    right: number;
-    textTop: number;
-  } = { spans: null, space: 0, right: 0, textTop: 0 };
+  /** Whether the overlay canvas holds nothing (cleared and not drawn on since). */
+  private overlayBlank = false;
+  /** What each layer was last shown as (undefined: not told yet). */
+  private readonly shown: { legend?: boolean; overlay?: boolean } = {};
+  /** Whether the legends and price lines are on the base (else on the legend layer or the overlay). */
+  private legendsOnBase = true;
 
   constructor(
     inputs: ChartInputs,
@@ -229,11 +175,23 @@ export class ChartPainter extends BaseChartPainter {
     const family = options.fontFamily ?? 'sans-serif';
     const widths = new TextWidthCache(options.measure ?? defaultMeasure(), `10px ${family}`);
     super(inputs, widths, formatters);
-    this.widths = widths;
-    this.font = family;
+    this.pen = new ChartPen(widths, family);
+    this.pen.pr = surfaces.pixelRatio;
     this.surfaces = surfaces;
     this.frames = options.frames ?? animationFrames;
-    this.du = options.designUnit ?? 1;
+    const designUnit = options.designUnit ?? 1;
+    this.axis = new AxisRenderer(this, this.pen, {
+      designUnit,
+      watermarks: options.watermarks,
+      onWatermark: this.onWatermark,
+      formatters: () => this.formatters,
+    });
+    this.legends = new LegendRenderer(this, this.pen, (n) => this.formatters.price(n, 4));
+    this.overlay = new OverlayRenderer(this, this.pen, {
+      designUnit,
+      formatDate: (k, pattern) => this.formatters.date(k, pattern),
+      onInfo: options.onInfo,
+    });
     this.mDecimals = inputs.defaultDecimals;
     this.invalidate('full');
   }
@@ -243,21 +201,22 @@ export class ChartPainter extends BaseChartPainter {
     const before = this.inputs;
     this.inputs = { ...before, ...patch };
     if (patch.chartColors && patch.chartColors.priceDecimals !== before.chartColors.priceDecimals) {
-      this.priceLabels.clear();
+      this.axis.forgetPrices();
       this.prices.clear();
     }
     if (patch.periodIndex !== undefined && patch.periodIndex !== before.periodIndex) {
-      this.dateLabels.clear();
-      this.crossDates.clear();
+      this.axis.forgetDates();
+      this.overlay.forgetTexts();
     }
-    const overlayOnly = Object.keys(patch).every((k) =>
-      ['showNowPrice', 'openPrice', 'openPriceLabel', 'patternTimes', 'patternLevel'].includes(k),
-    );
-    const baseOnly = Object.keys(patch).every((k) => k === 'chartType');
-    if (overlayOnly) this.priceLinesMoved = true;
-    this.invalidate(
-      overlayOnly ? 'cursor' : baseOnly ? 'light' : this.isTick(patch, before) ? 'tick' : 'full',
-    );
+    const keys = Object.keys(patch);
+    const patternOnly = keys.every((k) => PATTERN_INPUTS.includes(k));
+    const linesOnly = keys.every((k) => PRICE_LINE_INPUTS.includes(k) || PATTERN_INPUTS.includes(k));
+    const baseOnly = keys.every((k) => k === 'chartType');
+    let level: InvalidationLevel = 'full';
+    if (patternOnly) level = 'cursor';
+    else if (linesOnly || baseOnly) level = 'light';
+    else if (this.isTick(patch, before)) level = 'tick';
+    this.invalidate(level);
   }
 
   /** Whether `patch` only replaced the newest candle of the same list. */
@@ -285,13 +244,16 @@ export class ChartPainter extends BaseChartPainter {
   /** New canvases or a new size. */
   resize(surfaces: ChartSurfaces): void {
     this.surfaces = surfaces;
+    this.pen.pr = surfaces.pixelRatio;
+    this.overlayBlank = false;
+    this.shown.legend = undefined;
+    this.shown.overlay = undefined;
     this.invalidate('full');
   }
 
   /** Asks for a frame that redraws at least `level`. */
   invalidate(level: InvalidationLevel): void {
     if (this.destroyed) return;
-    if (LEVEL_RANK[level] >= LEVEL_RANK.tick) this.priceLinesMoved = true;
     this.pending = Math.max(this.pending, LEVEL_RANK[level]);
     this.handle ??= this.frames.request(this.onFrame);
   }
@@ -306,10 +268,10 @@ export class ChartPainter extends BaseChartPainter {
   setFormatters(formatters: ChartFormatters): void {
     this.formatters = formatters;
     this.prices.clear();
-    this.priceLabels.clear();
-    this.fixed4.clear();
-    this.dateLabels.clear();
-    this.crossDates.clear();
+    this.axis.forgetPrices();
+    this.axis.forgetDates();
+    this.legends.forgetTexts();
+    this.overlay.forgetTexts();
     this.invalidate('full');
   }
 
@@ -321,12 +283,20 @@ export class ChartPainter extends BaseChartPainter {
     this.handle = null;
   }
 
+  private readonly onWatermark = (): void => this.invalidate('light');
+
   private readonly onFrame = (timeMs: number): void => {
     this.handle = null;
     this.frameTime = timeMs;
-    const level = this.pending;
+    let level = this.pending;
     this.pending = 0;
     if (this.destroyed || level === 0) return;
+    // A long press moves the legends with the cross line onto their own layer, and its end brings them back.
+    const onBase = !this.view.longPressing;
+    if (onBase !== this.legendsOnBase) {
+      this.legendsOnBase = onBase;
+      level = Math.max(level, LEVEL_RANK.light);
+    }
     if (level >= LEVEL_RANK.full) {
       this.layout(this.surfaces.width, this.surfaces.height);
       this.initChartRenderer();
@@ -390,6 +360,24 @@ export class ChartPainter extends BaseChartPainter {
       r.configurePane(spec, this.inputs.secondaryStates[i]);
       renderers.push(r);
     }
+    this.layBands();
+  }
+
+  /**
+   * The renderers' bands, bitmap px: the price pane's from the top of the canvas, each lower pane's with the gap
+   * above it. Together with the date row they tile the canvas.
+   */
+  private layBands(): void {
+    const rects = this.rendererRects;
+    rects.length = 0;
+    for (const r of this.renderers) rects.push(r.chartRect);
+    if (this.froms.length < rects.length) this.froms = new Int32Array(rects.length);
+    this.parts.layPanes(rects, this.inputs.chartStyle.paneSpacing, this.surfaces.pixelRatio);
+  }
+
+  /** The inputs the painter draws. */
+  get chartInputs(): ChartInputs {
+    return this.inputs;
   }
 
   /** The price pane's height of `price`. */
@@ -397,8 +385,18 @@ export class ChartPainter extends BaseChartPainter {
     return this.mMainRenderer ? this.mMainRenderer.getY(price) : 0;
   }
 
+  /** `price`'s height, held within the band of the visible candles' high and low. */
+  clampedMainY(price: number): number {
+    let y = this.getMainY(price);
+    const low = this.getMainY(this.mMainLowValue);
+    const high = this.getMainY(this.mMainHighValue);
+    if (y > low) y = low;
+    if (y < high) y = high;
+    return y;
+  }
+
   private frameContext(ctx: CanvasRenderingContext2D): FrameContext {
-    const f = (this.frame ??= { ctx, pr: 1, scaleX: 1 });
+    const f = (this.frame ??= { ctx, pr: 1, scaleX: 1, left: 0, right: 0 });
     f.ctx = ctx;
     f.pr = this.surfaces.pixelRatio;
     f.scaleX = this.mScaleX;
@@ -410,751 +408,323 @@ export class ChartPainter extends BaseChartPainter {
     ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
   }
 
-  /** Writes what the base depends on of the layout into `out`. */
-  private layoutKey(out: Float64Array): void {
-    out.fill(NaN);
-    out[0] = this.mTopInset;
-    out[1] = this.mFirstIndex;
-    out[2] = this.mLastIndex;
-    out[3] = this.mMainMaxValue;
-    out[4] = this.mMainMinValue;
-    out[5] = this.mVolMaxValue;
-    out[6] = this.mVolMinValue;
-    out[7] = this.mMainHighValue;
-    out[8] = this.mMainHighIndex;
-    out[9] = this.mMainLowValue;
-    out[10] = this.mMainLowIndex;
-    out[11] = this.mTranslateX;
-    const panes = this.mSecondaryRects;
-    for (let i = 0; i < panes.length && 13 + 2 * i < LAYOUT_KEYS; i++) {
-      out[12 + 2 * i] = panes[i].maxValue;
-      out[13 + 2 * i] = panes[i].minValue;
-    }
+  private readonly clearCanvas = (ctx: CanvasRenderingContext2D): void => this.clear(ctx);
+
+  /** Whether the background covers the base opaquely: then nothing needs clearing under it. */
+  private opaqueBackground(): boolean {
+    return this.inputs.chartColors.backgroundColor.alpha === 255;
   }
 
   /**
-   * A live tick: lays out again and, when no range or position moved, redraws only the strip from the candle
-   * before the newest to the right edge; everything drawn there is drawn again whole and clipped to the strip.
+   * Writes what fixes the base's layout, then the price pane's, the volume pane's and each lower pane's range,
+   * into `out` (grown when the panes grew in number).
+   */
+  private layoutKey(out: Float64Array<ArrayBuffer>): Float64Array<ArrayBuffer> {
+    const panes = this.mSecondaryRects;
+    const size = KEY_LAYOUT + KEY_MAIN + KEY_VOL + KEY_PANE * panes.length;
+    const key = out.length === size ? out : new Float64Array(size);
+    key[0] = this.mTopInset;
+    key[1] = this.mFirstIndex;
+    key[2] = this.mLastIndex;
+    key[3] = this.mTranslateX;
+    key[4] = this.mMainMaxValue;
+    key[5] = this.mMainMinValue;
+    key[6] = this.mMainHighValue;
+    key[7] = this.mMainHighIndex;
+    key[8] = this.mMainLowValue;
+    key[9] = this.mMainLowIndex;
+    key[10] = this.mVolRect ? this.mVolMaxValue : NaN;
+    key[11] = this.mVolRect ? this.mVolMinValue : NaN;
+    for (let i = 0; i < panes.length; i++) {
+      const o = KEY_LAYOUT + KEY_MAIN + KEY_VOL + KEY_PANE * i;
+      key[o] = panes[i].maxValue;
+      key[o + 1] = panes[i].minValue;
+      key[o + 2] = panes[i].counted ? 1 : 0;
+    }
+    return key;
+  }
+
+  /** Whether slots `from` .. `from + count - 1` of the two keys differ. */
+  private keyMoved(from: number, count: number): boolean {
+    for (let i = from; i < from + count; i++)
+      if (!Object.is(this.keyBefore[i], this.keyAfter[i])) return true;
+    return false;
+  }
+
+  /**
+   * A live tick: lays out again and paints the parts of the base it changed (the strip from two candles before
+   * the newest to the right edge, the band of each pane whose range moved, and what the legends and price lines
+   * changed), or the whole base when the layout itself moved.
    */
   private paintTick(): void {
-    this.layoutKey(this.keyBefore);
+    this.keyBefore = this.layoutKey(this.keyBefore);
     this.layout(this.surfaces.width, this.surfaces.height);
     this.initChartRenderer();
-    this.layoutKey(this.keyAfter);
-    const same = this.keyBefore.every((v, i) => Object.is(v, this.keyAfter[i]));
-    if (!same || this.mCandleCount < 2) {
+    this.keyAfter = this.layoutKey(this.keyAfter);
+    const moved = this.keyBefore.length !== this.keyAfter.length || this.keyMoved(0, KEY_LAYOUT);
+    if (moved || this.mCandleCount < 2 || !this.findTickParts()) {
       this.paintBase();
       return;
     }
-    const newest = this.mCandleCount - 1;
-    if (this.mLastIndex < newest) return;
-    const pr = this.surfaces.pixelRatio;
-    const from = Math.max(this.mFirstIndex, newest - 2);
-    const left = Math.max(0, Math.floor(this.screenXOf(newest - 1) * pr));
-    const ctx = this.surfaces.base;
+    const parts = this.parts;
+    if (parts.count === 0) return;
     this.paints.strip += 1;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.save();
-    ctx.beginPath();
-    ctx.rect(left, 0, ctx.canvas.width - left, ctx.canvas.height);
-    ctx.clip();
-    ctx.clearRect(left, 0, ctx.canvas.width - left, ctx.canvas.height);
-    // Glyphs may reach a little past their advance width; a text ending this far left draws nothing in the strip.
-    this.textFrom = left / pr - 2;
-    this.drawBg(ctx);
-    this.drawGrid(ctx);
-    this.drawDate(ctx);
-    this.drawChart(ctx, from);
-    this.drawVerticalText(ctx);
-    this.drawMaxAndMin(ctx);
-    this.textFrom = -Infinity;
-    ctx.restore();
+    this.paints.band += parts.bandCount;
+    parts.merge();
+    const pr = this.surfaces.pixelRatio;
+    for (const line of this.legends.priceLines())
+      if (line.bottom > line.top)
+        parts.keepWhole(Math.floor(line.left * pr), Math.floor(line.top * pr), Math.ceil(line.bottom * pr));
+    this.assignFroms();
+    this.paintParts(false);
   }
 
+  /** Fills `parts` with what this tick changed; false when the base must be painted whole. */
+  private findTickParts(): boolean {
+    const pr = this.surfaces.pixelRatio;
+    const { width, height } = this.surfaces.base.canvas;
+    const newest = this.mCandleCount - 1;
+    this.parts.reset(width, height);
+    // The newest candle's value turns its lines at the candle before it, which moves their drawing back to the
+    // candle before that one, and a line's width and anti-aliasing reach a few pixels further.
+    this.stripLeft =
+      this.mLastIndex === newest
+        ? Math.max(0, Math.floor(this.screenXOf(newest - 2) * pr) - STRIP_REACH)
+        : width;
+    this.parts.add(this.stripLeft, 0, width, height);
+    for (let i = 0; i < this.renderers.length; i++)
+      if (this.paneMoved(i)) this.parts.addBand(this.parts.bandTop(i), this.parts.bandBottom(i));
+    return this.legends.changedOnBase(this.stripLeft / pr, this.addCssBand, this.legendsOnBase);
+  }
+
+  /** Whether renderer `i`'s range moved with this tick. */
+  private paneMoved(i: number): boolean {
+    if (i === 0) return this.keyMoved(KEY_LAYOUT, KEY_MAIN);
+    if (this.renderers[i] === this.mVolRenderer) return this.keyMoved(KEY_LAYOUT + KEY_MAIN, KEY_VOL);
+    const pane = i - (this.mVolRenderer ? 2 : 1);
+    return this.keyMoved(KEY_LAYOUT + KEY_MAIN + KEY_VOL + KEY_PANE * pane, KEY_PANE);
+  }
+
+  private readonly addCssBand = (top: number, bottom: number): void => {
+    const pr = this.surfaces.pixelRatio;
+    this.parts.addBand(Math.floor(top * pr), Math.ceil(bottom * pr));
+  };
+
+  /**
+   * Which candles each renderer is handed: every visible one when a band meets its content, else those that
+   * reach the strip, else none.
+   */
+  private assignFroms(): void {
+    const stripFrom = this.firstReaching(this.stripLeft);
+    const parts = this.parts;
+    for (let i = 0; i < this.renderers.length; i++) {
+      let from = this.mLastIndex + 1;
+      for (let k = 0; k < parts.count; k++) {
+        const p = parts.list[k];
+        if (!parts.meets(i, p)) continue;
+        from = Math.min(from, p.left === this.stripLeft && p.left > 0 ? stripFrom : this.mFirstIndex);
+      }
+      this.froms[i] = from;
+    }
+  }
+
+  /** The first candle whose drawing may reach a part that starts at bitmap x `left`, with the two before it. */
+  private firstReaching(left: number): number {
+    const pr = this.surfaces.pixelRatio;
+    const x = (left - CONTENT_MARGIN - 2) / pr;
+    const i = this.indexOfTranslateX(this.xToTranslateX(x));
+    return Math.max(this.mFirstIndex, Math.min(i, this.mCandleCount - 3) - 3);
+  }
+
+  /** The whole base. */
   private paintBase(): void {
-    const ctx = this.surfaces.base;
     this.paints.base += 1;
-    this.clear(ctx);
-    this.drawBg(ctx);
-    this.drawGrid(ctx);
-    if (this.mCandleCount === 0) return;
-    this.drawDate(ctx);
-    this.drawChart(ctx);
-    this.drawVerticalText(ctx);
-    this.drawMaxAndMin(ctx);
-  }
-
-  private paintOverlay(): void {
-    const ctx = this.surfaces.overlay;
-    this.paints.overlay += 1;
-    this.clear(ctx);
-    if (!this.surfaces.legend) this.mNowPriceRect = null;
-    if (this.mCandleCount === 0) return;
-    if (!this.surfaces.legend) {
-      this.drawText(ctx);
-      this.drawNowPrice(ctx);
-    }
-    if (this.view.longPressing || this.view.tapSelecting) {
-      this.drawCrossLine(ctx);
-      this.drawCrossLineText(ctx);
-    }
-    this.drawPatternOverlay(ctx);
-    if (this.inputs.isLine) this.drawBreathingDot(ctx);
-  }
-
-  private setFont(ctx: CanvasRenderingContext2D): void {
-    const font = `${10 * this.surfaces.pixelRatio}px ${this.font}`;
-    // Reading `ctx.font` back serialises the font each time; remember what this painter set instead.
-    if (this.fonts.get(ctx) === font) return;
-    this.fonts.set(ctx, font);
-    ctx.font = font;
-    ctx.textBaseline = 'top';
-  }
-
-  /** Writes `text` with its top-left corner at (x, y), CSS pixels. */
-  private text(ctx: CanvasRenderingContext2D, text: string, x: number, y: number, color: string): void {
-    if (this.textFrom !== -Infinity && x + this.widths.width(text) < this.textFrom) return;
-    const pr = this.surfaces.pixelRatio;
-    ctx.fillStyle = color;
-    ctx.fillText(text, Math.round(x * pr), Math.round((y + 1) * pr));
-  }
-
-  private fillRect(ctx: CanvasRenderingContext2D, r: Rect, color: string): void {
-    const pr = this.surfaces.pixelRatio;
-    ctx.fillStyle = color;
-    const l = Math.round(r.left * pr);
-    const t = Math.round(r.top * pr);
-    ctx.fillRect(l, t, Math.round(r.right * pr) - l, Math.round(r.bottom * pr) - t);
-  }
-
-  drawBg(ctx: CanvasRenderingContext2D): void {
-    const bg = cssOf(this.inputs.chartColors.backgroundColor);
-    this.fillRect(ctx, this.area(0, 0, this.mMainRect.right, this.mMainRect.bottom), bg);
-    this.fillRect(ctx, this.mDateRect, bg);
-    const v = this.mVolRect;
-    if (v) this.fillRect(ctx, this.area(v.left, v.top - 12, v.right, v.bottom), bg);
-    for (const { rect: r } of this.mSecondaryRects)
-      this.fillRect(ctx, this.area(r.left, r.top - 12, r.right, r.bottom), bg);
-  }
-
-  /** The scratch rectangle set to the given edges; valid until the next call. */
-  private area(left: number, top: number, right: number, bottom: number): Rect {
-    const r = this.scratch;
-    r.left = left;
-    r.top = top;
-    r.right = right;
-    r.bottom = bottom;
-    return r;
+    this.parts.whole(this.surfaces.base.canvas.width, this.surfaces.base.canvas.height);
+    this.froms.fill(this.mFirstIndex);
+    this.paintParts(true);
   }
 
   /**
-   * The grid: the price pane's rows and columns (the columns from the top of the canvas), then for the volume
-   * pane and each lower pane a bottom line and columns from the legend gap down; the date row has no columns.
-   * The bold line under the date row, and the watermark in the price pane's lower left corner.
+   * Paints each part of `parts` alone (the whole canvas when `whole`), with each renderer handed its candles
+   * (from `froms`) once for all of them. A part is clipped to, its background drawn (the canvas cleared first only
+   * under a background that is not opaque), and everything that reaches into it drawn again; texts outside it are
+   * skipped.
    */
+  private paintParts(whole: boolean): void {
+    const ctx = this.surfaces.base;
+    const opaque = this.opaqueBackground();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    // WARNING: the font must be set outside the parts' save and restore, which would undo it behind the pen's back.
+    this.pen.setFont(ctx);
+    if (this.mCandleCount > 0) this.collect(ctx);
+    for (let i = 0; i < this.parts.count; i++) {
+      const p = this.parts.list[i];
+      ctx.save();
+      if (!whole) {
+        ctx.beginPath();
+        ctx.rect(p.left, p.top, p.right - p.left, p.bottom - p.top);
+        ctx.clip();
+        this.pen.paintWithin(p);
+      }
+      if (!opaque) ctx.clearRect(p.left, p.top, p.right - p.left, p.bottom - p.top);
+      this.axis.drawBg(ctx);
+      this.axis.drawGrid(ctx);
+      if (this.mCandleCount > 0) {
+        this.axis.drawDate(ctx);
+        this.flushChart(ctx, p);
+        this.axis.drawVerticalText(ctx);
+        this.axis.drawMaxAndMin(ctx);
+        this.legends.drawOnBase(ctx, this.legendsOnBase);
+      }
+      this.pen.paintAll();
+      ctx.restore();
+    }
+    this.legends.markShownOnBase(this.legendsOnBase);
+  }
+
+  /** The legend layer, when the chart has one; it writes itself only when what it shows changed. */
+  private paintLegendLayer(): void {
+    const ctx = this.surfaces.legend;
+    if (!ctx) return;
+    const onLayer = !this.legendsOnBase && this.mCandleCount > 0;
+    if (this.legends.paintLayer(ctx, this.clearCanvas, onLayer)) this.paints.legend += 1;
+    this.showLayer('legend', onLayer);
+  }
+
+  private showLayer(layer: 'legend' | 'overlay', shown: boolean): void {
+    if (this.shown[layer] === shown) return;
+    this.shown[layer] = shown;
+    this.surfaces.showLayer?.(layer, shown);
+  }
+
+  /**
+   * The overlay: the legends during a long press when there is no legend layer, the cross line, the pattern and
+   * the breathing dot. A blank overlay that stays blank is left alone: clearing it would hand the
+   * browser a whole new canvas to composite.
+   */
+  private paintOverlay(): void {
+    const ctx = this.surfaces.overlay;
+    const { longPressing, tapSelecting } = this.view;
+    const legendsHere = !this.legendsOnBase && !this.surfaces.legend;
+    const shows =
+      this.mCandleCount > 0 && (legendsHere || longPressing || tapSelecting || this.overlayDrawn());
+    this.showLayer('overlay', shows);
+    if (!shows && this.overlayBlank) return;
+    this.overlayBlank = !shows;
+    this.paints.overlay += 1;
+    this.clear(ctx);
+    if (this.mCandleCount === 0) return;
+    if (legendsHere) this.drawText(ctx);
+    if (longPressing || tapSelecting) {
+      this.drawCrossLine(ctx);
+      this.drawCrossLineText(ctx);
+    }
+    this.overlay.drawPatternOverlay(ctx);
+    if (this.inputs.isLine) this.overlay.drawBreathingDot(ctx, this.frameTime);
+  }
+
+  /** Whether the overlay shows something without a cross line: the breathing dot or a pattern. */
+  private overlayDrawn(): boolean {
+    const { patternTimes, patternLevel, isLine } = this.inputs;
+    return isLine || patternTimes.length > 0 || patternLevel !== undefined;
+  }
+
+  /** The now-price label box of the last paint that drew it, or null. */
+  get mNowPriceRect(): Rect | null {
+    return this.legends.nowPriceRect;
+  }
+
+  drawBg(ctx: CanvasRenderingContext2D): void {
+    this.axis.drawBg(ctx);
+  }
+
   drawGrid(ctx: CanvasRenderingContext2D): void {
-    const pr = this.surfaces.pixelRatio;
-    const style = this.inputs.chartStyle;
-    const cols = style.gridColumns;
-    const rows = style.gridRows;
-    ctx.beginPath();
-    const m = this.mMainRect;
-    const colW = (m.right - m.left) / cols;
-    for (let i = 0; i <= rows; i++) {
-      const y = Math.round((m.top + (i * rectHeight(m)) / rows) * pr) + 0.5;
-      ctx.moveTo(0, y);
-      ctx.lineTo(m.right * pr, y);
-    }
-    this.gridColumns(ctx, 0, m.bottom, colW);
-    if (this.mVolRect) this.paneGrid(ctx, this.mVolRect, colW);
-    for (const p of this.mSecondaryRects) this.paneGrid(ctx, p.rect, colW);
-    ctx.strokeStyle = cssOf(this.inputs.chartColors.gridColor);
-    ctx.lineWidth = Math.max(1, Math.round(0.5 * pr));
-    ctx.stroke();
-    ctx.beginPath();
-    const dy = Math.round((this.mDateRect.bottom - 0.5) * pr) + 0.5;
-    ctx.moveTo(0, dy);
-    ctx.lineTo(this.mWidth * pr, dy);
-    ctx.lineWidth = Math.max(1, Math.round(pr));
-    ctx.stroke();
-    this.drawWatermark(ctx);
-  }
-
-  private gridColumns(ctx: CanvasRenderingContext2D, top: number, bottom: number, colW: number): void {
-    const pr = this.surfaces.pixelRatio;
-    for (let k = 0; k <= this.inputs.chartStyle.gridColumns; k++) {
-      const x = Math.round(k * colW * pr) + 0.5;
-      ctx.moveTo(x, top * pr);
-      ctx.lineTo(x, bottom * pr);
-    }
-  }
-
-  private paneGrid(ctx: CanvasRenderingContext2D, r: Rect, colW: number): void {
-    const pr = this.surfaces.pixelRatio;
-    const y = Math.round(r.bottom * pr) - 0.5;
-    ctx.moveTo(0, y);
-    ctx.lineTo(r.right * pr, y);
-    this.gridColumns(ctx, r.top - this.inputs.chartStyle.paneSpacing, r.bottom, colW);
-  }
-
-  /** The watermark, contained in its square 8 px right of the pane's left and 8 px above its bottom. */
-  private drawWatermark(ctx: CanvasRenderingContext2D): void {
-    const path = this.inputs.watermarkPath;
-    const cache = this.options.watermarks;
-    if (!path || !cache) return;
-    const picture = cache.picture(path, this.onWatermark);
-    if (!picture || !(picture.width > 0) || !(picture.height > 0)) return;
-    const pr = this.surfaces.pixelRatio;
-    const side = WATERMARK_SIDE * this.du;
-    const fit = Math.min(side / picture.width, side / picture.height);
-    const w = picture.width * fit;
-    const h = picture.height * fit;
-    const left = this.mMainRect.left + WATERMARK_INSET + (side - w) / 2;
-    const top = this.mMainRect.bottom - WATERMARK_INSET - side + (side - h) / 2;
-    ctx.drawImage(picture, left * pr, top * pr, w * pr, h * pr);
+    this.axis.drawGrid(ctx);
   }
 
   drawDate(ctx: CanvasRenderingContext2D): void {
-    this.setFont(ctx);
-    const cols = this.inputs.chartStyle.gridColumns;
-    const half = this.mPointWidth / 2;
-    const lo = this.getX(this.mFirstIndex) - half;
-    const hi = this.getX(this.mLastIndex) + half;
-    const pattern = this.inputs.periodIndex === 5 ? 'dd/MM' : 'HH:mm';
-    for (let i = 0; i <= cols; i++) {
-      const gx = (this.mWidth / cols) * i;
-      const t = this.xToTranslateX(gx);
-      if (t < lo || t > hi) continue;
-      const key = this.candles[this.indexOfTranslateX(t)].timeKey;
-      const label = this.dateLabels.get(key, pattern === 'dd/MM' ? this.dayLabel : this.timeLabel);
-      const w = this.widths.width(label);
-      let x = gx - w / 2;
-      if (x < 0) x = 0;
-      if (x > this.mWidth - w) x = this.mWidth - w;
-      const y = this.mDateRect.top + (rectHeight(this.mDateRect) - TEXT_LINE_HEIGHT) / 2;
-      this.text(ctx, label, x, y, LABEL_GREY);
-    }
+    this.axis.drawDate(ctx);
   }
 
-  /** Hands the visible candles from `from` on to the renderers, then draws what they collected. */
-  drawChart(ctx: CanvasRenderingContext2D, from = this.mFirstIndex): void {
+  drawVerticalText(ctx: CanvasRenderingContext2D): void {
+    this.axis.drawVerticalText(ctx);
+  }
+
+  drawMaxAndMin(ctx: CanvasRenderingContext2D): void {
+    this.axis.drawMaxAndMin(ctx);
+  }
+
+  /** The legends of the panes. */
+  drawText(ctx: CanvasRenderingContext2D): void {
+    this.legends.drawLegends(ctx);
+  }
+
+  /** The now-price and open-price lines. */
+  drawNowPrice(ctx: CanvasRenderingContext2D): void {
+    this.legends.drawNowPrice(ctx);
+  }
+
+  drawCrossLine(ctx: CanvasRenderingContext2D): void {
+    this.overlay.drawCrossLine(ctx);
+  }
+
+  /** The cross line's value and date boxes; sends the selected candle on. */
+  drawCrossLineText(ctx: CanvasRenderingContext2D): void {
+    this.overlay.drawCrossLineText(ctx);
+  }
+
+  /** Hands the visible candles to the renderers, then draws what they collected. */
+  drawChart(ctx: CanvasRenderingContext2D): void {
+    this.froms.fill(this.mFirstIndex);
+    this.collect(ctx);
+    this.flushChart(ctx, null);
+  }
+
+  /** Hands each renderer the visible candles from its `froms` on; nothing is drawn yet. */
+  private collect(ctx: CanvasRenderingContext2D): void {
     const main = this.mMainRenderer;
     if (!main) return;
     main.setFixedLineColor(this.inputs.isLine ? this.mFixedLineColor : null);
     const f = this.frameContext(ctx);
     const renderers = this.renderers;
-    for (const r of renderers) {
-      r.prepare(f.pr, f.scaleX);
-      r.begin();
+    const froms = this.froms;
+    let from = this.mLastIndex + 1;
+    for (let k = 0; k < renderers.length; k++) {
+      renderers[k].prepare(f.pr, f.scaleX);
+      renderers[k].begin();
+      from = Math.min(from, froms[k]);
     }
     const c = this.candles;
     for (let i = from; i <= this.mLastIndex; i++) {
       const prev = i === 0 ? c[0] : c[i - 1];
       const x = this.screenXOf(i);
       const prevX = i === 0 ? x : this.screenXOf(i - 1);
-      const first = i === from;
-      for (const r of renderers) r.drawChart(prev, c[i], prevX, x, first);
+      for (let k = 0; k < renderers.length; k++)
+        if (i >= froms[k]) renderers[k].drawChart(prev, c[i], prevX, x, i === froms[k]);
     }
-    ctx.save();
-    ctx.beginPath();
-    const pr = f.pr;
-    ctx.rect(0, 0, this.mWidth * pr, this.mHeight * pr);
-    ctx.clip();
-    for (const r of renderers) r.flush(f);
-    ctx.restore();
-  }
-
-  drawVerticalText(ctx: CanvasRenderingContext2D): void {
-    this.setFont(ctx);
-    const main = this.mMainRenderer;
-    if (!main) return;
-    const m = this.mMainRect;
-    const rows = this.inputs.chartStyle.gridRows;
-    const row = rectHeight(m) / rows;
-    const left = this.inputs.verticalTextAlignment === 'left';
-    for (let i = 0; i <= rows; i++) {
-      const v = main.minValue + ((rows - i) * (main.maxValue - main.minValue)) / rows;
-      const rounded = Number.isFinite(v) ? Number(v.toFixed(this.mDecimals)) : 0;
-      const label = this.priceLabels.get(rounded, this.axisLabel);
-      const x = left ? 0 : m.right - this.widths.width(label) - 2;
-      const y = i === 0 ? m.top : m.top + i * row - TEXT_LINE_HEIGHT;
-      this.text(ctx, label, x, y, LABEL_GREY);
-    }
-    const vol = this.mVolRenderer;
-    if (vol?.counted)
-      this.paneLabels(
-        ctx,
-        vol.chartRect,
-        this.volumeLabels.get(vol.maxValue, formatVolume),
-        this.volumeLabels.get(vol.floorValue, formatVolume),
-      );
-    for (const p of this.mSecondaryRenderers)
-      if (p.counted)
-        this.paneLabels(ctx, p.chartRect, this.priceText(p.maxValue), this.priceText(p.minValue));
-  }
-
-  /** A pane's top value with its top at the legend gap's top, and its bottom value on the pane's bottom. */
-  private paneLabels(ctx: CanvasRenderingContext2D, r: Rect, top: string, bottom: string): void {
-    const gap = this.inputs.chartStyle.paneSpacing;
-    this.text(ctx, top, r.right - this.widths.width(top), r.top - gap, LABEL_GREY);
-    this.text(ctx, bottom, r.right - this.widths.width(bottom), r.bottom - TEXT_LINE_HEIGHT, LABEL_GREY);
   }
 
   /**
-   * The legends: of the long-pressed candle while a long press lasts, else of the newest visible one. The price
-   * pane's wraps within the pane's top space; each lower pane's is one line in the gap above it.
+   * Draws what the renderers collected, each within its band and within `part` (bitmap px; everything when
+   * null); a renderer whose band misses the part draws nothing.
    */
-  drawText(ctx: CanvasRenderingContext2D): void {
-    const count = this.collectLegends();
-    if (count === 0) return;
-    this.setFont(ctx);
-    for (let i = 0; i < count; i++) this.drawLegendRow(ctx, this.legendRows[i]);
-  }
-
-  /**
-   * Writes the legend layer (legends, then the price lines) again when the price lines may have moved, or a
-   * legend's texts or band, the canvas, its pixel ratio or its width changed since it was last written; otherwise
-   * leaves it as it is.
-   */
-  private paintLegendLayer(): void {
-    const ctx = this.surfaces.legend;
-    if (!ctx) return;
-    const count = this.collectLegends();
-    const key = this.legendKey;
-    key.length = 0;
-    key.push(ctx, this.surfaces.pixelRatio, this.mWidth);
-    for (let i = 0; i < count; i++) {
-      const r = this.legendRows[i];
-      key.push(r.spans, r.top, r.height, r.textTop);
-    }
-    const shown = this.legendShown;
-    const same = shown.length === key.length && key.every((v, i) => v === shown[i]);
-    if (same && !this.priceLinesMoved) return;
-    this.priceLinesMoved = false;
-    this.paints.legend += 1;
-    this.clear(ctx);
-    this.mNowPriceRect = null;
-    this.setFont(ctx);
-    for (let i = 0; i < count; i++) this.drawLegendRow(ctx, this.legendRows[i]);
-    if (this.mCandleCount > 0) this.drawNowPrice(ctx);
-    shown.length = 0;
-    for (const v of key) shown.push(v);
-  }
-
-  /** Fills `legendRows` with the legends of this frame; gives how many. */
-  private collectLegends(): number {
-    this.legendRowCount = 0;
-    if (this.mCandleCount === 0) return 0;
-    const k =
-      (this.view.longPressing
-        ? this.getItem(this.calculateSelectedX(this.view.selectX))
-        : this.getItem(this.mLastIndex)) ?? this.inputs.series.last;
-    if (!k) return 0;
-    const colors = this.inputs.chartColors;
-    const version = this.inputs.series.version;
-    if (!this.inputs.isLine) {
-      const states = this.inputs.mainStates;
-      const spans = this.mainLegend.get(k, colors, states, version, () =>
-        mainLegendSpans(states, colors, k, this.priceText),
-      );
-      const space = this.mTopInset;
-      const m = this.mainLegendPlace;
-      if (m.spans !== spans || m.space !== space || m.right !== this.mMainRect.right) {
-        const height = this.spansHeight(spans);
-        m.spans = spans;
-        m.space = space;
-        m.right = this.mMainRect.right;
-        m.textTop = height < space ? (space - height) / 2 : 0;
-      }
-      this.addLegendRow(spans, 0, space, m.textTop, true);
-    }
-    const gap = this.inputs.chartStyle.paneSpacing;
-    const vol = this.mVolRenderer;
-    if (vol) {
-      const spans = this.volLegend.get(k, colors, null, version, () => volLegendSpans(colors, k));
-      const top = vol.chartRect.top - gap;
-      this.addLegendRow(spans, top, TEXT_LINE_HEIGHT + 2, top, false);
-    }
-    const panes = this.mSecondaryRenderers;
-    for (let i = 0; i < panes.length; i++) {
-      const state = panes[i].state;
-      const memo = (this.paneLegends[i] ??= new LegendMemo());
-      const spans = memo.get(k, colors, state, version, () =>
-        secondaryLegendSpans(state, colors, k, this.paneTexts),
-      );
-      const top = panes[i].chartRect.top - gap;
-      this.addLegendRow(spans, top, TEXT_LINE_HEIGHT + 2, top, false);
-    }
-    return this.legendRowCount;
-  }
-
-  private addLegendRow(
-    spans: readonly LegendSpan[],
-    top: number,
-    height: number,
-    textTop: number,
-    wraps: boolean,
-  ): void {
-    const i = this.legendRowCount++;
-    const r = (this.legendRows[i] ??= { spans, top, height, textTop, wraps });
-    r.spans = spans;
-    r.top = top;
-    r.height = height;
-    r.textTop = textTop;
-    r.wraps = wraps;
-  }
-
-  /** A legend row, clipped to its band across the canvas (whole bitmap pixels); the font is set. */
-  private drawLegendRow(ctx: CanvasRenderingContext2D, r: LegendRow): void {
-    const pr = this.surfaces.pixelRatio;
-    const top = Math.floor(r.top * pr);
-    const height = Math.ceil((r.top + r.height) * pr) - top;
-    const width = Math.ceil(this.mWidth * pr);
-    if (width <= 0 || height <= 0 || r.spans.length === 0) return;
-    ctx.save();
-    ctx.beginPath();
-    ctx.rect(0, top, width, height);
-    ctx.clip();
-    if (r.wraps) this.layoutSpans(ctx, r.spans, 5, r.textTop, this.mMainRect.right);
-    else this.lineOfSpans(ctx, r.spans, 5, r.textTop);
-    ctx.restore();
-  }
-
-  /** Spans in one line from (x, y). */
-  private lineOfSpans(
-    ctx: CanvasRenderingContext2D,
-    spans: readonly LegendSpan[],
-    x: number,
-    y: number,
-  ): void {
-    let at = x;
-    for (const span of spans) {
-      this.text(ctx, span.text, at, y, cssOf(span.color));
-      at += this.widths.width(span.text);
-    }
-  }
-
-  private spansHeight(spans: readonly LegendSpan[]): number {
-    return spans.length === 0 ? 0 : this.layoutSpans(null, spans, 0, 0, this.mMainRect.right);
-  }
-
-  /** Lays spans out left to right, wrapping at spaces within `width`; draws when `ctx` is given. Gives the height. */
-  private layoutSpans(
-    ctx: CanvasRenderingContext2D | null,
-    spans: readonly LegendSpan[],
-    x0: number,
-    y0: number,
-    width: number,
-  ): number {
-    let x = x0;
-    let y = y0;
-    for (const span of spans) {
-      const w = this.widths.width(span.text);
-      if (x > x0 && x + this.widths.width(span.text.trimEnd()) > width) {
-        x = x0;
-        y += TEXT_LINE_HEIGHT;
-      }
-      if (ctx) this.text(ctx, span.text, x, y, cssOf(span.color));
-      x += w;
-    }
-    return y - y0 + TEXT_LINE_HEIGHT;
-  }
-
-  drawMaxAndMin(ctx: CanvasRenderingContext2D): void {
-    if (this.inputs.isLine) return;
-    this.setFont(ctx);
-    const c = this.inputs.chartColors;
-    this.drawExtreme(ctx, this.mMainLowIndex, this.mMainLowValue, cssOf(c.minValueColor));
-    this.drawExtreme(ctx, this.mMainHighIndex, this.mMainHighValue, cssOf(c.maxValueColor));
-  }
-
-  private drawExtreme(ctx: CanvasRenderingContext2D, index: number, value: number, color: string): void {
-    const x = this.screenXOf(index);
-    const y = this.getMainY(value);
-    const p = this.priceText(value);
-    const left = x < this.mWidth / 2;
-    const label = left ? `── ${p}` : `${p} ──`;
-    const w = this.widths.width(label);
-    this.text(ctx, label, left ? x : x - w, y - TEXT_LINE_HEIGHT / 2, color);
-  }
-
-  /** `price`'s height, held within the band of the visible candles' high and low. */
-  private clampedY(price: number): number {
-    let y = this.getMainY(price);
-    const low = this.getMainY(this.mMainLowValue);
-    const high = this.getMainY(this.mMainHighValue);
-    if (y > low) y = low;
-    if (y < high) y = high;
-    return y;
-  }
-
-  private dashes(ctx: CanvasRenderingContext2D, from: number, to: number, y: number, dash: number): void {
-    const pr = this.surfaces.pixelRatio;
-    const by = Math.round(y * pr) + 0.5;
-    for (let x = from; x < to; x += 8) {
-      ctx.moveTo(x * pr, by);
-      ctx.lineTo(Math.min(x + dash, to) * pr, by);
-    }
-  }
-
-  private box(
-    ctx: CanvasRenderingContext2D,
-    r: Rect,
-    radius: number,
-    fill: string,
-    stroke: string,
-    lw: number,
-  ): void {
-    const pr = this.surfaces.pixelRatio;
-    ctx.beginPath();
-    ctx.roundRect(r.left * pr, r.top * pr, (r.right - r.left) * pr, (r.bottom - r.top) * pr, radius * pr);
-    ctx.fillStyle = fill;
-    ctx.fill();
-    ctx.strokeStyle = stroke;
-    ctx.lineWidth = lw * pr;
-    ctx.stroke();
-  }
-
-  drawNowPrice(ctx: CanvasRenderingContext2D): void {
-    const last = this.inputs.series.last;
-    if (!this.inputs.showNowPrice || !last) return;
-    this.setFont(ctx);
-    const c = this.inputs.chartColors;
-    const color = cssOf(c.nowPriceColor);
-    const y = this.clampedY(last.close);
-    const label = this.priceText(last.close);
-    let w = this.widths.width(label) + 12;
-    const h = TEXT_LINE_HEIGHT;
-    const xLast = this.screenXOf(this.mCandleCount - 1) + (this.mPointWidth / 2) * this.mScaleX;
-    const behind = xLast > this.mWidth - w;
-    if (behind) w += 6 + ARROW;
-    const left = this.mWidth - w - (behind ? 120 : 0);
-    const right = left + w;
-    ctx.beginPath();
-    this.dashes(ctx, behind ? 0 : Math.max(xLast, 0), left, y, 4.5);
-    if (behind) this.dashes(ctx, right, this.mWidth, y, 4.5);
-    ctx.strokeStyle = color;
-    ctx.lineWidth = this.surfaces.pixelRatio;
-    ctx.stroke();
-    const top = y - (h + 4) / 2;
-    const rect = { left, top, right, bottom: top + h + 4 };
-    this.box(ctx, rect, behind ? (h + 4) / 2 : 0, cssOf(c.backgroundColor), color, 0.9);
-    this.text(ctx, label, left + 6, top + 2, color);
-    if (behind) {
-      const pr = this.surfaces.pixelRatio;
+  private flushChart(ctx: CanvasRenderingContext2D, part: Rect | null): void {
+    if (!this.mMainRenderer) return;
+    const f = this.frameContext(ctx);
+    const width = Math.ceil(this.mWidth * f.pr);
+    f.left = part ? part.left - CONTENT_MARGIN : -Infinity;
+    f.right = part ? part.right + CONTENT_MARGIN : Infinity;
+    for (let i = 0; i < this.renderers.length; i++) {
+      const top = this.parts.contentTop(i);
+      const bottom = this.parts.contentBottom(i);
+      if (part && !this.parts.meets(i, part)) continue;
+      if (this.froms[i] > this.mLastIndex) continue;
+      ctx.save();
       ctx.beginPath();
-      ctx.moveTo((right - 6 - ARROW) * pr, (y - 3) * pr);
-      ctx.lineTo((right - 6 - ARROW) * pr, (y + 3) * pr);
-      ctx.lineTo((right - 6) * pr, y * pr);
-      ctx.closePath();
-      ctx.fillStyle = color;
-      ctx.fill();
+      ctx.rect(0, top, width, bottom - top);
+      ctx.clip();
+      this.renderers[i].flush(f);
+      ctx.restore();
     }
-    this.mNowPriceRect = rect;
-    if (this.inputs.openPrice !== undefined)
-      this.drawOpenPriceLine(ctx, this.inputs.openPriceLabel, this.inputs.openPrice);
-  }
-
-  private drawOpenPriceLine(ctx: CanvasRenderingContext2D, label: string, price: number): void {
-    const last = this.inputs.series.last as KLineEntity;
-    const c = this.inputs.chartColors;
-    const color = cssOf(price >= last.close ? c.riseColor : c.fallColor);
-    const bg = cssOf(c.backgroundColor);
-    const y = this.clampedY(price);
-    const p = this.priceText(price);
-    const tw = this.widths.width(p);
-    const h = TEXT_LINE_HEIGHT;
-    const top = y - (h + 4) / 2;
-    const priceBox = { left: this.mWidth - (tw + 12), top, right: this.mWidth, bottom: top + h + 4 };
-    const lw = this.widths.width(label);
-    this.box(ctx, { left: 6, top, right: lw + 16, bottom: top + h + 4 }, 4, bg, color, 1);
-    this.text(ctx, label, 11, top + 2, color);
-    ctx.beginPath();
-    this.dashes(ctx, lw + 22, priceBox.left, y, 4.5);
-    ctx.strokeStyle = color;
-    ctx.lineWidth = 0.5 * this.surfaces.pixelRatio;
-    ctx.stroke();
-    this.box(ctx, priceBox, 0, bg, color, 0.9);
-    this.text(ctx, p, priceBox.left + 6, top + 2, color);
-  }
-
-  private lowestPaneBottom(): number {
-    return this.mSecondaryRects.at(-1)?.rect.bottom ?? this.mVolRect?.bottom ?? this.mMainRect.bottom;
-  }
-
-  private inDateRow(): boolean {
-    const { selectX, selectY } = this.view;
-    const r = this.mDateRect;
-    return selectX >= r.left && selectX < r.right && selectY >= r.top && selectY < r.bottom;
-  }
-
-  drawCrossLine(ctx: CanvasRenderingContext2D): void {
-    const index = this.calculateSelectedX(this.view.selectX);
-    if (!this.getItem(index)) return;
-    const pr = this.surfaces.pixelRatio;
-    const x = this.screenXOf(index);
-    ctx.fillStyle = this.crossGradient(ctx, this.mTopInset * pr, this.mHeight * pr);
-    const w = 8.5 * this.mScaleX;
-    ctx.fillRect(
-      (x - w / 2) * pr,
-      this.mTopInset * pr,
-      w * pr,
-      (this.lowestPaneBottom() - this.mTopInset) * pr,
-    );
-    if (this.inDateRow()) return;
-    const color = cssOf(this.inputs.chartColors.nowPriceColor);
-    const y = this.view.selectY;
-    ctx.beginPath();
-    ctx.moveTo(0, Math.round(y * pr) + 0.5);
-    ctx.lineTo(this.mWidth * pr, Math.round(y * pr) + 0.5);
-    ctx.strokeStyle = color;
-    ctx.lineWidth = 0.5 * pr;
-    ctx.stroke();
-    ctx.beginPath();
-    ctx.arc(x * pr, y * pr, Math.max(1, this.mScaleX) * pr, 0, Math.PI * 2);
-    ctx.fillStyle = color;
-    ctx.fill();
-  }
-
-  /** The vertical cross line's fade, made again only for another canvas or height. */
-  private crossGradient(ctx: CanvasRenderingContext2D, top: number, bottom: number): CanvasGradient {
-    const c = this.crossFill;
-    if (c && c.ctx === ctx && c.top === top && c.bottom === bottom) return c.gradient;
-    const gradient = ctx.createLinearGradient(0, top, 0, bottom);
-    const [r, g, b] = CROSS_LINE;
-    for (const [stop, alpha] of CROSS_STOPS) gradient.addColorStop(stop, `rgba(${r},${g},${b},${alpha})`);
-    this.crossFill = { ctx, top, bottom, gradient };
-    return gradient;
-  }
-
-  /** The value under the touch: of the pane that holds it, else the price pane's unclamped. */
-  private valueUnderTouch(): number {
-    const y = this.view.selectY;
-    const x = this.view.selectX;
-    const m = this.mMainRect;
-    const mp = this.mMainRenderer as MainRenderer;
-    const contentTop = mp.contentRect.top;
-    if (y >= m.top && y < m.bottom && x >= m.left && x < m.right) {
-      const yy = Math.min(Math.max(y, contentTop), m.bottom);
-      return mp.maxValue - (yy - contentTop) / mp.scaleY;
-    }
-    // The renderers after the price pane's: the volume pane when shown, then the secondary panes.
-    for (let i = 1; i < this.renderers.length; i++) {
-      const p = this.renderers[i];
-      const r = p.chartRect;
-      if (x >= r.left && x < r.right && y >= r.top - 12 && y < r.bottom) {
-        const yy = Math.min(Math.max(y, r.top), r.bottom);
-        return p.maxValue - (yy - r.top) / p.scaleY;
-      }
-    }
-    return mp.maxValue - (y - m.top) / mp.scaleY;
-  }
-
-  drawCrossLineText(ctx: CanvasRenderingContext2D): void {
-    const index = this.calculateSelectedX(this.view.selectX);
-    const candle = this.getItem(index);
-    if (!candle || !this.mMainRenderer) return;
-    const previous = this.getItem(Math.max(index - 1, 0)) as KLineEntity;
-    this.setFont(ctx);
-    const cx = this.screenXOf(index);
-    let placeLeft = false;
-    const th = TEXT_LINE_HEIGHT;
-    if (!this.inDateRow()) {
-      const text = this.valueUnderTouch().toFixed(this.mDecimals);
-      const tw = this.widths.width(text);
-      const top = this.view.selectY - (th + 2) / 2;
-      const left = cx < this.mWidth / 2 ? 0 : this.mWidth - 1 - (tw + 6);
-      placeLeft = cx >= this.mWidth / 2;
-      this.fillRect(ctx, { left, top, right: left + tw + 6, bottom: top + th + 2 }, CROSS_BOX);
-      this.text(ctx, text, left + 3, placeLeft ? top : top + 1, '#FFFFFF');
-    }
-    const day = this.inputs.periodIndex === 5;
-    const date = this.crossDates.get(candle.timeKey, day ? this.crossDayLabel : this.crossTimeLabel);
-    const dw = this.widths.width(date);
-    let m = cx;
-    if (m < dw + 6) m = dw / 2 + 4;
-    else if (dw + 6 > this.mWidth - m) m = this.mWidth - 1 - dw / 2 - 3;
-    const dtop = this.mDateRect.top + (rectHeight(this.mDateRect) - th) / 2 - 1;
-    this.fillRect(
-      ctx,
-      { left: m - dw / 2 - 3, top: dtop, right: m + dw / 2 + 3, bottom: dtop + th + 2 },
-      CROSS_BOX,
-    );
-    this.text(ctx, date, m - dw / 2, dtop, '#FFFFFF');
-    this.options.onInfo?.({ candle, previousCandle: previous, placeLeft });
-  }
-
-  private drawPatternOverlay(ctx: CanvasRenderingContext2D): void {
-    const { patternTimes, patternLevel } = this.inputs;
-    if (patternTimes.length === 0 && patternLevel === undefined) return;
-    const pr = this.surfaces.pixelRatio;
-    const m = this.mMainRect;
-    ctx.save();
-    ctx.beginPath();
-    ctx.rect(m.left * pr, m.top * pr, (m.right - m.left) * pr, rectHeight(m) * pr);
-    ctx.clip();
-    const points: [number, number][] = [];
-    for (const t of patternTimes) {
-      const i = this.indexOfStartTime(t);
-      if (i >= 0) points.push([this.screenXOf(i), this.getMainY(this.candles[i].low)]);
-    }
-    ctx.strokeStyle = PATTERN;
-    ctx.fillStyle = PATTERN;
-    if (points.length >= 2) {
-      ctx.beginPath();
-      points.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x * pr, y * pr) : ctx.lineTo(x * pr, y * pr)));
-      ctx.lineWidth = 1.5 * this.du * pr;
-      ctx.stroke();
-    }
-    ctx.beginPath();
-    for (const [x, y] of points) {
-      ctx.moveTo((x + 3 * this.du) * pr, y * pr);
-      ctx.arc(x * pr, y * pr, 3 * this.du * pr, 0, Math.PI * 2);
-    }
-    ctx.fill();
-    if (patternLevel !== undefined && patternLevel > 0) {
-      ctx.beginPath();
-      this.dashes(ctx, 0, this.mWidth, this.clampedY(patternLevel), 4);
-      ctx.lineWidth = this.du * pr;
-      ctx.stroke();
-    }
-    ctx.restore();
-  }
-
-  /** The first candle starting at `t` (candles are in time order), or -1. */
-  private indexOfStartTime(t: number): number {
-    const c = this.candles;
-    let lo = 0;
-    let hi = this.mCandleCount;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (c[mid].startTime < t) lo = mid + 1;
-      else hi = mid;
-    }
-    return lo < this.mCandleCount && c[lo].startTime === t ? lo : -1;
-  }
-
-  /** Three circles on the newest close, in screen space so they stay round at any zoom. */
-  private drawBreathingDot(ctx: CanvasRenderingContext2D): void {
-    const last = this.inputs.series.last as KLineEntity;
-    const c = this.inputs.chartColors;
-    const color = this.mFixedLineColor ?? (last.close > c.referencePrice ? c.riseColor : c.fallColor);
-    const pr = this.surfaces.pixelRatio;
-    const x = this.screenXOf(this.mCandleCount - 1) * pr;
-    const y = this.getMainY(last.close) * pr;
-    const [inner, outer] = breathingScales(this.frameTime);
-    const circles: [number, number][] = [
-      [3.8 * outer, 0.3],
-      [2.5 * inner, 0.7],
-      [2, 1],
-    ];
-    ctx.fillStyle = cssOf(color);
-    for (const [radius, alpha] of circles) {
-      ctx.globalAlpha = alpha;
-      ctx.beginPath();
-      ctx.arc(x, y, radius * this.du * pr, 0, Math.PI * 2);
-      ctx.fill();
-    }
-    ctx.globalAlpha = 1;
   }
 }

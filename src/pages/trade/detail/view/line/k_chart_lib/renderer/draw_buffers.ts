@@ -3,6 +3,14 @@
  * path (one stroke or fill per colour), so a frame makes a handful of canvas calls per colour instead of several
  * per candle, and allocates nothing once the buffers have grown to the visible width. Coordinates are CSS pixels
  * in and bitmap pixels out: each point is scaled by the pixel ratio and rounded once, when it is drawn.
+ *
+ * Lines are stroked as the browser strokes cheaply. A line wider than one bitmap pixel costs the canvas a filled
+ * outline of the whole line, anti-aliased by supersampling, which for a line across the chart is dearer than
+ * everything else a frame draws; a line one bitmap pixel wide is drawn by the much cheaper hairline rasteriser.
+ * So a line `w` bitmap pixels wide is drawn as hairlines half a pixel apart across its width (offset along each
+ * vertex's mitred normal), in one path and one stroke. Its points are snapped to the pixel grid (pixel centres for
+ * odd widths, pixel edges for even ones, as the candles' wicks), which makes flat runs exactly `w` pixels, and
+ * points that fall in one pixel column are reduced to the column's first, lowest, highest and last point.
  */
 import type { Color } from '../../../../../../../theme/color';
 
@@ -54,7 +62,7 @@ export class PolylineBuffer {
     this.count += 1;
   }
 
-  /** Adds the segments of the buffer to the current path. */
+  /** Adds the segments of the buffer to the current path (unsnapped: the outline of a fill). */
   trace(ctx: CanvasRenderingContext2D, pr: number): void {
     let open = false;
     for (let i = 0; i < this.count; i++) {
@@ -71,18 +79,242 @@ export class PolylineBuffer {
     }
   }
 
-  /** Strokes the buffer in one path, `width` CSS pixels wide. */
-  stroke(ctx: CanvasRenderingContext2D, color: string, width: number, pr: number): void {
+  /**
+   * Strokes the buffer in one path, `width` CSS pixels wide (at least one bitmap pixel, a whole number of them):
+   * snapped, reduced to at most four points per pixel column, as a bundle of hairlines. Only the points between
+   * bitmap x `left` and `right` are drawn, with the column and the point beyond each end that shape the line
+   * there; the path then is what the whole line gives within those columns.
+   */
+  stroke(
+    ctx: CanvasRenderingContext2D,
+    color: string,
+    width: number,
+    pr: number,
+    left = -Infinity,
+    right = Infinity,
+  ): void {
     if (this.count < 2) return;
+    const w = Math.max(1, Math.round(width * pr));
+    const offset = w % 2 === 1 ? 0.5 : 0;
+    const from = left === -Infinity ? 0 : this.startFor(left, pr, offset);
+    const to = right === Infinity ? this.count : this.endFor(right, pr, offset);
+    if (to - from < 2) return;
+    const n = reduceToColumns(this.xs, this.ys, from, to, pr, offset);
     ctx.beginPath();
-    this.trace(ctx, pr);
+    traceHairlines(ctx, n, w);
     ctx.strokeStyle = color;
-    ctx.lineWidth = width * pr;
+    ctx.lineWidth = 1;
     ctx.stroke();
+  }
+
+  /**
+   * The first point to draw for columns from bitmap x `left`: the whole pixel column before the first point
+   * there, and one point before that column (its mitre and reduction then match the whole line's).
+   */
+  private startFor(left: number, pr: number, offset: number): number {
+    const xs = this.xs;
+    let lo = 0;
+    let hi = this.count;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (xs[mid] * pr < left) lo = mid + 1;
+      else hi = mid;
+    }
+    let start = lo - 1;
+    if (start <= 0) return 0;
+    const column = snap(xs[start] * pr, offset);
+    while (start > 0 && snap(xs[start - 1] * pr, offset) === column) start -= 1;
+    return Math.max(0, start - 1);
+  }
+
+  /** One past the last point to draw for columns up to bitmap x `right`, by the same rule. */
+  private endFor(right: number, pr: number, offset: number): number {
+    const xs = this.xs;
+    let lo = 0;
+    let hi = this.count;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (xs[mid] * pr <= right) lo = mid + 1;
+      else hi = mid;
+    }
+    let end = lo;
+    if (end >= this.count) return this.count;
+    const column = snap(xs[end] * pr, offset);
+    while (end + 1 < this.count && snap(xs[end + 1] * pr, offset) === column) end += 1;
+    return Math.min(this.count, end + 2);
   }
 }
 
-/** Rectangles drawn in one path; edges are rounded to whole bitmap pixels. */
+/**
+ * The reduced line of the last `reduceToColumns`, bitmap px: x, y per point; a NaN y ends a run. Shared by every
+ * buffer, as drawing is one call at a time.
+ */
+let lineX = new Float64Array(1024);
+let lineY = new Float64Array(1024);
+/** Per point of the reduced line: its mitred unit normal (x, y), scaled to reach the line's edge. */
+let miterX = new Float64Array(1024);
+let miterY = new Float64Array(1024);
+
+function ensureLine(need: number): void {
+  if (need <= lineX.length) return;
+  lineX = grown(lineX, need);
+  lineY = grown(lineY, need);
+  miterX = grown(miterX, need);
+  miterY = grown(miterY, need);
+}
+
+/** `v` on the grid: `offset` 0.5 puts it on a pixel centre, 0 on a pixel edge. */
+const snap = (v: number, offset: number): number => Math.round(v - offset) + offset;
+
+/** The reduced line's length so far, and the pixel column being gathered: its x and first, extreme and last y. */
+let out = 0;
+const col = { x: 0, first: 0, low: 0, high: 0, last: 0, lowAt: 0, highAt: 0 };
+
+function emit(x: number, y: number): void {
+  if (out > 0 && lineX[out - 1] === x && lineY[out - 1] === y) return;
+  lineX[out] = x;
+  lineY[out] = y;
+  out += 1;
+}
+
+/** Writes the column gathered so far: its first point, its extremes in the order they came, its last point. */
+function emitColumn(): void {
+  emit(col.x, col.first);
+  const lowFirst = col.lowAt < col.highAt;
+  emit(col.x, lowFirst ? col.low : col.high);
+  emit(col.x, lowFirst ? col.high : col.low);
+  emit(col.x, col.last);
+}
+
+function startColumn(x: number, y: number, at: number): void {
+  col.x = x;
+  col.first = y;
+  col.low = y;
+  col.high = y;
+  col.last = y;
+  col.lowAt = at;
+  col.highAt = at;
+}
+
+function addToColumn(y: number, at: number): void {
+  // Screen y grows downwards: the highest point has the smallest y.
+  if (y < col.high) {
+    col.high = y;
+    col.highAt = at;
+  }
+  if (y > col.low) {
+    col.low = y;
+    col.lowAt = at;
+  }
+  col.last = y;
+}
+
+/**
+ * Writes the points `from` .. `to` - 1 of `xs`/`ys` (CSS px) into the shared reduced line in bitmap px, snapped by `offset`, with the
+ * points of one pixel column reduced to its first, lowest, highest and last point (the lowest and highest in the
+ * order they came), so the first and the last point of the line stay as they are; a point with no finite y
+ * breaks the line (a NaN y in the output). Gives the number of points written.
+ */
+function reduceToColumns(
+  xs: Float64Array,
+  ys: Float64Array,
+  from: number,
+  to: number,
+  pr: number,
+  offset: number,
+): number {
+  ensureLine((to - from) * 2 + 2);
+  out = 0;
+  let open = false;
+  for (let i = from; i < to; i++) {
+    const y = ys[i];
+    if (!Number.isFinite(y)) {
+      if (open) emitColumn();
+      open = false;
+      if (out > 0 && !Number.isNaN(lineY[out - 1])) emit(0, NaN);
+      continue;
+    }
+    const bx = snap(xs[i] * pr, offset);
+    const by = snap(y * pr, offset);
+    if (open && bx === col.x) {
+      addToColumn(by, i);
+      continue;
+    }
+    if (open) emitColumn();
+    open = true;
+    startColumn(bx, by, i);
+  }
+  if (open) emitColumn();
+  return out;
+}
+
+/** The line of `lineX`/`lineY` (`n` points) as hairlines across a width of `w` bitmap px, added to the path. */
+function traceHairlines(ctx: CanvasRenderingContext2D, n: number, w: number): void {
+  let start = 0;
+  for (let i = 0; i <= n; i++) {
+    if (i < n && !Number.isNaN(lineY[i])) continue;
+    if (i - start >= 2) traceRun(ctx, start, i, w);
+    start = i + 1;
+  }
+}
+
+/** Miters beyond twice the half width are cut there, so a sharp turn does not shoot hairlines far out. */
+const MITER_LIMIT = 2;
+
+function traceRun(ctx: CanvasRenderingContext2D, from: number, to: number, w: number): void {
+  if (w === 1) {
+    ctx.moveTo(lineX[from], lineY[from]);
+    for (let i = from + 1; i < to; i++) ctx.lineTo(lineX[i], lineY[i]);
+    return;
+  }
+  mitres(from, to);
+  const half = (w - 1) / 2;
+  for (let o = -half; o <= half + 1e-9; o += 0.5) {
+    ctx.moveTo(lineX[from] + miterX[from] * o, lineY[from] + miterY[from] * o);
+    for (let i = from + 1; i < to; i++) ctx.lineTo(lineX[i] + miterX[i] * o, lineY[i] + miterY[i] * o);
+  }
+}
+
+/** The mitred normals of the points `from` .. `to` - 1 of one run (at least two points, none equal to the next). */
+function mitres(from: number, to: number): void {
+  let nx = 0;
+  let ny = 0;
+  for (let i = from; i < to; i++) {
+    let ox = nx;
+    let oy = ny;
+    if (i + 1 < to) {
+      const dx = lineX[i + 1] - lineX[i];
+      const dy = lineY[i + 1] - lineY[i];
+      const len = Math.sqrt(dx * dx + dy * dy);
+      ox = -dy / len;
+      oy = dx / len;
+    }
+    if (i === from) {
+      nx = ox;
+      ny = oy;
+    }
+    // The normal in (n) and out (o) of the point; their bisector reaches the edges at 1 / cos of half the turn.
+    let mx = nx + ox;
+    let my = ny + oy;
+    const m = Math.sqrt(mx * mx + my * my);
+    if (m < 1e-6) {
+      mx = nx;
+      my = ny;
+    } else {
+      mx /= m;
+      my /= m;
+      const scale = Math.min(1 / Math.max(mx * nx + my * ny, 1e-6), MITER_LIMIT);
+      mx *= scale;
+      my *= scale;
+    }
+    miterX[i] = mx;
+    miterY[i] = my;
+    nx = ox;
+    ny = oy;
+  }
+}
+
+/** Rectangles in bitmap pixels: filled one by one on the pixel grid, or outlined in one path. */
 export class RectBatch {
   private r = new Float64Array(512);
   count = 0;
@@ -102,26 +334,74 @@ export class RectBatch {
     this.count += 1;
   }
 
-  private trace(ctx: CanvasRenderingContext2D): void {
+  /** Adds the rectangles that reach bitmap columns `left` .. `right` to the path; gives how many. */
+  private trace(ctx: CanvasRenderingContext2D, left: number, right: number): number {
+    let n = 0;
     for (let i = 0; i < this.count; i++) {
       const o = i * 4;
+      if (this.r[o + 2] < left || this.r[o] > right) continue;
       ctx.rect(this.r[o], this.r[o + 1], this.r[o + 2] - this.r[o], this.r[o + 3] - this.r[o + 1]);
+      n += 1;
+    }
+    return n;
+  }
+
+  /**
+   * Fills the rectangles that reach bitmap columns `left` .. `right`. Each is its own `fillRect`: whole-pixel
+   * rectangles are a plain blit to the canvas, while one path of many rectangles is anti-aliased over the
+   * whole area it spans, which costs the canvas far more than the calls.
+   */
+  fill(ctx: CanvasRenderingContext2D, color: string, left = -Infinity, right = Infinity): void {
+    if (this.count === 0) return;
+    ctx.fillStyle = color;
+    const r = this.r;
+    for (let i = 0; i < this.count; i++) {
+      const o = i * 4;
+      if (r[o + 2] < left || r[o] > right) continue;
+      ctx.fillRect(r[o], r[o + 1], r[o + 2] - r[o], r[o + 3] - r[o + 1]);
     }
   }
 
-  fill(ctx: CanvasRenderingContext2D, color: string): void {
+  /**
+   * Fills the outline of each rectangle, `width` bitmap pixels wide, as four whole-pixel rectangles: the edges
+   * lie on the pixel grid when the rectangle's do (its right and bottom edge are the last pixel inside it).
+   */
+  fillOutlines(
+    ctx: CanvasRenderingContext2D,
+    color: string,
+    width: number,
+    left = -Infinity,
+    right = Infinity,
+  ): void {
     if (this.count === 0) return;
-    ctx.beginPath();
-    this.trace(ctx);
     ctx.fillStyle = color;
-    ctx.fill();
+    const r = this.r;
+    const a = (width - 1) >> 1;
+    for (let i = 0; i < this.count; i++) {
+      const o = i * 4;
+      if (r[o + 2] + width < left || r[o] - width > right) continue;
+      const l = r[o] - a;
+      const t = r[o + 1] - a;
+      const rr = r[o + 2] - 1 - a + width;
+      const b = r[o + 3] - 1 - a + width;
+      ctx.fillRect(l, t, rr - l, width);
+      ctx.fillRect(l, b - width, rr - l, width);
+      ctx.fillRect(l, t, width, b - t);
+      ctx.fillRect(rr - width, t, width, b - t);
+    }
   }
 
-  /** Outlines every rectangle, `width` bitmap pixels wide. */
-  stroke(ctx: CanvasRenderingContext2D, color: string, width: number): void {
+  /** Outlines the rectangles that reach bitmap columns `left` .. `right`, `width` bitmap pixels wide. */
+  stroke(
+    ctx: CanvasRenderingContext2D,
+    color: string,
+    width: number,
+    left = -Infinity,
+    right = Infinity,
+  ): void {
     if (this.count === 0) return;
     ctx.beginPath();
-    this.trace(ctx);
+    if (this.trace(ctx, left - width, right + width) === 0) return;
     ctx.strokeStyle = color;
     ctx.lineWidth = width;
     ctx.stroke();
@@ -156,12 +436,14 @@ export class QuadBatch {
     this.count += 1;
   }
 
-  fill(ctx: CanvasRenderingContext2D, color: string, pr: number): void {
+  /** Fills the bands that reach bitmap columns `left` .. `right`, in one path. */
+  fill(ctx: CanvasRenderingContext2D, color: string, pr: number, left = -Infinity, right = Infinity): void {
     if (this.count === 0) return;
     ctx.beginPath();
     const p = this.p;
     for (let i = 0; i < this.count; i++) {
       const o = i * 8;
+      if (p[o + 2] * pr < left || p[o] * pr > right) continue;
       ctx.moveTo(p[o] * pr, p[o + 1] * pr);
       ctx.lineTo(p[o + 2] * pr, p[o + 3] * pr);
       ctx.lineTo(p[o + 4] * pr, p[o + 5] * pr);

@@ -256,7 +256,7 @@ export class MainRenderer extends BaseChartRenderer {
       // Hollow: the wick stops at the outlined body instead of crossing it.
       if (yH < top) wicks.addBitmap(wl, Math.round(yH * pr), wr, bt);
       if (yL > bottom) wicks.addBitmap(wl, bb, wr, Math.round(yL * pr));
-      this.riseOutlines.addBitmap(bl + 0.5, bt + 0.5, br - 0.5, bb - 0.5);
+      this.riseOutlines.addBitmap(bl, bt, br, bb);
       return;
     }
     wicks.addBitmap(wl, Math.round(yH * pr), wr, Math.round(yL * pr));
@@ -284,19 +284,19 @@ export class MainRenderer extends BaseChartRenderer {
       this.flushLine(f);
       return;
     }
-    this.riseWicks.fill(ctx, rise);
-    this.fallWicks.fill(ctx, fall);
-    this.riseBodies.fill(ctx, rise);
-    this.fallBodies.fill(ctx, fall);
-    this.riseOutlines.stroke(ctx, rise, Math.max(1, Math.round(pr)));
+    this.riseWicks.fill(ctx, rise, f.left, f.right);
+    this.fallWicks.fill(ctx, fall, f.left, f.right);
+    this.riseBodies.fill(ctx, rise, f.left, f.right);
+    this.fallBodies.fill(ctx, fall, f.left, f.right);
+    this.riseOutlines.fillOutlines(ctx, rise, Math.max(1, Math.round(pr)), f.left, f.right);
     if (this.hasSuper) {
-      this.trendUp.band.fill(ctx, this.bandColors[0], pr);
-      this.trendDown.band.fill(ctx, this.bandColors[1], pr);
-      this.trendUp.line.stroke(ctx, rise, 1, pr);
-      this.trendDown.line.stroke(ctx, fall, 1, pr);
+      this.trendUp.band.fill(ctx, this.bandColors[0], pr, f.left, f.right);
+      this.trendDown.band.fill(ctx, this.bandColors[1], pr, f.left, f.right);
+      this.trendUp.line.stroke(ctx, rise, 1, pr, f.left, f.right);
+      this.trendDown.line.stroke(ctx, fall, 1, pr, f.left, f.right);
     }
-    for (const l of this.lines) l.buffer.stroke(ctx, l.color, l.width, pr);
-    this.sarSquares.stroke(ctx, SAR_COLOR, pr);
+    for (const l of this.lines) l.buffer.stroke(ctx, l.color, l.width, pr, f.left, f.right);
+    this.sarSquares.stroke(ctx, SAR_COLOR, pr, f.left, f.right);
   }
 
   private flushLine(f: FrameContext): void {
@@ -323,7 +323,7 @@ export class MainRenderer extends BaseChartRenderer {
       ctx.fill();
     }
     const width = Math.min(Math.max(1 / f.scaleX, 0.1), 1);
-    this.riseLine.stroke(ctx, cssOf(riseColor), width, pr);
-    this.fallLine.stroke(ctx, cssOf(fallColor), width, pr);
+    this.riseLine.stroke(ctx, cssOf(riseColor), width, pr, f.left, f.right);
+    this.fallLine.stroke(ctx, cssOf(fallColor), width, pr, f.left, f.right);
   }
 }

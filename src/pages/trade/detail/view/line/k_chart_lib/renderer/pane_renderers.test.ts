@@ -41,9 +41,12 @@ function draw(
   r.prepare(1, scaleX);
   r.begin();
   list.forEach((k, i) => r.drawChart(i === 0 ? k : list[i - 1], k, xs[Math.max(i - 1, 0)], xs[i], i === 0));
-  r.flush({ ctx: rec.ctx, pr: 1, scaleX });
+  r.flush({ ctx: rec.ctx, pr: 1, scaleX, left: -Infinity, right: Infinity });
   return rec;
 }
+
+/** A line one bitmap pixel wide runs through pixel centres. */
+const px = (v: number): number => Math.round(v - 0.5) + 0.5;
 
 const rects = (rec: RecordingContext, style: string, kind: 'fill' | 'stroke' = 'fill'): RecordedRect[] =>
   rec.paintsIn(style, kind).flatMap((p) => p.rects);
@@ -54,7 +57,8 @@ describe('candles of the price pane', () => {
   interface Expectation {
     rise: RecordedRect[];
     fall: RecordedRect[];
-    outlined?: RecordedRect[];
+    /** The body's pixels, outlined one pixel wide inside them. */
+    outlined?: RecordedRect;
   }
   const Y = (y: (v: number) => number, v: number): number => Math.round(y(v));
   it.each<Case>([
@@ -116,7 +120,7 @@ describe('candles of the price pane', () => {
           [50, Y(y, 12), 1, Y(y, 11) - Y(y, 12)],
         ],
         fall: [],
-        outlined: [[46.5, Y(y, 15) + 0.5, 8, Y(y, 12) - Y(y, 15) - 1]],
+        outlined: [46, Y(y, 15), 9, Y(y, 12) - Y(y, 15)],
       }),
     ],
     [
@@ -141,7 +145,7 @@ describe('candles of the price pane', () => {
           [50, Y(y, 12) + 1, 1, Y(y, 11) - Y(y, 12) - 1],
         ],
         fall: [],
-        outlined: [[46.5, Y(y, 12) + 0.5, 8, 0]],
+        outlined: [46, Y(y, 12), 9, 1],
       }),
     ],
     [
@@ -174,9 +178,19 @@ describe('candles of the price pane', () => {
     const r = mainPane(chartType);
     const rec = draw(r, [candleAt(0, { ...prices, high: 16, low: 11 })], [50]);
     const e = expected((v) => r.getY(v));
-    expect(rects(rec, RISE)).toEqual(e.rise);
+    const outline = (r: RecordedRect | undefined): RecordedRect[] => {
+      if (!r) return [];
+      const [l, t, w, h] = r;
+      return [
+        [l, t, w, 1],
+        [l, t + h - 1, w, 1],
+        [l, t, 1, h],
+        [l + w - 1, t, 1, h],
+      ];
+    };
+    expect(rects(rec, RISE)).toEqual([...e.rise, ...outline(e.outlined)]);
     expect(rects(rec, FALL)).toEqual(e.fall);
-    expect(rects(rec, RISE, 'stroke')).toEqual(e.outlined ?? []);
+    expect(rects(rec, RISE, 'stroke')).toEqual([]);
   });
 
   it('draws nothing for a candle whose prices are not numbers', () => {
@@ -193,7 +207,7 @@ describe('candles of the price pane', () => {
     // Slots of 11 px zoomed by 2: centres at 11 and 33.
     const rec = draw(r, list, [11, 33], 2);
     const [line] = rec.paintsIn(RISE, 'stroke').map((p) => p.lines[0]);
-    expect(line.slice(0, 4)).toEqual([0, r.getY(14), 11, r.getY(14)]);
+    expect(line.slice(0, 4)).toEqual([px(0), px(r.getY(14)), px(11), px(r.getY(14))]);
   });
 
   it('leaves the SuperTrend out where it turns, and bands each direction in its colour', () => {
@@ -210,7 +224,7 @@ describe('candles of the price pane', () => {
     const r = mainPane(0, ['super']);
     const rec = draw(r, list, [10, 20, 30]);
     const up = rec.paintsIn(RISE, 'stroke').flatMap((p) => p.lines);
-    expect(up.filter((l) => l.length >= 4)).toEqual([[10, r.getY(11), 20, r.getY(11.5)]]);
+    expect(up.filter((l) => l.length >= 4)).toEqual([[px(10), px(r.getY(11)), px(20), px(r.getY(11.5))]]);
     expect(
       rec
         .paintsIn(FALL, 'stroke')
@@ -253,8 +267,8 @@ const PRICES = { open: 12, close: 13, high: 15, low: 11 };
 
 describe('the price pane of a painted chart', () => {
   it('wraps a legend longer than the pane, every line starting 5 px from the left', () => {
-    const { overlay } = paintChart(testCandles(40), {}, ['ma', 'ema', 'boll'], [], 160);
-    const atLeft = overlay.texts.filter(([, x]) => x === 5);
+    const { base } = paintChart(testCandles(40), {}, ['ma', 'ema', 'boll'], [], 160);
+    const atLeft = base.texts.filter(([, x]) => x === 5);
     expect(new Set(atLeft.map(([, , y]) => y)).size).toBeGreaterThan(2);
   });
 
@@ -350,17 +364,19 @@ describe('the volume and lower panes', () => {
 
   it('writes RSI and WR with the product’s decimals and MACD with four', () => {
     const colors = { ...testColors, priceDecimals: 3 };
-    const { overlay } = paintChart(testCandles(40), { chartColors: colors }, [], ['macd', 'rsi', 'wr']);
-    const texts = overlay.texts.map(([t]) => t);
+    const { base } = paintChart(testCandles(40), { chartColors: colors }, [], ['macd', 'rsi', 'wr']);
+    const texts = base.texts.map(([t]) => t);
     expect(texts.find((t) => t.startsWith('MACD:'))).toMatch(/^MACD:-?\d+\.\d{4} {4}$/);
     expect(texts.find((t) => t.startsWith('RSI('))).toMatch(/^RSI\(\d+\):\d+\.\d{3} {4}$/);
     expect(texts.find((t) => t.startsWith('WR('))).toMatch(/^WR\(\d+\):-?\d+\.\d{3} {4}$/);
   });
 
   it('labels no pane that counted nothing: KDJ with every line off, a volume pane of the running candle alone', () => {
+    // The value labels end at the pane's right edge (texts measure 5 px a character here); legends start left.
     const labelsAt = (s: ReturnType<typeof paintChart>, r: Rect): string[] =>
       s.base.texts
         .filter(([, , y]) => y === Math.round(r.top - 12 + 1) || y === Math.round(r.bottom - 12 + 1))
+        .filter(([t, x]) => x + t.length * 5 >= r.right - 1)
         .map(([t]) => t);
     const off = new KdjModel({ ...KdjModel.defaults(), kIsOpen: false, dIsOpen: false, jIsOpen: false });
     const kdjOff = paintChart(

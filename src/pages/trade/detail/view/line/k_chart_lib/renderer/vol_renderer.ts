@@ -58,10 +58,12 @@ export class VolRenderer extends BaseChartRenderer {
   }
 
   flush(f: FrameContext): void {
-    this.rise.fill(f.ctx, cssOf(this.colors.riseColor));
-    this.fall.fill(f.ctx, cssOf(this.colors.fallColor));
+    this.rise.fill(f.ctx, cssOf(this.colors.riseColor), f.left, f.right);
+    this.fall.fill(f.ctx, cssOf(this.colors.fallColor), f.left, f.right);
     const [l1, l2] = this.colors.volSettings;
-    if (l1?.isOpen) this.ma1.stroke(f.ctx, cssOf(lineColor(l1.colorHex, this.colors)), 1, f.pr);
-    if (l2?.isOpen) this.ma2.stroke(f.ctx, cssOf(lineColor(l2.colorHex, this.colors)), 1, f.pr);
+    if (l1?.isOpen)
+      this.ma1.stroke(f.ctx, cssOf(lineColor(l1.colorHex, this.colors)), 1, f.pr, f.left, f.right);
+    if (l2?.isOpen)
+      this.ma2.stroke(f.ctx, cssOf(lineColor(l2.colorHex, this.colors)), 1, f.pr, f.left, f.right);
   }
 }

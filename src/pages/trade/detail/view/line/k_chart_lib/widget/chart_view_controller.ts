@@ -162,17 +162,24 @@ export class ChartViewController {
   }
 
   private surfaces(): ConstructorParameters<typeof ChartPainter>[1] {
-    const ctx = (c: HTMLCanvasElement): CanvasRenderingContext2D =>
-      c.getContext('2d') as CanvasRenderingContext2D;
+    const ctx = (c: HTMLCanvasElement, alpha = true): CanvasRenderingContext2D =>
+      c.getContext('2d', { alpha }) as CanvasRenderingContext2D;
     return {
-      base: ctx(this.base),
+      // An opaque base is composited without blending; the first context made of a canvas keeps its attributes.
+      base: ctx(this.base, this.inputs.chartColors.backgroundColor.alpha !== 255),
       legend: this.legend && ctx(this.legend),
       overlay: ctx(this.overlay),
       width: this.width,
       height: this.inputs.dimension.totalHeight,
       pixelRatio: this.pixelRatio(),
+      showLayer: this.showLayer,
     };
   }
+
+  private readonly showLayer = (layer: 'legend' | 'overlay', shown: boolean): void => {
+    const canvas = layer === 'legend' ? this.legend : this.overlay;
+    if (canvas) canvas.style.visibility = shown ? '' : 'hidden';
+  };
 
   private pixelRatio(): number {
     return typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;

@@ -1,7 +1,7 @@
 /**
  * A 2D context for tests that records what is drawn: every fill and stroke with its style and the rectangles and
- * lines of its path, the texts with their position and colour, and the names of all other calls. Texts measure
- * 5 px per character.
+ * lines of its path, every clip with its rectangles and depth of saves, the texts with their position and colour,
+ * and the names of all other calls. Texts measure 5 px per character.
  */
 
 /** A rectangle of a path or a `fillRect`: x, y, width, height. */
@@ -20,11 +20,18 @@ export interface RecordedPaint {
 /** One text: the text, x, y and its colour. */
 export type RecordedText = readonly [string, number, number, string];
 
+/** One clip: the rectangles of its path, and how many saves deep it was set. */
+export interface RecordedClip {
+  readonly depth: number;
+  readonly rects: readonly RecordedRect[];
+}
+
 export interface RecordingContext {
   readonly ctx: CanvasRenderingContext2D;
   readonly calls: string[];
   readonly texts: RecordedText[];
   readonly paints: RecordedPaint[];
+  readonly clips: RecordedClip[];
   /** The paints of one style. */
   paintsIn(style: string, kind?: 'fill' | 'stroke'): RecordedPaint[];
   clear(): void;
@@ -34,6 +41,8 @@ export function recordingContext(width = 400, height = 600): RecordingContext {
   const calls: string[] = [];
   const texts: RecordedText[] = [];
   const paints: RecordedPaint[] = [];
+  const clips: RecordedClip[] = [];
+  let depth = 0;
   let rects: RecordedRect[] = [];
   let lines: number[][] = [];
   const styleText = (v: unknown): string => (typeof v === 'string' ? v : 'gradient');
@@ -89,6 +98,18 @@ export function recordingContext(width = 400, height = 600): RecordingContext {
         lines: [],
       });
     },
+    save: () => {
+      calls.push('save');
+      depth += 1;
+    },
+    restore: () => {
+      calls.push('restore');
+      depth -= 1;
+    },
+    clip: () => {
+      calls.push('clip');
+      clips.push({ depth, rects });
+    },
     fillText: (t: string, x: number, y: number) => {
       calls.push('fillText');
       texts.push([t, x, y, styleText(target.fillStyle)]);
@@ -109,11 +130,13 @@ export function recordingContext(width = 400, height = 600): RecordingContext {
     calls,
     texts,
     paints,
+    clips,
     paintsIn: (style, kind) => paints.filter((p) => p.style === style && (!kind || p.kind === kind)),
     clear: () => {
       calls.length = 0;
       texts.length = 0;
       paints.length = 0;
+      clips.length = 0;
     },
   };
 }

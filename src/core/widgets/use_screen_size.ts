@@ -1,0 +1,13 @@
+/**
+ * `useScreenSize`: the window's logical size for a view that renders often (a live chart, a title bar), read once
+ * and then only when the window reports a change. Reading the size while rendering forces the browser to lay the
+ * page out first, which on a screen that renders with every quote is the costliest part of a quote.
+ */
+import { useEffect, useState } from 'react';
+import { currentScreenSize, onScreenSizeChange, type ScreenSize } from '../../platform/screen/screen_metrics';
+
+export function useScreenSize(): ScreenSize {
+  const [size, setSize] = useState(currentScreenSize);
+  useEffect(() => onScreenSizeChange(setSize), []);
+  return size;
+}

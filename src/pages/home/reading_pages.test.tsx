@@ -1,0 +1,221 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, type RenderResult } from '@testing-library/react';
+import { StrictMode, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { AuthStatus, authProvider } from '../../core/auth/auth_notifier';
+import { overrideApiClient } from '../../core/network/api_client_provider';
+import { RecordingBackend } from '../../core/network/recording_backend';
+import { OverlayHost } from '../../core/overlay/overlay_host';
+import { ContainerProvider, createContainer, type Container } from '../../core/state';
+import type { CaptureResult } from '../../core/util/capture_png';
+import { setLogSink, type LogSink } from '../../core/util/logger';
+import { englishTable } from '../../l10n';
+import { captureToasts } from '../../providers/account_fixture';
+import type { AppRouter } from '../../router/app_router';
+import type { AppRoute } from '../../router/route_def';
+import { RouterContext } from '../../router/router_context';
+import { dismissTopOverlay, overlayEntries } from '../base_ui/overlay_store';
+import BreakingDetailPage from './breaking/detail/breaking_detail_page';
+import { BreakingModel } from './breaking/model/breaking_model';
+import NewsDetailPage from './news/detail/news_detail_page';
+
+const capture: Mock<() => Promise<CaptureResult>> = vi.fn();
+vi.mock('./news/detail/article_capture', () => ({ captureArticle: () => capture() }));
+vi.mock('../../core/util/qr_code', () => ({ shareQrImageUrl: async () => null }));
+
+const ROUTE = {} as AppRoute;
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+
+let container: Container;
+let api: RecordingBackend;
+let previousSink: LogSink;
+let toasts: Mock<(text: string) => void>;
+const pushNamed = vi.fn((_name: string) => Promise.resolve(undefined as unknown));
+const addBackHandler = () => () => {};
+
+beforeEach(() => {
+  previousSink = setLogSink(() => {});
+  toasts = captureToasts();
+  api = new RecordingBackend();
+  container = createContainer({ overrides: [overrideApiClient(() => api)] });
+  capture.mockReset();
+  pushNamed.mockClear();
+});
+afterEach(() => {
+  while (dismissTopOverlay()) {
+    /* close what a test left open */
+  }
+  cleanup();
+  container.dispose();
+  setLogSink(previousSink);
+  toasts.mockRestore();
+  vi.useRealTimers();
+  delete document.documentElement.dataset.theme;
+});
+
+function mount(node: ReactNode): RenderResult {
+  return render(
+    <StrictMode>
+      <ContainerProvider container={container}>
+        <RouterContext.Provider value={{ pushNamed, addBackHandler } as unknown as AppRouter}>
+          {node}
+          <OverlayHost />
+        </RouterContext.Provider>
+      </ContainerProvider>
+    </StrictMode>,
+  );
+}
+const settle = (ms = 0) => act(async () => vi.advanceTimersByTimeAsync(ms));
+
+describe('the flash detail page', () => {
+  const listed = new BreakingModel('9', '', 'From the list', '1700000000', '0');
+
+  it('shows the flash of the list and types out the analysis, 25 characters a second', async () => {
+    vi.useFakeTimers();
+    api.answer('app.flash_news/falsh_detail', { summary: 'From the detail', aiNarrate: 'Rates hold.' });
+    const view = mount(<BreakingDetailPage args={{ item: listed, id: '9' }} route={ROUTE} navId="n" />);
+    expect(view.getByTestId('loading-view')).toBeTruthy();
+    expect(view.queryByText('From the list')).toBeNull();
+    await settle();
+    expect(api.calls[0].body).toEqual({ id: '9' });
+    expect(view.getByText('From the list')).toBeTruthy();
+    expect(view.getByTestId('breaking-analysis').textContent).toBe('');
+    await settle(200);
+    expect(view.getByTestId('breaking-analysis').textContent).toBe('Rates');
+    await settle(2000);
+    expect(view.getByTestId('breaking-analysis').textContent).toBe('Rates hold.');
+  });
+
+  it("opened from a link, shows the detail's text and types it out where there is no analysis", async () => {
+    vi.useFakeTimers();
+    api.answer('app.flash_news/falsh_detail', { summary: 'Only the detail', aiNarrate: '' });
+    const view = mount(<BreakingDetailPage args={{ item: null, id: '5' }} route={ROUTE} navId="n" />);
+    await settle(2000);
+    expect(view.getByTestId('breaking-detail').textContent).toContain('Only the detail');
+    expect(view.getByTestId('breaking-analysis').textContent).toBe('Only the detail');
+  });
+
+  type ShareCase = [auth: AuthStatus, sheet: boolean];
+  it.each<ShareCase>([
+    [AuthStatus.authed, true],
+    [AuthStatus.unauthed, false],
+    [AuthStatus.unknown, false],
+  ])('shares when %s: the sheet %s, else the sign-in page', async (auth, sheet) => {
+    vi.useFakeTimers();
+    container.notifier(authProvider).state = auth;
+    api.answer('app.flash_news/falsh_detail', { summary: 'S', aiNarrate: 'A' });
+    const view = mount(<BreakingDetailPage args={{ item: listed, id: '9' }} route={ROUTE} navId="n" />);
+    await settle();
+    fireEvent.click(view.getByTestId('breaking-detail-share'));
+    await settle();
+    expect(overlayEntries().length).toBe(sheet ? 1 : 0);
+    expect(pushNamed.mock.calls.map((c) => c[0])).toEqual(sheet ? [] : ['vt://user/login']);
+  });
+
+  it('shows the error view without a share button after a failed load, and loads again on retry', async () => {
+    vi.useFakeTimers();
+    api.answer('app.flash_news/falsh_detail', new Error('down'));
+    const view = mount(<BreakingDetailPage args={{ item: listed, id: '9' }} route={ROUTE} navId="n" />);
+    await settle();
+    expect(view.queryByTestId('breaking-detail-share')).toBeNull();
+    api.answer('app.flash_news/falsh_detail', { summary: 'S', aiNarrate: 'A' });
+    fireEvent.click(view.getByTestId('error-retry'));
+    await settle();
+    expect(view.getByTestId('breaking-detail-share')).toBeTruthy();
+  });
+});
+
+describe('the article page', () => {
+  const ARTICLE = {
+    id: '31',
+    title: 'Gold <b>rallies</b>',
+    content:
+      '<p style="color:#fff">Up</p><script>alert(1)</script><img src="https://x.test/a.png" onerror="x()">',
+    thumbnail: 'http://media.test/t.png',
+    time: '1700000000',
+    source: 'Desk',
+  };
+  const frame = (view: RenderResult): string => view.getByTestId('news-article').getAttribute('srcdoc') ?? '';
+
+  beforeEach(() => {
+    api.answer('app.flash_news/news_detail', ARTICLE);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        async () =>
+          new Response(new Blob([PNG], { type: 'image/png' }), { headers: { 'content-type': 'image/png' } }),
+      ),
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('shows the article in the safe document, the thumbnail carried inside it, and reloads only for another look', async () => {
+    const view = mount(<NewsDetailPage args={{ id: '31' }} route={ROUTE} navId="n" />);
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    const doc = frame(view);
+    expect(doc).toContain('<p class="title">Gold &lt;b&gt;rallies&lt;/b&gt;</p>');
+    expect(doc).toContain('src="data:image/png;base64,');
+    expect(doc).toContain('Source: Desk');
+    expect(doc).not.toMatch(/<script|onerror/);
+    expect(doc.indexOf('#content table')).toBeGreaterThan(doc.indexOf('.fxs-faq-module-section'));
+    view.rerender(
+      <StrictMode>
+        <ContainerProvider container={container}>
+          <RouterContext.Provider value={{ pushNamed, addBackHandler } as unknown as AppRouter}>
+            <NewsDetailPage args={{ id: '31' }} route={ROUTE} navId="n" />
+          </RouterContext.Provider>
+        </ContainerProvider>
+      </StrictMode>,
+    );
+    expect(frame(view)).toBe(doc);
+    await act(async () => {
+      document.documentElement.dataset.theme = 'dark';
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(frame(view)).not.toBe(doc);
+    expect(frame(view)).toContain('#151A20');
+  });
+
+  it('sends a guest to sign in without capturing anything', async () => {
+    container.notifier(authProvider).state = AuthStatus.unauthed;
+    const view = mount(<NewsDetailPage args={{ id: '31' }} route={ROUTE} navId="n" />);
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    fireEvent.click(view.getByTestId('news-detail-share'));
+    expect(pushNamed).toHaveBeenCalledWith('vt://user/login');
+    expect(capture).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, CaptureResult, boolean, string[]]>([
+    ['opens the image sheet with the picture', { ok: true, png: PNG }, true, []],
+    [
+      'says the capture failed and opens nothing',
+      { ok: false, reason: 'failed' },
+      false,
+      [englishTable.captureFailed],
+    ],
+  ])('for a signed-in user %s', async (_label, result, sheet, said) => {
+    container.notifier(authProvider).state = AuthStatus.authed;
+    capture.mockResolvedValue(result);
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:x');
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    const view = mount(<NewsDetailPage args={{ id: '31' }} route={ROUTE} navId="n" />);
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    fireEvent.click(view.getByTestId('news-detail-share'));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(capture).toHaveBeenCalledTimes(1);
+    expect(overlayEntries().length).toBe(sheet ? 1 : 0);
+    expect(toasts.mock.calls.flat()).toEqual(said);
+  });
+
+  it('opens no sheet when the page was left while the capture ran', async () => {
+    container.notifier(authProvider).state = AuthStatus.authed;
+    let finish: (r: CaptureResult) => void = () => {};
+    capture.mockReturnValue(new Promise((r) => (finish = r)));
+    const view = mount(<NewsDetailPage args={{ id: '31' }} route={ROUTE} navId="n" />);
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    fireEvent.click(view.getByTestId('news-detail-share'));
+    view.unmount();
+    await act(async () => finish({ ok: true, png: PNG }));
+    expect(overlayEntries().length).toBe(0);
+  });
+});

@@ -1,0 +1,486 @@
+/**
+ * The legends of the panes (of the long-pressed candle while a long press lasts, else of the newest visible one)
+ * and the now-price and open-price lines. They are written on the base with everything else, so a drag or a
+ * live tick hands the browser one changed canvas; what a tick changed of them is told to the painter as bands to
+ * paint again. While a long press moves the legends with the cross line they are written on the legend layer, a
+ * canvas of their own between the base and the overlay, again only when a legend's texts or band, the canvas, its
+ * pixel ratio or its width changed; a chart without that canvas writes them on the overlay then. The price lines
+ * do not follow the cross line and stay on the base. Lengths are CSS pixels until they are drawn.
+ */
+import type { KLineEntity } from '../entity/k_line_entity';
+import { TEXT_LINE_HEIGHT, type Rect } from './base_chart_painter';
+import type { ChartFrame } from './chart_frame';
+import type { ChartPen } from './chart_pen';
+import { cssOf } from './draw_buffers';
+import {
+  LegendMemo,
+  mainLegendSpans,
+  secondaryLegendSpans,
+  volLegendSpans,
+  type LegendSpan,
+  type PaneTexts,
+} from './legend_text';
+import { LabelCache } from './text_width_cache';
+
+/** One legend row: its spans, and the band of the canvas it is written in (bitmap px, clipped to it). */
+interface LegendRow {
+  spans: readonly LegendSpan[];
+  /** CSS px: the band's top and height, and the top of the text within it. */
+  top: number;
+  height: number;
+  textTop: number;
+  /** The price pane's legend wraps; the others are one line. */
+  wraps: boolean;
+}
+
+/** The arrow of the now-price label when the newest candle is behind it: its width, CSS px. */
+const ARROW = 5.1961524;
+/** How far a price line's drawing may reach past its box and dashes (outlines, anti-aliasing), CSS px. */
+const LINE_REACH = 2;
+
+/** Where the now-price line and its label go. */
+interface NowPriceGeometry {
+  y: number;
+  label: string;
+  /** The label box. */
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+  /** Whether the newest candle is behind the label (the line then runs across the whole width). */
+  behind: boolean;
+  /** Where the line starts when it does not. */
+  xLast: number;
+}
+
+const emptyRect = (): Rect => ({ left: 0, top: 0, right: 0, bottom: 0 });
+
+function sameRect(a: Rect, b: Rect): boolean {
+  return a.left === b.left && a.top === b.top && a.right === b.right && a.bottom === b.bottom;
+}
+
+function setRect(r: Rect, left: number, top: number, right: number, bottom: number): Rect {
+  r.left = left;
+  r.top = top;
+  r.right = right;
+  r.bottom = bottom;
+  return r;
+}
+
+/** Adds the old and the new place of a price line that moved, unless each lies right of `stripLeft`. */
+function movedLine(
+  was: Rect,
+  now: Rect,
+  stripLeft: number,
+  add: (top: number, bottom: number) => void,
+): void {
+  if (sameRect(was, now)) return;
+  if (was.left < stripLeft && was.bottom > was.top) add(was.top, was.bottom);
+  if (now.left < stripLeft && now.bottom > now.top) add(now.top, now.bottom);
+}
+
+/** Whether two legends read the same: the same texts in the same colours. */
+function sameSpans(a: readonly LegendSpan[], b: readonly LegendSpan[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++)
+    if (a[i].text !== b[i].text || !a[i].color.equals(b[i].color)) return false;
+  return true;
+}
+
+export class LegendRenderer {
+  /** The now-price label box of the last paint that drew it, or null. */
+  nowPriceRect: Rect | null = null;
+  private readonly fixed4 = new LabelCache<number>();
+  private readonly paneTexts: PaneTexts;
+  private readonly mainLegend = new LegendMemo();
+  private readonly volLegend = new LegendMemo();
+  private readonly paneLegends: LegendMemo[] = [];
+  /** The legend rows of this frame, made once and refilled. */
+  private readonly rows: LegendRow[] = [];
+  private rowCount = 0;
+  /** What the layer shows: its canvas, pixel ratio and width, then each row's spans and band. */
+  private readonly shown: unknown[] = [];
+  private readonly key: unknown[] = [];
+  private readonly now: NowPriceGeometry = {
+    y: 0,
+    label: '',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    behind: false,
+    xLast: 0,
+  };
+  /** What the base shows of the legends: each row's spans and band, and the price lines' reach; null for none. */
+  private baseRows: LegendRow[] | null = null;
+  private readonly baseNow = emptyRect();
+  private readonly baseOpen = emptyRect();
+  private readonly nowReach = emptyRect();
+  private readonly openReach = emptyRect();
+  /** Whether the legend layer holds nothing. */
+  private layerBlank = false;
+  /** Where the price pane's legend text starts within its space, and what that was worked out for. */
+  private readonly mainPlace: {
+    spans: readonly LegendSpan[] | null;
+    space: number;
+    right: number;
+    textTop: number;
+  } = { spans: null, space: 0, right: 0, textTop: 0 };
+
+  /** `fixed4Label` writes a value with four decimals (the MACD pane's values). */
+  constructor(
+    private readonly frame: ChartFrame,
+    private readonly pen: ChartPen,
+    fixed4Label: (value: number) => string,
+  ) {
+    this.paneTexts = {
+      price: frame.priceText,
+      fixed4: (v) => (v === undefined || !Number.isFinite(v) ? '' : this.fixed4.get(v, fixed4Label)),
+    };
+  }
+
+  /** Forgets the formatted texts (a new locale). */
+  forgetTexts(): void {
+    this.fixed4.clear();
+  }
+
+  /**
+   * Writes the legends on their layer again when a legend's texts or band, the canvas, its pixel ratio or its
+   * width changed since it was last written, and clears it once they are `onLayer` no more; otherwise leaves it
+   * as it is. Gives whether it wrote. The canvas is cleared by the caller's `clear` before writing.
+   */
+  paintLayer(
+    ctx: CanvasRenderingContext2D,
+    clear: (ctx: CanvasRenderingContext2D) => void,
+    onLayer: boolean,
+  ): boolean {
+    if (!onLayer) {
+      if (this.layerBlank) return false;
+      clear(ctx);
+      this.layerBlank = true;
+      this.shown.length = 0;
+      return true;
+    }
+    this.layerBlank = false;
+    const f = this.frame;
+    const count = this.collect();
+    const key = this.key;
+    key.length = 0;
+    key.push(ctx, this.pen.pr, f.mWidth);
+    for (let i = 0; i < count; i++) {
+      const r = this.rows[i];
+      key.push(r.spans, r.top, r.height, r.textTop);
+    }
+    const shown = this.shown;
+    const same = shown.length === key.length && key.every((v, i) => v === shown[i]);
+    if (same) return false;
+    clear(ctx);
+    this.pen.setFont(ctx);
+    for (let i = 0; i < count; i++) this.drawRow(ctx, this.rows[i]);
+    shown.length = 0;
+    for (const v of key) shown.push(v);
+    return true;
+  }
+
+  /** The price lines on the base, and the legends when `legends`, within the part the pen paints. */
+  drawOnBase(ctx: CanvasRenderingContext2D, legends: boolean): void {
+    if (legends) this.drawLegends(ctx);
+    this.drawNowPrice(ctx);
+  }
+
+  /** Records the price lines of this frame, and the legends when `legends`, as what the base shows. */
+  markShownOnBase(legends: boolean): void {
+    this.priceLineReach(this.baseNow, this.baseOpen);
+    if (!legends) {
+      this.baseRows = null;
+      return;
+    }
+    const count = this.collect();
+    const rows = (this.baseRows ??= []);
+    rows.length = count;
+    for (let i = 0; i < count; i++) {
+      const r = this.rows[i];
+      const b = (rows[i] ??= { ...r });
+      b.spans = r.spans;
+      b.top = r.top;
+      b.height = r.height;
+      b.textTop = r.textTop;
+      b.wraps = r.wraps;
+    }
+  }
+
+  /**
+   * What of the legends and price lines on the base a frame changed, as bands to paint again (CSS px): a legend
+   * that reads otherwise, and both the old and the new place of a price line that moved, unless it lies right of
+   * `stripLeft` (a strip from there to the right edge is painted anyway); the legends only when they are on
+   * the base (`legends`). Gives false when the base should show legends it does not, or their rows changed in
+   * number or band: the base is then painted whole.
+   */
+  changedOnBase(stripLeft: number, add: (top: number, bottom: number) => void, legends: boolean): boolean {
+    this.priceLineReach(this.nowReach, this.openReach);
+    movedLine(this.baseNow, this.nowReach, stripLeft, add);
+    movedLine(this.baseOpen, this.openReach, stripLeft, add);
+    if (!legends) return true;
+    const rows = this.baseRows;
+    const count = this.collect();
+    if (!rows || rows.length !== count) return false;
+    for (let i = 0; i < count; i++) {
+      const now = this.rows[i];
+      const was = rows[i];
+      if (now.top !== was.top || now.height !== was.height) return false;
+      if (now.textTop !== was.textTop || !sameSpans(now.spans, was.spans)) add(now.top, now.top + now.height);
+    }
+    return true;
+  }
+
+  /**
+   * Where the now-price and the open-price line of this frame reach (empty when not drawn), CSS px; valid until
+   * the next call.
+   */
+  priceLines(): readonly [Rect, Rect] {
+    this.priceLineReach(this.nowReach, this.openReach);
+    return [this.nowReach, this.openReach];
+  }
+
+  /** Where the now-price and the open-price line reach (empty when not drawn), CSS px. */
+  private priceLineReach(now: Rect, open: Rect): void {
+    setRect(now, 0, 0, 0, 0);
+    setRect(open, 0, 0, 0, 0);
+    const f = this.frame;
+    const inputs = f.chartInputs;
+    if (!inputs.showNowPrice || !inputs.series.last || f.mCandleCount === 0) return;
+    const g = this.nowPriceGeometry();
+    const from = g.behind ? 0 : Math.max(g.xLast, 0);
+    setRect(now, Math.min(from, g.left) - LINE_REACH, g.top - LINE_REACH, f.mWidth, g.bottom + LINE_REACH);
+    if (inputs.openPrice === undefined) return;
+    const top = f.clampedMainY(inputs.openPrice) - (TEXT_LINE_HEIGHT + 4) / 2;
+    setRect(open, 0, top - LINE_REACH, f.mWidth, top + TEXT_LINE_HEIGHT + 4 + LINE_REACH);
+  }
+
+  /**
+   * The legends: of the long-pressed candle while a long press lasts, else of the newest visible one. The price
+   * pane's wraps within the pane's top space; each lower pane's is one line in the gap above it.
+   */
+  drawLegends(ctx: CanvasRenderingContext2D): void {
+    const count = this.collect();
+    if (count === 0) return;
+    this.pen.setFont(ctx);
+    for (let i = 0; i < count; i++) this.drawRow(ctx, this.rows[i]);
+  }
+
+  /** Fills `rows` with the legends of this frame; gives how many. */
+  private collect(): number {
+    this.rowCount = 0;
+    const f = this.frame;
+    if (f.mCandleCount === 0) return 0;
+    const inputs = f.chartInputs;
+    const k =
+      (f.viewState.longPressing
+        ? f.getItem(f.calculateSelectedX(f.viewState.selectX))
+        : f.getItem(f.mLastIndex)) ?? inputs.series.last;
+    if (!k) return 0;
+    const colors = inputs.chartColors;
+    const version = inputs.series.version;
+    if (!inputs.isLine) this.collectMain(k, version);
+    const gap = inputs.chartStyle.paneSpacing;
+    const vol = f.mVolRenderer;
+    if (vol) {
+      const spans = this.volLegend.get(k, colors, null, version, () => volLegendSpans(colors, k));
+      const top = vol.chartRect.top - gap;
+      this.addRow(spans, top, gap, top, false);
+    }
+    const panes = f.mSecondaryRenderers;
+    for (let i = 0; i < panes.length; i++) {
+      const state = panes[i].state;
+      const memo = (this.paneLegends[i] ??= new LegendMemo());
+      const spans = memo.get(k, colors, state, version, () =>
+        secondaryLegendSpans(state, colors, k, this.paneTexts),
+      );
+      const top = panes[i].chartRect.top - gap;
+      this.addRow(spans, top, gap, top, false);
+    }
+    return this.rowCount;
+  }
+
+  private collectMain(k: KLineEntity, version: number): void {
+    const f = this.frame;
+    const { mainStates: states, chartColors: colors } = f.chartInputs;
+    const spans = this.mainLegend.get(k, colors, states, version, () =>
+      mainLegendSpans(states, colors, k, f.priceText),
+    );
+    const space = f.mTopInset;
+    const m = this.mainPlace;
+    if (m.spans !== spans || m.space !== space || m.right !== f.mMainRect.right) {
+      const height = this.spansHeight(spans);
+      m.spans = spans;
+      m.space = space;
+      m.right = f.mMainRect.right;
+      m.textTop = height < space ? (space - height) / 2 : 0;
+    }
+    this.addRow(spans, 0, space, m.textTop, true);
+  }
+
+  private addRow(
+    spans: readonly LegendSpan[],
+    top: number,
+    height: number,
+    textTop: number,
+    wraps: boolean,
+  ): void {
+    const i = this.rowCount++;
+    const r = (this.rows[i] ??= { spans, top, height, textTop, wraps });
+    r.spans = spans;
+    r.top = top;
+    r.height = height;
+    r.textTop = textTop;
+    r.wraps = wraps;
+  }
+
+  /** A legend row, clipped to its band across the canvas (whole bitmap pixels); the font is set. */
+  private drawRow(ctx: CanvasRenderingContext2D, r: LegendRow): void {
+    if (!this.pen.meets(r.top, r.top + r.height)) return;
+    const pr = this.pen.pr;
+    const top = Math.floor(r.top * pr);
+    const height = Math.ceil((r.top + r.height) * pr) - top;
+    const width = Math.ceil(this.frame.mWidth * pr);
+    if (width <= 0 || height <= 0 || r.spans.length === 0) return;
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(0, top, width, height);
+    ctx.clip();
+    if (r.wraps) this.layoutSpans(ctx, r.spans, 5, r.textTop, this.frame.mMainRect.right);
+    else this.lineOfSpans(ctx, r.spans, 5, r.textTop);
+    ctx.restore();
+  }
+
+  /** Spans in one line from (x, y). */
+  private lineOfSpans(
+    ctx: CanvasRenderingContext2D,
+    spans: readonly LegendSpan[],
+    x: number,
+    y: number,
+  ): void {
+    let at = x;
+    for (const span of spans) {
+      this.pen.text(ctx, span.text, at, y, cssOf(span.color));
+      at += this.pen.widths.width(span.text);
+    }
+  }
+
+  private spansHeight(spans: readonly LegendSpan[]): number {
+    return spans.length === 0 ? 0 : this.layoutSpans(null, spans, 0, 0, this.frame.mMainRect.right);
+  }
+
+  /** Lays spans out left to right, wrapping at spaces within `width`; draws when `ctx` is given. Gives the height. */
+  private layoutSpans(
+    ctx: CanvasRenderingContext2D | null,
+    spans: readonly LegendSpan[],
+    x0: number,
+    y0: number,
+    width: number,
+  ): number {
+    const widths = this.pen.widths;
+    let x = x0;
+    let y = y0;
+    for (const span of spans) {
+      const w = widths.width(span.text);
+      if (x > x0 && x + widths.width(span.text.trimEnd()) > width) {
+        x = x0;
+        y += TEXT_LINE_HEIGHT;
+      }
+      if (ctx) this.pen.text(ctx, span.text, x, y, cssOf(span.color));
+      x += w;
+    }
+    return y - y0 + TEXT_LINE_HEIGHT;
+  }
+
+  /** The now-price line and its label, clamped to the visible candles' band. */
+  private nowPriceGeometry(): NowPriceGeometry {
+    const f = this.frame;
+    const g = this.now;
+    const last = f.chartInputs.series.last as KLineEntity;
+    g.y = f.clampedMainY(last.close);
+    g.label = f.priceText(last.close);
+    let w = this.pen.widths.width(g.label) + 12;
+    g.xLast = f.screenXOf(f.mCandleCount - 1) + (f.mPointWidth / 2) * f.mScaleX;
+    g.behind = g.xLast > f.mWidth - w;
+    if (g.behind) w += 6 + ARROW;
+    g.left = f.mWidth - w - (g.behind ? 120 : 0);
+    g.right = g.left + w;
+    g.top = g.y - (TEXT_LINE_HEIGHT + 4) / 2;
+    g.bottom = g.top + TEXT_LINE_HEIGHT + 4;
+    return g;
+  }
+
+  /**
+   * The now-price line and its label, then the open-price line when there is an open price; nothing when the
+   * part being painted does not reach them. Keeps the label's box for the gestures.
+   */
+  drawNowPrice(ctx: CanvasRenderingContext2D): void {
+    const f = this.frame;
+    const inputs = f.chartInputs;
+    this.nowPriceRect = null;
+    if (!inputs.showNowPrice || !inputs.series.last || f.mCandleCount === 0) return;
+    const pen = this.pen;
+    const g = this.nowPriceGeometry();
+    this.nowPriceRect = { left: g.left, top: g.top, right: g.right, bottom: g.bottom };
+    if (pen.meets(g.top - LINE_REACH, g.bottom + LINE_REACH))
+      this.drawNowPriceLine(ctx, g, this.nowPriceRect);
+    if (inputs.openPrice !== undefined) this.drawOpenPriceLine(ctx, inputs.openPriceLabel, inputs.openPrice);
+  }
+
+  private drawNowPriceLine(ctx: CanvasRenderingContext2D, g: NowPriceGeometry, box: Rect): void {
+    const f = this.frame;
+    const pen = this.pen;
+    pen.setFont(ctx);
+    const c = f.chartInputs.chartColors;
+    const color = cssOf(c.nowPriceColor);
+    const h = TEXT_LINE_HEIGHT;
+    ctx.beginPath();
+    pen.dashes(ctx, g.behind ? 0 : Math.max(g.xLast, 0), g.left, g.y, 4.5);
+    if (g.behind) pen.dashes(ctx, g.right, f.mWidth, g.y, 4.5);
+    ctx.strokeStyle = color;
+    ctx.lineWidth = pen.pr;
+    ctx.stroke();
+    pen.box(ctx, box, g.behind ? (h + 4) / 2 : 0, cssOf(c.backgroundColor), color, 0.9);
+    pen.text(ctx, g.label, g.left + 6, g.top + 2, color);
+    if (g.behind) {
+      const pr = pen.pr;
+      ctx.beginPath();
+      ctx.moveTo((g.right - 6 - ARROW) * pr, (g.y - 3) * pr);
+      ctx.lineTo((g.right - 6 - ARROW) * pr, (g.y + 3) * pr);
+      ctx.lineTo((g.right - 6) * pr, g.y * pr);
+      ctx.closePath();
+      ctx.fillStyle = color;
+      ctx.fill();
+    }
+  }
+
+  private drawOpenPriceLine(ctx: CanvasRenderingContext2D, label: string, price: number): void {
+    const f = this.frame;
+    const pen = this.pen;
+    const last = f.chartInputs.series.last as KLineEntity;
+    const c = f.chartInputs.chartColors;
+    const color = cssOf(price >= last.close ? c.riseColor : c.fallColor);
+    const y = f.clampedMainY(price);
+    const h = TEXT_LINE_HEIGHT;
+    const top = y - (h + 4) / 2;
+    if (!pen.meets(top - LINE_REACH, top + h + 4 + LINE_REACH)) return;
+    pen.setFont(ctx);
+    const bg = cssOf(c.backgroundColor);
+    const p = f.priceText(price);
+    const tw = pen.widths.width(p);
+    const priceBox = { left: f.mWidth - (tw + 12), top, right: f.mWidth, bottom: top + h + 4 };
+    const lw = pen.widths.width(label);
+    pen.box(ctx, { left: 6, top, right: lw + 16, bottom: top + h + 4 }, 4, bg, color, 1);
+    pen.text(ctx, label, 11, top + 2, color);
+    ctx.beginPath();
+    pen.dashes(ctx, lw + 22, priceBox.left, y, 4.5);
+    ctx.strokeStyle = color;
+    ctx.lineWidth = 0.5 * pen.pr;
+    ctx.stroke();
+    pen.box(ctx, priceBox, 0, bg, color, 0.9);
+    pen.text(ctx, p, priceBox.left + 6, top + 2, color);
+  }
+}
