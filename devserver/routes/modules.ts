@@ -28,6 +28,7 @@ import { strategyRoutes } from './strategy_routes';
 import { tradeDetailRoutes } from './trade_detail_routes';
 import { tradingRoutes } from './trading_routes';
 import { uploadRoutes } from './upload_routes';
+import { serviceRoutes } from './service_routes';
 import { webPages } from './web_pages';
 
 export const routeModules: readonly RouteModule[] = [
@@ -56,4 +57,5 @@ export const routeModules: readonly RouteModule[] = [
   accountSettingsRoutes,
   newsRoutes,
   strategyRoutes,
+  serviceRoutes,
 ];
