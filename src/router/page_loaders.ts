@@ -123,7 +123,7 @@ export const pageLoaders = {
   VTLanguagePage: () => import('../pages/hub/general/language/page/vt_language_page'),
   VtTradeGuidePage: placeholder,
   VtTradeGuideDetailsPage: placeholder,
-  VtServicePage: placeholder,
+  VtServicePage: () => import('../pages/hub/service/page/vt_service_page'),
   VtAboutPage: () => import('../pages/hub/about/page/vt_about_page'),
   VtTermsPreviewPage: () => import('../pages/hub/about/terms/vt_terms_preview_page'),
   VtFeedbackPage: placeholder,
