@@ -61,8 +61,8 @@ export const pageLoaders = {
   // Hub branch: sign-in, account, funds.
   VtLoginPage: () => import('../pages/hub/login/page/vt_login_page'),
   RegisterPage: placeholder,
-  VtAccountInfoPage: placeholder,
-  VtPersonalDataPage: placeholder,
+  VtAccountInfoPage: () => import('../pages/hub/account/page/vt_account_info_page'),
+  VtPersonalDataPage: () => import('../pages/hub/account/page/vt_personal_data_page'),
   WithdrawPage: () => import('../pages/hub/withdraw/page/withdraw_page'),
   WithdrawalManagePage: placeholder,
   DepositPage: () => import('../pages/hub/deposit/page/deposit_page'),
