@@ -119,7 +119,7 @@ export const pageLoaders = {
   VtAuthenUploadSucceedPage: placeholder,
   // Hub branch: general, help and rewards.
   VtCountryListPage: () => import('../pages/hub/login/countries/vt_country_list_page'),
-  VtAppearancePage: placeholder,
+  VtAppearancePage: () => import('../pages/hub/general/appearance/page/vt_appearance_page'),
   VTLanguagePage: () => import('../pages/hub/general/language/page/vt_language_page'),
   VtTradeGuidePage: placeholder,
   VtTradeGuideDetailsPage: placeholder,
