@@ -84,6 +84,34 @@ describe('account data, appearance, feedback and customer service', () => {
     await context.close();
   });
 
+  it('takes the avatar with the camera and turns the camera off with its sheet', async () => {
+    const { page, errors, context } = await stack.newPage();
+    page.setDefaultTimeout(15000);
+    await context.grantPermissions(['camera']);
+    await openSignedIn(page, stack.appUrl, await signInDemo(stack.apiUrl));
+    await push(page, 'vt://account/personal/info');
+    const personal = page.getByTestId('personal-data-page');
+    // Closing the sheet without a photo changes nothing.
+    await personal.getByTestId('personal-avatar').click();
+    await page.getByTestId('avatar-sheet-camera').click();
+    await page.getByTestId('camera-capture-sheet').waitFor();
+    await page.getByTestId('camera-cancel').click();
+    await page.getByTestId('camera-capture-sheet').waitFor({ state: 'detached' });
+    assert.equal(await personal.locator('img[src*="/media/uploads/"]').count(), 0);
+
+    await personal.getByTestId('personal-avatar').click();
+    await page.getByTestId('avatar-sheet-camera').click();
+    await page.getByTestId('camera-capture-sheet').locator('video').waitFor();
+    await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
+    await shot(page, 'capture_sheet');
+    await page.getByTestId('camera-shutter').click();
+    await page.getByTestId('camera-capture-sheet').waitFor({ state: 'detached' });
+    await personal.locator('img[src*="/media/uploads/"]').waitFor();
+    assert.equal(await page.locator('video').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('keeps the dark look after a reload', async () => {
     const { page, errors, context } = await stack.newPage();
     page.setDefaultTimeout(15000);
