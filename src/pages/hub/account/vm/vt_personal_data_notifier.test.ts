@@ -3,6 +3,8 @@ import { BizException } from '../../../../core/network/api_exceptions';
 import { RecordingBackend } from '../../../../core/network/recording_backend';
 import type { Container } from '../../../../core/state';
 import { setCamera, StandInCamera, type Camera, type CameraOutcome } from '../../../../platform/camera';
+import { setGallery, StandInGallery, type Gallery } from '../../../../platform/gallery';
+import { setImageFetcher } from '../../../splash_guide/utils/image_download';
 import { registerAccountTestHooks, signedInContainer } from '../../../../providers/account_fixture';
 import { userProvider } from '../../../../providers/user_notifier';
 import { VtUserModel } from '../../login/model/vt_user_model';
@@ -95,6 +97,59 @@ describe('VtPersonalData.pickAvatar', () => {
     const [first, second] = await Promise.all([personal.pickAvatar('album'), personal.pickAvatar('album')]);
     expect([first.kind, second.kind]).toEqual(['updated', 'busy']);
     expect(api.paths).toEqual([UPLOAD, PROFILE]);
+  });
+});
+
+describe('VtPersonalData.saveCurrentAvatar', () => {
+  let gallery: StandInGallery;
+  let previousGallery: Gallery;
+  let previousFetcher: ReturnType<typeof setImageFetcher>;
+  beforeEach(() => {
+    gallery = new StandInGallery();
+    previousGallery = setGallery(gallery);
+  });
+  afterEach(() => {
+    setGallery(previousGallery);
+    if (previousFetcher) setImageFetcher(previousFetcher);
+  });
+  const answering = (response: Response): void => {
+    previousFetcher = setImageFetcher(async () => response);
+  };
+
+  it('saves the downloaded picture under a neutral name and says so', async () => {
+    open();
+    answering(new Response(new Uint8Array([9, 9, 9]), { headers: { 'content-type': 'image/png' } }));
+    await container.notifier(vtPersonalDataProvider).saveCurrentAvatar();
+    expect(gallery.saved.map((s) => [Array.from(s.bytes), /^vantrel_\d+$/.test(s.name)])).toEqual([
+      [[9, 9, 9], true],
+    ]);
+    expect(toasts()).toHaveBeenCalledWith('Image saved');
+  });
+
+  it.each([
+    ['a page that is no picture', new Response('<html>', { headers: { 'content-type': 'text/html' } })],
+    ['a refused download', new Response('gone', { status: 404 })],
+  ])('saves nothing for %s and says it failed', async (_label, response) => {
+    open();
+    answering(response);
+    await container.notifier(vtPersonalDataProvider).saveCurrentAvatar();
+    expect(gallery.saved).toEqual([]);
+    expect(toasts().mock.calls).toEqual([['Save failed']]);
+  });
+
+  it('does nothing at all without an avatar, and never fetches an address that is not https', async () => {
+    open();
+    let fetched = 0;
+    previousFetcher = setImageFetcher(async () => {
+      fetched++;
+      return new Response('');
+    });
+    container.notifier(userProvider).update((u) => (u.avatar = ''));
+    await container.notifier(vtPersonalDataProvider).saveCurrentAvatar();
+    expect(toasts().mock.calls).toEqual([]);
+    container.notifier(userProvider).update((u) => (u.avatar = 'http://tracker.example/a.png'));
+    await container.notifier(vtPersonalDataProvider).saveCurrentAvatar();
+    expect([fetched, gallery.saved, toasts().mock.calls]).toEqual([0, [], [['Save failed']]]);
   });
 });
 
