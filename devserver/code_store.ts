@@ -70,6 +70,8 @@ export class CodeStore {
   private readonly codes = new Map<string, SentCode>();
   private readonly credentials = new Map<string, Credential>();
   private readonly tries = new Throttle({ limit: 5, firstWaitSec: 30, maxWaitSec: 3600, maxKeys: 10_000 });
+  /** The newest code sent to each address, for the development code control. */
+  private readonly newest = new Map<string, string>();
 
   constructor(private readonly codeOf: () => string = loginCode) {}
 
@@ -77,8 +79,15 @@ export class CodeStore {
   send(k: CodeKey, nowSec: number): boolean {
     const last = this.codes.get(keyText(k));
     if (last && nowSec - last.sentAt < CODE_RESEND_SECONDS) return false;
-    this.codes.set(keyText(k), { code: this.codeOf(), sentAt: nowSec, expiresAt: nowSec + CODE_SECONDS });
+    const code = this.codeOf();
+    this.codes.set(keyText(k), { code, sentAt: nowSec, expiresAt: nowSec + CODE_SECONDS });
+    this.newest.set(k.to.toLowerCase(), code);
     return true;
+  }
+
+  /** The newest code sent to the address `to` (any case), of any event; null when none went there. */
+  newestCodeTo(to: string): string | null {
+    return this.newest.get(to.trim().toLowerCase()) ?? null;
   }
 
   /**
@@ -116,13 +125,22 @@ export class CodeStore {
    * not spent here: the caller spends it once the whole request has succeeded.
    */
   credential(credentials: string, owner: string, scene: string, nowSec: number): { to: string } | null {
+    const found = this.credentialOf(credentials, scene, nowSec);
+    return found && found.owner === owner ? { to: found.to } : null;
+  }
+
+  /**
+   * Whom a live `credentials` of `scene` serves: its account ("" when the code proved an address no account
+   * holds) and the address it proved; null otherwise. Not spent here either.
+   */
+  credentialOf(credentials: string, scene: string, nowSec: number): { owner: string; to: string } | null {
     const found = credentials === '' ? undefined : this.credentials.get(credentials);
     if (!found) return null;
     if (found.expiresAt < nowSec) {
       this.credentials.delete(credentials);
       return null;
     }
-    return found.owner === owner && found.scene === scene ? { to: found.to } : null;
+    return found.scene === scene ? { owner: found.owner, to: found.to } : null;
   }
 
   /** Spends `credentials`: it serves nothing more. */

@@ -10,7 +10,6 @@ export type MessageKey =
   | 'badRequest'
   | 'notFound'
   | 'codeInvalid'
-  | 'unavailable'
   | 'unknownProduct'
   | 'orderNotFound'
   | 'notCancelledOrder'
@@ -70,7 +69,10 @@ export type MessageKey =
   | 'settingLocked'
   | 'contactNotBound'
   | 'otherFactorOn'
-  | 'factorNotOn';
+  | 'factorNotOn'
+  | 'accountExists'
+  | 'accountUnknown'
+  | 'identityInvalid';
 
 type Table = Readonly<Record<MessageKey, string>>;
 
@@ -80,7 +82,6 @@ const en: Table = {
   badRequest: 'The request is incomplete',
   notFound: 'Not found',
   codeInvalid: 'The verification code is invalid or has expired',
-  unavailable: 'This sign-in method is not available on the development back end',
   unknownProduct: 'Unknown product',
   orderNotFound: 'The order was not found',
   notCancelledOrder: 'Only cancelled orders can be deleted',
@@ -142,6 +143,9 @@ const en: Table = {
   contactNotBound: 'Please verify this phone number or e-mail address first',
   otherFactorOn: 'Please switch the other verification method off first',
   factorNotOn: 'This verification method is not on',
+  accountExists: 'An account with this phone number or e-mail address already exists',
+  accountUnknown: 'No account uses this phone number or e-mail address',
+  identityInvalid: 'The sign-in could not be verified, please try again',
 };
 
 const zhHans: Table = {
@@ -150,7 +154,6 @@ const zhHans: Table = {
   badRequest: '请求参数不完整',
   notFound: '未找到',
   codeInvalid: '验证码无效或已过期',
-  unavailable: '开发后端不支持此登录方式',
   unknownProduct: '未知产品',
   orderNotFound: '未找到该订单',
   notCancelledOrder: '只能删除已撤销的订单',
@@ -211,6 +214,9 @@ const zhHans: Table = {
   contactNotBound: '请先验证该手机号或邮箱',
   otherFactorOn: '请先关闭另一种验证方式',
   factorNotOn: '该验证方式未开启',
+  accountExists: '该手机号或邮箱已注册',
+  accountUnknown: '没有账号使用该手机号或邮箱',
+  identityInvalid: '登录验证失败，请重试',
 };
 
 const zhHant: Table = {
@@ -219,7 +225,6 @@ const zhHant: Table = {
   badRequest: '請求參數不完整',
   notFound: '未找到',
   codeInvalid: '驗證碼無效或已過期',
-  unavailable: '開發後端不支援此登入方式',
   unknownProduct: '未知產品',
   orderNotFound: '未找到該訂單',
   notCancelledOrder: '只能刪除已撤銷的訂單',
@@ -280,6 +285,9 @@ const zhHant: Table = {
   contactNotBound: '請先驗證該手機號或郵箱',
   otherFactorOn: '請先關閉另一種驗證方式',
   factorNotOn: '該驗證方式未開啟',
+  accountExists: '該手機號或郵箱已註冊',
+  accountUnknown: '沒有帳號使用該手機號或郵箱',
+  identityInvalid: '登入驗證失敗，請重試',
 };
 
 const tables: Readonly<Record<string, Table>> = { en, 'zh-Hans': zhHans, 'zh-Hant': zhHant };

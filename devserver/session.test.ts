@@ -104,7 +104,7 @@ describe('sign-in and the session', () => {
   });
 
   it.each(['app.user/credentials_login', 'app.user/get_credentials', 'app.user/google_auth'])(
-    'refuses %s, which needs a code or provider that this back end does not have',
+    'refuses %s without a live credential, code or provider token',
     async (path) => {
       const res = await call(base, path, { body: { credentials: 'x', captcha: '123456' } });
       expect(res.status).toBe(400);

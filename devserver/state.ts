@@ -7,7 +7,14 @@
  */
 import { randomBytes } from 'node:crypto';
 import { CodeStore, type CodeChannel } from './code_store';
-import { demoAccount, secondAccount, type AccountSeed, type ProfileSeed } from './data/accounts';
+import {
+  demoAccount,
+  newAccountProfile,
+  secondAccount,
+  socialFactorAccount,
+  type AccountSeed,
+  type ProfileSeed,
+} from './data/accounts';
 import {
   demoClosedTrades,
   HISTORY_PRODUCT_IDS,
@@ -41,6 +48,7 @@ import { FeedbackBox } from './feedback_box';
 import { MessageBox } from './message_box';
 import { NotificationSettings } from './notification_settings';
 import { SignInGuard } from './sign_in_guard';
+import { SocialIdentityIssuer } from './social_identity';
 import { UploadStore } from './upload_store';
 import { overnightCents, resultAt, tradingFeeCents } from './wire/position_json';
 
@@ -56,6 +64,17 @@ export interface Account {
   passwordUpdatetime: number;
   readonly demoExpiretime: number;
   password: PasswordHash;
+  /** The invitation code the account was registered with; "" for none. */
+  readonly regcode: string;
+}
+
+/** What a new account starts from: its phone number or e-mail address, its password, its invitation code. */
+export interface NewAccount {
+  readonly email?: string;
+  readonly mobile?: string;
+  /** Null for an account made by a social sign-in, which has no password of its own. */
+  readonly password: PasswordHash | null;
+  readonly regcode: string;
 }
 
 /** One open position or pending order. */
@@ -319,6 +338,8 @@ export class DevStore {
   readonly loginDevices: LoginDevices;
   /** The reason each account gave when it asked for its deletion, by account id. */
   readonly shutdownReasons = new Map<string, string>();
+  /** The stand-in of the outside identity providers. */
+  readonly identities = new SocialIdentityIssuer();
   private readonly closingSessions = new Map<string, ClosingSession>();
   private readonly quotes = new Map<string, Quote>();
   private readonly accounts = new Map<string, Account>();
@@ -328,6 +349,7 @@ export class DevStore {
   private readonly sessionSeconds: number;
   private readonly sessionsPerAccount: number;
   private nextOrderId = 5001;
+  private nextAccountNumber = 101;
   private nextHistoryId = 8001;
 
   constructor(options: StoreOptions) {
@@ -368,6 +390,7 @@ export class DevStore {
     for (const seed of demoClosedTrades) this.addClosedTrade(account, seed, random, now);
     this.ledger.seed(account, now, options.baseUrl);
     this.addAccount(secondAccount, options.demoPassword, now);
+    this.addAccount(socialFactorAccount, options.demoPassword, now);
   }
 
   /** Now by the store's clock, epoch seconds. */
@@ -481,10 +504,37 @@ export class DevStore {
     for (const [token, session] of [...this.sessions]) {
       if (session.accountId === account.profile.id) this.sessions.delete(token);
     }
+    // A change made without a session of the account (a reset by code) leaves no session closing.
+    if (current === '') return;
     this.closingSessions.set(current, {
       accountId: account.profile.id,
       until: this.nowSec() + CLOSING_SESSION_SECONDS,
     });
+  }
+
+  /**
+   * Opens a new account: not verified, no second factor, an empty live balance and a funded demo account. Its
+   * address must be free (the caller checked it).
+   */
+  createAccount(fresh: NewAccount): Account {
+    const n = this.nextAccountNumber++;
+    const now = this.nowSec();
+    const profile = newAccountProfile(String(100000 + n), String(880000 + n), fresh);
+    const account: Account = {
+      profile: { ...profile, empty_password: fresh.password ? '0' : '1' },
+      realBalance: 0,
+      demoBalance: 100000,
+      demoOpen: true,
+      watchlist: [],
+      createtime: now,
+      passwordUpdatetime: now,
+      demoExpiretime: now + 90 * DAY,
+      // No password matches random bytes: an account without one signs in only by its provider.
+      password: fresh.password ?? { salt: randomBytes(16), hash: randomBytes(32) },
+      regcode: fresh.regcode,
+    };
+    this.accounts.set(account.profile.id, account);
+    return account;
   }
 
   /** The account of a session that a password change ended, for the few routes it may still call. */
@@ -849,6 +899,7 @@ export class DevStore {
       passwordUpdatetime: now - 30 * DAY,
       demoExpiretime: now + 90 * DAY,
       password,
+      regcode: '',
     };
     this.accounts.set(account.profile.id, account);
     return account;

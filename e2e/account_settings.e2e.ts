@@ -11,26 +11,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_EMAIL, demoPassword } from '../devserver/data/accounts';
 import { loginCode } from '../devserver/dev_codes';
 import { signInDemo } from '../devserver/test_support';
+import { location, openRoute, waitForLocation } from './app_router';
 import { startStack, type Stack } from './harness';
 import { openSignedIn } from './session';
-
-type TestRouter = { location: string; push(name: string): Promise<unknown> };
-
-function location(page: Page): Promise<string> {
-  return page.evaluate(() => (window as unknown as { __vtRouter: TestRouter }).__vtRouter.location);
-}
-
-async function waitForLocation(page: Page, wanted: string): Promise<void> {
-  await page.waitForFunction(
-    (w) => (window as unknown as { __vtRouter: TestRouter }).__vtRouter.location === w,
-    wanted,
-    { timeout: 15000 },
-  );
-}
-
-function push(page: Page, name: string): Promise<unknown> {
-  return page.evaluate((n) => (window as unknown as { __vtRouter: TestRouter }).__vtRouter.push(n), name);
-}
 
 /** A finger drag from the right end of `testId`'s element towards its left, as a swipe on a phone. */
 async function swipeLeft(page: Page, context: BrowserContext, testId: string): Promise<void> {
@@ -50,7 +33,7 @@ async function swipeLeft(page: Page, context: BrowserContext, testId: string): P
 
 /** Signs the demo account in through the sign-in page (the second factor's code when one is asked for). */
 async function signInByPage(page: Page, withCode: boolean): Promise<void> {
-  await push(page, 'vt://user/login');
+  await openRoute(page, 'vt://user/login');
   await page.getByTestId('login-account').fill(DEMO_EMAIL);
   await page.getByTestId('login-next').click();
   await page.getByTestId('login-password').fill(demoPassword());
@@ -125,7 +108,7 @@ describe('the account settings', () => {
     const { page, errors, context } = await stack.newPage();
     page.setDefaultTimeout(15000);
     await openSignedIn(page, stack.appUrl, await signInDemo(stack.apiUrl));
-    await push(page, 'vt://account/two/factor');
+    await openRoute(page, 'vt://account/two/factor');
     const twoFA = page.getByTestId('two-fa-page');
     await twoFA.waitFor({ timeout: 10000 });
     // No phone is bound: SMS leads to the verification of a phone instead.
@@ -143,21 +126,21 @@ describe('the account settings', () => {
     );
 
     // Signed out and in again: the password is followed by the e-mail code.
-    await push(page, 'vt://account/set');
+    await openRoute(page, 'vt://account/set');
     await page.getByTestId('settings-logout').click();
     await page.getByTestId('logout-confirm').click();
     await waitForLocation(page, '/tab/home');
     await signInByPage(page, true);
 
-    await push(page, 'vt://account/two/factor');
+    await openRoute(page, 'vt://account/two/factor');
     await page.getByTestId('two-fa-page').getByTestId('two-fa-email').click();
-    const code = page.getByTestId('two-fa-code-page-email');
+    const code = page.getByTestId('two-fa-code-page');
     await code.waitFor({ timeout: 10000 });
     // The code went out on opening.
     await page.waitForFunction(() =>
       /^\d+s$/.test(
-        document.querySelector('[data-testid="two-fa-code-page-email"] [data-testid="code-send"]')
-          ?.textContent ?? '',
+        document.querySelector('[data-testid="two-fa-code-page"] [data-testid="code-send"]')?.textContent ??
+          '',
       ),
     );
     await code.getByTestId('two-fa-code-code').fill(` ${loginCode()} `);
@@ -168,7 +151,7 @@ describe('the account settings', () => {
     );
 
     // Off means the next sign-in asks for no code.
-    await push(page, 'vt://account/set');
+    await openRoute(page, 'vt://account/set');
     await page.getByTestId('settings-logout').click();
     await page.getByTestId('logout-confirm').click();
     await waitForLocation(page, '/tab/home');
@@ -193,6 +176,8 @@ describe('the account settings', () => {
       () => document.querySelectorAll('[data-testid="message-unread-dot"]').length === 0,
     );
 
+    // The spinner of the request takes every touch until it is gone.
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     await swipeLeft(page, context, 'message-row-3002');
     await page.getByTestId('message-delete-3002').click();
     await page.getByTestId('message-row-3002').waitFor({ state: 'detached', timeout: 10000 });

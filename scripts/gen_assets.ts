@@ -1,6 +1,6 @@
 /**
  * Draws every picture and animation of the app into src/assets (glyphs of the icon set, flags of the flag set,
- * our own logo and illustrations) and the development back end's product, payment-way and advert pictures, then writes src/gen/assets.gen.ts from the files found there. Sounds are kept
+ * our own logo and illustrations, the sign-in header's clip) and the development back end's product, payment-way and advert pictures, then writes src/gen/assets.gen.ts from the files found there. Sounds are kept
  * as they are. It also writes the splash page's first look into index.html. Run: npm run gen:assets (or with
  * --table to rewrite only the table).
  */
@@ -13,6 +13,7 @@ import { homepageFire, homepageGift, launch, logoLoading, quickOpen } from './ar
 import { formattedIndexHtml } from './art/first_look';
 import { FLAG_CODES, flagPicture } from './art/flags';
 import { quickClosed } from './art/gif';
+import { loginVideo } from './art/login_video';
 import { LOOKS } from './art/look';
 import { PICTURES } from './art/pictures';
 import { payWayLogos } from './art/pay_way_logos';
@@ -41,6 +42,11 @@ function generatedFiles(): Map<string, () => Buffer | string> {
   files.set('assets/gif/quick_closed_light.gif', () => quickClosed(LOOKS.light));
   files.set('assets/gif/quick_closed_dark.gif', () => quickClosed(LOOKS.dark));
   return files;
+}
+
+/** The generated files that take a while to make (the clip's frames are encoded one by one), by asset path. */
+function slowFiles(): Map<string, () => Promise<Buffer>> {
+  return new Map([['assets/videos/login_bg.webm', loginVideo]]);
 }
 
 /** The development back end's product pictures, by file under devserver/media/products. */
@@ -83,9 +89,11 @@ function sameContent(file: string, content: Buffer | string): boolean {
 if (!process.argv.includes('--table')) {
   let written = 0;
   const files = generatedFiles();
-  for (const [path, make] of files) {
+  const slow = slowFiles();
+  const all = new Map<string, () => Buffer | string | Promise<Buffer>>([...files, ...slow]);
+  for (const [path, make] of all) {
     const file = join(root, path);
-    const content = make();
+    const content = await make();
     if (sameContent(file, content)) continue;
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, content);
@@ -113,8 +121,8 @@ if (!process.argv.includes('--table')) {
     writeFileSync(indexHtml, withLook);
     written++;
   }
-  const strays = assetFilePaths(root).filter((p) => !files.has(p) && !/\.(mp3|mp4)$/.test(p));
-  console.log(`assets: ${files.size} pictures and animations, ${written} changed`);
+  const strays = assetFilePaths(root).filter((p) => !all.has(p) && !/\.mp3$/.test(p));
+  console.log(`assets: ${all.size} pictures, animations and clips, ${written} changed`);
   if (strays.length > 0) console.log(`assets: files this script does not draw:\n  ${strays.join('\n  ')}`);
 }
 

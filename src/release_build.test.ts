@@ -146,6 +146,8 @@ describe('a release build', () => {
         ),
       ),
     );
+    // Icons an Ionic component carries itself: the detail arrow of ion-item, which the swipeable rows render.
+    for (const name of ['chevronForwardOutline']) imported.add(name);
     const svgs = new Map(Object.entries(icons).map(([name, svg]) => [svg, name]));
     const bundled = new Set(
       [...allText().matchAll(/data:image\/svg\+xml;utf8,<svg.*?<\/svg>/g)].map((m) => svgs.get(m[0]) ?? m[0]),
@@ -184,9 +186,16 @@ describe('a release build', () => {
 
   it('loads the phone-number metadata with the sign-in pages, not in the first download', () => {
     const marker = 'country_calling_codes';
-    const login = build.manifest['src/pages/hub/login/page/vt_login_page.tsx'];
-    const loginFiles = [login.file, ...(login.imports ?? []).map((key) => build.manifest[key].file)];
+    // The page's chunk and every chunk it imports, also through shared chunks of the sign-in pages.
+    const loginFiles = new Set<string>();
+    const visit = (key: string): void => {
+      const chunk = build.manifest[key];
+      if (!chunk || loginFiles.has(chunk.file)) return;
+      loginFiles.add(chunk.file);
+      for (const next of chunk.imports ?? []) visit(next);
+    };
+    visit('src/pages/hub/login/page/vt_login_page.tsx');
     expect(initialText()).not.toContain(marker);
-    expect(loginFiles.some((file) => build.scripts.get(file)?.includes(marker))).toBe(true);
+    expect([...loginFiles].some((file) => build.scripts.get(file)?.includes(marker))).toBe(true);
   });
 });

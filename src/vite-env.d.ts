@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_UNIVERSAL_LINK_HOST?: string;
   /** The attribution event token of a tab-bar tap. */
   readonly VITE_TAB_BAR_EVENT_TOKEN?: string;
+  /** The attribution event tokens of the registration page's opening and of a completed registration. */
+  readonly VITE_ATTRIBUTION_REGISTER_PAGE_EVENT?: string;
+  readonly VITE_ATTRIBUTION_REGISTER_DONE_EVENT?: string;
   /** The second push service's app key. */
   readonly VITE_JPUSH_APP_KEY?: string;
   /** Comma-separated hosts whose pages the in-app web views may open and whose messages they answer. */

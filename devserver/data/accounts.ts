@@ -1,7 +1,10 @@
 /**
- * The seeded accounts. There is one: the demo account, signed in by e-mail and password, with a real and a demo
+ * The seeded accounts: the demo account, signed in by e-mail and password, with a real and a demo
  * balance, open positions and pending orders in both modes (see orders.ts) and a watchlist. Its password is a
  * setting (DEVSERVER_DEMO_PASSWORD) whose default is the documented demo password; the store keeps only its hash.
+ * Beside it: a second member whose phone and e-mail are taken, and a member of the stand-in identity provider's
+ * domain whose sign-ins ask for a second factor. New accounts (registration, a first social sign-in) start from
+ * `newAccountProfile`.
  */
 
 /** The profile fields that the store keeps as text, as the user record carries them. */
@@ -116,3 +119,61 @@ export const secondAccount: AccountSeed = {
   demoOpen: true,
   watchlist: [],
 };
+
+/**
+ * A member that signs in with Google or Facebook (an address of the stand-in provider's domain) and whose every
+ * sign-in asks for the e-mail code, so a social sign-in answers without a session token.
+ */
+export const socialFactorAccount: AccountSeed = {
+  profile: {
+    ...secondAccount.profile,
+    id: '100003',
+    user_id: '880003',
+    nickname: 'Factor Trader',
+    username: 'factor',
+    email: 'factor@social.vantrel.test',
+    mobile: '',
+    recom: 'VT880003',
+    two_step_verify: 'email',
+  },
+  realBalance: 0,
+  demoBalance: 100000,
+  demoOpen: true,
+  watchlist: [],
+};
+
+/**
+ * The profile of a new account `id` with the phone number or the e-mail address it was opened with: identity not
+ * verified ("3"), no second factor, nothing else filled in.
+ */
+export function newAccountProfile(
+  id: string,
+  userId: string,
+  contact: { readonly email?: string; readonly mobile?: string },
+): ProfileSeed {
+  const email = contact.email ?? '';
+  const mobile = contact.mobile ?? '';
+  return {
+    ...demoAccount.profile,
+    id,
+    user_id: userId,
+    group_id: '1',
+    group_name: 'VIP0',
+    isrealname: '3',
+    family_name: '',
+    last_name: '',
+    nickname: `Vantrel${userId}`,
+    username: email || mobile,
+    email,
+    mobile,
+    recom: `VT${userId}`,
+    gender: '0',
+    id_type: '',
+    country: '',
+    current_address: '',
+    msg_nums: '0',
+    coupons: '0',
+    auth_see: '0',
+    two_step_verify: '',
+  };
+}

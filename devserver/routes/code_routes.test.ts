@@ -37,13 +37,13 @@ const NOT_AVAILABLE = 'Not available in the development back end';
 describe('code routes', () => {
   type Refused = [label: string, path: string, body: Record<string, unknown>];
   it.each<Refused>([
-    ['an event no route uses', 'app.ems/send', { email: DEMO_EMAIL, event: 'register' }],
+    ['an event no route uses', 'app.ems/send', { email: DEMO_EMAIL, event: 'unsubscribe' }],
     ['an event of the other channel', 'app.sms/send', { mobile: '852-51234567', event: 'bind_email' }],
     ['an event named like an object property', 'app.ems/send', { email: DEMO_EMAIL, event: 'constructor' }],
     [
       'a scene no route uses',
       'app.user/get_credentials',
-      { scene: 'resetpwd', captcha: '1', method: 'email' },
+      { scene: 'unsubscribe', captcha: '1', method: 'email' },
     ],
   ])('refuses %s as not available here', async (_label, path, body) => {
     expect(await attempt(path, body)).toBe(NOT_AVAILABLE);

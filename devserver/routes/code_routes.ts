@@ -10,7 +10,11 @@
  * An event or a scene that no entry names is refused as not available here. A later feature adds its events and
  * scenes as entries (with a recipient of its own where none of these fits); the routes that spend the codes and
  * credentials check them through `checkCode` and the store.
+ *
+ * For tests, GET /__test/codes?to=<address> gives {"code"}: the newest code sent to that phone number or e-mail
+ * address, of any event (404 when none went there).
  */
+import type { FastifyInstance } from 'fastify';
 import type { CodeChannel, CodeKey } from '../code_store';
 import { loginCode } from '../dev_codes';
 import type { Account } from '../state';
@@ -23,7 +27,7 @@ import {
   type RouteHandler,
   type RouteHandlers,
 } from './context';
-import type { RouteModule } from './route_module';
+import type { ModuleDeps, RouteModule } from './route_module';
 
 /**
  * Who a code of an event goes to, after checking the address `to`: the id of the account it serves ("" for
@@ -51,11 +55,21 @@ export function hasPassword(account: Account): boolean {
   return account.profile.empty_password !== '1';
 }
 
-/** Refuses an address of the wrong form, and one that another account holds. */
-export function checkContact(ctx: RouteContext, account: Account, channel: CodeChannel, to: string): void {
+/** Refuses a phone number or an e-mail address of the wrong form. */
+function checkAddressForm(channel: CodeChannel, to: string): void {
   if (channel === 'mobile' && !MOBILE_PATTERN.test(to)) throw new Refusal(400, 'phoneInvalid');
   if (channel === 'email' && !EMAIL_PATTERN.test(to)) throw new Refusal(400, 'emailInvalid');
-  const owner = channel === 'mobile' ? ctx.store.accountByMobile(to) : ctx.store.accountByEmail(to);
+}
+
+/** The account that holds the phone number or e-mail address `to`, if one does. */
+export function accountAt(ctx: RouteContext, channel: CodeChannel, to: string): Account | undefined {
+  return channel === 'mobile' ? ctx.store.accountByMobile(to) : ctx.store.accountByEmail(to);
+}
+
+/** Refuses an address of the wrong form, and one that another account holds. */
+export function checkContact(ctx: RouteContext, account: Account, channel: CodeChannel, to: string): void {
+  checkAddressForm(channel, to);
+  const owner = accountAt(ctx, channel, to);
   if (owner !== undefined && owner !== account) throw new Refusal(400, 'contactTaken');
 }
 
@@ -85,9 +99,26 @@ const ownFactorContact: Recipient = (ctx, channel, to) => {
   return account.profile.id;
 };
 
+/** An address that no account holds yet: the one a new account is registered with. */
+const newAddress: Recipient = (ctx, channel, to) => {
+  checkAddressForm(channel, to);
+  if (accountAt(ctx, channel, to)) throw new Refusal(400, 'accountExists');
+  return '';
+};
+
+/** The address of an account whose password is reset. */
+const accountAddress: Recipient = (ctx, channel, to) => {
+  checkAddressForm(channel, to);
+  const account = accountAt(ctx, channel, to);
+  if (!account) throw new Refusal(400, 'accountUnknown');
+  return account.profile.id;
+};
+
 /** Every event whose codes are sent. */
 export const CODE_EVENTS: Readonly<Record<string, CodeEvent>> = {
   login: { channels: ['email', 'mobile'], recipient: waitingSignIn, logsCode: true },
+  register: { channels: ['email', 'mobile'], recipient: newAddress, logsCode: true },
+  resetpwd: { channels: ['email', 'mobile'], recipient: accountAddress, logsCode: true },
   // "bind_…" while nothing of its kind is bound, else "change…".
   bind_mobile: { channels: ['mobile'], recipient: newContact },
   changemobile: { channels: ['mobile'], recipient: newContact },
@@ -102,6 +133,8 @@ export const CREDENTIAL_SCENES: Readonly<Record<string, Proof>> = {
   bind_mobile: 'password',
   bind_email: 'password',
   close_two_step_verify: 'code',
+  register: 'code',
+  resetpwd: 'code',
 };
 
 /** The entry of `name` in `table`, never one of an object's own properties. */
@@ -188,7 +221,16 @@ export function codeRoutesWith(
       throw new BusinessRefusal('notAvailable');
     },
   };
-  return { name: 'code', handlers };
+  return { name: 'code', handlers, testControls };
+}
+
+function testControls(app: FastifyInstance, deps: ModuleDeps): void {
+  app.get('/__test/codes', async (request, reply) => {
+    const to = (request.query as Record<string, unknown>).to;
+    const code = typeof to === 'string' ? deps.store().codes.newestCodeTo(to) : null;
+    if (code === null) return reply.code(404).send({ error: 'no code went to that address' });
+    return { code };
+  });
 }
 
 export const codeRoutes: RouteModule = codeRoutesWith(CODE_EVENTS, CREDENTIAL_SCENES);

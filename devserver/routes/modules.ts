@@ -20,9 +20,11 @@ import { positionDetailRoutes } from './position_detail_routes';
 import { productPictureRoutes } from './product_pictures';
 import { pushRoutes } from './push_routes';
 import { recordsRoutes } from './records_routes';
+import { registrationRoutes } from './registration_routes';
 import { securityRoutes } from './security_routes';
 import type { RouteModule } from './route_module';
 import { signInRoutes } from './sign_in_routes';
+import { socialSignInRoutes } from './social_sign_in_routes';
 import { startRoutes } from './start_routes';
 import { strategyRoutes } from './strategy_routes';
 import { tradeDetailRoutes } from './trade_detail_routes';
@@ -57,5 +59,7 @@ export const routeModules: readonly RouteModule[] = [
   accountSettingsRoutes,
   newsRoutes,
   strategyRoutes,
+  registrationRoutes,
+  socialSignInRoutes,
   serviceRoutes,
 ];

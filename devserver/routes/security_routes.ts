@@ -79,7 +79,8 @@ function newPassword(ctx: RouteContext): string {
   return password;
 }
 
-async function setPassword(account: Account, password: string, nowSec: number): Promise<void> {
+/** Gives `account` the new `password` (checked by the caller), changed now. */
+export async function setPassword(account: Account, password: string, nowSec: number): Promise<void> {
   account.password = await hashPassword(password);
   account.passwordUpdatetime = nowSec;
   account.profile.empty_password = '0';

@@ -104,9 +104,9 @@ describe('sign-in with a second factor', () => {
   it('refuses a sign-in code for an account that is not waiting for one', async () => {
     const res = await call(server.url, 'app.sms/send', { body: { mobile: '44-7911123456', event: 'login' } });
     expect(res.status).toBe(400);
-    // Registration has no route here yet, so its codes are refused rather than reported sent.
+    // A registration code goes only to a well-formed new number.
     const other = await call(server.url, 'app.sms/send', { body: { mobile: '1', event: 'register' } });
-    expect(other.json).toMatchObject({ code: 0, message: 'Not available in the development back end' });
+    expect(other.json).toMatchObject({ code: 400, message: 'The phone number is not valid' });
   });
 });
 

@@ -4,8 +4,9 @@
  * single-use credential and the channel instead, asks for the code through app.ems/send or app.sms/send (event
  * "login", code_routes.ts), and trades credential and code for the session through app.user/credentials_login.
  * The code is a setting (DEVSERVER_LOGIN_CODE, "123456" by default), printed in this back end's log when it is
- * "sent". The pending sign-ins live in the store, the codes in its code store. Sign-in routes that need a
- * registration code or an outside identity provider refuse, since neither exists here.
+ * "sent". The pending sign-ins live in the store, the codes in its code store. Registration and password reset
+ * (registration_routes.ts) and Google and Facebook sign-in (social_sign_in_routes.ts) end in the same answer
+ * (`signInAnswer`).
  *
  * Guessing is slowed down (sign_in_guard.ts): after five wrong passwords for one account (or for one name that no
  * account has), every further try is refused for a wait that doubles with each further wrong one, and one client
@@ -53,6 +54,14 @@ async function passwordSignIn(ctx: RouteContext): Promise<Record<string, string>
   const matches = await store.passwordMatches(account, password);
   if (!account || !matches) throw new Refusal(400, 'badCredentials');
   store.signInGuard.matched(attempt);
+  return signInAnswer(store, account, nowSec);
+}
+
+/**
+ * The answer of a sign-in that proved who the user is: the session token, or, for an account with a second
+ * factor, a short-lived credential with the channel and address of the code (the session waits for the code).
+ */
+export function signInAnswer(store: DevStore, account: Account, nowSec: number): Record<string, string> {
   const token = store.startSession(account);
   const channel = channelOf(account);
   if (!channel) return loginAnswer(token);
@@ -105,22 +114,9 @@ function credentialsSignIn(ctx: RouteContext): Record<string, string> {
   return loginAnswer(found.token);
 }
 
-function refuseCode(): never {
-  throw new Refusal(400, 'codeInvalid');
-}
-
-function refuseProvider(): never {
-  throw new Refusal(400, 'unavailable');
-}
-
 const handlers: RouteHandlers = {
   'app.user/two_step_login': passwordSignIn,
   'app.user/credentials_login': credentialsSignIn,
-  'app.user/credentials_register': refuseCode,
-  'app.user/credentials_resetpwd': refuseCode,
-  'app.user/google_auth': refuseProvider,
-  'app.user/facebook_login': refuseProvider,
-  'app.user/facebook_login2': refuseProvider,
   'app.user/logout': (ctx) => {
     ctx.store.signOut(ctx.token);
     return {};

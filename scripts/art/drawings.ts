@@ -428,26 +428,43 @@ export function softHeader(look: Look, width: number, height: number, tint: stri
   );
 }
 
-/** The sign-in header's still picture: a night-blue trading scene behind the video. */
-export function loginStill(): Drawing {
+/** How many candles the sign-in scene's pattern has before it repeats, and their spacing in design units. */
+export const LOGIN_SCENE_CANDLES = 16;
+const CANDLE_STEP = 22;
+
+/** The close of candle `i` of the sign-in scene: a wave that repeats every `LOGIN_SCENE_CANDLES` candles. */
+function sceneLevel(i: number, h: number): number {
+  const a = (2 * Math.PI * i) / LOGIN_SCENE_CANDLES;
+  return h * 0.56 + Math.sin(a) * 26 + Math.sin(2 * a + 1.1) * 12 + Math.sin(3 * a + 0.4) * 6;
+}
+
+/**
+ * The sign-in header's night-blue trading scene at `phase` (0 to 1) of its loop: the candles drift left by one
+ * whole pattern over a loop, the price line follows them, and the two glows breathe, so phase 1 is phase 0
+ * again. Phase 0 is also the still picture shown before the video (so the fade-in shows no jump).
+ */
+export function loginScene(phase: number): Drawing {
   const w = 375;
   const h = 211;
   const sky = linearGradient([
     [0, '#0E1530'],
     [1, '#1F2D6B'],
   ]);
+  const shift = phase * LOGIN_SCENE_CANDLES * CANDLE_STEP;
+  const first = Math.floor(shift / CANDLE_STEP) - 1;
   const candles: string[] = [];
-  for (let i = 0; i < 16; i++) {
-    const x = 18 + i * 22;
-    const mid = h * 0.62 - i * 4 + Math.sin(i * 1.3) * 14;
-    const up = Math.sin(i * 2.1) > -0.2;
-    const body = 10 + Math.abs(Math.cos(i * 1.7)) * 16;
-    const color = alpha(up ? '#37D39B' : '#FF5C7A', 0.55);
-    candles.push(
-      rect(x + 4.5, mid - body / 2 - 8, 1.5, body + 16, color),
-      rect(x, mid - body / 2, 10, body, color, { rx: 1.5 }),
-    );
+  const line: [number, number][] = [];
+  for (let k = first; k < first + Math.ceil(w / CANDLE_STEP) + 3; k++) {
+    const x = 18 + k * CANDLE_STEP - shift;
+    const open = sceneLevel(k - 1, h);
+    const close = sceneLevel(k, h);
+    const top = Math.min(open, close);
+    const body = Math.max(3, Math.abs(close - open));
+    const color = alpha(close < open ? '#37D39B' : '#FF5C7A', 0.55);
+    candles.push(rect(x + 4.25, top - 8, 1.5, body + 16, color), rect(x, top, 10, body, color, { rx: 1.5 }));
+    line.push([x + 5, close]);
   }
+  const pulse = Math.sin(2 * Math.PI * phase);
   return drawing(
     w,
     h,
@@ -458,9 +475,15 @@ export function loginStill(): Drawing {
       'stroke-width': 1,
     }),
     ...candles,
-    circle(w * 0.82, h * 0.22, 46, alpha(INK.violet, 0.22)),
-    circle(w * 0.12, h * 0.12, 30, alpha(INK.sky, 0.14)),
+    polyline(line, alpha(INK.sky, 0.35), 1.5),
+    circle(w * 0.82, h * 0.22, 46 + pulse * 4, alpha(INK.violet, 0.2 + pulse * 0.04)),
+    circle(w * 0.12, h * 0.12, 30 - pulse * 3, alpha(INK.sky, 0.14 - pulse * 0.03)),
   );
+}
+
+/** The sign-in header's still picture: the first frame of its video. */
+export function loginStill(): Drawing {
+  return loginScene(0);
 }
 
 /** The bottom shade of the sign-in header: clear at the top, the page colour at the bottom. */

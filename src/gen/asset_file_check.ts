@@ -1,7 +1,8 @@
 /**
  * Checks that an asset file is a picture, animation or sound of its kind, by decoding it: a PNG is inflated and
  * unfiltered in full (and must not be one flat colour), a GIF must hold an image and its trailer, an animation
- * file must be the player's JSON with layers, a sound must start with an audio frame. Used by the test that keeps
+ * file must be the player's JSON with layers, a sound must start with an audio frame, a clip must be a WebM file
+ * with a video frame. Used by the test that keeps
  * the asset table honest; the app never imports it.
  */
 import { readPng } from './png_codec';
@@ -13,6 +14,7 @@ export function assetFileProblem(path: string, bytes: Uint8Array): string | null
     if (path.endsWith('.gif')) return gifProblem(bytes);
     if (path.endsWith('.json')) return animationProblem(bytes);
     if (path.endsWith('.mp3')) return mp3Problem(bytes);
+    if (path.endsWith('.webm')) return webmProblem(bytes);
     return null;
   } catch (error) {
     return `does not decode: ${error instanceof Error ? error.message : String(error)}`;
@@ -51,4 +53,21 @@ function mp3Problem(bytes: Uint8Array): string | null {
   const id3 = String.fromCharCode(...bytes.subarray(0, 3)) === 'ID3';
   if (id3) return null;
   return bytes[0] === 0xff && (bytes[1] & 0xe0) === 0xe0 ? null : 'does not start with an audio frame';
+}
+
+/** A WebM file: the EBML header naming the "webm" document type, a segment, and a block of a frame. */
+function webmProblem(bytes: Uint8Array): string | null {
+  const has = (...seq: number[]): boolean => indexOf(bytes, seq) >= 0;
+  if (indexOf(bytes, [0x1a, 0x45, 0xdf, 0xa3]) !== 0) return 'has no EBML header';
+  if (!has(0x42, 0x82, 0x84, 0x77, 0x65, 0x62, 0x6d)) return 'is not of the "webm" document type';
+  if (!has(0x18, 0x53, 0x80, 0x67)) return 'has no segment';
+  return has(0x1f, 0x43, 0xb6, 0x75) && has(0xa3) ? null : 'holds no frame';
+}
+
+function indexOf(bytes: Uint8Array, seq: readonly number[]): number {
+  outer: for (let i = 0; i + seq.length <= bytes.length; i++) {
+    for (let k = 0; k < seq.length; k++) if (bytes[i + k] !== seq[k]) continue outer;
+    return i;
+  }
+  return -1;
 }

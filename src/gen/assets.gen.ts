@@ -781,4 +781,7 @@ export const AppAssets = {
       },
     },
   },
+  videos: {
+    loginBg: 'assets/videos/login_bg.webm',
+  },
 } as const;

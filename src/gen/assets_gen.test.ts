@@ -181,6 +181,7 @@ describe('assetFileProblem', () => {
       /only 1 x 1/,
     ],
     ['a sound without an audio frame', 'a.mp3', new Uint8Array(8), /audio frame/],
+    ['a clip that is not WebM', 'a.webm', new Uint8Array(16), /EBML header/],
   ])('%s', (_, path, bytes, problem) => {
     const found = assetFileProblem(path, bytes);
     if (problem === null) expect(found).toBeNull();

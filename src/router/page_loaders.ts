@@ -60,7 +60,7 @@ export const pageLoaders = {
   HistoryDetailPage: placeholder,
   // Hub branch: sign-in, account, funds.
   VtLoginPage: () => import('../pages/hub/login/page/vt_login_page'),
-  RegisterPage: placeholder,
+  RegisterPage: () => import('../pages/hub/register/page/register_page'),
   VtAccountInfoPage: () => import('../pages/hub/account/page/vt_account_info_page'),
   VtPersonalDataPage: () => import('../pages/hub/account/page/vt_personal_data_page'),
   WithdrawPage: () => import('../pages/hub/withdraw/page/withdraw_page'),

@@ -8,3 +8,6 @@ export const CLIENT_PLATFORM = 'android';
 
 /** The channel sent as "mobile_channel" and "channel". */
 export const MOBILE_CHANNEL = 'apk';
+
+/** The kind of client sent as "kind" and "register_device" by the social sign-in and registration routes. */
+export const CLIENT_KIND = 'android-apk';

@@ -19,7 +19,10 @@
  */
 import type { IonItemSlidingCustomEvent } from '@ionic/core';
 import type { Components } from '@ionic/core/components';
-import { IonItem as IonItemElement, defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import {
+  IonItem as IonItemElement,
+  defineCustomElement as defineItem,
+} from '@ionic/core/components/ion-item.js';
 import {
   IonItemOption as IonItemOptionElement,
   defineCustomElement as defineOption,
@@ -56,14 +59,17 @@ export const IonItemSliding: StencilReactComponent<
   defineCustomElement: defineSliding,
 });
 
-export const IonItem: StencilReactComponent<IonItemElement, NonNullable<unknown>, Components.IonItem> =
-  /*@__PURE__*/ createComponent<IonItemElement, NonNullable<unknown>, Components.IonItem>({
-    tagName: 'ion-item',
-    elementClass: IonItemElement,
-    react: React,
-    events: {},
-    defineCustomElement: defineItem,
-  });
+export const IonItem: StencilReactComponent<
+  IonItemElement,
+  NonNullable<unknown>,
+  Components.IonItem
+> = /*@__PURE__*/ createComponent<IonItemElement, NonNullable<unknown>, Components.IonItem>({
+  tagName: 'ion-item',
+  elementClass: IonItemElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineItem,
+});
 
 export const IonItemOptions: StencilReactComponent<
   IonItemOptionsElement,
@@ -148,7 +154,12 @@ export function SwipeRow(props: {
     action.onTap();
   };
   return (
-    <IonItemSliding ref={sliding} className={styles.sliding} disabled={props.disabled} data-testid={props.testId}>
+    <IonItemSliding
+      ref={sliding}
+      className={styles.sliding}
+      disabled={props.disabled}
+      data-testid={props.testId}
+    >
       <IonItem className={styles.item} lines="none">
         <div className={styles.content}>{props.children}</div>
       </IonItem>

@@ -31,14 +31,12 @@ import {
   openStatementUrl,
   StatementFallbackId,
   StatementType,
-} from '../util/statement_launcher';
+} from '../../../../core/util/open_statement';
 import { openStoreForReview } from '../util/store_launcher';
 import { isNewerVersion } from '../util/version_order';
 import { AboutGroup, showContactSheet, type AboutItem } from '../view/about_items';
 import styles from './vt_about_page.module.css';
-
-/** The customer service page. */
-export const CUSTOMER_SERVICE_ROUTE = 'vt://account/customer/service';
+import { RouteNames } from '../../../../router/route_locations';
 
 /** The version row: the update offer when the server names a later version, else "already the latest". */
 export async function checkVersion(
@@ -67,7 +65,7 @@ export async function contactUs(container: Container): Promise<void> {
   const address = container.read(webViewUrlsProvider)?.support_email?.url ?? '';
   const mailto = address === '' ? null : mailtoLink(address);
   const choice = await showContactSheet(mailto === null ? null : address.trim());
-  if (choice === 'service') pushRoute(container, CUSTOMER_SERVICE_ROUTE);
+  if (choice === 'service') pushRoute(container, RouteNames.customerService);
   // The mail handler reports nothing back; a failure is only that no mail opens.
   if (choice === 'email' && mailto !== null)
     void systemBrowser()
@@ -83,7 +81,7 @@ export default function VtAboutPage(): ReactElement {
   const dark = useDarkLook();
   const navigator = router ?? rootNavigatorOf(container);
   const statement = (type: string, fallback?: string) => () =>
-    openStatement(container, navigator, type, fallback);
+    void openStatement(container, navigator, type, fallback);
   const hasProductStatement = popup.statement?.urlOf(StatementType.productStatement) != null;
 
   const documents: AboutItem[] = [

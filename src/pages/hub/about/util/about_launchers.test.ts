@@ -14,7 +14,7 @@ import { StatementModel } from '../../login/model/statement_model';
 import { VersionInfoModel } from '../../login/model/version_info_model';
 import { WebViewUrlConfig } from '../../login/model/web_view_url_config';
 import { checkVersion, openAboutUs } from '../page/vt_about_page';
-import { OPEN_LINK_FAILED, openStatement, StatementType } from './statement_launcher';
+import { OPEN_LINK_FAILED, openStatement, StatementType } from '../../../../core/util/open_statement';
 import { storePageUrl } from './store_launcher';
 import { isNewerVersion } from './version_order';
 
@@ -59,7 +59,7 @@ describe('openStatement', () => {
     [StatementType.privacyPolicy, '38'],
     [StatementType.riskStatement, '33'],
   ])('without statement data opens %s as content page %s', (type, id) => {
-    openStatement(container, navigator, type, id);
+    void openStatement(container, navigator, type, id);
     expect(pushed).toEqual([['vt://account/terms/preview', id]]);
   });
 
@@ -68,18 +68,17 @@ describe('openStatement', () => {
       { type: 'PRIVACY_POLICY', url: '' },
       { type: 'PRIVACY_POLICY', url: ' https://vantrel.test/privacy ' },
     ]);
-    openStatement(container, navigator, StatementType.privacyPolicy, '38');
+    void openStatement(container, navigator, StatementType.privacyPolicy, '38');
     await flush();
     expect([browser.pages, pushed]).toEqual([['https://vantrel.test/privacy'], []]);
   });
 
   it.each([
-    ['blank', '   '],
     ['not https', 'http://vantrel.test/risk'],
     ['a script address', 'javascript:alert(1)'],
   ])('refuses a %s address with the fixed toast and opens no content page', async (_label, url) => {
     withStatements([{ type: 'RISK_STATEMENT', url }]);
-    openStatement(container, navigator, StatementType.riskStatement, '33');
+    void openStatement(container, navigator, StatementType.riskStatement, '33');
     await flush();
     expect([browser.pages, pushed, toasts.mock.calls]).toEqual([[], [], [[OPEN_LINK_FAILED]]]);
   });
@@ -87,8 +86,8 @@ describe('openStatement', () => {
   it('says so when the browser does not open, and does nothing for the product disclosure without address', async () => {
     withStatements([{ type: 'CUSTOMER_AGREEMENT', url: 'https://vantrel.test/a' }]);
     vi.spyOn(browser, 'openPage').mockRejectedValue(new Error('no browser'));
-    openStatement(container, navigator, StatementType.customerAgreement, '32');
-    openStatement(container, navigator, StatementType.productStatement);
+    void openStatement(container, navigator, StatementType.customerAgreement, '32');
+    void openStatement(container, navigator, StatementType.productStatement);
     await flush();
     expect([pushed, toasts.mock.calls]).toEqual([[], [[OPEN_LINK_FAILED]]]);
   });

@@ -3,7 +3,7 @@
  * app's package name (a build setting), opened in the system browser.
  */
 import type { Container } from '../../../../core/state';
-import { openStatementUrl } from './statement_launcher';
+import { openStatementUrl } from '../../../../core/util/open_statement';
 
 /** The store's address of an app's page, to which "?id=<package>" is added. */
 export const STORE_APP_DETAILS_URL = 'https://play.google.com/store/apps/details';

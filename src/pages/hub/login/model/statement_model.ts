@@ -83,9 +83,9 @@ export class StatementModel {
     return this.hasUpdate && (this.announcement?.id ?? '') !== '';
   }
 
-  /** The address of the first document of `type` whose address is not empty; null when there is none. */
+  /** The address of the first document of `type` whose address is not blank; null when there is none. */
   urlOf(type: string): string | null {
-    return this.statements.find((s) => s.type === type && s.url !== '')?.url ?? null;
+    return this.statements.find((s) => s.type === type && s.url.trim() !== '')?.url ?? null;
   }
 
   toJson(): Record<string, unknown> {

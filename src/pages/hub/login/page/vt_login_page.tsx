@@ -1,7 +1,7 @@
 /**
  * The sign-in page ("vt://user/login"): one field for an e-mail address or a phone number, recognised and checked
- * here and handed, with its kind and dialing code, to the password step; the link to registration; the video
- * header with the close button.
+ * here and handed, with its kind and dialing code, to the password step; the link to registration; the Google
+ * and Facebook buttons; the video header with the close button.
  */
 import { IonContent } from '../../../../widgets/ionic/ion_content';
 import { IonPage } from '../../../../widgets/ionic/ion_page';
@@ -17,6 +17,7 @@ import { VtLoginType } from '../model/vt_login_type';
 import { RouteNames } from '../../../../router/route_locations';
 import { dismissKeyboardOutsideFields } from '../../../../core/widgets/dismiss_keyboard';
 import { LOGIN_PALETTE } from '../view/login_palette';
+import { LoginOtherView } from '../view/login_other_view';
 import { vtLoginProvider } from '../vm/vt_login_notifier';
 import { LoginBgView } from './login_bg_view';
 import { VtLoginPhoneNumberView } from './vt_login_phone_number_view';
@@ -107,6 +108,7 @@ export default function VtLoginPage(_props: PageProps): ReactElement {
               {t.next}
             </button>
             <div className={isTablet ? styles.tabletGap : styles.flex} />
+            <LoginOtherView />
           </div>
         </div>
       </IonContent>

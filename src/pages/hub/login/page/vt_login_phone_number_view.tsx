@@ -1,5 +1,5 @@
 /**
- * The account field of the sign-in page. While the account is three or more digits the selected country's flag
+ * The account field of the sign-in and the registration page. While the account is three or more digits the selected country's flag
  * and dialing code stand before it (China and "+86" shown while none is selected, for display only); a tap on
  * them opens the country picker and selects the country it returns.
  */
@@ -31,15 +31,21 @@ export async function pickCountry(navigator: RootNavigator | null): Promise<VtCo
   }
 }
 
+/** What the field shows of its page's state. */
+export type AccountFieldState = Pick<VtLoginState, 'account' | 'country' | 'countryCode' | 'dialingCode'>;
+
 export function VtLoginPhoneNumberView(props: {
-  readonly state: VtLoginState;
+  readonly state: AccountFieldState;
   readonly text: string;
   readonly onText: (text: string) => void;
   readonly onCountry: (country: VtCountryModel) => void;
+  /** Prefix of the test ids ("<prefix>-account", "<prefix>-country-prefix"); "login" by default. */
+  readonly testId?: string;
 }): ReactElement {
   const t = useL10n();
   const router = useOptionalRouter();
   const { state } = props;
+  const testId = props.testId ?? 'login';
   const code = state.country ? state.countryCode : 'CN';
   const dialing = state.country ? state.dialingCode : '+86';
   const flag = flagAsset(code);
@@ -54,7 +60,7 @@ export function VtLoginPhoneNumberView(props: {
           type="button"
           className={styles.prefix}
           onClick={() => void handlePrefix()}
-          data-testid="login-country-prefix"
+          data-testid={`${testId}-country-prefix`}
         >
           {flag ? (
             flag.image({ width: 20, height: 20, fit: 'cover', className: styles.flag })
@@ -74,7 +80,7 @@ export function VtLoginPhoneNumberView(props: {
         autoComplete="username"
         autoCapitalize="off"
         spellCheck={false}
-        data-testid="login-account"
+        data-testid={`${testId}-account`}
       />
     </div>
   );

@@ -1,7 +1,8 @@
 /**
  * The password step: the masked account, the password field and the next button. The answer either signs the
  * user in (then the app goes to the home tab) or asks for a second factor (its page is pushed). One tap runs at a
- * time; a refused sign-in is toasted and the page keeps its input.
+ * time; a refused sign-in is toasted and the page keeps its input. "Forgot password" starts the recovery of the
+ * same account.
  */
 import { IonContent } from '../../../../../widgets/ionic/ion_content';
 import { IonPage } from '../../../../../widgets/ionic/ion_page';
@@ -16,6 +17,7 @@ import { VtLoginType } from '../../model/vt_login_type';
 import { dismissKeyboardOutsideFields } from '../../../../../core/widgets/dismiss_keyboard';
 import { LOGIN_PALETTE } from '../../view/login_palette';
 import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
+import { ForgetPasswordPage } from '../../forget_password/forget_password_page';
 import { LoginFactorPage } from './login_factor/login_factor_page';
 import { LoginTextField } from './login_text_field';
 import { vtLoginPwdProvider, type VtLoginPwdArgs } from './vm/vt_login_pwd_notifier';
@@ -57,7 +59,12 @@ export function VtLoginPwdPage(props: { readonly args: VtLoginPwdArgs }): ReactE
           </div>
           <div className={styles.label}>{t.password}</div>
           <LoginTextField value={password} onChange={(v) => pwd.update(v)} hint={t.pleaseEnter} />
-          <button type="button" className={styles.link} data-testid="login-forgot" disabled>
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => void router?.pushView(() => <ForgetPasswordPage args={props.args} />)}
+            data-testid="login-forgot"
+          >
             {t.forgotPassword}
           </button>
           <button

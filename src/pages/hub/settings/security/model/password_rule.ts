@@ -23,3 +23,24 @@ export const PasswordRule = {
     return PasswordRule.hasLength(text) && PasswordRule.hasLetter(text) && PasswordRule.hasNumber(text);
   },
 } as const;
+
+/** A state with a password (`pwd`) and the rule's three lines and their sum for it. */
+export abstract class PasswordRuleState {
+  abstract readonly pwd: string;
+
+  get hasLength(): boolean {
+    return PasswordRule.hasLength(this.pwd);
+  }
+
+  get hasLetter(): boolean {
+    return PasswordRule.hasLetter(this.pwd);
+  }
+
+  get hasNumber(): boolean {
+    return PasswordRule.hasNumber(this.pwd);
+  }
+
+  get allValid(): boolean {
+    return PasswordRule.allValid(this.pwd);
+  }
+}

@@ -2,7 +2,7 @@
  * The state of the pages that set a password: the new password, its confirmation, and whether the account had
  * no password when the page opened (first-password mode). The rule applies to the new password only.
  */
-import { PasswordRule } from './password_rule';
+import { PasswordRuleState } from './password_rule';
 
 export interface SetNewPwdChanges {
   readonly pwd?: string;
@@ -10,12 +10,14 @@ export interface SetNewPwdChanges {
   readonly isEmptyPwd?: boolean;
 }
 
-export class VtSetNewPwdState {
+export class VtSetNewPwdState extends PasswordRuleState {
   constructor(
     readonly pwd: string = '',
     readonly confirmPwd: string = '',
     readonly isEmptyPwd: boolean = false,
-  ) {}
+  ) {
+    super();
+  }
 
   copyWith(changes: SetNewPwdChanges): VtSetNewPwdState {
     return new VtSetNewPwdState(
@@ -23,22 +25,6 @@ export class VtSetNewPwdState {
       changes.confirmPwd ?? this.confirmPwd,
       changes.isEmptyPwd ?? this.isEmptyPwd,
     );
-  }
-
-  get hasLength(): boolean {
-    return PasswordRule.hasLength(this.pwd);
-  }
-
-  get hasLetter(): boolean {
-    return PasswordRule.hasLetter(this.pwd);
-  }
-
-  get hasNumber(): boolean {
-    return PasswordRule.hasNumber(this.pwd);
-  }
-
-  get allValid(): boolean {
-    return PasswordRule.allValid(this.pwd);
   }
 }
 

@@ -1,6 +1,8 @@
 /**
- * The form the two password pages share: the new password with the three rule lines, the confirmation, and the
- * confirm button (full colour once the rule is met; it reacts in both looks, the page decides what a tap does).
+ * The form the pages that set a new password share (the two security pages, the last page of password
+ * recovery): the new password with the three rule lines, the confirmation, and the confirm button (full colour
+ * once the page's condition holds, by default the rule; it reacts in both looks, the page decides what a tap
+ * does).
  */
 import { IonContent } from '../../../../../widgets/ionic/ion_content';
 import { IonPage } from '../../../../../widgets/ionic/ion_page';
@@ -19,8 +21,18 @@ export interface SetNewPwdInputs {
   setConfirm(text: string): unknown;
 }
 
+/** What the form shows of its page's state. */
+export type SetNewPwdFormState = Pick<
+  VtSetNewPwdState,
+  'pwd' | 'confirmPwd' | 'hasLength' | 'hasLetter' | 'hasNumber' | 'allValid'
+>;
+
 export interface SetNewPwdFormProps {
-  readonly state: VtSetNewPwdState;
+  readonly state: SetNewPwdFormState;
+  /** The heading; `setNewPassword` by default. */
+  readonly heading?: string;
+  /** Whether the confirm button is at full colour; the password rule by default. */
+  readonly canConfirm?: boolean;
   readonly inputs: SetNewPwdInputs;
   readonly actions: { readonly confirm: () => void; readonly back: () => void; readonly pending: boolean };
   readonly testId: string;
@@ -36,7 +48,7 @@ export function SetNewPwdForm(props: SetNewPwdFormProps): ReactElement {
       <VTAppBar onBack={actions.back} />
       <IonContent className={styles.content}>
         <div className={styles.column} onClick={dismissKeyboard}>
-          <div className={styles.heading}>{t.setNewPassword}</div>
+          <div className={styles.heading}>{props.heading ?? t.setNewPassword}</div>
           <div className={styles.label}>{t.newPassword}</div>
           <VtPwdInputView
             obscured={hidePwd}
@@ -60,7 +72,7 @@ export function SetNewPwdForm(props: SetNewPwdFormProps): ReactElement {
           />
           <button
             type="button"
-            className={`${styles.button} ${state.allValid && !actions.pending ? '' : styles.dimmed}`}
+            className={`${styles.button} ${(props.canConfirm ?? state.allValid) && !actions.pending ? '' : styles.dimmed}`}
             onClick={actions.confirm}
             aria-busy={actions.pending}
             data-testid="set-pwd-submit"

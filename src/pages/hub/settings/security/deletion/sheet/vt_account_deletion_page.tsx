@@ -11,12 +11,10 @@ import type { Container } from '../../../../../../core/state';
 import type { AssetImageRef } from '../../../../../../gen/asset_image_ref';
 import { AppAssets } from '../../../../../../gen/assets.gen';
 import { openOverlay } from '../../../../../base_ui/overlay_store';
-import { StatementFallbackId, TERMS_PREVIEW_ROUTE } from '../../../../about/util/statement_launcher';
+import { StatementFallbackId, TERMS_PREVIEW_ROUTE } from '../../../../../../core/util/open_statement';
 import { showDeletionAffirmSheet } from './vt_deletion_affirm_page';
 import styles from './deletion_sheets.module.css';
-
-/** The customer service page. */
-export const CUSTOMER_SERVICE_ROUTE = 'vt://account/customer/service';
+import { RouteNames } from '../../../../../../router/route_locations';
 
 /** What the explanation sheet closed with. */
 type DeletionChoice = 'continue' | 'service' | 'privacy';
@@ -109,7 +107,7 @@ export async function showDeleteAccountBottomSheet(container: Container): Promis
   const { done } = openOverlay('bottomSheet', ({ close }) => <VtAccountDeletionPage close={close} />);
   const choice = (await done) as DeletionChoice | undefined;
   if (choice === 'continue') await showDeletionAffirmSheet();
-  if (choice === 'service') pushRoute(container, CUSTOMER_SERVICE_ROUTE);
+  if (choice === 'service') pushRoute(container, RouteNames.customerService);
   if (choice === 'privacy')
     void rootNavigatorOf(container)
       ?.push(TERMS_PREVIEW_ROUTE, StatementFallbackId.privacyPolicy)

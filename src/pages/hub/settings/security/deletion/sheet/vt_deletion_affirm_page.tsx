@@ -16,12 +16,10 @@ import { argb } from '../../../../../../theme/color';
 import { OverlayContext } from '../../../../../base_ui/overlay_views';
 import { vtDeletionAffirmProvider } from '../vm/vt_deletion_affirm_notifier';
 import styles from './deletion_sheets.module.css';
+import { RouteNames } from '../../../../../../router/route_locations';
 
 /** The grey of the reason's hint. */
 const HINT_PALETTE = Object.freeze({ '--deletion-hint-color': argb(0xffbfbfbf).toCss() }) as CSSProperties;
-
-/** The customer service page. */
-const CUSTOMER_SERVICE_ROUTE = 'vt://account/customer/service';
 
 export function VtDeletionAffirmPage(props: { readonly close: (result?: unknown) => void }): ReactElement {
   const t = useL10n();
@@ -50,7 +48,7 @@ export function VtDeletionAffirmPage(props: { readonly close: (result?: unknown)
           className={styles.icon}
           onClick={() => {
             props.close();
-            pushRoute(container, CUSTOMER_SERVICE_ROUTE);
+            pushRoute(container, RouteNames.customerService);
           }}
           aria-label={t.onlineService}
           data-testid="deletion-affirm-service"
