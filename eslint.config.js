@@ -60,6 +60,8 @@ const sharedFeaturePieces = [
   // The market lists' tab indicator and lots view.
   'pages/trade/view/vt_custom_tab_indicator',
   'pages/trade/view/parts/position_number_view',
+  // The one line of text that shrinks to fit, which the weekly calendar poster's titles use too.
+  'pages/trade/view/parts/fit_text',
   // The chart engine, its period holder and its inputs, which the position chart and the ticket's chart reuse.
   'pages/trade/detail/view/line/k_chart_lib/',
   'pages/trade/detail/view/line/vm/trade_line_index_notifier',
@@ -68,6 +70,16 @@ const sharedFeaturePieces = [
   // The order sheets that the pending-order edit shows too.
   'pages/trade/detail/trade_config/view/margin_tip/margin_tip',
   'pages/trade/detail/trade_config/view/insufficient_funds_tip/insufficient_funds_tip',
+  // The order-form pieces that the pending-order edit shares with the ticket: pending price, lots, leverage, cost
+  // row and the stop-level sections, each over the form it stands in.
+  'pages/trade/detail/trade_config/view/entrust_price/entrust_price_view',
+  'pages/trade/detail/trade_config/view/trade_numbers/trade_numbers_widget',
+  'pages/trade/detail/trade_config/view/trade_level/trade_level_view',
+  'pages/trade/detail/trade_config/view/trade_level/leverage_source',
+  'pages/trade/detail/trade_config/view/trade_info/trade_info_view',
+  'pages/trade/detail/trade_config/view/trade_info/cost_summary',
+  'pages/trade/detail/trade_config/view/stop_loss_take_profit/level_source',
+  'pages/trade/detail/trade_config/view/stop_loss_take_profit/level_sections',
 ];
 
 /** The component modules themselves reach into Ionic. */

@@ -14,6 +14,7 @@ export type MessageKey =
   | 'orderNotFound'
   | 'notCancelledOrder'
   | 'priceInvalid'
+  | 'pendingPriceOutOfRange'
   | 'lotsOutOfRange'
   | 'leverageUnknown'
   | 'stopProfitWrongSide'
@@ -86,6 +87,7 @@ const en: Table = {
   orderNotFound: 'The order was not found',
   notCancelledOrder: 'Only cancelled orders can be deleted',
   priceInvalid: 'The price must be above zero',
+  pendingPriceOutOfRange: 'A pending order may move from half to twice its price',
   lotsOutOfRange: 'The lots are outside the limits of this product',
   leverageUnknown: 'This leverage is not offered for this product',
   stopProfitWrongSide: 'The take-profit price is on the wrong side of the order price',
@@ -158,6 +160,7 @@ const zhHans: Table = {
   orderNotFound: '未找到该订单',
   notCancelledOrder: '只能删除已撤销的订单',
   priceInvalid: '价格必须大于零',
+  pendingPriceOutOfRange: '挂单价格只能改为原价格的一半到两倍之间',
   lotsOutOfRange: '手数超出该产品的限制',
   leverageUnknown: '该产品不提供此杠杆',
   stopProfitWrongSide: '止盈价格位于挂单价格的错误一侧',
@@ -229,6 +232,7 @@ const zhHant: Table = {
   orderNotFound: '未找到該訂單',
   notCancelledOrder: '只能刪除已撤銷的訂單',
   priceInvalid: '價格必須大於零',
+  pendingPriceOutOfRange: '掛單價格只能改為原價格的一半到兩倍之間',
   lotsOutOfRange: '手數超出該產品的限制',
   leverageUnknown: '該產品不提供此槓桿',
   stopProfitWrongSide: '止盈價格位於掛單價格的錯誤一側',

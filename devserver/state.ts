@@ -40,6 +40,7 @@ import { tradeLimits } from './data/trade_limits';
 import { seedHomeAdverts } from './data/home_adverts';
 import { seedBanners, seedNotices, type NoticeSeed } from './data/home_content';
 import { seedNews, type NewsBoard } from './data/news_content';
+import { seedCalendar, type CalendarItemSeed } from './data/calendar_content';
 import { demoPopups, quietPopups, type StartupPopups } from './data/startup_popups';
 import { passwordMatches, type PasswordHash } from './password';
 import { seededRandom, type Random } from './random';
@@ -318,6 +319,8 @@ export class DevStore {
   readonly home: HomeBoard;
   /** The news categories, articles and flashes. */
   readonly news: NewsBoard;
+  /** The economic calendar's items, oldest first. */
+  calendar: CalendarItemSeed[];
   /** Identity-verification submissions by account id; an account without one reads from its profile. */
   readonly verifications = new Map<string, Record<string, string>>();
   /** Wrong passwords, by account, by name tried when no account has it, and by client address. */
@@ -373,6 +376,7 @@ export class DevStore {
       adverts: seedHomeAdverts(options.baseUrl),
     };
     this.news = seedNews(options.baseUrl, now);
+    this.calendar = seedCalendar(now);
     for (const p of this.products) {
       // The path draws from a stream of its own: its length depends on the time of day, the data after it must not.
       const market = seedMarket(

@@ -96,11 +96,13 @@ describe('the position detail', () => {
     await page.waitForTimeout(400);
     assert.equal(await sheet.isVisible(), true);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/position_detail_closed.png` });
-    await sheet.getByTestId('position-delivered-details').click();
-    await page.getByTestId('placeholder-HistoryDetailPage').waitFor({ timeout: 10000 });
+    await sheet.getByTestId('position-delivered-sheet-details').click();
+    const closed = page.getByTestId('history-detail-page');
+    await closed.getByTestId('history-normal-page').waitFor({ timeout: 10000 });
+    assert.equal(await closed.getByTestId('history-order-id-value').innerText(), target.ordersn);
     assert.equal(await detail.count(), 0);
     // Back returns to the positions tab, not to the closed position.
-    await page.getByTestId('placeholder-HistoryDetailPage').getByTestId('app-bar-back').click();
+    await closed.getByTestId('app-bar-back').click();
     await page.getByTestId('position-header').waitFor({ timeout: 10000 });
     assert.deepEqual(errors, []);
     await context.close();

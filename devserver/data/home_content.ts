@@ -26,6 +26,7 @@ export function seedBanners(baseUrl: string, nowSec: number): Json[] {
     ['Invite Friends', 'vt://account/rewards', '1'],
     // A page that links may never open: the app must refuse it.
     ['Quick Order', 'vt://trade/confirm/order?a=1', '0'],
+    ['Key events this week', 'vt://home/economic/events', '0'],
   ];
   return links.map(([title, url, loginView], i) => ({
     id: String(i + 1),

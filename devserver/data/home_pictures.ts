@@ -97,6 +97,16 @@ const BANNERS: readonly (readonly [string, Scene])[] = [
       barColor: WHITE,
     },
   ],
+  [
+    'banner_calendar.png',
+    {
+      from: [87, 113, 249],
+      to: [24, 34, 64],
+      circles: [{ x: 2.1, y: 0.45, r: 0.34, color: WHITE, alpha: 0.2 }],
+      bars: [0.3, 0.45, 0.35, 0.6, 0.5, 0.7],
+      barColor: [255, 180, 0],
+    },
+  ],
 ];
 
 /** The banner pictures by file name (served under /media/home/). */

@@ -134,3 +134,53 @@ describe('app.trading/del_cancel_order', () => {
     expect(store.closedTrades.some((r) => r.id === '999')).toBe(true);
   });
 });
+
+describe('app.trading/order_detail', () => {
+  const detail = (ordersn: unknown): Row =>
+    run(store, account, 'app.trading/order_detail', { ordersn }) as Row;
+  const num = (r: Row, key: string): number => Number(r[key]);
+
+  it('gives a closed trade of either mode, its figures as text, its result net of both fees', () => {
+    for (const moni of ['0', '1']) {
+      const listed = finalOrder({ moni, status: '2' }).list[0];
+      const record = detail(listed.ordersn);
+      expect(record).toEqual(listed);
+      for (const key of [
+        'order_status',
+        'saletype_name',
+        'geye_amount',
+        'baozhengjin',
+        'jiaoyi_fee',
+        'snums',
+      ])
+        expect(typeof record[key]).toBe('string');
+      expect([record.order_status, record.moni]).toEqual(['2', moni]);
+      const move = num(record, 'saleprice') - num(record, 'price');
+      const gross =
+        (record.ordertype === '1' ? move : -move) *
+        num(record, 'nums') *
+        num(record, 'snums') *
+        num(record, 'rate');
+      const net = gross - num(record, 'geye_amount') - num(record, 'jiaoyi_fee');
+      expect(Math.abs(net - num(record, 'ykprice'))).toBeLessThan(0.011);
+    }
+  });
+
+  it('gives a cancelled order as such', () => {
+    const cancelled = finalOrder({ moni: '0', status: '-1' }).list[0];
+    expect([detail(cancelled.ordersn).order_status, detail(cancelled.ordersn).buytype]).toEqual(['-1', '2']);
+  });
+
+  it("refuses an open position's, another account's and an unknown serial number", () => {
+    const open = store.ordersOf(account, '0', 'open')[0];
+    const record = store.closedTrades.find((r) => r.accountId === account.profile.id)!;
+    store.closedTrades.push({ ...record, id: '998', ordersn: 'VT-OTHER', accountId: 'someone-else' });
+    const refusal = (ordersn: unknown): string | null => refusalOf(() => detail(ordersn));
+    expect([refusal(open.ordersn), refusal('VT-OTHER'), refusal(''), refusal('VT0')]).toEqual([
+      'orderNotFound',
+      'orderNotFound',
+      'orderNotFound',
+      'orderNotFound',
+    ]);
+  });
+});

@@ -1,8 +1,8 @@
 /**
  * The history of the signed-in account: closed trades and cancelled pending orders of one account mode, filtered
- * and paged ("app.trading/finalOrder"), and the deletion of a cancelled order ("app.trading/del_cancel_order").
- * Every id is checked against the account and the mode the request names; another account's record answers as
- * not found.
+ * and paged ("app.trading/finalOrder"), one of them by serial number ("app.trading/order_detail", in either mode:
+ * the request names none), and the deletion of a cancelled order ("app.trading/del_cancel_order"). Every id is
+ * checked against the account (and the mode the request names); another account's record answers as not found.
  */
 import { pageOf } from '../envelope';
 import type { ClosedTradeFilter } from '../state';
@@ -44,6 +44,12 @@ const handlers: RouteHandlers = {
     const records = ctx.store.closedTradesOf(account, moni, filter);
     const cut = pageOf(records, page, Math.min(size, MAX_SIZE));
     return { ...cut, list: cut.list.map((r) => closedTradeJson(ctx.store, r, ctx.language, ctx.nowSec)) };
+  },
+  // {"ordersn"}: a closed trade or cancelled order of the account; an open position or pending order is not one.
+  'app.trading/order_detail': (ctx) => {
+    const record = ctx.store.ownClosedTradeBySerial(accountOf(ctx), text(ctx.body, 'ordersn'));
+    if (!record) throw new Refusal(400, 'orderNotFound');
+    return closedTradeJson(ctx.store, record, ctx.language, ctx.nowSec);
   },
   // {"order_id", "moni"}: the record's own mode.
   'app.trading/del_cancel_order': (ctx) => {

@@ -22,7 +22,7 @@ async function notices(body: Record<string, unknown> = {}, token?: string): Prom
 }
 
 describe('the home routes', () => {
-  it('give three banners with pictures the app can draw, one link asking a guest to sign in', async () => {
+  it('give four banners with pictures the app can draw, one link asking a guest to sign in', async () => {
     const banners = payload<Record<string, string>[]>(
       await call(server.url, 'app.index/block_list', { body: { type: 'index_banner' } }),
     );
@@ -32,6 +32,7 @@ describe('the home routes', () => {
       ['vt://home/active/detail?a=3', '0'],
       ['vt://account/rewards', '1'],
       ['vt://trade/confirm/order?a=1', '0'],
+      ['vt://home/economic/events', '0'],
     ]);
     const picture = await fetch(banners[0].image);
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);

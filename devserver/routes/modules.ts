@@ -5,6 +5,7 @@
  */
 import { accountRoutes } from './account_routes';
 import { accountSettingsRoutes } from './account_settings_routes';
+import { calendarRoutes } from './calendar_routes';
 import { chartRoutes } from './chart_routes';
 import { closedTradeRoutes } from './closed_trade_routes';
 import { codeRoutes } from './code_routes';
@@ -59,6 +60,7 @@ export const routeModules: readonly RouteModule[] = [
   accountSettingsRoutes,
   newsRoutes,
   strategyRoutes,
+  calendarRoutes,
   registrationRoutes,
   socialSignInRoutes,
   serviceRoutes,

@@ -70,9 +70,22 @@ describe('app.trading/del_pending_order', () => {
 });
 
 describe('app.trading/update_pending_order', () => {
-  /** Modifies the live order of direction `ordertype` with `body` over terms that pass, at the price 100. */
+  /**
+   * Puts the live order of direction `ordertype` at the price 100; gives the sender of a modification with `body`
+   * over terms that pass.
+   */
+  function orderAtHundred(ordertype: '1' | '2'): (body: Record<string, unknown>) => string | null {
+    const seeded = pendingOrder('0', ordertype);
+    const order: OrderRecord = { ...seeded, price: 100 };
+    store.orders[store.orders.indexOf(seeded)] = order;
+    return (body) => send(order, body);
+  }
+
   function update(body: Record<string, unknown>, ordertype: '1' | '2' = '2'): string | null {
-    const order = pendingOrder('0', ordertype);
+    return orderAtHundred(ordertype)(body);
+  }
+
+  function send(order: OrderRecord, body: Record<string, unknown>): string | null {
     return refusalOf(() =>
       run(store, account, 'app.trading/update_pending_order', {
         order_id: order.id,
@@ -117,9 +130,12 @@ describe('app.trading/update_pending_order', () => {
     ['a buy take-profit below the price', { stop_profit: '99', multi: '100' }, '1', 'stopProfitWrongSide'],
     ['a buy stop-loss at the price', { stoploss: '100', multi: '100' }, '1', 'stopLossWrongSide'],
     ['an order of the other mode', { moni: '1' }, '2', 'orderNotFound'],
+    ['a price below half the present one', { price: '49.99' }, '2', 'pendingPriceOutOfRange'],
+    ['a price above twice the present one', { price: '200.01' }, '2', 'pendingPriceOutOfRange'],
   ])('refuses %s', (_name, body, ordertype, refusal) => {
+    const modify = orderAtHundred(ordertype);
     const before = JSON.stringify(store.orders);
-    expect(update(body, ordertype)).toBe(refusal);
+    expect(modify(body)).toBe(refusal);
     expect(JSON.stringify(store.orders)).toBe(before);
   });
 
@@ -142,7 +158,10 @@ describe('app.trading/update_pending_order', () => {
     it.each(['0', '1'] as const)('refuses a price whose margin no equity covers (mode %s)', (moni) => {
       const order = pendingOrder(moni);
       const held = moni === '1' ? bill().lock_mamount : bill().lock_amount;
-      expect(modify(order, { price: '99999999999999999999' })).toBe('insufficientMargin');
+      if (moni === '1') account.demoBalance = 0;
+      else account.realBalance = 0;
+      const twice = priceText(store.product(order.productId)!, order.price * 2);
+      expect(modify(order, { price: twice })).toBe('insufficientMargin');
       expect(moni === '1' ? bill().lock_mamount : bill().lock_amount).toBe(held);
     });
 

@@ -8,6 +8,7 @@
  * With the test controls on, `POST /__test/orders/fill {"order_id"}` fills a pending order at the live price now
  * and pushes the "position" frame to the account's user sockets, as a fill on the market would.
  */
+import Decimal from 'decimal.js';
 import type { FastifyInstance } from 'fastify';
 import { flatBody } from '../body';
 import { tradeLimits } from '../data/trade_limits';
@@ -32,16 +33,26 @@ function level(ctx: RouteContext, key: string, decimals: number, refusal: Messag
   return isBlank(ctx, key) ? null : priceParam(ctx, key, decimals, refusal).toNumber();
 }
 
+/** A new price of `order` from half to twice its present one, as the modify page allows; refused otherwise. */
+function checkPendingRange(order: OrderRecord, price: Decimal): void {
+  const present = new Decimal(String(order.price));
+  if (price.lessThan(present.dividedBy(2)) || price.greaterThan(present.times(2))) {
+    throw new Refusal(400, 'pendingPriceOutOfRange');
+  }
+}
+
 /**
- * The checked new terms of `order`: a price above 0 at the product's precision, lots on their step within the
- * limits, a leverage offered, stops on their side, and a margin (with the trading fee that a fill takes) that the
- * free margin covers once the order's current margin is given back.
+ * The checked new terms of `order`: a price above 0 at the product's precision, from half to twice the present
+ * one, lots on their step within the limits, a leverage offered, stops on their side, and a margin (with the
+ * trading fee that a fill takes) that the free margin covers once the order's current margin is given back.
  */
 function changesOf(ctx: RouteContext, order: OrderRecord): PendingOrderChanges {
   const product = ctx.store.product(order.productId);
   if (!product) throw new Refusal(400, 'unknownProduct');
   const d = product.jingdu;
-  const price = priceParam(ctx, 'price', d).toNumber();
+  const priceValue = priceParam(ctx, 'price', d);
+  checkPendingRange(order, priceValue);
+  const price = priceValue.toNumber();
   const nums = lotsParam(ctx, 'nums', tradeLimits(product)).toNumber();
   const multi = leverageOf(ctx, product);
   const buy = order.ordertype === '1';

@@ -39,8 +39,9 @@ const REFUSING = new Set([
   'app.products/add_user_products',
   'app.products/del_user_products',
   'app.products/sort_product',
-  // A position's detail names the position.
+  // A position's or a closed trade's detail names it.
   'app.trading/chicang_detail',
+  'app.trading/order_detail',
   // A message's detail and a content page name the message or page they show.
   'app.message/getMessageDetails',
   'app.cms_archives/page',
@@ -66,6 +67,7 @@ const REFUSING = new Set([
   'app.flash_news/news',
   'app.flash_news/news_detail',
   'app.flash_news/falsh_detail',
+  'app.flash_news/finance_detail',
   // A strategy's detail names the strategy.
   'app.call_ai/getAnalyzingDetail',
   'app.call_ai/getHitPatternDetail',

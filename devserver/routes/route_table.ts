@@ -111,7 +111,7 @@ const rows: readonly Row[] = [
   ['app.trading/del_pending_order', S, 'refuse'],
   ['app.trading/finalOrder', S, 'page'],
   ['app.trading/loss_profit', S, 'refuse'],
-  ['app.trading/order_detail', S, 'refuse'],
+  ['app.trading/order_detail', S, 'object'],
   ['app.trading/pending_order', S, 'list'],
   ['app.trading/pingcang', S, 'refuse'],
   ['app.trading/pingcang_all', S, 'refuse'],

@@ -34,11 +34,12 @@ export const pageLoaders = {
   VtPositionPage: () => import('../pages/position/page/vt_position_page'),
   VtHubPage: () => import('../pages/hub/main/page/vt_hub_page'),
   // Home branch.
-  CalendarEconomyPage: placeholder,
+  CalendarEconomyPage: () =>
+    import('../pages/home/calendar/calendar_featured/calendar_economy/page/calendar_economy_page'),
   VtMainWebViewPage: () => import('../pages/common/webview/vt_main_web_view_page'),
   VtInfoWebViewPage: () => import('../pages/common/webview/vt_info_web_view_page'),
-  CalendarDetail: placeholder,
-  EconomicEventsPage: placeholder,
+  CalendarDetail: () => import('../pages/home/calendar/detail/page/calendar_detail_page'),
+  EconomicEventsPage: () => import('../pages/home/calendar/economic_events/page/economic_events_page'),
   NewsDetailPage: () => import('../pages/home/news/detail/news_detail_page'),
   BreakingDetailPage: () => import('../pages/home/breaking/detail/breaking_detail_page'),
   NoticePage: () => import('../pages/home/notice/page/notice_page'),
@@ -55,9 +56,11 @@ export const pageLoaders = {
   // Positions branch.
   PositionDetailPage: () => import('../pages/position/ps/detail/page/position_detail_page'),
   PositionEditPage: placeholder,
-  EntrustOrderDetailPage: placeholder,
-  EntrustOrderEditPage: placeholder,
-  HistoryDetailPage: placeholder,
+  EntrustOrderDetailPage: () =>
+    import('../pages/position/entrust_order/detail/page/entrust_order_detail_page'),
+  EntrustOrderEditPage: () =>
+    import('../pages/position/entrust_order/detail/edit/page/entrust_order_edit_page'),
+  HistoryDetailPage: () => import('../pages/position/history/detail/page/history_detail_page'),
   // Hub branch: sign-in, account, funds.
   VtLoginPage: () => import('../pages/hub/login/page/vt_login_page'),
   RegisterPage: () => import('../pages/hub/register/page/register_page'),

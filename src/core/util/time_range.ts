@@ -3,8 +3,13 @@
  * back to the second, or midnight a number of months back), the inclusive end of a chosen day, and the whole epoch
  * seconds that requests carry. Every list with a time filter (the closed-trade history, the account records) uses
  * these, so that a preset means the same everywhere.
+ *
+ * The economic calendar's days and weeks are calendar days of a time zone (the device's unless a caller names
+ * one): a day runs from its midnight to the next midnight less one second, a week from Sunday 00:00 to the next
+ * Sunday less one second, and moving by days keeps the time of day across a change of the clock.
  */
-import { endOfDay, isSameDay, startOfDay, subMonths } from 'date-fns';
+import { TZDate } from '@date-fns/tz';
+import { endOfDay, format, isSameDay, startOfDay, subMonths } from 'date-fns';
 
 /** The length of the one-week preset, seconds. */
 export const WEEK_SECONDS = 604800;
@@ -64,4 +69,69 @@ export function epochSeconds(date: Date): number {
 /** Whether epoch second `seconds` lies on the local calendar day of `now`. */
 export function isTodayEpoch(seconds: number, now: Date): boolean {
   return isSameDay(new Date(seconds * 1000), now);
+}
+
+/** An IANA zone name; the device's own where a caller names none. */
+function zoneOr(zone: string | undefined): string {
+  return zone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+/** A span of whole epoch seconds, both ends included. */
+export interface SecondsWindow {
+  readonly start: number;
+  readonly end: number;
+}
+
+/** `date` in `zone`, to read its calendar fields there. */
+function inZone(date: Date | number, zone: string | undefined): TZDate {
+  return new TZDate(typeof date === 'number' ? date : date.getTime(), zoneOr(zone));
+}
+
+/** Whether `a` and `b` fall on the same calendar day of `zone` (their times of day do not count). */
+export function isSameCalendarDay(a: Date, b: Date, zone?: string): boolean {
+  const x = inZone(a, zone);
+  const y = inZone(b, zone);
+  return x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth() && x.getDate() === y.getDate();
+}
+
+/** `date` moved by `days` calendar days of `zone`, at the same time of day (a change of the clock moves no day). */
+export function addCalendarDays(date: Date, days: number, zone?: string): Date {
+  const z = inZone(date, zone);
+  const moved = new TZDate(
+    z.getFullYear(),
+    z.getMonth(),
+    z.getDate() + days,
+    z.getHours(),
+    z.getMinutes(),
+    z.getSeconds(),
+    zoneOr(zone),
+  );
+  return new Date(moved.getTime());
+}
+
+/** Midnight of `year`-`month`(0-11)-`day` in `zone`; days beyond the month roll over as calendar days. */
+export function calendarMidnight(year: number, month: number, day: number, zone?: string): Date {
+  return new Date(new TZDate(year, month, day, zoneOr(zone)).getTime());
+}
+
+/** The calendar day of `date` in `zone`: from its midnight to the next midnight less one second. */
+export function dayWindow(date: Date, zone?: string): SecondsWindow {
+  const z = inZone(date, zone);
+  const start = calendarMidnight(z.getFullYear(), z.getMonth(), z.getDate(), zone);
+  const next = calendarMidnight(z.getFullYear(), z.getMonth(), z.getDate() + 1, zone);
+  return { start: epochSeconds(start), end: epochSeconds(next) - 1 };
+}
+
+/** The week of `now` in `zone`: from Sunday 00:00 to the next Sunday 00:00 less one second (Saturday included). */
+export function weekWindow(now: Date, zone?: string): SecondsWindow {
+  const z = inZone(now, zone);
+  const sunday = z.getDate() - z.getDay();
+  const start = calendarMidnight(z.getFullYear(), z.getMonth(), sunday, zone);
+  const next = calendarMidnight(z.getFullYear(), z.getMonth(), sunday + 7, zone);
+  return { start: epochSeconds(start), end: epochSeconds(next) - 1 };
+}
+
+/** The calendar day of epoch second `seconds` in `zone` as "yyyyMMdd", which sorts as the days do. */
+export function dayKey(seconds: number, zone?: string): string {
+  return format(inZone(seconds * 1000, zone), 'yyyyMMdd');
 }

@@ -9,7 +9,8 @@ import { setLogSink, type LogSink } from '../../core/util/logger';
 import { englishTable } from '../../l10n';
 import BreakingPage from './breaking/page/breaking_page';
 import { NewsModel } from './news/model/news_model';
-import NewsPage, { swipedIndex } from './news/page/news_page';
+import NewsPage from './news/page/news_page';
+import { swipedIndex } from './view/swiped_index';
 import { newsProvider } from './news/vm/news_notifier';
 
 type Body = Readonly<Record<string, unknown>> | undefined;

@@ -2,9 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { queryOf } from '../route_args';
 import { positionsRoutes } from './positions_routes';
 
-const detail = positionsRoutes.find((r) => r.name === 'vt://position/order/detail')!;
+const SERIAL_ROUTES = [
+  'vt://position/order/detail',
+  'vt://pending/order/detail',
+  'vt://position/history/detail',
+];
 
-describe('the position detail route', () => {
+/** The route named `name`, at any depth. */
+function routeNamed(name: string, routes = positionsRoutes): (typeof positionsRoutes)[number] | undefined {
+  for (const r of routes) {
+    if (r.name === name) return r;
+    const child = routeNamed(name, r.children ?? []);
+    if (child) return child;
+  }
+  return undefined;
+}
+
+describe.each(SERIAL_ROUTES)('the route %s', (name) => {
+  const detail = routeNamed(name)!;
   it.each<[search: string, id: string | null]>([
     ['?a=VT20261226988831', 'VT20261226988831'],
     ['?a=VT2025_01-9', 'VT2025_01-9'],

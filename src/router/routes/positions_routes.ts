@@ -16,8 +16,6 @@ function recordArgs(input: RouteInput): ArgsResult<PositionEditArgs> {
     : argsFail('the position record is missing');
 }
 
-const serialArg = (input: RouteInput): ArgsResult<ItemIdArgs> => argsOk({ id: textArg(input, 'a') });
-
 /** A serial number that must be there and be one: a link without it, or with anything else, opens no page. */
 const requiredSerialArg = (input: RouteInput): ArgsResult<ItemIdArgs> => {
   const id = textArg(input, 'a');
@@ -45,7 +43,7 @@ export const positionsRoutes: readonly RouteDef[] = [
     name: 'vt://pending/order/detail',
     path: 'entrust_order_detail',
     page: 'EntrustOrderDetailPage',
-    args: serialArg,
+    args: requiredSerialArg,
     guard: 'signedIn',
     children: [
       {
@@ -61,7 +59,7 @@ export const positionsRoutes: readonly RouteDef[] = [
     name: 'vt://position/history/detail',
     path: 'position_history_detail',
     page: 'HistoryDetailPage',
-    args: serialArg,
+    args: requiredSerialArg,
     guard: 'signedIn',
   },
 ];

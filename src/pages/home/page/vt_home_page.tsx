@@ -13,7 +13,6 @@ import { useContainer } from '../../../core/state';
 import { VtNestedScrollView } from '../../../core/widgets/vt_nested_scroll_view';
 import { glassTabBarInset } from '../../../router/navigation_root_page';
 import type { PageProps } from '../../../router/page_props';
-import { VtEmptyView } from '../../base_ui/vt_empty_view';
 import { pullHome } from '../vm/home_pull';
 import { HomeAdvertWidget } from '../widget/advert/home_advert_widget';
 import { HomeBanner } from '../widget/home_banner';
@@ -41,11 +40,16 @@ const HomeHeader = memo(function HomeHeader(): ReactElement {
 });
 
 // The tab bodies are chunks of their own, fetched when their tab is first shown.
+const CalendarPage = lazy(() => import('../calendar/page/calendar_page'));
 const NewsPage = lazy(() => import('../news/page/news_page'));
 const BreakingPage = lazy(() => import('../breaking/page/breaking_page'));
 
-/** The calendar tab comes with the calendar; until then it shows the empty view. */
-const CALENDAR_TAB = <VtEmptyView />;
+/** The first tab, the economic calendar, is built with the page (it is the one shown first). */
+const CALENDAR_TAB = (
+  <Suspense fallback={null}>
+    <CalendarPage />
+  </Suspense>
+);
 
 /** The body of tab `i` once it has been shown (and kept from then on), `active` while it is the one shown. */
 function tabBody(i: number, shown: boolean, active: boolean): ReactNode {

@@ -33,6 +33,11 @@ export abstract class PagedFeedNotifier<T, Q> extends AsyncNotifier<PagingState<
   /** Asks for page `page` (from 1) of `query`. */
   protected abstract fetchPage(page: number, query: Q, signal?: AbortSignal): Promise<PageModel<T>>;
 
+  /** Whether a further page may follow `page`, a page after the first; by default while pages come back full. */
+  protected moreAfter(page: PageModel<T>): boolean {
+    return pagingRules.fullPage(page.items.length);
+  }
+
   protected async buildAsync(ref: AsyncRef): Promise<PagingState<T>> {
     const generation = ++this.listGeneration;
     const query = this.currentQuery();
@@ -101,8 +106,6 @@ export abstract class PagedFeedNotifier<T, Q> extends AsyncNotifier<PagingState<
       return;
     }
     if (generation !== this.listGeneration || !this.isMounted) return;
-    this.state = AsyncValue.data(
-      new PagingState([...list.items, ...page.items], next, pagingRules.fullPage(page.items.length)),
-    );
+    this.state = AsyncValue.data(new PagingState([...list.items, ...page.items], next, this.moreAfter(page)));
   }
 }

@@ -149,11 +149,22 @@ function ActionItem(props: {
   );
 }
 
+/** What a share sheet may add to the frame. */
+export interface ShareSheetOptions {
+  /** Shown in the panel between its title and the actions (a switch of what the card shows). */
+  readonly controls?: ReactNode;
+  /** A class of the scrolling area around the card, for a card with its own inset. */
+  readonly scrollClassName?: string;
+  readonly testId?: string;
+}
+
 /** The sheet: the card in its scrolling area over the action panel. */
-function ShareSheet(props: {
-  readonly card: (ref: RefObject<HTMLDivElement | null>) => ReactNode;
-  readonly close: () => void;
-}): ReactElement {
+export function ShareSheet(
+  props: {
+    readonly card: (ref: RefObject<HTMLDivElement | null>) => ReactNode;
+    readonly close: () => void;
+  } & ShareSheetOptions,
+): ReactElement {
   const t = useL10n();
   const container = useContainer();
   const card = useRef<HTMLDivElement>(null);
@@ -168,10 +179,13 @@ function ShareSheet(props: {
       shareNodePicture(container, card.current, sharePictureName(), capture),
     );
   return (
-    <div className={styles.sheet} data-testid="share-sheet">
-      <div className={`${styles.scroll} ${isTablet() ? styles.scrollTablet : ''}`}>{props.card(card)}</div>
+    <div className={styles.sheet} data-testid={props.testId ?? 'share-sheet'}>
+      <div className={props.scrollClassName ?? `${styles.scroll} ${isTablet() ? styles.scrollTablet : ''}`}>
+        {props.card(card)}
+      </div>
       <div className={styles.panel}>
         <div className={styles.panelTitle}>{t.shareImage}</div>
+        {props.controls && <div className={styles.controls}>{props.controls}</div>}
         <div className={styles.actions}>
           <ActionItem
             icon={AppAssets.modules.hub.inviteRewards.shareSavePicture}
@@ -204,10 +218,11 @@ function ShareSheet(props: {
  */
 export async function openShareSheet(
   card: (ref: RefObject<HTMLDivElement | null>) => ReactNode,
+  options: ShareSheetOptions = {},
 ): Promise<void> {
   await openOverlay(
     'fullScreen',
-    ({ close }) => <ShareSheet card={card} close={() => close()} />,
+    ({ close }) => <ShareSheet card={card} close={() => close()} {...options} />,
     'rgb(0 0 0 / 50%)',
   ).done;
 }

@@ -11,20 +11,12 @@ import { VtErrorView } from '../../../base_ui/vt_error_view';
 import { VtLoadingView } from '../../../base_ui/vt_loading_view';
 import { ALL_NEWS_ID, NewsCategoryModel } from '../model/news_category_model';
 import { useHomeListReload } from '../../vm/home_pull';
+import { swipedIndex } from '../../view/swiped_index';
+import chips from '../../view/sub_tab_chips.module.css';
 import { newsProvider } from '../vm/news_notifier';
 import { reloadNewsLists } from '../vm/news_reload';
 import { NewSubPage } from './new_sub_page';
 import styles from './news_page.module.css';
-
-/** A swipe changes the category once it covers this share of the width, mostly sideways. */
-const SWIPE_SHARE = 0.2;
-
-/** The category shown after a swipe of `dx` pixels over a width of `width`, from `index` of `count`. */
-export function swipedIndex(index: number, count: number, dx: number, dy: number, width: number): number {
-  if (width <= 0 || Math.abs(dx) < width * SWIPE_SHARE || Math.abs(dx) < Math.abs(dy) * 2) return index;
-  const next = index + (dx < 0 ? 1 : -1);
-  return Math.max(0, Math.min(count - 1, next));
-}
 
 function CategoryBar(props: {
   readonly categories: readonly NewsCategoryModel[];
@@ -37,14 +29,14 @@ function CategoryBar(props: {
     chip?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
   }, [props.index]);
   return (
-    <div ref={bar} className={styles.bar} role="tablist" data-testid="news-categories">
+    <div ref={bar} className={chips.bar} role="tablist" data-testid="news-categories">
       {props.categories.map((c, i) => (
         <button
           key={`${i}:${c.id}`}
           type="button"
           role="tab"
           aria-selected={i === props.index}
-          className={i === props.index ? styles.selected : styles.chip}
+          className={i === props.index ? chips.selected : chips.chip}
           onClick={() => props.onSelect(i)}
           data-testid={`news-category-${c.id}`}
         >
@@ -86,11 +78,11 @@ function NewsTabs(props: {
   const shown = categories[index];
   return (
     <div className={styles.page} data-testid="news-page">
-      <div className={styles.barBox}>
+      <div className={chips.barBox}>
         <CategoryBar categories={categories} index={index} onSelect={select} />
       </div>
       <div
-        className={styles.pages}
+        className={chips.pages}
         onPointerDown={handleDown}
         onPointerUp={handleUp}
         onPointerCancel={() => (start.current = null)}

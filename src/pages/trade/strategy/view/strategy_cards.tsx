@@ -4,7 +4,7 @@
  * action) and `StrategyOverItem` for an ended one (its result per lot, entry and exit, and the result analysis
  * with the triggered exit highlighted). The whole card is the tap target.
  */
-import { memo, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
+import { memo, type ReactElement } from 'react';
 import { toPriceString } from '../../../../core/extension/price_format';
 import { toFormattedDate } from '../../../../core/extension/timestamp_format';
 import { useL10n } from '../../../../core/l10n/use_l10n';
@@ -16,6 +16,7 @@ import { localesProvider } from '../../../hub/general/language/vm/locales_notifi
 import type { StrategyModel } from '../../model/strategy_model';
 import { trendColor } from './strategy_pattern';
 import { StrategyPatternTags } from './strategy_pattern_tags';
+import { TapRow } from '../../../../widgets/tap_row';
 import styles from './strategy_cards.module.css';
 
 /** The exit markers of a result analysis, the take-profit one first: only the first found is highlighted. */
@@ -102,33 +103,6 @@ export function StrategyOverValueRow(props: {
   );
 }
 
-/** The whole card as one tap target (a block, so that its rows may be blocks too). */
-function CardFrame(props: {
-  readonly onTap: () => void;
-  readonly style?: CSSProperties;
-  readonly testId: string;
-  readonly children: ReactNode;
-}): ReactElement {
-  const handleKey = (event: KeyboardEvent): void => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    props.onTap();
-  };
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.card}
-      style={props.style}
-      onClick={props.onTap}
-      onKeyDown={handleKey}
-      data-testid={props.testId}
-    >
-      {props.children}
-    </div>
-  );
-}
-
 /** The result of an ended strategy: its profit per lot (coloured by its sign), its entry and its exit. */
 export function StrategyResultRows(props: { readonly strategy: StrategyModel }): ReactElement {
   const t = useL10n();
@@ -183,7 +157,7 @@ export const StrategyItem = memo(function StrategyItem(props: {
     else pushRoute(container, RouteNames.strategyDetail, { a: strategy.id });
   };
   return (
-    <CardFrame onTap={handleTap} testId={`strategy-item-${strategy.id}`}>
+    <TapRow className={styles.card} onTap={handleTap} testId={`strategy-item-${strategy.id}`}>
       <CardHeader strategy={strategy} time={strategy.createTimestamp} />
       <div className={styles.prices}>
         <PriceInfo
@@ -200,7 +174,7 @@ export const StrategyItem = memo(function StrategyItem(props: {
       <div className={styles.pillRow}>
         <span className={styles.pill}>{`${t.freeToUse} →`}</span>
       </div>
-    </CardFrame>
+    </TapRow>
   );
 });
 
@@ -212,7 +186,8 @@ export const StrategyOverItem = memo(function StrategyOverItem(props: {
   const { strategy } = props;
   const color = trendColor(strategy);
   return (
-    <CardFrame
+    <TapRow
+      className={styles.card}
       onTap={() => pushRoute(container, RouteNames.strategyOverDetail, { a: strategy.id })}
       testId={`strategy-over-item-${strategy.id}`}
     >
@@ -221,6 +196,6 @@ export const StrategyOverItem = memo(function StrategyOverItem(props: {
         <StrategyResultRows strategy={strategy} />
       </div>
       <StrategyHitAnalysisText text={strategy.hitAnalysis} color={color} />
-    </CardFrame>
+    </TapRow>
   );
 });

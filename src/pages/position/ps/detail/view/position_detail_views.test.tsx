@@ -29,7 +29,8 @@ import { PositionEditModel } from '../edit/position_edit_model';
 import { useClosedPush } from '../page/use_closed_push';
 import { positionJson, tradeInfoJson } from '../position_detail_fixture';
 import { positionDetailProvider } from '../vm/position_detail_notifier';
-import { overnightFeeText, PositionDetailRows, positionDetailRows } from './position_detail_rows';
+import { chargeText } from '../../../history/detail/view/detail_rows';
+import { PositionDetailRows, positionDetailRows } from './position_detail_rows';
 import { PsConfigAppBar } from './ps_config_app_bar';
 
 const t = lookupAppLocalizations({ languageCode: 'en' });
@@ -94,7 +95,7 @@ describe('the position rows', () => {
     ['-1.5', '$1.50'],
     ['', '$'],
   ])('reads an overnight fee of %j as %j', (fee, text) => {
-    expect(overnightFeeText(fee)).toBe(text);
+    expect(chargeText(fee)).toBe(text);
   });
 
   it.each<[discount: string, highlighted: boolean]>([

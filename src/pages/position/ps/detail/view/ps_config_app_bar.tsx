@@ -1,7 +1,8 @@
 /**
- * The title bar of the trade detail pages (open position, pending order, closed trade): back, the product's name
- * over its subtitle (a tap there also goes back), and the account button with the chosen account figure, which
- * opens and closes the page's figure panel. The page owns the panel's open flag.
+ * The title bar of the trade detail pages (open position, pending order, closed trade) and of the order modify
+ * pages: back, the title over its subtitle where there is one (a tap there also goes back), and the account
+ * button with the chosen account figure, which opens and closes the page's figure panel. The page owns the
+ * panel's open flag.
  */
 import type { ReactElement } from 'react';
 import { AppAssets } from '../../../../../gen/assets.gen';
@@ -11,6 +12,7 @@ import styles from './ps_config_app_bar.module.css';
 
 export interface PsConfigAppBarProps {
   readonly title: string;
+  /** The second line; none when empty. */
   readonly subtitle: string;
   /** The figure panel is open. */
   readonly open: boolean;
@@ -36,7 +38,7 @@ export function PsConfigAppBar(props: PsConfigAppBarProps): ReactElement {
         <span className={styles.name} data-testid="ps-app-bar-title">
           {props.title}
         </span>
-        <span className={styles.subtitle}>{props.subtitle}</span>
+        {props.subtitle !== '' && <span className={styles.subtitle}>{props.subtitle}</span>}
       </button>
       <button
         type="button"

@@ -14,11 +14,11 @@ import {
   family,
   type AsyncRef,
 } from '../../../../../core/state';
-import { parseNumber } from '../../../../../core/util/json_read';
 import { createLogger } from '../../../../../core/util/logger';
 import type { KLineEntity } from '../../../../trade/detail/view/line/k_chart_lib/entity/k_line_entity';
 import { candlesOf, recordsOf } from '../../../../trade/detail/view/line/k_chart_lib/model/candle_list';
 import { TradeInfoModel } from '../../../../trade/detail/model/trade_info_model';
+import { tradePeriod } from '../../../model/trade_period';
 import { VtPositionItemModel } from '../../../model/vt_position_item_model';
 import type { PositionEditModel } from '../edit/position_edit_model';
 import { closingSideOf } from './closing_side';
@@ -47,21 +47,11 @@ export class PositionRedirectError extends Error {
 }
 
 /**
- * The period of the share card's history from the position's age: up to 30 minutes (inclusive) "1m", below 2 h
- * "5m", below 6 h "15m", below 12 h "30m", below 30 h "1h", else "1d". A creation time that is not a number, or
- * lies in the future, gives "1m".
+ * The period of the share card's history from the position's age (see `tradePeriod`); a creation time that is
+ * not a number, or lies in the future, gives "1m".
  */
 export function resolution(createtime: string, nowMs: number = Date.now()): string {
-  const created = parseNumber(createtime);
-  if (created === null) return '1m';
-  const now = Math.trunc(nowMs / 1000);
-  if (created > now) return '1m';
-  const age = (now - created) / 60;
-  if (age <= 30) return '1m';
-  if (age < 120) return '5m';
-  if (age < 360) return '15m';
-  if (age < 720) return '30m';
-  return age < 1800 ? '1h' : '1d';
+  return tradePeriod(createtime, String(Math.trunc(nowMs / 1000)));
 }
 
 export class PositionDetail extends AsyncNotifier<PositionDetailState> {

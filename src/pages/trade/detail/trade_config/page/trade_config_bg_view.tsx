@@ -10,10 +10,10 @@ import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../../core/state';
 import { AccountMode, moniProvider } from '../../../../../providers/moni_notifier';
 import { VtLineView } from '../../../../base_ui/vt_line_view';
-import { PositionSwitcher } from '../../../../position/ps/detail/edit/view/position_switcher';
 import { TradeCouponsView } from '../view/coupons/trade_coupons_view';
 import { EntrustPriceView } from '../view/entrust_price/entrust_price_view';
-import { TradeStopLossView, TradeTakeProfitView } from '../view/stop_loss_take_profit/level_sections';
+import { StopLevelSwitches } from '../view/stop_loss_take_profit/level_sections';
+import { ticketLevels } from '../view/stop_loss_take_profit/level_source';
 import { TradeConfigLineView } from '../view/trade_config_line/trade_config_line_view';
 import { TradeConfigToggleView } from '../view/trade_config_toggle/trade_config_toggle_view';
 import { TradeConfigTypeView } from '../view/trade_config_type/trade_config_type_view';
@@ -34,8 +34,6 @@ const selectMulti = ticketSelector((s) => s.multi);
 const selectLineOpen = ticketSelector((s) => s.isKLineOpen);
 const selectClosePrice = ticketSelector((s) => s.closePrice);
 const selectJingdu = ticketSelector((s) => s.jingdu);
-const selectProfitOn = ticketSelector((s) => s.stopProfitOn);
-const selectLossOn = ticketSelector((s) => s.stopLossOn);
 
 export interface TradeConfigBgViewProps {
   /** Scrolls the panel to its end after the next frame. */
@@ -69,40 +67,6 @@ function CouponSlot(): ReactElement | null {
         <TradeCouponsView />
       </div>
       <VtLineView />
-    </>
-  );
-}
-
-function StopSwitches(props: { readonly onScrollToEnd: () => void }): ReactElement {
-  const t = useL10n();
-  const ticket = useTradeConfig();
-  const profitOn = useTicket(selectProfitOn) ?? false;
-  const lossOn = useTicket(selectLossOn) ?? false;
-  return (
-    <>
-      <PositionSwitcher
-        title={t.takeProfit}
-        description={t.takeProfitDescription}
-        value={profitOn}
-        onChanged={(on) => {
-          ticket.updateStopProfit(on);
-          if (on) props.onScrollToEnd();
-        }}
-        testId="tp-switch"
-      />
-      {profitOn && <TradeTakeProfitView />}
-      <VtLineView />
-      <PositionSwitcher
-        title={t.stopLoss}
-        description={t.stopLossDescription}
-        value={lossOn}
-        onChanged={(on) => {
-          ticket.updateStopLoss(on);
-          if (on) props.onScrollToEnd();
-        }}
-        testId="sl-switch"
-      />
-      {lossOn && <TradeStopLossView />}
     </>
   );
 }
@@ -141,7 +105,7 @@ export function TradeConfigBgView(props: TradeConfigBgViewProps): ReactElement |
       <CouponSlot />
       <TradeInfoView />
       <div className={styles.band} />
-      <StopSwitches onScrollToEnd={props.onScrollToEnd} />
+      <StopLevelSwitches source={ticketLevels} onScrollToEnd={props.onScrollToEnd} />
       <div className={styles.tail} />
     </div>
   );

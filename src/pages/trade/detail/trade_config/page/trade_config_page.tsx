@@ -10,7 +10,7 @@ import { quoteMapProvider } from '../../../../../core/socket/holders/quote_map_n
 import type { AsyncValue } from '../../../../../core/state';
 import { dismissKeyboardOutsideFields } from '../../../../../core/widgets/dismiss_keyboard';
 import { designUnitPx } from '../../../../../core/widgets/design_size';
-import { onNextFrame } from '../../../../../core/util/next_frame';
+import { scrollToEndNextFrame } from '../../../../../core/widgets/scroll_to_end';
 import type { PageProps } from '../../../../../router/page_props';
 import type { TradeConfigArgs } from '../../../../../router/routes/trade_routes';
 import { IonPage } from '../../../../../widgets/ionic/ion_page';
@@ -70,13 +70,7 @@ function TicketBody(): ReactElement {
       .notifier(tradeConfigNavIndexProvider)
       .set(navIndexForScroll(e.currentTarget.scrollTop, designUnitPx()));
   };
-  const scrollToEnd = (): void => {
-    if (!scroller.current) return;
-    onNextFrame(() => {
-      const el = scroller.current;
-      if (el?.isConnected) el.scrollTo({ top: el.scrollHeight - el.clientHeight, behavior: 'smooth' });
-    });
-  };
+  const scrollToEnd = (): void => scrollToEndNextFrame(scroller);
   return (
     <>
       <TradeConfigAppBar panelOpen={panelOpen} onAccountTap={() => setPanelOpen((open) => !open)} />

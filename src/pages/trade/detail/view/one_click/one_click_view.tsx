@@ -20,7 +20,7 @@ import { quickOrderProvider } from '../../../../hub/settings/trade_settings/vm/q
 import { PriceFormatter } from '../../../../position/ps/detail/edit/price_formatter';
 import type { TradeInfoModel } from '../../model/trade_info_model';
 import { TradeNumbersTipsView } from '../../trade_config/view/trade_numbers/trade_numbers_tips_view';
-import { clampLots, lotBounds } from '../../trade_config/view/trade_numbers/lot_bounds';
+import { clampLots, lotBounds } from '../../../../../core/util/lot_bounds';
 import { oneClickProvider, type OneClickState } from '../../vm/one_click_notifier';
 import { tradeDetailProvider } from '../../vm/trade_detail_notifier';
 import type { TradeDetailState } from '../../vm/trade_detail_state';

@@ -43,7 +43,7 @@ import {
 } from '../../../detail/trade_config/vm/place_order';
 import { BuyType, contractFactor, Side } from '../../../../../core/util/ticket_math';
 import { TradeConfigPersistence } from '../../../detail/trade_config/vm/trade_config_persistence';
-import { clampLots, lotBounds } from '../../../detail/trade_config/view/trade_numbers/lot_bounds';
+import { clampLots, lotBounds } from '../../../../../core/util/lot_bounds';
 import { leverageChoices } from '../../../detail/vm/one_click_notifier';
 import { StrategyModel } from '../../../model/strategy_model';
 import { StrategyDetailNowState } from './strategy_detail_now_state';

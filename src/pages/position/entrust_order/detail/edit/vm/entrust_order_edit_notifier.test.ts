@@ -20,6 +20,7 @@ import { RecordingBackend, type Answer } from '../../../../../../core/network/re
 import { VtPositionItemModel } from '../../../../model/vt_position_item_model';
 import type { EntrustEditDialogs } from './entrust_edit_dialogs';
 import {
+  boundRefusal,
   EntrustOrderEdit,
   entrustOrderEditArgsProvider,
   entrustOrderEditProvider,
@@ -270,6 +271,72 @@ describe('EntrustOrderEdit edits', () => {
     c.notifier(entrustOrderEditProvider).updateCurrentPrice('3');
     c.notifier(entrustOrderEditProvider).updateStopLoss(true);
     expect(c.read(entrustOrderEditProvider)).toBe(loading);
+  });
+});
+
+describe('EntrustOrderEdit.updateEntrust bounds', () => {
+  /** 100 at 2 decimals, 0.01 to 10 lots, price step 0.01: a buy of 2 lots at 100, funds enough for any. */
+  async function bounded(): Promise<Opened> {
+    const opened = await open({
+      order: order({ price: '100.00' }),
+      answers: answers({
+        'app.future/trade_info': { ...TRADE_INFO, min_nums: '0.01', limit_nums: '10', unit_price: '0.01' },
+      }),
+    });
+    setFunds(opened.c, '100000');
+    return opened;
+  }
+
+  it.each<[name: string, edit: (e: EntrustOrderEdit) => void, refusal: string | null]>([
+    ['the price at half the order price', (e) => e.updateCurrentPrice('50.00'), null],
+    ['the price at twice the order price', (e) => e.updateCurrentPrice('200'), null],
+    [
+      'a price below half',
+      (e) => e.updateCurrentPrice('49.99'),
+      'Invalid price. Minimum pending order price is 50.00.',
+    ],
+    [
+      'a price above twice',
+      (e) => e.updateCurrentPrice('200.01'),
+      'Invalid price. Maximum pending order price is 200.00.',
+    ],
+    ['lots above the limit', (e) => e.updateCurrentNumber(25), `${t.inputRange}: 0.01-10`],
+    ['lots of 0', (e) => e.updateCurrentNumber(0), `${t.inputRange}: 0.01-10`],
+    [
+      'a buy stop loss above the new price less a step',
+      (e) => {
+        e.updateCurrentPrice('120');
+        e.updateStopLoss(true);
+        e.updateCurrentStopLossPrice('119.995');
+      },
+      'Maximum: 119.99',
+    ],
+    [
+      'a buy take profit set at "0"',
+      (e) => {
+        e.updateStopProfit(true);
+        e.updateCurrentStopProfitPrice('0');
+      },
+      'Minimum: 100.01',
+    ],
+    [
+      'levels on their sides',
+      (e) => {
+        e.updateStopProfit(true);
+        e.updateStopLoss(true);
+      },
+      null,
+    ],
+  ])('%s: refused with its bound, or sent', async (_name, change, refusal) => {
+    const { edit, state, backend } = await bounded();
+    change(edit);
+    expect(boundRefusal(state(), t)).toBe(refusal);
+    const result = await edit.updateEntrust(onScreen, state(), false);
+    expect(sent(backend)).toHaveLength(refusal === null ? 1 : 0);
+    if (refusal !== null) {
+      expect(result).toBeNull();
+      expect(toasts()).toHaveBeenCalledWith(refusal);
+    }
   });
 });
 

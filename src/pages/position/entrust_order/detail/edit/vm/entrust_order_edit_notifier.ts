@@ -4,9 +4,11 @@
  * leverage and stops with the margin the modified order needs, and sends the modification.
  *
  * An edit that does not read as a number (or a leverage that is not above 0) is ignored, so the screen keeps the
- * last state it could compute. Sending checks the funds and, when the user wants it, the margin level the account
- * would have afterwards, against the figures of the account on screen; an order of the other account is refused
- * before anything is checked. Once the server has accepted a modification the result goes back to the screen at
+ * last state it could compute. Sending first holds the modification to the bounds the inputs show (a price from
+ * half to twice the order's own, lots within the product's limits, each stop level on its side of the new price),
+ * whatever was typed last, then checks the funds and, when the user wants it, the margin level the account would
+ * have afterwards, against the figures of the account on screen; an order of the other account is refused before
+ * anything is checked. Once the server has accepted a modification the result goes back to the screen at
  * once, and the shared pending-order list reloads in the background (whether the screen is still open or not).
  * Disposed when no screen watches it, so every opening of the screen loads afresh.
  */
@@ -28,7 +30,19 @@ import {
   type Container,
   type Ref,
 } from '../../../../../../core/state';
+import { formattedDecimal } from '../../../../../../core/extension/number_text';
+import { parseDecimal } from '../../../../../../core/util/decimal_text';
 import { parseInteger } from '../../../../../../core/util/json_read';
+import { lotBounds } from '../../../../../../core/util/lot_bounds';
+import { pendingRange } from '../../../../../../core/util/pending_price_range';
+import {
+  boundText,
+  boundTextKey,
+  isLevelTextAllowed,
+  levelBound,
+  type LevelKind,
+} from '../../../../../../core/util/stop_level_check';
+import { fillPlaceholders, type AppLocalizations } from '../../../../../../l10n';
 import { moniProvider } from '../../../../../../providers/moni_notifier';
 import { TradeInfoModel } from '../../../../../trade/detail/model/trade_info_model';
 import { TradeMarginLevelModel } from '../../../../../trade/detail/model/trade_margin_level_model';
@@ -79,6 +93,38 @@ export interface EditScreenContext {
 /** A load that cannot go on: no order handed in, or a figure that does not read. */
 export class EntrustEditLoadError extends Error {
   override readonly name = 'EntrustEditLoadError';
+}
+
+/**
+ * Why `state` may not be sent as it stands, as the text to show, or null when it may: a price that is not a
+ * number or lies outside half to twice the order's own price, lots outside the product's limits, or a switched-on
+ * stop level that is not a price on its side of the new price (one price step away, at the order's decimals).
+ */
+export function boundRefusal(state: EntrustOrderEditState, t: AppLocalizations): string | null {
+  const { order, tradeInfo } = state;
+  const range = pendingRange(order.price);
+  const price = parseDecimal(state.price);
+  const priceText = (bound: number): string => toPriceString(shortestDoubleText(bound), tradeInfo.jingdu);
+  if (price === null || price.lessThan(range.min))
+    return fillPlaceholders(t.invalidPriceMinimum, { priceText: priceText(range.min) });
+  if (price.greaterThan(range.max))
+    return fillPlaceholders(t.invalidPriceMaximum, { priceText: priceText(range.max) });
+  const lots = lotBounds(tradeInfo.minNums, tradeInfo.limitNums);
+  if (!(state.number >= lots.min && state.number <= lots.max && state.number > 0))
+    return `${t.inputRange}: ${formattedDecimal(tradeInfo.minNums)}-${formattedDecimal(tradeInfo.limitNums)}`;
+  const unit = priceNumber(tradeInfo.unitPrice) ?? 0;
+  const isBuy = order.ordertype === '1';
+  const levels: ReadonlyArray<[LevelKind, string | null]> = [
+    ['takeProfit', state.sentStopProfit],
+    ['stopLoss', state.sentStopLoss],
+  ];
+  for (const [kind, level] of levels) {
+    if (level === null) continue;
+    const b = levelBound(kind, isBuy, price.toNumber(), unit);
+    if (!isLevelTextAllowed(b, level, order.jingdu))
+      return fillPlaceholders(t[boundTextKey(kind, b)], { priceText: boundText(b, order.jingdu) });
+  }
+  return null;
 }
 
 function required<T>(value: T | null, what: string): T {
@@ -241,9 +287,15 @@ export class EntrustOrderEdit extends AsyncNotifier<EntrustOrderEditState> {
     checkLevel: boolean,
   ): Promise<'send' | 'stop' | 'recheck'> {
     const order = state.order;
+    const t = container.read(l10nProvider);
+    const refusal = boundRefusal(state, t);
+    if (refusal !== null) {
+      toast(container, refusal);
+      return 'stop';
+    }
     // The figures on screen are those of the account shown; they say nothing about the other account.
     if (order.moni !== container.read(moniProvider)) {
-      toast(container, container.read(l10nProvider).orderOfOtherAccount);
+      toast(container, t.orderOfOtherAccount);
       return 'stop';
     }
     const m = state.payDeposit;

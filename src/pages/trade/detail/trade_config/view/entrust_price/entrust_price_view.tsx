@@ -1,8 +1,9 @@
 /**
- * `EntrustPriceView`: the pending price of a pending ticket, from half to twice the default pending price. Every
- * typed price that reads as a number goes to the ticket at once and a red line names a bound that is passed; when
- * the field is left, an empty price or one at or beyond a bound becomes that bound. A new default (another
- * direction or order kind) starts the block over; new quotes never move the range.
+ * The pending-price block of the order forms (`PendingPriceBlock`): a pending price from half to twice a default
+ * price. Every typed price that reads as a number is handed on at once and a red line names a bound that is
+ * passed; when the field is left, an empty price or one at or beyond a bound becomes that bound. A new default
+ * starts the block over. The ticket's `EntrustPriceView` (default: the ticket's default pending price) and the
+ * pending-order modify page (default: the order's price) use it.
  */
 import { useMemo, useState, type ReactElement } from 'react';
 import { toPriceForCalculate, toPriceString } from '../../../../../../core/extension/price_format';
@@ -10,7 +11,8 @@ import { fillPlaceholders } from '../../../../../../l10n/fill_placeholders';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { VtLineView } from '../../../../../base_ui/vt_line_view';
 import { PriceFormatter } from '../../../../../position/ps/detail/edit/price_formatter';
-import { fixedText, geByPlaces, readNumber } from '../../../../../../core/util/exact_decimal';
+import { fixedText, readNumber } from '../../../../../../core/util/exact_decimal';
+import { pendingRange, settledPendingPrice } from '../../../../../../core/util/pending_price_range';
 import { SteppedField } from '../stepped_field';
 import { ticketSelector, useTicket, useTradeConfig } from '../use_ticket';
 import styles from './entrust_price_view.module.css';
@@ -18,30 +20,22 @@ import styles from './entrust_price_view.module.css';
 const selectJingdu = ticketSelector((s) => s.jingdu);
 const selectUnitPrice = ticketSelector((s) => s.tradeInfo.unitPrice);
 
-/** The range of a pending price around its default: half of it to twice it. */
-export function pendingRange(defaultPrice: string): { min: number; max: number } {
-  const d = readNumber(defaultPrice) ?? 0;
-  return { min: d / 2, max: d * 2 };
+export interface PendingPriceBlockProps {
+  /** The price the range is measured from. */
+  readonly defaultPrice: string;
+  /** Decimals of the product's prices. */
+  readonly jingdu: number;
+  /** The product's price step, the stepper's step. */
+  readonly unit: number;
+  /** Takes each price that reads as a number. */
+  readonly onPrice: (price: string) => void;
+  /** A stepped price is held within the range (otherwise one step may pass a bound, and the red line says so). */
+  readonly clampSteps?: boolean;
 }
 
-/** The price a left field settles on: the nearer bound for an empty text or one at or beyond a bound, else null. */
-export function settledPendingPrice(
-  text: string,
-  jingdu: number,
-  range: { min: number; max: number },
-): string | null {
-  const price = readNumber(text);
-  if (price === null || geByPlaces(jingdu, range.min, price))
-    return toPriceForCalculate(String(range.min), jingdu);
-  if (geByPlaces(jingdu, price, range.max)) return toPriceForCalculate(String(range.max), jingdu);
-  return null;
-}
-
-export function EntrustPriceView(props: { readonly defaultPrice: string }): ReactElement {
+export function PendingPriceBlock(props: PendingPriceBlockProps): ReactElement {
   const t = useL10n();
-  const ticket = useTradeConfig();
-  const jingdu = useTicket(selectJingdu) ?? 0;
-  const unit = readNumber(useTicket(selectUnitPrice) ?? '') ?? 0;
+  const { jingdu, unit } = props;
   const [base, setBase] = useState(props.defaultPrice);
   const [text, setText] = useState(props.defaultPrice);
   const [price, setPrice] = useState(props.defaultPrice);
@@ -57,18 +51,24 @@ export function EntrustPriceView(props: { readonly defaultPrice: string }): Reac
   const apply = (next: string): void => {
     setText(next);
     setPrice(next);
-    ticket.updateCurrentEntrustPrice(next);
+    props.onPrice(next);
   };
   const handleText = (next: string): void => {
     setText(next);
     if (readNumber(next) === null) return;
     setPrice(next);
-    ticket.updateCurrentEntrustPrice(next);
+    props.onPrice(next);
   };
   const handleBlur = (): void => {
     const settled = settledPendingPrice(text, jingdu, range);
     if (settled !== null) apply(settled);
     else setPrice(text);
+  };
+  const handleStep = (v: number): void => {
+    const held = props.clampSteps ? Math.min(range.max, Math.max(range.min, v)) : v;
+    // A price held at a bound is the bound as the field settles on it.
+    const next = held === v ? fixedText(v, jingdu) : toPriceForCalculate(String(held), jingdu);
+    apply(next);
   };
 
   let message = '';
@@ -95,7 +95,7 @@ export function EntrustPriceView(props: { readonly defaultPrice: string }): Reac
           max: range.max,
           value,
           step: unit,
-          onChanged: (v) => apply(fixedText(v, jingdu)),
+          onChanged: handleStep,
         }}
         testId="pending-field"
       />
@@ -104,5 +104,19 @@ export function EntrustPriceView(props: { readonly defaultPrice: string }): Reac
       </div>
       <VtLineView margin="0 calc(var(--du) * 16)" />
     </div>
+  );
+}
+
+export function EntrustPriceView(props: { readonly defaultPrice: string }): ReactElement {
+  const ticket = useTradeConfig();
+  const jingdu = useTicket(selectJingdu) ?? 0;
+  const unit = readNumber(useTicket(selectUnitPrice) ?? '') ?? 0;
+  return (
+    <PendingPriceBlock
+      defaultPrice={props.defaultPrice}
+      jingdu={jingdu}
+      unit={unit}
+      onPrice={(price) => ticket.updateCurrentEntrustPrice(price)}
+    />
   );
 }

@@ -1,6 +1,7 @@
 /**
- * The amount views of the stop loss and the take profit (`TradeStopLossMoneyView`, `TradeTakeProfitMoneyView`):
- * an amount typed or stepped is written to the ticket at once with the level it stands for; the line under the
+ * The amount views of the stop loss and the take profit (`TradeStopLossMoneyView`, `TradeTakeProfitMoneyView` on
+ * the ticket; the pending-order modify page's through its own source): an amount typed or stepped is written to
+ * the form at once with the level it stands for; the line under the
  * field shows that level, or the least amount (one price unit at the lots) while the amount is below it, and
  * leaving the field puts an empty amount, or one not above the least, on the least. Quotes of a market order
  * and lot changes move the level, never the amount; the level is written after the render that computed it, and
@@ -12,8 +13,7 @@ import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { PriceFormatter } from '../../../../../position/ps/detail/edit/price_formatter';
 import { fixedText, readNumber } from '../../../../../../core/util/exact_decimal';
 import { SteppedField } from '../stepped_field';
-import { useTicket, useTradeConfig } from '../use_ticket';
-import { LEVEL_FIELDS } from './level_fields';
+import { LEVEL_TEXTS, ticketLevels, type LevelSource } from './level_source';
 import {
   amountFromStepper,
   amountStepper,
@@ -23,7 +23,6 @@ import {
   minimumAmount,
 } from './sl_tp_rules';
 import type { LevelKind } from '../../../../../../core/util/stop_level_check';
-import { useLevelInputs } from './use_level_inputs';
 import styles from './level_views.module.css';
 
 const amountFormatter = new PriceFormatter(6, 2);
@@ -32,14 +31,17 @@ export interface LevelAmountViewProps {
   readonly kind: LevelKind;
   /** The amount in force when the view opens. */
   readonly current: string;
+  /** The form; the ticket when absent. */
+  readonly source?: LevelSource;
 }
 
 export function LevelAmountView(props: LevelAmountViewProps): ReactElement {
   const t = useL10n();
-  const ticket = useTradeConfig();
-  const fields = LEVEL_FIELDS[props.kind];
-  const x = useLevelInputs();
-  const levelInForce = useTicket(fields.level);
+  const source = props.source ?? ticketLevels;
+  const writer = source.useWriter();
+  const fields = LEVEL_TEXTS[props.kind];
+  const x = source.useInputs();
+  const levelInForce = source.useLevel(props.kind);
   const [text, setText] = useState(props.current);
   const [money, setMoney] = useState(props.current);
 
@@ -50,13 +52,13 @@ export function LevelAmountView(props: LevelAmountViewProps): ReactElement {
   const isLoss = props.kind === 'stopLoss';
 
   useEffect(() => {
-    if (levelInForce !== null && level !== levelInForce) fields.setLevel(ticket, level);
-  }, [level, levelInForce, fields, ticket]);
+    if (levelInForce !== null && level !== levelInForce) writer.setLevel(props.kind, level);
+  }, [level, levelInForce, props.kind, writer]);
 
   const write = (next: string, n: number): void => {
     setMoney(next);
-    fields.setMoney(ticket, next);
-    fields.setLevel(ticket, levelTextOfAmount(props.kind, n, x));
+    writer.setMoney(props.kind, next);
+    writer.setLevel(props.kind, levelTextOfAmount(props.kind, n, x));
   };
   const handleText = (next: string): void => {
     setText(next);
@@ -77,7 +79,7 @@ export function LevelAmountView(props: LevelAmountViewProps): ReactElement {
     const settled = toPriceForCalculate(String(minimum), 2);
     setText(settled);
     setMoney(settled);
-    fields.setMoney(ticket, settled);
+    writer.setMoney(props.kind, settled);
   };
 
   let info: ReactElement;
@@ -85,7 +87,7 @@ export function LevelAmountView(props: LevelAmountViewProps): ReactElement {
     info = (
       <>
         <span className={styles.dim}>{`${t.price}: `}</span>
-        <span className={styles.up}>{isLoss ? level : `$${level}`}</span>
+        <span className={styles.up}>{`${source.amountLevelPrefix[props.kind]}${level}`}</span>
       </>
     );
   } else {

@@ -1,9 +1,10 @@
 /**
- * The price views of the stop loss and the take profit (`TradeStopLossPriceView`, `TradeTakeProfitPriceView`):
- * a level typed or stepped is written to the ticket at once with the amount it stands for; the line under the
- * field shows the estimated profit or loss, or the bound while the level is on the wrong side, and leaving the
- * field puts an empty or wrong-side level on the bound. Quotes move the entry and the amount, never the level;
- * the amount is written after the render that computed it, and only when its text differs.
+ * The price views of the stop loss and the take profit (`TradeStopLossPriceView`, `TradeTakeProfitPriceView` on
+ * the ticket; the pending-order modify page's through its own source): a level typed or stepped is written to the
+ * form at once with the amount it stands for; the line under the field shows the estimated profit or loss, or the
+ * bound while the level is on the wrong side, and leaving the field puts an empty or wrong-side level on the
+ * bound. Quotes move the entry and the amount, never the level; the amount is written after the render that
+ * computed it, and only when its text differs.
  */
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { toPriceForCalculate, toPriceString } from '../../../../../../core/extension/price_format';
@@ -11,11 +12,9 @@ import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { PriceFormatter } from '../../../../../position/ps/detail/edit/price_formatter';
 import { fixedText, readNumber } from '../../../../../../core/util/exact_decimal';
 import { SteppedField } from '../stepped_field';
-import { useTicket, useTradeConfig } from '../use_ticket';
-import { LEVEL_FIELDS } from './level_fields';
+import { LEVEL_TEXTS, ticketLevels, type LevelSource } from './level_source';
 import { isLevelAllowed, levelBound, type LevelKind } from '../../../../../../core/util/stop_level_check';
 import { amountTextOf, priceStepperRange, profitAt } from './sl_tp_rules';
-import { useLevelInputs } from './use_level_inputs';
 import styles from './level_views.module.css';
 
 export interface LevelPriceViewProps {
@@ -25,14 +24,17 @@ export interface LevelPriceViewProps {
   /** The level in force, or null to start from the proposal. */
   readonly current: string | null;
   readonly jingdu: number;
+  /** The form; the ticket when absent. */
+  readonly source?: LevelSource;
 }
 
 export function LevelPriceView(props: LevelPriceViewProps): ReactElement {
   const t = useL10n();
-  const ticket = useTradeConfig();
-  const fields = LEVEL_FIELDS[props.kind];
-  const x = useLevelInputs();
-  const money = useTicket(fields.money);
+  const source = props.source ?? ticketLevels;
+  const writer = source.useWriter();
+  const fields = LEVEL_TEXTS[props.kind];
+  const x = source.useInputs();
+  const money = source.useMoney(props.kind);
   const [text, setText] = useState(() => props.current ?? props.proposed);
   const [price, setPrice] = useState(text);
   const formatter = useMemo(() => new PriceFormatter(6, props.jingdu), [props.jingdu]);
@@ -45,13 +47,13 @@ export function LevelPriceView(props: LevelPriceViewProps): ReactElement {
   const allowed = isLevelAllowed(bound, p, props.jingdu);
 
   useEffect(() => {
-    if (money !== null && amount !== money) fields.setMoney(ticket, amount);
-  }, [amount, money, fields, ticket]);
+    if (money !== null && amount !== money) writer.setMoney(props.kind, amount);
+  }, [amount, money, props.kind, writer]);
 
   const write = (next: string, n: number): void => {
     setPrice(next);
-    fields.setLevel(ticket, next);
-    fields.setMoney(ticket, amountTextOf(props.kind, profitAt(n, x)));
+    writer.setLevel(props.kind, next);
+    writer.setMoney(props.kind, amountTextOf(props.kind, profitAt(n, x)));
   };
   const handleText = (next: string): void => {
     setText(next);
@@ -72,7 +74,7 @@ export function LevelPriceView(props: LevelPriceViewProps): ReactElement {
     const settled = toPriceForCalculate(String(bound.bound), props.jingdu);
     setText(settled);
     setPrice(settled);
-    fields.setLevel(ticket, settled);
+    writer.setLevel(props.kind, settled);
   };
 
   const boundLabel = bound.isUpper ? t.maximum : t.minimum;

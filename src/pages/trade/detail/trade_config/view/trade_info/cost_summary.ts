@@ -23,7 +23,12 @@ export function costSummary(
   const min = coupon ? parseDec(coupon.trade_nums) : null;
   const money = coupon ? parseDec(coupon.money) : null;
   const deduction = min !== null && money !== null && lots.greaterThanOrEqualTo(min) ? money : new Decimal(0);
-  return { margin: payDeposit, deduction, total: Decimal.max(0, payDeposit.minus(deduction)) };
+  return summaryOf(payDeposit, deduction);
+}
+
+/** The figures of a margin less a deduction; the total is never below 0. */
+export function summaryOf(margin: Decimal, deduction: Decimal): CostSummary {
+  return { margin, deduction, total: Decimal.max(0, margin.minus(deduction)) };
 }
 
 /** "$1,234.57": two decimals rounded half up, thousands separated, a minus sign after the "$". */

@@ -1,6 +1,7 @@
 /**
- * `TradeInfoView`: the ticket's cost row: margin required, the coupon's deduction and the total, each caption
- * opening its explanation. It only reads the ticket.
+ * The cost row of the order forms (`CostRow`): margin required, the deduction and the total, each caption
+ * opening its explanation. `TradeInfoView` is the ticket's, from its margin and chosen coupon; the pending-order
+ * modify page shows its order's margin and discount in it.
  */
 import type { ReactElement } from 'react';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
@@ -8,7 +9,7 @@ import { AppAssets } from '../../../../../../gen/assets.gen';
 import type { L10nKey } from '../../../../../../l10n';
 import { showDisclaimer } from '../../../../../base_ui/vt_bottom_sheet';
 import { ticketSelector, useTicket } from '../use_ticket';
-import { costSummary, dollarText } from './cost_summary';
+import { costSummary, dollarText, type CostSummary } from './cost_summary';
 import styles from './trade_info_view.module.css';
 
 const selectMargin = ticketSelector((s) => s.payDeposit);
@@ -22,12 +23,16 @@ const COLUMNS = [
 ] as const satisfies readonly { caption: L10nKey; title: L10nKey; text: L10nKey }[];
 
 export function TradeInfoView(): ReactElement | null {
-  const t = useL10n();
   const margin = useTicket(selectMargin);
   const lots = useTicket(selectLots);
   const coupon = useTicket(selectCoupon);
   if (margin === null || lots === null) return null;
-  const summary = costSummary(margin, lots, coupon);
+  return <CostRow summary={costSummary(margin, lots, coupon)} />;
+}
+
+export function CostRow(props: { readonly summary: CostSummary }): ReactElement {
+  const t = useL10n();
+  const { summary } = props;
   const figures = [summary.margin, summary.deduction, summary.total];
   return (
     <div className={styles.row} data-testid="cost-row">

@@ -1,20 +1,14 @@
 /**
- * One leverage choice of the leverage sheet: the choice with "X", the margin the order would need at it (at the
- * ticket price: the pending price of a pending order, else the direction's market price), and the tick of the
- * current leverage. The margin follows the ticket while the sheet is open.
+ * One leverage choice of the leverage sheet: the choice with "X", the margin the order would need at it (from the
+ * form's figures), and the tick of the current leverage. The margin follows the form while the sheet is open.
  */
 import type { ReactElement } from 'react';
 import { toPriceString } from '../../../../../../core/extension/price_format';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { AppAssets } from '../../../../../../gen/assets.gen';
 import { marginOf } from '../../../../../../core/util/ticket_math';
-import { ticketSelector, useTicket } from '../use_ticket';
+import type { LeverageSource } from './leverage_source';
 import styles from './trade_level.module.css';
-
-/** The inputs of a choice's margin, each picked alone so that the cell redraws only when one changes. */
-const selectTicketPrice = ticketSelector((s) => s.ticketPrice);
-const selectLots = ticketSelector((s) => s.number);
-const selectFactor = ticketSelector((s) => s.contractFactor);
 
 /** The margin text of `choice`, "" when an input does not read. */
 export function marginText(
@@ -31,15 +25,13 @@ export interface CellProps {
   readonly multi: string;
   readonly isSelected: boolean;
   readonly onTap: () => void;
+  readonly source: LeverageSource;
 }
 
 export function Cell(props: CellProps): ReactElement {
   const t = useL10n();
-  const price = useTicket(selectTicketPrice);
-  const lots = useTicket(selectLots);
-  const factor = useTicket(selectFactor);
-  const margin =
-    price !== null && lots !== null && factor !== null ? marginText(lots, factor, price, props.multi) : '';
+  const figures = props.source.useFigures();
+  const margin = figures ? marginText(figures.lots, figures.factor, figures.price, props.multi) : '';
   return (
     <button
       type="button"

@@ -1,12 +1,12 @@
 /**
  * `TradeLevelSelectView`: the leverage sheet: the product's choices with the margin of each; a tap hands the
- * choice to the ticket (which stores it for the product) and closes the sheet, also for the current choice.
+ * choice to the form (the ticket stores it for the product) and closes the sheet, also for the current choice.
  */
 import type { ReactElement } from 'react';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { VtLineView } from '../../../../../base_ui/vt_line_view';
 import { readNumber } from '../../../../../../core/util/exact_decimal';
-import { useTradeConfig } from '../use_ticket';
+import { ticketLeverage, type LeverageSource } from './leverage_source';
 import { Cell } from './cell';
 import styles from './trade_level.module.css';
 
@@ -20,11 +20,14 @@ export interface TradeLevelSelectViewProps {
   readonly multi: string;
   readonly multiList: readonly string[];
   readonly onClose: () => void;
+  /** The form the sheet stands in; the ticket when absent. */
+  readonly source?: LeverageSource;
 }
 
 export function TradeLevelSelectView(props: TradeLevelSelectViewProps): ReactElement {
   const t = useL10n();
-  const ticket = useTradeConfig();
+  const source = props.source ?? ticketLeverage;
+  const choose = source.useChoose();
   return (
     <div className={styles.sheet} data-testid="leverage-sheet">
       <div className={styles.sheetTitle}>{t.selectLeverage}</div>
@@ -34,8 +37,9 @@ export function TradeLevelSelectView(props: TradeLevelSelectViewProps): ReactEle
           <Cell
             multi={choice}
             isSelected={isSameLeverage(choice, props.multi)}
+            source={source}
             onTap={() => {
-              ticket.changeMulti(choice);
+              choose(choice);
               props.onClose();
             }}
           />

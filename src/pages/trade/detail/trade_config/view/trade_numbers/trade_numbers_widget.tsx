@@ -1,21 +1,23 @@
 /**
- * `TradeNumbersWidget`: the ticket's lots block: the caption with the product's trade unit, the lot field with
+ * The lots block of the order forms (`LotsBlock`): the caption with the product's trade unit, the lot field with
  * the contract size and the stepper, and the preset lot buttons. Typing never reports a value; the bounds are
- * applied when editing ends (done, or leaving the field), and the stepper, the presets and the lots a chosen
- * coupon requires report at once, held within the bounds.
+ * applied when editing ends (done, or leaving the field), and the stepper, the presets and lots fed from outside
+ * report at once, held within the bounds. The ticket's `TradeNumbersWidget` feeds it the lots a chosen coupon
+ * requires; the pending-order modify page uses it as it stands.
  */
-import { useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useContainer } from '../../../../../../core/state';
 import { formattedDecimal } from '../../../../../../core/extension/number_text';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { VtLineView } from '../../../../../base_ui/vt_line_view';
 import type { TradeInfoModel } from '../../../model/trade_info_model';
 import { plainDecimal, readNumber } from '../../../../../../core/util/exact_decimal';
 import { TicketField } from '../ticket_field';
-import { clampLots, lotBounds, lotDecimals } from './lot_bounds';
+import { clampLots, lotBounds, lotDecimals } from '../../../../../../core/util/lot_bounds';
 import { TradeNumberFormatter } from './trade_number_formatter';
 import { TradeNumberStepper } from '../../../../../../widgets/trade_number_stepper';
 import { TradeNumbersTipsView } from './trade_numbers_tips_view';
-import { useCouponLots } from './use_coupon_lots';
+import { tradeCouponsProvider } from '../../vm/trade_coupons_notifier';
 import styles from './trade_numbers_widget.module.css';
 
 export interface TradeNumbersWidgetProps {
@@ -27,7 +29,24 @@ export interface TradeNumbersWidgetProps {
   readonly onChanged: (lots: number) => void;
 }
 
-export function TradeNumbersWidget(props: TradeNumbersWidgetProps): ReactElement {
+/** Calls its listener with each lot text fed from outside, from now on; gives the unsubscriber. */
+export type LotsFeed = (listener: (lots: string) => void) => () => void;
+
+export interface LotsBlockProps extends TradeNumbersWidgetProps {
+  /** Lots fed from outside (a coupon's); none when absent. Subscribed while the block stands. */
+  readonly feed?: LotsFeed;
+}
+
+/** Calls `onLots` with each text of `feed` while the block stands. */
+function useLotsFeed(feed: LotsFeed | undefined, onLots: (lots: string) => void): void {
+  const latest = useRef(onLots);
+  useEffect(() => {
+    latest.current = onLots;
+  });
+  useEffect(() => feed?.((lots) => latest.current(lots)), [feed]);
+}
+
+export function LotsBlock(props: LotsBlockProps): ReactElement {
   const t = useL10n();
   const { minNums, limitNums, unitNum, buyNums } = props.tradeInfo;
   const [decimals] = useState(() => lotDecimals(minNums));
@@ -59,7 +78,7 @@ export function TradeNumbersWidget(props: TradeNumbersWidgetProps): ReactElement
     props.onChanged(value);
     show(value);
   };
-  useCouponLots((lots) => {
+  useLotsFeed(props.feed, (lots) => {
     const n = readNumber(lots);
     if (n === null) return;
     const value = clampLots(n, bounds);
@@ -138,4 +157,18 @@ export function TradeNumbersWidget(props: TradeNumbersWidgetProps): ReactElement
       <VtLineView />
     </div>
   );
+}
+
+/** The ticket's lots block, fed the lots that a chosen coupon requires. */
+export function TradeNumbersWidget(props: TradeNumbersWidgetProps): ReactElement {
+  const container = useContainer();
+  // One feed for the life of the block: the ticket relays a coupon's lots through its coupons holder.
+  const feed = useMemo<LotsFeed>(
+    () => (listener) =>
+      container.listen(tradeCouponsProvider, (next) => {
+        if (next !== null) listener(next);
+      }),
+    [container],
+  );
+  return <LotsBlock {...props} feed={feed} />;
 }

@@ -1,19 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { overrideApiClient } from '../../../../../core/network/api_client_provider';
-import type { ApiRoute } from '../../../../../core/network/api_route';
-import { MarketSocketModel } from '../../../../../core/socket/model/market_socket_model';
-import { createContainer, type Container } from '../../../../../core/state';
+import { overrideApiClient } from '../../../core/network/api_client_provider';
+import type { ApiRoute } from '../../../core/network/api_route';
+import { MarketSocketModel } from '../../../core/socket/model/market_socket_model';
+import { createContainer, type Container } from '../../../core/state';
 import {
   MemoryPreferenceStore,
   setPreferenceStore,
   type PreferenceStore,
-} from '../../../../../platform/preferences';
-import { indicatorSettingsOf } from '../../../../../providers/indicator_settings/indicator_settings_providers';
-import { KLineEntity } from '../../../../trade/detail/view/line/k_chart_lib/entity/k_line_entity';
-import { DataUtil } from '../../../../trade/detail/view/line/k_chart_lib/utils/data_util';
-import { tradeLineIndexProvider } from '../../../../trade/detail/view/line/vm/trade_line_index_notifier';
-import { closingSideOf } from './closing_side';
-import { psTradeLineProvider, type PsTradeLine } from './ps_trade_line_notifier';
+} from '../../../platform/preferences';
+import { indicatorSettingsOf } from '../../../providers/indicator_settings/indicator_settings_providers';
+import { KLineEntity } from '../../trade/detail/view/line/k_chart_lib/entity/k_line_entity';
+import { DataUtil } from '../../trade/detail/view/line/k_chart_lib/utils/data_util';
+import { tradeLineIndexProvider } from '../../trade/detail/view/line/vm/trade_line_index_notifier';
+import {
+  fillingSideOf,
+  entrustTradeLineProvider,
+} from '../entrust_order/detail/vm/entrust_trade_line_notifier';
+import { closingSideOf } from '../ps/detail/vm/closing_side';
+import { psTradeLineProvider } from '../ps/detail/vm/ps_trade_line_notifier';
+import type { OrderTradeLine, PriceSide } from './order_trade_line';
 
 interface Call {
   route: ApiRoute;
@@ -89,25 +94,21 @@ function quote(start: number, date: number, buy: number): MarketSocketModel {
   });
 }
 
-async function loaded(c: Container, first: string[], side: 'buy' | 'sale' = 'buy'): Promise<PsTradeLine> {
-  c.listen(psTradeLineProvider('7', side), () => {});
-  await flush();
-  calls[calls.length - 1].resolve(first);
-  await flush();
-  return c.notifier(psTradeLineProvider('7', side));
-}
+const keys = (line: OrderTradeLine): string[] => line.value!.candles.map((k) => k.timeKey);
 
-const keys = (line: PsTradeLine): string[] => line.value!.candles.map((k) => k.timeKey);
+describe.each<[chart: string, family: typeof psTradeLineProvider | typeof entrustTradeLineProvider]>([
+  ['the position chart', psTradeLineProvider],
+  ['the pending-order chart', entrustTradeLineProvider],
+])('the candles of %s', (_chart, family) => {
+  const holder = (side: PriceSide): ReturnType<typeof family> => family('7', side);
 
-describe('PsTradeLine', () => {
-  it.each<[ordertype: string, side: string]>([
-    ['1', 'sale'],
-    ['2', 'buy'],
-    ['', 'buy'],
-    ['x', 'buy'],
-  ])('charts direction %j on its closing side %j', (ordertype, side) => {
-    expect(closingSideOf(ordertype)).toBe(side);
-  });
+  async function loaded(c: Container, first: string[], side: PriceSide = 'buy'): Promise<OrderTradeLine> {
+    c.listen(holder(side), () => {});
+    await flush();
+    calls[calls.length - 1].resolve(first);
+    await flush();
+    return c.notifier(holder(side));
+  }
 
   it('asks for the newest 1000 candles of the shared period on its side, without the overlay', async () => {
     const c = container();
@@ -128,11 +129,11 @@ describe('PsTradeLine', () => {
 
   it('turns an answer that is not a list of texts into the error', async () => {
     const c = container();
-    c.listen(psTradeLineProvider('7', 'buy'), () => {});
+    c.listen(holder('buy'), () => {});
     await flush();
     calls[0].resolve(['3000,1,1,1,1,1,1', 5]);
     await flush();
-    expect(c.read(psTradeLineProvider('7', 'buy')).hasError).toBe(true);
+    expect(c.read(holder('buy')).hasError).toBe(true);
   });
 
   it.each<[index: number, period: string]>([
@@ -171,9 +172,9 @@ describe('PsTradeLine', () => {
 
   it('starts the first load anew when a refresh comes before it answered', async () => {
     const c = container();
-    c.listen(psTradeLineProvider('7', 'buy'), () => {});
+    c.listen(holder('buy'), () => {});
     await flush();
-    const line = c.notifier(psTradeLineProvider('7', 'buy'));
+    const line = c.notifier(holder('buy'));
     c.notifier(tradeLineIndexProvider).setIndex(4);
     void line.refreshData();
     await flush();
@@ -308,9 +309,9 @@ describe('PsTradeLine', () => {
 
     it('changes nothing without a list, or after the holder is gone', async () => {
       const c = container();
-      const stop = c.listen(psTradeLineProvider('7', 'buy'), () => {});
+      const stop = c.listen(holder('buy'), () => {});
       await flush();
-      const line = c.notifier(psTradeLineProvider('7', 'buy'));
+      const line = c.notifier(holder('buy'));
       line.updateData(quote(3600, 3610, 9));
       expect(line.value).toBeUndefined();
       stop();
@@ -318,4 +319,18 @@ describe('PsTradeLine', () => {
       expect(() => line.updateData(quote(3600, 3610, 9))).not.toThrow();
     });
   });
+});
+
+describe('the price side of an order chart', () => {
+  it.each<[ordertype: string, closing: string, filling: string]>([
+    ['1', 'sale', 'buy'],
+    ['2', 'buy', 'sale'],
+    ['', 'buy', 'sale'],
+    ['x', 'buy', 'sale'],
+  ])(
+    'charts direction %j on its closing side %j (position) and its filling side %j (pending order)',
+    (ordertype, closing, filling) => {
+      expect([closingSideOf(ordertype), fillingSideOf(ordertype)]).toEqual([closing, filling]);
+    },
+  );
 });

@@ -1,0 +1,65 @@
+/**
+ * `OrderShareShow`: the closed-trade share card, the part that is captured: the logo bar, the price line, the
+ * product, whether the trade made a profit with its direction, leverage and demo mark, the result as an amount
+ * or a ratio (`orderPageIndexProvider`), and the footer with the QR code of the user's referral link.
+ */
+import { forwardRef, type ReactElement, type Ref } from 'react';
+import { useL10n } from '../../../../../core/l10n/use_l10n';
+import { useWatch } from '../../../../../core/state';
+import { parseDecimal } from '../../../../../core/util/decimal_text';
+import { PositionLeverView, PositionTypeStateView } from '../../../../../widgets/position_tags';
+import { VtLineView } from '../../../../base_ui/vt_line_view';
+import { ShareFooter, ShareHeaderBar } from '../../../../home/breaking/share/share_sheet_frame';
+import type { KLineEntity } from '../../../../trade/detail/view/line/k_chart_lib/entity/k_line_entity';
+import type { VtPositionItemModel } from '../../../model/vt_position_item_model';
+import { orderPageIndexProvider } from './order_page_index_notifier';
+import { OrderShareLineView } from './order_share_line_view';
+import { shareAmountText, shareRatioText } from './order_share_texts';
+import styles from './order_share.module.css';
+
+export interface OrderShareShowProps {
+  readonly record: VtPositionItemModel;
+  readonly candles: readonly KLineEntity[];
+}
+
+export const OrderShareShow = forwardRef(function OrderShareShow(
+  props: OrderShareShowProps,
+  ref: Ref<HTMLDivElement>,
+): ReactElement {
+  const t = useL10n();
+  const r = props.record;
+  const index = useWatch(orderPageIndexProvider);
+  const profit = parseDecimal(r.ykprice)?.greaterThan(0) ?? false;
+  return (
+    <div ref={ref} className={styles.card} data-testid="share-card">
+      <ShareHeaderBar />
+      <div className={styles.gap30} />
+      <OrderShareLineView
+        closes={props.candles.map((k) => k.close)}
+        closePrice={r.saleprice}
+        openPrice={r.price}
+        openTime={r.createtime}
+        closeTime={r.endtime ?? ''}
+        profit={profit}
+      />
+      <div className={styles.gap30} />
+      <div className={styles.name}>{r.qhname}</div>
+      <div className={styles.tags}>
+        <span>{profit ? t.orderProfit : t.orderLoss}</span>
+        <PositionTypeStateView ordertype={r.ordertype} />
+        <PositionLeverView multi={r.multi} />
+        {r.moni === '1' && <span className={styles.demo}>{t.demo}</span>}
+      </div>
+      <div
+        className={`${styles.result} ${profit ? styles.up : styles.down}`}
+        dir="ltr"
+        data-testid="share-result"
+      >
+        {index === 0 ? shareAmountText(r.ykprice) : shareRatioText(r.ykprice, r.baozhengjin)}
+      </div>
+      <VtLineView />
+      <ShareFooter />
+      <div className={styles.footerTail} />
+    </div>
+  );
+});

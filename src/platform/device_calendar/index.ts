@@ -1,0 +1,40 @@
+/**
+ * The device calendar, chosen once. There is no calendar plugin for this platform, so the stand-in serves
+ * everywhere: in a browser it keeps its events in the local storage, in Node in memory. Tests install their own
+ * with the setter.
+ */
+import { StandInDeviceCalendar } from './stand_in_device_calendar';
+import type { DeviceCalendar } from './types';
+
+export type {
+  CalendarResult,
+  DeviceCalendar,
+  DeviceCalendarEvent,
+  DeviceCalendarInfo,
+  EventAvailability,
+} from './types';
+export { isCalendarSuccess } from './types';
+export { STAND_IN_ACCESS_KEY, STAND_IN_CALENDARS, StandInDeviceCalendar } from './stand_in_device_calendar';
+export type { StandInCalendarAccess, StandInCalendarStorage } from './stand_in_device_calendar';
+
+function browserStorage(): Storage | null {
+  try {
+    return typeof globalThis.localStorage === 'undefined' ? null : globalThis.localStorage;
+  } catch {
+    return null;
+  }
+}
+
+let current: DeviceCalendar = new StandInDeviceCalendar({ storage: browserStorage() });
+
+/** The device calendar in use. */
+export function deviceCalendar(): DeviceCalendar {
+  return current;
+}
+
+/** Replaces the device calendar (tests); gives back the previous one. */
+export function setDeviceCalendar(next: DeviceCalendar): DeviceCalendar {
+  const prev = current;
+  current = next;
+  return prev;
+}
