@@ -3,26 +3,36 @@
  * photo picker. The plugin resizes and re-encodes on the device; its file is read into memory at once, and a
  * camera photo's own file in the app's cache is deleted straight after, so no photo stays on the device.
  */
-import {
-  Camera as CameraPlugin,
+import type {
   CameraDirection,
-  CameraErrorCode,
+  CameraPlugin as CameraPluginApi,
   CameraResultType,
   CameraSource,
 } from '@capacitor/camera';
+import { registerPlugin } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import type { Camera, CameraOutcome, ChoosePicturesOptions, TakePhotoOptions } from './types';
 
+/**
+ * The native "Camera" plugin, registered without the package's own browser implementation (a browser uses
+ * WebCamera): only the package's types are taken, so none of its web code is bundled.
+ */
+const CameraPlugin = registerPlugin<CameraPluginApi>('Camera');
+
+// The plugin's option values and error codes, as its native side reads and sends them.
+const SOURCE_CAMERA = 'CAMERA' as unknown as CameraSource;
+const SOURCE_PHOTOS = 'PHOTOS' as unknown as CameraSource;
+const RESULT_URI = 'uri' as unknown as CameraResultType;
+const FRONT = 'FRONT' as unknown as CameraDirection;
+const REAR = 'REAR' as unknown as CameraDirection;
+const NO_CAMERA_CODE = 'OS-PLUG-CAMR-0007';
+
 const DEFAULT_QUALITY = 90;
 
-const CANCELLED: ReadonlySet<string> = new Set([
-  CameraErrorCode.TakePhotoCancelled,
-  CameraErrorCode.ChooseMediaCancelled,
-]);
-const DENIED: ReadonlySet<string> = new Set([
-  CameraErrorCode.CameraPermissionDenied,
-  CameraErrorCode.GalleryPermissionDenied,
-]);
+/** Take-photo and choose-media cancelled. */
+const CANCELLED: ReadonlySet<string> = new Set(['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0020']);
+/** Camera and gallery permission denied. */
+const DENIED: ReadonlySet<string> = new Set(['OS-PLUG-CAMR-0003', 'OS-PLUG-CAMR-0005']);
 
 /** The plugin's rejection as an outcome (older plugin builds say it in the message only). */
 export function pluginFailure(error: unknown): CameraOutcome {
@@ -36,7 +46,7 @@ export function pluginFailure(error: unknown): CameraOutcome {
     text.includes('permission')
   )
     return { kind: 'denied' };
-  if (code === CameraErrorCode.NoCameraAvailable) return { kind: 'unavailable' };
+  if (code === NO_CAMERA_CODE) return { kind: 'unavailable' };
   return { kind: 'failed', error };
 }
 
@@ -53,11 +63,11 @@ export class CapacitorCamera implements Camera {
     let path: string | undefined;
     try {
       const photo = await CameraPlugin.getPhoto({
-        source: CameraSource.Camera,
-        resultType: CameraResultType.Uri,
+        source: SOURCE_CAMERA,
+        resultType: RESULT_URI,
         quality: options.quality ?? DEFAULT_QUALITY,
         width: options.maxWidth,
-        direction: options.facing === 'front' ? CameraDirection.Front : CameraDirection.Rear,
+        direction: options.facing === 'front' ? FRONT : REAR,
         correctOrientation: true,
         saveToGallery: false,
       });
@@ -89,8 +99,8 @@ export class CapacitorCamera implements Camera {
         return { kind: 'picked', pictures };
       }
       const photo = await CameraPlugin.getPhoto({
-        source: CameraSource.Photos,
-        resultType: CameraResultType.Uri,
+        source: SOURCE_PHOTOS,
+        resultType: RESULT_URI,
         quality,
         width: options.maxWidth,
         correctOrientation: true,

@@ -2,7 +2,7 @@
  * The personal data page: the avatar, which opens the avatar sheet (take a photo, choose one, save the current
  * one), and the user's data rows, each shown only when it has a value; the e-mail and phone number masked.
  */
-import type { ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useNotifier, useWatch } from '../../../../core/state';
 import type { AppLocalizations } from '../../../../l10n';
@@ -42,10 +42,22 @@ export default function VtPersonalDataPage(): ReactElement {
   const state = useWatch(vtPersonalDataProvider);
   const personal = useNotifier(vtPersonalDataProvider);
   const rows = personalDataRows(state, t);
+  // Leaving the page closes a camera it opened.
+  const leaving = useRef<AbortController | null>(null);
+  useEffect(() => {
+    const controller = new AbortController();
+    leaving.current = controller;
+    return () => controller.abort();
+  }, []);
   const showAvatarSheetAndAct = async (): Promise<void> => {
     const action = await showAvatarSheet();
     if (action === 'save') await personal.saveCurrentAvatar();
-    else if (action) await personal.pickAvatar(action, { capture: t.takePhoto, cancel: t.cancelV2 });
+    else if (action)
+      await personal.pickAvatar(
+        action,
+        { capture: t.takePhoto, cancel: t.cancelV2 },
+        leaving.current?.signal,
+      );
   };
   return (
     <IonPage className={styles.page} data-testid="personal-data-page">

@@ -60,14 +60,18 @@ export class VtPersonalData extends Notifier<VtPersonalDataState> {
 
   /**
    * Picks a picture from `source` (at most the screen's width), uploads it and makes it the avatar. Never
-   * rejects; nothing is sent when no picture came.
+   * rejects; nothing is sent when no picture came. `signal` closes the camera (the page went).
    */
-  async pickAvatar(source: AvatarSource, texts?: CaptureSheetTexts): Promise<AvatarOutcome> {
+  async pickAvatar(
+    source: AvatarSource,
+    texts?: CaptureSheetTexts,
+    signal?: AbortSignal,
+  ): Promise<AvatarOutcome> {
     const container = this.ref.container;
     const maxWidth = currentScreenSize().width || undefined;
     const picked =
       source === 'camera'
-        ? await camera().takePhoto({ facing: 'rear', maxWidth, quality: AVATAR_QUALITY, texts })
+        ? await camera().takePhoto({ facing: 'rear', maxWidth, quality: AVATAR_QUALITY, texts, signal })
         : await camera().choosePictures({ maxWidth, quality: AVATAR_QUALITY });
     if (picked.kind !== 'picked') {
       if (picked.kind !== 'cancelled') log.debug(`no avatar picture: ${picked.kind}`);

@@ -4,7 +4,7 @@
  * A tap anywhere on the card opens or closes it.
  */
 import type { ReactElement } from 'react';
-import { chevronDown, chevronUp } from 'ionicons/icons';
+import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { toFormattedDate } from '../../../../core/extension/timestamp_format';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useWatch } from '../../../../core/state';
@@ -70,7 +70,7 @@ export function VtFbHistoryCard(props: {
         <span className={styles.more}>
           {report.expanded ? t.readLess : t.readMore}
           <IonIcon
-            icon={report.expanded ? chevronUp : chevronDown}
+            icon={report.expanded ? chevronUpOutline : chevronDownOutline}
             className={styles.arrow}
             aria-hidden="true"
           />

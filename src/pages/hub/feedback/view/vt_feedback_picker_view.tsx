@@ -4,7 +4,7 @@
  * album for several pictures at once; what goes beyond four is dropped without a word.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { add, close } from 'ionicons/icons';
+import { addOutline, close } from 'ionicons/icons';
 import { fillPlaceholders } from '../../../../l10n/fill_placeholders';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useNotifier, useWatch } from '../../../../core/state';
@@ -73,7 +73,7 @@ export function VtFeedbackPickerView(props: { readonly disabled?: boolean }): Re
         disabled={props.disabled}
         data-testid="feedback-add"
       >
-        <IonIcon icon={add} className={styles.plus} aria-hidden="true" />
+        <IonIcon icon={addOutline} className={styles.plus} aria-hidden="true" />
         <span className={styles.emptyTitle}>{t.uploadScreenshots}</span>
         <span className={styles.limit}>{limitText}</span>
       </button>
@@ -94,7 +94,7 @@ export function VtFeedbackPickerView(props: { readonly disabled?: boolean }): Re
             aria-label={t.uploadScreenshots}
             data-testid="feedback-add"
           >
-            <IonIcon icon={add} className={styles.addPlus} aria-hidden="true" />
+            <IonIcon icon={addOutline} className={styles.addPlus} aria-hidden="true" />
           </button>
         )}
       </div>
