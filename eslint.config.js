@@ -57,6 +57,14 @@ const sharedFeaturePieces = [
   'pages/position/ps/detail/edit/view/position_switcher',
   'pages/position/ps/detail/edit/view/position_segment_view',
   'pages/position/ps/detail/view/line_view/ps_line_switch_view',
+  // The position and pending-order cells that the trade screen's positions sheet lists.
+  'pages/position/ps/view/position_one_item',
+  'pages/position/ps/view/position_more_item',
+  'pages/position/entrust_order/view/entrust_order_item',
+  // The notification permission test of the notification settings, which the price alerts run too.
+  'pages/hub/settings/notification/vm/notification_permission_check',
+  // The price reminder and monitor holders and rows, which a product's price alerts list too.
+  'pages/hub/my_tickers/',
   // The market lists' tab indicator and lots view.
   'pages/trade/view/vt_custom_tab_indicator',
   'pages/trade/view/parts/position_number_view',

@@ -73,7 +73,8 @@ export type MessageKey =
   | 'factorNotOn'
   | 'accountExists'
   | 'accountUnknown'
-  | 'identityInvalid';
+  | 'identityInvalid'
+  | 'alertPriceWrongSide';
 
 type Table = Readonly<Record<MessageKey, string>>;
 
@@ -148,6 +149,7 @@ const en: Table = {
   accountExists: 'An account with this phone number or e-mail address already exists',
   accountUnknown: 'No account uses this phone number or e-mail address',
   identityInvalid: 'The sign-in could not be verified, please try again',
+  alertPriceWrongSide: 'The alert price is on the other side of the current price',
 };
 
 const zhHans: Table = {
@@ -220,6 +222,7 @@ const zhHans: Table = {
   accountExists: '该手机号或邮箱已注册',
   accountUnknown: '没有账号使用该手机号或邮箱',
   identityInvalid: '登录验证失败，请重试',
+  alertPriceWrongSide: '提醒价格位于当前价格的另一侧',
 };
 
 const zhHant: Table = {
@@ -292,6 +295,7 @@ const zhHant: Table = {
   accountExists: '該手機號或郵箱已註冊',
   accountUnknown: '沒有帳號使用該手機號或郵箱',
   identityInvalid: '登入驗證失敗，請重試',
+  alertPriceWrongSide: '提醒價格位於當前價格的另一側',
 };
 
 const tables: Readonly<Record<string, Table>> = { en, 'zh-Hans': zhHans, 'zh-Hant': zhHant };

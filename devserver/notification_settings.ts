@@ -1,8 +1,9 @@
 /**
  * The notification choices of every account: ten categories ("1" to "8", which the app names in the user's
  * language, and "9" and "12", which carry only the operator's own texts), each with a push and an e-mail option,
- * served in the operator's order (not the order of the category ids). Option ids are unique over all accounts, so
- * another account's option is simply not found. Seeded when an account is first looked at.
+ * served in the operator's order (not the order of the category ids). Options are named "<category>-1" (push) and
+ * "<category>-2" (e-mail), the ids the app sends for the price-alert and volatility pushes; each account has its
+ * own, so a change only ever reaches the signed-in account's. Seeded when an account is first looked at.
  */
 
 /** One channel choice of a category. */
@@ -79,8 +80,8 @@ export class NotificationSettings {
         name,
         subtitle,
         options: [
-          { id: `${accountId}${id.padStart(2, '0')}1`, type: 'push', value: push },
-          { id: `${accountId}${id.padStart(2, '0')}2`, type: 'email', value: email },
+          { id: `${id}-1`, type: 'push', value: push },
+          { id: `${id}-2`, type: 'email', value: email },
         ],
       }));
       this.accounts.set(accountId, sections);

@@ -51,6 +51,7 @@ import { NotificationSettings } from './notification_settings';
 import { SignInGuard } from './sign_in_guard';
 import { SocialIdentityIssuer } from './social_identity';
 import { UploadStore } from './upload_store';
+import { PriceAlertStore } from './price_alerts';
 import { overnightCents, resultAt, tradingFeeCents } from './wire/position_json';
 
 /** One account as the store keeps it; the profile fields change in place. */
@@ -343,6 +344,8 @@ export class DevStore {
   readonly shutdownReasons = new Map<string, string>();
   /** The stand-in of the outside identity providers. */
   readonly identities = new SocialIdentityIssuer();
+  /** The price reminders and monitors of every account. */
+  readonly priceAlerts = new PriceAlertStore();
   private readonly closingSessions = new Map<string, ClosingSession>();
   private readonly quotes = new Map<string, Quote>();
   private readonly accounts = new Map<string, Account>();

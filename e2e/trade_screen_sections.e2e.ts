@@ -89,11 +89,15 @@ describe('the trade screen sections', () => {
     await control(stack.apiUrl, 'feed/price', { symbol: 'EURUSD', buy: Number(next) });
     await page.getByTestId('trade-detail-title-price').filter({ hasText: next }).waitFor({ timeout: 10000 });
 
-    // The tabs are visible once the page has scrolled towards the data; each jump lands 44 units under the top.
+    // The tabs are visible once the page has scrolled towards the data; each jump lands just under them.
     await page.getByTestId('trade-detail-tab-data').click();
     await page.waitForTimeout(300);
+    // 44 design units: the tabs' own height at this screen width.
+    const tabs = await page
+      .getByTestId('trade-detail-tabs')
+      .evaluate((e) => e.getBoundingClientRect().height);
     assert.ok(
-      Math.abs((await markerBelowTop(page, 'data')) - 44) <= 2,
+      Math.abs((await markerBelowTop(page, 'data')) - tabs) <= 1,
       'the data section starts under the tabs',
     );
     await page.getByTestId('trade-detail-tab-details').click();

@@ -51,4 +51,5 @@ export const strategySeeds: readonly StrategySeed[] = [
   { id: '112', productId: '7', period: '15m', bullish: false, pattern: 'DOUBLE_TOP', state: 'takeProfit', ageMin: 1700 },
   { id: '113', productId: '9', period: '1h', bullish: true, pattern: 'TRIPLE_BOTTOM', state: 'takeProfit', ageMin: 2300 },
   { id: '114', productId: '14', period: '30m', bullish: false, pattern: 'HEAD_SHOULDERS_TOP', state: 'stopLoss', ageMin: 2900 },
+  { id: '115', productId: '1', period: '1h', bullish: false, pattern: 'BEARISH_FLAG', state: 'running', ageMin: 240 },
 ];

@@ -18,6 +18,7 @@ import { messageRoutes } from './message_routes';
 import { newsRoutes } from './news_routes';
 import { pendingOrderRoutes } from './pending_order_routes';
 import { positionDetailRoutes } from './position_detail_routes';
+import { priceAlertRoutes } from './price_alert_routes';
 import { productPictureRoutes } from './product_pictures';
 import { pushRoutes } from './push_routes';
 import { recordsRoutes } from './records_routes';
@@ -63,5 +64,6 @@ export const routeModules: readonly RouteModule[] = [
   calendarRoutes,
   registrationRoutes,
   socialSignInRoutes,
+  priceAlertRoutes,
   serviceRoutes,
 ];

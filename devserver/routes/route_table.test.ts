@@ -61,6 +61,7 @@ const REFUSING = new Set([
   'app.future/price',
   'app.future/pro_sentiment',
   'app.future/trade_info',
+  'app.future/fixaction_detail',
   // An article is found by its id.
   'app.cms_archives/details',
   // A news page names its category; an article and a flash's analysis are found by their ids.

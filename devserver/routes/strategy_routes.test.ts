@@ -33,11 +33,22 @@ describe('strategy routes', () => {
       limit: 3,
       mobile_channel: 'apk',
     });
-    expect([first.total, first.current_page, first.last_page, first.list.length]).toEqual([8, 1, 3, 3]);
+    expect([first.total, first.current_page, first.last_page, first.list.length]).toEqual([9, 1, 3, 3]);
     const last = await list('getAnalyzingList', { is_hot: '0', typeid: '', page: 3, limit: 3 });
-    expect(last.list).toHaveLength(2);
+    expect(last.list).toHaveLength(3);
     const created = first.list.map((s) => Number(s.create_timestamp));
     expect([...created].sort((a, b) => b - a)).toEqual(created);
+  });
+
+  it.each([
+    ['1', ['101', '115']],
+    ['4', []],
+    ['', []],
+  ])('lists the running strategies of product %s only, newest first', async (id, ids) => {
+    const found = payload<Strategy[]>(
+      await call(base, 'app.call_ai/getAnalyzingProductList', { body: { id } }),
+    );
+    expect(found.map((s) => s.id)).toEqual(ids);
   });
 
   it('filters by category', async () => {

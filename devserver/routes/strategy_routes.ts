@@ -1,7 +1,8 @@
 /**
  * The AI strategies: app.call_ai/getAnalyzingList and getHitPatternList {"is_hot", "typeid", "page", "limit",
  * "mobile_channel"} page the running and the ended ones (newest first, "" typeid for every category);
- * getAnalyzingDetail and getHitPatternDetail {"id"} give one, and refuse an id of the other kind or none.
+ * getAnalyzingDetail and getHitPatternDetail {"id"} give one, and refuse an id of the other kind or none;
+ * getAnalyzingProductList {"id"} lists the running ones of one product.
  * A strategy's candles ("thread_data") are the last 60 of its product and period, as the chart route gives them,
  * with the pattern's candle times among them; "jingdu" is a JSON integer, every other field text.
  */
@@ -146,7 +147,17 @@ function detailOf(ctx: RouteContext, ended: boolean): unknown {
   return json(found, ctx.feed, ctx.store, ctx.nowSec);
 }
 
+/** The running strategies of product {"id"}, newest first; none for a product without one. */
+function productListOf(ctx: RouteContext): unknown[] {
+  const id = text(ctx.body, 'id').trim();
+  return strategiesOf(ctx.store, ctx.nowSec)
+    .filter((p) => p.hit === null && p.product.id === id)
+    .sort((a, b) => b.createdAt - a.createdAt)
+    .map((p) => json(p, ctx.feed, ctx.store, ctx.nowSec));
+}
+
 const handlers: RouteHandlers = {
+  'app.call_ai/getAnalyzingProductList': productListOf,
   'app.call_ai/getAnalyzingList': (ctx) => listOf(ctx, false),
   'app.call_ai/getHitPatternList': (ctx) => listOf(ctx, true),
   'app.call_ai/getAnalyzingDetail': (ctx) => detailOf(ctx, false),

@@ -97,7 +97,9 @@ function baseDetail(ctx: RouteContext): Record<string, unknown> {
     ),
     selected: ctx.account?.watchlist.includes(product.id) ? '1' : '0',
     tdate_type: tradesDaily(product) ? '0' : '1',
-    fixation_nums: '0',
+    fixation_nums: String(
+      ctx.account ? ctx.store.priceAlerts.countOf(ctx.account.profile.id, product.id) : 0,
+    ),
     has_volume: '1',
     product_activity: [],
   };

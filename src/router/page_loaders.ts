@@ -48,7 +48,7 @@ export const pageLoaders = {
   VtTradeEditPage: () => import('../pages/trade/optional/edit/page/vt_trade_edit_page'),
   TradeDetail: () => import('../pages/trade/detail/page/trade_detail_page'),
   TradeConfigPage: () => import('../pages/trade/detail/trade_config/page/trade_config_page'),
-  PriceAlertsPage: placeholder,
+  PriceAlertsPage: () => import('../pages/trade/detail/price_alerts/page/price_alerts_page'),
   TradeSearchPage: () => import('../pages/trade/search/page/trade_search_page'),
   StrategyDetailPage: () => import('../pages/trade/strategy/detail/page/strategy_detail_page'),
   StrategyOverDetailPage: () => import('../pages/trade/strategy/detail/over/strategy_over_detail_page'),

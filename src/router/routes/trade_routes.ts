@@ -33,7 +33,7 @@ export interface TradeConfigArgs {
 /** Arguments of the price alert page. */
 export interface PriceAlertsArgs {
   readonly futureId: string;
-  /** The segment shown first; the page keeps it within its segments. */
+  /** The segment shown first: 0 price, 1 market monitor (other numbers held to the nearer one). */
   readonly segment: number;
 }
 
@@ -82,7 +82,7 @@ export const tradeRoutes: readonly RouteDef[] = [
         args: (input) =>
           argsOk<PriceAlertsArgs>({
             futureId: textArg(input, 'a'),
-            segment: Math.max(0, wholeNumberArg(input, 'b', 0)),
+            segment: clampInt(wholeNumberArg(input, 'b', 0), 0, 1),
           }),
         guard: 'signedIn',
       },

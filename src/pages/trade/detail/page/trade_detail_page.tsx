@@ -3,8 +3,8 @@
  * error views of its first load, then its own title bar over a column of the screen's sections (closed-market
  * banner, header figures, closing time, chart, data, signals, contract details), pull-to-refresh, the section
  * markers whose offsets drive the title bar and the section tabs floating over the content, the one-click panel,
- * and the bottom bar with the live price buttons; the account figure's panel drops over it. The strategy strip
- * and the positions strip are empty slots here.
+ * the product's AI strategies, the strip of the user's positions and pending orders in the product above the
+ * one-click panel, and the bottom bar with the live price buttons; the account figure's panel drops over it.
  */
 import { useCallback, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { useContainer, useSelect, useWatch, type Container } from '../../../../core/state';
@@ -32,6 +32,8 @@ import { InfoView } from '../view/info_view/info_view';
 import { TradeDetailAppBar } from '../view/nav_bar/trade_detail_app_bar';
 import { OneClickView } from '../view/one_click/one_click_view';
 import { OpenInfoView } from '../view/open_info_view/open_info_view';
+import { PositionBottomView } from '../view/position_bottom/position_bottom_view';
+import { TradeStrategySection } from '../view/strategy_strip/trade_strategy_section';
 import { TopTabV2 } from '../view/top_tab/top_tab_v2';
 import { TradeCloseTimeView } from '../view/trade_time_view/trade_close_time_view';
 import { TradeTimeView } from '../view/trade_time_view/trade_time_view';
@@ -228,7 +230,7 @@ function TradeDetailContent(props: {
               />
               <Marker at={markers.chartEnd} name="chartEnd" />
               <Marker at={markers.strategy} name="strategy" />
-              {/* 9 strategy strip. */}
+              <TradeStrategySection productId={productId} />
               <Marker at={markers.data} name="data" />
               <DataTradeSentimentView
                 sellPercent={state.buySellRatio.sellPercent}
@@ -267,7 +269,12 @@ function TradeDetailContent(props: {
           </IonContent>
           <TopTabV2 key={String(hasStrategy)} onTap={jumpTo} hasStrategy={hasStrategy} />
         </div>
-        {/* The positions strip sits above the one-click panel. */}
+        <PositionBottomView
+          productName={base.name}
+          productId={productId}
+          quoteSymbol={base.hqProno}
+          activity={base.productActivity[0] ?? null}
+        />
         <OneClickView
           productId={productId}
           quoteSymbol={base.hqProno}

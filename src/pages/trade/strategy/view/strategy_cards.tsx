@@ -143,6 +143,44 @@ function CardHeader(props: { readonly strategy: StrategyModel; readonly time: st
   );
 }
 
+/** The entry, take-profit and stop-loss cells of a running strategy; the entry in the trend colour. */
+export function StrategyPrices(props: { readonly strategy: StrategyModel }): ReactElement {
+  const t = useL10n();
+  const { strategy } = props;
+  const price = (text: string): string => toPriceString(text, strategy.jingdu);
+  return (
+    <div className={styles.prices}>
+      <PriceInfo
+        label={t.signalEntry}
+        value={`@${price(strategy.entryPrice)}`}
+        color={trendColor(strategy)}
+        align="start"
+      />
+      <PriceInfo label={t.takeProfit} value={price(strategy.takeProfit)} align="center" />
+      <PriceInfo label={t.stopLoss} value={price(strategy.stopLoss)} align="end" />
+    </div>
+  );
+}
+
+/** The pattern analysis label and text (two lines at most). */
+export function StrategyAnalysis(props: { readonly strategy: StrategyModel }): ReactElement {
+  const t = useL10n();
+  return (
+    <>
+      <div className={`${styles.label} ${styles.analysisLabel}`}>{t.patternAnalysis}</div>
+      <div className={styles.analysis}>{props.strategy.analysis}</div>
+    </>
+  );
+}
+
+/** A time of a card: the epoch-seconds text in the app language's default pattern. */
+export function StrategyTimeText(props: {
+  readonly seconds: string;
+  readonly className?: string;
+}): ReactElement {
+  return <span className={props.className}>{useTimeText(props.seconds)}</span>;
+}
+
 /** The card of a running strategy. */
 export const StrategyItem = memo(function StrategyItem(props: {
   readonly strategy: StrategyModel;
@@ -151,7 +189,6 @@ export const StrategyItem = memo(function StrategyItem(props: {
   const t = useL10n();
   const container = useContainer();
   const { strategy } = props;
-  const price = (text: string): string => toPriceString(text, strategy.jingdu);
   const handleTap = (): void => {
     if (props.onTap) props.onTap();
     else pushRoute(container, RouteNames.strategyDetail, { a: strategy.id });
@@ -159,18 +196,8 @@ export const StrategyItem = memo(function StrategyItem(props: {
   return (
     <TapRow className={styles.card} onTap={handleTap} testId={`strategy-item-${strategy.id}`}>
       <CardHeader strategy={strategy} time={strategy.createTimestamp} />
-      <div className={styles.prices}>
-        <PriceInfo
-          label={t.signalEntry}
-          value={`@${price(strategy.entryPrice)}`}
-          color={trendColor(strategy)}
-          align="start"
-        />
-        <PriceInfo label={t.takeProfit} value={price(strategy.takeProfit)} align="center" />
-        <PriceInfo label={t.stopLoss} value={price(strategy.stopLoss)} align="end" />
-      </div>
-      <div className={`${styles.label} ${styles.analysisLabel}`}>{t.patternAnalysis}</div>
-      <div className={styles.analysis}>{strategy.analysis}</div>
+      <StrategyPrices strategy={strategy} />
+      <StrategyAnalysis strategy={strategy} />
       <div className={styles.pillRow}>
         <span className={styles.pill}>{`${t.freeToUse} →`}</span>
       </div>
