@@ -46,6 +46,8 @@ const sharedFeaturePieces = [
   'pages/hub/activity/sheet/activity_detail_mode_page',
   // The live account's withdraw and deposit buttons, placed by the hub's funds row and the positions panel.
   'pages/hub/main/view/vt_hub_funds_buttons',
+  // The tap on a server advert (a guest to sign-in, else the allow-listed link door), for the positions adverts too.
+  'pages/hub/main/vm/open_advert',
   // The positions' holders and views that the hub, the home tab and the order ticket show.
   'pages/position/entrust_order/vm/entrust_order_notifier',
   'pages/position/vm/position_demo_header_notifier',
@@ -67,8 +69,9 @@ const sharedFeaturePieces = [
   'pages/hub/settings/notification/vm/notification_permission_check',
   // The price reminder and monitor holders and rows, which a product's price alerts list too.
   'pages/hub/my_tickers/',
-  // The market lists' tab indicator and lots view.
+  // The market lists' tab indicator and lots view, and the swipeable pages under a tab bar.
   'pages/trade/view/vt_custom_tab_indicator',
+  'pages/trade/view/tab_pager',
   'pages/trade/view/parts/position_number_view',
   // The one line of text that shrinks to fit, which the weekly calendar poster's titles use too.
   'pages/trade/view/parts/fit_text',

@@ -46,6 +46,9 @@ export type MessageKey =
   | 'bankUnknown'
   | 'couponNotApplicable'
   | 'tooManyDecimals'
+  | 'transferAmountInvalid'
+  | 'transferTooSmall'
+  | 'transferAboveCommission'
   | 'orderNotPayable'
   | 'withdrawalTooSmall'
   | 'withdrawalAboveBalance'
@@ -66,6 +69,7 @@ export type MessageKey =
   | 'pictureInvalid'
   | 'pictureTooLarge'
   | 'pictureNotOwn'
+  | 'contentRequired'
   | 'settingLocked'
   | 'contactNotBound'
   | 'otherFactorOn'
@@ -121,6 +125,9 @@ const en: Table = {
   bankUnknown: 'Please choose a bank of this payment method',
   couponNotApplicable: 'This voucher does not apply to this amount',
   tooManyDecimals: 'Amounts have at most two decimal places',
+  transferAmountInvalid: 'Please enter the amount to transfer',
+  transferTooSmall: 'The minimum transfer is 1 USD',
+  transferAboveCommission: 'The amount is above your commission balance',
   orderNotPayable: 'This order cannot be paid online',
   withdrawalTooSmall: 'The minimum withdrawal is 10 USD',
   withdrawalAboveBalance: 'The amount is above your available balance',
@@ -142,6 +149,7 @@ const en: Table = {
   pictureInvalid: 'The file is not a PNG, JPEG or WebP picture',
   pictureTooLarge: 'The picture is larger than 5 MB',
   pictureNotOwn: 'This picture was not uploaded from this account',
+  contentRequired: 'Please describe your feedback',
   settingLocked: 'This notification cannot be changed',
   contactNotBound: 'Please verify this phone number or e-mail address first',
   otherFactorOn: 'Please switch the other verification method off first',
@@ -196,6 +204,9 @@ const zhHans: Table = {
   bankUnknown: '请选择该支付方式支持的银行',
   couponNotApplicable: '该代金券不适用于此金额',
   tooManyDecimals: '金额最多保留两位小数',
+  transferAmountInvalid: '请输入划转金额',
+  transferTooSmall: '最低划转金额为 1 USD',
+  transferAboveCommission: '金额超过您的佣金余额',
   orderNotPayable: '该订单无法在线支付',
   withdrawalTooSmall: '最低出金金额为 10 USD',
   withdrawalAboveBalance: '金额超过可用余额',
@@ -216,6 +227,7 @@ const zhHans: Table = {
   pictureInvalid: '文件不是 PNG、JPEG 或 WebP 图片',
   pictureTooLarge: '图片超过 5 MB',
   pictureNotOwn: '该图片不是由此账号上传的',
+  contentRequired: '内容不能为空',
   settingLocked: '该通知不可更改',
   contactNotBound: '请先验证该手机号或邮箱',
   otherFactorOn: '请先关闭另一种验证方式',
@@ -270,6 +282,9 @@ const zhHant: Table = {
   bankUnknown: '請選擇該支付方式支援的銀行',
   couponNotApplicable: '該代金券不適用於此金額',
   tooManyDecimals: '金額最多保留兩位小數',
+  transferAmountInvalid: '請輸入劃轉金額',
+  transferTooSmall: '最低劃轉金額為 1 USD',
+  transferAboveCommission: '金額超過您的佣金餘額',
   orderNotPayable: '該訂單無法線上支付',
   withdrawalTooSmall: '最低出金金額為 10 USD',
   withdrawalAboveBalance: '金額超過可用餘額',
@@ -290,6 +305,7 @@ const zhHant: Table = {
   pictureInvalid: '檔案不是 PNG、JPEG 或 WebP 圖片',
   pictureTooLarge: '圖片超過 5 MB',
   pictureNotOwn: '該圖片不是由此帳號上傳的',
+  contentRequired: '內容不能為空',
   settingLocked: '該通知不可更改',
   contactNotBound: '請先驗證該手機號或郵箱',
   otherFactorOn: '請先關閉另一種驗證方式',

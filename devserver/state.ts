@@ -36,6 +36,7 @@ import {
   type SettlementPush,
   type WithdrawalOrder,
 } from './funds_ledger';
+import { ReferralBook } from './referral_network';
 import { products as productSeeds, type ProductSeed } from './data/products';
 import { seedMarket, type MinutePath } from './data/price_path';
 import { priceText, roundTo, type Quote } from './data/quotes';
@@ -48,6 +49,7 @@ import { demoPopups, quietPopups, type StartupPopups } from './data/startup_popu
 import { passwordMatches, type PasswordHash } from './password';
 import { seededRandom, type Random } from './random';
 import { LoginDevices } from './login_devices';
+import { FeedbackBox } from './feedback_box';
 import { MessageBox } from './message_box';
 import { NotificationSettings } from './notification_settings';
 import { SignInGuard } from './sign_in_guard';
@@ -334,12 +336,16 @@ export class DevStore {
   readonly ledger = new FundsLedger();
   /** The promotion centre's claims and test-counted lots. */
   readonly activities: ActivityBoard;
+  /** The referral networks: commission balances, invitees and rebates. */
+  readonly referrals = new ReferralBook();
   /** The verification codes and step-up credentials of every event. */
   readonly codes = new CodeStore();
   /** The pictures the accounts uploaded. */
   readonly uploads = new UploadStore();
   /** The operator's messages to every account. */
   readonly messages: MessageBox;
+  /** The feedback reports of every account. */
+  readonly feedback: FeedbackBox;
   /** The notification choices of every account. */
   readonly notificationSettings = new NotificationSettings();
   /** The recorded sign-ins of every account. */
@@ -376,6 +382,7 @@ export class DevStore {
     const now = this.nowSec();
     this.activities = new ActivityBoard(now);
     this.messages = new MessageBox(now);
+    this.feedback = new FeedbackBox(now);
     this.loginDevices = new LoginDevices(now);
     this.home = {
       banners: seedBanners(options.baseUrl, now),
@@ -401,6 +408,13 @@ export class DevStore {
     for (const seed of demoOrders) this.addOrder(account, seed, random, now);
     for (const seed of demoClosedTrades) this.addClosedTrade(account, seed, random, now);
     this.ledger.seed(account, now, options.baseUrl);
+    this.referrals.seed(
+      account.profile.id,
+      now,
+      this.ledger
+        .commissionTransfersOf(account.profile.id)
+        .map((f) => ({ time: f.createtime, cents: f.cents })),
+    );
     this.addAccount(secondAccount, options.demoPassword, now);
     this.addAccount(socialFactorAccount, options.demoPassword, now);
     const claimed = activityCoupon(CLAIMED_COUPON_ID);

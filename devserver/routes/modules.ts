@@ -23,6 +23,7 @@ import { priceAlertRoutes } from './price_alert_routes';
 import { productPictureRoutes } from './product_pictures';
 import { pushRoutes } from './push_routes';
 import { recordsRoutes } from './records_routes';
+import { referralRoutes } from './referral_routes';
 import { registrationRoutes } from './registration_routes';
 import { securityRoutes } from './security_routes';
 import type { RouteModule } from './route_module';
@@ -33,6 +34,7 @@ import { strategyRoutes } from './strategy_routes';
 import { tradeDetailRoutes } from './trade_detail_routes';
 import { tradingRoutes } from './trading_routes';
 import { uploadRoutes } from './upload_routes';
+import { serviceRoutes } from './service_routes';
 import { webPages } from './web_pages';
 
 export const routeModules: readonly RouteModule[] = [
@@ -65,5 +67,7 @@ export const routeModules: readonly RouteModule[] = [
   registrationRoutes,
   socialSignInRoutes,
   priceAlertRoutes,
+  referralRoutes,
+  serviceRoutes,
   activityRoutes,
 ];
