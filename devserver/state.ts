@@ -524,6 +524,7 @@ export class DevStore {
       regcode: fresh.regcode,
     };
     this.accounts.set(account.profile.id, account);
+    this.priceAlerts.seed(account.profile.id);
     return account;
   }
 
@@ -892,6 +893,7 @@ export class DevStore {
       regcode: '',
     };
     this.accounts.set(account.profile.id, account);
+    this.priceAlerts.seed(account.profile.id);
     return account;
   }
 

@@ -29,6 +29,7 @@ import { socialSignInRoutes } from './social_sign_in_routes';
 import { startRoutes } from './start_routes';
 import { strategyRoutes } from './strategy_routes';
 import { tradeDetailRoutes } from './trade_detail_routes';
+import { tradeGuideRoutes } from './trade_guide_routes';
 import { tradingRoutes } from './trading_routes';
 import { uploadRoutes } from './upload_routes';
 import { webPages } from './web_pages';
@@ -62,4 +63,5 @@ export const routeModules: readonly RouteModule[] = [
   socialSignInRoutes,
   priceAlertRoutes,
   notificationSettingRoutes,
+  tradeGuideRoutes,
 ];
