@@ -9,6 +9,7 @@ import { VtLineView } from '../../../base_ui/vt_line_view';
 import { VtLoadingView } from '../../../base_ui/vt_loading_view';
 import type { VtProductCategoryCountryModel } from '../../model/vt_product_category_model';
 import { TradeSearchCountrySelectView } from '../view/trade_search_country_select_view';
+import { TradeSearchItem } from '../view/trade_search_item';
 import { addFromSearch, removeFromSearch } from '../vm/search_watch_actions';
 import { TradeSearchSubArgsHolder, tradeSearchSubProvider } from '../vm/trade_search_sub_notifier';
 import { TradeSearchList, type TradeSearchListHandle } from './trade_search_list';
@@ -53,8 +54,13 @@ export function TradeSearchSubPage(props: {
         canLoadMore={value.value.canLoadMore}
         pullRefresh={() => sub.pullRefresh()}
         loadMore={() => sub.loadMore()}
-        onAdd={(p) => void addFromSearch(container, p.id, () => sub.addProduct(p.id))}
-        onRemove={(p) => void removeFromSearch(container, p.id, () => sub.deleteProduct(p.id))}
+        row={(p) => (
+          <TradeSearchItem
+            product={p}
+            onAdd={() => void addFromSearch(container, p.id, () => sub.addProduct(p.id))}
+            onRemove={() => void removeFromSearch(container, p.id, () => sub.deleteProduct(p.id))}
+          />
+        )}
         testId={`search-sub-list-${categoryId}`}
       />
     </div>
