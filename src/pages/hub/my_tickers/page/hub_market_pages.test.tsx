@@ -12,6 +12,7 @@ import {
   setPreferenceStore,
   type PreferenceStore,
 } from '../../../../platform/preferences';
+import type { AppRoute } from '../../../../router/route_def';
 import { productCategoryListProvider } from '../../../../providers/product_category_list_notifier';
 import { SEARCH_COMMIT_DELAY_MS } from '../../../trade/detail/view/left_view/search_view';
 import { VtProductCategoryModel } from '../../../trade/model/vt_product_category_model';
@@ -127,7 +128,7 @@ describe('HubMarketAddPage', () => {
 
   function open(categories: readonly VtProductCategoryModel[] = [shares]): void {
     container.notifier(productCategoryListProvider).setAll(categories);
-    mount(<HubMarketAddPage navId="n1" location="" args={{}} />);
+    mount(<HubMarketAddPage navId="n1" args={{}} route={{} as AppRoute} />);
   }
 
   it('shows the popular tab alone without categories, asking for the popular list', async () => {
