@@ -65,16 +65,15 @@ const sharedFeaturePieces = [
   'pages/hub/settings/notification/vm/notification_permission_check',
   // The price reminder and monitor holders and rows, which a product's price alerts list too.
   'pages/hub/my_tickers/',
-  // The product search pieces that the hub's add-ticker page shares: the search box and its keyword and result
-  // holders, the search history with its chips, the category tabs and their pager, and the country chip.
+  // The product search pieces that the hub's add-ticker page shares: the page's frame (search box, history, category
+  // tabs), a category tab's body and row, the keyword and result holders, the history and the country chip.
+  'pages/trade/search/view/product_search_frame',
   'pages/trade/detail/view/left_view/search_view',
-  'pages/trade/detail/view/left_view/vm/detail_left_notifiers',
-  'pages/trade/search/view/trade_search_history_widget',
+  'pages/trade/search/view/category_products_tab',
+  'pages/trade/search/view/search_product_row',
   'pages/trade/search/vm/trade_search_history_notifier',
-  'pages/trade/market/view/market_tab_bar',
+  'pages/trade/detail/view/left_view/vm/detail_left_notifiers',
   'pages/trade/market/view/trade_country_item',
-  'pages/trade/view/tab_pager',
-  'pages/trade/view/use_category_tabs',
   // The market lists' tab indicator and lots view.
   'pages/trade/view/vt_custom_tab_indicator',
   'pages/trade/view/parts/position_number_view',

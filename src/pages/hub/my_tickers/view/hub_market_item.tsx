@@ -6,27 +6,28 @@
 import type { ReactElement } from 'react';
 import { useContainer } from '../../../../core/state';
 import { AppAssets } from '../../../../gen/assets.gen';
-import { tradeSearchHistoryProvider } from '../../../trade/search/vm/trade_search_history_notifier';
 import type { VtProductModel } from '../../../trade/model/vt_product_model';
+import { SearchProductRow } from '../../../trade/search/view/search_product_row';
+import { tradeSearchHistoryProvider } from '../../../trade/search/vm/trade_search_history_notifier';
 import { openPriceAlerts } from './hub_market_rows';
 import styles from './hub_market_add.module.css';
 
 export function HubMarketItem(props: { readonly product: VtProductModel }): ReactElement {
   const container = useContainer();
   const { product } = props;
-  const handleTap = (): void => {
-    container.notifier(tradeSearchHistoryProvider).add();
-    openPriceAlerts(container, product.id);
-  };
   return (
-    <div className={styles.item} onClick={handleTap} data-testid={`hub-market-item-${product.id}`}>
-      <div className={styles.itemTexts}>
-        <span className={styles.itemName}>{product.name}</span>
-        <span className={styles.itemFeature}>{product.feature}</span>
-      </div>
-      <span className={styles.itemAdd}>
-        {AppAssets.modules.hub.main.iconAddCircle.image({ width: 22, height: 22 })}
-      </span>
-    </div>
+    <SearchProductRow
+      product={product}
+      onTap={() => {
+        container.notifier(tradeSearchHistoryProvider).add();
+        openPriceAlerts(container, product.id);
+      }}
+      trailing={
+        <span className={styles.itemAdd}>
+          {AppAssets.modules.hub.main.iconAddCircle.image({ width: 22, height: 22 })}
+        </span>
+      }
+      testId={`hub-market-item-${product.id}`}
+    />
   );
 }
