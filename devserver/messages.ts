@@ -66,6 +66,10 @@ export type MessageKey =
   | 'pictureInvalid'
   | 'pictureTooLarge'
   | 'pictureNotOwn'
+  | 'settingLocked'
+  | 'contactNotBound'
+  | 'otherFactorOn'
+  | 'factorNotOn'
   | 'accountExists'
   | 'accountUnknown'
   | 'identityInvalid'
@@ -136,6 +140,10 @@ const en: Table = {
   pictureInvalid: 'The file is not a PNG, JPEG or WebP picture',
   pictureTooLarge: 'The picture is larger than 5 MB',
   pictureNotOwn: 'This picture was not uploaded from this account',
+  settingLocked: 'This notification cannot be changed',
+  contactNotBound: 'Please verify this phone number or e-mail address first',
+  otherFactorOn: 'Please switch the other verification method off first',
+  factorNotOn: 'This verification method is not on',
   accountExists: 'An account with this phone number or e-mail address already exists',
   accountUnknown: 'No account uses this phone number or e-mail address',
   identityInvalid: 'The sign-in could not be verified, please try again',
@@ -204,6 +212,10 @@ const zhHans: Table = {
   pictureInvalid: '文件不是 PNG、JPEG 或 WebP 图片',
   pictureTooLarge: '图片超过 5 MB',
   pictureNotOwn: '该图片不是由此账号上传的',
+  settingLocked: '该通知不可更改',
+  contactNotBound: '请先验证该手机号或邮箱',
+  otherFactorOn: '请先关闭另一种验证方式',
+  factorNotOn: '该验证方式未开启',
   accountExists: '该手机号或邮箱已注册',
   accountUnknown: '没有账号使用该手机号或邮箱',
   identityInvalid: '登录验证失败，请重试',
@@ -272,6 +284,10 @@ const zhHant: Table = {
   pictureInvalid: '檔案不是 PNG、JPEG 或 WebP 圖片',
   pictureTooLarge: '圖片超過 5 MB',
   pictureNotOwn: '該圖片不是由此帳號上傳的',
+  settingLocked: '該通知不可更改',
+  contactNotBound: '請先驗證該手機號或郵箱',
+  otherFactorOn: '請先關閉另一種驗證方式',
+  factorNotOn: '該驗證方式未開啟',
   accountExists: '該手機號或郵箱已註冊',
   accountUnknown: '沒有帳號使用該手機號或郵箱',
   identityInvalid: '登入驗證失敗，請重試',

@@ -44,6 +44,9 @@ import { seedCalendar, type CalendarItemSeed } from './data/calendar_content';
 import { demoPopups, quietPopups, type StartupPopups } from './data/startup_popups';
 import { passwordMatches, type PasswordHash } from './password';
 import { seededRandom, type Random } from './random';
+import { LoginDevices } from './login_devices';
+import { MessageBox } from './message_box';
+import { NotificationSettings } from './notification_settings';
 import { SignInGuard } from './sign_in_guard';
 import { SocialIdentityIssuer } from './social_identity';
 import { UploadStore } from './upload_store';
@@ -328,6 +331,14 @@ export class DevStore {
   readonly codes = new CodeStore();
   /** The pictures the accounts uploaded. */
   readonly uploads = new UploadStore();
+  /** The operator's messages to every account. */
+  readonly messages: MessageBox;
+  /** The notification choices of every account. */
+  readonly notificationSettings = new NotificationSettings();
+  /** The recorded sign-ins of every account. */
+  readonly loginDevices: LoginDevices;
+  /** The reason each account gave when it asked for its deletion, by account id. */
+  readonly shutdownReasons = new Map<string, string>();
   /** The stand-in of the outside identity providers. */
   readonly identities = new SocialIdentityIssuer();
   /** The price reminders and monitors of every account. */
@@ -355,6 +366,8 @@ export class DevStore {
     };
     const random = seededRandom(options.seed);
     const now = this.nowSec();
+    this.messages = new MessageBox(now);
+    this.loginDevices = new LoginDevices(now);
     this.home = {
       banners: seedBanners(options.baseUrl, now),
       notices: seedNotices(now),

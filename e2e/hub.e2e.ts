@@ -9,21 +9,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, demoPassword } from '../devserver/data/accounts';
 import { loginCode } from '../devserver/dev_codes';
+import { location, waitForLocation } from './app_router';
 import { startStack, type Stack } from './harness';
-
-type TestRouter = { location: string };
-
-function location(page: Page): Promise<string> {
-  return page.evaluate(() => (window as unknown as { __vtRouter: TestRouter }).__vtRouter.location);
-}
-
-async function waitForLocation(page: Page, wanted: string): Promise<void> {
-  await page.waitForFunction(
-    (w) => (window as unknown as { __vtRouter: TestRouter }).__vtRouter.location === w,
-    wanted,
-    { timeout: 15000 },
-  );
-}
 
 describe('the hub tab', () => {
   let stack: Stack;

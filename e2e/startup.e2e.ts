@@ -142,8 +142,10 @@ describe('start-up', () => {
     await page.goto(stack.appUrl);
     await page.getByTestId('tab-root-0').waitFor({ timeout: 20000 });
     await storeSession(page, token);
+    // Leave the running app first: a request of its own fired during a reload would count as the start-up's.
+    await page.goto('about:blank');
     const api = recordApi(page);
-    await page.reload();
+    await page.goto(stack.appUrl);
     await page.getByTestId('tab-root-0').waitFor({ timeout: 20000 });
     assert.deepEqual(startupPaths(api.paths).slice(0, SIGNED_IN.length), SIGNED_IN);
     for (const path of ['app.user/userinfo', 'app.trading/chicang', 'app.products/get_user_products']) {

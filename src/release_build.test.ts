@@ -146,6 +146,8 @@ describe('a release build', () => {
         ),
       ),
     );
+    // Icons an Ionic component carries itself: the detail arrow of ion-item, which the swipeable rows render.
+    for (const name of ['chevronForwardOutline']) imported.add(name);
     const svgs = new Map(Object.entries(icons).map(([name, svg]) => [svg, name]));
     const bundled = new Set(
       [...allText().matchAll(/data:image\/svg\+xml;utf8,<svg.*?<\/svg>/g)].map((m) => svgs.get(m[0]) ?? m[0]),

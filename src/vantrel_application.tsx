@@ -22,7 +22,7 @@ import { resetPushBadge } from './platform/push_badge';
 import { currentScreenSize, onScreenSizeChange, type ScreenSize } from './platform/screen/screen_metrics';
 import { systemBars } from './platform/system_bars';
 import { alwaysOnProvider } from './providers/settings/always_on_notifier';
-import { themeModeProvider } from './providers/settings/theme_mode_notifier';
+import { effectiveDarkLook, themeModeProvider } from './providers/settings/theme_mode_notifier';
 import { tradeColorProvider } from './providers/settings/trade_color_notifier';
 import { tradeColorCssVariables } from './theme/trade_color';
 import { preloadIonModal } from './widgets/ionic/ion_modal';
@@ -86,7 +86,7 @@ export function VantrelApplication(): ReactNode {
   const locale = useWatch(localesProvider);
   const systemDark = useSystemDark();
   const screen = useScreenSize();
-  const dark = themeMode === 'system' ? systemDark : themeMode === 'dark';
+  const dark = effectiveDarkLook(themeMode, systemDark);
 
   useLayoutEffect(() => {
     const root = document.documentElement;

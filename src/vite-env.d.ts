@@ -18,6 +18,8 @@ interface ImportMetaEnv {
   /** Comma-separated hosts whose pages the in-app web views may open and whose messages they answer. */
   readonly VITE_WEBVIEW_HOSTS?: string;
   readonly VITE_PAYMENT_HOSTS?: string;
+  /** The app's package name as the app store knows it (the about page's rating entry). */
+  readonly VITE_APP_PACKAGE?: string;
   /** "1" builds the development pages and test handles in (the browser tests' build). */
   readonly VITE_E2E_PAGES?: string;
 }

@@ -13,11 +13,12 @@ export function webViewUrls(baseUrl: string): Record<string, { title: string; ur
   };
 }
 
+/** The documents; the privacy policy and the risk statement have no address, so the app shows their content pages. */
 const documents = [
   ['CUSTOMER_AGREEMENT', 'Customer agreement', 'customer_agreement'],
-  ['PRIVACY_POLICY', 'Privacy policy', 'privacy_policy'],
+  ['PRIVACY_POLICY', 'Privacy policy', null],
   ['PRODUCT_STATEMENT', 'Product statement', 'product_statement'],
-  ['RISK_STATEMENT', 'Risk statement', 'risk_statement'],
+  ['RISK_STATEMENT', 'Risk statement', null],
 ] as const;
 
 /** The terms statement: the four documents, and no change that the user must agree to. */
@@ -28,7 +29,7 @@ export function statement(baseUrl: string): Record<string, unknown> {
     statements: documents.map(([type, name, page]) => ({
       type,
       name,
-      url: `${baseUrl}/web/terms/${page}`,
+      url: page === null ? '' : `${baseUrl}/web/terms/${page}`,
       version: '1',
       changed: '0',
     })),

@@ -90,6 +90,15 @@ const newContact: Recipient = (ctx, channel, to) => {
   return account.profile.id;
 };
 
+/** The signed-in account's own contact of the second factor that is on: the only address its switch-off code goes to. */
+const ownFactorContact: Recipient = (ctx, channel, to) => {
+  const account = accountOf(ctx);
+  if (account.profile.two_step_verify !== channel) throw new Refusal(400, 'factorNotOn');
+  if (account.profile[channel] === '' || account.profile[channel] !== to)
+    throw new Refusal(400, 'contactNotBound');
+  return account.profile.id;
+};
+
 /** An address that no account holds yet: the one a new account is registered with. */
 const newAddress: Recipient = (ctx, channel, to) => {
   checkAddressForm(channel, to);
@@ -115,6 +124,7 @@ export const CODE_EVENTS: Readonly<Record<string, CodeEvent>> = {
   changemobile: { channels: ['mobile'], recipient: newContact },
   bind_email: { channels: ['email'], recipient: newContact },
   changeemail: { channels: ['email'], recipient: newContact },
+  close_two_step_verify: { channels: ['email', 'mobile'], recipient: ownFactorContact },
 };
 
 /** Every scene whose credentials are handed out. */
@@ -122,6 +132,7 @@ export const CREDENTIAL_SCENES: Readonly<Record<string, Proof>> = {
   edit_pwd: 'password',
   bind_mobile: 'password',
   bind_email: 'password',
+  close_two_step_verify: 'code',
   register: 'code',
   resetpwd: 'code',
 };

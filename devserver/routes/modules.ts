@@ -4,6 +4,7 @@
  * table, and a path that another module already answers stops the start.
  */
 import { accountRoutes } from './account_routes';
+import { accountSettingsRoutes } from './account_settings_routes';
 import { calendarRoutes } from './calendar_routes';
 import { chartRoutes } from './chart_routes';
 import { closedTradeRoutes } from './closed_trade_routes';
@@ -13,8 +14,8 @@ import { homeRoutes } from './home_routes';
 import { hubRoutes } from './hub_routes';
 import { identityRoutes } from './identity_routes';
 import { marketRoutes } from './market_routes';
+import { messageRoutes } from './message_routes';
 import { newsRoutes } from './news_routes';
-import { notificationSettingRoutes } from './notification_setting_routes';
 import { pendingOrderRoutes } from './pending_order_routes';
 import { positionDetailRoutes } from './position_detail_routes';
 import { priceAlertRoutes } from './price_alert_routes';
@@ -56,12 +57,13 @@ export const routeModules: readonly RouteModule[] = [
   tradeDetailRoutes,
   codeRoutes,
   uploadRoutes,
+  messageRoutes,
+  accountSettingsRoutes,
   newsRoutes,
   strategyRoutes,
   calendarRoutes,
   registrationRoutes,
   socialSignInRoutes,
   priceAlertRoutes,
-  notificationSettingRoutes,
   tradeGuideRoutes,
 ];

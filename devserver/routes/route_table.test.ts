@@ -42,6 +42,9 @@ const REFUSING = new Set([
   // A position's or a closed trade's detail names it.
   'app.trading/chicang_detail',
   'app.trading/order_detail',
+  // A message's detail and a content page name the message or page they show.
+  'app.message/getMessageDetails',
+  'app.cms_archives/page',
   // A close names the position or group it closes.
   'app.trading/pingcang',
   'app.trading/pingcang_pro',
@@ -202,11 +205,7 @@ describe('the route table', () => {
     const handled = collectHandlers(routeModules);
     const changes = routeTable.filter((r) => r.fallback === 'refuse' && !(r.path in handled));
     expect(changes.map((r) => r.path)).toEqual(
-      expect.arrayContaining([
-        'app.coupon/get_coupon',
-        'app.withdraw/add_wallet2',
-        'app.user/set_two_step_verify',
-      ]),
+      expect.arrayContaining(['app.coupon/get_coupon', 'app.withdraw/add_wallet2', 'app.user/apps_yijian']),
     );
     const bodies = [{}, { nums: '1', price: '2000.5', moni: '0' }];
     for (const route of changes) {

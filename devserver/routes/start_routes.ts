@@ -57,6 +57,12 @@ const handlers: RouteHandlers = {
       account: account.profile.id,
       ...Object.fromEntries(DEVICE_KEYS.map((k) => [k, text(ctx.body, k)])),
     });
+    // The list of sign-ins takes the address this back end sees, not the one the client reports.
+    ctx.store.loginDevices.record(
+      account.profile.id,
+      { name: text(ctx.body, 'deviceName'), type: text(ctx.body, 'deviceType'), ip: ctx.ip },
+      ctx.nowSec,
+    );
     return {};
   },
 };

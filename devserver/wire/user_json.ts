@@ -59,7 +59,7 @@ export function userJson(store: DevStore, account: Account, nowSec: number): Rec
     current_address: p.current_address,
     currency: p.currency,
     expiretime: '0',
-    msg_nums: p.msg_nums,
+    msg_nums: String(store.messages.unread(p.id)),
     score: p.score,
     createtime: String(account.createtime),
     expires_in: '0',

@@ -339,7 +339,9 @@ for (const [name, [first, second]] of Object.entries(PALETTES)) {
     add(`${SE}/quote_settings_color_${name}_red${suffix}.png`, () => colorPreview(look, first, second));
   }
 }
-icon(`${SE}/tf_off`, 'toggle-outline', INK.grey, 32);
+// The two-factor page's state, shown 96 units wide.
+add(`${SE}/tf_off.png`, () => statusMark('shield-outline', INK.grey, 96));
+add(`${SE}/tf_on.png`, () => statusMark('shield-checkmark', INK.rise, 96));
 add(`${SE}/security_phone.png`, () => badge('phone-portrait', INK.accent, 40));
 add(`${SE}/security_email.png`, () => badge('mail', INK.sky, 40));
 icon(`${SE}/security_ok`, 'checkmark-circle', INK.rise, 16);

@@ -610,6 +610,7 @@ export const AppAssets = {
         securityOk: new AssetImageRef('assets/modules/hub/settings/security_ok.png'),
         securityPhone: new AssetImageRef('assets/modules/hub/settings/security_phone.png'),
         tfOff: new AssetImageRef('assets/modules/hub/settings/tf_off.png'),
+        tfOn: new AssetImageRef('assets/modules/hub/settings/tf_on.png'),
       },
       trandsaction: {
         detailArrowUp: new AssetImageRef('assets/modules/hub/trandsaction/detail_arrow_up.png'),

@@ -32,4 +32,5 @@ export const RouteNames = {
   strategyDetail: 'vt://trade/ai/strategy/detail',
   strategyOverDetail: 'vt://trade/ai/strategy/over_detail',
   strategyIntroduce: 'vt://trade/ai/strategy/introduce',
+  customerService: 'vt://account/customer/service',
 } as const;

@@ -1,11 +1,12 @@
 /**
  * Opening a legal document: the address that the start-up statement record gives for its type, in the system
- * browser (https only: any other address, a blank one or a refused open toasts "Failed to open link"); without
- * such an address, the document's CMS page inside the app. Callers: the registration page's terms links, the
- * terms sheet.
+ * browser (https only, and loopback pages in development builds: any other address, a refused open toasts
+ * "Failed to open link"); without such an address, the document's content page inside the app. Callers: the about
+ * page, the account deletion sheet, the registration page's terms links, the terms sheet.
  */
 import { popupProvider } from '../../providers/popup/popup_notifier';
 import { systemBrowser } from '../../platform/system_browser';
+import { LOCAL_TEST_BUILD } from '../deeplink/link_config';
 import { loadingServiceProvider } from '../loading/loading_service';
 import type { RootNavigator } from '../navigation/root_navigator';
 import type { Container } from '../state';
@@ -13,31 +14,51 @@ import { createLogger } from './logger';
 
 const log = createLogger('statement');
 
-/** The fixed text of a document address that cannot be opened. */
+/** The fixed text of a document address that cannot be opened, in every language. */
 export const OPEN_LINK_FAILED = 'Failed to open link';
-/** The in-app page of a CMS document; its extra is the page id. */
+/** The in-app page of a content-system document; its extra is the page id. */
 export const TERMS_PREVIEW_ROUTE = 'vt://account/terms/preview';
 
-/** The document types the app links to. */
+/** The document types of the statement record. */
 export const StatementType = {
   customerAgreement: 'CUSTOMER_AGREEMENT',
   privacyPolicy: 'PRIVACY_POLICY',
+  productStatement: 'PRODUCT_STATEMENT',
+  riskStatement: 'RISK_STATEMENT',
 } as const;
 
-/** The https address of `url` (trimmed), or null for a blank, malformed or non-https one. */
-function httpsUrl(url: string): string | null {
+/** The content-system page ids that stand in for a document without an address. */
+export const StatementFallbackId = {
+  customerAgreement: '32',
+  privacyPolicy: '38',
+  riskStatement: '33',
+} as const;
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The address of `url` (trimmed) that may go to the system browser, or null for one that may not. */
+function openableUrl(url: string): string | null {
+  let parsed: URL;
   try {
-    const parsed = new URL(url.trim());
-    return parsed.protocol === 'https:' ? parsed.href : null;
+    parsed = new URL(url.trim());
   } catch {
     return null;
   }
+  if (parsed.protocol === 'https:') return parsed.href;
+  // The development back end serves its documents over plain http on this machine.
+  if (LOCAL_TEST_BUILD && parsed.protocol === 'http:' && LOOPBACK.has(parsed.hostname)) return parsed.href;
+  return null;
 }
 
-/** Opens `url` in the system browser; an address it cannot open is toasted. Never rejects. */
+/** The address that the statement record gives for `type`, or null (no record, no such document, a blank one). */
+export function statementUrl(container: Container, type: string): string | null {
+  return container.read(popupProvider).statement?.urlOf(type) ?? null;
+}
+
+/** Opens `url` in the system browser; an address it may not or cannot open is toasted. Never rejects. */
 export async function openStatementUrl(container: Container, url: string): Promise<void> {
   const toast = (): void => container.read(loadingServiceProvider).toast(OPEN_LINK_FAILED);
-  const safe = httpsUrl(url);
+  const safe = openableUrl(url);
   if (!safe) return toast();
   try {
     await systemBrowser().openPage(safe);
@@ -48,17 +69,17 @@ export async function openStatementUrl(container: Container, url: string): Promi
 }
 
 /**
- * Opens the document of `type`: the start-up statement's address for it when there is one, else the CMS page
+ * Opens the document of `type`: the statement record's address for it when there is one, else the content page
  * `pageId` (when given). Never rejects.
  */
 export async function openStatement(
   container: Container,
   navigator: RootNavigator | null,
   type: string,
-  pageId: string,
+  pageId = '',
 ): Promise<void> {
-  const url = container.read(popupProvider).statement?.statements.find((s) => s.type === type)?.url ?? '';
-  if (url.trim() !== '') return openStatementUrl(container, url);
+  const url = statementUrl(container, type);
+  if (url !== null) return openStatementUrl(container, url);
   if (pageId === '' || !navigator) return;
   await navigator.push(TERMS_PREVIEW_ROUTE, pageId).catch((error: unknown) => {
     log.warn('opening the document page failed', error);

@@ -8,6 +8,11 @@ import { ThemePersistence, type ThemeMode } from './theme_persistence';
 
 export type { ThemeMode } from './theme_persistence';
 
+/** Whether the dark look is in force: mode system follows the device's brightness, the fixed modes their own. */
+export function effectiveDarkLook(mode: ThemeMode, systemDark: boolean): boolean {
+  return mode === 'system' ? systemDark : mode === 'dark';
+}
+
 /** A fixed look: never system. */
 export type ManualThemeMode = Exclude<ThemeMode, 'system'>;
 

@@ -37,6 +37,19 @@ export function requiredRecordArgs(input: RouteInput): ArgsResult<RecordArgs> {
     : argsFail('the record is missing');
 }
 
+/** A page handed a record in memory, or nothing (the page then decides where to go). */
+export interface OptionalRecordArgs {
+  readonly record: object | null;
+}
+
+/** An optional in-memory record: a link, which cannot carry one, opens the page without it. */
+export function optionalRecordArgs(input: RouteInput): ArgsResult<OptionalRecordArgs> {
+  const extra = input.extra;
+  return argsOk({
+    record: extra !== null && typeof extra === 'object' && !Array.isArray(extra) ? extra : null,
+  });
+}
+
 /** A required in-memory content id. */
 export function contentIdArgs(input: RouteInput): ArgsResult<ContentIdArgs> {
   const extra = input.extra;

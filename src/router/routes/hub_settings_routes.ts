@@ -1,6 +1,6 @@
 /** Hub routes of the settings page: start tab, messages, security and binding, trade and market settings. */
 import type { RouteDef } from '../route_def';
-import { credentialArgs, flagAArgs, idArgs, requiredRecordArgs } from './hub_args';
+import { credentialArgs, flagAArgs, idArgs, optionalRecordArgs } from './hub_args';
 
 const PHONE_ROUTES: RouteDef = {
   name: 'vt://account/phone/verified',
@@ -88,7 +88,7 @@ const SECURITY_ROUTES: RouteDef = {
           path: 'device_detail',
           page: 'VtDeviceDetailPage',
           guard: 'signedIn',
-          args: requiredRecordArgs,
+          args: optionalRecordArgs,
         },
       ],
     },

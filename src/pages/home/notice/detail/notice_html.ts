@@ -25,6 +25,8 @@ export interface NoticeHtmlInput {
   readonly colors: NoticeHtmlColors;
   /** Pixels of one design unit. */
   readonly unit: number;
+  /** The document's own title (not shown); "Announcement" when absent. */
+  readonly documentTitle?: string;
 }
 
 /** The product name at the foot of every notice. */
@@ -57,7 +59,7 @@ export function noticeDocument(input: NoticeHtmlInput): SafeHtmlContent {
   return {
     lang: input.lang,
     dir: input.rtl ? 'rtl' : 'ltr',
-    title: 'Announcement',
+    title: input.documentTitle ?? 'Announcement',
     css: noticeCss(input),
     body: [
       { text: input.title, className: 'title' },

@@ -83,6 +83,11 @@ export class StatementModel {
     return this.hasUpdate && (this.announcement?.id ?? '') !== '';
   }
 
+  /** The address of the first document of `type` whose address is not blank; null when there is none. */
+  urlOf(type: string): string | null {
+    return this.statements.find((s) => s.type === type && s.url.trim() !== '')?.url ?? null;
+  }
+
   toJson(): Record<string, unknown> {
     return {
       hasUpdate: this.hasUpdate ? '1' : '0',

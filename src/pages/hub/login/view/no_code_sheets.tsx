@@ -9,11 +9,10 @@ import { createLogger } from '../../../../core/util/logger';
 import type { RootNavigator } from '../../../../core/navigation/root_navigator';
 import { openOverlay } from '../../../base_ui/overlay_store';
 import styles from './code_views.module.css';
+import { RouteNames } from '../../../../router/route_locations';
 
 const log = createLogger('sign-in');
 
-/** The customer service page the steps link to. */
-export const CUSTOMER_SERVICE_ROUTE = 'vt://account/customer/service';
 const TO_SERVICE = 'customerService';
 
 /** One run of the steps text: plain text, or the link text. */
@@ -71,7 +70,7 @@ async function showSheet(email: boolean, navigator: RootNavigator | null): Promi
   const { done } = openOverlay('bottomSheet', ({ close }) => <NoCodeSheet email={email} close={close} />);
   // The page opens once the sheet has gone.
   if ((await done) === TO_SERVICE && navigator) {
-    await navigator.push(CUSTOMER_SERVICE_ROUTE).catch((error: unknown) => {
+    await navigator.push(RouteNames.customerService).catch((error: unknown) => {
       log.warn('opening customer service failed', error);
     });
   }

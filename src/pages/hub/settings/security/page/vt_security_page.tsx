@@ -11,25 +11,15 @@ import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../../core/state';
 import { userProvider } from '../../../../../providers/user_notifier';
 import { useOptionalRouter } from '../../../../../router/router_context';
-import { openOverlay } from '../../../../base_ui/overlay_store';
 import { VTAppBar } from '../../../../base_ui/vt_app_bar';
-import { VtEmptyView } from '../../../../base_ui/vt_empty_view';
 import { VtLineView } from '../../../../base_ui/vt_line_view';
+import { showDeleteAccountBottomSheet } from '../deletion/sheet/vt_account_deletion_page';
 import { showPasswordReminderDialog } from '../view/password_reminder_dialog';
 import { VtSecurityPrivacyView } from '../view/vt_security_privacy_view';
 import { VtSecurityCell, VtSecurityTwoFactor, VtSecurityVerifyCard } from '../view/vt_security_rows';
 import { cardTarget, SecurityRoutes, type Contact, type SecurityTarget } from '../vm/security_targets';
 import { vtSecurityProvider } from '../vm/vt_security_notifier';
 import styles from './vt_security_page.module.css';
-
-/** Opens the start of closing the account in a sheet that may take the whole height. */
-export function showDeleteAccountBottomSheet(): Promise<unknown> {
-  return openOverlay('bottomSheet', () => (
-    <div className={styles.deleteSheet} data-testid="delete-account-sheet">
-      <VtEmptyView />
-    </div>
-  )).done;
-}
 
 export default function VtSecurityPage(): ReactElement {
   const t = useL10n();
@@ -86,7 +76,7 @@ export default function VtSecurityPage(): ReactElement {
             <VtLineView />
             <VtSecurityCell
               title={t.closeAccount}
-              onTap={() => void showDeleteAccountBottomSheet()}
+              onTap={() => void showDeleteAccountBottomSheet(container)}
               testId="security-close-account"
             />
           </div>

@@ -14,6 +14,7 @@ import { chartTypeProvider } from '../../../../../../providers/indicator_setting
 import { PriceSide, priceTypeProvider } from '../../../../../../providers/settings/price_type_notifier';
 import { useRouter } from '../../../../../../router/router_context';
 import { openOverlay, whenOverlayClosed } from '../../../../../base_ui/overlay_store';
+import { showMarketPriceTipsSheet } from '../../../../../hub/settings/market/sheet/market_price_tips_sheet';
 import { OverlayContext } from '../../../../../base_ui/overlay_views';
 import { sliderDraggingProvider } from '../vm/slider_dragging_notifier';
 import { ChartHeightSlider } from './chart_height_slider';
@@ -135,14 +136,18 @@ export function LineSetSheet(props: { readonly close: () => void }): ReactElemen
         <div key="gap" className={styles.dragGap} />
       ) : (
         <div key="settings">
-          {/* TODO: open the price explanation sheet once the market display settings pages bring it. */}
-          <div className={styles.titleRow}>
+          <button
+            type="button"
+            className={styles.titleRow}
+            onClick={() => void showMarketPriceTipsSheet()}
+            data-testid="line-set-price-info"
+          >
             {t.priceDisplay}
             <span
               className={styles.info}
               style={{ backgroundImage: `url("${AppAssets.modules.all.secFloorDialog.url ?? ''}")` }}
             />
-          </div>
+          </button>
           <PriceTypeSelector />
           <div className={styles.title}>{t.chartType}</div>
           <ChartTypeSelector />

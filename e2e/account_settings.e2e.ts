@@ -1,0 +1,216 @@
+/**
+ * Browser tests of the account settings: the quote settings keep the chosen price side over a reload, and Log
+ * Out (after a cancelled question) ends on the home tab signed out; two-factor sign-in switched on by e-mail asks
+ * for the code at the next sign-in and is switched off again through its code page, while SMS without a phone
+ * leads to the not-verified sheet; the message centre marks all read and deletes one message by a swipe; and the
+ * about page's privacy policy shows its content page without running the page's script.
+ */
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { DEMO_EMAIL, demoPassword } from '../devserver/data/accounts';
+import { loginCode } from '../devserver/dev_codes';
+import { signInDemo } from '../devserver/test_support';
+import { location, openRoute, waitForLocation } from './app_router';
+import { startStack, type Stack } from './harness';
+import { openSignedIn } from './session';
+
+/** A finger drag from the right end of `testId`'s element towards its left, as a swipe on a phone. */
+async function swipeLeft(page: Page, context: BrowserContext, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box);
+  const cdp = await context.newCDPSession(page);
+  const y = box.y + box.height / 2;
+  let x = box.x + box.width - 30;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < 10; i++) {
+    x -= 15;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Signs the demo account in through the sign-in page (the second factor's code when one is asked for). */
+async function signInByPage(page: Page, withCode: boolean): Promise<void> {
+  await openRoute(page, 'vt://user/login');
+  await page.getByTestId('login-account').fill(DEMO_EMAIL);
+  await page.getByTestId('login-next').click();
+  await page.getByTestId('login-password').fill(demoPassword());
+  await page.getByTestId('login-pwd-next').click();
+  if (withCode) {
+    await page.getByTestId('login-factor-page').waitFor({ timeout: 10000 });
+    await page.getByTestId('code-send').click();
+    await page.waitForFunction(() =>
+      /^\d+s$/.test(document.querySelector('[data-testid="code-send"]')?.textContent ?? ''),
+    );
+    await page.getByTestId('login-factor-code').fill(loginCode());
+    await page.getByTestId('login-factor-submit').click();
+  }
+  await waitForLocation(page, '/tab/home');
+}
+
+describe('the account settings', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  beforeEach(async () => {
+    const res = await fetch(`${stack.apiUrl}/__test/reset`, { method: 'POST' });
+    assert.equal(res.status, 200);
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  async function openSettings(page: Page): Promise<void> {
+    await openSignedIn(page, stack.appUrl, await signInDemo(stack.apiUrl));
+    await page.getByTestId('tab-hub').click();
+    await page.getByTestId('hub-entry-settings').click();
+    await page.getByTestId('settings-page').getByTestId('settings-security').waitFor({ timeout: 10000 });
+  }
+
+  it('keeps Sell Price ticked after a reload, and logs out to the home tab once confirmed', async () => {
+    const { page, errors, context } = await stack.newPage();
+    page.setDefaultTimeout(15000);
+    await openSettings(page);
+    await page.getByTestId('settings-quotes').click();
+    await page.getByTestId('market-price-sell').click();
+    assert.equal(await page.getByTestId('market-price-sell').getAttribute('aria-pressed'), 'true');
+    await page.reload();
+    await page.getByTestId('navigation-root').waitFor({ timeout: 20000 });
+    await page.getByTestId('tab-hub').click();
+    await page.getByTestId('hub-entry-settings').click();
+    await page.getByTestId('settings-quotes').click();
+    await page.getByTestId('market-settings-page').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId('market-price-sell').getAttribute('aria-pressed'), 'true');
+    assert.equal(await page.getByTestId('market-price-buy').getAttribute('aria-pressed'), 'false');
+    await page.getByTestId('market-settings-page').getByTestId('app-bar-back').click();
+    // The quote settings were opened: their dot is gone; the security dot stays.
+    const settings = page.getByTestId('settings-page');
+    await settings.getByTestId('settings-security-dot').waitFor({ timeout: 10000 });
+    assert.equal(await settings.getByTestId('settings-quotes-dot').count(), 0);
+
+    await settings.getByTestId('settings-logout').click();
+    await page.getByTestId('logout-cancel').click();
+    await page.getByTestId('logout-sheet').waitFor({ state: 'detached' });
+    assert.ok((await location(page)).includes('common_setting'));
+    await settings.getByTestId('settings-logout').click();
+    await page.getByTestId('logout-confirm').click();
+    await waitForLocation(page, '/tab/home');
+    await page.getByTestId('tab-hub').click();
+    await page.getByTestId('hub-log-out-page').waitFor({ timeout: 10000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('asks for the e-mail code at sign-in once switched on, and switches it off by its code page', async () => {
+    const { page, errors, context } = await stack.newPage();
+    page.setDefaultTimeout(15000);
+    await openSignedIn(page, stack.appUrl, await signInDemo(stack.apiUrl));
+    await openRoute(page, 'vt://account/two/factor');
+    const twoFA = page.getByTestId('two-fa-page');
+    await twoFA.waitFor({ timeout: 10000 });
+    // No phone is bound: SMS leads to the verification of a phone instead.
+    await twoFA.getByTestId('two-fa-sms').click();
+    await page.getByTestId('two-fa-not-bound').waitFor();
+    await page.getByTestId('two-fa-not-bound-cancel').click();
+    await page.getByTestId('two-fa-not-bound').waitFor({ state: 'detached' });
+    assert.equal(await twoFA.getByTestId('two-fa-sms').getAttribute('aria-checked'), 'false');
+
+    await twoFA.getByTestId('two-fa-email').click();
+    assert.match(await page.getByTestId('two-fa-enable-account').innerText(), /dem\*\*\*@vantrel\.test/);
+    await page.getByTestId('two-fa-enable-confirm').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="two-fa-email"]')?.getAttribute('aria-checked') === 'true',
+    );
+
+    // Signed out and in again: the password is followed by the e-mail code.
+    await openRoute(page, 'vt://account/set');
+    await page.getByTestId('settings-logout').click();
+    await page.getByTestId('logout-confirm').click();
+    await waitForLocation(page, '/tab/home');
+    await signInByPage(page, true);
+
+    await openRoute(page, 'vt://account/two/factor');
+    await page.getByTestId('two-fa-page').getByTestId('two-fa-email').click();
+    const code = page.getByTestId('two-fa-code-page');
+    await code.waitFor({ timeout: 10000 });
+    // The code went out on opening.
+    await page.waitForFunction(() =>
+      /^\d+s$/.test(
+        document.querySelector('[data-testid="two-fa-code-page"] [data-testid="code-send"]')?.textContent ??
+          '',
+      ),
+    );
+    await code.getByTestId('two-fa-code-code').fill(` ${loginCode()} `);
+    await code.getByTestId('two-fa-code-submit').click();
+    await code.waitFor({ state: 'detached', timeout: 10000 });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="two-fa-status"]')?.textContent === '2FA is Disabled',
+    );
+
+    // Off means the next sign-in asks for no code.
+    await openRoute(page, 'vt://account/set');
+    await page.getByTestId('settings-logout').click();
+    await page.getByTestId('logout-confirm').click();
+    await waitForLocation(page, '/tab/home');
+    await signInByPage(page, false);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('marks every message read and deletes one by a swipe', async () => {
+    const { page, errors, context } = await stack.newPage();
+    page.setDefaultTimeout(15000);
+    await openSignedIn(page, stack.appUrl, await signInDemo(stack.apiUrl));
+    await page.getByTestId('tab-hub').click();
+    const badge = page.getByTestId('hub-messages-badge');
+    await badge.waitFor({ timeout: 10000 });
+    await page.getByTestId('hub-messages').click();
+    const list = page.getByTestId('message-list');
+    await list.waitFor({ timeout: 10000 });
+    assert.ok((await list.getByTestId('message-unread-dot').count()) > 0);
+    await page.getByTestId('message-read-all').click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="message-unread-dot"]').length === 0,
+    );
+
+    // The spinner of the request takes every touch until it is gone.
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    await swipeLeft(page, context, 'message-row-3002');
+    await page.getByTestId('message-delete-3002').click();
+    await page.getByTestId('message-row-3002').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('message-3001').waitFor();
+    const left = await fetch(`${stack.apiUrl}/api/app.message/getlist`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token: await signInDemo(stack.apiUrl) },
+      body: JSON.stringify({ page: 1, type: 'user' }),
+    });
+    assert.equal(((await left.json()) as { response: { total: string } }).response.total, '24');
+    await page.getByTestId('message-page').getByTestId('app-bar-back').click();
+    await badge.waitFor({ state: 'detached', timeout: 10000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('shows the privacy policy from the about page without running its script', async () => {
+    const { page, errors, context } = await stack.newPage();
+    page.setDefaultTimeout(15000);
+    await page.goto(stack.appUrl);
+    await page.getByTestId('navigation-root').waitFor({ timeout: 20000 });
+    await page.getByTestId('tab-hub').click();
+    await page.getByTestId('hub-entry-about').click();
+    await page.getByTestId('about-privacy').click();
+    const terms = page.getByTestId('terms-preview-page');
+    await terms.waitFor({ timeout: 10000 });
+    const frame = page.frameLocator('[data-testid="terms-content"]');
+    await frame.getByText('This policy explains which personal data we collect').waitFor({ timeout: 10000 });
+    assert.equal(await frame.locator('script').count(), 0);
+    assert.doesNotMatch(await frame.locator('body').innerText(), /taken over/);
+    assert.equal(await frame.locator('[onclick], [onerror]').count(), 0);
+    assert.match(await terms.locator('ion-header').innerText(), /Privacy Policy/);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
