@@ -551,6 +551,7 @@ export class DevStore {
       regcode: fresh.regcode,
     };
     this.accounts.set(account.profile.id, account);
+    this.priceAlerts.seed(account.profile.id);
     return account;
   }
 
@@ -919,6 +920,7 @@ export class DevStore {
       regcode: '',
     };
     this.accounts.set(account.profile.id, account);
+    this.priceAlerts.seed(account.profile.id);
     return account;
   }
 
