@@ -564,6 +564,7 @@ export class DevStore {
       regcode: fresh.regcode,
     };
     this.accounts.set(account.profile.id, account);
+    this.priceAlerts.seed(account.profile.id);
     return account;
   }
 
@@ -1015,6 +1016,7 @@ export class DevStore {
       regcode: '',
     };
     this.accounts.set(account.profile.id, account);
+    this.priceAlerts.seed(account.profile.id);
     return account;
   }
 

@@ -32,6 +32,7 @@ import { socialSignInRoutes } from './social_sign_in_routes';
 import { startRoutes } from './start_routes';
 import { strategyRoutes } from './strategy_routes';
 import { tradeDetailRoutes } from './trade_detail_routes';
+import { tradeGuideRoutes } from './trade_guide_routes';
 import { tradingRoutes } from './trading_routes';
 import { uploadRoutes } from './upload_routes';
 import { serviceRoutes } from './service_routes';
@@ -69,5 +70,6 @@ export const routeModules: readonly RouteModule[] = [
   priceAlertRoutes,
   referralRoutes,
   serviceRoutes,
+  tradeGuideRoutes,
   activityRoutes,
 ];
