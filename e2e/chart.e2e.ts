@@ -241,7 +241,8 @@ describe('the chart page', () => {
       await touches.swipe(x - 150, y, 300);
       await page.waitForTimeout(700);
     }
-    await until(page, (s) => s.candleCount === '1300', 'older candles');
+    // A new minute may open a live candle meanwhile, so the older page shows as at least 1,300 candles.
+    await until(page, (s) => Number(s.candleCount) >= 1300, 'older candles');
     if (shots) await page.screenshot({ path: `${shots}chart_page.png` });
     assert.deepEqual(errors, []);
     await close();
