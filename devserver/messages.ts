@@ -66,6 +66,7 @@ export type MessageKey =
   | 'pictureInvalid'
   | 'pictureTooLarge'
   | 'pictureNotOwn'
+  | 'contentRequired'
   | 'settingLocked'
   | 'contactNotBound'
   | 'otherFactorOn'
@@ -140,6 +141,7 @@ const en: Table = {
   pictureInvalid: 'The file is not a PNG, JPEG or WebP picture',
   pictureTooLarge: 'The picture is larger than 5 MB',
   pictureNotOwn: 'This picture was not uploaded from this account',
+  contentRequired: 'Please describe your feedback',
   settingLocked: 'This notification cannot be changed',
   contactNotBound: 'Please verify this phone number or e-mail address first',
   otherFactorOn: 'Please switch the other verification method off first',
@@ -212,6 +214,7 @@ const zhHans: Table = {
   pictureInvalid: '文件不是 PNG、JPEG 或 WebP 图片',
   pictureTooLarge: '图片超过 5 MB',
   pictureNotOwn: '该图片不是由此账号上传的',
+  contentRequired: '内容不能为空',
   settingLocked: '该通知不可更改',
   contactNotBound: '请先验证该手机号或邮箱',
   otherFactorOn: '请先关闭另一种验证方式',
@@ -284,6 +287,7 @@ const zhHant: Table = {
   pictureInvalid: '檔案不是 PNG、JPEG 或 WebP 圖片',
   pictureTooLarge: '圖片超過 5 MB',
   pictureNotOwn: '該圖片不是由此帳號上傳的',
+  contentRequired: '內容不能為空',
   settingLocked: '該通知不可更改',
   contactNotBound: '請先驗證該手機號或郵箱',
   otherFactorOn: '請先關閉另一種驗證方式',

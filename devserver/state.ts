@@ -45,6 +45,7 @@ import { demoPopups, quietPopups, type StartupPopups } from './data/startup_popu
 import { passwordMatches, type PasswordHash } from './password';
 import { seededRandom, type Random } from './random';
 import { LoginDevices } from './login_devices';
+import { FeedbackBox } from './feedback_box';
 import { MessageBox } from './message_box';
 import { NotificationSettings } from './notification_settings';
 import { SignInGuard } from './sign_in_guard';
@@ -333,6 +334,8 @@ export class DevStore {
   readonly uploads = new UploadStore();
   /** The operator's messages to every account. */
   readonly messages: MessageBox;
+  /** The feedback reports of every account. */
+  readonly feedback: FeedbackBox;
   /** The notification choices of every account. */
   readonly notificationSettings = new NotificationSettings();
   /** The recorded sign-ins of every account. */
@@ -367,6 +370,7 @@ export class DevStore {
     const random = seededRandom(options.seed);
     const now = this.nowSec();
     this.messages = new MessageBox(now);
+    this.feedback = new FeedbackBox(now);
     this.loginDevices = new LoginDevices(now);
     this.home = {
       banners: seedBanners(options.baseUrl, now),

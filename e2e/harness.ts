@@ -30,6 +30,9 @@ const LAUNCH_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // A camera for the pages that take photos: a generated picture, allowed without a prompt where a test grants it.
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
 ];
 
 /** Runs `closers` in reverse order, ignoring their failures (used while another error is on its way). */

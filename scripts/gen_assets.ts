@@ -18,6 +18,7 @@ import { LOOKS } from './art/look';
 import { PICTURES } from './art/pictures';
 import { payWayLogos } from './art/pay_way_logos';
 import { productLogo } from './art/product_logos';
+import { chatIconGif, serviceIcons } from './art/service_icons';
 import { products } from '../devserver/data/products';
 import { rasterize } from './art/svg';
 
@@ -65,6 +66,14 @@ function payWayFiles(): Map<string, Buffer> {
   return files;
 }
 
+/** The development back end's customer-service channel icons, by file under devserver/media/service. */
+function serviceFiles(): Map<string, Buffer> {
+  const files = new Map<string, Buffer>();
+  for (const [name, icon] of serviceIcons()) files.set(name, rasterize(icon, 3));
+  files.set('chat.gif', chatIconGif());
+  return files;
+}
+
 /** The development back end's start-up advert pictures, by file under devserver/media/ads. */
 function advertFiles(): Map<string, Buffer> {
   const files = new Map<string, Buffer>();
@@ -94,6 +103,7 @@ if (!process.argv.includes('--table')) {
     ['../devserver/media/products/', productFiles()],
     ['../devserver/media/pay_ways/', payWayFiles()],
     ['../devserver/media/ads/', advertFiles()],
+    ['../devserver/media/service/', serviceFiles()],
   ];
   for (const [folder, contents] of mediaFiles) {
     const media = fileURLToPath(new URL(folder, import.meta.url));

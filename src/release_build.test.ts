@@ -168,9 +168,14 @@ describe('a release build', () => {
   it('fetches pictures, animations and sounds as files, never as data inside a script', () => {
     // The capture library's stand-in for a picture it could not fetch is one transparent pixel, no picture of ours.
     const blank = 'data:image/png;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+    // The upload worker's compression library tells whether the browser turns photos upright by decoding a
+    // 2 x 1 JPEG that carries an EXIF orientation: a probe, no picture of ours.
+    const orientationProbe =
+      'data:image/jpeg;base64,/9j/4QAiRXhpZgAATU0AKgAAAAgAAQESAAMAAAABAAYAAAAAAAD/2wCEAAEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAf/AABEIAAEAAgMBEQACEQEDEQH/xABKAAEAAAAAAAAAAAAAAAAAAAALEAEAAAAAAAAAAAAAAAAAAAAAAQEAAAAAAAAAAAAAAAAAAAAAEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwA/8H//2Q==';
     expect(
       allText()
         .replaceAll(blank, '')
+        .replaceAll(orientationProbe, '')
         .match(/data:(?:image\/(?:png|gif|jpe?g|webp)|audio|video|application\/json)[;,]/g),
     ).toBe(null);
   });

@@ -4,6 +4,7 @@
  * draws the router view (which hosts the overlays above the routed pages). It never re-creates the navigation, so
  * theme, locale and rotation changes keep the user where they are.
  */
+import { useSystemDark } from './core/widgets/use_system_dark';
 import { IonApp } from './widgets/ionic/ion_app';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { loadingServiceProvider } from './core/loading/loading_service';
@@ -53,20 +54,6 @@ function startHolders(container: Container): true {
 export function prepareStartupLook(container: Container): Promise<void> {
   container.read(themeModeProvider);
   return container.notifier(themeModeProvider).loaded();
-}
-
-const DARK_QUERY = '(prefers-color-scheme: dark)';
-
-function useSystemDark(): boolean {
-  const [dark, setDark] = useState(() => window.matchMedia?.(DARK_QUERY).matches ?? false);
-  useEffect(() => {
-    const mq = window.matchMedia?.(DARK_QUERY);
-    if (!mq) return;
-    const handler = (e: MediaQueryListEvent): void => setDark(e.matches);
-    mq.addEventListener('change', handler);
-    return () => mq.removeEventListener('change', handler);
-  }, []);
-  return dark;
 }
 
 function useScreenSize(): ScreenSize {

@@ -5,9 +5,10 @@
 import { billJson, userJson } from '../wire/user_json';
 import { Refusal, accountOf, text, type RouteContext, type RouteHandlers } from './context';
 import type { RouteModule } from './route_module';
+import { ownPictureUrl } from './upload_routes';
 
-/** Profile fields that a profile change may set, besides the account mode. */
-const EDITABLE_PROFILE = ['nickname', 'avatar', 'gender', 'country', 'current_address'] as const;
+/** Profile fields that a profile change may set, besides the account mode and the avatar. */
+const EDITABLE_PROFILE = ['nickname', 'gender', 'country', 'current_address'] as const;
 
 /** The longest nickname, characters. */
 const NICKNAME_LIMIT = 64;
@@ -18,10 +19,14 @@ function updateProfile(ctx: RouteContext): Record<string, never> {
   if (moni !== '' && moni !== '0' && moni !== '1') throw new Refusal(400, 'badRequest');
   if (moni === '1' && !account.demoOpen) throw new Refusal(400, 'badRequest');
   if (text(ctx.body, 'nickname').length > NICKNAME_LIMIT) throw new Refusal(400, 'textTooLong');
+  // The avatar is only ever the address of one of this account's own uploads.
+  const avatar = 'avatar' in ctx.body ? ownPictureUrl(ctx, 'avatar') : null;
+  if (avatar === '') throw new Refusal(400, 'badRequest');
   if (moni !== '') account.profile.moni = moni;
   for (const key of EDITABLE_PROFILE) {
     if (key in ctx.body) account.profile[key] = text(ctx.body, key);
   }
+  if (avatar !== null) account.profile.avatar = avatar;
   return {};
 }
 

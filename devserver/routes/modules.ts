@@ -32,6 +32,7 @@ import { strategyRoutes } from './strategy_routes';
 import { tradeDetailRoutes } from './trade_detail_routes';
 import { tradingRoutes } from './trading_routes';
 import { uploadRoutes } from './upload_routes';
+import { serviceRoutes } from './service_routes';
 import { webPages } from './web_pages';
 
 export const routeModules: readonly RouteModule[] = [
@@ -64,4 +65,5 @@ export const routeModules: readonly RouteModule[] = [
   registrationRoutes,
   socialSignInRoutes,
   priceAlertRoutes,
+  serviceRoutes,
 ];

@@ -1,5 +1,5 @@
 /**
- * Serves a fixed set of pictures under a path: `GET <prefix>:name` answers the PNG of that name, and any other
+ * Serves a fixed set of pictures under a path: `GET <prefix>:name` answers the PNG (or GIF) of that name, and any other
  * name an enveloped 404, so a request can never reach anything outside the set. The sets are the PNG files that
  * scripts/gen_assets.ts draws into a folder of devserver/media.
  */
@@ -37,6 +37,7 @@ export function servePictures(
     const picture = set.get((request.params as { name: string }).name);
     if (!picture)
       return reply.code(404).send(refusal(404, message('pictureNotFound', languageOf(request.headers))));
-    return reply.type('image/png').header('Cache-Control', cacheControl).send(picture);
+    const type = (request.params as { name: string }).name.endsWith('.gif') ? 'image/gif' : 'image/png';
+    return reply.type(type).header('Cache-Control', cacheControl).send(picture);
   });
 }

@@ -12,6 +12,7 @@ const TITLES: Readonly<Record<string, string>> = {
   about_us: 'About Vantrel',
   ai_pattern: 'AI pattern',
   terms: 'Terms',
+  service: 'Online Service',
 };
 
 function page(title: string): string {

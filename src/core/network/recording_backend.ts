@@ -13,6 +13,8 @@ import type { ApiRoute } from './api_route';
 export interface Recorded {
   readonly path: string;
   readonly body: Readonly<Record<string, unknown>> | undefined;
+  /** The multipart form of an upload; undefined for other bodies. */
+  readonly form?: FormData;
   readonly showLoading: boolean;
 }
 
@@ -48,7 +50,8 @@ export class RecordingBackend implements ApiRequester {
     options: { signal?: AbortSignal } = {},
   ): Promise<T> {
     const flat = body instanceof FormData ? undefined : body;
-    this.calls.push({ path: route.path, body: flat, showLoading: route.showLoading });
+    const form = body instanceof FormData ? body : undefined;
+    this.calls.push({ path: route.path, body: flat, form, showLoading: route.showLoading });
     if (this.hanging.has(route.path)) {
       await new Promise((_, reject) =>
         options.signal?.addEventListener('abort', () => reject(new Error('aborted')), { once: true }),
