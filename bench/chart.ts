@@ -17,7 +17,9 @@
  * - size: the engine's own code, minified and gzipped;
  * - gestures: the same chart inside `KChartWidget`, driven by touches through the browser's input protocol: a
  *   300-frame drag, a pinch and a long-press cross line moved across, with their script time per frame and the
- *   React renders per frame (chart_page/gesture_run.ts).
+ *   React renders per frame (chart_page/gesture_run.ts);
+ * - landscape: the trade screen's landscape chart with four indicators and its portrait chart block alive under
+ *   it, 20 quotes a second: script time per quote and paints per quote of each chart (chart_page/landscape_run.ts).
  * Prints figures beside the goals; decides nothing.
  */
 import { gzipSync } from 'node:zlib';
@@ -28,10 +30,19 @@ import { chromium } from 'playwright-core';
 import { machineBrowser } from '../e2e/browser_choice';
 import { traced, type MainThreadTrace } from './chart_page/frame_trace';
 import { bundleWidgetPage, gestureRound, type GestureRound } from './chart_page/gesture_run';
+import {
+  bundleLandscapePage,
+  LANDSCAPE_QUOTES,
+  LANDSCAPE_RATE,
+  landscapeRound,
+  type LandscapeRound,
+} from './chart_page/landscape_run';
 
 const ROUNDS = Number(process.env.CHART_BENCH_ROUNDS ?? 5);
 /** `CHART_BENCH_GESTURES=0` leaves the gesture run out (a quicker run while working on the engine). */
 const GESTURES = process.env.CHART_BENCH_GESTURES !== '0';
+/** `CHART_BENCH_LANDSCAPE=0` leaves the landscape run out. */
+const LANDSCAPE = process.env.CHART_BENCH_LANDSCAPE !== '0';
 const here = fileURLToPath(new URL('./', import.meta.url));
 const engineDir = resolve(here, '../src/pages/trade/detail/view/line/k_chart_lib');
 
@@ -150,7 +161,9 @@ const fmt = (v: number, unit: string, digits = 2): string => `${v.toFixed(digits
 export async function main(): Promise<void> {
   const script = await bundlePage();
   const widgetPage = await bundleWidgetPage();
+  const landscapePage = LANDSCAPE ? await bundleLandscapePage() : null;
   const gestures: GestureRound[] = [];
+  const landscapes: LandscapeRound[] = [];
   const browser = await chromium.launch({
     executablePath: await chromiumPath(),
     args: ['--disable-gpu', '--no-first-run'],
@@ -213,6 +226,7 @@ export async function main(): Promise<void> {
         perLength[n].push((await page.evaluate(`window.chartBench.indicatorTick(${n}, 100000)`)) as number);
       await context.close();
       if (GESTURES) gestures.push(await gestureRound(browser, widgetPage));
+      if (landscapePage) landscapes.push(await landscapeRound(browser, landscapePage));
     }
   } finally {
     await browser.close();
@@ -257,6 +271,26 @@ export async function main(): Promise<void> {
   console.log(`load   create to first complete paint ${fmt(median(loads), 'ms')}   goal <= 136 ms`);
   console.log(`size   engine min+gz           ${fmt(size / 1024, 'KB', 1)}   goal <= 28 KB`);
   if (GESTURES) printGestures(gestures);
+  if (landscapes.length > 0) printLandscape(landscapes);
+}
+
+function printLandscape(rounds: readonly LandscapeRound[]): void {
+  const of = (pick: (r: LandscapeRound) => number): number => median(rounds.map(pick));
+  console.log(
+    `landscape chart (4 indicators) over the portrait chart, ${LANDSCAPE_QUOTES} quotes at ${LANDSCAPE_RATE} a second:`,
+  );
+  console.log(
+    `         script per quote        ${fmt(
+      of((r) => r.scriptMs),
+      'ms',
+      3,
+    )}   goal <= 1 ms`,
+  );
+  console.log(
+    `         paints per quote        landscape ${of((r) => r.landscapeFrames).toFixed(2)}, portrait ${of(
+      (r) => r.portraitFrames,
+    ).toFixed(2)}   goal 1 per chart`,
+  );
 }
 
 function printGestures(rounds: readonly GestureRound[]): void {

@@ -163,6 +163,19 @@ describe('products and the watchlist', () => {
     expect((found.list as Rec[]).map((p) => p.hq_prono)).toEqual(['XAUUSD']);
   });
 
+  it('pages the first country of the shares to its end, and gives an empty page for a keyword that matches nothing', async () => {
+    const shares = categories.find((c) => c.child.length > 0)!;
+    expect(shares.child.map((c) => c.code)).toEqual(['US', 'HK', 'GB', 'ZZ']);
+    const page = async (n: number): Promise<Rec> =>
+      products({ typeid: shares.id, country: shares.child[0].id, is_hot: '0', page: n, nums: '20' });
+    const sizes = [];
+    for (const n of [1, 2, 3]) sizes.push(((await page(n)).list as Rec[]).length);
+    expect(sizes).toEqual([20, 20, 2]);
+    expect(await page(3)).toMatchObject({ total: 42, current_page: 3, last_page: 3 });
+    expect((await products({ typeid: shares.id })).total).toBe(45);
+    expect(await products({ keywords: 'qqqq' })).toMatchObject({ total: 0, list: [] });
+  });
+
   it('matches a keyword as literal text, pattern characters included', async () => {
     for (const keywords of ['.*', 'g.ld', '(', '[a-z]', '\\']) {
       expect(((await products({ keywords })).list as Rec[]).length, keywords).toBe(0);

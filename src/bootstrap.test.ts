@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { runBootstrap, startupOrientations, type StartupServices } from './bootstrap';
+import { runBootstrap, type StartupServices } from './bootstrap';
+import { startupOrientations } from './platform/orientation/orientation_rule';
 import { setLogSink, type LogSink } from './core/util/logger';
 import type { AllowedOrientations } from './platform/orientation';
 

@@ -5,7 +5,8 @@
  */
 import { logger } from './core/util/logger';
 import type { AllowedOrientations } from './platform/orientation';
-import { isTabletSize, type ScreenSize } from './platform/screen/screen_metrics';
+import { applyOrientationRule } from './platform/orientation/orientation_rule';
+import type { ScreenSize } from './platform/screen/screen_metrics';
 
 /** The services the sequence starts, in the order it starts them. Tests pass fakes. */
 export interface StartupServices {
@@ -44,26 +45,6 @@ export async function guardInit(name: string, step: () => Promise<void>): Promis
   }
 }
 
-/** The start-up orientation rule: every orientation on a tablet (shortest side >= 600), portrait on a phone. */
-export function startupOrientations(size: ScreenSize): AllowedOrientations {
-  return isTabletSize(size) ? 'all' : 'portrait';
-}
-
-async function setDeviceOrientation(services: StartupServices, size: ScreenSize): Promise<void> {
-  try {
-    const shortest = Math.min(size.width, size.height);
-    const tablet = isTabletSize(size);
-    logger.debug(`Android设备：最短边 ${shortest}dp，判断为${tablet ? '平板' : '手机'}`);
-    await services.allowOrientations(startupOrientations(size));
-    logger.debug(tablet ? '✅ 平板模式：允许横竖屏' : '✅ 手机模式：仅允许竖屏');
-  } catch (e) {
-    logger.debug(`设置屏幕方向失败: ${String(e)}`);
-    await services.allowOrientations('portrait').catch(() => {
-      // The host cannot lock at all (most browsers): the page simply follows the window.
-    });
-  }
-}
-
 /** Runs the start-up steps in their fixed order. */
 export async function runBootstrap(services: StartupServices): Promise<void> {
   await guardInit(MEDIA_ENGINE_GUARD, () => services.initMediaEngine());
@@ -72,7 +53,7 @@ export async function runBootstrap(services: StartupServices): Promise<void> {
   await guardInit('JPush', () => services.initJPush());
   await guardInit('LocalNotification', () => services.initLocalNotifications());
   const size = await services.waitForScreenSize();
-  await setDeviceOrientation(services, size);
+  await applyOrientationRule((allowed) => services.allowOrientations(allowed), size);
   await services.enableEdgeToEdge().catch(() => {});
   await services.setInitialSystemBarStyle().catch(() => {});
   services.configLoadingOverlay();

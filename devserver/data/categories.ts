@@ -1,6 +1,6 @@
 /**
- * The market categories of the seeded data set, in tab order. Only shares are split by country and industry; the
- * other categories have no countries.
+ * The market categories of the seeded data set, in tab order. Only shares are split by country (three with
+ * flags, one whose code has none) and industry; the other categories have no countries.
  */
 
 /** One industry of a country. */
@@ -61,6 +61,9 @@ export const categories: readonly CategorySeed[] = [
           { id: '4', name: 'Finance' },
         ],
       },
+      { id: '3', name: 'United Kingdom', code: 'GB', industry: [] },
+      // A code that has no flag: the chip shows an empty box in its place.
+      { id: '4', name: 'Offshore', code: 'ZZ', industry: [] },
     ],
   },
   { id: CategoryId.crypto, name: 'Crypto', child: [] },

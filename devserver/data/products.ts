@@ -4,6 +4,7 @@
  * generator.
  */
 import { CategoryId } from './categories';
+import { listedShares } from './listed_shares';
 
 /** One product as the store keeps it. */
 export interface ProductSeed {
@@ -36,7 +37,8 @@ export interface ProductSeed {
   readonly noPreviousClose: boolean;
 }
 
-type Row = readonly [
+/** One product's base figures, in table order. */
+export type Row = readonly [
   id: string,
   typeid: string,
   symbol: string,
@@ -84,7 +86,12 @@ const rows: readonly (readonly [Row, Extra?])[] = [
   [['22', F.crypto, 'LTCUSD', 'Litecoin', 'Litecoin vs US Dollar', 84.62, 2, 0.12, 1, 'USD', 50, '0.05'], { tradingSuspended: true }],
 ];
 
-export const products: readonly ProductSeed[] = rows.map(([row, extra]) => {
+const listed: readonly (readonly [Row, Extra?])[] = listedShares().map((s) => [
+  s.row,
+  { countryId: s.countryId, industryId: s.industryId },
+]);
+
+export const products: readonly ProductSeed[] = [...rows, ...listed].map(([row, extra]) => {
   const [
     id,
     typeid,

@@ -110,7 +110,8 @@ export const pageLoaders = {
   // Hub branch: activities and the landscape chart.
   ActivityPage: placeholder,
   ActivityDetailPage: placeholder,
-  LandscapeScreenKLinePage: placeholder,
+  LandscapeScreenKLinePage: () =>
+    import('../pages/trade/detail/view/landscape_screen/page/landscape_screen_k_line_page'),
   LandscapeIndicatorPage: () =>
     import('../pages/hub/settings/trade_settings/landscape_indicator_settings/page/landscape_indicator_page'),
   // Hub branch: identity verification.

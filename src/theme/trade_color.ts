@@ -27,6 +27,18 @@ const PALETTES: readonly (readonly [Color, Color])[] = [
 /** Palette 3's second colour while the theme mode is dark (the mode, not the screen's brightness). */
 const RED_BLUE_DARK_SECOND = argb(0xff4a7fea);
 
+/** The number of palettes (colour preferences 0 to 4). */
+export const PALETTE_COUNT = PALETTES.length;
+
+/**
+ * The first and second colour of palette `palette` (0 to 4) as the settings menus show it; palette 3's second is
+ * its dark blue only while the stored theme mode is dark (`isDark`).
+ */
+export function paletteColors(palette: number, isDark: boolean): readonly [Color, Color] {
+  const [first, second] = PALETTES[palette] ?? PALETTES[DEFAULT_COLOR_PREFERENCE];
+  return [first, palette === 3 && isDark ? RED_BLUE_DARK_SECOND : second];
+}
+
 const cache = new Map<string, TradeColorState>();
 
 /** The rise and fall colours for `palette` (colour preference), `riseDirection` (trade type) and `isDark`. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VtUserModel } from '../../pages/hub/login/model/vt_user_model';
+import { landscapeTradingGate } from '../../pages/trade/detail/view/landscape_screen/view/ls_trade_button';
 import { openTicketFromPanel } from '../../pages/trade/detail/view/one_click/one_click_views';
 import { moniProvider } from '../../providers/moni_notifier';
 import { userProvider } from '../../providers/user_notifier';
@@ -177,6 +178,19 @@ describe('the trading gate', () => {
 
       await openTicketFromPanel(container);
       expect(effects()).toEqual([expectedEffect(action, i.user)]);
+    },
+  );
+
+  it.each(CASES)(
+    'the landscape buttons, %s, decide the same without one-click, in place of the landscape page',
+    async (_what, over, user, action) => {
+      const i = inputs(over, user);
+      hold(i);
+      const landscape = action === 'oneClick' ? 'ticket' : action;
+      const trade = { productId: '7', quoteSymbol: 'EURUSD', tradeStatus: i.tradeStatus };
+      expect(await landscapeTradingGate(container, trade, true)).toBe(landscape);
+      expect(effects()).toEqual([expectedEffect(landscape, i.user)]);
+      expect(pop).toHaveBeenCalledTimes(landscape === 'signIn' || landscape === 'ticket' ? 1 : 0);
     },
   );
 

@@ -1,7 +1,8 @@
 /**
  * A development page with the trade screen's chart of one product (query "a" = product id): the candles of
  * `tradeLineProvider` drawn as the portrait chart draws them, with the indicators the user draws, the product's
- * quote followed live, a refresh when the app comes back, the seven period buttons and the chart settings sheet. The chart writes its view state (visible range, zoom, scroll, selection, last close) onto
+ * quote followed live, a refresh when the app comes back, the period bar with the settings sheet, the first-use hint and
+ * the indicator chips. The chart writes its view state (visible range, zoom, scroll, selection, last close) onto
  * its element's data attributes for the browser tests. Served only in development and test builds.
  */
 import { IonContent } from '../../widgets/ionic/ion_content';
@@ -16,7 +17,7 @@ import { createLogger } from '../../core/util/logger';
 import { VTAppBar } from '../../pages/base_ui/vt_app_bar';
 import { VtLoadingView } from '../../pages/base_ui/vt_loading_view';
 import { ensureEndpoint } from '../../pages/dev_feed/page/feed_probe_page';
-import { TradeChartBlock } from '../../pages/trade/detail/view/chart_block/trade_chart_block';
+import { TradeLineView } from '../../pages/trade/detail/view/line/trade_line_view';
 import { VtProductModel } from '../../pages/trade/model/vt_product_model';
 import { PriceSide, priceTypeProvider } from '../../providers/settings/price_type_notifier';
 import type { PageProps } from '../page_props';
@@ -42,10 +43,10 @@ function ChartBlock(props: { product: VtProductModel }): ReactElement {
   const side = useWatch(priceTypeProvider);
   const close = side === PriceSide.buy ? product.buy_close_price : product.sell_close_price;
   return (
-    <TradeChartBlock
+    <TradeLineView
       productId={product.id}
-      hqProno={product.hq_prono}
-      jingdu={product.jingdu}
+      quoteSymbol={product.hq_prono}
+      priceDecimals={product.jingdu}
       referencePrice={Number(close) || 0}
     />
   );

@@ -31,9 +31,8 @@ vi.mock('../../../../widgets/ionic/ion_content', () => ({
   ),
 }));
 vi.mock('../../../base_ui/vt_refresh_header', () => ({ VtRefresher: () => null }));
-vi.mock('../view/chart_block/trade_chart_block', () => ({
-  TradeChartBlock: () => <div data-testid="chart-block" />,
-  chartReferencePrice: () => 0,
+vi.mock('../view/line/trade_line_view', () => ({
+  TradeLineView: () => <div data-testid="chart-block" />,
 }));
 
 const candles = (n: number): string[] =>

@@ -23,7 +23,6 @@ import { VtLineView } from '../../../base_ui/vt_line_view';
 import { VtLoadingView } from '../../../base_ui/vt_loading_view';
 import { VtRefresher } from '../../../base_ui/vt_refresh_header';
 import { BottomView } from '../view/bottom_view/bottom_view';
-import { chartReferencePrice, TradeChartBlock } from '../view/chart_block/trade_chart_block';
 import { DataPriceChangeView } from '../view/data_view/data_price_change_view';
 import { DataPriceRangeView } from '../view/data_view/data_price_range_view';
 import { DataTradeSentimentView } from '../view/data_view/data_trade_sentiment_view';
@@ -37,6 +36,9 @@ import { TradeStrategySection } from '../view/strategy_strip/trade_strategy_sect
 import { TopTabV2 } from '../view/top_tab/top_tab_v2';
 import { TradeCloseTimeView } from '../view/trade_time_view/trade_close_time_view';
 import { TradeTimeView } from '../view/trade_time_view/trade_time_view';
+import { showDetailLeftMenu } from '../view/left_view/detail_left_menu';
+import { TradeLineView } from '../view/line/trade_line_view';
+import { chartReferencePrice } from '../view/line/vm/chart_reference_price';
 import { oneClickProvider } from '../vm/one_click_notifier';
 import { tradeDetailProvider } from '../vm/trade_detail_notifier';
 import type { TradeDetailState } from '../vm/trade_detail_state';
@@ -95,12 +97,6 @@ function useReseedOnReturn(container: Container, productId: string): void {
     wasTop.current = isTop;
   }, [container, isTop, productId]);
 }
-
-/**
- * The title bar's switcher callback.
- * TODO: opens the product switcher drawer once the drawer exists; until then the button does nothing.
- */
-function openSwitcher(): void {}
 
 function Marker(props: {
   readonly at: RefObject<HTMLDivElement | null>;
@@ -198,7 +194,7 @@ function TradeDetailContent(props: {
       <TradeDetailAppBar
         open={panelOpen}
         productId={productId}
-        onMenuTap={openSwitcher}
+        onMenuTap={() => void showDetailLeftMenu(container, 'portrait')}
         onAccountTap={() => setPanelOpen((open) => !open)}
       />
       <div className={styles.body}>
@@ -217,16 +213,17 @@ function TradeDetailContent(props: {
               <Marker at={markers.market} name="market" />
               <VtLineView />
               <TradeCloseTimeView productId={productId} />
-              <TradeChartBlock
+              <TradeLineView
                 productId={productId}
-                hqProno={base.hqProno}
-                jingdu={base.jingdu}
+                quoteSymbol={base.hqProno}
+                priceDecimals={base.jingdu}
                 referencePrice={chartReferencePrice(
                   panel.closePrice,
                   panel.buyPrice,
                   panel.salePrice,
                   side !== PriceSide.buy,
                 )}
+                onLayoutChanged={measure}
               />
               <Marker at={markers.chartEnd} name="chartEnd" />
               <Marker at={markers.strategy} name="strategy" />

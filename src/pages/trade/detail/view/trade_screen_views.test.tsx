@@ -16,6 +16,8 @@ import {
   type PreferenceStore,
 } from '../../../../platform/preferences';
 import { PriceSide, priceTypeProvider } from '../../../../providers/settings/price_type_notifier';
+import type { AppRouter } from '../../../../router/app_router';
+import { RouterContext } from '../../../../router/router_context';
 import { quickOrderProvider } from '../../../hub/settings/trade_settings/vm/quick_order_notifier';
 import { ProtocolDetailDataModel } from '../model/protocol_detail_data_model';
 import { TradeDetailInfoModel } from '../model/trade_detail_info_model';
@@ -31,6 +33,7 @@ import { DataPriceChangeView } from './data_view/data_price_change_view';
 import { DataPriceRangeView } from './data_view/data_price_range_view';
 import { OneClickView } from './one_click/one_click_view';
 import { OpenInfoView } from './open_info_view/open_info_view';
+import { LsTopInfoView } from './landscape_screen/view/ls_top_info_view';
 import { TitleView } from './nav_bar/title_view';
 import { TradeTimeView } from './trade_time_view/trade_time_view';
 
@@ -236,6 +239,110 @@ describe('the live figures of the trade screen', () => {
     act(() => container.notifier(tradeDetailNavIndexProvider).set(0));
     expect(line.dataset.line).toBe('0');
   });
+});
+
+describe('the landscape header', () => {
+  function mountHeader(panel: TradeDetailsPanelDataModel = PANEL): void {
+    mount(
+      <RouterContext.Provider value={{ pop: vi.fn() } as unknown as AppRouter}>
+        <LsTopInfoView
+          pricePanel={panel}
+          priceDecimals={4}
+          quoteSymbol="EURUSD"
+          productName="EUR/USD"
+          productId="7"
+          tradeStatus="1"
+        />
+      </RouterContext.Provider>,
+    );
+  }
+  const shown = (): string[] =>
+    ['ls-price', 'ls-change', 'ls-open-close', 'ls-high-low', 'ls-sell-price', 'ls-buy-price'].map(text);
+  const priceColor = (): string => screen.getByTestId('ls-price').style.color;
+
+  it('skips the first quote of the symbol, then follows the quotes, coloured by the change until the bid moves', () => {
+    mountHeader();
+    const atStart = shown();
+    expect(atStart).toEqual([
+      '1.2345',
+      '+0.0045 (+0.37%)',
+      'Open1.2300Close1.2300',
+      'High1.2400Low1.2200',
+      '1.2340',
+      '1.2345',
+    ]);
+    const rise = priceColor();
+    quote('1.2350', '1.2346');
+    expect(shown()).toEqual(atStart);
+
+    // The same bid again: the figures move, the tick colour stays unset, so the change still colours.
+    quote('1.2350', '1.2344', '1.2600', '1.2100');
+    expect(shown()).toEqual([
+      '1.2350',
+      '+0.0050 (+0.41%)',
+      'Open1.2300Close1.2300',
+      'High1.2600Low1.2100',
+      '1.2344',
+      '1.2350',
+    ]);
+    expect(priceColor()).toBe(rise);
+    // A lower bid colours the price as a fall though the change is still positive.
+    quote('1.2340', '1.2334');
+    expect(priceColor()).not.toBe(rise);
+    expect(text('ls-change')).toBe('+0.0040 (+0.33%)');
+  });
+
+  it('shows the latest ask and the panel lowered by its spread on the sell side, the panel again on the buy side', () => {
+    mountHeader();
+    quote('1.2350', '1.2346');
+    quote('1.2352', '1.2347', '1.2600', '1.2100');
+    act(() => container.notifier(priceTypeProvider).set(PriceSide.sell));
+    expect(shown().slice(0, 4)).toEqual([
+      '1.2347',
+      '+0.0052 (+0.42%)',
+      'Open1.2295Close1.2295',
+      'High1.2395Low1.2195',
+    ]);
+    act(() => container.notifier(priceTypeProvider).set(PriceSide.buy));
+    expect(shown().slice(0, 4)).toEqual([
+      '1.2352',
+      '+0.0052 (+0.42%)',
+      'Open1.2300Close1.2300',
+      'High1.2400Low1.2200',
+    ]);
+  });
+
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      'a close of 0',
+      { close_price: '0' },
+      ['1.2345', '+1.2345 (--)', 'Open1.2300Close0.0000', 'High1.2400Low1.2200', '1.2340', '1.2345'],
+    ],
+    [
+      'texts that do not read',
+      { close_price: 'n/a', buy_price: '', max_price: 'x' },
+      ['--', '-- (--)', 'Open1.2300Close--', 'High--Low1.2200', '1.2340', '--'],
+    ],
+  ])(
+    'shows "--" for what cannot be computed from %s, and still follows the quotes',
+    (_what, over, expected) => {
+      const json = {
+        open_price: '1.2300',
+        close_price: '1.2300',
+        max_price: '1.2400',
+        min_price: '1.2200',
+        buy_price: '1.2345',
+        sale_price: '1.2340',
+        ...over,
+      };
+      mountHeader(TradeDetailsPanelDataModel.fromJson(json));
+      expect(shown()).toEqual(expected);
+      quote('1.2350', '1.2346');
+      quote('1.2360', '1.2356');
+      expect(text('ls-price')).toBe('1.2360');
+      expect(text('ls-buy-price')).toBe('1.2360');
+    },
+  );
 });
 
 describe('the one-click panel', () => {

@@ -64,6 +64,9 @@ export const HEADER_READING: FigureReading = { firstQuote: 'fromZero', toneFromC
 /** The title bar's price line: the first quote is not shown, the colour starts as rise when the change is. */
 export const TITLE_READING: FigureReading = { firstQuote: 'skip', toneFromChange: true };
 
+/** The landscape chart's header: the first quote is not shown, the colour follows the change until a quote comes. */
+export const LANDSCAPE_READING: FigureReading = { firstQuote: 'skip', toneFromChange: false };
+
 /** Entries a figure cache keeps; a full cache starts again (quotes move around a few hundred prices). */
 const CACHE_LIMIT = 512;
 

@@ -1,7 +1,8 @@
 /**
  * The scrolling part of a market list: pull-down refresh, pull-up loading while more can be had, the live rows,
  * and the reports that keep the quote feed on the rows on screen (the area's own visibility, each row's, and the
- * end of every scroll). A list that has no products shows the empty view.
+ * end of every scroll). A list that has no products shows the empty view. The rows are market rows unless the
+ * caller draws its own.
  */
 import { IonContent } from '../../../../widgets/ionic/ion_content';
 import { IonInfiniteScroll } from '../../../../widgets/ionic/ion_infinite_scroll';
@@ -37,7 +38,10 @@ export interface MarketListAreaHandle {
 
 export interface MarketListAreaProps {
   readonly products: readonly VtProductModel[];
-  readonly style: ListStyle;
+  /** The style of the market rows (plain rows when absent). */
+  readonly style?: ListStyle;
+  /** Rows of the caller's own in place of the market rows (the product switcher's), given the row observer. */
+  readonly renderRows?: (observer: RowVisibilityObserver) => ReactNode;
   readonly canLoadMore: boolean;
   readonly onRefresh: () => Promise<void>;
   /** Loads the next page; resolves with whether more can be had. Absent: pull-up is off. */
@@ -101,10 +105,12 @@ export function MarketListArea(props: MarketListAreaProps): ReactElement {
       <VtRefresher onRefresh={handleRefresh} />
       {props.products.length === 0 ? (
         (props.empty ?? <VtEmptyView />)
+      ) : props.renderRows ? (
+        props.renderRows(observer)
       ) : (
         <MarketProductGrid
           products={props.products}
-          style={props.style}
+          style={props.style ?? 2}
           observer={observer}
           isOptional={props.isOptional}
           trailing={props.trailing}

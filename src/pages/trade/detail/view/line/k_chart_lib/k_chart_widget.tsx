@@ -69,6 +69,11 @@ export interface KChartWidgetProps {
   /** Candle times and a level of a strategy pattern. */
   readonly patternTimes?: readonly number[];
   readonly patternLevel?: number;
+  /**
+   * The period index the candles belong to (their date format and card); the app's chosen period when absent.
+   * A chart whose candles of the old period are still shown after a period change passes theirs.
+   */
+  readonly periodIndex?: number;
   /** Writes the view state onto the chart element's data attributes after every paint (development pages). */
   readonly exposeViewState?: boolean;
 }
@@ -125,6 +130,7 @@ export function KChartWidget(props: KChartWidgetProps): ReactElement {
     [mainStates, secondaryStates, hideVolume, chartHeight, secondaryPaneHeight],
   );
   const formatters = useMemo(() => chartFormatters(env.languageCode), [env.languageCode]);
+  const periodIndex = props.periodIndex ?? env.periodIndex;
   const inputs: ChartInputs = {
     series: props.candles,
     mainStates,
@@ -138,7 +144,7 @@ export function KChartWidget(props: KChartWidgetProps): ReactElement {
     chartColors: props.chartColors,
     chartStyle: props.chartStyle,
     chartType: env.chartType,
-    periodIndex: env.periodIndex,
+    periodIndex,
     openPrice: props.openPrice,
     openPriceLabel: props.openPriceLabel ?? '',
     patternTimes: props.patternTimes ?? NO_TIMES,
@@ -201,7 +207,7 @@ export function KChartWidget(props: KChartWidgetProps): ReactElement {
         <ChartInfoSlot
           store={info}
           colors={props.chartColors}
-          periodIndex={env.periodIndex}
+          periodIndex={periodIndex}
           languageCode={env.languageCode}
         />
       )}

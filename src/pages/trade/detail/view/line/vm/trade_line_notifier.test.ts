@@ -140,6 +140,32 @@ describe('TradeLine', () => {
     expect(s.candles).toBe(line.value!.candles);
   });
 
+  it('merges a quote that two charts hand on once, and tells its watchers once', async () => {
+    const c = container();
+    const line = await loaded(c, records(3000, 3));
+    let told = 0;
+    c.listen(tradeLineProvider('7'), () => told++);
+    const q = quote(3600, 3610, 9);
+    line.updateData(q);
+    const merged = line.value;
+    line.updateData(q);
+    expect(line.value).toBe(merged);
+    expect(told).toBe(1);
+    line.updateData(quote(3600, 3620, 10));
+    expect(told).toBe(2);
+  });
+
+  it('keeps the period index its candles were loaded for through live bars and later loads', async () => {
+    const c = container();
+    await c.notifier(tradeLineIndexProvider).loaded();
+    const line = await loaded(c, records(3000, 3));
+    line.updateData(quote(3600, 3610, 9));
+    expect(line.value?.periodIndex).toBe(1);
+    c.notifier(tradeLineIndexProvider).setIndex(0);
+    // Until the new period answers, the list still says it holds five-minute candles.
+    expect(line.value?.periodIndex).toBe(1);
+  });
+
   it.each<[string, MarketSocketModel]>([
     ['a bar dated 0', quote(0, 0, 9)],
     ['a bar that starts before the newest candle', quote(3000, 3010, 9)],

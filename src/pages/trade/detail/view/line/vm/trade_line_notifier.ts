@@ -55,6 +55,8 @@ export class TradeLine extends AsyncNotifier<CandleSeries> {
    * load. When it is the key of the oldest candle held, the last page brought nothing older: paging has ended.
    */
   historyCursor = '';
+  /** The quote merged last. */
+  private lastMerged: MarketSocketModel | null = null;
   /** A page of older candles is on its way; a second one waits for it. */
   private loadingMore = false;
   private loadGeneration = 0;
@@ -82,9 +84,9 @@ export class TradeLine extends AsyncNotifier<CandleSeries> {
       ref,
       async () => {
         if (superseded()) return this.newestAnswer(this.newer as Promise<CandleSeries>);
-        const candles = await this.load(priceType, FIRST_PAGE_SIZE, false, ref.signal);
+        const page = await this.load(priceType, FIRST_PAGE_SIZE, false, ref.signal);
         if (superseded()) return this.newestAnswer(this.newer as Promise<CandleSeries>);
-        return this.adopt(candles);
+        return this.adopt(page);
       },
       // A refresh that replaced this load answers for it, and its failure is its own: no attempt follows.
       // Every failure of the first load is tried again, not only the server's and the network's.
@@ -151,9 +153,9 @@ export class TradeLine extends AsyncNotifier<CandleSeries> {
     const generation = ++this.loadGeneration;
     this.historyCursor = '';
     const priceType = this.ref.read(priceTypeProvider);
-    const answer = this.load(priceType, REFRESH_PAGE_SIZE, true).then((candles) => {
+    const answer = this.load(priceType, REFRESH_PAGE_SIZE, true).then((page) => {
       if (generation !== this.loadGeneration) throw new StaleAnswer();
-      return this.adopt(candles);
+      return this.adopt(page);
     });
     this.newer = answer;
     try {
@@ -167,11 +169,14 @@ export class TradeLine extends AsyncNotifier<CandleSeries> {
 
   /**
    * Merges the live bar of `quote` into the newest candle: a bar of the newest candle's period replaces it, a bar
-   * of a later period is appended. A bar dated 0, or one that starts before the newest candle, is ignored.
+   * of a later period is appended. A bar dated 0, or one that starts before the newest candle, is ignored. Every
+   * chart of the product hands its quotes on (the portrait one below the landscape one too): a quote already
+   * merged changes nothing and tells nobody, so one quote costs one update and one frame per chart.
    */
   updateData(quote: MarketSocketModel): void {
     const series = this.isMounted ? this.value : undefined;
-    if (!series) return;
+    if (!series || quote === this.lastMerged) return;
+    this.lastMerged = quote;
     const next = this.list.merge(quote, series, this.ref.read(priceTypeProvider) === PriceSide.buy);
     if (next) this.state = AsyncValue.data(next);
   }
@@ -182,8 +187,9 @@ export class TradeLine extends AsyncNotifier<CandleSeries> {
     if (next) this.state = AsyncValue.data(next);
   }
 
-  private adopt(candles: KLineEntity[]): CandleSeries {
-    return this.list.adopt(candles, this.value);
+  /** The list of a loaded page, published with the period index it was asked for. */
+  private adopt(page: LoadedPage): CandleSeries {
+    return this.list.adopt(page.candles, this.value, page.periodIndex);
   }
 
   private async load(
@@ -191,14 +197,21 @@ export class TradeLine extends AsyncNotifier<CandleSeries> {
     size: number,
     overlay: boolean,
     signal?: AbortSignal,
-  ): Promise<KLineEntity[]> {
-    const period = periodCodeOf(this.ref.read(tradeLineIndexProvider));
+  ): Promise<LoadedPage> {
+    const periodIndex = this.ref.read(tradeLineIndexProvider);
+    const period = periodCodeOf(periodIndex);
     const route = overlay ? ApiRoutes.futureGetThreadDataWithLoading : ApiRoutes.futureGetThreadData;
     const records = await this.ref
       .read(apiClientProvider)
       .request(route, recordsOf, threadDataBody(this.productId, period, priceType, '', size), { signal });
-    return candlesOf(records, period);
+    return { candles: candlesOf(records, period), periodIndex };
   }
+}
+
+/** The candles of one history page and the period index they were asked for. */
+interface LoadedPage {
+  readonly candles: KLineEntity[];
+  readonly periodIndex: number;
 }
 
 /** The answer of a superseded refresh; never shown, since the newer load publishes. */

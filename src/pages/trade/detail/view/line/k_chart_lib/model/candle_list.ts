@@ -95,11 +95,14 @@ export class CandleList {
     return this.list[0];
   }
 
-  /** Takes `candles` as the whole list and computes every indicator; gives the series after `previous`. */
-  adopt(candles: KLineEntity[], previous?: CandleSeries): CandleSeries {
+  /**
+   * Takes `candles` as the whole list and computes every indicator; gives the series after `previous`, of the
+   * period index `periodIndex` (that of `previous` when not given).
+   */
+  adopt(candles: KLineEntity[], previous?: CandleSeries, periodIndex = previous?.periodIndex): CandleSeries {
     this.list = candles;
     if (candles.length > 0) this.engine.calculate(candles, this.settings());
-    return new CandleSeries(candles, candles.length, 'loaded', (previous?.version ?? 0) + 1);
+    return new CandleSeries(candles, candles.length, 'loaded', (previous?.version ?? 0) + 1, periodIndex);
   }
 
   /**

@@ -17,6 +17,11 @@ export class CandleSeries {
     readonly change: CandleChange,
     /** Grows by one with every published value of one holder. */
     readonly version: number,
+    /**
+     * The chart period index the candles were loaded for, where the holder knows it: a chart draws them in that
+     * period's mode (line or candles, date format) until candles of another period replace them.
+     */
+    readonly periodIndex?: number,
   ) {}
 
   /** An empty series. */
@@ -31,6 +36,6 @@ export class CandleSeries {
 
   /** The same candles, published again with `change`. */
   next(change: CandleChange, length = this.candles.length): CandleSeries {
-    return new CandleSeries(this.candles, length, change, this.version + 1);
+    return new CandleSeries(this.candles, length, change, this.version + 1, this.periodIndex);
   }
 }

@@ -128,6 +128,19 @@ describe('finiteRange', () => {
 });
 
 describe('painting', () => {
+  it('sets its font again after a resize, which resets the canvas to the default font', () => {
+    const { painter, frames, base, overlay } = paintChart(testCandles(10));
+    const surfaces = { base, overlay, width: 400, height: 700, pixelRatio: 2 };
+    painter.resize(surfaces);
+    frames.frame();
+    expect(base.font).toBe('20px sans-serif');
+    // What a browser does to a canvas given a new height.
+    base.font = '10px sans-serif';
+    painter.resize(surfaces);
+    frames.frame();
+    expect(base.font).toBe('20px sans-serif');
+  });
+
   it('dates only the grid columns over candles, pinned inside the canvas', () => {
     const { base } = paintChart(testCandles(10));
     const dates = base.texts.filter(([t]) => t.startsWith('HH:mm@'));

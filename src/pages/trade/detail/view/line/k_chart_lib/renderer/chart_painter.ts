@@ -245,6 +245,7 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
   resize(surfaces: ChartSurfaces): void {
     this.surfaces = surfaces;
     this.pen.pr = surfaces.pixelRatio;
+    this.pen.forgetFonts();
     this.overlayBlank = false;
     this.shown.legend = undefined;
     this.shown.overlay = undefined;

@@ -16,7 +16,7 @@ export class ChartPen {
    */
   readonly region: Rect = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
   /** The font last set on each canvas. */
-  private readonly fonts = new WeakMap<CanvasRenderingContext2D, string>();
+  private fonts = new WeakMap<CanvasRenderingContext2D, string>();
 
   constructor(
     readonly widths: TextWidthCache,
@@ -30,6 +30,14 @@ export class ChartPen {
     this.fonts.set(ctx, font);
     ctx.font = font;
     ctx.textBaseline = 'top';
+  }
+
+  /**
+   * Forgets the fonts set: giving a canvas a new size resets its context to the default font and baseline, so
+   * the next text must set them again (else it is written in the default 10 bitmap px, half size on a 2x screen).
+   */
+  forgetFonts(): void {
+    this.fonts = new WeakMap();
   }
 
   /** Paints only within `r` (bitmap px) until `paintAll`. */

@@ -1,0 +1,77 @@
+/**
+ * The landscape run of the chart benchmark: the landscape chart with four indicators and the portrait chart block
+ * alive under it (landscape_bench_page.tsx), 20 quotes a second for 10 seconds. It reads the renderer's script
+ * time over the run (the browser's ScriptDuration metric) less that of an idle stretch as long, per quote, and
+ * the paints of each chart per quote.
+ */
+import { fileURLToPath } from 'node:url';
+import type { Browser, CDPSession } from 'playwright-core';
+import { bundleBenchPage } from '../page_bundle';
+
+const here = fileURLToPath(new URL('./', import.meta.url));
+export const LANDSCAPE_QUOTES = 200;
+export const LANDSCAPE_RATE = 20;
+
+export function bundleLandscapePage(): Promise<{ script: string; css: string }> {
+  return bundleBenchPage(`${here}landscape_bench_page.tsx`);
+}
+
+/** What one landscape round measured. */
+export interface LandscapeRound {
+  /** Script time per quote, ms. */
+  readonly scriptMs: number;
+  /** Paints per quote of the landscape chart and of the portrait one under it. */
+  readonly landscapeFrames: number;
+  readonly portraitFrames: number;
+}
+
+async function scriptSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
+}
+
+export async function landscapeRound(
+  browser: Browser,
+  page: { script: string; css: string },
+): Promise<LandscapeRound> {
+  const context = await browser.newContext({
+    viewport: { width: 844, height: 390 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const p = await context.newPage();
+    // A page of its own origin: the app's settings read the browser's storage, which a blank page lacks.
+    await p.route('http://chart.bench/**', (route) =>
+      route.fulfill({
+        body: '<!doctype html><html><body style="margin:0"></body></html>',
+        contentType: 'text/html',
+      }),
+    );
+    await p.goto('http://chart.bench/');
+    await p.addStyleTag({ content: page.css });
+    await p.addScriptTag({ content: page.script });
+    await p.evaluate('window.landscapeBench.mount()');
+    const cdp = await context.newCDPSession(p);
+    await cdp.send('Performance.enable');
+    const ms = (LANDSCAPE_QUOTES / LANDSCAPE_RATE) * 1000 + 200;
+    let before = await scriptSeconds(cdp);
+    await p.evaluate(`window.landscapeBench.idle(${ms})`);
+    const idle = (await scriptSeconds(cdp)) - before;
+    before = await scriptSeconds(cdp);
+    const paints = (await p.evaluate(
+      `window.landscapeBench.run(${LANDSCAPE_QUOTES}, ${LANDSCAPE_RATE})`,
+    )) as { landscape: number; portrait: number };
+    const busy = (await scriptSeconds(cdp)) - before;
+    return {
+      scriptMs: ((busy - idle) * 1000) / LANDSCAPE_QUOTES,
+      landscapeFrames: paints.landscape / LANDSCAPE_QUOTES,
+      portraitFrames: paints.portrait / LANDSCAPE_QUOTES,
+    };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,214 @@
+/**
+ * `TradeLineView`: the chart section of the portrait trade screen: the period bar, the chart with the first-use
+ * hint over its top right, and the indicator chips, between hairlines. It draws the candles of
+ * `tradeLineProvider(productId)` with the panes of `chartPanesProvider`, at the height of the height slider, and
+ * feeds the product's live quotes into the candle holder (one a frame), reloading when the app comes back.
+ *
+ * A period change restarts the chart (fresh scroll and zoom) at once and reloads the candles; until the new
+ * period's candles arrive the old ones stay on screen drawn in their own period's mode, never in the new one.
+ * `onLayoutChanged` runs when the data state shows, when what it lays out changes (empty or not, the height, the
+ * panes) and after every size change of the chart area, so the page can measure its sections again; a live
+ * candle changes no layout and measures nothing.
+ */
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useL10n } from '../../../../../core/l10n/use_l10n';
+import { useContainer, useWatch } from '../../../../../core/state';
+import { createLogger } from '../../../../../core/util/logger';
+import { AssetImage } from '../../../../../gen/asset_image';
+import { appLifecycle } from '../../../../../platform/app_lifecycle';
+import { useScreenSize } from '../../../../../core/widgets/use_screen_size';
+import { chartPanesProvider } from '../../../../../providers/indicator_settings/chart_panes';
+import { ImageFileExt } from '../../../../../theme/image_file_ext';
+import { useDarkLook } from '../../../../../widgets/vector_animation';
+import { VtErrorView } from '../../../../base_ui/vt_error_view';
+import { VtLineView } from '../../../../base_ui/vt_line_view';
+import { VtLoadingView } from '../../../../base_ui/vt_loading_view';
+import { KChartWidget } from './k_chart_lib/k_chart_widget';
+import type { CandleSeries } from './k_chart_lib/model/candle_series';
+import { LineIndicatorSwitchView } from './line_indicator_switch_view';
+import { LineIntroView } from './line_intro_view';
+import { LineSwitchView } from './line_switch_view';
+import {
+  portraitChartHeight,
+  portraitChartStyle,
+  portraitPaneHeight,
+  portraitRightPadding,
+  usePortraitChartColors,
+} from './vm/portrait_chart_inputs';
+import { followQuote } from './vm/quote_follower';
+import { sliderValueProvider } from './vm/slider_value_notifier';
+import { tradeLineIndexProvider } from './vm/trade_line_index_notifier';
+import { tradeLineProvider } from './vm/trade_line_notifier';
+import styles from './trade_line_view.module.css';
+
+const log = createLogger('chart block');
+
+export interface TradeLineViewProps {
+  readonly productId: string;
+  /** The product's key in the quote map. */
+  readonly quoteSymbol: string;
+  readonly priceDecimals: number;
+  /** The previous close on the chart's price side; it colours the time-sharing line. */
+  readonly referencePrice: number;
+  readonly onLayoutChanged?: () => void;
+}
+
+/** The period mode a list is drawn in: the period it was loaded for, else the chosen one. */
+export function shownPeriodIndex(series: CandleSeries, chosen: number): number {
+  return series.periodIndex ?? chosen;
+}
+
+/** Follows the product's quotes into its candle holder (one a frame) and calls `onResume` when the app comes back. */
+export function useLiveCandles(productId: string, quoteSymbol: string, onResume: () => void): void {
+  const container = useContainer();
+  const resume = useRef(onResume);
+  resume.current = onResume;
+  useEffect(() => {
+    const stop = followQuote(container, quoteSymbol, (q) =>
+      container.notifier(tradeLineProvider(productId)).updateData(q),
+    );
+    const off = appLifecycle().onChange((state) => {
+      if (state === 'resumed') resume.current();
+    });
+    return () => {
+      stop();
+      off();
+    };
+  }, [container, productId, quoteSymbol]);
+}
+
+/** The chart's handler of an end reached by a fling: only the oldest end asks for older candles. */
+export function useLoadOlder(productId: string): (atNewest: boolean) => void {
+  const container = useContainer();
+  return (atNewest) => {
+    if (atNewest) return;
+    container
+      .notifier(tradeLineProvider(productId))
+      .loadMore()
+      .catch((e: unknown) => log.warn(`older candles failed: ${String(e)}`));
+  };
+}
+
+/** Runs `onChange` after the frame in which `element` changed its size. */
+function useSizeChange(element: { readonly current: HTMLElement | null }, onChange: () => void): void {
+  const latest = useRef(onChange);
+  latest.current = onChange;
+  useEffect(() => {
+    const el = element.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    let frame = 0;
+    let first = true;
+    const observer = new ResizeObserver(() => {
+      // The observer reports the size it starts with; only a change is news.
+      if (first) {
+        first = false;
+        return;
+      }
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => latest.current());
+    });
+    observer.observe(el);
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
+  }, [element]);
+}
+
+function EmptyChart(props: { readonly height: number }): ReactElement {
+  const t = useL10n();
+  const dark = useDarkLook();
+  return (
+    <div className={styles.empty} style={{ height: props.height }} data-testid="chart-empty">
+      <AssetImage path={ImageFileExt[dark ? 'dark' : 'light'].searchEmpty} width={100} height={100} />
+      <div className={styles.emptyText}>{t.noDataV2}</div>
+    </div>
+  );
+}
+
+export function TradeLineView(props: TradeLineViewProps): ReactElement {
+  const { productId } = props;
+  const container = useContainer();
+  const line = useWatch(tradeLineProvider(productId));
+  const chosen = useWatch(tradeLineIndexProvider);
+  const slider = useWatch(sliderValueProvider);
+  const panes = useWatch(chartPanesProvider);
+  const colors = usePortraitChartColors(props.priceDecimals, props.referencePrice);
+  const [chartKey, setChartKey] = useState(0);
+  const area = useRef<HTMLDivElement>(null);
+  const refresh = useCallback(
+    (): void => void container.notifier(tradeLineProvider(productId)).refreshData(),
+    [container, productId],
+  );
+  useLiveCandles(productId, props.quoteSymbol, refresh);
+  // Stable, so that a live candle does not render the period bar again.
+  const handlePeriod = useCallback((): void => {
+    refresh();
+    setChartKey((k) => k + 1);
+  }, [refresh]);
+  const loadOlder = useLoadOlder(productId);
+  const latestLayout = useRef(() => props.onLayoutChanged?.());
+  latestLayout.current = () => props.onLayoutChanged?.();
+  useSizeChange(area, () => latestLayout.current());
+
+  const series = line.hasError ? undefined : line.value;
+  const screen = useScreenSize();
+  const height = portraitChartHeight(slider, screen);
+  const shape = series ? (series.length === 0 ? 'empty' : 'chart') : 'none';
+  // What the data state lays out moves the sections below; a live candle moves nothing, so it measures nothing.
+  useLayoutEffect(() => {
+    if (shape !== 'none') latestLayout.current();
+  }, [shape, height, panes]);
+
+  if (line.hasError || !series) {
+    return (
+      <div className={styles.state} data-testid="chart-block">
+        {line.hasError ? (
+          <VtErrorView onRetry={() => container.invalidate(tradeLineProvider(productId))} />
+        ) : (
+          <VtLoadingView bottomSpacing={0.01} />
+        )}
+      </div>
+    );
+  }
+
+  const periodIndex = shownPeriodIndex(series, chosen);
+  return (
+    <div className={styles.column} data-testid="chart-block">
+      <LineSwitchView productId={productId} onChanged={handlePeriod} />
+      <VtLineView />
+      <div ref={area} className={styles.area}>
+        {series.length === 0 ? (
+          <EmptyChart height={height} />
+        ) : (
+          <KChartWidget
+            key={chartKey}
+            candles={series}
+            mainStates={panes.mainStates}
+            secondaryStates={panes.secondaryStates}
+            hideVolume={panes.hideVolume}
+            isLine={periodIndex === 0}
+            periodIndex={periodIndex}
+            showNowPrice
+            chartHeight={height}
+            secondaryPaneHeight={portraitPaneHeight(screen)}
+            onLoadMore={loadOlder}
+            defaultDecimals={2}
+            chartColors={colors}
+            chartStyle={portraitChartStyle}
+            verticalTextAlignment="right"
+            rightPadding={portraitRightPadding(screen)}
+            openPriceLabel="开仓"
+            exposeViewState
+          />
+        )}
+        <div className={styles.intro}>
+          <LineIntroView />
+        </div>
+      </div>
+      <VtLineView />
+      <LineIndicatorSwitchView />
+      <VtLineView />
+    </div>
+  );
+}
