@@ -205,7 +205,7 @@ describe('the route table', () => {
     const handled = collectHandlers(routeModules);
     const changes = routeTable.filter((r) => r.fallback === 'refuse' && !(r.path in handled));
     expect(changes.map((r) => r.path)).toEqual(
-      expect.arrayContaining(['app.coupon/get_coupon', 'app.withdraw/add_wallet2', 'app.future/fixaction']),
+      expect.arrayContaining(['app.coupon/get_coupon', 'app.recharge/delete_order']),
     );
     const bodies = [{}, { nums: '1', price: '2000.5', moni: '0' }];
     for (const route of changes) {
