@@ -69,8 +69,8 @@ export const pageLoaders = {
   WithdrawPage: () => import('../pages/hub/withdraw/page/withdraw_page'),
   WithdrawalManagePage: placeholder,
   DepositPage: () => import('../pages/hub/deposit/page/deposit_page'),
-  CryptoCheckoutPage: placeholder,
-  BankCheckoutPage: placeholder,
+  CryptoCheckoutPage: () => import('../pages/hub/deposit/checkout/page/crypto_checkout_page'),
+  BankCheckoutPage: () => import('../pages/hub/deposit/checkout/page/bank_checkout_page'),
   OtherPayPage: () => import('../pages/hub/deposit/other_pay/other_pay_page'),
   // Hub branch: indicator settings and the pages hung under them.
   IndicatorSettingsPage: () =>

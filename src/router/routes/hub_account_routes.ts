@@ -2,13 +2,34 @@
 import { LOCAL_TEST_BUILD } from '../../core/deeplink/link_config';
 import type { RouteDef } from '../route_def';
 import { RouteNames } from '../route_locations';
-import { argsFail, argsOk, extraEntry, textArg, type ArgsResult, type RouteInput } from '../route_args';
-import { idArgs, requiredRecordArgs, type FlagArgs } from './hub_args';
+import {
+  argsFail,
+  argsOk,
+  extraEntry,
+  isSafeId,
+  textArg,
+  type ArgsResult,
+  type RouteInput,
+} from '../route_args';
+import type { ItemIdArgs } from './home_routes';
+import { requiredRecordArgs, type FlagArgs } from './hub_args';
 
 /** Arguments of the bank-transfer checkout. */
 export interface BankCheckoutArgs {
   readonly orderId: string;
   readonly payWay: string;
+}
+
+/** The deposit order of query "a": only a well-formed id opens a checkout (it goes into the order's requests). */
+export function checkoutOrderArgs(input: RouteInput): ArgsResult<ItemIdArgs> {
+  const id = textArg(input, 'a');
+  return isSafeId(id) ? argsOk({ id }) : argsFail('the order id is not well-formed');
+}
+
+/** The bank-transfer checkout's order ("a", well-formed) and the way's name ("b", the title). */
+export function bankCheckoutArgs(input: RouteInput): ArgsResult<BankCheckoutArgs> {
+  const order = checkoutOrderArgs(input);
+  return order.ok ? argsOk({ orderId: order.args.id, payWay: textArg(input, 'b') }) : argsFail(order.reason);
 }
 
 /** Arguments of the payment web page. */
@@ -93,15 +114,14 @@ export const depositRoutes: readonly RouteDef[] = [
         path: 'usdt_deposit',
         page: 'CryptoCheckoutPage',
         guard: 'signedIn',
-        args: idArgs,
+        args: checkoutOrderArgs,
       },
       {
         name: 'vt://account/bank/transfer',
         path: 'bank_transfer',
         page: 'BankCheckoutPage',
         guard: 'signedIn',
-        args: (input) =>
-          argsOk<BankCheckoutArgs>({ orderId: textArg(input, 'a'), payWay: textArg(input, 'b') }),
+        args: bankCheckoutArgs,
       },
       {
         name: 'vt://account/third/pay',
