@@ -11,6 +11,9 @@ import {
   type ArgsResult,
   type RouteInput,
 } from '../route_args';
+import { VtCodeCredentials } from '../../pages/hub/login/model/vt_code_credentials';
+import { WithdrawalManagerModel } from '../../pages/hub/withdraw/manage/model/withdrawal_manager_model';
+import { WithdrawalUserWallets } from '../../pages/hub/withdraw/manage/model/withdrawal_user_wallets';
 import type { ItemIdArgs } from './home_routes';
 import { requiredRecordArgs, type FlagArgs } from './hub_args';
 
@@ -30,6 +33,24 @@ export function checkoutOrderArgs(input: RouteInput): ArgsResult<ItemIdArgs> {
 export function bankCheckoutArgs(input: RouteInput): ArgsResult<BankCheckoutArgs> {
   const order = checkoutOrderArgs(input);
   return order.ok ? argsOk({ orderId: order.args.id, payWay: textArg(input, 'b') }) : argsFail(order.reason);
+}
+
+/** Arguments of the withdrawal account editor, handed over in memory only (a link cannot open it). */
+export interface BankEditArgs {
+  readonly method: WithdrawalManagerModel;
+  readonly account: WithdrawalUserWallets | null;
+  readonly credentials: VtCodeCredentials;
+}
+
+/** The editor's extra: the method, the account (or null) and the step-up credential, each of its own kind. */
+export function bankEditArgs(input: RouteInput): ArgsResult<BankEditArgs> {
+  const method = extraEntry(input.extra, 'method');
+  const account = extraEntry(input.extra, 'account') ?? null;
+  const credentials = extraEntry(input.extra, 'credentials');
+  if (!(method instanceof WithdrawalManagerModel) || !(credentials instanceof VtCodeCredentials))
+    return argsFail('the method or the credential is missing');
+  if (account !== null && !(account instanceof WithdrawalUserWallets)) return argsFail('not an account');
+  return argsOk({ method, account, credentials });
 }
 
 /** Arguments of the payment web page. */
@@ -96,6 +117,15 @@ export const withdrawRoutes: readonly RouteDef[] = [
         path: 'withdraw_manage',
         page: 'WithdrawalManagePage',
         guard: 'signedIn',
+        children: [
+          {
+            name: 'vt://account/withdraw/account/edit',
+            path: 'account_edit',
+            page: 'BankEditPage',
+            guard: 'signedIn',
+            args: bankEditArgs,
+          },
+        ],
       },
     ],
   },
