@@ -98,7 +98,7 @@ export const pageLoaders = {
     import('../pages/hub/settings/trade_settings/indicator_settings/page/rsi_settings_page'),
   WrSettingsPage: () =>
     import('../pages/hub/settings/trade_settings/indicator_settings/page/wr_settings_page'),
-  AdjustAssetsPage: placeholder,
+  AdjustAssetsPage: () => import('../pages/position/adjust/page/adjust_assets_page'),
   TransactionDetailsPage: () => import('../pages/hub/transaction_details/page/transaction_details_page'),
   FundsChangeDetails: () => import('../pages/hub/transaction_details/detail/funds_change_details'),
   DepositOtherDetailPage: () => import('../pages/hub/transaction_details/detail/deposit_other_detail_page'),
