@@ -27,8 +27,13 @@ async function reads(page: Page, testId: string, expected: string): Promise<void
   );
 }
 
-async function signedIn(stack: Stack): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+async function signedIn(
+  stack: Stack,
+  profile: Record<string, string> = {},
+): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
   const token = await signInDemo(stack.apiUrl);
+  if (Object.keys(profile).length > 0)
+    assert.equal((await control(stack.apiUrl, 'account', { token, ...profile })).status, 200);
   const { page, errors, context } = await stack.newPage();
   await page.goto(stack.appUrl);
   await page.getByTestId('navigation-root').waitFor({ timeout: 20000 });
@@ -88,8 +93,9 @@ describe('checkouts and withdrawal accounts', () => {
   });
 
   it('adds a bank account after the e-mail code, lists it and shows the 24-hour tip', async () => {
-    const { page, errors, close } = await signedIn(stack);
+    const { page, errors, close } = await signedIn(stack, { mobile: '44-7700900123' });
     await page.getByTestId('tab-positions').click();
+    await page.getByTestId('position-content').waitFor();
     await page.evaluate(() =>
       (
         document.querySelector('[data-testid="position-content"]') as unknown as {
