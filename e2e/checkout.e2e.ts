@@ -92,6 +92,24 @@ describe('checkouts and withdrawal accounts', () => {
     await close();
   });
 
+  it('shows where a bank transfer goes, with the payment QR, and keeps the page for the proof', async () => {
+    const { page, errors, close } = await signedIn(stack);
+    await page.getByTestId('tab-positions').click();
+    await page.getByTestId('header-add').click();
+    await page.getByTestId('deposit-way').click();
+    await page.getByTestId('way-row-11').click();
+    await page.getByTestId('deposit-amount-input').fill('100');
+    await page.getByTestId('deposit-next').click();
+    await page.getByTestId('bank-checkout-page').waitFor({ timeout: 10000 });
+    await reads(page, 'bank-amount', '¥710.00');
+    assert.equal(await page.getByTestId('bank-row').count(), 3);
+    await page.getByTestId('bank-qr').waitFor();
+    assert.ok(await page.getByTestId('bank-qr').evaluate((img: HTMLImageElement) => img.naturalWidth > 0));
+    await shot(page, 'bank-checkout');
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
   it('adds a bank account after the e-mail code, lists it and shows the 24-hour tip', async () => {
     const { page, errors, close } = await signedIn(stack, { mobile: '44-7700900123' });
     await page.getByTestId('tab-positions').click();

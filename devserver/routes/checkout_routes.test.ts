@@ -32,7 +32,7 @@ describe('the checkouts of bank and crypto deposits', () => {
     const id = order('11');
     const answer = (await run(store, account, 'app.user/get_payorder_info', { orderid: id })) as Row;
     const info = answer.orderinfo as Row;
-    expect(info.price).toBe('100.00');
+    expect([info.price, info.currency_symbol]).toEqual(['710.00', '¥']);
     expect(Number(info.expiretime) - Number(info.createtime)).toBe(DEPOSIT_PAY_SECONDS);
     const pay = answer.payinfo as Row;
     expect(pay.pay_zhanghao).not.toBe('');

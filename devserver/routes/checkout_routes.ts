@@ -8,7 +8,6 @@
 import QRCode from 'qrcode';
 import { BANK_RECEIVER, CRYPTO_RECEIVER, PAY_WAYS } from '../data/funds';
 import type { DepositOrder } from '../funds_ledger';
-import { usdText } from '../funds_ledger';
 import { Refusal, accountOf, text, type RouteContext, type RouteHandlers } from './context';
 import type { RouteModule } from './route_module';
 import { ownPictureUrl } from './upload_routes';
@@ -35,8 +34,9 @@ function orderInfo(order: DepositOrder): Record<string, string> {
   return {
     id: order.id,
     ordersn: order.ordersn,
-    price: usdText(order.cents),
-    payprice: order.payable,
+    // What to pay, in the way's currency; what was paid once the order is settled.
+    price: order.payable,
+    payprice: order.status === '1' ? order.payable : '0.00',
     currency_symbol: order.way.currencySymbol,
     status_text: order.status === '0' ? 'Unpaid' : 'Closed',
     paytype_text: order.way.name,
