@@ -29,7 +29,7 @@ async function reads(page: Page, testId: string, expected: string): Promise<void
 
 async function signedIn(
   stack: Stack,
-  profile: Record<string, string> = {},
+  profile: Record<string, string | number> = {},
 ): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
   const token = await signInDemo(stack.apiUrl);
   if (Object.keys(profile).length > 0)
@@ -157,6 +157,20 @@ describe('checkouts and withdrawal accounts', () => {
     await page.locator('[data-testid="withdraw-manage-page"] [data-testid="app-bar-back"]').click();
     await page.getByTestId('withdraw-lock-tip').waitFor({ timeout: 10000 });
     await shot(page, 'withdraw-tip');
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  it('tops a demo balance below 50,000 up and closes the page', async () => {
+    const { page, errors, close } = await signedIn(stack, { demo_balance: 40000, moni: '1' });
+    await page.getByTestId('tab-positions').click();
+    await page.getByTestId('header-add').click();
+    await page.getByTestId('adjust-assets-page').waitFor({ timeout: 20000 });
+    await reads(page, 'adjust-balance', '40,000.00');
+    await shot(page, 'adjust');
+    await page.getByTestId('adjust-button').click();
+    await reads(page, 'loading-toast', 'Adjusted');
+    await page.getByTestId('adjust-assets-page').waitFor({ state: 'detached', timeout: 10000 });
     assert.deepEqual(errors, []);
     await close();
   });
