@@ -44,6 +44,8 @@ const sharedFeaturePieces = [
   'pages/hub/settings/trade_settings/view/switch_explain_sheet',
   // The live account's withdraw and deposit buttons, placed by the hub's funds row and the positions panel.
   'pages/hub/main/view/vt_hub_funds_buttons',
+  // The tap on a server advert (a guest to sign-in, else the allow-listed link door), for the positions adverts too.
+  'pages/hub/main/vm/open_advert',
   // The positions' holders and views that the hub, the home tab and the order ticket show.
   'pages/position/entrust_order/vm/entrust_order_notifier',
   'pages/position/vm/position_demo_header_notifier',
@@ -65,8 +67,18 @@ const sharedFeaturePieces = [
   'pages/hub/settings/notification/vm/notification_permission_check',
   // The price reminder and monitor holders and rows, which a product's price alerts list too.
   'pages/hub/my_tickers/',
-  // The market lists' tab indicator and lots view.
+  // The product search pieces that the hub's add-ticker page shares: the page's frame (search box, history, category
+  // tabs), a category tab's body and row, the keyword and result holders, the history and the country chip.
+  'pages/trade/search/view/product_search_frame',
+  'pages/trade/detail/view/left_view/search_view',
+  'pages/trade/search/view/category_products_tab',
+  'pages/trade/search/view/search_product_row',
+  'pages/trade/search/vm/trade_search_history_notifier',
+  'pages/trade/detail/view/left_view/vm/detail_left_notifiers',
+  'pages/trade/market/view/trade_country_item',
+  // The market lists' tab indicator and lots view, and the swipeable pages under a tab bar.
   'pages/trade/view/vt_custom_tab_indicator',
+  'pages/trade/view/tab_pager',
   'pages/trade/view/parts/position_number_view',
   // The one line of text that shrinks to fit, which the weekly calendar poster's titles use too.
   'pages/trade/view/parts/fit_text',

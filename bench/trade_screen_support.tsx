@@ -211,7 +211,10 @@ export function TradeScreenSections(props: { readonly state: TradeDetailState })
           minNums={formattedDecimal(state.tradeInfo.minNums)}
         />,
       )}
-      {counted('trade-detail-bottom', <BottomView productId={PRODUCT} state={state} />)}
+      {counted(
+        'trade-detail-bottom',
+        <BottomView productId={PRODUCT} state={state} onShare={() => Promise.resolve()} />,
+      )}
     </div>
   );
 }

@@ -171,6 +171,9 @@ export interface DemoReset {
 
 const DAY = 86400;
 
+/** The description of a commission transfer's funds change. */
+export const COMMISSION_TRANSFER_TEXT = 'Commission transfer';
+
 /** Whole cents of a USD figure (rounded half away from zero at the cent). */
 export function centsOfUsd(value: Decimal.Value): number {
   return new Decimal(value).times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber();
@@ -279,6 +282,16 @@ export function newWithdrawalOf(wallet: SavedWallet, money: string): NewWithdraw
   if (!found || !way) return null;
   const payout = new Decimal(money).times(found.channel.rate).toFixed(6, Decimal.ROUND_HALF_UP);
   return { way, walletId: wallet.id, cents: centsOfUsd(money), payout };
+}
+
+/** How the deletion of a cancelled record ended. */
+export type RecordDeletion = 'deleted' | 'notFound' | 'notCancelled';
+
+function deleteCancelled<T extends { status: RecordStatus }>(list: T[], record: T | null): RecordDeletion {
+  if (!record) return 'notFound';
+  if (record.status !== '-1') return 'notCancelled';
+  list.splice(list.indexOf(record), 1);
+  return 'deleted';
 }
 
 export class FundsLedger {
@@ -482,6 +495,19 @@ export class FundsLedger {
     return this.withdrawals.find((w) => w.id === id && w.accountId === accountId) ?? null;
   }
 
+  /**
+   * Removes cancelled deposit order `id` of `accountId` from the records: "deleted"; "notFound" when the account
+   * has no such order (whoever else owns it); "notCancelled" when it is not cancelled, and it stays.
+   */
+  deleteCancelledDeposit(accountId: string, id: string): RecordDeletion {
+    return deleteCancelled(this.deposits, this.ownDeposit(accountId, id));
+  }
+
+  /** As `deleteCancelledDeposit`, for withdrawal `id`. */
+  deleteCancelledWithdrawal(accountId: string, id: string): RecordDeletion {
+    return deleteCancelled(this.withdrawals, this.ownWithdrawal(accountId, id));
+  }
+
   /** A new unpaid deposit order of `account`, made at `now`. */
   createDeposit(account: LedgerAccount, order: NewDeposit, now: number): DepositOrder {
     return this.addDeposit(account.profile.id, order, now);
@@ -534,6 +560,29 @@ export class FundsLedger {
     return { amount: usdText(balanceCents(account)), id: order.id, state };
   }
 
+  /**
+   * Moves `cents` of referral commission (whole, above 0, already checked against the commission balance) into
+   * the live balance of `account` at `now`, as one commission-transfer change; gives that change.
+   */
+  addCommissionTransfer(account: LedgerAccount, cents: number, now: number): FundsEntry {
+    if (!Number.isInteger(cents) || cents <= 0)
+      throw new Error(`a transfer moves whole cents above 0, not ${cents}`);
+    const after = moveBalance(account, cents);
+    return this.addFunds(
+      account.profile.id,
+      { markType: '6', cents, description: COMMISSION_TRANSFER_TEXT, hasCoupon: false },
+      now,
+      after,
+    );
+  }
+
+  /** The commission transfers of `accountId`, newest first. */
+  commissionTransfersOf(accountId: string): FundsEntry[] {
+    return this.funds
+      .filter((f) => f.accountId === accountId && f.markType === '6')
+      .sort((a, b) => b.createtime - a.createtime || Number(b.id) - Number(a.id));
+  }
+
   private addDeposit(accountId: string, order: NewDeposit, createtime: number): DepositOrder {
     const id = String(this.nextDepositId++);
     const deposit: DepositOrder = {
@@ -580,15 +629,17 @@ export class FundsLedger {
     entry: Pick<FundsEntry, 'markType' | 'cents' | 'description' | 'hasCoupon'>,
     createtime: number,
     afterCents: number,
-  ): void {
+  ): FundsEntry {
     const id = String(this.nextFundsId++);
-    this.funds.push({
+    const made: FundsEntry = {
       ...entry,
       id,
       accountId,
       ordersn: orderNumber('ZJ', createtime, id),
       createtime,
       afterCents,
-    });
+    };
+    this.funds.push(made);
+    return made;
   }
 }

@@ -46,6 +46,9 @@ export type MessageKey =
   | 'bankUnknown'
   | 'couponNotApplicable'
   | 'tooManyDecimals'
+  | 'transferAmountInvalid'
+  | 'transferTooSmall'
+  | 'transferAboveCommission'
   | 'orderNotPayable'
   | 'withdrawalTooSmall'
   | 'withdrawalAboveBalance'
@@ -124,6 +127,9 @@ const en: Table = {
   bankUnknown: 'Please choose a bank of this payment method',
   couponNotApplicable: 'This voucher does not apply to this amount',
   tooManyDecimals: 'Amounts have at most two decimal places',
+  transferAmountInvalid: 'Please enter the amount to transfer',
+  transferTooSmall: 'The minimum transfer is 1 USD',
+  transferAboveCommission: 'The amount is above your commission balance',
   orderNotPayable: 'This order cannot be paid online',
   withdrawalTooSmall: 'The minimum withdrawal is 10 USD',
   withdrawalAboveBalance: 'The amount is above your available balance',
@@ -202,6 +208,9 @@ const zhHans: Table = {
   bankUnknown: '请选择该支付方式支持的银行',
   couponNotApplicable: '该代金券不适用于此金额',
   tooManyDecimals: '金额最多保留两位小数',
+  transferAmountInvalid: '请输入划转金额',
+  transferTooSmall: '最低划转金额为 1 USD',
+  transferAboveCommission: '金额超过您的佣金余额',
   orderNotPayable: '该订单无法在线支付',
   withdrawalTooSmall: '最低出金金额为 10 USD',
   withdrawalAboveBalance: '金额超过可用余额',
@@ -279,6 +288,9 @@ const zhHant: Table = {
   bankUnknown: '請選擇該支付方式支援的銀行',
   couponNotApplicable: '該代金券不適用於此金額',
   tooManyDecimals: '金額最多保留兩位小數',
+  transferAmountInvalid: '請輸入劃轉金額',
+  transferTooSmall: '最低劃轉金額為 1 USD',
+  transferAboveCommission: '金額超過您的佣金餘額',
   orderNotPayable: '該訂單無法線上支付',
   withdrawalTooSmall: '最低出金金額為 10 USD',
   withdrawalAboveBalance: '金額超過可用餘額',

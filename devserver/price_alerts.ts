@@ -4,6 +4,7 @@
  * frequency). Ids are unique over all accounts, so another account's reminder is simply not found. Only the
  * settings are kept: the development back end sends no alert notifications.
  */
+import { monitorSeeds, reminderSeeds } from './data/price_alert_seeds';
 
 /** One price reminder. */
 export interface PriceReminder {
@@ -17,6 +18,8 @@ export interface PriceReminder {
   readonly direction: 0 | 1;
   /** 1 only once, 2 once a day. */
   readonly frequency: 1 | 2;
+  /** Whether the product's precision is listed as text (as older records have it) rather than a number. */
+  readonly jingduAsText?: boolean;
 }
 
 /** The watch-alert setting of one product. */
@@ -33,6 +36,12 @@ export class PriceAlertStore {
   private nextId = 1;
   private readonly reminders = new Map<string, PriceReminder[]>();
   private readonly monitors = new Map<string, Monitor[]>();
+
+  /** Gives the account the alerts it starts with. */
+  seed(accountId: string): void {
+    for (const reminder of reminderSeeds) this.addReminder(accountId, reminder);
+    for (const monitor of monitorSeeds) this.setMonitor(accountId, monitor);
+  }
 
   /** The account's reminders, oldest first; of one product when `productId` is given. */
   remindersOf(accountId: string, productId?: string): readonly PriceReminder[] {

@@ -33,6 +33,7 @@ import {
   type SettlementPush,
   type WithdrawalOrder,
 } from './funds_ledger';
+import { ReferralBook } from './referral_network';
 import { products as productSeeds, type ProductSeed } from './data/products';
 import { seedMarket, type MinutePath } from './data/price_path';
 import { priceText, roundTo, type Quote } from './data/quotes';
@@ -328,6 +329,8 @@ export class DevStore {
   readonly signInGuard = new SignInGuard();
   /** The funds of every account: deposits, withdrawals, the other funds changes and saved withdrawal accounts. */
   readonly ledger = new FundsLedger();
+  /** The referral networks: commission balances, invitees and rebates. */
+  readonly referrals = new ReferralBook();
   /** The verification codes and step-up credentials of every event. */
   readonly codes = new CodeStore();
   /** The pictures the accounts uploaded. */
@@ -396,6 +399,13 @@ export class DevStore {
     for (const seed of demoOrders) this.addOrder(account, seed, random, now);
     for (const seed of demoClosedTrades) this.addClosedTrade(account, seed, random, now);
     this.ledger.seed(account, now, options.baseUrl);
+    this.referrals.seed(
+      account.profile.id,
+      now,
+      this.ledger
+        .commissionTransfersOf(account.profile.id)
+        .map((f) => ({ time: f.createtime, cents: f.cents })),
+    );
     this.addAccount(secondAccount, options.demoPassword, now);
     this.addAccount(socialFactorAccount, options.demoPassword, now);
   }
@@ -541,6 +551,7 @@ export class DevStore {
       regcode: fresh.regcode,
     };
     this.accounts.set(account.profile.id, account);
+    this.priceAlerts.seed(account.profile.id);
     return account;
   }
 
@@ -909,6 +920,7 @@ export class DevStore {
       regcode: '',
     };
     this.accounts.set(account.profile.id, account);
+    this.priceAlerts.seed(account.profile.id);
     return account;
   }
 

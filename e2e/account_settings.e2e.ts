@@ -7,29 +7,14 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, demoPassword } from '../devserver/data/accounts';
 import { loginCode } from '../devserver/dev_codes';
 import { signInDemo } from '../devserver/test_support';
 import { location, openRoute, waitForLocation } from './app_router';
+import { swipeLeft } from './gestures';
 import { startStack, type Stack } from './harness';
 import { openSignedIn } from './session';
-
-/** A finger drag from the right end of `testId`'s element towards its left, as a swipe on a phone. */
-async function swipeLeft(page: Page, context: BrowserContext, testId: string): Promise<void> {
-  const box = await page.getByTestId(testId).boundingBox();
-  assert.ok(box);
-  const cdp = await context.newCDPSession(page);
-  const y = box.y + box.height / 2;
-  let x = box.x + box.width - 30;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 0; i < 10; i++) {
-    x -= 15;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 /** Signs the demo account in through the sign-in page (the second factor's code when one is asked for). */
 async function signInByPage(page: Page, withCode: boolean): Promise<void> {

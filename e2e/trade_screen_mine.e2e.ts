@@ -152,7 +152,9 @@ describe('my things on a product', () => {
     await page.getByTestId('hub-market-delete-confirm').click();
     await list.getByText('No alerts created yet').waitFor({ timeout: 10000 });
     assert.deepEqual(
-      payload<unknown[]>(await call(stack.apiUrl, 'app.future/get_price_reminder', { token, body: {} })),
+      payload<unknown[]>(
+        await call(stack.apiUrl, 'app.future/get_price_reminder', { token, body: { future_id: '1' } }),
+      ),
       [],
     );
     await page.goBack();

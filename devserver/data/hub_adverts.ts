@@ -38,10 +38,47 @@ function bannerPng(width: number, height: number, from: Rgb, to: Rgb): Buffer {
 export const hubAdvertPictures: ReadonlyMap<string, Buffer> = new Map([
   ['advert_rewards.png', bannerPng(686, 152, [87, 113, 249], [162, 153, 255])],
   ['advert_activity.png', bannerPng(686, 152, [255, 143, 31], [236, 67, 86])],
+  ['advert_order_rewards.png', bannerPng(686, 304, [87, 113, 249], [78, 172, 134])],
+  ['advert_order_offer.png', bannerPng(686, 304, [236, 67, 86], [162, 153, 255])],
 ]);
+
+/**
+ * The positions tab's adverts ("order"): one for members that may show three times, one whose limit of 0 never
+ * shows, and one whose link is not one that links may open (a tap on it does nothing).
+ */
+function orderAdverts(baseUrl: string): Record<string, unknown>[] {
+  const base = { show_pageid: 'order', aimage: '', dimage: '' };
+  return [
+    {
+      ...base,
+      id: '41',
+      banner_page_url: 'vt://account/rewards',
+      show_nums: 3,
+      login_view: '1',
+      adpic: `${baseUrl}/media/hub/advert_order_rewards.png`,
+    },
+    {
+      ...base,
+      id: '42',
+      banner_page_url: 'vt://account/rewards',
+      show_nums: 0,
+      login_view: '1',
+      adpic: `${baseUrl}/media/hub/advert_order_rewards.png`,
+    },
+    {
+      ...base,
+      id: '43',
+      banner_page_url: 'vt://account/delete/confirm?a=1',
+      show_nums: 3,
+      login_view: '0',
+      adpic: `${baseUrl}/media/hub/advert_order_offer.png`,
+    },
+  ];
+}
 
 /** The adverts of page `pageid`, their pictures under `baseUrl`; none for other pages. */
 export function hubAdverts(pageid: string, baseUrl: string): Record<string, unknown>[] {
+  if (pageid === 'order') return orderAdverts(baseUrl);
   if (pageid !== 'my') return [];
   return [
     {

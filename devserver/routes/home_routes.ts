@@ -2,7 +2,7 @@
  * What the home tab reads: the banners (app.index/block_list, pictures under /media/home/), the latest notices for
  * the ticker (app.index/gonggao_list), the notices list with its read marks (app.index/content_list), the read
  * reports (app.index/set_annou_read: one id, several comma-separated, or "" for all) and a notice's article
- * (app.cms_archives/details). Read marks are kept per reader: the "uuid" the app sends, else the signed-in
+ * (app.cms_archives/details, which answers the trading guide's questions too). Read marks are kept per reader: the "uuid" the app sends, else the signed-in
  * account, else the client's address. All of it is public, as the notices are the operator's announcements.
  *
  * Test control (only when started for tests): POST /__test/home {"banners": [...], "notices": [...], "adverts":
@@ -16,6 +16,7 @@ import { flatBody } from '../body';
 import type { NoticeSeed } from '../data/home_content';
 import { homeAdvertPictures } from '../data/home_adverts';
 import { homePictures } from '../data/home_pictures';
+import { guideArticleJson } from '../data/trade_guide';
 import type { HomeBoard } from '../state';
 import { BusinessRefusal, idList, text, type RouteContext, type RouteHandlers } from './context';
 import { wholeParam } from './number_params';
@@ -89,8 +90,13 @@ const handlers: RouteHandlers = {
     return {};
   },
   'app.cms_archives/details': (ctx) => {
-    const notice = ctx.store.home.notices.find((n) => n.id === text(ctx.body, 'id'));
-    if (!notice) throw new BusinessRefusal('notFound');
+    const id = text(ctx.body, 'id');
+    const notice = ctx.store.home.notices.find((n) => n.id === id);
+    if (!notice) {
+      const question = guideArticleJson(id);
+      if (question) return question;
+      throw new BusinessRefusal('notFound');
+    }
     return {
       title: notice.title,
       description: notice.description,

@@ -2,7 +2,8 @@
  * What the hub tab asks of the signed-in account: the coupon summary ("app.coupon/check_coupon": the count and
  * whether a coupon is new, as texts), the cancelling of a pending account deletion ("app.user/cancel_shutdown"
  * sets the status back to "normal") and the banner adverts of a page ("app.activity/banner_activity" by
- * "pageid": "my" for the hub, "home" for the home tab's carousel, kept on the home board); the hub's pictures are
+ * "pageid": "my" for the hub, "order" for the positions tab, "home" for the home tab's carousel, kept on the home
+ * board); the hub's pictures are
  * served under /media/hub/.
  */
 import type { FastifyInstance } from 'fastify';
@@ -22,7 +23,8 @@ const handlers: RouteHandlers = {
     accountOf(ctx).profile.status = 'normal';
     return {};
   },
-  // {"pageid"}: the hub's ("my") adverts, or the home carousel's ("home"), which a test control may replace
+  // {"pageid"}: the hub's ("my") or the positions tab's ("order") adverts, or the home carousel's ("home"),
+  // which a test control may replace
   'app.activity/banner_activity': (ctx) => {
     const pageid = text(ctx.body, 'pageid');
     if (pageid === 'home') return ctx.store.home.adverts.map((a) => ({ ...a }));

@@ -24,6 +24,7 @@ import { priceAlertRoutes } from './price_alert_routes';
 import { productPictureRoutes } from './product_pictures';
 import { pushRoutes } from './push_routes';
 import { recordsRoutes } from './records_routes';
+import { referralRoutes } from './referral_routes';
 import { registrationRoutes } from './registration_routes';
 import { securityRoutes } from './security_routes';
 import type { RouteModule } from './route_module';
@@ -32,6 +33,7 @@ import { socialSignInRoutes } from './social_sign_in_routes';
 import { startRoutes } from './start_routes';
 import { strategyRoutes } from './strategy_routes';
 import { tradeDetailRoutes } from './trade_detail_routes';
+import { tradeGuideRoutes } from './trade_guide_routes';
 import { tradingRoutes } from './trading_routes';
 import { uploadRoutes } from './upload_routes';
 import { serviceRoutes } from './service_routes';
@@ -68,7 +70,9 @@ export const routeModules: readonly RouteModule[] = [
   registrationRoutes,
   socialSignInRoutes,
   priceAlertRoutes,
+  referralRoutes,
   serviceRoutes,
+  tradeGuideRoutes,
   checkoutRoutes,
   walletRoutes,
   demoTopUpRoutes,

@@ -96,8 +96,9 @@ describe('price reminders', () => {
 describe('monitors', () => {
   const detail = async (as = token): Promise<Row> =>
     payload<Row>(await api('fixaction_detail', { future_id: '6' }, as));
+  // The monitors of product 6 (every account starts with monitors of its own on other products).
   const monitors = async (as = token): Promise<Row[]> =>
-    payload<Row[]>(await api('fixaction_product', {}, as));
+    payload<Row[]>(await api('fixaction_product', {}, as)).filter((m) => m.futures_id === '6');
 
   it('keeps one setting per product, counted on the product’s detail, and lists it', async () => {
     expect(await detail()).toMatchObject({ id: '', futures_id: '6', tip_type: '' });

@@ -39,7 +39,7 @@ function reminderJson(ctx: RouteContext, r: PriceReminder): Record<string, unkno
     futures_name: product?.name ?? '',
     futures_id: r.productId,
     price_direction: String(r.direction),
-    jingdu: product?.jingdu ?? 2,
+    jingdu: r.jingduAsText ? String(product?.jingdu ?? 2) : (product?.jingdu ?? 2),
   };
 }
 

@@ -226,3 +226,39 @@ describe('settlement', () => {
     expect(Number(total())).toBeCloseTo(start + 40, 2);
   });
 });
+
+describe('deleting a cancelled deposit or withdrawal', () => {
+  type Records = { id: string; accountId: string }[];
+  type Case = [route: string, list: () => Page<Section>, kind: string, held: () => Records];
+  const cases: Case[] = [
+    ['app.recharge/delete_order', () => deposits(), '4', () => store.ledger.deposits],
+    ['app.user/del_tixian_order', () => withdrawals(), '7', () => store.ledger.withdrawals],
+  ];
+  const del = (route: string, id: unknown): string | null =>
+    refusalOf(() => run(store, account, route, { id }));
+  const total = (type: string): unknown =>
+    (run(store, account, 'app.user/amount_log2_amount', { type, starttime: 0, endtime: NOW_SEC }) as Row)
+      .total_change;
+
+  it.each(cases)('%s removes the own cancelled record from its pages, once', (route, list, kind) => {
+    const before = rows(list());
+    const cancelled = before.find((r) => r.status === '-1')!;
+    const sum = total(kind);
+    expect(del(route, cancelled.id)).toBeNull();
+    const after = rows(list());
+    expect(after.map((r) => r.id)).toEqual(before.filter((r) => r.id !== cancelled.id).map((r) => r.id));
+    expect(total(kind)).toBe(sum);
+    expect(del(route, cancelled.id)).toBe('orderNotFound');
+  });
+
+  it.each(cases)('%s refuses another status, an empty id and another account', (route, list, _k, held) => {
+    const before = rows(list());
+    expect(del(route, before.find((r) => r.status !== '-1')!.id)).toBe('notCancelledOrder');
+    expect(del(route, '')).toBe('orderNotFound');
+    const cancelled = held().find((r) => r.id === before.find((x) => x.status === '-1')!.id)!;
+    held().push({ ...cancelled, id: '99999', accountId: 'someone-else' });
+    expect(del(route, '99999')).toBe('orderNotFound');
+    expect(held().some((r) => r.id === '99999')).toBe(true);
+    expect(rows(list()).length).toBe(before.length);
+  });
+});

@@ -2,9 +2,10 @@
  * The money records of the signed-in account: the trading entries of the amount log ("app.user/amount_log", type
  * "2"), every funds change ("app.user/amount_log2", flat or in day sections) with the totals of a kind
  * ("app.user/amount_log2_amount") and one change's detail, the deposit orders and withdrawals in day sections with
- * their details. Lists are newest first, twenty records a page; a page's records are grouped into the calendar
- * days of the request's "timezone" ("UTC" when it names none), so a day may continue on the next page. Every id
- * is checked against the account; another account's record answers as not found.
+ * their details, and the deletion of a cancelled deposit or withdrawal. Lists are newest first, twenty records a
+ * page; a page's records are grouped into the calendar days of the request's "timezone" ("UTC" when it names
+ * none), so a day may continue on the next page. Every id is checked against the account; another account's
+ * record answers as not found.
  *
  * The receipt pictures of the seeded bank transfers are served under /media/receipts/. For tests, POST
  * /__test/records/deposit {"price", "way"} and /__test/records/withdrawal {"price", "way"} create an unpaid
@@ -17,7 +18,14 @@ import { DEMO_EMAIL } from '../data/accounts';
 import { PAY_WAYS } from '../data/funds';
 import { receiptPictures } from '../data/receipt_picture';
 import { pageOf } from '../envelope';
-import { newDepositOf, newWithdrawalOf, usdText, type NewDeposit, type NewWithdrawal } from '../funds_ledger';
+import {
+  newDepositOf,
+  newWithdrawalOf,
+  usdText,
+  type NewDeposit,
+  type NewWithdrawal,
+  type RecordDeletion,
+} from '../funds_ledger';
 import type { Account, DevStore } from '../state';
 import {
   daySections,
@@ -148,6 +156,13 @@ function withdrawals(ctx: RouteContext) {
   );
 }
 
+/** The answer of a deletion: nothing once done, else why not. */
+function deletion(outcome: RecordDeletion): Record<string, never> {
+  if (outcome === 'notFound') throw new Refusal(400, 'orderNotFound');
+  if (outcome === 'notCancelled') throw new Refusal(400, 'notCancelledOrder');
+  return {};
+}
+
 const handlers: RouteHandlers = {
   // {"type" "2", "starttime", "endtime", "ordertype", "paytype", "prono", "page", "size"}
   'app.user/amount_log': amountLog,
@@ -185,6 +200,11 @@ const handlers: RouteHandlers = {
     return depositJson(account, order, ctx.baseUrl);
   },
   'app.user/get_tixian_order': withdrawals,
+  // {"id"}: the account's own cancelled order only; it leaves the pages (a cancelled order was in no total).
+  'app.recharge/delete_order': (ctx) =>
+    deletion(ctx.store.ledger.deleteCancelledDeposit(accountOf(ctx).profile.id, text(ctx.body, 'id'))),
+  'app.user/del_tixian_order': (ctx) =>
+    deletion(ctx.store.ledger.deleteCancelledWithdrawal(accountOf(ctx).profile.id, text(ctx.body, 'id'))),
   'app.user/tixian_order_detail': (ctx) => {
     const account = accountOf(ctx);
     const order = ctx.store.ledger.ownWithdrawal(account.profile.id, text(ctx.body, 'id'));

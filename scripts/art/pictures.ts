@@ -236,6 +236,8 @@ for (const look of [L, D]) {
 // The share sheets' action icons: plain glyphs, which the sheets tint in the look's text colour.
 icon(`${IR}/share_save_picture`, 'download-outline', '#333333', 60);
 icon(`${IR}/share_share`, 'share-social-outline', '#333333', 60);
+icon(`${IR}/share_copy_link`, 'link-outline', '#333333', 60);
+icon(`${IR}/share_share_link`, 'paper-plane-outline', '#333333', 60);
 
 // Hub: sign-in.
 const LG = `${M}/hub/login`;

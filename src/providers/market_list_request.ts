@@ -15,8 +15,8 @@ export const MARKET_PAGE_SIZE = '20';
 export interface MarketListQuery {
   /** The category id; "" asks for the popular products. */
   readonly typeid: string;
-  /** The country id; "" for every country. */
-  readonly country: string;
+  /** The country id; "" for every country; null (sent as JSON null) where no country was ever chosen. */
+  readonly country: string | null;
   /** The industry id; "" for every industry. */
   readonly industry: string;
   /** The account mode ("moni"). */
@@ -29,7 +29,7 @@ export interface MarketListQuery {
 }
 
 /** The body of a list request, in the order the back end has always received it. */
-export function marketListBody(q: MarketListQuery): Record<string, string | number> {
+export function marketListBody(q: MarketListQuery): Record<string, string | number | null> {
   return {
     is_hot: (q.hot ?? q.typeid === '') ? '1' : '0',
     typeid: q.typeid,

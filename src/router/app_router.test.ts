@@ -220,7 +220,6 @@ describe('AppRouter failures', () => {
     ['the order ticket with a direction that is no number', 'vt://trade/confirm/order?a=1&b=buy', undefined],
     ['the payment page from a link', 'vt://account/third/pay?b=https://pay.example', undefined],
     ['the upload page without the form', 'vt://account/upload/card', undefined],
-    ['the records page with a tab that is no number', 'vt://account/transaction/details?a=x', undefined],
   ])('pushes the not-found page for %s, so back returns', (_, target, extra) => {
     signIn();
     router.go('/tab/home');
@@ -313,6 +312,8 @@ describe('route arguments', () => {
     ['vt://account/transaction/details?a=3', { tab: 3 }],
     ['vt://account/transaction/details', { tab: 0 }],
     ['vt://account/transaction/details?a=9', { tab: 3 }],
+    ['vt://account/transaction/details?a=x', { tab: 0 }],
+    ['vt://account/transaction/details?a=1.5', { tab: 0 }],
     ['vt://account/market/settings?a=1', { flag: true }],
     ['vt://account/market/settings?a=true', { flag: false }],
     ['vt://account/market/settings?a=01', { flag: false }],
@@ -350,7 +351,12 @@ describe('route arguments', () => {
 
   it('hands a modify page the very position it was given', () => {
     const position = VtPositionItemModel.fromJson({ ordersn: 'S1' });
-    expect(argsOf('vt://position/order/modify', position)).toEqual({ position });
+    expect(argsOf('vt://position/order/modify', position)).toEqual({ position, ordersn: 'S1' });
+    expect(argsOf('vt://pending/order/modify', position)).toEqual({ position });
+  });
+
+  it('hands a position modify page without its record only the serial number, to lead back to the detail', () => {
+    expect(argsOf('vt://position/order/modify?a=S1', undefined)).toEqual({ position: null, ordersn: 'S1' });
   });
 
   it('holds the arguments of the latest push of the same route on each page', () => {

@@ -18,6 +18,8 @@ const colors = {
   '--ps-warn': 0xffec4356,
   '--ps-close-all': 0xffff6b6b,
   '--ps-unread-dot': 0xffff3b30,
+  /** The cancelled mark of a cancelled order in the history. */
+  '--ps-cancelled': 0xffff742b,
   '--ps-demo-tag': 0xff877cff,
   '--ps-level-red-0': 0xffff5e4d,
   '--ps-level-orange-0': 0xffffc300,

@@ -7,13 +7,13 @@ import { clipboard } from '../../platform/clipboard';
 
 const log = createLogger('clipboard');
 
-/** Puts `text` on the clipboard and toasts "Copied"; a refused copy toasts nothing. */
-export async function copyShownText(container: Container, text: string): Promise<void> {
+/** Puts `text` on the clipboard and toasts `copiedText` ("Copied" when absent); a refused copy toasts nothing. */
+export async function copyShownText(container: Container, text: string, copiedText?: string): Promise<void> {
   try {
     await clipboard().writeText(text);
   } catch (error) {
     log.warn(`copying failed: ${error instanceof Error ? error.name : 'error'}`);
     return;
   }
-  container.read(loadingServiceProvider).toast(container.read(l10nProvider).copied);
+  container.read(loadingServiceProvider).toast(copiedText ?? container.read(l10nProvider).copied);
 }

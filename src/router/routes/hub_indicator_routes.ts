@@ -4,15 +4,7 @@
  * them builds the indicator settings page below it; the app opens them by push).
  */
 import type { RouteDef } from '../route_def';
-import {
-  argsFail,
-  argsOk,
-  clampInt,
-  parseWholeNumber,
-  textArg,
-  type ArgsResult,
-  type RouteInput,
-} from '../route_args';
+import { argsOk, clampInt, parseWholeNumber, textArg, type ArgsResult, type RouteInput } from '../route_args';
 import { idArgs } from './hub_args';
 
 /** The records page's tabs: funds history, transactions, deposits, withdrawals. */
@@ -23,11 +15,15 @@ export interface TransactionDetailsArgs {
   readonly tab: number;
 }
 
-/** The tab shown first must be a whole number (default "0"); one outside the four tabs is held to the nearer end. */
+/**
+ * The tab shown first (default "0"): one outside the four tabs is held to the nearer end, and a value that is no
+ * whole number opens the first tab, as a link with a stray value still means the records.
+ */
 export function transactionDetailsArgs(input: RouteInput): ArgsResult<TransactionDetailsArgs> {
   const tab = parseWholeNumber(textArg(input, 'a', '0'));
-  if (tab === null) return argsFail('the records tab is not a whole number');
-  return argsOk({ tab: clampInt(tab, RecordsTab.funds, RecordsTab.withdrawals) });
+  return argsOk({
+    tab: tab === null ? RecordsTab.funds : clampInt(tab, RecordsTab.funds, RecordsTab.withdrawals),
+  });
 }
 
 const INDICATOR_PAGES: readonly RouteDef[] = [

@@ -16,6 +16,23 @@ function recordArgs(input: RouteInput): ArgsResult<PositionEditArgs> {
     : argsFail('the position record is missing');
 }
 
+/**
+ * Arguments of an open position's modify page: the position handed over in memory, or, where the memory is gone
+ * (a reload, a link), only the serial number of query "a", and the page leads back to the position's detail.
+ */
+export interface PositionModifyArgs {
+  readonly position: VtPositionItemModel | null;
+  readonly ordersn: string;
+}
+
+function positionModifyArgs(input: RouteInput): ArgsResult<PositionModifyArgs> {
+  if (input.extra instanceof VtPositionItemModel) {
+    return argsOk({ position: input.extra, ordersn: input.extra.ordersn });
+  }
+  const ordersn = textArg(input, 'a');
+  return isSafeId(ordersn) ? argsOk({ position: null, ordersn }) : argsFail('the position record is missing');
+}
+
 /** A serial number that must be there and be one: a link without it, or with anything else, opens no page. */
 const requiredSerialArg = (input: RouteInput): ArgsResult<ItemIdArgs> => {
   const id = textArg(input, 'a');
@@ -34,7 +51,7 @@ export const positionsRoutes: readonly RouteDef[] = [
         name: 'vt://position/order/modify',
         path: 'position_modify',
         page: 'PositionEditPage',
-        args: recordArgs,
+        args: positionModifyArgs,
         guard: 'signedIn',
       },
     ],

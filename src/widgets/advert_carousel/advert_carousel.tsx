@@ -51,6 +51,12 @@ function AdvertSlide(props: {
   );
 }
 
+/** The carousel's height in design units on a phone and on a tablet, when not the standard 76 / 106. */
+export interface CarouselHeight {
+  readonly phone: number;
+  readonly tablet: number;
+}
+
 export interface AdvertCarouselProps<A extends CarouselAdvert> {
   readonly adverts: readonly A[];
   readonly running: boolean;
@@ -61,6 +67,7 @@ export interface AdvertCarouselProps<A extends CarouselAdvert> {
   /** The test ids: `<prefix>s` for the carousel, `<prefix>-<id>` for a slide, `<prefix>s-close`. */
   readonly testIdPrefix: string;
   readonly className?: string;
+  readonly height?: CarouselHeight;
   readonly ref?: Ref<HTMLDivElement>;
 }
 
@@ -68,7 +75,15 @@ export function AdvertCarousel<A extends CarouselAdvert>(props: AdvertCarouselPr
   const { adverts, testIdPrefix: prefix } = props;
   return (
     <div ref={props.ref} className={props.className} data-testid={`${prefix}s`}>
-      <div className={styles.frame}>
+      <div
+        className={styles.frame}
+        style={
+          props.height && {
+            ['--advert-phone' as string]: props.height.phone,
+            ['--advert-tablet' as string]: props.height.tablet,
+          }
+        }
+      >
         <AutoCarousel
           count={adverts.length}
           axis="horizontal"

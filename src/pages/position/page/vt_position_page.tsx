@@ -10,22 +10,19 @@ import { IonContent } from '../../../widgets/ionic/ion_content';
 import { IonPage } from '../../../widgets/ionic/ion_page';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { AuthStatus, authProvider } from '../../../core/auth/auth_notifier';
-import { followServerLink } from '../../../core/deeplink/follow_server_link';
 import { useL10n } from '../../../core/l10n/use_l10n';
-import { useContainer, useWatch, type Container } from '../../../core/state';
+import { useContainer, useWatch } from '../../../core/state';
 import { createLogger } from '../../../core/util/logger';
 import { AccountMode, moniProvider } from '../../../providers/moni_notifier';
-import { pendingAdJumpProvider } from '../../../providers/popup/pending_ad_jump_notifier';
 import { positionTabProvider } from '../../../providers/popup/position_tab_notifier';
 import { userProvider } from '../../../providers/user_notifier';
 import type { PageProps } from '../../../router/page_props';
-import { VtEmptyView } from '../../base_ui/vt_empty_view';
 import { VtRefresher } from '../../base_ui/vt_refresh_header';
-import { initialProvider } from '../../hub/settings/initial/vm/initial_notifier';
 import { StartTab } from '../../hub/settings/initial/vm/initial_persistence';
 import { RealNameState } from '../../hub/login/model/vt_user_model';
 import { EntrustOrderPage } from '../entrust_order/page/entrust_order_page';
 import { entrustOrderProvider } from '../entrust_order/vm/entrust_order_notifier';
+import { HistoryPage } from '../history/page/history_page';
 import { headerSelectIndexProvider, NO_PANEL } from '../history/vm/header_select_index_notifier';
 import { PositionPage } from '../ps/page/position_page';
 import { useIsMounted } from '../../../core/widgets/use_mounted';
@@ -36,6 +33,8 @@ import { PositionNavBar } from '../view/position_nav_bar';
 import { POSITION_PALETTE } from '../../../theme/position_palette';
 import { PositionRightSelect } from '../view/position_right_select';
 import { PsTabBar } from '../view/ps_tab_bar';
+import { PsAdvertWidget } from '../view/ps_advert_widget';
+import { StartTabDuties } from '../../../providers/popup/start_tab_duties';
 import { PositionUncertifiedPage } from './position_uncertified_page';
 import { PositionUnloggedPage } from './position_unlogged_page';
 import { SectionPager, type SectionPagerHandle } from './section_pager';
@@ -45,27 +44,10 @@ const log = createLogger('positions');
 
 /** How far the outer scroll moves until the header counts as scrolled away. */
 const COLLAPSE_DISTANCE = 56;
-/** How long a pending advert link waits before it opens. */
-const AD_JUMP_DELAY_MS = 500;
 
 /** The account header, and nothing else. */
 export function PositionHeaderView(): ReactElement {
   return <PositionDemoHeaderView />;
-}
-
-/** A section that is not built yet. */
-function SectionPlaceholder(): ReactElement {
-  return <VtEmptyView topSpacing={40} />;
-}
-
-/** Opens a pending advert link once, half a second after the tab is shown; an empty link is left alone. */
-function checkPendingAdJump(container: Container, isMounted: () => boolean): void {
-  const link = container.read(pendingAdJumpProvider);
-  if (link === null || link === '') return;
-  container.notifier(pendingAdJumpProvider).clear();
-  setTimeout(() => {
-    if (isMounted()) followServerLink(link, { container });
-  }, AD_JUMP_DELAY_MS);
 }
 
 function SectionedContent(): ReactElement {
@@ -80,10 +62,15 @@ function SectionedContent(): ReactElement {
   const [sectionHeight, setSectionHeight] = useState<number | null>(null);
   const isMounted = useIsMounted();
 
-  const select = useCallback((i: number) => {
-    setIndex(i);
-    pager.current?.animateTo(i);
-  }, []);
+  // A tap on a section's tab closes an open history filter panel unapplied.
+  const select = useCallback(
+    (i: number) => {
+      container.notifier(headerSelectIndexProvider).close();
+      setIndex(i);
+      pager.current?.animateTo(i);
+    },
+    [container],
+  );
 
   // A history filter drop-down puts the tab strip at the top and holds the page still while it is open.
   useEffect(
@@ -149,8 +136,9 @@ function SectionedContent(): ReactElement {
       <div className={styles.header} ref={header}>
         <PositionHeaderView />
       </div>
-      {/* The positions advert's place. */}
-      <div ref={advert} />
+      <div ref={advert}>
+        <PsAdvertWidget />
+      </div>
       <div className={styles.strip}>
         <PsTabBar index={index} position={position} onSelect={select} />
       </div>
@@ -170,7 +158,7 @@ function SectionedContent(): ReactElement {
         >
           <PositionPage />
           <EntrustOrderPage />
-          <SectionPlaceholder />
+          <HistoryPage />
         </SectionPager>
       </div>
     </IonContent>
@@ -220,16 +208,10 @@ export default function VtPositionPage(_props: PageProps): ReactElement {
   const t = useL10n();
   const container = useContainer();
   const auth = useWatch(authProvider);
-  const isMounted = useIsMounted();
 
-  // The start tab's duties, once per page: a pending advert link opens from here.
-  useEffect(() => {
-    if (container.read(initialProvider) !== StartTab.positions) return;
-    const frame = requestAnimationFrame(() => {
-      if (isMounted()) checkPendingAdJump(container, isMounted);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [container, isMounted]);
+  // The start tab's duties, once per page: a pending advert link, then the pop-up chain "order".
+  const [duties] = useState(() => new StartTabDuties(container, StartTab.positions, 'order'));
+  useEffect(() => duties.start(), [duties]);
 
   return (
     <IonPage

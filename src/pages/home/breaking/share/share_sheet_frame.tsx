@@ -4,6 +4,7 @@
  * logo in the user's language and its footer with the invitation and the QR code of the user's referral link.
  * Save and Share capture the card alone (not the inset around it) at the device pixel ratio through the app's
  * one capture, save and share actions, one at a time; where pictures cannot be shared the panel offers Save alone.
+ * A sheet of a link (the invitation poster) also offers to copy and to share the link itself.
  */
 import {
   useEffect,
@@ -17,7 +18,14 @@ import {
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../core/state';
 import { shareQrImageUrl } from '../../../../core/util/qr_code';
-import { canSharePicture, saveNodePicture, shareNodePicture } from '../../../../core/util/share_picture';
+import type { CaptureOptions } from '../../../../core/util/capture_png';
+import { copyShownText } from '../../../../core/util/copy_shown_text';
+import {
+  canSharePicture,
+  saveNodePicture,
+  shareLink,
+  shareNodePicture,
+} from '../../../../core/util/share_picture';
 import { useUserAction } from '../../../../core/widgets/user_action';
 import { AppAssets } from '../../../../gen/assets.gen';
 import type { AssetImageRef } from '../../../../gen/asset_image_ref';
@@ -151,11 +159,84 @@ function ActionItem(props: {
 
 /** What a share sheet may add to the frame. */
 export interface ShareSheetOptions {
+  /** A link the panel also offers to copy and to share, before the picture's actions. */
+  readonly link?: string;
+  /** How the card is captured; the device's pixel ratio on the look's background when absent. */
+  readonly capture?: CaptureOptions;
+  /** The name of a saved or shared picture; `sharePictureName` when absent. */
+  readonly pictureName?: () => string;
+  /** The toast of a save; "Saved" when absent. */
+  readonly savedText?: string;
   /** Shown in the panel between its title and the actions (a switch of what the card shows). */
   readonly controls?: ReactNode;
   /** A class of the scrolling area around the card, for a card with its own inset. */
   readonly scrollClassName?: string;
   readonly testId?: string;
+}
+
+/** The panel of a share sheet: its title, the sheet's controls, Save and (where pictures can be shared) Share, and Cancel. */
+export function ShareActionPanel(props: {
+  readonly pending: boolean;
+  readonly onSave: () => void;
+  readonly onShare: () => void;
+  readonly onCancel: () => void;
+  readonly controls?: ReactNode;
+  /** A link offered to copy and to share before the picture's actions. */
+  readonly link?: string;
+}): ReactElement {
+  const t = useL10n();
+  const container = useContainer();
+  const link = props.link;
+  return (
+    <div className={styles.panel}>
+      <div className={styles.panelTitle}>{t.shareImage}</div>
+      {props.controls && <div className={styles.controls}>{props.controls}</div>}
+      <div className={styles.actions}>
+        {link !== undefined && (
+          <>
+            <ActionItem
+              icon={AppAssets.modules.hub.inviteRewards.shareCopyLink}
+              label={t.copyLink}
+              disabled={false}
+              onTap={() => void copyShownText(container, link)}
+              testId="share-copy-link"
+            />
+            <ActionItem
+              icon={AppAssets.modules.hub.inviteRewards.shareShareLink}
+              label={t.shareLink}
+              disabled={false}
+              onTap={() => void shareLink(container, link)}
+              testId="share-link"
+            />
+          </>
+        )}
+        <ActionItem
+          icon={AppAssets.modules.hub.inviteRewards.shareSavePicture}
+          label={t.saveImage}
+          disabled={props.pending}
+          onTap={props.onSave}
+          testId="share-save"
+        />
+        {canSharePicture() && (
+          <ActionItem
+            icon={AppAssets.modules.hub.inviteRewards.shareShare}
+            label={t.shareImage}
+            disabled={props.pending}
+            onTap={props.onShare}
+            testId="share-share"
+          />
+        )}
+      </div>
+      <button type="button" className={styles.cancel} onClick={props.onCancel} data-testid="share-cancel">
+        {t.cancelV2}
+      </button>
+    </div>
+  );
+}
+
+/** The capture options of a share card: the page background behind it. */
+export function shareCaptureOptions(): { capture: { backgroundColor?: string } } {
+  return { capture: { backgroundColor: themeValue('--global-background-color') || undefined } };
 }
 
 /** The sheet: the card in its scrolling area over the action panel. */
@@ -169,45 +250,27 @@ export function ShareSheet(
   const container = useContainer();
   const card = useRef<HTMLDivElement>(null);
   const flight = useUserAction();
-  const capture = { capture: { backgroundColor: themeValue('--global-background-color') || undefined } };
+  const capture = props.capture ? { capture: props.capture } : shareCaptureOptions();
+  const name = props.pictureName ?? sharePictureName;
   const save = (): void =>
     flight.run({ key: 'share-picture' }, () =>
-      saveNodePicture(container, card.current, sharePictureName(), t.saveSuccess, capture),
+      saveNodePicture(container, card.current, name(), props.savedText ?? t.saveSuccess, capture),
     );
   const share = (): void =>
-    flight.run({ key: 'share-picture' }, () =>
-      shareNodePicture(container, card.current, sharePictureName(), capture),
-    );
+    flight.run({ key: 'share-picture' }, () => shareNodePicture(container, card.current, name(), capture));
   return (
     <div className={styles.sheet} data-testid={props.testId ?? 'share-sheet'}>
       <div className={props.scrollClassName ?? `${styles.scroll} ${isTablet() ? styles.scrollTablet : ''}`}>
         {props.card(card)}
       </div>
-      <div className={styles.panel}>
-        <div className={styles.panelTitle}>{t.shareImage}</div>
-        {props.controls && <div className={styles.controls}>{props.controls}</div>}
-        <div className={styles.actions}>
-          <ActionItem
-            icon={AppAssets.modules.hub.inviteRewards.shareSavePicture}
-            label={t.saveImage}
-            disabled={flight.pending}
-            onTap={save}
-            testId="share-save"
-          />
-          {canSharePicture() && (
-            <ActionItem
-              icon={AppAssets.modules.hub.inviteRewards.shareShare}
-              label={t.shareImage}
-              disabled={flight.pending}
-              onTap={share}
-              testId="share-share"
-            />
-          )}
-        </div>
-        <button type="button" className={styles.cancel} onClick={props.close} data-testid="share-cancel">
-          {t.cancelV2}
-        </button>
-      </div>
+      <ShareActionPanel
+        pending={flight.pending}
+        onSave={save}
+        onShare={share}
+        onCancel={props.close}
+        controls={props.controls}
+        link={props.link}
+      />
     </div>
   );
 }

@@ -99,7 +99,8 @@ export function FundsRelevanceItem(props: { readonly record: FundsChangeModel })
   );
 }
 
-function FundsChangeCard(props: { readonly record: FundsChangeModel }): ReactElement {
+/** The order number to copy, then the card of the change; the commission transfer page shows it too. */
+export function FundsChangeCard(props: { readonly record: FundsChangeModel }): ReactElement {
   const t = useL10n();
   const locale = useWatch(localesProvider);
   const { record } = props;

@@ -92,3 +92,22 @@ export function appendSections<S extends RecordSection<unknown>>(
   const joined = new RecordSection(last.kind, last.date, [...last.list, ...first.list], last.expanded) as S;
   return [...shown.slice(0, -1), joined, ...added.slice(1)];
 }
+
+/**
+ * The sections without the records whose `id` is `id`: a section that lost a record is a new one with the same
+ * day and open flag, a section left empty is dropped, the others stay the same objects.
+ */
+export function withoutRecord<S extends RecordSection<{ readonly id: string }>>(
+  sections: readonly S[],
+  id: string,
+): S[] {
+  const kept: S[] = [];
+  for (const section of sections) {
+    const list = section.list.filter((record) => record.id !== id);
+    if (list.length === section.list.length) kept.push(section);
+    else if (list.length > 0) {
+      kept.push(new RecordSection(section.kind, section.date, list, section.expanded) as S);
+    }
+  }
+  return kept;
+}

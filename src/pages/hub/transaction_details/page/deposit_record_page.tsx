@@ -1,14 +1,16 @@
 /**
  * The deposits tab: under its filter bar (shown while the list loads or has failed too), the channel's total of
  * the range above its day sections (deposit orders, or bonuses and commission transfers), with pull-down refresh
- * and pull-up loading; deposit orders show the states the account socket pushes while the tab lives. It keeps the
- * tab's filter holders for as long as it lives.
+ * and pull-up loading; a cancelled deposit order is deleted by a swipe after asking; deposit orders show the
+ * states the account socket pushes while the tab lives. It keeps the tab's filter holders for as long as it lives.
  */
 import type { ReactElement } from 'react';
 import type { AppLocalizations } from '../../../../l10n';
 import { useL10n } from '../../../../core/l10n/use_l10n';
-import { useContainer, useWatch } from '../../../../core/state';
+import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import type { DepositRecordBaseSectionModel } from '../model/record_sections';
+import { CANCELLED_STATUS } from '../model/record_status';
+import { DeletableRecordRow } from '../view/deletable_record_row';
 import { DepositFilterView, DepositRecordHeader } from '../view/deposit_filter_view';
 import { DepositRecordItemCell, DepositRecordOtherItem } from '../view/deposit_record_items';
 import { RecordSectionCell } from '../view/record_section_cell';
@@ -40,11 +42,21 @@ export function depositTotalTitle(t: AppLocalizations, channel: string): string 
 
 function DepositSection(props: { readonly section: DepositRecordBaseSectionModel }): ReactElement {
   const { section } = props;
+  const notifier = useNotifier(depositRecordProvider);
+  const deleteItem = (id: string): Promise<void> => notifier.deleteItem(id);
   if (section.kind === 'deposits') {
     return (
       <RecordSectionCell
         section={section}
-        renderRow={(record) => <DepositRecordItemCell record={record} />}
+        renderRow={(record) =>
+          record.status === CANCELLED_STATUS ? (
+            <DeletableRecordRow id={record.id} flow="deposit-delete" onDelete={deleteItem}>
+              <DepositRecordItemCell record={record} />
+            </DeletableRecordRow>
+          ) : (
+            <DepositRecordItemCell record={record} />
+          )
+        }
         rowKey={(record, i) => `${record.id}:${i}`}
       />
     );

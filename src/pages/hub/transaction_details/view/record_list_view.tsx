@@ -1,10 +1,12 @@
 /**
  * The scrolling part of a records tab: pull-down refresh, pull-up loading while more can be had, an optional
  * block above the rows (a total), the rows 12 design units apart, or the empty view. Whenever a new first page
- * arrives (first load, refresh, filter change) the list shows it from its top; further pages never move it.
+ * arrives (first load, refresh, filter change) the list shows it from its top; further pages never move it. Rows
+ * that can be swiped open stand in one swipe list: one open at a time, and a tap in the list closes it.
  */
 import { IonContent } from '../../../../widgets/ionic/ion_content';
 import { IonInfiniteScroll } from '../../../../widgets/ionic/ion_infinite_scroll';
+import { SwipeList } from '../../../../widgets/ionic/ion_item_sliding';
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { VtEmptyView } from '../../../base_ui/vt_empty_view';
 import { usePagedFooter } from '../../../base_ui/use_paged_footer';
@@ -24,6 +26,8 @@ export interface RecordListViewProps<T> {
   readonly onRefresh: () => Promise<void>;
   /** Loads the next page; resolves with whether more can be had. */
   readonly onLoadMore: () => Promise<boolean>;
+  /** The class of the rows' block, for rows that join into one card (12 design units apart when absent). */
+  readonly rowsClassName?: string;
   readonly testId: string;
 }
 
@@ -52,11 +56,11 @@ export function RecordListView<T>(props: RecordListViewProps<T>): ReactElement {
       {items.length === 0 ? (
         <VtEmptyView text={props.emptyText} />
       ) : (
-        <div className={styles.rows}>
+        <SwipeList className={props.rowsClassName ?? styles.rows}>
           {items.map((item, i) => (
             <div key={props.itemKey(item, i)}>{props.renderItem(item, i)}</div>
           ))}
-        </div>
+        </SwipeList>
       )}
       {pullUp && (
         <IonInfiniteScroll onIonInfinite={(e) => void handleInfinite(e)} threshold="80px">

@@ -48,6 +48,11 @@ export class DepositRecord extends SectionListNotifier<DepositQuery, DepositReco
     return query.channel;
   }
 
+  /** Deletes a cancelled deposit order (status "-1") by its id; see `deleteRecord`. */
+  deleteItem(id: string): Promise<void> {
+    return this.deleteRecord(ApiRoutes.rechargeDeleteOrder, id);
+  }
+
   protected fetchSections(
     query: DepositQuery,
     page: number,

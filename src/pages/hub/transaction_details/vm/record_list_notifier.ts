@@ -123,6 +123,21 @@ export abstract class RecordListNotifier<Q extends RecordQuery, T> extends Async
     return promise;
   }
 
+  /**
+   * Shows the list with `change` applied to the items on screen; page number, more-pages flag and total stay.
+   * Nothing happens while no data is shown.
+   */
+  protected changeItems(change: (items: readonly T[]) => readonly T[]): void {
+    if (!this.isMounted) return;
+    const current = this.state;
+    if (current.isLoading || current.hasError || !current.hasValue) return;
+    const shown = current.value as RecordListState<T>;
+    const paging = shown.pagingState;
+    this.state = AsyncValue.data(
+      shown.copyWith(new PagingState(change(paging.items), paging.page, paging.canLoadMore)),
+    );
+  }
+
   private async appendNextPage(generation: number): Promise<boolean> {
     const current = this.state;
     const query = this.shown;

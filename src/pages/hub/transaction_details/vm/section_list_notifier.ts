@@ -1,16 +1,26 @@
 /**
  * The record lists that travel in day sections with a total of the range (deposits, withdrawals): page 1 opens
  * its first days and is followed by the total; a further page joins a day split over two pages; both lists
- * offer more while "current_page" is below "last_page".
+ * offer more while "current_page" is below "last_page". A record deleted on the server leaves the list by its id,
+ * with the day that held only it.
  */
+import { l10nProvider } from '../../../../core/l10n/l10n_provider';
+import { loadingServiceProvider } from '../../../../core/loading/loading_service';
+import { apiClientProvider } from '../../../../core/network/api_client_provider';
+import type { ApiRoute } from '../../../../core/network/api_route';
 import { pagingRules } from '../../../../core/network/paging_state';
-import { appendSections, applyInitialExpanded, type RecordSection } from '../model/record_sections';
+import {
+  appendSections,
+  applyInitialExpanded,
+  withoutRecord,
+  type RecordSection,
+} from '../model/record_sections';
 import { RecordListNotifier, type FirstPage, type NextPage, type RecordQuery } from './record_list_notifier';
 import { requestTotal, type LoadedPage } from './record_requests';
 
 export abstract class SectionListNotifier<
   Q extends RecordQuery,
-  S extends RecordSection<unknown>,
+  S extends RecordSection<{ readonly id: string }>,
 > extends RecordListNotifier<Q, S> {
   /** One page of sections with `query`. */
   protected abstract fetchSections(
@@ -42,5 +52,18 @@ export abstract class SectionListNotifier<
 
   protected override joinPages(shown: readonly S[], added: readonly S[]): readonly S[] {
     return appendSections(shown, added);
+  }
+
+  /**
+   * Deletes record `id` on the server through `route` (with the loading overlay), says so, and removes it from
+   * the list; page, more-pages flag and total stay. An empty id is refused before any request; a failure goes to
+   * the caller and leaves the list as it was.
+   */
+  protected async deleteRecord(route: ApiRoute, id: string): Promise<void> {
+    if (id.trim() === '') throw new Error('records: a record without an id cannot be deleted');
+    const container = this.ref.container;
+    await container.read(apiClientProvider).request(route, () => true, { id });
+    container.read(loadingServiceProvider).toast(container.read(l10nProvider).deleted);
+    this.changeItems((sections) => withoutRecord(sections, id));
   }
 }

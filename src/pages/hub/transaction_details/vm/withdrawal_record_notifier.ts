@@ -41,6 +41,11 @@ export class WithdrawalRecord extends SectionListNotifier<WithdrawalQuery, Withd
     return WITHDRAWAL_KIND;
   }
 
+  /** Deletes a cancelled withdrawal (status "-1") by its id; see `deleteRecord`. */
+  deleteItem(id: string): Promise<void> {
+    return this.deleteRecord(ApiRoutes.userDelTixianOrder, id);
+  }
+
   protected fetchSections(
     query: WithdrawalQuery,
     page: number,

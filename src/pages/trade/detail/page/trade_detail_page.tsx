@@ -11,7 +11,9 @@ import { useContainer, useSelect, useWatch, type Container } from '../../../../c
 import { PriceSide, priceTypeProvider } from '../../../../providers/settings/price_type_notifier';
 import { designUnitPx } from '../../../../core/widgets/design_size';
 import type { PageProps } from '../../../../router/page_props';
-import { usePage } from '../../../../router/router_context';
+import { usePage, useRouter } from '../../../../router/router_context';
+import { useIsMounted } from '../../../../core/widgets/use_mounted';
+import { shareTradeScreen } from '../share/trade_share_action';
 import type { ItemIdArgs } from '../../../../router/routes/home_routes';
 import { IonContent } from '../../../../widgets/ionic/ion_content';
 import { IonPage } from '../../../../widgets/ionic/ion_page';
@@ -122,6 +124,8 @@ function TradeDetailContent(props: {
   const side = useWatch(priceTypeProvider);
   const [panelOpen, setPanelOpen] = useState(false);
   const tab = TAB_HEIGHT * designUnitPx();
+  const isMounted = useIsMounted();
+  const router = useRouter();
 
   const onScroll = useCallback(
     (p: number): void => {
@@ -183,6 +187,17 @@ function TradeDetailContent(props: {
 
   const base = state.defaultModel;
   const panel = state.panelData;
+
+  const share = async (): Promise<void> => {
+    const scroller = (await content.current?.getScrollElement()) ?? null;
+    await shareTradeScreen(container, {
+      column: column.current,
+      scroller,
+      chartEnd: markers.chartEnd.current,
+      isMounted,
+      push: (route) => void router.push(route),
+    });
+  };
 
   const refresh = async (): Promise<void> => {
     container.invalidate(tradeAiStrategyProvider(productId));
@@ -280,7 +295,7 @@ function TradeDetailContent(props: {
         {isEditing ? (
           <div className={styles.editingBand} data-testid="trade-detail-editing-band" />
         ) : (
-          <BottomView productId={productId} state={state} />
+          <BottomView productId={productId} state={state} onShare={share} />
         )}
         <PositionRightSelect open={panelOpen} onClose={() => setPanelOpen(false)} />
       </div>

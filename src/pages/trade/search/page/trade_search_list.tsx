@@ -1,9 +1,9 @@
 /**
- * The scrolling product list of the search page (a category's list and the keyword results): pull-down reload
- * (a failure keeps the rows, marks the header and toasts a refusal), further pages at the end while there are
- * more, and the rows with hairlines between them.
+ * The scrolling product list of the search page and the hub's add-ticker page (a category's list and the keyword
+ * results): pull-down reload (a failure marks the header and toasts a refusal), further pages at the end while
+ * there are more, and the rows that the page draws, with hairlines between them.
  */
-import { Fragment, useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
+import { Fragment, useImperativeHandle, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
 import { toastRefusal } from '../../../../core/widgets/user_action';
 import { useContainer } from '../../../../core/state';
 import { IonContent } from '../../../../widgets/ionic/ion_content';
@@ -12,7 +12,6 @@ import { VtLineView } from '../../../base_ui/vt_line_view';
 import { useLoadMoreFooter, VtRefreshFooter } from '../../../base_ui/vt_refresh_footer';
 import { VtRefresher } from '../../../base_ui/vt_refresh_header';
 import type { VtProductModel } from '../../model/vt_product_model';
-import { TradeSearchItem } from '../view/trade_search_item';
 import styles from './trade_search_page.module.css';
 
 /** What a list page may do with its list. */
@@ -26,8 +25,8 @@ export interface TradeSearchListProps {
   readonly canLoadMore: boolean;
   readonly pullRefresh: () => Promise<void>;
   readonly loadMore: () => Promise<boolean>;
-  readonly onAdd: (product: VtProductModel) => void;
-  readonly onRemove: (product: VtProductModel) => void;
+  /** The row of one product. */
+  readonly row: (product: VtProductModel) => ReactNode;
   readonly testId: string;
   readonly ref?: Ref<TradeSearchListHandle>;
 }
@@ -65,7 +64,7 @@ export function TradeSearchList(props: TradeSearchListProps): ReactElement {
       {props.products.map((p, i) => (
         <Fragment key={p.id}>
           {i > 0 && <VtLineView margin="0 calc(var(--du) * 16)" />}
-          <TradeSearchItem product={p} onAdd={props.onAdd} onRemove={props.onRemove} />
+          {props.row(p)}
         </Fragment>
       ))}
       {props.canLoadMore && footer.state !== 'noMore' && (

@@ -11,6 +11,7 @@ import { rootNavigatorOf } from '../../../../core/navigation/root_navigator';
 import type { VtProductModel } from '../../model/vt_product_model';
 import { watchlistIdsProvider } from '../../vm/watchlist_ids_provider';
 import { tradeSearchHistoryProvider } from '../vm/trade_search_history_notifier';
+import { SearchProductRow } from './search_product_row';
 import styles from './trade_search_views.module.css';
 
 export interface TradeSearchItemProps {
@@ -28,30 +29,31 @@ export const TradeSearchItem = memo(function TradeSearchItem(props: TradeSearchI
     openProductDetail(rootNavigatorOf(container), product.id);
   };
   return (
-    <div className={styles.item} onClick={handleOpen} data-testid={`search-item-${product.id}`}>
-      <div className={styles.itemTexts}>
-        <span className={styles.itemName}>{product.name}</span>
-        <span className={styles.itemFeature}>{product.feature}</span>
-      </div>
-      <button
-        type="button"
-        className={styles.like}
-        onClick={(event) => {
-          event.stopPropagation();
-          if (watched) props.onRemove(product);
-          else props.onAdd(product);
-        }}
-        aria-pressed={watched}
-        data-testid={`search-like-${product.id}`}
-      >
-        {watched
-          ? AppAssets.modules.trade.searchLikeSel.image({
-              width: 22,
-              height: 22,
-              color: 'var(--accent-color)',
-            })
-          : AppAssets.modules.trade.searchLike.image({ width: 22, height: 22 })}
-      </button>
-    </div>
+    <SearchProductRow
+      product={product}
+      onTap={handleOpen}
+      testId={`search-item-${product.id}`}
+      trailing={
+        <button
+          type="button"
+          className={styles.like}
+          onClick={(event) => {
+            event.stopPropagation();
+            if (watched) props.onRemove(product);
+            else props.onAdd(product);
+          }}
+          aria-pressed={watched}
+          data-testid={`search-like-${product.id}`}
+        >
+          {watched
+            ? AppAssets.modules.trade.searchLikeSel.image({
+                width: 22,
+                height: 22,
+                color: 'var(--accent-color)',
+              })
+            : AppAssets.modules.trade.searchLike.image({ width: 22, height: 22 })}
+        </button>
+      }
+    />
   );
 });

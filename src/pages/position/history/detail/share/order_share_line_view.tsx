@@ -100,7 +100,7 @@ export function OrderShareLineView(props: OrderShareLineViewProps): ReactElement
     ctx.clearRect(0, 0, width, h + LABEL_ROOM * du);
     ctx.translate(SIDE * du, 0);
     const textColor = resolvedColor(el, 'var(--global-text-color)');
-    const lineColor = resolvedColor(el, 'var(--trade-down-color)');
+    const lineColor = resolvedColor(el, props.profit ? 'var(--trade-up-color)' : 'var(--trade-down-color)');
     paintShareLine(ctx, line, width - 2 * SIDE * du, h, {
       du,
       textColor,

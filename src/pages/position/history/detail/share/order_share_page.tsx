@@ -11,12 +11,10 @@ import { POSITION_PALETTE } from '../../../../../theme/position_palette';
 import { openOverlay } from '../../../../base_ui/overlay_store';
 import type { VtPositionItemModel } from '../../../model/vt_position_item_model';
 import { OrderShareSegmentView } from './order_share_segment_view';
-import { OrderShareShow } from './order_share_show';
+import { OrderShareShow, type OrderShareShowProps } from './order_share_show';
 import styles from './order_share.module.css';
 
-export interface OrderSharePageProps {
-  readonly record: VtPositionItemModel;
-  readonly candles: readonly KLineEntity[];
+export interface OrderSharePageProps extends OrderShareShowProps {
   readonly onClose: () => void;
 }
 
@@ -31,7 +29,15 @@ export function OrderSharePage(props: OrderSharePageProps): ReactElement {
   return (
     <div className={styles.page} style={POSITION_PALETTE}>
       <ShareSheet
-        card={(ref) => <OrderShareShow ref={ref} record={props.record} candles={props.candles} />}
+        card={(ref) => (
+          <OrderShareShow
+            ref={ref}
+            record={props.record}
+            candles={props.candles}
+            summary={props.summary}
+            lineEnd={props.lineEnd}
+          />
+        )}
         close={props.onClose}
         {...OPTIONS}
       />

@@ -5,6 +5,7 @@
  */
 import { forwardRef, type ReactElement, type Ref } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
+import type { AppLocalizations } from '../../../../../l10n';
 import { useWatch } from '../../../../../core/state';
 import { parseDecimal } from '../../../../../core/util/decimal_text';
 import { PositionLeverView, PositionTypeStateView } from '../../../../../widgets/position_tags';
@@ -17,9 +18,37 @@ import { OrderShareLineView } from './order_share_line_view';
 import { shareAmountText, shareRatioText } from './order_share_texts';
 import styles from './order_share.module.css';
 
+/** What the card says of the result: its caption, whether it is a profit, and the amount and ratio texts. */
+export interface ShareSummary {
+  readonly caption: string;
+  readonly profit: boolean;
+  readonly amountText: string;
+  readonly ratioText: string;
+}
+
+/** Where the line ends: the last price and its time (epoch seconds). */
+export interface ShareLineEnd {
+  readonly price: string;
+  readonly time: string;
+}
+
 export interface OrderShareShowProps {
   readonly record: VtPositionItemModel;
   readonly candles: readonly KLineEntity[];
+  /** The result as the card says it; a closed trade's booked result when absent. */
+  readonly summary?: ShareSummary;
+  /** The end of the line; the trade's closing price and time when absent. */
+  readonly lineEnd?: ShareLineEnd;
+}
+
+function closedSummary(r: VtPositionItemModel, t: AppLocalizations): ShareSummary {
+  const profit = parseDecimal(r.ykprice)?.greaterThan(0) ?? false;
+  return {
+    caption: profit ? t.orderProfit : t.orderLoss,
+    profit,
+    amountText: shareAmountText(r.ykprice),
+    ratioText: shareRatioText(r.ykprice, r.baozhengjin),
+  };
 }
 
 export const OrderShareShow = forwardRef(function OrderShareShow(
@@ -29,23 +58,25 @@ export const OrderShareShow = forwardRef(function OrderShareShow(
   const t = useL10n();
   const r = props.record;
   const index = useWatch(orderPageIndexProvider);
-  const profit = parseDecimal(r.ykprice)?.greaterThan(0) ?? false;
+  const summary = props.summary ?? closedSummary(r, t);
+  const { profit } = summary;
+  const end = props.lineEnd ?? { price: r.saleprice, time: r.endtime ?? '' };
   return (
     <div ref={ref} className={styles.card} data-testid="share-card">
       <ShareHeaderBar />
       <div className={styles.gap30} />
       <OrderShareLineView
         closes={props.candles.map((k) => k.close)}
-        closePrice={r.saleprice}
+        closePrice={end.price}
         openPrice={r.price}
         openTime={r.createtime}
-        closeTime={r.endtime ?? ''}
+        closeTime={end.time}
         profit={profit}
       />
       <div className={styles.gap30} />
       <div className={styles.name}>{r.qhname}</div>
       <div className={styles.tags}>
-        <span>{profit ? t.orderProfit : t.orderLoss}</span>
+        <span>{summary.caption}</span>
         <PositionTypeStateView ordertype={r.ordertype} />
         <PositionLeverView multi={r.multi} />
         {r.moni === '1' && <span className={styles.demo}>{t.demo}</span>}
@@ -55,7 +86,7 @@ export const OrderShareShow = forwardRef(function OrderShareShow(
         dir="ltr"
         data-testid="share-result"
       >
-        {index === 0 ? shareAmountText(r.ykprice) : shareRatioText(r.ykprice, r.baozhengjin)}
+        {index === 0 ? summary.amountText : summary.ratioText}
       </div>
       <VtLineView />
       <ShareFooter />

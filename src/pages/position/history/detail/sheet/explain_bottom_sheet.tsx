@@ -1,7 +1,8 @@
 /**
  * The formula explanation sheet (`showExplainSheet`, `ExplainBottomSheet`): how an amount was reached, as a row of
  * terms that wraps over lines, each a value over its caption, ending with the amount itself ("$+12.35", "$-7.00",
- * "$0.00") in the rise, fall or neutral colour. It can only be closed (the close icon, the system back, a tap
+ * "$0.00") in the rise, fall or neutral colour, or with an amount text of the caller's in the accent orange (a
+ * commission that only ever adds up). It can only be closed (the close icon, the system back, a tap
  * beside it). Shared by every page that explains an amount through `ExplainModel` terms.
  */
 import type { ReactElement } from 'react';
@@ -19,12 +20,21 @@ export function explainResultText(result: number): string {
   return result > 0 ? `$+${amount}` : `$${amount}`;
 }
 
+/** How the sheet ends: a signed result (its colour by sign), or a shown amount in the accent colour. */
+export type ExplainResult = number | { readonly text: string; readonly tone: 'accent' };
+
 /** The terms as the sheet shows them: the given ones, then the result under the title. */
-export function explainTerms(title: string, terms: readonly ExplainModel[], result: number): ExplainModel[] {
-  return [...terms, new ExplainModel(title, explainResultText(result))];
+export function explainTerms(
+  title: string,
+  terms: readonly ExplainModel[],
+  result: ExplainResult,
+): ExplainModel[] {
+  const text = typeof result === 'number' ? explainResultText(result) : result.text;
+  return [...terms, new ExplainModel(title, text)];
 }
 
-function toneOf(result: number): string {
+function toneOf(result: ExplainResult): string {
+  if (typeof result !== 'number') return styles.accent;
   if (result > 0) return styles.up;
   return result < 0 ? styles.down : styles.flat;
 }
@@ -32,7 +42,7 @@ function toneOf(result: number): string {
 export interface ExplainBottomSheetProps {
   readonly title: string;
   readonly terms: readonly ExplainModel[];
-  readonly result: number;
+  readonly result: ExplainResult;
   readonly onClose: () => void;
 }
 
@@ -68,7 +78,7 @@ export function ExplainBottomSheet(props: ExplainBottomSheetProps): ReactElement
 export async function showExplainSheet(
   title: string,
   terms: readonly ExplainModel[],
-  result: number,
+  result: ExplainResult,
 ): Promise<void> {
   await openOverlay('bottomSheet', ({ close }) => (
     <ExplainBottomSheet title={title} terms={terms} result={result} onClose={() => close()} />

@@ -13,6 +13,7 @@ import type { ItemIdArgs } from '../../../../../router/routes/home_routes';
 import { VtLineView } from '../../../../base_ui/vt_line_view';
 import { OrderDetailPageFrame } from '../../../view/order_detail_page_frame';
 import { PositionDetailRows } from '../view/position_detail_rows';
+import { PositionDetailBottom, PositionDetailHeader } from '../view/position_detail_views';
 import { PositionLineView } from '../view/line_view/position_line_view';
 import { positionDetailProvider, type PositionDetailState } from '../vm/position_detail_notifier';
 import styles from './position_detail_page.module.css';
@@ -34,10 +35,10 @@ function DetailContent(props: { readonly state: PositionDetailState }): ReactEle
           jingdu={position.jingdu}
           referencePrice={parseNumber(position.close_price) ?? 0}
         />
-        {/* The header card's place. */}
+        <PositionDetailHeader position={position} />
         <PositionDetailRows position={position} />
       </div>
-      {/* The Modify and Close bar's place. */}
+      <PositionDetailBottom position={position} />
     </div>
   );
 }

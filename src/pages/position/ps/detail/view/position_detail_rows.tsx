@@ -19,6 +19,7 @@ import {
 } from '../../../history/detail/view/detail_rows';
 import { HistoryItem, type HistoryItemProps } from '../../../history/detail/view/history_item';
 import type { VtPositionItemModel } from '../../../model/vt_position_item_model';
+import { PositionValueItem } from './position_detail_views';
 
 /** The rows of `p` in the order they are shown. */
 export function positionDetailRows(
@@ -33,13 +34,16 @@ export function positionDetailRows(
     { label: t.creationTime, value: toFormattedDate(p.createtime, { locale }) },
     { ...levelRow(t.takeProfit, p.stop_profit, p.jingdu, t), testId: 'ps-detail-take-profit' },
     { ...levelRow(t.stopLoss, p.stoploss, p.jingdu, t), testId: 'ps-detail-stop-loss' },
-    // The unrealised result row stands here once the detail views are built.
+    // The live unrealised result follows here (`PositionValueItem`).
     { label: t.overnightFee, value: chargeText(p.geye_amount) },
     { label: t.margin, value: moneyText(p.baozhengjin) },
     { ...discountRow(p.discount, t), testId: 'ps-detail-discount' },
     { label: t.tradingFee, value: moneyText(p.jiaoyi_fee), testId: 'ps-detail-fee' },
   ];
 }
+
+/** The row after which the live unrealised result stands. */
+const VALUE_ITEM_AFTER = 'ps-detail-stop-loss';
 
 /** The rows, separated by hairlines, then the space that keeps the last row clear of the bottom bar. */
 export function PositionDetailRows(props: { readonly position: VtPositionItemModel }): ReactElement {
@@ -52,6 +56,12 @@ export function PositionDetailRows(props: { readonly position: VtPositionItemMod
         <Fragment key={row.label}>
           {i > 0 && <VtLineView margin="0 calc(var(--du) * 16)" />}
           <HistoryItem {...row} margin="0 calc(var(--du) * 16)" />
+          {row.testId === VALUE_ITEM_AFTER && (
+            <>
+              <VtLineView margin="0 calc(var(--du) * 16)" />
+              <PositionValueItem position={props.position} />
+            </>
+          )}
         </Fragment>
       ))}
       <div style={{ height: 'calc(var(--du) * 66)' }} />

@@ -238,16 +238,41 @@ function PriceCell(props: {
   );
 }
 
+/** The share button: runs the trade screen's share action, one at a time. */
+function ShareButton(props: { readonly onTap: () => Promise<void> }): ReactElement {
+  const flight = useUserAction();
+  const t = useL10n();
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label={t.shareV2}
+      disabled={flight.pending}
+      onClick={() => flight.run({ key: 'trade-screen-share' }, props.onTap)}
+      data-testid="trade-detail-share"
+    >
+      {AppAssets.modules.trade.quotesDetailsbarShare24H2.image({
+        width: 24,
+        height: 24,
+        color: 'rgb(from var(--global-text-color) r g b / 90%)',
+      })}
+    </button>
+  );
+}
+
 /** The bottom bar of a loaded product. */
 export function BottomView(props: {
   readonly productId: string;
   readonly state: TradeDetailState;
+  /** The trade screen's share action. */
+  readonly onShare: () => Promise<void>;
 }): ReactElement {
   const { state } = props;
   return (
     <div className={styles.bar} data-testid="trade-detail-bottom">
       <CollectButton state={state} productId={props.productId} />
       <WatchingButton state={state} productId={props.productId} />
+      <ShareButton onTap={props.onShare} />
       <BottomPriceButton
         productId={props.productId}
         buyPrice={state.panelData.buyPrice}

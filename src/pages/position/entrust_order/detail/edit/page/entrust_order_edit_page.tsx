@@ -17,7 +17,6 @@ import {
 } from '../../../../../../core/state';
 import { dismissKeyboardOutsideFields } from '../../../../../../core/widgets/dismiss_keyboard';
 import { useIsMounted } from '../../../../../../core/widgets/use_mounted';
-import { useSingleFlight } from '../../../../../../core/widgets/use_single_flight';
 import { scrollToEndNextFrame } from '../../../../../../core/widgets/scroll_to_end';
 import type { PageProps } from '../../../../../../router/page_props';
 import { useRouter } from '../../../../../../router/router_context';
@@ -28,6 +27,7 @@ import { VtErrorView } from '../../../../../base_ui/vt_error_view';
 import { VtLoadingView } from '../../../../../base_ui/vt_loading_view';
 import { marginLevelAlertProvider } from '../../../../../hub/settings/trade_settings/vm/margin_level_alert_notifier';
 import { TRADE_CONFIG_PALETTE } from '../../../../../trade/detail/trade_config/page/trade_config_palette';
+import { OrderEditSaveBar } from '../../../../view/order_edit_save_bar';
 import { PositionRightSelect } from '../../../../view/position_right_select';
 import { useFilledPush } from '../../page/use_filled_push';
 import { EntrustEditBody } from '../view/entrust_edit_body';
@@ -51,7 +51,6 @@ function SaveBar(): ReactElement {
   const router = useRouter();
   const isMounted = useIsMounted();
   const edit = useNotifier(entrustOrderEditProvider);
-  const save = useSingleFlight();
   const submit = async (): Promise<void> => {
     const state = container.read(entrustOrderEditProvider).value;
     if (!state) return;
@@ -61,20 +60,7 @@ function SaveBar(): ReactElement {
     container.read(loadingServiceProvider).toast(t.pendingOrderUpdated);
     if (isMounted()) router.pop(model);
   };
-  return (
-    <div className={ticket.submitBar}>
-      <button
-        type="button"
-        className={ticket.submit}
-        style={{ background: 'var(--accent-color)', fontWeight: 700 }}
-        disabled={save.pending}
-        onClick={() => save.run(submit)}
-        data-testid="entrust-edit-save"
-      >
-        {t.save}
-      </button>
-    </div>
-  );
+  return <OrderEditSaveBar onSave={submit} testId="entrust-edit-save" />;
 }
 
 function EditFace(props: { readonly state: EntrustOrderEditState }): ReactElement {

@@ -19,6 +19,7 @@ import {
   amountStepper,
   amountSurvivesEditing,
   isAmountAllowed,
+  leastAmount,
   levelTextOfAmount,
   minimumAmount,
 } from './sl_tp_rules';
@@ -46,9 +47,9 @@ export function LevelAmountView(props: LevelAmountViewProps): ReactElement {
   const [money, setMoney] = useState(props.current);
 
   const a = readNumber(money) ?? 0;
-  const minimum = minimumAmount(x);
+  const minimum = leastAmount(props.kind, x);
   const level = levelTextOfAmount(props.kind, a, x);
-  const stepper = amountStepper(props.kind, a, minimum);
+  const stepper = amountStepper(props.kind, a, minimum, minimumAmount(x));
   const isLoss = props.kind === 'stopLoss';
 
   useEffect(() => {
@@ -66,7 +67,8 @@ export function LevelAmountView(props: LevelAmountViewProps): ReactElement {
     if (n !== null) write(next, n);
   };
   const handleStep = (v: number): void => {
-    const next = fixedText(amountFromStepper(props.kind, v), 2);
+    // With a live price the take profit stops at its least amount; the order forms keep a profit of at least 1.
+    const next = fixedText(amountFromStepper(props.kind, v, x.live === undefined ? 1 : minimum), 2);
     setText(next);
     write(next, Number(next));
   };

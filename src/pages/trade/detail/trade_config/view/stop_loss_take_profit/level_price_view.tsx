@@ -13,8 +13,8 @@ import { PriceFormatter } from '../../../../../position/ps/detail/edit/price_for
 import { fixedText, readNumber } from '../../../../../../core/util/exact_decimal';
 import { SteppedField } from '../stepped_field';
 import { LEVEL_TEXTS, ticketLevels, type LevelSource } from './level_source';
-import { isLevelAllowed, levelBound, type LevelKind } from '../../../../../../core/util/stop_level_check';
-import { amountTextOf, priceStepperRange, profitAt } from './sl_tp_rules';
+import { isLevelAllowed, type LevelKind } from '../../../../../../core/util/stop_level_check';
+import { amountTextOf, levelBoundOf, priceStepperRangeOf, profitAt } from './sl_tp_rules';
 import styles from './level_views.module.css';
 
 export interface LevelPriceViewProps {
@@ -40,8 +40,8 @@ export function LevelPriceView(props: LevelPriceViewProps): ReactElement {
   const formatter = useMemo(() => new PriceFormatter(6, props.jingdu), [props.jingdu]);
 
   const p = readNumber(price) ?? 0;
-  const bound = levelBound(props.kind, x.isBuy, x.entry, x.unit);
-  const range = priceStepperRange(bound, x.unit);
+  const bound = levelBoundOf(props.kind, x);
+  const range = priceStepperRangeOf(props.kind, x);
   const profit = profitAt(p, x);
   const amount = amountTextOf(props.kind, profit);
   const allowed = isLevelAllowed(bound, p, props.jingdu);

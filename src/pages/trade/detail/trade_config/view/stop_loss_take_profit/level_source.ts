@@ -72,6 +72,8 @@ export interface LevelFigures<S> {
   lots(s: S): number;
   contractFactor(s: S): number;
   jingdu(s: S): number;
+  /** The live closing price, as text, where levels must also clear it; absent on the order forms. */
+  live?(s: S): string;
 }
 
 type Selector<S, T> = (value: AsyncValue<S>) => T | null;
@@ -95,6 +97,7 @@ export function stopLevelSource<
   const lots = pick(figures.lots);
   const factor = pick(figures.contractFactor);
   const jingdu = pick(figures.jingdu);
+  const live = pick((s) => (figures.live ? figures.live(s) : null));
   const on: Readonly<Record<LevelKind, Selector<S, boolean>>> = {
     stopLoss: pick((s) => s.stopLossOn),
     takeProfit: pick((s) => s.stopProfitOn),
@@ -120,7 +123,9 @@ export function stopLevelSource<
       const n = useSelect(provider, lots);
       const f = useSelect(provider, factor);
       const d = useSelect(provider, jingdu);
+      const l = useSelect(provider, live);
       return {
+        ...(l === null ? {} : { live: readNumber(l) ?? 0 }),
         isBuy: buy ?? true,
         entry: readNumber(e ?? '') ?? 0,
         unit: readNumber(u ?? '') ?? 0,

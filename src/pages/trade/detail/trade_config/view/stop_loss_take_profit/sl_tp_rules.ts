@@ -1,11 +1,13 @@
 /**
- * The rules that the ticket's stop-loss and take-profit views share, by price and by amount: the entry price the
- * levels are measured from, the side of the entry each level must lie on (at least one price unit away), the
- * profit or loss of a level, and the level of an amount. Pure functions over plain numbers.
+ * The rules that the stop-loss and take-profit views share, by price and by amount: the entry price the levels
+ * are measured from, the side of the entry each level must lie on (at least one price unit away; for an open
+ * position also one unit beyond its live closing price), the profit or loss of a level, and the level of an
+ * amount. Pure functions over plain numbers.
  */
+import Decimal from 'decimal.js';
 import { toPriceForCalculate } from '../../../../../../core/extension/price_format';
 import { geByPlaces } from '../../../../../../core/util/exact_decimal';
-import type { LevelBound, LevelKind } from '../../../../../../core/util/stop_level_check';
+import { levelBound, type LevelBound, type LevelKind } from '../../../../../../core/util/stop_level_check';
 
 /** What the rules read of the ticket, as numbers. */
 export interface LevelInputs {
@@ -17,6 +19,42 @@ export interface LevelInputs {
   readonly lots: number;
   readonly contractFactor: number;
   readonly jingdu: number;
+  /**
+   * The live closing price, where a level must also lie beyond it (an open position's edit); absent on the order
+   * forms, whose levels are measured from the entry alone.
+   */
+  readonly live?: number;
+}
+
+/**
+ * The bound of `kind`: one unit beyond the entry, or, with a live price, beyond the nearer of entry and live price
+ * on the level's side (below both for an upper bound, above both for a lower one).
+ */
+export function levelBoundOf(kind: LevelKind, x: LevelInputs): LevelBound {
+  const entry = levelBound(kind, x.isBuy, x.entry, x.unit);
+  if (x.live === undefined) return entry;
+  const reference = entry.isUpper ? Math.min(x.entry, x.live) : Math.max(x.entry, x.live);
+  return levelBound(kind, x.isBuy, reference, x.unit);
+}
+
+/**
+ * The stepper's range of a price view of `kind`: from the entry's bound, except that a sell's stop loss starts at
+ * the bound that clears the live price too.
+ */
+export function priceStepperRangeOf(kind: LevelKind, x: LevelInputs): { min: number; max: number } {
+  const b =
+    kind === 'stopLoss' && !x.isBuy ? levelBoundOf(kind, x) : levelBound(kind, x.isBuy, x.entry, x.unit);
+  return priceStepperRange(b, x.unit);
+}
+
+/**
+ * The least amount of `kind`: the result at its bound, as a size. Without a live price that is one price unit at
+ * the lots (`minimumAmount`).
+ */
+export function leastAmount(kind: LevelKind, x: LevelInputs): number {
+  if (x.live === undefined) return minimumAmount(x);
+  const b = levelBoundOf(kind, x);
+  return new Decimal(b.bound).minus(x.entry).abs().times(x.contractFactor).times(x.lots).toNumber();
 }
 
 /** The ticket fields the entry price is taken from. */
@@ -76,16 +114,17 @@ export function amountStepper(
   kind: LevelKind,
   amount: number,
   minimum: number,
+  unitAmount: number = minimum,
 ): { min: number; max: number; value: number; step: number } {
-  const step = Math.max(1, minimum);
+  const step = Math.max(1, unitAmount);
   return kind === 'stopLoss'
     ? { min: Number.NEGATIVE_INFINITY, max: -minimum, value: -amount, step }
     : { min: minimum, max: Number.POSITIVE_INFINITY, value: amount, step };
 }
 
-/** The amount a stepper value stands for: the size of a stepped loss, a profit of at least 1. */
-export function amountFromStepper(kind: LevelKind, v: number): number {
-  return kind === 'stopLoss' ? Math.abs(v) : Math.max(1, v);
+/** The amount a stepper value stands for: the size of a stepped loss, a profit of at least `floor`. */
+export function amountFromStepper(kind: LevelKind, v: number, floor = 1): number {
+  return kind === 'stopLoss' ? Math.abs(v) : Math.max(floor, v);
 }
 
 /** Whether an amount is at least the minimum, at 2 places. */

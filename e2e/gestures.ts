@@ -1,0 +1,41 @@
+/** Browser-test support: finger gestures as a phone delivers them (touch events through the DevTools protocol). */
+import assert from 'node:assert/strict';
+import type { BrowserContext, Page } from 'playwright-core';
+
+/** A finger drag from the right end of `testId`'s element towards its left, as a swipe on a phone. */
+export async function swipeLeft(page: Page, context: BrowserContext, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box);
+  const cdp = await context.newCDPSession(page);
+  const y = box.y + box.height / 2;
+  let x = box.x + box.width - 30;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < 10; i++) {
+    x -= 15;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * Swipes the row `rowTestId` open until its action `actionTestId` shows (a row that has just closed may let the
+ * first swipe pass while its closing animation runs); fails after three swipes.
+ */
+export async function swipeOpen(
+  page: Page,
+  context: BrowserContext,
+  rowTestId: string,
+  actionTestId: string,
+): Promise<void> {
+  const action = page.getByTestId(actionTestId);
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await swipeLeft(page, context, rowTestId);
+    const shown = await action
+      .waitFor({ state: 'visible', timeout: 1500 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) return;
+  }
+  assert.fail(`the action ${actionTestId} did not show after three swipes`);
+}
