@@ -2,7 +2,7 @@
 import { ApiRoutes } from '../../../../../core/network/api_routes';
 import { asyncNotifierProvider, family } from '../../../../../core/state';
 import { BankCheckoutModel } from '../model/checkout_models';
-import type { CheckoutState} from './deposit_checkout_notifier';
+import type { CheckoutState } from './deposit_checkout_notifier';
 import { DepositCheckout } from './deposit_checkout_notifier';
 
 export type BankCheckoutState = CheckoutState<BankCheckoutModel>;
