@@ -6,7 +6,7 @@
  * saved account; either leaves towards the account list, the code page with it, once the server took the change.
  * The system back is off here: the title bar's back is the way out, again past the code page.
  */
-import { chevronForward, ellipsisHorizontal, lockClosedOutline } from 'ionicons/icons';
+import { chevronForward, ellipsisHorizontalOutline, lockClosedOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { loadingServiceProvider } from '../../../../../core/loading/loading_service';
@@ -231,7 +231,7 @@ export default function BankEditPage(props: PageProps<BankEditArgs>): ReactEleme
       aria-label={t.unbind}
       data-testid="bank-edit-more"
     >
-      <IonIcon icon={ellipsisHorizontal} className={styles.moreIcon} aria-hidden="true" />
+      <IonIcon icon={ellipsisHorizontalOutline} className={styles.moreIcon} aria-hidden="true" />
     </button>
   ) : (
     <span className={styles.more} />
