@@ -42,6 +42,8 @@ const sharedFeaturePieces = [
   'pages/hub/settings/trade_settings/vm/margin_level_alert_notifier',
   'pages/hub/settings/trade_settings/view/quick_close_sheet',
   'pages/hub/settings/trade_settings/view/switch_explain_sheet',
+  // The activity detail in its sheet form, which the trade screen's activity bar opens.
+  'pages/hub/activity/sheet/activity_detail_mode_page',
   // The live account's withdraw and deposit buttons, placed by the hub's funds row and the positions panel.
   'pages/hub/main/view/vt_hub_funds_buttons',
   // The tap on a server advert (a guest to sign-in, else the allow-listed link door), for the positions adverts too.

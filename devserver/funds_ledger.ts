@@ -583,6 +583,20 @@ export class FundsLedger {
       .sort((a, b) => b.createtime - a.createtime || Number(b.id) - Number(a.id));
   }
 
+  /**
+   * Records that `account` received a trading voucher (a claimed activity coupon): a promotional-bonus change with
+   * the voucher linked and no money moved, since the voucher only takes money off a later order's margin. Gives
+   * the change.
+   */
+  addVoucherChange(account: LedgerAccount, description: string, now: number): FundsEntry {
+    return this.addFunds(
+      account.profile.id,
+      { markType: '5', cents: 0, description, hasCoupon: true },
+      now,
+      balanceCents(account),
+    );
+  }
+
   private addDeposit(accountId: string, order: NewDeposit, createtime: number): DepositOrder {
     const id = String(this.nextDepositId++);
     const deposit: DepositOrder = {

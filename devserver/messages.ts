@@ -81,7 +81,9 @@ export type MessageKey =
   | 'accountExists'
   | 'accountUnknown'
   | 'identityInvalid'
-  | 'alertPriceWrongSide';
+  | 'alertPriceWrongSide'
+  | 'couponClaimedBefore'
+  | 'couponTasksOpen';
 
 type Table = Readonly<Record<MessageKey, string>>;
 
@@ -164,6 +166,8 @@ const en: Table = {
   accountUnknown: 'No account uses this phone number or e-mail address',
   identityInvalid: 'The sign-in could not be verified, please try again',
   alertPriceWrongSide: 'The alert price is on the other side of the current price',
+  couponClaimedBefore: 'This coupon has already been claimed',
+  couponTasksOpen: 'Complete every task of this coupon first',
 };
 
 const zhHans: Table = {
@@ -244,6 +248,8 @@ const zhHans: Table = {
   accountUnknown: '没有账号使用该手机号或邮箱',
   identityInvalid: '登录验证失败，请重试',
   alertPriceWrongSide: '提醒价格位于当前价格的另一侧',
+  couponClaimedBefore: '该优惠券已领取',
+  couponTasksOpen: '请先完成该优惠券的全部任务',
 };
 
 const zhHant: Table = {
@@ -324,6 +330,8 @@ const zhHant: Table = {
   accountUnknown: '沒有帳號使用該手機號或郵箱',
   identityInvalid: '登入驗證失敗，請重試',
   alertPriceWrongSide: '提醒價格位於當前價格的另一側',
+  couponClaimedBefore: '該優惠券已領取',
+  couponTasksOpen: '請先完成該優惠券的全部任務',
 };
 
 const tables: Readonly<Record<string, Table>> = { en, 'zh-Hans': zhHans, 'zh-Hant': zhHant };

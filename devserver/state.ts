@@ -6,8 +6,11 @@
  * keeps its state here, so a reset starts each of them afresh.
  */
 import { randomBytes } from 'node:crypto';
+import { ActivityBoard } from './activity_board';
+import { activityCoupon, CLAIMED_COUPON_ID, claimedCouponOf, type ClaimedCoupon } from './data/activities';
 import { CodeStore, type CodeChannel } from './code_store';
 import {
+  DEMO_EMAIL,
   demoAccount,
   newAccountProfile,
   secondAccount,
@@ -149,16 +152,18 @@ export interface FilledOrder {
 export interface TicketCouponRecord {
   readonly id: string;
   readonly accountId: string;
-  /** The product it is limited to; null for any product. */
-  readonly productId: string | null;
+  /** The products it is limited to; empty for any product. */
+  readonly productIds: readonly string[];
   readonly name: string;
   readonly description: string;
   readonly money: number;
   readonly tradeNums: number;
-  /** Expiry, epoch seconds. */
-  readonly expiretime: number;
+  /** Expiry, epoch seconds (a test control moves it into the past). */
+  expiretime: number;
   /** The order it was used on, or null while unused. */
   usedBy: string | null;
+  /** When it was used, epoch seconds; null while unused. */
+  usedAt: number | null;
 }
 
 /** The terms of a new order, checked and priced by the order route. */
@@ -329,6 +334,8 @@ export class DevStore {
   readonly signInGuard = new SignInGuard();
   /** The funds of every account: deposits, withdrawals, the other funds changes and saved withdrawal accounts. */
   readonly ledger = new FundsLedger();
+  /** The promotion centre's claims and test-counted lots. */
+  readonly activities: ActivityBoard;
   /** The referral networks: commission balances, invitees and rebates. */
   readonly referrals = new ReferralBook();
   /** The verification codes and step-up credentials of every event. */
@@ -360,6 +367,7 @@ export class DevStore {
   private nextOrderId = 5001;
   private nextAccountNumber = 101;
   private nextHistoryId = 8001;
+  private nextCouponId = 9001;
 
   constructor(options: StoreOptions) {
     this.clock = options.clock ?? Date.now;
@@ -372,6 +380,7 @@ export class DevStore {
     };
     const random = seededRandom(options.seed);
     const now = this.nowSec();
+    this.activities = new ActivityBoard(now);
     this.messages = new MessageBox(now);
     this.feedback = new FeedbackBox(now);
     this.loginDevices = new LoginDevices(now);
@@ -408,6 +417,10 @@ export class DevStore {
     );
     this.addAccount(secondAccount, options.demoPassword, now);
     this.addAccount(socialFactorAccount, options.demoPassword, now);
+    const claimed = activityCoupon(CLAIMED_COUPON_ID);
+    if (claimed && this.activities.markClaimed(account.profile.id, claimed.coupon.id)) {
+      this.addCoupon(account, claimedCouponOf(claimed.coupon, now - 2 * DAY));
+    }
   }
 
   /** Now by the store's clock, epoch seconds. */
@@ -762,14 +775,33 @@ export class DevStore {
   /** The trading coupons of every account; two unused ones are seeded for each account's live side. */
   private ticketCouponList: TicketCouponRecord[] | null = null;
 
-  /** The unused coupons of `account` that may be used on `productId`. */
+  /** The unused, unexpired coupons of `account` that may be used on `productId` ("" for any product). */
   unusedCouponsOf(account: Account, productId: string): TicketCouponRecord[] {
-    return this.ticketCoupons().filter(
+    const now = this.nowSec();
+    return this.couponsOf(account).filter(
       (c) =>
-        c.accountId === account.profile.id &&
         c.usedBy === null &&
-        (c.productId === null || c.productId === productId),
+        c.expiretime > now &&
+        (productId === '' || c.productIds.length === 0 || c.productIds.includes(productId)),
     );
+  }
+
+  /** Every trading coupon of `account`, used, unused and expired, in the order they were given. */
+  couponsOf(account: Account): TicketCouponRecord[] {
+    return this.ticketCoupons().filter((c) => c.accountId === account.profile.id);
+  }
+
+  /** Gives `account` a new unused trading coupon; its id is made here. */
+  addCoupon(account: Account, coupon: ClaimedCoupon): TicketCouponRecord {
+    const record: TicketCouponRecord = {
+      ...coupon,
+      id: `TC${this.nextCouponId++}`,
+      accountId: account.profile.id,
+      usedBy: null,
+      usedAt: null,
+    };
+    this.ticketCoupons().push(record);
+    return record;
   }
 
   /**
@@ -804,39 +836,103 @@ export class DevStore {
     };
     this.orders.push(record);
     if (record.kind === 'open') moveBalance(account, -tradingFeeCents(product, record.nums), record.moni);
-    if (coupon) coupon.usedBy = record.id;
+    if (coupon) {
+      coupon.usedBy = record.id;
+      coupon.usedAt = nowSec;
+    }
     return record;
   }
 
   private ticketCoupons(): TicketCouponRecord[] {
     if (this.ticketCouponList === null) {
-      const expiretime = this.nowSec() + 30 * 86400;
+      const now = this.nowSec();
+      const expiretime = now + 30 * 86400;
+      const base = { productIds: [], usedBy: null, usedAt: null } as const;
       this.ticketCouponList = [...this.accounts.values()].flatMap((account, i) => [
         {
+          ...base,
           id: `TC${i + 1}01`,
           accountId: account.profile.id,
-          productId: null,
           name: 'Trading voucher',
           description: 'Off the margin of one order',
           money: 10,
           tradeNums: 0.1,
           expiretime,
-          usedBy: null,
         },
         {
+          ...base,
           id: `TC${i + 1}02`,
           accountId: account.profile.id,
-          productId: null,
           name: 'Big lot voucher',
           description: 'Off the margin of one order of 1 lot or more',
           money: 50,
           tradeNums: 1,
           expiretime: expiretime + 86400,
-          usedBy: null,
         },
+        ...this.spentCoupons(account, i + 1, now),
       ]);
     }
     return this.ticketCouponList;
+  }
+
+  /**
+   * The demo account's coupons that are no longer usable: one used on a live open position, one on a live pending
+   * order and one on a closed live trade, and one that expired unused.
+   */
+  private spentCoupons(account: Account, n: number, now: number): TicketCouponRecord[] {
+    if (account.profile.email !== DEMO_EMAIL) return [];
+    const own = (r: { readonly accountId: string; readonly moni: string }): boolean =>
+      r.accountId === account.profile.id && r.moni === '0';
+    const open = this.orders.find((o) => own(o) && o.kind === 'open');
+    const pending = this.orders.find((o) => own(o) && o.kind === 'pending');
+    const closed = this.closedTrades.find((r) => own(r) && r.status === '2');
+    type Use = { readonly order: OrderTerms | undefined; readonly name: string; readonly money: number };
+    const uses: readonly Use[] = [
+      { order: open, name: 'Welcome trading voucher', money: 10 },
+      { order: pending, name: 'Limit order voucher', money: 15 },
+      { order: closed, name: 'Weekend trading voucher', money: 20 },
+    ];
+    const used = uses.flatMap((u) => (u.order ? [{ ...u, order: u.order }] : []));
+    return [
+      ...used.map((u, k) => ({
+        id: `TC${n}1${k}`,
+        accountId: account.profile.id,
+        productIds: [u.order.productId],
+        name: u.name,
+        description: 'Off the margin of one order',
+        money: u.money,
+        tradeNums: 0.01,
+        expiretime: now + 20 * 86400,
+        usedBy: u.order.id,
+        usedAt: u.order.createtime,
+      })),
+      {
+        id: `TC${n}20`,
+        accountId: account.profile.id,
+        productIds: [],
+        name: 'Spring voucher',
+        description: 'Off the margin of one order',
+        money: 25,
+        tradeNums: 0.5,
+        expiretime: now - 2 * 86400,
+        usedBy: null,
+        usedAt: null,
+      },
+    ];
+  }
+
+  /**
+   * Where the order a coupon was used on stands now: "1" an open position, "2" a pending order, "3" closed or
+   * cancelled; with its serial number. Null when the coupon is unused or its order is gone.
+   */
+  couponOrder(
+    coupon: TicketCouponRecord,
+  ): { readonly status: '1' | '2' | '3'; readonly ordersn: string } | null {
+    if (coupon.usedBy === null) return null;
+    const order = this.orders.find((o) => o.id === coupon.usedBy);
+    if (order) return { status: order.kind === 'open' ? '1' : '2', ordersn: order.ordersn };
+    const closed = this.closedTrades.find((r) => r.id === coupon.usedBy);
+    return closed ? { status: '3', ordersn: closed.ordersn } : null;
   }
 
   private removeOrder(order: OrderRecord): void {

@@ -12,7 +12,7 @@ function blend(under: Rgb, over: Rgb, alpha: number): Rgb {
 }
 
 /** A `width` × `height` RGB PNG: a gradient from `from` (top left) to `to`, and two light discs on the right. */
-function bannerPng(width: number, height: number, from: Rgb, to: Rgb): Buffer {
+export function bannerPng(width: number, height: number, from: Rgb, to: Rgb): Buffer {
   const discs = [
     { x: width * 0.82, y: height * 0.2, r: height * 0.75, alpha: 0.18 },
     { x: width * 0.62, y: height * 1.05, r: height * 0.5, alpha: 0.12 },

@@ -5,6 +5,7 @@
  */
 import { accountRoutes } from './account_routes';
 import { accountSettingsRoutes } from './account_settings_routes';
+import { activityRoutes } from './activity_routes';
 import { calendarRoutes } from './calendar_routes';
 import { chartRoutes } from './chart_routes';
 import { checkoutRoutes } from './checkout_routes';
@@ -73,6 +74,7 @@ export const routeModules: readonly RouteModule[] = [
   referralRoutes,
   serviceRoutes,
   tradeGuideRoutes,
+  activityRoutes,
   checkoutRoutes,
   walletRoutes,
   demoTopUpRoutes,

@@ -119,9 +119,10 @@ describe('app.trading/create_order', () => {
       (run(store, account, 'app.coupon/user_coupon', { status: '0', product_id: '1' }) as Row[]).map((c) =>
         String(c.id),
       );
-    expect(coupons()).toEqual(['TC101', 'TC102']);
+    // TC9001 is the activity coupon the demo account claimed before the store started.
+    expect(coupons()).toEqual(['TC101', 'TC102', 'TC9001']);
     expect(place({ discount: 'TC102' }).discount).toBe('50.00');
-    expect(coupons()).toEqual(['TC101']);
+    expect(coupons()).toEqual(['TC101', 'TC9001']);
     expect(refusal({ discount: 'TC102' })).toBe('couponInvalid');
   });
 

@@ -28,6 +28,8 @@ const REFUSING = new Set([
   'app.user/credentials_register',
   'app.user/credentials_resetpwd',
   'app.user/get_credentials',
+  // An activity's detail names the activity.
+  'app.activity/activity_detail',
   // The amount log answers its trading kind only; a record's detail names the record.
   'app.user/amount_log',
   'app.user/amount_log2_detail',
@@ -247,13 +249,18 @@ describe('the route table', () => {
   });
 
   it('answers an empty page where a route without a handler answers a page', async () => {
-    const handled = collectHandlers(routeModules);
-    const path = routeTable.find(
-      (r) => r.fallback === 'page' && r.access === 'public' && !handled[r.path],
-    )?.path;
-    expect(path).toBeDefined();
-    const res = await call(base, path as string, { body: { page: 1, size: 20 } });
-    expect(res.json?.response).toEqual({ total: 0, per_page: 20, current_page: 1, last_page: 1, list: [] });
+    // Every paged route may have its handler by now: the fallback is checked on a back end without its module.
+    const page = routeTable.find((r) => r.fallback === 'page' && r.access === 'public');
+    expect(page).toBeDefined();
+    const path = (page as (typeof routeTable)[number]).path;
+    const modules = routeModules.filter((m) => !(path in m.handlers));
+    const bare = await startDevServer({ port: 0, modules });
+    try {
+      const res = await call(bare.url, path, { body: { page: 1, size: 20 } });
+      expect(res.json?.response).toEqual({ total: 0, per_page: 20, current_page: 1, last_page: 1, list: [] });
+    } finally {
+      await bare.close();
+    }
   });
 
   type Unknown = [label: string, path: string, method: string, status: number];

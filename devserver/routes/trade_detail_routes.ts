@@ -5,6 +5,7 @@
  * the margins the back end itself books: lots × unit_num × rate × price ÷ leverage, rate being the settlement
  * currency's USD rate.
  */
+import { productActivities } from '../data/activities';
 import { currencies } from '../data/currencies';
 import { CategoryId } from '../data/categories';
 import type { ProductSeed } from '../data/products';
@@ -101,7 +102,7 @@ function baseDetail(ctx: RouteContext): Record<string, unknown> {
       ctx.account ? ctx.store.priceAlerts.countOf(ctx.account.profile.id, product.id) : 0,
     ),
     has_volume: '1',
-    product_activity: [],
+    product_activity: productActivities(product.id, ctx.store.activities.origin, ctx.nowSec),
   };
 }
 

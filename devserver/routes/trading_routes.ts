@@ -131,8 +131,13 @@ function orderRecordJson(
   };
 }
 
-/** A coupon as the order ticket reads it. */
-function couponJson(c: TicketCouponRecord): Record<string, string> {
+/**
+ * A coupon as the order ticket and the coupon wallet read it: a used one names its order ("order_status" "1" an
+ * open position, "2" a pending order, "3" closed) and when it was used.
+ */
+function couponJson(store: DevStore, c: TicketCouponRecord): Record<string, unknown> {
+  const order = store.couponOrder(c);
+  const used = order !== null && c.usedAt !== null;
   return {
     id: c.id,
     name: c.name,
@@ -141,7 +146,27 @@ function couponJson(c: TicketCouponRecord): Record<string, string> {
     validtime: new Date(c.expiretime * 1000).toISOString().slice(0, 10),
     expiretime: String(c.expiretime),
     trade_nums: String(c.tradeNums),
+    usetime: used ? String(c.usedAt) : '',
+    order_id: used ? (c.usedBy ?? '') : '',
+    ordersn: order?.ordersn ?? '',
+    order_status: order?.status ?? '',
+    product: c.productIds.map((id) => ({ id, name: store.product(id)?.name ?? id })),
   };
+}
+
+/** The account's coupons of wallet status `status`: "0" unused and unexpired, "1" used, "2" expired unused. */
+function couponsByStatus(
+  store: DevStore,
+  account: Account,
+  status: string,
+  productId: string,
+): TicketCouponRecord[] {
+  const now = store.nowSec();
+  if (status === '0') return store.unusedCouponsOf(account, productId);
+  const all = store.couponsOf(account);
+  if (status === '1') return all.filter((c) => c.usedBy !== null);
+  if (status === '2') return all.filter((c) => c.usedBy === null && c.expiretime <= now);
+  throw new Refusal(400, 'badRequest');
 }
 
 const handlers: RouteHandlers = {
@@ -153,10 +178,13 @@ const handlers: RouteHandlers = {
     const record = ctx.store.openOrder(account, order, coupon, ctx.nowSec);
     return orderRecordJson(ctx, record, coupon);
   },
-  // {"status": "0", "product_id"}: the account's unused coupons for the product.
+  // {"status", "product_id"}: the account's coupons of that status ("0" for the product, "" for any product).
   'app.coupon/user_coupon': (ctx) => {
     const account = accountOf(ctx);
-    return ctx.store.unusedCouponsOf(account, text(ctx.body, 'product_id')).map(couponJson);
+    const status = text(ctx.body, 'status') || '0';
+    return couponsByStatus(ctx.store, account, status, text(ctx.body, 'product_id')).map((c) =>
+      couponJson(ctx.store, c),
+    );
   },
   'app.trading/chicang': (ctx) => {
     const account = accountOf(ctx);

@@ -107,10 +107,10 @@ export const pageLoaders = {
   NotificationSettingPage: () => import('../pages/hub/settings/notification/page/notification_setting_page'),
   HubMarketPage: () => import('../pages/hub/my_tickers/page/hub_market_page'),
   HubMarketAddPage: () => import('../pages/hub/my_tickers/page/hub_market_add_page'),
-  GiftCouponsPage: placeholder,
+  GiftCouponsPage: () => import('../pages/hub/gift_coupons/page/gift_coupons_page'),
   // Hub branch: activities and the landscape chart.
-  ActivityPage: placeholder,
-  ActivityDetailPage: placeholder,
+  ActivityPage: () => import('../pages/hub/activity/page/activity_page'),
+  ActivityDetailPage: () => import('../pages/hub/activity/page/activity_detail_page'),
   LandscapeScreenKLinePage: () =>
     import('../pages/trade/detail/view/landscape_screen/page/landscape_screen_k_line_page'),
   LandscapeIndicatorPage: () =>

@@ -10,9 +10,18 @@ import type { AdvertModel } from '../model/advert_model';
 import { HubRoutes, pushHubRoute } from './hub_routes';
 
 export function openAdvert(container: Container, advert: AdvertModel): void {
-  if (container.read(authProvider) !== AuthStatus.authed && advert.login_view === '1') {
+  openMembersLink(container, advert.banner_page_url, advert.login_view);
+}
+
+/**
+ * Follows server link `link` (an advert's or an activity's), or sends a signed-out user to the sign-in page when
+ * `loginView` is "1"; an empty link does nothing.
+ */
+export function openMembersLink(container: Container, link: string, loginView: string): void {
+  if (container.read(authProvider) !== AuthStatus.authed && loginView === '1') {
     pushHubRoute(container, HubRoutes.login);
     return;
   }
-  followServerLink(advert.banner_page_url, { container });
+  if (link.trim() === '') return;
+  followServerLink(link, { container });
 }

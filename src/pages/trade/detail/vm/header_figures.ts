@@ -47,7 +47,10 @@ export interface HeaderFigures {
   readonly lastSellPrice: string | null;
 }
 
-/** How one view reads the figures: where the spec's readers differ, each says which way it goes. */
+/**
+ * How one view reads the figures: where the portrait and landscape headers read them differently, each says which
+ * way it goes.
+ */
 export interface FigureReading {
   /**
    * A quote for a symbol that had none before: "fromZero" reads its bid against 0 (so it counts as a rise),

@@ -14,7 +14,7 @@ import { ImageFileExt } from '../../../../../../theme/image_file_ext';
 import { useDarkLook } from '../../../../../../widgets/vector_animation';
 import { openOverlay } from '../../../../../base_ui/overlay_store';
 import { ORDER_PALETTE } from '../order_palette';
-import { timeRemainingDescription } from './coupon_time';
+import { timeRemainingDescription } from '../../../../../../core/util/coupon_time';
 import styles from './trade_coupons.module.css';
 
 interface CardProps {

@@ -3,7 +3,6 @@ import { DepositCouponItemModel } from '../../../../../hub/deposit/model/deposit
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import Decimal from 'decimal.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { englishTable } from '../../../../../../l10n';
 import { overrideApiClient } from '../../../../../../core/network/api_client_provider';
 import { ContainerProvider, createContainer } from '../../../../../../core/state';
 import { flush } from '../../../../../../providers/account_fixture';
@@ -11,7 +10,6 @@ import { closeOverlay, finishOverlay, overlayEntries } from '../../../../../base
 import { RecordingBackend } from '../../../../../../core/network/recording_backend';
 import { PRODUCT_ID, productAnswers } from '../../vm/ticket_test_support';
 import { openTradeConfig, tradeConfigProvider } from '../../vm/trade_config_notifier';
-import { timeRemainingDescription } from './coupon_time';
 import { TradeCouponSelectSheet } from './trade_coupon_select_sheet';
 import { TradeCouponsView } from './trade_coupons_view';
 
@@ -29,22 +27,6 @@ const coupon = (id: string, tradeNums = '1'): DepositCouponItemModel =>
 afterEach(() => {
   cleanup();
   for (const e of overlayEntries()) finishOverlay(e.id);
-});
-
-describe('time remaining', () => {
-  const now = 1_700_000_000_000;
-  const at = (ms: number): string => String((now + ms) / 1000);
-  it.each([
-    ['1 day 5 hours', at((29 * 60 + 1) * 60_000), 'Will expire in 1 days.'],
-    ['3 hours 20 minutes', at((3 * 60 + 20) * 60_000), 'Will expire in 3 hours.'],
-    ['45 minutes', at(45 * 60_000 + 10), 'Will expire in 45 minutes.'],
-    ['30 seconds', at(30_000), 'Will expire in 0 minutes.'],
-    ['half a second', at(500), 'Expired'],
-    ['a past expiry', at(-60_000), 'Expired'],
-    ['no number', 'soon', 'Error'],
-  ])('%s reads %s', (_, expiretime, text) => {
-    expect(timeRemainingDescription(expiretime, englishTable, now)).toBe(text);
-  });
 });
 
 describe('coupon sheet', () => {

@@ -1,7 +1,7 @@
 /** What a coupon card says about the time a coupon has left, from its expiry in epoch seconds. */
-import type { AppLocalizations } from '../../../../../../l10n';
-import { formatL10n } from '../../../../../../l10n';
-import { parseDec } from '../../../../../../widgets/market_row/row_figures';
+import type { AppLocalizations } from '../../l10n';
+import { formatL10n } from '../../l10n';
+import { parseDec } from '../../widgets/market_row/row_figures';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;

@@ -1,0 +1,219 @@
+/**
+ * The promotion centre: "app.activity/activity_list" {"page"} pages the activities ten a page,
+ * "app.activity/activity_detail" {"id"} gives one with its coupons and tasks, and "app.coupon/get_coupon"
+ * {"coupon_id"} claims a coupon of the signed-in account. Every scalar travels as text. A task's progress is the
+ * account's own: its credited live deposits, or its live lots on the coupon's products, since the activity's
+ * start; a guest sees every task at 0. A claim is refused unless every task is done and the account has not
+ * claimed the coupon before; it gives the account the coupon as a trading voucher and records a bonus funds
+ * change, whose id it answers as "amount_log_id". The banners are drawn at start and served under
+ * /media/activity/.
+ */
+import type { FastifyInstance } from 'fastify';
+import Decimal from 'decimal.js';
+import { flatBody } from '../body';
+import { DEMO_EMAIL } from '../data/accounts';
+import {
+  ACTIVITY_SEEDS,
+  activityCoupon,
+  claimedCouponOf,
+  type ActivityCouponSeed,
+  type ActivitySeed,
+} from '../data/activities';
+import { PAY_WAYS } from '../data/funds';
+import { bannerPng } from '../data/hub_adverts';
+import { pageOf } from '../envelope';
+import { newDepositOf } from '../funds_ledger';
+import type { ProgressSources } from '../activity_board';
+import type { Account, DevStore } from '../state';
+import { BusinessRefusal, Refusal, text, type RouteContext, type RouteHandlers } from './context';
+import { settleDepositAndPush } from './funds_routes';
+import { wholeParam } from './number_params';
+import { servePictures } from './pictures';
+import type { ModuleDeps, RouteModule } from './route_module';
+
+const DAY = 86400;
+const PAGE_SIZE = 10;
+
+const pictures: ReadonlyMap<string, Buffer> = new Map([
+  ['activity_1.png', bannerPng(686, 280, [87, 113, 249], [162, 153, 255])],
+  ['activity_2.png', bannerPng(686, 280, [255, 143, 31], [236, 67, 86])],
+  ['activity_3.png', bannerPng(686, 280, [23, 162, 95], [78, 172, 134])],
+  ['activity_4.png', bannerPng(686, 280, [69, 84, 255], [23, 162, 215])],
+]);
+
+/** "2027-01-02 15:04:05" of epoch seconds, UTC. */
+function dateTimeText(sec: number): string {
+  return new Date(sec * 1000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** What the account's tasks count; nothing for a guest. */
+function sourcesOf(store: DevStore, account: Account | null): ProgressSources {
+  if (!account) return { deposits: [], trades: [] };
+  const id = account.profile.id;
+  const deposits = store.ledger.deposits
+    .filter((d) => d.accountId === id && d.status === '1')
+    .map((d) => ({ cents: d.cents, createtime: d.createtime }));
+  const live = { productId: '', ordertype: '', status: '2', from: 0, to: Number.MAX_SAFE_INTEGER };
+  const trades = [...store.ordersOf(account, '0', 'open'), ...store.closedTradesOf(account, '0', live)];
+  return { deposits, trades };
+}
+
+function couponJson(
+  ctx: RouteContext,
+  activity: ActivitySeed,
+  coupon: ActivityCouponSeed,
+  sources: ProgressSources,
+): Record<string, unknown> {
+  const start = ctx.store.activities.origin + activity.startDays * DAY;
+  const accountId = ctx.account?.profile.id ?? '';
+  const rules = coupon.rules.map((task) => {
+    const progress = ctx.store.activities.progress(accountId, start, coupon, task, sources);
+    return {
+      id: task.id,
+      name: task.name,
+      price: task.price,
+      perform: progress.perform,
+      tips: task.tips,
+      page_url: task.pageUrl,
+      is_complete: progress.complete ? '1' : '0',
+    };
+  });
+  return {
+    id: coupon.id,
+    name: coupon.name,
+    description: coupon.description,
+    money: new Decimal(coupon.money).toFixed(2),
+    min_amount: '0',
+    max_amount: '0',
+    label: coupon.tradeNums.toFixed(2),
+    validtime: String(coupon.validDays),
+    is_get: ctx.account && ctx.store.activities.isClaimed(accountId, coupon.id) ? '1' : '0',
+    rules,
+    product: coupon.productIds.map((id) => ({ id, name: ctx.store.product(id)?.name ?? id })),
+  };
+}
+
+function activityJson(
+  ctx: RouteContext,
+  activity: ActivitySeed,
+  withCoupons: boolean,
+): Record<string, unknown> {
+  const origin = ctx.store.activities.origin;
+  const end = origin + activity.endDays * DAY;
+  const start = origin + activity.startDays * DAY;
+  const sources = withCoupons ? sourcesOf(ctx.store, ctx.account) : null;
+  return {
+    id: activity.id,
+    title: activity.title,
+    aimage: `${ctx.baseUrl}/media/activity/${activity.picture}`,
+    description: activity.description,
+    content: activity.content,
+    createtime: String(start - DAY),
+    status: end > ctx.nowSec ? '1' : '2',
+    starttime: String(start),
+    endtime: activity.endAsText ? dateTimeText(end) : String(end),
+    list_page_url: activity.listPageUrl ?? `vt://home/active/detail?a=${activity.id}`,
+    login_view: activity.loginView,
+    coupon: sources ? activity.coupons.map((c) => couponJson(ctx, activity, c, sources)) : [],
+  };
+}
+
+/** Whether every task of `coupon` is done for the account now. */
+function allTasksDone(
+  store: DevStore,
+  account: Account,
+  activity: ActivitySeed,
+  coupon: ActivityCouponSeed,
+): boolean {
+  const sources = sourcesOf(store, account);
+  const start = store.activities.origin + activity.startDays * DAY;
+  return coupon.rules.every(
+    (task) => store.activities.progress(account.profile.id, start, coupon, task, sources).complete,
+  );
+}
+
+const handlers: RouteHandlers = {
+  // {"page"}: ten activities a page, the newest first; the list carries no coupons.
+  'app.activity/activity_list': (ctx) => {
+    const page = pageOf(ACTIVITY_SEEDS, wholeParam(ctx, 'page', 1), PAGE_SIZE);
+    return { ...page, list: page.list.map((a) => activityJson(ctx, a, false)) };
+  },
+  // {"id"}: one activity with its coupons and the caller's progress.
+  'app.activity/activity_detail': (ctx) => {
+    const activity = ACTIVITY_SEEDS.find((a) => a.id === text(ctx.body, 'id'));
+    if (!activity) throw new BusinessRefusal('notFound');
+    return activityJson(ctx, activity, true);
+  },
+  // {"coupon_id"}: claims it for the signed-in account once every task is done, at most once.
+  'app.coupon/get_coupon': (ctx) => {
+    const account = ctx.account;
+    if (!account) throw new Refusal(401, 'signInRequired');
+    const found = activityCoupon(text(ctx.body, 'coupon_id').trim());
+    if (!found) throw new Refusal(400, 'notFound');
+    const { activity, coupon } = found;
+    const store = ctx.store;
+    if (store.activities.isClaimed(account.profile.id, coupon.id))
+      throw new Refusal(400, 'couponClaimedBefore');
+    if (!allTasksDone(store, account, activity, coupon)) throw new Refusal(400, 'couponTasksOpen');
+    // The handler runs to its end without waiting, so a second request of the same account sees this mark.
+    store.activities.markClaimed(account.profile.id, coupon.id);
+    store.addCoupon(account, claimedCouponOf(coupon, ctx.nowSec));
+    const change = store.ledger.addVoucherChange(account, `${activity.title}: ${coupon.name}`, ctx.nowSec);
+    return { amount_log_id: change.id };
+  },
+};
+
+function mount(app: FastifyInstance): void {
+  servePictures(app, '/media/activity/', pictures, 'max-age=3600');
+}
+
+/** The account a control names by its session "token", else the demo account. */
+function controlAccount(store: DevStore, body: Record<string, unknown>): Account | null {
+  if (typeof body.token === 'string') return store.accountOf(body.token);
+  return store.accountByEmail(DEMO_EMAIL) ?? null;
+}
+
+/**
+ * POST /__test/activity/complete {"coupon_id", "token"?}: does what the coupon's open tasks ask of the account
+ * (the demo account without a token): a credited live deposit of the missing amount (its push included), and the
+ * missing lots counted as traded. POST /__test/coupons/expire {"coupon_id", "token"?}: the account's trading
+ * coupon of that id expires now.
+ */
+function testControls(app: FastifyInstance, deps: ModuleDeps): void {
+  app.post('/__test/activity/complete', async (request, reply) => {
+    const body = flatBody(request.body);
+    const store = deps.store();
+    const account = controlAccount(store, body);
+    const found = activityCoupon(typeof body.coupon_id === 'string' ? body.coupon_id : '');
+    if (!account || !found) return reply.code(400).send({ error: 'a known "coupon_id" and a live "token"' });
+    const { activity, coupon } = found;
+    const start = store.activities.origin + activity.startDays * DAY;
+    for (const task of coupon.rules) {
+      const sources = sourcesOf(store, account);
+      const progress = store.activities.progress(account.profile.id, start, coupon, task, sources);
+      if (progress.complete) continue;
+      const missing = new Decimal(task.price).minus(progress.perform);
+      if (task.kind === 'lots') {
+        store.activities.addLots(account.profile.id, coupon.id, missing);
+        continue;
+      }
+      const order = store.createDepositOrder(
+        account,
+        newDepositOf(PAY_WAYS[0], missing.toFixed(2, Decimal.ROUND_UP), store.nowSec()),
+      );
+      settleDepositAndPush(store, deps.feed, order.id, '1');
+    }
+    return { coupon_id: coupon.id, done: allTasksDone(store, account, activity, coupon) };
+  });
+  app.post('/__test/coupons/expire', async (request, reply) => {
+    const body = flatBody(request.body);
+    const store = deps.store();
+    const account = controlAccount(store, body);
+    const coupon = account ? store.couponsOf(account).find((c) => c.id === body.coupon_id) : undefined;
+    if (!coupon) return reply.code(400).send({ error: 'a "coupon_id" of the account' });
+    coupon.expiretime = store.nowSec();
+    return { coupon_id: coupon.id, expiretime: coupon.expiretime };
+  });
+}
+
+export const activityRoutes: RouteModule = { name: 'activity', handlers, mount, testControls };
