@@ -15,6 +15,7 @@ import { randomBytes } from 'node:crypto';
 import Decimal from 'decimal.js';
 import {
   DEMO_WALLETS,
+  DEPOSIT_PAY_SECONDS,
   payoutChannel,
   type CouponSeed,
   type PayKind,
@@ -90,7 +91,7 @@ export interface NewDeposit {
   readonly couponId: string;
   readonly coupon: DepositCoupon | null;
   /** The address of the uploaded receipt, "" for none. */
-  readonly certImg: string;
+  certImg: string;
 }
 
 export interface DepositOrder extends NewDeposit {
@@ -98,6 +99,8 @@ export interface DepositOrder extends NewDeposit {
   readonly accountId: string;
   readonly ordersn: string;
   readonly createtime: number;
+  /** The end of the time to pay it, epoch seconds. */
+  readonly expiretime: number;
   /** The secret of the order's payment page address. */
   readonly nonce: string;
   status: RecordStatus;
@@ -156,6 +159,14 @@ export interface FundsEntry {
 export interface SavedWallet extends Omit<SavedWalletSeed, 'createdDaysAgo' | 'changedDaysAgo'> {
   readonly createtime: number;
   readonly updatetime: number;
+}
+
+/** A demo balance put back to its starting amount. */
+export interface DemoReset {
+  readonly accountId: string;
+  readonly beforeCents: number;
+  readonly afterCents: number;
+  readonly time: number;
 }
 
 const DAY = 86400;
@@ -292,6 +303,9 @@ export class FundsLedger {
   private nextDepositId = 30001;
   private nextWithdrawalId = 40001;
   private nextFundsId = 50001;
+  private nextWalletId = 61001;
+  /** Every top-up of a demo balance, oldest first. */
+  readonly demoResets: DemoReset[] = [];
 
   /**
    * Seeds the demo account's records, ending at its current balance, and its saved withdrawal accounts, all
@@ -404,6 +418,65 @@ export class FundsLedger {
   /** The saved withdrawal accounts of `accountId`, oldest first. */
   walletsOf(accountId: string): readonly SavedWallet[] {
     return this.wallets.get(accountId) ?? [];
+  }
+
+  /** Saves a new withdrawal account of `accountId`, made at `now`. */
+  addWallet(
+    accountId: string,
+    wallet: Omit<SavedWallet, 'id' | 'createtime' | 'updatetime'>,
+    now: number,
+  ): SavedWallet {
+    const saved: SavedWallet = {
+      ...wallet,
+      id: String(this.nextWalletId++),
+      createtime: now,
+      updatetime: now,
+    };
+    this.wallets.set(accountId, [...this.walletsOf(accountId), saved]);
+    return saved;
+  }
+
+  /** Replaces the form of saved account `id` of `accountId`, changed at `now`; null when it is not theirs. */
+  editWallet(
+    accountId: string,
+    id: string,
+    wallet: Omit<SavedWallet, 'id' | 'createtime' | 'updatetime'>,
+    now: number,
+  ): SavedWallet | null {
+    const list = this.walletsOf(accountId);
+    const old = list.find((w) => w.id === id);
+    if (!old) return null;
+    const saved: SavedWallet = { ...wallet, id, createtime: old.createtime, updatetime: now };
+    this.wallets.set(
+      accountId,
+      list.map((w) => (w.id === id ? saved : w)),
+    );
+    return saved;
+  }
+
+  /** Removes saved account `id` of `accountId`; false when it is not theirs. */
+  deleteWallet(accountId: string, id: string): boolean {
+    const list = this.walletsOf(accountId);
+    if (!list.some((w) => w.id === id)) return false;
+    this.wallets.set(
+      accountId,
+      list.filter((w) => w.id !== id),
+    );
+    return true;
+  }
+
+  /** Puts the demo balance of `account` back to `cents`, recorded with the balance before it; gives the entry. */
+  resetDemo(account: LedgerAccount, cents: number, now: number): DemoReset {
+    const before = balanceCents(account, '1');
+    moveBalance(account, cents - before, '1');
+    const entry: DemoReset = {
+      accountId: account.profile.id,
+      beforeCents: before,
+      afterCents: cents,
+      time: now,
+    };
+    this.demoResets.push(entry);
+    return entry;
   }
 
   /** Saved account `id` when it belongs to `accountId` and its channel still exists; null otherwise. */
@@ -532,6 +605,7 @@ export class FundsLedger {
       accountId,
       ordersn: orderNumber('CZ', createtime, id),
       createtime,
+      expiretime: createtime + DEPOSIT_PAY_SECONDS,
       nonce: randomBytes(16).toString('hex'),
       status: '0',
       paytime: null,

@@ -54,6 +54,10 @@ export type MessageKey =
   | 'withdrawalAboveBalance'
   | 'withdrawalLocked'
   | 'walletUnknown'
+  | 'orderExpired'
+  | 'walletLimitReached'
+  | 'walletFormInvalid'
+  | 'demoTopUpNotAllowed'
   | 'tradingPaused'
   | 'marketClosedOrder'
   | 'demoClosed'
@@ -134,6 +138,10 @@ const en: Table = {
   withdrawalLocked:
     'Withdrawals are not allowed within 24 hours of a change to your receiving account or password',
   walletUnknown: 'The withdrawal account was not found',
+  orderExpired: 'The time to pay this order has run out',
+  walletLimitReached: 'You cannot add more withdrawal accounts of this kind',
+  walletFormInvalid: 'Please fill in every required field of the withdrawal account',
+  demoTopUpNotAllowed: 'Adjustment allowed only when demo account assets are below USD50,000.00',
   tradingPaused: 'Trading of this product is paused',
   marketClosedOrder: 'The market is closed; place a pending order instead',
   demoClosed: 'The demo account is closed',
@@ -212,6 +220,10 @@ const zhHans: Table = {
   withdrawalAboveBalance: '金额超过可用余额',
   withdrawalLocked: '更改收款账户或密码后 24 小时内不可出金',
   walletUnknown: '未找到该出金账户',
+  orderExpired: '该订单已超过支付时间',
+  walletLimitReached: '该类出金账户已达上限',
+  walletFormInvalid: '请填写出金账户的全部必填项',
+  demoTopUpNotAllowed: '模拟账户资产低于50,000.00美元时才可调整',
   tradingPaused: '该产品已暂停交易',
   marketClosedOrder: '该产品休市中，请改用挂单',
   demoClosed: '模拟账户已关闭',
@@ -290,6 +302,10 @@ const zhHant: Table = {
   withdrawalAboveBalance: '金額超過可用餘額',
   withdrawalLocked: '更改收款帳戶或密碼後 24 小時內不可出金',
   walletUnknown: '未找到該出金帳戶',
+  orderExpired: '該訂單已超過支付時間',
+  walletLimitReached: '該類出金帳戶已達上限',
+  walletFormInvalid: '請填寫出金帳戶的全部必填項',
+  demoTopUpNotAllowed: '模擬帳戶資產低於50,000.00美元時才可調整',
   tradingPaused: '該產品已暫停交易',
   marketClosedOrder: '該產品休市中，請改用掛單',
   demoClosed: '模擬帳戶已關閉',

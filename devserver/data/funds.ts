@@ -75,7 +75,7 @@ export const PAY_WAYS: readonly PayWaySeed[] = [
       { name: 'Harbour Trust Bank', code: 'HTB' },
       { name: 'Union City Bank', code: 'UCB' },
     ],
-    channels: [],
+    channels: [{ name: 'Bank app', scheme: 'vtbank://transfer' }],
     group: null,
     minAmount: '100',
     maxAmount: '100000',
@@ -155,6 +155,23 @@ export const PAY_WAYS: readonly PayWaySeed[] = [
     group: eWallets,
   },
 ];
+
+/** How long a deposit order may be paid, seconds from its creation. */
+export const DEPOSIT_PAY_SECONDS = 1800;
+
+/** The account a bank-transfer deposit is paid to. */
+export const BANK_RECEIVER = {
+  bankName: 'Pacific Bank',
+  holder: 'Vantrel Markets Ltd',
+  number: '6217 0000 8888 2046',
+} as const;
+
+/** The address a crypto deposit is sent to, with its coin and network. */
+export const CRYPTO_RECEIVER = {
+  coin: 'USDT',
+  network: 'TRC20',
+  address: 'TVt9mQx3Lr8KpZc2Wn5Hd7Jf4Ys6Bg1AeR',
+} as const;
 
 /** Where the outside payment page of a way is; it is never served here. */
 export const OUTSIDE_PAY_ORIGIN = 'https://pay.vantrel.test';

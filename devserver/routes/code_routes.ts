@@ -99,6 +99,18 @@ const ownFactorContact: Recipient = (ctx, channel, to) => {
   return account.profile.id;
 };
 
+/** The signed-in account's own bound e-mail address: the only one its withdrawal-account codes go to. */
+const ownEmail: Recipient = (ctx, channel, to) => {
+  const account = accountOf(ctx);
+  if (
+    channel !== 'email' ||
+    account.profile.email === '' ||
+    account.profile.email.toLowerCase() !== to.trim().toLowerCase()
+  )
+    throw new Refusal(400, 'contactNotBound');
+  return account.profile.id;
+};
+
 /** An address that no account holds yet: the one a new account is registered with. */
 const newAddress: Recipient = (ctx, channel, to) => {
   checkAddressForm(channel, to);
@@ -125,6 +137,8 @@ export const CODE_EVENTS: Readonly<Record<string, CodeEvent>> = {
   bind_email: { channels: ['email'], recipient: newContact },
   changeemail: { channels: ['email'], recipient: newContact },
   close_two_step_verify: { channels: ['email', 'mobile'], recipient: ownFactorContact },
+  add_wallet: { channels: ['email'], recipient: ownEmail },
+  edit_wallet: { channels: ['email'], recipient: ownEmail },
 };
 
 /** Every scene whose credentials are handed out. */
@@ -135,6 +149,8 @@ export const CREDENTIAL_SCENES: Readonly<Record<string, Proof>> = {
   close_two_step_verify: 'code',
   register: 'code',
   resetpwd: 'code',
+  add_wallet: 'code',
+  edit_wallet: 'code',
 };
 
 /** The entry of `name` in `table`, never one of an object's own properties. */

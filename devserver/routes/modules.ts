@@ -8,8 +8,10 @@ import { accountSettingsRoutes } from './account_settings_routes';
 import { activityRoutes } from './activity_routes';
 import { calendarRoutes } from './calendar_routes';
 import { chartRoutes } from './chart_routes';
+import { checkoutRoutes } from './checkout_routes';
 import { closedTradeRoutes } from './closed_trade_routes';
 import { codeRoutes } from './code_routes';
+import { demoTopUpRoutes } from './demo_top_up_routes';
 import { fundsRoutes } from './funds_routes';
 import { homeRoutes } from './home_routes';
 import { hubRoutes } from './hub_routes';
@@ -36,6 +38,7 @@ import { tradeGuideRoutes } from './trade_guide_routes';
 import { tradingRoutes } from './trading_routes';
 import { uploadRoutes } from './upload_routes';
 import { serviceRoutes } from './service_routes';
+import { walletRoutes } from './wallet_routes';
 import { webPages } from './web_pages';
 
 export const routeModules: readonly RouteModule[] = [
@@ -72,4 +75,7 @@ export const routeModules: readonly RouteModule[] = [
   serviceRoutes,
   tradeGuideRoutes,
   activityRoutes,
+  checkoutRoutes,
+  walletRoutes,
+  demoTopUpRoutes,
 ];

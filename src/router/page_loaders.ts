@@ -67,10 +67,11 @@ export const pageLoaders = {
   VtAccountInfoPage: () => import('../pages/hub/account/page/vt_account_info_page'),
   VtPersonalDataPage: () => import('../pages/hub/account/page/vt_personal_data_page'),
   WithdrawPage: () => import('../pages/hub/withdraw/page/withdraw_page'),
-  WithdrawalManagePage: placeholder,
+  WithdrawalManagePage: () => import('../pages/hub/withdraw/manage/page/withdrawal_manage_page'),
+  BankEditPage: () => import('../pages/hub/withdraw/manage/edit/bank_edit_page'),
   DepositPage: () => import('../pages/hub/deposit/page/deposit_page'),
-  CryptoCheckoutPage: placeholder,
-  BankCheckoutPage: placeholder,
+  CryptoCheckoutPage: () => import('../pages/hub/deposit/checkout/page/crypto_checkout_page'),
+  BankCheckoutPage: () => import('../pages/hub/deposit/checkout/page/bank_checkout_page'),
   OtherPayPage: () => import('../pages/hub/deposit/other_pay/other_pay_page'),
   // Hub branch: indicator settings and the pages hung under them.
   IndicatorSettingsPage: () =>
@@ -97,7 +98,7 @@ export const pageLoaders = {
     import('../pages/hub/settings/trade_settings/indicator_settings/page/rsi_settings_page'),
   WrSettingsPage: () =>
     import('../pages/hub/settings/trade_settings/indicator_settings/page/wr_settings_page'),
-  AdjustAssetsPage: placeholder,
+  AdjustAssetsPage: () => import('../pages/position/adjust/page/adjust_assets_page'),
   TransactionDetailsPage: () => import('../pages/hub/transaction_details/page/transaction_details_page'),
   FundsChangeDetails: () => import('../pages/hub/transaction_details/detail/funds_change_details'),
   DepositOtherDetailPage: () => import('../pages/hub/transaction_details/detail/deposit_other_detail_page'),

@@ -24,6 +24,7 @@ const SIGNED_IN = new Set([
   'vt://account/personal/info',
   'vt://account/withdraw/funds',
   'vt://account/withdraw/manage',
+  'vt://account/withdraw/account/edit',
   'vt://account/deposit',
   'vt://account/usdt/deposit',
   'vt://account/bank/transfer',

@@ -36,6 +36,7 @@ const NAMED_LOCATIONS: readonly (readonly [string, string])[] = [
   ['vt://account/personal/info', '/tab/hub/account_info/personal_info'],
   ['vt://account/withdraw/funds', '/tab/hub/withdraw'],
   ['vt://account/withdraw/manage', '/tab/hub/withdraw/withdraw_manage'],
+  ['vt://account/withdraw/account/edit', '/tab/hub/withdraw/withdraw_manage/account_edit'],
   ['vt://account/deposit', '/tab/hub/deposit'],
   ['vt://account/usdt/deposit', '/tab/hub/deposit/usdt_deposit'],
   ['vt://account/bank/transfer', '/tab/hub/deposit/bank_transfer'],
@@ -116,7 +117,7 @@ const NAMED_LOCATIONS: readonly (readonly [string, string])[] = [
 const table = buildRouteTable();
 
 describe('route table', () => {
-  it('holds exactly the 104 named routes, each name once', () => {
+  it('holds exactly the 105 named routes, each name once', () => {
     expect(table.names.sort()).toEqual(NAMED_LOCATIONS.map(([name]) => name).sort());
   });
 

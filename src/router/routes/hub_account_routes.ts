@@ -2,13 +2,55 @@
 import { LOCAL_TEST_BUILD } from '../../core/deeplink/link_config';
 import type { RouteDef } from '../route_def';
 import { RouteNames } from '../route_locations';
-import { argsFail, argsOk, extraEntry, textArg, type ArgsResult, type RouteInput } from '../route_args';
-import { idArgs, requiredRecordArgs, type FlagArgs } from './hub_args';
+import {
+  argsFail,
+  argsOk,
+  extraEntry,
+  isSafeId,
+  textArg,
+  type ArgsResult,
+  type RouteInput,
+} from '../route_args';
+import { VtCodeCredentials } from '../../pages/hub/login/model/vt_code_credentials';
+import { WithdrawalManagerModel } from '../../pages/hub/withdraw/manage/model/withdrawal_manager_model';
+import { WithdrawalUserWallets } from '../../pages/hub/withdraw/manage/model/withdrawal_user_wallets';
+import type { ItemIdArgs } from './home_routes';
+import { requiredRecordArgs, type FlagArgs } from './hub_args';
 
 /** Arguments of the bank-transfer checkout. */
 export interface BankCheckoutArgs {
   readonly orderId: string;
   readonly payWay: string;
+}
+
+/** The deposit order of query "a": only a well-formed id opens a checkout (it goes into the order's requests). */
+export function checkoutOrderArgs(input: RouteInput): ArgsResult<ItemIdArgs> {
+  const id = textArg(input, 'a');
+  return isSafeId(id) ? argsOk({ id }) : argsFail('the order id is not well-formed');
+}
+
+/** The bank-transfer checkout's order ("a", well-formed) and the way's name ("b", the title). */
+export function bankCheckoutArgs(input: RouteInput): ArgsResult<BankCheckoutArgs> {
+  const order = checkoutOrderArgs(input);
+  return order.ok ? argsOk({ orderId: order.args.id, payWay: textArg(input, 'b') }) : argsFail(order.reason);
+}
+
+/** Arguments of the withdrawal account editor, handed over in memory only (a link cannot open it). */
+export interface BankEditArgs {
+  readonly method: WithdrawalManagerModel;
+  readonly account: WithdrawalUserWallets | null;
+  readonly credentials: VtCodeCredentials;
+}
+
+/** The editor's extra: the method, the account (or null) and the step-up credential, each of its own kind. */
+export function bankEditArgs(input: RouteInput): ArgsResult<BankEditArgs> {
+  const method = extraEntry(input.extra, 'method');
+  const account = extraEntry(input.extra, 'account') ?? null;
+  const credentials = extraEntry(input.extra, 'credentials');
+  if (!(method instanceof WithdrawalManagerModel) || !(credentials instanceof VtCodeCredentials))
+    return argsFail('the method or the credential is missing');
+  if (account !== null && !(account instanceof WithdrawalUserWallets)) return argsFail('not an account');
+  return argsOk({ method, account, credentials });
 }
 
 /** Arguments of the payment web page. */
@@ -75,6 +117,15 @@ export const withdrawRoutes: readonly RouteDef[] = [
         path: 'withdraw_manage',
         page: 'WithdrawalManagePage',
         guard: 'signedIn',
+        children: [
+          {
+            name: 'vt://account/withdraw/account/edit',
+            path: 'account_edit',
+            page: 'BankEditPage',
+            guard: 'signedIn',
+            args: bankEditArgs,
+          },
+        ],
       },
     ],
   },
@@ -93,15 +144,14 @@ export const depositRoutes: readonly RouteDef[] = [
         path: 'usdt_deposit',
         page: 'CryptoCheckoutPage',
         guard: 'signedIn',
-        args: idArgs,
+        args: checkoutOrderArgs,
       },
       {
         name: 'vt://account/bank/transfer',
         path: 'bank_transfer',
         page: 'BankCheckoutPage',
         guard: 'signedIn',
-        args: (input) =>
-          argsOk<BankCheckoutArgs>({ orderId: textArg(input, 'a'), payWay: textArg(input, 'b') }),
+        args: bankCheckoutArgs,
       },
       {
         name: 'vt://account/third/pay',

@@ -63,6 +63,12 @@ export function payAddressAction(
   return listed.some((s) => s.toLowerCase() === scheme) ? { kind: 'confirmApp', url: text } : BLOCK;
 }
 
+/** Whether `address` names another application by a scheme of its own (never a web, file, script or data one). */
+export function isAppScheme(address: string): boolean {
+  const scheme = schemeOf(address);
+  return scheme !== null && !NEVER_OUTSIDE.has(scheme);
+}
+
 /** Whether an image address from the page may be fetched and offered for saving: https or a data image. */
 export function isSavableImageSource(src: string): boolean {
   if (DATA_IMAGE.test(src)) return true;

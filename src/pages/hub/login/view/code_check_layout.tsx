@@ -32,6 +32,10 @@ export interface CodeCheckLayoutProps {
   readonly onSubmit: () => void;
   /** A submit runs. */
   readonly pending: boolean;
+  /** Whether the prompt naming the account shows; shown when absent. */
+  readonly prompted?: boolean;
+  /** Whether the send button is off whatever its countdown (no address to send to); on when absent. */
+  readonly sendDisabled?: boolean;
   /** Prefix of the test ids: "<prefix>-page", "-prompt", "-code", "-help", "-submit". */
   readonly testId: string;
 }
@@ -47,9 +51,11 @@ export function CodeCheckLayout(props: CodeCheckLayoutProps): ReactElement {
       <IonContent className={styles.content}>
         <div className={styles.column} onClick={dismissKeyboardOutsideFields}>
           <div className={styles.heading}>{email ? t.emailVerification : t.smsVerification}</div>
-          <div className={styles.prompt} data-testid={`${testId}-prompt`}>
-            {fillPlaceholders(t.verificationCodeSentPrompt, { account: props.masked })}
-          </div>
+          {props.prompted !== false && (
+            <div className={styles.prompt} data-testid={`${testId}-prompt`}>
+              {fillPlaceholders(t.verificationCodeSentPrompt, { account: props.masked })}
+            </div>
+          )}
           <div className={styles.label}>{email ? t.emailCode : t.smsCode}</div>
           <div className={styles.row}>
             <input
@@ -61,7 +67,7 @@ export function CodeCheckLayout(props: CodeCheckLayoutProps): ReactElement {
               inputMode="text"
               data-testid={`${testId}-code`}
             />
-            <SendCodeButton snapshot={props.snapshot} onSend={props.onSend} />
+            <SendCodeButton snapshot={props.snapshot} onSend={props.onSend} disabled={props.sendDisabled} />
           </div>
           <button
             type="button"

@@ -7,6 +7,8 @@ import styles from './code_views.module.css';
 export function SendCodeButton(props: {
   readonly snapshot: CountdownSnapshot;
   readonly onSend: () => void;
+  /** Off whatever the countdown says. */
+  readonly disabled?: boolean;
 }): ReactElement {
   const t = useL10n();
   const { remaining, sending } = props.snapshot;
@@ -16,7 +18,7 @@ export function SendCodeButton(props: {
       type="button"
       className={`${styles.send} ${counting ? styles.counting : ''}`}
       onClick={props.onSend}
-      disabled={counting || sending}
+      disabled={counting || sending || props.disabled === true}
       data-testid="code-send"
     >
       {counting ? `${remaining}s` : t.send}
