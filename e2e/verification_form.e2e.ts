@@ -10,20 +10,12 @@ import type { Page } from 'playwright-core';
 import { control, signInDemo } from '../devserver/test_support';
 import { location, openRoute, waitForLocation } from './app_router';
 import { startStack, type Stack } from './harness';
+import { shot } from './shots';
 import { openSignedIn } from './session';
 
 const FORM = '/tab/hub/real_name';
 const UPLOAD = `${FORM}/auth_status/upload_card`;
 const FACE = `${UPLOAD}/face_auth`;
-
-/** Where the shots go when `VT_E2E_SHOTS` names a folder (for looking at the screens by hand). */
-async function shot(page: Page, name: string): Promise<void> {
-  const folder = process.env.VT_E2E_SHOTS;
-  if (!folder) return;
-  // Sheets and toasts finish their animations first.
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${folder}/${name}.png` });
-}
 
 /** Confirms the open form sheet as it stands. */
 async function confirmSheet(page: Page, sheet: string): Promise<void> {

@@ -25,6 +25,7 @@ import { showDatePicker } from '../sheet/vt_authen_birthday_sheet';
 import { showGenderPicker } from '../sheet/vt_authen_gender_sheet';
 import { VtAuthCountryInputView } from '../view/vt_auth_country_input_view';
 import { VtAuthCountrySelectView } from '../view/vt_auth_country_select_view';
+import { VtAuthenNextBar } from '../view/vt_authen_next_bar';
 import { vtAuthenFormProvider } from '../vm/vt_authen_form_notifier';
 import type { VtAuthenState } from '../vm/vt_authen_state';
 import styles from './vt_authen_form.module.css';
@@ -106,7 +107,6 @@ function AuthenForm(props: { readonly state: VtAuthenState }): ReactElement {
 }
 
 function NextBar(props: { readonly state: VtAuthenState }): ReactElement {
-  const t = useL10n();
   const router = useOptionalRouter();
   const flight = useSingleFlight();
   const complete = props.state.complete;
@@ -118,19 +118,7 @@ function NextBar(props: { readonly state: VtAuthenState }): ReactElement {
       await router?.pushNamed(UPLOAD_CARD_ROUTE, { extra: form }).catch(() => {});
     });
   };
-  return (
-    <div className={styles.bottom}>
-      <button
-        type="button"
-        className={styles.next}
-        disabled={!complete || flight.pending}
-        onClick={handleNext}
-        data-testid="authen-next"
-      >
-        {t.next}
-      </button>
-    </div>
-  );
+  return <VtAuthenNextBar enabled={complete && !flight.pending} onNext={handleNext} testId="authen-next" />;
 }
 
 function IconButton(props: {

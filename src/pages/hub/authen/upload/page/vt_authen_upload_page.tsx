@@ -20,6 +20,7 @@ import { IonPage } from '../../../../../widgets/ionic/ion_page';
 import { VTAppBar } from '../../../../base_ui/vt_app_bar';
 import { VtAuthCountryInputView } from '../../view/vt_auth_country_input_view';
 import { VtAuthCountrySelectView } from '../../view/vt_auth_country_select_view';
+import { VtAuthenNextBar } from '../../view/vt_authen_next_bar';
 import { vtAuthenCompleteProvider } from '../../vm/vt_authen_complete_notifier';
 import { VtAuthenState } from '../../vm/vt_authen_state';
 import { showDocumentTypePicker } from '../sheet/vt_authen_type_sheet';
@@ -142,17 +143,7 @@ function UploadScreen(props: { readonly form: VtAuthenState }): ReactElement {
           <VtAuthenUploadAskView />
         </div>
       </IonContent>
-      <div className={styles.bottom}>
-        <button
-          type="button"
-          className={styles.next}
-          disabled={!ready || flight.pending}
-          onClick={handleNext}
-          data-testid="authen-upload-next"
-        >
-          {t.next}
-        </button>
-      </div>
+      <VtAuthenNextBar enabled={ready && !flight.pending} onNext={handleNext} testId="authen-upload-next" />
     </IonPage>
   );
 }
