@@ -120,7 +120,7 @@ export const pageLoaders = {
   VtAuthenPage: placeholder,
   VtAuthenStatePage: placeholder,
   VtAuthenUploadPage: placeholder,
-  VtAuthenFacePage: placeholder,
+  VtAuthenFacePage: () => import('../pages/hub/authen/face/page/vt_authen_face_page'),
   VtAuthenUploadSucceedPage: placeholder,
   // Hub branch: general, help and rewards.
   VtCountryListPage: () => import('../pages/hub/login/countries/vt_country_list_page'),
