@@ -11,10 +11,10 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { flatBody } from '../body';
-import { DEMO_EMAIL } from '../data/accounts';
 import { countries } from '../data/countries';
 import type { Account } from '../state';
 import { Refusal, accountOf, text, type RouteContext, type RouteHandlers } from './context';
+import { controlAccount } from './control_account';
 import type { ModuleDeps, RouteModule } from './route_module';
 import { ownPictureUrl } from './upload_routes';
 
@@ -124,8 +124,7 @@ function testControls(app: FastifyInstance, deps: ModuleDeps): void {
   app.post('/__test/realauth', async (request, reply) => {
     const body = flatBody(request.body);
     const store = deps.store();
-    const account =
-      typeof body.token === 'string' ? store.accountOf(body.token) : store.accountByEmail(DEMO_EMAIL);
+    const account = controlAccount(store, body);
     if (!account)
       return reply.code(400).send({ error: 'a live session "token", or none for the demo account' });
     const status = body.status;
