@@ -5,7 +5,7 @@
  * The photo stays in memory (a Blob) on this page only, and is let go once the request was accepted. Leaving the
  * page closes an open camera; a submission under way still finishes.
  */
-import { informationCircle, refresh } from 'ionicons/icons';
+import { informationCircle, refreshOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { loadingServiceProvider } from '../../../../../core/loading/loading_service';
@@ -45,7 +45,7 @@ function FacePreview(props: { readonly face: File | null; readonly onRetake: () 
             aria-label={t.retake}
             data-testid="face-retake-badge"
           >
-            <IonIcon icon={refresh} aria-hidden="true" />
+            <IonIcon icon={refreshOutline} aria-hidden="true" />
           </button>
         </>
       ) : (
