@@ -118,10 +118,10 @@ export const pageLoaders = {
   // Hub branch: identity verification.
   RegisterApprovePage: () => import('../pages/hub/authen/register_approve/page/register_approve_page'),
   VtAuthenPage: () => import('../pages/hub/authen/page/vt_authen_page'),
-  VtAuthenStatePage: placeholder,
+  VtAuthenStatePage: () => import('../pages/hub/authen/state/page/vt_authen_state_page'),
   VtAuthenUploadPage: () => import('../pages/hub/authen/upload/page/vt_authen_upload_page'),
-  VtAuthenFacePage: placeholder,
-  VtAuthenUploadSucceedPage: placeholder,
+  VtAuthenFacePage: () => import('../pages/hub/authen/face/page/vt_authen_face_page'),
+  VtAuthenUploadSucceedPage: () => import('../pages/hub/authen/success/page/vt_authen_upload_succeed_page'),
   // Hub branch: general, help and rewards.
   VtCountryListPage: () => import('../pages/hub/login/countries/vt_country_list_page'),
   VtAppearancePage: () => import('../pages/hub/general/appearance/page/vt_appearance_page'),

@@ -1,20 +1,20 @@
 /**
- * The in-memory address of a picture for an <img>: made when the picture is given, released when it changes or the
- * view goes, so a photo held as a Blob is shown without ever being written anywhere.
+ * `useObjectUrl`: an address in memory of a picture held as a Blob, for an <img>. The address is released when
+ * the picture changes or the component goes, so no picture outlives the view that shows it.
  */
 import { useEffect, useState } from 'react';
 
-/** The address of `blob` while the calling view shows it; null without a blob (and before the first effect). */
-export function useObjectUrl(blob: Blob | null): string | null {
+/** The address of `file`, or null without a file (and until the first effect ran). */
+export function useObjectUrl(file: Blob | null): string | null {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
-    if (!blob) {
+    if (!file) {
       setUrl(null);
-      return undefined;
+      return;
     }
-    const made = URL.createObjectURL(blob);
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [blob]);
+    const next = URL.createObjectURL(file);
+    setUrl(next);
+    return () => URL.revokeObjectURL(next);
+  }, [file]);
   return url;
 }

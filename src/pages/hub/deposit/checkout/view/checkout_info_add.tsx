@@ -6,8 +6,8 @@
 import { addOutline, closeCircle } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
-import { createLogger } from '../../../../../core/util/logger';
 import { useObjectUrl } from '../../../../../core/widgets/use_object_url';
+import { createLogger } from '../../../../../core/util/logger';
 import { camera } from '../../../../../platform/camera';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon';
