@@ -1,8 +1,9 @@
 /**
  * Browser tests of the identity verification form and the document step: a member who never verified opens the
  * form from the hub, fills it (a name of blanks does not count), takes both sides of the identity card with the
- * fake camera and reaches the face step; the form shown after registration cannot be left backwards and its
- * close leads home; the document step opened without a form gives way to the form.
+ * fake camera, then the face photo, and sees the upload succeed and the status under review; a resident of
+ * another country is asked for a passport with a visa; the form shown after registration cannot be left
+ * backwards and its close leads home; the document step opened without a form gives way to the form.
  */
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
@@ -119,6 +120,29 @@ describe('identity verification form and documents', () => {
     await shot(page, 'authen_upload_ready');
     await uploadNext.click();
     await waitForLocation(page, FACE);
+
+    // The face photo sends the one request with everything collected; the status then reads "under review".
+    const face = page.getByTestId('authen-face-page');
+    await face.getByTestId('face-start').click();
+    await page.getByTestId('camera-capture-sheet').locator('video').waitFor();
+    await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
+    await page.getByTestId('camera-shutter').click();
+    await face.getByTestId('face-preview').locator('img').waitFor();
+    const sent = page.waitForRequest((r) => r.url().includes('app.user/realauth'));
+    await face.getByTestId('face-confirm').click();
+    const body = (await sent).postDataJSON() as Record<string, unknown>;
+    assert.deepEqual(
+      [body.realname, body.family_name, body.gender, body.authType, body.idcard, body.valid_time],
+      ['Ada', 'Rowan', '1', 'id', 'X1234567', '3000-01-01'],
+    );
+    const succeeded = page.getByTestId('authen-succeed-page');
+    await succeeded.waitFor();
+    await shot(page, 'authen_succeeded');
+    await succeeded.getByTestId('authen-succeed-ok').click();
+    await waitForLocation(page, '/tab/hub');
+    await page.getByTestId('hub-auth-reminder').click();
+    await page.getByTestId('authen-state-page').getByTestId('authen-review-view').waitFor();
+    await shot(page, 'authen_under_review');
     assert.deepEqual(errors, []);
     await context.close();
   });
