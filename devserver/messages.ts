@@ -62,6 +62,8 @@ export type MessageKey =
   | 'marketClosedOrder'
   | 'demoClosed'
   | 'identityRequired'
+  | 'verificationUnderReview'
+  | 'verificationDone'
   | 'emailRequired'
   | 'phoneRequired'
   | 'couponInvalid'
@@ -146,6 +148,8 @@ const en: Table = {
   marketClosedOrder: 'The market is closed; place a pending order instead',
   demoClosed: 'The demo account is closed',
   identityRequired: 'Please verify your identity before trading',
+  verificationUnderReview: 'Your identity verification is under review',
+  verificationDone: 'Your identity is verified already',
   emailRequired: 'Please bind an e-mail address before trading',
   phoneRequired: 'Please bind a phone number before trading',
   couponInvalid: 'This voucher cannot be used on this order',
@@ -228,6 +232,8 @@ const zhHans: Table = {
   marketClosedOrder: '该产品休市中，请改用挂单',
   demoClosed: '模拟账户已关闭',
   identityRequired: '交易前请先完成身份认证',
+  verificationUnderReview: '您的身份认证正在审核中',
+  verificationDone: '您的身份已认证',
   emailRequired: '交易前请先绑定邮箱',
   phoneRequired: '交易前请先绑定手机号',
   couponInvalid: '该优惠券不能用于此订单',
@@ -310,6 +316,8 @@ const zhHant: Table = {
   marketClosedOrder: '該產品休市中，請改用掛單',
   demoClosed: '模擬帳戶已關閉',
   identityRequired: '交易前請先完成身分認證',
+  verificationUnderReview: '您的身分認證正在審核中',
+  verificationDone: '您的身分已認證',
   emailRequired: '交易前請先綁定電子郵件',
   phoneRequired: '交易前請先綁定手機號',
   couponInvalid: '該優惠券不能用於此訂單',

@@ -11,7 +11,6 @@
 import type { FastifyInstance } from 'fastify';
 import Decimal from 'decimal.js';
 import { flatBody } from '../body';
-import { DEMO_EMAIL } from '../data/accounts';
 import {
   ACTIVITY_SEEDS,
   activityCoupon,
@@ -29,6 +28,7 @@ import { BusinessRefusal, Refusal, text, type RouteContext, type RouteHandlers }
 import { settleDepositAndPush } from './funds_routes';
 import { wholeParam } from './number_params';
 import { servePictures } from './pictures';
+import { controlAccount } from './control_account';
 import type { ModuleDeps, RouteModule } from './route_module';
 
 const DAY = 86400;
@@ -165,12 +165,6 @@ const handlers: RouteHandlers = {
 
 function mount(app: FastifyInstance): void {
   servePictures(app, '/media/activity/', pictures, 'max-age=3600');
-}
-
-/** The account a control names by its session "token", else the demo account. */
-function controlAccount(store: DevStore, body: Record<string, unknown>): Account | null {
-  if (typeof body.token === 'string') return store.accountOf(body.token);
-  return store.accountByEmail(DEMO_EMAIL) ?? null;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
 import { call, control, payload, signInDemo, signInSecond, tinyPng, uploadPicture } from '../test_support';
 import { useTestServer } from '../test_server';
 
@@ -42,10 +43,36 @@ describe('identity verification', () => {
     });
   });
 
-  it('refuses a submission of a verified account and one with a part missing', async () => {
+  type Refused = [label: string, isrealname: string, change: Record<string, unknown>, message: string];
+  it.each<Refused>([
+    ['of a verified account', '1', {}, 'Your identity is verified already'],
+    ['while one is under review', '0', {}, 'Your identity verification is under review'],
+    ['of an unknown document kind', '3', { authType: 'visa' }, 'The request is incomplete'],
+    ['whose kind names a built-in key', '3', { authType: 'constructor' }, 'The request is incomplete'],
+    ['with a name of blanks only', '2', { realname: '   ' }, 'The request is incomplete'],
+    ['without a face picture', '3', { facephoto: '' }, 'The request is incomplete'],
+    ['with a number of blanks', '3', { passport_no: ' ' }, 'The request is incomplete'],
+  ])('refuses a submission %s and keeps the identity state', async (_label, isrealname, change, message) => {
     const token = await signInDemo(server.url);
-    const body = await withPictures(token);
-    expect((await call(server.url, 'app.user/realauth', { token, body })).status).toBe(400);
+    await startup({ token, isrealname });
+    const body = { ...(await withPictures(token)), ...change };
+    const res = await call(server.url, 'app.user/realauth', { token, body });
+    expect([res.status, res.json?.message]).toEqual([400, message]);
+    expect(payload(await call(server.url, 'app.user/userinfo', { token, method: 'GET' }))).toMatchObject({
+      isrealname,
+    });
+  });
+
+  it("takes a rejected account's submission with the names trimmed", async () => {
+    const token = await signInDemo(server.url);
+    await startup({ token, isrealname: '2' });
+    const body = { ...(await withPictures(token)), realname: '  Ada ', family_name: 'Rowan  ' };
+    payload(await call(server.url, 'app.user/realauth', { token, body }));
+    expect(payload(await call(server.url, 'app.user/get_auth_status', { token }))).toMatchObject({
+      realname: 'Ada',
+      family_name: 'Rowan',
+      status: '0',
+    });
   });
 
   it('takes a complete submission for review and gives it back as the record', async () => {
@@ -83,6 +110,80 @@ describe('identity verification', () => {
     expect([res.status, res.json?.message]).toEqual([400, 'This picture was not uploaded from this account']);
     expect(payload(await call(server.url, 'app.user/userinfo', { token, method: 'GET' }))).toMatchObject({
       isrealname: '3',
+    });
+  });
+
+  describe('the verdict control', () => {
+    /** A user socket of the account of `token` and the first "realauth" frame it gets. */
+    const userSocket = async (
+      token: string,
+    ): Promise<{ frame: Promise<Record<string, unknown>>; close: () => void }> => {
+      const socket = new WebSocket(`${server.url.replace('http', 'ws')}/ws`);
+      await new Promise((resolve) => socket.once('open', resolve));
+      const frame = new Promise<Record<string, unknown>>((resolve) =>
+        socket.on('message', (data) => {
+          const parsed = JSON.parse(data.toString()) as { type: string; data: Record<string, unknown> };
+          if (parsed.type === 'realauth') resolve(parsed.data);
+        }),
+      );
+      socket.send(JSON.stringify({ type: 'user', data: { token } }));
+      for (let i = 0; i < 100; i++) {
+        const feed = (await (await fetch(`${server.url}/__test/feed`)).json()) as { userClients: number };
+        if (feed.userClients > 0) break;
+      }
+      return { frame, close: () => socket.terminate() };
+    };
+
+    const verdict = (body: Record<string, unknown>): Promise<Response> =>
+      control(server.url, 'realauth', body);
+
+    it('rejects a submission with a note, pushes "realauth" and lets the account submit again', async () => {
+      const token = await signInDemo(server.url);
+      await startup({ token, isrealname: '3' });
+      payload(await call(server.url, 'app.user/realauth', { token, body: await withPictures(token) }));
+      const socket = await userSocket(token);
+      const res = await verdict({ token, status: '2', memo: '<b>Blurred</b> photo' });
+      expect(res.status).toBe(200);
+      expect(await socket.frame).toEqual({ status: '2' });
+      socket.close();
+      expect(payload(await call(server.url, 'app.user/get_auth_status', { token }))).toMatchObject({
+        status: '2',
+        status_text: 'Rejected',
+        status_memo: '<b>Blurred</b> photo',
+        idcard: 'P1',
+      });
+      expect(payload(await call(server.url, 'app.user/userinfo', { token, method: 'GET' }))).toMatchObject({
+        isrealname: '2',
+      });
+      payload(await call(server.url, 'app.user/realauth', { token, body: await withPictures(token) }));
+      expect(payload(await call(server.url, 'app.user/get_auth_status', { token }))).toMatchObject({
+        status: '0',
+        status_memo: '',
+      });
+    });
+
+    it('verifies the demo account when no session is named, dropping an earlier note', async () => {
+      const token = await signInDemo(server.url);
+      await startup({ token, isrealname: '3' });
+      payload(await call(server.url, 'app.user/realauth', { token, body: await withPictures(token) }));
+      expect((await verdict({ status: '1', memo: 'fine' })).status).toBe(200);
+      expect(payload(await call(server.url, 'app.user/get_auth_status', { token }))).toMatchObject({
+        status: '1',
+        status_memo: '',
+      });
+      expect(payload(await call(server.url, 'app.user/userinfo', { token, method: 'GET' }))).toMatchObject({
+        isrealname: '1',
+      });
+    });
+
+    type BadVerdict = [label: string, body: Record<string, unknown>];
+    it.each<BadVerdict>([
+      ['a verdict other than "1" or "2"', { status: '0' }],
+      ['a note that is not text', { status: '2', memo: 5 }],
+      ['an unknown session', { status: '2', token: 'nope' }],
+      ['an account that submitted nothing', { status: '2' }],
+    ])('refuses %s', async (_label, body) => {
+      expect((await verdict(body)).status).toBe(400);
     });
   });
 });

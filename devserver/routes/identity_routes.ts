@@ -1,12 +1,21 @@
 /**
  * Identity verification: the signed-in account's verification record, and a submission of the form for review.
  * A submission lives in the store; an account that has not submitted since the store started reads its record
- * from its profile. Its pictures must be the account's own uploads.
+ * from its profile. Its pictures must be the account's own uploads, and an account whose submission is under
+ * review or that is verified cannot submit again.
+ *
+ * Test control (only when started for tests): POST /__test/realauth {"status": "1" | "2", "memo"?, "token"?}
+ * gives the reviewer's verdict on the submission of the session's account (the demo account without a token):
+ * "1" verified, "2" rejected with "memo" as the reviewer's note. The record and the profile's identity state
+ * take the verdict and the account's user sockets get the "realauth" push.
  */
+import type { FastifyInstance } from 'fastify';
+import { flatBody } from '../body';
 import { countries } from '../data/countries';
 import type { Account } from '../state';
 import { Refusal, accountOf, text, type RouteContext, type RouteHandlers } from './context';
-import type { RouteModule } from './route_module';
+import { controlAccount } from './control_account';
+import type { ModuleDeps, RouteModule } from './route_module';
 import { ownPictureUrl } from './upload_routes';
 
 function required(ctx: RouteContext, keys: readonly string[]): Record<string, string> {
@@ -48,9 +57,16 @@ function profileRecord(account: Account): Record<string, string> {
   };
 }
 
+/** The identity states of an account that may not submit: verified, and a submission under review. */
+const NO_RESUBMISSION: Readonly<Record<string, 'verificationDone' | 'verificationUnderReview'>> = {
+  '1': 'verificationDone',
+  '0': 'verificationUnderReview',
+};
+
 function realAuth(ctx: RouteContext): Record<string, never> {
   const account = accountOf(ctx);
-  if (account.profile.isrealname === '1') throw new Refusal(400, 'badRequest');
+  const state = account.profile.isrealname;
+  if (Object.hasOwn(NO_RESUBMISSION, state)) throw new Refusal(400, NO_RESUBMISSION[state]);
   const form = required(ctx, [
     'country',
     'country_code',
@@ -65,7 +81,7 @@ function realAuth(ctx: RouteContext): Record<string, never> {
     'valid_time',
     'facephoto',
   ]);
-  const numberKey = NUMBER_KEY[form.authType];
+  const numberKey = Object.hasOwn(NUMBER_KEY, form.authType) ? NUMBER_KEY[form.authType] : undefined;
   const number = numberKey ? text(ctx.body, numberKey).trim() : '';
   const needsBack = form.authType === 'id';
   const back = text(ctx.body, 'backphoto').trim();
@@ -101,4 +117,30 @@ const handlers: RouteHandlers = {
   'app.user/realauth': realAuth,
 };
 
-export const identityRoutes: RouteModule = { name: 'identity verification', handlers };
+/** The texts of the reviewer's verdicts. */
+const VERDICT_TEXT: Readonly<Record<string, string>> = { '1': 'Verified', '2': 'Rejected' };
+
+function testControls(app: FastifyInstance, deps: ModuleDeps): void {
+  app.post('/__test/realauth', async (request, reply) => {
+    const body = flatBody(request.body);
+    const store = deps.store();
+    const account = controlAccount(store, body);
+    if (!account)
+      return reply.code(400).send({ error: 'a live session "token", or none for the demo account' });
+    const status = body.status;
+    if (typeof status !== 'string' || !Object.hasOwn(VERDICT_TEXT, status))
+      return reply.code(400).send({ error: '"status" must be "1" (verified) or "2" (rejected)' });
+    if (body.memo !== undefined && typeof body.memo !== 'string')
+      return reply.code(400).send({ error: '"memo" must be a text' });
+    const record = store.verifications.get(account.profile.id);
+    if (!record) return reply.code(400).send({ error: 'this account has submitted nothing to review' });
+    record.status = status;
+    record.status_text = VERDICT_TEXT[status];
+    record.status_memo = status === '2' ? ((body.memo as string | undefined) ?? '') : '';
+    account.profile.isrealname = status;
+    const sent = deps.feed.pushUserEvent('realauth', { status }, account.profile.id);
+    return { record: { ...record }, sent };
+  });
+}
+
+export const identityRoutes: RouteModule = { name: 'identity verification', handlers, testControls };

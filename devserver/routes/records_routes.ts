@@ -14,7 +14,6 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { flatBody } from '../body';
-import { DEMO_EMAIL } from '../data/accounts';
 import { PAY_WAYS } from '../data/funds';
 import { receiptPictures } from '../data/receipt_picture';
 import { pageOf } from '../envelope';
@@ -26,7 +25,7 @@ import {
   type NewWithdrawal,
   type RecordDeletion,
 } from '../funds_ledger';
-import type { Account, DevStore } from '../state';
+import type { Account } from '../state';
 import {
   daySections,
   depositJson,
@@ -40,6 +39,7 @@ import {
 import { wholeParam } from './number_params';
 import { Refusal, accountOf, text, type RouteContext, type RouteHandlers } from './context';
 import { servePictures } from './pictures';
+import { controlAccount } from './control_account';
 import type { ModuleDeps, RouteModule } from './route_module';
 
 const DEFAULT_SIZE = 20;
@@ -215,12 +215,6 @@ const handlers: RouteHandlers = {
 
 function mount(app: FastifyInstance): void {
   servePictures(app, '/media/receipts/', receiptPictures, 'max-age=3600');
-}
-
-/** The account a control names by its session "token", else the demo account. */
-function controlAccount(store: DevStore, body: Record<string, unknown>): Account | null {
-  if (typeof body.token === 'string') return store.accountOf(body.token);
-  return store.accountByEmail(DEMO_EMAIL) ?? null;
 }
 
 /** The "price" of a control as a USD text of whole cents (100 when absent); null when it is not one above 0. */

@@ -118,10 +118,10 @@ export const pageLoaders = {
   // Hub branch: identity verification.
   RegisterApprovePage: placeholder,
   VtAuthenPage: placeholder,
-  VtAuthenStatePage: placeholder,
+  VtAuthenStatePage: () => import('../pages/hub/authen/state/page/vt_authen_state_page'),
   VtAuthenUploadPage: placeholder,
-  VtAuthenFacePage: placeholder,
-  VtAuthenUploadSucceedPage: placeholder,
+  VtAuthenFacePage: () => import('../pages/hub/authen/face/page/vt_authen_face_page'),
+  VtAuthenUploadSucceedPage: () => import('../pages/hub/authen/success/page/vt_authen_upload_succeed_page'),
   // Hub branch: general, help and rewards.
   VtCountryListPage: () => import('../pages/hub/login/countries/vt_country_list_page'),
   VtAppearancePage: () => import('../pages/hub/general/appearance/page/vt_appearance_page'),

@@ -3,29 +3,19 @@
  * each with its remove button, an add tile while fewer than four are chosen, and the count. Picking opens the
  * album for several pictures at once; what goes beyond four is dropped without a word.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { addOutline, close } from 'ionicons/icons';
 import { fillPlaceholders } from '../../../../l10n/fill_placeholders';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useNotifier, useWatch } from '../../../../core/state';
 import { createLogger } from '../../../../core/util/logger';
+import { useObjectUrl } from '../../../../core/widgets/use_object_url';
 import { camera } from '../../../../platform/camera';
 import { IonIcon } from '../../../../widgets/ionic/ion_icon';
 import { FEEDBACK_IMAGE_LIMIT, vtFeedbackProvider } from '../vm/vt_feedback_notifier';
 import styles from './vt_feedback_picker_view.module.css';
 
 const log = createLogger('feedback');
-
-/** The address of `file` in memory while the thumbnail shows; released when it goes. */
-function useObjectUrl(file: File): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    const made = URL.createObjectURL(file);
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [file]);
-  return url;
-}
 
 function ImageTile(props: {
   readonly file: File;

@@ -237,8 +237,8 @@ describe('hub entries', () => {
     ['1', null, null, null],
     ['0', 'verifyToDeposit', 'underReview', 'vt://account/verification/status'],
     ['3', 'verifyToDeposit', 'verifyNow', 'vt://account/user/real/name/verifi'],
-    ['2', 'verificationFailedRetry', 'tryAgainV2', 'vt://account/user/real/name/verifi'],
-    ['', 'verificationFailedRetry', 'tryAgainV2', 'vt://account/user/real/name/verifi'],
+    ['2', 'verificationFailedRetry', 'tryAgainV2', 'vt://account/verification/status'],
+    ['', 'verificationFailedRetry', 'tryAgainV2', 'vt://account/verification/status'],
   ])('the identity reminder of state %j', (isrealname, message, badge, route) => {
     const r = authReminder(isrealname);
     expect(r === null ? [null, null, null] : [r.message, r.badge, r.route]).toEqual([message, badge, route]);

@@ -90,7 +90,8 @@ export function authReminder(isrealname: string): { message: L10nKey; badge: L10
     case RealNameState.notSubmitted:
       return { message: 'verifyToDeposit', badge: 'verifyNow', route: HubRoutes.verifyIdentity };
     default:
-      return { message: 'verificationFailedRetry', badge: 'tryAgainV2', route: HubRoutes.verifyIdentity };
+      // A rejection is read on the status page first (the reviewer's note); its "Try Again" opens the form.
+      return { message: 'verificationFailedRetry', badge: 'tryAgainV2', route: HubRoutes.verificationStatus };
   }
 }
 

@@ -4,8 +4,9 @@
  * memory (a Blob); its preview address is released when it changes or the box goes.
  */
 import { addOutline, closeCircle } from 'ionicons/icons';
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
+import { useObjectUrl } from '../../../../../core/widgets/use_object_url';
 import { createLogger } from '../../../../../core/util/logger';
 import { camera } from '../../../../../platform/camera';
 import { useOptionalRouter } from '../../../../../router/router_context';
@@ -15,28 +16,13 @@ import styles from './checkout.module.css';
 
 const log = createLogger('deposit');
 
-/** The address of `file` for an <img>, released when the file changes or the view goes. */
-function usePreviewUrl(file: File | null): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!file) {
-      setUrl(null);
-      return;
-    }
-    const next = URL.createObjectURL(file);
-    setUrl(next);
-    return () => URL.revokeObjectURL(next);
-  }, [file]);
-  return url;
-}
-
 export function CheckoutInfoAdd(props: {
   readonly image: File | null;
   readonly onPicked: (file: File | null) => void;
 }): ReactElement {
   const t = useL10n();
   const router = useOptionalRouter();
-  const url = usePreviewUrl(props.image);
+  const url = useObjectUrl(props.image);
   const pick = async (): Promise<void> => {
     const outcome = await camera().choosePictures({ quality: 90 });
     if (outcome.kind === 'picked') props.onPicked(outcome.pictures[0]);
