@@ -22,6 +22,7 @@ import { appLifecycle } from './platform/app_lifecycle';
 import { resetPushBadge } from './platform/push_badge';
 import { currentScreenSize, onScreenSizeChange, type ScreenSize } from './platform/screen/screen_metrics';
 import { systemBars } from './platform/system_bars';
+import { installPopupDialogs } from './providers/popup/install_popup_dialogs';
 import { alwaysOnProvider } from './providers/settings/always_on_notifier';
 import { effectiveDarkLook, themeModeProvider } from './providers/settings/theme_mode_notifier';
 import { tradeColorProvider } from './providers/settings/trade_color_notifier';
@@ -44,6 +45,7 @@ function startHolders(container: Container): true {
   );
   container.read(alwaysOnProvider);
   installPrivacyMask(container);
+  installPopupDialogs();
   return true;
 }
 

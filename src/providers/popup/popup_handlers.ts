@@ -1,0 +1,142 @@
+/**
+ * The four links of the pop-up chain: the update offer, the notice, the activity advert and the coupon. Each reads
+ * its record from the pop-up state when its turn comes, decides whether it applies to the page, and only then
+ * loads its dialog (each dialog is its own download, so a page with nothing to show fetches none). A dialog
+ * completes once it has closed, so the chain waits for it; a forced update never closes and holds the chain.
+ *
+ * The notice, the advert and the coupon are shown at most as often as their limit says, counted across launches:
+ * the count is raised once the dialog is on screen, so a dialog that never appeared (the page left first, its code
+ * failed to load) is not counted.
+ */
+import type { Container } from '../../core/state';
+import type { AfficheModel } from '../../pages/hub/login/model/affiche_model';
+import type { HomeActiveModel } from '../../pages/hub/login/model/home_active_model';
+import type { HomeCouponModel } from '../../pages/hub/login/model/home_coupon_model';
+import type { PopupChainContext, PopupLink, PopupPageId } from './popup_chain';
+import { popupProvider, type PopupState } from './popup_notifier';
+import {
+  AffichePersistence,
+  HomeActivePersistence,
+  HomeCouponPersistence,
+  type ShowCounter,
+} from './popup_show_counters';
+
+/**
+ * Shows one dialog; completes with the value it was closed with (undefined when it closed without one). `onShown`
+ * is called once, when the dialog is on screen.
+ */
+export type PopupDialog = (container: Container, onShown: () => void) => Promise<unknown>;
+
+/** The dialogs of the chain, each loaded when it is first needed. */
+export interface PopupDialogs {
+  readonly versionUpdates: () => Promise<PopupDialog>;
+  readonly affiche: () => Promise<PopupDialog>;
+  readonly advertActive: () => Promise<PopupDialog>;
+  readonly couponPop: () => Promise<PopupDialog>;
+}
+
+/** The app's dialogs, each fetched on its first use. */
+export const LAZY_POPUP_DIALOGS: PopupDialogs = {
+  versionUpdates: () =>
+    import('../../pages/splash_guide/view/version_updates/version_updates_widget').then(
+      (m) => m.showVersionUpdatesPopup,
+    ),
+  affiche: () =>
+    import('../../pages/splash_guide/view/affiche/affiche_widget').then((m) => m.showAfficheDialog),
+  advertActive: () =>
+    import('../../pages/splash_guide/view/advert_active/advert_active_widget').then(
+      (m) => m.showAdvertActiveDialog,
+    ),
+  couponPop: () =>
+    import('../../pages/splash_guide/view/coupon_pop/coupon_pop_widget').then((m) => m.showCouponPopDialog),
+};
+
+const listed = (pages: readonly string[], pageId: PopupPageId): boolean => pages.includes(pageId);
+
+/** The update offer: on every page it names while a new version is offered; no counter. */
+export class VTVersionUpdatesHandler implements PopupLink {
+  readonly name = 'version update';
+
+  constructor(private readonly dialogs: PopupDialogs = LAZY_POPUP_DIALOGS) {}
+
+  async showIfNeed(context: PopupChainContext): Promise<boolean> {
+    const version = context.container.read(popupProvider).version;
+    if (!version || version.newversion === '' || !listed(version.show_pageid_arr, context.pageId))
+      return false;
+    const show = await this.dialogs.versionUpdates();
+    if (!context.isMounted()) return false;
+    return (await show(context.container, () => {})) === true;
+  }
+}
+
+/** A counted pop-up: its record, the counter that limits it and its dialog. */
+abstract class CountedPopupHandler<
+  M extends { readonly id: string; readonly show_pageid_arr: readonly string[] },
+> implements PopupLink {
+  abstract readonly name: string;
+  protected abstract readonly counter: ShowCounter<M>;
+  protected abstract recordOf(state: PopupState): M | null;
+  protected abstract dialogOf(dialogs: PopupDialogs): Promise<PopupDialog>;
+
+  constructor(private readonly dialogs: PopupDialogs = LAZY_POPUP_DIALOGS) {}
+
+  async showIfNeed(context: PopupChainContext): Promise<boolean> {
+    const record = this.recordOf(context.container.read(popupProvider));
+    if (!record || !listed(record.show_pageid_arr, context.pageId)) return false;
+    if (!(await this.counter.canShow(record))) return false;
+    const show = await this.dialogOf(this.dialogs);
+    if (!context.isMounted()) return false;
+    let counted: Promise<void> = Promise.resolve();
+    const result = await show(context.container, () => {
+      counted = this.counter.didShow(record);
+    });
+    await counted;
+    return result !== undefined;
+  }
+}
+
+/** The notice, within its limit `nums`. */
+export class VTAffichePopupHandler extends CountedPopupHandler<AfficheModel> {
+  readonly name = 'notice';
+  protected readonly counter = AffichePersistence;
+  protected recordOf(state: PopupState): AfficheModel | null {
+    return state.affiche;
+  }
+  protected dialogOf(dialogs: PopupDialogs): Promise<PopupDialog> {
+    return dialogs.affiche();
+  }
+}
+
+/** The activity advert, within its limit `show_nums`. */
+export class VTAdvertActivePopupHandler extends CountedPopupHandler<HomeActiveModel> {
+  readonly name = 'activity advert';
+  protected readonly counter = HomeActivePersistence;
+  protected recordOf(state: PopupState): HomeActiveModel | null {
+    return state.advert;
+  }
+  protected dialogOf(dialogs: PopupDialogs): Promise<PopupDialog> {
+    return dialogs.advertActive();
+  }
+}
+
+/** The coupon, within its limit `show_nums`. */
+export class VTHomeCouponPopupHandler extends CountedPopupHandler<HomeCouponModel> {
+  readonly name = 'coupon';
+  protected readonly counter = HomeCouponPersistence;
+  protected recordOf(state: PopupState): HomeCouponModel | null {
+    return state.coupon;
+  }
+  protected dialogOf(dialogs: PopupDialogs): Promise<PopupDialog> {
+    return dialogs.couponPop();
+  }
+}
+
+/** The chain's links for `dialogs`, in the order they run. */
+export function popupHandlers(dialogs: PopupDialogs = LAZY_POPUP_DIALOGS): readonly PopupLink[] {
+  return [
+    new VTVersionUpdatesHandler(dialogs),
+    new VTAffichePopupHandler(dialogs),
+    new VTAdvertActivePopupHandler(dialogs),
+    new VTHomeCouponPopupHandler(dialogs),
+  ];
+}
