@@ -22,7 +22,6 @@ import { appLifecycle } from './platform/app_lifecycle';
 import { resetPushBadge } from './platform/push_badge';
 import { currentScreenSize, onScreenSizeChange, type ScreenSize } from './platform/screen/screen_metrics';
 import { systemBars } from './platform/system_bars';
-import { installPopupDialogs } from './providers/popup/install_popup_dialogs';
 import { alwaysOnProvider } from './providers/settings/always_on_notifier';
 import { effectiveDarkLook, themeModeProvider } from './providers/settings/theme_mode_notifier';
 import { tradeColorProvider } from './providers/settings/trade_color_notifier';
@@ -45,7 +44,9 @@ function startHolders(container: Container): true {
   );
   container.read(alwaysOnProvider);
   installPrivacyMask(container);
-  installPopupDialogs();
+  // The terms sheet and the update offer are put in place from a chunk of their own, outside the first download;
+  // the hub and the about page reach for them only after the start-up screens.
+  void import('./providers/popup/install_popup_dialogs').then((m) => m.installPopupDialogs());
   return true;
 }
 

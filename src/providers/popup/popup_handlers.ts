@@ -35,20 +35,14 @@ export interface PopupDialogs {
   readonly couponPop: () => Promise<PopupDialog>;
 }
 
-/** The app's dialogs, each fetched on its first use. */
+const dialogsModule = () => import('../../pages/splash_guide/view/popup_dialogs');
+
+/** The app's dialogs, fetched on the first use of one. */
 export const LAZY_POPUP_DIALOGS: PopupDialogs = {
-  versionUpdates: () =>
-    import('../../pages/splash_guide/view/version_updates/version_updates_widget').then(
-      (m) => m.showVersionUpdatesPopup,
-    ),
-  affiche: () =>
-    import('../../pages/splash_guide/view/affiche/affiche_widget').then((m) => m.showAfficheDialog),
-  advertActive: () =>
-    import('../../pages/splash_guide/view/advert_active/advert_active_widget').then(
-      (m) => m.showAdvertActiveDialog,
-    ),
-  couponPop: () =>
-    import('../../pages/splash_guide/view/coupon_pop/coupon_pop_widget').then((m) => m.showCouponPopDialog),
+  versionUpdates: () => dialogsModule().then((m) => m.showVersionUpdatesPopup),
+  affiche: () => dialogsModule().then((m) => m.showAfficheDialog),
+  advertActive: () => dialogsModule().then((m) => m.showAdvertActiveDialog),
+  couponPop: () => dialogsModule().then((m) => m.showCouponPopDialog),
 };
 
 const listed = (pages: readonly string[], pageId: PopupPageId): boolean => pages.includes(pageId);
