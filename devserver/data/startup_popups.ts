@@ -137,7 +137,8 @@ export const SCRIPTED_NOTICE = {
   content:
     '<p>Markets close early on Friday.</p>' +
     "<script>window.vtNoticeScript = 1; parent.postMessage('vt-notice-script', '*')</script>" +
-    '<img src="https://picture.invalid/x.png" onerror="parent.postMessage(\'vt-notice-onerror\', \'*\')">',
+    // A picture that cannot be decoded, so its error handler would fire at once.
+    '<img src="data:image/png;base64,AAAA" onerror="parent.postMessage(\'vt-notice-onerror\', \'*\')">',
   nums: '1',
   show_pageid_arr: ['home', 'trading'],
 } as const;
