@@ -67,18 +67,19 @@ export class VTVersionUpdatesHandler implements PopupLink {
 abstract class CountedPopupHandler<
   M extends { readonly id: string; readonly show_pageid_arr: readonly string[] },
 > implements PopupLink {
-  abstract readonly name: string;
-  protected abstract readonly counter: ShowCounter<M>;
-  protected abstract recordOf(state: PopupState): M | null;
-  protected abstract dialogOf(dialogs: PopupDialogs): Promise<PopupDialog>;
-
-  constructor(private readonly dialogs: PopupDialogs = LAZY_POPUP_DIALOGS) {}
+  constructor(
+    readonly name: string,
+    private readonly counter: ShowCounter<M>,
+    private readonly recordOf: (state: PopupState) => M | null,
+    private readonly dialog: keyof PopupDialogs,
+    private readonly dialogs: PopupDialogs,
+  ) {}
 
   async showIfNeed(context: PopupChainContext): Promise<boolean> {
     const record = this.recordOf(context.container.read(popupProvider));
     if (!record || !listed(record.show_pageid_arr, context.pageId)) return false;
     if (!(await this.counter.canShow(record))) return false;
-    const show = await this.dialogOf(this.dialogs);
+    const show = await this.dialogs[this.dialog]();
     if (!context.isMounted()) return false;
     let counted: Promise<void> = Promise.resolve();
     const result = await show(context.container, () => {
@@ -91,37 +92,22 @@ abstract class CountedPopupHandler<
 
 /** The notice, within its limit `nums`. */
 export class VTAffichePopupHandler extends CountedPopupHandler<AfficheModel> {
-  readonly name = 'notice';
-  protected readonly counter = AffichePersistence;
-  protected recordOf(state: PopupState): AfficheModel | null {
-    return state.affiche;
-  }
-  protected dialogOf(dialogs: PopupDialogs): Promise<PopupDialog> {
-    return dialogs.affiche();
+  constructor(dialogs: PopupDialogs = LAZY_POPUP_DIALOGS) {
+    super('notice', AffichePersistence, (state) => state.affiche, 'affiche', dialogs);
   }
 }
 
 /** The activity advert, within its limit `show_nums`. */
 export class VTAdvertActivePopupHandler extends CountedPopupHandler<HomeActiveModel> {
-  readonly name = 'activity advert';
-  protected readonly counter = HomeActivePersistence;
-  protected recordOf(state: PopupState): HomeActiveModel | null {
-    return state.advert;
-  }
-  protected dialogOf(dialogs: PopupDialogs): Promise<PopupDialog> {
-    return dialogs.advertActive();
+  constructor(dialogs: PopupDialogs = LAZY_POPUP_DIALOGS) {
+    super('activity advert', HomeActivePersistence, (state) => state.advert, 'advertActive', dialogs);
   }
 }
 
 /** The coupon, within its limit `show_nums`. */
 export class VTHomeCouponPopupHandler extends CountedPopupHandler<HomeCouponModel> {
-  readonly name = 'coupon';
-  protected readonly counter = HomeCouponPersistence;
-  protected recordOf(state: PopupState): HomeCouponModel | null {
-    return state.coupon;
-  }
-  protected dialogOf(dialogs: PopupDialogs): Promise<PopupDialog> {
-    return dialogs.couponPop();
+  constructor(dialogs: PopupDialogs = LAZY_POPUP_DIALOGS) {
+    super('coupon', HomeCouponPersistence, (state) => state.coupon, 'couponPop', dialogs);
   }
 }
 
