@@ -5,6 +5,7 @@
  * unreadable (the page shows its error view).
  */
 import { asJsonMap, lenientText, readList, textList, type JsonMap } from '../../../../../core/util/json_read';
+import { WITHDRAWAL_METHOD } from './withdrawal_kinds';
 import { textMap, WithdrawalUserWallets } from './withdrawal_user_wallets';
 
 /** The kind of a form field. */
@@ -81,6 +82,8 @@ export class WithdrawalCurrencyForm {
 
 /** One withdrawal method: a kind of account, with the user's accounts of it. */
 export class WithdrawalManagerModel {
+  readonly [WITHDRAWAL_METHOD] = true;
+
   constructor(
     /** "bank", "usdt" or another kind. */
     readonly wallet_type: string,
