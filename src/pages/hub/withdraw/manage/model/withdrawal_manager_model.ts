@@ -82,7 +82,10 @@ export class WithdrawalCurrencyForm {
 
 /** One withdrawal method: a kind of account, with the user's accounts of it. */
 export class WithdrawalManagerModel {
-  readonly [WITHDRAWAL_METHOD] = true;
+  /** On the prototype, so that a copy of the fields is not taken for one. */
+  get [WITHDRAWAL_METHOD](): true {
+    return true;
+  }
 
   constructor(
     /** "bank", "usdt" or another kind. */

@@ -40,7 +40,10 @@ function wholeSeconds(text: string): number | null {
 }
 
 export class WithdrawalUserWallets implements WalletTexts {
-  readonly [WITHDRAWAL_ACCOUNT] = true;
+  /** On the prototype, so that a copy of the fields is not taken for one. */
+  get [WITHDRAWAL_ACCOUNT](): true {
+    return true;
+  }
   readonly id!: string;
   /** The account's kind, as the method's `wallet_type`; "usdt" numbers are shortened. */
   readonly type!: string;
