@@ -165,6 +165,7 @@ describe('the withdrawal account editor hand-over', () => {
     ['a copy of a method', false, { method: lookalike, credentials }],
     ['a method as the account', false, { method, account: method, credentials }],
     ['no credential', false, { method }],
+    ['a copy of a credential', false, { method, credentials: { ...credentials } }],
   ])('%s: opens %s', (_, opens, extra) => {
     expect(bankEditArgs({ query: new Map(), extra }).ok).toBe(opens);
   });

@@ -11,11 +11,8 @@ import {
   type ArgsResult,
   type RouteInput,
 } from '../route_args';
-import { VtCodeCredentials } from '../../pages/hub/login/model/vt_code_credentials';
-import {
-  isWithdrawalAccount,
-  isWithdrawalMethod,
-} from '../../pages/hub/withdraw/manage/model/withdrawal_kinds';
+import type { VtCodeCredentials } from '../../pages/hub/login/model/vt_code_credentials';
+import { isCodeCredentials, isWithdrawalAccount, isWithdrawalMethod } from '../../core/util/handover_marks';
 import type { WithdrawalManagerModel } from '../../pages/hub/withdraw/manage/model/withdrawal_manager_model';
 import type { WithdrawalUserWallets } from '../../pages/hub/withdraw/manage/model/withdrawal_user_wallets';
 import type { ItemIdArgs } from './home_routes';
@@ -51,7 +48,7 @@ export function bankEditArgs(input: RouteInput): ArgsResult<BankEditArgs> {
   const method = extraEntry(input.extra, 'method');
   const account = extraEntry(input.extra, 'account') ?? null;
   const credentials = extraEntry(input.extra, 'credentials');
-  if (!isWithdrawalMethod(method) || !(credentials instanceof VtCodeCredentials))
+  if (!isWithdrawalMethod(method) || !isCodeCredentials(credentials))
     return argsFail('the method or the credential is missing');
   if (account !== null && !isWithdrawalAccount(account)) return argsFail('not an account');
   return argsOk({ method, account, credentials });

@@ -5,7 +5,7 @@
  * unreadable (the page shows its error view).
  */
 import { asJsonMap, lenientText, readList, textList, type JsonMap } from '../../../../../core/util/json_read';
-import { WITHDRAWAL_METHOD } from './withdrawal_kinds';
+import { WITHDRAWAL_METHOD } from '../../../../../core/util/handover_marks';
 import { textMap, WithdrawalUserWallets } from './withdrawal_user_wallets';
 
 /** The kind of a form field. */

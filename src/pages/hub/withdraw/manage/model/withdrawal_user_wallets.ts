@@ -3,7 +3,7 @@
  * its decimal text), absent or null "". A "wallet_content" that is not an object makes the answer unreadable.
  */
 import { isJsonMap, kindOf, lenientText, type JsonMap } from '../../../../../core/util/json_read';
-import { WITHDRAWAL_ACCOUNT } from './withdrawal_kinds';
+import { WITHDRAWAL_ACCOUNT } from '../../../../../core/util/handover_marks';
 
 /** The text keys of an account. */
 const TEXT_KEYS = [
