@@ -102,6 +102,8 @@ const sharedFeaturePieces = [
   'pages/trade/detail/trade_config/view/trade_info/cost_summary',
   'pages/trade/detail/trade_config/view/stop_loss_take_profit/level_source',
   'pages/trade/detail/trade_config/view/stop_loss_take_profit/level_sections',
+  // The stored agreements to terms updates, which the hub reads and the start-up terms sheet writes.
+  'pages/hub/main/vm/statement_persistence',
 ];
 
 /** The component modules themselves reach into Ionic. */

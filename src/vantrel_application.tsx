@@ -44,6 +44,9 @@ function startHolders(container: Container): true {
   );
   container.read(alwaysOnProvider);
   installPrivacyMask(container);
+  // The terms sheet and the update offer are put in place from a chunk of their own, outside the first download;
+  // the hub and the about page reach for them only after the start-up screens.
+  void import('./providers/popup/install_popup_dialogs').then((m) => m.installPopupDialogs());
   return true;
 }
 

@@ -4,7 +4,7 @@
  * {"coupon_id"} claims a coupon of the signed-in account. Every scalar travels as text. A task's progress is the
  * account's own: its credited live deposits, or its live lots on the coupon's products, since the activity's
  * start; a guest sees every task at 0. A claim is refused unless every task is done and the account has not
- * claimed the coupon before; it gives the account the coupon as a trading voucher and records a bonus funds
+ * claimed the coupon before (a coupon that the start-up pop-up offers has no tasks); it gives the account the coupon as a trading voucher and records a bonus funds
  * change, whose id it answers as "amount_log_id". The banners are drawn at start and served under
  * /media/activity/.
  */
@@ -19,6 +19,7 @@ import {
   type ActivitySeed,
 } from '../data/activities';
 import { PAY_WAYS } from '../data/funds';
+import { POPUP_COUPON_VALID_DAYS } from '../data/startup_popups';
 import { bannerPng } from '../data/hub_adverts';
 import { pageOf } from '../envelope';
 import { newDepositOf } from '../funds_ledger';
@@ -132,6 +133,39 @@ function allTasksDone(
   );
 }
 
+/** The claim mark of a pop-up coupon, apart from the activities' coupon ids. */
+const popupClaimId = (id: string): string => `popup:${id}`;
+
+/** The coupon of the start-up pop-up with id `id`, when one is offered. */
+function popupCouponOf(store: DevStore, id: string): Readonly<Record<string, unknown>> | null {
+  if (id === '') return null;
+  return store.startup.popups.coupons.find((c) => c.id === id) ?? null;
+}
+
+/** Gives the account the pop-up coupon once: a trading coupon of its money for any product, and its funds record. */
+function claimPopupCoupon(
+  ctx: RouteContext,
+  account: Account,
+  coupon: Readonly<Record<string, unknown>>,
+): Record<string, string> {
+  const id = String(coupon.id);
+  const name = typeof coupon.name === 'string' ? coupon.name : '';
+  const money = Number(coupon.money);
+  if (!Number.isFinite(money) || money <= 0) throw new Refusal(400, 'notFound');
+  if (!ctx.store.activities.markClaimed(account.profile.id, popupClaimId(id)))
+    throw new Refusal(400, 'couponClaimedBefore');
+  ctx.store.addCoupon(account, {
+    productIds: [],
+    name,
+    description: name,
+    money,
+    tradeNums: 1,
+    expiretime: ctx.nowSec + POPUP_COUPON_VALID_DAYS * DAY,
+  });
+  const change = ctx.store.ledger.addVoucherChange(account, name, ctx.nowSec);
+  return { amount_log_id: change.id };
+}
+
 const handlers: RouteHandlers = {
   // {"page"}: ten activities a page, the newest first; the list carries no coupons.
   'app.activity/activity_list': (ctx) => {
@@ -144,10 +178,13 @@ const handlers: RouteHandlers = {
     if (!activity) throw new BusinessRefusal('notFound');
     return activityJson(ctx, activity, true);
   },
-  // {"coupon_id"}: claims it for the signed-in account once every task is done, at most once.
+  // {"coupon_id"}: claims it for the signed-in account once every task is done, at most once; a coupon of the
+  // start-up pop-up has no tasks.
   'app.coupon/get_coupon': (ctx) => {
     const account = ctx.account;
     if (!account) throw new Refusal(401, 'signInRequired');
+    const popupCoupon = popupCouponOf(ctx.store, text(ctx.body, 'coupon_id').trim());
+    if (popupCoupon) return claimPopupCoupon(ctx, account, popupCoupon);
     const found = activityCoupon(text(ctx.body, 'coupon_id').trim());
     if (!found) throw new Refusal(400, 'notFound');
     const { activity, coupon } = found;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { call, control, payload, signInDemo } from '../test_support';
+import { call, control, payload, signInDemo, signInSecond } from '../test_support';
 import { useTestServer } from '../test_server';
 
 const server = useTestServer();
@@ -46,6 +46,56 @@ describe('the start-up pop-ups', () => {
     });
     await fetch(`${server.url}/__test/reset`, { method: 'POST' });
     expect(payload(await call(server.url, 'app.user/app_advertising'))).toMatchObject({ show_nums: '0' });
+  });
+});
+
+describe('the pop-up showcase', () => {
+  it('seeds every pop-up with its edge: an offer, a scripted notice, a linked advert, the coupon, a terms update', async () => {
+    await startup({ popups: 'showcase' });
+    expect(payload(await call(server.url, 'app.common/last_version'))).toMatchObject({ enforce: '0' });
+    const [notice] = payload<Record<string, string>[]>(await call(server.url, 'app.index/notice_dialog'));
+    expect(notice.content).toMatch(/<script>.*onerror=/s);
+    const [advert] = payload<Record<string, string>[]>(
+      await call(server.url, 'app.activity/activity_dialog'),
+    );
+    expect(advert.page_url).toBe('vt://home/active/detail?a=3');
+    const terms = payload<Record<string, unknown>>(await call(server.url, 'app.index/get_statement'));
+    expect(terms).toMatchObject({ hasUpdate: '1', announcement: { id: '2026-12' } });
+    expect(terms.statements).toHaveLength(4);
+
+    await startup({ version: 'forced', activities: 'offlist', statement: 'none' });
+    expect(payload(await call(server.url, 'app.common/last_version'))).toMatchObject({ enforce: '1' });
+    const [offList] = payload<Record<string, string>[]>(
+      await call(server.url, 'app.activity/activity_dialog'),
+    );
+    expect(offList.page_url).toBe('vt://trade/confirm/order?a=1');
+    expect(payload(await call(server.url, 'app.index/get_statement'))).toMatchObject({ hasUpdate: '0' });
+  });
+
+  it('gives each account the offered coupon once, into its wallet with a funds record, and refuses others', async () => {
+    await control(server.url, 'reset');
+    await startup({ popups: 'showcase' });
+    const token = await signInDemo(server.url);
+    const claim = (as: string, id = '21') =>
+      call(server.url, 'app.coupon/get_coupon', { token: as, body: { coupon_id: id } });
+    const answers = await Promise.all([claim(token), claim(token)]);
+    expect(answers.map((a) => a.status).sort()).toEqual([200, 400]);
+    const wallet = payload<Record<string, string>[]>(
+      await call(server.url, 'app.coupon/user_coupon', { token, body: { status: '0', product_id: '' } }),
+    );
+    expect(wallet.filter((c) => c.name === 'Welcome coupon')).toHaveLength(1);
+    const logId = payload<{ amount_log_id: string }>(answers.find((a) => a.status === 200)!).amount_log_id;
+    expect(
+      payload(await call(server.url, 'app.user/amount_log2_detail', { token, body: { id: logId } })),
+    ).toMatchObject({ mark_type: '5' });
+
+    expect((await claim(token, '22')).status).toBe(400);
+    expect((await claim('')).status).toBe(401);
+    const second = await signInSecond(server.url);
+    await startup({ coupons: [] });
+    expect((await claim(second)).status).toBe(400);
+    await startup({ popups: 'showcase' });
+    expect((await claim(second)).status).toBe(200);
   });
 });
 

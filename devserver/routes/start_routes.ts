@@ -4,10 +4,14 @@
  * advert with its pictures, the update offer, the notice, activity-advert and coupon pop-ups); and the login-device
  * record that a sign-in reports. What the pop-ups offer and the recorded devices live in the store.
  *
- * Test control (only when started for tests): POST /__test/startup {"popups": "demo" | "quiet"} switches every
- * pop-up record at once; "advert", "version", "notices", "activities" and "coupons" replace one each (an advert
- * given as "demo" is the development advert); {"token", "isrealname"} sets the identity state of that session's
- * account (to let a verified account submit again). GET /__test/startup gives them and the recorded login devices
+ * Test control (only when started for tests): POST /__test/startup {"popups": "demo" | "quiet" | "showcase"}
+ * switches every pop-up record at once ("showcase": a declinable update offer on every tab, a notice whose HTML
+ * carries a script and an error handler, an activity advert with an allowed link, the coupon and a terms
+ * update); "advert", "version", "notices", "activities", "coupons" and "statement" replace one each (an advert
+ * given as "demo" is the development advert; "version" "offer" or "forced" an offer with `enforce` "0" or "1";
+ * "activities" "linked" or "offlist" an advert whose link the app may or may not open; "statement" "update" or
+ * "none" a terms update or none); {"token", "isrealname"} sets the identity state of that session's account (to
+ * let a verified account submit again). GET /__test/startup gives them and the recorded login devices
  * and push registrations.
  */
 import type { FastifyInstance } from 'fastify';
@@ -15,7 +19,16 @@ import { flatBody } from '../body';
 import { advertPictures } from '../data/advert_picture';
 import { countries, IP_COUNTRY } from '../data/countries';
 import { statement, webViewUrls, withdrawConfig } from '../data/site';
-import { demoAdvert, demoPopups, quietPopups, type OpenScreenAdvert } from '../data/startup_popups';
+import {
+  activityAdvert,
+  demoAdvert,
+  demoPopups,
+  quietPopups,
+  showcasePopups,
+  termsUpdate,
+  versionOffer,
+  type OpenScreenAdvert,
+} from '../data/startup_popups';
 import type { StartupBoard } from '../state';
 import { accountOf, text, type RouteHandlers } from './context';
 import { servePictures } from './pictures';
@@ -44,7 +57,7 @@ const handlers: RouteHandlers = {
     return { protocol: 'ws', ip: url.hostname, port: url.port };
   },
   'app.index/get_webview_url': (ctx) => webViewUrls(ctx.baseUrl),
-  'app.index/get_statement': (ctx) => statement(ctx.baseUrl),
+  'app.index/get_statement': (ctx) => ({ ...(ctx.store.startup.popups.statement ?? statement(ctx.baseUrl)) }),
   'app.index/get_withdraw_config': () => ({ ...withdrawConfig }),
   'app.user/app_advertising': (ctx) => ({ ...ctx.store.startup.popups.advert }),
   'app.common/last_version': (ctx) => ({ ...ctx.store.startup.popups.version }),
@@ -83,16 +96,27 @@ function listOf(value: unknown): Json[] | null {
   return Array.isArray(value) ? value.filter((v): v is Json => v !== null && typeof v === 'object') : null;
 }
 
+function isRecord(value: unknown): value is Json {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** Applies a control body to the board. */
 function applyControl(b: StartupBoard, body: Json, baseUrl: string): void {
   if (body.popups === 'demo') b.popups = demoPopups(baseUrl);
   if (body.popups === 'quiet') b.popups = quietPopups();
+  if (body.popups === 'showcase') b.popups = showcasePopups(baseUrl, statement(baseUrl));
   const advert = body.advert === undefined ? null : advertOf(body.advert, baseUrl);
   if (advert) b.popups.advert = advert;
-  if (body.version !== null && typeof body.version === 'object') b.popups.version = body.version as Json;
+  if (body.version === 'offer' || body.version === 'forced')
+    b.popups.version = versionOffer(baseUrl, body.version);
+  else if (isRecord(body.version)) b.popups.version = body.version;
   b.popups.notices = listOf(body.notices) ?? b.popups.notices;
-  b.popups.activities = listOf(body.activities) ?? b.popups.activities;
+  if (body.activities === 'linked' || body.activities === 'offlist')
+    b.popups.activities = [activityAdvert(baseUrl, body.activities)];
+  else b.popups.activities = listOf(body.activities) ?? b.popups.activities;
   b.popups.coupons = listOf(body.coupons) ?? b.popups.coupons;
+  if (body.statement === 'update') b.popups.statement = termsUpdate(statement(baseUrl));
+  if (body.statement === 'none') b.popups.statement = null;
 }
 
 /** The advert pictures. */

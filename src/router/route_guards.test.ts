@@ -10,7 +10,10 @@ import { NullHistoryPort } from './history_port';
 import type { RouteGuard } from './route_def';
 import { Locations } from './route_locations';
 import { buildRouteTable } from './route_table';
-import { otherPayArgs } from './routes/hub_account_routes';
+import { bankEditArgs, otherPayArgs } from './routes/hub_account_routes';
+import { VtCodeCredentials } from '../pages/hub/login/model/vt_code_credentials';
+import { WithdrawalManagerModel } from '../pages/hub/withdraw/manage/model/withdrawal_manager_model';
+import { WithdrawalUserWallets } from '../pages/hub/withdraw/manage/model/withdrawal_user_wallets';
 
 /** The routes that show a user's own data or act on the account: only for a signed-in user. */
 const SIGNED_IN = new Set([
@@ -147,5 +150,23 @@ describe('the payment page address', () => {
     ['javascript:alert(1)', true, false],
   ])('opens %s (development build: %s): %s', (url, development, opens) => {
     expect(otherPayArgs({ query: new Map(), extra: { a: 'Pay', b: url } }, development).ok).toBe(opens);
+  });
+});
+
+describe('the withdrawal account editor hand-over', () => {
+  const method = WithdrawalManagerModel.fromJson({ wallet_type: 'bank', name: 'Bank', limit: '3' });
+  const account = WithdrawalUserWallets.fromJson({ id: '4', type: 'bank' });
+  const credentials = new VtCodeCredentials('c1', '4102444800');
+  const lookalike = { ...method };
+
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['a method and a credential', true, { method, credentials }],
+    ['a method, an account and a credential', true, { method, account, credentials }],
+    ['a copy of a method', false, { method: lookalike, credentials }],
+    ['a method as the account', false, { method, account: method, credentials }],
+    ['no credential', false, { method }],
+    ['a copy of a credential', false, { method, credentials: { ...credentials } }],
+  ])('%s: opens %s', (_, opens, extra) => {
+    expect(bankEditArgs({ query: new Map(), extra }).ok).toBe(opens);
   });
 });

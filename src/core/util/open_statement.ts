@@ -2,8 +2,10 @@
  * Opening a legal document: the address that the start-up statement record gives for its type, in the system
  * browser (https only, and loopback pages in development builds: any other address, a refused open toasts
  * "Failed to open link"); without such an address, the document's content page inside the app. Callers: the about
- * page, the account deletion sheet, the registration page's terms links, the terms sheet.
+ * page, the account deletion sheet, the registration page's terms links, the terms sheet; the update offer opens
+ * its download address the same way.
  */
+import type { AppLocalizations } from '../../l10n';
 import { popupProvider } from '../../providers/popup/popup_notifier';
 import { systemBrowser } from '../../platform/system_browser';
 import { LOCAL_TEST_BUILD } from '../deeplink/link_config';
@@ -26,6 +28,25 @@ export const StatementType = {
   productStatement: 'PRODUCT_STATEMENT',
   riskStatement: 'RISK_STATEMENT',
 } as const;
+
+/** The name of a document of `type` in the current language; empty for a type the app does not know. */
+export function statementLabel(
+  t: Pick<AppLocalizations, 'customerAgreement' | 'privacyPolicy' | 'productDisclosure' | 'riskDisclosure'>,
+  type: string,
+): string {
+  switch (type) {
+    case StatementType.customerAgreement:
+      return t.customerAgreement;
+    case StatementType.privacyPolicy:
+      return t.privacyPolicy;
+    case StatementType.productStatement:
+      return t.productDisclosure;
+    case StatementType.riskStatement:
+      return t.riskDisclosure;
+    default:
+      return '';
+  }
+}
 
 /** The content-system page ids that stand in for a document without an address. */
 export const StatementFallbackId = {

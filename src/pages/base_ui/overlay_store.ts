@@ -33,6 +33,8 @@ export interface OverlayEntry {
   readonly barrierColor?: string;
   /** Only the content closes it: a tap beside it, a drag and the system back leave it open. */
   readonly locked?: boolean;
+  /** Stepped aside for a page opened from it: not drawn, and the system back passes it by. */
+  readonly aside?: boolean;
   /** Set once the dismissal has begun. */
   readonly closing: boolean;
   readonly result: unknown;
@@ -73,7 +75,7 @@ function sheet(id: number): StoreEntry<SheetMeta> | undefined {
 
 function backOut(id: number): boolean {
   const meta = sheet(id)?.meta;
-  if (meta?.closing !== false) return false;
+  if (meta?.closing !== false || meta.aside === true) return false;
   // A locked overlay takes the back and stays.
   if (meta.locked) return true;
   closeOverlay(id);
@@ -119,6 +121,23 @@ export function closeOverlay(id: number, result?: unknown): void {
   const e = sheet(id);
   if (!e || e.meta.closing) return;
   overlayStore.update<SheetMeta>(id, { ...e.meta, closing: true, result });
+}
+
+/**
+ * Hides overlay `id` while `page` (a page it opened) is open, and draws it again once that has settled; gives what
+ * `page` gives.
+ */
+export async function asideWhile<T>(id: number, page: () => Promise<T>): Promise<T> {
+  const setAside = (aside: boolean): void => {
+    const e = sheet(id);
+    if (e && !e.meta.closing) overlayStore.update<SheetMeta>(id, { ...e.meta, aside });
+  };
+  setAside(true);
+  try {
+    return await page();
+  } finally {
+    setAside(false);
+  }
 }
 
 /** Removes overlay `id` once its dismissal has finished, completing its show routine. */

@@ -67,7 +67,10 @@ export function CentredDialog(props: SheetViewProps): ReactElement {
   return (
     <div
       className={`${styles.barrier} ${styles.dialogBarrier} ${entry.closing ? styles.barrierOut : ''}`}
-      style={entry.barrierColor === undefined ? undefined : { background: entry.barrierColor }}
+      style={{
+        ...(entry.barrierColor === undefined ? {} : { background: entry.barrierColor }),
+        ...(entry.aside ? { display: 'none' } : {}),
+      }}
       onClick={(e) => e.target === e.currentTarget && !entry.barrierLocked && onClose()}
       onAnimationEnd={(e) => e.target === e.currentTarget && entry.closing && onFinished()}
       data-testid="dialog-barrier"

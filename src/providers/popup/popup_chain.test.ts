@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpLinkFixture, settle } from '../../core/deeplink/link_test_support';
 import { PendingAdJumpOpener } from './open_pending_ad_jump';
 import { pendingAdJumpProvider } from './pending_ad_jump_notifier';
-import { POPUP_CHAIN, runPopupChain, type PopupLink } from './popup_chain';
+import { runPopupChain, type PopupLink } from './popup_chain';
 import { StartTabDuties } from './start_tab_duties';
 import { initialProvider } from '../../pages/hub/settings/initial/vm/initial_notifier';
 import { StartTab } from '../../pages/hub/settings/initial/vm/initial_persistence';
@@ -10,8 +10,7 @@ import { StartTab } from '../../pages/hub/settings/initial/vm/initial_persistenc
 describe('runPopupChain', () => {
   const fx = setUpLinkFixture();
 
-  it('shows nothing while the chain has no links', async () => {
-    expect(POPUP_CHAIN).toEqual([]);
+  it('shows nothing while the pop-up state holds no record', async () => {
     await runPopupChain('home', { container: fx.container, isMounted: () => true });
   });
 

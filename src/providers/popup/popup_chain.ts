@@ -6,6 +6,7 @@
  */
 import type { Container } from '../../core/state';
 import { createLogger } from '../../core/util/logger';
+import { popupHandlers } from './popup_handlers';
 
 const log = createLogger('popup');
 
@@ -26,8 +27,8 @@ export interface PopupLink {
   showIfNeed(context: PopupChainContext): Promise<boolean>;
 }
 
-/** The links, in the order they run. None yet: until the pop-ups are built, the chain shows nothing. */
-export const POPUP_CHAIN: readonly PopupLink[] = [];
+/** The links, in the order they run: the update offer, the notice, the activity advert, the coupon. */
+export const POPUP_CHAIN: readonly PopupLink[] = popupHandlers();
 
 /**
  * Runs the chain for the page `pageId`; resolves when it has ended. A link that fails is logged and the chain goes

@@ -11,9 +11,10 @@ import {
   type ArgsResult,
   type RouteInput,
 } from '../route_args';
-import { VtCodeCredentials } from '../../pages/hub/login/model/vt_code_credentials';
-import { WithdrawalManagerModel } from '../../pages/hub/withdraw/manage/model/withdrawal_manager_model';
-import { WithdrawalUserWallets } from '../../pages/hub/withdraw/manage/model/withdrawal_user_wallets';
+import type { VtCodeCredentials } from '../../pages/hub/login/model/vt_code_credentials';
+import { isCodeCredentials, isWithdrawalAccount, isWithdrawalMethod } from '../../core/util/handover_marks';
+import type { WithdrawalManagerModel } from '../../pages/hub/withdraw/manage/model/withdrawal_manager_model';
+import type { WithdrawalUserWallets } from '../../pages/hub/withdraw/manage/model/withdrawal_user_wallets';
 import type { ItemIdArgs } from './home_routes';
 import { optionalRecordArgs, type FlagArgs } from './hub_args';
 
@@ -47,9 +48,9 @@ export function bankEditArgs(input: RouteInput): ArgsResult<BankEditArgs> {
   const method = extraEntry(input.extra, 'method');
   const account = extraEntry(input.extra, 'account') ?? null;
   const credentials = extraEntry(input.extra, 'credentials');
-  if (!(method instanceof WithdrawalManagerModel) || !(credentials instanceof VtCodeCredentials))
+  if (!isWithdrawalMethod(method) || !isCodeCredentials(credentials))
     return argsFail('the method or the credential is missing');
-  if (account !== null && !(account instanceof WithdrawalUserWallets)) return argsFail('not an account');
+  if (account !== null && !isWithdrawalAccount(account)) return argsFail('not an account');
   return argsOk({ method, account, credentials });
 }
 

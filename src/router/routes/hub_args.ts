@@ -1,5 +1,6 @@
 /** Argument readers shared by the hub branch's routes. */
-import { VtCodeCredentials } from '../../pages/hub/login/model/vt_code_credentials';
+import { isCodeCredentials } from '../../core/util/handover_marks';
+import type { VtCodeCredentials } from '../../pages/hub/login/model/vt_code_credentials';
 import { argsFail, argsOk, flagArg, textArg, type ArgsResult, type RouteInput } from '../route_args';
 import type { ItemIdArgs } from './home_routes';
 
@@ -60,4 +61,4 @@ export function contentIdArgs(input: RouteInput): ArgsResult<ContentIdArgs> {
 
 /** The optional step-up credential; anything else counts as none. */
 export const credentialArgs = (input: RouteInput): ArgsResult<CredentialArgs> =>
-  argsOk({ credentials: input.extra instanceof VtCodeCredentials ? input.extra : null });
+  argsOk({ credentials: isCodeCredentials(input.extra) ? input.extra : null });

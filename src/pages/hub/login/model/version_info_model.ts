@@ -4,7 +4,7 @@ import { asJsonMap, lenientText, textList } from '../../../../core/util/json_rea
 const RECORD = 'VersionInfoModel';
 
 /**
- * Shown only when `newversion` is not empty; `enforce` "0" lets the user close it, any other text forces it.
+ * Shown only when `newversion` is not empty; `enforce` "0" or none lets the user close it, any other text forces it.
  * `android_download_url` comes from "android_download_urls", else "android_download_url". `show_pageid_arr` lists
  * the pages ("home", "trading", "order", "my") on which the offer may appear.
  */
@@ -29,6 +29,12 @@ export class VersionInfoModel {
       lenientText(map.upgradetext),
       textList(map, 'show_pageid_arr', RECORD),
     );
+  }
+
+  /** Whether the offer cannot be declined: only an explicit `enforce` other than "0" forces it (none does not). */
+  get forced(): boolean {
+    const enforce = this.enforce.trim();
+    return enforce !== '' && enforce !== '0';
   }
 
   toJson(): Record<string, unknown> {

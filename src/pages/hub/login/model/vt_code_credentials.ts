@@ -1,8 +1,14 @@
 /** The step-up credential that a checked verification code buys (answer of app.user/get_credentials). */
+import { CODE_CREDENTIALS } from '../../../../core/util/handover_marks';
 import { asJsonMap, strictText } from '../../../../core/util/json_read';
 
 /** `credentials` travels with the next request; `expiretime` is its expiry in epoch seconds. Both required text. */
 export class VtCodeCredentials {
+  /** On the prototype, so that a copy of the fields is not taken for one. */
+  get [CODE_CREDENTIALS](): true {
+    return true;
+  }
+
   constructor(
     readonly credentials: string,
     readonly expiretime: string,

@@ -5,6 +5,7 @@
  * unreadable (the page shows its error view).
  */
 import { asJsonMap, lenientText, readList, textList, type JsonMap } from '../../../../../core/util/json_read';
+import { WITHDRAWAL_METHOD } from '../../../../../core/util/handover_marks';
 import { textMap, WithdrawalUserWallets } from './withdrawal_user_wallets';
 
 /** The kind of a form field. */
@@ -81,6 +82,11 @@ export class WithdrawalCurrencyForm {
 
 /** One withdrawal method: a kind of account, with the user's accounts of it. */
 export class WithdrawalManagerModel {
+  /** On the prototype, so that a copy of the fields is not taken for one. */
+  get [WITHDRAWAL_METHOD](): true {
+    return true;
+  }
+
   constructor(
     /** "bank", "usdt" or another kind. */
     readonly wallet_type: string,

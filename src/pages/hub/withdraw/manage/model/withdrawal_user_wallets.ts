@@ -3,6 +3,7 @@
  * its decimal text), absent or null "". A "wallet_content" that is not an object makes the answer unreadable.
  */
 import { isJsonMap, kindOf, lenientText, type JsonMap } from '../../../../../core/util/json_read';
+import { WITHDRAWAL_ACCOUNT } from '../../../../../core/util/handover_marks';
 
 /** The text keys of an account. */
 const TEXT_KEYS = [
@@ -39,6 +40,10 @@ function wholeSeconds(text: string): number | null {
 }
 
 export class WithdrawalUserWallets implements WalletTexts {
+  /** On the prototype, so that a copy of the fields is not taken for one. */
+  get [WITHDRAWAL_ACCOUNT](): true {
+    return true;
+  }
   readonly id!: string;
   /** The account's kind, as the method's `wallet_type`; "usdt" numbers are shortened. */
   readonly type!: string;
