@@ -9,6 +9,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { signInDemo, tinyPng } from '../devserver/test_support';
 import { startStack, type Stack } from './harness';
+import { shot } from './shots';
 import { openSignedIn } from './session';
 
 type TestRouter = { push(name: string): Promise<unknown> };
@@ -22,15 +23,6 @@ function push(page: Page, name: string): Promise<void> {
 
 /** A small PNG picture, as a file on the phone. */
 const PICTURE = { name: 'holiday.png', mimeType: 'image/png', buffer: tinyPng(24, 16) };
-
-/** Where the shots go when `VT_E2E_SHOTS` names a folder (for looking at the screens by hand). */
-async function shot(page: Page, name: string): Promise<void> {
-  const folder = process.env.VT_E2E_SHOTS;
-  if (!folder) return;
-  // Sheets and toasts finish their animations first.
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${folder}/${name}.png` });
-}
 
 describe('account data, appearance, feedback and customer service', () => {
   let stack: Stack;

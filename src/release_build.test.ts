@@ -146,9 +146,16 @@ describe('a release build', () => {
         ),
       ),
     );
-    // Icons an Ionic component carries itself: the detail arrow of ion-item, which the swipeable rows render.
-    for (const name of ['chevronForwardOutline']) imported.add(name);
-    const svgs = new Map(Object.entries(icons).map(([name, svg]) => [svg, name]));
+    // Icons an Ionic component carries itself: the detail arrow of ion-item, which the swipeable rows render, and
+    // the month and year controls of ion-datetime, which the verification forms' date wheels render.
+    for (const name of ['chevronForwardOutline', 'chevronBackOutline', 'caretUpSharp', 'caretDownSharp']) {
+      imported.add(name);
+    }
+    // Some icons share one drawing under two names; a drawing counts as imported under any of them.
+    const svgs = new Map<string, string>();
+    for (const [name, svg] of Object.entries(icons)) {
+      if (!svgs.has(svg) || imported.has(name)) svgs.set(svg, name);
+    }
     const bundled = new Set(
       [...allText().matchAll(/data:image\/svg\+xml;utf8,<svg.*?<\/svg>/g)].map((m) => svgs.get(m[0]) ?? m[0]),
     );

@@ -219,7 +219,6 @@ describe('AppRouter failures', () => {
     ['a modify page given another kind of value', 'vt://pending/order/modify', { ordersn: '1' }],
     ['the order ticket with a direction that is no number', 'vt://trade/confirm/order?a=1&b=buy', undefined],
     ['the payment page from a link', 'vt://account/third/pay?b=https://pay.example', undefined],
-    ['the upload page without the form', 'vt://account/upload/card', undefined],
   ])('pushes the not-found page for %s, so back returns', (_, target, extra) => {
     signIn();
     router.go('/tab/home');

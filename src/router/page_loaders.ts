@@ -116,10 +116,10 @@ export const pageLoaders = {
   LandscapeIndicatorPage: () =>
     import('../pages/hub/settings/trade_settings/landscape_indicator_settings/page/landscape_indicator_page'),
   // Hub branch: identity verification.
-  RegisterApprovePage: placeholder,
-  VtAuthenPage: placeholder,
+  RegisterApprovePage: () => import('../pages/hub/authen/register_approve/page/register_approve_page'),
+  VtAuthenPage: () => import('../pages/hub/authen/page/vt_authen_page'),
   VtAuthenStatePage: () => import('../pages/hub/authen/state/page/vt_authen_state_page'),
-  VtAuthenUploadPage: placeholder,
+  VtAuthenUploadPage: () => import('../pages/hub/authen/upload/page/vt_authen_upload_page'),
   VtAuthenFacePage: () => import('../pages/hub/authen/face/page/vt_authen_face_page'),
   VtAuthenUploadSucceedPage: () => import('../pages/hub/authen/success/page/vt_authen_upload_succeed_page'),
   // Hub branch: general, help and rewards.

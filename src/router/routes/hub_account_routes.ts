@@ -16,7 +16,7 @@ import { isCodeCredentials, isWithdrawalAccount, isWithdrawalMethod } from '../.
 import type { WithdrawalManagerModel } from '../../pages/hub/withdraw/manage/model/withdrawal_manager_model';
 import type { WithdrawalUserWallets } from '../../pages/hub/withdraw/manage/model/withdrawal_user_wallets';
 import type { ItemIdArgs } from './home_routes';
-import { requiredRecordArgs, type FlagArgs } from './hub_args';
+import { optionalRecordArgs, type FlagArgs } from './hub_args';
 
 /** Arguments of the bank-transfer checkout. */
 export interface BankCheckoutArgs {
@@ -192,7 +192,7 @@ export const identityRoutes: readonly RouteDef[] = [
             path: 'upload_card',
             page: 'VtAuthenUploadPage',
             guard: 'signedIn',
-            args: requiredRecordArgs,
+            args: optionalRecordArgs,
             children: [
               {
                 name: 'vt://account/face/auth',

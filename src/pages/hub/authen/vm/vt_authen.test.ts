@@ -235,6 +235,39 @@ describe('the final request', () => {
     expect(Object.keys(body).slice(-4)).toEqual(['backphoto', 'passport_no', 'valid_time', 'facephoto']);
   });
 
+  it.each<[string, ConstructorParameters<typeof VtAuthenUploadState>[0], string, string | null]>([
+    ['an identity card', { type: 'id', imageUrl2: 'b.png' }, 'idcard', 'b.png'],
+    ['a passport alone', { type: 'passport', imageUrl2: 'old.png' }, 'passport_no', null],
+    [
+      'a passport with a visa',
+      { type: 'passport', isOptional: false, imageUrl2: 'v.png' },
+      'passport_no',
+      'v.png',
+    ],
+    ['a driving licence', { type: 'car' }, 'car_no', null],
+  ])('sends %s with its number key and back picture, keys in order', (_, fields, numberKey, back) => {
+    const body = new VtAuthenCompleteState(filled, upload({ imageUrl1: 'f.png', ...fields })).submitData(
+      'face',
+    );
+    expect(Object.keys(body)).toEqual([
+      'country',
+      'country_code',
+      'current_address',
+      'current_address_code',
+      'family_name',
+      'realname',
+      'gender',
+      'birthday',
+      'authType',
+      'frontphoto',
+      'backphoto',
+      numberKey,
+      'valid_time',
+      'facephoto',
+    ]);
+    expect([body.frontphoto, body.backphoto, body[numberKey]]).toEqual(['f.png', back, 'P99']);
+  });
+
   it('sends no back picture for a driving licence, also one left over from another kind', () => {
     const body = new VtAuthenCompleteState(
       filled,
@@ -287,6 +320,20 @@ describe('VtAuthenComplete.submitFinalAuthentication', () => {
       backphoto: 'b',
       facephoto: 'face',
     });
+  });
+
+  it('sends an absent back picture as null', async () => {
+    const { c, backend } = submitter({});
+    c.notifier(vtAuthenCompleteProvider).updateUploadInfo(
+      new VtAuthenUploadState({
+        type: 'car',
+        documentNumber: 'N',
+        documentValidity: '2031-01-01',
+        imageUrl1: 'a',
+      }),
+    );
+    expect(await c.notifier(vtAuthenCompleteProvider).submitFinalAuthentication('face')).toBe(true);
+    expect(backend.calls[0].body).toMatchObject({ backphoto: null, car_no: 'N' });
   });
 
   it('answers false for a 200 without a response part', async () => {

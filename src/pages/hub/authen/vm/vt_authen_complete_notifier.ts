@@ -37,10 +37,8 @@ export class VtAuthenComplete extends Notifier<VtAuthenCompleteState> {
    */
   async submitFinalAuthentication(faceUrl: string): Promise<boolean> {
     const backend = this.backend ?? this.ref.read(apiClientProvider);
-    // The API client's bodies carry texts only, so a missing second picture travels as the empty text.
-    const body = Object.fromEntries(
-      Object.entries(this.state.submitData(faceUrl)).map(([key, value]) => [key, value ?? '']),
-    );
+    // A kind without a second picture sends "backphoto" as JSON null.
+    const body = this.state.submitData(faceUrl);
     try {
       await backend.request(ApiRoutes.userRealauth, (json) => (json === null ? null : true), body);
       return true;
