@@ -5,37 +5,18 @@
  * customer service with its channels.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import { describe, it } from 'node:test';
 import { signInDemo, tinyPng } from '../devserver/test_support';
-import { startStack, type Stack } from './harness';
+import { stackPerSuite } from './harness';
+import { openRoute } from './app_router';
 import { shot } from './shots';
 import { openSignedIn } from './session';
-
-type TestRouter = { push(name: string): Promise<unknown> };
-
-/** Opens page `name` on top (without waiting for it to close again). */
-function push(page: Page, name: string): Promise<void> {
-  return page.evaluate((n) => {
-    void (window as unknown as { __vtRouter: TestRouter }).__vtRouter.push(n);
-  }, name);
-}
 
 /** A small PNG picture, as a file on the phone. */
 const PICTURE = { name: 'holiday.png', mimeType: 'image/png', buffer: tinyPng(24, 16) };
 
 describe('account data, appearance, feedback and customer service', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  beforeEach(async () => {
-    const res = await fetch(`${stack.apiUrl}/__test/reset`, { method: 'POST' });
-    assert.equal(res.status, 200);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackPerSuite();
 
   it('makes a chosen picture the avatar, shown on the hub after a reload', async () => {
     const { page, errors, context } = await stack.newPage();
@@ -81,7 +62,7 @@ describe('account data, appearance, feedback and customer service', () => {
     page.setDefaultTimeout(15000);
     await context.grantPermissions(['camera']);
     await openSignedIn(page, stack.appUrl, await signInDemo(stack.apiUrl));
-    await push(page, 'vt://account/personal/info');
+    await openRoute(page, 'vt://account/personal/info');
     const personal = page.getByTestId('personal-data-page');
     // Closing the sheet without a photo changes nothing.
     await personal.getByTestId('personal-avatar').click();
@@ -120,7 +101,7 @@ describe('account data, appearance, feedback and customer service', () => {
     await page.reload();
     await page.getByTestId('navigation-root').waitFor({ timeout: 20000 });
     assert.equal(await page.evaluate(() => document.documentElement.dataset.theme), 'dark');
-    await push(page, 'vt://account/theme');
+    await openRoute(page, 'vt://account/theme');
     await page.getByTestId('appearance-page').waitFor();
     assert.equal(await page.getByTestId('appearance-dark').getAttribute('aria-pressed'), 'true');
     assert.deepEqual(errors, []);
@@ -170,7 +151,7 @@ describe('account data, appearance, feedback and customer service', () => {
     const { page, errors, context } = await stack.newPage();
     page.setDefaultTimeout(15000);
     await openSignedIn(page, stack.appUrl, await signInDemo(stack.apiUrl));
-    await push(page, 'vt://account/about/us');
+    await openRoute(page, 'vt://account/about/us');
     await page.getByTestId('about-page').getByTestId('about-contact').click();
     await page.getByTestId('contact-sheet').waitFor();
     await page.getByTestId('contact-service').click();

@@ -6,14 +6,14 @@
  * about page's privacy policy shows its content page without running the page's script.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, demoPassword } from '../devserver/data/accounts';
 import { loginCode } from '../devserver/dev_codes';
 import { signInDemo } from '../devserver/test_support';
 import { location, openRoute, waitForLocation } from './app_router';
 import { swipeLeft } from './gestures';
-import { startStack, type Stack } from './harness';
+import { stackPerSuite } from './harness';
 import { openSignedIn } from './session';
 
 /** Signs the demo account in through the sign-in page (the second factor's code when one is asked for). */
@@ -36,17 +36,7 @@ async function signInByPage(page: Page, withCode: boolean): Promise<void> {
 }
 
 describe('the account settings', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  beforeEach(async () => {
-    const res = await fetch(`${stack.apiUrl}/__test/reset`, { method: 'POST' });
-    assert.equal(res.status, 200);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackPerSuite();
 
   async function openSettings(page: Page): Promise<void> {
     await openSignedIn(page, stack.appUrl, await signInDemo(stack.apiUrl));

@@ -7,28 +7,18 @@
  */
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { call, payload, signInDemo } from '../devserver/test_support';
 import { location, openRoute } from './app_router';
-import { startStack, type Stack } from './harness';
+import { stackPerSuite } from './harness';
 import { storeSession } from './session';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const shots = process.env.E2E_SCREENSHOTS ? `${here}artifacts/` : null;
 
 describe('the promotion centre', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  beforeEach(async () => {
-    const res = await fetch(`${stack.apiUrl}/__test/reset`, { method: 'POST' });
-    assert.equal(res.status, 200);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackPerSuite();
 
   async function control(path: string, body: Record<string, unknown>): Promise<void> {
     const res = await fetch(`${stack.apiUrl}/__test/${path}`, {

@@ -5,6 +5,8 @@
  * anything starts, and a stack that fails to start closes what it had started, so a run without a browser ends at
  * once with the reason instead of hanging on a back end left running.
  */
+import assert from 'node:assert/strict';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { startDevServer } from '../devserver/server';
@@ -120,4 +122,25 @@ function stackOf(
       for (const close of [...started].reverse()) await close();
     },
   };
+}
+
+/**
+ * The stack of the enclosing `describe` block: started before its first test, put back to its seed before each
+ * test, closed after the last. The object is filled in once the block starts.
+ */
+export function stackPerSuite(): Stack {
+  const stack = {} as Stack;
+  let started: Stack | undefined;
+  before(async () => {
+    started = await startStack();
+    Object.assign(stack, started);
+  });
+  beforeEach(async () => {
+    const res = await fetch(`${stack.apiUrl}/__test/reset`, { method: 'POST' });
+    assert.equal(res.status, 200);
+  });
+  after(async () => {
+    await started?.close();
+  });
+  return stack;
 }

@@ -5,25 +5,15 @@
  * number, and the card then shows it masked.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, demoPassword } from '../devserver/data/accounts';
 import { loginCode } from '../devserver/dev_codes';
 import { location, waitForLocation } from './app_router';
-import { startStack, type Stack } from './harness';
+import { stackPerSuite } from './harness';
 
 describe('the hub tab', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  beforeEach(async () => {
-    const res = await fetch(`${stack.apiUrl}/__test/reset`, { method: 'POST' });
-    assert.equal(res.status, 200);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackPerSuite();
 
   async function signInFromTheHub(page: Page): Promise<void> {
     await page.goto(stack.appUrl);

@@ -7,30 +7,20 @@
  */
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { DEMO_EMAIL, demoPassword } from '../devserver/data/accounts';
 import { waitForLocation } from './app_router';
-import { startStack, type Stack } from './harness';
+import { stackPerSuite } from './harness';
 
 async function text(page: Page, testId: string): Promise<string> {
   return ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
 }
 
 describe('invitation rewards', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  beforeEach(async () => {
-    const res = await fetch(`${stack.apiUrl}/__test/reset`, { method: 'POST' });
-    assert.equal(res.status, 200);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackPerSuite();
 
   it('shows the figures and the code, copies it, and transfers commission into the account', async () => {
     const { page, errors, context } = await stack.newPage();

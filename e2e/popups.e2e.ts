@@ -5,24 +5,15 @@
  * on the hub signs the member out, even when the server cannot be told.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { signInDemo } from '../devserver/test_support';
 import { location, waitForLocation } from './app_router';
-import { startStack, type Stack } from './harness';
+import { stackPerSuite } from './harness';
 import { openSignedIn } from './session';
 
 describe('the tab pop-ups', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  beforeEach(async () => {
-    assert.equal((await fetch(`${stack.apiUrl}/__test/reset`, { method: 'POST' })).status, 200);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackPerSuite();
 
   async function control(path: string, body: unknown): Promise<void> {
     const res = await fetch(`${stack.apiUrl}/__test/${path}`, {

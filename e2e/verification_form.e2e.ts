@@ -6,11 +6,11 @@
  * backwards and its close leads home; the document step opened without a form gives way to the form.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { control, signInDemo } from '../devserver/test_support';
 import { location, openRoute, waitForLocation } from './app_router';
-import { startStack, type Stack } from './harness';
+import { stackPerSuite, type Stack } from './harness';
 import { shot } from './shots';
 import { openSignedIn } from './session';
 
@@ -45,17 +45,7 @@ async function openUnverified(stack: Stack, page: Page): Promise<void> {
 }
 
 describe('identity verification form and documents', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  beforeEach(async () => {
-    const res = await fetch(`${stack.apiUrl}/__test/reset`, { method: 'POST' });
-    assert.equal(res.status, 200);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackPerSuite();
 
   it('fills the form, takes both sides of the card and reaches the face step', async () => {
     const { page, errors, context } = await stack.newPage();

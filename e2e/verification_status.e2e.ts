@@ -5,45 +5,15 @@
  * upload-succeeded page cannot be left by the browser's back, only towards the hub tab.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import { describe, it } from 'node:test';
 import { call, control, payload, signInDemo, tinyPng, uploadPicture } from '../devserver/test_support';
-import { startStack, type Stack } from './harness';
+import { stackPerSuite } from './harness';
+import { location, openRoute, waitForLocation } from './app_router';
 import { openSignedIn } from './session';
-
-type TestRouter = { push(name: string): Promise<unknown>; location: string };
-
-/** Opens page `name` on top (without waiting for it to close again). */
-function push(page: Page, name: string): Promise<void> {
-  return page.evaluate((n) => {
-    void (window as unknown as { __vtRouter: TestRouter }).__vtRouter.push(n);
-  }, name);
-}
-
-function location(page: Page): Promise<string> {
-  return page.evaluate(() => (window as unknown as { __vtRouter: TestRouter }).__vtRouter.location);
-}
-
-/** Where the shots go when `VT_E2E_SHOTS` names a folder (for looking at the screens by hand). */
-async function shot(page: Page, name: string): Promise<void> {
-  const folder = process.env.VT_E2E_SHOTS;
-  if (!folder) return;
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${folder}/${name}.png` });
-}
+import { shot } from './shots';
 
 describe('identity verification status', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  beforeEach(async () => {
-    const res = await fetch(`${stack.apiUrl}/__test/reset`, { method: 'POST' });
-    assert.equal(res.status, 200);
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = stackPerSuite();
 
   /** Signs the demo account in with its identity state `isrealname`. */
   async function member(isrealname: string): Promise<string> {
@@ -99,9 +69,7 @@ describe('identity verification status', () => {
     await shot(page, 'verification_rejected');
 
     await status.getByTestId('authen-try-again').click();
-    await page.waitForFunction(
-      () => (window as unknown as { __vtRouter: TestRouter }).__vtRouter.location === '/tab/hub/real_name',
-    );
+    await waitForLocation(page, '/tab/hub/real_name');
     // Back from the form returns to the status page.
     await page.goBack();
     await status.getByTestId('authen-fail-view').waitFor();
@@ -116,7 +84,7 @@ describe('identity verification status', () => {
     page.setDefaultTimeout(15000);
     await context.grantPermissions(['camera']);
     await openSignedIn(page, stack.appUrl, token);
-    await push(page, 'vt://account/face/auth');
+    await openRoute(page, 'vt://account/face/auth');
     const face = page.getByTestId('authen-face-page');
     await face.getByTestId('face-start').waitFor();
     await shot(page, 'face_start');
@@ -149,7 +117,7 @@ describe('identity verification status', () => {
     const { page, errors, context } = await stack.newPage();
     page.setDefaultTimeout(15000);
     await openSignedIn(page, stack.appUrl, token);
-    await push(page, 'vt://account/auth/success');
+    await openRoute(page, 'vt://account/auth/success');
     const succeeded = page.getByTestId('authen-succeed-page');
     await succeeded.getByTestId('authen-succeed-ok').waitFor();
     await shot(page, 'verification_submitted');
@@ -157,9 +125,7 @@ describe('identity verification status', () => {
     await page.waitForTimeout(300);
     assert.equal(await succeeded.isVisible(), true);
     await succeeded.getByTestId('authen-succeed-ok').click();
-    await page.waitForFunction(
-      () => (window as unknown as { __vtRouter: TestRouter }).__vtRouter.location === '/tab/hub',
-    );
+    await waitForLocation(page, '/tab/hub');
     assert.equal(await page.getByTestId('authen-succeed-page').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
