@@ -1,8 +1,8 @@
 /**
  * The start-up pop-up records the development back end offers: an open-screen advert shown at two launches,
- * an update offer, a notice, an activity advert, a coupon and, when a test asks for one, a terms update. A back end started for tests offers none of them
- * (an advert with the limit 0, empty lists, no newer version) until a test asks for them, so the tests of other
- * screens start straight on the start tab.
+ * an update offer, a notice, an activity advert, a coupon and, when a test asks for one, a terms update. A back
+ * end started for tests offers none of them (an advert with the limit 0, empty lists, no newer version) until a
+ * test asks for them, so the tests of other screens start straight on the start tab.
  */
 
 /** The open-screen advert's fields. */

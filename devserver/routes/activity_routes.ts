@@ -4,9 +4,9 @@
  * {"coupon_id"} claims a coupon of the signed-in account. Every scalar travels as text. A task's progress is the
  * account's own: its credited live deposits, or its live lots on the coupon's products, since the activity's
  * start; a guest sees every task at 0. A claim is refused unless every task is done and the account has not
- * claimed the coupon before (a coupon that the start-up pop-up offers has no tasks); it gives the account the coupon as a trading voucher and records a bonus funds
- * change, whose id it answers as "amount_log_id". The banners are drawn at start and served under
- * /media/activity/.
+ * claimed the coupon before (a coupon that the start-up pop-up offers has no tasks); it gives the account the
+ * coupon as a trading voucher and records a bonus funds change, whose id it answers as "amount_log_id". The
+ * banners are drawn at start and served under /media/activity/.
  */
 import type { FastifyInstance } from 'fastify';
 import Decimal from 'decimal.js';

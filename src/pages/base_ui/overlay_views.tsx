@@ -1,6 +1,7 @@
 /**
  * How the sheets, side panels and dialogs of overlay_store.ts are drawn: a bottom sheet (an Ionic modal), a panel
- * that slides in from the left or right edge beside a barrier, or a centred dialog over a dimmed barrier. The overlay host draws one per open entry.
+ * that slides in from the left or right edge beside a barrier, or a centred dialog over a dimmed barrier. The
+ * overlay host draws one per open entry.
  */
 import { IonModal } from '../../widgets/ionic/ion_modal';
 import { createContext, type ReactElement } from 'react';

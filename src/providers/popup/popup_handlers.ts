@@ -1,7 +1,7 @@
 /**
  * The four links of the pop-up chain: the update offer, the notice, the activity advert and the coupon. Each reads
  * its record from the pop-up state when its turn comes, decides whether it applies to the page, and only then
- * loads its dialog (each dialog is its own download, so a page with nothing to show fetches none). A dialog
+ * loads its dialog (the dialogs are one download, so a page with nothing to show fetches none). A dialog
  * completes once it has closed, so the chain waits for it; a forced update never closes and holds the chain.
  *
  * The notice, the advert and the coupon are shown at most as often as their limit says, counted across launches:
