@@ -1,11 +1,25 @@
-/** The attribution SDK in use: the stand-in on every host of this build; tests install their own. */
+/**
+ * The attribution SDK in use, chosen once: where the app token is set, the vendor's Cordova plugin on a device
+ * and its web SDK in a browser; without a token (and in Node tests) the stand-in. Tests install their own.
+ */
+import { Capacitor } from '@capacitor/core';
+import { ATTRIBUTION_APP_TOKEN } from '../../core/config/vendor_keys';
+import { CordovaAttribution } from './cordova_attribution';
 import { StandInAttribution } from './stand_in_attribution';
 import type { Attribution } from './types';
+import { WebAttribution } from './web_attribution';
 
 export type { Attribution, AttributionConfig, AttributionEvent } from './types';
 export { StandInAttribution } from './stand_in_attribution';
 
-let current: Attribution = new StandInAttribution();
+function choose(): Attribution {
+  if (ATTRIBUTION_APP_TOKEN.trim() === '') return new StandInAttribution();
+  if (Capacitor.isNativePlatform()) return new CordovaAttribution();
+  if (typeof window !== 'undefined') return new WebAttribution();
+  return new StandInAttribution();
+}
+
+let current: Attribution = choose();
 
 /** The SDK in use. */
 export function attribution(): Attribution {
