@@ -1,10 +1,12 @@
 /**
  * The push services, chosen once: the cloud messaging plugin on an Android device and an unsupported stand-in
- * elsewhere; the second push service is always the stand-in (no plugin of it exists on this build). Tests install
- * their own with the setters.
+ * elsewhere; the second push service's Cordova plugin on an Android device whose build has its app key, the
+ * stand-in elsewhere. Tests install their own with the setters.
  */
 import { Capacitor } from '@capacitor/core';
+import { JPUSH_APP_KEY } from '../../core/config/vendor_keys';
 import { CapacitorCloudMessaging } from './capacitor_cloud_messaging';
+import { CordovaVendorPush } from './cordova_vendor_push';
 import { StandInCloudMessaging } from './stand_in_cloud_messaging';
 import { StandInVendorPush } from './stand_in_vendor_push';
 import type { CloudMessaging, VendorPush } from './types';
@@ -24,7 +26,8 @@ export { StandInVendorPush } from './stand_in_vendor_push';
 const onAndroid = Capacitor.isNativePlatform() && Capacitor.getPlatform() === 'android';
 
 let cloud: CloudMessaging = onAndroid ? new CapacitorCloudMessaging() : new StandInCloudMessaging();
-let vendor: VendorPush = new StandInVendorPush();
+let vendor: VendorPush =
+  onAndroid && JPUSH_APP_KEY.trim() !== '' ? new CordovaVendorPush() : new StandInVendorPush();
 
 /**
  * Whether the default app of the cloud messaging service can start here: on an Android device its configuration
