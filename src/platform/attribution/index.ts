@@ -3,7 +3,6 @@
  * and its web SDK in a browser; without a token (and in Node tests) the stand-in. Tests install their own.
  */
 import { Capacitor } from '@capacitor/core';
-import { ATTRIBUTION_APP_TOKEN } from '../../core/config/vendor_keys';
 import { CordovaAttribution } from './cordova_attribution';
 import { StandInAttribution } from './stand_in_attribution';
 import type { Attribution } from './types';
@@ -12,8 +11,12 @@ import { WebAttribution } from './web_attribution';
 export type { Attribution, AttributionConfig, AttributionEvent } from './types';
 export { StandInAttribution } from './stand_in_attribution';
 
+// WARNING: a plain `import.meta.env.X` read, which the bundler replaces by a constant, so that a build without a
+// token leaves both SDK ports out of its bundle.
+const hasToken: boolean = (import.meta.env.VITE_ATTRIBUTION_APP_TOKEN ?? '').trim() !== '';
+
 function choose(): Attribution {
-  if (ATTRIBUTION_APP_TOKEN.trim() === '') return new StandInAttribution();
+  if (!hasToken) return new StandInAttribution();
   if (Capacitor.isNativePlatform()) return new CordovaAttribution();
   if (typeof window !== 'undefined') return new WebAttribution();
   return new StandInAttribution();

@@ -1,12 +1,12 @@
 /**
- * The device's calendars on a device, through the calendar plugin (its script fetched on first use). Every answer
+ * The device's calendars on a device, through the calendar plugin (its bridge handle made on first use). Every answer
  * is a value with no error or no value with the platform's error: a refused access, a failing plugin or a plugin
  * that cannot be loaded never rejects. The plugin lists events of all calendars in a span; those of the asked
  * calendar are kept. Opening the app's settings opens its details page of the system settings (its permissions).
  */
 import type { CapacitorCalendarPlugin, Calendar, CalendarEvent } from '@ebarooni/capacitor-calendar';
 import { createLogger } from '../../core/util/logger';
-import { lazyPlugin } from '../lazy_plugin';
+import { nativePlugin } from '../plugin_access';
 import { nativeSystemSettings, type NativeSystemSettings } from '../system_settings/native_system_settings';
 import type { CalendarResult, DeviceCalendar, DeviceCalendarEvent, DeviceCalendarInfo } from './types';
 
@@ -29,9 +29,6 @@ const READ_CALENDAR = 'readCalendar' as Parameters<CalendarPlugin['checkPermissi
 const WRITE_CALENDAR = 'writeCalendar' as Parameters<CalendarPlugin['checkPermission']>[0]['scope'];
 const BUSY = 0 as NonNullable<CalendarEvent['availability']>;
 const FREE = 1 as NonNullable<CalendarEvent['availability']>;
-
-const loadPlugin = async (): Promise<CalendarPlugin> =>
-  (await import('@ebarooni/capacitor-calendar')).CapacitorCalendar;
 
 function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -60,14 +57,12 @@ function toEvent(event: CalendarEvent, calendarId: string): DeviceCalendarEvent 
 }
 
 export class NativeDeviceCalendar implements DeviceCalendar {
-  private readonly plugin: () => Promise<CalendarPlugin>;
-
   constructor(
-    load: () => Promise<CalendarPlugin> = loadPlugin,
+    private readonly plugin: () => Promise<CalendarPlugin> = nativePlugin<CalendarPlugin>(
+      'CapacitorCalendar',
+    ),
     private readonly settings: () => NativeSystemSettings = nativeSystemSettings,
-  ) {
-    this.plugin = lazyPlugin(load);
-  }
+  ) {}
 
   /** Runs `run` against the plugin; a rejection becomes the answer's error. */
   private async answer<T>(run: (plugin: CalendarPlugin) => Promise<T>): Promise<CalendarResult<T>> {

@@ -1,24 +1,17 @@
-/** Keep-screen-on on a device, through the keep-awake plugin (its script fetched on first use). */
+/** Keep-screen-on on a device, through the keep-awake plugin (its bridge handle made on first use). */
+import type { KeepAwakePlugin as KeepAwakePluginApi } from '@capacitor-community/keep-awake';
+import { nativePlugin } from '../plugin_access';
 import { PlatformUnavailableError } from '../unavailable';
-import { lazyPlugin } from '../lazy_plugin';
 import type { KeepAwake } from './types';
 
 /** The part of the plugin this service calls. */
-export interface KeepAwakePlugin {
-  keepAwake(): Promise<void>;
-  allowSleep(): Promise<void>;
-}
-
-const loadPlugin = async (): Promise<KeepAwakePlugin> =>
-  (await import('@capacitor-community/keep-awake')).KeepAwake;
+export type KeepAwakePlugin = Pick<KeepAwakePluginApi, 'keepAwake' | 'allowSleep'>;
 
 /** Keep-screen-on through the plugin; a failing call rejects with `PlatformUnavailableError`. */
 export class NativeKeepAwake implements KeepAwake {
-  private readonly plugin: () => Promise<KeepAwakePlugin>;
-
-  constructor(load: () => Promise<KeepAwakePlugin> = loadPlugin) {
-    this.plugin = lazyPlugin(load);
-  }
+  constructor(
+    private readonly plugin: () => Promise<KeepAwakePlugin> = nativePlugin<KeepAwakePlugin>('KeepAwake'),
+  ) {}
 
   async set(on: boolean): Promise<void> {
     try {

@@ -2,7 +2,7 @@
  * The device's keystore-backed store: the secure-storage plugin (values encrypted under an Android Keystore key).
  * Its script is fetched on the first call, so the first download does not carry it.
  */
-import { lazyPlugin } from '../lazy_plugin';
+import { lazyPlugin } from '../plugin_access';
 import { SecureStoreError, type SecureStore } from './types';
 
 /** The part of the plugin this store calls. */

@@ -6,7 +6,7 @@
  * login result; nothing else leaves this module.
  */
 import type { SocialLoginPlugin } from '@capgo/capacitor-social-login';
-import { lazyPlugin } from '../lazy_plugin';
+import { lazyPlugin } from '../plugin_access';
 import { GoogleSignInError } from './types';
 import type { FacebookLoginClient, FacebookLoginResult, GoogleIdentityClient, SocialSignIn } from './types';
 import { WebSocialSignIn } from './web_social_sign_in';

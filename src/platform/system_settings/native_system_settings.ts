@@ -1,10 +1,10 @@
 /**
- * The app's pages of the system settings on a device, through the native-settings plugin (its script fetched on
- * first use): the app's notification settings and the app's details page (its permissions). A page the system
+ * The app's pages of the system settings on a device, through the native-settings plugin (its bridge handle made
+ * on first use): the app's notification settings and the app's details page (its permissions). A page the system
  * cannot open, or a failing plugin, rejects with `PlatformUnavailableError`.
  */
 import type { AndroidOptions } from 'capacitor-native-settings';
-import { lazyPlugin } from '../lazy_plugin';
+import { nativePlugin } from '../plugin_access';
 import { PlatformUnavailableError } from '../unavailable';
 
 /** The pages the app opens. */
@@ -21,16 +21,13 @@ const ANDROID_OPTION: Record<SystemSettingsPage, string> = {
   app: 'application_details',
 };
 
-const loadPlugin = async (): Promise<NativeSettingsPlugin> =>
-  (await import('capacitor-native-settings')).NativeSettings;
-
 /** Opens the app's pages of the system settings. */
 export class NativeSystemSettings {
-  private readonly plugin: () => Promise<NativeSettingsPlugin>;
-
-  constructor(load: () => Promise<NativeSettingsPlugin> = loadPlugin) {
-    this.plugin = lazyPlugin(load);
-  }
+  constructor(
+    private readonly plugin: () => Promise<NativeSettingsPlugin> = nativePlugin<NativeSettingsPlugin>(
+      'NativeSettings',
+    ),
+  ) {}
 
   async open(page: SystemSettingsPage): Promise<void> {
     let opened = false;
