@@ -57,6 +57,15 @@ function capacitorPlugins(packages: readonly string[]): string[] {
   });
 }
 
+/** The page globals of Cordova plugins that the platform layer reads (`cordovaGlobal('Adjust')`). */
+function cordovaGlobalsUsed(): string[] {
+  const names = new Set<string>();
+  for (const file of platformSources()) {
+    for (const m of read(file).matchAll(/cordovaGlobal<[^>]*>\(\s*'([^']+)'/g)) names.add(m[1]!);
+  }
+  return [...names].sort();
+}
+
 /** The intent filters of the main activity, as text. */
 function intentFilters(): string[] {
   return [...manifest.matchAll(/<intent-filter[\s\S]*?<\/intent-filter>/g)].map((m) => m[0]);
@@ -70,6 +79,25 @@ describe('the Android project', () => {
     for (const pkg of used) {
       expect(listed, pkg).toContain(pkg);
       expect(settingsGradle, pkg).toContain(`node_modules/${pkg}/android`);
+    }
+  });
+
+  it('has a Cordova plugin installed for every plugin global the platform layer reads', () => {
+    const used = cordovaGlobalsUsed();
+    expect(used).toEqual(expect.arrayContaining(['Adjust', 'JPush']));
+    const plugins = Object.keys(packageJson.dependencies).filter((pkg) => {
+      try {
+        read(`node_modules/${pkg}/plugin.xml`);
+        return true;
+      } catch {
+        return false;
+      }
+    });
+    for (const name of used) {
+      const owner = plugins.find((pkg) =>
+        read(`node_modules/${pkg}/plugin.xml`).includes(`<clobbers target="${name}"`),
+      );
+      expect(owner, name).toBeDefined();
     }
   });
 
