@@ -113,7 +113,18 @@ const ionicModuleBoundaries = {
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-start', 'node_modules', 'e2e/artifacts', 'test-results', 'public', 'src/assets'],
+    ignores: [
+      'dist',
+      'dist-start',
+      'dist-android',
+      'android',
+      'tools',
+      'node_modules',
+      'e2e/artifacts',
+      'test-results',
+      'public',
+      'src/assets',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

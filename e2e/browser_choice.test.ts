@@ -97,6 +97,7 @@ describe('chooseBrowser', () => {
       packagedArgs([
         '--disable-features=AudioServiceOutOfProcess,IsolateOrigins,site-per-process',
         '--no-zygote',
+        '--single-process',
       ]),
     ).toEqual(['--no-zygote']);
   });

@@ -46,6 +46,8 @@ const WEAKENING_SWITCHES = [
   /^--disable-features=.*(IsolateOrigins|site-per-process)/,
   // Playwright chooses the headless mode itself.
   /^--headless/,
+  // One process for the whole browser is meant for a single page: closing a test's context ends the browser.
+  /^--single-process/,
 ];
 
 function onPath(pathVar: string | undefined, isExecutable: (path: string) => boolean): string | null {
@@ -59,7 +61,7 @@ function onPath(pathVar: string | undefined, isExecutable: (path: string) => boo
   return null;
 }
 
-/** The packaged browser's switches less those that weaken the page's security rules. */
+/** The packaged browser's switches less those that weaken the page's security rules or its life across contexts. */
 export function packagedArgs(args: readonly string[]): string[] {
   return args.filter((arg) => !WEAKENING_SWITCHES.some((pattern) => pattern.test(arg)));
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { location, waitForLocation } from './app_router';
 import { startStack, type Stack } from './harness';
 
 /** The router and test hooks of development and test builds. */
@@ -29,16 +30,6 @@ async function open(
     timeout: 20000,
   });
   return { page, errors, close: () => context.close() };
-}
-
-function location(page: Page): Promise<string> {
-  return page.evaluate(() => (window as unknown as Hooks).__vtRouter.location);
-}
-
-async function waitForLocation(page: Page, expected: string): Promise<void> {
-  await page.waitForFunction((l) => (window as unknown as Hooks).__vtRouter.location === l, expected, {
-    timeout: 10000,
-  });
 }
 
 function openLink(page: Page, link: string): Promise<boolean> {

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { location, openRoute as push } from './app_router';
 import { startStack, type Stack } from './harness';
-
-/** Navigation as the router's test handle sees it (development and test builds only). */
-type TestRouter = { push(target: string, extra?: unknown): Promise<unknown>; location: string };
 
 async function openApp(stack: Stack): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
   const { page, errors, context } = await stack.newPage();
@@ -13,16 +11,6 @@ async function openApp(stack: Stack): Promise<{ page: Page; errors: string[]; cl
   // The tab's own page loads as a chunk of its own after the shell appears.
   await page.getByTestId('tab-content-0').waitFor({ timeout: 20000 });
   return { page, errors, close: () => context.close() };
-}
-
-function push(page: Page, target: string): Promise<void> {
-  return page.evaluate((t) => {
-    void (window as unknown as { __vtRouter: TestRouter }).__vtRouter.push(t);
-  }, target);
-}
-
-function location(page: Page): Promise<string> {
-  return page.evaluate(() => (window as unknown as { __vtRouter: TestRouter }).__vtRouter.location);
 }
 
 /** The scroll offset of a branch's page content. */

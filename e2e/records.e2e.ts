@@ -12,9 +12,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, demoPassword } from '../devserver/data/accounts';
 import { call } from '../devserver/test_support';
+import { location, openRoute as push, waitForLocation } from './app_router';
 import { startStack, type Stack } from './harness';
-
-type TestRouter = { push(target: string): Promise<unknown>; location: string };
 
 async function control<T = unknown>(
   stack: Stack,
@@ -35,17 +34,6 @@ async function userSockets(stack: Stack): Promise<number> {
   return snapshot.userClients;
 }
 
-function push(page: Page, target: string): Promise<void> {
-  return page.evaluate(
-    (t) => void (window as unknown as { __vtRouter: TestRouter }).__vtRouter.push(t),
-    target,
-  );
-}
-
-function location(page: Page): Promise<string> {
-  return page.evaluate(() => (window as unknown as { __vtRouter: TestRouter }).__vtRouter.location);
-}
-
 /** Signs the demo account in through the sign-in page with `password`; waits for the home tab and the user socket. */
 async function signIn(stack: Stack, page: Page, password = demoPassword()): Promise<void> {
   await push(page, 'vt://user/login');
@@ -53,11 +41,7 @@ async function signIn(stack: Stack, page: Page, password = demoPassword()): Prom
   await page.getByTestId('login-next').click();
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-pwd-next').click();
-  await page.waitForFunction(
-    () => (window as unknown as { __vtRouter: TestRouter }).__vtRouter.location === '/tab/home',
-    undefined,
-    { timeout: 15000 },
-  );
+  await waitForLocation(page, '/tab/home');
   for (let i = 0; i < 100 && (await userSockets(stack)) < 1; i++) await page.waitForTimeout(100);
   assert.ok((await userSockets(stack)) >= 1, 'the user socket of the session connected');
 }
@@ -182,11 +166,7 @@ describe('records and security', () => {
     await form.getByTestId('set-pwd-new').fill('Renewed789');
     await form.getByTestId('set-pwd-confirm').fill('Renewed789');
     await form.getByTestId('set-pwd-submit').click();
-    await page.waitForFunction(
-      () => (window as unknown as { __vtRouter: TestRouter }).__vtRouter.location === '/tab/home',
-      undefined,
-      { timeout: 15000 },
-    );
+    await waitForLocation(page, '/tab/home');
     for (let i = 0; i < 100 && (await userSockets(stack)) > 0; i++) await page.waitForTimeout(100);
     assert.equal(await userSockets(stack), 0, 'the user socket closed with the session');
     const old = await call(stack.apiUrl, 'app.user/two_step_login', {

@@ -8,9 +8,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { call } from '../devserver/test_support';
+import { location, openRoute, waitForLocation } from './app_router';
 import { startStack, type Stack } from './harness';
 
-type TestRouter = { push(target: string): Promise<unknown>; go(target: string): void; location: string };
+type TestRouter = { go(target: string): void };
 
 const EMAIL = 'newcomer@vantrel.test';
 const FIRST_PASSWORD = 'Start1234';
@@ -25,25 +26,11 @@ async function newestCode(stack: Stack, to: string): Promise<string> {
   throw new Error(`no code went to ${to}`);
 }
 
-async function location(page: Page): Promise<string> {
-  return page.evaluate(() => (window as unknown as { __vtRouter: TestRouter }).__vtRouter.location);
-}
-
-async function waitForLocation(page: Page, wanted: string): Promise<void> {
-  await page.waitForFunction(
-    (l) => (window as unknown as { __vtRouter: TestRouter }).__vtRouter.location === l,
-    wanted,
-    { timeout: 15000 },
-  );
-}
-
 /** Opens the sign-in page above a fresh home tab (so no earlier sign-in page stays below it). */
 async function openSignIn(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { __vtRouter: TestRouter }).__vtRouter.go('/tab/home'));
   await waitForLocation(page, '/tab/home');
-  await page.evaluate(() => {
-    void (window as unknown as { __vtRouter: TestRouter }).__vtRouter.push('vt://user/login');
-  });
+  await openRoute(page, 'vt://user/login');
   await page.getByTestId('login-page').waitFor({ timeout: 10000 });
 }
 

@@ -12,6 +12,7 @@ import { LocalNotificationService } from './core/push/local_notification_service
 import { installVtTestHook } from './core/push/vt_test_hook';
 import type { Container } from './core/state';
 import { splashLeft } from './core/util/start_screens';
+import { ATTRIBUTION_APP_TOKEN } from './core/config/vendor_keys';
 import { attribution } from './platform/attribution';
 import { orientationLock } from './platform/orientation';
 import { initCloudMessagingApp } from './platform/push';
@@ -19,7 +20,7 @@ import { waitForScreenSize } from './platform/screen/screen_metrics';
 import { systemBars } from './platform/system_bars';
 
 /** The attribution SDK's app token (12 lowercase letters and digits), a build setting. */
-export const ATTRIBUTION_APP_TOKEN: string = import.meta.env.VITE_ATTRIBUTION_APP_TOKEN ?? '';
+export { ATTRIBUTION_APP_TOKEN };
 
 /** The production configuration handed to the attribution SDK. Verbose SDK logs only in development builds. */
 export const attributionConfig = {

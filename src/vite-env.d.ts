@@ -18,6 +18,11 @@ interface ImportMetaEnv {
   /** Comma-separated hosts whose pages the in-app web views may open and whose messages they answer. */
   readonly VITE_WEBVIEW_HOSTS?: string;
   readonly VITE_PAYMENT_HOSTS?: string;
+  /** Google sign-in's OAuth client id of the web application (the audience of its identity tokens). */
+  readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
+  /** Facebook sign-in's application id and client token. */
+  readonly VITE_FACEBOOK_APP_ID?: string;
+  readonly VITE_FACEBOOK_CLIENT_TOKEN?: string;
   /** The app's package name as the app store knows it (the about page's rating entry). */
   readonly VITE_APP_PACKAGE?: string;
   /** "1" builds the development pages and test handles in (the browser tests' build). */

@@ -1,7 +1,2 @@
-/** The typed answer of a platform service that this host cannot provide. */
-export class PlatformUnavailableError extends Error {
-  constructor(readonly service: string) {
-    super(`${service}: unavailable on this platform`);
-    this.name = 'PlatformUnavailableError';
-  }
-}
+/** The typed answer of a platform service that this host cannot provide (kept where its users import it). */
+export { PlatformUnavailableError } from './plugin_access';

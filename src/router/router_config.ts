@@ -1,7 +1,11 @@
 /** Build settings of the router. */
+import { DEFAULT_UNIVERSAL_LINK_HOST, settingOr } from '../core/config/app_identity';
 
 /** The host of the app's universal links; the router leaves their web locations to the app-link listener. */
-export const UNIVERSAL_LINK_HOST: string = import.meta.env?.VITE_UNIVERSAL_LINK_HOST ?? 'link.vantrel.app';
+export const UNIVERSAL_LINK_HOST: string = settingOr(
+  import.meta.env?.VITE_UNIVERSAL_LINK_HOST,
+  DEFAULT_UNIVERSAL_LINK_HOST,
+);
 
 /** Redirects allowed within one navigation; one more ends it on the not-found page. */
 export const REDIRECT_LIMIT = 5;

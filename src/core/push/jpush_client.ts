@@ -7,13 +7,14 @@ import { setPushBadgeReset } from '../../platform/push_badge';
 import { vendorPush, type VendorPush, type VendorPushMessage } from '../../platform/push';
 import { devOnlyText } from '../deeplink/log_text';
 import { logger } from '../util/logger';
+import { JPUSH_APP_KEY } from '../config/vendor_keys';
 import { AppForeground } from './app_foreground';
 import { FcmTokenManager } from './fcm_token_manager';
 import { extractJPushPayload } from './jpush_payload';
 import { LocalNotificationService } from './local_notification_service';
 
 /** The service's app key: 24 lowercase hexadecimal digits, a build setting. */
-export const JPUSH_APP_KEY: string = import.meta.env?.VITE_JPUSH_APP_KEY ?? '';
+export { JPUSH_APP_KEY };
 
 /** The distribution channel reported to the service. */
 export const JPUSH_CHANNEL = 'developer-default';

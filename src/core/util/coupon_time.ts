@@ -1,7 +1,7 @@
 /** What a coupon card says about the time a coupon has left, from its expiry in epoch seconds. */
 import type { AppLocalizations } from '../../l10n';
 import { formatL10n } from '../../l10n';
-import { parseDec } from '../../widgets/market_row/row_figures';
+import { parseDecimal } from './decimal_text';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -14,7 +14,7 @@ export function timeRemainingDescription(
   t: AppLocalizations,
   nowMs: number = Date.now(),
 ): string {
-  const seconds = parseDec(expiretime);
+  const seconds = parseDecimal(expiretime);
   if (seconds === null) return 'Error';
   const left = Math.trunc(seconds.toNumber() * 1000) - nowMs;
   if (Math.trunc(left / SECOND) < 1) return t.expired;

@@ -6,11 +6,11 @@
  *   rounded half up to the product's decimals. So a buy at 1.2345 with 4 decimals computes 1.1110499999999999 and
  *   gives "1.1110": the rounding sees the number the computation produced, never a prettier one.
  * - Lots, margin and the contract factor are exact decimals: margin = lots × contract factor × price ÷ leverage.
- * Every reader of wire text goes through `parseDec`, so "", "abc" or "Infinity" never turn into a figure.
+ * Every reader of wire text goes through `parseDecimal`, so "", "abc" or "Infinity" never turn into a figure.
  */
 import Decimal from 'decimal.js';
 import { toPriceForCalculate } from '../extension/price_format';
-import { parseDec } from '../../widgets/market_row/row_figures';
+import { parseDecimal } from './decimal_text';
 
 /** The two order directions and the two order kinds, as the order carries them. */
 export const Side = { buy: 1, sell: 2 } as const;
@@ -32,7 +32,7 @@ export function computedPriceText(value: number, jingdu: number): string {
 
 /** The number a price text spells, or null (never `Number("")` = 0). */
 export function priceNumber(text: string): number | null {
-  const d = parseDec(text);
+  const d = parseDecimal(text);
   return d === null ? null : d.toNumber();
 }
 
@@ -70,20 +70,20 @@ export function stopProposal(
 
 /** The money value of one price unit per lot: unit_num × rate; null when either is no number. */
 export function contractFactor(unitNum: string, rate: string): Decimal | null {
-  const u = parseDec(unitNum);
-  const r = parseDec(rate);
+  const u = parseDecimal(unitNum);
+  const r = parseDecimal(rate);
   return u === null || r === null ? null : u.times(r);
 }
 
 /** A leverage text as a number usable as a divisor: positive, else null. */
 export function leverageOf(multi: string): Decimal | null {
-  const m = parseDec(multi);
+  const m = parseDecimal(multi);
   return m !== null && m.greaterThan(0) ? m : null;
 }
 
 /** Margin = lots × factor × price ÷ leverage, exact; null when the price or the leverage does not read. */
 export function marginOf(lots: Decimal, factor: Decimal, price: string, multi: string): Decimal | null {
-  const p = parseDec(price);
+  const p = parseDecimal(price);
   const m = leverageOf(multi);
   if (p === null || m === null) return null;
   return lots.times(factor).times(p).dividedBy(m);

@@ -1,7 +1,7 @@
 /**
- * The attribution stand-in. No attribution SDK is part of this build, so on every host the app talks to this one:
- * it accepts the configuration, resolves no link (each link stands for itself, as the SDK answers for a link it
- * does not track), records tracked events, knows no advertising identifier, and delivers a deferred link only
+ * The attribution stand-in, where the build has no app token (so no SDK may start) and in tests: it accepts the
+ * configuration, resolves no link (each link stands for itself, as the SDK answers for a link it does not track),
+ * records tracked events, knows no advertising identifier, and delivers a deferred link only
  * when the caller supplies one. Tests and the test hook supply deferred links and link resolutions.
  */
 import type { Attribution, AttributionConfig, AttributionEvent } from './types';

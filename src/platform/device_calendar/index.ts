@@ -1,8 +1,9 @@
 /**
- * The device calendar, chosen once. There is no calendar plugin for this platform, so the stand-in serves
- * everywhere: in a browser it keeps its events in the local storage, in Node in memory. Tests install their own
- * with the setter.
+ * The device calendar, chosen once: the calendar plugin on a device; elsewhere the stand-in, which in a browser
+ * keeps its events in the local storage and in Node in memory. Tests install their own with the setter.
  */
+import { Capacitor } from '@capacitor/core';
+import { NativeDeviceCalendar } from './native_device_calendar';
 import { StandInDeviceCalendar } from './stand_in_device_calendar';
 import type { DeviceCalendar } from './types';
 
@@ -25,7 +26,9 @@ function browserStorage(): Storage | null {
   }
 }
 
-let current: DeviceCalendar = new StandInDeviceCalendar({ storage: browserStorage() });
+let current: DeviceCalendar = Capacitor.isNativePlatform()
+  ? new NativeDeviceCalendar()
+  : new StandInDeviceCalendar({ storage: browserStorage() });
 
 /** The device calendar in use. */
 export function deviceCalendar(): DeviceCalendar {

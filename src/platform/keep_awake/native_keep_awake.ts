@@ -1,18 +1,25 @@
-/** Keep-screen-on on a device, through the app's native "KeepAwake" plugin (keepAwake, allowSleep). */
-import { registerPlugin } from '@capacitor/core';
+/** Keep-screen-on on a device, through the keep-awake plugin (its bridge handle made on first use). */
+import type { KeepAwakePlugin as KeepAwakePluginApi } from '@capacitor-community/keep-awake';
+import { nativePlugin } from '../plugin_access';
+import { PlatformUnavailableError } from '../unavailable';
 import type { KeepAwake } from './types';
 
-interface KeepAwakePlugin {
-  keepAwake(): Promise<void>;
-  allowSleep(): Promise<void>;
-}
+/** The part of the plugin this service calls. */
+export type KeepAwakePlugin = Pick<KeepAwakePluginApi, 'keepAwake' | 'allowSleep'>;
 
-const plugin = registerPlugin<KeepAwakePlugin>('KeepAwake');
-
-/** Keep-screen-on through the native plugin. */
+/** Keep-screen-on through the plugin; a failing call rejects with `PlatformUnavailableError`. */
 export class NativeKeepAwake implements KeepAwake {
+  constructor(
+    private readonly plugin: () => Promise<KeepAwakePlugin> = nativePlugin<KeepAwakePlugin>('KeepAwake'),
+  ) {}
+
   async set(on: boolean): Promise<void> {
-    if (on) await plugin.keepAwake();
-    else await plugin.allowSleep();
+    try {
+      const plugin = await this.plugin();
+      if (on) await plugin.keepAwake();
+      else await plugin.allowSleep();
+    } catch {
+      throw new PlatformUnavailableError('keep awake');
+    }
   }
 }

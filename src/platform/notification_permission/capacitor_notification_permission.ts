@@ -1,11 +1,11 @@
 /**
  * The notification permission on a device, through the Capacitor local-notifications plugin (its permission and
- * whether the app's notifications are enabled) and the device plugin (the API level). Opening the app's page of
- * the system settings needs a plugin this project does not have yet: it is unavailable.
+ * whether the app's notifications are enabled), the device plugin (the API level) and the native-settings plugin
+ * (the app's notification page of the system settings).
  */
 import { Device } from '@capacitor/device';
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { PlatformUnavailableError } from '../unavailable';
+import { nativeSystemSettings, type NativeSystemSettings } from '../system_settings/native_system_settings';
 import type { NotificationPermission, NotificationPermissionState } from './types';
 
 function stateOf(display: string): NotificationPermissionState {
@@ -15,6 +15,8 @@ function stateOf(display: string): NotificationPermissionState {
 }
 
 export class CapacitorNotificationPermission implements NotificationPermission {
+  constructor(private readonly settings: () => NativeSystemSettings = nativeSystemSettings) {}
+
   async apiLevel(): Promise<number | null> {
     const info = await Device.getInfo();
     return info.platform === 'android' ? (info.androidSDKVersion ?? null) : null;
@@ -37,7 +39,8 @@ export class CapacitorNotificationPermission implements NotificationPermission {
     }
   }
 
-  async openAppSettings(): Promise<void> {
-    throw new PlatformUnavailableError('notification settings');
+  /** Opens the app's notification settings; rejects with `PlatformUnavailableError` when the system cannot. */
+  openAppSettings(): Promise<void> {
+    return this.settings().open('notifications');
   }
 }

@@ -17,7 +17,7 @@ export interface NotificationPermission {
   areEnabled(): Promise<boolean | null>;
   /**
    * Opens the app's page of the system settings. Rejects with `PlatformUnavailableError` where no such page can
-   * be opened (a browser; a device until a settings plugin is installed).
+   * be opened (a browser; a device whose system refuses it).
    */
   openAppSettings(): Promise<void>;
 }

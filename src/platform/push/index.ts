@@ -1,10 +1,11 @@
 /**
  * The push services, chosen once: the cloud messaging plugin on an Android device and an unsupported stand-in
- * elsewhere; the second push service is always the stand-in (no plugin of it exists on this build). Tests install
- * their own with the setters.
+ * elsewhere; the second push service's Cordova plugin on an Android device whose build has its app key, the
+ * stand-in elsewhere. Tests install their own with the setters.
  */
 import { Capacitor } from '@capacitor/core';
 import { CapacitorCloudMessaging } from './capacitor_cloud_messaging';
+import { CordovaVendorPush } from './cordova_vendor_push';
 import { StandInCloudMessaging } from './stand_in_cloud_messaging';
 import { StandInVendorPush } from './stand_in_vendor_push';
 import type { CloudMessaging, VendorPush } from './types';
@@ -24,7 +25,11 @@ export { StandInVendorPush } from './stand_in_vendor_push';
 const onAndroid = Capacitor.isNativePlatform() && Capacitor.getPlatform() === 'android';
 
 let cloud: CloudMessaging = onAndroid ? new CapacitorCloudMessaging() : new StandInCloudMessaging();
-let vendor: VendorPush = new StandInVendorPush();
+// WARNING: a plain `import.meta.env.X` read, which the bundler replaces by a constant, so that a build without the
+// key leaves the plugin's port out of its bundle.
+const hasVendorKey: boolean = (import.meta.env.VITE_JPUSH_APP_KEY ?? '').trim() !== '';
+
+let vendor: VendorPush = hasVendorKey && onAndroid ? new CordovaVendorPush() : new StandInVendorPush();
 
 /**
  * Whether the default app of the cloud messaging service can start here: on an Android device its configuration

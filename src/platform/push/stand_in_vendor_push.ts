@@ -1,7 +1,7 @@
 /**
- * The second push service's stand-in. No plugin of that service exists on this build, so on every host the app
- * talks to this one: it accepts the set-up, keeps the badge, and answers the registration id only once one is
- * delivered (as the real service answers some time after set-up). Tests and the test hook deliver the id and
+ * The second push service's stand-in, off Android devices, where the build has no app key, and in tests: it
+ * accepts the set-up, keeps the badge, and answers the registration id only once one is delivered (as the real
+ * service answers some time after set-up). Tests and the test hook deliver the id and
  * drive notifications, custom messages and taps.
  */
 import type { VendorPush, VendorPushHandlers, VendorPushMessage, VendorPushSetup } from './types';

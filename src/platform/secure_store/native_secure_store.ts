@@ -1,39 +1,43 @@
 /**
- * The device's keystore-backed store, reached through the app's native "SecureStorage" plugin (get, set,
- * remove with {key, value}). The Android shell registers it; without it every call rejects.
+ * The device's keystore-backed store: the secure-storage plugin (values encrypted under an Android Keystore key).
+ * Its script is fetched on the first call, so the first download does not carry it.
  */
-import { registerPlugin } from '@capacitor/core';
+import { lazyPlugin } from '../plugin_access';
 import { SecureStoreError, type SecureStore } from './types';
 
-interface SecureStoragePlugin {
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-  remove(options: { key: string }): Promise<void>;
+/** The part of the plugin this store calls. */
+export interface SecureStoragePlugin {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
 }
 
-const plugin = registerPlugin<SecureStoragePlugin>('SecureStorage');
+const loadPlugin = async (): Promise<SecureStoragePlugin> =>
+  (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
 
-/** Secure store backed by the native keystore plugin. */
+/** Secure store backed by the keystore plugin. */
 export class NativeSecureStore implements SecureStore {
-  async read(key: string): Promise<string | null> {
+  private readonly plugin: () => Promise<SecureStoragePlugin>;
+
+  constructor(load: () => Promise<SecureStoragePlugin> = loadPlugin) {
+    this.plugin = lazyPlugin(load);
+  }
+
+  private async call<T>(what: string, run: (plugin: SecureStoragePlugin) => Promise<T>): Promise<T> {
     try {
-      return (await plugin.get({ key })).value ?? null;
+      return await run(await this.plugin());
     } catch (e) {
-      throw new SecureStoreError('secure store: read failed', e);
+      throw new SecureStoreError(`secure store: ${what} failed`, e);
     }
   }
-  async write(key: string, value: string): Promise<void> {
-    try {
-      await plugin.set({ key, value });
-    } catch (e) {
-      throw new SecureStoreError('secure store: write failed', e);
-    }
+
+  read(key: string): Promise<string | null> {
+    return this.call('read', async (p) => (await p.getItem(key)) ?? null);
   }
-  async delete(key: string): Promise<void> {
-    try {
-      await plugin.remove({ key });
-    } catch (e) {
-      throw new SecureStoreError('secure store: delete failed', e);
-    }
+  write(key: string, value: string): Promise<void> {
+    return this.call('write', (p) => p.setItem(key, value));
+  }
+  delete(key: string): Promise<void> {
+    return this.call('delete', (p) => p.removeItem(key));
   }
 }

@@ -16,7 +16,8 @@ import { symbolStateProvider } from '../../core/socket/holders/state_map_notifie
 import type { Container } from '../../core/state';
 import { browserFrames, type FrameScheduler } from '../../core/util/frame_scheduler';
 import type { VtProductModel } from '../../pages/trade/model/vt_product_model';
-import { isAbove, parseDec } from './row_figures';
+import { isAbove } from './row_figures';
+import { parseDecimal } from '../../core/util/decimal_text';
 
 export type { FrameScheduler } from '../../core/util/frame_scheduler';
 
@@ -241,8 +242,8 @@ export class LiveRow {
       this.flashEndsAt = t + FLASH_MS;
     }
     // "1.10" and "1.1" flash (the text moved) but keep the direction (the number did not).
-    const a = parseDec(before);
-    const b = parseDec(after);
+    const a = parseDecimal(before);
+    const b = parseDecimal(after);
     if (a !== null && b !== null && !a.equals(b)) this.priceUp = b.greaterThan(a);
   }
 

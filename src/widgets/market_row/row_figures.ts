@@ -6,23 +6,15 @@
  */
 import Decimal from 'decimal.js';
 import { DoublePlusString, StringPriceFormat } from '../../core/extension/string_extension';
-
-/** Plain decimal text, optionally signed: what price fields carry. */
-const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+import { parseDecimal } from '../../core/util/decimal_text';
 
 /** What a row shows for a figure it cannot compute. */
 export const NO_FIGURE = '--';
 
-/** The decimal value of `text`, or null when it is not a plain decimal number. */
-export function parseDec(text: string): Decimal | null {
-  const t = text.trim();
-  return DECIMAL_TEXT.test(t) ? new Decimal(t) : null;
-}
-
 /** Whether the number in `a` is above the number in `b`; false when either is not a number. */
 export function isAbove(a: string, b: string): boolean {
-  const x = parseDec(a);
-  const y = parseDec(b);
+  const x = parseDecimal(a);
+  const y = parseDecimal(b);
   return x !== null && y !== null && x.greaterThan(y);
 }
 
@@ -48,8 +40,8 @@ export function priceText(price: string, digits: number): string {
 
 /** Change and percentage of `price` against `close`, formatted with `digits` decimals. */
 export function sideFigures(price: string, close: string, digits: number): SideFigures {
-  const p = parseDec(price);
-  const c = parseDec(close);
+  const p = parseDecimal(price);
+  const c = parseDecimal(close);
   const shown = priceText(price, digits);
   if (p === null || c === null) {
     return { priceText: shown, changeText: NO_FIGURE, percentText: NO_FIGURE, trend: 'none' };
@@ -66,8 +58,8 @@ export function sideFigures(price: string, close: string, digits: number): SideF
 
 /** The spread in price steps: (buy − sell) × 10^digits, with 0 decimals; "--" when a price is not a number. */
 export function spreadText(buy: string, sell: string, digits: number): string {
-  const b = parseDec(buy);
-  const s = parseDec(sell);
+  const b = parseDecimal(buy);
+  const s = parseDecimal(sell);
   if (b === null || s === null) return NO_FIGURE;
   return StringPriceFormat.toPriceString(b.minus(s).times(Decimal.pow(10, digits)).toFixed(), 0);
 }

@@ -2,6 +2,7 @@
  * The app's page in the app store, for the about page's rating entry: the store's app-details address with the
  * app's package name (a build setting), opened in the system browser.
  */
+import { DEFAULT_APP_PACKAGE, settingOr } from '../../../../core/config/app_identity';
 import type { Container } from '../../../../core/state';
 import { openStatementUrl } from '../../../../core/util/open_statement';
 
@@ -9,10 +10,7 @@ import { openStatementUrl } from '../../../../core/util/open_statement';
 export const STORE_APP_DETAILS_URL = 'https://play.google.com/store/apps/details';
 
 /** The app's package name as the store knows it: the build setting `VITE_APP_PACKAGE`, else the default. */
-export const APP_PACKAGE_NAME: string = ((): string => {
-  const raw: unknown = import.meta.env?.VITE_APP_PACKAGE;
-  return typeof raw === 'string' && raw.trim() !== '' ? raw.trim() : 'app.vantrel.android';
-})();
+export const APP_PACKAGE_NAME: string = settingOr(import.meta.env?.VITE_APP_PACKAGE, DEFAULT_APP_PACKAGE);
 
 /** The address of the app's store page for `packageName`; null when it would not be a web address. */
 export function storePageUrl(packageName: string = APP_PACKAGE_NAME): string | null {

@@ -10,7 +10,7 @@ import type { AppLocalizations } from '../../../../l10n';
 import { toPriceString } from '../../../../core/extension/price_format';
 import { AccountMode } from '../../../../providers/moni_notifier';
 import { safeRatio } from '../../../../core/util/safe_ratio';
-import { parseDec } from '../../../../widgets/market_row/row_figures';
+import { parseDecimal } from '../../../../core/util/decimal_text';
 import { depositGateMessage } from '../../../base_ui/account_real_sheet';
 import { RealNameState, type VtUserModel } from '../../login/model/vt_user_model';
 import type { ActivityRule } from '../model/activity_model';
@@ -34,8 +34,8 @@ function figure(text: string): string {
 
 /** The progress of `rule`; a target that is 0 or no number is never met and fills nothing. */
 export function taskProgress(rule: ActivityRule): TaskProgress {
-  const perform = parseDec(rule.perform) ?? new Decimal(0);
-  const target = parseDec(rule.price) ?? new Decimal(0);
+  const perform = parseDecimal(rule.perform) ?? new Decimal(0);
+  const target = parseDecimal(rule.price) ?? new Decimal(0);
   const ratio = safeRatio(perform, target);
   const text =
     rule.page_url === DEPOSIT_TASK_URL

@@ -8,7 +8,8 @@ import { formattedDecimal } from '../../../../core/extension/number_text';
 import { toPriceString } from '../../../../core/extension/price_format';
 import { parseInteger } from '../../../../core/util/json_read';
 import type { AppLocalizations } from '../../../../l10n';
-import { parseDec, NO_FIGURE } from '../../../../widgets/market_row/row_figures';
+import { NO_FIGURE } from '../../../../widgets/market_row/row_figures';
+import { parseDecimal } from '../../../../core/util/decimal_text';
 import { ExplainModel } from '../../../position/history/detail/model/explain_model';
 import type { EarningsDetailModel } from './earnings_detail_model';
 
@@ -17,7 +18,7 @@ const DEFAULT_PRICE_DECIMALS = 2;
 
 /** The rate as a percentage: the fraction × 100, grouped, trailing zeros dropped, "%" after; 0% when unreadable. */
 export function commissionRateText(rate: string): string {
-  const value = parseDec(rate) ?? new Decimal(0);
+  const value = parseDecimal(rate) ?? new Decimal(0);
   return `${formattedDecimal(value.times(100).toFixed())}%`;
 }
 
@@ -33,19 +34,19 @@ export function commissionLevelText(level: string, t: AppLocalizations): string 
 
 /** An amount to 2 decimals without a sign of currency; "--" when it is not a number. */
 export function amountText(amount: string): string {
-  return parseDec(amount) === null ? NO_FIGURE : toPriceString(amount, 2);
+  return parseDecimal(amount) === null ? NO_FIGURE : toPriceString(amount, 2);
 }
 
 /** The spread amount at the product's decimals ("jingdu"; 2 when it is not a whole number). */
 export function spreadAmountText(spread: string, jingdu: string): string {
   const places = parseInteger(jingdu);
   const decimals = places !== null && places >= 0 ? places : DEFAULT_PRICE_DECIMALS;
-  return parseDec(spread) === null ? NO_FIGURE : toPriceString(spread, decimals);
+  return parseDecimal(spread) === null ? NO_FIGURE : toPriceString(spread, decimals);
 }
 
 /** Lots or a contract size, trailing zeros dropped. */
 export function lotsText(nums: string): string {
-  return parseDec(nums) === null ? NO_FIGURE : formattedDecimal(nums);
+  return parseDecimal(nums) === null ? NO_FIGURE : formattedDecimal(nums);
 }
 
 /** The terms before "=": each factor over its caption, the operators on the caption line under no value. */

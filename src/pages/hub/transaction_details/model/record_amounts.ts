@@ -3,13 +3,14 @@
  * decimal parser; an amount that is not a number shows "--" instead of a made-up figure.
  */
 import { toPriceString } from '../../../../core/extension/price_format';
-import { parseDec, NO_FIGURE } from '../../../../widgets/market_row/row_figures';
+import { NO_FIGURE } from '../../../../widgets/market_row/row_figures';
+import { parseDecimal } from '../../../../core/util/decimal_text';
 
 export { NO_FIGURE };
 
 /** "$" and the amount to 2 decimals with group separators ("$-12.30"); "--" when it is not a number. */
 export function dollarText(amount: string): string {
-  return parseDec(amount) === null ? NO_FIGURE : `$${toPriceString(amount, 2)}`;
+  return parseDecimal(amount) === null ? NO_FIGURE : `$${toPriceString(amount, 2)}`;
 }
 
 /** Which way a profit or loss went. */
@@ -17,7 +18,7 @@ export type AmountTrend = 'up' | 'down' | 'flat' | 'none';
 
 /** A profit or loss: "$+5.00" above 0, "$-12.30" below, "$0.00" at 0, "--" when not a number. */
 export function profitLossText(amount: string): { readonly text: string; readonly trend: AmountTrend } {
-  const value = parseDec(amount);
+  const value = parseDecimal(amount);
   if (value === null) return { text: NO_FIGURE, trend: 'none' };
   if (value.greaterThan(0)) return { text: `$+${toPriceString(amount, 2)}`, trend: 'up' };
   return { text: `$${toPriceString(amount, 2)}`, trend: value.isZero() ? 'flat' : 'down' };
@@ -25,7 +26,7 @@ export function profitLossText(amount: string): { readonly text: string; readonl
 
 /** Whether an order used a coupon: its discount reads as a number above 0. */
 export function hasDiscount(discount: string): boolean {
-  const value = parseDec(discount);
+  const value = parseDecimal(discount);
   return value !== null && value.greaterThan(0);
 }
 
@@ -40,8 +41,8 @@ export function currencyDecimals(precision: string): number {
  * decimals ("92.50"); null when either figure is not a number.
  */
 export function convertedAmount(price: string, rate: string, precision: string): string | null {
-  const p = parseDec(price);
-  const r = parseDec(rate);
+  const p = parseDecimal(price);
+  const r = parseDecimal(rate);
   if (p === null || r === null) return null;
   return toPriceString(p.times(r).toFixed(), currencyDecimals(precision));
 }
@@ -57,7 +58,7 @@ export type FundsSign = 'credit' | 'debit' | 'none';
 
 /** A funds change: "$+5.00" above 0, "$-12.30" or "$0.00" otherwise, "--" when it is not a number. */
 export function signedFundsText(amount: string): { readonly text: string; readonly sign: FundsSign } {
-  const value = parseDec(amount);
+  const value = parseDecimal(amount);
   if (value === null) return { text: NO_FIGURE, sign: 'none' };
   if (value.greaterThan(0)) return { text: `$+${toPriceString(amount, 2)}`, sign: 'credit' };
   return { text: `$${toPriceString(amount, 2)}`, sign: 'debit' };

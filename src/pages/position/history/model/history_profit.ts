@@ -5,7 +5,7 @@
  */
 import { toPriceString } from '../../../../core/extension/price_format';
 import { NO_FIGURE, type Tone } from '../../../../core/util/figure_format';
-import { parseDec } from '../../../../widgets/market_row/row_figures';
+import { parseDecimal } from '../../../../core/util/decimal_text';
 
 export interface HistoryProfit {
   readonly text: string;
@@ -13,7 +13,7 @@ export interface HistoryProfit {
 }
 
 export function historyProfit(ykprice: string): HistoryProfit {
-  const value = parseDec(ykprice);
+  const value = parseDecimal(ykprice);
   if (value === null) return { text: NO_FIGURE, tone: 'flat' };
   const text = `$${value.greaterThan(0) ? '+' : ''}${toPriceString(ykprice.trim(), 2)}`;
   if (value.isZero()) return { text, tone: 'flat' };
@@ -22,5 +22,5 @@ export function historyProfit(ykprice: string): HistoryProfit {
 
 /** Whether a record's `discount` reads as an amount above zero (its coupon icon shows). */
 export function hasDiscount(discount: string): boolean {
-  return parseDec(discount)?.greaterThan(0) ?? false;
+  return parseDecimal(discount)?.greaterThan(0) ?? false;
 }

@@ -8,6 +8,14 @@ import { detailJingdu, detailText } from './detail_json';
 
 const RECORD = 'TradeInfoModel';
 
+/**
+ * The product's leverage choices from its "multi" text, in the order the leverage sheets list them: the pieces
+ * between commas as received (untrimmed, empty pieces kept), last first, so 10,50,100 offers 100, 50, 10.
+ */
+export function leverageChoices(multi: string): string[] {
+  return multi.split(',').reverse();
+}
+
 /** The members of the trading parameters, as the constructor takes them. */
 export interface TradeInfoFields {
   readonly id: string;

@@ -14,7 +14,7 @@ import Decimal from 'decimal.js';
 import { withThousandsSeparatorPreservingDecimals } from '../../../../core/extension/number_text';
 import { toPriceString } from '../../../../core/extension/price_format';
 import type { MarketSocketModel } from '../../../../core/socket/model/market_socket_model';
-import { parseDec } from '../../../../widgets/market_row/row_figures';
+import { parseDecimal } from '../../../../core/util/decimal_text';
 import type { TradeDetailsPanelDataModel } from '../model/trade_details_panel_data_model';
 
 /** The prices of the panel that the figures start from. */
@@ -91,7 +91,7 @@ const formatted = new Map<string, string>();
 
 /** The decimal value of a price text, or null (the strict reader, remembered). */
 export function readPrice(text: string): Decimal | null {
-  return cached(parsed, text, parseDec);
+  return cached(parsed, text, parseDecimal);
 }
 
 function minus(a: Decimal | null, b: Decimal | null): Decimal | null {

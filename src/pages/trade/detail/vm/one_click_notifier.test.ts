@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createContainer, type Container } from '../../../../core/state';
-import { TradeInfoModel } from '../model/trade_info_model';
+import { leverageChoices, TradeInfoModel } from '../model/trade_info_model';
 import { TradeMarginLevelModel } from '../model/trade_margin_level_model';
-import { isCurrentLeverage, leverageChoices, oneClickProvider, OneClickState } from './one_click_notifier';
+import { isCurrentLeverage, oneClickProvider, OneClickState } from './one_click_notifier';
 
 const info = (over: Record<string, string> = {}): TradeInfoModel =>
   TradeInfoModel.fromJson({ id: '7', rate: '1', unit_num: '100000', min_nums: '0.01', ...over });

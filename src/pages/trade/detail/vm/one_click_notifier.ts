@@ -11,7 +11,7 @@
  */
 import Decimal from 'decimal.js';
 import { Notifier, notifierProvider } from '../../../../core/state';
-import { parseDec } from '../../../../widgets/market_row/row_figures';
+import { parseDecimal } from '../../../../core/util/decimal_text';
 import type { TradeInfoModel } from '../model/trade_info_model';
 import type { TradeMarginLevelModel } from '../model/trade_margin_level_model';
 import type { TradeConfigModel } from '../trade_config/model/trade_config_model';
@@ -95,7 +95,7 @@ export class OneClickNumberError extends Error {
 }
 
 function requireNumber(what: string, text: string): Decimal {
-  const d = parseDec(text);
+  const d = parseDecimal(text);
   if (d === null) throw new OneClickNumberError(what, text);
   return d;
 }
@@ -116,21 +116,16 @@ export function payDeposit(
   leverage: string,
 ): number | null {
   if (factor === null || !Number.isFinite(lots)) return null;
-  const p = parseDec(price);
-  const m = parseDec(leverage);
+  const p = parseDecimal(price);
+  const m = parseDecimal(leverage);
   if (p === null || m === null || !m.greaterThan(0)) return null;
   return new Decimal(lots).times(factor).times(p).dividedBy(m).toNumber();
 }
 
-/** The leverage choices of the list, in the order the sheet shows them: reversed, untrimmed, empty pieces kept. */
-export function leverageChoices(multi: string): string[] {
-  return multi.split(',').reverse();
-}
-
 /** Whether a leverage choice is the current leverage: compared as numbers, so "100" matches "100.0". */
 export function isCurrentLeverage(choice: string, current: string): boolean {
-  const a = parseDec(choice);
-  const b = parseDec(current);
+  const a = parseDecimal(choice);
+  const b = parseDecimal(current);
   return a !== null && b !== null && a.equals(b);
 }
 

@@ -25,7 +25,7 @@ import { createLogger } from '../../../../core/util/logger';
 import { attribution } from '../../../../platform/attribution';
 import { deviceTimeZone } from '../../../../platform/device_time_zone';
 import { priceTypeProvider, PriceSide } from '../../../../providers/settings/price_type_notifier';
-import { parseDec } from '../../../../widgets/market_row/row_figures';
+import { parseDecimal } from '../../../../core/util/decimal_text';
 import { ProductTradeTimeModel } from '../model/product_trade_time_model';
 import { ProtocolDetailDataModel } from '../model/protocol_detail_data_model';
 import { TradeDetailInfoModel } from '../model/trade_detail_info_model';
@@ -349,7 +349,7 @@ export class TradeDetail extends AsyncNotifier<TradeDetailState> {
       ['min_price', panel.minPrice],
       this.isBuy ? ['buy_price', panel.buyPrice] : ['sale_price', panel.salePrice],
     ];
-    for (const [key, text] of checked) if (parseDec(text) === null) throw new PanelPriceError(key);
+    for (const [key, text] of checked) if (parseDecimal(text) === null) throw new PanelPriceError(key);
     return new TradeDetailState({
       defaultModel: a.base,
       selected: a.base.selected === '1',

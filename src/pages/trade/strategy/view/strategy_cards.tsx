@@ -10,7 +10,7 @@ import { toFormattedDate } from '../../../../core/extension/timestamp_format';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { pushRoute } from '../../../../core/navigation/push_route';
 import { useContainer, useWatch } from '../../../../core/state';
-import { parseDec } from '../../../../widgets/market_row/row_figures';
+import { parseDecimal } from '../../../../core/util/decimal_text';
 import { RouteNames } from '../../../../router/route_locations';
 import { localesProvider } from '../../../hub/general/language/vm/locales_notifier';
 import type { StrategyModel } from '../../model/strategy_model';
@@ -36,7 +36,7 @@ export function hitAnalysisRuns(text: string): { before: string; marker: string;
  * text that is not a number.
  */
 export function profitColor(profit: string): string | undefined {
-  const value = parseDec(profit);
+  const value = parseDecimal(profit);
   if (value === null || value.isZero()) return undefined;
   return value.isPositive() ? 'var(--trade-up-color)' : 'var(--trade-down-color)';
 }

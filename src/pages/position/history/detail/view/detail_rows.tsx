@@ -6,7 +6,7 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { toPriceString } from '../../../../../core/extension/price_format';
 import type { AppLocalizations } from '../../../../../l10n';
-import { parseDec } from '../../../../../widgets/market_row/row_figures';
+import { parseDecimal } from '../../../../../core/util/decimal_text';
 import { VtLineView } from '../../../../base_ui/vt_line_view';
 import { HistoryItem, type HistoryItemProps } from './history_item';
 
@@ -20,7 +20,7 @@ export function moneyText(text: string): string {
  * 1.5, "$0.00" for none; a text that is not a number is shown as an amount.
  */
 export function chargeText(fee: string): string {
-  const value = parseDec(fee);
+  const value = parseDecimal(fee);
   if (value === null || value.isZero()) return moneyText(fee);
   return moneyText(value.negated().toString());
 }
@@ -44,7 +44,7 @@ export function levelRow(
 
 /** The discount voucher: its amount, orange while one applies. */
 export function discountRow(discount: string, t: AppLocalizations): HistoryItemProps {
-  const value = parseDec(discount);
+  const value = parseDecimal(discount);
   return {
     label: t.discountVoucher,
     value: moneyText(discount),

@@ -19,7 +19,7 @@ import {
   type AsyncRef,
 } from '../../../../../core/state';
 import { fillPlaceholders, type L10nKey } from '../../../../../l10n';
-import { parseDec } from '../../../../../widgets/market_row/row_figures';
+import { parseDecimal } from '../../../../../core/util/decimal_text';
 import { TradeInfoModel } from '../../../../trade/detail/model/trade_info_model';
 import { contractFactor } from '../../../../../core/util/ticket_math';
 import type { VtPositionItemModel } from '../../../model/vt_position_item_model';
@@ -50,7 +50,7 @@ export interface LevelRefusal {
 type Check = LevelRefusal | null;
 
 function num(text: string): Decimal {
-  return parseDec(text) ?? new Decimal(0);
+  return parseDecimal(text) ?? new Decimal(0);
 }
 
 /**
@@ -70,7 +70,7 @@ export function checkLevels(s: PositionEditState): Check {
   ];
   for (const [kind, on, text] of sides) {
     if (!on) continue;
-    const level = parseDec(text);
+    const level = parseDecimal(text);
     // A record's "0" switches its side on, but no price is 0: it is asked for like a missing one.
     if (level === null || level.lessThanOrEqualTo(0)) return { key: 'enterPrice', bound: '' };
     for (const price of [m, o]) {
@@ -98,7 +98,7 @@ export class PositionEdit extends AsyncNotifier<PositionEditState> {
         { future_id: p.qhid },
         { signal: ref.signal },
       );
-    const lots = parseDec(p.nums);
+    const lots = parseDecimal(p.nums);
     const factor = contractFactor(tradeInfo.unitNum, tradeInfo.rate);
     if (lots === null) throw new PositionEditError(`the lots "${p.nums}" are not a number`);
     if (factor === null) throw new PositionEditError('the contract size of the product is not a number');
@@ -194,8 +194,8 @@ export class PositionEdit extends AsyncNotifier<PositionEditState> {
   private proposal(s: PositionEditState, on: boolean, above: boolean): string | null {
     const jingdu = s.position.jingdu;
     if (!on) return toPriceForCalculate('0', jingdu);
-    const o = parseDec(s.openPrice);
-    const m = parseDec(s.currentMarketPrice);
+    const o = parseDecimal(s.openPrice);
+    const m = parseDecimal(s.currentMarketPrice);
     if (o === null || m === null) {
       const error = new PositionEditError(`the open price "${s.openPrice}" or live price does not read`);
       this.state = AsyncValue.error(error, s);

@@ -4,12 +4,12 @@
  */
 import Decimal from 'decimal.js';
 import { toPriceString } from '../../../../../core/extension/price_format';
-import { parseDec } from '../../../../../widgets/market_row/row_figures';
+import { parseDecimal } from '../../../../../core/util/decimal_text';
 import type { PriceAlertsState } from './price_alerts_notifier';
 
 /** "Set Alert" acts when the entered price, trimmed, is a number other than 0. */
 export function canSetAlert(state: Pick<PriceAlertsState, 'setPrice'>): boolean {
-  const price = parseDec(state.setPrice.trim());
+  const price = parseDecimal(state.setPrice.trim());
   return price !== null && !price.isZero();
 }
 
@@ -33,14 +33,14 @@ function stepOf(jingdu: number): Decimal {
 
 /** Whether the minus step acts on `text`: its value (an empty field counting 0) is above one step. */
 export function canStepDown(text: string, jingdu: number): boolean {
-  const value = text.trim() === '' ? new Decimal(0) : parseDec(text);
+  const value = text.trim() === '' ? new Decimal(0) : parseDecimal(text);
   return value !== null && value.greaterThan(stepOf(jingdu));
 }
 
 /** The text after a minus step, or null when the step does nothing. */
 export function stepDown(text: string, jingdu: number): string | null {
   if (!canStepDown(text, jingdu)) return null;
-  return (parseDec(text) as Decimal).minus(stepOf(jingdu)).toFixed(Math.max(0, jingdu));
+  return (parseDecimal(text) as Decimal).minus(stepOf(jingdu)).toFixed(Math.max(0, jingdu));
 }
 
 /**
@@ -50,7 +50,7 @@ export function stepDown(text: string, jingdu: number): string | null {
 export function stepUp(text: string, jingdu: number): string | null {
   const step = stepOf(jingdu);
   if (text.trim() === '') return step.isInteger() ? `${step.toFixed()}.0` : step.toFixed();
-  const value = parseDec(text);
+  const value = parseDecimal(text);
   return value === null ? null : value.plus(step).toFixed(Math.max(0, jingdu));
 }
 
@@ -73,10 +73,10 @@ function referenceOf(
   buy: boolean,
   panel: { readonly closePrice: string; readonly buyPrice: string; readonly salePrice: string },
 ): Decimal | null {
-  const close = parseDec(panel.closePrice);
+  const close = parseDecimal(panel.closePrice);
   if (close === null || buy) return close;
-  const panelBuy = parseDec(panel.buyPrice);
-  const panelSale = parseDec(panel.salePrice);
+  const panelBuy = parseDecimal(panel.buyPrice);
+  const panelSale = parseDecimal(panel.salePrice);
   return panelBuy && panelSale ? close.minus(panelBuy.minus(panelSale)) : null;
 }
 
@@ -87,7 +87,7 @@ export function infoFigures(
   jingdu: number,
 ): InfoFigures {
   const liveText = live ? (buy ? live.buy : live.sale) : '';
-  const current = parseDec(liveText) ?? parseDec(buy ? panel.buyPrice : panel.salePrice);
+  const current = parseDecimal(liveText) ?? parseDecimal(buy ? panel.buyPrice : panel.salePrice);
   const reference = referenceOf(buy, panel);
   const price = current === null ? '--' : toPriceString(current.toFixed(), jingdu);
   if (current === null || reference === null) return { price, change: '--', percent: '--', rising: false };

@@ -20,7 +20,7 @@ import {
 import { createLogger } from '../../../../../core/util/logger';
 import { appLifecycle } from '../../../../../platform/app_lifecycle';
 import { notificationPermission } from '../../../../../platform/notification_permission';
-import { parseDec } from '../../../../../widgets/market_row/row_figures';
+import { parseDecimal } from '../../../../../core/util/decimal_text';
 import {
   notificationSectionsOf,
   type NotificationSettingModel,
@@ -226,7 +226,7 @@ export class PriceAlerts extends AsyncNotifier<PriceAlertsState> {
     const quote = this.container.read(quoteMapProvider).get(data.detailModel.hqProno);
     const buy = data.priceOrderType === 1;
     const live = quote ? (buy ? quote.buyPrice : quote.salePrice) : '';
-    if (parseDec(live) !== null) return live;
+    if (parseDecimal(live) !== null) return live;
     return buy ? data.priceModel.buyPrice : data.priceModel.salePrice;
   }
 
@@ -239,9 +239,9 @@ export class PriceAlerts extends AsyncNotifier<PriceAlertsState> {
     const data = this.data;
     if (!data || (!data.systemNotification && !data.priceOtherChannel)) return false;
     const price = data.setPrice.trim();
-    const set = parseDec(price);
+    const set = parseDecimal(price);
     const reference = this.referencePrice(data);
-    const ref = parseDec(reference);
+    const ref = parseDecimal(reference);
     if (set === null) throw new PriceFormatError(price);
     if (ref === null) throw new PriceFormatError(reference);
     await this.container.read(apiClientProvider).request(ApiRoutes.futurePriceReminder, () => true, {

@@ -18,7 +18,8 @@ import { TradeConfigLineView } from '../view/trade_config_line/trade_config_line
 import { TradeConfigToggleView } from '../view/trade_config_toggle/trade_config_toggle_view';
 import { TradeConfigTypeView } from '../view/trade_config_type/trade_config_type_view';
 import { TradeInfoView } from '../view/trade_info/trade_info_view';
-import { leverageChoices, TradeLevelView } from '../view/trade_level/trade_level_view';
+import { leverageChoices } from '../../model/trade_info_model';
+import { TradeLevelView } from '../view/trade_level/trade_level_view';
 import { TradeNumbersWidget } from '../view/trade_numbers/trade_numbers_widget';
 import { ticketSelector, useTicket, useTradeConfig } from '../view/use_ticket';
 import { tradeConfigProvider } from '../vm/trade_config_notifier';

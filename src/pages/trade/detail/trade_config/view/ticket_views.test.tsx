@@ -16,7 +16,7 @@ import { TradeConfigToggleView } from './trade_config_toggle/trade_config_toggle
 import { TradeConfigTypeSelectView } from './trade_config_type/trade_config_type_select_view';
 import { costSummary, dollarText } from './trade_info/cost_summary';
 import { TradeLevelSelectView } from './trade_level/trade_level_select_view';
-import { leverageChoices } from './trade_level/trade_level_view';
+import { leverageChoices } from '../../model/trade_info_model';
 
 let previous: PreferenceStore;
 beforeEach(() => {
@@ -91,7 +91,7 @@ describe('EntrustPriceView', () => {
 
 describe('leverage', () => {
   it('lists the choices last first', () => {
-    expect(leverageChoices('10, 50,100,')).toEqual(['100', '50', '10']);
+    expect(leverageChoices('10,50,100')).toEqual(['100', '50', '10']);
   });
 
   it.each<[string, number, number, string]>([

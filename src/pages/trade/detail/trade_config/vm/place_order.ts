@@ -21,7 +21,7 @@ import { ApiRoutes } from '../../../../../core/network/api_routes';
 import { toPriceString } from '../../../../../core/extension/price_format';
 import type { Container } from '../../../../../core/state';
 import { moniProvider } from '../../../../../providers/moni_notifier';
-import { parseDec } from '../../../../../widgets/market_row/row_figures';
+import { parseDecimal } from '../../../../../core/util/decimal_text';
 import { positionDemoHeaderProvider } from '../../../../position/vm/position_demo_header_notifier';
 import type { TradeInfoModel } from '../../model/trade_info_model';
 import type { TradeMarginLevelModel } from '../../model/trade_margin_level_model';
@@ -145,7 +145,7 @@ export function marginWarning(
   const ratio = safeRatio(new Decimal(figures.equity).minus(c), new Decimal(figures.usedMargin).plus(c));
   if (ratio === null) return null;
   const level = ratio.times(100);
-  const threshold = parseDec(marginLevel.tipsRate) ?? new Decimal(0);
+  const threshold = parseDecimal(marginLevel.tipsRate) ?? new Decimal(0);
   if (!level.lessThan(threshold)) return null;
   return { levelText: `${toPriceString(level.toFixed(), 2)}%`, rateText: `${marginLevel.bzjRate}%` };
 }
@@ -154,9 +154,9 @@ export function marginWarning(
 function couponOf(intent: OrderIntent): { id: string; value: Decimal } | null {
   const coupon = intent.coupon;
   if (coupon === null) return null;
-  const minimum = parseDec(coupon.trade_nums);
+  const minimum = parseDecimal(coupon.trade_nums);
   if (minimum === null || intent.lots.lessThan(minimum)) return null;
-  return { id: coupon.id, value: parseDec(coupon.money) ?? new Decimal(0) };
+  return { id: coupon.id, value: parseDecimal(coupon.money) ?? new Decimal(0) };
 }
 
 /**
@@ -180,7 +180,7 @@ export function priceOrder(
   const leverage = leverageOf(intent.multi);
   if (leverage === null) throw new OrderInputError('order: no leverage');
   const buy = intent.orderType === Side.buy;
-  const unit = parseDec(intent.tradeInfo.unitPrice) ?? new Decimal(0);
+  const unit = parseDecimal(intent.tradeInfo.unitPrice) ?? new Decimal(0);
   const stops = { loss: intent.stopLoss, profit: intent.stopProfit };
   for (const kind of ['loss', 'profit'] as const) {
     const level = stops[kind];
@@ -207,9 +207,9 @@ export function priceOrder(
 
 /** The order price: the source's shortest text rounded half up to `jingdu` decimals; it must be above 0. */
 function orderPrice(source: string, jingdu: number): { price: string; priceValue: Decimal } {
-  const value = parseDec(source);
+  const value = parseDecimal(source);
   const price = value === null ? '' : computedPriceText(value.toNumber(), jingdu);
-  const priceValue = parseDec(price);
+  const priceValue = parseDecimal(price);
   if (priceValue === null || priceValue.lessThanOrEqualTo(0)) throw new OrderInputError('order: no price');
   return { price, priceValue };
 }

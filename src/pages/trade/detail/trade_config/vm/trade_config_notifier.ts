@@ -23,7 +23,7 @@ import {
 import { createLogger } from '../../../../../core/util/logger';
 import { isTablet } from '../../../../../platform/screen/screen_metrics';
 import type { TradeConfigArgs } from '../../../../../router/routes/trade_routes';
-import { parseDec } from '../../../../../widgets/market_row/row_figures';
+import { parseDecimal } from '../../../../../core/util/decimal_text';
 import { TradeDetailInfoModel } from '../../model/trade_detail_info_model';
 import { TradeDetailsDefaultModel } from '../../model/trade_details_default_model';
 import { TradeDetailsPanelDataModel } from '../../model/trade_details_panel_data_model';
@@ -62,9 +62,9 @@ function need<T>(value: T | null, what: string): T {
 
 /** The lots the ticket starts with: the preset held to the product's range, else the product's minimum. */
 export function startingLots(preset: Decimal | null, minNums: string, limitNums: string): Decimal {
-  const min = need(parseDec(minNums), 'min_nums');
+  const min = need(parseDecimal(minNums), 'min_nums');
   if (preset === null) return min;
-  const limit = parseDec(limitNums);
+  const limit = parseDecimal(limitNums);
   const upper = limit !== null && limit.greaterThanOrEqualTo(min) ? limit : null;
   if (preset.lessThan(min)) return min;
   return upper !== null && preset.greaterThan(upper) ? upper : preset;
@@ -223,9 +223,9 @@ export class TradeConfig extends AsyncNotifier<TradeConfigState> {
       this.publish(s.copyWith({ selectCoupon: null }));
       return;
     }
-    const t = parseDec(coupon.trade_nums);
+    const t = parseDecimal(coupon.trade_nums);
     if (t === null) return;
-    const limit = parseDec(s.tradeInfo.limitNums);
+    const limit = parseDecimal(s.tradeInfo.limitNums);
     if (s.number.greaterThanOrEqualTo(t) || (limit !== null && t.greaterThan(limit))) {
       this.publish(s.copyWith({ selectCoupon: coupon }));
       return;

@@ -5,7 +5,7 @@
  * gives a new record.
  */
 import Decimal from 'decimal.js';
-import { parseDec } from '../../../../../widgets/market_row/row_figures';
+import { parseDecimal } from '../../../../../core/util/decimal_text';
 import type { VtProductModel } from '../../../model/vt_product_model';
 
 export interface MenuCellFigures {
@@ -21,7 +21,7 @@ export interface MenuCellFigures {
 }
 
 const ZERO = new Decimal(0);
-const lenient = (text: string): Decimal => parseDec(text) ?? ZERO;
+const lenient = (text: string): Decimal => parseDecimal(text) ?? ZERO;
 
 /** The change of `amount` over `close` in percent, as the row writes it. */
 export function rateText(amount: Decimal, close: Decimal): string {

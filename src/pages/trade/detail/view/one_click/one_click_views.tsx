@@ -17,11 +17,11 @@ import { openOverlay } from '../../../../base_ui/overlay_store';
 import { VtLineView } from '../../../../base_ui/vt_line_view';
 import {
   isCurrentLeverage,
-  leverageChoices,
   oneClickProvider,
   payDeposit,
   type OneClickState,
 } from '../../vm/one_click_notifier';
+import { leverageChoices } from '../../model/trade_info_model';
 import styles from './one_click_level_select.module.css';
 
 const log = createLogger('one-click');

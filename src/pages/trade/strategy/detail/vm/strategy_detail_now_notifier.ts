@@ -27,7 +27,7 @@ import {
 } from '../../../../../core/state';
 import { createLogger } from '../../../../../core/util/logger';
 import { RouteNames } from '../../../../../router/route_locations';
-import { parseDec } from '../../../../../widgets/market_row/row_figures';
+import { parseDecimal } from '../../../../../core/util/decimal_text';
 import { marginLevelAlertProvider } from '../../../../hub/settings/trade_settings/vm/margin_level_alert_notifier';
 import { TradeDetailInfoModel } from '../../../detail/model/trade_detail_info_model';
 import { TradeDetailsDefaultModel } from '../../../detail/model/trade_details_default_model';
@@ -44,7 +44,7 @@ import {
 import { BuyType, contractFactor, Side } from '../../../../../core/util/ticket_math';
 import { TradeConfigPersistence } from '../../../detail/trade_config/vm/trade_config_persistence';
 import { clampLots, lotBounds } from '../../../../../core/util/lot_bounds';
-import { leverageChoices } from '../../../detail/vm/one_click_notifier';
+import { leverageChoices } from '../../../detail/model/trade_info_model';
 import { StrategyModel } from '../../../model/strategy_model';
 import { StrategyDetailNowState } from './strategy_detail_now_state';
 
@@ -126,7 +126,7 @@ export class StrategyDetailNow extends AsyncNotifier<StrategyDetailNowState> {
       {
         buyPrice: prices.buyPrice,
         sellPrice: prices.salePrice,
-        number: parseDec(tradeInfo.minNums)?.toNumber() ?? 0,
+        number: parseDecimal(tradeInfo.minNums)?.toNumber() ?? 0,
         multi: stored ?? tradeInfo.defaultMulti,
         takeProfitWanted: true,
         stopLossWanted: true,

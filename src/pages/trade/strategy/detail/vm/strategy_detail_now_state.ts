@@ -9,7 +9,7 @@
  */
 import Decimal from 'decimal.js';
 import { toPriceForCalculate } from '../../../../../core/extension/price_format';
-import { parseDec } from '../../../../../widgets/market_row/row_figures';
+import { parseDecimal } from '../../../../../core/util/decimal_text';
 import type { TradeDetailInfoModel } from '../../../detail/model/trade_detail_info_model';
 import type { TradeInfoModel } from '../../../detail/model/trade_info_model';
 import type { TradeMarginLevelModel } from '../../../detail/model/trade_margin_level_model';
@@ -99,8 +99,8 @@ export class StrategyDetailNowState implements StrategyDetailLoaded, StrategyDet
 
   /** The entry price when pending, else the live buy (bullish) or sell price; null when it does not read. */
   get orderPrice(): Decimal | null {
-    if (this.isPending) return parseDec(this.strategy.entryPrice);
-    return parseDec(this.isBullish ? this.buyPrice : this.sellPrice);
+    if (this.isPending) return parseDecimal(this.strategy.entryPrice);
+    return parseDecimal(this.isBullish ? this.buyPrice : this.sellPrice);
   }
 
   /** The order price rounded half up to the product's decimals, without separators; "" when there is none. */
@@ -163,14 +163,14 @@ export class StrategyDetailNowState implements StrategyDetailLoaded, StrategyDet
   }
 
   private onSide(level: string, above: boolean): boolean {
-    const p = parseDec(level);
+    const p = parseDecimal(level);
     const price = this.orderPrice;
     if (p === null || price === null) return false;
     return above ? p.greaterThan(price) : p.lessThan(price);
   }
 
   private expect(level: string): Decimal | null {
-    const p = parseDec(level);
+    const p = parseDecimal(level);
     const price = this.orderPrice;
     const factor = this.contractFactor;
     if (p === null || price === null || factor === null || !Number.isFinite(this.number)) return null;

@@ -9,15 +9,13 @@ import Decimal from 'decimal.js';
 import type { ReactElement } from 'react';
 import { useNotifier, useSelect, type AsyncValue } from '../../../../../../core/state';
 import { readNumber } from '../../../../../../core/util/exact_decimal';
-import { parseDec } from '../../../../../../widgets/market_row/row_figures';
+import { parseDecimal } from '../../../../../../core/util/decimal_text';
 import { PendingPriceBlock } from '../../../../../trade/detail/trade_config/view/entrust_price/entrust_price_view';
 import { LevelSection } from '../../../../../trade/detail/trade_config/view/stop_loss_take_profit/level_sections';
 import { summaryOf } from '../../../../../trade/detail/trade_config/view/trade_info/cost_summary';
 import { CostRow } from '../../../../../trade/detail/trade_config/view/trade_info/trade_info_view';
-import {
-  leverageChoices,
-  TradeLevelView,
-} from '../../../../../trade/detail/trade_config/view/trade_level/trade_level_view';
+import { TradeLevelView } from '../../../../../trade/detail/trade_config/view/trade_level/trade_level_view';
+import { leverageChoices } from '../../../../../trade/detail/model/trade_info_model';
 import { LotsBlock } from '../../../../../trade/detail/trade_config/view/trade_numbers/trade_numbers_widget';
 import type { TradeInfoModel } from '../../../../../trade/detail/model/trade_info_model';
 import { entrustOrderEditProvider } from '../vm/entrust_order_edit_notifier';
@@ -88,7 +86,7 @@ export function EntrustInfoView(): ReactElement | null {
   const deposit = useSelect(entrustOrderEditProvider, selectDeposit);
   const discount = useSelect(entrustOrderEditProvider, selectDiscount);
   if (deposit === null || discount === null || !Number.isFinite(deposit)) return null;
-  const deduction = parseDec(discount) ?? new Decimal(0);
+  const deduction = parseDecimal(discount) ?? new Decimal(0);
   return <CostRow summary={summaryOf(new Decimal(deposit), Decimal.max(0, deduction))} />;
 }
 

@@ -9,7 +9,7 @@ import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { formattedDecimal } from '../../../../../../core/extension/number_text';
 import { useNotifier, useWatch } from '../../../../../../core/state';
 import { AppAssets } from '../../../../../../gen/assets.gen';
-import { parseDec } from '../../../../../../widgets/market_row/row_figures';
+import { parseDecimal } from '../../../../../../core/util/decimal_text';
 import { tradeConfigProvider, type TradeConfig } from '../../vm/trade_config_notifier';
 import type { TradeConfigState } from '../../vm/trade_config_state';
 import { ORDER_PALETTE } from '../order_palette';
@@ -22,7 +22,7 @@ const ICON_MASK = { maskImage: iconUrl, WebkitMaskImage: iconUrl } as const;
 
 /** Whether the ticket's lots reach the coupon's minimum; a minimum that does not read is never reached. */
 export function couponApplies(s: TradeConfigState, coupon: DepositCouponItemModel): boolean {
-  const minimum = parseDec(coupon.trade_nums);
+  const minimum = parseDecimal(coupon.trade_nums);
   return minimum !== null && s.number.greaterThanOrEqualTo(minimum);
 }
 

@@ -1,7 +1,7 @@
 /** The figures of the ticket's cost row: the margin, the coupon's deduction and the total that remains. */
 import Decimal from 'decimal.js';
 import { toPriceString } from '../../../../../../core/extension/price_format';
-import { parseDec } from '../../../../../../widgets/market_row/row_figures';
+import { parseDecimal } from '../../../../../../core/util/decimal_text';
 import type { DepositCouponItemModel } from '../../../../../hub/deposit/model/deposit_coupon_item_model';
 
 export interface CostSummary {
@@ -20,8 +20,8 @@ export function costSummary(
   lots: Decimal,
   coupon: DepositCouponItemModel | null,
 ): CostSummary {
-  const min = coupon ? parseDec(coupon.trade_nums) : null;
-  const money = coupon ? parseDec(coupon.money) : null;
+  const min = coupon ? parseDecimal(coupon.trade_nums) : null;
+  const money = coupon ? parseDecimal(coupon.money) : null;
   const deduction = min !== null && money !== null && lots.greaterThanOrEqualTo(min) ? money : new Decimal(0);
   return summaryOf(payDeposit, deduction);
 }

@@ -10,15 +10,6 @@ import type { LeverageSource } from './leverage_source';
 import { TradeLevelSelectView } from './trade_level_select_view';
 import styles from './trade_level.module.css';
 
-/** The product's leverage choices from its "multi" text, last first (10,50,100 offers 100, 50, 10). */
-export function leverageChoices(multi: string): string[] {
-  return multi
-    .split(',')
-    .map((m) => m.trim())
-    .filter((m) => m !== '')
-    .reverse();
-}
-
 export interface TradeLevelViewProps {
   readonly multi: string;
   readonly multiList: readonly string[];

@@ -3,7 +3,7 @@
  * panel's close is a buy-side price; the sell side lowers it by the panel's spread (buy_price − sale_price). A
  * text that does not read as a number counts 0, so a bad panel never fails a chart.
  */
-import { parseDec } from '../../../../../../widgets/market_row/row_figures';
+import { parseDecimal } from '../../../../../../core/util/decimal_text';
 
 export function chartReferencePrice(
   closePrice: string,
@@ -11,6 +11,6 @@ export function chartReferencePrice(
   salePrice: string,
   sellSide: boolean,
 ): number {
-  const n = (text: string): number => parseDec(text)?.toNumber() ?? 0;
+  const n = (text: string): number => parseDecimal(text)?.toNumber() ?? 0;
   return sellSide ? n(closePrice) - (n(buyPrice) - n(salePrice)) : n(closePrice);
 }

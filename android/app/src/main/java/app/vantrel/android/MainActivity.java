@@ -1,0 +1,5 @@
+package app.vantrel.android;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
