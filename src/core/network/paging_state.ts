@@ -1,8 +1,8 @@
 /**
  * The value a paged-list notifier keeps inside its asynchronous state: every item loaded so far, the last page
- * number loaded, whether a further page may be asked for, and how many loaded rows were deleted on the server since
- * those pages came. `pagingRules` are the three verdicts the lists use; `nextPageAfter` and `unseenOnly` let a list
- * that deletes go on paging without skipping or doubling a row.
+ * number loaded, whether a further page may be asked for, and how many loaded rows were deleted on the server
+ * since those pages came. `pagingRules` are the three verdicts the lists use; `nextPageAfter` and `unseenOnly`
+ * let a list that deletes go on paging without skipping or doubling a row.
  */
 import type { PageModel } from './page_model';
 
@@ -18,7 +18,7 @@ export class PagingState<T> {
     readonly page: number,
     /** Whether the list offers to load a further page. */
     readonly canLoadMore: boolean,
-    /** Rows of the loaded pages deleted on the server since they were loaded: the server's rows moved up by as many. */
+    /** Loaded rows deleted on the server since their pages came: the server's later rows moved up by as many. */
     readonly removed: number = 0,
   ) {}
 
@@ -43,9 +43,9 @@ export class PagingState<T> {
 }
 
 /**
- * The page to ask next of a list that loaded pages 1 to `page` and has since deleted `removed` of their rows on the
- * server: the server's rows moved up by as many, so the first row not shown yet now lies on page `page` or an
- * earlier one (`pageSize` rows a page). Without deletes, or without a known page size, simply the page after.
+ * The page to ask next of a list that loaded pages 1 to `page` and has since deleted `removed` of their rows on
+ * the server: the server's rows moved up by as many, so the first row not shown yet now lies on page `page` or
+ * an earlier one (`pageSize` rows a page). Without deletes, or without a known page size, simply the page after.
  */
 export function nextPageAfter(page: number, removed: number, pageSize: number): number {
   if (removed <= 0 || pageSize <= 0) return page + 1;

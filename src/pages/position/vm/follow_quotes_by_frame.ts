@@ -11,8 +11,8 @@ import type { Container } from '../../../core/state';
 import type { FrameScheduler } from '../../../core/util/frame_scheduler';
 
 /**
- * Calls `apply` with the quote `symbol` holds now, if any, then with its latest quote at most once per frame; gives
- * the function that stops it.
+ * Calls `apply` with the quote `symbol` holds now, if any, then with its latest quote at most once per frame;
+ * gives the function that stops it.
  */
 export function followQuotesByFrame(
   container: Container,

@@ -7,8 +7,8 @@
  * `changeCondition` (never watched). Every first-page load (build, refresh, filter change) starts a new generation
  * and an older answer is dropped; a further page asks with the filter of the first page on screen and is appended
  * only while that page is still the current one. After deletes a further page starts where the server's rows
- * moved to, and rows already shown are not added again, so no record is skipped or doubled. A sign-out empties the history; a sign-in rebuilds it (see
- * `invalidateHistory`), so one account's trades never show to the next.
+ * moved to, and rows already shown are not added again, so no record is skipped or doubled. A sign-out empties
+ * the history; a sign-in rebuilds it (see `invalidateHistory`), so one account's trades never show to the next.
  */
 import { AuthStatus, authProvider } from '../../../../core/auth/auth_notifier';
 import { l10nProvider } from '../../../../core/l10n/l10n_provider';

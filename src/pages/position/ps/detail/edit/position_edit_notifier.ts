@@ -38,7 +38,7 @@ const PROPOSAL_SHARE = new Decimal('0.005');
 /** The level of a side could not be read: the edit shows its error view. */
 export class PositionEditError extends Error {}
 
-/** The first failed check of a level: which level, and the bound it passed (none when it is missing or unreadable). */
+/** The first failed check of a level: which level, and the bound it passed (none when it is missing or unread). */
 export interface LevelRefusal {
   readonly kind: LevelKind;
   readonly bound: LevelBound | null;

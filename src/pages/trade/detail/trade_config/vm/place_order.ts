@@ -117,7 +117,7 @@ export interface PricedOrder {
 /** Why an order cannot be priced: a text that does not read, or a stop level on the wrong side of the entry. */
 export class OrderInputError extends Error {}
 
-/** A pending price or a stop level outside its bound; `message` is the toast that names the field and the bound. */
+/** A pending price or a stop level outside its bound; `message` is the toast that names the field and bound. */
 export class StopLevelError extends Error {}
 
 async function placeOnce(

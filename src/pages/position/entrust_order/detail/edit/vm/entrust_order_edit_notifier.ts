@@ -7,9 +7,9 @@
  * last state it could compute; a pending price is held as typed, readable or not (the margin then does not read),
  * so that what is checked and sent is always what the field shows. Sending first refuses a modification outside
  * the bounds the inputs show (a price from half to twice the order's own, lots within the product's limits, each
- * stop level on its side of the new price) with a toast that names the field and its bound, then checks the funds and, when the user wants it, the margin level the account would
- * have afterwards, against the figures of the account on screen; an order of the other account is refused before
- * anything is checked. Once the server has accepted a modification the result goes back to the screen at
+ * stop level on its side of the new price) with a toast that names the field and its bound, then checks the
+ * funds and, when the user wants it, the margin level the account would have afterwards, against the figures of
+ * the account on screen; an order of the other account is refused before anything is checked. Once the server has accepted a modification the result goes back to the screen at
  * once, and the shared pending-order list reloads in the background (whether the screen is still open or not).
  * Disposed when no screen watches it, so every opening of the screen loads afresh.
  */

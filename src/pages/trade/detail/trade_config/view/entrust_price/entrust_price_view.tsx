@@ -3,8 +3,9 @@
  * price. Every typed price is handed on at once, as typed, and a red line names a bound that is passed (or the
  * lower one while the field reads no number). Leaving the field changes nothing: a price out of range stays as the
  * trader typed it, and the form refuses to send it, so no price is ever corrected behind the trader's back. The
- * stepper holds a price within the range where the form asks it. A new default starts the block over. The ticket's `EntrustPriceView` (default: the ticket's default pending price) and the
- * pending-order modify page (default: the order's price) use it.
+ * stepper holds a price within the range where the form asks it. A new default starts the block over. The
+ * ticket's `EntrustPriceView` (default: the ticket's default pending price) and the pending-order modify page
+ * (default: the order's price) use it.
  */
 import { useMemo, useState, type ReactElement } from 'react';
 import { toPriceForCalculate, toPriceString } from '../../../../../../core/extension/price_format';

@@ -108,7 +108,7 @@ describe('stop loss and take profit by amount', () => {
     await settle();
     expect([field('sl-amount-field').value, field('tp-amount-field').value]).toEqual(['0.05', '']);
     expect(info('tp-amount-info')).toBe('Minimum: $0.10');
-    // The loss of 0.05 stands for a level inside the bound, the emptied profit for none: both are refused when sent.
+    // The loss of 0.05 stands for a level inside the bound, the emptied profit for none: both are refused.
     expect(f.state().currentStopLossMoney).toBe('0.05');
     expect([f.state().currentStopLossPrice, f.state().currentStopProfitPrice]).toEqual(['1.10000', '']);
   });
