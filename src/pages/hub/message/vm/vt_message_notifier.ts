@@ -3,8 +3,8 @@
  * total came, a further page while its number is below the last; after deletes a further page starts where the
  * server's rows moved to, so that no message is skipped or shown twice), with the client-side read mark of one
  * message, the deletion of one (by its record id, never an empty one: that would delete them all) or of all, and
- * marking all read. Every change waits for the back end and runs one at a time; a refusal is said and changes nothing.
- * Lives while the list page is open.
+ * marking all read. Every change waits for the back end and runs one at a time; a refusal is said and changes
+ * nothing. Lives while the list page is open.
  */
 import { apiClientProvider } from '../../../../core/network/api_client_provider';
 import { ApiRoutes } from '../../../../core/network/api_routes';

@@ -9,8 +9,9 @@
  * the bounds the inputs show (a price from half to twice the order's own, lots within the product's limits, each
  * stop level on its side of the new price) with a toast that names the field and its bound, then checks the
  * funds and, when the user wants it, the margin level the account would have afterwards, against the figures of
- * the account on screen; an order of the other account is refused before anything is checked. Once the server has accepted a modification the result goes back to the screen at
- * once, and the shared pending-order list reloads in the background (whether the screen is still open or not).
+ * the account on screen; an order of the other account is refused before anything is checked. Once the server
+ * has accepted a modification the result goes back to the screen at once, and the shared pending-order list
+ * reloads in the background (whether the screen is still open or not).
  * Disposed when no screen watches it, so every opening of the screen loads afresh.
  */
 import Decimal from 'decimal.js';
