@@ -157,12 +157,49 @@ describe('the account settings', () => {
     await page.getByTestId('message-delete-3002').click();
     await page.getByTestId('message-row-3002').waitFor({ state: 'detached', timeout: 10000 });
     await page.getByTestId('message-3001').waitFor();
-    const left = await fetch(`${stack.apiUrl}/api/app.message/getlist`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', token: await signInDemo(stack.apiUrl) },
-      body: JSON.stringify({ page: 1, type: 'user' }),
-    });
-    assert.equal(((await left.json()) as { response: { total: string } }).response.total, '24');
+    const token = await signInDemo(stack.apiUrl);
+    const listed = async (
+      n: number,
+    ): Promise<{ total: string; last_page: string; list: { rec_id: string }[] }> => {
+      const answer = await fetch(`${stack.apiUrl}/api/app.message/getlist`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', token },
+        body: JSON.stringify({ page: n, type: 'user' }),
+      });
+      return ((await answer.json()) as { response: Awaited<ReturnType<typeof listed>> }).response;
+    };
+    const first = await listed(1);
+    assert.equal(first.total, '24');
+    const all: string[] = [];
+    for (let n = 1; n <= Number(first.last_page); n++)
+      all.push(...(await listed(n)).list.map((m) => m.rec_id));
+
+    // Scrolled to the end after the delete: every message the server lists is on screen, and only once.
+    const onScreen = (): Promise<string[]> =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="message-row-"]')].map((el) =>
+          (el.getAttribute('data-testid') ?? '').replace('message-row-', ''),
+        ),
+      );
+    const seen = new Set<string>();
+    for (;;) {
+      const rows = await onScreen();
+      assert.equal(new Set(rows).size, rows.length, `no message twice: ${rows.join(',')}`);
+      rows.forEach((id) => seen.add(id));
+      if (all.every((id) => seen.has(id))) break;
+      await page
+        .getByTestId('message-page')
+        .locator('ion-content')
+        .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTo(0, 1e6));
+      // More rows, or the list's end ("No more", or no footer left to load with).
+      await page.waitForFunction((count) => {
+        const now = document.querySelectorAll('[data-testid^="message-row-"]').length;
+        const footer = document.querySelector('[data-testid="message-page"] [data-testid="refresh-footer"]');
+        return now !== count || footer === null || footer.textContent === 'No more.';
+      }, rows.length);
+      if ((await onScreen()).length === rows.length) break;
+    }
+    assert.deepEqual([...seen].sort(), [...all].sort());
     await page.getByTestId('message-page').getByTestId('app-bar-back').click();
     await badge.waitFor({ state: 'detached', timeout: 10000 });
     assert.deepEqual(errors, []);

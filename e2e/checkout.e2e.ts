@@ -70,6 +70,17 @@ describe('checkouts and withdrawal accounts', () => {
     await shot(page, 'crypto-pay-sheet');
     await page.getByTestId('crypto-pay-cancel').click();
 
+    // A file that only calls itself a picture is refused when it is picked, with a message.
+    const wrong = page.waitForEvent('filechooser');
+    await page.getByTestId('checkout-proof-add').click();
+    await (await wrong).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from('a text') });
+    await reads(
+      page,
+      'loading-toast',
+      'The chosen file is not a picture. Please choose a photo or an image.',
+    );
+    assert.equal(await page.getByTestId('checkout-proof-picture').count(), 0);
+
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('checkout-proof-add').click();
     await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: tinyPng(40, 30) });

@@ -93,7 +93,7 @@ describe('the position page made complete', () => {
     const stepped = await tpField.inputValue();
     assert.ok(Number(stepped) > proposed, `${stepped} is above ${proposed}`);
 
-    // Stop loss by amount: an amount below its bound snaps back to the bound when the field is left.
+    // Stop loss by amount: an amount below its bound stays as typed when the field is left, its bound named.
     await edit.getByTestId('sl-switch-switch').click();
     await edit.getByTestId('sl-segment-amount').click();
     const slField = edit.getByTestId('sl-amount-field');
@@ -104,7 +104,8 @@ describe('the position page made complete', () => {
     const bound = /^Maximum: \$-([\d.,]+)$/.exec(hint);
     assert.ok(bound, `the hint names the bound: ${hint}`);
     await slField.blur();
-    assert.equal(await slField.inputValue(), bound[1].replace(/,/g, ''));
+    assert.equal(await slField.inputValue(), '0');
+    assert.equal(await edit.getByTestId('sl-amount-info').innerText(), hint);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/ps_edit.png` });
     // Only the take profit is saved.
     await edit.getByTestId('sl-switch-switch').click();

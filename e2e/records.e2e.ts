@@ -165,8 +165,30 @@ describe('records and security', () => {
     await form.waitFor({ timeout: 10000 });
     await form.getByTestId('set-pwd-new').fill('Renewed789');
     await form.getByTestId('set-pwd-confirm').fill('Renewed789');
+    // Where the app stands when the success message first shows.
+    await page.evaluate(() => {
+      const w = window as unknown as { __toastSeen?: { overlay: boolean; location: string } };
+      const observer = new MutationObserver(() => {
+        const toast = document.querySelector('[data-testid="loading-toast"]');
+        if (w.__toastSeen || !toast?.textContent?.includes('Password has been changed')) return;
+        w.__toastSeen = {
+          overlay: document.querySelector('[data-testid="loading-overlay"]') !== null,
+          location: (window as unknown as { __vtRouter: { location: string } }).__vtRouter.location,
+        };
+      });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
     await form.getByTestId('set-pwd-submit').click();
     await waitForLocation(page, '/tab/home');
+    // Said after the sign-out, on the home tab with no spinner over it, so that it stays readable.
+    await page
+      .getByTestId('loading-toast')
+      .filter({ hasText: 'Password has been changed, please log in again.' })
+      .waitFor({ timeout: 10000 });
+    assert.deepEqual(
+      await page.evaluate(() => (window as unknown as { __toastSeen?: unknown }).__toastSeen),
+      { overlay: false, location: '/tab/home' },
+    );
     for (let i = 0; i < 100 && (await userSockets(stack)) > 0; i++) await page.waitForTimeout(100);
     assert.equal(await userSockets(stack), 0, 'the user socket closed with the session');
     const old = await call(stack.apiUrl, 'app.user/two_step_login', {

@@ -107,9 +107,16 @@ describe('my things on a product', () => {
     await sheet.waitFor({ state: 'detached', timeout: 5000 });
 
     // The sheet: close the new position, then cancel the pending order.
+    const stripTotal = ((await profit.textContent()) ?? '').replace(/[^\d.+-]/g, '');
     await page.getByTestId('position-bottom-row').click();
     const positions = page.getByTestId('position-sheet-positions');
     await positions.waitFor();
+    // The sheet's one position shows the strip's live result from its first frame, before any new quote.
+    const rowTotal = ((await positions.getByTestId('position-result').first().textContent()) ?? '').replace(
+      /[^\d.+-]/g,
+      '',
+    );
+    assert.equal(rowTotal, stripTotal);
     await shot(page, 'position_sheet');
     await positions.getByTestId('position-close').first().click();
     await page.getByTestId('close-confirm').click();
@@ -132,11 +139,30 @@ describe('my things on a product', () => {
     await page.getByTestId('trade-detail-alerts').click();
     await page.getByTestId('price-page').waitFor({ timeout: 15000 });
     const target = (buy + 0.01).toFixed(5);
-    await page.getByTestId('price-set-input').fill(target);
-    await page.getByTestId('price-set-mark').and(page.locator('[data-compare="greater"]')).waitFor();
+    const input = page.getByTestId('price-set-input');
+    const mark = page.getByTestId('price-set-mark');
+    const marked = (compare: string) => mark.and(page.locator(`[data-compare="${compare}"]`));
+    const setAlert = page.getByTestId('price-alerts-set');
+    await input.fill(target);
+    await marked('greater').waitFor();
+    // The mark follows the live price with no keystroke: a buy price above the entered one turns it.
+    await control(stack.apiUrl, 'feed/price', { symbol: 'EURUSD', buy: buy + 0.02, sale: buy + 0.0199 });
+    await marked('less').waitFor({ timeout: 10000 });
+    // At exactly the live buy price there is nothing to wait for: no mark, and Set Alert does not act.
+    await input.fill((buy + 0.02).toFixed(5));
+    await mark.and(page.locator(':not([data-compare])')).waitFor();
+    assert.equal(await setAlert.getAttribute('aria-disabled'), 'true');
+    // The same price against the sell price, which lies below it: the mark follows the side.
+    await page.getByTestId('price-side-sell').click();
+    await marked('greater').waitFor();
+    assert.equal(await setAlert.getAttribute('aria-disabled'), 'false');
+    await page.getByTestId('price-side-buy').click();
+    await control(stack.apiUrl, 'feed/price', { symbol: 'EURUSD', buy: buy + 0.002, sale: buy + 0.0019 });
+    await input.fill(target);
+    await marked('greater').waitFor({ timeout: 10000 });
     await shot(page, 'price_page');
     // Push is on for price alerts, the browser's permission is not yet: the sheet, then the browser's prompt.
-    await page.getByTestId('price-alerts-set').click();
+    await setAlert.click();
     await page.getByTestId('permission-sheet').waitFor({ timeout: 10000 });
     await shot(page, 'permission_sheet');
     await page.getByTestId('permission-enable').click();

@@ -18,6 +18,8 @@ export class PageModel<T> {
     readonly list: readonly T[] | null,
     /** The items under "data", or null when that key was missing or null. */
     readonly data: readonly T[] | null,
+    /** The number of items a page holds ("per_page"); 0 when the answer does not say. */
+    readonly perPage: number = 0,
   ) {}
 
   /** The "list" items when that key was present, else the "data" items, else an empty list. */
@@ -37,6 +39,7 @@ export class PageModel<T> {
       tolerantInt(json.last_page),
       readItems(json.list, 'list', itemFromJson),
       readItems(json.data, 'data', itemFromJson),
+      tolerantInt(json.per_page),
     );
   }
 }

@@ -9,22 +9,14 @@ import { loadingServiceProvider } from '../loading/loading_service';
 import type { Container } from '../state';
 import { gallery as platformGallery, type Gallery } from '../../platform/gallery';
 import { createLogger } from './logger';
+import { decodesAsPicture } from './picture_decodes';
 
 const log = createLogger('gallery');
 
 /** Whether `bytes` decode as an image; where the platform cannot tell, true. */
 export type ImageCheck = (bytes: Uint8Array) => Promise<boolean>;
 
-const browserImageCheck: ImageCheck = async (bytes) => {
-  if (typeof createImageBitmap !== 'function') return true;
-  try {
-    const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
-    bitmap.close();
-    return true;
-  } catch {
-    return false;
-  }
-};
+const browserImageCheck: ImageCheck = (bytes) => decodesAsPicture(new Blob([bytes as BlobPart]));
 
 /** What the routine works with (tests give their own) and the caller's success text. */
 export interface SaveImageDeps {

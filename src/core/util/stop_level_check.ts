@@ -3,7 +3,7 @@
  * level views, the pending-order edit and the position edit): the bound a level must respect (one price unit on
  * the losing side of a reference price for a stop loss, on the winning side for a take profit), whether a level
  * respects it at the product's decimals (`geByPlaces`, so floating-point noise below half a unit of the last
- * decimal never refuses a level), and the bound as the refusal shows it.
+ * decimal never refuses a level), and the refusal that names the level and its bound.
  */
 import { toPriceString } from '../extension/price_format';
 import { shortestDoubleText } from '../extension/number_text';
@@ -55,4 +55,23 @@ export function boundTextKey(
 ): 'minimumTakeProfitPrice' | 'maximumTakeProfitPrice' | 'minimumStopLossPrice' | 'maximumStopLossPrice' {
   if (kind === 'takeProfit') return b.isUpper ? 'maximumTakeProfitPrice' : 'minimumTakeProfitPrice';
   return b.isUpper ? 'maximumStopLossPrice' : 'minimumStopLossPrice';
+}
+
+/** The texts a level's refusal is made of. */
+export interface LevelRefusalTexts {
+  readonly stopLoss: string;
+  readonly takeProfit: string;
+  readonly maximum: string;
+  readonly minimum: string;
+}
+
+/** The refusal of a level of `kind` outside `b`: the level, then its bound ("Stop Loss: Maximum 1.25620"). */
+export function levelRefusalText(
+  kind: LevelKind,
+  b: LevelBound,
+  places: number,
+  texts: LevelRefusalTexts,
+): string {
+  const name = kind === 'stopLoss' ? texts.stopLoss : texts.takeProfit;
+  return `${name}: ${b.isUpper ? texts.maximum : texts.minimum} ${boundText(b, places)}`;
 }

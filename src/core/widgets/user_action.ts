@@ -26,8 +26,14 @@ import { useSingleFlight } from './use_single_flight';
 
 const log = createLogger('action');
 
+/** An action the app itself refuses before anything is sent; its message is what the user is told. */
+export class ActionRefusal extends Error {
+  override readonly name = 'ActionRefusal';
+}
+
 /** The toast text for a failed request, or null when the API client has already told the user. */
 export function refusalText(error: unknown, t: AppLocalizations): string | null {
+  if (error instanceof ActionRefusal) return error.message;
   if (error instanceof BizException) {
     const text = error.message.trim();
     if (error.code === SUCCESS_CODE || text === '' || text.toLowerCase() === 'error') return t.serverError;

@@ -1,9 +1,10 @@
 /**
  * The camera and the album, chosen once: the Capacitor plugin on a device, the browser's camera stream and file
- * chooser in a browser, a stand-in where there is no window.
+ * chooser in a browser, a stand-in where there is no window; whichever it is, its pictures are checked to decode.
  */
 import { Capacitor } from '@capacitor/core';
 import { CapacitorCamera } from './capacitor_camera';
+import { PictureCheckedCamera } from './picture_checked_camera';
 import { StandInCamera } from './stand_in_camera';
 import type { Camera } from './types';
 import { WebCamera } from './web_camera';
@@ -23,16 +24,18 @@ function initial(): Camera {
   return Capacitor.isNativePlatform() ? new CapacitorCamera() : new WebCamera();
 }
 
-let current: Camera = initial();
+let raw: Camera = initial();
+let current: Camera = new PictureCheckedCamera(raw);
 
-/** The camera in use. */
+/** The camera in use: every picture it gives decodes as one. */
 export function camera(): Camera {
   return current;
 }
 
-/** Replaces the camera (tests); gives back the previous one. */
+/** Replaces the camera (tests), whose pictures are then checked the same way; gives back the previous one. */
 export function setCamera(next: Camera): Camera {
-  const prev = current;
-  current = next;
+  const prev = raw;
+  raw = next;
+  current = new PictureCheckedCamera(next);
   return prev;
 }

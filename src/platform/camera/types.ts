@@ -43,8 +43,13 @@ export interface ChoosePicturesOptions {
 
 /** How a call ended. */
 export type CameraOutcome =
-  /** The photo, or the chosen pictures in the order chosen (at least one). */
-  | { readonly kind: 'picked'; readonly pictures: readonly File[] }
+  /**
+   * The photo, or the chosen pictures in the order chosen (at least one); `refused` counts the chosen files left
+   * out because they do not decode as pictures.
+   */
+  | { readonly kind: 'picked'; readonly pictures: readonly File[]; readonly refused?: number }
+  /** Every file chosen or taken fails to decode as a picture; none is given. */
+  | { readonly kind: 'notPicture' }
   /** The user closed the camera or the album without a picture. */
   | { readonly kind: 'cancelled' }
   /** The user (or a policy) refused the camera or the album. */

@@ -3,6 +3,7 @@
  * only "https" (or plain "http" to this device itself, where the development back end runs), no cookies, a time
  * limit, an image content type, a size cap and, where the platform can decode, a picture that decodes.
  */
+import { decodesAsPicture } from '../../../core/util/picture_decodes';
 
 /** The longest a picture download may take. */
 export const IMAGE_DOWNLOAD_TIMEOUT_MS = 10_000;
@@ -43,17 +44,6 @@ export function isAllowedImageAddress(address: string): boolean {
   return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
 }
 
-async function decodes(data: Blob): Promise<boolean> {
-  if (typeof createImageBitmap !== 'function') return true;
-  try {
-    const bitmap = await createImageBitmap(data);
-    bitmap.close();
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** The picture body of a 200 answer; rejects when it is not a picture, too large or undecodable. */
 async function pictureOf(response: Response): Promise<Blob> {
   const type = response.headers.get('content-type') ?? '';
@@ -62,7 +52,7 @@ async function pictureOf(response: Response): Promise<Blob> {
   if (length > MAX_IMAGE_BYTES) throw new Error('picture too large');
   const data = await response.blob();
   if (data.size === 0 || data.size > MAX_IMAGE_BYTES) throw new Error('picture empty or too large');
-  if (!(await decodes(data))) throw new Error('picture does not decode');
+  if (!(await decodesAsPicture(data))) throw new Error('picture does not decode');
   return data;
 }
 

@@ -14,6 +14,7 @@ import { uploadPicture } from '../../../../core/network/upload_picture';
 import { Notifier, notifierProvider, type Ref } from '../../../../core/state';
 import { createLogger } from '../../../../core/util/logger';
 import { saveImageToGallery } from '../../../../core/util/save_image_to_gallery';
+import { sayRefusedPictures } from '../../../../core/widgets/say_refused_pictures';
 import { runUserAction } from '../../../../core/widgets/user_action';
 import { camera, type CameraOutcome, type CaptureSheetTexts } from '../../../../platform/camera';
 import { currentScreenSize } from '../../../../platform/screen/screen_metrics';
@@ -73,6 +74,7 @@ export class VtPersonalData extends Notifier<VtPersonalDataState> {
       source === 'camera'
         ? await camera().takePhoto({ facing: 'rear', maxWidth, quality: AVATAR_QUALITY, texts, signal })
         : await camera().choosePictures({ maxWidth, quality: AVATAR_QUALITY });
+    if (signal?.aborted !== true) sayRefusedPictures(container, picked);
     if (picked.kind !== 'picked') {
       if (picked.kind !== 'cancelled') log.debug(`no avatar picture: ${picked.kind}`);
       return { kind: 'notPicked', camera: picked.kind };

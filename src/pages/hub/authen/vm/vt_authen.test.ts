@@ -201,6 +201,12 @@ describe('VtAuthenUploadState', () => {
     expect(new VtAuthenUploadState({ ...fields, documentNumber: '' }).hasRequiredFiles).toBe(false);
   });
 
+  it.each(['', '   ', '\t'])('keeps Next dimmed for the document number %j', (documentNumber) => {
+    const fields = { idFront: pic, idBack: pic, documentValidity: '2030-01-01' };
+    expect(new VtAuthenUploadState({ ...fields, documentNumber }).hasRequiredFiles).toBe(false);
+    expect(new VtAuthenUploadState({ ...fields, documentNumber: ' N1 ' }).hasRequiredFiles).toBe(true);
+  });
+
   it('keeps the fields copyWith is not given', () => {
     const state = new VtAuthenUploadState({ imageUrl1: 'u1' }).copyWith({ documentNumber: 'N2' });
     expect([state.imageUrl1, state.documentNumber, state.type]).toEqual(['u1', 'N2', 'id']);

@@ -7,8 +7,9 @@ import type { ReactElement } from 'react';
 import { addOutline, close } from 'ionicons/icons';
 import { fillPlaceholders } from '../../../../l10n/fill_placeholders';
 import { useL10n } from '../../../../core/l10n/use_l10n';
-import { useNotifier, useWatch } from '../../../../core/state';
+import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import { createLogger } from '../../../../core/util/logger';
+import { sayRefusedPictures } from '../../../../core/widgets/say_refused_pictures';
 import { useObjectUrl } from '../../../../core/widgets/use_object_url';
 import { camera } from '../../../../platform/camera';
 import { IonIcon } from '../../../../widgets/ionic/ion_icon';
@@ -44,6 +45,7 @@ export function VtFeedbackPickerView(props: { readonly disabled?: boolean }): Re
   const t = useL10n();
   const { images } = useWatch(vtFeedbackProvider);
   const feedback = useNotifier(vtFeedbackProvider);
+  const container = useContainer();
   const limitText = fillPlaceholders(t.feedbackImageLimit, { count: String(images.length) });
   const pick = async (): Promise<void> => {
     const outcome = await camera().choosePictures({
@@ -51,6 +53,7 @@ export function VtFeedbackPickerView(props: { readonly disabled?: boolean }): Re
       limit: FEEDBACK_IMAGE_LIMIT - images.length,
       quality: 90,
     });
+    sayRefusedPictures(container, outcome);
     if (outcome.kind === 'picked') feedback.addImages(outcome.pictures);
     else if (outcome.kind !== 'cancelled') log.debug(`no screenshots: ${outcome.kind}`);
   };

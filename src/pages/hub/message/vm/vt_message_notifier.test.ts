@@ -78,6 +78,46 @@ describe('VtMessage paging', () => {
     expect(api.calls.map((c) => c.body?.page)).toEqual([1, 2, 3]);
   });
 
+  /** A server of `count` messages, `size` a page, that deletes as the app asks. */
+  function pagedServer(count: number, size: number): Record<string, unknown> {
+    let held = Array.from({ length: count }, (_, i) => String(i + 1));
+    return {
+      [LIST]: (body: Readonly<Record<string, unknown>> | undefined) => {
+        const n = Number(body?.page ?? 1);
+        const last = Math.max(1, Math.ceil(held.length / size));
+        return page(held.slice((n - 1) * size, n * size), {
+          total: held.length,
+          per_page: String(size),
+          current_page: n,
+          last_page: last,
+        });
+      },
+      [DELETE]: (body: Readonly<Record<string, unknown>> | undefined) => {
+        held = held.filter((id) => id !== body?.rec_id);
+        return {};
+      },
+    };
+  }
+
+  it.each<[string, string[]]>([
+    ['one message of the first page', ['3']],
+    [
+      'a whole page and more, across two pages',
+      ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12'],
+    ],
+  ])('after deleting %s, paging to the end shows every remaining message once', async (_, deleted) => {
+    await open(pagedServer(25, 10));
+    if (deleted.length > 10) await notifier().loadMore();
+    for (const id of deleted) await notifier().deleteItem(id);
+    while (await notifier().loadMore()) {
+      /* to the end */
+    }
+    const remaining = Array.from({ length: 25 }, (_, i) => String(i + 1)).filter(
+      (id) => !deleted.includes(id),
+    );
+    expect(rows()?.map((r) => r[0])).toEqual(remaining);
+  });
+
   it('leaves out a list entry that is not an object', async () => {
     await open({ [LIST]: { total: 2, list: ['junk', message('9')] } });
     expect(rows()).toEqual([['9', '0']]);

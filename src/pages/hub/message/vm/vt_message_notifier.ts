@@ -1,14 +1,15 @@
 /**
  * `VtMessage`: the message centre's list, page by page (the first page offers more while fewer items than the
- * total came, a further page while its number is below the last), with the client-side read mark of one message,
- * the deletion of one (by its record id, never an empty one: that would delete them all) or of all, and marking
- * all read. Every change waits for the back end and runs one at a time; a refusal is said and changes nothing.
- * Lives while the list page is open.
+ * total came, a further page while its number is below the last; after deletes a further page starts where the
+ * server's rows moved to, so that no message is skipped or shown twice), with the client-side read mark of one
+ * message, the deletion of one (by its record id, never an empty one: that would delete them all) or of all, and
+ * marking all read. Every change waits for the back end and runs one at a time; a refusal is said and changes
+ * nothing. Lives while the list page is open.
  */
 import { apiClientProvider } from '../../../../core/network/api_client_provider';
 import { ApiRoutes } from '../../../../core/network/api_routes';
 import { PageModel } from '../../../../core/network/page_model';
-import { PagingState, pagingRules } from '../../../../core/network/paging_state';
+import { PagingState, nextPageAfter, pagingRules, unseenOnly } from '../../../../core/network/paging_state';
 import { l10nProvider } from '../../../../core/l10n/l10n_provider';
 import { loadingServiceProvider } from '../../../../core/loading/loading_service';
 import {
@@ -49,12 +50,21 @@ function firstPage({ items, page }: MessagePage): PagingState<VtMessageModel> {
   return new PagingState(items, 1, pagingRules.total(page, items.length));
 }
 
+const recIdOf = (m: VtMessageModel): string => m.rec_id;
+
 export class VtMessage extends AsyncNotifier<PagingState<VtMessageModel>> {
   private listGeneration = 0;
+  /** Messages a page holds, as the first page said (or held, when it did not say); 0 until one came. */
+  private pageSize = 0;
 
   protected async buildAsync(ref: AsyncRef): Promise<PagingState<VtMessageModel>> {
     this.listGeneration += 1;
-    return firstPage(await fetchMessagePage(ref.container, 1, ref.signal));
+    return this.first(await fetchMessagePage(ref.container, 1, ref.signal));
+  }
+
+  private first(loaded: MessagePage): PagingState<VtMessageModel> {
+    this.pageSize = loaded.page.perPage > 0 ? loaded.page.perPage : loaded.items.length;
+    return firstPage(loaded);
   }
 
   /** Loads page 1 again; the list stays on screen meanwhile, and a failure becomes the error state. */
@@ -63,7 +73,7 @@ export class VtMessage extends AsyncNotifier<PagingState<VtMessageModel>> {
     const generation = ++this.listGeneration;
     let next: AsyncValue<PagingState<VtMessageModel>>;
     try {
-      next = AsyncValue.data(firstPage(await fetchMessagePage(this.ref.container, 1)));
+      next = AsyncValue.data(this.first(await fetchMessagePage(this.ref.container, 1)));
     } catch (error) {
       next = AsyncValue.error(error);
     }
@@ -75,13 +85,21 @@ export class VtMessage extends AsyncNotifier<PagingState<VtMessageModel>> {
     const data = this.data();
     if (!data?.canLoadMore) return false;
     const generation = this.listGeneration;
-    const next = await fetchMessagePage(this.ref.container, data.page + 1);
+    // After deletes the rows not shown yet moved up: ask the page that now holds the first of them.
+    const ask = nextPageAfter(data.page, data.removed, this.pageSize);
+    const next = await fetchMessagePage(this.ref.container, ask);
     const current = this.data();
     // A refresh meanwhile started the list afresh: this page belongs to the old one.
     if (!current || generation !== this.listGeneration) return current?.canLoadMore ?? false;
     const more = pagingRules.lastPage(next.page);
+    const added = unseenOnly(current.items, next.items, recIdOf);
     this.state = AsyncValue.data(
-      current.copyWith([...current.items, ...next.items], { page: current.page + 1, canLoadMore: more }),
+      current.copyWith([...current.items, ...added], {
+        page: ask,
+        canLoadMore: more,
+        // Deletes made while the page was on its way still count against it.
+        removed: current.removed - data.removed,
+      }),
     );
     return more;
   }
@@ -109,7 +127,7 @@ export class VtMessage extends AsyncNotifier<PagingState<VtMessageModel>> {
     if (done.kind !== 'done') return;
     this.toast(container.read(l10nProvider).deleted);
     const data = this.data();
-    if (data) this.state = AsyncValue.data(data.copyWith(data.items.filter((m) => m.rec_id !== recId)));
+    if (data) this.state = AsyncValue.data(data.withoutDeleted((m) => m.rec_id === recId));
   }
 
   /** Deletes every message once the back end has; the unread count becomes "0". */

@@ -101,9 +101,17 @@ export function withoutRecord<S extends RecordSection<{ readonly id: string }>>(
   sections: readonly S[],
   id: string,
 ): S[] {
+  return withoutRecordsOf(sections, new Set([id]));
+}
+
+/** The sections without the records whose id is in `ids`, as `withoutRecord` leaves them. */
+export function withoutRecordsOf<S extends RecordSection<{ readonly id: string }>>(
+  sections: readonly S[],
+  ids: ReadonlySet<string>,
+): S[] {
   const kept: S[] = [];
   for (const section of sections) {
-    const list = section.list.filter((record) => record.id !== id);
+    const list = section.list.filter((record) => !ids.has(record.id));
     if (list.length === section.list.length) kept.push(section);
     else if (list.length > 0) {
       kept.push(new RecordSection(section.kind, section.date, list, section.expanded) as S);

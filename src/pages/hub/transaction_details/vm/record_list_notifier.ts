@@ -8,8 +8,10 @@
  *   exactly that filter (never re-reading the holders) and the page number moves only when it arrived.
  * - `changeCondition` reloads only when an applied filter differs from the committed one (times in whole
  *   seconds); after a failed reload nothing is committed, so confirming the same filter again tries again.
+ * - Deletes: rows deleted on the server move the server's later rows up, so a further page then asks the page that
+ *   now holds the first row not shown, and rows already on screen are not added again (no row skipped or doubled).
  */
-import { PagingState } from '../../../../core/network/paging_state';
+import { PagingState, nextPageAfter } from '../../../../core/network/paging_state';
 import { AsyncNotifier, AsyncValue, type AsyncRef, type Container } from '../../../../core/state';
 import { epochSeconds, isTodayEpoch } from '../../../../core/util/time_range';
 
@@ -70,6 +72,16 @@ export abstract class RecordListNotifier<Q extends RecordQuery, T> extends Async
     return [...shown, ...added];
   }
 
+  /** The rows a page asks of the server; 0 where the list cannot tell (a further page is then simply the next). */
+  protected pageSize(): number {
+    return 0;
+  }
+
+  /** What of a further page is not on screen yet; everything where the list cannot tell. */
+  protected unseen(_shown: readonly T[], added: readonly T[]): readonly T[] {
+    return added;
+  }
+
   protected async buildAsync(ref: AsyncRef): Promise<RecordListState<T>> {
     const query = this.appliedQuery(ref.container);
     this.shown = null;
@@ -124,17 +136,19 @@ export abstract class RecordListNotifier<Q extends RecordQuery, T> extends Async
   }
 
   /**
-   * Shows the list with `change` applied to the items on screen; page number, more-pages flag and total stay.
-   * Nothing happens while no data is shown.
+   * Shows the list with `change` applied to the items on screen; page number, more-pages flag and total stay, and
+   * `deleted` server rows are counted as gone. Nothing happens while no data is shown.
    */
-  protected changeItems(change: (items: readonly T[]) => readonly T[]): void {
+  protected changeItems(change: (items: readonly T[]) => readonly T[], deleted = 0): void {
     if (!this.isMounted) return;
     const current = this.state;
     if (current.isLoading || current.hasError || !current.hasValue) return;
     const shown = current.value as RecordListState<T>;
     const paging = shown.pagingState;
     this.state = AsyncValue.data(
-      shown.copyWith(new PagingState(change(paging.items), paging.page, paging.canLoadMore)),
+      shown.copyWith(
+        new PagingState(change(paging.items), paging.page, paging.canLoadMore, paging.removed + deleted),
+      ),
     );
   }
 
@@ -144,11 +158,15 @@ export abstract class RecordListNotifier<Q extends RecordQuery, T> extends Async
     if (current.isLoading || current.hasError || !current.hasValue || query === null) return false;
     const paging = (current.value as RecordListState<T>).pagingState;
     if (!paging.canLoadMore) return false;
-    const next = await this.fetchNext(query, paging.page + 1);
+    const ask = nextPageAfter(paging.page, paging.removed, this.pageSize());
+    const next = await this.fetchNext(query, ask);
     if (generation !== this.listGeneration || !this.isMounted) return false;
     const latest = this.state.value ?? (current.value as RecordListState<T>);
-    const items = this.joinPages(latest.pagingState.items, next.items);
-    this.state = AsyncValue.data(latest.copyWith(new PagingState(items, paging.page + 1, next.canLoadMore)));
+    const shown = latest.pagingState;
+    const items = this.joinPages(shown.items, this.unseen(shown.items, next.items));
+    // Deletes made while the page was on its way still count against it.
+    const removed = shown.removed - paging.removed;
+    this.state = AsyncValue.data(latest.copyWith(new PagingState(items, ask, next.canLoadMore, removed)));
     return next.canLoadMore;
   }
 

@@ -62,8 +62,9 @@ function sectionPage(
   counts: readonly number[],
   paging: { current_page?: number; last_page?: number } = {},
   firstDay = 30,
+  firstId = 1,
 ) {
-  let id = 1;
+  let id = firstId;
   return recordPage(
     counts.map((n, i) => ({
       date: String(epochSeconds(at(2024, 5, firstDay - i))),
@@ -327,7 +328,7 @@ describe('DepositRecord', () => {
       [DEPOSITS]: (body: Body) =>
         body?.page === 1
           ? sectionPage([2, 3], { last_page: 2 })
-          : sectionPage([2, 1], { current_page: 2, last_page: 2 }, 29),
+          : sectionPage([2, 1], { current_page: 2, last_page: 2 }, 29, 6),
     });
     await open(c, depositRecordProvider);
     expect(await c.notifier(depositRecordProvider).loadMore()).toBe(false);
@@ -339,6 +340,62 @@ describe('DepositRecord', () => {
       [1, false],
     ]);
   });
+});
+
+describe('deleting from a record list', () => {
+  interface Lister {
+    def: ProviderDef<unknown>;
+    remove(c: Container, id: string): Promise<void>;
+    more(c: Container): Promise<boolean>;
+    shown(c: Container): string[] | undefined;
+  }
+  const deposits: Lister = {
+    def: depositRecordProvider,
+    remove: (c, id) => c.notifier(depositRecordProvider).deleteItem(id),
+    more: (c) => c.notifier(depositRecordProvider).loadMore(),
+    shown: (c) =>
+      c.read(depositRecordProvider).value?.pagingState.items.flatMap((s) => s.list.map((r) => r.id)),
+  };
+  const withdrawals: Lister = {
+    def: withdrawalRecordProvider,
+    remove: (c, id) => c.notifier(withdrawalRecordProvider).deleteItem(id),
+    more: (c) => c.notifier(withdrawalRecordProvider).loadMore(),
+    shown: (c) =>
+      c.read(withdrawalRecordProvider).value?.pagingState.items.flatMap((s) => s.list.map((r) => r.id)),
+  };
+  it.each([
+    ['deposits', deposits, DEPOSITS, 'app.recharge/delete_order'],
+    ['withdrawals', withdrawals, WITHDRAWALS, 'app.user/del_tixian_order'],
+  ] as const)(
+    'pages on through the %s after a delete without skipping or doubling a record',
+    async (_, list, route, del) => {
+      // 45 records, one a day, twenty to a page, on a server that deletes as asked.
+      let held = ids(1, 45);
+      const { c } = setUp({
+        [route]: (body: Body) => {
+          const n = Number(body?.page ?? 1);
+          const cut = held.slice((n - 1) * 20, n * 20);
+          return recordPage(
+            cut.map((id) => ({
+              date: String(epochSeconds(at(2024, 5, 30)) - Number(id) * 86400),
+              list: [{ id, status: '-1', price: '10' }],
+            })),
+            { total: held.length, current_page: n, last_page: Math.ceil(held.length / 20) },
+          );
+        },
+        [del]: (body: Body) => {
+          held = held.filter((id) => id !== body?.id);
+          return {};
+        },
+      });
+      await open(c, list.def);
+      await list.remove(c, '7');
+      while (await list.more(c)) {
+        /* to the end */
+      }
+      expect(list.shown(c)).toEqual(ids(1, 45).filter((id) => id !== '7'));
+    },
+  );
 });
 
 describe('WithdrawalRecord', () => {

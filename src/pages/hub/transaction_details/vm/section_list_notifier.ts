@@ -2,17 +2,19 @@
  * The record lists that travel in day sections with a total of the range (deposits, withdrawals): page 1 opens
  * its first days and is followed by the total; a further page joins a day split over two pages; both lists
  * offer more while "current_page" is below "last_page". A record deleted on the server leaves the list by its id,
- * with the day that held only it.
+ * with the day that held only it; the pages that follow start where the server's records moved to, and records
+ * already on screen are not added again.
  */
 import { l10nProvider } from '../../../../core/l10n/l10n_provider';
 import { loadingServiceProvider } from '../../../../core/loading/loading_service';
 import { apiClientProvider } from '../../../../core/network/api_client_provider';
 import type { ApiRoute } from '../../../../core/network/api_route';
-import { pagingRules } from '../../../../core/network/paging_state';
+import { DEFAULT_PAGE_SIZE, pagingRules } from '../../../../core/network/paging_state';
 import {
   appendSections,
   applyInitialExpanded,
   withoutRecord,
+  withoutRecordsOf,
   type RecordSection,
 } from '../model/record_sections';
 import { RecordListNotifier, type FirstPage, type NextPage, type RecordQuery } from './record_list_notifier';
@@ -54,6 +56,15 @@ export abstract class SectionListNotifier<
     return appendSections(shown, added);
   }
 
+  /** Both lists ask their pages with the default size. */
+  protected override pageSize(): number {
+    return DEFAULT_PAGE_SIZE;
+  }
+
+  protected override unseen(shown: readonly S[], added: readonly S[]): readonly S[] {
+    return withoutRecordsOf(added, new Set(shown.flatMap((section) => section.list.map((r) => r.id))));
+  }
+
   /**
    * Deletes record `id` on the server through `route` (with the loading overlay), says so, and removes it from
    * the list; page, more-pages flag and total stay. An empty id is refused before any request; a failure goes to
@@ -64,6 +75,6 @@ export abstract class SectionListNotifier<
     const container = this.ref.container;
     await container.read(apiClientProvider).request(route, () => true, { id });
     container.read(loadingServiceProvider).toast(container.read(l10nProvider).deleted);
-    this.changeItems((sections) => withoutRecord(sections, id));
+    this.changeItems((sections) => withoutRecord(sections, id), 1);
   }
 }

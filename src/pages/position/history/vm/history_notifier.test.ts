@@ -230,6 +230,29 @@ describe('History', () => {
     expect([list?.items.map((r) => r.id), list?.page, list?.canLoadMore]).toEqual([['b'], 1, true]);
   });
 
+  it('pages on after a delete without skipping or doubling a record', async () => {
+    let held = ids(1, 45);
+    const { c, backend } = setUp((body: Body) => {
+      const n = Number(body?.page ?? 1);
+      const last = Math.ceil(held.length / 20);
+      return historyPage(held.slice((n - 1) * 20, n * 20), {
+        total: held.length,
+        current_page: n,
+        last_page: last,
+      });
+    });
+    backend.answer('app.trading/del_cancel_order', (body: Body) => {
+      held = held.filter((id) => id !== body?.order_id);
+      return {};
+    });
+    await open(c);
+    await c.notifier(historyProvider).deleteItem('5', '0');
+    while (await c.notifier(historyProvider).loadMore()) {
+      /* to the end */
+    }
+    expect(shown(c)).toEqual(ids(1, 45).filter((id) => id !== '5'));
+  });
+
   it('keeps the list and says nothing when the delete fails', async () => {
     const { c, backend } = setUp(historyPage(['a']));
     await open(c);

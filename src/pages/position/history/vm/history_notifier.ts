@@ -6,8 +6,9 @@
  * The notifier keeps its own copy of the applied filter, read from the three filter holders at `build` and at
  * `changeCondition` (never watched). Every first-page load (build, refresh, filter change) starts a new generation
  * and an older answer is dropped; a further page asks with the filter of the first page on screen and is appended
- * only while that page is still the current one. A sign-out empties the history; a sign-in rebuilds it (see
- * `invalidateHistory`), so one account's trades never show to the next.
+ * only while that page is still the current one. After deletes a further page starts where the server's rows
+ * moved to, and rows already shown are not added again, so no record is skipped or doubled. A sign-out empties
+ * the history; a sign-in rebuilds it (see `invalidateHistory`), so one account's trades never show to the next.
  */
 import { AuthStatus, authProvider } from '../../../../core/auth/auth_notifier';
 import { l10nProvider } from '../../../../core/l10n/l10n_provider';
@@ -15,7 +16,13 @@ import { loadingServiceProvider } from '../../../../core/loading/loading_service
 import { apiClientProvider } from '../../../../core/network/api_client_provider';
 import { ApiRoutes } from '../../../../core/network/api_routes';
 import { PageModel } from '../../../../core/network/page_model';
-import { DEFAULT_PAGE_SIZE, PagingState, pagingRules } from '../../../../core/network/paging_state';
+import {
+  DEFAULT_PAGE_SIZE,
+  PagingState,
+  nextPageAfter,
+  pagingRules,
+  unseenOnly,
+} from '../../../../core/network/paging_state';
 import {
   AsyncNotifier,
   AsyncValue,
@@ -139,7 +146,7 @@ export class History extends AsyncNotifier<Records> {
     const current = this.state;
     if (current.isLoading || current.hasError || !current.hasValue) return;
     const list = current.value as Records;
-    this.state = AsyncValue.data(list.copyWith(list.items.filter((item) => item.id !== id)));
+    this.state = AsyncValue.data(list.withoutDeleted((item) => item.id === id));
   }
 
   private async appendNextPage(): Promise<boolean> {
@@ -148,10 +155,17 @@ export class History extends AsyncNotifier<Records> {
     const list = current.value as Records;
     if (!list.canLoadMore) return false;
     const generation = this.listGeneration;
-    const page = await this.fetchPage(list.page + 1, this.shown, false);
+    // After deletes the rows not shown yet moved up: ask the page that now holds the first of them.
+    const ask = nextPageAfter(list.page, list.removed, DEFAULT_PAGE_SIZE);
+    const page = await this.fetchPage(ask, this.shown, false);
     if (generation !== this.listGeneration || !this.isMounted) return false;
     const canLoadMore = pagingRules.lastPage(page);
-    this.state = AsyncValue.data(new PagingState([...list.items, ...page.items], list.page + 1, canLoadMore));
+    // The list as it is now: a delete while the page was on its way stays deleted, and still counts.
+    const latest = this.state.value ?? list;
+    const added = unseenOnly(latest.items, page.items, (item) => item.id);
+    this.state = AsyncValue.data(
+      new PagingState([...latest.items, ...added], ask, canLoadMore, latest.removed - list.removed),
+    );
     return canLoadMore;
   }
 

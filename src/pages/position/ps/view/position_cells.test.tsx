@@ -163,6 +163,28 @@ describe('position cells', () => {
     expect(result(view).getAttribute('dir')).toBe('ltr');
   });
 
+  it.each<[string, Fields[]]>([
+    ['a single position', [record()]],
+    ['a group', [record(), record({ ordersn: 'S2' })]],
+  ])(
+    '%s opened while a quote is held shows its live result at once, and keeps it for a new list',
+    (_n, list) => {
+      act(() => container.notifier(quoteMapProvider).put(quote('AAA', '1.1030', '1.1025')));
+      const live = list.length === 1 ? '$+497.00' : '$+994.00';
+      const view = mount([group(list.map((r) => ({ ...r })))]);
+      expect(result(view).textContent).toBe(live);
+      // The positions list reloads with the records' own older prices: the cell keeps the live ones.
+      view.rerender(
+        <StrictMode>
+          <ContainerProvider container={container}>
+            <Cells groups={[group(list.map((r) => ({ ...r })))]} />
+          </ContainerProvider>
+        </StrictMode>,
+      );
+      expect(result(view).textContent).toBe(live);
+    },
+  );
+
   it('shows a closed product’s result in grey', async () => {
     const view = mount([group([record()], { status: '0' })]);
     await sendQuote(quote('AAA', '1.1030', '1.1025'));

@@ -6,8 +6,10 @@
  *
  * Two ways of following quotes: a single-position cell (`one`) keeps the quote's price to itself, while a group
  * cell (`more`) writes the quote's prices into its shared position records and their results into `profitLoss`,
- * so that the expanded rows, the group close sheet and other readers of the records see them. Before the first
- * quote every position shows its record's own prices.
+ * so that the expanded rows, the group close sheet and other readers of the records see them. A cell opens on the
+ * quote already held for its symbol (`take`), and a new group object at its place keeps the last quote it saw, so
+ * its figures agree with the strip's live total from the first frame; only before any quote does a position show
+ * its record's own prices.
  */
 import type Decimal from 'decimal.js';
 import type { MarketSocketModel } from '../../../../core/socket/model/market_socket_model';
@@ -72,6 +74,8 @@ export class LivePositionGroup {
   /** The now prices of a single-position cell (a group cell keeps them in its records). */
   private ownBuy = '';
   private ownSale = '';
+  /** The last quote applied; a new group object takes its prices too. */
+  private quote: MarketSocketModel | null = null;
   private figures: CellFigures;
 
   constructor(
@@ -103,7 +107,8 @@ export class LivePositionGroup {
   /** Follows the quotes of `symbol` (the group's quote symbol); `onChange` runs after each recomputation. */
   mount(container: Container, symbol: string, onChange: () => void): () => void {
     return followQuotesByFrame(container, symbol, this.frames, (quote) => {
-      this.apply(quote);
+      if (quote === this.quote) return;
+      this.take(quote);
       onChange();
     });
   }
@@ -116,10 +121,18 @@ export class LivePositionGroup {
     const first = group.list[0];
     this.ownBuy = first?.buy_price ?? '';
     this.ownSale = first?.sale_price ?? '';
+    if (this.quote?.no === group.hq_prono) this.writePrices(this.quote);
     return this.compute();
   }
 
-  private apply(quote: MarketSocketModel): void {
+  /** Takes `quote` (the one held when the cell opens, or a new one) and recomputes. */
+  take(quote: MarketSocketModel): void {
+    this.quote = quote;
+    this.writePrices(quote);
+    this.figures = this.compute();
+  }
+
+  private writePrices(quote: MarketSocketModel): void {
     if (this.mode === 'one') {
       this.ownBuy = quote.buyPrice;
       this.ownSale = quote.salePrice;
@@ -129,7 +142,6 @@ export class LivePositionGroup {
         record.sale_price = quote.salePrice;
       }
     }
-    this.figures = this.compute();
   }
 
   /** The now price and result of position `i`. */

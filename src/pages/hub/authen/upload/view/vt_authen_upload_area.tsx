@@ -6,7 +6,9 @@
  */
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
+import { useContainer } from '../../../../../core/state';
 import { createLogger } from '../../../../../core/util/logger';
+import { sayRefusedPictures } from '../../../../../core/widgets/say_refused_pictures';
 import { useObjectUrl } from '../../../../../core/widgets/use_object_url';
 import { AppAssets } from '../../../../../gen/assets.gen';
 import { camera } from '../../../../../platform/camera';
@@ -27,6 +29,7 @@ export interface VtAuthenUploadAreaProps {
 
 export function VtAuthenUploadArea(props: VtAuthenUploadAreaProps): ReactElement {
   const t = useL10n();
+  const container = useContainer();
   const url = useObjectUrl(props.picture);
   const capture = useRef<AbortController | null>(null);
   useEffect(() => () => capture.current?.abort(), []);
@@ -43,6 +46,7 @@ export function VtAuthenUploadArea(props: VtAuthenUploadAreaProps): ReactElement
         texts: { capture: t.takePhoto, cancel: t.cancelV2 },
         signal: controller.signal,
       });
+      if (!controller.signal.aborted) sayRefusedPictures(container, outcome);
       if (outcome.kind === 'picked' && !controller.signal.aborted) props.onPicked(outcome.pictures[0]);
       else if (outcome.kind === 'failed') log.warn('the document photo was not taken', outcome.error);
       else if (outcome.kind !== 'picked' && outcome.kind !== 'cancelled')

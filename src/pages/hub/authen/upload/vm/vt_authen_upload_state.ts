@@ -77,9 +77,9 @@ export class VtAuthenUploadState implements VtAuthenUploadFields {
     return this.type === DocumentType.id || (this.type === DocumentType.passport && !this.isOptional);
   }
 
-  /** Number and validity are typed and the pictures the kind needs are taken. */
+  /** Number and validity are typed (blanks alone are none) and the pictures the kind needs are taken. */
   get hasRequiredFiles(): boolean {
-    if (this.documentNumber === '' || this.documentValidity === '') return false;
+    if (this.documentNumber.trim() === '' || this.documentValidity.trim() === '') return false;
     switch (this.type) {
       case DocumentType.id:
         return this.idFront !== null && this.idBack !== null;

@@ -6,6 +6,8 @@
 import { addOutline, closeCircle } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
+import { useContainer } from '../../../../../core/state';
+import { sayRefusedPictures } from '../../../../../core/widgets/say_refused_pictures';
 import { useObjectUrl } from '../../../../../core/widgets/use_object_url';
 import { createLogger } from '../../../../../core/util/logger';
 import { camera } from '../../../../../platform/camera';
@@ -22,9 +24,11 @@ export function CheckoutInfoAdd(props: {
 }): ReactElement {
   const t = useL10n();
   const router = useOptionalRouter();
+  const container = useContainer();
   const url = useObjectUrl(props.image);
   const pick = async (): Promise<void> => {
     const outcome = await camera().choosePictures({ quality: 90 });
+    sayRefusedPictures(container, outcome);
     if (outcome.kind === 'picked') props.onPicked(outcome.pictures[0]);
     else if (outcome.kind === 'failed') log.warn('the proof picture was not picked', outcome.error);
   };

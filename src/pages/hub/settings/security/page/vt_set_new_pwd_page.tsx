@@ -1,7 +1,7 @@
 /**
  * Gives the account a password. First password (the account has none): set it, mark the user and close the
- * page. Change (opened by the password proof with its "edit_pwd" credential): change it, say so, and sign out on
- * this device, landing on the home tab. Without a credential in change mode, or with an expired one, the page
+ * page. Change (opened by the password proof with its "edit_pwd" credential): change it, sign out on this device,
+ * landing on the home tab, and then say so. Without a credential in change mode, or with an expired one, the page
  * says the verification expired and closes, so the password is proven again.
  */
 import { useEffect, type ReactElement } from 'react';
@@ -52,9 +52,10 @@ export default function VtSetNewPwdPage(props: PageProps<CredentialArgs>): React
       if (mounted()) router?.pop();
       return;
     }
-    toast(t.passwordChangeSuccess);
-    // The change ended the session on the server; the push token is unbound now that it went through.
+    // The change ended the session on the server; the push token is unbound now that it went through. Said once
+    // the sign-out is over: the end of its request's loading overlay would take an earlier toast away.
     await signOut(container, { callServer: 'unbind' });
+    toast(t.passwordChangeSuccess);
   };
 
   const actions = useNewPasswordActions(state, submit);

@@ -18,7 +18,6 @@ import {
   objectFamily,
   type AsyncRef,
 } from '../../../../../core/state';
-import { fillPlaceholders, type L10nKey } from '../../../../../l10n';
 import { parseDecimal } from '../../../../../core/util/decimal_text';
 import { TradeInfoModel } from '../../../../trade/detail/model/trade_info_model';
 import { contractFactor } from '../../../../../core/util/ticket_math';
@@ -27,9 +26,9 @@ import { stopLevelsOfOrder } from '../../../../trade/detail/trade_config/model/t
 import { PositionEditModel } from './position_edit_model';
 import { PositionEditState, type PositionEditChanges } from './position_edit_state';
 import {
-  boundText,
-  boundTextKey,
   levelBound,
+  levelRefusalText,
+  type LevelBound,
   type LevelKind,
 } from '../../../../../core/util/stop_level_check';
 
@@ -39,11 +38,10 @@ const PROPOSAL_SHARE = new Decimal('0.005');
 /** The level of a side could not be read: the edit shows its error view. */
 export class PositionEditError extends Error {}
 
-/** The first failed check of a level: the text key of its toast and the bound it shows. */
+/** The first failed check of a level: which level, and the bound it passed (none when it is missing or unread). */
 export interface LevelRefusal {
-  readonly key: L10nKey;
-  /** The bound, rounded to the product's decimals; "" when the level itself is missing or unreadable. */
-  readonly bound: string;
+  readonly kind: LevelKind;
+  readonly bound: LevelBound | null;
 }
 
 /** An accepted side gives null. */
@@ -63,7 +61,6 @@ export function checkLevels(s: PositionEditState): Check {
   const m = num(s.currentMarketPrice);
   const o = num(s.openPrice);
   const u = num(s.tradeInfo.unitPrice).toNumber();
-  const jingdu = s.position.jingdu;
   const sides: ReadonlyArray<[kind: LevelKind, on: boolean, text: string]> = [
     ['takeProfit', s.stopProfitOn, s.currentStopProfitPrice],
     ['stopLoss', s.stopLossOn, s.currentStopLossPrice],
@@ -72,12 +69,12 @@ export function checkLevels(s: PositionEditState): Check {
     if (!on) continue;
     const level = parseDecimal(text);
     // A record's "0" switches its side on, but no price is 0: it is asked for like a missing one.
-    if (level === null || level.lessThanOrEqualTo(0)) return { key: 'enterPrice', bound: '' };
+    if (level === null || level.lessThanOrEqualTo(0)) return { kind, bound: null };
     for (const price of [m, o]) {
       const b = levelBound(kind, s.isBuy, price.toNumber(), u);
       // Compared with the price itself, strictly; the toast names the bound one price step beyond it.
       const beyond = b.isUpper ? level.lessThan(price) : level.greaterThan(price);
-      if (!beyond) return { key: boundTextKey(kind, b), bound: boundText(b, jingdu) };
+      if (!beyond) return { kind, bound: b };
     }
   }
   return null;
@@ -162,7 +159,10 @@ export class PositionEdit extends AsyncNotifier<PositionEditState> {
       const refusal = checkLevels(s);
       if (refusal) {
         const t = this.ref.read(l10nProvider);
-        const text = fillPlaceholders(t[refusal.key], { priceText: refusal.bound });
+        const text =
+          refusal.bound === null
+            ? t.enterPrice
+            : levelRefusalText(refusal.kind, refusal.bound, s.position.jingdu, t);
         this.ref.read(loadingServiceProvider).toast(text);
         return null;
       }

@@ -32,6 +32,7 @@ import { PriceSetView } from '../view/price_set_view';
 import { runNotificationGate, type GateKind, type GateSteps } from '../vm/notification_gate';
 import { canSaveWatchAlerts, canSetAlert } from '../vm/price_alert_rules';
 import { priceAlertsProvider, type PriceAlerts, type PriceAlertsState } from '../vm/price_alerts_notifier';
+import { useReminderReference } from '../vm/use_reminder_reference';
 import styles from '../view/price_alert_views.module.css';
 
 const log = createLogger('price alerts');
@@ -70,7 +71,8 @@ function SubmitButton(props: {
   const action = useUserAction();
   const isMounted = useIsMounted();
   const { state, kind } = props;
-  const enabled = kind === 'price' ? canSetAlert(state) : canSaveWatchAlerts(state);
+  const reference = useReminderReference(state);
+  const enabled = kind === 'price' ? canSetAlert(state, reference) : canSaveWatchAlerts(state);
   const tap = (): void => {
     if (!enabled) return;
     const notifier = container.notifier(priceAlertsProvider(props.productId));

@@ -2,16 +2,18 @@
  * `PriceSetView`: the side of a price reminder and the price at which it fires, typed (filtered to at most 7
  * integer digits and the product's decimals) or stepped by one unit of the last decimal, with a mark that tells
  * whether the price lies above or below the current price of the chosen side. The field keeps its own text; the
- * mark changes with the next edit, not with the side.
+ * mark follows the live price and the side as well as the edits, and always shows the direction that Set Alert
+ * stores (`reminderCompare`); no mark while the price is the current one.
  */
 import { useMemo, useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../../core/state';
 import { AppAssets } from '../../../../../gen/assets.gen';
 import { PriceFormatter } from '../../../../position/ps/detail/edit/price_formatter';
-import { Compare, compareStringsByPlaces } from '../vm/compare_strings_by_places';
-import { canStepDown, stepDown, stepUp } from '../vm/price_alert_rules';
+import { Compare } from '../vm/compare_strings_by_places';
+import { canStepDown, reminderCompare, stepDown, stepUp } from '../vm/price_alert_rules';
 import { priceAlertsProvider } from '../vm/price_alerts_notifier';
+import { useReminderReference } from '../vm/use_reminder_reference';
 import { SideSegments } from './alert_controls';
 import styles from './price_alert_views.module.css';
 
@@ -39,19 +41,18 @@ export function PriceSetView(props: { readonly productId: string }): ReactElemen
   const provider = priceAlertsProvider(props.productId);
   const state = useWatch(provider).value;
   const [text, setText] = useState('');
-  const [compare, setCompare] = useState<Compare>(Compare.equal);
+  const reference = useReminderReference(state);
   const jingdu = state?.detailModel.jingdu ?? 2;
   // One formatter per product precision: its rules hold for every edit of the field.
   const formatter = useMemo(() => new PriceFormatter(MAX_INTEGER_DIGITS, jingdu), [jingdu]);
   if (!state) return null;
   const notifier = container.notifier(provider);
 
+  const compare = reminderCompare(text, reference, jingdu);
+
   const write = (next: string): void => {
     setText(next);
     notifier.updateSetPrice(next);
-    setCompare(
-      next === '' ? Compare.equal : compareStringsByPlaces(next, notifier.referencePrice(state), jingdu),
-    );
   };
   const minusOn = canStepDown(text, jingdu);
   return (

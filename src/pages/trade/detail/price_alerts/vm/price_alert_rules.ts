@@ -1,16 +1,53 @@
 /**
- * The small rules of the price alerts page, apart from React: when its two buttons act, the price field's minus
- * and plus steps, and the figures of the information cards.
+ * The small rules of the price alerts page, apart from React: the price a reminder is measured against and where
+ * the entered price lies against it, when its two buttons act, the price field's minus and plus steps, and the
+ * figures of the information cards.
  */
 import Decimal from 'decimal.js';
 import { toPriceString } from '../../../../../core/extension/price_format';
 import { parseDecimal } from '../../../../../core/util/decimal_text';
+import { Compare, compareStringsByPlaces } from './compare_strings_by_places';
 import type { PriceAlertsState } from './price_alerts_notifier';
 
-/** "Set Alert" acts when the entered price, trimmed, is a number other than 0. */
-export function canSetAlert(state: Pick<PriceAlertsState, 'setPrice'>): boolean {
+/** The live prices of the product, as a quote gives them. */
+export interface LivePrices {
+  readonly buyPrice: string;
+  readonly salePrice: string;
+}
+
+/**
+ * The price a reminder of the side being edited is measured against: that side's live price, or the page's
+ * load-time price while no quote has come.
+ */
+export function reminderReference(
+  s: Pick<PriceAlertsState, 'priceOrderType' | 'priceModel'>,
+  live: LivePrices | null | undefined,
+): string {
+  const buy = s.priceOrderType === 1;
+  const price = live ? (buy ? live.buyPrice : live.salePrice) : '';
+  if (parseDecimal(price) !== null) return price;
+  return buy ? s.priceModel.buyPrice : s.priceModel.salePrice;
+}
+
+/**
+ * Where the entered price lies against `reference` at the product's decimals: the one comparison behind both the
+ * page's mark and the direction a reminder is stored with. A text that is no number compares as equal.
+ */
+export function reminderCompare(setPrice: string, reference: string, jingdu: number): Compare {
+  return compareStringsByPlaces(setPrice.trim(), reference, jingdu);
+}
+
+/**
+ * "Set Alert" acts when the entered price, trimmed, is a number other than 0 that lies above or below `reference`
+ * at the product's decimals: a reminder at the current price would have nothing to wait for.
+ */
+export function canSetAlert(
+  state: Pick<PriceAlertsState, 'setPrice' | 'detailModel'>,
+  reference: string,
+): boolean {
   const price = parseDecimal(state.setPrice.trim());
-  return price !== null && !price.isZero();
+  if (price === null || price.isZero()) return false;
+  return reminderCompare(state.setPrice, reference, state.detailModel.jingdu) !== Compare.equal;
 }
 
 /**

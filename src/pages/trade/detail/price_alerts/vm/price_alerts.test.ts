@@ -12,7 +12,18 @@ import {
   type NotificationPermission,
 } from '../../../../../platform/notification_permission';
 import { WatchAlertsModel } from '../model/watch_alerts_model';
-import { canSaveWatchAlerts, canSetAlert, canStepDown, stepDown, stepUp } from './price_alert_rules';
+import { TradeDetailsDefaultModel } from '../../model/trade_details_default_model';
+import { TradeDetailsPanelDataModel } from '../../model/trade_details_panel_data_model';
+import { Compare } from './compare_strings_by_places';
+import {
+  canSaveWatchAlerts,
+  canSetAlert,
+  canStepDown,
+  reminderCompare,
+  reminderReference,
+  stepDown,
+  stepUp,
+} from './price_alert_rules';
 import {
   MissingNotificationSectionsError,
   priceAlertsProvider,
@@ -157,7 +168,6 @@ describe('PriceAlerts', () => {
 
   it.each<[string, string, number, number]>([
     ['above the live buy price', '1.09000', 1, 1],
-    ['at the live buy price', '1.08700', 1, 0],
     ['below the live buy price though above the load-time one', '1.08600', 1, 0],
     ['above the live sell price', '1.08695', 2, 1],
   ])('sends a price %s with its direction', async (_, price, side, direction) => {
@@ -173,6 +183,23 @@ describe('PriceAlerts', () => {
       'app.future/price_reminder',
       { future_id: '1', price_type: side, price, price_direction: direction, frequency: 2 },
     ]);
+  });
+
+  it.each<[string, string, number]>([
+    ['at the live buy price', '1.08700', 1],
+    ['at the live buy price at the product decimals', '1.087004', 1],
+    ['at the live sell price', '1.08690', 2],
+  ])('refuses a price %s by name and sends nothing', async (_, price, side) => {
+    const { n, calls } = await load();
+    container!
+      .notifier(quoteMapProvider)
+      .put(MarketSocketModel.fromJson({ no: 'EURUSD', bp1: '1.08700', sp1: '1.08690' }));
+    n.changePriceOrderType(side);
+    n.updateSetPrice(price);
+    await expect(n.createPriceAlerts()).rejects.toThrow(
+      'The alert price is the current price. Enter a price above or below it.',
+    );
+    expect(calls.some(([p]) => p === 'app.future/price_reminder')).toBe(false);
   });
 
   it('sends nothing without the device permission unless another channel reaches the user', async () => {
@@ -249,13 +276,34 @@ describe('PriceAlerts', () => {
 });
 
 describe('Set Alert', () => {
-  it.each<[string, boolean]>([
-    ['', false],
-    ['0', false],
-    ['0.0', false],
-    [' 0.01 ', true],
-    ['abc', false],
-  ])('with "%s" acts: %s', (setPrice, on) => {
-    expect(canSetAlert({ setPrice })).toBe(on);
+  const detailModel = TradeDetailsDefaultModel.fromJson({ jingdu: 2 });
+  it.each<[string, string, boolean]>([
+    ['', '1.50', false],
+    ['0', '1.50', false],
+    ['0.0', '1.50', false],
+    [' 0.01 ', '1.50', true],
+    ['abc', '1.50', false],
+    ['1.50', '1.50', false],
+    ['1.5', '1.504', false],
+    ['1.51', '1.50', true],
+  ])('with "%s" against the current price %s acts: %s', (setPrice, reference, on) => {
+    expect(canSetAlert({ setPrice, detailModel }, reference)).toBe(on);
+  });
+
+  it.each<[string, string, Compare]>([
+    ['1.51', '1.50', Compare.greater],
+    ['1.49', '1.50', Compare.less],
+    ['1.504', '1.50', Compare.equal],
+    ['', '1.50', Compare.equal],
+  ])('"%s" lies against %s as %s, the direction stored and marked', (setPrice, reference, compare) => {
+    expect(reminderCompare(setPrice, reference, 2)).toBe(compare);
+  });
+
+  it('measures against the live price of the side, else the load-time one', () => {
+    const priceModel = TradeDetailsPanelDataModel.fromJson({ buy_price: '1.10', sale_price: '1.09' });
+    const live = { buyPrice: '1.20', salePrice: '1.19' };
+    expect(reminderReference({ priceOrderType: 1, priceModel }, live)).toBe('1.20');
+    expect(reminderReference({ priceOrderType: 2, priceModel }, live)).toBe('1.19');
+    expect(reminderReference({ priceOrderType: 2, priceModel }, null)).toBe('1.09');
   });
 });

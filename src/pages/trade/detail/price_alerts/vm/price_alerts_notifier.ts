@@ -5,6 +5,7 @@
  * reminder, saves the watch alerts and switches a section's push channel on; and reads the permission again half
  * a second after the app comes back to the foreground (the timer is cancelled with the holder).
  */
+import { l10nProvider } from '../../../../../core/l10n/l10n_provider';
 import { apiClientProvider } from '../../../../../core/network/api_client_provider';
 import { ApiRoutes } from '../../../../../core/network/api_routes';
 import { currentSymbolsProvider } from '../../../../../core/socket/holders/current_symbols_notifier';
@@ -18,6 +19,7 @@ import {
   type Container,
 } from '../../../../../core/state';
 import { createLogger } from '../../../../../core/util/logger';
+import { ActionRefusal } from '../../../../../core/widgets/user_action';
 import { appLifecycle } from '../../../../../platform/app_lifecycle';
 import { notificationPermission } from '../../../../../platform/notification_permission';
 import { parseDecimal } from '../../../../../core/util/decimal_text';
@@ -29,6 +31,8 @@ import { isNotificationAllowed } from '../../../../hub/settings/notification/vm/
 import { TradeDetailsDefaultModel } from '../../model/trade_details_default_model';
 import { TradeDetailsPanelDataModel } from '../../model/trade_details_panel_data_model';
 import { WatchAlertsModel } from '../model/watch_alerts_model';
+import { Compare } from './compare_strings_by_places';
+import { reminderCompare, reminderReference } from './price_alert_rules';
 
 const log = createLogger('price alerts');
 
@@ -223,17 +227,14 @@ export class PriceAlerts extends AsyncNotifier<PriceAlertsState> {
    * price while no quote has come.
    */
   referencePrice(data: PriceAlertsState): string {
-    const quote = this.container.read(quoteMapProvider).get(data.detailModel.hqProno);
-    const buy = data.priceOrderType === 1;
-    const live = quote ? (buy ? quote.buyPrice : quote.salePrice) : '';
-    if (parseDecimal(live) !== null) return live;
-    return buy ? data.priceModel.buyPrice : data.priceModel.salePrice;
+    return reminderReference(data, this.container.read(quoteMapProvider).get(data.detailModel.hqProno));
   }
 
   /**
    * Creates a reminder at the entered price. False at once, sending nothing, when the reminder could reach the
-   * user by push only and the device does not let the app notify; rejects with the server's refusal, or with
-   * `PriceFormatError` before any request.
+   * user by push only and the device does not let the app notify; rejects with the server's refusal, or before
+   * any request with `PriceFormatError`, or with an `ActionRefusal` for a price at the current price of its side
+   * (at the product's decimals), which could never be reached.
    */
   async createPriceAlerts(): Promise<boolean> {
     const data = this.data;
@@ -244,11 +245,15 @@ export class PriceAlerts extends AsyncNotifier<PriceAlertsState> {
     const ref = parseDecimal(reference);
     if (set === null) throw new PriceFormatError(price);
     if (ref === null) throw new PriceFormatError(reference);
+    // The direction the page's mark shows: the same comparison at the product's decimals.
+    const compare = reminderCompare(price, reference, data.detailModel.jingdu);
+    if (compare === Compare.equal)
+      throw new ActionRefusal(this.container.read(l10nProvider).alertPriceIsCurrent);
     await this.container.read(apiClientProvider).request(ApiRoutes.futurePriceReminder, () => true, {
       future_id: this.productId,
       price_type: data.priceOrderType,
       price,
-      price_direction: set.greaterThan(ref) ? 1 : 0,
+      price_direction: compare === Compare.greater ? 1 : 0,
       frequency: data.priceFrequencyType,
     });
     return true;

@@ -15,7 +15,7 @@ export interface SteppedFieldProps {
   readonly text: string;
   readonly formatter: FieldFormatter;
   readonly onText: (text: string) => void;
-  readonly onBlur: () => void;
+  readonly onBlur?: () => void;
   readonly stepper: Omit<TradeNumberStepperProps, 'testId'>;
   /** The field's test id; the stepper's is it with "-stepper" for "-field". */
   readonly testId: string;

@@ -40,31 +40,29 @@ const FOUR = {
 };
 
 describe('EntrustPriceView', () => {
-  it('passes every typed price on, names a passed bound, and settles on it when left', async () => {
+  it('passes every typed price on as typed, names a passed bound, and keeps it when left', async () => {
     const f = await loadedTicket(FOUR);
     f.mount(<EntrustPriceView defaultPrice="1.2000" />);
     type('pending-field', '3');
     expect(f.state().entrustPrice).toBe('3');
     expect(text('pending-message')).toBe('Invalid price. Maximum pending order price is 2.4000.');
     fireEvent.blur(field('pending-field'));
-    expect(field('pending-field').value).toBe('2.4000');
-    expect(f.state().entrustPrice).toBe('2.4000');
+    expect([field('pending-field').value, f.state().entrustPrice]).toEqual(['3', '3']);
+    expect(text('pending-message')).toBe('Invalid price. Maximum pending order price is 2.4000.');
     type('pending-field', '');
-    expect(f.state().entrustPrice).toBe('2.4000');
     fireEvent.blur(field('pending-field'));
-    expect(field('pending-field').value).toBe('0.6000');
+    expect([field('pending-field').value, f.state().entrustPrice]).toEqual(['', '']);
+    expect(text('pending-message')).toBe('Invalid price. Minimum pending order price is 0.6000.');
   });
 
-  it('compares at the product decimals: 0.6172 becomes the minimum 0.6173, 0.6173 stays', async () => {
+  it('compares at the product decimals: 0.6172 is below the minimum 0.6173, 0.6173 is in range', async () => {
     const f = await loadedTicket(FOUR);
     f.mount(<EntrustPriceView defaultPrice="1.2345" />);
     type('pending-field', '0.6172');
     expect(text('pending-message')).toBe('Invalid price. Minimum pending order price is 0.6173.');
-    fireEvent.blur(field('pending-field'));
-    expect(f.state().entrustPrice).toBe('0.6173');
     type('pending-field', '0.6173');
     fireEvent.blur(field('pending-field'));
-    expect(field('pending-field').value).toBe('0.6173');
+    expect(f.state().entrustPrice).toBe('0.6173');
     expect(text('pending-message')).toBe('');
   });
 

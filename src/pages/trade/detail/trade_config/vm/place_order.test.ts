@@ -132,6 +132,26 @@ describe('placing an order', () => {
     expect(body.baozhengjin).toBeCloseTo(90.46, 10);
   });
 
+  it.each<[name: string, typed: (base: number) => string, bound: 'Maximum' | 'Minimum']>([
+    ['above twice its default', (base) => String(base * 2 + 1), 'Maximum'],
+    ['below half its default', (base) => String(base / 2 - 1), 'Minimum'],
+    ['left empty', () => '', 'Minimum'],
+  ])(
+    'refuses a pending price %s with a toast naming the bound, and sends nothing',
+    async (_, typed, bound) => {
+      const t = await ticket({ balance: '100000' });
+      t.ticket.switchBuyType(2);
+      const base = Number(t.ticket.data?.defaultEntrustPrice);
+      t.ticket.updateCurrentEntrustPrice(typed(base));
+      expect(t.ticket.data?.entrustPrice).toBe(typed(base));
+      expect(await t.ticket.placeOrder(false)).toBeNull();
+      expect(toasts().mock.calls.map((c) => String(c[0]))).toEqual([
+        expect.stringMatching(new RegExp(`^Invalid price\\. ${bound} pending order price is `)),
+      ]);
+      expect(sentBodies(t)).toEqual([]);
+    },
+  );
+
   it('lets a margin equal to the available funds pass and stops one above it at the funds dialog', async () => {
     const t = await ticket({ balance: '100' });
     expect(await t.ticket.placeOrder(false)).not.toBeNull();
@@ -170,9 +190,9 @@ describe('placing an order', () => {
   });
 
   it.each([
-    ['a buy stop loss above entry − step', 'loss', '99.995', 'Stop Loss Maximum: 99.99'],
-    ['a buy stop loss of 0', 'loss', '0', 'Stop Loss Maximum: 99.99'],
-    ['a buy take profit below entry + step', 'profit', '100', 'Take Profit Minimum: 100.01'],
+    ['a buy stop loss above entry − step', 'loss', '99.995', 'Stop Loss: Maximum 99.99'],
+    ['a buy stop loss of 0', 'loss', '0', 'Stop Loss: Maximum 99.99'],
+    ['a buy take profit below entry + step', 'profit', '100', 'Take Profit: Minimum 100.01'],
   ] as const)('refuses %s with a toast naming the bound', async (_, kind, level, toast) => {
     const t = await ticket({ balance: '1000' });
     if (kind === 'loss') {

@@ -28,8 +28,24 @@ import type { TradeMarginLevelModel } from '../../model/trade_margin_level_model
 import { TradeConfigModel } from '../model/trade_config_model';
 import { showInsufficientFundsTip } from '../view/insufficient_funds_tip/insufficient_funds_tip';
 import { MarginTip } from '../view/margin_tip/margin_tip';
-import { computedPriceText, leverageOf, safeRatio, Side } from '../../../../../core/util/ticket_math';
-import { boundText, isLevelTextAllowed, levelBound } from '../../../../../core/util/stop_level_check';
+import {
+  BuyType,
+  computedPriceText,
+  leverageOf,
+  safeRatio,
+  Side,
+} from '../../../../../core/util/ticket_math';
+import {
+  pendingPriceRefusal,
+  pendingRange,
+  type PendingRefusalTexts,
+} from '../../../../../core/util/pending_price_range';
+import {
+  isLevelTextAllowed,
+  levelBound,
+  levelRefusalText,
+  type LevelRefusalTexts,
+} from '../../../../../core/util/stop_level_check';
 
 /** What one order is made of, read afresh from the caller on every pass. */
 export interface OrderIntent {
@@ -41,6 +57,8 @@ export interface OrderIntent {
   readonly buyType: number;
   /** The price text the order is priced at (the side's price, or the pending price). */
   readonly price: string;
+  /** The price a pending order's range is measured from (half of it to twice it); absent for a market order. */
+  readonly pendingBase?: string;
   readonly lots: Decimal;
   readonly multi: string;
   /** unit_num × rate. */
@@ -99,7 +117,7 @@ export interface PricedOrder {
 /** Why an order cannot be priced: a text that does not read, or a stop level on the wrong side of the entry. */
 export class OrderInputError extends Error {}
 
-/** A stop level outside its bound; `message` is the toast that names the bound. */
+/** A pending price or a stop level outside its bound; `message` is the toast that names the field and bound. */
 export class StopLevelError extends Error {}
 
 async function placeOnce(
@@ -111,7 +129,10 @@ async function placeOnce(
   if (intent === null) return null;
   let priced: PricedOrder;
   try {
-    priced = priceOrder(intent, container.read(moniProvider), container.read(l10nProvider));
+    const t = container.read(l10nProvider);
+    const refusal = pendingRefusal(intent, t);
+    if (refusal !== null) throw new StopLevelError(refusal);
+    priced = priceOrder(intent, container.read(moniProvider), t);
   } catch (error) {
     if (!(error instanceof StopLevelError)) throw error;
     container.read(loadingServiceProvider).toast(error.message);
@@ -165,16 +186,7 @@ function couponOf(intent: OrderIntent): { id: string; value: Decimal } | null {
  * `OrderInputError` for a price or leverage that does not read and `StopLevelError` for a stop level outside its
  * bound.
  */
-export function priceOrder(
-  intent: OrderIntent,
-  moni: string,
-  texts: {
-    readonly stopLoss: string;
-    readonly takeProfit: string;
-    readonly maximum: string;
-    readonly minimum: string;
-  },
-): PricedOrder {
+export function priceOrder(intent: OrderIntent, moni: string, texts: LevelRefusalTexts): PricedOrder {
   const jingdu = intent.tradeInfo.jingdu;
   const { price, priceValue } = orderPrice(intent.price, jingdu);
   const leverage = leverageOf(intent.multi);
@@ -214,30 +226,25 @@ function orderPrice(source: string, jingdu: number): { price: string; priceValue
   return { price, priceValue };
 }
 
+/** Why a pending order's price may not be sent (see `pendingPriceRefusal`); null for a market order. */
+function pendingRefusal(intent: OrderIntent, texts: PendingRefusalTexts): string | null {
+  if (intent.buyType !== BuyType.pending || intent.pendingBase === undefined) return null;
+  return pendingPriceRefusal(intent.price, pendingRange(intent.pendingBase), intent.tradeInfo.jingdu, texts);
+}
+
 /**
  * A stop loss lies at least one price step on the losing side of the entry, a take profit at least one on the
  * winning side, both compared at the product's decimals, and both above 0. Throws `StopLevelError` naming the
- * bound otherwise.
+ * level and its bound otherwise.
  */
 function checkStop(
   kind: 'loss' | 'profit',
   level: string,
   at: { readonly entry: Decimal; readonly unit: Decimal; readonly buy: boolean; readonly jingdu: number },
-  texts: {
-    readonly stopLoss: string;
-    readonly takeProfit: string;
-    readonly maximum: string;
-    readonly minimum: string;
-  },
+  texts: LevelRefusalTexts,
 ): void {
-  const b = levelBound(
-    kind === 'loss' ? 'stopLoss' : 'takeProfit',
-    at.buy,
-    at.entry.toNumber(),
-    at.unit.toNumber(),
-  );
+  const levelKind = kind === 'loss' ? 'stopLoss' : 'takeProfit';
+  const b = levelBound(levelKind, at.buy, at.entry.toNumber(), at.unit.toNumber());
   if (isLevelTextAllowed(b, level, at.jingdu)) return;
-  const name = kind === 'loss' ? texts.stopLoss : texts.takeProfit;
-  const label = b.isUpper ? texts.maximum : texts.minimum;
-  throw new StopLevelError(`${name} ${label}: ${boundText(b, at.jingdu)}`);
+  throw new StopLevelError(levelRefusalText(levelKind, b, at.jingdu, texts));
 }

@@ -186,8 +186,14 @@ export class TradeConfig extends AsyncNotifier<TradeConfigState> {
     this.recompute((s) => s.copyWith({ buyPrice: buy, sellPrice: sell }));
   }
 
+  /**
+   * The pending price as typed. One that does not read is held too (the margin stays as last worked out), so that
+   * the ticket is never placed at the price before it.
+   */
   updateCurrentEntrustPrice(price: string): void {
-    this.recompute((s) => s.copyWith({ entrustPrice: price }));
+    if (this.recompute((s) => s.copyWith({ entrustPrice: price }))) return;
+    const s = this.data;
+    if (s !== null) this.publish(s.copyWith({ entrustPrice: price }));
   }
 
   updateCurrentStopLossPrice(text: string): void {
@@ -336,6 +342,7 @@ export function ticketIntent(s: TradeConfigState | null): OrderIntent | null {
     orderType: s.orderType,
     buyType: s.buyType,
     price: s.ticketPrice,
+    pendingBase: s.defaultEntrustPrice,
     lots: s.number,
     multi: s.multi,
     factor: s.contractFactor,

@@ -14,7 +14,12 @@ import {
   type PreferenceStore,
 } from '../../../../../../platform/preferences';
 import { VtPositionItemModel } from '../../../../model/vt_position_item_model';
-import { entrustOrderEditProvider, openEntrustOrderEdit } from '../vm/entrust_order_edit_notifier';
+import { lookupAppLocalizations } from '../../../../../../l10n';
+import {
+  boundRefusal,
+  entrustOrderEditProvider,
+  openEntrustOrderEdit,
+} from '../vm/entrust_order_edit_notifier';
 import type { EntrustOrderEditState } from '../vm/entrust_order_edit_state';
 import {
   EntrustNumbersWidget,
@@ -82,6 +87,7 @@ async function settle(): Promise<void> {
   });
 }
 
+const t = lookupAppLocalizations({ languageCode: 'en' });
 const field = (id: string): HTMLInputElement => screen.getByTestId(id);
 const type = (id: string, text: string): void => {
   fireEvent.change(field(id), { target: { value: text } });
@@ -89,22 +95,26 @@ const type = (id: string, text: string): void => {
 const text = (id: string): string => screen.getByTestId(id).textContent ?? '';
 
 describe('EntrustPriceWidget', () => {
-  it.each<[typed: string, message: string, left: string]>([
-    ['49.99', 'Invalid price. Minimum pending order price is 50.00.', '50.00'],
-    ['200', '', '200.00'],
-    ['200.01', 'Invalid price. Maximum pending order price is 200.00.', '200.00'],
-    ['', '', '50.00'],
-    ['150', '', '150'],
+  it.each<[typed: string, message: string]>([
+    ['49.99', 'Invalid price. Minimum pending order price is 50.00.'],
+    ['200', ''],
+    ['200.01', 'Invalid price. Maximum pending order price is 200.00.'],
+    ['', 'Invalid price. Minimum pending order price is 50.00.'],
+    ['150', ''],
   ])(
-    'takes %j within half to twice the order price of 100, and leaves it as %j',
-    async (typed, message, left) => {
+    'takes %j within half to twice the order price of 100 as typed, says %j, and keeps it when left',
+    async (typed, message) => {
       await edit({}, { unit_price: '0.01' });
       await mount(<EntrustPriceWidget price="100.00" />);
       type('pending-field', typed);
       expect(text('pending-message')).toBe(message);
       fireEvent.blur(field('pending-field'));
       await settle();
-      expect([field('pending-field').value, state().price]).toEqual([left, left]);
+      expect([field('pending-field').value, state().price, text('pending-message')]).toEqual([
+        typed,
+        typed,
+        message,
+      ]);
     },
   );
 
@@ -181,7 +191,8 @@ describe('the stop levels of a pending order', () => {
     type('sl-price-field', '1.1995');
     expect(text('sl-price-info')).toBe('Maximum: 1.1990');
     fireEvent.blur(field('sl-price-field'));
-    expect([field('sl-price-field').value, state().currentStopLossPrice]).toEqual(['1.1990', '1.1990']);
+    expect([field('sl-price-field').value, state().currentStopLossPrice]).toEqual(['1.1995', '1.1995']);
+    expect(boundRefusal(state(), t)).toBe('Stop Loss: Maximum 1.1990');
   });
 
   it.each<[kind: 'sl' | 'tp', level: 'currentStopLossPrice' | 'currentStopProfitPrice', price: string]>([

@@ -218,7 +218,7 @@ describe('EntrustOrderEdit loading', () => {
 });
 
 describe('EntrustOrderEdit edits', () => {
-  it('recomputes the margin on price, lots and leverage, and keeps the last good state on text that does not read', async () => {
+  it('recomputes the margin on price, lots and leverage, and keeps the last good state on lots or leverage that do not read', async () => {
     const { edit, state } = await open();
     edit.updateCurrentPrice('2.50');
     expect(state()).toMatchObject({ price: '2.50', payDeposit: 50 });
@@ -227,13 +227,22 @@ describe('EntrustOrderEdit edits', () => {
     edit.updateCurrentMulti('50');
     expect(state()).toMatchObject({ multi: '50', payDeposit: 25 });
     const good = state();
-    edit.updateCurrentPrice('2.5x');
-    edit.updateCurrentPrice('');
     edit.updateCurrentNumber(Number.NaN);
     edit.updateCurrentMulti('0');
     edit.updateCurrentMulti('-10');
     expect(state()).toBe(good);
   });
+
+  it.each(['', '2.5x'])(
+    'holds the price %j as typed, with no margin, so that it is refused',
+    async (typed) => {
+      const { edit, state } = await open();
+      edit.updateCurrentPrice(typed);
+      expect(state().price).toBe(typed);
+      expect(state().payDeposit).toBeNaN();
+      expect(boundRefusal(state(), t)).toMatch(/^Invalid price\. Minimum/);
+    },
+  );
 
   it.each<[side: string, kind: 'profit' | 'loss', price: string, jingdu: number, on: string, off: string]>([
     ['1', 'profit', '2.00', 2, '2.01', '0.00'],
@@ -309,7 +318,7 @@ describe('EntrustOrderEdit.updateEntrust bounds', () => {
         e.updateStopLoss(true);
         e.updateCurrentStopLossPrice('119.995');
       },
-      'Maximum: 119.99',
+      'Stop Loss: Maximum 119.99',
     ],
     [
       'a buy take profit set at "0"',
@@ -317,7 +326,7 @@ describe('EntrustOrderEdit.updateEntrust bounds', () => {
         e.updateStopProfit(true);
         e.updateCurrentStopProfitPrice('0');
       },
-      'Minimum: 100.01',
+      'Take Profit: Minimum 100.01',
     ],
     [
       'levels on their sides',

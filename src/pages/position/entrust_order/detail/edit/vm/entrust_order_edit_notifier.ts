@@ -3,13 +3,15 @@
  * it loads the product's trading parameters and the margin-level settings, keeps the edited price, lots,
  * leverage and stops with the margin the modified order needs, and sends the modification.
  *
- * An edit that does not read as a number (or a leverage that is not above 0) is ignored, so the screen keeps the
- * last state it could compute. Sending first holds the modification to the bounds the inputs show (a price from
- * half to twice the order's own, lots within the product's limits, each stop level on its side of the new price),
- * whatever was typed last, then checks the funds and, when the user wants it, the margin level the account would
- * have afterwards, against the figures of the account on screen; an order of the other account is refused before
- * anything is checked. Once the server has accepted a modification the result goes back to the screen at
- * once, and the shared pending-order list reloads in the background (whether the screen is still open or not).
+ * Lots or a leverage that do not read (or a leverage that is not above 0) are ignored, so the screen keeps the
+ * last state it could compute; a pending price is held as typed, readable or not (the margin then does not read),
+ * so that what is checked and sent is always what the field shows. Sending first refuses a modification outside
+ * the bounds the inputs show (a price from half to twice the order's own, lots within the product's limits, each
+ * stop level on its side of the new price) with a toast that names the field and its bound, then checks the
+ * funds and, when the user wants it, the margin level the account would have afterwards, against the figures of
+ * the account on screen; an order of the other account is refused before anything is checked. Once the server
+ * has accepted a modification the result goes back to the screen at once, and the shared pending-order list
+ * reloads in the background (whether the screen is still open or not).
  * Disposed when no screen watches it, so every opening of the screen loads afresh.
  */
 import Decimal from 'decimal.js';
@@ -31,18 +33,16 @@ import {
   type Ref,
 } from '../../../../../../core/state';
 import { formattedDecimal } from '../../../../../../core/extension/number_text';
-import { parseDecimal } from '../../../../../../core/util/decimal_text';
 import { parseInteger } from '../../../../../../core/util/json_read';
 import { lotBounds } from '../../../../../../core/util/lot_bounds';
-import { pendingRange } from '../../../../../../core/util/pending_price_range';
+import { pendingPriceRefusal, pendingRange } from '../../../../../../core/util/pending_price_range';
 import {
-  boundText,
-  boundTextKey,
   isLevelTextAllowed,
   levelBound,
+  levelRefusalText,
   type LevelKind,
 } from '../../../../../../core/util/stop_level_check';
-import { fillPlaceholders, type AppLocalizations } from '../../../../../../l10n';
+import type { AppLocalizations } from '../../../../../../l10n';
 import { moniProvider } from '../../../../../../providers/moni_notifier';
 import { TradeInfoModel } from '../../../../../trade/detail/model/trade_info_model';
 import { TradeMarginLevelModel } from '../../../../../trade/detail/model/trade_margin_level_model';
@@ -102,13 +102,9 @@ export class EntrustEditLoadError extends Error {
  */
 export function boundRefusal(state: EntrustOrderEditState, t: AppLocalizations): string | null {
   const { order, tradeInfo } = state;
-  const range = pendingRange(order.price);
-  const price = parseDecimal(state.price);
-  const priceText = (bound: number): string => toPriceString(shortestDoubleText(bound), tradeInfo.jingdu);
-  if (price === null || price.lessThan(range.min))
-    return fillPlaceholders(t.invalidPriceMinimum, { priceText: priceText(range.min) });
-  if (price.greaterThan(range.max))
-    return fillPlaceholders(t.invalidPriceMaximum, { priceText: priceText(range.max) });
+  const priceRefusal = pendingPriceRefusal(state.price, pendingRange(order.price), tradeInfo.jingdu, t);
+  if (priceRefusal !== null) return priceRefusal;
+  const price = priceNumber(state.price) ?? 0;
   const lots = lotBounds(tradeInfo.minNums, tradeInfo.limitNums);
   if (!(state.number >= lots.min && state.number <= lots.max && state.number > 0))
     return `${t.inputRange}: ${formattedDecimal(tradeInfo.minNums)}-${formattedDecimal(tradeInfo.limitNums)}`;
@@ -120,9 +116,8 @@ export function boundRefusal(state: EntrustOrderEditState, t: AppLocalizations):
   ];
   for (const [kind, level] of levels) {
     if (level === null) continue;
-    const b = levelBound(kind, isBuy, price.toNumber(), unit);
-    if (!isLevelTextAllowed(b, level, order.jingdu))
-      return fillPlaceholders(t[boundTextKey(kind, b)], { priceText: boundText(b, order.jingdu) });
+    const b = levelBound(kind, isBuy, price, unit);
+    if (!isLevelTextAllowed(b, level, order.jingdu)) return levelRefusalText(kind, b, order.jingdu, t);
   }
   return null;
 }
@@ -181,12 +176,12 @@ export class EntrustOrderEdit extends AsyncNotifier<EntrustOrderEditState> {
     });
   }
 
-  /** The pending price; ignored when it does not read as a number. */
+  /** The pending price as typed; the margin is not a number while the price does not read. */
   updateCurrentPrice(price: string): void {
-    this.edit((s) => {
-      const payDeposit = depositOf(s.contractFactor, s.number, price, s.multi);
-      return payDeposit === null ? null : { price, payDeposit };
-    });
+    this.edit((s) => ({
+      price,
+      payDeposit: depositOf(s.contractFactor, s.number, price, s.multi) ?? Number.NaN,
+    }));
   }
 
   /** The lots; ignored when not a finite number. */

@@ -145,24 +145,15 @@ describe('the stop-level inputs of an open position', () => {
     changes: Record<string, unknown>,
     typed: string,
     hint: string,
-    afterBlur: string,
   ];
   it.each<Case>([
     // Buy at 100.00, live 101.00: a stop loss must lie at most at 99.99, a take profit at least at 101.01.
-    ['a buy stop loss above the open price', 'sl', 'price', {}, '100.50', 'Maximum: 99.99', '99.99'],
-    ['a buy stop loss within bounds', 'sl', 'price', {}, '99.00', 'Estimated P/L: $-200.00', '99.00'],
-    ['a buy take profit under the live price', 'tp', 'price', {}, '100.50', 'Minimum: 101.01', '101.01'],
-    ['a buy take profit within bounds', 'tp', 'price', {}, '102.00', 'Estimated P/L: $400.00', '102.00'],
+    ['a buy stop loss above the open price', 'sl', 'price', {}, '100.50', 'Maximum: 99.99'],
+    ['a buy stop loss within bounds', 'sl', 'price', {}, '99.00', 'Estimated P/L: $-200.00'],
+    ['a buy take profit under the live price', 'tp', 'price', {}, '100.50', 'Minimum: 101.01'],
+    ['a buy take profit within bounds', 'tp', 'price', {}, '102.00', 'Estimated P/L: $400.00'],
     // Sell at 100.00, live (buy price) 101.20: a stop loss at least 101.21, a take profit at most 99.99.
-    [
-      'a sell stop loss under the live price',
-      'sl',
-      'price',
-      { ordertype: '2' },
-      '101.00',
-      'Minimum: 101.21',
-      '101.21',
-    ],
+    ['a sell stop loss under the live price', 'sl', 'price', { ordertype: '2' }, '101.00', 'Minimum: 101.21'],
     [
       'a sell take profit above the open price',
       'tp',
@@ -170,34 +161,25 @@ describe('the stop-level inputs of an open position', () => {
       { ordertype: '2' },
       '100.00',
       'Maximum: 99.99',
-      '99.99',
     ],
     // Amounts: the least stop loss of the buy is (100 − 99.99) × 200 = $2.00, its least take profit $202.00.
-    ['an empty buy stop-loss amount', 'sl', 'amount', {}, '', 'Price: $99.99', '2.00'],
-    ['a buy stop-loss amount below its bound', 'sl', 'amount', {}, '1', 'Maximum: $-2.00', '2.00'],
-    ['a buy stop-loss amount within bounds', 'sl', 'amount', {}, '600', 'Price: $97.00', '600'],
-    ['a buy take-profit amount below its bound', 'tp', 'amount', {}, '150', 'Minimum: $202.00', '202.00'],
-    ['a buy take-profit amount within bounds', 'tp', 'amount', {}, '300', 'Price: $101.50', '300'],
-    [
-      'a sell take-profit amount within bounds',
-      'tp',
-      'amount',
-      { ordertype: '2' },
-      '300',
-      'Price: $98.50',
-      '300',
-    ],
+    ['an empty buy stop-loss amount', 'sl', 'amount', {}, '', 'Maximum: $-2.00'],
+    ['a buy stop-loss amount below its bound', 'sl', 'amount', {}, '1', 'Maximum: $-2.00'],
+    ['a buy stop-loss amount within bounds', 'sl', 'amount', {}, '600', 'Price: $97.00'],
+    ['a buy take-profit amount below its bound', 'tp', 'amount', {}, '150', 'Minimum: $202.00'],
+    ['a buy take-profit amount within bounds', 'tp', 'amount', {}, '300', 'Price: $101.50'],
+    ['a sell take-profit amount within bounds', 'tp', 'amount', { ordertype: '2' }, '300', 'Price: $98.50'],
   ])(
-    '%s: shows its hint while typed and settles when the field is left',
-    async (_n, side, mode, changes, typed, hint, after) => {
+    '%s: shows its hint while typed and keeps the typed value when the field is left',
+    async (_n, side, mode, changes, typed, hint) => {
       await open(side, mode, changes);
       const id = `${side}-${mode}-field`;
       type(id, typed);
       await settle();
-      if (typed !== '') expect(info(`${side}-${mode}-info`)).toBe(hint);
+      expect(info(`${side}-${mode}-info`)).toBe(hint);
       fireEvent.blur(field(id));
       await settle();
-      expect(field(id).value).toBe(after);
+      expect([field(id).value, info(`${side}-${mode}-info`)]).toEqual([typed, hint]);
     },
   );
 

@@ -1,9 +1,11 @@
 /**
  * The pending-price block of the order forms (`PendingPriceBlock`): a pending price from half to twice a default
- * price. Every typed price that reads as a number is handed on at once and a red line names a bound that is
- * passed; when the field is left, an empty price or one at or beyond a bound becomes that bound. A new default
- * starts the block over. The ticket's `EntrustPriceView` (default: the ticket's default pending price) and the
- * pending-order modify page (default: the order's price) use it.
+ * price. Every typed price is handed on at once, as typed, and a red line names a bound that is passed (or the
+ * lower one while the field reads no number). Leaving the field changes nothing: a price out of range stays as the
+ * trader typed it, and the form refuses to send it, so no price is ever corrected behind the trader's back. The
+ * stepper holds a price within the range where the form asks it. A new default starts the block over. The
+ * ticket's `EntrustPriceView` (default: the ticket's default pending price) and the pending-order modify page
+ * (default: the order's price) use it.
  */
 import { useMemo, useState, type ReactElement } from 'react';
 import { toPriceForCalculate, toPriceString } from '../../../../../../core/extension/price_format';
@@ -12,7 +14,7 @@ import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { VtLineView } from '../../../../../base_ui/vt_line_view';
 import { PriceFormatter } from '../../../../../position/ps/detail/edit/price_formatter';
 import { fixedText, readNumber } from '../../../../../../core/util/exact_decimal';
-import { pendingRange, settledPendingPrice } from '../../../../../../core/util/pending_price_range';
+import { pendingRange } from '../../../../../../core/util/pending_price_range';
 import { SteppedField } from '../stepped_field';
 import { ticketSelector, useTicket, useTradeConfig } from '../use_ticket';
 import styles from './entrust_price_view.module.css';
@@ -27,7 +29,7 @@ export interface PendingPriceBlockProps {
   readonly jingdu: number;
   /** The product's price step, the stepper's step. */
   readonly unit: number;
-  /** Takes each price that reads as a number. */
+  /** Takes each price as typed or stepped, whether it reads as a number or not. */
   readonly onPrice: (price: string) => void;
   /** A stepped price is held within the range (otherwise one step may pass a bound, and the red line says so). */
   readonly clampSteps?: boolean;
@@ -38,31 +40,18 @@ export function PendingPriceBlock(props: PendingPriceBlockProps): ReactElement {
   const { jingdu, unit } = props;
   const [base, setBase] = useState(props.defaultPrice);
   const [text, setText] = useState(props.defaultPrice);
-  const [price, setPrice] = useState(props.defaultPrice);
   if (base !== props.defaultPrice) {
     setBase(props.defaultPrice);
     setText(props.defaultPrice);
-    setPrice(props.defaultPrice);
   }
   const range = pendingRange(base);
   const formatter = useMemo(() => new PriceFormatter(6, jingdu), [jingdu]);
-  const value = readNumber(price) ?? 0;
+  const typed = readNumber(text);
+  const value = typed ?? 0;
 
   const apply = (next: string): void => {
     setText(next);
-    setPrice(next);
     props.onPrice(next);
-  };
-  const handleText = (next: string): void => {
-    setText(next);
-    if (readNumber(next) === null) return;
-    setPrice(next);
-    props.onPrice(next);
-  };
-  const handleBlur = (): void => {
-    const settled = settledPendingPrice(text, jingdu, range);
-    if (settled !== null) apply(settled);
-    else setPrice(text);
   };
   const handleStep = (v: number): void => {
     const held = props.clampSteps ? Math.min(range.max, Math.max(range.min, v)) : v;
@@ -72,7 +61,7 @@ export function PendingPriceBlock(props: PendingPriceBlockProps): ReactElement {
   };
 
   let message = '';
-  if (value < range.min) {
+  if (typed === null || value < range.min) {
     message = fillPlaceholders(t.invalidPriceMinimum, {
       priceText: toPriceString(String(range.min), jingdu),
     });
@@ -88,8 +77,7 @@ export function PendingPriceBlock(props: PendingPriceBlockProps): ReactElement {
         className={styles.row}
         text={text}
         formatter={formatter}
-        onText={handleText}
-        onBlur={handleBlur}
+        onText={apply}
         stepper={{
           min: range.min,
           max: range.max,

@@ -2,13 +2,14 @@
  * The amount views of the stop loss and the take profit (`TradeStopLossMoneyView`, `TradeTakeProfitMoneyView` on
  * the ticket; the pending-order modify page's through its own source): an amount typed or stepped is written to
  * the form at once with the level it stands for; the line under the
- * field shows that level, or the least amount (one price unit at the lots) while the amount is below it, and
- * leaving the field puts an empty amount, or one not above the least, on the least. Quotes of a market order
- * and lot changes move the level, never the amount; the level is written after the render that computed it, and
- * only when its text differs.
+ * field shows that level, or the least amount (one price unit at the lots) while the amount is below it or the
+ * field reads no number. Leaving the field changes nothing: an emptied amount holds no level in the form, and one
+ * below the least stands for a level on the wrong side, so the form's send refuses either by name and nothing is
+ * moved to a bound behind the trader's back. Quotes of a market order and lot changes move the level, never the
+ * amount; the level is written after the render that computed it, and only when its text differs.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { toPriceForCalculate, toPriceString } from '../../../../../../core/extension/price_format';
+import { toPriceString } from '../../../../../../core/extension/price_format';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { PriceFormatter } from '../../../../../position/ps/detail/edit/price_formatter';
 import { fixedText, readNumber } from '../../../../../../core/util/exact_decimal';
@@ -17,7 +18,6 @@ import { LEVEL_TEXTS, ticketLevels, type LevelSource } from './level_source';
 import {
   amountFromStepper,
   amountStepper,
-  amountSurvivesEditing,
   isAmountAllowed,
   leastAmount,
   levelTextOfAmount,
@@ -47,8 +47,10 @@ export function LevelAmountView(props: LevelAmountViewProps): ReactElement {
   const [money, setMoney] = useState(props.current);
 
   const a = readNumber(money) ?? 0;
+  const reads = readNumber(text) !== null;
   const minimum = leastAmount(props.kind, x);
-  const level = levelTextOfAmount(props.kind, a, x);
+  // A field that reads no number stands for no level.
+  const level = reads ? levelTextOfAmount(props.kind, a, x) : '';
   const stepper = amountStepper(props.kind, a, minimum, minimumAmount(x));
   const isLoss = props.kind === 'stopLoss';
 
@@ -65,6 +67,7 @@ export function LevelAmountView(props: LevelAmountViewProps): ReactElement {
     setText(next);
     const n = readNumber(next);
     if (n !== null) write(next, n);
+    else writer.setLevel(props.kind, '');
   };
   const handleStep = (v: number): void => {
     // With a live price the take profit stops at its least amount; the order forms keep a profit of at least 1.
@@ -72,20 +75,8 @@ export function LevelAmountView(props: LevelAmountViewProps): ReactElement {
     setText(next);
     write(next, Number(next));
   };
-  const handleBlur = (): void => {
-    const n = readNumber(text);
-    if (n !== null && amountSurvivesEditing(n, minimum)) {
-      setMoney(text);
-      return;
-    }
-    const settled = toPriceForCalculate(String(minimum), 2);
-    setText(settled);
-    setMoney(settled);
-    writer.setMoney(props.kind, settled);
-  };
-
   let info: ReactElement;
-  if (isAmountAllowed(a, minimum)) {
+  if (reads && isAmountAllowed(a, minimum)) {
     info = (
       <>
         <span className={styles.dim}>{`${t.price}: `}</span>
@@ -105,7 +96,6 @@ export function LevelAmountView(props: LevelAmountViewProps): ReactElement {
         text={text}
         formatter={amountFormatter}
         onText={handleText}
-        onBlur={handleBlur}
         stepper={{ ...stepper, onChanged: handleStep }}
         testId={`${fields.testId}-amount-field`}
       />

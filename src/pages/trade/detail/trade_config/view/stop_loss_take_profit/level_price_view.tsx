@@ -2,12 +2,13 @@
  * The price views of the stop loss and the take profit (`TradeStopLossPriceView`, `TradeTakeProfitPriceView` on
  * the ticket; the pending-order modify page's through its own source): a level typed or stepped is written to the
  * form at once with the amount it stands for; the line under the field shows the estimated profit or loss, or the
- * bound while the level is on the wrong side, and leaving the field puts an empty or wrong-side level on the
- * bound. Quotes move the entry and the amount, never the level; the amount is written after the render that
- * computed it, and only when its text differs.
+ * bound while the level is on the wrong side or the field reads no number. Leaving the field changes nothing: an
+ * emptied or wrong-side level stays in the form as typed, where the form's send refuses it by name, so no level is
+ * ever moved to its bound behind the trader's back. Quotes move the entry and the amount, never the level; the
+ * amount is written after the render that computed it, and only when its text differs.
  */
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { toPriceForCalculate, toPriceString } from '../../../../../../core/extension/price_format';
+import { toPriceString } from '../../../../../../core/extension/price_format';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { PriceFormatter } from '../../../../../position/ps/detail/edit/price_formatter';
 import { fixedText, readNumber } from '../../../../../../core/util/exact_decimal';
@@ -44,7 +45,7 @@ export function LevelPriceView(props: LevelPriceViewProps): ReactElement {
   const range = priceStepperRangeOf(props.kind, x);
   const profit = profitAt(p, x);
   const amount = amountTextOf(props.kind, profit);
-  const allowed = isLevelAllowed(bound, p, props.jingdu);
+  const allowed = readNumber(text) !== null && isLevelAllowed(bound, p, props.jingdu);
 
   useEffect(() => {
     if (money !== null && amount !== money) writer.setMoney(props.kind, amount);
@@ -59,24 +60,14 @@ export function LevelPriceView(props: LevelPriceViewProps): ReactElement {
     setText(next);
     const n = readNumber(next);
     if (n !== null) write(next, n);
+    // A field that reads no number holds no level; the amount keeps the last level's.
+    else writer.setLevel(props.kind, next);
   };
   const handleStep = (v: number): void => {
     const next = fixedText(v, props.jingdu);
     setText(next);
     write(next, v);
   };
-  const handleBlur = (): void => {
-    const n = readNumber(text);
-    if (n !== null && isLevelAllowed(bound, n, props.jingdu)) {
-      setPrice(text);
-      return;
-    }
-    const settled = toPriceForCalculate(String(bound.bound), props.jingdu);
-    setText(settled);
-    setPrice(settled);
-    writer.setLevel(props.kind, settled);
-  };
-
   const boundLabel = bound.isUpper ? t.maximum : t.minimum;
   const profitTone = props.kind === 'takeProfit' && profit > 0 ? styles.up : styles.down;
   return (
@@ -87,7 +78,6 @@ export function LevelPriceView(props: LevelPriceViewProps): ReactElement {
         text={text}
         formatter={formatter}
         onText={handleText}
-        onBlur={handleBlur}
         stepper={{ min: range.min, max: range.max, value: p, step: x.unit, onChanged: handleStep }}
         testId={`${fields.testId}-price-field`}
       />

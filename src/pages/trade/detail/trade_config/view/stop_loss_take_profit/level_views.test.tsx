@@ -54,18 +54,19 @@ describe('stop loss and take profit by price', () => {
     expect(f.state().currentStopProfitMoney).toBe('100.00');
   });
 
-  it('names the bound while a level is on the wrong side, and puts it there when the field is left', async () => {
+  it('names the bound while a level is on the wrong side or emptied, and keeps it as typed when the field is left', async () => {
     const f = await withSections();
     type('sl-price-field', '1.1');
     expect(info('sl-price-info')).toBe('Maximum: 1.09999');
     fireEvent.blur(field('sl-price-field'));
     await settle();
-    expect(field('sl-price-field').value).toBe('1.09999');
-    expect(f.state().currentStopLossPrice).toBe('1.09999');
+    expect([field('sl-price-field').value, f.state().currentStopLossPrice]).toEqual(['1.1', '1.1']);
+    expect(info('sl-price-info')).toBe('Maximum: 1.09999');
     type('tp-price-field', '');
-    expect(f.state().currentStopProfitPrice).toBe(f.state().stopProfitPrice);
     fireEvent.blur(field('tp-price-field'));
-    expect(field('tp-price-field').value).toBe('1.10001');
+    await settle();
+    expect([field('tp-price-field').value, f.state().currentStopProfitPrice]).toEqual(['', '']);
+    expect(info('tp-price-info')).toBe('Minimum: 1.10001');
   });
 
   it('keeps the level and moves the amount when a quote arrives', async () => {
@@ -93,7 +94,7 @@ describe('stop loss and take profit by amount', () => {
     expect([f.state().currentStopLossPrice, f.state().currentStopProfitPrice]).toEqual([sl, tp]);
   });
 
-  it('names the least amount below it and raises an amount not above it when left', async () => {
+  it('names the least amount below it or while emptied, and keeps the amount as typed when left', async () => {
     const f = await withSections();
     fireEvent.click(screen.getByTestId('sl-segment-amount'));
     fireEvent.click(screen.getByTestId('tp-segment-amount'));
@@ -105,9 +106,11 @@ describe('stop loss and take profit by amount', () => {
     type('tp-amount-field', '');
     fireEvent.blur(field('tp-amount-field'));
     await settle();
-    expect([field('sl-amount-field').value, field('tp-amount-field').value]).toEqual(['0.10', '0.10']);
-    expect(f.state().currentStopLossMoney).toBe('0.10');
-    expect(f.state().currentStopLossPrice).toBe('1.09999');
+    expect([field('sl-amount-field').value, field('tp-amount-field').value]).toEqual(['0.05', '']);
+    expect(info('tp-amount-info')).toBe('Minimum: $0.10');
+    // The loss of 0.05 stands for a level inside the bound, the emptied profit for none: both are refused.
+    expect(f.state().currentStopLossMoney).toBe('0.05');
+    expect([f.state().currentStopLossPrice, f.state().currentStopProfitPrice]).toEqual(['1.10000', '']);
   });
 
   it('steps a profit down to no less than 1.00, and a loss through zero to its size', async () => {
