@@ -35,6 +35,11 @@ export function loadPage(name: PageName): Promise<PageModule> {
   return moduleOf(name).get();
 }
 
+/** Whether the module of page `name` has arrived, so that the page draws in the same render. */
+export function pageAtHand(name: PageName): boolean {
+  return modules.get(name)?.atHand() ?? false;
+}
+
 /** Fetches the splash page, the first page every start shows; settles once it is at hand or has failed. */
 export function preloadStartupPage(): Promise<void> {
   return moduleOf(STARTUP_PAGE).preload();
