@@ -41,6 +41,7 @@ import { TradeTimeView } from '../view/trade_time_view/trade_time_view';
 import { showDetailLeftMenu } from '../view/left_view/detail_left_menu';
 import { TradeLineView } from '../view/line/trade_line_view';
 import { chartReferencePrice } from '../view/line/vm/chart_reference_price';
+import { tradeLineProvider } from '../view/line/vm/trade_line_notifier';
 import { oneClickProvider } from '../vm/one_click_notifier';
 import { tradeDetailProvider } from '../vm/trade_detail_notifier';
 import type { TradeDetailState } from '../vm/trade_detail_state';
@@ -88,6 +89,14 @@ function useScrollHolders(container: Container): void {
     ];
     return () => releases.forEach((release) => release());
   }, [container]);
+}
+
+/**
+ * Holds the chart's candles for as long as the page lives, so that their request starts with the page, beside the
+ * first load's requests (which it does not need), rather than once the first load has drawn the chart.
+ */
+function useCandlesFromTheStart(container: Container, productId: string): void {
+  useEffect(() => container.hold(tradeLineProvider(productId)), [container, productId]);
 }
 
 /** Seeds one-click trading again when the page comes back on top over another product's screen. */
@@ -309,6 +318,7 @@ export function TradeDetail(props: { readonly productId: string }): ReactElement
   const container = useContainer();
   const value = useWatch(tradeDetailProvider(productId));
   useScrollHolders(container);
+  useCandlesFromTheStart(container, productId);
   useReseedOnReturn(container, productId);
   return (
     <IonPage className={styles.page} style={TRADE_DETAIL_PALETTE} data-testid="trade-detail">
