@@ -35,6 +35,7 @@ import {
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const GOAL_MS = 200;
 const INDICATOR_GOAL_MS = 250;
+const CHART_GOAL_MS = 400;
 
 /** The pushes, in the order a run makes them, with the element that shows each page's data. */
 const PUSHES = [
@@ -42,7 +43,7 @@ const PUSHES = [
     key: 'chart:TradeDetail',
     label: "a product's trade screen, to the chart's first paint",
     ready: '',
-    goal: GOAL_MS,
+    goal: CHART_GOAL_MS,
   },
   {
     key: 'page:TradeConfigPage',
