@@ -8,17 +8,9 @@ import { createRoot, type Root } from 'react-dom/client';
 import { ContainerProvider, createContainer } from '../../src/core/state';
 import { MemoryPreferenceStore, setPreferenceStore } from '../../src/platform/preferences';
 import { CalendarSelectView } from '../../src/pages/home/calendar/view/calendar_select_view';
+import { pageLook } from '../look/page_look';
 
-const LOOK = [
-  '--du: 1.04px',
-  '--du-text: 1.04px',
-  '--global-text-color: #333333',
-  '--global-background-color: #fafafa',
-  '--global-card-color: #ffffff',
-  '--accent-color: #5771f9',
-  'width: 390px',
-  'font-family: sans-serif',
-].join(';');
+const LOOK = pageLook();
 
 let root: Root | null = null;
 
