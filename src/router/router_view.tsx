@@ -1,7 +1,8 @@
 /**
  * Draws the root navigator's stack: the tab shell (while a branch root is at the bottom) or a top-level page,
  * and every page pushed above it. A pushed sliding page enters from the end edge and covers the one below,
- * which stays built (and keeps its scroll positions) but hidden; a popped one slides out. Also hands the router
+ * which stays built (and keeps its scroll positions) but hidden; a popped one slides out. A change is drawn once
+ * the code of its pages is in, the screen before staying until then (stack_drawing.ts). Also hands the router
  * to the container's `rootNavigatorProvider` (and `rootNavigatorKey`), takes the system back button, and mounts
  * the overlay host beside the stack, inside the router context.
  */
