@@ -55,6 +55,11 @@ export function preloadPagesAt(table: RouteTable, location: string): Promise<voi
   return Promise.all(table.chainOf(route).map((r) => moduleOf(r.page).preload())).then(() => {});
 }
 
+/** As `preloadPagesAt`, started when the main thread is idle. */
+export function preloadPagesWhenIdle(table: RouteTable, location: string): void {
+  whenIdle(() => void preloadPagesAt(table, location));
+}
+
 /**
  * Fetches the four tab roots' pages, so that each tab's first visit draws at once. Each fetch starts in idle
  * time of its own: starting a fetch adds its files to the page, which takes a few milliseconds per page.

@@ -110,8 +110,10 @@ afterEach(() => {
   restore.splice(0).forEach((r) => r());
 });
 
+let router: { push: () => Promise<void>; pop: () => void; preloadWhenIdle: (target: string) => void };
+
 function mount(): void {
-  const router = { push: vi.fn(() => Promise.resolve()), pop: vi.fn() };
+  router = { push: vi.fn(() => Promise.resolve()), pop: vi.fn(), preloadWhenIdle: vi.fn() };
   render(
     <StrictMode>
       <ContainerProvider container={container}>
@@ -136,6 +138,8 @@ describe('the trade detail page', () => {
     expect(screen.getByTestId('chart-block')).toBeTruthy();
     expect(screen.getByTestId('trade-detail-sell-price').textContent).toBe('1.08453');
     expect(screen.getByTestId('trade-detail-buy-price').textContent).toBe('1.08465');
+    // The order ticket's code is fetched ahead, as the page this screen opens most.
+    expect(router.preloadWhenIdle).toHaveBeenCalledWith('vt://trade/confirm/order');
   });
 
   it("asks for the chart's candles with the page, beside the first load's requests, which keep their order", async () => {

@@ -7,6 +7,7 @@
  * one-click panel, and the bottom bar with the live price buttons; the account figure's panel drops over it.
  */
 import { useCallback, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { ORDER_TICKET_ROUTE } from '../../../../core/auth/trading_gate';
 import { useContainer, useSelect, useWatch, type Container } from '../../../../core/state';
 import { PriceSide, priceTypeProvider } from '../../../../providers/settings/price_type_notifier';
 import { designUnitPx } from '../../../../core/widgets/design_size';
@@ -207,6 +208,9 @@ function TradeDetailContent(props: {
       push: (route) => void router.push(route),
     });
   };
+
+  // The order ticket is what this screen opens most: its code comes in while the user reads the screen.
+  useEffect(() => router.preloadWhenIdle(ORDER_TICKET_ROUTE), [router]);
 
   const refresh = async (): Promise<void> => {
     container.invalidate(tradeAiStrategyProvider(productId));
