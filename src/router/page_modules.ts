@@ -55,9 +55,12 @@ export function preloadPagesAt(table: RouteTable, location: string): Promise<voi
   return Promise.all(table.chainOf(route).map((r) => moduleOf(r.page).preload())).then(() => {});
 }
 
-/** As `preloadPagesAt`, started when the main thread is idle. */
+/**
+ * As `preloadPagesAt`, started when the main thread is idle (within five seconds at the latest): for pages that are
+ * likely but not sure to be opened, whose fetch must not take the main thread from what the user waits for.
+ */
 export function preloadPagesWhenIdle(table: RouteTable, location: string): void {
-  whenIdle(() => void preloadPagesAt(table, location));
+  whenIdle(() => void preloadPagesAt(table, location), 5000);
 }
 
 /**
@@ -68,8 +71,8 @@ export function preloadTabRootPages(): void {
   for (const page of TAB_ROOT_PAGES) whenIdle(() => void moduleOf(page).preload());
 }
 
-/** Runs `task` when the main thread is idle (within a second at the latest). */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
+/** Runs `task` when the main thread is idle (within `timeoutMs`, a second unless given, at the latest). */
+function whenIdle(task: () => void, timeoutMs = 1000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: timeoutMs });
   else setTimeout(task, 0);
 }
