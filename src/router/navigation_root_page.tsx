@@ -12,7 +12,6 @@ import { FlipToHide } from './flip_to_hide';
 import type { StackEntry } from './navigation_stack';
 import { PageHost } from './page_host';
 import { useRouter } from './router_context';
-import { RouteNames } from './route_locations';
 import { TAB_LOCATIONS } from './route_table';
 import { currentPrivacyMask, tabFeedback, trackTabBarEvent } from './tab_bar/tab_bar_ports';
 import { indexForLocation } from './tab_bar/tab_bar_geometry';
@@ -50,8 +49,6 @@ export function NavigationRootPage(props: {
   useFlipToHide();
   // A link that arrived during start-up opens once a start tab is shown.
   useEffect(() => flushPendingLaunchLinks(), []);
-  // The trade screen is what the tabs' lists open most: its code comes in while the user looks at a tab.
-  useEffect(() => router.preloadWhenIdle(RouteNames.productDetail), [router]);
 
   const onTap = (i: number): void => {
     if (i === index) return;
