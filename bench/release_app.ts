@@ -222,19 +222,29 @@ export async function phonePage(browser: Browser): Promise<{ page: Page; close: 
  * shown, and notes the frame and the first task the main thread runs after that frame (a tap then is handled),
  * with the start of the last tap before it. A branch of the tab shell (`branch:<index>`) is shown when its page is
  * the element hit at its centre (the splash is gone and nothing covers it); a pushed page (`page:<name>`) when it
- * is the top of the stack and drawn (its page element is in place, not the loading placeholder); `chart:` pages
- * also need the chart's first complete paint (its painted candle count). Branch 0 is watched from the start and
- * marks the trace ("vt-bench-home").
+ * is the top of the stack and drawn (its page element is in place, not the loading placeholder) and, when the
+ * watch names one, holds the element of its data (`watchFor`'s `ready` selector); `chart:` pages also need the
+ * chart's first complete paint (its painted candle count). Branch 0 is watched from the start and marks the trace
+ * ("vt-bench-home").
+ *
+ * It also counts fallback frames: frames whose top of the stack is a blank page (a pushed page's loading
+ * fallback, or the tab shell whose shown branch has no page yet). `watchFor` starts the count afresh; a shown
+ * watch keeps the count at its frame.
  */
 export const PROBE = `(() => {
-  const probe = { shown: {}, watching: ['branch:0'], tapAt: null };
+  const probe = { shown: {}, watching: ['branch:0'], ready: {}, tapAt: null, fallbackFrames: 0 };
   window.__vtBenchProbe = probe;
   addEventListener('pointerdown', (e) => { probe.tapAt = e.timeStamp; }, true);
   const channel = new MessageChannel();
   let pending = null;
   channel.port1.onmessage = () => {
     if (pending === null) return;
-    probe.shown[pending.key] = { frame: pending.frame, input: performance.now(), tapAt: pending.tapAt };
+    probe.shown[pending.key] = {
+      frame: pending.frame,
+      input: performance.now(),
+      tapAt: pending.tapAt,
+      fallbackFrames: pending.fallbackFrames,
+    };
     if (pending.key === 'branch:0') performance.mark('vt-bench-home');
     pending = null;
   };
@@ -249,9 +259,10 @@ export const PROBE = `(() => {
     const page = branch && branch.querySelector('.ion-page');
     return Boolean(page) && !page.classList.contains('ion-page-invisible') && hitsCentre(page);
   };
-  const pageShown = (name, chart) => {
+  const pageShown = (name, chart, ready) => {
     const view = document.querySelector('[data-testid="stack-page-' + name + '"][data-top="true"]');
     if (!view || !view.querySelector('.ion-page')) return false;
+    if (ready && !view.querySelector(ready)) return false;
     if (!chart) return true;
     const k = view.querySelector('[data-testid="k-chart"]');
     return Boolean(k) && Number(k.dataset.candleCount || 0) > 0;
@@ -259,13 +270,22 @@ export const PROBE = `(() => {
   const shown = (key) => {
     const [kind, name] = key.split(':');
     if (kind === 'branch') return branchShown(Number(name));
-    return pageShown(name, kind === 'chart');
+    return pageShown(name, kind === 'chart', probe.ready[key]);
+  };
+  const blank = () => {
+    const top = document.querySelector('[data-testid^="stack-"][data-top="true"]');
+    if (!top) return false;
+    const page = top.dataset.testid === 'stack-shell'
+      ? top.querySelector('[data-testid^="branch-"][data-active="true"] .ion-page')
+      : top.querySelector('.ion-page');
+    return page === null;
   };
   const tick = (frame) => {
+    if (blank()) probe.fallbackFrames += 1;
     if (pending === null) {
       for (const key of probe.watching) {
         if (probe.shown[key] || !shown(key)) continue;
-        pending = { key, frame, tapAt: probe.tapAt };
+        pending = { key, frame, tapAt: probe.tapAt, fallbackFrames: probe.fallbackFrames };
         channel.port2.postMessage(0);
         break;
       }
@@ -275,22 +295,40 @@ export const PROBE = `(() => {
   requestAnimationFrame(tick);
 })();`;
 
-/** When a watched page was shown: the frame, the first task after it, and the last tap before it (page clock). */
+/**
+ * When a watched page was shown: the frame, the first task after it, and the last tap before it (page clock), and
+ * the fallback frames drawn since the watch began.
+ */
 export interface Shown {
   readonly frame: number;
   readonly input: number;
   readonly tapAt: number | null;
+  readonly fallbackFrames: number;
 }
 
 type ProbeWindow = {
-  __vtBenchProbe: { shown: Record<string, Shown | undefined>; watching: string[] };
+  __vtBenchProbe: {
+    shown: Record<string, Shown | undefined>;
+    watching: string[];
+    ready: Record<string, string>;
+    fallbackFrames: number;
+  };
 };
 
-/** Starts watching `key` (see `PROBE`); call before the tap that shows it. */
-export async function watchFor(page: Page, key: string): Promise<void> {
-  await page.evaluate((k) => {
-    (window as unknown as ProbeWindow).__vtBenchProbe.watching.push(k);
-  }, key);
+/**
+ * Starts watching `key` (see `PROBE`), with the selector of the element that shows the page's data when given;
+ * call before the tap that shows it. Counts the fallback frames from here.
+ */
+export async function watchFor(page: Page, key: string, ready?: string): Promise<void> {
+  await page.evaluate(
+    ([k, r]) => {
+      const probe = (window as unknown as ProbeWindow).__vtBenchProbe;
+      if (r) probe.ready[k] = r;
+      probe.fallbackFrames = 0;
+      probe.watching.push(k);
+    },
+    [key, ready ?? ''] as const,
+  );
 }
 
 /** Waits until `key` has been shown and gives when. */

@@ -8,13 +8,17 @@
  * - navigation start to the first contentful paint, at 1x (the splash's first look, which the page paints itself);
  * - navigation start to the home tab's content visible and taking input, at 1x and at 4x CPU slowdown;
  * - the longest main-thread task before that frame, at 1x (from a trace);
- * - the first visit of each other tab, from the tap to its content painted, at 1x.
+ * - the first visit of each other tab, from the tap to its content painted, at 1x and at 4x CPU slowdown;
+ * - the home calendar's date strip alone (bench/calendar_strip_page, bundled in production mode): its first render
+ *   and the render of a tap on a day, each to its commit, at 1x and at 4x.
  *
  * "Visible and taking input" is the first frame in which the home tab's page is the element hit at its centre
  * (the splash is gone and nothing covers it), plus the first task the main thread runs after that frame: a tap
  * at that moment is handled (release_app.ts, `PROBE`).
  */
+import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
+import { bundleBenchPage } from './page_bundle';
 import {
   line,
   median,
@@ -26,6 +30,7 @@ import {
   watchFor,
 } from './release_app';
 
+const here = fileURLToPath(new URL('./', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const GOALS = {
   initialJsKb: 250,
@@ -34,7 +39,10 @@ const GOALS = {
   homeMs4x: 1800,
   longestTaskMs: 50,
   tabMs: 100,
+  tabMs4x: 300,
+  stripMs: 8,
 } as const;
+const STRIP_ROUNDS = 9;
 const TABS = [
   { index: 1, name: 'trade', testId: 'tab-trade' },
   { index: 2, name: 'positions', testId: 'tab-positions' },
@@ -130,11 +138,52 @@ async function runOnce(
   }
 }
 
+interface StripTimes {
+  readonly mountMs: number;
+  readonly tapMs: number;
+}
+
+type StripBench = { mount(): number; tap(index: number): Promise<number> };
+
+/** The date strip's first render and a tap's render, medians of `STRIP_ROUNDS` fresh mounts at `cpu`x. */
+async function stripTimes(browser: Browser, script: string, cpu: number): Promise<StripTimes> {
+  const { page, close } = await phonePage(browser);
+  try {
+    if (cpu !== 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    }
+    await page.route('http://strip.bench/**', (route) =>
+      route.fulfill({
+        body: '<!doctype html><html><body style="margin:0"></body></html>',
+        contentType: 'text/html',
+      }),
+    );
+    await page.goto('http://strip.bench/');
+    await page.addScriptTag({ content: script });
+    const mounts: number[] = [];
+    const taps: number[] = [];
+    for (let i = 0; i < STRIP_ROUNDS; i++) {
+      mounts.push(
+        await page.evaluate(() => (window as unknown as { stripBench: StripBench }).stripBench.mount()),
+      );
+      // The day two after today: a visible entry that is not yet marked.
+      taps.push(
+        await page.evaluate(() => (window as unknown as { stripBench: StripBench }).stripBench.tap(62)),
+      );
+    }
+    return { mountMs: median(mounts), tapMs: median(taps) };
+  } finally {
+    await close();
+  }
+}
+
 function report(
   js: { raw: number; gzip: number; files: number },
   plain: Run[],
   slow: Run[],
   traced: Run[],
+  strip: { x1: StripTimes; x4: StripTimes },
 ): void {
   const kb = js.gzip / 1024;
   console.log(
@@ -182,7 +231,29 @@ function report(
       `≤ ${GOALS.tabMs} ms`,
       ms <= GOALS.tabMs,
     );
+    const ms4 = median(slow.map((r) => r.tabMs[tab.name]));
+    line(
+      `first visit of the ${tab.name} tab, 4x CPU`,
+      `${ms4.toFixed(0)} ms`,
+      `≤ ${GOALS.tabMs4x} ms`,
+      ms4 <= GOALS.tabMs4x,
+    );
   }
+  line(
+    'calendar date strip, first render, 1x CPU',
+    `${strip.x1.mountMs.toFixed(1)} ms`,
+    `≤ ${GOALS.stripMs} ms`,
+    strip.x1.mountMs <= GOALS.stripMs,
+  );
+  line(
+    'calendar date strip, render of a tap, 1x CPU',
+    `${strip.x1.tapMs.toFixed(1)} ms`,
+    `≤ ${GOALS.stripMs} ms`,
+    strip.x1.tapMs <= GOALS.stripMs,
+  );
+  console.log(
+    `calendar date strip at 4x CPU: first render ${strip.x4.mountMs.toFixed(1)} ms, a tap ${strip.x4.tapMs.toFixed(1)} ms`,
+  );
 }
 
 export async function main(): Promise<void> {
@@ -195,10 +266,13 @@ export async function main(): Promise<void> {
     const traced: Run[] = [];
     for (let i = 0; i < RUNS; i++) {
       plain.push(await runOnce(stack.browser, stack.url, { cpu: 1, tabs: true, trace: false }));
-      slow.push(await runOnce(stack.browser, stack.url, { cpu: 4, tabs: false, trace: false }));
+      slow.push(await runOnce(stack.browser, stack.url, { cpu: 4, tabs: true, trace: false }));
       traced.push(await runOnce(stack.browser, stack.url, { cpu: 1, tabs: false, trace: true }));
     }
-    report(stack.initialJs, plain, slow, traced);
+    const strip = (await bundleBenchPage(`${here}calendar_strip_page/calendar_strip_page.tsx`)).script;
+    const x1 = await stripTimes(stack.browser, strip, 1);
+    const x4 = await stripTimes(stack.browser, strip, 4);
+    report(stack.initialJs, plain, slow, traced, { x1, x4 });
   } finally {
     await stack.close();
   }

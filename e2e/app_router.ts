@@ -26,3 +26,18 @@ export async function openRoute(page: Page, name: string): Promise<void> {
     void (window as unknown as { __vtRouter: TestRouter }).__vtRouter.push(n);
   }, name);
 }
+
+/**
+ * Waits until the pages of the stack stand still: a pushed page slides in from the edge, so a gesture aimed at
+ * coordinates read during the slide would land beside its target.
+ */
+export async function waitForPagesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const views = document.querySelectorAll('[data-testid="router-view"] > *');
+      return [...views].every((view) => view.getAnimations().length === 0);
+    },
+    undefined,
+    { timeout: 15000 },
+  );
+}

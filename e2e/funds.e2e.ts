@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { call, payload, signInDemo } from '../devserver/test_support';
+import { waitForPagesSettled } from './app_router';
 import { startStack, type Stack } from './harness';
 import { storeSession } from './session';
 
@@ -50,6 +51,7 @@ describe('deposits and withdrawals', () => {
 
     // The provider's page in the app: Pay credits the order, and the balance push arrives.
     await page.getByTestId('other-pay-page').waitFor({ timeout: 10000 });
+    await waitForPagesSettled(page);
     const provider = page.frameLocator('[data-testid="other-pay-frame"]');
     await provider.getByRole('button', { name: 'Pay' }).click();
     await provider.getByText('Payment received').waitFor({ timeout: 10000 });

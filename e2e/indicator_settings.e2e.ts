@@ -9,6 +9,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { signInDemo } from '../devserver/test_support';
+import { waitForPagesSettled } from './app_router';
 import { startStack, type Stack } from './harness';
 import { openSignedIn } from './session';
 
@@ -90,6 +91,7 @@ describe('indicator settings', () => {
     await page.getByTestId('trade-settings-page').waitFor({ timeout: 10000 });
     await page.getByTestId('trade-settings-indicators').click();
     await page.getByTestId('indicator-settings-page').waitFor({ timeout: 10000 });
+    await waitForPagesSettled(page);
     assert.deepEqual(await mainOrder(page), ['S&R', 'SAR', 'SUPER', 'MA', 'EMA', 'BOLL']);
 
     await dragRow(page, 'BOLL', -2);

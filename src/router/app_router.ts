@@ -10,7 +10,7 @@ import type { Container } from '../core/state';
 import { createLogger } from '../core/util/logger';
 import type { HistoryPort } from './history_port';
 import { NavigationStack, newNavigationId, type StackEntry } from './navigation_stack';
-import { preloadPagesAt, preloadTabRootPages } from './page_modules';
+import { preloadPagesAt, preloadPagesWhenIdle, preloadTabRootPages } from './page_modules';
 import type { AppRoute } from './route_def';
 import { queryOf, type RouteInput } from './route_args';
 import { REDIRECT_LIMIT, UNIVERSAL_LINK_HOST } from './router_config';
@@ -95,6 +95,17 @@ export class AppRouter implements RootNavigator {
    */
   preload(location: string): Promise<void> {
     return preloadPagesAt(this.table, location);
+  }
+
+  /**
+   * Fetches, once the main thread is idle, the code of the pages that a push of `target` (a vt:// name or a
+   * location) draws: for the page a screen most likely opens next, so that it draws at once. An unknown name has
+   * none.
+   */
+  preloadWhenIdle(target: string): void {
+    const { path } = splitTarget(target.trim());
+    const location = path.startsWith('vt://') ? this.table.named(path)?.location : path;
+    if (location !== undefined) preloadPagesWhenIdle(this.table, location);
   }
 
   /** Fetches the four tab roots' code, each in idle time of its own, so that a tab's first visit draws at once. */

@@ -35,6 +35,11 @@ export function loadPage(name: PageName): Promise<PageModule> {
   return moduleOf(name).get();
 }
 
+/** Whether the module of page `name` has arrived, so that the page draws in the same render. */
+export function pageAtHand(name: PageName): boolean {
+  return modules.get(name)?.atHand() ?? false;
+}
+
 /** Fetches the splash page, the first page every start shows; settles once it is at hand or has failed. */
 export function preloadStartupPage(): Promise<void> {
   return moduleOf(STARTUP_PAGE).preload();
@@ -51,6 +56,14 @@ export function preloadPagesAt(table: RouteTable, location: string): Promise<voi
 }
 
 /**
+ * As `preloadPagesAt`, started when the main thread is idle (within five seconds at the latest): for pages that are
+ * likely but not sure to be opened, whose fetch must not take the main thread from what the user waits for.
+ */
+export function preloadPagesWhenIdle(table: RouteTable, location: string): void {
+  whenIdle(() => void preloadPagesAt(table, location), 5000);
+}
+
+/**
  * Fetches the four tab roots' pages, so that each tab's first visit draws at once. Each fetch starts in idle
  * time of its own: starting a fetch adds its files to the page, which takes a few milliseconds per page.
  */
@@ -58,8 +71,8 @@ export function preloadTabRootPages(): void {
   for (const page of TAB_ROOT_PAGES) whenIdle(() => void moduleOf(page).preload());
 }
 
-/** Runs `task` when the main thread is idle (within a second at the latest). */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
+/** Runs `task` when the main thread is idle (within `timeoutMs`, a second unless given, at the latest). */
+function whenIdle(task: () => void, timeoutMs = 1000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: timeoutMs });
   else setTimeout(task, 0);
 }

@@ -1,7 +1,8 @@
 /**
  * Draws the root navigator's stack: the tab shell (while a branch root is at the bottom) or a top-level page,
  * and every page pushed above it. A pushed sliding page enters from the end edge and covers the one below,
- * which stays built (and keeps its scroll positions) but hidden; a popped one slides out. Also hands the router
+ * which stays built (and keeps its scroll positions) but hidden; a popped one slides out. A change is drawn once
+ * the code of its pages is in, the screen before staying until then (stack_drawing.ts). Also hands the router
  * to the container's `rootNavigatorProvider` (and `rootNavigatorKey`), takes the system back button, and mounts
  * the overlay host beside the stack, inside the router context.
  */
@@ -13,8 +14,10 @@ import type { AppRouter } from './app_router';
 import type { StackChange, StackEntry } from './navigation_stack';
 import { NavigationRootPage } from './navigation_root_page';
 import { PageHost } from './page_host';
+import { loadPage, pageAtHand } from './page_modules';
 import { rootNavigatorKey } from './root_navigator_key';
 import { RouterContext } from './router_context';
+import { StackDrawing } from './stack_drawing';
 import { DEV_PAGES_ENABLED } from './router_config';
 import styles from './router_view.module.css';
 import { useSwipeBack } from './use_swipe_back';
@@ -56,19 +59,31 @@ function useStackChange(router: AppRouter): {
   const drawn = useRef(change.entries);
   drawn.current = change.entries;
   useLayoutEffect(() => {
-    const off = router.stack.subscribe((next) => {
-      setChange(next);
-      if (next.kind !== 'pop') return;
-      const sliding = next.removed.filter((e) => e.route.transition === 'slide');
-      if (sliding.length === 0) return;
-      const top = sliding[sliding.length - 1];
-      setLeaving((prev) => [...prev, { key: top.id, entry: top, shell: false, leaving: true }]);
+    const drawing = new StackDrawing({
+      drawsAtOnce: (e) => e.view !== undefined || pageAtHand(e.route.page),
+      load: (e) => loadPage(e.route.page),
+      draw: (next) => {
+        // A page that left before it was ever drawn has nothing to slide out.
+        const sliding =
+          next.kind === 'pop'
+            ? next.removed.filter((e) => e.route.transition === 'slide' && drawn.current.includes(e))
+            : [];
+        setChange(next);
+        if (sliding.length === 0) return;
+        const top = sliding[sliding.length - 1];
+        setLeaving((prev) => [...prev, { key: top.id, entry: top, shell: false, leaving: true }]);
+      },
     });
+    const off = router.stack.subscribe((next) => drawing.offer(next));
     if (router.stack.top === null) router.start();
     // Catch up with a navigation made between the render and this subscription.
-    if (router.stack.all !== drawn.current)
-      setChange({ kind: 'reset', entries: router.stack.all, removed: [] });
-    return off;
+    if (router.stack.all !== drawn.current) {
+      drawing.offer({ kind: 'reset', entries: router.stack.all, removed: [] });
+    }
+    return () => {
+      drawing.stop();
+      off();
+    };
   }, [router]);
   const finishLeaving = (key: string): void => setLeaving((prev) => prev.filter((v) => v.key !== key));
   return { change, leaving, finishLeaving };

@@ -82,13 +82,26 @@ function instantOf(text: string): number | null {
   return Math.abs(ms) <= MAX_EPOCH_MS ? ms : null;
 }
 
-function formatInstant(ms: number, pattern: string, name: string, timeZone: string): string {
+/** `date`'s own calendar fields in `pattern`, with the month and day names of locale `name`. */
+function formatFields(date: Date, pattern: string, name: string): string {
   try {
-    return formatDate(new TZDate(ms, timeZone), pattern, { locale: dateFnsLocale(name) });
+    return formatDate(date, pattern, { locale: dateFnsLocale(name) });
   } catch {
     // A pattern with letters that are not pattern letters cannot be formatted; these helpers never throw.
     return '';
   }
+}
+
+function formatInstant(ms: number, pattern: string, name: string, timeZone: string): string {
+  return formatFields(new TZDate(ms, timeZone), pattern, name);
+}
+
+/**
+ * A calendar day given by the device-local fields of `date` (no zone is looked up: the caller has placed the
+ * day), in `pattern` and the language of `locale`.
+ */
+export function formatLocalFields(date: Date, pattern: string, locale: DateLocale): string {
+  return formatFields(date, pattern, localeName(locale));
 }
 
 /**

@@ -19,6 +19,8 @@ export interface SettledImport<T> {
   get(): Promise<T>;
   /** Starts the fetch; settles once it has arrived or failed, never rejects. */
   preload(): Promise<void>;
+  /** Whether the code has arrived (a `use` of `get()` then draws in the same pass). */
+  atHand(): boolean;
 }
 
 export function settledImport<T>(load: () => Promise<T>): SettledImport<T> {
@@ -43,6 +45,7 @@ export function settledImport<T>(load: () => Promise<T>): SettledImport<T> {
   };
   return {
     get,
+    atHand: () => current?.status === 'fulfilled',
     preload: () =>
       get().then(
         () => {},

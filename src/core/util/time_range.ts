@@ -87,6 +87,12 @@ function inZone(date: Date | number, zone: string | undefined): TZDate {
   return new TZDate(typeof date === 'number' ? date : date.getTime(), zoneOr(zone));
 }
 
+/** The calendar day of `date` in `zone`: its year, month (0-11) and day of the month there. */
+export function calendarDayOf(date: Date, zone?: string): { year: number; month: number; day: number } {
+  const z = inZone(date, zone);
+  return { year: z.getFullYear(), month: z.getMonth(), day: z.getDate() };
+}
+
 /** Whether `a` and `b` fall on the same calendar day of `zone` (their times of day do not count). */
 export function isSameCalendarDay(a: Date, b: Date, zone?: string): boolean {
   const x = inZone(a, zone);

@@ -6,8 +6,10 @@ import {
   monthTitle,
   STRIP_ANCHOR,
   stripDates,
+  stripDays,
   stripIndexOf,
 } from './calendar_dates';
+import { dayKey, epochSeconds } from '../../../../core/util/time_range';
 
 const ZONE = 'Europe/Berlin';
 const berlin = (y: number, m: number, d: number, h = 0, min = 0): Date =>
@@ -25,9 +27,31 @@ describe('the date strip', () => {
     ]);
     expect(local(dates[0])).toBe('Jan 28 2026 08:30');
     expect(local(dates[120])).toBe('May 28 2026 08:30');
+  });
+
+  it('labels each entry with the calendar day its instant falls on, and finds the entry of any time of a day', () => {
+    const anchor = berlin(2026, 3, 29, 0, 30);
+    const days = stripDays(anchor, { languageCode: 'en' }, ZONE);
+    expect(days.map((d) => d.key)).toEqual(
+      stripDates(anchor, ZONE).map((d) => dayKey(epochSeconds(d), ZONE)),
+    );
+    expect(days.slice(STRIP_ANCHOR - 1, STRIP_ANCHOR + 2).map((d) => `${d.weekday} ${d.dayMonth}`)).toEqual([
+      'Sat 28-03',
+      'Sun 29-03',
+      'Mon 30-03',
+    ]);
     // A midnight of the day sheet finds its entry whatever its time of day.
-    expect(stripIndexOf(dates, berlin(2026, 3, 30), ZONE)).toBe(STRIP_ANCHOR + 1);
-    expect(stripIndexOf(dates, berlin(2026, 6, 1), ZONE)).toBe(-1);
+    expect(stripIndexOf(days, berlin(2026, 3, 30), ZONE)).toBe(STRIP_ANCHOR + 1);
+    expect(stripIndexOf(days, berlin(2026, 3, 30, 23, 59), ZONE)).toBe(STRIP_ANCHOR + 1);
+    expect(stripIndexOf(days, berlin(2026, 6, 1), ZONE)).toBe(-1);
+  });
+
+  it.each([
+    ['de', 'So.'],
+    ['ar', 'أحد'],
+  ])('names the weekdays in the language (%s)', (languageCode, sunday) => {
+    const days = stripDays(berlin(2026, 3, 29, 12), { languageCode }, ZONE);
+    expect(days[STRIP_ANCHOR].weekday).toBe(sunday);
   });
 
   it.each<[index: number, start: number]>([

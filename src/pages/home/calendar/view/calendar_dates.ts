@@ -4,8 +4,12 @@
  * the month title, and the weeks of a month grid from Sunday within the sheet's range (1 January 2000 to
  * 1 January 2100). Dates are the device's local dates unless a zone is named.
  */
-import { toFormattedDate, type DateLocale } from '../../../../core/extension/timestamp_format';
-import { addCalendarDays, isSameCalendarDay } from '../../../../core/util/time_range';
+import {
+  formatLocalFields,
+  toFormattedDate,
+  type DateLocale,
+} from '../../../../core/extension/timestamp_format';
+import { addCalendarDays, calendarDayOf, dayKey, epochSeconds } from '../../../../core/util/time_range';
 
 /** The days of the strip's window, and the index of its anchor. */
 export const STRIP_DAYS = 121;
@@ -15,17 +19,54 @@ export const STRIP_VISIBLE = 5;
 
 /** The strip's window around `anchor`: entry i is `anchor` moved by i − 60 calendar days. */
 export function stripDates(anchor: Date, zone?: string): Date[] {
-  return Array.from({ length: STRIP_DAYS }, (_, i) => addCalendarDays(anchor, i - STRIP_ANCHOR, zone));
+  return Array.from({ length: STRIP_DAYS }, (_, i) => stripDate(anchor, i, zone));
+}
+
+/** Entry `index` of the strip's window around `anchor`: `anchor` moved by `index` − 60 calendar days. */
+export function stripDate(anchor: Date, index: number, zone?: string): Date {
+  return addCalendarDays(anchor, index - STRIP_ANCHOR, zone);
+}
+
+/** One entry of the strip as it is drawn: its calendar day ("yyyyMMdd") and its two labels. */
+export interface StripDay {
+  readonly key: string;
+  readonly weekday: string;
+  readonly dayMonth: string;
+}
+
+/**
+ * The entries of the strip's window around `anchor`, on the calendar of `zone`, labelled in the language of
+ * `locale`. The zone is looked up once, for the anchor; every entry's day follows from the anchor's by calendar
+ * arithmetic, so the whole window costs about as much as one label used to.
+ */
+export function stripDays(anchor: Date, locale: DateLocale, zone?: string): StripDay[] {
+  const { year, month, day } = calendarDayOf(anchor, zone);
+  return Array.from({ length: STRIP_DAYS }, (_, i) => {
+    // Noon of the entry's day as a device-local date, whose fields alone are read (no clock change at noon).
+    const fields = new Date(year, month, day + i - STRIP_ANCHOR, 12);
+    return {
+      key: fieldsKey(fields),
+      weekday: formatLocalFields(fields, 'EEE', locale),
+      dayMonth: formatLocalFields(fields, 'dd-MM', locale),
+    };
+  });
+}
+
+/** The device-local calendar day of `date` as "yyyyMMdd", the form of `dayKey`. */
+function fieldsKey(date: Date): string {
+  const two = (n: number): string => String(n).padStart(2, '0');
+  return `${String(date.getFullYear()).padStart(4, '0')}${two(date.getMonth() + 1)}${two(date.getDate())}`;
+}
+
+/** The index of the entry of `days` on the calendar day of `day` in `zone`, or -1. */
+export function stripIndexOf(days: readonly StripDay[], day: Date, zone?: string): number {
+  const key = dayKey(epochSeconds(day), zone);
+  return days.findIndex((d) => d.key === key);
 }
 
 /** How many entries the strip is moved by to centre entry `index` (the first or last five near the ends). */
 export function centredStart(index: number): number {
   return Math.max(0, Math.min(STRIP_DAYS - STRIP_VISIBLE, index - 2));
-}
-
-/** The index of the entry of `dates` on the calendar day of `day`, or -1. */
-export function stripIndexOf(dates: readonly Date[], day: Date, zone?: string): number {
-  return dates.findIndex((d) => isSameCalendarDay(d, day, zone));
 }
 
 function epochText(date: Date): string {

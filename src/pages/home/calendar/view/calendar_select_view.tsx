@@ -4,74 +4,92 @@
  * is chosen and centred too (a day outside the window builds a new window around it). The strip opens on today in
  * the middle and cannot be dragged; it moves only by these steps.
  */
-import { useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { useNotifier, useWatch } from '../../../../core/state';
 import { useIsMounted } from '../../../../core/widgets/use_mounted';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { useL10n } from '../../../../core/l10n/use_l10n';
-import { isSameCalendarDay } from '../../../../core/util/time_range';
 import { localesProvider } from '../../../hub/general/language/vm/locales_notifier';
 import { calendarSelectedDateProvider } from '../vm/calendar_selected_date_notifier';
 import { showCalendarDateSheet } from './calendar_date_sheet';
-import { centredStart, formatDay, STRIP_ANCHOR, stripDates, stripIndexOf } from './calendar_dates';
+import {
+  centredStart,
+  STRIP_ANCHOR,
+  stripDate,
+  stripDays,
+  stripIndexOf,
+  type StripDay,
+} from './calendar_dates';
 import styles from './calendar_select_view.module.css';
 
 interface StripState {
-  readonly dates: readonly Date[];
+  /** The day the window is built around (entry 60). */
+  readonly anchor: Date;
   /** The first visible entry. */
   readonly start: number;
   /** Whether the next move slides (the first placement jumps). */
   readonly slide: boolean;
 }
 
-function StripEntry(props: {
-  readonly date: Date;
+/** One day of the strip; drawn again only when its day, its mark or the window changes. */
+const StripEntry = memo(function StripEntry(props: {
+  readonly day: StripDay;
+  readonly index: number;
   readonly selected: boolean;
-  readonly onTap: () => void;
+  readonly onTap: (index: number) => void;
 }): ReactElement {
-  const locale = useWatch(localesProvider);
+  const { day, index, onTap } = props;
   return (
     <button
       type="button"
       className={props.selected ? styles.selected : styles.entry}
-      onClick={props.onTap}
+      onClick={() => onTap(index)}
       aria-pressed={props.selected}
       data-testid="calendar-strip-day"
     >
       <span className={styles.label}>
-        <span className={styles.weekday}>{formatDay(props.date, 'EEE', locale)}</span>
-        <span className={styles.day}>{formatDay(props.date, 'dd-MM', locale)}</span>
+        <span className={styles.weekday}>{day.weekday}</span>
+        <span className={styles.day}>{day.dayMonth}</span>
       </span>
     </button>
   );
-}
+});
 
 export function CalendarSelectView(): ReactElement {
   const t = useL10n();
+  const locale = useWatch(localesProvider);
   const selected = useWatch(calendarSelectedDateProvider);
   const choose = useNotifier(calendarSelectedDateProvider);
   const isMounted = useIsMounted();
   const [strip, setStrip] = useState<StripState>(() => ({
-    dates: stripDates(new Date()),
+    anchor: new Date(),
     start: centredStart(STRIP_ANCHOR),
     slide: false,
   }));
+  // The window's days and labels: worked out once per window and language, not per entry and render.
+  const days = useMemo(() => stripDays(strip.anchor, locale), [strip.anchor, locale]);
+  const selectedIndex = stripIndexOf(days, selected);
 
-  const centre = (dates: readonly Date[], index: number): void =>
-    setStrip({ dates, start: centredStart(index), slide: true });
-
-  const handleTap = (index: number): void => {
-    choose.select(strip.dates[index]);
-    centre(strip.dates, index);
-  };
+  const { anchor } = strip;
+  const handleTap = useCallback(
+    (index: number): void => {
+      choose.select(stripDate(anchor, index));
+      setStrip({ anchor, start: centredStart(index), slide: true });
+    },
+    [anchor, choose],
+  );
 
   const handleSheet = async (): Promise<void> => {
     const day = await showCalendarDateSheet(selected);
     if (!day) return;
     choose.select(day);
-    const index = stripIndexOf(strip.dates, day);
-    const dates = index < 0 ? stripDates(day) : strip.dates;
-    if (isMounted()) centre(dates, index < 0 ? STRIP_ANCHOR : index);
+    const index = stripIndexOf(days, day);
+    if (!isMounted()) return;
+    setStrip(
+      index < 0
+        ? { anchor: day, start: centredStart(STRIP_ANCHOR), slide: true }
+        : { anchor, start: centredStart(index), slide: true },
+    );
   };
 
   return (
@@ -81,13 +99,8 @@ export function CalendarSelectView(): ReactElement {
           className={strip.slide ? styles.rowSliding : styles.row}
           style={{ ['--strip-start' as string]: strip.start }}
         >
-          {strip.dates.map((date, i) => (
-            <StripEntry
-              key={i}
-              date={date}
-              selected={isSameCalendarDay(date, selected)}
-              onTap={() => handleTap(i)}
-            />
+          {days.map((day, i) => (
+            <StripEntry key={i} day={day} index={i} selected={i === selectedIndex} onTap={handleTap} />
           ))}
         </div>
       </div>

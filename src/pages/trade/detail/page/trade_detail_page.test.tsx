@@ -72,9 +72,15 @@ const ANSWERS: Record<string, (body: Record<string, unknown>) => unknown> = {
 
 class Api implements ApiRequester {
   readonly paths: string[] = [];
+  /** Each request as its path, with the period and size of a candle request. */
+  readonly asked: string[] = [];
   failing: string | null = null;
   async request<T>(route: ApiRoute, fromJson: (json: unknown) => T | null, body?: unknown): Promise<T> {
     this.paths.push(route.path);
+    const b = (body ?? {}) as Record<string, unknown>;
+    this.asked.push(
+      b.period === undefined ? route.path : `${route.path} ${String(b.period)} ${String(b.size)}`,
+    );
     await Promise.resolve();
     if (route.path === this.failing) throw new Error('refused');
     return fromJson(ANSWERS[route.path]((body ?? {}) as Record<string, unknown>)) as T;
@@ -104,8 +110,10 @@ afterEach(() => {
   restore.splice(0).forEach((r) => r());
 });
 
+let router: { push: () => Promise<void>; pop: () => void; preloadWhenIdle: (target: string) => void };
+
 function mount(): void {
-  const router = { push: vi.fn(() => Promise.resolve()), pop: vi.fn() };
+  router = { push: vi.fn(() => Promise.resolve()), pop: vi.fn(), preloadWhenIdle: vi.fn() };
   render(
     <StrictMode>
       <ContainerProvider container={container}>
@@ -130,6 +138,28 @@ describe('the trade detail page', () => {
     expect(screen.getByTestId('chart-block')).toBeTruthy();
     expect(screen.getByTestId('trade-detail-sell-price').textContent).toBe('1.08453');
     expect(screen.getByTestId('trade-detail-buy-price').textContent).toBe('1.08465');
+    // The order ticket's code is fetched ahead, as the page this screen opens most.
+    expect(router.preloadWhenIdle).toHaveBeenCalledWith('vt://trade/confirm/order');
+  });
+
+  it("asks for the chart's candles with the page, beside the first load's requests, which keep their order", async () => {
+    mount();
+    await settle();
+    const chart = 'app.future/get_thread_data 5m 300';
+    // The chart's own request goes out while the first load's chain has just begun.
+    expect(api.asked.indexOf(chart)).toBeGreaterThanOrEqual(0);
+    expect(api.asked.indexOf(chart)).toBeLessThan(api.asked.indexOf('app.future/price'));
+    expect(api.asked.filter((a) => a !== chart && !a.startsWith('app.call_ai/'))).toEqual([
+      'app.future/base_detail',
+      'app.future/get_trade_time_list',
+      'app.future/price',
+      'app.future/get_thread_data 1m 100',
+      'app.future/pro_sentiment',
+      'app.future/get_thread_data 1m 300',
+      'app.future/info',
+      'app.future/trade_info',
+      'app.index/get_trade_config',
+    ]);
   });
 
   it('puts a thin band in place of the bottom bar while the one-click size is edited', async () => {

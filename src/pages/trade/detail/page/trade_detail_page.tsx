@@ -7,6 +7,7 @@
  * one-click panel, and the bottom bar with the live price buttons; the account figure's panel drops over it.
  */
 import { useCallback, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { ORDER_TICKET_ROUTE } from '../../../../core/auth/trading_gate';
 import { useContainer, useSelect, useWatch, type Container } from '../../../../core/state';
 import { PriceSide, priceTypeProvider } from '../../../../providers/settings/price_type_notifier';
 import { designUnitPx } from '../../../../core/widgets/design_size';
@@ -41,6 +42,7 @@ import { TradeTimeView } from '../view/trade_time_view/trade_time_view';
 import { showDetailLeftMenu } from '../view/left_view/detail_left_menu';
 import { TradeLineView } from '../view/line/trade_line_view';
 import { chartReferencePrice } from '../view/line/vm/chart_reference_price';
+import { tradeLineProvider } from '../view/line/vm/trade_line_notifier';
 import { oneClickProvider } from '../vm/one_click_notifier';
 import { tradeDetailProvider } from '../vm/trade_detail_notifier';
 import type { TradeDetailState } from '../vm/trade_detail_state';
@@ -88,6 +90,14 @@ function useScrollHolders(container: Container): void {
     ];
     return () => releases.forEach((release) => release());
   }, [container]);
+}
+
+/**
+ * Holds the chart's candles for as long as the page lives, so that their request starts with the page, beside the
+ * first load's requests (which it does not need), rather than once the first load has drawn the chart.
+ */
+function useCandlesFromTheStart(container: Container, productId: string): void {
+  useEffect(() => container.hold(tradeLineProvider(productId)), [container, productId]);
 }
 
 /** Seeds one-click trading again when the page comes back on top over another product's screen. */
@@ -199,6 +209,9 @@ function TradeDetailContent(props: {
     });
   };
 
+  // The order ticket is what this screen opens most: its code comes in while the user reads the screen.
+  useEffect(() => router.preloadWhenIdle(ORDER_TICKET_ROUTE), [router]);
+
   const refresh = async (): Promise<void> => {
     container.invalidate(tradeAiStrategyProvider(productId));
     await container.notifier(tradeDetailProvider(productId)).refresh();
@@ -309,6 +322,7 @@ export function TradeDetail(props: { readonly productId: string }): ReactElement
   const container = useContainer();
   const value = useWatch(tradeDetailProvider(productId));
   useScrollHolders(container);
+  useCandlesFromTheStart(container, productId);
   useReseedOnReturn(container, productId);
   return (
     <IonPage className={styles.page} style={TRADE_DETAIL_PALETTE} data-testid="trade-detail">

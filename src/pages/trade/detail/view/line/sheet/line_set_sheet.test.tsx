@@ -133,15 +133,16 @@ describe('LineSetSheet', () => {
     container.notifier(authProvider).state = AuthStatus.authed;
     fireEvent.click(screen.getByTestId('line-set-trading'));
     expect(close).toHaveBeenCalledTimes(1);
-    await flush();
     expect(router.pushNamed.mock.calls.at(-1)).toEqual(['vt://account/trade/settings', { query: undefined }]);
   });
 
-  it('closes, then opens the quote settings with "a" = "1"', async () => {
+  it.each([
+    ['line-set-indicators', 'vt://account/indicator/setting', undefined],
+    ['line-set-quotes', 'vt://account/market/settings', { a: '1' }],
+  ])('%s closes the sheet and pushes %s while it closes', (testId, name, query) => {
     mount();
-    fireEvent.click(screen.getByTestId('line-set-quotes'));
-    expect(close).toHaveBeenCalled();
-    await flush();
-    expect(router.pushNamed.mock.calls).toEqual([['vt://account/market/settings', { query: { a: '1' } }]]);
+    fireEvent.click(screen.getByTestId(testId));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(router.pushNamed.mock.calls).toEqual([[name, { query }]]);
   });
 });

@@ -4,7 +4,7 @@
  * slider is dragged only the slider stays and the scrim fades out, so the chart behind shows its new height.
  * "Trading Settings" while signed out opens the sign-in page above the sheet, which stays open below it.
  */
-import { useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { AuthStatus, authProvider } from '../../../../../../core/auth/auth_notifier';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../../../core/state';
@@ -13,9 +13,8 @@ import type { AssetImageRef } from '../../../../../../gen/asset_image_ref';
 import { chartTypeProvider } from '../../../../../../providers/indicator_settings/chart_type_notifier';
 import { PriceSide, priceTypeProvider } from '../../../../../../providers/settings/price_type_notifier';
 import { useRouter } from '../../../../../../router/router_context';
-import { openOverlay, whenOverlayClosed } from '../../../../../base_ui/overlay_store';
+import { openOverlay } from '../../../../../base_ui/overlay_store';
 import { showMarketPriceTipsSheet } from '../../../../../hub/settings/market/sheet/market_price_tips_sheet';
-import { OverlayContext } from '../../../../../base_ui/overlay_views';
 import { sliderDraggingProvider } from '../vm/slider_dragging_notifier';
 import { ChartHeightSlider } from './chart_height_slider';
 import styles from './line_set_sheet.module.css';
@@ -93,7 +92,6 @@ export function LineSetSheet(props: { readonly close: () => void }): ReactElemen
   const t = useL10n();
   const container = useContainer();
   const router = useRouter();
-  const entry = useContext(OverlayContext);
   const dragging = useWatch(sliderDraggingProvider);
   const [covered, setCovered] = useState(false);
   const rootRef = useRef<HTMLDivElement>(null);
@@ -109,10 +107,10 @@ export function LineSetSheet(props: { readonly close: () => void }): ReactElemen
   const setDragging = (on: boolean): void => container.notifier(sliderDraggingProvider).set(on);
   // A sheet dismissed in the middle of a drag must not leave the screen thinking the slider is held.
   useLayoutEffect(() => () => container.notifier(sliderDraggingProvider).set(false), [container]);
+  // The page is pushed while the sheet slides away, not after: its slide-in runs under the closing sheet.
   const closeThenPush = (name: string, query?: Record<string, string>): void => {
     props.close();
-    const closed = entry ? whenOverlayClosed(entry.id) : Promise.resolve();
-    void closed.then(() => router.pushNamed(name, { query }));
+    void router.pushNamed(name, { query });
   };
   const openSignIn = async (): Promise<void> => {
     setCovered(true);

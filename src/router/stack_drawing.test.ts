@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { NavigationStack, newNavigationId, type StackChange, type StackEntry } from './navigation_stack';
+import type { PageName } from './page_loaders';
+import type { AppRoute } from './route_def';
+import { argsOk } from './route_args';
+import { StackDrawing } from './stack_drawing';
+
+function entryOf(page: string): StackEntry {
+  const route: AppRoute = {
+    name: null,
+    location: `/${page}`,
+    page: page as PageName,
+    transition: 'slide',
+    guard: 'none',
+    args: () => argsOk({}),
+    parent: null,
+    kind: 'page',
+    tabIndex: -1,
+  };
+  return { id: newNavigationId(), route, location: route.location, args: {} };
+}
+
+/** Page code that arrives (or fails) when the test says, and the stacks the drawing drew. */
+let atHand: Set<string>;
+let arrivals: Map<string, { arrive: () => void; fail: () => void }>;
+let drawn: string[][];
+let stack: NavigationStack;
+
+const pagesOf = (change: StackChange): string[] => change.entries.map((e) => e.route.page);
+const arrive = async (page: string, failed = false): Promise<void> => {
+  const code = arrivals.get(page);
+  if (failed) code?.fail();
+  else code?.arrive();
+  // Let the drawing's wait for every page of the change settle.
+  for (let i = 0; i < 3; i++) await Promise.resolve();
+};
+
+beforeEach(() => {
+  atHand = new Set(['Home', 'Ready']);
+  arrivals = new Map();
+  drawn = [];
+  stack = new NavigationStack();
+  const drawing = new StackDrawing({
+    drawsAtOnce: (e) => atHand.has(e.route.page),
+    load: (e) =>
+      new Promise<void>((resolve, reject) =>
+        arrivals.set(e.route.page, {
+          arrive: () => {
+            atHand.add(e.route.page);
+            resolve();
+          },
+          fail: () => reject(new Error('offline')),
+        }),
+      ),
+    draw: (change) => drawn.push(pagesOf(change)),
+  });
+  stack.subscribe((change) => drawing.offer(change));
+  stack.reset([entryOf('Home')], undefined);
+});
+
+describe('StackDrawing', () => {
+  it('draws a push of a page whose code is at hand at once', () => {
+    void stack.push(entryOf('Ready'), undefined);
+    expect(drawn).toEqual([['Home'], ['Home', 'Ready']]);
+  });
+
+  it.each([
+    ['has arrived', false],
+    ['has failed', true],
+  ])('keeps the screen before until the pushed page code %s, then draws the push', async (_, failed) => {
+    void stack.push(entryOf('Ticket'), undefined);
+    expect(drawn).toEqual([['Home']]);
+    expect(stack.top?.route.page).toBe('Ticket');
+    await arrive('Ticket', failed);
+    expect(drawn).toEqual([['Home'], ['Home', 'Ticket']]);
+  });
+
+  it('never draws a push that a back undid before its code arrived', async () => {
+    void stack.push(entryOf('Ticket'), undefined);
+    stack.pop(undefined);
+    await arrive('Ticket');
+    expect(drawn).toEqual([['Home'], ['Home']]);
+  });
+
+  it('keeps the order of pushes: a later page at hand waits for the earlier one', async () => {
+    void stack.push(entryOf('Ticket'), undefined);
+    void stack.push(entryOf('Ready'), undefined);
+    expect(drawn).toEqual([['Home']]);
+    await arrive('Ticket');
+    expect(drawn).toEqual([['Home'], ['Home', 'Ticket', 'Ready']]);
+  });
+});
