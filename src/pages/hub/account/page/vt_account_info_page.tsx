@@ -38,8 +38,8 @@ export default function VtAccountInfoPage(): ReactElement {
           <VtAccountInfoView
             avatar={user?.avatar ?? ''}
             nickname={user?.nickname ?? ''}
-            id={user?.id ?? ''}
-            onCopyId={() => void copyShownText(container, user?.id ?? '')}
+            id={user?.user_id ?? ''}
+            onCopyId={() => void copyShownText(container, user?.user_id ?? '')}
             onOpen={() => pushHubRoute(container, PERSONAL_DATA_ROUTE)}
           />
           <div className={styles.card}>

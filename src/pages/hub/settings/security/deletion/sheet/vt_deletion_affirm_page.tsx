@@ -57,7 +57,7 @@ export function VtDeletionAffirmPage(props: { readonly close: (result?: unknown)
           })}
         </button>
       </div>
-      <div className={styles.uid}>{`UID:${state.uid}`}</div>
+      <div className={styles.uid} data-testid="deletion-uid">{`UID:${state.uid}`}</div>
       <div className={styles.reasonBox}>
         <textarea
           className={styles.reason}
