@@ -45,7 +45,7 @@ export default function VtAccountInfoPage(): ReactElement {
           <div className={styles.card}>
             <VtAccountInfoCell1 groupName={user ? user.group_name : null} />
             <div className={styles.divider} />
-            <VtAccountInfoCell2 verified={state.verified} onTap={openVerification} />
+            <VtAccountInfoCell2 isrealname={user?.isrealname ?? ''} onTap={openVerification} />
           </div>
         </div>
       </IonContent>
