@@ -6,8 +6,10 @@
  * action still counts as done), and an outcome instead of a rejection. `useUserAction` adds the control's
  * busy state of `useSingleFlight` for a button, and tells the user when a tap was refused as busy.
  *
- * A run that opens a sheet ends once the sheet is open: it never waits inside the run for the sheet to close, so
- * the sheet's own buttons, which may run under the same key, are never refused while their sheet is shown.
+ * A run that opens a sheet with actions of its own (Save, Share, Close position) ends once the sheet is open: it
+ * never waits inside the run for the sheet to close, so the sheet's buttons, which may run under the same key, are
+ * never refused while their sheet is shown. Only a sheet that answers the run (a confirmation whose buttons run
+ * nothing themselves) is waited for inside it.
  *
  * Refusals: the server's own message of a refusal; "Server error" for an empty or bare "error" message and for
  * anything unexpected; nothing for a transport failure, which the API client has told already.
