@@ -7,7 +7,10 @@ describe('the origin of the web pages', () => {
   it.each<[Record<string, string | string[]>, string]>([
     [{}, BASE],
     [{ 'x-forwarded-host': '127.0.0.1:5173', 'x-forwarded-proto': 'http' }, 'http://127.0.0.1:5173'],
-    [{ 'x-forwarded-host': 'App.Example:8443', 'x-forwarded-proto': 'https,http' }, 'https://app.example:8443'],
+    [
+      { 'x-forwarded-host': 'App.Example:8443', 'x-forwarded-proto': 'https,http' },
+      'https://app.example:8443',
+    ],
     [{ 'x-forwarded-host': '[::1]:5173' }, 'http://[::1]:5173'],
     [{ 'x-forwarded-host': 'evil.example/path' }, BASE],
     [{ 'x-forwarded-host': 'a@evil.example' }, BASE],
