@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
+import { appProxy } from './devserver/page_origin.js';
 
 /** The component files of Ionic and of ionicons, which have no effect beyond what they export. */
 const UI_COMPONENT_FILES = /\/node_modules\/(@ionic\/core|ionicons)\/components\/[^/]+\.js$/;
@@ -85,19 +86,13 @@ export default defineConfig({
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 5173),
     strictPort: true,
-    proxy: {
-      '/api': { target: devserver, changeOrigin: true },
-      '/ws': { target: devserver.replace('http', 'ws'), ws: true },
-    },
+    proxy: appProxy(devserver),
   },
   preview: {
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 4173),
     strictPort: true,
-    proxy: {
-      '/api': { target: devserver, changeOrigin: true },
-      '/ws': { target: devserver.replace('http', 'ws'), ws: true },
-    },
+    proxy: appProxy(devserver),
   },
   // Tables travel as one JSON text each, which parses faster than the same data as script.
   json: { stringify: true, namedExports: false },

@@ -237,11 +237,17 @@ describe('the chart page', () => {
     assert.equal(first.lastIndex, '299');
     await touches.swipe(x - 100, y, 60, 3);
     await until(page, (s) => Number(s.scroll) > 0, 'a drag');
-    for (let i = 0; i < 12 && (await state(page)).candleCount === '300'; i++) {
+    // Only a fling that reaches the oldest candle asks for older ones, and how far a fling goes depends on the
+    // speed the browser measured: fling until one has stopped at the oldest end. A new minute may open a live
+    // candle meanwhile, so the count alone does not tell whether the older page came.
+    for (let i = 0; i < 12; i++) {
+      const flings = Number((await state(page)).flings);
       await touches.swipe(x - 150, y, 300);
-      await page.waitForTimeout(700);
+      await until(page, (s) => Number(s.flings) > flings && s.flinging === 'false', 'the fling at rest');
+      const rest = await state(page);
+      if (rest.scroll === rest.scrollLimit || Number(rest.candleCount) >= 1300) break;
     }
-    // A new minute may open a live candle meanwhile, so the older page shows as at least 1,300 candles.
+    // The older page shows as at least 1,300 candles.
     await until(page, (s) => Number(s.candleCount) >= 1300, 'older candles');
     if (shots) await page.screenshot({ path: `${shots}chart_page.png` });
     assert.deepEqual(errors, []);

@@ -41,9 +41,16 @@ function look(png: Buffer): {
   return { corner: at(4, 4), white: white / (image.width * image.height), mark };
 }
 
-/** Opens the app and takes the first screenshot the browser gives once the navigation has committed. */
+/**
+ * Opens the app and takes the first screenshot once the page has its first look and a frame of it is being drawn:
+ * right after the navigation commits there may be no frame yet, and the browser cannot capture one.
+ */
 async function firstShot(page: Page, appUrl: string): Promise<Buffer> {
   await page.goto(appUrl, { waitUntil: 'commit' });
+  await page.waitForFunction(() => document.getElementById('vt-first-look') !== null, undefined, {
+    polling: 'raf',
+    timeout: 15000,
+  });
   return page.screenshot();
 }
 

@@ -1,6 +1,6 @@
 /**
  * Browser-test harness: starts the development back end (test controls on) on a free port, serves the built app
- * with Vite's preview server proxying /api and /ws to it, and opens Debian's Chromium through Playwright at a
+ * with Vite's preview server proxying /api, /ws and the web pages to it (as `npm start` does), and opens Debian's Chromium through Playwright at a
  * phone-sized viewport. The browser is chosen by `machineBrowser` (CHROMIUM_PATH, PATH, or the packaged one) before
  * anything starts, and a stack that fails to start closes what it had started, so a run without a browser ends at
  * once with the reason instead of hanging on a back end left running.
@@ -9,6 +9,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
+import { appProxy } from '../devserver/page_origin';
 import { startDevServer } from '../devserver/server';
 import { machineBrowser, type BrowserChoice } from './browser_choice';
 
@@ -74,10 +75,7 @@ export async function startStack(): Promise<Stack> {
         host: '127.0.0.1',
         port: 0,
         strictPort: false,
-        proxy: {
-          '/api': { target, changeOrigin: true },
-          '/ws': { target: target.replace('http', 'ws'), ws: true },
-        },
+        proxy: appProxy(target),
       },
       logLevel: 'error',
     });

@@ -112,7 +112,7 @@ describe('links and notifications', () => {
   it('shows an operator page with language and theme, and answers only its allowed script channels', async () => {
     const { page, errors, close } = await open(stack);
     await waitForLocation(page, '/tab/home');
-    const address = `${stack.apiUrl}/web/bridge_page?theme=dark&keep=1`;
+    const address = `${stack.appUrl}web/bridge_page?theme=dark&keep=1`;
     await openLink(page, `vt://page/info_webview?a=${encodeURIComponent(address)}&b=Bridge`);
     await page.getByTestId('info-web-view').waitFor();
     const src = new URL((await page.getByTestId('info-web-view-frame').getAttribute('src')) ?? '');

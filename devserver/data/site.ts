@@ -4,11 +4,11 @@
  */
 
 /** The server-supplied web page links. */
-export function webViewUrls(baseUrl: string): Record<string, { title: string; url: string }> {
+export function webViewUrls(pageOrigin: string): Record<string, { title: string; url: string }> {
   return {
-    about_us: { title: 'About us', url: `${baseUrl}/web/about_us` },
+    about_us: { title: 'About us', url: `${pageOrigin}/web/about_us` },
     // The app appends "detail/icon_<n>" to this base, so it ends with a slash.
-    ai_pattern: { title: 'AI patterns', url: `${baseUrl}/web/ai_pattern/` },
+    ai_pattern: { title: 'AI patterns', url: `${pageOrigin}/web/ai_pattern/` },
     support_email: { title: 'Support', url: 'support@vantrel.test' },
   };
 }

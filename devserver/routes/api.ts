@@ -12,6 +12,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bodyFiles, drainBody, flatBody, UPLOAD_LIMIT } from '../body';
 import { emptyPage, epochText, ok, refusal } from '../envelope';
 import { languageOf, message, type MessageKey } from '../messages';
+import { pageOriginOf } from '../page_origin';
 import { sendFault, type FaultBoard } from '../test_controls';
 import {
   BUSINESS_REFUSAL_CODE,
@@ -101,6 +102,7 @@ async function answer(
     token,
     language,
     baseUrl: deps.baseUrl(),
+    pageOrigin: pageOriginOf(request.headers, deps.baseUrl()),
     ip: request.ip,
     nowSec: store.nowSec(),
     feed: deps.feed,

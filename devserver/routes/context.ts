@@ -24,6 +24,8 @@ export interface RouteContext {
   readonly language: string;
   /** Where this back end is reached, e.g. http://127.0.0.1:8787 (no trailing slash). */
   readonly baseUrl: string;
+  /** Where the client reaches the web pages under /web/: the app's origin through its proxy, else `baseUrl`. */
+  readonly pageOrigin: string;
   /** The client's address. */
   readonly ip: string;
   /** Now, epoch seconds. */

@@ -83,7 +83,7 @@ function payonline(ctx: RouteContext): { type: string; param: { data: string } }
   const query = `?t=${order.nonce}`;
   if (order.way.kind === 'outsidePage')
     return { type: 'url', param: { data: `${OUTSIDE_PAY_ORIGIN}/checkout/${order.id}${query}` } };
-  return { type: 'app', param: { data: `${ctx.baseUrl}${payPagePath(order)}${query}` } };
+  return { type: 'app', param: { data: `${ctx.pageOrigin}${payPagePath(order)}${query}` } };
 }
 
 function setDefaultWallet(ctx: RouteContext): Record<string, never> {

@@ -48,6 +48,7 @@ export function run(
     token: '',
     language,
     baseUrl: 'http://127.0.0.1',
+    pageOrigin: 'http://127.0.0.1',
     ip: '127.0.0.1',
     nowSec,
     feed: feed ?? new FeedHub({ store: () => store, seed: 1, tickMs: 0, firstFrameMs: 10_000 }),

@@ -22,10 +22,10 @@ export const SERVICE_MEDIA_PATH = '/media/service/';
 const serviceIcons = pictureFolder('service', /^[a-z]+\.(png|gif)$/);
 
 /** The channels, in the order the page lists them. */
-function channels(baseUrl: string): Record<string, string>[] {
+function channels(baseUrl: string, pageOrigin: string): Record<string, string>[] {
   const icon = (name: string): string => `${baseUrl}${SERVICE_MEDIA_PATH}${name}`;
   const rows: ReadonlyArray<readonly [name: string, account: string, thumb: string, url: string]> = [
-    ['Online Service', '24/7 live chat', icon('chat.gif'), `${baseUrl}/web/service`],
+    ['Online Service', '24/7 live chat', icon('chat.gif'), `${pageOrigin}/web/service`],
     ['WhatsApp', '+852 5123 4567', icon('whatsapp.png'), 'whatsapp://send?phone=85251234567'],
     ['Telegram', '@vantrel_support', icon('telegram.png'), 'tg://resolve?domain=vantrel_support'],
     ['E-mail', 'support@vantrel.test', icon('mail.png'), 'mailto:support@vantrel.test'],
@@ -96,7 +96,7 @@ function reportPage(ctx: RouteContext): Record<string, unknown> {
 }
 
 const handlers: RouteHandlers = {
-  'app.index/get_services_list': (ctx) => channels(ctx.baseUrl),
+  'app.index/get_services_list': (ctx) => channels(ctx.baseUrl, ctx.pageOrigin),
   'app.user/apps_yijian': fileReport,
   'app.user/get_yijian_list': reportPage,
 };

@@ -19,6 +19,7 @@ import { flatBody } from '../body';
 import { advertPictures } from '../data/advert_picture';
 import { countries, IP_COUNTRY } from '../data/countries';
 import { statement, webViewUrls, withdrawConfig } from '../data/site';
+import { onPageOrigin } from '../page_origin';
 import {
   activityAdvert,
   demoAdvert,
@@ -56,11 +57,17 @@ const handlers: RouteHandlers = {
     const url = new URL(ctx.baseUrl);
     return { protocol: 'ws', ip: url.hostname, port: url.port };
   },
-  'app.index/get_webview_url': (ctx) => webViewUrls(ctx.baseUrl),
-  'app.index/get_statement': (ctx) => ({ ...(ctx.store.startup.popups.statement ?? statement(ctx.baseUrl)) }),
+  'app.index/get_webview_url': (ctx) => webViewUrls(ctx.pageOrigin),
+  'app.index/get_statement': (ctx) =>
+    onPageOrigin(
+      { ...(ctx.store.startup.popups.statement ?? statement(ctx.baseUrl)) },
+      ctx.baseUrl,
+      ctx.pageOrigin,
+    ),
   'app.index/get_withdraw_config': () => ({ ...withdrawConfig }),
   'app.user/app_advertising': (ctx) => ({ ...ctx.store.startup.popups.advert }),
-  'app.common/last_version': (ctx) => ({ ...ctx.store.startup.popups.version }),
+  'app.common/last_version': (ctx) =>
+    onPageOrigin({ ...ctx.store.startup.popups.version }, ctx.baseUrl, ctx.pageOrigin),
   'app.index/notice_dialog': (ctx) => ctx.store.startup.popups.notices.map((n) => ({ ...n })),
   'app.activity/activity_dialog': (ctx) => ctx.store.startup.popups.activities.map((a) => ({ ...a })),
   'app.coupon/special_coupon': (ctx) => ctx.store.startup.popups.coupons.map((c) => ({ ...c })),

@@ -143,13 +143,16 @@ describe('guarded navigation', () => {
 });
 
 describe('the payment page address', () => {
-  it.each<[string, boolean, boolean]>([
-    ['https://pay.example/checkout', false, true],
-    ['http://pay.example/checkout', false, false],
-    ['http://127.0.0.1:8787/pay', true, true],
-    ['javascript:alert(1)', true, false],
-  ])('opens %s (development build: %s): %s', (url, development, opens) => {
-    expect(otherPayArgs({ query: new Map(), extra: { a: 'Pay', b: url } }, development).ok).toBe(opens);
+  const own = 'http://127.0.0.1:5173';
+  it.each<[string, boolean]>([
+    ['https://pay.example/checkout', true],
+    ['http://pay.example/checkout', false],
+    ['http://127.0.0.1:8787/web/pay/1', false],
+    ['http://127.0.0.1:5173/web/pay/1', true],
+    ['http://127.0.0.1:5173/tab/home', false],
+    ['javascript:alert(1)', false],
+  ])('opens %s: %s', (url, opens) => {
+    expect(otherPayArgs({ query: new Map(), extra: { a: 'Pay', b: url } }, own).ok).toBe(opens);
   });
 });
 

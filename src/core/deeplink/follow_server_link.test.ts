@@ -9,7 +9,7 @@ import { parseLink } from './link_uri';
 import { settle, setUpLinkFixture } from './link_test_support';
 import { createWebHostPolicy } from './web_host_policy';
 
-const policy = createWebHostPolicy(['pages.vantrel.example'], { allowLoopback: false });
+const policy = createWebHostPolicy(['pages.vantrel.example']);
 
 function check(text: string): string {
   const uri = parseLink(text);

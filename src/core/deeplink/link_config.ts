@@ -1,13 +1,19 @@
 /** Build settings of links and web pages. */
 
 /**
- * Development and test builds: loopback pages over plain http count as the operator's (the development back end
- * serves them), and the test hook may drive the platform stand-ins.
+ * Development and test builds: the test hook may drive the platform stand-ins. What a link may open is the same
+ * in every build (web_host_policy.ts).
  */
 // WARNING: plain `import.meta.env.X` reads, which the bundler replaces by constants: in a release build this is a
 // known `false`, and the test hook behind it is left out of the bundle.
 export const LOCAL_TEST_BUILD: boolean =
   import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.VITE_E2E_PAGES === '1';
+
+/**
+ * Where, on the app's own origin, the server that serves the app serves the operator's web pages (the development
+ * set-up proxies them to its back end beside /api and /ws).
+ */
+export const OWN_PAGES_PATH = '/web/';
 
 /** Host names (comma-separated) whose pages the web view pages show and answer; a build setting. */
 export const WEB_VIEW_HOSTS: readonly string[] = parseHostList(import.meta.env?.VITE_WEBVIEW_HOSTS);

@@ -1,14 +1,14 @@
 /**
  * Which web addresses the app treats as the operator's own: https pages of the allow-listed hosts (the build
- * setting plus the hosts of the server's web page links), and in development and test builds loopback pages.
- * Only such pages are shown inside the app, reached by links, and answered on the web page's script channels;
- * every other address goes to the system browser.
+ * setting plus the hosts of the server's web page links), and, when the server's web page links are on the app's
+ * own origin, the pages under `OWN_PAGES_PATH` there (the server that serves the app serves the operator's pages
+ * beside its API, as the development set-up does). Only such pages are shown inside the app, reached by links,
+ * and answered on the web page's script channels; every other address goes to the system browser. Every build
+ * applies the same rule.
  */
 import type { Container } from '../state';
 import { webViewUrlsProvider } from '../../providers/web_view_urls_notifier';
-import { LOCAL_TEST_BUILD, PAYMENT_PAGE_HOSTS, WEB_VIEW_HOSTS } from './link_config';
-
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+import { OWN_PAGES_PATH, PAYMENT_PAGE_HOSTS, WEB_VIEW_HOSTS } from './link_config';
 
 /** The allow-list rule. */
 export interface WebHostPolicy {
@@ -20,17 +20,33 @@ export interface WebHostPolicy {
 
 /** Options of a policy. */
 export interface WebHostPolicyOptions {
-  /** Whether loopback pages over http or https count as allowed (development and test builds). */
-  readonly allowLoopback: boolean;
   /**
-   * The app's own origin: never allowed, since a page of it, framed with scripts, could reach into the app.
+   * The app's own origin, when its pages under `OWN_PAGES_PATH` count as allowed. Any other address of it never
+   * does: the app's own document, framed with scripts and its origin, would run a second app on the same storage.
    */
-  readonly ownOrigin?: string;
+  readonly ownPagesOrigin?: string | null;
+}
+
+/** Whether `url` is a page under `OWN_PAGES_PATH` of `ownOrigin` (by default the app's own origin). */
+export function isOwnPage(
+  url: URL,
+  ownOrigin: string | null | undefined = globalThis.location?.origin,
+): boolean {
+  return (
+    ownOrigin != null &&
+    ownOrigin !== 'null' &&
+    url.origin === ownOrigin &&
+    url.pathname.startsWith(OWN_PAGES_PATH)
+  );
 }
 
 /** A policy over `hosts` (host names, compared in lower case, exactly: no sub-domains). */
-export function createWebHostPolicy(hosts: Iterable<string>, options: WebHostPolicyOptions): WebHostPolicy {
+export function createWebHostPolicy(
+  hosts: Iterable<string>,
+  options: WebHostPolicyOptions = {},
+): WebHostPolicy {
   const allowed = new Set([...hosts].map((h) => h.toLowerCase()));
+  const own = options.ownPagesOrigin;
   const check = (text: string): URL | null => {
     let url: URL;
     try {
@@ -38,51 +54,50 @@ export function createWebHostPolicy(hosts: Iterable<string>, options: WebHostPol
     } catch {
       return null;
     }
-    if (url.username !== '' || url.password !== '' || url.origin === options.ownOrigin) return null;
-    const host = url.hostname.toLowerCase();
-    if (url.protocol === 'https:' && allowed.has(host)) return url;
-    if (
-      options.allowLoopback &&
-      (url.protocol === 'http:' || url.protocol === 'https:') &&
-      LOOPBACK.has(host)
-    )
-      return url;
-    return null;
+    if (url.username !== '' || url.password !== '') return null;
+    if (url.origin === globalThis.location?.origin || url.origin === own)
+      return isOwnPage(url, own) ? url : null;
+    return url.protocol === 'https:' && allowed.has(url.hostname.toLowerCase()) ? url : null;
   };
   return {
     check,
-    isAllowedOrigin: (origin) => origin !== 'null' && check(`${origin}/`) !== null,
+    isAllowedOrigin: (origin) =>
+      origin !== 'null' && (origin === own || check(`${origin}${OWN_PAGES_PATH}`) !== null),
   };
 }
 
-/** The hosts of the server's web page links that are https addresses. */
-function serverPageHosts(container: Container): string[] {
+/** What the server's web page links name: the hosts of their https addresses, and whether any is on `ownOrigin`. */
+function serverPages(container: Container, ownOrigin: string | undefined): { hosts: string[]; own: boolean } {
   const config = container.read(webViewUrlsProvider);
-  const out: string[] = [];
+  const hosts: string[] = [];
+  let own = false;
   for (const item of [config?.about_us, config?.ai_pattern]) {
     if (!item?.url) continue;
     try {
       const url = new URL(item.url);
-      if (url.protocol === 'https:') out.push(url.hostname);
+      if (isOwnPage(url, ownOrigin)) own = true;
+      else if (url.protocol === 'https:') hosts.push(url.hostname);
     } catch {
       // A malformed address adds no host.
     }
   }
-  return out;
+  return { hosts, own };
+}
+
+function policyOver(container: Container, configured: readonly string[]): WebHostPolicy {
+  const ownOrigin = globalThis.location?.origin;
+  const server = serverPages(container, ownOrigin);
+  return createWebHostPolicy([...configured, ...server.hosts], {
+    ownPagesOrigin: server.own ? ownOrigin : null,
+  });
 }
 
 /** The app's policy as of now: the configured hosts and those of the server's web page links. */
 export function appWebHostPolicy(container: Container): WebHostPolicy {
-  return createWebHostPolicy([...WEB_VIEW_HOSTS, ...serverPageHosts(container)], {
-    allowLoopback: LOCAL_TEST_BUILD,
-    ownOrigin: globalThis.location?.origin,
-  });
+  return policyOver(container, WEB_VIEW_HOSTS);
 }
 
 /** The payment page's policy: the app's hosts and the configured payment providers' hosts. */
 export function paymentPageHostPolicy(container: Container): WebHostPolicy {
-  return createWebHostPolicy([...WEB_VIEW_HOSTS, ...PAYMENT_PAGE_HOSTS, ...serverPageHosts(container)], {
-    allowLoopback: LOCAL_TEST_BUILD,
-    ownOrigin: globalThis.location?.origin,
-  });
+  return policyOver(container, [...WEB_VIEW_HOSTS, ...PAYMENT_PAGE_HOSTS]);
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Blob as NodeBlob } from 'node:buffer';
-import { captureNodePng, type NodeDrawer } from './capture_png';
+import { captureNodePng, isCaptured, type NodeDrawer } from './capture_png';
 import { setLogSink, type LogSink } from './logger';
 
 /** A picture as the browser's drawing gives it (jsdom's own Blob cannot be read back). */
@@ -63,5 +63,17 @@ describe('captureNodePng', () => {
     const error = new Error('tainted canvas');
     const result = await captureNodePng(node, {}, () => Promise.reject(error));
     expect(result).toEqual({ ok: false, reason: 'failed', error });
+  });
+});
+
+describe('what a picture leaves out', () => {
+  it('draws every node but an element marked as transient', () => {
+    const hint = document.createElement('div');
+    hint.setAttribute('data-capture-skip', '');
+    expect([isCaptured(document.createElement('div')), isCaptured(document.createTextNode('x'))]).toEqual([
+      true,
+      true,
+    ]);
+    expect(isCaptured(hint)).toBe(false);
   });
 });

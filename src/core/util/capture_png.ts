@@ -27,9 +27,20 @@ export type NodeDrawer = (
   options: { readonly scale: number; readonly backgroundColor: string | null },
 ) => Promise<Blob | null>;
 
+/**
+ * The attribute that marks a transient view (a first-use hint, a bubble that goes at a tap): it is left out of every
+ * picture, whatever shows on screen while the capture runs.
+ */
+export const CAPTURE_SKIP_ATTRIBUTE = 'data-capture-skip';
+
+/** Whether `node` is drawn into a picture: anything but an element marked `CAPTURE_SKIP_ATTRIBUTE`. */
+export function isCaptured(node: Node): boolean {
+  return !(node instanceof Element && node.hasAttribute(CAPTURE_SKIP_ATTRIBUTE));
+}
+
 const screenshotDrawer: NodeDrawer = async (node, options) => {
   const { domToBlob } = await import('modern-screenshot');
-  return domToBlob(node, { ...options, type: 'image/png' });
+  return domToBlob(node, { ...options, type: 'image/png', filter: isCaptured });
 };
 
 /** The PNG file signature. */

@@ -1,14 +1,14 @@
 /**
  * Opening a legal document: the address that the start-up statement record gives for its type, in the system
- * browser (https only, and loopback pages in development builds: any other address, a refused open toasts
- * "Failed to open link"); without such an address, the document's content page inside the app. Callers: the about
+ * browser (https only, and the pages that the app's own server serves beside it: any other address, a refused
+ * open toasts "Failed to open link"); without such an address, the document's content page inside the app. Callers: the about
  * page, the account deletion sheet, the registration page's terms links, the terms sheet; the update offer opens
  * its download address the same way.
  */
 import type { AppLocalizations } from '../../l10n';
 import { popupProvider } from '../../providers/popup/popup_notifier';
 import { systemBrowser } from '../../platform/system_browser';
-import { LOCAL_TEST_BUILD } from '../deeplink/link_config';
+import { isOwnPage } from '../deeplink/web_host_policy';
 import { loadingServiceProvider } from '../loading/loading_service';
 import type { RootNavigator } from '../navigation/root_navigator';
 import type { Container } from '../state';
@@ -55,8 +55,6 @@ export const StatementFallbackId = {
   riskStatement: '33',
 } as const;
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /** The address of `url` (trimmed) that may go to the system browser, or null for one that may not. */
 function openableUrl(url: string): string | null {
   let parsed: URL;
@@ -65,10 +63,9 @@ function openableUrl(url: string): string | null {
   } catch {
     return null;
   }
-  if (parsed.protocol === 'https:') return parsed.href;
-  // The development back end serves its documents over plain http on this machine.
-  if (LOCAL_TEST_BUILD && parsed.protocol === 'http:' && LOOPBACK.has(parsed.hostname)) return parsed.href;
-  return null;
+  if (parsed.username !== '' || parsed.password !== '') return null;
+  // The server that serves the app may serve the documents beside it, on the app's own origin.
+  return parsed.protocol === 'https:' || isOwnPage(parsed) ? parsed.href : null;
 }
 
 /** The address that the statement record gives for `type`, or null (no record, no such document, a blank one). */

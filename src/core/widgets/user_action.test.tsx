@@ -207,4 +207,21 @@ describe('useUserAction', () => {
     expect(onDone).not.toHaveBeenCalled();
     expect(toasts).toEqual(['No']);
   });
+
+  it("says so when another control's run of the same key refuses the tap", async () => {
+    const held = deferred<string>();
+    const action = vi.fn(() => held.promise);
+    render(
+      <ContainerProvider container={container}>
+        <Button action={action} onDone={() => {}} />
+        <Button action={action} onDone={() => {}} />
+      </ContainerProvider>,
+    );
+    const [first, second] = screen.getAllByRole('button');
+    fireEvent.click(first);
+    await act(async () => fireEvent.click(second));
+    expect(action).toHaveBeenCalledOnce();
+    expect(toasts).toEqual([t.actionStillRunning]);
+    await act(async () => held.resolve('done'));
+  });
 });

@@ -1,10 +1,15 @@
 /**
  * Running a user action: what a tap that asks the server to change something goes through (an order, a close, a
  * cancel, a binding, a withdrawal). One run per key at a time in one container (a second run of the same key
- * while one runs sends nothing and says so), a refusal told as a toast, the shared account lists the action
+ * while one runs sends nothing and gives `busy`), a refusal told as a toast, the shared account lists the action
  * changed reloaded through the shared refresh queue once it succeeded (a failed reload is only logged: the
  * action still counts as done), and an outcome instead of a rejection. `useUserAction` adds the control's
- * busy state of `useSingleFlight` for a button.
+ * busy state of `useSingleFlight` for a button, and tells the user when a tap was refused as busy.
+ *
+ * A run that opens a sheet with actions of its own (Save, Share, Close position) ends once the sheet is open: it
+ * never waits inside the run for the sheet to close, so the sheet's buttons, which may run under the same key, are
+ * never refused while their sheet is shown. Only a sheet that answers the run (a confirmation whose buttons run
+ * nothing themselves) is waited for inside it.
  *
  * Refusals: the server's own message of a refusal; "Server error" for an empty or bare "error" message and for
  * anything unexpected; nothing for a transport failure, which the API client has told already.
@@ -136,7 +141,15 @@ export interface UserAction {
   readonly pending: boolean;
 }
 
-/** A user action for one control, with its busy state. */
+/** Tells the user that a tap was refused because a run of its key was under way. */
+export function toastBusy(container: Container): void {
+  container.read(loadingServiceProvider).toast(container.read(l10nProvider).actionStillRunning);
+}
+
+/**
+ * A user action for one control, with its busy state. While the control's own run is under way the control shows
+ * `pending`; a tap refused because another control's run of the same key is under way is told as a toast.
+ */
 export function useUserAction(): UserAction {
   const container = useContainer();
   const flight = useSingleFlight();
@@ -146,6 +159,7 @@ export function useUserAction(): UserAction {
       flight.run(async () => {
         const outcome = await runUserAction(container, options, action);
         if (outcome.kind === 'done') onDone?.(outcome.value);
+        else if (outcome.kind === 'busy') toastBusy(container);
       }),
   };
 }

@@ -1,7 +1,8 @@
 /**
  * `showAccountRealSheet`: asks a signed-in user to verify the identity before a deposit, a withdrawal, a trade
- * or an activity. "Verify Now" runs the caller's action, or opens the verification form (not yet submitted) or
- * the verification status page (any other state) once the sheet has gone.
+ * or an activity; a user whose submission is under review is told so instead. "Verify Now" ("View
+ * Details" under review) runs the caller's action, or opens the verification form (not yet submitted) or the
+ * verification status page (any other state) once the sheet has gone.
  */
 import type { ReactElement } from 'react';
 import type { AppLocalizations } from '../../l10n';
@@ -48,6 +49,8 @@ export function AccountRealSheet(props: {
   title?: string;
   /** Instead of "Verify Later". */
   laterLabel?: string;
+  /** Instead of "Verify Now". */
+  verifyLabel?: string;
   testId?: string;
 }): ReactElement {
   const t = useL10n();
@@ -62,7 +65,7 @@ export function AccountRealSheet(props: {
         onClick={props.onVerify}
         data-testid="account-real-verify"
       >
-        {t.verifyNowAction}
+        {props.verifyLabel ?? t.verifyNowAction}
       </button>
       <button type="button" className={styles.later} onClick={props.onLater} data-testid="account-real-later">
         {props.laterLabel ?? t.verifyLater}
@@ -72,11 +75,15 @@ export function AccountRealSheet(props: {
 }
 
 function ConnectedSheet(props: { message: string; close: (result?: unknown) => void }): ReactElement {
+  const t = useL10n();
   // Watched so that the sheet follows the user's state while it is shown.
-  useSelect(userProvider, selectIsRealName);
-  return (
-    <AccountRealSheet message={props.message} onVerify={() => props.close('verify')} onLater={props.close} />
-  );
+  const isrealname = useSelect(userProvider, selectIsRealName);
+  // A submission under review is not asked for again: the sheet says it is under review and leads to its status.
+  const review =
+    isrealname === UNDER_REVIEW
+      ? { title: t.underReview, message: t.verificationInProgress, verifyLabel: t.viewDetails }
+      : { message: props.message };
+  return <AccountRealSheet {...review} onVerify={() => props.close('verify')} onLater={props.close} />;
 }
 
 /**

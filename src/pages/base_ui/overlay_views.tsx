@@ -25,7 +25,7 @@ export function BottomSheet(props: SheetViewProps): ReactElement {
   return (
     <IonModal
       isOpen={!entry.closing}
-      className={styles.sheet}
+      className={`${styles.sheet} ${entry.aside ? styles.sheetAside : ''}`}
       // A locked sheet goes only when its content closes it.
       canDismiss={!entry.locked || entry.closing}
       backdropDismiss={!entry.locked && !entry.barrierLocked}

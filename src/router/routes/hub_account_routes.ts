@@ -1,5 +1,5 @@
 /** Hub routes of sign-in, the account, funds and identity verification. */
-import { LOCAL_TEST_BUILD } from '../../core/deeplink/link_config';
+import { isOwnPage } from '../../core/deeplink/web_host_policy';
 import type { RouteDef } from '../route_def';
 import { RouteNames } from '../route_locations';
 import {
@@ -65,16 +65,13 @@ export interface OtherPayArgs {
 /**
  * The payment page opens only from the deposit flow, which hands the payment address over in memory (extra map
  * entry "b"; "a" the title, else the query "a"; "c" the way's application schemes). An address in a link's query
- * is never loaded, and outside development and test builds only an https address is (the page itself then
- * loads only the hosts of its policy: loopback pages only in those builds).
+ * is never loaded, and only an https address or a page of the app's own origin is (the page itself then loads
+ * only the addresses of its policy).
  */
-export function otherPayArgs(
-  input: RouteInput,
-  allowHttp: boolean = LOCAL_TEST_BUILD,
-): ArgsResult<OtherPayArgs> {
+export function otherPayArgs(input: RouteInput, ownOrigin?: string): ArgsResult<OtherPayArgs> {
   const url = extraEntry(input.extra, 'b');
-  const scheme = allowHttp ? /^https?:\/\//i : /^https:\/\//i;
-  if (typeof url !== 'string' || !scheme.test(url)) return argsFail('the payment address is missing');
+  if (typeof url !== 'string' || !isPayAddress(url, ownOrigin))
+    return argsFail('the payment address is missing');
   const title = extraEntry(input.extra, 'a');
   const schemes = extraEntry(input.extra, 'c');
   return argsOk({
@@ -82,6 +79,15 @@ export function otherPayArgs(
     url,
     schemes: Array.isArray(schemes) ? schemes.filter((s): s is string => typeof s === 'string') : [],
   });
+}
+
+function isPayAddress(text: string, ownOrigin: string | undefined): boolean {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' || isOwnPage(url, ownOrigin ?? globalThis.location?.origin);
+  } catch {
+    return false;
+  }
 }
 
 export const signInRoutes: readonly RouteDef[] = [

@@ -14,7 +14,7 @@ function bridge(channels?: readonly WebViewChannel[]) {
   const frame = {} as Window;
   const onChannel = vi.fn();
   const onScroll = vi.fn();
-  const policy = createWebHostPolicy(['pages.vantrel.example'], { allowLoopback: false });
+  const policy = createWebHostPolicy(['pages.vantrel.example']);
   const remove = listenToWebView(target, () => frame, policy, { onChannel, onScroll }, channels);
   const send = (data: unknown, origin = 'https://pages.vantrel.example', source: unknown = frame): void =>
     listener?.({ data, origin, source } as MessageEvent);

@@ -7,22 +7,26 @@ export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 /**
  * Hands an address that may not be shown inside the app to the system browser, when it is an https address;
- * other addresses are not opened at all.
+ * other addresses are not opened at all. Resolves whether the system browser took it.
  */
-export function openOutside(address: string): void {
+export async function openOutside(address: string): Promise<boolean> {
   let url: URL;
   try {
     url = new URL(address);
   } catch {
-    return;
+    return false;
   }
   if (url.protocol !== 'https:') {
     logger.debug('WebView: not opening a non-https address');
-    return;
+    return false;
   }
-  systemBrowser()
-    .openPage(url.href)
-    .catch((error: unknown) => logger.debug(`WebView: the system browser failed: ${String(error)}`));
+  try {
+    await systemBrowser().openPage(url.href);
+    return true;
+  } catch (error) {
+    logger.debug(`WebView: the system browser failed: ${String(error)}`);
+    return false;
+  }
 }
 
 /**

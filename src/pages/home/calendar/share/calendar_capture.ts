@@ -1,8 +1,8 @@
 /**
  * The share of a calendar page as one long picture (the item detail, the weekly poster): under the loading
  * overlay the page's content is captured at the device pixel ratio, kept within the tallest canvas a browser
- * draws, then handed to the calendar share sheet while the page is still shown. A failed capture is toasted;
- * nothing opens. Never rejects.
+ * draws, then handed to the calendar share sheet while the page is still shown; it resolves once the sheet is
+ * open. A failed capture is toasted; nothing opens. Never rejects.
  */
 import { l10nProvider } from '../../../../core/l10n/l10n_provider';
 import { loadingServiceProvider } from '../../../../core/loading/loading_service';
@@ -56,5 +56,6 @@ export async function shareCapture(
     } else log.debug('calendar: the capture boundary was not found');
     return;
   }
-  if (stillShown()) await showCalendarShareSheet(result.png, options);
+  // Not awaited: the run that captured ends with the sheet open, so the sheet's Save and Share are free to run.
+  if (stillShown()) void showCalendarShareSheet(result.png, options);
 }

@@ -27,6 +27,7 @@ import { mailtoLink } from '../../../common/webview/web_view_uri';
 import { openInfoWebView } from '../../../common/webview/open_info_web_view';
 import { appVersionName } from '../../../splash_guide/utils/app_version';
 import {
+  OPEN_LINK_FAILED,
   openStatement,
   openStatementUrl,
   StatementFallbackId,
@@ -53,10 +54,15 @@ export async function checkVersion(
   container.read(loadingServiceProvider).toast(container.read(l10nProvider).alreadyLatestVersion);
 }
 
-/** The about-us row: the server's about page in the information page, only at an allowed address. */
+/**
+ * The about-us row: the server's about page in the information page, only at an allowed address (another address
+ * says "Failed to open link").
+ */
 export function openAboutUs(container: Container, navigator: RootNavigator | null): void {
   const item = container.read(webViewUrlsProvider)?.about_us;
-  if (!item || appWebHostPolicy(container).check(item.url) === null) return;
+  if (!item || item.url.trim() === '') return;
+  if (appWebHostPolicy(container).check(item.url) === null)
+    return container.read(loadingServiceProvider).toast(OPEN_LINK_FAILED);
   openInfoWebView(item, navigator);
 }
 

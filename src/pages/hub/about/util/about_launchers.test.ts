@@ -137,7 +137,7 @@ describe('the version row', () => {
 });
 
 describe('the about-us row', () => {
-  it('opens the information page only for an allowed https address', () => {
+  it('opens the information page only for an allowed https address, and says so for another', () => {
     const pushes: string[] = [];
     const nav = { ...navigator, push: async (l: string) => void pushes.push(l) };
     for (const url of ['http://vantrel.test/about', 'https://vantrel.test/about']) {
@@ -149,6 +149,7 @@ describe('the about-us row', () => {
     expect(pushes).toEqual([
       `vt://page/info_webview?${new URLSearchParams({ a: 'https://vantrel.test/about', b: 'About' })}`,
     ]);
+    expect(toasts.mock.calls).toEqual([[OPEN_LINK_FAILED]]);
   });
 });
 

@@ -38,14 +38,14 @@ export default function VtAccountInfoPage(): ReactElement {
           <VtAccountInfoView
             avatar={user?.avatar ?? ''}
             nickname={user?.nickname ?? ''}
-            id={user?.id ?? ''}
-            onCopyId={() => void copyShownText(container, user?.id ?? '')}
+            id={user?.user_id ?? ''}
+            onCopyId={() => void copyShownText(container, user?.user_id ?? '')}
             onOpen={() => pushHubRoute(container, PERSONAL_DATA_ROUTE)}
           />
           <div className={styles.card}>
             <VtAccountInfoCell1 groupName={user ? user.group_name : null} />
             <div className={styles.divider} />
-            <VtAccountInfoCell2 verified={state.verified} onTap={openVerification} />
+            <VtAccountInfoCell2 isrealname={user?.isrealname ?? ''} onTap={openVerification} />
           </div>
         </div>
       </IonContent>

@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { chevronForward, copyOutline, personOutline, trophyOutline } from 'ionicons/icons';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { IonIcon } from '../../../../widgets/ionic/ion_icon';
+import { identityStateKey, RealNameState } from '../../login/model/vt_user_model';
 import { AccountAvatar } from './account_avatar';
 import styles from './vt_account_info_view.module.css';
 
@@ -60,16 +61,17 @@ export function VtAccountInfoCell1(props: { readonly groupName: string | null })
 }
 
 export function VtAccountInfoCell2(props: {
-  readonly verified: boolean;
+  readonly isrealname: string;
   readonly onTap: () => void;
 }): ReactElement {
   const t = useL10n();
+  const verified = props.isrealname === RealNameState.verified;
   return (
     <button type="button" className={styles.row} onClick={props.onTap} data-testid="account-verification">
       <IonIcon icon={personOutline} className={styles.rowIcon} aria-hidden="true" />
       <span className={styles.rowTitle}>{t.verifications}</span>
-      <span className={`${styles.chip} ${props.verified ? styles.verified : styles.unverified}`}>
-        {props.verified ? t.verified : t.unverified}
+      <span className={`${styles.chip} ${verified ? styles.verified : styles.unverified}`}>
+        {t[identityStateKey(props.isrealname)]}
       </span>
       <IonIcon icon={chevronForward} className={styles.arrow} aria-hidden="true" />
     </button>

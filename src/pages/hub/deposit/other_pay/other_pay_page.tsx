@@ -3,7 +3,7 @@
  * a thin progress bar while the page loads, and the page in a sandboxed frame (its own scripts and forms, no top
  * navigation, no pop-ups). It opens only from the deposit flow, and only a page of an allowed host loads here
  * (pay_page_address.ts): another https address goes to the system browser, a listed application opens once
- * the user agreed, anything else goes nowhere, and the page closes again. The provider page may offer an image
+ * the user agreed, anything else goes nowhere and says "Failed to open link", and the page closes again. The provider page may offer an image
  * on the "ImageLongPress" channel, answered only for its own frame at an allowed origin: the save sheet offers
  * it, and only that tap saves it. Going back returns to the deposit page; the result arrives by the account push.
  */
@@ -12,6 +12,7 @@ import { paymentPageHostPolicy } from '../../../../core/deeplink/web_host_policy
 import { l10nProvider } from '../../../../core/l10n/l10n_provider';
 import { loadingServiceProvider } from '../../../../core/loading/loading_service';
 import { useContainer, type Container } from '../../../../core/state';
+import { OPEN_LINK_FAILED } from '../../../../core/util/open_statement';
 import { createLogger } from '../../../../core/util/logger';
 import { saveImageToGallery } from '../../../../core/util/save_image_to_gallery';
 import { systemBrowser } from '../../../../platform/system_browser';
@@ -52,15 +53,20 @@ export async function offerImage(container: Container, src: string, isMounted: (
 
 /** Handles an address that does not load in the frame; the page then closes. */
 async function leave(container: Container, action: PayAddressAction): Promise<void> {
-  if (action.kind === 'outside') openOutside(action.url);
-  else if (action.kind === 'image') await offerImage(container, action.src, () => true);
+  const refused = (): void => container.read(loadingServiceProvider).toast(OPEN_LINK_FAILED);
+  if (action.kind === 'outside') {
+    if (!(await openOutside(action.url))) refused();
+  } else if (action.kind === 'image') await offerImage(container, action.src, () => true);
   else if (action.kind === 'confirmApp' && (await confirmOpenApp())) {
     const opened = await systemBrowser()
       .openApp(action.url)
       .catch(() => false);
     if (!opened)
       container.read(loadingServiceProvider).toast(container.read(l10nProvider).pleaseInstallRequiredApp);
-  } else if (action.kind === 'block') log.debug('the payment address may not be opened');
+  } else if (action.kind === 'block') {
+    log.debug('the payment address may not be opened');
+    refused();
+  }
 }
 
 export default function OtherPayPage(props: PageProps<OtherPayArgs>): ReactElement {

@@ -7,22 +7,21 @@ import {
   type PayAddressAction,
 } from './pay_page_address';
 
-const release = createWebHostPolicy(['pay.provider.example'], { allowLoopback: false });
-const development = createWebHostPolicy(['pay.provider.example'], {
-  allowLoopback: true,
-  ownOrigin: 'http://127.0.0.1:5173',
-});
+const release = createWebHostPolicy(['pay.provider.example']);
+// The server's pages on the app's own origin, as the development set-up serves them.
+const ownPages = createWebHostPolicy(['pay.provider.example'], { ownPagesOrigin: 'http://127.0.0.1:5173' });
 const listed = ['vtwallet'];
 
 describe('the payment page address table', () => {
   it.each<[string, PayAddressAction['kind'], PayAddressAction['kind']]>([
-    // address, in a release build, in a development build
+    // address, with operator hosts only, with the server's pages on the app's origin
     ['https://pay.provider.example/checkout?id=1', 'load', 'load'],
     ['https://PAY.provider.example:8443/x', 'load', 'load'],
     ['https://other.example/checkout', 'outside', 'outside'],
     ['https://user:pw@pay.provider.example/', 'block', 'block'],
     ['http://pay.provider.example/checkout', 'block', 'block'],
-    ['http://127.0.0.1:8787/web/pay/1?t=x', 'block', 'load'],
+    ['http://127.0.0.1:8787/web/pay/1?t=x', 'block', 'block'],
+    ['http://127.0.0.1:5173/web/pay/1?t=x', 'block', 'load'],
     ['http://127.0.0.1:5173/deposit', 'block', 'block'],
     ['about:blank', 'load', 'load'],
     ['data:image/png;base64,iVBORw0KGgo=', 'image', 'image'],
@@ -37,9 +36,9 @@ describe('the payment page address table', () => {
     ['vt://account/deposit', 'block', 'block'],
     ['not an address', 'block', 'block'],
     ['', 'block', 'block'],
-  ])('%s: %s in a release build, %s in a development build', (address, inRelease, inDevelopment) => {
+  ])('%s: %s with operator hosts, %s with the pages on the own origin', (address, inRelease, onOwn) => {
     expect(payAddressAction(address, release, listed).kind).toBe(inRelease);
-    expect(payAddressAction(address, development, listed).kind).toBe(inDevelopment);
+    expect(payAddressAction(address, ownPages, listed).kind).toBe(onOwn);
   });
 
   it.each<[string, boolean]>([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { VtUserBill, VT_USER_BILL_KEYS } from './vt_user_bill';
-import { VT_USER_MODEL_KEYS, VtUserModel } from './vt_user_model';
+import { identityStateKey, VT_USER_MODEL_KEYS, VtUserModel } from './vt_user_model';
 
 const bill = Object.fromEntries(VT_USER_BILL_KEYS.map((k, i) => [k, k === 'user_id' ? 'u1' : `${i}.5`]));
 
@@ -106,5 +106,17 @@ describe('VtUserBill.fromJson', () => {
     ['missing', undefined],
   ])('fails when "amount" is %s', (_, amount) => {
     expect(() => VtUserBill.fromJson({ ...bill, amount })).toThrow(TypeError);
+  });
+});
+
+describe('the word of the identity state', () => {
+  it.each<[string, string]>([
+    ['1', 'verified'],
+    ['0', 'underReview'],
+    ['3', 'unverified'],
+    ['2', 'unverified'],
+    ['', 'unverified'],
+  ])('isrealname %j reads %s', (isrealname, key) => {
+    expect(identityStateKey(isrealname)).toBe(key);
   });
 });

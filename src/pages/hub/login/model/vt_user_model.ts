@@ -59,6 +59,15 @@ export const RealNameState = {
   verified: '1',
 } as const;
 
+/**
+ * The one word of the identity state on the badges that show it: "Verified", "Under review" while a submission is
+ * reviewed, else "Unverified".
+ */
+export function identityStateKey(isrealname: string): 'verified' | 'underReview' | 'unverified' {
+  if (isrealname === RealNameState.verified) return 'verified';
+  return isrealname === RealNameState.underReview ? 'underReview' : 'unverified';
+}
+
 /** The user record. No equality of its own: two records are equal only when they are the same object. */
 export class VtUserModel {
   id = '';

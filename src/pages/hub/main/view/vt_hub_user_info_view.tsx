@@ -10,7 +10,7 @@ import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import { AppAssets } from '../../../../gen/assets.gen';
 import type { L10nKey } from '../../../../l10n';
 import { userProvider } from '../../../../providers/user_notifier';
-import { RealNameState } from '../../login/model/vt_user_model';
+import { identityStateKey, RealNameState } from '../../login/model/vt_user_model';
 import { copyShownText } from '../../../../core/util/copy_shown_text';
 import { RoundNetworkImage } from '../../transaction_details/view/round_network_image';
 import { HubRoutes, pushHubRoute } from '../vm/hub_routes';
@@ -24,16 +24,18 @@ function VipGroupView(props: { readonly name: string }): ReactElement {
   return <span className={styles.group}>{props.name}</span>;
 }
 
-function IdentityBadge(props: { readonly verified: boolean }): ReactElement {
+/** The identity badge: verified, or not yet, worded "Under review" while a submission is reviewed. */
+function IdentityBadge(props: { readonly isrealname: string }): ReactElement {
   const t = useL10n();
-  const seal = props.verified ? main.sealFillY : main.sealFillN;
+  const verified = props.isrealname === RealNameState.verified;
+  const seal = verified ? main.sealFillY : main.sealFillN;
   return (
     <span
-      className={`${styles.badge} ${props.verified ? styles.verified : styles.unverified}`}
+      className={`${styles.badge} ${verified ? styles.verified : styles.unverified}`}
       data-testid="hub-identity-badge"
     >
       {seal.image({ width: 14, height: 14, className: styles.seal })}
-      <span className={styles.badgeText}>{props.verified ? t.verified : t.unverified}</span>
+      <span className={styles.badgeText}>{t[identityStateKey(props.isrealname)]}</span>
     </span>
   );
 }
@@ -72,7 +74,7 @@ export function VtHubUserInfoView(): ReactElement | null {
         </button>
         <div className={styles.badges}>
           <VipGroupView name={user.group_name} />
-          <IdentityBadge verified={user.isrealname === RealNameState.verified} />
+          <IdentityBadge isrealname={user.isrealname} />
         </div>
       </div>
       <Chevron />

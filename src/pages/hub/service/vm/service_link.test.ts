@@ -7,7 +7,7 @@ import {
   type ServiceLinkDeps,
 } from './service_link';
 
-const policy = createWebHostPolicy(['chat.vantrel.app'], { allowLoopback: false });
+const policy = createWebHostPolicy(['chat.vantrel.app']);
 
 describe('serviceLinkAction', () => {
   type Case = [url: string, action: ServiceLinkAction];
@@ -51,6 +51,7 @@ describe('followServiceLink', () => {
         return answers.opened ?? true;
       }),
       askToInstall: vi.fn<() => void>(),
+      refuse: vi.fn<() => void>(),
     } satisfies ServiceLinkDeps;
   }
 
@@ -78,11 +79,13 @@ describe('followServiceLink', () => {
     },
   );
 
-  it('does nothing at all for an address it ignores', async () => {
-    const d = deps();
-    await followServiceLink('intent://x#Intent;end', d);
-    expect([d.openWebView, d.confirm, d.openOutside, d.askToInstall].map((f) => f.mock.calls.length)).toEqual(
-      [0, 0, 0, 0],
-    );
-  });
+  it.each([['intent://x#Intent;end'], ['httpsx://help.vantrel.test/'], ['not an address']])(
+    'opens nothing for %j and says so',
+    async (address) => {
+      const d = deps();
+      await followServiceLink(address, d);
+      const calls = [d.openWebView, d.confirm, d.openOutside, d.askToInstall, d.refuse];
+      expect(calls.map((f) => f.mock.calls.length)).toEqual([0, 0, 0, 0, 1]);
+    },
+  );
 });

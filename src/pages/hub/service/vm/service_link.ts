@@ -2,8 +2,8 @@
  * Where a tap on a customer-service channel goes. The address is parsed; an operator page (https on an allowed
  * web-view host, by the app's web host policy) opens in the app's web page screen; an https page elsewhere, a
  * mail link and the chat and phone applications' own schemes go to another application once the user agreed;
- * anything else ("intent:", "javascript:", a look-alike scheme, text that is no address) is ignored. When no
- * application takes the address, the user is asked to install one.
+ * anything else ("intent:", "javascript:", a look-alike scheme, text that is no address) is not opened, and the
+ * user is told so. When no application takes the address, the user is asked to install one.
  */
 import type { WebHostPolicy } from '../../../../core/deeplink/web_host_policy';
 import { createLogger } from '../../../../core/util/logger';
@@ -57,6 +57,8 @@ export interface ServiceLinkDeps {
   readonly openOutside: (url: string, via: OutsideVia) => Promise<boolean>;
   /** Tells the user to install an application that opens the address. */
   readonly askToInstall: () => void;
+  /** Tells the user that the address is not one the app opens. */
+  readonly refuse: () => void;
 }
 
 /** Follows the channel address `text`; resolves with what was done. Never rejects. */
@@ -64,6 +66,7 @@ export async function followServiceLink(text: string, deps: ServiceLinkDeps): Pr
   const action = serviceLinkAction(text, deps.policy);
   if (action.kind === 'ignore') {
     log.debug('a channel address that the app does not open');
+    deps.refuse();
     return action;
   }
   if (action.kind === 'webView') {

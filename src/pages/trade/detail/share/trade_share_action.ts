@@ -1,8 +1,9 @@
 /**
  * The trade screen's share action: a guest is sent to sign in; otherwise, under the loading overlay, the content
  * column is captured (its part on screen first, as the user sees it, then the whole column and the part down to
- * the end of the chart), the page is put back at its top, and the share page opens with the three pictures. A
- * capture that fails, or a page that went meanwhile, opens nothing; the overlay is always taken down.
+ * the end of the chart), the page is put back at its top, and the share page opens with the three pictures; it
+ * resolves once that page is open. A capture that fails, or a page that went meanwhile, opens nothing; the
+ * overlay is always taken down.
  */
 import { AuthStatus, authProvider } from '../../../../core/auth/auth_notifier';
 import { hideLoadingOverlay, showLoadingOverlay } from '../../../../core/loading/show_loading_overlay';
@@ -52,5 +53,6 @@ export async function shareTradeScreen(container: Container, targets: TradeShare
   }
   if (!pictures || !targets.isMounted()) return;
   const { showTradeSharePage } = await import('./trade_share_page');
-  await showTradeSharePage(pictures);
+  // Not awaited: the share run ends once its page is open (user_action.ts).
+  void showTradeSharePage(pictures);
 }

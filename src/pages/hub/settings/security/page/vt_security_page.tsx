@@ -76,7 +76,7 @@ export default function VtSecurityPage(): ReactElement {
             <VtLineView />
             <VtSecurityCell
               title={t.closeAccount}
-              onTap={() => void showDeleteAccountBottomSheet(container)}
+              onTap={() => void showDeleteAccountBottomSheet()}
               testId="security-close-account"
             />
           </div>

@@ -142,7 +142,8 @@ export function PositionDetailBottom(props: { readonly position: VtPositionItemM
           .closePosition(position.ordersn, position.id, position.moni);
         if (closed && isMounted()) router.pop();
       } else if (isMounted()) {
-        await showClosePositionBottomSheet(position, true);
+        // Not awaited: the sheet's own Close runs once this run has ended (user_action.ts).
+        void showClosePositionBottomSheet(position, true);
       }
     });
 

@@ -1,7 +1,7 @@
 /**
  * `LineIntroView`: the one-time bubble over the chart's top right that points at the full-screen button. The
  * first chart shown on the device shows it, and the flag "line_intro_shown" is stored the moment it shows, so
- * no later chart shows it again, dismissed or not. Only its OK button hides it.
+ * no later chart shows it again, dismissed or not. Only its OK button hides it. A share picture never carries it.
  */
 import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
@@ -42,7 +42,8 @@ export const LineIntroView = memo(function LineIntroView(): ReactElement | null 
     setVisible(false);
   };
   return (
-    <div className={styles.bubble} data-testid="line-intro">
+    // Left out of share pictures (capture_png.ts).
+    <div className={styles.bubble} data-testid="line-intro" data-capture-skip="">
       {AppAssets.modules.all.popoverArrow.image({
         width: 32,
         height: 12,

@@ -1,23 +1,23 @@
 /**
  * The start of closing the account: what to do first (close the open positions, withdraw the funds), the privacy
  * policy link and customer service, then "Continue" to the confirmation sheet or "Maybe Later". Nothing is sent
- * from here. A link closes the sheet first and then opens its page.
+ * from here. A link opens its page over the sheet, which is there again when the user comes back.
  */
-import type { ReactElement } from 'react';
+import { useContext, type ReactElement } from 'react';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
-import { pushRoute } from '../../../../../../core/navigation/push_route';
-import { rootNavigatorOf } from '../../../../../../core/navigation/root_navigator';
-import type { Container } from '../../../../../../core/state';
+import { useContainer } from '../../../../../../core/state';
 import type { AssetImageRef } from '../../../../../../gen/asset_image_ref';
 import { AppAssets } from '../../../../../../gen/assets.gen';
 import { openOverlay } from '../../../../../base_ui/overlay_store';
+import { OverlayContext } from '../../../../../base_ui/overlay_views';
+import { openFromSheet } from './deletion_links';
 import { StatementFallbackId, TERMS_PREVIEW_ROUTE } from '../../../../../../core/util/open_statement';
 import { showDeletionAffirmSheet } from './vt_deletion_affirm_page';
 import styles from './deletion_sheets.module.css';
 import { RouteNames } from '../../../../../../router/route_locations';
 
 /** What the explanation sheet closed with. */
-type DeletionChoice = 'continue' | 'service' | 'privacy';
+type DeletionChoice = 'continue';
 
 /** The privacy line: the text with each occurrence of the link text split out; the first piece, the link, the last. */
 export function privacyLineParts(text: string, linkText: string): { before: string; after: string | null } {
@@ -47,6 +47,8 @@ export function VtAccountDeletionPage(props: {
   readonly close: (choice?: DeletionChoice) => void;
 }): ReactElement {
   const t = useL10n();
+  const container = useContainer();
+  const sheetId = useContext(OverlayContext)?.id;
   const icons = AppAssets.modules.hub.settings;
   const { before, after } = privacyLineParts(t.privacyPolicyLink, t.clickHere);
   return (
@@ -56,7 +58,7 @@ export function VtAccountDeletionPage(props: {
         <button
           type="button"
           className={styles.icon}
-          onClick={() => props.close('service')}
+          onClick={() => openFromSheet(container, sheetId, RouteNames.customerService)}
           aria-label={t.onlineService}
           data-testid="deletion-service"
         >
@@ -75,7 +77,9 @@ export function VtAccountDeletionPage(props: {
         <button
           type="button"
           className={styles.link}
-          onClick={() => props.close('privacy')}
+          onClick={() =>
+            openFromSheet(container, sheetId, TERMS_PREVIEW_ROUTE, StatementFallbackId.privacyPolicy)
+          }
           data-testid="deletion-privacy"
         >
           {t.clickHere}
@@ -102,14 +106,9 @@ export function VtAccountDeletionPage(props: {
   );
 }
 
-/** Opens the explanation sheet, and after it closed what was chosen: the confirmation sheet, or a page. */
-export async function showDeleteAccountBottomSheet(container: Container): Promise<void> {
+/** Opens the explanation sheet, and after it closed with "Continue" the confirmation sheet. */
+export async function showDeleteAccountBottomSheet(): Promise<void> {
   const { done } = openOverlay('bottomSheet', ({ close }) => <VtAccountDeletionPage close={close} />);
   const choice = (await done) as DeletionChoice | undefined;
   if (choice === 'continue') await showDeletionAffirmSheet();
-  if (choice === 'service') pushRoute(container, RouteNames.customerService);
-  if (choice === 'privacy')
-    void rootNavigatorOf(container)
-      ?.push(TERMS_PREVIEW_ROUTE, StatementFallbackId.privacyPolicy)
-      .catch(() => {});
 }

@@ -2,12 +2,11 @@
  * The confirmation of an account deletion: the user's nickname and id, the optional reason and how the request is
  * handled. "Continue with the closure" files the deletion (one tap at a time), says "Submitted" and closes the
  * sheet, unless the sheet went meanwhile; a refusal is said and the sheet stays with its text. "Keep my account"
- * only closes it.
+ * only closes it. Customer service opens over the sheet, which keeps the typed reason for the user's return.
  */
 import { useContext, type CSSProperties, type ReactElement } from 'react';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { loadingServiceProvider } from '../../../../../../core/loading/loading_service';
-import { pushRoute } from '../../../../../../core/navigation/push_route';
 import { useContainer, useNotifier, useWatch } from '../../../../../../core/state';
 import { useUserAction } from '../../../../../../core/widgets/user_action';
 import { AppAssets } from '../../../../../../gen/assets.gen';
@@ -15,6 +14,7 @@ import { openOverlay } from '../../../../../base_ui/overlay_store';
 import { argb } from '../../../../../../theme/color';
 import { OverlayContext } from '../../../../../base_ui/overlay_views';
 import { vtDeletionAffirmProvider } from '../vm/vt_deletion_affirm_notifier';
+import { openFromSheet } from './deletion_links';
 import styles from './deletion_sheets.module.css';
 import { RouteNames } from '../../../../../../router/route_locations';
 
@@ -46,10 +46,7 @@ export function VtDeletionAffirmPage(props: { readonly close: (result?: unknown)
         <button
           type="button"
           className={styles.icon}
-          onClick={() => {
-            props.close();
-            pushRoute(container, RouteNames.customerService);
-          }}
+          onClick={() => openFromSheet(container, entry?.id, RouteNames.customerService)}
           aria-label={t.onlineService}
           data-testid="deletion-affirm-service"
         >
@@ -60,7 +57,7 @@ export function VtDeletionAffirmPage(props: { readonly close: (result?: unknown)
           })}
         </button>
       </div>
-      <div className={styles.uid}>{`UID:${state.uid}`}</div>
+      <div className={styles.uid} data-testid="deletion-uid">{`UID:${state.uid}`}</div>
       <div className={styles.reasonBox}>
         <textarea
           className={styles.reason}

@@ -15,7 +15,11 @@ let api: RecordingBackend;
 beforeEach(() => {
   api = new RecordingBackend({ [SHUTDOWN]: {} });
   container = signedInContainer(api);
-  container.notifier(userProvider).state = VtUserModel.fromJson({ id: '100001', nickname: 'Demo Trader' });
+  container.notifier(userProvider).state = VtUserModel.fromJson({
+    id: '7',
+    user_id: '100001',
+    nickname: 'Demo Trader',
+  });
   container.listen(vtDeletionAffirmProvider, () => {});
 });
 afterEach(() => container.dispose());

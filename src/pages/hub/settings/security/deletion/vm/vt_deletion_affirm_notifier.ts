@@ -12,7 +12,7 @@ import { userProvider } from '../../../../../../providers/user_notifier';
 export class VtDeletionAffirmState {
   constructor(
     readonly nickname: string,
-    /** The user's `id`. */
+    /** The user's UID (`user_id`), as the hub shows it. */
     readonly uid: string,
     readonly content: string,
   ) {}
@@ -25,7 +25,7 @@ export class VtDeletionAffirmState {
 export class VtDeletionAffirm extends Notifier<VtDeletionAffirmState> {
   protected build(ref: Ref): VtDeletionAffirmState {
     const user = ref.read(userProvider);
-    return new VtDeletionAffirmState(user?.nickname ?? '', user?.id ?? '', '');
+    return new VtDeletionAffirmState(user?.nickname ?? '', user?.user_id ?? '', '');
   }
 
   updateContent(text: string): void {

@@ -57,6 +57,7 @@ export class ChartGestures {
   private zoomStart = 1;
   private zoomSelectionIndex: number | null = null;
   private fling: { from: number; to: number; start: number; handle: number } | null = null;
+  private flings = 0;
 
   constructor(
     private readonly view: GestureView,
@@ -190,6 +191,11 @@ export class ChartGestures {
     return this.fling !== null;
   }
 
+  /** How many flings have started. */
+  get flingCount(): number {
+    return this.flings;
+  }
+
   stopFling(): void {
     if (!this.fling) return;
     this.frames.cancel(this.fling.handle);
@@ -198,6 +204,7 @@ export class ChartGestures {
 
   private startFling(velocity: number, timeMs: number): void {
     this.stopFling();
+    this.flings += 1;
     const from = this.view.viewState.scrollX;
     this.fling = {
       from,

@@ -253,6 +253,8 @@ export class ChartViewController {
     d.zoom = v.scaleX.toFixed(3);
     d.scroll = v.scrollX.toFixed(1);
     d.scrollLimit = this.gestures.scrollLimit().toFixed(1);
+    d.flinging = String(this.gestures.isFlinging);
+    d.flings = String(this.gestures.flingCount);
     d.selection = v.longPressing ? 'long' : v.tapSelecting ? 'tap' : 'none';
     d.selectedIndex = v.longPressing || v.tapSelecting ? String(p.calculateSelectedX(v.selectX)) : '';
     d.lastClose = String(this.inputs.series.last?.close ?? '');
