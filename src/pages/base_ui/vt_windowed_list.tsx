@@ -6,8 +6,8 @@
  * It scrolls with the scroller it stands in (its `ion-content`, or the nearest scrolling ancestor), so pull-down
  * refresh, the infinite scroll after it, swipeable rows and sticky headers above it work as with a plain list.
  * Every drawn row is measured and its height kept by its key; a row not yet drawn counts as the mean of the
- * measured ones. The drawn rows change only when the screen leaves them (with a screen's height of rows beyond
- * either edge), so most scroll frames run no script at all. The row holding the focus stays in the page while it
+ * measured ones. The drawn rows reach a screen's height beyond either edge of the screen and change only when
+ * less than half of that is left ahead, so most scroll frames run no script at all and the others draw a few rows. The row holding the focus stays in the page while it
  * is scrolled away, so that the keyboard's place is never lost.
  */
 import {
@@ -148,8 +148,10 @@ export function VtWindowedList<T>(props: VtWindowedListProps<T>): ReactElement {
     if (height === 0) return;
     const listTop = el.getBoundingClientRect().top - view.getBoundingClientRect().top;
     const top = -listTop;
-    const seen = rowsIn(tops, top, top + height);
-    if (seen.start >= drawn.start && seen.end <= drawn.end) return;
+    // Rows are added while half the margin is still drawn, a few at a time, before the screen can reach the edge.
+    const keep = (height * OVERSCAN_SCREENS) / 2;
+    const needed = rowsIn(tops, top - keep, top + height + keep);
+    if (needed.start >= drawn.start && needed.end <= drawn.end) return;
     const margin = height * OVERSCAN_SCREENS;
     const next = rowsIn(tops, top - margin, top + height + margin);
     setRange((old) => (old.start === next.start && old.end === next.end ? old : next));
