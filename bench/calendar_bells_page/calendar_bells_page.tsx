@@ -20,21 +20,15 @@ import {
 import { groupCalendarData } from '../../src/pages/home/calendar/economic_events/vm/economic_events_notifier';
 import { captureLongNode } from '../../src/pages/home/calendar/share/calendar_capture';
 import { ReminderBell } from '../../src/pages/home/calendar/view/reminder_bell';
+import { BENCH_LOOK } from '../page_parts/bench_look';
 
 const BELLS = 100;
 
-/** The look's custom properties the views read (light look, 390 px wide: a design unit of 1.04 px). */
+/** The bench look with the calendar's own colours. */
 const LOOK = [
-  '--du: 1.04px',
-  '--du-text: 1.04px',
-  '--global-text-color: #333333',
-  '--global-background-color: #fafafa',
-  '--global-card-color: #ffffff',
-  '--accent-color: #5771f9',
+  ...BENCH_LOOK,
   '--other-economic-events-bg: #5b6ef9',
   '--other-economic-events-cell-bg: #ffffff',
-  'width: 390px',
-  'font-family: sans-serif',
 ].join(';');
 
 let container: Container;

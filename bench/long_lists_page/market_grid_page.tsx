@@ -10,24 +10,14 @@ import { ContainerProvider, createContainer } from '../../src/core/state';
 import { MarketProductGrid } from '../../src/pages/trade/market/view/market_product_grid';
 import { VtProductModel } from '../../src/pages/trade/model/vt_product_model';
 import { RowVisibilityObserver } from '../../src/widgets/market_row/row_visibility_observer';
+import { BENCH_LOOK } from '../page_parts/bench_look';
 import { benchProductJson, quoteFrame } from '../quote_frames';
 
 /** The rows on screen that are quoted. */
 export const LIVE_ROWS = 12;
 
-/** The look's custom properties the rows read (light look, 390 px wide: a design unit of 1.04 px). */
-const LOOK = [
-  '--du: 1.04px',
-  '--du-text: 1.04px',
-  '--global-text-color: #333333',
-  '--global-background-color: #fafafa',
-  '--global-card-color: #ffffff',
-  '--accent-color: #5771f9',
-  'width: 390px',
-  'height: 844px',
-  'overflow-y: auto',
-  'font-family: sans-serif',
-].join(';');
+/** The bench look in a scroller of a phone's height. */
+const LOOK = [...BENCH_LOOK, 'height: 844px', 'overflow-y: auto'].join(';');
 
 const container = createContainer();
 

@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 import { machineBrowser } from '../../e2e/browser_choice';
 import { traced } from '../chart_page/frame_trace';
 import { bundleBenchPage } from '../page_bundle';
+import { phonePage } from '../release_app';
 
 /** The runner's own functions passed to the page keep their names through a helper the page lacks. */
 export const KEEP_NAMES = 'window.__name = (f) => f;';
@@ -27,13 +28,7 @@ export async function marketFrameTimes(count: number): Promise<number[]> {
     args: [...choice.args, '--disable-gpu', '--no-first-run'],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
+    const { page } = await phonePage(browser);
     await page.addInitScript(KEEP_NAMES);
     const html = `<!doctype html><html><head><style>${css}</style></head><body style="margin:0"><script>${script}</script></body></html>`;
     await page.route('http://markets.bench/**', (route) =>
@@ -45,7 +40,7 @@ export async function marketFrameTimes(count: number): Promise<number[]> {
       (window as unknown as Bench).__vtMarketBench.mount(n);
       for (let i = 0; i < 10; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
     }, count);
-    const cdp = await context.newCDPSession(page);
+    const cdp = await page.context().newCDPSession(page);
     const trace = await traced(cdp, async () => {
       await page.evaluate(async (frames) => {
         const bench = (window as unknown as Bench).__vtMarketBench;

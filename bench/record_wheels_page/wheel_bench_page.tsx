@@ -16,18 +16,9 @@ import {
 } from '../../src/pages/hub/transaction_details/vm/funds_detail_filter_holders';
 import type { TimeFilterBinding } from '../../src/widgets/record_filter/time_filter_binding';
 import { TimeFilterPanel } from '../../src/widgets/record_filter/time_filter_panel';
+import { BENCH_LOOK } from '../page_parts/bench_look';
 
-/** The look's custom properties the panel reads (light look, 390 px wide: a design unit of 1.04 px). */
-const LOOK = [
-  '--du: 1.04px',
-  '--du-text: 1.04px',
-  '--global-text-color: #333333',
-  '--global-background-color: #fafafa',
-  '--global-card-color: #ffffff',
-  '--accent-color: #5771f9',
-  'width: 390px',
-  'font-family: sans-serif',
-].join(';');
+const LOOK = BENCH_LOOK.join(';');
 
 const BINDING: TimeFilterBinding = {
   applied: fundsDetailTimeProvider,
