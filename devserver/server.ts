@@ -13,7 +13,7 @@ import type { RouteModule } from './routes/route_module';
 import { hashPassword } from './password';
 import { registerSockets } from './socket';
 import { DevStore } from './state';
-import { FaultBoard, registerSeedControls, registerTestControls } from './test_controls';
+import { FaultBoard, registerTestControls } from './test_controls';
 
 /** The port when none is given. */
 export const DEFAULT_PORT = 8787;
@@ -83,10 +83,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   try {
     const feed = await registerSockets(app, { store, seed, test, firstFrameMs: options.firstFrameMs });
     registerApi(app, { store, baseUrl: () => baseUrl, feed, faults, modules: options.modules });
-    if (faults) {
-      registerTestControls(app, faults, () => (current = freshStore()));
-      registerSeedControls(app, store);
-    }
+    if (faults) registerTestControls(app, faults, () => (current = freshStore()));
     await app.listen({ host: HOST, port: options.port ?? DEFAULT_PORT });
   } catch (e) {
     await app.close();

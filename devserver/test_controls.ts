@@ -8,8 +8,6 @@
  *   POST /__test/fault/clear
  *   GET  /__test/faults        the armed faults, and how many requests are being held
  *   POST /__test/reset
- *   POST /__test/history/seed  {"count": 10000, "moni"?: "0"}  adds that many closed trades and cancelled orders,
- *                              over the last ninety days, to the demo account's history (long lists)
  *
  * The live sockets' controls (registerFeedControls):
  *
@@ -31,9 +29,6 @@ import { epochText } from './envelope';
 import type { FeedHub, FeedKind } from './feed/feed_hub';
 import { flatBody } from './body';
 import { findRoute } from './routes/route_table';
-import { DEMO_EMAIL } from './data/accounts';
-import { MAX_BULK_CLOSED_TRADES, bulkClosedTrades } from './data/closed_trades';
-import type { DevStore } from './state';
 
 /** How a faulty route answers. */
 export type FaultKind = 'status' | 'code' | 'empty' | 'hang';
@@ -159,22 +154,6 @@ export function registerTestControls(app: FastifyInstance, board: FaultBoard, re
     reset();
     board.clear();
     return { reset: true };
-  });
-}
-
-/** Registers the controls that add data in bulk to the current store. */
-export function registerSeedControls(app: FastifyInstance, store: () => DevStore): void {
-  app.post('/__test/history/seed', async (request, reply) => {
-    const body = flatBody(request.body);
-    const moni = body.moni === undefined ? '0' : body.moni;
-    if (!isWholeIn(body.count, 1, MAX_BULK_CLOSED_TRADES) || (moni !== '0' && moni !== '1')) {
-      return reply.code(400).send({ error: `count must be 1 to ${MAX_BULK_CLOSED_TRADES}, moni "0" or "1"` });
-    }
-    const account = store().accountByEmail(DEMO_EMAIL);
-    if (!account) return reply.code(409).send({ error: 'the demo account is gone' });
-    const count = body.count as number;
-    store().addClosedTrades(account, bulkClosedTrades(moni, count), count);
-    return { added: count, moni };
   });
 }
 
