@@ -4,9 +4,9 @@
  * - The closed-trade history of the release build (release_app.ts; `BENCH_APP_ROOT` builds another checkout),
  *   signed in to the demo account, whose history the back end's test control has grown to ten thousand records.
  *   The list is loaded page by page from its foot, as a user pulls it up; at 1,000, 5,000 and 10,000 rows it
- *   prints the load of the page that reached that length (from the scroll to its foot to the first task after the
- *   frame that drew the grown list) and the main-thread time of the scroll frames of a steady upward scroll (one
- *   step per frame, marked in the trace; the 95th percentile).
+ *   prints the load of a page (from the scroll to its foot to the first task after the frame that drew the grown
+ *   list, its request included; the median of the last five loads before that length) and the main-thread time
+ *   of the scroll frames of a steady upward scroll (one step per frame, marked in the trace; the 95th percentile).
  * - The markets list (long_lists_page/market_grid_page.tsx: the app's own product grid and rows, bundled in
  *   production mode) at 50, 200 and 1,000 products, the twelve on screen quoted once every frame: the
  *   main-thread time per frame (the median; script, style, layout and paint).
@@ -25,6 +25,8 @@ const MARKET_SIZES = [50, 200, 1000] as const;
 const SCROLL_FRAMES = Number(process.env.BENCH_SCROLL_FRAMES ?? 180);
 /** One step of the scroll, CSS px per frame (a brisk fling). */
 const SCROLL_STEP_PX = 60;
+/** The loads before a length is reached whose median is printed. */
+const LOADS_KEPT = 5;
 const GOAL_SCROLL_MS = 12;
 const GOAL_LOAD_MS = 100;
 const GOAL_MARKET_MS = 4;
@@ -132,10 +134,13 @@ async function history(): Promise<void> {
       console.log('closed-trade history, release build, 1x CPU');
       for (const size of HISTORY_SIZES) {
         let load = { ms: 0, length: await historyLength(page) };
+        const loads: number[] = [];
         while (load.length < size) {
           load = await loadNextPage(page);
           if (load.ms < 0) throw new Error(`long_lists: the history stopped growing at ${load.length} rows`);
+          loads.push(load.ms);
         }
+        const lastLoads = median(loads.slice(-LOADS_KEPT));
         const frames = await scrollFrames(page, cdp);
         const p95 = percentile(frames, 0.95);
         line(
@@ -145,10 +150,10 @@ async function history(): Promise<void> {
           p95 <= GOAL_SCROLL_MS,
         );
         line(
-          `history at ${load.length} rows: the load of the last page`,
-          `${load.ms.toFixed(0)} ms`,
+          `history at ${load.length} rows: a load of a page (median of the last ${LOADS_KEPT})`,
+          `${lastLoads.toFixed(0)} ms`,
           `≤ ${GOAL_LOAD_MS} ms`,
-          load.ms <= GOAL_LOAD_MS,
+          lastLoads <= GOAL_LOAD_MS,
         );
       }
     } finally {

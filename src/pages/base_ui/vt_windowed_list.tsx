@@ -7,7 +7,8 @@
  * refresh, the infinite scroll after it, swipeable rows and sticky headers above it work as with a plain list.
  * Every drawn row is measured and its height kept by its key; a row not yet drawn counts as the mean of the
  * measured ones. The drawn rows reach a screen's height beyond either edge of the screen and change only when
- * less than half of that is left ahead, so most scroll frames run no script at all and the others draw a few rows. The row holding the focus stays in the page while it
+ * less than three quarters of that is left ahead, so most scroll frames run no script at all and the others draw
+ * a row or two. The row holding the focus stays in the page while it
  * is scrolled away, so that the keyboard's place is never lost.
  */
 import {
@@ -29,6 +30,8 @@ export const WINDOW_FROM = 60;
 const FIRST_ROWS = 24;
 /** Screens' heights of rows drawn beyond each edge of the screen. */
 const OVERSCAN_SCREENS = 1;
+/** The share of the margin still drawn ahead when rows are added (the more, the fewer rows an addition draws). */
+const KEEP_AHEAD = 0.75;
 /** The height of a row before any was measured, px. */
 const FIRST_ESTIMATE_PX = 100;
 
@@ -148,8 +151,8 @@ export function VtWindowedList<T>(props: VtWindowedListProps<T>): ReactElement {
     if (height === 0) return;
     const listTop = el.getBoundingClientRect().top - view.getBoundingClientRect().top;
     const top = -listTop;
-    // Rows are added while half the margin is still drawn, a few at a time, before the screen can reach the edge.
-    const keep = (height * OVERSCAN_SCREENS) / 2;
+    // Rows are added while most of the margin is still drawn, a few at a time, long before the screen reaches the edge.
+    const keep = height * OVERSCAN_SCREENS * KEEP_AHEAD;
     const needed = rowsIn(tops, top - keep, top + height + keep);
     if (needed.start >= drawn.start && needed.end <= drawn.end) return;
     const margin = height * OVERSCAN_SCREENS;
