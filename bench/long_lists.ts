@@ -144,13 +144,13 @@ async function history(): Promise<void> {
         const frames = await scrollFrames(page, cdp);
         const p95 = percentile(frames, 0.95);
         line(
-          `history at ${load.length} rows: scroll frame p95 (median ${median(frames).toFixed(1)})`,
+          `history ${load.length} rows: scroll frame p95 (median ${median(frames).toFixed(1)})`,
           `${p95.toFixed(1)} ms`,
           `≤ ${GOAL_SCROLL_MS} ms`,
           p95 <= GOAL_SCROLL_MS,
         );
         line(
-          `history at ${load.length} rows: a load of a page (median of the last ${LOADS_KEPT})`,
+          `history ${load.length} rows: load of a page (median of ${LOADS_KEPT})`,
           `${lastLoads.toFixed(0)} ms`,
           `≤ ${GOAL_LOAD_MS} ms`,
           lastLoads <= GOAL_LOAD_MS,
@@ -170,7 +170,7 @@ async function markets(): Promise<void> {
     const frames = await marketFrameTimes(size);
     const mid = median(frames);
     line(
-      `markets list of ${size} rows: main thread per frame (p95 ${percentile(frames, 0.95).toFixed(1)})`,
+      `markets ${size} rows: per frame (p95 ${percentile(frames, 0.95).toFixed(1)})`,
       `${mid.toFixed(1)} ms`,
       `≤ ${GOAL_MARKET_MS} ms`,
       mid <= GOAL_MARKET_MS,
