@@ -152,13 +152,14 @@ describe('the closed-trade history', () => {
       page
         .locator('[data-testid="history-list"] [data-rows]')
         .evaluate((el) => Number(el.getAttribute('data-rows')));
-    // Ten pages from the foot, one after another as the user pulls up (again while one still loads).
+    // Pages from the foot, one after another as the user pulls up (again while one still loads), past the 200
+    // rows that a list draws whole.
     await page.waitForFunction(
       async () => {
         const content = document.querySelector('[data-testid="position-content"]') as HTMLIonContentElement;
         (await content.getScrollElement()).scrollTo(0, 1e7);
         const list = document.querySelector('[data-testid="history-list"] [data-rows]');
-        return Number(list?.getAttribute('data-rows')) >= 200;
+        return Number(list?.getAttribute('data-rows')) > 240;
       },
       undefined,
       { polling: 100 },

@@ -1,15 +1,15 @@
 /**
  * A list whose cost does not grow with its length: past `WINDOW_FROM` rows only the rows near the screen are in
  * the page, between two spacers as tall as the rows they stand for, so that a scroll frame and a further page cost
- * the same at ten thousand rows as at a hundred. A shorter list is drawn whole (nothing to save there).
+ * the same at ten thousand rows as at a few hundred. A shorter list is drawn whole.
  *
  * It scrolls with the scroller it stands in (its `ion-content`, or the nearest scrolling ancestor), so pull-down
  * refresh, the infinite scroll after it, swipeable rows and sticky headers above it work as with a plain list.
  * Every drawn row is measured and its height kept by its key; a row not yet drawn counts as the mean of the
  * measured ones. The drawn rows reach a screen's height beyond either edge of the screen and change only when
  * less than three quarters of that is left ahead, so most scroll frames run no script at all and the others draw
- * a row or two. The row holding the focus stays in the page while it
- * is scrolled away, so that the keyboard's place is never lost.
+ * a row or two. The row holding the focus stays in the page while it is scrolled away, so that the keyboard's
+ * place is never lost.
  */
 import {
   useCallback,
@@ -24,8 +24,11 @@ import {
 } from 'react';
 import styles from './vt_windowed_list.module.css';
 
-/** Lists of up to this many rows are drawn whole. */
-export const WINDOW_FROM = 60;
+/**
+ * Lists of up to this many rows are drawn whole: rows that lay themselves out alone cost less per scroll frame
+ * drawn all at once than drawn as they come near (measured with 200 flashes and 200 articles).
+ */
+export const WINDOW_FROM = 200;
 /** Rows drawn before the first measurement, and the window's least size. */
 const FIRST_ROWS = 24;
 /** Screens' heights of rows drawn beyond each edge of the screen. */
