@@ -14,7 +14,9 @@ import type * as QuoteFrameModule from '../src/core/socket/quote_frame_handler';
 import type * as StateModule from '../src/core/state';
 import type * as LoggerModule from '../src/core/util/logger';
 import type * as ProductModule from '../src/pages/trade/model/vt_product_model';
-import { benchSymbol, quoteFrame } from './quote_frames';
+import { benchProductJson, quoteFrame } from './quote_frames';
+
+export { benchProductJson } from './quote_frames';
 
 /** The repository's root. */
 export const benchRoot = fileURLToPath(new URL('../', import.meta.url));
@@ -110,29 +112,6 @@ export function measureInChild(self: string, name: string): void {
     env: { ...process.env, NODE_ENV: 'production' },
   });
   if (child.status !== 0) console.error(`${name}: the measuring process ended with ${child.status}`);
-}
-
-/** Product `i` of a synthetic list: price 100 + i with a previous close one lower, 2 decimals, 24 trend points. */
-export function benchProductJson(i: number): Record<string, unknown> {
-  const price = (100 + i).toFixed(2);
-  return {
-    id: String(i + 1),
-    typeid: '1',
-    name: `Product ${i + 1}`,
-    hq_prono: benchSymbol(i),
-    feature: 'A product of the benchmark',
-    max_multi: '100',
-    jingdu: 2,
-    buy_price: price,
-    sale_price: (100 + i - 0.02).toFixed(2),
-    buy_close_price: (99 + i).toFixed(2),
-    sell_close_price: (99 + i - 0.02).toFixed(2),
-    max_price: (101 + i).toFixed(2),
-    min_price: (98 + i).toFixed(2),
-    status: '1',
-    trade_status: '1',
-    thread_data: Array.from({ length: 24 }, (_, k) => 100 + i + Math.sin(k) * 0.5),
-  };
 }
 
 /** A quote frame of product `i` as the back end sends it (without running bars, which rows do not read). */

@@ -108,8 +108,11 @@ async function control(apiUrl: string, path: string, body: unknown): Promise<voi
   if (!res.ok) throw new Error(`home_lists: control ${path} answered ${res.status}`);
 }
 
+/** The rows the list holds: a windowed list says how many; a list that draws every row has them in the page. */
 async function rowCount(page: Page, tab: Tab): Promise<number> {
-  return page.getByTestId(tab.list).locator(`[data-testid^="${tab.row}"]`).count();
+  const list = page.getByTestId(tab.list);
+  const held = await list.getAttribute('data-rows');
+  return held === null ? list.locator(`[data-testid^="${tab.row}"]`).count() : Number(held);
 }
 
 interface LoadMore {
@@ -129,8 +132,11 @@ async function loadAll(page: Page, tab: Tab, counting: boolean): Promise<LoadMor
       scroller.scrollTop = scroller.scrollHeight;
     });
     await page.waitForFunction(
-      ([list, row, n]) =>
-        document.querySelectorAll(`[data-testid="${list}"] [data-testid^="${row}"]`).length > n,
+      ([list, row, n]) => {
+        const el = document.querySelector(`[data-testid="${list}"]`);
+        const held = el?.getAttribute('data-rows');
+        return (held ? Number(held) : document.querySelectorAll(`[data-testid^="${row}"]`).length) > n;
+      },
       [tab.list, tab.row, have] as const,
       { timeout: 15000, polling: 50 },
     );

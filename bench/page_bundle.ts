@@ -3,7 +3,8 @@
  * with esbuild in production mode, for the benchmarks that drive it in Chromium (chart gestures, date wheels).
  * Pictures of the asset table are one transparent pixel: the table is a bundler feature of the app's build.
  */
-import { resolve } from 'node:path';
+import { readFile } from 'node:fs/promises';
+import { dirname, resolve } from 'node:path';
 import { build, type Plugin } from 'esbuild';
 
 /** A transparent 1 x 1 picture. */
@@ -21,10 +22,60 @@ const onePixelAssets: Plugin = {
   },
 };
 
-/** The page at `entry` as one script and its styles; unminified for a profile that names every function. */
+/**
+ * The app's build lets a `composes` of a class that its sheet lacks pass (it composes nothing); esbuild refuses
+ * it, so such a line is dropped here, as it amounts to nothing.
+ */
+const lenientComposes: Plugin = {
+  name: 'lenient-composes',
+  setup(b) {
+    b.onLoad({ filter: /\.module\.css$/ }, async (args) => {
+      const text = await readFile(args.path, 'utf8');
+      const kept = await Promise.all(
+        text.split('\n').map(async (line) => {
+          const m = /^\s*composes:\s*([\w\s-]+?)\s+from\s+'([^']+)'/.exec(line);
+          if (!m) return line;
+          const sheet = await readFile(resolve(dirname(args.path), m[2]), 'utf8');
+          return m[1].split(/\s+/).every((name) => sheet.includes(`.${name}`)) ? line : '';
+        }),
+      );
+      return { contents: kept.join('\n'), loader: 'local-css' };
+    });
+  },
+};
+
+/**
+ * Imports of the app's sources (`…/src/…`) from the bench pages resolve in the checkout at `root`, and so do the
+ * pages' packages (one React for the page and the app).
+ */
+function sourcesOf(root: string): Plugin {
+  const own = resolve(import.meta.dirname, '..', 'src');
+  const bench = resolve(import.meta.dirname);
+  return {
+    name: 'sources-of-checkout',
+    setup(b) {
+      b.onResolve({ filter: /.*/ }, (args) => {
+        if (args.pluginData === 'redirected') return undefined;
+        const again = (path: string, resolveDir: string) =>
+          b.resolve(path, { kind: args.kind, resolveDir, pluginData: 'redirected' });
+        const bare = !args.path.startsWith('.') && !args.path.startsWith('/');
+        if (bare) return args.importer.startsWith(`${bench}/`) ? again(args.path, root) : undefined;
+        const path = resolve(args.resolveDir, args.path);
+        if (!path.startsWith(`${own}/`)) return undefined;
+        return again(`./${path.slice(own.length + 1)}`, resolve(root, 'src'));
+      });
+    },
+  };
+}
+
+/**
+ * The page at `entry` as one script and its styles; unminified for a profile that names every function. With
+ * `sourcesRoot` the app's sources come from that checkout (an older commit, to compare).
+ */
 export async function bundleBenchPage(
   entry: string,
   minify = true,
+  sourcesRoot?: string,
 ): Promise<{ script: string; css: string }> {
   const out = await build({
     entryPoints: [entry],
@@ -41,7 +92,7 @@ export async function bundleBenchPage(
       'import.meta.env': JSON.stringify({ DEV: false, PROD: true, MODE: 'production' }),
       'process.env.NODE_ENV': '"production"',
     },
-    plugins: [onePixelAssets],
+    plugins: [onePixelAssets, lenientComposes, ...(sourcesRoot ? [sourcesOf(sourcesRoot)] : [])],
     logLevel: 'silent',
   });
   const text = (ext: string): string =>

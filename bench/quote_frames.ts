@@ -30,3 +30,26 @@ export function quoteFrame(
     },
   });
 }
+
+/** Product `i` of a synthetic list: price 100 + i with a previous close one lower, 2 decimals, 24 trend points. */
+export function benchProductJson(i: number): Record<string, unknown> {
+  const price = (100 + i).toFixed(2);
+  return {
+    id: String(i + 1),
+    typeid: '1',
+    name: `Product ${i + 1}`,
+    hq_prono: benchSymbol(i),
+    feature: 'A product of the benchmark',
+    max_multi: '100',
+    jingdu: 2,
+    buy_price: price,
+    sale_price: (100 + i - 0.02).toFixed(2),
+    buy_close_price: (99 + i).toFixed(2),
+    sell_close_price: (99 + i - 0.02).toFixed(2),
+    max_price: (101 + i).toFixed(2),
+    min_price: (98 + i).toFixed(2),
+    status: '1',
+    trade_status: '1',
+    thread_data: Array.from({ length: 24 }, (_, k) => 100 + i + Math.sin(k) * 0.5),
+  };
+}

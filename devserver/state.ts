@@ -644,6 +644,13 @@ export class DevStore {
       .sort((a, b) => b.endtime - a.endtime || Number(b.id) - Number(a.id));
   }
 
+  /** Adds `seeds` to `account`'s history, drawn from a stream of `seed` (the test controls' long histories). */
+  addClosedTrades(account: Account, seeds: readonly ClosedTradeSeed[], seed: number): void {
+    const random = seededRandom(seed);
+    const now = this.nowSec();
+    for (const s of seeds) this.addClosedTrade(account, s, random, now);
+  }
+
   /** History record `id` if it belongs to `account` and mode `moni`; null otherwise, whoever else it belongs to. */
   ownClosedTrade(account: Account, id: string, moni: string): ClosedTradeRecord | null {
     const r = this.closedTrades.find((c) => c.id === id);

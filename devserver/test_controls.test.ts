@@ -129,6 +129,32 @@ describe('the test controls', () => {
     expect((await control('fault', body)).status).toBe(400);
   });
 
+  it('seeds a long history on the demo account, listed and paged as any other, until a reset', async () => {
+    let token = await signInDemo(base);
+    const total = async (): Promise<number> =>
+      payload<{ total: number }>(
+        await call(base, 'app.trading/finalOrder', { token, body: { moni: '0', page: 1, size: 20 } }),
+      ).total;
+    const before = await total();
+    expect((await control('history/seed', { count: 1000 })).status).toBe(200);
+    expect(await total()).toBe(before + 1000);
+    const last = payload<{ list: { endtime: number }[] }>(
+      await call(base, 'app.trading/finalOrder', { token, body: { moni: '0', page: 51, size: 20 } }),
+    );
+    expect(last.list.length).toBeGreaterThan(0);
+    await control('reset');
+    token = await signInDemo(base);
+    expect(await total()).toBe(before);
+  });
+
+  it.each<Invalid>([
+    ['no count', {}],
+    ['too many', { count: 20_001 }],
+    ['another mode', { count: 5, moni: '2' }],
+  ])('refuses a history seed with %s', async (_label, body) => {
+    expect((await control('history/seed', body)).status).toBe(400);
+  });
+
   it('are not served unless the back end was started for tests', async () => {
     const plain = await startDevServer({ port: 0 });
     try {

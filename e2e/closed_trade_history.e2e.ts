@@ -2,8 +2,10 @@
  * Browser test of the history section of the positions tab, signed in as the demo account on its live account:
  * the seeded closed trades and cancelled orders list twenty at a time and load the rest at the foot; a cancelled
  * order is swiped open and deleted once the question is confirmed (a cancelled question keeps it); a row opens
- * its detail; "1 Week" narrows the list; a product found by searching "EUR" names the product slot. On the
- * records page, a cancelled deposit is swiped away the same way.
+ * its detail; "1 Week" narrows the list; a product found by searching "EUR" names the product slot. A history
+ * grown long by the back end's test control keeps only the rows near the screen in the page while it loads, a
+ * row deleted at its foot and its first row reached again. On the records page, a cancelled deposit is swiped
+ * away the same way.
  */
 import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
@@ -132,6 +134,58 @@ describe('the closed-trade history', () => {
     assert.equal(await page.getByTestId('history-slot-product').innerText(), feature);
     assert.ok((await rowCount(page)) <= inWeek.length);
     await shot(page, 'history_filtered');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('keeps a long history to the rows near the screen while it loads, deletes and scrolls as a short one', async () => {
+    assert.equal((await control(stack.apiUrl, 'history/seed', { count: 600 })).status, 200);
+    const token = await signInDemo(stack.apiUrl);
+    const first = (await history(stack, token, { size: 1 }))[0];
+    const { page, errors, context } = await stack.newPage();
+    page.setDefaultTimeout(15000);
+    await openSignedIn(page, stack.appUrl, token);
+    await page.getByTestId('tab-positions').click();
+    await page.getByTestId('ps-tab-2').click();
+    await page.getByTestId(`history-row-${first.id}`).waitFor();
+    const held = (): Promise<number> =>
+      page
+        .locator('[data-testid="history-list"] [data-rows]')
+        .evaluate((el) => Number(el.getAttribute('data-rows')));
+    // Pages from the foot, one after another as the user pulls up (again while one still loads), past the 200
+    // rows that a list draws whole.
+    await page.waitForFunction(
+      async () => {
+        const content = document.querySelector('[data-testid="position-content"]') as HTMLIonContentElement;
+        (await content.getScrollElement()).scrollTo(0, 1e7);
+        const list = document.querySelector('[data-testid="history-list"] [data-rows]');
+        return Number(list?.getAttribute('data-rows')) > 240;
+      },
+      undefined,
+      { polling: 100 },
+    );
+    const loaded = await held();
+    const drawn = await rowCount(page);
+    assert.ok(drawn > 0 && drawn < 80, `${drawn} rows drawn of ${loaded}`);
+    await shot(page, 'history_long_foot');
+
+    // A cancelled order at the foot is swiped open and deleted.
+    const swipe = page.locator('[data-testid="history-list"] [data-testid^="history-swipe-"]').last();
+    await swipe.scrollIntoViewIfNeeded();
+    const id = ((await swipe.getAttribute('data-testid')) ?? '').replace('history-swipe-', '');
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    await swipeOpen(page, context, `history-swipe-${id}`, `history-delete-${id}`);
+    await page.getByTestId(`history-delete-${id}`).click();
+    await page.getByTestId('record-delete-confirm').click();
+    await page.getByTestId(`history-row-${id}`).waitFor({ state: 'detached' });
+    assert.equal(await held(), loaded - 1);
+
+    // Back at the top, the first record is drawn again and opens its detail.
+    await page
+      .getByTestId('position-content')
+      .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTo(0, 0));
+    await page.getByTestId(`history-row-${first.id}`).click();
+    await page.getByTestId('history-detail-page').waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });

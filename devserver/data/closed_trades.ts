@@ -45,3 +45,14 @@ export const demoClosedTrades: readonly ClosedTradeSeed[] = [
   ...seeds('0', LIVE_AGES),
   ...seeds('1', DEMO_AGES),
 ];
+
+/** The most records one call of `bulkClosedTrades` makes. */
+export const MAX_BULK_CLOSED_TRADES = 20_000;
+
+/** `count` more history records of mode `moni`, evenly over the last ninety days, for long-list tests. */
+export function bulkClosedTrades(moni: '0' | '1', count: number): ClosedTradeSeed[] {
+  return seeds(
+    moni,
+    Array.from({ length: count }, (_, i) => (i * 90) / count),
+  );
+}

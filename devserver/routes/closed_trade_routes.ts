@@ -3,13 +3,21 @@
  * and paged ("app.trading/finalOrder"), one of them by serial number ("app.trading/order_detail", in either mode:
  * the request names none), and the deletion of a cancelled order ("app.trading/del_cancel_order"). Every id is
  * checked against the account (and the mode the request names); another account's record answers as not found.
+ *
+ * With the test controls on, `POST /__test/history/seed {"count", "moni"?: "0"}` adds that many closed trades and
+ * cancelled orders (at most 20,000 a call), evenly over the last ninety days, to the demo account's history of
+ * that mode: a long list to scroll and page through.
  */
+import type { FastifyInstance } from 'fastify';
+import { flatBody } from '../body';
+import { DEMO_EMAIL } from '../data/accounts';
+import { MAX_BULK_CLOSED_TRADES, bulkClosedTrades } from '../data/closed_trades';
 import { pageOf } from '../envelope';
 import type { ClosedTradeFilter } from '../state';
 import { closedTradeJson } from '../wire/closed_trade_json';
 import { Refusal, accountOf, moniOf, text, type RouteContext, type RouteHandlers } from './context';
 import { wholeParam } from './number_params';
-import type { RouteModule } from './route_module';
+import type { ModuleDeps, RouteModule } from './route_module';
 
 /** Page size when the request names none, and the most a page may hold. */
 const DEFAULT_SIZE = 20;
@@ -61,5 +69,24 @@ const handlers: RouteHandlers = {
   },
 };
 
-/** The closed-trade history and the deletion of cancelled orders. */
-export const closedTradeRoutes: RouteModule = { name: 'closed-trade', handlers };
+/** The control that grows the demo account's history (mounted only when the back end runs for tests). */
+function testControls(app: FastifyInstance, deps: ModuleDeps): void {
+  app.post('/__test/history/seed', async (request, reply) => {
+    const body = flatBody(request.body);
+    const count = body.count;
+    const moni = body.moni ?? '0';
+    const whole =
+      Number.isInteger(count) && (count as number) >= 1 && (count as number) <= MAX_BULK_CLOSED_TRADES;
+    if (!whole || (moni !== '0' && moni !== '1')) {
+      return reply.code(400).send({ error: `count must be 1 to ${MAX_BULK_CLOSED_TRADES}, moni "0" or "1"` });
+    }
+    const store = deps.store();
+    const account = store.accountByEmail(DEMO_EMAIL);
+    if (!account) return reply.code(409).send({ error: 'the demo account is gone' });
+    store.addClosedTrades(account, bulkClosedTrades(moni, count as number), count as number);
+    return { added: count, moni };
+  });
+}
+
+/** The closed-trade history, the deletion of cancelled orders, and the control that grows the history. */
+export const closedTradeRoutes: RouteModule = { name: 'closed-trade', handlers, testControls };

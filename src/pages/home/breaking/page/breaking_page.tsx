@@ -11,6 +11,7 @@ import type { PagingState } from '../../../../core/network/paging_state';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { VtErrorView } from '../../../base_ui/vt_error_view';
 import { VtLoadingView } from '../../../base_ui/vt_loading_view';
+import { VtWindowedList } from '../../../base_ui/vt_windowed_list';
 import { FeedFooter } from '../../view/feed_footer';
 import { useHomeListReload } from '../../vm/home_pull';
 import type { BreakingModel } from '../model/breaking_model';
@@ -39,6 +40,11 @@ function BreakingHeader(props: { readonly important: boolean; readonly onToggle:
   );
 }
 
+// Flashes may repeat across pages (no de-duplication): the place is the key; a list only grows at its end.
+const placeKey = (_model: BreakingModel, i: number): string => String(i);
+
+const flashRow = (model: BreakingModel): ReactElement => <BreakingItem model={model} />;
+
 function BreakingList(props: {
   readonly list: PagingState<BreakingModel>;
   readonly active: boolean;
@@ -48,12 +54,14 @@ function BreakingList(props: {
   return (
     <div className={styles.page} data-testid="breaking-page">
       <BreakingHeader important={breaking.isImportant} onToggle={() => breaking.setImportant()} />
-      <div className={styles.list} data-testid="breaking-list">
-        {list.items.map((model, i) => (
-          // Flashes may repeat across pages (no de-duplication): the place is the key; a list only grows at its end.
-          <BreakingItem key={i} model={model} />
-        ))}
-      </div>
+      <VtWindowedList
+        items={list.items}
+        itemKey={placeKey}
+        renderItem={flashRow}
+        className={styles.list}
+        rowClassName={styles.card}
+        testId="breaking-list"
+      />
       <FeedFooter
         canLoadMore={list.canLoadMore}
         itemCount={list.items.length}

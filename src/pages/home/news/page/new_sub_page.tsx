@@ -10,11 +10,22 @@ import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import { VtErrorView } from '../../../base_ui/vt_error_view';
 import { VtLineView } from '../../../base_ui/vt_line_view';
 import { VtLoadingView } from '../../../base_ui/vt_loading_view';
+import { VtWindowedList } from '../../../base_ui/vt_windowed_list';
 import { FeedFooter } from '../../view/feed_footer';
 import type { NewsModel } from '../model/news_model';
 import { NewSubItem } from '../view/new_sub_item';
 import { newSubProvider } from '../vm/new_sub_notifier';
 import styles from './new_sub_page.module.css';
+
+// Articles may repeat across pages: the place is the key; a list only grows at its end.
+const placeKey = (_model: NewsModel, i: number): string => String(i);
+
+const articleRow = (model: NewsModel, i: number): ReactElement => (
+  <>
+    {i > 0 && <VtLineView />}
+    <NewSubItem model={model} />
+  </>
+);
 
 function NewSubList(props: {
   readonly cateId: string;
@@ -25,15 +36,14 @@ function NewSubList(props: {
   const notifier = useNotifier(newSubProvider(props.cateId));
   return (
     <div className={styles.page}>
-      <div className={styles.list} data-testid={`news-list-${props.cateId}`}>
-        {list.items.map((model, i) => (
-          // Articles may repeat across pages: the place is the key; a list only grows at its end.
-          <div key={i} className={styles.entry}>
-            {i > 0 && <VtLineView />}
-            <NewSubItem model={model} />
-          </div>
-        ))}
-      </div>
+      <VtWindowedList
+        items={list.items}
+        itemKey={placeKey}
+        renderItem={articleRow}
+        className={styles.list}
+        rowClassName={styles.entry}
+        testId={`news-list-${props.cateId}`}
+      />
       <FeedFooter
         canLoadMore={list.canLoadMore}
         itemCount={list.items.length}

@@ -15,6 +15,7 @@ import { VtEmptyView } from '../../../base_ui/vt_empty_view';
 import { VtErrorView } from '../../../base_ui/vt_error_view';
 import { VtLoadingView } from '../../../base_ui/vt_loading_view';
 import { VtRefresher } from '../../../base_ui/vt_refresh_header';
+import { VtWindowedList } from '../../../base_ui/vt_windowed_list';
 import type { DepositCouponItemModel } from '../../deposit/model/deposit_coupon_item_model';
 import { HubRoutes } from '../../main/vm/hub_routes';
 import { ExpiredCouponCell, PendingCouponCell, UsedCouponCell } from '../view/coupon_cells';
@@ -27,6 +28,8 @@ function cellOf(status: string, coupon: DepositCouponItemModel): ReactElement {
   if (status === '1') return <UsedCouponCell coupon={coupon} />;
   return <ExpiredCouponCell coupon={coupon} />;
 }
+
+const couponKey = (coupon: DepositCouponItemModel, i: number): string => `${coupon.id}-${i}`;
 
 export function GiftCouponsSubPage(props: { readonly status: string }): ReactElement {
   const container = useContainer();
@@ -42,11 +45,14 @@ export function GiftCouponsSubPage(props: { readonly status: string }): ReactEle
         {coupons.length === 0 ? (
           <VtEmptyView />
         ) : (
-          <div className={styles.cells} data-testid={`gift-coupons-list-${props.status}`}>
-            {coupons.map((c, i) => (
-              <div key={`${c.id}-${i}`}>{cellOf(props.status, c)}</div>
-            ))}
-          </div>
+          <VtWindowedList
+            items={coupons}
+            itemKey={couponKey}
+            renderItem={(c) => cellOf(props.status, c)}
+            gap={10}
+            className={styles.cells}
+            testId={`gift-coupons-list-${props.status}`}
+          />
         )}
       </>
     ),

@@ -23,6 +23,7 @@ import { VtErrorView } from '../../../base_ui/vt_error_view';
 import { VtLoadingView } from '../../../base_ui/vt_loading_view';
 import { VtRefreshFooter } from '../../../base_ui/vt_refresh_footer';
 import { VtRefresher } from '../../../base_ui/vt_refresh_header';
+import { VtWindowedList } from '../../../base_ui/vt_windowed_list';
 import type { VtMessageModel } from '../model/vt_message_model';
 import { showMessageDeleteDialog } from '../view/message_delete_alert';
 import { VtMessageCell } from '../view/vt_message_cell';
@@ -69,6 +70,8 @@ function BarActions(props: { readonly empty: boolean }): ReactElement {
   );
 }
 
+const messageKey = (message: VtMessageModel): string => message.rec_id;
+
 function MessageList(props: { readonly paging: PagingState<VtMessageModel> }): ReactElement {
   const t = useL10n();
   const router = useOptionalRouter();
@@ -91,22 +94,26 @@ function MessageList(props: { readonly paging: PagingState<VtMessageModel> }): R
         <VtEmptyView text={t.noMessages} />
       ) : (
         <SwipeList className={styles.list} testId="message-list">
-          {items.map((message) => (
-            <SwipeRow
-              key={message.rec_id}
-              actions={[
-                {
-                  label: t.delete,
-                  icon: trashOutline,
-                  onTap: () => void messages.deleteItem(message.rec_id),
-                  testId: `message-delete-${message.rec_id}`,
-                },
-              ]}
-              testId={`message-row-${message.rec_id}`}
-            >
-              <VtMessageCell message={message} onTap={() => open(message.rec_id)} />
-            </SwipeRow>
-          ))}
+          <VtWindowedList
+            items={items}
+            itemKey={messageKey}
+            renderItem={(message) => (
+              <SwipeRow
+                actions={[
+                  {
+                    label: t.delete,
+                    icon: trashOutline,
+                    onTap: () => void messages.deleteItem(message.rec_id),
+                    testId: `message-delete-${message.rec_id}`,
+                  },
+                ]}
+                testId={`message-row-${message.rec_id}`}
+              >
+                <VtMessageCell message={message} onTap={() => open(message.rec_id)} />
+              </SwipeRow>
+            )}
+            gap={16}
+          />
         </SwipeList>
       )}
       {pullUp && (

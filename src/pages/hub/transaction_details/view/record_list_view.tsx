@@ -1,8 +1,9 @@
 /**
  * The scrolling part of a records tab: pull-down refresh, pull-up loading while more can be had, an optional
- * block above the rows (a total), the rows 12 design units apart, or the empty view. Whenever a new first page
- * arrives (first load, refresh, filter change) the list shows it from its top; further pages never move it. Rows
- * that can be swiped open stand in one swipe list: one open at a time, and a tap in the list closes it.
+ * block above the rows (a total), the rows 12 design units apart (only those near the screen drawn, however long
+ * the list grows), or the empty view. Whenever a new first page arrives (first load, refresh, filter change) the
+ * list shows it from its top; further pages never move it. Rows that can be swiped open stand in one swipe list:
+ * one open at a time, and a tap in the list closes it.
  */
 import { IonContent } from '../../../../widgets/ionic/ion_content';
 import { IonInfiniteScroll } from '../../../../widgets/ionic/ion_infinite_scroll';
@@ -12,6 +13,7 @@ import { VtEmptyView } from '../../../base_ui/vt_empty_view';
 import { usePagedFooter } from '../../../base_ui/use_paged_footer';
 import { VtRefreshFooter } from '../../../base_ui/vt_refresh_footer';
 import { VtRefresher } from '../../../base_ui/vt_refresh_header';
+import { VtWindowedList } from '../../../base_ui/vt_windowed_list';
 import type { RecordListState } from '../vm/record_list_notifier';
 import styles from './record_list_view.module.css';
 
@@ -57,9 +59,12 @@ export function RecordListView<T>(props: RecordListViewProps<T>): ReactElement {
         <VtEmptyView text={props.emptyText} />
       ) : (
         <SwipeList className={props.rowsClassName ?? styles.rows}>
-          {items.map((item, i) => (
-            <div key={props.itemKey(item, i)}>{props.renderItem(item, i)}</div>
-          ))}
+          <VtWindowedList
+            items={items}
+            itemKey={props.itemKey}
+            renderItem={props.renderItem}
+            gap={props.rowsClassName ? 0 : 12}
+          />
         </SwipeList>
       )}
       {pullUp && (

@@ -1,7 +1,7 @@
 /**
  * The history section of the positions tab (`HistoryPage`): the loading view, the error view (its retry builds
  * the history again), or the filter bar over the list area, where the open filter panel lies over the list. The
- * list holds one cell per record in the order received: a cancelled order (status "-1") can be swiped open to be
+ * list holds one cell per record in the order received (only those near the screen are drawn): a cancelled order (status "-1") can be swiped open to be
  * deleted after asking, a closed trade cannot. It scrolls with the tab, whose pull-down reloads the history with
  * the other account lists; the pull-up loads the next page while the list holds records, and a scroll closes an
  * open delete action.
@@ -19,6 +19,7 @@ import { VtEmptyView } from '../../../base_ui/vt_empty_view';
 import { VtErrorView } from '../../../base_ui/vt_error_view';
 import { VtLoadingView } from '../../../base_ui/vt_loading_view';
 import { VtRefreshFooter, useLoadMoreFooter } from '../../../base_ui/vt_refresh_footer';
+import { VtWindowedList } from '../../../base_ui/vt_windowed_list';
 import type { VtPositionItemModel } from '../../model/vt_position_item_model';
 import { CANCELLED_STATUS } from '../model/order_state';
 import { HistoryFilterView, HistoryHeader } from '../view/filter/history_header';
@@ -48,6 +49,11 @@ const CancelRow = memo(function CancelRow(props: { readonly record: VtPositionIt
     </SwipeRow>
   );
 });
+
+const recordKey = (record: VtPositionItemModel): string => record.id;
+
+const recordRow = (record: VtPositionItemModel): ReactElement =>
+  record.status === CANCELLED_STATUS ? <CancelRow record={record} /> : <HistoryNormalItem record={record} />;
 
 function HistoryList(props: { readonly list: Records }): ReactElement {
   const notifier = useNotifier(historyProvider);
@@ -82,14 +88,8 @@ function HistoryList(props: { readonly list: Records }): ReactElement {
       className={styles.rows}
       style={{ paddingBottom: `calc(var(--du) * 6 + ${glassTabBarInset})` }}
     >
-      <SwipeList className={styles.list} testId="history-list">
-        {list.items.map((record) =>
-          record.status === CANCELLED_STATUS ? (
-            <CancelRow key={record.id} record={record} />
-          ) : (
-            <HistoryNormalItem key={record.id} record={record} />
-          ),
-        )}
+      <SwipeList testId="history-list">
+        <VtWindowedList items={list.items} itemKey={recordKey} renderItem={recordRow} gap={12} />
       </SwipeList>
       {pullUp && (
         <IonInfiniteScroll onIonInfinite={(e) => void footer.handleInfinite(e)} threshold="80px">

@@ -1,10 +1,13 @@
 /**
  * The products of a market list as live rows of the current style: a grid of two columns for style 0, one
- * column otherwise. Each row is observed so that the list knows which symbols are on screen.
+ * column otherwise, of which only the rows near the screen are drawn. Each drawn row is observed so that the list
+ * knows which symbols are on screen. A grid card lays itself out alone (its size is its cell's), so a quote in
+ * one card never lays out the grid again.
  */
 import { memo, useCallback, type ReactElement, type ReactNode } from 'react';
 import type { VtProductModel } from '../../model/vt_product_model';
 import type { ListStyle } from '../../../../widgets/market_row/live_row';
+import { VtWindowedList } from '../../../base_ui/vt_windowed_list';
 import { TradeListCell } from '../../view/cell/trade_list_cell';
 import styles from './market_product_grid.module.css';
 import type { RowVisibilityObserver } from '../../../../widgets/market_row/row_visibility_observer';
@@ -37,6 +40,8 @@ const GridItem = memo(function GridItem(props: {
   );
 });
 
+const productKey = (product: VtProductModel): string => product.id;
+
 export function MarketProductGrid(props: {
   readonly products: readonly VtProductModel[];
   readonly style: ListStyle;
@@ -46,18 +51,18 @@ export function MarketProductGrid(props: {
   /** The grid's last item after the products (the watchlist's add entry). */
   readonly trailing?: ReactNode;
 }): ReactElement {
+  const { style, observer } = props;
   const isOptional = props.isOptional ?? false;
+  const item = (p: VtProductModel): ReactElement => (
+    <GridItem key={p.id} product={p} style={style} observer={observer} isOptional={isOptional} />
+  );
   return (
-    <div className={GRID_CLASS[props.style]} data-testid="market-grid" data-style={props.style}>
-      {props.products.map((p) => (
-        <GridItem
-          key={p.id}
-          product={p}
-          style={props.style}
-          observer={props.observer}
-          isOptional={isOptional}
-        />
-      ))}
+    <div className={GRID_CLASS[style]} data-testid="market-grid" data-style={style}>
+      {style === 0 ? (
+        props.products.map(item)
+      ) : (
+        <VtWindowedList items={props.products} itemKey={productKey} renderItem={item} />
+      )}
       {props.trailing !== undefined && <div className={styles.item}>{props.trailing}</div>}
     </div>
   );

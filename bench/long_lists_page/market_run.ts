@@ -1,0 +1,66 @@
+/**
+ * The markets-list run of bench/long_lists: the grid page (market_grid_page.tsx, bundled in production mode from
+ * this checkout or from `BENCH_APP_ROOT`'s sources) in headless Chromium at 390 x 844, device scale 3; every
+ * display frame quotes the twelve rows on screen, and the trace gives the main thread's time between frames.
+ */
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { machineBrowser } from '../../e2e/browser_choice';
+import { traced } from '../chart_page/frame_trace';
+import { bundleBenchPage } from '../page_bundle';
+import { phonePage } from '../release_app';
+
+/** The runner's own functions passed to the page keep their names through a helper the page lacks. */
+export const KEEP_NAMES = 'window.__name = (f) => f;';
+
+const here = fileURLToPath(new URL('./', import.meta.url));
+const FRAMES = Number(process.env.BENCH_MARKET_FRAMES ?? 240);
+
+let bundled: Promise<{ script: string; css: string }> | null = null;
+
+/** The main-thread ms of each frame while the rows on screen of a list of `count` products are quoted. */
+export async function marketFrameTimes(count: number): Promise<number[]> {
+  bundled ??= bundleBenchPage(`${here}market_grid_page.tsx`, true, process.env.BENCH_APP_ROOT);
+  const { script, css } = await bundled;
+  const choice = await machineBrowser();
+  const browser = await chromium.launch({
+    executablePath: choice.executablePath,
+    args: [...choice.args, '--disable-gpu', '--no-first-run'],
+  });
+  try {
+    const { page } = await phonePage(browser);
+    await page.addInitScript(KEEP_NAMES);
+    const html = `<!doctype html><html><head><style>${css}</style></head><body style="margin:0"><script>${script}</script></body></html>`;
+    await page.route('http://markets.bench/**', (route) =>
+      route.fulfill({ body: html, contentType: 'text/html' }),
+    );
+    await page.goto('http://markets.bench/');
+    type Bench = { __vtMarketBench: { mount(n: number): void; quoteTop(tick: number): void } };
+    await page.evaluate(async (n) => {
+      (window as unknown as Bench).__vtMarketBench.mount(n);
+      for (let i = 0; i < 10; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    }, count);
+    const cdp = await page.context().newCDPSession(page);
+    const trace = await traced(cdp, async () => {
+      await page.evaluate(async (frames) => {
+        const bench = (window as unknown as Bench).__vtMarketBench;
+        await new Promise<void>((resolve) => {
+          let n = 0;
+          const tick = (): void => {
+            performance.mark('vt-bench-frame');
+            if (n++ === frames) return resolve();
+            bench.quoteTop(n);
+            requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        });
+      }, FRAMES);
+    });
+    const marks = trace.mark('vt-bench-frame');
+    const frames: number[] = [];
+    for (let i = 1; i < marks.length; i++) frames.push(trace.busyBetween(marks[i - 1], marks[i]));
+    return frames;
+  } finally {
+    await browser.close();
+  }
+}
