@@ -12,7 +12,7 @@ import {
   colorPreview,
   defaultBanner,
   defaultCircle,
-  directionArrows,
+  directionArrow,
   emptyScene,
   featureTile,
   glyph,
@@ -33,7 +33,6 @@ import {
   softHeader,
   stackedLogo,
   statusMark,
-  ticket,
   couponCard,
   triangle,
   unverifiedScene,
@@ -129,6 +128,8 @@ icon(`${M}/all/sel`, 'checkmark-circle', INK.accent, 18);
 
 // Home.
 const H = `${M}/home`;
+/** Where the coupon pop-up's card parts its amount from its name (its stylesheet places them to match). */
+const POPUP_PARTING = { at: 0.36, tintBefore: true } as const;
 icon(`${H}/active_close`, 'close-circle-outline', INK.white, 28);
 add(`${H}/activity_detail_bg_lt.png`, () => softHeader(D, 375, 200, INK.sky));
 icon(`${H}/activity_right`, 'chevron-forward-circle', INK.accent, 16);
@@ -155,7 +156,14 @@ for (const look of [L, D]) {
     [420, 500],
     suffix,
   );
-  pads(`${H}/home_coupon`, (w, h) => ticket(look, w, h), [260, 110], [360, 150], suffix);
+  // The pop-up's card: plain paper under its amount (in the tinted first part) and name, no drawn marks.
+  pads(
+    `${H}/home_coupon`,
+    (w, h) => couponCard(look, w, h, 'live', POPUP_PARTING),
+    [260, 110],
+    [360, 150],
+    suffix,
+  );
 }
 icon(`${H}/home_broadcast`, 'megaphone-outline', L.text, 20);
 icon(`${H}/home_calendar`, 'calendar-outline', INK.accent, 20);
@@ -329,8 +337,8 @@ add(`${SE}/acc_delete_icon2.png`, () => statusMark('trash', INK.fall, 48));
 icon(`${SE}/device_ipad`, 'tablet-portrait-outline', L.text, 32);
 icon(`${SE}/device_iphone`, 'phone-portrait-outline', L.text, 32);
 icon(`${SE}/device_pc`, 'desktop-outline', L.text, 32);
-add(`${SE}/quote_setting_green_up_icon.png`, () => directionArrows(INK.rise, INK.fall));
-add(`${SE}/quote_setting_red_down_icon.png`, () => directionArrows(INK.fall, INK.rise));
+add(`${SE}/quote_setting_green_up_icon.png`, () => directionArrow('up', INK.rise));
+add(`${SE}/quote_setting_red_down_icon.png`, () => directionArrow('down', INK.fall));
 for (const [name, [first, second]] of Object.entries(PALETTES)) {
   // Trade type 1 rises in the second colour, trade type 0 ("_red") in the first; "_Normal" is the dark look.
   for (const [suffix, look] of [
