@@ -74,14 +74,6 @@ function openRemoteLoginSheet(container: Container): void {
   });
 }
 
-/**
- * The push handling and the close matcher, with the figure formatting they use: fetched when the holder is built
- * rather than with the first download (a push can only arrive once the socket has connected after that).
- */
-const pushCode = settledImport(() =>
-  Promise.all([import('./user_push_handlers'), import('./user_order_sn_manager')]),
-);
-
 type PushHandlerMap = Readonly<Record<string, PushHandler>>;
 
 const resumeHaptic = (): void => haptics().tap();
@@ -130,8 +122,13 @@ export class UserWebsocketManager extends AsyncNotifier<void> {
     });
     this.socket = socket;
     const notices = deps.notices ?? overlayTradeNotices;
-    const makeHandlers = async (): Promise<PushHandlerMap> => {
-      const [{ pushHandlers }, { UserOrderSnManager }] = await pushCode.get();
+    // The push handling and the close matcher, with the figure formatting they use, are fetched when the holder is
+    // built rather than with the first download: a push can only arrive once the socket has connected after that.
+    const handlers = settledImport(async (): Promise<PushHandlerMap> => {
+      const [{ pushHandlers }, { UserOrderSnManager }] = await Promise.all([
+        import('./user_push_handlers'),
+        import('./user_order_sn_manager'),
+      ]);
       const closeMatcher: UserOrderSnManager = deps.closeMatcher ?? UserOrderSnManager.instance;
       if (!deps.closeMatcher) closeMatcher.setNotices(notices);
       return pushHandlers({
@@ -143,17 +140,9 @@ export class UserWebsocketManager extends AsyncNotifier<void> {
         deviceId: deps.deviceId ?? (() => DeviceIdService.instance.getDeviceId()),
         openRemoteLogin: () => this.openRemoteLogin(),
       });
-    };
-    let made: Promise<PushHandlerMap> | null = null;
-    const handlers = (): Promise<PushHandlerMap> => {
-      made ??= makeHandlers().catch((e: unknown) => {
-        made = null;
-        throw e;
-      });
-      return made;
-    };
-    this.handlers = handlers;
-    handlers().catch((e: unknown) => log.debug(`e:${String(e)}`));
+    });
+    this.handlers = handlers.get;
+    void handlers.preload();
     const lifecycle = (deps.lifecycle ?? appLifecycle)();
     ref.onDispose(lifecycle.onChange((state) => this.didChangeAppLifecycleState(state)));
     ref.onDispose(
