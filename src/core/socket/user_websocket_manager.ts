@@ -29,6 +29,7 @@ import type { TradeNotices } from '../notification/trade_notices';
 import { AsyncNotifier, asyncNotifierProvider, type AsyncRef, type Container } from '../state';
 import { DeviceIdService } from '../util/device_id_service';
 import { createLogger } from '../util/logger';
+import { settledImport } from '../util/settled_import';
 import { socketConfigProvider } from '../../providers/socket_config_notifier';
 import { cachedSocketModel } from './cached_socket_model';
 import { isSessionActive, TokenCheckModel } from './model/token_check_model';
@@ -37,8 +38,8 @@ import { showSocketRemoteBottomSheet } from './remote_login/remote_login_sheet';
 import { insecureSocketsAllowed, platformSocketFactory, type SocketFactory } from './socket_channel';
 import { decodeFrame } from './socket_frame';
 import { MAX_RETRIES, retryDelayMs, SESSION_REFUSED_CLOSE } from './socket_timing';
-import { pushHandlers, type PushHandler } from './user_push_handlers';
-import { UserOrderSnManager } from './user_order_sn_manager';
+import type { PushHandler } from './user_push_handlers';
+import type { UserOrderSnManager } from './user_order_sn_manager';
 import { haptics } from '../../platform/haptics';
 
 const log = createLogger();
@@ -73,6 +74,8 @@ function openRemoteLoginSheet(container: Container): void {
   });
 }
 
+type PushHandlerMap = Readonly<Record<string, PushHandler>>;
+
 const resumeHaptic = (): void => haptics().tap();
 
 /** The login frame as the debug line shows it: the token never appears. */
@@ -83,7 +86,8 @@ export class UserWebsocketManager extends AsyncNotifier<void> {
   private socket: ReconnectingSocket | null = null;
   private container: Container | null = null;
   private api: ApiRequester | null = null;
-  private handlers: Readonly<Record<string, PushHandler>> = {};
+  /** The handlers by frame type, once their code has arrived (a failed fetch is tried again on the next push). */
+  private handlers: (() => Promise<PushHandlerMap>) | null = null;
   private checkTimer: ReturnType<typeof setTimeout> | null = null;
   private checkRetries = 0;
   private checkGeneration = 0;
@@ -117,18 +121,28 @@ export class UserWebsocketManager extends AsyncNotifier<void> {
       onRefused: () => this.loginRefused(),
     });
     this.socket = socket;
-    const closeMatcher = deps.closeMatcher ?? UserOrderSnManager.instance;
     const notices = deps.notices ?? overlayTradeNotices;
-    if (!deps.closeMatcher) closeMatcher.setNotices(notices);
-    this.handlers = pushHandlers({
-      container,
-      notices,
-      closeMatcher,
-      refreshPositions: () => this.updatePositionData(),
-      refreshLists: () => this.updateListData(),
-      deviceId: deps.deviceId ?? (() => DeviceIdService.instance.getDeviceId()),
-      openRemoteLogin: () => this.openRemoteLogin(),
+    // The push handling and the close matcher, with the figure formatting they use, are fetched when the holder is
+    // built rather than with the first download: a push can only arrive once the socket has connected after that.
+    const handlers = settledImport(async (): Promise<PushHandlerMap> => {
+      const [{ pushHandlers }, { UserOrderSnManager }] = await Promise.all([
+        import('./user_push_handlers'),
+        import('./user_order_sn_manager'),
+      ]);
+      const closeMatcher: UserOrderSnManager = deps.closeMatcher ?? UserOrderSnManager.instance;
+      if (!deps.closeMatcher) closeMatcher.setNotices(notices);
+      return pushHandlers({
+        container,
+        notices,
+        closeMatcher,
+        refreshPositions: () => this.updatePositionData(),
+        refreshLists: () => this.updateListData(),
+        deviceId: deps.deviceId ?? (() => DeviceIdService.instance.getDeviceId()),
+        openRemoteLogin: () => this.openRemoteLogin(),
+      });
     });
+    this.handlers = handlers.get;
+    void handlers.preload();
     const lifecycle = (deps.lifecycle ?? appLifecycle)();
     ref.onDispose(lifecycle.onChange((state) => this.didChangeAppLifecycleState(state)));
     ref.onDispose(
@@ -254,11 +268,13 @@ export class UserWebsocketManager extends AsyncNotifier<void> {
 
   private handleMsg(data: unknown): void {
     const frame = decodeFrame(data);
-    if (!frame || typeof frame.type !== 'string' || !Object.hasOwn(this.handlers, frame.type)) return;
-    const handler = this.handlers[frame.type];
+    const handlers = this.handlers;
+    if (!frame || typeof frame.type !== 'string' || !handlers) return;
+    const type = frame.type;
     void (async () => {
       try {
-        await handler(frame.data);
+        const byType = await handlers();
+        if (Object.hasOwn(byType, type)) await byType[type](frame.data);
       } catch (e) {
         log.debug(`e:${String(e)}`);
       }
