@@ -70,6 +70,8 @@ describe('links under the release link policy', () => {
       await about.getByTestId(row).click();
       await page.getByTestId('terms-preview-page').waitFor();
       await page.goBack();
+      // The popped page leaves the DOM once its slide-out ends; the next row's page must be the only one.
+      await page.getByTestId('terms-preview-page').waitFor({ state: 'detached' });
       await about.waitFor();
     }
 
