@@ -11,9 +11,7 @@ describe('banner drawings', () => {
       colors: BANNER_COLORS[0],
     });
     expect(svg).not.toContain('<script');
-    expect(svg).toContain(
-      '&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt; &amp; Co&apos;s &quot;Cup&quot;',
-    );
+    expect(svg).toContain('&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt; &amp; Co&#39;s &quot;Cup&quot;');
     expect(svg).toContain('>2026-12-18 – 2027-01-07</text>');
     expect(svg).toMatch(/data-state="ended">Ended<\/text>/);
     // The drawing stays one well-formed document: exactly its own elements open and close.

@@ -4,6 +4,7 @@
  * SVG text that the app's browser sets in its own fonts, so no font travels with the back end. Every text is
  * XML-escaped: a title is data, never markup.
  */
+import { escapeHtml } from '../../src/widgets/safe_html/sanitize_html';
 
 export type Rgb = readonly [number, number, number];
 
@@ -27,22 +28,13 @@ export const BANNER_COLORS: readonly (readonly [Rgb, Rgb])[] = [
   ],
 ];
 
-const ESCAPES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&apos;',
-};
-
 /**
- * `text` safe inside SVG text and attribute values; characters XML 1.0 does not allow (control characters other
- * than tab and line ends, lone surrogates) are dropped, since any of them would make the whole picture unreadable.
+ * `text` safe inside SVG text and attribute values: the markup characters escaped, and characters XML 1.0 does
+ * not allow (control characters other than tab and line ends, lone surrogates) dropped, since any of them would
+ * make the whole picture unreadable.
  */
 export function xmlEscape(text: string): string {
-  return text
-    .replace(/[^\t\n\r\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]/gu, '')
-    .replace(/[&<>"']/g, (c) => ESCAPES[c]);
+  return escapeHtml(text.replace(/[^\t\n\r\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]/gu, ''));
 }
 
 const rgb = (c: Rgb): string => `rgb(${c[0]},${c[1]},${c[2]})`;

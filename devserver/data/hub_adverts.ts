@@ -6,9 +6,7 @@
  */
 import { encodePng } from '../../src/gen/png_codec';
 import { message, type MessageKey } from '../messages';
-import { advertBannerSvg, BANNER_COLORS } from './banner_svg';
-
-type Rgb = readonly [number, number, number];
+import { advertBannerSvg, BANNER_COLORS, type Rgb } from './banner_svg';
 
 function blend(under: Rgb, over: Rgb, alpha: number): Rgb {
   return [0, 1, 2].map((i) => Math.round(under[i] + (over[i] - under[i]) * alpha)) as unknown as Rgb;

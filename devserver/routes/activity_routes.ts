@@ -41,12 +41,10 @@ const DAY = 86400;
 export const ACTIVITY_BANNER_PATH = '/media/activity/banners/';
 const PAGE_SIZE = 10;
 
-const pictures: ReadonlyMap<string, Buffer> = new Map([
-  ['activity_1.png', bannerPng(686, 280, [87, 113, 249], [162, 153, 255])],
-  ['activity_2.png', bannerPng(686, 280, [255, 143, 31], [236, 67, 86])],
-  ['activity_3.png', bannerPng(686, 280, [23, 162, 95], [78, 172, 134])],
-  ['activity_4.png', bannerPng(686, 280, [69, 84, 255], [23, 162, 215])],
-]);
+/** The plain banners that earlier lists named, in the drawn banners' colours. */
+const pictures: ReadonlyMap<string, Buffer> = new Map(
+  BANNER_COLORS.map(([from, to], i) => [`activity_${i + 1}.png`, bannerPng(686, 280, from, to)] as const),
+);
 
 /** "2027-01-02 15:04:05" of epoch seconds, UTC. */
 function dateTimeText(sec: number): string {
