@@ -85,7 +85,18 @@ export type MessageKey =
   | 'identityInvalid'
   | 'alertPriceWrongSide'
   | 'couponClaimedBefore'
-  | 'couponTasksOpen';
+  | 'couponTasksOpen'
+  | 'activityUpcoming'
+  | 'activityOngoing'
+  | 'activityEnded'
+  | 'advertRewardsHeadline'
+  | 'advertRewardsLine'
+  | 'advertActivityHeadline'
+  | 'advertActivityLine'
+  | 'advertOrderRewardsHeadline'
+  | 'advertOrderRewardsLine'
+  | 'advertOrderOfferHeadline'
+  | 'advertOrderOfferLine';
 
 type Table = Readonly<Record<MessageKey, string>>;
 
@@ -172,6 +183,17 @@ const en: Table = {
   alertPriceWrongSide: 'The alert price is on the other side of the current price',
   couponClaimedBefore: 'This coupon has already been claimed',
   couponTasksOpen: 'Complete every task of this coupon first',
+  activityUpcoming: 'Upcoming',
+  activityOngoing: 'Ongoing',
+  activityEnded: 'Ended',
+  advertRewardsHeadline: 'Rewards Center',
+  advertRewardsLine: 'Earn points and swap them for vouchers',
+  advertActivityHeadline: 'Promotion Center',
+  advertActivityLine: 'Vouchers for your deposits and trades',
+  advertOrderRewardsHeadline: 'Member Rewards',
+  advertOrderRewardsLine: 'Every trade brings you closer to a voucher',
+  advertOrderOfferHeadline: 'Special Offer',
+  advertOrderOfferLine: 'Save on the margin of your next order',
 };
 
 const zhHans: Table = {
@@ -256,6 +278,17 @@ const zhHans: Table = {
   alertPriceWrongSide: '提醒价格位于当前价格的另一侧',
   couponClaimedBefore: '该优惠券已领取',
   couponTasksOpen: '请先完成该优惠券的全部任务',
+  activityUpcoming: '即将开始',
+  activityOngoing: '进行中',
+  activityEnded: '已结束',
+  advertRewardsHeadline: '奖励中心',
+  advertRewardsLine: '赚取积分，兑换优惠券',
+  advertActivityHeadline: '活动中心',
+  advertActivityLine: '入金和交易即可获得优惠券',
+  advertOrderRewardsHeadline: '会员奖励',
+  advertOrderRewardsLine: '每笔交易都离优惠券更近一步',
+  advertOrderOfferHeadline: '特别优惠',
+  advertOrderOfferLine: '下一笔订单的保证金立减',
 };
 
 const zhHant: Table = {
@@ -340,6 +373,17 @@ const zhHant: Table = {
   alertPriceWrongSide: '提醒價格位於當前價格的另一側',
   couponClaimedBefore: '該優惠券已領取',
   couponTasksOpen: '請先完成該優惠券的全部任務',
+  activityUpcoming: '即將開始',
+  activityOngoing: '進行中',
+  activityEnded: '已結束',
+  advertRewardsHeadline: '獎勵中心',
+  advertRewardsLine: '賺取積分，兌換優惠券',
+  advertActivityHeadline: '活動中心',
+  advertActivityLine: '入金和交易即可獲得優惠券',
+  advertOrderRewardsHeadline: '會員獎勵',
+  advertOrderRewardsLine: '每筆交易都離優惠券更近一步',
+  advertOrderOfferHeadline: '特別優惠',
+  advertOrderOfferLine: '下一筆訂單的保證金立減',
 };
 
 const tables: Readonly<Record<string, Table>> = { en, 'zh-Hans': zhHans, 'zh-Hant': zhHant };

@@ -1,11 +1,12 @@
 /**
- * The banner adverts of the hub tab ("pageid" "my") and their pictures, drawn here at start so that the back end
- * needs no picture files: a diagonal gradient with two soft light discs. One advert may be shown in two loads on
+ * The banner adverts of the hub tab ("pageid" "my") and the positions tab ("order") and their pictures, drawn per
+ * request as SVG with their headline in the request's language. The plain gradient PNGs that earlier lists named
+ * are still drawn here at start and served under /media/hub/. One advert may be shown in two loads on
  * a device; the other carries no limit (one load).
  */
 import { encodePng } from '../../src/gen/png_codec';
-
-type Rgb = readonly [number, number, number];
+import { message, type MessageKey } from '../messages';
+import { advertBannerSvg, BANNER_COLORS, type Rgb } from './banner_svg';
 
 function blend(under: Rgb, over: Rgb, alpha: number): Rgb {
   return [0, 1, 2].map((i) => Math.round(under[i] + (over[i] - under[i]) * alpha)) as unknown as Rgb;
@@ -42,11 +43,51 @@ export const hubAdvertPictures: ReadonlyMap<string, Buffer> = new Map([
   ['advert_order_offer.png', bannerPng(686, 304, [236, 67, 86], [162, 153, 255])],
 ]);
 
+/** Where the adverts' drawn pictures are served: `<path><name>.svg`. */
+export const HUB_BANNER_PATH = '/media/hub/banners/';
+
+/** The drawn advert pictures by name: their size, colours and texts. */
+const DRAWN_ADVERTS: Readonly<
+  Record<string, { size: readonly [number, number]; colors: number; headline: MessageKey; line: MessageKey }>
+> = {
+  rewards: { size: [686, 152], colors: 0, headline: 'advertRewardsHeadline', line: 'advertRewardsLine' },
+  activity: { size: [686, 152], colors: 1, headline: 'advertActivityHeadline', line: 'advertActivityLine' },
+  order_rewards: {
+    size: [686, 304],
+    colors: 2,
+    headline: 'advertOrderRewardsHeadline',
+    line: 'advertOrderRewardsLine',
+  },
+  order_offer: {
+    size: [686, 304],
+    colors: 1,
+    headline: 'advertOrderOfferHeadline',
+    line: 'advertOrderOfferLine',
+  },
+};
+
+/** The drawn advert picture `name` ("rewards.svg") in `language`, or null for no such picture. */
+export function hubAdvertBanner(name: string, language: string): string | null {
+  const key = name.endsWith('.svg') ? name.slice(0, -4) : '';
+  if (!Object.hasOwn(DRAWN_ADVERTS, key)) return null;
+  const advert = DRAWN_ADVERTS[key];
+  return advertBannerSvg({
+    headline: message(advert.headline, language),
+    line: message(advert.line, language),
+    width: advert.size[0],
+    height: advert.size[1],
+    colors: BANNER_COLORS[advert.colors],
+  });
+}
+
+const drawnUrl = (baseUrl: string, name: string, language: string): string =>
+  `${baseUrl}${HUB_BANNER_PATH}${name}.svg?lang=${encodeURIComponent(language)}`;
+
 /**
  * The positions tab's adverts ("order"): one for members that may show three times, one whose limit of 0 never
  * shows, and one whose link is not one that links may open (a tap on it does nothing).
  */
-function orderAdverts(baseUrl: string): Record<string, unknown>[] {
+function orderAdverts(baseUrl: string, language: string): Record<string, unknown>[] {
   const base = { show_pageid: 'order', aimage: '', dimage: '' };
   return [
     {
@@ -55,7 +96,7 @@ function orderAdverts(baseUrl: string): Record<string, unknown>[] {
       banner_page_url: 'vt://account/rewards',
       show_nums: 3,
       login_view: '1',
-      adpic: `${baseUrl}/media/hub/advert_order_rewards.png`,
+      adpic: drawnUrl(baseUrl, 'order_rewards', language),
     },
     {
       ...base,
@@ -63,7 +104,7 @@ function orderAdverts(baseUrl: string): Record<string, unknown>[] {
       banner_page_url: 'vt://account/rewards',
       show_nums: 0,
       login_view: '1',
-      adpic: `${baseUrl}/media/hub/advert_order_rewards.png`,
+      adpic: drawnUrl(baseUrl, 'order_rewards', language),
     },
     {
       ...base,
@@ -71,14 +112,14 @@ function orderAdverts(baseUrl: string): Record<string, unknown>[] {
       banner_page_url: 'vt://account/delete/confirm?a=1',
       show_nums: 3,
       login_view: '0',
-      adpic: `${baseUrl}/media/hub/advert_order_offer.png`,
+      adpic: drawnUrl(baseUrl, 'order_offer', language),
     },
   ];
 }
 
-/** The adverts of page `pageid`, their pictures under `baseUrl`; none for other pages. */
-export function hubAdverts(pageid: string, baseUrl: string): Record<string, unknown>[] {
-  if (pageid === 'order') return orderAdverts(baseUrl);
+/** The adverts of page `pageid`, their pictures under `baseUrl` in `language`; none for other pages. */
+export function hubAdverts(pageid: string, baseUrl: string, language = 'en'): Record<string, unknown>[] {
+  if (pageid === 'order') return orderAdverts(baseUrl, language);
   if (pageid !== 'my') return [];
   return [
     {
@@ -89,7 +130,7 @@ export function hubAdverts(pageid: string, baseUrl: string): Record<string, unkn
       aimage: '',
       dimage: '',
       login_view: '1',
-      adpic: `${baseUrl}/media/hub/advert_rewards.png`,
+      adpic: drawnUrl(baseUrl, 'rewards', language),
     },
     {
       id: '32',
@@ -98,7 +139,7 @@ export function hubAdverts(pageid: string, baseUrl: string): Record<string, unkn
       aimage: '',
       dimage: '',
       login_view: '0',
-      adpic: `${baseUrl}/media/hub/advert_activity.png`,
+      adpic: drawnUrl(baseUrl, 'activity', language),
     },
   ];
 }

@@ -47,8 +47,32 @@ describe('activity routes', () => {
     expect(byId.get('3')?.endtime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(byId.get('4')?.list_page_url).toBe('vt://trade/confirm/order?a=1');
     expect(byId.get('5')?.list_page_url).toBe('vt://home/active/detail?a=5');
-    const picture = await fetch(String(byId.get('1')?.aimage));
-    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+
+  it("serves each activity's banner drawn with its title, dates and state, in the list's language", async () => {
+    const list = payload<{ list: Row[] }>(
+      await call(server.url, 'app.activity/activity_list', { body: { page: 1 }, language: 'zh-Hans' }),
+    ).list;
+    const banner = async (id: string) => {
+      const picture = await fetch(String(list.find((a) => a.id === id)?.aimage));
+      return {
+        status: picture.status,
+        type: picture.headers.get('content-type'),
+        policy: picture.headers.get('content-security-policy'),
+        svg: await picture.text(),
+      };
+    };
+    const ended = await banner('2');
+    expect([ended.status, ended.type]).toEqual([200, 'image/svg+xml; charset=utf-8']);
+    expect(ended.policy).toMatch(/^default-src 'none'/);
+    expect(ended.svg).toContain('>Summer Trading Cup</text>');
+    expect(ended.svg).toMatch(/data-state="ended">已结束<\/text>/);
+    expect(ended.svg).toMatch(/>\d{4}-\d\d-\d\d – \d{4}-\d\d-\d\d<\/text>/);
+    expect((await banner('3')).svg).toMatch(/data-state="ongoing">进行中</);
+    expect((await fetch(`${server.url}/media/activity/banners/13.svg`)).status).toBe(404);
+    // The plain banners that earlier lists named are still served.
+    const plain = await fetch(`${server.url}/media/activity/activity_1.png`);
+    expect([plain.status, plain.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
 
   it("computes the tasks' progress from the account's own live deposits and lots", async () => {

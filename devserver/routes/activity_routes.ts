@@ -5,8 +5,10 @@
  * account's own: its credited live deposits, or its live lots on the coupon's products, since the activity's
  * start; a guest sees every task at 0. A claim is refused unless every task is done and the account has not
  * claimed the coupon before (a coupon that the start-up pop-up offers has no tasks); it gives the account the
- * coupon as a trading voucher and records a bonus funds change, whose id it answers as "amount_log_id". The
- * banners are drawn at start and served under /media/activity/.
+ * coupon as a trading voucher and records a bonus funds change, whose id it answers as "amount_log_id". Each
+ * activity's banner is drawn per request from its own title, dates and state, in the language the app asked its
+ * list in, and served under /media/activity/banners/; the plain banners of earlier lists stay under
+ * /media/activity/.
  */
 import type { FastifyInstance } from 'fastify';
 import Decimal from 'decimal.js';
@@ -28,19 +30,21 @@ import type { Account, DevStore } from '../state';
 import { BusinessRefusal, Refusal, text, type RouteContext, type RouteHandlers } from './context';
 import { settleDepositAndPush } from './funds_routes';
 import { wholeParam } from './number_params';
-import { servePictures } from './pictures';
+import { serveDrawnPictures, servePictures } from './pictures';
+import { activityBannerSvg, activityState, BANNER_COLORS } from '../data/banner_svg';
+import { message } from '../messages';
 import { controlAccount } from './control_account';
 import type { ModuleDeps, RouteModule } from './route_module';
 
 const DAY = 86400;
+/** Where the activities' drawn banners are served: `<path><id>.svg`. */
+export const ACTIVITY_BANNER_PATH = '/media/activity/banners/';
 const PAGE_SIZE = 10;
 
-const pictures: ReadonlyMap<string, Buffer> = new Map([
-  ['activity_1.png', bannerPng(686, 280, [87, 113, 249], [162, 153, 255])],
-  ['activity_2.png', bannerPng(686, 280, [255, 143, 31], [236, 67, 86])],
-  ['activity_3.png', bannerPng(686, 280, [23, 162, 95], [78, 172, 134])],
-  ['activity_4.png', bannerPng(686, 280, [69, 84, 255], [23, 162, 215])],
-]);
+/** The plain banners that earlier lists named, in the drawn banners' colours. */
+const pictures: ReadonlyMap<string, Buffer> = new Map(
+  BANNER_COLORS.map(([from, to], i) => [`activity_${i + 1}.png`, bannerPng(686, 280, from, to)] as const),
+);
 
 /** "2027-01-02 15:04:05" of epoch seconds, UTC. */
 function dateTimeText(sec: number): string {
@@ -106,7 +110,7 @@ function activityJson(
   return {
     id: activity.id,
     title: activity.title,
-    aimage: `${ctx.baseUrl}/media/activity/${activity.picture}`,
+    aimage: `${ctx.baseUrl}${ACTIVITY_BANNER_PATH}${activity.id}.svg?lang=${encodeURIComponent(ctx.language)}`,
     description: activity.description,
     content: activity.content,
     createtime: String(start - DAY),
@@ -200,8 +204,43 @@ const handlers: RouteHandlers = {
   },
 };
 
-function mount(app: FastifyInstance): void {
+const STATE_TEXT = {
+  upcoming: 'activityUpcoming',
+  ongoing: 'activityOngoing',
+  ended: 'activityEnded',
+} as const;
+
+/** "2026-12-18" of epoch seconds, UTC. */
+const dateText = (sec: number): string => new Date(sec * 1000).toISOString().slice(0, 10);
+
+/** The banner of the activity `id` ("3.svg") at `nowSec` as `store` dates it, or null for no such activity. */
+export function activityBanner(
+  store: DevStore,
+  name: string,
+  language: string,
+  nowSec: number,
+): string | null {
+  const index = ACTIVITY_SEEDS.findIndex((a) => `${a.id}.svg` === name);
+  if (index < 0) return null;
+  const activity = ACTIVITY_SEEDS[index];
+  const start = store.activities.origin + activity.startDays * DAY;
+  const end = store.activities.origin + activity.endDays * DAY;
+  const state = activityState(start, end, nowSec);
+  return activityBannerSvg({
+    title: activity.title,
+    dates: `${dateText(start)} – ${dateText(end)}`,
+    state,
+    stateText: message(STATE_TEXT[state], language),
+    colors: BANNER_COLORS[index % BANNER_COLORS.length],
+  });
+}
+
+function mount(app: FastifyInstance, deps: ModuleDeps): void {
   servePictures(app, '/media/activity/', pictures, 'max-age=3600');
+  serveDrawnPictures(app, ACTIVITY_BANNER_PATH, (name, language) => {
+    const store = deps.store();
+    return activityBanner(store, name, language, store.nowSec());
+  });
 }
 
 /**

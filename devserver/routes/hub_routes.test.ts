@@ -37,11 +37,19 @@ describe('hub routes', () => {
       ['31', 2],
       ['32', undefined],
     ]);
-    for (const advert of adverts) {
-      const picture = await fetch(String(advert.adpic));
-      expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+    const pictures = await Promise.all(adverts.map((advert) => fetch(String(advert.adpic))));
+    for (const picture of pictures) {
+      expect([picture.status, picture.headers.get('content-type')]).toEqual([
+        200,
+        'image/svg+xml; charset=utf-8',
+      ]);
+      expect(picture.headers.get('content-security-policy')).toMatch(/^default-src 'none'/);
     }
+    expect(await pictures[1].text()).toContain('>Promotion Center</text>');
+    const plain = await fetch(`${server.url}/media/hub/advert_activity.png`);
+    expect([plain.status, plain.headers.get('content-type')]).toEqual([200, 'image/png']);
     expect((await fetch(`${server.url}/media/hub/advert_missing.png`)).status).toBe(404);
+    expect((await fetch(`${server.url}/media/hub/banners/missing.svg`)).status).toBe(404);
     expect(
       payload(await call(server.url, 'app.activity/banner_activity', { body: { pageid: 'trade' } })),
     ).toEqual([]);

@@ -3,13 +3,12 @@
  * whether a coupon is new, as texts), the cancelling of a pending account deletion ("app.user/cancel_shutdown"
  * sets the status back to "normal") and the banner adverts of a page ("app.activity/banner_activity" by
  * "pageid": "my" for the hub, "order" for the positions tab, "home" for the home tab's carousel, kept on the home
- * board); the hub's pictures are
- * served under /media/hub/.
+ * board); the adverts' pictures are drawn per request under /media/hub/banners/.
  */
 import type { FastifyInstance } from 'fastify';
-import { hubAdvertPictures, hubAdverts } from '../data/hub_adverts';
+import { HUB_BANNER_PATH, hubAdvertBanner, hubAdvertPictures, hubAdverts } from '../data/hub_adverts';
 import { accountOf, text, type RouteHandlers } from './context';
-import { servePictures } from './pictures';
+import { serveDrawnPictures, servePictures } from './pictures';
 import type { RouteModule } from './route_module';
 
 const handlers: RouteHandlers = {
@@ -28,12 +27,13 @@ const handlers: RouteHandlers = {
   'app.activity/banner_activity': (ctx) => {
     const pageid = text(ctx.body, 'pageid');
     if (pageid === 'home') return ctx.store.home.adverts.map((a) => ({ ...a }));
-    return hubAdverts(pageid, ctx.baseUrl);
+    return hubAdverts(pageid, ctx.baseUrl, ctx.language);
   },
 };
 
 function mount(app: FastifyInstance): void {
   servePictures(app, '/media/hub/', hubAdvertPictures, 'max-age=3600');
+  serveDrawnPictures(app, HUB_BANNER_PATH, hubAdvertBanner);
 }
 
 export const hubRoutes: RouteModule = { name: 'hub', handlers, mount };

@@ -41,3 +41,33 @@ export function servePictures(
     return reply.type(type).header('Cache-Control', cacheControl).send(picture);
   });
 }
+
+/** The language a picture request names in its "lang" query, "en" when it names none. */
+function pictureLanguage(query: unknown): string {
+  const lang = (query as { lang?: unknown } | undefined)?.lang;
+  return typeof lang === 'string' && lang !== '' ? lang : 'en';
+}
+
+/**
+ * Mounts pictures drawn per request as SVG under `prefix`: `GET <prefix>:name` answers what `draw` gives for the
+ * name and the "lang" query, or an enveloped 404 when it gives nothing. The picture is served as a document that
+ * may run no script and fetch nothing, whichever way it is opened.
+ */
+export function serveDrawnPictures(
+  app: FastifyInstance,
+  prefix: string,
+  draw: (name: string, language: string) => string | null,
+): void {
+  app.get(`${prefix}:name`, async (request, reply) => {
+    const language = pictureLanguage(request.query);
+    const svg = draw((request.params as { name: string }).name, language);
+    if (svg === null)
+      return reply.code(404).send(refusal(404, message('pictureNotFound', languageOf(request.headers))));
+    return reply
+      .type('image/svg+xml; charset=utf-8')
+      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Cache-Control', 'no-cache')
+      .send(svg);
+  });
+}
