@@ -74,6 +74,8 @@ export type MessageKey =
   | 'methodNotAllowed'
   | 'pictureInvalid'
   | 'pictureTooLarge'
+  | 'pictureTooWide'
+  | 'uploadQuota'
   | 'pictureNotOwn'
   | 'contentRequired'
   | 'settingLocked'
@@ -160,6 +162,8 @@ const en: Table = {
   methodNotAllowed: 'This address does not take this kind of request',
   pictureInvalid: 'The file is not a PNG, JPEG or WebP picture',
   pictureTooLarge: 'The picture is larger than 5 MB',
+  pictureTooWide: 'The picture is larger than {side} × {side} pixels',
+  uploadQuota: 'This account has uploaded too many pictures',
   pictureNotOwn: 'This picture was not uploaded from this account',
   contentRequired: 'Please describe your feedback',
   settingLocked: 'This notification cannot be changed',
@@ -244,6 +248,8 @@ const zhHans: Table = {
   methodNotAllowed: '该地址不接受此类请求',
   pictureInvalid: '文件不是 PNG、JPEG 或 WebP 图片',
   pictureTooLarge: '图片超过 5 MB',
+  pictureTooWide: '图片超过 {side} × {side} 像素',
+  uploadQuota: '此账号上传的图片过多',
   pictureNotOwn: '该图片不是由此账号上传的',
   contentRequired: '内容不能为空',
   settingLocked: '该通知不可更改',
@@ -328,6 +334,8 @@ const zhHant: Table = {
   methodNotAllowed: '該地址不接受此類請求',
   pictureInvalid: '檔案不是 PNG、JPEG 或 WebP 圖片',
   pictureTooLarge: '圖片超過 5 MB',
+  pictureTooWide: '圖片超過 {side} × {side} 像素',
+  uploadQuota: '此帳號上傳的圖片過多',
   pictureNotOwn: '該圖片不是由此帳號上傳的',
   contentRequired: '內容不能為空',
   settingLocked: '該通知不可更改',

@@ -88,7 +88,7 @@ function realAuth(ctx: RouteContext): Record<string, never> {
   const badForm = !DAY.test(form.birthday) || !DAY.test(form.valid_time) || !['0', '1'].includes(form.gender);
   if (!numberKey || number === '' || (needsBack && back === '') || badForm)
     throw new Refusal(400, 'badRequest');
-  for (const picture of ['frontphoto', 'backphoto', 'facephoto']) ownPictureUrl(ctx, picture);
+  for (const picture of ['frontphoto', 'backphoto', 'facephoto']) ownPictureUrl(ctx, picture, 'private');
   ctx.store.verifications.set(account.profile.id, {
     country: form.country,
     country_code: form.country_code,

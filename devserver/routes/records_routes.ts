@@ -124,6 +124,11 @@ function fundsOf(ctx: RouteContext, account: Account) {
   };
 }
 
+/** The address at which the signed-in owner is shown a picture it attached. */
+function shownPicture(ctx: RouteContext): (url: string) => string {
+  return (url) => ctx.store.uploads.servedUrl(url, ctx.baseUrl, ctx.nowSec);
+}
+
 function deposits(ctx: RouteContext) {
   const account = accountOf(ctx);
   const window = windowOf(ctx, 'start_time', 'end_time');
@@ -136,7 +141,7 @@ function deposits(ctx: RouteContext) {
     ctx,
     list,
     (d) => d.createtime,
-    (d) => depositJson(account, d, ctx.baseUrl),
+    (d) => depositJson(account, d, ctx.baseUrl, shownPicture(ctx)),
   );
 }
 
@@ -197,7 +202,7 @@ const handlers: RouteHandlers = {
     const account = accountOf(ctx);
     const order = ctx.store.ledger.ownDeposit(account.profile.id, text(ctx.body, 'id'));
     if (!order) throw new Refusal(400, 'orderNotFound');
-    return depositJson(account, order, ctx.baseUrl);
+    return depositJson(account, order, ctx.baseUrl, shownPicture(ctx));
   },
   'app.user/get_tixian_order': withdrawals,
   // {"id"}: the account's own cancelled order only; it leaves the pages (a cancelled order was in no total).

@@ -36,8 +36,16 @@ export function wayLogoUrl(baseUrl: string, path: string): string {
   return `${baseUrl}/media/${path}`;
 }
 
-/** A deposit order: the 42 keys of the records, all text. */
-export function depositJson(account: Account, order: DepositOrder, baseUrl: string): Record<string, string> {
+/**
+ * A deposit order: the 42 keys of the records, all text. `shownPicture` gives the address at which the owner is
+ * shown its payment proof (a private upload is shown only at a signed address).
+ */
+export function depositJson(
+  account: Account,
+  order: DepositOrder,
+  baseUrl: string,
+  shownPicture: (url: string) => string,
+): Record<string, string> {
   const done = order.status === '1';
   const coupon = order.coupon;
   return {
@@ -78,7 +86,7 @@ export function depositJson(account: Account, order: DepositOrder, baseUrl: stri
     status_text: STATUS_TEXTS[order.status] ?? '',
     descrip: '',
     createtime: String(order.createtime),
-    cert_img: order.certImg,
+    cert_img: order.certImg === '' ? '' : shownPicture(order.certImg),
     network: '',
     logo_img_text: wayLogoUrl(baseUrl, order.way.logo),
     before_amount: done && order.afterCents !== null ? usdText(order.afterCents - order.cents) : '',
