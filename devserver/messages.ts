@@ -87,6 +87,7 @@ export type MessageKey =
   | 'identityInvalid'
   | 'alertPriceWrongSide'
   | 'couponClaimedBefore'
+  | 'activityEnded'
   | 'couponTasksOpen';
 
 type Table = Readonly<Record<MessageKey, string>>;
@@ -176,6 +177,7 @@ const en: Table = {
   alertPriceWrongSide: 'The alert price is on the other side of the current price',
   couponClaimedBefore: 'This coupon has already been claimed',
   couponTasksOpen: 'Complete every task of this coupon first',
+  activityEnded: 'This activity has ended',
 };
 
 const zhHans: Table = {
@@ -262,6 +264,7 @@ const zhHans: Table = {
   alertPriceWrongSide: '提醒价格位于当前价格的另一侧',
   couponClaimedBefore: '该优惠券已领取',
   couponTasksOpen: '请先完成该优惠券的全部任务',
+  activityEnded: '该活动已结束',
 };
 
 const zhHant: Table = {
@@ -348,6 +351,7 @@ const zhHant: Table = {
   alertPriceWrongSide: '提醒價格位於當前價格的另一側',
   couponClaimedBefore: '該優惠券已領取',
   couponTasksOpen: '請先完成該優惠券的全部任務',
+  activityEnded: '該活動已結束',
 };
 
 const tables: Readonly<Record<string, Table>> = { en, 'zh-Hans': zhHans, 'zh-Hant': zhHant };

@@ -10,7 +10,7 @@ import { flatBody } from '../body';
 import type { ProductSeed } from '../data/products';
 import { priceText } from '../data/quotes';
 import type { Account, DevStore, OrderRecord, TicketCouponRecord } from '../state';
-import { orderFigures, positionGroupsJson, positionItemJson } from '../wire/position_json';
+import { openedBy, orderFigures, positionGroupsJson, positionItemJson } from '../wire/position_json';
 import { closeControls, inOpenMarkets, refuseClosedMarkets, sendClosePushes } from './close_rules';
 import { Refusal, accountOf, moniOf, text, type RouteContext, type RouteHandlers } from './context';
 import { checkedOrder } from './order_rules';
@@ -107,7 +107,7 @@ function orderRecordJson(
     jiaoyi_fee: money(f.fee),
     discount: money(coupon?.money ?? 0),
     baozhengjin: money(f.margin),
-    buytype: order.kind === 'open' ? '1' : '2',
+    buytype: openedBy(order),
     ordertype: order.ordertype,
     totalprice: money(f.margin + f.fee),
     type: '1',

@@ -33,7 +33,7 @@ export function closedTradeJson(
   return {
     ...positionItemJson(store, asOrder, nowSec),
     chicang2history: '1',
-    buytype: cancelled ? '2' : '1',
+    buytype: cancelled || record.fromPending === true ? '2' : '1',
     endtime: String(record.endtime),
     saletype_name: message(ENDS[record.end].text, language),
     saletype: ENDS[record.end].code,

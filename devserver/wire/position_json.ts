@@ -97,6 +97,11 @@ export type MarketOpen = (product: ProductSeed) => boolean;
 const seededOpen: MarketOpen = (product) => product.isOpen;
 
 /** The record of one open position or pending order. */
+/** The opening method: "1" the client's own order, "2" a pending order (still waiting, or filled). */
+export function openedBy(order: Pick<OrderRecord, 'kind' | 'fromPending'>): '1' | '2' {
+  return order.kind === 'open' && order.fromPending !== true ? '1' : '2';
+}
+
 export function positionItemJson(
   store: DevStore,
   order: OrderRecord,
@@ -124,9 +129,9 @@ export function positionItemJson(
     stoploss: order.stoploss,
     price: priceText(product, order.price),
     jiaoyi_fee: money(f.fee),
-    discount: '0',
+    discount: money(store.couponOfOrder(order.id)?.money ?? 0),
     baozhengjin: money(f.margin),
-    buytype: order.kind === 'open' ? '1' : '2',
+    buytype: openedBy(order),
     totalprice: money(order.price * lots * product.contractSize * c.rate),
     ordertype: order.ordertype,
     type: '1',

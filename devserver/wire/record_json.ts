@@ -7,7 +7,7 @@
 import { TZDate } from '@date-fns/tz';
 import type { Account, ClosedTradeRecord, DevStore, OrderRecord } from '../state';
 import {
-  centsOfUsd,
+  WITHDRAWAL_RETURN_TEXT,
   usdText,
   type DepositOrder,
   type FundsEntry,
@@ -131,6 +131,8 @@ export interface FundsChange {
   readonly description: string;
   readonly createtime: number;
   readonly afterCents: number | null;
+  /** Where it stands among the moves of the balance. */
+  readonly seq: number;
   /** The order behind it, as the detail reads it: a deposit's, a withdrawal's or a closed trade's. */
   readonly order?: Readonly<Record<string, unknown>>;
   /** Whether a coupon is linked (vouchers). */
@@ -162,34 +164,18 @@ export function fundsChangeJson(change: FundsChange): Record<string, unknown> {
   };
 }
 
-/**
- * The balances around the changes that carry none (closed trades' results, which the ledger does not keep):
- * from the change before them, oldest first, each result moving the balance by its amount.
- */
-function withBalances(newestFirst: readonly FundsChange[]): FundsChange[] {
-  const oldestFirst = [...newestFirst].reverse();
-  const firstKnown = oldestFirst.findIndex((c) => c.afterCents !== null);
-  let balance =
-    firstKnown < 0
-      ? 0
-      : (oldestFirst[firstKnown].afterCents as number) -
-        oldestFirst.slice(0, firstKnown + 1).reduce((sum, c) => sum + c.cents, 0);
-  const filled = oldestFirst.map((c) => {
-    balance = c.afterCents ?? balance + c.cents;
-    return c.afterCents === null ? { ...c, afterCents: balance } : c;
-  });
-  return filled.reverse();
-}
-
-/** Every funds change of `account`: its entries, credited deposits, withdrawals taken, closed trades' results. */
+/** Every funds change of `account`, newest first: every move of its live balance, in the order they happened. */
 export function fundsChangesOf(store: DevStore, account: Account): FundsChange[] {
   const id = account.profile.id;
   const ledger = store.ledger;
-  const entries: FundsChange[] = ledger.funds.filter((f) => f.accountId === id).map(fromEntry);
+  const entries: FundsChange[] = ledger.funds
+    .filter((f) => f.accountId === id)
+    .map((f) => fromEntry(store, f));
   for (const d of ledger.deposits) {
-    if (d.accountId !== id || d.status !== '1') continue;
+    if (d.accountId !== id || d.status !== '1' || d.creditSeq === null) continue;
     entries.push({
       ...d,
+      seq: d.creditSeq,
       markType: '4',
       cents: d.cents,
       description: d.way.name,
@@ -198,43 +184,55 @@ export function fundsChangesOf(store: DevStore, account: Account): FundsChange[]
     });
   }
   for (const w of ledger.withdrawals) {
-    if (w.accountId !== id || (w.status !== '1' && w.status !== '0')) continue;
+    if (w.accountId !== id || w.status === '-1') continue;
     const way = w.way;
+    const order = {
+      id: w.id,
+      ordersn: w.ordersn,
+      wallet_type_name: way.name,
+      wallet_content_arr: { subbranch: '', bank: way.bank, no: way.no, network: way.network, address: '' },
+    };
     entries.push({
       ...w,
+      seq: w.taken.seq,
       markType: '7',
       cents: -w.cents,
       description: w.way.name,
-      afterCents: w.afterCents,
-      order: {
-        id: w.id,
-        ordersn: w.ordersn,
-        wallet_type_name: way.name,
-        wallet_content_arr: { subbranch: '', bank: way.bank, no: way.no, network: way.network, address: '' },
-      },
+      afterCents: w.taken.afterCents,
+      order,
     });
-  }
-  for (const t of tradingEntriesOf(store, account)) {
-    if (t.typeName === '1') {
+    if (w.givenBack) {
       entries.push({
-        id: t.id,
-        ordersn: t.ordersn,
-        markType: '3',
-        cents: centsOfUsd(t.amount),
-        description: t.description,
-        createtime: t.updatetime,
-        afterCents: null,
-        order: { id: t.order.id, ordersn: t.ordersn, qhname: store.product(t.order.productId)?.name ?? '' },
-        typeName: '1',
-        chicangType: '1',
+        ...w,
+        id: `${w.id}R`,
+        seq: w.givenBack.seq,
+        markType: '7',
+        cents: w.cents,
+        description: WITHDRAWAL_RETURN_TEXT,
+        createtime: w.givenBack.time,
+        afterCents: w.givenBack.afterCents,
+        order,
       });
     }
   }
-  return withBalances(entries.sort((a, b) => b.createtime - a.createtime || Number(b.id) - Number(a.id)));
+  return entries.sort((a, b) => b.seq - a.seq);
 }
 
-function fromEntry(entry: FundsEntry): FundsChange {
-  return { ...entry };
+/** A ledger entry as a funds change: a trading one linked to its order, a voucher to its coupon. */
+function fromEntry(store: DevStore, entry: FundsEntry): FundsChange {
+  const trade = entry.trade;
+  // The kind row of a voucher names the voucher.
+  if (!trade && entry.hasCoupon)
+    return { ...entry, order: { id: '', ordersn: entry.ordersn, qhname: entry.description } };
+  if (!trade) return { ...entry };
+  const open = store.orders.some((o) => o.id === trade.id && o.kind === 'open');
+  return {
+    ...entry,
+    order: { id: trade.id, ordersn: trade.ordersn, qhname: store.product(trade.productId)?.name ?? '' },
+    // A trading fee opens its position while it is open, the closed trade once it is closed.
+    typeName: entry.markType === '3' ? '1' : '2',
+    chicangType: entry.markType === '3' || !open ? '1' : '0',
+  };
 }
 
 /** One trading entry of the amount log. */
