@@ -86,6 +86,16 @@ export type MessageKey =
   | 'accountUnknown'
   | 'identityInvalid'
   | 'alertPriceWrongSide'
+  | 'alertPriceOutOfRange'
+  | 'alertLimitReached'
+  | 'alertPushTitle'
+  | 'alertBuySide'
+  | 'alertSellSide'
+  | 'alertPriceReached'
+  | 'alertBrokeHigh'
+  | 'alertBrokeLow'
+  | 'alertSwiftRise'
+  | 'alertSwiftFall'
   | 'couponClaimedBefore'
   | 'activityEnded'
   | 'couponTasksOpen';
@@ -175,6 +185,16 @@ const en: Table = {
   accountUnknown: 'No account uses this phone number or e-mail address',
   identityInvalid: 'The sign-in could not be verified, please try again',
   alertPriceWrongSide: 'The alert price is on the other side of the current price',
+  alertPriceOutOfRange: 'An alert price may be from a tenth to ten times the current price',
+  alertLimitReached: 'A product takes at most {limit} price alerts',
+  alertPushTitle: '{name} price alert',
+  alertBuySide: 'buy',
+  alertSellSide: 'sell',
+  alertPriceReached: 'The {side} price has reached {price}',
+  alertBrokeHigh: 'The {side} price broke above the 48-hour high of {price}',
+  alertBrokeLow: 'The {side} price broke below the 48-hour low of {price}',
+  alertSwiftRise: 'The {side} price rose {percent}% in 5 minutes',
+  alertSwiftFall: 'The {side} price fell {percent}% in 5 minutes',
   couponClaimedBefore: 'This coupon has already been claimed',
   couponTasksOpen: 'Complete every task of this coupon first',
   activityEnded: 'This activity has ended',
@@ -262,6 +282,16 @@ const zhHans: Table = {
   accountUnknown: '没有账号使用该手机号或邮箱',
   identityInvalid: '登录验证失败，请重试',
   alertPriceWrongSide: '提醒价格位于当前价格的另一侧',
+  alertPriceOutOfRange: '提醒价格须在当前价格的十分之一到十倍之间',
+  alertLimitReached: '每个产品最多设置 {limit} 个价格提醒',
+  alertPushTitle: '{name} 价格提醒',
+  alertBuySide: '买入价',
+  alertSellSide: '卖出价',
+  alertPriceReached: '{side}已达到 {price}',
+  alertBrokeHigh: '{side}突破 48 小时最高价 {price}',
+  alertBrokeLow: '{side}跌破 48 小时最低价 {price}',
+  alertSwiftRise: '{side}在 5 分钟内上涨 {percent}%',
+  alertSwiftFall: '{side}在 5 分钟内下跌 {percent}%',
   couponClaimedBefore: '该优惠券已领取',
   couponTasksOpen: '请先完成该优惠券的全部任务',
   activityEnded: '该活动已结束',
@@ -349,6 +379,16 @@ const zhHant: Table = {
   accountUnknown: '沒有帳號使用該手機號或郵箱',
   identityInvalid: '登入驗證失敗，請重試',
   alertPriceWrongSide: '提醒價格位於當前價格的另一側',
+  alertPriceOutOfRange: '提醒價格須在當前價格的十分之一到十倍之間',
+  alertLimitReached: '每個產品最多設定 {limit} 個價格提醒',
+  alertPushTitle: '{name} 價格提醒',
+  alertBuySide: '買入價',
+  alertSellSide: '賣出價',
+  alertPriceReached: '{side}已達到 {price}',
+  alertBrokeHigh: '{side}突破 48 小時最高價 {price}',
+  alertBrokeLow: '{side}跌破 48 小時最低價 {price}',
+  alertSwiftRise: '{side}在 5 分鐘內上漲 {percent}%',
+  alertSwiftFall: '{side}在 5 分鐘內下跌 {percent}%',
   couponClaimedBefore: '該優惠券已領取',
   couponTasksOpen: '請先完成該優惠券的全部任務',
   activityEnded: '該活動已結束',

@@ -38,6 +38,7 @@ import {
   type TradeLink,
   type WithdrawalOrder,
 } from './funds_ledger';
+import type { SentPush } from './push_outbox';
 import { ReferralBook } from './referral_network';
 import { products as productSeeds, type ProductSeed } from './data/products';
 import { seedMarket, type MinutePath } from './data/price_path';
@@ -360,6 +361,8 @@ export class DevStore {
   readonly identities = new SocialIdentityIssuer();
   /** The price reminders and monitors of every account. */
   readonly priceAlerts = new PriceAlertStore();
+  /** The pushes sent to the accounts' devices, oldest first (push_outbox.ts). */
+  readonly sentPushes: SentPush[] = [];
   private readonly closingSessions = new Map<string, ClosingSession>();
   private readonly quotes = new Map<string, Quote>();
   private readonly accounts = new Map<string, Account>();

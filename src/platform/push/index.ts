@@ -1,7 +1,8 @@
 /**
- * The push services, chosen once: the cloud messaging plugin on an Android device and an unsupported stand-in
- * elsewhere; the second push service is always the stand-in (no plugin of it exists on this build). Tests install
- * their own with the setters.
+ * The push services, chosen once: the cloud messaging plugin on an Android device and a stand-in elsewhere, which
+ * in a browser page receives the development back end's pushes on its push channel (unsupported where there is
+ * none, as under the unit tests); the second push service is always the stand-in (no plugin of it exists on this
+ * build). Tests install their own with the setters.
  */
 import { Capacitor } from '@capacitor/core';
 import { CapacitorCloudMessaging } from './capacitor_cloud_messaging';
@@ -23,7 +24,21 @@ export { StandInVendorPush } from './stand_in_vendor_push';
 
 const onAndroid = Capacitor.isNativePlatform() && Capacitor.getPlatform() === 'android';
 
-let cloud: CloudMessaging = onAndroid ? new CapacitorCloudMessaging() : new StandInCloudMessaging();
+/** Where the development back end hands out pushes, beside the app's own sockets; null outside a browser page. */
+function devPushChannelUrl(): string | null {
+  if (
+    typeof location === 'undefined' ||
+    typeof WebSocket === 'undefined' ||
+    import.meta.env?.MODE === 'test'
+  ) {
+    return null;
+  }
+  return `${location.protocol === 'https:' ? 'wss' : 'ws'}://${location.host}/ws/dev_push`;
+}
+
+let cloud: CloudMessaging = onAndroid
+  ? new CapacitorCloudMessaging()
+  : new StandInCloudMessaging({ channelUrl: devPushChannelUrl() });
 let vendor: VendorPush = new StandInVendorPush();
 
 /**
