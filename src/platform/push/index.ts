@@ -36,17 +36,19 @@ function devPushChannelUrl(): string | null {
   return `${location.protocol === 'https:' ? 'wss' : 'ws'}://${location.host}/ws/dev_push`;
 }
 
+const devChannel = onAndroid ? null : devPushChannelUrl();
+
 let cloud: CloudMessaging = onAndroid
   ? new CapacitorCloudMessaging()
-  : new StandInCloudMessaging({ channelUrl: devPushChannelUrl() });
+  : new StandInCloudMessaging({ channelUrl: devChannel });
 let vendor: VendorPush = new StandInVendorPush();
 
 /**
  * Whether the default app of the cloud messaging service can start here: on an Android device its configuration
- * is part of the native build; other hosts have none.
+ * is part of the native build; in a browser page the stand-in's push channel stands for it; other hosts have none.
  */
 export async function initCloudMessagingApp(): Promise<boolean> {
-  return onAndroid;
+  return onAndroid || devChannel !== null;
 }
 
 /** The cloud messaging service in use. */
