@@ -19,10 +19,6 @@ export type MessageKey =
   | 'leverageUnknown'
   | 'stopProfitWrongSide'
   | 'stopLossWrongSide'
-  | 'endedByUser'
-  | 'endedByTakeProfit'
-  | 'endedByStopLoss'
-  | 'endedByCancel'
   | 'tooManyTries'
   | 'codeTooSoon'
   | 'notAvailable'
@@ -117,10 +113,6 @@ const en: Table = {
   leverageUnknown: 'This leverage is not offered for this product',
   stopProfitWrongSide: 'The take-profit price is on the wrong side of the order price',
   stopLossWrongSide: 'The stop-loss price is on the wrong side of the order price',
-  endedByUser: 'Closed manually',
-  endedByTakeProfit: 'Take profit',
-  endedByStopLoss: 'Stop loss',
-  endedByCancel: 'Cancelled manually',
   tooManyTries: 'Too many wrong tries. Please wait a while and try again',
   codeTooSoon: 'A code was sent a moment ago. Please wait before asking for another',
   notAvailable: 'Not available in the development back end',
@@ -215,10 +207,6 @@ const zhHans: Table = {
   leverageUnknown: '该产品不提供此杠杆',
   stopProfitWrongSide: '止盈价格位于挂单价格的错误一侧',
   stopLossWrongSide: '止损价格位于挂单价格的错误一侧',
-  endedByUser: '手动平仓',
-  endedByTakeProfit: '止盈',
-  endedByStopLoss: '止损',
-  endedByCancel: '手动撤单',
   tooManyTries: '错误次数过多，请稍后再试',
   codeTooSoon: '验证码刚刚已发送，请稍后再获取',
   notAvailable: '开发后端不支持此操作',
@@ -312,10 +300,6 @@ const zhHant: Table = {
   leverageUnknown: '該產品不提供此槓桿',
   stopProfitWrongSide: '止盈價格位於掛單價格的錯誤一側',
   stopLossWrongSide: '止損價格位於掛單價格的錯誤一側',
-  endedByUser: '手動平倉',
-  endedByTakeProfit: '止盈',
-  endedByStopLoss: '止損',
-  endedByCancel: '手動撤單',
   tooManyTries: '錯誤次數過多，請稍後再試',
   codeTooSoon: '驗證碼剛剛已傳送，請稍後再取得',
   notAvailable: '開發後端不支援此操作',

@@ -38,7 +38,7 @@ function updateProfile(ctx: RouteContext): Record<string, never> {
 }
 
 const handlers: RouteHandlers = {
-  'app.user/userinfo': (ctx) => userJson(ctx.store, accountOf(ctx), ctx.nowSec),
+  'app.user/userinfo': (ctx) => userJson(ctx.store, accountOf(ctx), ctx.nowSec, ctx.language),
   'app.user/getUserBill': (ctx) => billJson(ctx.store, accountOf(ctx), ctx.nowSec),
   'app.user/profile': updateProfile,
 };

@@ -7,6 +7,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { flatBody } from '../body';
+import { localWord } from '../data/back_end_words';
 import type { ProductSeed } from '../data/products';
 import { priceText } from '../data/quotes';
 import type { Account, DevStore, OrderRecord, TicketCouponRecord } from '../state';
@@ -126,7 +127,7 @@ function orderRecordJson(
     after_amount: money(balance(account)),
     orderid: order.id,
     jingdu: product.jingdu,
-    trade_unit: 'Lot',
+    trade_unit: localWord('Lot', ctx.language),
     moni: order.moni,
   };
 }
@@ -188,13 +189,19 @@ const handlers: RouteHandlers = {
   },
   'app.trading/chicang': (ctx) => {
     const account = accountOf(ctx);
-    return positionGroupsJson(ctx.store, openOrders(ctx, account), ctx.nowSec, (p) => ctx.feed.isOpen(p.id));
+    return positionGroupsJson(
+      ctx.store,
+      openOrders(ctx, account),
+      ctx.nowSec,
+      (p) => ctx.feed.isOpen(p.id),
+      ctx.language,
+    );
   },
   'app.trading/pending_order': (ctx) => {
     const account = accountOf(ctx);
     return ctx.store
       .ordersOf(account, moniOf(ctx, account), 'pending')
-      .map((o) => positionItemJson(ctx.store, o, ctx.nowSec, (p) => ctx.feed.isOpen(p.id)));
+      .map((o) => positionItemJson(ctx.store, o, ctx.nowSec, (p) => ctx.feed.isOpen(p.id), ctx.language));
   },
   // {"order_id", "moni"}: one position of the account.
   'app.trading/pingcang': (ctx) => {

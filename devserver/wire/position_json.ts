@@ -3,6 +3,7 @@
  * "jingdu", an integer, "endtime", null while the order is open, and "moneyinfo", the currency record), and the
  * product groups of open positions. Also the money figures that the bill adds up from the same orders.
  */
+import { localWord } from '../data/back_end_words';
 import Decimal from 'decimal.js';
 import { currencies, type CurrencySeed } from '../data/currencies';
 import type { ProductSeed } from '../data/products';
@@ -107,6 +108,7 @@ export function positionItemJson(
   order: OrderRecord,
   nowSec: number,
   isMarketOpen: MarketOpen = seededOpen,
+  language = 'en',
 ): Record<string, unknown> {
   const product = store.product(order.productId);
   if (!product) throw new Error(`order ${order.id} of unknown product`);
@@ -161,7 +163,7 @@ export function positionItemJson(
     typeid: product.typeid,
     feature: product.feature,
     order_status: '1',
-    trade_unit: 'Lot',
+    trade_unit: localWord('Lot', language),
     moni: order.moni,
   };
 }
@@ -172,6 +174,7 @@ export function positionGroupsJson(
   orders: readonly OrderRecord[],
   nowSec: number,
   isMarketOpen: MarketOpen = seededOpen,
+  language = 'en',
 ): Record<string, unknown>[] {
   const groups = new Map<string, OrderRecord[]>();
   for (const o of orders) {
@@ -188,7 +191,7 @@ export function positionGroupsJson(
     return {
       name: product.name,
       ordertype: list[0].ordertype,
-      list: list.map((o) => positionItemJson(store, o, nowSec, isMarketOpen)),
+      list: list.map((o) => positionItemJson(store, o, nowSec, isMarketOpen, language)),
       trade_status: open,
       status: open,
       buy_price: priceText(product, q.buy),

@@ -4,6 +4,7 @@
  * history (a position's margin when it opened, a closed trade's profit or loss when it closed), and the day
  * sections in which the deposit and withdrawal lists travel.
  */
+import { localWord } from '../data/back_end_words';
 import { TZDate } from '@date-fns/tz';
 import type { Account, ClosedTradeRecord, DevStore, OrderRecord } from '../state';
 import {
@@ -45,6 +46,7 @@ export function depositJson(
   order: DepositOrder,
   baseUrl: string,
   shownPicture: (url: string) => string,
+  language = 'en',
 ): Record<string, string> {
   const done = order.status === '1';
   const coupon = order.coupon;
@@ -54,7 +56,7 @@ export function depositJson(
     mobile: account.profile.mobile,
     rece_amount: usdText(order.cents),
     payno: '',
-    paytype_text: order.way.name,
+    paytype_text: localWord(order.way.name, language),
     price: usdText(order.cents),
     bankname: '',
     currency_symbol: order.way.currencySymbol,
@@ -95,7 +97,11 @@ export function depositJson(
 }
 
 /** A withdrawal order, its payout account as an object of texts. */
-export function withdrawalJson(order: WithdrawalOrder, baseUrl: string): Record<string, unknown> {
+export function withdrawalJson(
+  order: WithdrawalOrder,
+  baseUrl: string,
+  language = 'en',
+): Record<string, unknown> {
   const way = order.way;
   return {
     id: order.id,
@@ -112,7 +118,7 @@ export function withdrawalJson(order: WithdrawalOrder, baseUrl: string): Record<
     status_text: STATUS_TEXTS[order.status] ?? '',
     logo_img_text: wayLogoUrl(baseUrl, way.logo),
     after_amount: usdText(order.afterCents),
-    wallet_type_name: way.name,
+    wallet_type_name: localWord(way.name, language),
     wallet_content_arr: { subbranch: '', bank: way.bank, no: way.no, network: way.network, address: '' },
   };
 }
@@ -142,13 +148,24 @@ export interface FundsChange {
   readonly chicangType?: string;
 }
 
-export function fundsChangeJson(change: FundsChange): Record<string, unknown> {
+/** The way names of a funds change's order in `language`. */
+function localizedOrder(order: Readonly<Record<string, unknown>>, language: string): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...order };
+  for (const key of ['paytype_text', 'wallet_type_name']) {
+    if (typeof out[key] === 'string') out[key] = localWord(out[key], language);
+  }
+  return out;
+}
+
+/** A funds change in the answer's language: the back end's own titles and way names in it. */
+export function fundsChangeJson(change: FundsChange, language = 'en'): Record<string, unknown> {
   const after = change.afterCents;
+  const order = change.order && localizedOrder(change.order, language);
   return {
     id: change.id,
     ordersn: change.ordersn,
     amount: usdText(change.cents),
-    description: change.description,
+    description: localWord(change.description, language),
     before_amount: after === null ? '' : usdText(after - change.cents),
     after_amount: after === null ? '' : usdText(after),
     status: '1',
@@ -157,7 +174,7 @@ export function fundsChangeJson(change: FundsChange): Record<string, unknown> {
     mark_type: change.markType,
     type_name: change.typeName ?? '',
     chicang_type: change.chicangType ?? '',
-    ...(change.order ? { order: change.order } : {}),
+    ...(order ? { order } : {}),
     ...(change.hasCoupon
       ? { coupon: { id: `C${change.id}`, name: change.description, price: usdText(change.cents) } }
       : {}),
@@ -304,7 +321,11 @@ function asOrder(record: ClosedTradeRecord): OrderRecord {
 }
 
 /** A trading entry of the amount log, with the order behind it. */
-export function tradingEntryJson(store: DevStore, entry: TradingEntry): Record<string, unknown> {
+export function tradingEntryJson(
+  store: DevStore,
+  entry: TradingEntry,
+  language = 'en',
+): Record<string, unknown> {
   const order = entry.order;
   const product = store.product(order.productId);
   // Every fifth order of the seeded history used a coupon, which the records show.
@@ -314,7 +335,7 @@ export function tradingEntryJson(store: DevStore, entry: TradingEntry): Record<s
     userid: order.accountId,
     ordersn: entry.ordersn,
     amount: money(entry.amount),
-    description: entry.description,
+    description: localWord(entry.description, language),
     paytype: entry.typeName === '1' ? '4' : '1',
     typeid: product?.typeid ?? '',
     before_amount: '',
@@ -339,7 +360,7 @@ export function tradingEntryJson(store: DevStore, entry: TradingEntry): Record<s
       from_coupon_id: discount > 0 ? String(900 + Number(order.id)) : '0',
       ordertype: order.ordertype,
       multi: order.multi,
-      trade_unit: 'Lot',
+      trade_unit: localWord('Lot', language),
       createtime: String(order.createtime),
       status: entry.chicangType === '1' ? '2' : '1',
     },
