@@ -151,7 +151,11 @@ function couponJson(store: DevStore, c: TicketCouponRecord): Record<string, unkn
     order_id: used ? (c.usedBy ?? '') : '',
     ordersn: order?.ordersn ?? '',
     order_status: order?.status ?? '',
-    product: c.productIds.map((id) => ({ id, name: store.product(id)?.name ?? id })),
+    // A coupon for any product lists them all, so that its condition counts what it may be used on.
+    product: (c.productIds.length > 0 ? c.productIds : store.products.map((p) => p.id)).map((id) => ({
+      id,
+      name: store.product(id)?.name ?? id,
+    })),
   };
 }
 

@@ -89,7 +89,8 @@ export function userJson(
     expires_in: '0',
     moni: p.moni,
     billInfo: billJson(store, account, nowSec),
-    coupons: p.coupons,
+    // The hub counts the coupons the wallet lists as usable.
+    coupons: String(store.unusedCouponsOf(account, '').length),
     hasLatest: p.hasLatest,
     auth_see: p.auth_see,
     two_step_verify: p.two_step_verify,
