@@ -79,9 +79,18 @@ export class PictureDecoder {
     await worker?.terminate();
   }
 
+  /** Holds the process while pictures wait or decode; an idle worker never keeps it alive. */
+  private holdWhileBusy(): void {
+    if (!this.worker) return;
+    if (this.running || this.waiting.length > 0) this.worker.ref();
+    else this.worker.unref();
+  }
+
   private startNext(): void {
+    this.holdWhileBusy();
     if (this.running || this.waiting.length === 0) return;
     const worker = this.liveWorker();
+    this.holdWhileBusy();
     if (!this.ready) return;
     const pending = this.waiting.shift();
     if (!pending) return;
@@ -96,8 +105,6 @@ export class PictureDecoder {
       eval: true,
       resourceLimits: { maxOldGenerationSizeMb: this.limits.heapMb, maxYoungGenerationSizeMb: 16 },
     });
-    // A worker waiting for pictures never keeps the process alive.
-    worker.unref();
     worker.on('message', (answer: DecodeAnswer) => {
       if (answer.id === READY_ID && this.worker === worker) {
         this.ready = true;
