@@ -2,8 +2,11 @@
  * The funds ledger of every account: deposit orders, withdrawals, the other funds changes (bonuses, commission
  * transfers, vouchers) and the saved withdrawal accounts. The demo account's records are seeded over seven
  * months and joined by the live ones. Amounts are whole US cents, and the account's balance moves by whole cents
- * only. The trading entries (the margin of each position and the profit or loss of each closed trade) are not
- * stored: they are read from the account's positions and history when asked, so every close joins them at once.
+ * only. Every move of the live balance is one record, numbered in the order it happened (`seq`) and holding the
+ * balance right after it: a credited deposit, a withdrawal taken (and a failed one given back), a bonus,
+ * voucher or commission change, a position's trading fee when it opens and its result when it closes, an
+ * adjustment. So the records, added up, are the balance at every moment, and each one's balance before is the
+ * balance after the one before it.
  *
  * A deposit order starts unpaid ("0") and a withdrawal processing ("0", its amount already taken off the live
  * balance); a settlement makes either "1" (success) or "2" (failed: a failed withdrawal gives its amount back)
@@ -107,6 +110,8 @@ export interface DepositOrder extends NewDeposit {
   paytime: number | null;
   /** The live balance once it was credited, cents. */
   afterCents: number | null;
+  /** Where its credit stands among the balance's moves; null until it is credited. */
+  creditSeq: number | null;
   remark: string;
 }
 
@@ -136,7 +141,24 @@ export interface WithdrawalOrder extends NewWithdrawal {
   audittime: number | null;
   /** The live balance after the amount was taken (or given back), cents. */
   afterCents: number;
+  /** The move that took its amount: where it stands among the balance's moves, and the balance after it. */
+  readonly taken: BalanceMove;
+  /** The move that gave a failed withdrawal's amount back; null while none did. */
+  givenBack: (BalanceMove & { readonly time: number }) | null;
   remark: string;
+}
+
+/** Where a move stands among the moves of a balance, and the balance right after it, cents. */
+export interface BalanceMove {
+  readonly seq: number;
+  readonly afterCents: number;
+}
+
+/** The order a trading record belongs to. */
+export interface TradeLink {
+  readonly id: string;
+  readonly ordersn: string;
+  readonly productId: string;
 }
 
 /** A funds change that is neither a deposit order nor a withdrawal. */
@@ -144,15 +166,31 @@ export interface FundsEntry {
   readonly id: string;
   readonly accountId: string;
   readonly ordersn: string;
-  /** "1" discount voucher, "5" promotional bonus, "6" commission transfer; also "2", "4" and "8" (records_seed). */
-  readonly markType: '1' | '2' | '4' | '5' | '6' | '8';
+  /**
+   * "1" discount voucher, "2" trading fee (and the seeded trading coupon), "3" a closed position's result,
+   * "4" a deposit credited without an order, "5" promotional bonus, "6" commission transfer, "8" adjustment.
+   */
+  readonly markType: '1' | '2' | '3' | '4' | '5' | '6' | '8';
   /** Signed, cents. */
   readonly cents: number;
   readonly description: string;
   readonly createtime: number;
   readonly afterCents: number;
+  /** Where it stands among the balance's moves. */
+  readonly seq: number;
   /** Whether a coupon is linked to it. */
   readonly hasCoupon: boolean;
+  /** The order of a trading fee or result. */
+  readonly trade?: TradeLink;
+}
+
+/** A move of a live balance by trading, as the seeding of the records is given it. */
+export interface SeededTradeMove {
+  readonly time: number;
+  /** Signed, cents. */
+  readonly cents: number;
+  readonly kind: 'fee' | 'result';
+  readonly trade: TradeLink;
 }
 
 /** One saved withdrawal account. */
@@ -173,6 +211,11 @@ const DAY = 86400;
 
 /** The description of a commission transfer's funds change. */
 export const COMMISSION_TRANSFER_TEXT = 'Commission transfer';
+/** The descriptions of the trading records, of a balance adjustment, and of a failed withdrawal given back. */
+export const TRADING_FEE_TEXT = 'Trading fee';
+export const TRADE_RESULT_TEXT = 'Profit and loss';
+export const ADJUSTMENT_TEXT = 'Balance adjustment';
+export const WITHDRAWAL_RETURN_TEXT = 'Withdrawal returned';
 
 /** Whole cents of a USD figure (rounded half away from zero at the cent). */
 export function centsOfUsd(value: Decimal.Value): number {
@@ -304,6 +347,7 @@ export class FundsLedger {
   private nextWithdrawalId = 40001;
   private nextFundsId = 50001;
   private nextWalletId = 61001;
+  private nextSeq = 1;
   /** Every top-up of a demo balance, oldest first. */
   readonly demoResets: DemoReset[] = [];
 
@@ -311,7 +355,7 @@ export class FundsLedger {
    * Seeds the demo account's records, ending at its current balance, and its saved withdrawal accounts, all
    * relative to `now` (epoch seconds).
    */
-  seed(account: LedgerAccount, now: number, baseUrl: string): void {
+  seed(account: LedgerAccount, now: number, baseUrl: string, trades: readonly SeededTradeMove[] = []): void {
     this.seedWallets(account, now);
     type Seeded = { readonly time: number; readonly change: number; readonly add: (after: number) => void };
     const seeded: Seeded[] = [];
@@ -347,7 +391,8 @@ export class FundsLedger {
             time,
           );
           order.status = s.status;
-          if (credited) Object.assign(order, { paytime: time + 120, afterCents: after });
+          if (credited)
+            Object.assign(order, { paytime: time + 120, afterCents: after, creditSeq: this.seq() });
           if (s.status === '2') order.remark = FAILURE_REMARK;
         },
       });
@@ -371,25 +416,57 @@ export class FundsLedger {
       const time = now - Math.round(s.ageDays * DAY);
       const way = PAYOUT_WAYS[s.way];
       const cents = centsOfUsd(s.price);
-      const taken = s.status === '1' || s.status === '0';
+      // A cancelled request never took its amount; every other one did, and a failed one gave it back.
+      if (s.status === '-1') {
+        const payout = new Decimal(s.price).times(way.rate).toFixed(6, Decimal.ROUND_HALF_UP);
+        seeded.push({
+          time,
+          change: 0,
+          add: (after) => {
+            const order = this.addWithdrawal(
+              account.profile.id,
+              { way, walletId: '', cents, payout },
+              time,
+              after,
+            );
+            Object.assign(order, { status: s.status, audittime: time + 3600 });
+          },
+        });
+        continue;
+      }
+      let order: WithdrawalOrder | null = null;
       seeded.push({
         time,
-        change: taken ? -cents : 0,
+        change: -cents,
         add: (after) => {
           const payout = new Decimal(s.price).times(way.rate).toFixed(6, Decimal.ROUND_HALF_UP);
-          const order = this.addWithdrawal(
-            account.profile.id,
-            { way, walletId: '', cents, payout },
-            time,
-            after,
-          );
+          order = this.addWithdrawal(account.profile.id, { way, walletId: '', cents, payout }, time, after);
           order.status = s.status;
           if (s.status !== '0') order.audittime = time + 3600;
-          if (s.status === '2') order.remark = FAILURE_REMARK;
         },
       });
+      if (s.status === '2') {
+        seeded.push({
+          time: time + 3600,
+          change: cents,
+          add: (after) => {
+            if (!order) throw new Error('a withdrawal is given back after it was taken');
+            order.remark = FAILURE_REMARK;
+            order.afterCents = after;
+            order.givenBack = { seq: this.seq(), afterCents: after, time: time + 3600 };
+          },
+        });
+      }
     }
-    // Balances run forward in time and end at the account's balance as seeded.
+    for (const t of trades) {
+      seeded.push({
+        time: t.time,
+        change: t.cents,
+        add: (after) => this.addTradeEntry(account.profile.id, t, t.time, after),
+      });
+    }
+    // Balances run forward in time and end at the account's balance as seeded; moves of one second keep the
+    // order they were listed in, and their numbers say it.
     seeded.sort((a, b) => a.time - b.time);
     let balance = balanceCents(account) - seeded.reduce((sum, s) => sum + s.change, 0);
     for (const s of seeded) {
@@ -527,6 +604,7 @@ export class FundsLedger {
     order.status = state;
     if (state === '1') {
       order.afterCents = moveBalance(account, order.cents);
+      order.creditSeq = this.seq();
       order.paytime = now;
     } else {
       order.remark = FAILURE_REMARK;
@@ -555,6 +633,7 @@ export class FundsLedger {
     order.audittime = now;
     if (state === '2') {
       order.afterCents = moveBalance(account, order.cents);
+      order.givenBack = { seq: this.seq(), afterCents: order.afterCents, time: now };
       order.remark = FAILURE_REMARK;
     }
     return { amount: usdText(balanceCents(account)), id: order.id, state };
@@ -584,17 +663,65 @@ export class FundsLedger {
   }
 
   /**
-   * Records that `account` received a trading voucher (a claimed activity coupon): a promotional-bonus change with
-   * the voucher linked and no money moved, since the voucher only takes money off a later order's margin. Gives
-   * the change.
+   * Records that `account` received a trading voucher (a claimed coupon): a discount-voucher change with the
+   * voucher linked and no money moved, since the voucher only takes money off a later order's margin. Gives the
+   * change.
    */
   addVoucherChange(account: LedgerAccount, description: string, now: number): FundsEntry {
     return this.addFunds(
       account.profile.id,
-      { markType: '5', cents: 0, description, hasCoupon: true },
+      { markType: '1', cents: 0, description, hasCoupon: true },
       now,
       balanceCents(account),
     );
+  }
+
+  /**
+   * Moves the live balance of `account` by a trade's `cents` at `now`: a position's trading fee when it opens
+   * (`kind` "fee"), its result when it closes ("result"); gives the record.
+   */
+  addTradeMove(account: LedgerAccount, move: Omit<SeededTradeMove, 'time'>, now: number): FundsEntry {
+    const after = moveBalance(account, move.cents);
+    return this.addTradeEntry(account.profile.id, move, now, after);
+  }
+
+  /** Moves the live balance of `account` to `cents` by an adjustment of the difference, at `now`. */
+  adjustBalance(account: LedgerAccount, cents: number, now: number): void {
+    const change = cents - balanceCents(account);
+    if (change === 0) return;
+    const after = moveBalance(account, change);
+    this.addFunds(
+      account.profile.id,
+      { markType: '8', cents: change, description: ADJUSTMENT_TEXT, hasCoupon: false },
+      now,
+      after,
+    );
+  }
+
+  private addTradeEntry(
+    accountId: string,
+    move: Omit<SeededTradeMove, 'time'>,
+    createtime: number,
+    afterCents: number,
+  ): FundsEntry {
+    const fee = move.kind === 'fee';
+    return this.addFunds(
+      accountId,
+      {
+        markType: fee ? '2' : '3',
+        cents: move.cents,
+        description: fee ? TRADING_FEE_TEXT : TRADE_RESULT_TEXT,
+        hasCoupon: false,
+        trade: move.trade,
+      },
+      createtime,
+      afterCents,
+    );
+  }
+
+  /** The number of the next move of a balance. */
+  private seq(): number {
+    return this.nextSeq++;
   }
 
   private addDeposit(accountId: string, order: NewDeposit, createtime: number): DepositOrder {
@@ -610,6 +737,7 @@ export class FundsLedger {
       status: '0',
       paytime: null,
       afterCents: null,
+      creditSeq: null,
       remark: '',
     };
     this.deposits.push(deposit);
@@ -632,6 +760,8 @@ export class FundsLedger {
       status: '0',
       audittime: null,
       afterCents,
+      taken: { seq: this.seq(), afterCents },
+      givenBack: null,
       remark: '',
     };
     this.withdrawals.push(withdrawal);
@@ -640,7 +770,7 @@ export class FundsLedger {
 
   private addFunds(
     accountId: string,
-    entry: Pick<FundsEntry, 'markType' | 'cents' | 'description' | 'hasCoupon'>,
+    entry: Pick<FundsEntry, 'markType' | 'cents' | 'description' | 'hasCoupon' | 'trade'>,
     createtime: number,
     afterCents: number,
   ): FundsEntry {
@@ -652,6 +782,7 @@ export class FundsLedger {
       ordersn: orderNumber('ZJ', createtime, id),
       createtime,
       afterCents,
+      seq: this.seq(),
     };
     this.funds.push(made);
     return made;

@@ -19,10 +19,6 @@ export type MessageKey =
   | 'leverageUnknown'
   | 'stopProfitWrongSide'
   | 'stopLossWrongSide'
-  | 'endedByUser'
-  | 'endedByTakeProfit'
-  | 'endedByStopLoss'
-  | 'endedByCancel'
   | 'tooManyTries'
   | 'codeTooSoon'
   | 'notAvailable'
@@ -74,6 +70,8 @@ export type MessageKey =
   | 'methodNotAllowed'
   | 'pictureInvalid'
   | 'pictureTooLarge'
+  | 'pictureTooWide'
+  | 'uploadQuota'
   | 'pictureNotOwn'
   | 'contentRequired'
   | 'settingLocked'
@@ -84,8 +82,19 @@ export type MessageKey =
   | 'accountUnknown'
   | 'identityInvalid'
   | 'alertPriceWrongSide'
+  | 'alertPriceOutOfRange'
+  | 'alertLimitReached'
+  | 'alertPushTitle'
+  | 'alertBuySide'
+  | 'alertSellSide'
+  | 'alertPriceReached'
+  | 'alertBrokeHigh'
+  | 'alertBrokeLow'
+  | 'alertSwiftRise'
+  | 'alertSwiftFall'
   | 'couponClaimedBefore'
   | 'couponTasksOpen'
+  | 'activityOver'
   | 'activityUpcoming'
   | 'activityOngoing'
   | 'activityEnded'
@@ -115,10 +124,6 @@ const en: Table = {
   leverageUnknown: 'This leverage is not offered for this product',
   stopProfitWrongSide: 'The take-profit price is on the wrong side of the order price',
   stopLossWrongSide: 'The stop-loss price is on the wrong side of the order price',
-  endedByUser: 'Closed manually',
-  endedByTakeProfit: 'Take profit',
-  endedByStopLoss: 'Stop loss',
-  endedByCancel: 'Cancelled manually',
   tooManyTries: 'Too many wrong tries. Please wait a while and try again',
   codeTooSoon: 'A code was sent a moment ago. Please wait before asking for another',
   notAvailable: 'Not available in the development back end',
@@ -171,6 +176,8 @@ const en: Table = {
   methodNotAllowed: 'This address does not take this kind of request',
   pictureInvalid: 'The file is not a PNG, JPEG or WebP picture',
   pictureTooLarge: 'The picture is larger than 5 MB',
+  pictureTooWide: 'The picture is larger than {side} × {side} pixels',
+  uploadQuota: 'This account has uploaded too many pictures',
   pictureNotOwn: 'This picture was not uploaded from this account',
   contentRequired: 'Please describe your feedback',
   settingLocked: 'This notification cannot be changed',
@@ -181,6 +188,16 @@ const en: Table = {
   accountUnknown: 'No account uses this phone number or e-mail address',
   identityInvalid: 'The sign-in could not be verified, please try again',
   alertPriceWrongSide: 'The alert price is on the other side of the current price',
+  alertPriceOutOfRange: 'An alert price may be from a tenth to ten times the current price',
+  alertLimitReached: 'A product takes at most {limit} price alerts',
+  alertPushTitle: '{name} price alert',
+  alertBuySide: 'buy',
+  alertSellSide: 'sell',
+  alertPriceReached: 'The {side} price has reached {price}',
+  alertBrokeHigh: 'The {side} price broke above the 48-hour high of {price}',
+  alertBrokeLow: 'The {side} price broke below the 48-hour low of {price}',
+  alertSwiftRise: 'The {side} price rose {percent}% in 5 minutes',
+  alertSwiftFall: 'The {side} price fell {percent}% in 5 minutes',
   couponClaimedBefore: 'This coupon has already been claimed',
   couponTasksOpen: 'Complete every task of this coupon first',
   activityUpcoming: 'Upcoming',
@@ -194,6 +211,7 @@ const en: Table = {
   advertOrderRewardsLine: 'Every trade brings you closer to a voucher',
   advertOrderOfferHeadline: 'Special Offer',
   advertOrderOfferLine: 'Save on the margin of your next order',
+  activityOver: 'This activity has ended',
 };
 
 const zhHans: Table = {
@@ -211,10 +229,6 @@ const zhHans: Table = {
   leverageUnknown: '该产品不提供此杠杆',
   stopProfitWrongSide: '止盈价格位于挂单价格的错误一侧',
   stopLossWrongSide: '止损价格位于挂单价格的错误一侧',
-  endedByUser: '手动平仓',
-  endedByTakeProfit: '止盈',
-  endedByStopLoss: '止损',
-  endedByCancel: '手动撤单',
   tooManyTries: '错误次数过多，请稍后再试',
   codeTooSoon: '验证码刚刚已发送，请稍后再获取',
   notAvailable: '开发后端不支持此操作',
@@ -266,6 +280,8 @@ const zhHans: Table = {
   methodNotAllowed: '该地址不接受此类请求',
   pictureInvalid: '文件不是 PNG、JPEG 或 WebP 图片',
   pictureTooLarge: '图片超过 5 MB',
+  pictureTooWide: '图片超过 {side} × {side} 像素',
+  uploadQuota: '此账号上传的图片过多',
   pictureNotOwn: '该图片不是由此账号上传的',
   contentRequired: '内容不能为空',
   settingLocked: '该通知不可更改',
@@ -276,6 +292,16 @@ const zhHans: Table = {
   accountUnknown: '没有账号使用该手机号或邮箱',
   identityInvalid: '登录验证失败，请重试',
   alertPriceWrongSide: '提醒价格位于当前价格的另一侧',
+  alertPriceOutOfRange: '提醒价格须在当前价格的十分之一到十倍之间',
+  alertLimitReached: '每个产品最多设置 {limit} 个价格提醒',
+  alertPushTitle: '{name} 价格提醒',
+  alertBuySide: '买入价',
+  alertSellSide: '卖出价',
+  alertPriceReached: '{side}已达到 {price}',
+  alertBrokeHigh: '{side}突破 48 小时最高价 {price}',
+  alertBrokeLow: '{side}跌破 48 小时最低价 {price}',
+  alertSwiftRise: '{side}在 5 分钟内上涨 {percent}%',
+  alertSwiftFall: '{side}在 5 分钟内下跌 {percent}%',
   couponClaimedBefore: '该优惠券已领取',
   couponTasksOpen: '请先完成该优惠券的全部任务',
   activityUpcoming: '即将开始',
@@ -289,6 +315,7 @@ const zhHans: Table = {
   advertOrderRewardsLine: '每笔交易都离优惠券更近一步',
   advertOrderOfferHeadline: '特别优惠',
   advertOrderOfferLine: '下一笔订单的保证金立减',
+  activityOver: '该活动已结束',
 };
 
 const zhHant: Table = {
@@ -306,10 +333,6 @@ const zhHant: Table = {
   leverageUnknown: '該產品不提供此槓桿',
   stopProfitWrongSide: '止盈價格位於掛單價格的錯誤一側',
   stopLossWrongSide: '止損價格位於掛單價格的錯誤一側',
-  endedByUser: '手動平倉',
-  endedByTakeProfit: '止盈',
-  endedByStopLoss: '止損',
-  endedByCancel: '手動撤單',
   tooManyTries: '錯誤次數過多，請稍後再試',
   codeTooSoon: '驗證碼剛剛已傳送，請稍後再取得',
   notAvailable: '開發後端不支援此操作',
@@ -361,6 +384,8 @@ const zhHant: Table = {
   methodNotAllowed: '該地址不接受此類請求',
   pictureInvalid: '檔案不是 PNG、JPEG 或 WebP 圖片',
   pictureTooLarge: '圖片超過 5 MB',
+  pictureTooWide: '圖片超過 {side} × {side} 像素',
+  uploadQuota: '此帳號上傳的圖片過多',
   pictureNotOwn: '該圖片不是由此帳號上傳的',
   contentRequired: '內容不能為空',
   settingLocked: '該通知不可更改',
@@ -371,6 +396,16 @@ const zhHant: Table = {
   accountUnknown: '沒有帳號使用該手機號或郵箱',
   identityInvalid: '登入驗證失敗，請重試',
   alertPriceWrongSide: '提醒價格位於當前價格的另一側',
+  alertPriceOutOfRange: '提醒價格須在當前價格的十分之一到十倍之間',
+  alertLimitReached: '每個產品最多設定 {limit} 個價格提醒',
+  alertPushTitle: '{name} 價格提醒',
+  alertBuySide: '買入價',
+  alertSellSide: '賣出價',
+  alertPriceReached: '{side}已達到 {price}',
+  alertBrokeHigh: '{side}突破 48 小時最高價 {price}',
+  alertBrokeLow: '{side}跌破 48 小時最低價 {price}',
+  alertSwiftRise: '{side}在 5 分鐘內上漲 {percent}%',
+  alertSwiftFall: '{side}在 5 分鐘內下跌 {percent}%',
   couponClaimedBefore: '該優惠券已領取',
   couponTasksOpen: '請先完成該優惠券的全部任務',
   activityUpcoming: '即將開始',
@@ -384,6 +419,7 @@ const zhHant: Table = {
   advertOrderRewardsLine: '每筆交易都離優惠券更近一步',
   advertOrderOfferHeadline: '特別優惠',
   advertOrderOfferLine: '下一筆訂單的保證金立減',
+  activityOver: '該活動已結束',
 };
 
 const tables: Readonly<Record<string, Table>> = { en, 'zh-Hans': zhHans, 'zh-Hant': zhHant };

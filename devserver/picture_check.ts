@@ -1,23 +1,32 @@
 /**
  * Tells whether uploaded bytes are a picture this back end keeps: a PNG, JPEG or WebP image, told by its first
- * bytes (never by a file name or a declared type), at most 5 MB, that decodes in full. Decoding is done in
- * memory with a cap on the pixel count, so a small file that claims a huge picture is refused before it
- * is unpacked.
+ * bytes (never by a file name or a declared type), at most 5 MB, no larger on either side than the app ever
+ * sends, that decodes in full. The size is read from the picture's header before anything is unpacked, so a
+ * small file that claims a huge picture is refused at once; the decoding itself runs off the event loop, in a
+ * worker with a time and memory bound (picture_decoder.ts), so no picture can hold up other requests.
  */
-import { decode as decodeWebp } from '@cwasm/webp';
-import { decode as decodeJpeg } from 'jpeg-js';
-import { PNG } from 'pngjs';
+import { decodePicture } from './picture_decoder';
 
 /** The media types of the pictures kept. */
 export type PictureType = 'image/png' | 'image/jpeg' | 'image/webp';
 
 /** The largest picture kept, bytes. */
 export const PICTURE_LIMIT = 5 * 1024 * 1024;
-/** The most pixels a kept picture may have (a 50-megapixel photo). */
-const MAX_PIXELS = 50_000_000;
+
+/**
+ * The longest side a kept picture may have, pixels: the app shrinks every picture it uploads to at most this
+ * (documents, payment proofs and feedback pictures; face photos and avatars to less) before it sends it.
+ */
+export const PICTURE_MAX_SIDE = 1600;
 
 /** What a check found: the picture's type, or why it is refused. */
-export type PictureCheck = PictureType | 'tooLarge' | 'notPicture';
+export type PictureCheck = PictureType | 'tooLarge' | 'tooWide' | 'notPicture';
+
+/** Width and height of a picture as its header announces them. */
+export interface PictureSize {
+  readonly width: number;
+  readonly height: number;
+}
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -30,53 +39,73 @@ export function sniffPicture(bytes: Buffer): PictureType | null {
   return null;
 }
 
-/** Width and height that a PNG header announces, read before anything is unpacked. */
-function pngSize(bytes: Buffer): number {
-  return bytes.length >= 24 ? bytes.readUInt32BE(16) * bytes.readUInt32BE(20) : 0;
+/** The size in a PNG's header chunk (which must come first), or null. */
+function pngSize(bytes: Buffer): PictureSize | null {
+  if (bytes.length < 24 || bytes.subarray(12, 16).toString('latin1') !== 'IHDR') return null;
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
-/** Width times height that a WebP header announces (lossy, lossless or extended layout), read before decoding. */
-function webpSize(bytes: Buffer): number {
-  if (bytes.length < 30) return 0;
+/** Start-of-frame markers: every 0xC0–0xCF but the table and arithmetic-coding markers C4, C8 and CC. */
+function isFrameMarker(marker: number): boolean {
+  return marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
+}
+
+/** The size in a JPEG's first start-of-frame segment, found by walking the segments before it; or null. */
+function jpegSize(bytes: Buffer): PictureSize | null {
+  let at = 2;
+  while (at + 4 <= bytes.length) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1];
+    // Fill bytes before a marker, and markers without a length.
+    if (marker === 0xff) {
+      at += 1;
+      continue;
+    }
+    if (marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) {
+      at += 2;
+      continue;
+    }
+    if (marker === 0xd9 || marker === 0xda) return null;
+    const length = bytes.readUInt16BE(at + 2);
+    if (length < 2) return null;
+    if (isFrameMarker(marker)) {
+      if (at + 9 > bytes.length) return null;
+      return { width: bytes.readUInt16BE(at + 7), height: bytes.readUInt16BE(at + 5) };
+    }
+    at += 2 + length;
+  }
+  return null;
+}
+
+/** The size a WebP header announces (lossy, lossless or extended layout), or null. */
+function webpSize(bytes: Buffer): PictureSize | null {
+  if (bytes.length < 30) return null;
   const chunk = bytes.subarray(12, 16).toString('latin1');
-  if (chunk === 'VP8 ') return (bytes.readUInt16LE(26) & 0x3fff) * (bytes.readUInt16LE(28) & 0x3fff);
+  if (chunk === 'VP8 ')
+    return { width: bytes.readUInt16LE(26) & 0x3fff, height: bytes.readUInt16LE(28) & 0x3fff };
   if (chunk === 'VP8L') {
     const bits = bytes.readUInt32LE(21);
-    return ((bits & 0x3fff) + 1) * (((bits >>> 14) & 0x3fff) + 1);
+    return { width: (bits & 0x3fff) + 1, height: ((bits >>> 14) & 0x3fff) + 1 };
   }
-  if (chunk === 'VP8X') return (bytes.readUIntLE(24, 3) + 1) * (bytes.readUIntLE(27, 3) + 1);
-  return 0;
+  if (chunk === 'VP8X') return { width: bytes.readUIntLE(24, 3) + 1, height: bytes.readUIntLE(27, 3) + 1 };
+  return null;
 }
 
-function decodes(type: PictureType, bytes: Buffer): boolean {
-  try {
-    if (type === 'image/png') {
-      const size = pngSize(bytes);
-      if (size === 0 || size > MAX_PIXELS) return false;
-      const picture = PNG.sync.read(bytes);
-      return picture.width > 0 && picture.height > 0;
-    }
-    if (type === 'image/jpeg') {
-      const picture = decodeJpeg(bytes, {
-        useTArray: true,
-        tolerantDecoding: false,
-        maxResolutionInMP: MAX_PIXELS / 1_000_000,
-        maxMemoryUsageInMB: 512,
-      });
-      return picture.width > 0 && picture.height > 0;
-    }
-    const size = webpSize(bytes);
-    if (size === 0 || size > MAX_PIXELS) return false;
-    const picture = decodeWebp(bytes);
-    return picture.width > 0 && picture.height > 0;
-  } catch {
-    return false;
-  }
+/** The size that the header of a picture of `type` announces, read before anything is unpacked; or null. */
+export function pictureSize(type: PictureType, bytes: Buffer): PictureSize | null {
+  if (type === 'image/png') return pngSize(bytes);
+  if (type === 'image/jpeg') return jpegSize(bytes);
+  return webpSize(bytes);
 }
 
 /** Checks `bytes` as an uploaded picture. */
-export function checkPicture(bytes: Buffer): PictureCheck {
+export async function checkPicture(bytes: Buffer): Promise<PictureCheck> {
   if (bytes.length > PICTURE_LIMIT) return 'tooLarge';
   const type = sniffPicture(bytes);
-  return type !== null && decodes(type, bytes) ? type : 'notPicture';
+  if (type === null) return 'notPicture';
+  const size = pictureSize(type, bytes);
+  if (!size || size.width === 0 || size.height === 0) return 'notPicture';
+  if (size.width > PICTURE_MAX_SIDE || size.height > PICTURE_MAX_SIDE) return 'tooWide';
+  const decoded = await decodePicture(type, bytes, PICTURE_MAX_SIDE);
+  return decoded ? type : 'notPicture';
 }

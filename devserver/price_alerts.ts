@@ -1,8 +1,8 @@
 /**
  * The price alerts of every account: price reminders (a buy or sell price to reach, once or once a day; several
  * per product) and monitors (one watch-alert setting per product: the side, the alerts switched on, the
- * frequency). Ids are unique over all accounts, so another account's reminder is simply not found. Only the
- * settings are kept: the development back end sends no alert notifications.
+ * frequency). Ids are unique over all accounts, so another account's reminder is simply not found. Beside the
+ * settings it keeps what has fired (alert_watch.ts compares them with the feed and says what fires).
  */
 import { monitorSeeds, reminderSeeds } from './data/price_alert_seeds';
 
@@ -32,10 +32,44 @@ export interface Monitor {
   readonly frequency: '1' | '2';
 }
 
+/** What an alert (a reminder, or one kind of a monitor) has fired. */
+export interface AlertFiring {
+  /** A one-time reminder that has fired. */
+  readonly spent: boolean;
+  /** The calendar day (UTC, days since the epoch) it last fired; null for never. */
+  readonly lastDay: number | null;
+}
+
+const NEVER_FIRED: AlertFiring = { spent: false, lastDay: null };
+
 export class PriceAlertStore {
   private nextId = 1;
   private readonly reminders = new Map<string, PriceReminder[]>();
   private readonly monitors = new Map<string, Monitor[]>();
+  private readonly firings = new Map<string, AlertFiring>();
+
+  /** What the alert of key `key` (a reminder's id, or a monitor's id and kind) has fired. */
+  firing(key: string): AlertFiring {
+    return this.firings.get(key) ?? NEVER_FIRED;
+  }
+
+  recordFiring(key: string, firing: AlertFiring): void {
+    this.firings.set(key, firing);
+  }
+
+  /** Every account's reminders on `productId`, with their account. */
+  remindersOn(productId: string): Array<readonly [string, PriceReminder]> {
+    return [...this.reminders].flatMap(([accountId, list]) =>
+      list.filter((r) => r.productId === productId).map((r) => [accountId, r] as const),
+    );
+  }
+
+  /** Every account's monitor of `productId`, with its account. */
+  monitorsOn(productId: string): Array<readonly [string, Monitor]> {
+    return [...this.monitors].flatMap(([accountId, list]) =>
+      list.filter((m) => m.productId === productId).map((m) => [accountId, m] as const),
+    );
+  }
 
   /** Gives the account the alerts it starts with. */
   seed(accountId: string): void {

@@ -32,10 +32,13 @@ import {
   type DepositOrder,
   type NewDeposit,
   type NewWithdrawal,
+  type SeededTradeMove,
   type SettledState,
   type SettlementPush,
+  type TradeLink,
   type WithdrawalOrder,
 } from './funds_ledger';
+import type { SentPush } from './push_outbox';
 import { ReferralBook } from './referral_network';
 import { products as productSeeds, type ProductSeed } from './data/products';
 import { seedMarket, type MinutePath } from './data/price_path';
@@ -99,6 +102,8 @@ export interface OrderRecord {
   readonly kind: 'open' | 'pending';
   readonly multi: string;
   isNew: boolean;
+  /** Whether a pending order was filled to make this position (absent: the client opened it). */
+  readonly fromPending?: boolean;
 }
 
 /** The terms of an order that its history record keeps. */
@@ -356,6 +361,8 @@ export class DevStore {
   readonly identities = new SocialIdentityIssuer();
   /** The price reminders and monitors of every account. */
   readonly priceAlerts = new PriceAlertStore();
+  /** The pushes sent to the accounts' devices, oldest first (push_outbox.ts). */
+  readonly sentPushes: SentPush[] = [];
   private readonly closingSessions = new Map<string, ClosingSession>();
   private readonly quotes = new Map<string, Quote>();
   private readonly accounts = new Map<string, Account>();
@@ -407,7 +414,7 @@ export class DevStore {
     const account = this.addAccount(demoAccount, options.demoPassword, now);
     for (const seed of demoOrders) this.addOrder(account, seed, random, now);
     for (const seed of demoClosedTrades) this.addClosedTrade(account, seed, random, now);
-    this.ledger.seed(account, now, options.baseUrl);
+    this.ledger.seed(account, now, options.baseUrl, this.seededTradeMoves(account));
     this.referrals.seed(
       account.profile.id,
       now,
@@ -679,7 +686,7 @@ export class DevStore {
     const overnight = overnightCents(order.nums, nights) / 100;
     const result = resultAt(product, order, salePrice, overnight);
     const account = this.accountById(order.accountId);
-    if (account) moveBalance(account, centsOfUsd(result), order.moni);
+    if (account) this.tradeMove(account, order, 'result', centsOfUsd(result), nowSec);
     this.removeOrder(order);
     return this.pushHistory({
       ...historyBase(order),
@@ -741,10 +748,11 @@ export class DevStore {
       price: roundTo(price, product.jingdu),
       createtime: nowSec,
       isNew: true,
+      fromPending: true,
     };
     this.orders[this.orders.indexOf(order)] = position;
     const account = this.accountById(order.accountId);
-    if (account) moveBalance(account, -tradingFeeCents(product, order.nums), order.moni);
+    if (account) this.tradeMove(account, position, 'fee', -tradingFeeCents(product, order.nums), nowSec);
     const push = {
       ordersn: order.ordersn,
       price: priceText(product, position.price),
@@ -842,12 +850,52 @@ export class DevStore {
       isNew: order.kind === 'open',
     };
     this.orders.push(record);
-    if (record.kind === 'open') moveBalance(account, -tradingFeeCents(product, record.nums), record.moni);
+    if (record.kind === 'open') {
+      this.tradeMove(account, record, 'fee', -tradingFeeCents(product, record.nums), nowSec);
+    }
     if (coupon) {
       coupon.usedBy = record.id;
       coupon.usedAt = nowSec;
     }
     return record;
+  }
+
+  /**
+   * Moves the balance of `order`'s mode by a trade's `cents`: the live one through the ledger, which records it,
+   * the demo one alone.
+   */
+  private tradeMove(
+    account: Account,
+    order: OrderRecord,
+    kind: 'fee' | 'result',
+    cents: number,
+    now: number,
+  ): void {
+    if (order.moni === '1') {
+      moveBalance(account, cents, '1');
+      return;
+    }
+    const trade = { id: order.id, ordersn: order.ordersn, productId: order.productId };
+    this.ledger.addTradeMove(account, { kind, cents, trade }, now);
+  }
+
+  /** The live balance's seeded moves by trading: the fee of every position, the result of every closed one. */
+  private seededTradeMoves(account: Account): SeededTradeMove[] {
+    const moves: SeededTradeMove[] = [];
+    const live = (o: { accountId: string; moni: string }): boolean =>
+      o.accountId === account.profile.id && o.moni === '0';
+    for (const o of this.orders) {
+      if (!live(o) || o.kind !== 'open') continue;
+      const fee = tradingFeeCents(this.requireProduct(o.productId), o.nums);
+      moves.push({ time: o.createtime, cents: -fee, kind: 'fee', trade: tradeLink(o) });
+    }
+    for (const r of this.closedTrades) {
+      if (!live(r) || r.status !== '2') continue;
+      const fee = tradingFeeCents(this.requireProduct(r.productId), r.nums);
+      moves.push({ time: r.createtime, cents: -fee, kind: 'fee', trade: tradeLink(r) });
+      moves.push({ time: r.endtime, cents: centsOfUsd(r.profit) + fee, kind: 'result', trade: tradeLink(r) });
+    }
+    return moves;
   }
 
   private ticketCoupons(): TicketCouponRecord[] {
@@ -932,6 +980,11 @@ export class DevStore {
    * Where the order a coupon was used on stands now: "1" an open position, "2" a pending order, "3" closed or
    * cancelled; with its serial number. Null when the coupon is unused or its order is gone.
    */
+  /** The trading coupon used on order `orderId`, if one was. */
+  couponOfOrder(orderId: string): TicketCouponRecord | null {
+    return this.ticketCoupons().find((c) => c.usedBy === orderId) ?? null;
+  }
+
   couponOrder(
     coupon: TicketCouponRecord,
   ): { readonly status: '1' | '2' | '3'; readonly ordersn: string } | null {
@@ -1052,6 +1105,10 @@ export class DevStore {
       isNew: seed.isNew ?? false,
     });
   }
+}
+
+function tradeLink(o: OrderTerms): TradeLink {
+  return { id: o.id, ordersn: o.ordersn, productId: o.productId };
 }
 
 /** The terms of `order` without its kind and its unread mark. */

@@ -64,7 +64,7 @@ export const PAY_WAYS: readonly PayWaySeed[] = [
     kind: 'bank',
     network: '',
     weigh: '2',
-    description: 'Online banking, credited in 10 to 30 minutes',
+    description: 'Online banking, credited in 1 to 3 business days',
     moneyRate: '7.1',
     currencySymbol: '¥',
     currency: 'CNY',
@@ -77,7 +77,8 @@ export const PAY_WAYS: readonly PayWaySeed[] = [
     ],
     channels: [{ name: 'Bank app', scheme: 'vtbank://transfer' }],
     group: null,
-    minAmount: '100',
+    // As the transfer notes say: "Minimum deposit amount: USD 10".
+    minAmount: '10',
     maxAmount: '100000',
   },
   {
@@ -87,7 +88,7 @@ export const PAY_WAYS: readonly PayWaySeed[] = [
     kind: 'crypto',
     network: 'TRC20',
     weigh: '5',
-    description: 'Credited after one network confirmation',
+    description: 'Credited after 12 to 19 network confirmations',
     moneyRate: '1',
     currencySymbol: '₮',
     currency: 'USDT',

@@ -5,6 +5,7 @@
 import { billJson, userJson } from '../wire/user_json';
 import { Refusal, accountOf, text, type RouteContext, type RouteHandlers } from './context';
 import type { RouteModule } from './route_module';
+import { GENDERS, isCountryCode } from './identity_routes';
 import { ownPictureUrl } from './upload_routes';
 
 /** Profile fields that a profile change may set, besides the account mode and the avatar. */
@@ -22,16 +23,22 @@ function updateProfile(ctx: RouteContext): Record<string, never> {
   // The avatar is only ever the address of one of this account's own uploads.
   const avatar = 'avatar' in ctx.body ? ownPictureUrl(ctx, 'avatar') : null;
   if (avatar === '') throw new Refusal(400, 'badRequest');
-  if (moni !== '') account.profile.moni = moni;
-  for (const key of EDITABLE_PROFILE) {
-    if (key in ctx.body) account.profile[key] = text(ctx.body, key);
+  // Every value is read and checked before the first one is kept, so a refusal changes nothing.
+  const changes = EDITABLE_PROFILE.filter((key) => key in ctx.body).map(
+    (key) => [key, text(ctx.body, key)] as const,
+  );
+  for (const [key, value] of changes) {
+    if (key === 'gender' && !GENDERS.includes(value)) throw new Refusal(400, 'badRequest');
+    if (key === 'country' && !isCountryCode(value)) throw new Refusal(400, 'badRequest');
   }
+  if (moni !== '') account.profile.moni = moni;
+  for (const [key, value] of changes) account.profile[key] = value;
   if (avatar !== null) account.profile.avatar = avatar;
   return {};
 }
 
 const handlers: RouteHandlers = {
-  'app.user/userinfo': (ctx) => userJson(ctx.store, accountOf(ctx), ctx.nowSec),
+  'app.user/userinfo': (ctx) => userJson(ctx.store, accountOf(ctx), ctx.nowSec, ctx.language),
   'app.user/getUserBill': (ctx) => billJson(ctx.store, accountOf(ctx), ctx.nowSec),
   'app.user/profile': updateProfile,
 };

@@ -101,6 +101,13 @@ describe('activity routes', () => {
     expect([guest.perform, guest.is_complete]).toEqual(['0.00', '0']);
   });
 
+  it('grants no coupon of an ended activity, its tasks done or not', async () => {
+    await control(server.url, 'activity/complete', { token, coupon_id: '201' });
+    const res = await claim('201');
+    expect([res.status, res.json?.message]).toEqual([400, 'This activity has ended']);
+    expect((await wallet('0')).map((c) => c.name)).not.toContain('Summer Trading Cup voucher');
+  });
+
   it('claims a coupon once its tasks are done, once, and puts it in the wallet with a funds record', async () => {
     expect((await claim('101')).json?.message).toBe('Complete every task of this coupon first');
     await control(server.url, 'activity/complete', { token, coupon_id: '101' });
@@ -119,7 +126,7 @@ describe('activity routes', () => {
     const change = payload<Row>(
       await call(server.url, 'app.user/amount_log2_detail', { token, body: { id: logId } }),
     );
-    expect(change).toMatchObject({ id: logId, mark_type: '5', amount: '0.00' });
+    expect(change).toMatchObject({ id: logId, mark_type: '1', amount: '0.00' });
     expect((await detail('1')).coupon[0].is_get).toBe('1');
     expect((await wallet('0')).map((c) => c.name)).toContain('First deposit voucher');
   });

@@ -193,6 +193,8 @@ const handlers: RouteHandlers = {
     if (!found) throw new Refusal(400, 'notFound');
     const { activity, coupon } = found;
     const store = ctx.store;
+    if (store.activities.origin + activity.endDays * DAY <= ctx.nowSec)
+      throw new Refusal(400, 'activityOver');
     if (store.activities.isClaimed(account.profile.id, coupon.id))
       throw new Refusal(400, 'couponClaimedBefore');
     if (!allTasksDone(store, account, activity, coupon)) throw new Refusal(400, 'couponTasksOpen');

@@ -21,6 +21,7 @@ function order(type: string, who: Account = account): string {
 
 function upload(who: Account): string {
   const picture = store.uploads.add(who.profile.id, 'image/png', Buffer.from([1]));
+  if (!picture) throw new Error('the upload quota is reached');
   return store.uploads.urlOf(picture, 'http://127.0.0.1');
 }
 

@@ -96,7 +96,7 @@ function addProof(ctx: RouteContext): Record<string, never> {
   const order = ownOrder(ctx, ['bank', 'crypto']);
   if (order.status !== '0') throw new Refusal(400, 'orderNotPayable');
   if (ctx.nowSec > order.expiretime) throw new Refusal(400, 'orderExpired');
-  const proof = ownPictureUrl(ctx, 'cert_img');
+  const proof = ownPictureUrl(ctx, 'cert_img', 'private');
   if (proof === '') throw new Refusal(400, 'badRequest');
   order.certImg = proof;
   return {};

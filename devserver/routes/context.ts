@@ -91,12 +91,16 @@ export function checkBody(body: Readonly<Record<string, unknown>>): void {
   }
 }
 
-/** A body value as text: numbers in their usual form, anything absent, null or structured as "". */
+/**
+ * A body value as text: a number in its usual form, an absent or null value as "". Any other kind (a boolean,
+ * a list, an object) is refused: it is never read as "" (which would erase what the text sets) or as a part of it.
+ */
 export function text(body: Readonly<Record<string, unknown>>, key: string): string {
   const v = body[key];
   if (typeof v === 'string') return v;
+  if (v === undefined || v === null) return '';
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
+  throw new Refusal(400, 'badRequest');
 }
 
 /** The signed-in account; routes marked for a session are guarded before they run, so this only narrows. */

@@ -85,7 +85,7 @@ describe('app.user/recharge', () => {
     ['14', '20000', 'made'],
     ['14', '20000.01', 'The maximum deposit of this payment method is 20000 USD'],
     ['14', '99999999999999999999.99', 'The maximum deposit of this payment method is 20000 USD'],
-    ['11', '99.99', 'The minimum deposit of this payment method is 100 USD'],
+    ['11', '9.99', 'The minimum deposit of this payment method is 10 USD'],
     ['11', '100000', 'made'],
     ['15', '50000.01', 'The maximum deposit of this payment method is 50000 USD'],
     ['15', '9.99', 'The minimum deposit of this payment method is 10 USD'],

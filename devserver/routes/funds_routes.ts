@@ -137,12 +137,12 @@ const handlers: RouteHandlers = {
     exchange: '',
     currency: 'USD',
   }),
-  'app.user/get_paylist': (ctx) => PAY_WAYS.map((way) => payWayJson(way, ctx.baseUrl)),
+  'app.user/get_paylist': (ctx) => PAY_WAYS.map((way) => payWayJson(way, ctx.baseUrl, ctx.language)),
   'app.user/get_coupon': (ctx) => ({ user_coupon: [], all_coupon: couponsJson(ctx.nowSec) }),
   'app.user/recharge': recharge,
   'app.user/payonline': payonline,
   'app.withdraw/get_withdraw_type2': (ctx) =>
-    withdrawMethodsJson(ctx.store.ledger.walletsOf(accountOf(ctx).profile.id), ctx.baseUrl),
+    withdrawMethodsJson(ctx.store.ledger.walletsOf(accountOf(ctx).profile.id), ctx.baseUrl, ctx.language),
   'app.withdraw/set_default_wallet2': setDefaultWallet,
   'app.withdraw/putforward2': putforward,
 };

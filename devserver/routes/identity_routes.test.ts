@@ -52,6 +52,15 @@ describe('identity verification', () => {
     ['with a name of blanks only', '2', { realname: '   ' }, 'The request is incomplete'],
     ['without a face picture', '3', { facephoto: '' }, 'The request is incomplete'],
     ['with a number of blanks', '3', { passport_no: ' ' }, 'The request is incomplete'],
+    ['with a birthday that is no day', '3', { birthday: '1990-13-45' }, 'The request is incomplete'],
+    ['with a birthday to come', '3', { birthday: '2999-01-01' }, 'The request is incomplete'],
+    ['with a 30 February', '3', { birthday: '1990-02-30' }, 'The request is incomplete'],
+    ['with an expired document', '3', { valid_time: '2001-01-01' }, 'The request is incomplete'],
+    ['with a validity that is no day', '3', { valid_time: '2031-02-29' }, 'The request is incomplete'],
+    ['with a gender off the list', '3', { gender: '7' }, 'The request is incomplete'],
+    ['with a country off the list', '3', { country_code: 'ZZ<script>' }, 'The request is incomplete'],
+    ['with a residence off the list', '3', { current_address_code: 'ZZ' }, 'The request is incomplete'],
+    ['with a name that is no text', '3', { realname: { first: 'Ada' } }, 'The request is incomplete'],
   ])('refuses a submission %s and keeps the identity state', async (_label, isrealname, change, message) => {
     const token = await signInDemo(server.url);
     await startup({ token, isrealname });
@@ -73,6 +82,13 @@ describe('identity verification', () => {
       family_name: 'Rowan',
       status: '0',
     });
+  });
+
+  it('takes a document valid to a real day to come', async () => {
+    const token = await signInDemo(server.url);
+    await startup({ token, isrealname: '3' });
+    const body = { ...(await withPictures(token)), valid_time: '2031-02-28', birthday: '2000-02-29' };
+    payload(await call(server.url, 'app.user/realauth', { token, body }));
   });
 
   it('takes a complete submission for review and gives it back as the record', async () => {

@@ -28,7 +28,47 @@ function required(ctx: RouteContext, keys: readonly string[]): Record<string, st
   return out;
 }
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const DAY_SECONDS = 86400;
+/** The gender codes of the form: "1" male, "0" female. */
+export const GENDERS: readonly string[] = ['1', '0'];
+/** The validity that means "valid without limit". */
+const PERMANENT_VALIDITY = '3000-01-01';
+/** How many years ahead a document's validity may run. */
+const VALIDITY_YEARS = 50;
+/** The earliest birthday taken. */
+const EARLIEST_BIRTHDAY = Date.UTC(1900, 0, 1) / 1000;
+
+/** The first second (UTC) of the calendar day `text` names, when it is a real day in YYYY-MM-DD; else null. */
+function daySec(text: string): number | null {
+  const match = DAY.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  const real =
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  return real ? date.getTime() / 1000 : null;
+}
+
+/** A birthday: a real day from 1900 to today (a day's leeway for the client's time zone). */
+function birthdayValid(text: string, nowSec: number): boolean {
+  const day = daySec(text);
+  return day !== null && day >= EARLIEST_BIRTHDAY && day <= nowSec + DAY_SECONDS;
+}
+
+/** A document's validity: "valid without limit", or a real day from today (a day's leeway) to fifty years on. */
+function validityValid(text: string, nowSec: number): boolean {
+  if (text === PERMANENT_VALIDITY) return true;
+  const day = daySec(text);
+  const latest = new Date(nowSec * 1000);
+  latest.setUTCFullYear(latest.getUTCFullYear() + VALIDITY_YEARS);
+  return day !== null && day >= nowSec - 2 * DAY_SECONDS && day <= latest.getTime() / 1000 + DAY_SECONDS;
+}
+
+/** Whether `code` is the code of a region of the region list. */
+export function isCountryCode(code: string): boolean {
+  return countries.some((c) => c.countryCode === code);
+}
 const NUMBER_KEY: Readonly<Record<string, string>> = { id: 'idcard', passport: 'passport_no', car: 'car_no' };
 
 function countryName(code: string): string {
@@ -85,10 +125,15 @@ function realAuth(ctx: RouteContext): Record<string, never> {
   const number = numberKey ? text(ctx.body, numberKey).trim() : '';
   const needsBack = form.authType === 'id';
   const back = text(ctx.body, 'backphoto').trim();
-  const badForm = !DAY.test(form.birthday) || !DAY.test(form.valid_time) || !['0', '1'].includes(form.gender);
+  const badForm =
+    !birthdayValid(form.birthday, ctx.nowSec) ||
+    !validityValid(form.valid_time, ctx.nowSec) ||
+    !GENDERS.includes(form.gender) ||
+    !isCountryCode(form.country_code) ||
+    !isCountryCode(form.current_address_code);
   if (!numberKey || number === '' || (needsBack && back === '') || badForm)
     throw new Refusal(400, 'badRequest');
-  for (const picture of ['frontphoto', 'backphoto', 'facephoto']) ownPictureUrl(ctx, picture);
+  for (const picture of ['frontphoto', 'backphoto', 'facephoto']) ownPictureUrl(ctx, picture, 'private');
   ctx.store.verifications.set(account.profile.id, {
     country: form.country,
     country_code: form.country_code,

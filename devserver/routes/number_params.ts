@@ -114,15 +114,21 @@ export function priceParam(
 
 /**
  * A USD amount under `key` in whole cents, with at most two decimals, from `min` to `max` cents; an amount below
- * (or none) is refused with `below`, one above with `above`.
+ * is refused with `below`, one above with `above`, none (or no number) with `invalid`, else with `below`.
  */
 export function centsParam(
   ctx: WithBody,
   key: string,
-  bounds: { readonly min: number; readonly max: number; readonly below: Refusal; readonly above: Refusal },
+  bounds: {
+    readonly min: number;
+    readonly max: number;
+    readonly below: Refusal;
+    readonly above: Refusal;
+    readonly invalid?: Refusal;
+  },
 ): number {
   const amount = strictDecimal(ctx.body[key]);
-  if (amount === null) throw bounds.below;
+  if (amount === null) throw bounds.invalid ?? bounds.below;
   if (amount.decimalPlaces() > 2) throw new Refusal(400, 'tooManyDecimals');
   const cents = amount.times(100);
   if (cents.lessThan(bounds.min)) throw bounds.below;

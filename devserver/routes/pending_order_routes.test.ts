@@ -248,3 +248,19 @@ describe('the fill control', () => {
     expect(again.status).toBe(400);
   });
 });
+
+describe('a pending order placed with a coupon', () => {
+  it('shows the coupon’s amount, as its position does once filled', () => {
+    const used = store.couponsOf(account).filter((c) => c.usedBy !== null);
+    const listed = [
+      ...(run(store, account, 'app.trading/pending_order', { moni: '0' }) as Row[]),
+      ...(run(store, account, 'app.trading/chicang', { moni: '0' }) as Row[]).flatMap((g) => g.list as Row[]),
+    ];
+    const withCoupon = listed.filter((o) => used.some((c) => c.usedBy === o.id));
+    expect(withCoupon.length).toBeGreaterThan(0);
+    for (const o of withCoupon) {
+      expect(o.discount).toBe(used.find((c) => c.usedBy === o.id)?.money.toFixed(2));
+    }
+    expect(listed.filter((o) => !withCoupon.includes(o)).every((o) => o.discount === '0.00')).toBe(true);
+  });
+});

@@ -52,7 +52,8 @@ const handlers: RouteHandlers = {
     const account = accountOf(ctx);
     const ordersn = text(ctx.body, 'ordersn');
     const order = ctx.store.ownOrderBySerial(account, ordersn);
-    if (order) return positionItemJson(ctx.store, order, ctx.nowSec, (p) => ctx.feed.isOpen(p.id));
+    if (order)
+      return positionItemJson(ctx.store, order, ctx.nowSec, (p) => ctx.feed.isOpen(p.id), ctx.language);
     const closed = ctx.store.ownClosedTradeBySerial(account, ordersn);
     if (closed) return closedTradeJson(ctx.store, closed, ctx.language, ctx.nowSec);
     throw new Refusal(400, 'orderNotFound');

@@ -46,6 +46,7 @@ const handlers: RouteHandlers = {
       type: text(ctx.body, 'type'),
       lang: text(ctx.body, 'lang'),
       hasToken: text(ctx.body, 'fcm_token') !== '',
+      token: text(ctx.body, 'fcm_token'),
       session: ctx.account ? ctx.token : '',
     });
     return {};

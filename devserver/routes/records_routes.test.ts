@@ -100,15 +100,25 @@ describe('funds changes', () => {
   it('carry the order of their kind, a coupon on vouchers and the closed trade of a result', () => {
     const rows = all();
     const ofKind = (kind: string): Row[] => rows.filter((r) => r.mark_type === kind);
+    const orderKeysOf = (r: Row): string => Object.keys(r.order as Row).join(',');
     const orderKeys = (kind: string): string[] =>
       [...new Set(ofKind(kind).flatMap((r) => (r.order ? Object.keys(r.order as Row) : [])))].sort();
     expect(orderKeys('4')).toEqual(['id', 'ordersn', 'paytype_text']);
     expect(orderKeys('7')).toEqual(['id', 'ordersn', 'wallet_content_arr', 'wallet_type_name']);
     expect(orderKeys('3')).toEqual(['id', 'ordersn', 'qhname']);
     expect(ofKind('3').every((r) => r.type_name === '1' && r.chicang_type === '1')).toBe(true);
-    expect(ofKind('1').every((r) => typeof r.coupon === 'object' && !r.order)).toBe(true);
-    // The kinds the app's filter does not offer, and a deposit credited without an order.
-    expect(ofKind('2').map((r) => typeof r.coupon === 'object')).toEqual([true, false]);
+    // A voucher names itself where the record's kind is shown.
+    expect(
+      ofKind('1').every((r) => typeof r.coupon === 'object' && (r.order as Row).qhname === r.description),
+    ).toBe(true);
+    // The kinds the app's filter does not offer, and a deposit credited without an order; a trading fee leads
+    // to its position.
+    const [fees, others] = [ofKind('2').filter((r) => r.description === 'Trading fee'), ofKind('2')];
+    expect(others.filter((r) => !fees.includes(r)).map((r) => typeof r.coupon === 'object')).toEqual([
+      true,
+      false,
+    ]);
+    expect(fees.every((r) => r.type_name === '2' && orderKeysOf(r) === 'id,ordersn,qhname')).toBe(true);
     expect(ofKind('8').length).toBe(1);
     expect(ofKind('4').filter((r) => !r.order).length).toBe(1);
     expect(refusalOf(() => changes({ type: '2' }))).toBe('badRequest');

@@ -110,7 +110,7 @@ function amountLog(ctx: RouteContext) {
   );
   const { page, size } = paging(ctx);
   const cut = pageOf(entries, page, size);
-  return { ...cut, list: cut.list.map((e) => tradingEntryJson(ctx.store, e)) };
+  return { ...cut, list: cut.list.map((e) => tradingEntryJson(ctx.store, e, ctx.language)) };
 }
 
 function fundsOf(ctx: RouteContext, account: Account) {
@@ -122,6 +122,11 @@ function fundsOf(ctx: RouteContext, account: Account) {
       (c) => (!type || c.markType === type) && inWindow(c.createtime, window),
     ),
   };
+}
+
+/** The address at which the signed-in owner is shown a picture it attached. */
+function shownPicture(ctx: RouteContext): (url: string) => string {
+  return (url) => ctx.store.uploads.servedUrl(url, ctx.baseUrl, ctx.nowSec);
 }
 
 function deposits(ctx: RouteContext) {
@@ -136,7 +141,7 @@ function deposits(ctx: RouteContext) {
     ctx,
     list,
     (d) => d.createtime,
-    (d) => depositJson(account, d, ctx.baseUrl),
+    (d) => depositJson(account, d, ctx.baseUrl, shownPicture(ctx), ctx.language),
   );
 }
 
@@ -152,7 +157,7 @@ function withdrawals(ctx: RouteContext) {
     ctx,
     list,
     (w) => w.createtime,
-    (w) => withdrawalJson(w, ctx.baseUrl),
+    (w) => withdrawalJson(w, ctx.baseUrl, ctx.language),
   );
 }
 
@@ -170,11 +175,16 @@ const handlers: RouteHandlers = {
   'app.user/amount_log2': (ctx) => {
     const { changes } = fundsOf(ctx, accountOf(ctx));
     if (text(ctx.body, 'reshape_data') === '1') {
-      return sectionPage(ctx, changes, (c) => c.createtime, fundsChangeJson);
+      return sectionPage(
+        ctx,
+        changes,
+        (c) => c.createtime,
+        (c) => fundsChangeJson(c, ctx.language),
+      );
     }
     const { page, size } = paging(ctx);
     const cut = pageOf(changes, page, size);
-    return { ...cut, list: cut.list.map(fundsChangeJson) };
+    return { ...cut, list: cut.list.map((c) => fundsChangeJson(c, ctx.language)) };
   },
   // {"type", "starttime", "endtime"}: deposits, bonuses, commissions and withdrawals add up as positive sums.
   'app.user/amount_log2_amount': (ctx) => {
@@ -189,7 +199,7 @@ const handlers: RouteHandlers = {
     const id = text(ctx.body, 'id');
     const change = fundsChangesOf(ctx.store, accountOf(ctx)).find((c) => c.id === id);
     if (!change) throw new Refusal(400, 'orderNotFound');
-    return fundsChangeJson(change);
+    return fundsChangeJson(change, ctx.language);
   },
   // {"start_time", "end_time", "status", "page", "size", "timezone"}
   'app.user/get_chongzhi_order': deposits,
@@ -197,7 +207,7 @@ const handlers: RouteHandlers = {
     const account = accountOf(ctx);
     const order = ctx.store.ledger.ownDeposit(account.profile.id, text(ctx.body, 'id'));
     if (!order) throw new Refusal(400, 'orderNotFound');
-    return depositJson(account, order, ctx.baseUrl);
+    return depositJson(account, order, ctx.baseUrl, shownPicture(ctx), ctx.language);
   },
   'app.user/get_tixian_order': withdrawals,
   // {"id"}: the account's own cancelled order only; it leaves the pages (a cancelled order was in no total).
@@ -209,7 +219,7 @@ const handlers: RouteHandlers = {
     const account = accountOf(ctx);
     const order = ctx.store.ledger.ownWithdrawal(account.profile.id, text(ctx.body, 'id'));
     if (!order) throw new Refusal(400, 'orderNotFound');
-    return withdrawalJson(order, ctx.baseUrl);
+    return withdrawalJson(order, ctx.baseUrl, ctx.language);
   },
 };
 

@@ -74,11 +74,18 @@ describe('a commission transfer', () => {
     ['', 'transferAmountInvalid'],
     ['1e2', 'transferAmountInvalid'],
     [' 5', 'transferAmountInvalid'],
-    [5, 'transferAmountInvalid'],
+    [true, 'transferAmountInvalid'],
+    [[5], 'transferAmountInvalid'],
   ])('refuses %j (%s) and moves nothing', (amount, key) => {
     const before = [balanceCents(account), index().recom_money, transferLog().total];
     expect(refusalOf(() => transfer(amount))).toBe(key);
     expect([balanceCents(account), index().recom_money, transferLog().total]).toEqual(before);
+  });
+
+  it('reads its amount as every money route does: the JSON number 10 as 10 USD', () => {
+    const live = balanceCents(account);
+    expect(transfer(10)).toMatchObject({ recom_money: '146.80' });
+    expect(balanceCents(account)).toBe(live + 1000);
   });
 
   it('of 1 USD moves exactly 100 cents and records both sides as one funds change', () => {

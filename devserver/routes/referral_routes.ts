@@ -15,7 +15,7 @@ import { pageOf } from '../envelope';
 import { usdText } from '../funds_ledger';
 import { LEADERBOARD, RECENT_INVITERS, type Rebate, type ReferralNetwork } from '../referral_network';
 import type { Account } from '../state';
-import { codeParam, strictDecimal, wholeParam } from './number_params';
+import { centsParam, codeParam, wholeParam } from './number_params';
 import { Refusal, accountOf, text, type RouteContext, type RouteHandlers } from './context';
 import type { RouteModule } from './route_module';
 
@@ -81,16 +81,15 @@ function rebateDetailJson(account: Account, r: Rebate): Record<string, string> {
   };
 }
 
-/** The transfer amount in cents; anything but a plain decimal text of 1 USD up to the balance is refused. */
+/** The transfer amount in cents, read as every money amount is: 1 USD up to the commission balance. */
 function transferCents(ctx: RouteContext, balanceCents: number): number {
-  const raw = ctx.body.transfer_amount;
-  const amount = typeof raw === 'string' ? strictDecimal(raw) : null;
-  if (amount === null) throw new Refusal(400, 'transferAmountInvalid');
-  if (amount.decimalPlaces() > 2) throw new Refusal(400, 'tooManyDecimals');
-  const cents = amount.times(100).toNumber();
-  if (cents < MIN_TRANSFER_CENTS) throw new Refusal(400, 'transferTooSmall');
-  if (cents > balanceCents) throw new Refusal(400, 'transferAboveCommission');
-  return cents;
+  return centsParam(ctx, 'transfer_amount', {
+    min: MIN_TRANSFER_CENTS,
+    max: balanceCents,
+    below: new Refusal(400, 'transferTooSmall'),
+    above: new Refusal(400, 'transferAboveCommission'),
+    invalid: new Refusal(400, 'transferAmountInvalid'),
+  });
 }
 
 const handlers: RouteHandlers = {

@@ -18,6 +18,7 @@
 import type { FastifyInstance } from 'fastify';
 import { flatBody } from '../body';
 import { DEMO_EMAIL } from '../data/accounts';
+import { centsOfUsd } from '../funds_ledger';
 import { hashPassword } from '../password';
 import type { Account, FactorChannel } from '../state';
 import { checkCode, checkContact, hasPassword } from './code_routes';
@@ -125,7 +126,9 @@ function testControls(app: FastifyInstance, deps: ModuleDeps): void {
     const balances = (['real_balance', 'demo_balance'] as const).filter((k) => body[k] !== undefined);
     const badBalance = balances.find((k) => typeof body[k] !== 'number' || !Number.isFinite(body[k]));
     if (badBalance) return reply.code(400).send({ error: `"${badBalance}" must be a number` });
-    if (typeof body.real_balance === 'number') account.realBalance = body.real_balance;
+    // The live balance moves by a recorded adjustment, so that its records still add up to it.
+    if (typeof body.real_balance === 'number')
+      store.ledger.adjustBalance(account, centsOfUsd(body.real_balance), store.nowSec());
     if (typeof body.demo_balance === 'number') account.demoBalance = body.demo_balance;
     const p = account.profile;
     if (emptyPassword !== undefined) p.empty_password = emptyPassword as string;

@@ -87,7 +87,7 @@ describe('the pop-up showcase', () => {
     const logId = payload<{ amount_log_id: string }>(answers.find((a) => a.status === 200)!).amount_log_id;
     expect(
       payload(await call(server.url, 'app.user/amount_log2_detail', { token, body: { id: logId } })),
-    ).toMatchObject({ mark_type: '5' });
+    ).toMatchObject({ mark_type: '1' });
 
     expect((await claim(token, '22')).status).toBe(400);
     expect((await claim('')).status).toBe(401);

@@ -143,7 +143,11 @@ function testControls(app: FastifyInstance, deps: ModuleDeps): void {
   app.get('/__test/startup', async () => {
     const { popups, devices, pushTokens } = deps.store().startup;
     // The sessions that registered push tokens stay here.
-    return { popups, devices, pushTokens: pushTokens.map(({ session: _session, ...rest }) => rest) };
+    return {
+      popups,
+      devices,
+      pushTokens: pushTokens.map(({ session: _session, token: _token, ...rest }) => rest),
+    };
   });
 }
 

@@ -78,14 +78,35 @@ function analysisOf(p: Priced): string {
   return `A ${name} completed on the ${p.seed.period} chart of ${p.product.name}; the price is expected to ${move} toward the target.`;
 }
 
-function hitAnalysisOf(p: Priced, hit: NonNullable<Priced['hit']>): string {
+/**
+ * The result of an ended strategy. The app highlights its exit marker ("触发止盈" or "触发止损"), which it looks for
+ * in every language, so the marker stays as it is; a Chinese request reads the whole sentence in Chinese.
+ */
+function hitAnalysisOf(p: Priced, hit: NonNullable<Priced['hit']>, language: string): string {
   const exit = hit.price.toFixed(p.product.jingdu);
-  return p.seed.state === 'takeProfit'
+  const profit = p.seed.state === 'takeProfit';
+  if (language === 'zh-Hans' || language === 'zh') {
+    return profit
+      ? `价格到达 ${exit}，触发止盈：形态如期走完。`
+      : `行情在 ${exit} 反转，触发止损，亏损得以控制。`;
+  }
+  if (language === 'zh-Hant') {
+    return profit
+      ? `價格到達 ${exit}，触发止盈：形態如期走完。`
+      : `行情在 ${exit} 反轉，触发止损，虧損得以控制。`;
+  }
+  return profit
     ? `The price reached ${exit} and 触发止盈: the pattern played out as expected.`
     : `The move reversed at ${exit} and 触发止损, which limited the loss.`;
 }
 
-function json(p: Priced, feed: FeedHub, store: DevStore, nowSec: number): Record<string, unknown> {
+function json(
+  p: Priced,
+  feed: FeedHub,
+  store: DevStore,
+  nowSec: number,
+  language: string,
+): Record<string, unknown> {
   const d = p.product.jingdu;
   const f = (v: number): string => v.toFixed(d);
   const threadData = candleRecords(store, feed, {
@@ -111,7 +132,7 @@ function json(p: Priced, feed: FeedHub, store: DevStore, nowSec: number): Record
     take_profit: f(p.takeProfit),
     stop_loss: f(p.stopLoss),
     analysis: analysisOf(p),
-    hit_analysis: hit ? hitAnalysisOf(p, hit) : '',
+    hit_analysis: hit ? hitAnalysisOf(p, hit, language) : '',
     thread_data: threadData,
     times,
     jingdu: d,
@@ -135,7 +156,7 @@ function listOf(ctx: RouteContext, ended: boolean): unknown {
     wholeParam(ctx, 'page', 1),
     limit > 0 ? Math.min(limit, 100) : DEFAULT_PAGE_SIZE,
   );
-  return { ...page, list: page.list.map((p) => json(p, ctx.feed, ctx.store, ctx.nowSec)) };
+  return { ...page, list: page.list.map((p) => json(p, ctx.feed, ctx.store, ctx.nowSec, ctx.language)) };
 }
 
 function detailOf(ctx: RouteContext, ended: boolean): unknown {
@@ -144,7 +165,7 @@ function detailOf(ctx: RouteContext, ended: boolean): unknown {
     (p) => p.seed.id === id && (p.hit !== null) === ended,
   );
   if (!found) throw new Refusal(400, 'notFound');
-  return json(found, ctx.feed, ctx.store, ctx.nowSec);
+  return json(found, ctx.feed, ctx.store, ctx.nowSec, ctx.language);
 }
 
 /** The running strategies of product {"id"}, newest first; none for a product without one. */
@@ -153,7 +174,7 @@ function productListOf(ctx: RouteContext): unknown[] {
   return strategiesOf(ctx.store, ctx.nowSec)
     .filter((p) => p.hit === null && p.product.id === id)
     .sort((a, b) => b.createdAt - a.createdAt)
-    .map((p) => json(p, ctx.feed, ctx.store, ctx.nowSec));
+    .map((p) => json(p, ctx.feed, ctx.store, ctx.nowSec, ctx.language));
 }
 
 const handlers: RouteHandlers = {

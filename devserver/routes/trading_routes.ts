@@ -7,10 +7,11 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { flatBody } from '../body';
+import { localWord } from '../data/back_end_words';
 import type { ProductSeed } from '../data/products';
 import { priceText } from '../data/quotes';
 import type { Account, DevStore, OrderRecord, TicketCouponRecord } from '../state';
-import { orderFigures, positionGroupsJson, positionItemJson } from '../wire/position_json';
+import { openedBy, orderFigures, positionGroupsJson, positionItemJson } from '../wire/position_json';
 import { closeControls, inOpenMarkets, refuseClosedMarkets, sendClosePushes } from './close_rules';
 import { Refusal, accountOf, moniOf, text, type RouteContext, type RouteHandlers } from './context';
 import { checkedOrder } from './order_rules';
@@ -107,7 +108,7 @@ function orderRecordJson(
     jiaoyi_fee: money(f.fee),
     discount: money(coupon?.money ?? 0),
     baozhengjin: money(f.margin),
-    buytype: order.kind === 'open' ? '1' : '2',
+    buytype: openedBy(order),
     ordertype: order.ordertype,
     totalprice: money(f.margin + f.fee),
     type: '1',
@@ -126,7 +127,7 @@ function orderRecordJson(
     after_amount: money(balance(account)),
     orderid: order.id,
     jingdu: product.jingdu,
-    trade_unit: 'Lot',
+    trade_unit: localWord('Lot', ctx.language),
     moni: order.moni,
   };
 }
@@ -150,7 +151,11 @@ function couponJson(store: DevStore, c: TicketCouponRecord): Record<string, unkn
     order_id: used ? (c.usedBy ?? '') : '',
     ordersn: order?.ordersn ?? '',
     order_status: order?.status ?? '',
-    product: c.productIds.map((id) => ({ id, name: store.product(id)?.name ?? id })),
+    // A coupon for any product lists them all, so that its condition counts what it may be used on.
+    product: (c.productIds.length > 0 ? c.productIds : store.products.map((p) => p.id)).map((id) => ({
+      id,
+      name: store.product(id)?.name ?? id,
+    })),
   };
 }
 
@@ -188,13 +193,19 @@ const handlers: RouteHandlers = {
   },
   'app.trading/chicang': (ctx) => {
     const account = accountOf(ctx);
-    return positionGroupsJson(ctx.store, openOrders(ctx, account), ctx.nowSec, (p) => ctx.feed.isOpen(p.id));
+    return positionGroupsJson(
+      ctx.store,
+      openOrders(ctx, account),
+      ctx.nowSec,
+      (p) => ctx.feed.isOpen(p.id),
+      ctx.language,
+    );
   },
   'app.trading/pending_order': (ctx) => {
     const account = accountOf(ctx);
     return ctx.store
       .ordersOf(account, moniOf(ctx, account), 'pending')
-      .map((o) => positionItemJson(ctx.store, o, ctx.nowSec, (p) => ctx.feed.isOpen(p.id)));
+      .map((o) => positionItemJson(ctx.store, o, ctx.nowSec, (p) => ctx.feed.isOpen(p.id), ctx.language));
   },
   // {"order_id", "moni"}: one position of the account.
   'app.trading/pingcang': (ctx) => {

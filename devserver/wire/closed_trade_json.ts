@@ -5,16 +5,16 @@
  */
 import type { ClosedTradeEnd } from '../data/closed_trades';
 import { priceText } from '../data/quotes';
-import { message, type MessageKey } from '../messages';
+import { localWord, type Word } from '../data/back_end_words';
 import type { ClosedTradeRecord, DevStore, OrderRecord } from '../state';
 import { positionItemJson } from './position_json';
 
 /** The closing reasons: their code ("saletype") and their text. */
-const ENDS: Readonly<Record<ClosedTradeEnd, { code: string; text: MessageKey }>> = {
-  user: { code: '1', text: 'endedByUser' },
-  takeProfit: { code: '2', text: 'endedByTakeProfit' },
-  stopLoss: { code: '3', text: 'endedByStopLoss' },
-  cancelled: { code: '4', text: 'endedByCancel' },
+const ENDS: Readonly<Record<ClosedTradeEnd, { code: string; text: Word }>> = {
+  user: { code: '1', text: 'Closed manually' },
+  takeProfit: { code: '2', text: 'Take profit' },
+  stopLoss: { code: '3', text: 'Stop loss' },
+  cancelled: { code: '4', text: 'Cancelled manually' },
 };
 
 /** The record of one closed trade or cancelled order, its texts in `language`. */
@@ -31,11 +31,11 @@ export function closedTradeJson(
   const asOrder: OrderRecord = { ...record, kind: 'pending', isNew: false };
   const salePrice = record.salePrice === null ? '' : priceText(product, record.salePrice);
   return {
-    ...positionItemJson(store, asOrder, nowSec),
+    ...positionItemJson(store, asOrder, nowSec, undefined, language),
     chicang2history: '1',
-    buytype: cancelled ? '2' : '1',
+    buytype: cancelled || record.fromPending === true ? '2' : '1',
     endtime: String(record.endtime),
-    saletype_name: message(ENDS[record.end].text, language),
+    saletype_name: localWord(ENDS[record.end].text, language),
     saletype: ENDS[record.end].code,
     ykprice: record.profit.toFixed(2),
     saleprice: salePrice,

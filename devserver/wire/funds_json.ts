@@ -3,6 +3,7 @@
  * methods with their forms and the user's saved accounts. Every value is text (lists and maps where the records
  * hold them), as the app's readers expect.
  */
+import { localWord } from '../data/back_end_words';
 import {
   DEPOSIT_COUPONS,
   WITHDRAW_METHODS,
@@ -16,14 +17,14 @@ import { payWayLogoUrl } from '../routes/product_pictures';
 const DAY = 86400;
 
 /** One payment way of "app.user/get_paylist". */
-export function payWayJson(way: PayWaySeed, baseUrl: string): Record<string, unknown> {
+export function payWayJson(way: PayWaySeed, baseUrl: string, language = 'en'): Record<string, unknown> {
   const json: Record<string, unknown> = {
     id: way.id,
     network: way.network,
     weigh: way.weigh,
-    name: way.name,
+    name: localWord(way.name, language),
     tag: way.tag,
-    channels: way.channels.map((c) => ({ name: c.name, scheme: c.scheme })),
+    channels: way.channels.map((c) => ({ name: localWord(c.name, language), scheme: c.scheme })),
     description: way.description,
     moneyRate: way.moneyRate,
     currency_symbol: way.currencySymbol,
@@ -101,11 +102,12 @@ function methodJson(
   method: WithdrawMethodSeed,
   wallets: readonly SavedWallet[],
   baseUrl: string,
+  language: string,
 ): Record<string, unknown> {
   return {
     id: method.id,
     wallet_type: method.walletType,
-    name: method.name,
+    name: localWord(method.name, language),
     limit: method.limit,
     description: '',
     logo_img: payWayLogoUrl(baseUrl, method.logo),
@@ -148,6 +150,7 @@ function methodJson(
 export function withdrawMethodsJson(
   wallets: readonly SavedWallet[],
   baseUrl: string,
+  language = 'en',
 ): Record<string, unknown>[] {
-  return WITHDRAW_METHODS.map((m) => methodJson(m, wallets, baseUrl));
+  return WITHDRAW_METHODS.map((m) => methodJson(m, wallets, baseUrl, language));
 }

@@ -3,6 +3,7 @@
  * "jingdu", an integer, "endtime", null while the order is open, and "moneyinfo", the currency record), and the
  * product groups of open positions. Also the money figures that the bill adds up from the same orders.
  */
+import { localWord } from '../data/back_end_words';
 import Decimal from 'decimal.js';
 import { currencies, type CurrencySeed } from '../data/currencies';
 import type { ProductSeed } from '../data/products';
@@ -97,11 +98,17 @@ export type MarketOpen = (product: ProductSeed) => boolean;
 const seededOpen: MarketOpen = (product) => product.isOpen;
 
 /** The record of one open position or pending order. */
+/** The opening method: "1" the client's own order, "2" a pending order (still waiting, or filled). */
+export function openedBy(order: Pick<OrderRecord, 'kind' | 'fromPending'>): '1' | '2' {
+  return order.kind === 'open' && order.fromPending !== true ? '1' : '2';
+}
+
 export function positionItemJson(
   store: DevStore,
   order: OrderRecord,
   nowSec: number,
   isMarketOpen: MarketOpen = seededOpen,
+  language = 'en',
 ): Record<string, unknown> {
   const product = store.product(order.productId);
   if (!product) throw new Error(`order ${order.id} of unknown product`);
@@ -124,9 +131,9 @@ export function positionItemJson(
     stoploss: order.stoploss,
     price: priceText(product, order.price),
     jiaoyi_fee: money(f.fee),
-    discount: '0',
+    discount: money(store.couponOfOrder(order.id)?.money ?? 0),
     baozhengjin: money(f.margin),
-    buytype: order.kind === 'open' ? '1' : '2',
+    buytype: openedBy(order),
     totalprice: money(order.price * lots * product.contractSize * c.rate),
     ordertype: order.ordertype,
     type: '1',
@@ -156,7 +163,7 @@ export function positionItemJson(
     typeid: product.typeid,
     feature: product.feature,
     order_status: '1',
-    trade_unit: 'Lot',
+    trade_unit: localWord('Lot', language),
     moni: order.moni,
   };
 }
@@ -167,6 +174,7 @@ export function positionGroupsJson(
   orders: readonly OrderRecord[],
   nowSec: number,
   isMarketOpen: MarketOpen = seededOpen,
+  language = 'en',
 ): Record<string, unknown>[] {
   const groups = new Map<string, OrderRecord[]>();
   for (const o of orders) {
@@ -183,7 +191,7 @@ export function positionGroupsJson(
     return {
       name: product.name,
       ordertype: list[0].ordertype,
-      list: list.map((o) => positionItemJson(store, o, nowSec, isMarketOpen)),
+      list: list.map((o) => positionItemJson(store, o, nowSec, isMarketOpen, language)),
       trade_status: open,
       status: open,
       buy_price: priceText(product, q.buy),

@@ -4,10 +4,11 @@
  * history (a position's margin when it opened, a closed trade's profit or loss when it closed), and the day
  * sections in which the deposit and withdrawal lists travel.
  */
+import { localWord } from '../data/back_end_words';
 import { TZDate } from '@date-fns/tz';
 import type { Account, ClosedTradeRecord, DevStore, OrderRecord } from '../state';
 import {
-  centsOfUsd,
+  WITHDRAWAL_RETURN_TEXT,
   usdText,
   type DepositOrder,
   type FundsEntry,
@@ -36,8 +37,17 @@ export function wayLogoUrl(baseUrl: string, path: string): string {
   return `${baseUrl}/media/${path}`;
 }
 
-/** A deposit order: the 42 keys of the records, all text. */
-export function depositJson(account: Account, order: DepositOrder, baseUrl: string): Record<string, string> {
+/**
+ * A deposit order: the 42 keys of the records, all text. `shownPicture` gives the address at which the owner is
+ * shown its payment proof (a private upload is shown only at a signed address).
+ */
+export function depositJson(
+  account: Account,
+  order: DepositOrder,
+  baseUrl: string,
+  shownPicture: (url: string) => string,
+  language = 'en',
+): Record<string, string> {
   const done = order.status === '1';
   const coupon = order.coupon;
   return {
@@ -46,7 +56,7 @@ export function depositJson(account: Account, order: DepositOrder, baseUrl: stri
     mobile: account.profile.mobile,
     rece_amount: usdText(order.cents),
     payno: '',
-    paytype_text: order.way.name,
+    paytype_text: localWord(order.way.name, language),
     price: usdText(order.cents),
     bankname: '',
     currency_symbol: order.way.currencySymbol,
@@ -78,7 +88,7 @@ export function depositJson(account: Account, order: DepositOrder, baseUrl: stri
     status_text: STATUS_TEXTS[order.status] ?? '',
     descrip: '',
     createtime: String(order.createtime),
-    cert_img: order.certImg,
+    cert_img: order.certImg === '' ? '' : shownPicture(order.certImg),
     network: '',
     logo_img_text: wayLogoUrl(baseUrl, order.way.logo),
     before_amount: done && order.afterCents !== null ? usdText(order.afterCents - order.cents) : '',
@@ -87,7 +97,11 @@ export function depositJson(account: Account, order: DepositOrder, baseUrl: stri
 }
 
 /** A withdrawal order, its payout account as an object of texts. */
-export function withdrawalJson(order: WithdrawalOrder, baseUrl: string): Record<string, unknown> {
+export function withdrawalJson(
+  order: WithdrawalOrder,
+  baseUrl: string,
+  language = 'en',
+): Record<string, unknown> {
   const way = order.way;
   return {
     id: order.id,
@@ -104,7 +118,7 @@ export function withdrawalJson(order: WithdrawalOrder, baseUrl: string): Record<
     status_text: STATUS_TEXTS[order.status] ?? '',
     logo_img_text: wayLogoUrl(baseUrl, way.logo),
     after_amount: usdText(order.afterCents),
-    wallet_type_name: way.name,
+    wallet_type_name: localWord(way.name, language),
     wallet_content_arr: { subbranch: '', bank: way.bank, no: way.no, network: way.network, address: '' },
   };
 }
@@ -123,6 +137,8 @@ export interface FundsChange {
   readonly description: string;
   readonly createtime: number;
   readonly afterCents: number | null;
+  /** Where it stands among the moves of the balance. */
+  readonly seq: number;
   /** The order behind it, as the detail reads it: a deposit's, a withdrawal's or a closed trade's. */
   readonly order?: Readonly<Record<string, unknown>>;
   /** Whether a coupon is linked (vouchers). */
@@ -132,13 +148,24 @@ export interface FundsChange {
   readonly chicangType?: string;
 }
 
-export function fundsChangeJson(change: FundsChange): Record<string, unknown> {
+/** The way names of a funds change's order in `language`. */
+function localizedOrder(order: Readonly<Record<string, unknown>>, language: string): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...order };
+  for (const key of ['paytype_text', 'wallet_type_name']) {
+    if (typeof out[key] === 'string') out[key] = localWord(out[key], language);
+  }
+  return out;
+}
+
+/** A funds change in the answer's language: the back end's own titles and way names in it. */
+export function fundsChangeJson(change: FundsChange, language = 'en'): Record<string, unknown> {
   const after = change.afterCents;
+  const order = change.order && localizedOrder(change.order, language);
   return {
     id: change.id,
     ordersn: change.ordersn,
     amount: usdText(change.cents),
-    description: change.description,
+    description: localWord(change.description, language),
     before_amount: after === null ? '' : usdText(after - change.cents),
     after_amount: after === null ? '' : usdText(after),
     status: '1',
@@ -147,41 +174,25 @@ export function fundsChangeJson(change: FundsChange): Record<string, unknown> {
     mark_type: change.markType,
     type_name: change.typeName ?? '',
     chicang_type: change.chicangType ?? '',
-    ...(change.order ? { order: change.order } : {}),
+    ...(order ? { order } : {}),
     ...(change.hasCoupon
       ? { coupon: { id: `C${change.id}`, name: change.description, price: usdText(change.cents) } }
       : {}),
   };
 }
 
-/**
- * The balances around the changes that carry none (closed trades' results, which the ledger does not keep):
- * from the change before them, oldest first, each result moving the balance by its amount.
- */
-function withBalances(newestFirst: readonly FundsChange[]): FundsChange[] {
-  const oldestFirst = [...newestFirst].reverse();
-  const firstKnown = oldestFirst.findIndex((c) => c.afterCents !== null);
-  let balance =
-    firstKnown < 0
-      ? 0
-      : (oldestFirst[firstKnown].afterCents as number) -
-        oldestFirst.slice(0, firstKnown + 1).reduce((sum, c) => sum + c.cents, 0);
-  const filled = oldestFirst.map((c) => {
-    balance = c.afterCents ?? balance + c.cents;
-    return c.afterCents === null ? { ...c, afterCents: balance } : c;
-  });
-  return filled.reverse();
-}
-
-/** Every funds change of `account`: its entries, credited deposits, withdrawals taken, closed trades' results. */
+/** Every funds change of `account`, newest first: every move of its live balance, in the order they happened. */
 export function fundsChangesOf(store: DevStore, account: Account): FundsChange[] {
   const id = account.profile.id;
   const ledger = store.ledger;
-  const entries: FundsChange[] = ledger.funds.filter((f) => f.accountId === id).map(fromEntry);
+  const entries: FundsChange[] = ledger.funds
+    .filter((f) => f.accountId === id)
+    .map((f) => fromEntry(store, f));
   for (const d of ledger.deposits) {
-    if (d.accountId !== id || d.status !== '1') continue;
+    if (d.accountId !== id || d.status !== '1' || d.creditSeq === null) continue;
     entries.push({
       ...d,
+      seq: d.creditSeq,
       markType: '4',
       cents: d.cents,
       description: d.way.name,
@@ -190,43 +201,55 @@ export function fundsChangesOf(store: DevStore, account: Account): FundsChange[]
     });
   }
   for (const w of ledger.withdrawals) {
-    if (w.accountId !== id || (w.status !== '1' && w.status !== '0')) continue;
+    if (w.accountId !== id || w.status === '-1') continue;
     const way = w.way;
+    const order = {
+      id: w.id,
+      ordersn: w.ordersn,
+      wallet_type_name: way.name,
+      wallet_content_arr: { subbranch: '', bank: way.bank, no: way.no, network: way.network, address: '' },
+    };
     entries.push({
       ...w,
+      seq: w.taken.seq,
       markType: '7',
       cents: -w.cents,
       description: w.way.name,
-      afterCents: w.afterCents,
-      order: {
-        id: w.id,
-        ordersn: w.ordersn,
-        wallet_type_name: way.name,
-        wallet_content_arr: { subbranch: '', bank: way.bank, no: way.no, network: way.network, address: '' },
-      },
+      afterCents: w.taken.afterCents,
+      order,
     });
-  }
-  for (const t of tradingEntriesOf(store, account)) {
-    if (t.typeName === '1') {
+    if (w.givenBack) {
       entries.push({
-        id: t.id,
-        ordersn: t.ordersn,
-        markType: '3',
-        cents: centsOfUsd(t.amount),
-        description: t.description,
-        createtime: t.updatetime,
-        afterCents: null,
-        order: { id: t.order.id, ordersn: t.ordersn, qhname: store.product(t.order.productId)?.name ?? '' },
-        typeName: '1',
-        chicangType: '1',
+        ...w,
+        id: `${w.id}R`,
+        seq: w.givenBack.seq,
+        markType: '7',
+        cents: w.cents,
+        description: WITHDRAWAL_RETURN_TEXT,
+        createtime: w.givenBack.time,
+        afterCents: w.givenBack.afterCents,
+        order,
       });
     }
   }
-  return withBalances(entries.sort((a, b) => b.createtime - a.createtime || Number(b.id) - Number(a.id)));
+  return entries.sort((a, b) => b.seq - a.seq);
 }
 
-function fromEntry(entry: FundsEntry): FundsChange {
-  return { ...entry };
+/** A ledger entry as a funds change: a trading one linked to its order, a voucher to its coupon. */
+function fromEntry(store: DevStore, entry: FundsEntry): FundsChange {
+  const trade = entry.trade;
+  // The kind row of a voucher names the voucher.
+  if (!trade && entry.hasCoupon)
+    return { ...entry, order: { id: '', ordersn: entry.ordersn, qhname: entry.description } };
+  if (!trade) return { ...entry };
+  const open = store.orders.some((o) => o.id === trade.id && o.kind === 'open');
+  return {
+    ...entry,
+    order: { id: trade.id, ordersn: trade.ordersn, qhname: store.product(trade.productId)?.name ?? '' },
+    // A trading fee opens its position while it is open, the closed trade once it is closed.
+    typeName: entry.markType === '3' ? '1' : '2',
+    chicangType: entry.markType === '3' || !open ? '1' : '0',
+  };
 }
 
 /** One trading entry of the amount log. */
@@ -298,7 +321,11 @@ function asOrder(record: ClosedTradeRecord): OrderRecord {
 }
 
 /** A trading entry of the amount log, with the order behind it. */
-export function tradingEntryJson(store: DevStore, entry: TradingEntry): Record<string, unknown> {
+export function tradingEntryJson(
+  store: DevStore,
+  entry: TradingEntry,
+  language = 'en',
+): Record<string, unknown> {
   const order = entry.order;
   const product = store.product(order.productId);
   // Every fifth order of the seeded history used a coupon, which the records show.
@@ -308,7 +335,7 @@ export function tradingEntryJson(store: DevStore, entry: TradingEntry): Record<s
     userid: order.accountId,
     ordersn: entry.ordersn,
     amount: money(entry.amount),
-    description: entry.description,
+    description: localWord(entry.description, language),
     paytype: entry.typeName === '1' ? '4' : '1',
     typeid: product?.typeid ?? '',
     before_amount: '',
@@ -333,7 +360,7 @@ export function tradingEntryJson(store: DevStore, entry: TradingEntry): Record<s
       from_coupon_id: discount > 0 ? String(900 + Number(order.id)) : '0',
       ordertype: order.ordertype,
       multi: order.multi,
-      trade_unit: 'Lot',
+      trade_unit: localWord('Lot', language),
       createtime: String(order.createtime),
       status: entry.chicangType === '1' ? '2' : '1',
     },

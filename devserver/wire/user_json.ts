@@ -3,6 +3,8 @@
  * object under "billInfo"; the bill's readers require every one of its keys as text. Margins and floating results
  * are added up from the account's open positions at the current quotes.
  */
+import { localWord, type Word } from '../data/back_end_words';
+import { countries } from '../data/countries';
 import { equityCents, modeFigures } from '../account_figures';
 import { usdText } from '../funds_ledger';
 import type { Account, DevStore } from '../state';
@@ -35,7 +37,28 @@ export function billJson(store: DevStore, account: Account, nowSec: number): Rec
 }
 
 /** The user record, with the bill under "billInfo". The session token is never echoed in it. */
-export function userJson(store: DevStore, account: Account, nowSec: number): Record<string, unknown> {
+const GENDER_WORDS: Readonly<Record<string, Word>> = { '1': 'Male', '0': 'Female' };
+/** Document kinds: the profile's codes and the identity form's kinds. */
+const DOCUMENT_WORDS: Readonly<Record<string, Word>> = {
+  '1': 'Passport',
+  '2': 'ID card',
+  '3': 'Driving licence',
+  passport: 'Passport',
+  id: 'ID card',
+  car: 'Driving licence',
+};
+
+/** The word of `code` in `language`; a code without a word as it stands. */
+function codeWord(words: Readonly<Record<string, Word>>, code: string, language: string): string {
+  return Object.hasOwn(words, code) ? localWord(words[code], language) : code;
+}
+
+export function userJson(
+  store: DevStore,
+  account: Account,
+  nowSec: number,
+  language = 'en',
+): Record<string, unknown> {
   const p = account.profile;
   return {
     id: p.id,
@@ -53,9 +76,10 @@ export function userJson(store: DevStore, account: Account, nowSec: number): Rec
     mobile: p.mobile,
     recom: p.recom,
     recom_url: `https://vantrel.test/invite/${p.recom}`,
-    gender: p.gender,
-    id_type: p.id_type,
-    country: p.country,
+    // The personal data is shown as it comes: gender, document kind and region as words, not codes.
+    gender: codeWord(GENDER_WORDS, p.gender, language),
+    id_type: codeWord(DOCUMENT_WORDS, p.id_type, language),
+    country: countries.find((c) => c.countryCode === p.country)?.countryName ?? p.country,
     current_address: p.current_address,
     currency: p.currency,
     expiretime: '0',
@@ -65,7 +89,8 @@ export function userJson(store: DevStore, account: Account, nowSec: number): Rec
     expires_in: '0',
     moni: p.moni,
     billInfo: billJson(store, account, nowSec),
-    coupons: p.coupons,
+    // The hub counts the coupons the wallet lists as usable.
+    coupons: String(store.unusedCouponsOf(account, '').length),
     hasLatest: p.hasLatest,
     auth_see: p.auth_see,
     two_step_verify: p.two_step_verify,

@@ -8,12 +8,10 @@
 import axios, { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import type { AppLocalizations } from '../../l10n';
 import { localesProvider, apiLanguageTag } from '../../pages/hub/general/language/vm/locales_notifier';
-import { Locations } from '../../router/route_locations';
-import { authProvider, AuthStatus } from '../auth/auth_notifier';
+import { expireSession } from '../auth/expire_session';
 import { tokenStore } from '../auth/token_store';
 import { l10nProvider } from '../l10n/l10n_provider';
 import { loadingServiceProvider } from '../loading/loading_service';
-import { rootNavigatorOf } from '../navigation/root_navigator';
 import type { Container } from '../state';
 import { createLogger } from '../util/logger';
 import { API_BASE_URL, API_TIMEOUT_MS } from './api_config';
@@ -139,7 +137,7 @@ export class ApiClient {
     }
     const status = ax?.response?.status;
     if (ax && status === 401) {
-      await this.expireSession(sentToken(ax));
+      await expireSession(this.container, sentToken(ax));
       return new UnauthenticatedException();
     }
     if (ax && status !== undefined) {
@@ -166,26 +164,6 @@ export class ApiClient {
     const data = error.response?.data;
     if (isJsonMap(data) && typeof data.message === 'string') return data.message;
     return this.texts().serverError;
-  }
-
-  /**
-   * HTTP 401 while signed in: sign out and open the login page. Only the session whose token the failed request
-   * carried is ended: a 401 that arrives after a newer sign-in stored another token leaves that session alone,
-   * and the removal is conditional too, so it can never delete the newer token.
-   */
-  private async expireSession(token: string | null): Promise<void> {
-    const auth = this.container.notifier(authProvider);
-    if (auth.state !== AuthStatus.authed) return;
-    let current: string | null = token;
-    try {
-      current = await tokenStore.read();
-    } catch {
-      log.warn('session: the stored token could not be read; ending the session of the failed request');
-    }
-    if (current !== token || auth.state !== AuthStatus.authed) return;
-    void tokenStore.remove(token).catch(() => log.warn('session: removing the expired token failed'));
-    auth.state = AuthStatus.unauthed;
-    rootNavigatorOf(this.container)?.go(Locations.login);
   }
 
   private toast(text: string): void {

@@ -49,6 +49,7 @@ let shown: Array<{ kind: string; value: OpenEntryNotice | CloseEntryModel }>;
 let sheet: Mock<() => void>;
 let haptic: Mock<() => void>;
 let matcher: UserOrderSnManager;
+let expired: string[];
 
 const BILL = { ...VtUserBill.zero().toJson(), amount: '100.00' };
 
@@ -81,6 +82,7 @@ function start(endpoint: () => SocketModel | null = () => server.endpoint): void
             notices,
             closeMatcher: matcher,
             openRemoteLogin: sheet,
+            expireSession: async (token) => void expired.push(token),
             haptic,
             connectivity: () => network,
           }),
@@ -108,6 +110,7 @@ beforeEach(async () => {
   network = new FakeConnectivity();
   log = captureLog();
   calls = [];
+  expired = [];
   shown = [];
   sheet = vi.fn<() => void>();
   haptic = vi.fn<() => void>();
@@ -228,36 +231,17 @@ describe('the user socket connection', () => {
     expect(server.attempts).toBe(waits.length + 2);
   });
 
-  type Refused = [label: string, status: unknown, sheet: number, connections: number];
-  it.each<Refused>([
-    ['opens the remote-login sheet and stays closed for a dead session', 0, 1, 1],
-    ['reconnects at once while the session is still active', '1', 0, 2],
-  ])('on a refused login checks the session at once, and %s', async (_label, status, sheets, connections) => {
+  it('ends the session of a refused login as for any refused token, and stays closed', async () => {
     await signIn();
-    answers['app.index/check_login'] = () => ({ status });
     server.last().socket.close(4401, 'no live session');
-    await until(() => calls.length >= 1, 'the session check');
-    await until(() => sheet.mock.calls.length === sheets && server.connections.length === connections);
+    await until(() => expired.length === 1, 'the end of the session');
+    // The sign-out that ends the session closes the socket, as every sign-out does.
+    container.notifier(authProvider).state = AuthStatus.unauthed;
     vi.advanceTimersByTime(600_000);
     await settle();
-    expect(paths()[0]).toBe('app.index/check_login');
-    expect(server.connections).toHaveLength(connections);
-    expect(sheet).toHaveBeenCalledTimes(sheets);
-  });
-
-  it('stops after a few refused logins in a row that the session check contradicts', async () => {
-    await signIn();
-    for (let round = 1; round <= 7; round++) {
-      const connection = server.last();
-      await until(() => connection.frames.length === 1, 'the login frame');
-      connection.socket.close(4401, 'no live session');
-      await until(() => connection.closeCode !== null, 'the refusal');
-      if (round < 7) await until(() => server.connections.length === round + 1, 'the reconnection');
-    }
-    await settle();
-    vi.advanceTimersByTime(600_000);
-    await settle();
-    expect(paths().filter((p) => p === 'app.index/check_login')).toHaveLength(6);
+    expect(expired).toEqual(['tok-1']);
+    expect(paths()).toEqual([]);
+    expect(sheet).not.toHaveBeenCalled();
     expect(server.live()).toHaveLength(0);
   });
 

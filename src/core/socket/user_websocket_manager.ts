@@ -6,9 +6,9 @@
  * opens the remote-login sheet. A check that fails (no network) is tried again after 2, 4, 8 … seconds instead of
  * leaving the socket closed until the next resume. While signed in and in the foreground it never gives up
  * reconnecting: after the back-off it keeps trying every 64 seconds, and at once when the network comes back.
- * When the back end refuses the login (the token names no live session), the same session check runs at once,
- * so a dead session ends as the check says instead of looking signed in; a few refusals in a row that the check
- * contradicts stop the socket until the next resume or reset.
+ * When the back end refuses the login (the token names no live session, as after the back end lost its sessions),
+ * the session ends as for any refused token (expire_session.ts): signed out, the login page open, nothing of the
+ * old account kept on screen.
  *
  * Account pushes become notices, list refreshes and holder changes (user_push_handlers.ts). The root view reads
  * `userWebsocketManagerProvider` at start; the home tab calls `resetSocket`; the sign-out flows and the
@@ -19,6 +19,7 @@ import { connectivity, hasConnection, type Connectivity } from '../../pages/spla
 import { type AppLifecycle, type AppLifecycleState, appLifecycle } from '../../platform/app_lifecycle';
 import { refreshShared } from '../../providers/shared_refresh_notifier';
 import { authProvider, AuthStatus } from '../auth/auth_notifier';
+import { expireSession } from '../auth/expire_session';
 import { tokenStore } from '../auth/token_store';
 import type { ApiRequester } from '../network/api_client_provider';
 import { apiClientProvider } from '../network/api_client_provider';
@@ -56,6 +57,8 @@ export interface UserSocketDeps {
   readonly closeMatcher?: UserOrderSnManager;
   /** Opens the remote-login sheet. */
   readonly openRemoteLogin?: () => void;
+  /** Ends the session of a refused token. */
+  readonly expireSession?: (token: string) => Promise<void>;
   /** The light impulse on every resume. */
   readonly haptic?: () => void;
   /** Reports when the network comes back. */
@@ -91,8 +94,8 @@ export class UserWebsocketManager extends AsyncNotifier<void> {
   private checkTimer: ReturnType<typeof setTimeout> | null = null;
   private checkRetries = 0;
   private checkGeneration = 0;
-  /** Logins refused in a row since the last resume or reset. */
-  private refusals = 0;
+  /** The token of the last login frame sent; null for none. */
+  private sentToken: string | null = null;
 
   constructor(private readonly deps: UserSocketDeps = {}) {
     super();
@@ -168,7 +171,6 @@ export class UserWebsocketManager extends AsyncNotifier<void> {
   /** Counts retries from zero, closes what is held and connects (also while signed out: the token is then null). */
   resetSocket(): void {
     this.cancelCheck();
-    this.refusals = 0;
     this.socket?.reset();
   }
 
@@ -185,19 +187,21 @@ export class UserWebsocketManager extends AsyncNotifier<void> {
       this.disconnect();
     } else if (state === 'resumed') {
       (this.deps.haptic ?? resumeHaptic)();
-      this.refusals = 0;
       void this.checkLogin();
     }
   }
 
-  /** The back end closed the connection because the login named no live session: ask what became of it. */
+  /**
+   * The back end closed the connection because the login named no live session: the token is refused, and its
+   * session ends as for a refused request (which also closes this socket, as every sign-out does).
+   */
   private loginRefused(): void {
-    this.refusals += 1;
-    if (this.refusals > MAX_RETRIES) {
-      log.debug('User socket: the login keeps being refused; waiting for the next resume');
-      return;
-    }
-    void this.checkLogin();
+    const token = this.sentToken;
+    const container = this.container;
+    if (token === null || !container) return;
+    log.debug('User socket: the login was refused; ending the session');
+    const expire = this.deps.expireSession ?? ((refused: string) => expireSession(container, refused));
+    void expire(token).catch((e: unknown) => log.debug(`e:${String(e)}`));
   }
 
   /** The login frame with the stored token (JSON null when none), on the connection that asked for it. */
@@ -207,6 +211,7 @@ export class UserWebsocketManager extends AsyncNotifier<void> {
     const connection = socket.connectionId;
     const token = await (this.deps.readToken ?? (() => tokenStore.read()))().catch(() => null);
     if (socket.connectionId !== connection) return;
+    this.sentToken = token;
     log.debug(`UserPayload:${REDACTED_LOGIN}`);
     socket.send(JSON.stringify({ type: 'user', data: { token } }));
   }

@@ -1,6 +1,9 @@
 /**
- * The cloud messaging stand-in: on hosts without the service (a browser) it reports itself unsupported; tests make
- * it supported, give it a token and an initial message, and drive its messages and token refreshes.
+ * The cloud messaging stand-in: on hosts without the service (a browser) it reports itself unsupported, unless it
+ * is given the development back end's push channel: then it is supported, makes a token of its own for this run,
+ * and hands every push the back end sends to that token (over the channel's socket) to the app as a foreground
+ * message. Tests make it supported, give it a token and an initial message, and drive its messages and token
+ * refreshes.
  */
 import type { CloudMessage, CloudMessaging } from './types';
 
@@ -19,9 +22,35 @@ export class StandInCloudMessaging implements CloudMessaging {
   private readonly openedListeners = new Set<Listener<CloudMessage>>();
   private readonly tokenListeners = new Set<Listener<string>>();
 
-  constructor(options: { supported?: boolean; token?: string | null } = {}) {
-    this.supported = options.supported ?? false;
-    this.token = options.token ?? null;
+  /** The push channel's address (its socket gets "?token=…"), or null for none. */
+  private readonly channelUrl: string | null;
+  private channel: WebSocket | null = null;
+
+  constructor(options: { supported?: boolean; token?: string | null; channelUrl?: string | null } = {}) {
+    this.channelUrl = options.channelUrl ?? null;
+    this.supported = options.supported ?? this.channelUrl !== null;
+    this.token = options.token ?? (this.channelUrl !== null ? randomToken() : null);
+  }
+
+  /** Opens the push channel for the current token, once; a closed channel opens again a little later. */
+  private listen(): void {
+    const token = this.token;
+    if (this.channelUrl === null || token === null || this.channel !== null) return;
+    let socket: WebSocket;
+    try {
+      socket = new WebSocket(`${this.channelUrl}?token=${encodeURIComponent(token)}`);
+    } catch {
+      return;
+    }
+    this.channel = socket;
+    socket.onmessage = (event: MessageEvent) => {
+      const message = channelMessage(event.data);
+      if (message) this.emitMessage(message);
+    };
+    socket.onclose = () => {
+      this.channel = null;
+      setTimeout(() => this.listen(), CHANNEL_RETRY_MS);
+    };
   }
 
   async isSupported(): Promise<boolean> {
@@ -38,6 +67,7 @@ export class StandInCloudMessaging implements CloudMessaging {
 
   async getToken(): Promise<string> {
     if (this.token === null) throw new Error('cloud messaging: no token on this device');
+    this.listen();
     return this.token;
   }
 
@@ -76,6 +106,43 @@ export class StandInCloudMessaging implements CloudMessaging {
     this.token = token;
     for (const l of [...this.tokenListeners]) l(token);
   }
+}
+
+/** How long a closed push channel waits before it opens again, milliseconds. */
+const CHANNEL_RETRY_MS = 5000;
+
+/** A token for this run: 32 random hexadecimal digits. */
+function randomToken(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return `dev-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+function texts(value: unknown): Record<string, string> | null {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(value)) if (typeof v === 'string') out[k] = v;
+  return out;
+}
+
+/** A push of the channel ({"messageId", "notification", "data"} as JSON text); null for anything else. */
+export function channelMessage(raw: unknown): CloudMessage | null {
+  if (typeof raw !== 'string') return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    return null;
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const frame = value as Record<string, unknown>;
+  const data = texts(frame.data);
+  if (!data) return null;
+  const notification = texts(frame.notification);
+  return {
+    ...(typeof frame.messageId === 'string' ? { messageId: frame.messageId } : {}),
+    data,
+    ...(notification ? { notification: { title: notification.title, body: notification.body } } : {}),
+  };
 }
 
 function subscribe<T>(set: Set<Listener<T>>, listener: Listener<T>): () => void {
