@@ -176,9 +176,12 @@ describe('the closed-trade history', () => {
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     await swipeOpen(page, context, `history-swipe-${id}`, `history-delete-${id}`);
     await page.getByTestId(`history-delete-${id}`).click();
+    // Counted just before the delete: the live feed may close a seeded position meanwhile (a stop level reached),
+    // which reloads the first page, and the delete must take exactly one of the rows held then.
+    const before = await held();
     await page.getByTestId('record-delete-confirm').click();
     await page.getByTestId(`history-row-${id}`).waitFor({ state: 'detached' });
-    assert.equal(await held(), loaded - 1);
+    assert.equal(await held(), before - 1);
 
     // Back at the top, the first record is drawn again and opens its detail.
     await page
