@@ -144,7 +144,10 @@ async function auditPage(page: Page): Promise<Finding[]> {
       (el: Element) => el.closest('[data-top="false"]') === null && el.getClientRects().length > 0,
     );
     if (!inScope) continue;
-    const base = await element.evaluate(`${FRAME_BASE}`);
+    // The checks go in as text, so the frame element is found by a mark for the time of the call.
+    await element.evaluate((el: Element) => el.setAttribute('data-walk-frame', ''));
+    const base = await page.evaluate(`(${FRAME_BASE})(document.querySelector('[data-walk-frame]'))`);
+    await element.evaluate((el: Element) => el.removeAttribute('data-walk-frame'));
     const inner = (await frame.evaluate(`(${AUDIT})(${JSON.stringify(base)})`)) as Finding[];
     const label = (await element.getAttribute('data-testid')) ?? 'frame';
     findings.push(...inner.map((f) => ({ ...f, where: `[${label}] frame: ${f.where}` })));

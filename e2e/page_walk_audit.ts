@@ -7,13 +7,14 @@
  * - glyphs: glyphs (accents of capitals, descenders) cut by a box that hides its overflow vertically
  * - overlap: a tappable element lying over another tappable element
  * - wide: content past the screen's edges
+ * - class: an element given the class "undefined" (a style that names a class its sheet does not have)
  *
  * The functions here are sent to the browser as text: they use nothing from outside their own bodies.
  */
 
 /** One fault on the screen. */
 export interface Finding {
-  readonly kind: 'contrast' | 'cut' | 'glyphs' | 'overlap' | 'wide';
+  readonly kind: 'contrast' | 'cut' | 'glyphs' | 'overlap' | 'wide' | 'class';
   readonly where: string;
   readonly detail: string;
 }
@@ -54,14 +55,17 @@ export async function auditDocument(frame: FrameBase | null): Promise<Finding[]>
     return `${id ? `[${id}] ` : ''}<${el.tagName.toLowerCase()}${cls ? `.${cls}` : ''}>${text ? ` "${text}"` : ''}`;
   };
   const styleOf = (el: Element): CSSStyleDeclaration => getComputedStyle(el);
+  // Computed colours come as rgb()/rgba(), or as color(srgb r g b / a) where a relative colour made them.
   const parseColor = (text: string): Rgba | null => {
-    const m = /rgba?\(([^)]+)\)/.exec(text);
+    const srgb = /color\(srgb ([^)]+)\)/.exec(text);
+    const m = srgb ?? /rgba?\(([^)]+)\)/.exec(text);
     if (!m) return null;
     const parts = m[1]
       .split(/[\s,/]+/)
       .filter(Boolean)
       .map(Number);
-    return [parts[0], parts[1], parts[2], parts.length > 3 ? parts[3] : 1];
+    const k = srgb ? 255 : 1;
+    return [parts[0] * k, parts[1] * k, parts[2] * k, parts.length > 3 ? parts[3] : 1];
   };
   const over = (top: Rgba, under: Rgba): Rgba => {
     const a = top[3] + under[3] * (1 - top[3]);
@@ -111,6 +115,13 @@ export async function auditDocument(frame: FrameBase | null): Promise<Finding[]>
     }
   };
   collect(document.body);
+  for (const el of all)
+    if (el.classList.contains('undefined'))
+      findings.push({
+        kind: 'class',
+        where: describe(el),
+        detail: 'the class "undefined": a style names a class its sheet lacks',
+      });
 
   type Box = { l: number; t: number; r: number; b: number };
   const clipBoxOf = (el: Element): Box => {
@@ -221,7 +232,9 @@ export async function auditDocument(frame: FrameBase | null): Promise<Finding[]>
         if (!got) return null;
         paint = over(got, paint);
       } else {
-        const stops = Array.from(image.matchAll(/rgba?\([^)]+\)/g)).map((m) => parseColor(m[0]) as Rgba);
+        const stops = Array.from(image.matchAll(/(?:rgba?|color)\([^)]+\)/g)).map(
+          (m) => parseColor(m[0]) as Rgba,
+        );
         if (stops.length) {
           const mean = stops.reduce(
             (acc, c) => [acc[0] + c[0], acc[1] + c[1], acc[2] + c[2], acc[3] + c[3]],
@@ -475,14 +488,16 @@ export async function auditDocument(frame: FrameBase | null): Promise<Finding[]>
 /** The colour painted under a frame element and whether its colour scheme is dark (run on the element). */
 export function frameBaseOf(el: Element): FrameBase {
   const parse = (text: string): number[] => {
-    const m = /rgba?\(([^)]+)\)/.exec(text);
+    const srgb = /color\(srgb ([^)]+)\)/.exec(text);
+    const m = srgb ?? /rgba?\(([^)]+)\)/.exec(text);
     const p = m
       ? m[1]
           .split(/[\s,/]+/)
           .filter(Boolean)
           .map(Number)
       : [0, 0, 0, 0];
-    return [p[0], p[1], p[2], p.length > 3 ? p[3] : 1];
+    const k = srgb ? 255 : 1;
+    return [p[0] * k, p[1] * k, p[2] * k, p.length > 3 ? p[3] : 1];
   };
   let color = [0, 0, 0, 0];
   const chain: Element[] = [];

@@ -7,7 +7,7 @@ import { argb } from '../../../../theme/color';
 
 const colors = {
   '--invite-accent': 0xff5771f9,
-  '--invite-bonus-orange': 0xffff5e1f,
+  '--invite-bonus-orange': 0xffd4400a,
   '--invite-rebate-orange': 0xffff9500,
   '--invite-commission-orange': 0xffff8f1f,
   '--invite-invalid-red': 0xffd9505a,
