@@ -404,6 +404,8 @@ export async function auditDocument(frame: FrameBase | null): Promise<Finding[]>
     const fill = parseColor(s.webkitTextFillColor || s.color) ?? parseColor(s.color);
     if (!fill) continue;
     const ink2: Rgba = [fill[0], fill[1], fill[2], fill[3] * opacityOf(el)];
+    // Text faded out all the way (a title that fades in as the page scrolls) is not shown at all.
+    if (ink2[3] < 0.1) continue;
     const shownColor = over(ink2, bg);
     const ratio = contrast(shownColor, bg);
     if (ratio < 3)
@@ -450,6 +452,10 @@ export async function auditDocument(frame: FrameBase | null): Promise<Finding[]>
       const hit = stackAt(document, x, y)[0];
       const owner = hit && [a, b].find((t) => flatContains(t.el, hit));
       if (!owner) continue;
+      // The other one counts only where a finger can reach it: not under a dialog's backdrop.
+      const other = owner === a ? b : a;
+      const centre = stackAt(document, (other.box.l + other.box.r) / 2, (other.box.t + other.box.b) / 2)[0];
+      if (!centre || !(flatContains(other.el, centre) || flatContains(owner.el, centre))) continue;
       // A control drawn inside another's box (a close button on a banner) is a target of its own when it is
       // the one on top.
       const inside = (o: Box, i: Box) => i.l >= o.l - 1 && i.r <= o.r + 1 && i.t >= o.t - 1 && i.b <= o.b + 1;
