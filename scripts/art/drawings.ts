@@ -749,14 +749,12 @@ export function colorPreview(look: Look, riseColor: string, fallColor: string): 
   );
 }
 
-/** The pair of arrows of the market display's rise-direction choice. */
-export function directionArrows(upColor: string, downColor: string): Drawing {
-  return drawing(
-    24,
-    24,
-    ionicon('caret-up', 0, -1, 14, upColor),
-    ionicon('caret-down', 10, 11, 14, downColor),
-  );
+/**
+ * The arrow of one direction in the market display's rise-direction choice: the page tints it in that
+ * direction's colour, so "up" and "down" differ by their shape.
+ */
+export function directionArrow(direction: 'up' | 'down', color: string): Drawing {
+  return drawing(24, 24, ionicon(direction === 'up' ? 'caret-up' : 'caret-down', 2, 2, 20, color));
 }
 
 /** Candle glyphs of the chart-type choice. */

@@ -31,9 +31,13 @@ export function gifOf(frames: readonly Drawing[], scale: number, delay: number):
   return Buffer.from(gif.bytes());
 }
 
-/** The quick-trade switch turning off: the bolt dims and its ring closes, on the look's card colour. */
+/**
+ * The quick-trade switch turning off: the bolt dims and its ring closes, on the look's card colour. Drawn at the
+ * sheet's own size (343 × 200 design units) at three pixels a unit, so the sheet never up-scales it.
+ */
 export function quickClosed(look: Look): Buffer {
   const steps = 12;
+  const [w, h] = [343, 200];
   const frames: Drawing[] = [];
   for (let i = 0; i < steps; i++) {
     const t = i / (steps - 1);
@@ -41,11 +45,11 @@ export function quickClosed(look: Look): Buffer {
     const bolt = on > 0.5 ? INK.gold : look.dark ? '#8A8F99' : '#B5B9C2';
     frames.push(
       drawing(
-        24,
-        24,
-        `<rect width="24" height="24" fill="${look.card}"/>`,
-        circle(12, 12, 10.5, 'none', { stroke: alpha(INK.accent, 0.25 + 0.75 * on), 'stroke-width': 2 }),
-        `<g opacity="${(0.45 + 0.55 * on).toFixed(2)}">${ionicon('flash', 5, 5, 14, bolt)}</g>`,
+        w,
+        h,
+        `<rect width="${w}" height="${h}" fill="${look.card}"/>`,
+        circle(w / 2, h / 2, 66, 'none', { stroke: alpha(INK.accent, 0.25 + 0.75 * on), 'stroke-width': 12 }),
+        `<g opacity="${(0.45 + 0.55 * on).toFixed(2)}">${ionicon('flash', w / 2 - 44, h / 2 - 44, 88, bolt)}</g>`,
       ),
     );
   }

@@ -12,7 +12,7 @@ import {
   colorPreview,
   defaultBanner,
   defaultCircle,
-  directionArrows,
+  directionArrow,
   emptyScene,
   featureTile,
   glyph,
@@ -329,8 +329,8 @@ add(`${SE}/acc_delete_icon2.png`, () => statusMark('trash', INK.fall, 48));
 icon(`${SE}/device_ipad`, 'tablet-portrait-outline', L.text, 32);
 icon(`${SE}/device_iphone`, 'phone-portrait-outline', L.text, 32);
 icon(`${SE}/device_pc`, 'desktop-outline', L.text, 32);
-add(`${SE}/quote_setting_green_up_icon.png`, () => directionArrows(INK.rise, INK.fall));
-add(`${SE}/quote_setting_red_down_icon.png`, () => directionArrows(INK.fall, INK.rise));
+add(`${SE}/quote_setting_green_up_icon.png`, () => directionArrow('up', INK.rise));
+add(`${SE}/quote_setting_red_down_icon.png`, () => directionArrow('down', INK.fall));
 for (const [name, [first, second]] of Object.entries(PALETTES)) {
   // Trade type 1 rises in the second colour, trade type 0 ("_red") in the first; "_Normal" is the dark look.
   for (const [suffix, look] of [

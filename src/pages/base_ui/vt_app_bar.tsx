@@ -1,6 +1,6 @@
 /**
- * The title bar of nearly every pushed page: a centred title, a leading view (by default the back button) and
- * actions at the end. The back button pops the enclosing navigator politely (a page's leave guard may keep the
+ * The title bar of nearly every pushed page: a centred title (a long text title shrinks its font to fit, then
+ * ends in an ellipsis), a leading view (by default the back button) and actions at the end. The back button pops the enclosing navigator politely (a page's leave guard may keep the
  * page) unless the page gives its own `onBack`.
  */
 import { IonHeader } from '../../widgets/ionic/ion_header';
@@ -8,6 +8,7 @@ import { IonToolbar } from '../../widgets/ionic/ion_toolbar';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { AppAssets } from '../../gen/assets.gen';
 import { useOptionalRouter } from '../../router/router_context';
+import { FitText } from '../trade/view/parts/fit_text';
 import styles from './vt_app_bar.module.css';
 
 export interface VTAppBarProps {
@@ -62,7 +63,11 @@ export function VTAppBar(props: VTAppBarProps): ReactElement {
             {props.leading ?? <AppBarLeftButton onBack={props.onBack} backColor={props.backColor} />}
           </div>
           <div className={styles.title} data-testid="app-bar-title">
-            {props.title}
+            {typeof props.title === 'string' ? (
+              <FitText text={props.title} size={16} minSize={11} className={styles.titleText} watchSize />
+            ) : (
+              props.title
+            )}
           </div>
           <div className={styles.actions}>{props.actions}</div>
         </div>

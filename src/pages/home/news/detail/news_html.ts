@@ -94,6 +94,8 @@ export function newsCss(input: NewsHtmlInput, root: NewsHtmlRoot): string {
     `.disclaimer { margin-top: ${w(16)}; color: ${c.secondaryText}; font-size: ${f(10)}; }`,
     `.bottom-space { height: ${w(16)}; }`,
     'img { margin-bottom: 12px; max-width: 100%; height: auto; display: block; width: 100%; }',
+    // An article without a thumbnail keeps its picture element, which shows nothing (no broken-picture mark).
+    'img[src=""] { display: none; }',
     `.fxs-related-module-wrapper, .fxs-major-currency-prices-wrapper { background: ${important(c.background)}; }`,
     `.fxs-faq-module-wrapper { border: ${important(`1px solid ${c.border}`)}; background: ${important(c.background)}; }`,
     `.fxs-faq-module-header { background: ${important(c.background)}; }`,

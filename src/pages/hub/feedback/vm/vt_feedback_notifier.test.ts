@@ -5,7 +5,7 @@ import type { Container } from '../../../../core/state';
 import { flush, registerAccountTestHooks, signedInContainer } from '../../../../providers/account_fixture';
 import { splitImages } from '../model/vt_fd_history_model';
 import { vtFbHistoryProvider } from './vt_fb_history_notifier';
-import { FEEDBACK_TEXTS, vtFeedbackProvider } from './vt_feedback_notifier';
+import { vtFeedbackProvider } from './vt_feedback_notifier';
 
 const UPLOAD = 'common/upload';
 const POST = 'app.user/apps_yijian';
@@ -61,14 +61,14 @@ describe('VtFeedback.submit', () => {
       success: true,
       error: null,
     });
-    expect(toasts()).toHaveBeenCalledWith(FEEDBACK_TEXTS.sent);
+    expect(toasts()).toHaveBeenCalledWith('Submitted successfully');
   });
 
   it('sends no "images" without pictures, and nothing at all without text', async () => {
     const api = open();
     expect(await feedback().submit('   ')).toBe(false);
     expect(api.paths).toEqual([]);
-    expect(toasts()).toHaveBeenCalledWith(FEEDBACK_TEXTS.empty);
+    expect(toasts()).toHaveBeenCalledWith('The content cannot be empty');
     await feedback().submit('Only words');
     expect(api.calls.map((c) => c.body)).toEqual([{ content: 'Only words' }]);
   });

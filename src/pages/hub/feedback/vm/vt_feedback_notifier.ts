@@ -7,6 +7,7 @@
  */
 import { apiClientProvider } from '../../../../core/network/api_client_provider';
 import { ApiRoutes } from '../../../../core/network/api_routes';
+import { l10nProvider } from '../../../../core/l10n/l10n_provider';
 import { loadingServiceProvider } from '../../../../core/loading/loading_service';
 import { uploadPicture } from '../../../../core/network/upload_picture';
 import { Notifier, notifierProvider } from '../../../../core/state';
@@ -17,9 +18,6 @@ import { joinImages } from '../model/vt_fd_history_model';
 export const FEEDBACK_IMAGE_LIMIT = 4;
 /** Longest side and JPEG quality of an uploaded screenshot. */
 export const FEEDBACK_PHOTO = { maxSide: 1600, quality: 90 } as const;
-
-/** The form's fixed toasts. */
-export const FEEDBACK_TEXTS = { empty: '内容不能为空', sent: '提交成功', failed: '提交失败' } as const;
 
 export class VtFeedbackState {
   constructor(
@@ -71,9 +69,10 @@ export class VtFeedback extends Notifier<VtFeedbackState> {
   async submit(content: string): Promise<boolean> {
     const container = this.ref.container;
     const toast = (text: string): void => container.read(loadingServiceProvider).toast(text);
+    const t = container.read(l10nProvider);
     const text = content.trim();
     if (text === '') {
-      toast(FEEDBACK_TEXTS.empty);
+      toast(t.feedbackContentEmpty);
       return false;
     }
     if (this.state.submitting) return false;
@@ -95,17 +94,17 @@ export class VtFeedback extends Notifier<VtFeedbackState> {
     if (!this.isMounted) return done.kind === 'done';
     if (done.kind === 'done') {
       this.state = this.state.copyWith({ submitting: false, success: true });
-      toast(FEEDBACK_TEXTS.sent);
+      toast(t.feedbackSubmitted);
       return true;
     }
-    const error = done.kind === 'refused' ? errorText(done.error) : null;
+    const error = done.kind === 'refused' ? errorText(done.error, t.feedbackSubmitFailed) : null;
     this.state = this.state.copyWith({ submitting: false, error });
     return false;
   }
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : FEEDBACK_TEXTS.failed;
+function errorText(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message !== '' ? error.message : fallback;
 }
 
 export const vtFeedbackProvider = notifierProvider(() => new VtFeedback(), { name: 'vtFeedbackProvider' });

@@ -51,7 +51,7 @@ export const WithdrawalRecordModel = {
 
 /**
  * The title of a payout account: the way's name, then "-" and the bank paid to, else the network; the name alone
- * without either.
+ * without either, or where it already says it (a USDT way on the network "USDT" reads "USDT", not "USDT-USDT").
  */
 export function withdrawalAccountTitle(order: {
   readonly wallet_type_name: string;
@@ -59,5 +59,7 @@ export function withdrawalAccountTitle(order: {
 }): string {
   const { bank, network } = order.wallet_content_arr;
   const account = bank !== '' ? bank : network;
-  return account === '' ? order.wallet_type_name : `${order.wallet_type_name}-${account}`;
+  const name = order.wallet_type_name;
+  const said = account === '' || name.toLowerCase().split('-').includes(account.toLowerCase());
+  return said ? name : `${name}-${account}`;
 }

@@ -65,7 +65,7 @@ export default function TransactionDetailsPage(props: PageProps<TransactionDetai
 
   return (
     <IonPage style={RECORD_PALETTE} data-testid="records-page">
-      <VTAppBar title={t.fundHistory} />
+      <VTAppBar title={t.accountRecords} />
       <div className={styles.body}>
         <RecordsTabBar labels={labels} selected={selected} onSelect={handleSelect} />
         <div className={styles.pager} ref={pager}>

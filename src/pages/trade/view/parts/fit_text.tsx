@@ -18,6 +18,11 @@ export interface FitTextProps {
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly testId?: string;
+  /**
+   * Fits again whenever the box changes size: for a text whose page may still be laid out when it is first
+   * drawn (a title bar); rows of a list leave it off and measure only on a change of shape.
+   */
+  readonly watchSize?: boolean;
 }
 
 /** The largest size from `size` down to `minSize` in `step`s at which a text `natural` wide fits `available`. */
@@ -47,13 +52,22 @@ export function FitText(props: FitTextProps): ReactElement {
   const { text, size, minSize, step = 0.5 } = props;
   const ref = useRef<HTMLSpanElement>(null);
   const shape = textShape(text);
+  const { watchSize = false } = props;
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    el.style.fontSize = `calc(var(--du-text) * ${size})`;
-    const fitted = fittedSize(el.scrollWidth, el.clientWidth, size, minSize, step);
-    if (fitted !== size) el.style.fontSize = `calc(var(--du-text) * ${fitted})`;
-  }, [shape, size, minSize, step]);
+    const fit = (): void => {
+      el.style.fontSize = `calc(var(--du-text) * ${size})`;
+      const fitted = fittedSize(el.scrollWidth, el.clientWidth, size, minSize, step);
+      if (fitted !== size) el.style.fontSize = `calc(var(--du-text) * ${fitted})`;
+    };
+    fit();
+    if (!watchSize || typeof ResizeObserver === 'undefined') return;
+    // The box reports its size once laid out and after each change; fitting settles at the fitted width.
+    const observer = new ResizeObserver(fit);
+    observer.observe(el.parentElement ?? el);
+    return () => observer.disconnect();
+  }, [shape, size, minSize, step, watchSize]);
   return (
     <span
       ref={ref}

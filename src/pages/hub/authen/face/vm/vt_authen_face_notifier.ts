@@ -26,7 +26,7 @@ export class VtAuthenFace extends Notifier<string | null> {
     try {
       return await uploadPicture(container, face, FACE_PHOTO);
     } catch (error) {
-      log.debug('人脸图片上传失败: ', error);
+      log.debug('Face photo upload failed: ', error);
       toastRefusal(container, error);
       return null;
     }

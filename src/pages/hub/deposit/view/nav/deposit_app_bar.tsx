@@ -1,11 +1,13 @@
 /**
- * The title bar of every funds page: the title over a small lock and "SSL" in the accent colour, the back button
+ * The title bar of every funds page: the title (its font shrinks for a long one) over a small lock and "SSL" in
+ * the accent colour, the back button
  * (the given callback, or back when the navigator can), and the page's actions.
  */
 import { lockClosed } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon';
 import { VTAppBar } from '../../../../base_ui/vt_app_bar';
+import { FitText } from '../../../../trade/view/parts/fit_text';
 import styles from './deposit_app_bar.module.css';
 
 export interface DepositAppBarProps {
@@ -17,7 +19,7 @@ export interface DepositAppBarProps {
 export function DepositAppBar(props: DepositAppBarProps): ReactElement {
   const title = (
     <div className={styles.title}>
-      <div className={styles.text}>{props.title}</div>
+      <FitText text={props.title} size={16} minSize={11} className={styles.text} watchSize />
       <div className={styles.ssl}>
         <IonIcon icon={lockClosed} className={styles.lock} aria-hidden="true" />
         {'SSL'}

@@ -112,18 +112,20 @@ export function LsTopInfoView(props: {
             {d.change}
           </span>
         </div>
-        <Figures
-          labels={[t.openPrice, t.previousClose]}
-          values={[d.open, d.close]}
-          colors={[toneColor(d.openTone), text]}
-          testId="ls-open-close"
-        />
-        <Figures
-          labels={[t.high, t.low]}
-          values={[d.high, d.low]}
-          colors={[toneColor(d.highTone), toneColor(d.lowTone)]}
-          testId="ls-high-low"
-        />
+        <div className={styles.figureRow}>
+          <Figures
+            labels={[t.openPrice, t.previousClose]}
+            values={[d.open, d.close]}
+            colors={[toneColor(d.openTone), text]}
+            testId="ls-open-close"
+          />
+          <Figures
+            labels={[t.high, t.low]}
+            values={[d.high, d.low]}
+            colors={[toneColor(d.highTone), toneColor(d.lowTone)]}
+            testId="ls-high-low"
+          />
+        </div>
       </div>
       <LsTradeButton {...button} label={t.sell} price={d.sell} isBuy={false} />
       <LsTradeButton {...button} label={t.buy} price={d.buy} isBuy />
