@@ -70,7 +70,7 @@ export const OtherColorsExt = {
     switchToRealGradient: gradient(0xffa299ff, 0xff7b6fff),
     couponPopColor: argb(0xffff5544),
     couponPopDarkColor: argb(0xffbf4934),
-    depositButtonGradient: gradient(0xffff7272, 0xffff7272, 0xffff7272),
+    depositButtonGradient: gradient(0xffd94f4f, 0xffd94f4f, 0xffd94f4f),
     payoutButtonGradient: gradient(0xffa299ff, 0xff7b6fff),
     softBg: argb(0xfffafafa),
     activityBottomBg: argb(0xffffecde),

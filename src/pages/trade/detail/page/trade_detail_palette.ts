@@ -10,7 +10,7 @@ const colors = {
   /** A change of exactly zero, or none. */
   '--td-neutral': 0xff8996aa,
   /** The neutral verdicts and badges of the signal section. */
-  '--td-grey': 0xff999999,
+  '--td-grey': 0xff8a8a8a,
   /** The gauge's middle segment. */
   '--td-gauge-grey': 0xe6999999,
   /** The closed-market and paused message. */

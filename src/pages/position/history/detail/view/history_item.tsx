@@ -10,7 +10,7 @@ import { argb } from '../../../../../theme/color';
 import { copyShownText } from '../../../../../core/util/copy_shown_text';
 import styles from './history_item.module.css';
 
-const HIGHLIGHT = argb(0xffff8f1f).toCss();
+const HIGHLIGHT = argb(0xffd46800).toCss();
 
 export interface HistoryItemProps {
   readonly label: string;
