@@ -287,11 +287,13 @@ export async function auditDocument(frame: FrameBase | null): Promise<Finding[]>
     const x = (area.l + area.r) / 2;
     const y = (area.t + area.b) / 2;
     let layers: Element[];
-    if (x >= 0 && y >= 0 && x < vw && y < vh && styleOf(el).pointerEvents !== 'none') {
+    if (x >= 0 && y >= 0 && x < vw && y < vh) {
       const stack = stackAt(document, x, y);
       const at = stack.findIndex((e) => e === el || flatContains(el, e));
-      if (at < 0) return 'covered';
-      layers = stack.slice(at).filter((e) => e !== el && !flatContains(el, e));
+      if (at >= 0) layers = stack.slice(at).filter((e) => e !== el && !flatContains(el, e));
+      // Text that takes no taps is missing from the stack: what is on top must then be one of its own boxes.
+      else if (stack[0] && flatContains(stack[0], el)) layers = stack;
+      else return 'covered';
       layers.unshift(el);
     } else {
       layers = [];
@@ -305,6 +307,26 @@ export async function auditDocument(frame: FrameBase | null): Promise<Finding[]>
       if (color[3] >= 0.99) return color;
     }
     return over(color, canvasColor());
+  };
+
+  /** Whether nothing that is read or tapped lies at `x`, `y` (off the screen counts as nothing). */
+  const openBeyond = (x: number, y: number): boolean => {
+    if (x < 0 || x >= vw || y < 0 || y >= vh) return true;
+    const top = stackAt(document, x, y)[0];
+    if (!top) return true;
+    const pointer = getComputedStyle(top).cursor === 'pointer';
+    const control = top.closest('button, a[href], input, select, textarea, [role="button"], [role="tab"]');
+    const words = Array.from(top.childNodes).some(
+      (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim(),
+    );
+    return (
+      !pointer &&
+      !control &&
+      !words &&
+      top.tagName !== 'svg' &&
+      top.tagName !== 'ION-ICON' &&
+      top.tagName !== 'IMG'
+    );
   };
 
   // --- Text ---
@@ -359,8 +381,10 @@ export async function auditDocument(frame: FrameBase | null): Promise<Finding[]>
         if (axis === 'x') {
           const inside = union.r > c.l + 1 && union.l < c.r - 1;
           const past = union.r > c.r + 1 || union.l < c.l - 1;
-          // A strip that scrolls sideways to the screen's edge shows there that it goes on.
-          const atEdge = kind === 'scroll' && (union.r > c.r ? c.r >= vw - 2 : c.l <= 2);
+          // A strip that scrolls sideways to the edge of the screen, or of the panel it fills, shows there that
+          // it goes on; one that ends under a control or beside text hides what it cuts.
+          const atEdge =
+            kind === 'scroll' && openBeyond(union.r > c.r ? c.r + 3 : c.l - 3, (union.t + union.b) / 2);
           const ellipsis = es.textOverflow === 'ellipsis' || s.textOverflow === 'ellipsis' || atEdge;
           const clamp = es.webkitLineClamp !== 'none' && es.webkitLineClamp !== '';
           if (inside && past && !ellipsis && !clamp)

@@ -9,7 +9,7 @@ import { argb } from './color';
 
 const colors = {
   /** A result of exactly zero. */
-  '--ps-neutral': 0xff8996aa,
+  '--ps-neutral': 0xff76839a,
   /** A result while the product is not tradable. */
   '--ps-closed': 0xff8a8a8a,
   /** The information icons of the switch rows. */

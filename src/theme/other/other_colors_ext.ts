@@ -89,7 +89,7 @@ export const OtherColorsExt = {
     activityDetailBg: argb(0xff325783),
     activityAccent: argb(0xff4978b2),
     unloggedFadeGradient: gradient(0x80ffffff, 0x00ffffff),
-    demoHeaderGradient: gradient(0xff5bb1f3, 0xff354457),
+    demoHeaderGradient: gradient(0xff1d4266, 0xff1a2430),
     unloggedBg: argb(0xff151a20),
     dimColor: argb(0x802c3136),
     chartPopupBg: argb(0xff31353b),

@@ -9,7 +9,7 @@ import { CANCELLED_GREY, SUCCESS_GREEN } from '../model/record_status';
 export const RECORD_PALETTE: CSSProperties = Object.freeze({
   '--record-success-color': SUCCESS_GREEN.toCss(),
   '--record-cancelled-color': CANCELLED_GREY.toCss(),
-  '--record-flat-color': argb(0xff8996aa).toCss(),
+  '--record-flat-color': argb(0xff76839a).toCss(),
   '--record-discount-color': argb(0xffd46800).toCss(),
   '--record-coupon-color': argb(0xffd45f00).toCss(),
   '--record-coupon-text-color': argb(0xff000000).toCss(),

@@ -19,7 +19,7 @@ export interface HistoryItemProps {
   readonly copyable?: boolean;
   /** The value in orange instead of the text colour. */
   readonly highlighted?: boolean;
-  /** Opacity of a value in the text colour: 1 normal, 0.3 dimmed. */
+  /** Opacity of a value in the text colour: 1 normal, 0.6 dimmed. */
   readonly valueOpacity?: number;
   /** Outer margin of the row. */
   readonly margin?: CSSProperties['margin'];
