@@ -144,12 +144,28 @@ async function auditPage(page: Page): Promise<Finding[]> {
       (el: Element) => el.closest('[data-top="false"]') === null && el.getClientRects().length > 0,
     );
     if (!inScope) continue;
+    const label = (await element.getAttribute('data-testid')) ?? 'frame';
+    // A frame between two device pixels has its document drawn blurred.
+    const offGrid = await element.evaluate((el: Element) => {
+      // No named helper inside: the test's transpiler would wrap it in a function the page lacks.
+      const box = el.getBoundingClientRect();
+      const x = box.left * devicePixelRatio;
+      const y = box.top * devicePixelRatio;
+      return Math.abs(x - Math.round(x)) > 0.02 || Math.abs(y - Math.round(y)) > 0.02
+        ? `starts at ${box.left}, ${box.top} at a pixel ratio of ${devicePixelRatio}`
+        : '';
+    });
+    if (offGrid)
+      findings.push({
+        kind: 'blur',
+        where: `[${label}] <iframe>`,
+        detail: `${offGrid}: drawn between device pixels`,
+      });
     // The checks go in as text, so the frame element is found by a mark for the time of the call.
     await element.evaluate((el: Element) => el.setAttribute('data-walk-frame', ''));
     const base = await page.evaluate(`(${FRAME_BASE})(document.querySelector('[data-walk-frame]'))`);
     await element.evaluate((el: Element) => el.removeAttribute('data-walk-frame'));
     const inner = (await frame.evaluate(`(${AUDIT})(${JSON.stringify(base)})`)) as Finding[];
-    const label = (await element.getAttribute('data-testid')) ?? 'frame';
     findings.push(...inner.map((f) => ({ ...f, where: `[${label}] frame: ${f.where}` })));
   }
   return findings;

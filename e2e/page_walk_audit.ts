@@ -8,13 +8,14 @@
  * - overlap: a tappable element lying over another tappable element
  * - wide: content past the screen's edges
  * - class: an element given the class "undefined" (a style that names a class its sheet does not have)
+ * - blur: a framed document between two device pixels, whose text is drawn blurred (checked from the page)
  *
  * The functions here are sent to the browser as text: they use nothing from outside their own bodies.
  */
 
 /** One fault on the screen. */
 export interface Finding {
-  readonly kind: 'contrast' | 'cut' | 'glyphs' | 'overlap' | 'wide' | 'class';
+  readonly kind: 'contrast' | 'cut' | 'glyphs' | 'overlap' | 'wide' | 'class' | 'blur';
   readonly where: string;
   readonly detail: string;
 }

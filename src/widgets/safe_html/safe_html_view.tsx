@@ -2,12 +2,14 @@
  * The one view of outside HTML: the document of `safe_html_document.ts` in a sandboxed frame that may run no
  * script and has no origin of its own (so it can reach neither the app nor its storage); a tapped link opens
  * outside the app (the sanitiser lets only https: and mailto: links through, each opening a new window). Every
- * document is drawn in the app's look (its colour scheme and text colour, over the frame's background). The
- * document is made once per content and look: drawing the view again with equal content keeps the frame as it is.
+ * document is drawn in the app's look (its colour scheme and text colour, over the frame's background), on whole
+ * device pixels so that its text is as sharp as the app's. The document is made once per content and look:
+ * drawing the view again with equal content keeps the frame as it is.
  */
-import { useMemo, type ReactElement } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import { GlobalColors } from '../../theme/base/global_ext';
 import { useDarkLook } from '../vector_animation';
+import { keepOnDevicePixels } from './device_pixel_snap';
 import { safeHtmlDocument, type SafeHtmlContent } from './safe_html_document';
 import styles from './safe_html_view.module.css';
 
@@ -33,8 +35,11 @@ export function SafeHtmlView(props: SafeHtmlViewProps): ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [key, dark],
   );
+  const frame = useRef<HTMLIFrameElement>(null);
+  useLayoutEffect(() => (frame.current ? keepOnDevicePixels(frame.current) : undefined), []);
   return (
     <iframe
+      ref={frame}
       className={styles.frame}
       title={props.label}
       sandbox={SAFE_HTML_SANDBOX}
