@@ -44,7 +44,7 @@ const STEPS: readonly WalkStep[] = [
   { open: 'vt://account/landscape/screen/kline?a=1' },
   { open: 'vt://account/landscape/indicator/setting' },
   // Positions
-  { open: '/tab/positions' },
+  { open: '/tab/positions', sheets: ['ps-close-all'] },
   { open: '/tab/positions', via: ['position-one-*'] },
   { open: '/tab/positions', via: ['position-one-*', 'ps-detail-modify'] },
   { open: '/tab/positions', via: ['ps-tab-1', 'entrust-order-*'] },
@@ -58,7 +58,7 @@ const STEPS: readonly WalkStep[] = [
   { open: 'vt://account/personal/info' },
   { open: 'vt://account/withdraw/funds' },
   { open: 'vt://account/withdraw/manage' },
-  { open: 'vt://account/deposit' },
+  { open: 'vt://account/deposit', sheets: ['deposit-coupon'] },
   { open: 'vt://account/indicator/setting' },
   { open: 'vt://account/indicator/ma' },
   { open: 'vt://account/indicator/ema' },

@@ -451,6 +451,15 @@ export async function auditDocument(frame: FrameBase | null): Promise<Finding[]>
     'a[href], button, input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="link"], ' +
     '[role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"], ion-button, ion-tab-button, ' +
     'ion-segment-button, ion-back-button, ion-toggle, ion-checkbox, ion-radio, ion-item[button], ion-chip';
+  /** The page stack, or the overlay (sheet, dialog, notice) an element belongs to. */
+  const routerView = document.querySelector('[data-testid="router-view"]');
+  const layerOf = (el: Element): Element | null => {
+    if (routerView && flatContains(routerView, el)) return routerView;
+    let last: Element | null = null;
+    for (let e: Element | null = el; e && !flatContains(e, routerView ?? document.body); e = flatParent(e))
+      last = e;
+    return last;
+  };
   const tappables: { el: Element; box: Box }[] = [];
   for (const el of all) {
     if (el.getRootNode() !== document) continue;
@@ -471,6 +480,8 @@ export async function auditDocument(frame: FrameBase | null): Promise<Finding[]>
       const h = Math.min(a.box.b, b.box.b) - Math.max(a.box.t, b.box.t);
       if (w <= 2 || h <= 2) continue;
       if (flatContains(a.el, b.el) || flatContains(b.el, a.el)) continue;
+      // A sheet or dialog lies over its page by design; only controls of one layer may not collide.
+      if (layerOf(a.el) !== layerOf(b.el)) continue;
       // Only where one of the two takes the tap: under a dialog's backdrop neither is tapped at all.
       const x = (Math.max(a.box.l, b.box.l) + Math.min(a.box.r, b.box.r)) / 2;
       const y = (Math.max(a.box.t, b.box.t) + Math.min(a.box.b, b.box.b)) / 2;
