@@ -1,8 +1,8 @@
 /**
  * Browser test of the economic calendar: the home tab opens on it, a day picked on the strip reloads the day
  * list, an item's bell writes a reminder into the stand-in device calendar and removes it again (a guest's share
- * goes to sign in), a refused access brings up the access sheet, and a signed-in user opens the weekly poster
- * from its banner and shares it.
+ * goes to sign in), a refused access brings up the access sheet, a signed-in user opens the weekly poster
+ * from its banner and shares it, and a shorter list opens at its top after a longer one was scrolled.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -133,6 +133,46 @@ describe('the economic calendar', () => {
     await page.getByTestId('share-sheet').waitFor({ timeout: 20000 });
     await page.getByTestId('image-share-picture').waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId('events-capture').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('opens a shorter list at its top, with the date strip whole, after scrolling down a longer one', async () => {
+    const { page, errors, context } = await stack.newPage();
+    await openCalendar(page, stack);
+    await page.getByTestId('calendar-tab-1').click();
+    await page.getByTestId('calendar-data-list').locator('[data-testid^="calendar-row-"]').first().waitFor();
+    const surface = page.getByTestId('tab-content-0');
+    await surface.evaluate((el) =>
+      (el as unknown as { scrollToPoint(x: number, y: number, ms: number): Promise<void> }).scrollToPoint(
+        0,
+        3000,
+        0,
+      ),
+    );
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="calendar-strip"]')?.getBoundingClientRect().bottom ?? 0) < 0 ||
+        (document.querySelector('[data-testid="calendar-page"]')?.getBoundingClientRect().top ?? 0) < 0,
+      undefined,
+      { timeout: 10000 },
+    );
+    await page.getByTestId('calendar-tab-2').click();
+    // The lists' top is back under the pinned rows (nothing of the event list hides under the date strip), and
+    // the strip's chosen day is on screen with nothing over it.
+    await page.waitForFunction(
+      () => {
+        const top =
+          document.querySelector('[data-testid="calendar-page"]')?.getBoundingClientRect().top ?? -1;
+        const day = document.querySelector('[data-testid="calendar-strip-day"][aria-pressed="true"]');
+        if (top < 0 || !day) return false;
+        const r = day.getBoundingClientRect();
+        const under = document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
+        return r.top >= 0 && r.bottom <= innerHeight && under !== null && day.contains(under);
+      },
+      undefined,
+      { timeout: 10000 },
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -503,51 +503,6 @@ export function loginShade(look: Look): Drawing {
   );
 }
 
-/** A coupon ticket: a card with a notched edge and a value stroke. */
-export function ticket(
-  look: Look | null,
-  width: number,
-  height: number,
-  state: 'live' | 'used' | 'expired' = 'live',
-): Drawing {
-  const colors =
-    state === 'live'
-      ? ['#FF7A59', '#FF4D6A']
-      : state === 'used'
-        ? ['#B9BEC8', '#9BA1AD']
-        : ['#D2D5DB', '#B8BCC4'];
-  const g = linearGradient(
-    [
-      [0, colors[0]],
-      [1, colors[1]],
-    ],
-    0,
-  );
-  const stub = width * 0.3;
-  const r = height * 0.12;
-  const body = `M${r} 0 H${stub - r} A${r} ${r} 0 0 0 ${stub + r} 0 H${width - r} A${r} ${r} 0 0 1 ${width} ${r} V${height - r} A${r} ${r} 0 0 1 ${width - r} ${height} H${stub + r} A${r} ${r} 0 0 0 ${stub - r} ${height} H${r} A${r} ${r} 0 0 1 0 ${height - r} V${r} A${r} ${r} 0 0 1 ${r} 0 Z`;
-  const paper = look?.dark ? '#2A3140' : '#FFFFFF';
-  return drawing(
-    width,
-    height,
-    g.def,
-    path(body, { fill: g.fill }),
-    path(`M${stub} ${r * 1.6} V${height - r * 1.6}`, {
-      stroke: alpha(INK.white, 0.7),
-      'stroke-width': 2,
-      'stroke-dasharray': '5 5',
-    }),
-    circle(stub / 2, height / 2, height * 0.24, alpha(INK.white, 0.25)),
-    ionicon('pricetag', stub / 2 - height * 0.14, height / 2 - height * 0.14, height * 0.28, INK.white),
-    rect(stub + width * 0.08, height * 0.3, width * 0.4, height * 0.14, alpha(paper, 0.9), {
-      rx: height * 0.07,
-    }),
-    rect(stub + width * 0.08, height * 0.56, width * 0.26, height * 0.1, alpha(paper, 0.6), {
-      rx: height * 0.05,
-    }),
-  );
-}
-
 /**
  * The background of a coupon card: a light paper ticket whose right part (the bonus) is tinted and parted from
  * the rest by a dashed line between two notches. The card draws its texts over it in fixed dark and orange
@@ -558,6 +513,8 @@ export function couponCard(
   width: number,
   height: number,
   state: 'live' | 'used' | 'expired' = 'live',
+  /** Where the dashed line parts the ticket (a fraction of the width) and whether the tinted part is before it. */
+  parting: { readonly at?: number; readonly tintBefore?: boolean } = {},
 ): Drawing {
   const tones = {
     live: { paper: ['#FFFDF9', '#FFF4EA'], stub: '#FFE6D2', edge: '#FFD3B3', line: '#FFB27A' },
@@ -574,9 +531,11 @@ export function couponCard(
   );
   const r = Math.min(12, height * 0.12);
   const notch = height * 0.09;
-  const cut = width * (width / height > 4 ? 0.64 : 0.66);
+  const cut = width * (parting.at ?? (width / height > 4 ? 0.64 : 0.66));
   const outline = `M${r} 0 H${cut - notch} A${notch} ${notch} 0 0 0 ${cut + notch} 0 H${width - r} A${r} ${r} 0 0 1 ${width} ${r} V${height - r} A${r} ${r} 0 0 1 ${width - r} ${height} H${cut + notch} A${notch} ${notch} 0 0 0 ${cut - notch} ${height} H${r} A${r} ${r} 0 0 1 0 ${height - r} V${r} A${r} ${r} 0 0 1 ${r} 0 Z`;
-  const stub = `M${cut + notch} 0 H${width - r} A${r} ${r} 0 0 1 ${width} ${r} V${height - r} A${r} ${r} 0 0 1 ${width - r} ${height} H${cut + notch} A${notch} ${notch} 0 0 0 ${cut} ${height - notch} V${notch} A${notch} ${notch} 0 0 0 ${cut + notch} 0 Z`;
+  const stub = parting.tintBefore
+    ? `M${r} 0 H${cut - notch} A${notch} ${notch} 0 0 0 ${cut} ${notch} V${height - notch} A${notch} ${notch} 0 0 0 ${cut - notch} ${height} H${r} A${r} ${r} 0 0 1 0 ${height - r} V${r} A${r} ${r} 0 0 1 ${r} 0 Z`
+    : `M${cut + notch} 0 H${width - r} A${r} ${r} 0 0 1 ${width} ${r} V${height - r} A${r} ${r} 0 0 1 ${width - r} ${height} H${cut + notch} A${notch} ${notch} 0 0 0 ${cut} ${height - notch} V${notch} A${notch} ${notch} 0 0 0 ${cut + notch} 0 Z`;
   return drawing(
     width,
     height,

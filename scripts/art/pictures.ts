@@ -33,7 +33,6 @@ import {
   softHeader,
   stackedLogo,
   statusMark,
-  ticket,
   couponCard,
   triangle,
   unverifiedScene,
@@ -129,6 +128,8 @@ icon(`${M}/all/sel`, 'checkmark-circle', INK.accent, 18);
 
 // Home.
 const H = `${M}/home`;
+/** Where the coupon pop-up's card parts its amount from its name (its stylesheet places them to match). */
+const POPUP_PARTING = { at: 0.36, tintBefore: true } as const;
 icon(`${H}/active_close`, 'close-circle-outline', INK.white, 28);
 add(`${H}/activity_detail_bg_lt.png`, () => softHeader(D, 375, 200, INK.sky));
 icon(`${H}/activity_right`, 'chevron-forward-circle', INK.accent, 16);
@@ -155,7 +156,14 @@ for (const look of [L, D]) {
     [420, 500],
     suffix,
   );
-  pads(`${H}/home_coupon`, (w, h) => ticket(look, w, h), [260, 110], [360, 150], suffix);
+  // The pop-up's card: plain paper under its amount (in the tinted first part) and name, no drawn marks.
+  pads(
+    `${H}/home_coupon`,
+    (w, h) => couponCard(look, w, h, 'live', POPUP_PARTING),
+    [260, 110],
+    [360, 150],
+    suffix,
+  );
 }
 icon(`${H}/home_broadcast`, 'megaphone-outline', L.text, 20);
 icon(`${H}/home_calendar`, 'calendar-outline', INK.accent, 20);

@@ -7,6 +7,7 @@
  */
 import { useRef, useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
+import { designUnitPx } from '../../../../core/widgets/design_size';
 import { swipedIndex } from '../../view/swiped_index';
 import chips from '../../view/sub_tab_chips.module.css';
 import { CalendarDataPage } from '../calendar_data/page/calendar_data_page';
@@ -17,6 +18,23 @@ import { CalendarSelectView } from '../view/calendar_select_view';
 import styles from './calendar_page.module.css';
 
 const TAB_COUNT = 4;
+
+/** The height of the home tab's pinned tab row, under which the sub-tab chips stick (design units). */
+const PINNED_ROW_UNITS = 40;
+
+/**
+ * Scrolls the home surface back to the top of the calendar's lists when they have scrolled under the pinned
+ * rows: the sub-tabs share that surface, so a shorter list would otherwise open at the longer one's offset, on
+ * an empty screen.
+ */
+async function listsToTop(page: HTMLElement | null): Promise<void> {
+  const content = page?.closest('ion-content');
+  if (!page || !content) return;
+  const scroller = await content.getScrollElement();
+  const pinnedBottom = scroller.getBoundingClientRect().top + PINNED_ROW_UNITS * designUnitPx();
+  const under = pinnedBottom - page.getBoundingClientRect().top;
+  if (under > 0) scroller.scrollTop -= under;
+}
 
 function subPage(index: number): ReactNode {
   switch (index) {
@@ -36,8 +54,10 @@ export default function CalendarPage(): ReactElement {
   const [tab, setTab] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const start = useRef<{ x: number; y: number; id: number } | null>(null);
+  const root = useRef<HTMLDivElement>(null);
   const labels = [t.featured, t.data, t.event, t.holiday];
   const select = (i: number): void => {
+    if (i !== tab) void listsToTop(root.current);
     setTab(i);
     if (!visited.has(i)) setVisited(new Set([...visited, i]));
   };
@@ -49,7 +69,7 @@ export default function CalendarPage(): ReactElement {
     if (next !== tab) select(next);
   };
   return (
-    <div className={styles.page} data-testid="calendar-page">
+    <div ref={root} className={styles.page} data-testid="calendar-page">
       <div className={chips.barBox}>
         <div className={chips.bar} role="tablist" data-testid="calendar-tabs">
           {labels.map((label, i) => (

@@ -55,7 +55,9 @@ export const HomeHotProductItem = memo(function HomeHotProductItem(props: {
         <div className={styles.title}>
           <span className={styles.name}>{product.name}</span>
           <span className={styles.featureLine}>
-            <span className={styles.feature}>{product.feature}</span>
+            <span className={styles.feature} dir="auto">
+              {product.feature}
+            </span>
             <VectorAnimation
               path={AppAssets.animations.homepageFire}
               width="calc(var(--du) * 16)"
@@ -69,10 +71,10 @@ export const HomeHotProductItem = memo(function HomeHotProductItem(props: {
           <div className={styles.fade} style={{ color: f.line }} />
         </div>
         <div className={styles.figures}>
-          <span className={styles.price} data-testid="hot-price">
+          <span className={styles.price} dir="ltr" data-testid="hot-price">
             {f.priceText}
           </span>
-          <span className={styles.percent} style={{ color: f.change }} data-testid="hot-percent">
+          <span className={styles.percent} style={{ color: f.change }} dir="ltr" data-testid="hot-percent">
             {percentWithSign(f.percentText)}
           </span>
         </div>

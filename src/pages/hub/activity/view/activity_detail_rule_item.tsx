@@ -78,7 +78,7 @@ export function ActivityDetailRuleItem(props: ActivityDetailRuleItemProps): Reac
         )}
         {rule.tips !== '' && <OrangeTag label={rule.tips} />}
         <span className={styles.arrow}>
-          {AppAssets.modules.home.activityRight.image({ width: 16, height: 16 })}
+          {AppAssets.modules.home.activityRight.image({ width: 16, height: 16, matchTextDirection: true })}
         </span>
       </div>
       <div className={styles.line}>

@@ -67,7 +67,8 @@ export function CouponPopWidget(props: CouponPopWidgetProps): ReactElement {
         style={background ? { backgroundImage: `url(${background})` } : undefined}
       >
         <div className={styles.title}>{t.congratulations}</div>
-        <div className={styles.card} style={card ? { backgroundImage: `url(${card})` } : undefined}>
+        {/* Laid out as its picture is drawn, the amount on the left, in either direction of the language. */}
+        <div className={styles.card} style={card ? { backgroundImage: `url(${card})` } : undefined} dir="ltr">
           <div className={styles.amount}>
             <FitText
               text={formattedDecimal(coupon?.money || '0')}
@@ -77,7 +78,9 @@ export function CouponPopWidget(props: CouponPopWidgetProps): ReactElement {
             />
             <FitText text="USD" size={14} minSize={12} />
           </div>
-          <div className={styles.name}>{coupon?.name ?? ''}</div>
+          <div className={styles.name} dir="auto">
+            {coupon?.name ?? ''}
+          </div>
         </div>
         <button
           type="button"

@@ -40,6 +40,7 @@ export const VtTradeListCell1 = memo(function VtTradeListCell1(props: TradeListC
             minSize={4}
             className={styles.price}
             style={{ color: live.isClosed ? RowColors.grey : change }}
+            dir="ltr"
             testId="row-price"
           />
           <FitText
@@ -47,6 +48,7 @@ export const VtTradeListCell1 = memo(function VtTradeListCell1(props: TradeListC
             size={11}
             minSize={4}
             style={{ color: change }}
+            dir="ltr"
           />
         </div>
       </div>

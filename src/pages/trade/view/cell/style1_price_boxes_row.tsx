@@ -26,8 +26,8 @@ export const VtTradeListCell2 = memo(function VtTradeListCell2(props: TradeListC
       <div className={styles.left}>
         <RowTitle product={product} ctx={ctx} featureLineClass={styles.featureLine} />
         <div className={styles.changeLine} style={{ color: change }}>
-          <span>{f.changeText}</span>
-          <span>{`(${percentWithSign(f.percentText)})`}</span>
+          <span dir="ltr">{f.changeText}</span>
+          <span dir="ltr">{`(${percentWithSign(f.percentText)})`}</span>
         </div>
       </div>
       <div className={styles.right}>
@@ -40,9 +40,9 @@ export const VtTradeListCell2 = memo(function VtTradeListCell2(props: TradeListC
           </div>
         </div>
         <div className={styles.range}>
-          <span>{`L:${priceText(live.lowStr, digits)}`}</span>
-          <span>{spreadText(live.buyStr, live.sellStr, digits)}</span>
-          <span>{`H:${priceText(live.highStr, digits)}`}</span>
+          <span dir="ltr">{`L:${priceText(live.lowStr, digits)}`}</span>
+          <span dir="ltr">{spreadText(live.buyStr, live.sellStr, digits)}</span>
+          <span dir="ltr">{`H:${priceText(live.highStr, digits)}`}</span>
         </div>
       </div>
     </MarketRowShell>

@@ -26,12 +26,18 @@ export const VtTradeListCell3 = memo(function VtTradeListCell3(props: TradeListC
           </RowTitle>
         </div>
         <div className={styles.prices}>
-          <span className={styles.price} style={{ color: priceColor }} data-testid="row-price">
+          <span className={styles.price} style={{ color: priceColor }} dir="ltr" data-testid="row-price">
             {f.priceText}
           </span>
-          <span className={styles.change}>{f.changeText}</span>
+          <span className={styles.change} dir="ltr">
+            {f.changeText}
+          </span>
         </div>
-        <div className={`${styles.percent} ${live.isClosed ? styles.closed : ''}`} style={badgeStyle}>
+        <div
+          className={`${styles.percent} ${live.isClosed ? styles.closed : ''}`}
+          style={badgeStyle}
+          dir="ltr"
+        >
           {percentWithSign(f.percentText)}
         </div>
       </div>

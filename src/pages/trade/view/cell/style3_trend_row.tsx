@@ -30,10 +30,10 @@ export const VtTradeListCell4 = memo(function VtTradeListCell4(props: TradeListC
           {product.name}
         </span>
         {ctx.positions > 0 && <PositionNumberView count={ctx.positions} />}
-        <span className={styles.change} style={{ color: change }}>
+        <span className={styles.change} style={{ color: change }} dir="ltr">
           {f.changeText}
         </span>
-        <span className={styles.percent} style={{ color: change }}>
+        <span className={styles.percent} style={{ color: change }} dir="ltr">
           {percentWithSign(f.percentText)}
         </span>
       </div>
@@ -41,13 +41,13 @@ export const VtTradeListCell4 = memo(function VtTradeListCell4(props: TradeListC
         <Sparkline points={product.thread_data} color={lineColor} className={styles.sparkline} />
         <div className={`${styles.box} ${row.sellTint} ${closed}`}>
           <span className={styles.label}>{t.sell}</span>
-          <span className={styles.price} data-testid="row-sell">
+          <span className={styles.price} dir="ltr" data-testid="row-sell">
             {priceText(live.sellStr, digits)}
           </span>
         </div>
         <div className={`${styles.box} ${row.buyTint} ${closed}`}>
           <span className={styles.label}>{t.buy}</span>
-          <span className={styles.price} data-testid="row-buy">
+          <span className={styles.price} dir="ltr" data-testid="row-buy">
             {priceText(live.buyStr, digits)}
           </span>
         </div>

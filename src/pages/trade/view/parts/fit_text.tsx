@@ -19,6 +19,11 @@ export interface FitTextProps {
   readonly style?: CSSProperties;
   readonly testId?: string;
   /**
+   * "ltr" for a figure: its text is isolated left to right, so that a sign stays before the number in a
+   * right-to-left language, while the box keeps the surrounding alignment.
+   */
+  readonly dir?: 'ltr';
+  /**
    * Fits again whenever the box changes size: for a text whose page may still be laid out when it is first
    * drawn (a title bar); rows of a list leave it off and measure only on a change of shape.
    */
@@ -75,7 +80,7 @@ export function FitText(props: FitTextProps): ReactElement {
       style={props.style}
       data-testid={props.testId}
     >
-      {text}
+      {props.dir === 'ltr' ? <bdi dir="ltr">{text}</bdi> : text}
     </span>
   );
 }

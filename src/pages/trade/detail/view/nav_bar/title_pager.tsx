@@ -17,7 +17,9 @@ export function TitlePager(props: {
       <div className={styles.name}>{props.name}</div>
       <div className={styles.pager} data-testid={props.testId} data-line={props.line}>
         <div className={styles.pages} style={{ transform: `translateY(${-50 * props.line}%)` }}>
-          <div className={styles.feature}>{props.first}</div>
+          <div className={styles.feature} dir="auto">
+            {props.first}
+          </div>
           {props.second}
         </div>
       </div>

@@ -107,6 +107,7 @@ export const OpenInfoView = memo(function OpenInfoView(props: {
           step={1}
           className={styles.price}
           style={{ color: toneColor(d.priceTone) }}
+          dir="ltr"
           testId="open-info-price"
         />
         <FitText
@@ -116,6 +117,7 @@ export const OpenInfoView = memo(function OpenInfoView(props: {
           step={1}
           className={styles.change}
           style={{ color: toneColor(d.changeTone) }}
+          dir="ltr"
           testId="open-info-change"
         />
       </div>

@@ -28,7 +28,9 @@ export function ActivityBottomView(props: {
         width="calc(var(--du) * 28)"
         height="calc(var(--du) * 28)"
       />
-      <span className={styles.activityTitle}>{activity.productDetailTitle}</span>
+      <span className={styles.activityTitle} dir="auto">
+        {activity.productDetailTitle}
+      </span>
       <span className={styles.activityView}>{t.view}</span>
     </button>
   );

@@ -34,7 +34,9 @@ export function TradeCloseTimeView(props: { readonly productId: string }): React
           color: 'rgb(from var(--global-text-color) r g b / 60%)',
         })}
         <span className={styles.closeColon}>:</span>
-        <span className={styles.closeTime}>{toFormattedDate(base.closeTime, { locale })}</span>
+        <span className={styles.closeTime} dir="ltr">
+          {toFormattedDate(base.closeTime, { locale })}
+        </span>
       </button>
       <VtLineView />
     </>

@@ -72,7 +72,7 @@ export function TradeCouponsView(): ReactElement | null {
       <span className={applies ? styles.pill : styles.pillOff} data-testid="coupon-pill">
         {`${formattedDecimal(coupon.money)} USD`}
       </span>
-      {AppAssets.modules.trade.levelArrowRight.image({ width: 12, height: 12 })}
+      {AppAssets.modules.trade.levelArrowRight.image({ width: 12, height: 12, matchTextDirection: true })}
     </button>
   );
 }

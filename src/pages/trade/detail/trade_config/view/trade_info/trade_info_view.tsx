@@ -44,7 +44,7 @@ export function CostRow(props: { readonly summary: CostSummary }): ReactElement 
             onClick={() => void showDisclaimer(t[c.title], t[c.text])}
             data-testid={`cost-caption-${i}`}
           >
-            {t[c.caption]}
+            <span>{t[c.caption]}</span>
             <span className={styles.icon}>
               {AppAssets.modules.trade.tradeInfo.image({
                 width: 12,

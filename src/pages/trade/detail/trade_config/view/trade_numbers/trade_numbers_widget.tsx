@@ -125,7 +125,9 @@ export function LotsBlock(props: LotsBlockProps): ReactElement {
           onDone={clampAndApply}
           testId="lots-field"
         />
-        <span className={styles.size}>{`×${formattedDecimal(unitNum)} ${props.contractUnit}`}</span>
+        <span className={styles.size} dir="ltr">
+          {`×${formattedDecimal(unitNum)} ${props.contractUnit}`}
+        </span>
         <TradeNumberStepper
           min={bounds.min}
           max={bounds.max}

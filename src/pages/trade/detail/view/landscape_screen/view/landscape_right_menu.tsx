@@ -210,6 +210,7 @@ export function LandscapeRightMenu(): ReactElement {
           width: 16,
           height: 16,
           color: 'rgb(from var(--global-text-color) r g b / 50%)',
+          matchTextDirection: true,
         })}
       </button>
       <div className={styles.bottom} />
