@@ -6,10 +6,10 @@
  * device pixels so that its text is as sharp as the app's. The document is made once per content and look:
  * drawing the view again with equal content keeps the frame as it is.
  */
-import { useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { GlobalColors } from '../../theme/base/global_ext';
 import { useDarkLook } from '../vector_animation';
-import { keepOnDevicePixels } from './device_pixel_snap';
+import { useDevicePixelRef } from '../device_pixel_snap';
 import { safeHtmlDocument, type SafeHtmlContent } from './safe_html_document';
 import styles from './safe_html_view.module.css';
 
@@ -35,8 +35,7 @@ export function SafeHtmlView(props: SafeHtmlViewProps): ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [key, dark],
   );
-  const frame = useRef<HTMLIFrameElement>(null);
-  useLayoutEffect(() => (frame.current ? keepOnDevicePixels(frame.current) : undefined), []);
+  const frame = useDevicePixelRef<HTMLIFrameElement>();
   return (
     <iframe
       ref={frame}

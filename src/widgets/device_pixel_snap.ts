@@ -1,8 +1,10 @@
 /**
- * Keeps a framed document on whole device pixels. A frame whose box starts between two device pixels (a title bar
+ * Keeps a frame (a framed document, an outside page) on whole device pixels. A frame whose box starts between two device pixels (a title bar
  * of 51.75 px at a pixel ratio of 2) has its document drawn at that fraction and shifted onto the screen's pixels,
  * so its text looks blurred beside the app's own; a shift of less than one device pixel puts it back on the grid.
  */
+
+import { useCallback, useRef, type MutableRefObject } from 'react';
 
 /** The shift in CSS pixels (under one device pixel) that puts `start` on a whole device pixel at `ratio`. */
 export function devicePixelShift(start: number, ratio: number): number {
@@ -37,4 +39,23 @@ export function keepOnDevicePixels(frame: HTMLElement): () => void {
     document.removeEventListener('animationend', snap, true);
     document.removeEventListener('transitionend', snap, true);
   };
+}
+
+/**
+ * A ref callback that keeps the element it is given on whole device pixels while it is mounted; `also` is set
+ * to the element too, for the owner's own use of it.
+ */
+export function useDevicePixelRef<T extends HTMLElement>(
+  also?: MutableRefObject<T | null>,
+): (el: T | null) => void {
+  const stop = useRef<(() => void) | null>(null);
+  return useCallback(
+    (el: T | null) => {
+      stop.current?.();
+      stop.current = null;
+      if (also) also.current = el;
+      if (el) stop.current = keepOnDevicePixels(el);
+    },
+    [also],
+  );
 }
