@@ -38,7 +38,6 @@ export function ContactVerifiedPage(props: { readonly contact: Contact }): React
             width: 76,
             height: 76,
             color: '#048f5a',
-            className: styles.picture,
           })}
           <div className={styles.title}>{phone ? t.phoneNumberVerified : t.emailVerified}</div>
           <div className={styles.value} data-testid="verified-value">
