@@ -70,7 +70,10 @@ describe('languages', () => {
     await page.reload();
     await page.getByTestId('tab-trade').click();
     await page.getByTestId('trade-tab-root').waitFor({ timeout: 15000 });
-    const subtitle = page.locator('span[dir="auto"]', { hasText: 'US technology 100 index' }).first();
+    const subtitle = page
+      .getByTestId('trade-tab-root')
+      .locator('span[dir="auto"]', { hasText: 'US technology 100 index' })
+      .first();
     await subtitle.waitFor({ timeout: 15000 });
     // A narrower row than a phone's, as a longer subtitle or a larger text size would give.
     await subtitle.evaluate((el) => ((el as HTMLElement).style.maxWidth = '90px'));

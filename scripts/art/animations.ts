@@ -155,8 +155,13 @@ function markParts(drawn: unknown, erased: unknown): unknown[][] {
 }
 
 /** The mark's transform: the 48 box placed at `origin` at `size`, scaled by `scale` (percent). */
-function markTransform(origin: Vec, size: number, scale: unknown): Record<string, unknown> {
-  return { p: still([origin[0] + size / 2, origin[1] + size / 2, 0]), a: still([24, 24, 0]), s: scale };
+function markTransform(
+  origin: Vec,
+  size: number,
+  scale: unknown,
+  position: unknown = still([origin[0] + size / 2, origin[1] + size / 2, 0]),
+): Record<string, unknown> {
+  return { p: position, a: still([24, 24, 0]), s: scale };
 }
 
 /** The loading logo's mark, breathing while its "V" is drawn and wiped: a layer per part. */
@@ -208,8 +213,10 @@ export function logoLoading(look: Look): string {
 export interface LaunchStage {
   readonly width: number;
   readonly height: number;
-  /** The mark's box: its left and top edge and its side. */
+  /** The mark's box: its left and top edge and its side, beside the written wordmark. */
   readonly markLeft: number;
+  /** The mark's left edge while it stands alone (before the wordmark writes and after it fades): centred. */
+  readonly markAloneLeft: number;
   readonly markTop: number;
   readonly markSize: number;
   /** The corner radius of the mark's square at that size. */
@@ -224,6 +231,7 @@ export function launchStage(): LaunchStage {
     width: 572,
     height: 366,
     markLeft: (572 - (markSize + LAUNCH_WORD_GAP + wordWidth)) / 2,
+    markAloneLeft: (572 - markSize) / 2,
     markTop: 92,
     markSize,
     markRadius: (MARK_SQUARE.r.k / 48) * markSize,
@@ -234,9 +242,10 @@ const LAUNCH_WORD_HEIGHT = 64;
 const LAUNCH_WORD_GAP = 28;
 
 /**
- * The splash logo on its stage: the mark stands from the first frame while its "V" is drawn, the wordmark writes
- * itself, a rising line runs beneath, and the wordmark and line fade out before the next run. 3 s a run; the page
- * loops it. Two layers: the wordmark with its line, and the mark, whose size never changes.
+ * The splash logo on its stage: the mark stands centred from the first frame while its "V" is drawn and moves
+ * aside as the wordmark writes itself, a rising line runs beneath, and the wordmark and line fade out while the
+ * mark returns to the centre before the next run. 3 s a run; the page loops it. Two layers: the wordmark with its
+ * line, and the mark, whose size never changes.
  */
 export function launch(look: Look): string {
   const frames = 90;
@@ -246,9 +255,10 @@ export function launch(look: Look): string {
   const scale = LAUNCH_WORD_HEIGHT / 20;
   const wordX = stage.markLeft + markSize + LAUNCH_WORD_GAP;
   const wordY = stage.markTop + (markSize - LAUNCH_WORD_HEIGHT) / 2;
+  // The wordmark writes once the mark has made room for it.
   const written = moving([
-    [14, 0],
-    [52, 100],
+    [20, 0],
+    [56, 100],
   ]);
   const strokes = word.strokes.map((points) =>
     polyPath(
@@ -289,7 +299,18 @@ export function launch(look: Look): string {
       'mark',
       frames,
       markParts(markDrawn, still(0)),
-      markTransform([stage.markLeft, stage.markTop], markSize, still([full, full])),
+      markTransform(
+        [stage.markLeft, stage.markTop],
+        markSize,
+        still([full, full]),
+        moving([
+          [0, [stage.markAloneLeft + markSize / 2, stage.markTop + markSize / 2, 0]],
+          [6, [stage.markAloneLeft + markSize / 2, stage.markTop + markSize / 2, 0]],
+          [20, [stage.markLeft + markSize / 2, stage.markTop + markSize / 2, 0]],
+          [78, [stage.markLeft + markSize / 2, stage.markTop + markSize / 2, 0]],
+          [frames, [stage.markAloneLeft + markSize / 2, stage.markTop + markSize / 2, 0]],
+        ]),
+      ),
     ),
   ]);
 }

@@ -1,7 +1,7 @@
 /**
  * The splash page's first look, written into index.html by the asset script so that the page paints it before
  * any script has run: the background of the stored look (else the device's), and the splash logo's first frame,
- * the mark's square, at the size and place where the splash page draws its animation. A small script in the page
+ * the mark's square (centred, as it stands alone), at the size and place where the splash page draws its animation. A small script in the page
  * picks the look from the stored theme mode, as the app will once it runs, and marks the document with it.
  */
 import { format, resolveConfig } from 'prettier';
@@ -68,7 +68,7 @@ export function firstFrameSvg(): string {
   const n = (v: number): number => Math.round(v * 1000) / 1000;
   return (
     `<svg viewBox="0 0 ${s.width} ${s.height}" preserveAspectRatio="xMidYMid meet" aria-hidden="true">` +
-    `<rect x="${n(s.markLeft)}" y="${n(s.markTop)}" width="${n(s.markSize)}" height="${n(s.markSize)}" ` +
+    `<rect x="${n(s.markAloneLeft)}" y="${n(s.markTop)}" width="${n(s.markSize)}" height="${n(s.markSize)}" ` +
     `rx="${n(s.markRadius)}" fill="${INK.accent}"/></svg>`
   );
 }

@@ -64,6 +64,13 @@ describe('sectionJump', () => {
     expect(sectionJump(five, i, T)).toBe(expected);
   });
 
+  it('lands on a fractional section start, never short of it', () => {
+    const fractional = sectionThresholds({ ...offsets, details: 2203.125 }, true);
+    const to = sectionJump(fractional, 4, 45.76);
+    expect(to).toBe(2158);
+    expect(scrollFigures(to ?? 0, offsets, fractional, 45.76)?.section).toBe(4);
+  });
+
   it('never jumps to a negative offset', () => {
     expect(sectionJump([0, 20], 1, T)).toBe(0);
   });

@@ -63,14 +63,18 @@ export function scrollFigures(
   return { navIndex, opacity, section };
 }
 
-/** The scroll offset that puts section `i`'s start just under the tabs; null for no such section. */
+/**
+ * The scroll offset that puts section `i`'s start just under the tabs; null for no such section. It is rounded up
+ * to a whole pixel: the browser keeps a scroll position in whole pixels, and one that fell short of a fractional
+ * start would leave the tab before marked.
+ */
 export function sectionJump(
   thresholds: readonly number[] | null,
   i: number,
   tabHeight: number,
 ): number | null {
   if (thresholds === null || i < 0 || i >= thresholds.length) return null;
-  return Math.max(0, thresholds[i] - tabHeight);
+  return Math.max(0, Math.ceil(thresholds[i] - tabHeight));
 }
 
 /** A marker's start in content coordinates: its distance from the scroller's top plus the scroll offset. */
