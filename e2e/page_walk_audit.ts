@@ -400,7 +400,7 @@ export async function auditDocument(frame: FrameBase | null): Promise<Finding[]>
           const top = first.top + ink.up;
           const bottom = last.bottom - ink.down;
           const inside = bottom > c.t + 1 && top < c.b - 1;
-          const past = top < c.t - 1 || bottom > c.b + 1;
+          const past = top < c.t - 0.5 || bottom > c.b + 0.5;
           const clamp = es.webkitLineClamp !== 'none' && es.webkitLineClamp !== '';
           if (inside && past && !clamp)
             findings.push({
