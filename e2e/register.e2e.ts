@@ -70,7 +70,8 @@ describe('registration and password recovery', () => {
     await page.getByTestId('register-account').fill(EMAIL);
     await page.getByTestId('register-agree2').click();
     await page.getByTestId('register-us-warning').waitFor();
-    await page.getByTestId('register-next').click();
+    // The dimmed button says it is inactive; a tap on it still lands, and stops there.
+    await page.getByTestId('register-next').click({ force: true });
     assert.equal(await page.getByTestId('register-check-page').count(), 0);
     await page.getByTestId('register-agree2').click();
     await page.getByTestId('register-next').click();

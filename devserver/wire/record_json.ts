@@ -245,6 +245,8 @@ function fromEntry(store: DevStore, entry: FundsEntry): FundsChange {
   const open = store.orders.some((o) => o.id === trade.id && o.kind === 'open');
   return {
     ...entry,
+    // A trading change goes by its trade's serial number: the client opens the trade's detail with it.
+    ordersn: trade.ordersn,
     order: { id: trade.id, ordersn: trade.ordersn, qhname: store.product(trade.productId)?.name ?? '' },
     // A trading fee opens its position while it is open, the closed trade once it is closed.
     typeName: entry.markType === '3' ? '1' : '2',

@@ -6,6 +6,8 @@ export interface BottomNavColorsFields {
   readonly barColor: Color;
   /** Icon and label of the selected tab, and the count badge of a tab. */
   readonly selectedColor: Color;
+  /** Label of the selected tab: light enough to read on the pill over the dark look's frosted bar. */
+  readonly selectedLabelColor: Color;
   readonly labelColor: Color;
   /** Fill of the frosted bar body. */
   readonly glassColor: Color;
@@ -21,6 +23,7 @@ export const BottomNavColors = {
   light: defineExtension('BottomNavColors', {
     barColor: argb(0xffffffff),
     selectedColor: argb(0xff6759ff),
+    selectedLabelColor: argb(0xff6759ff),
     labelColor: argb(0xff333333),
     glassColor: argb(0x8cffffff),
     pillColor: argb(0x14000000),
@@ -29,6 +32,7 @@ export const BottomNavColors = {
   dark: defineExtension('BottomNavColors', {
     barColor: argb(0xff1b232a),
     selectedColor: argb(0xff5771f9),
+    selectedLabelColor: argb(0xff9aaaff),
     labelColor: argb(0xffe0e0e0),
     glassColor: argb(0x1fffffff),
     pillColor: argb(0x24ffffff),

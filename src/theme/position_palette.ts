@@ -9,23 +9,23 @@ import { argb } from './color';
 
 const colors = {
   /** A result of exactly zero. */
-  '--ps-neutral': 0xff8996aa,
+  '--ps-neutral': 0xff76839a,
   /** A result while the product is not tradable. */
-  '--ps-closed': 0xff999999,
+  '--ps-closed': 0xff8a8a8a,
   /** The information icons of the switch rows. */
-  '--ps-info-grey': 0xff999999,
+  '--ps-info-grey': 0xff8a8a8a,
   /** Warnings: the close-all note, the margin-level info icon, a margin level below 100 %. */
   '--ps-warn': 0xffec4356,
-  '--ps-close-all': 0xffff6b6b,
+  '--ps-close-all': 0xffd94a4a,
   '--ps-unread-dot': 0xffff3b30,
   /** The cancelled mark of a cancelled order in the history. */
   '--ps-cancelled': 0xffff742b,
   '--ps-demo-tag': 0xff877cff,
   '--ps-level-red-0': 0xffff5e4d,
   '--ps-level-orange-0': 0xffffc300,
-  '--ps-level-orange-1': 0xffff8f1f,
+  '--ps-level-orange-1': 0xffd46800,
   '--ps-level-green-0': 0xffadffc9,
-  '--ps-level-green-1': 0xff14b374,
+  '--ps-level-green-1': 0xff0f8f5c,
   '--ps-risk-danger-text': 0xffe04b59,
   '--ps-risk-danger-bg': 0xffffeef0,
   '--ps-risk-warning-text': 0xffcc9a00,

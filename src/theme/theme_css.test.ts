@@ -21,7 +21,7 @@ describe('theme_vars.css', () => {
     ['--global-background-color', '#FAFAFA', '#151A20'],
     ['--global-text-color', '#333333', '#FFFFFF'],
     ['--bottom-nav-glass-color', 'rgba(255, 255, 255, 0.549)', 'rgba(255, 255, 255, 0.122)'],
-    ['--other-deposit-button-gradient-2', '#FF7272', '#FB4F43'],
+    ['--other-deposit-button-gradient-2', '#D94F4F', '#FB4F43'],
     [
       '--other-demo-header-gradient',
       'var(--other-demo-header-gradient-0), var(--other-demo-header-gradient-1)',

@@ -5,7 +5,7 @@ type Case = [palette: number, riseDirection: number, isDark: boolean, up: number
 
 describe('tradeColorState', () => {
   it.each<Case>([
-    [1, 1, false, 0xff81be00, 0xffe855a8],
+    [1, 1, false, 0xff4f8a00, 0xffd63f94],
     [0, 1, false, 0xff009e4a, 0xfff6223c],
     [0, 0, false, 0xfff6223c, 0xff009e4a],
     [2, 1, true, 0xff0b9981, 0xfff43645],
@@ -13,18 +13,21 @@ describe('tradeColorState', () => {
     [3, 1, true, 0xff4a7fea, 0xffeb4256],
     [3, 0, true, 0xffeb4256, 0xff4a7fea],
     [4, 7, false, 0xff4d8bf7, 0xffd9a13b],
-    [9, 1, false, 0xff81be00, 0xffe855a8],
-    [-1, 0, true, 0xffe855a8, 0xff81be00],
+    [9, 1, false, 0xff4f8a00, 0xffd63f94],
+    [-1, 0, true, 0xffd63f94, 0xff5e9a00],
+    [1, 1, true, 0xff5e9a00, 0xffd63f94],
   ])('palette %i, direction %i, dark %s: up %s, down %s', (palette, direction, isDark, up, down) => {
     const state = tradeColorState(palette, direction, isDark);
     expect([state.up.value, state.down.value]).toEqual([up, down]);
   });
 
-  it('differs between light and dark mode only for palette 3', () => {
-    for (const palette of [0, 1, 2, 4]) {
+  it('differs between light and dark mode only for palettes 1 and 3', () => {
+    for (const palette of [0, 2, 4]) {
       expect(tradeColorState(palette, 1, true)).toBe(tradeColorState(palette, 1, false));
     }
-    expect(tradeColorState(3, 1, true)).not.toBe(tradeColorState(3, 1, false));
+    for (const palette of [1, 3]) {
+      expect(tradeColorState(palette, 1, true)).not.toBe(tradeColorState(palette, 1, false));
+    }
   });
 
   it('gives the same object for the same inputs, so an unchanged pair notifies nobody', () => {

@@ -15,28 +15,37 @@ export interface TradeColorState {
 /** The palette used when the stored preference is outside 0 to 4 (a damaged store): the setting's default. */
 export const DEFAULT_COLOR_PREFERENCE = 1;
 
-/** First and second colour of each palette, by colour preference; palette 3's second colour is for light. */
+/**
+ * First and second colour of each palette, by colour preference; the second colours of palettes 1 and 3 are for
+ * light (the fresh green is dark enough to read on white and to carry white text).
+ */
 const PALETTES: readonly (readonly [Color, Color])[] = [
   [argb(0xfff6223c), argb(0xff009e4a)], // classic
-  [argb(0xffe855a8), argb(0xff81be00)], // fresh
+  [argb(0xffd63f94), argb(0xff4f8a00)], // fresh
   [argb(0xfff43645), argb(0xff0b9981)], // vibrant
   [argb(0xffeb4256), argb(0xff0053f3)], // red and blue
   [argb(0xffd9a13b), argb(0xff4d8bf7)], // colour-vision deficiency
 ];
 
-/** Palette 3's second colour while the theme mode is dark (the mode, not the screen's brightness). */
-const RED_BLUE_DARK_SECOND = argb(0xff4a7fea);
+/**
+ * The second colours of palettes 1 and 3 while the theme mode is dark (the mode, not the screen's brightness):
+ * the fresh green lighter, to read on the dark look's tinted boxes.
+ */
+const DARK_SECONDS: ReadonlyMap<number, Color> = new Map([
+  [1, argb(0xff5e9a00)],
+  [3, argb(0xff4a7fea)],
+]);
 
 /** The number of palettes (colour preferences 0 to 4). */
 export const PALETTE_COUNT = PALETTES.length;
 
 /**
- * The first and second colour of palette `palette` (0 to 4) as the settings menus show it; palette 3's second is
- * its dark blue only while the stored theme mode is dark (`isDark`).
+ * The first and second colour of palette `palette` (0 to 4) as the settings menus show it; the second of palettes
+ * 1 and 3 is its dark-look colour only while the stored theme mode is dark (`isDark`).
  */
 export function paletteColors(palette: number, isDark: boolean): readonly [Color, Color] {
   const [first, second] = PALETTES[palette] ?? PALETTES[DEFAULT_COLOR_PREFERENCE];
-  return [first, palette === 3 && isDark ? RED_BLUE_DARK_SECOND : second];
+  return [first, (isDark && DARK_SECONDS.get(palette)) || second];
 }
 
 const cache = new Map<string, TradeColorState>();
@@ -47,13 +56,13 @@ export function tradeColorState(palette: number, riseDirection: number, isDark: 
     Number.isInteger(palette) && palette >= 0 && palette < PALETTES.length
       ? palette
       : DEFAULT_COLOR_PREFERENCE;
-  const dark = p === 3 && isDark;
+  const darkSecond = isDark ? DARK_SECONDS.get(p) : undefined;
   const firstIsUp = riseDirection === 0;
-  const key = `${p}:${firstIsUp ? 0 : 1}:${dark ? 1 : 0}`;
+  const key = `${p}:${firstIsUp ? 0 : 1}:${darkSecond ? 1 : 0}`;
   let state = cache.get(key);
   if (!state) {
     const [first, paletteSecond] = PALETTES[p];
-    const second = dark ? RED_BLUE_DARK_SECOND : paletteSecond;
+    const second = darkSecond ?? paletteSecond;
     state = Object.freeze(firstIsUp ? { up: first, down: second } : { up: second, down: first });
     cache.set(key, state);
   }

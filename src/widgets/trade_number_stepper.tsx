@@ -26,7 +26,7 @@ export function TradeNumberStepper(props: TradeNumberStepperProps): ReactElement
     <div className={styles.box}>
       <button
         type="button"
-        className={`${styles.key} ${styles.minus}`}
+        className={styles.key}
         disabled={!canMinus}
         onClick={() => props.onChanged(addExact(props.value, step, -1))}
         data-testid={`${id}-minus`}

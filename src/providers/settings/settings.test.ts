@@ -231,7 +231,7 @@ function cssPair(state: TradeColorState): { up: string; down: string } {
 
 describe('TradeColor', () => {
   it.each<[number, number, string, string, string]>([
-    [1, 1, 'system', '#81BE00', '#E855A8'],
+    [1, 1, 'system', '#4F8A00', '#D63F94'],
     [1, 0, 'system', '#009E4A', '#F6223C'],
     [0, 0, 'light', '#F6223C', '#009E4A'],
     [1, 3, 'system', '#0053F3', '#EB4256'],
@@ -249,6 +249,8 @@ describe('TradeColor', () => {
   it('changes at once with the palette, and keeps its pair when the theme mode changes nothing', () => {
     const c = createContainer();
     const seen: unknown[] = [];
+    // The classic palette is the same in both looks.
+    c.notifier(colorPreferenceProvider).set(0);
     c.listen(tradeColorProvider, (v) => seen.push(v));
     c.notifier(themeModeProvider).setMode('dark');
     expect(seen).toHaveLength(0);

@@ -38,7 +38,7 @@ export const GlobalColors = {
     htmlBorder: 'rgba(51, 51, 51, 0.1)',
     htmlText: '#333333',
     htmlSecondaryText: 'rgba(51, 51, 51, 0.6)',
-    badgeColor: argb(0xffd2d2d2),
+    badgeColor: argb(0xff8a8a8a),
   }),
   dark: defineExtension('GlobalColors', {
     backgroundColor: argb(0xff151a20),

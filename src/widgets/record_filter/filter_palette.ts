@@ -6,6 +6,6 @@ import type { CSSProperties } from 'react';
 import { argb } from '../../theme/color';
 
 export const FILTER_PALETTE: CSSProperties = Object.freeze({
-  '--filter-reset-color': argb(0xff999999).toCss(),
+  '--filter-reset-color': argb(0xff8a8a8a).toCss(),
   '--filter-dim-color': argb(0xc7000000).toCss(),
 } as CSSProperties);

@@ -63,8 +63,29 @@ export function safeHtmlBody(content: Pick<SafeHtmlContent, 'body' | 'bodyId'>):
   return id !== undefined && CLASS_NAME.test(id) ? `<div id="${id}">${inner}</div>` : inner;
 }
 
-/** The whole document of `content`. */
-export function safeHtmlDocument(content: SafeHtmlContent): string {
+/** The look a document is drawn in: the app's colour scheme and its text colour (a CSS colour text). */
+export interface SafeHtmlLook {
+  readonly dark: boolean;
+  readonly text: string;
+}
+
+/** The light look, for a document drawn before the app has a look. */
+export const LIGHT_HTML_LOOK: SafeHtmlLook = { dark: false, text: '#333333' };
+
+const CSS_COLOR = /^(#[0-9A-Fa-f]{3,8}|rgba?\([\d\s.,%]+\))$/;
+
+/**
+ * The base of every document's stylesheet: the look's colour scheme, so that the browser paints no canvas of
+ * the other scheme under the document (a light document in a dark app gets an opaque white one), a transparent
+ * page over the frame's own background, and the look's text colour for text that the content does not colour.
+ */
+export function lookCss(look: SafeHtmlLook): string {
+  const text = CSS_COLOR.test(look.text) ? look.text : LIGHT_HTML_LOOK.text;
+  return `:root { color-scheme: ${look.dark ? 'dark' : 'light'}; background: transparent; color: ${text}; }`;
+}
+
+/** The whole document of `content`, in `look`. */
+export function safeHtmlDocument(content: SafeHtmlContent, look: SafeHtmlLook = LIGHT_HTML_LOOK): string {
   const lang = /^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8})*$/.test(content.lang) ? content.lang : 'en';
   const dir = content.dir === 'rtl' ? 'rtl' : 'ltr';
   return [
@@ -74,8 +95,9 @@ export function safeHtmlDocument(content: SafeHtmlContent): string {
     '<meta charset="UTF-8">',
     `<meta http-equiv="Content-Security-Policy" content="${SAFE_HTML_POLICY}">`,
     '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">',
+    `<meta name="color-scheme" content="${look.dark ? 'dark' : 'light'}">`,
     `<title>${escapeHtml(content.title)}</title>`,
-    `<style>${content.css.replace(/<\//g, '<\\/')}</style>`,
+    `<style>${lookCss(look)}\n${content.css.replace(/<\//g, '<\\/')}</style>`,
     '</head>',
     `<body>${safeHtmlBody(content)}</body>`,
     '</html>',

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { safeHtmlDocument, SAFE_HTML_POLICY } from './safe_html_document';
+import { safeHtmlDocument, SAFE_HTML_POLICY, type SafeHtmlLook } from './safe_html_document';
 import { escapeHtml, keptStyle, sanitizeHtml } from './sanitize_html';
 
 describe('sanitizeHtml', () => {
@@ -50,6 +50,26 @@ describe('safeHtmlDocument', () => {
     expect(doc).toContain('<div class="divider"></div><div><p>body</p></div>');
     expect(doc).not.toMatch(/<script|\sonclick=|<img/);
     expect(escapeHtml(`"'&`)).toBe('&quot;&#39;&amp;');
+  });
+
+  it.each<[string, SafeHtmlLook, string, string]>([
+    ['the dark look', { dark: true, text: '#FFFFFF' }, 'dark', '#FFFFFF'],
+    ['the light look', { dark: false, text: '#333333' }, 'light', '#333333'],
+    [
+      'a text colour that is no colour',
+      { dark: true, text: 'red; } body { display: none' },
+      'dark',
+      '#333333',
+    ],
+  ])('declares %s as its colour scheme before its own stylesheet', (_name, look, scheme, text) => {
+    const doc = safeHtmlDocument(
+      { lang: 'en', dir: 'ltr', title: '', css: 'p { color: blue; }', body: [] },
+      look,
+    );
+    expect(doc).toContain(`<meta name="color-scheme" content="${scheme}">`);
+    expect(doc).toContain(
+      `<style>:root { color-scheme: ${scheme}; background: transparent; color: ${text}; }\np { color: blue; }</style>`,
+    );
   });
 });
 

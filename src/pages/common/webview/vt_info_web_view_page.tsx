@@ -24,6 +24,7 @@ import { FRAME_SANDBOX, probeMainDocument, safeAreaTop } from './web_view_frame'
 import { buildInfoWebViewUri, titleBarOpacity } from './web_view_uri';
 import { useWebViewExit } from './use_web_view_exit';
 import styles from './vt_info_web_view_page.module.css';
+import { useDevicePixelRef } from '../../../widgets/device_pixel_snap';
 
 const TITLE_COLOR = new Color(0xff333333).toCss();
 const BAR_COLOR = new Color(0xffeff7ff);
@@ -56,6 +57,7 @@ export default function VtInfoWebViewPage(props: PageProps<WebViewArgs>): ReactE
   const policy = useMemo(() => appWebHostPolicy(container), [container]);
   const allowed = useMemo(() => policy.check(url) !== null, [policy, url]);
   const frame = useRef<HTMLIFrameElement>(null);
+  const frameRef = useDevicePixelRef(frame);
   const mounted = useRef(true);
   const started = useRef(false);
   const [load, setLoad] = useState<LoadState>(INITIAL);
@@ -129,7 +131,7 @@ export default function VtInfoWebViewPage(props: PageProps<WebViewArgs>): ReactE
         {load.src !== null && (
           <iframe
             key={load.serial}
-            ref={frame}
+            ref={frameRef}
             className={styles.frame}
             src={load.src}
             sandbox={FRAME_SANDBOX}

@@ -17,6 +17,7 @@ import { FRAME_SANDBOX, probeMainDocument } from './web_view_frame';
 import { cleanTitle } from './web_view_uri';
 import { useWebViewExit } from './use_web_view_exit';
 import styles from './vt_main_web_view_page.module.css';
+import { useDevicePixelRef } from '../../../widgets/device_pixel_snap';
 
 const HIDE_HEADER_CLASS = 'header';
 
@@ -32,6 +33,7 @@ export default function VtMainWebViewPage(props: PageProps<WebViewArgs>): ReactE
   const container = useContainer();
   const allowed = useMemo(() => appWebHostPolicy(container).check(url) !== null, [container, url]);
   const frame = useRef<HTMLIFrameElement>(null);
+  const frameRef = useDevicePixelRef(frame);
   const [title, setTitle] = useState('');
   const [loading, setLoading] = useState(true);
   const [progress, setProgress] = useState(0);
@@ -67,7 +69,7 @@ export default function VtMainWebViewPage(props: PageProps<WebViewArgs>): ReactE
       <div className={styles.body}>
         {allowed && (
           <iframe
-            ref={frame}
+            ref={frameRef}
             className={styles.frame}
             src={url}
             sandbox={FRAME_SANDBOX}

@@ -14,7 +14,10 @@ export interface InviteRewardsExtFields {
   readonly highlightColor: Color;
   readonly cardColor: Color;
   readonly statColor: Color;
+  /** The pale accent: the background of the bonus pill. */
   readonly accentTextColor: Color;
+  /** The headline over the top picture, dark on the light look's pale picture. */
+  readonly headlineColor: Color;
   readonly shareBackground: string;
   /** Path of the balance card background for the tablet-layout flag; reached through `resolveCardBg`. */
   readonly cardBackground: (isPad: boolean) => string;
@@ -41,14 +44,15 @@ export const InviteRewardsExt = {
     'InviteRewardsExt',
     {
       topBackground: (_context: unknown, isPad: boolean) => padVariant(`${DIR}/invite_rewards_bg`, isPad),
-      primaryColor: argb(0xffff8f1f),
+      primaryColor: argb(0xffd46800),
       pageColor: argb(0xfffed4bc),
       copyIcon: `${DIR}/spread_copy.png`,
-      cardGradient: Object.freeze([argb(0xffff8f1f), argb(0xffff7071)]),
-      highlightColor: argb(0xffff8f1f),
+      cardGradient: Object.freeze([argb(0xffd46800), argb(0xffff7071)]),
+      highlightColor: argb(0xffd46800),
       cardColor: argb(0xfffff8c6),
       statColor: argb(0xffffffff),
       accentTextColor: argb(0xfffff8c6),
+      headlineColor: argb(0xff3d2fa8),
       shareBackground: `${DIR}/share_bg.png`,
       cardBackground: (isPad: boolean) => padVariant(`${DIR}/invite_rewards_balance`, isPad),
     },
@@ -66,6 +70,7 @@ export const InviteRewardsExt = {
       cardColor: argb(0xff343e6f),
       statColor: argb(0x1affffff),
       accentTextColor: argb(0xffeee076),
+      headlineColor: argb(0xffeee076),
       shareBackground: `${DIR}/share_bg_lt.png`,
       cardBackground: (isPad: boolean) => padVariant(`${DIR}/invite_rewards_balance_lt`, isPad),
     },

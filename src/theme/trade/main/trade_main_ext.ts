@@ -18,7 +18,7 @@ export const TradeMainColors = {
   light: defineExtension('TradeMainColors', {
     panelColor: argb(0xffffffff),
     accentColor: argb(0xff5771f9),
-    alertColor: argb(0xffff7272),
+    alertColor: argb(0xffd94f4f),
     mutedColor: argb(0xfff6f6f6),
   }),
   dark: defineExtension('TradeMainColors', {

@@ -45,7 +45,9 @@ export default function ActivityDetailPage(props: PageProps<ItemIdArgs>): ReactE
       {data ? (
         <div className={styles.bar} data-testid="activity-detail-bar" data-opacity={opacity}>
           <VTAppBar
-            title={<span style={{ opacity }}>{data.title}</span>}
+            // The white title shows once the bar is nearly opaque: half faded in over the light picture it
+            // could not be read.
+            title={<span style={{ opacity: opacity >= 0.9 ? 1 : 0 }}>{data.title}</span>}
             backColor="#ffffff"
             backgroundColor={`rgb(from var(--other-activity-accent) r g b / ${percent})`}
             titleColor="#ffffff"

@@ -33,6 +33,7 @@ import {
 } from './pay_page_address';
 import { confirmOpenApp, showSaveImageSheet } from './pay_page_sheets';
 import styles from './other_pay_page.module.css';
+import { useDevicePixelRef } from '../../../../widgets/device_pixel_snap';
 
 const log = createLogger('pay page');
 
@@ -77,6 +78,7 @@ export default function OtherPayPage(props: PageProps<OtherPayArgs>): ReactEleme
   const policy = useMemo(() => paymentPageHostPolicy(container), [container]);
   const action = useMemo(() => payAddressAction(url, policy, schemes), [url, policy, schemes]);
   const frame = useRef<HTMLIFrameElement>(null);
+  const frameRef = useDevicePixelRef(frame);
   const mounted = useRef(true);
   const left = useRef(false);
   const [loading, setLoading] = useState(action.kind === 'load');
@@ -125,7 +127,7 @@ export default function OtherPayPage(props: PageProps<OtherPayArgs>): ReactEleme
         )}
         {action.kind === 'load' && (
           <iframe
-            ref={frame}
+            ref={frameRef}
             className={styles.frame}
             src={action.url}
             sandbox={FRAME_SANDBOX}

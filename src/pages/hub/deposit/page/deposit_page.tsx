@@ -48,6 +48,7 @@ export function DepositNextButton(props: {
     <button
       type="button"
       className={`${form.next} ${active && !flight.pending ? '' : form.nextDim}`}
+      aria-disabled={!active}
       disabled={flight.pending}
       onClick={() => flight.run(() => runDepositNext(container, props.deps()))}
       data-testid="deposit-next"

@@ -8,11 +8,11 @@ import { Color } from '../../../../theme/color';
 const COLORS = {
   '--funds-accent': 0xff5771f9,
   '--funds-red': 0xfff43547,
-  '--funds-orange': 0xffff8f1f,
-  '--funds-coupon-orange': 0xffff7a00,
+  '--funds-orange': 0xffd46800,
+  '--funds-coupon-orange': 0xffd45f00,
   '--funds-coupon-end': 0xfffa5151,
   '--funds-tip-red': 0xffec4356,
-  '--funds-grey': 0xff999999,
+  '--funds-grey': 0xff8a8a8a,
 } as const;
 
 /** The custom properties of the funds colours. */

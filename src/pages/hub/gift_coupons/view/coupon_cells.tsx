@@ -65,7 +65,7 @@ function CouponCell(props: {
   const tablet = isTablet();
   return (
     <div
-      className={`${styles.cell} ${styles[kind]}`}
+      className={kind === 'expired' ? `${styles.cell} ${styles.expired}` : styles.cell}
       style={{ backgroundImage: backgroundOf(kind, tablet) }}
       data-testid={`coupon-cell-${coupon.id}`}
     >

@@ -43,7 +43,8 @@ function InviteAppBar(props: { readonly state: VtInviteRewardsState }): ReactEle
           </span>
         }
         backgroundColor={`rgb(from var(--invite-rewards-primary-color) r g b / ${alpha})`}
-        backColor="var(--invite-white)"
+        // The look's text colour over the bare picture, turning white as the bar fills with its colour.
+        backColor={`color-mix(in srgb, var(--invite-white) ${Math.round(alpha * 100)}%, var(--global-text-color))`}
         actions={
           <button
             type="button"

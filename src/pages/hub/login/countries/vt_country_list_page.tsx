@@ -103,7 +103,7 @@ export default function VtCountryListPage(_props: PageProps): ReactElement {
                     <VtCountryCell key={c.countryCode} country={c} onTap={() => choose(c)} />
                   ))
                 : state.sections.map((section, i) => (
-                    <section key={`${section.label}${i}`} className={styles.section}>
+                    <section key={`${section.label}${i}`}>
                       <div className={styles.sectionHeader}>{section.label}</div>
                       {section.countries.map((c) => (
                         <VtCountryCell key={c.countryCode} country={c} onTap={() => choose(c)} />

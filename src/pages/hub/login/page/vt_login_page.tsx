@@ -102,6 +102,7 @@ export default function VtLoginPage(_props: PageProps): ReactElement {
             <button
               type="button"
               className={`${styles.next} ${enabled ? '' : styles.dimmed}`}
+              aria-disabled={!enabled}
               onClick={handleNext}
               data-testid="login-next"
             >

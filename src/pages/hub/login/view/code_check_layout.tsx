@@ -80,6 +80,7 @@ export function CodeCheckLayout(props: CodeCheckLayoutProps): ReactElement {
           <button
             type="button"
             className={`${styles.submit} ${canSubmit ? '' : styles.dimmed}`}
+            aria-disabled={!canSubmit}
             onClick={props.onSubmit}
             aria-busy={props.pending}
             data-testid={`${testId}-submit`}

@@ -86,7 +86,7 @@ export function HubMarketCell(props: {
         <div className={styles.name}>{model.futures_name}</div>
         <div className={styles.priceRow}>
           <SideLabel priceType={model.price_type} />
-          <span className={styles.price}>{toPriceString(model.price, model.jingdu)}</span>
+          <span>{toPriceString(model.price, model.jingdu)}</span>
           <span
             className={styles.badge}
             style={{ background: `rgb(from ${color} r g b / 10%)` }}

@@ -93,6 +93,7 @@ export default function RegisterPage(_props: PageProps): ReactElement {
           <button
             type="button"
             className={`${styles.next} ${state.canGoNext ? '' : styles.dimmed}`}
+            aria-disabled={!state.canGoNext}
             onClick={handleNext}
             data-testid="register-next"
           >

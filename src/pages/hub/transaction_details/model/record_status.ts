@@ -13,7 +13,7 @@ export interface RecordStatusLook {
 
 const SUCCESS: RecordStatusLook = { label: 'success', color: argb(0xff009e4a) };
 const FAILED: RecordStatusLook = { label: 'failed', color: argb(0xffd9505a) };
-const GREY = argb(0xff999999);
+const GREY = argb(0xff8a8a8a);
 const AMBER = argb(0xffffc300);
 
 /** The grey of a cancelled record's title and amount. */

@@ -8,9 +8,9 @@ import { TRADE_CONFIG_PALETTE } from '../trade_config/page/trade_config_palette'
 
 const colors = {
   /** A change of exactly zero, or none. */
-  '--td-neutral': 0xff8996aa,
+  '--td-neutral': 0xff76839a,
   /** The neutral verdicts and badges of the signal section. */
-  '--td-grey': 0xff999999,
+  '--td-grey': 0xff8a8a8a,
   /** The gauge's middle segment. */
   '--td-gauge-grey': 0xe6999999,
   /** The closed-market and paused message. */

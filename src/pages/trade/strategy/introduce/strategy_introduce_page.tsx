@@ -23,6 +23,7 @@ import { FRAME_SANDBOX, probeMainDocument } from '../../../common/webview/web_vi
 import { apiLanguageTag, localesProvider } from '../../../hub/general/language/vm/locales_notifier';
 import { introduceAddress, readIntroduceMessage } from './strategy_introduce_bridge';
 import styles from './strategy_introduce_page.module.css';
+import { useDevicePixelRef } from '../../../../widgets/device_pixel_snap';
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 
@@ -62,6 +63,7 @@ export default function StrategyIntroducePage(props: PageProps<StrategyIntroduce
   // Fixed by the first load: later language or theme changes do not reload the guide.
   const address = useMemo(() => guideAddress(container, props.args.pattern), [container, props.args.pattern]);
   const frame = useRef<HTMLIFrameElement>(null);
+  const frameRef = useDevicePixelRef(frame);
   const mounted = useRef(true);
   const [load, setLoad] = useState<LoadState>({
     serial: 0,
@@ -114,7 +116,7 @@ export default function StrategyIntroducePage(props: PageProps<StrategyIntroduce
         {address !== null && load.serial > 0 && (
           <iframe
             key={load.serial}
-            ref={frame}
+            ref={frameRef}
             className={styles.frame}
             src={address.href}
             sandbox={FRAME_SANDBOX}

@@ -11,7 +11,7 @@ import styles from './trend_chart.module.css';
 const COLORS: Readonly<Record<TrendDirection, string>> = {
   up: 'var(--trade-up-color)',
   down: 'var(--trade-down-color)',
-  flat: 'rgb(137 150 170)',
+  flat: 'rgb(118 131 154)',
 };
 
 export function TrendChart(props: { readonly values: readonly number[] }): ReactElement {

@@ -27,7 +27,7 @@ export function tagText(kind: TagKind, currencyName: string, t: AppLocalizations
 }
 
 const COLORS: Readonly<Record<TagKind, string>> = {
-  minor: 'rgb(137 150 170)',
+  minor: 'rgb(118 131 154)',
   bullish: 'var(--trade-up-color)',
   bearish: 'var(--trade-down-color)',
 };

@@ -70,6 +70,7 @@ export function VtLoginPwdPage(props: { readonly args: VtLoginPwdArgs }): ReactE
           <button
             type="button"
             className={`${styles.next} ${password === '' || flight.pending ? styles.dimmed : ''}`}
+            aria-disabled={password === '' || flight.pending}
             onClick={handleNext}
             aria-busy={flight.pending}
             data-testid="login-pwd-next"

@@ -82,6 +82,7 @@ export function RegisterSetPage(props: { readonly args: RegisterSetArgs }): Reac
           <button
             type="button"
             className={`${styles.button} ${state.allValid && !flight.pending ? '' : styles.dimmed}`}
+            aria-disabled={!(state.allValid && !flight.pending)}
             onClick={handleConfirm}
             aria-busy={flight.pending}
             data-testid="register-set-submit"

@@ -88,6 +88,7 @@ export function BindCodeLayout(props: BindCodeLayoutProps): ReactElement {
           <button
             type="button"
             className={`${styles.button} ${canConfirm ? '' : styles.dimmed}`}
+            aria-disabled={!canConfirm}
             onClick={() => canConfirm && confirm()}
             data-testid="bind-confirm"
           >

@@ -37,8 +37,7 @@ export function ContactVerifiedPage(props: { readonly contact: Contact }): React
           {AppAssets.modules.hub.authen.authSucceed.image({
             width: 76,
             height: 76,
-            color: '#05b371',
-            className: styles.picture,
+            color: '#048f5a',
           })}
           <div className={styles.title}>{phone ? t.phoneNumberVerified : t.emailVerified}</div>
           <div className={styles.value} data-testid="verified-value">

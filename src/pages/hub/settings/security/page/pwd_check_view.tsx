@@ -71,6 +71,7 @@ export function PwdCheckView(props: {
           <button
             type="button"
             className={`${styles.button} ${state.canNext && !flight.pending ? '' : styles.dimmed}`}
+            aria-disabled={!(state.canNext && !flight.pending)}
             onClick={handleNext}
             aria-busy={flight.pending}
             data-testid="pwd-check-next"

@@ -73,6 +73,7 @@ export function SetNewPwdForm(props: SetNewPwdFormProps): ReactElement {
           <button
             type="button"
             className={`${styles.button} ${(props.canConfirm ?? state.allValid) && !actions.pending ? '' : styles.dimmed}`}
+            aria-disabled={!((props.canConfirm ?? state.allValid) && !actions.pending)}
             onClick={actions.confirm}
             aria-busy={actions.pending}
             data-testid="set-pwd-submit"

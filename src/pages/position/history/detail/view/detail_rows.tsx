@@ -38,7 +38,7 @@ export function levelRow(
   t: AppLocalizations,
 ): HistoryItemProps {
   return level === ''
-    ? { label, value: t.unset, valueOpacity: 0.3 }
+    ? { label, value: t.unset, valueOpacity: 0.6 }
     : { label, value: toPriceString(level, decimals) };
 }
 

@@ -10,7 +10,7 @@ import { argb } from '../../../../../theme/color';
 import { copyShownText } from '../../../../../core/util/copy_shown_text';
 import styles from './history_item.module.css';
 
-const HIGHLIGHT = argb(0xffff8f1f).toCss();
+const HIGHLIGHT = argb(0xffd46800).toCss();
 
 export interface HistoryItemProps {
   readonly label: string;
@@ -19,7 +19,7 @@ export interface HistoryItemProps {
   readonly copyable?: boolean;
   /** The value in orange instead of the text colour. */
   readonly highlighted?: boolean;
-  /** Opacity of a value in the text colour: 1 normal, 0.3 dimmed. */
+  /** Opacity of a value in the text colour: 1 normal, 0.6 dimmed. */
   readonly valueOpacity?: number;
   /** Outer margin of the row. */
   readonly margin?: CSSProperties['margin'];

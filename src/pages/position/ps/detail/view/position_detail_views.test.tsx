@@ -121,7 +121,7 @@ describe('the position rows', () => {
       [t.openingMethod, t.openedByPendingOrder, 1, false],
       [t.creationTime, expect.stringContaining('2026'), 1, false],
       [t.takeProfit, '105.50', 1, false],
-      [t.stopLoss, t.unset, 0.3, false],
+      [t.stopLoss, t.unset, 0.6, false],
     ]);
   });
 
@@ -135,7 +135,7 @@ describe('the position rows', () => {
     const value = (): HTMLElement => view.getByTestId('ps-detail-take-profit-value');
     expect([value().textContent, value().style.color]).toEqual([
       t.unset,
-      'rgb(from var(--global-text-color) r g b / 30%)',
+      'rgb(from var(--global-text-color) r g b / 60%)',
     ]);
     act(() => container.notifier(positionDetailProvider(SN)).updateData(new PositionEditModel('104.2', '')));
     expect([value().textContent, value().style.color]).toEqual([

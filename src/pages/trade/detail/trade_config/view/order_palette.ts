@@ -8,7 +8,7 @@ import { argb } from '../../../../../theme/color';
 
 const colors = {
   /** The projected margin level in the warning, coupon amounts and the discount row. */
-  '--order-highlight': 0xffff8f1f,
+  '--order-highlight': 0xffd46800,
   /** The forced-liquidation level in the warning. */
   '--order-danger': 0xffec4356,
   /** The far end of the coupon pill's gradient. */

@@ -63,7 +63,7 @@ function MarginRow(): ReactElement {
   return (
     <div className={styles.marginRow}>
       <span className={styles.marginLabel}>{t.marginRequired}</span>
-      <span className={styles.margins}>
+      <span>
         <span className={styles.sell} data-testid="one-click-sell-margin">
           {sell}
         </span>
