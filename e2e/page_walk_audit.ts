@@ -460,6 +460,14 @@ export async function auditDocument(frame: FrameBase | null): Promise<Finding[]>
       last = e;
     return last;
   };
+  /** Whether `el` or one of its ancestors is pinned (sticky or fixed), so that scrolled content passes under it. */
+  const pinned = (el: Element): boolean => {
+    for (let e: Element | null = el; e; e = flatParent(e)) {
+      const position = styleOf(e).position;
+      if (position === 'sticky' || position === 'fixed') return true;
+    }
+    return false;
+  };
   const tappables: { el: Element; box: Box }[] = [];
   for (const el of all) {
     if (el.getRootNode() !== document) continue;
@@ -490,6 +498,9 @@ export async function auditDocument(frame: FrameBase | null): Promise<Finding[]>
       if (!owner) continue;
       // The other one counts only where a finger can reach it: not under a dialog's backdrop.
       const other = owner === a ? b : a;
+      // Content scrolls under a pinned bar by design: the bar on top takes the tap, the row below is reached by
+      // scrolling it out from under the bar.
+      if (pinned(owner.el) && !pinned(other.el)) continue;
       const centre = stackAt(document, (other.box.l + other.box.r) / 2, (other.box.t + other.box.b) / 2)[0];
       if (!centre || !(flatContains(other.el, centre) || flatContains(owner.el, centre))) continue;
       // A control drawn inside another's box (a close button on a banner) is a target of its own when it is

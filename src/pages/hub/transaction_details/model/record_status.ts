@@ -14,7 +14,8 @@ export interface RecordStatusLook {
 const SUCCESS: RecordStatusLook = { label: 'success', color: argb(0xff009e4a) };
 const FAILED: RecordStatusLook = { label: 'failed', color: argb(0xffd9505a) };
 const GREY = argb(0xff8a8a8a);
-const AMBER = argb(0xffffc300);
+// Darker than the palette's amber so that the status reads at 3.4:1 on the card's white.
+const AMBER = argb(0xffbe7d00);
 
 /** The grey of a cancelled record's title and amount. */
 export const CANCELLED_GREY: Color = GREY;
