@@ -43,12 +43,29 @@ const ROUNDS = Number(process.env.CHART_BENCH_ROUNDS ?? 5);
 const GESTURES = process.env.CHART_BENCH_GESTURES !== '0';
 /** `CHART_BENCH_LANDSCAPE=0` leaves the landscape run out. */
 const LANDSCAPE = process.env.CHART_BENCH_LANDSCAPE !== '0';
+/** `CHART_BENCH_RASTER=0` has the chart draw its base on the main thread instead of in the raster worker. */
+const RASTER = process.env.CHART_BENCH_RASTER !== '0';
 const here = fileURLToPath(new URL('./', import.meta.url));
 const engineDir = resolve(here, '../src/pages/trade/detail/view/line/k_chart_lib');
 
 /** The browser the browser tests drive (its own switches are left out: the figures are for this set-up). */
 async function chromiumPath(): Promise<string> {
   return (await machineBrowser()).executablePath;
+}
+
+/** The raster worker's script, set on the page before its own script (none: the base is drawn on the main thread). */
+async function bundleRasterWorker(): Promise<string> {
+  if (!RASTER) return '';
+  const out = await build({
+    entryPoints: [`${engineDir}/renderer/chart_raster.worker.ts`],
+    bundle: true,
+    format: 'iife',
+    minify: true,
+    write: false,
+    target: 'es2022',
+    logLevel: 'silent',
+  });
+  return `window.chartRasterSource = ${JSON.stringify(out.outputFiles[0].text)};`;
 }
 
 async function bundlePage(): Promise<string> {
@@ -124,6 +141,8 @@ interface FrameRun {
 interface PanRound {
   readonly script: number;
   readonly main: number;
+  /** The raster worker's busy time per frame (0 without the worker). */
+  readonly worker: number;
   readonly interval: number;
   readonly over20: number;
 }
@@ -136,6 +155,8 @@ function panRound(trace: MainThreadTrace, run: FrameRun): PanRound {
   return {
     script: median(run.script),
     main: trace.busyBetween(from, to) / PAN_FRAMES,
+    // The worker draws a frame after the main thread has sent it: its last frame may end after the last mark.
+    worker: (trace.worker?.busyBetween(from, to + 100) ?? 0) / PAN_FRAMES,
     interval: median(run.intervals),
     over20: shareOver(run.intervals, 20),
   };
@@ -160,6 +181,7 @@ const fmt = (v: number, unit: string, digits = 2): string => `${v.toFixed(digits
 
 export async function main(): Promise<void> {
   const script = await bundlePage();
+  const rasterScript = await bundleRasterWorker();
   const widgetPage = await bundleWidgetPage();
   const landscapePage = LANDSCAPE ? await bundleLandscapePage() : null;
   const gestures: GestureRound[] = [];
@@ -186,13 +208,14 @@ export async function main(): Promise<void> {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await page.setContent('<!doctype html><html><body style="margin:0"></body></html>');
+      if (rasterScript) await page.addScriptTag({ content: rasterScript });
       await page.addScriptTag({ content: script });
       type Bench = {
         load(n: number): number;
         loadInFrame(n: number): Promise<void>;
         panFrames(f: number, s: number): Promise<FrameRun>;
         liveQuotes(n: number): Promise<FrameRun & { paints: string }>;
-        verifyTick(n: number): number;
+        verifyTick(n: number): Promise<number>;
         lastTickDelta(): number;
         indicatorTick(n: number, r: number): number;
       };
@@ -235,6 +258,9 @@ export async function main(): Promise<void> {
   const pan = (pick: (r: PanRound) => number): number => median(pans.map(pick));
   const pct = (v: number): string => `${(v * 100).toFixed(1)} %`;
   console.log(`rounds: ${ROUNDS}; medians of the rounds, percentiles over every round's samples`);
+  console.log(
+    `base   ${RASTER ? 'drawn by the raster worker' : 'drawn on the main thread (CHART_BENCH_RASTER=0)'}`,
+  );
   console.log(`pan    drag of 3 candles a frame, ${PAN_FRAMES} frames, per frame:`);
   console.log(
     `         main thread total       ${fmt(
@@ -243,6 +269,13 @@ export async function main(): Promise<void> {
     )}   goal <= 5 ms`,
   );
   console.log(`         frames over 20 ms       ${pct(pan((r) => r.over20))}   goal <= 1 %`);
+  if (RASTER)
+    console.log(
+      `         raster worker           ${fmt(
+        pan((r) => r.worker),
+        'ms',
+      )}   (its own thread)`,
+    );
   console.log(
     `         frame interval          ${fmt(
       pan((r) => r.interval),

@@ -83,6 +83,8 @@ export interface ChartSurfaces {
    * browser hands every shown canvas to its compositor at every frame, changed or not.
    */
   readonly showLayer?: (layer: 'legend' | 'overlay', shown: boolean) => void;
+  /** Called after each frame's drawing (a canvas drawn by the raster worker sends the frame's commands then). */
+  readonly endFrame?: () => void;
 }
 
 /** Options of a painter. */
@@ -310,6 +312,7 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     this.paintLegendLayer();
     this.paintOverlay();
     if (this.inputs.isLine && this.mCandleCount > 0) this.invalidate('cursor');
+    this.surfaces.endFrame?.();
     this.options.onPainted?.();
   };
 
