@@ -31,11 +31,25 @@ const Op = {
   GlobalAlpha: 21,
   FillText: 22,
   DrawImage: 23,
+  /** Follows every font: the direction the element gave the canvas's texts then. */
+  Direction: 25,
   /** A linear gradient as the fill (0) or stroke (1) style: target, x0, y0, x1, y1, count, then offset, colour. */
   Gradient: 24,
 } as const;
 
 type OpCode = (typeof Op)[keyof typeof Op];
+
+/**
+ * The text settings a canvas of the page takes from its element's style when its font is set (a canvas in a
+ * worker has no element): the browser writes its texts with the element's letter and word spacing, text
+ * rendering and direction.
+ */
+export interface CanvasTextStyle {
+  readonly letterSpacing: string;
+  readonly wordSpacing: string;
+  readonly textRendering: CanvasTextRendering;
+  readonly direction: CanvasDirection;
+}
 
 /** A linear gradient given by its line and stops; sent whole wherever it is set as a style. */
 export class CommandGradient {
@@ -97,6 +111,8 @@ export class CommandContext {
   constructor(
     readonly canvas: { width: number; height: number },
     private readonly pictures: PictureIds,
+    /** The element's text settings now, sent with every font (the font of a page's canvas takes them then). */
+    private readonly textStyle: () => CanvasTextStyle,
   ) {}
 
   /** Whether anything was drawn since the last `take`. */
@@ -177,7 +193,10 @@ export class CommandContext {
 
   set font(v: string) {
     this.state.font = v;
-    this.op(Op.Font, this.str(v));
+    const t = this.textStyle();
+    const font = this.str(v);
+    this.op(Op.Font, font, this.str(t.letterSpacing), this.str(t.wordSpacing), this.str(t.textRendering));
+    this.op(Op.Direction, this.str(t.direction));
   }
 
   get textBaseline(): CanvasTextBaseline {
@@ -336,7 +355,14 @@ const REPLAY: Readonly<Record<OpCode, Replay>> = {
   [Op.FillStyle]: (ctx, { n, s }, i) => ((ctx.fillStyle = s[n[i]]), i + 1),
   [Op.StrokeStyle]: (ctx, { n, s }, i) => ((ctx.strokeStyle = s[n[i]]), i + 1),
   [Op.LineWidth]: (ctx, { n }, i) => ((ctx.lineWidth = n[i]), i + 1),
-  [Op.Font]: (ctx, { n, s }, i) => ((ctx.font = s[n[i]]), i + 1),
+  [Op.Font]: (ctx, { n, s }, i) => {
+    ctx.font = s[n[i]];
+    ctx.letterSpacing = s[n[i + 1]];
+    ctx.wordSpacing = s[n[i + 2]];
+    ctx.textRendering = s[n[i + 3]] as CanvasTextRendering;
+    return i + 4;
+  },
+  [Op.Direction]: (ctx, { n, s }, i) => ((ctx.direction = s[n[i]] as CanvasDirection), i + 1),
   [Op.TextBaseline]: (ctx, { n, s }, i) => ((ctx.textBaseline = s[n[i]] as CanvasTextBaseline), i + 1),
   [Op.GlobalAlpha]: (ctx, { n }, i) => ((ctx.globalAlpha = n[i]), i + 1),
   [Op.FillText]: (ctx, { n, s }, i) => (ctx.fillText(s[n[i]], n[i + 1], n[i + 2]), i + 3),

@@ -6,10 +6,28 @@
  * canvas to a worker (or no worker can be made), charts draw on their canvases themselves.
  */
 import { createLogger } from '../../../../../../../core/util/logger';
-import { CommandContext, type PictureIds } from './canvas_commands';
+import { CommandContext, type CanvasTextStyle, type PictureIds } from './canvas_commands';
 import type { RasterAnswer, RasterRequest } from './raster_protocol';
 
 const log = createLogger('chart');
+
+const TEXT_RENDERING: Readonly<Record<string, CanvasTextRendering>> = {
+  optimizespeed: 'optimizeSpeed',
+  optimizelegibility: 'optimizeLegibility',
+  geometricprecision: 'geometricPrecision',
+};
+
+/** The text settings the style of `canvas` gives the texts drawn on it in the page. */
+function textStyleOf(canvas: HTMLCanvasElement): CanvasTextStyle {
+  const style = getComputedStyle(canvas);
+  const spacing = (v: string): string => (v === 'normal' || v === '' ? '0px' : v);
+  return {
+    letterSpacing: spacing(style.letterSpacing),
+    wordSpacing: spacing(style.wordSpacing),
+    textRendering: TEXT_RENDERING[style.textRendering.toLowerCase()] ?? 'auto',
+    direction: style.direction === 'rtl' ? 'rtl' : 'ltr',
+  };
+}
 
 /** A canvas drawn by the raster worker. */
 export class RemoteCanvas {
@@ -23,12 +41,18 @@ export class RemoteCanvas {
   constructor(
     private readonly worker: RasterWorker,
     readonly id: number,
-    width: number,
-    height: number,
+    element: HTMLCanvasElement,
   ) {
-    this.size.width = width;
-    this.size.height = height;
-    this.context = new CommandContext(this.size, worker);
+    this.size.width = element.width;
+    this.size.height = element.height;
+    // The element is read when a font is set, not kept: the worker's canvas is forgotten with the element.
+    const ref = new WeakRef(element);
+    this.context = new CommandContext(this.size, worker, () => {
+      const el = ref.deref();
+      return el
+        ? textStyleOf(el)
+        : { letterSpacing: '0px', wordSpacing: '0px', textRendering: 'auto', direction: 'ltr' };
+    });
   }
 
   /** Gives the canvas a new bitmap size (the context's state resets, as on a canvas of the page). */
@@ -115,9 +139,8 @@ export class RasterWorker implements PictureIds {
     if (this.failed || !RasterWorker.supported()) return null;
     const worker = this.ensureWorker();
     if (!worker) return null;
-    const { width, height } = canvas;
+    const remote = new RemoteCanvas(this, this.nextId++, canvas);
     const offscreen = canvas.transferControlToOffscreen();
-    const remote = new RemoteCanvas(this, this.nextId++, width, height);
     this.canvases.set(canvas, remote);
     this.byId.set(remote.id, remote);
     this.forget?.register(canvas, remote.id);
