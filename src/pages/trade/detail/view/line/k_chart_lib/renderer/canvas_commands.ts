@@ -341,7 +341,11 @@ const REPLAY: Readonly<Record<OpCode, Replay>> = {
   [Op.LineTo]: (ctx, { n }, i) => (ctx.lineTo(n[i], n[i + 1]), i + 2),
   [Op.Rect]: (ctx, { n }, i) => (ctx.rect(n[i], n[i + 1], n[i + 2], n[i + 3]), i + 4),
   [Op.ClosePath]: (ctx, _, i) => (ctx.closePath(), i),
-  [Op.Arc]: (ctx, { n }, i) => (ctx.arc(n[i], n[i + 1], n[i + 2], n[i + 3], n[i + 4], n[i + 5] === 1), i + 6),
+  [Op.Arc]: (ctx, { n }, i) => {
+    if (n[i + 5] === 1) ctx.arc(n[i], n[i + 1], n[i + 2], n[i + 3], n[i + 4], true);
+    else ctx.arc(n[i], n[i + 1], n[i + 2], n[i + 3], n[i + 4]);
+    return i + 6;
+  },
   [Op.RoundRect]: (ctx, { n }, i) => (ctx.roundRect(n[i], n[i + 1], n[i + 2], n[i + 3], n[i + 4]), i + 5),
   [Op.Fill]: (ctx, _, i) => (ctx.fill(), i),
   [Op.Stroke]: (ctx, _, i) => (ctx.stroke(), i),
