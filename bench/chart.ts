@@ -162,19 +162,26 @@ function panRound(trace: MainThreadTrace, run: FrameRun): PanRound {
   };
 }
 
-/** Arrival to painted and the painting frames' own main-thread work, ms, from one round's trace. */
-function quoteSamples(trace: MainThreadTrace): { toPaint: number[]; frame: number[] } {
+/**
+ * Arrival to painted and the painting frames' own main-thread work, ms, from one round's trace; with the raster
+ * worker also arrival to the end of the worker's drawing of that frame (the worker starts on it when the main
+ * thread's frame has sent it).
+ */
+function quoteSamples(trace: MainThreadTrace): { toPaint: number[]; frame: number[]; toDrawn: number[] } {
   const paints = trace.mark('paint');
   const toPaint: number[] = [];
+  const toDrawn: number[] = [];
   for (const q of trace.mark('quote')) {
     const p = paints.find((t) => t >= q);
-    if (p !== undefined) toPaint.push(trace.taskAt(p)[1] - q);
+    if (p === undefined) continue;
+    toPaint.push(trace.taskAt(p)[1] - q);
+    if (trace.worker) toDrawn.push(trace.worker.busyEndFrom(p) - q);
   }
   const frame = paints.map((p) => {
     const [start, end] = trace.taskAt(p);
     return end - start;
   });
-  return { toPaint, frame };
+  return { toPaint, frame, toDrawn };
 }
 
 const fmt = (v: number, unit: string, digits = 2): string => `${v.toFixed(digits)} ${unit}`;
@@ -192,7 +199,9 @@ export async function main(): Promise<void> {
   });
   const pans: PanRound[] = [];
   const loads: number[] = [];
+  const loadsDrawn: number[] = [];
   const toPaint: number[] = [];
+  const toDrawn: number[] = [];
   const quoteFrames: number[] = [];
   const quoteIntervals: number[] = [];
   const quoteScript: number[] = [];
@@ -224,6 +233,9 @@ export async function main(): Promise<void> {
       const loadTrace = await traced(cdp, () => run((b) => b.loadInFrame(5000)));
       const [loadMark] = loadTrace.mark('load');
       loads.push(loadTrace.taskAt(loadMark)[1] - loadMark);
+      // The worker starts with the chart: its script, the canvas, then the first frame's drawing.
+      if (loadTrace.worker)
+        loadsDrawn.push(loadTrace.worker.lastBusyEnd(loadMark, loadMark + 1000) - loadMark);
       let pan: FrameRun | null = null;
       const panTrace = await traced(cdp, async () => {
         pan = await run((b) => b.panFrames(300, 3));
@@ -236,6 +248,7 @@ export async function main(): Promise<void> {
       const q = quotes as unknown as FrameRun & { paints: string };
       const samples = quoteSamples(quoteTrace);
       toPaint.push(...samples.toPaint);
+      toDrawn.push(...samples.toDrawn);
       quoteFrames.push(...samples.frame);
       quoteIntervals.push(...q.intervals);
       quoteScript.push(...q.script);
@@ -290,6 +303,10 @@ export async function main(): Promise<void> {
   console.log(
     `         arrival to painted p95  ${fmt(percentile(toPaint, 0.95), 'ms')}   goal <= 12 ms   (median ${fmt(median(toPaint), 'ms')})`,
   );
+  if (toDrawn.length > 0)
+    console.log(
+      `         arrival to worker drawn ${fmt(percentile(toDrawn, 0.95), 'ms')}   (p95; median ${fmt(median(toDrawn), 'ms')})`,
+    );
   console.log(
     `         painting frame p95      ${fmt(percentile(quoteFrames, 0.95), 'ms')}   (its start to painted; script median ${fmt(median(quoteScript), 'ms', 3)})`,
   );
@@ -302,6 +319,8 @@ export async function main(): Promise<void> {
     );
   console.log(`strip  ticks in parts vs a whole paint after 100 ticks: ${strip}`);
   console.log(`load   create to first complete paint ${fmt(median(loads), 'ms')}   goal <= 136 ms`);
+  if (loadsDrawn.length > 0)
+    console.log(`         to drawn by the worker  ${fmt(median(loadsDrawn), 'ms')}   (its start included)`);
   console.log(`size   engine min+gz           ${fmt(size / 1024, 'KB', 1)}   goal <= 28 KB`);
   if (GESTURES) printGestures(gestures);
   if (landscapes.length > 0) printLandscape(landscapes);

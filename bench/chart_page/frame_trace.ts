@@ -85,6 +85,20 @@ export class MainThreadTrace {
     return total;
   }
 
+  /** The end of the first stretch of work that runs at or after `t`, ms (`t` when there is none). */
+  busyEndFrom(t: number): number {
+    for (const [a, b] of this.busy) if (b >= t && a >= t - 1e-6) return b;
+    for (const [a, b] of this.busy) if (a <= t && t <= b) return b;
+    return t;
+  }
+
+  /** The end of the last stretch of work that starts between `from` and `to`, ms (`from` when there is none). */
+  lastBusyEnd(from: number, to: number): number {
+    let end = from;
+    for (const [a, b] of this.busy) if (a >= from && a <= to) end = b;
+    return end;
+  }
+
   /** The main-thread task that ran at time `t`: its start and end, ms. */
   taskAt(t: number): readonly [number, number] {
     for (const span of this.tasks) if (span[0] <= t && t <= span[1]) return span;
