@@ -20,12 +20,15 @@ const TEXT_RENDERING: Readonly<Record<string, CanvasTextRendering>> = {
 /** The text settings the style of `canvas` gives the texts drawn on it in the page. */
 function textStyleOf(canvas: HTMLCanvasElement): CanvasTextStyle {
   const style = getComputedStyle(canvas);
-  const spacing = (v: string): string => (v === 'normal' || v === '' ? '0px' : v);
+  const spacing = (name: string): string => {
+    const v = style.getPropertyValue(name);
+    return v === 'normal' || v === '' ? '0px' : v;
+  };
   return {
-    letterSpacing: spacing(style.letterSpacing),
-    wordSpacing: spacing(style.wordSpacing),
-    textRendering: TEXT_RENDERING[style.textRendering.toLowerCase()] ?? 'auto',
-    direction: style.direction === 'rtl' ? 'rtl' : 'ltr',
+    letterSpacing: spacing('letter-spacing'),
+    wordSpacing: spacing('word-spacing'),
+    textRendering: TEXT_RENDERING[style.getPropertyValue('text-rendering').toLowerCase()] ?? 'auto',
+    direction: style.getPropertyValue('direction') === 'rtl' ? 'rtl' : 'ltr',
   };
 }
 
