@@ -1,10 +1,11 @@
 /**
  * The chart engine in headless Chromium without a GPU: one chart of 390 x 600 CSS px at device scale 3 over 5,000
  * seeded one-minute candles (about 220 visible), candles with MA(20) and BOLL(20,2) on the price pane, MACD(12,26,9)
- * and KDJ(9,3,3) panes, on three stacked canvases. Each round runs in a fresh page; the figures are medians over
- * the rounds, or percentiles over every round's samples. The frame figures are read from the browser's own trace
- * (chart_page/frame_trace.ts), so they hold what the browser did for the chart besides the script: style, layout,
- * the canvases' raster and their hand-over to the compositor.
+ * and KDJ(9,3,3) panes, on three stacked canvases, the base drawn by the chart's raster worker as in the app
+ * (`CHART_BENCH_RASTER=0` draws it on the main thread). Each round runs in a fresh page; the figures are medians
+ * over the rounds, or percentiles over every round's samples. The frame figures are read from the browser's own
+ * trace (chart_page/frame_trace.ts), so they hold what the browser did for the chart besides the script: style,
+ * layout, the canvases' raster and their hand-over to the compositor; the worker's own time is given apart.
  * - pan: a drag of 3 candles per display frame for 300 frames, each step in the frame after the previous one;
  *   per frame the script, the main thread's total, the frame interval, and the share of intervals over 20 ms;
  * - quotes: live quotes on the newest candle, 60 a second on a steady clock, at any moment of a frame, each painted
