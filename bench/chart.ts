@@ -69,7 +69,8 @@ async function bundleRasterWorker(): Promise<string> {
   return `window.chartRasterSource = ${JSON.stringify(out.outputFiles[0].text)};`;
 }
 
-async function bundlePage(): Promise<string> {
+/** The benchmark's page as one script. */
+export async function bundlePage(): Promise<string> {
   const out = await build({
     entryPoints: [`${here}chart_page/chart_bench_page.ts`],
     bundle: true,

@@ -7,12 +7,10 @@
  * (`disabled-by-default-skia` names the raster's draw calls) and `PAN_TRACE_OUT` writes the trace to a file.
  */
 import { writeFileSync } from 'node:fs';
-import { build } from 'esbuild';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { machineBrowser } from '../../e2e/browser_choice';
+import { bundlePage } from '../chart';
 
-const here = fileURLToPath(new URL('./', import.meta.url));
 const FRAMES = 300;
 
 interface Ev {
@@ -26,20 +24,7 @@ interface Ev {
 }
 
 async function main(): Promise<void> {
-  const out = await build({
-    entryPoints: [`${here}chart_bench_page.ts`],
-    bundle: true,
-    format: 'iife',
-    minify: true,
-    write: false,
-    target: 'es2022',
-    define: {
-      'import.meta.env.DEV': 'false',
-      'import.meta.env.PROD': 'true',
-      'import.meta.env.MODE': '"production"',
-    },
-    logLevel: 'silent',
-  });
+  const pageScript = await bundlePage();
   const browser = await chromium.launch({
     executablePath: (await machineBrowser()).executablePath,
     args: ['--disable-gpu', '--no-first-run'],
@@ -49,7 +34,7 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.setContent('<!doctype html><html><body style="margin:0"></body></html>');
-    await page.addScriptTag({ content: out.outputFiles[0].text });
+    await page.addScriptTag({ content: pageScript });
     await page.evaluate('window.chartBench.load(5000)');
     const events: Ev[] = [];
     cdp.on('Tracing.dataCollected', (d: { value: object[] }) => {

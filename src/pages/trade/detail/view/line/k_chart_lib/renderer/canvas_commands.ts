@@ -241,22 +241,22 @@ export class CommandContext {
     this.op(Op.BeginPath);
   }
 
-  moveTo(x: number, y: number): void {
+  /** A point op: written without the argument list of `op`, as paths carry thousands of them a frame. */
+  private point(code: OpCode, x: number, y: number): void {
     this.room(3);
     const n = this.nums;
-    n[this.count] = Op.MoveTo;
+    n[this.count] = code;
     n[this.count + 1] = x;
     n[this.count + 2] = y;
     this.count += 3;
   }
 
+  moveTo(x: number, y: number): void {
+    this.point(Op.MoveTo, x, y);
+  }
+
   lineTo(x: number, y: number): void {
-    this.room(3);
-    const n = this.nums;
-    n[this.count] = Op.LineTo;
-    n[this.count + 1] = x;
-    n[this.count + 2] = y;
-    this.count += 3;
+    this.point(Op.LineTo, x, y);
   }
 
   rect(x: number, y: number, w: number, h: number): void {
