@@ -138,6 +138,7 @@ const QUOTES = 600;
 interface FrameRun {
   readonly script: number[];
   readonly intervals: number[];
+  readonly basePaints?: number;
 }
 
 interface PanRound {
@@ -147,6 +148,8 @@ interface PanRound {
   readonly worker: number;
   readonly interval: number;
   readonly over20: number;
+  /** Whole paints of the base per frame. */
+  readonly paints: number;
 }
 
 const shareOver = (xs: readonly number[], ms: number): number => xs.filter((x) => x > ms).length / xs.length;
@@ -161,6 +164,7 @@ function panRound(trace: MainThreadTrace, run: FrameRun): PanRound {
     worker: (trace.worker?.busyBetween(from, to + 100) ?? 0) / PAN_FRAMES,
     interval: median(run.intervals),
     over20: shareOver(run.intervals, 20),
+    paints: (run.basePaints ?? PAN_FRAMES) / PAN_FRAMES,
   };
 }
 
@@ -289,7 +293,7 @@ export async function main(): Promise<void> {
       `         raster worker           ${fmt(
         pan((r) => r.worker),
         'ms',
-      )}   (its own thread)`,
+      )}   (its own thread; paints per frame ${pan((r) => r.paints).toFixed(2)})`,
     );
   console.log(
     `         frame interval          ${fmt(

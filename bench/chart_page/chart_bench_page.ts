@@ -143,6 +143,7 @@ function create(
       pixelRatio: PR,
       showLayer: showLayer({ legend, overlay }),
       endFrame: remote ? () => remote.flush() : undefined,
+      busy: remote?.busy,
     },
     formatters,
     { frames: options.frames ?? frames, measure },
@@ -171,6 +172,8 @@ const nextFrame = (): Promise<number> => new Promise((resolve) => requestAnimati
 interface FrameRun {
   readonly script: number[];
   readonly intervals: number[];
+  /** Whole paints of the base meanwhile (a frame the raster worker was not ready for paints nothing). */
+  readonly basePaints?: number;
 }
 
 function intervalsOf(stamps: readonly number[]): number[] {
@@ -204,6 +207,7 @@ async function panFrames(frames: number, step: number): Promise<FrameRun> {
   const c = chart as Chart;
   const script: number[] = [];
   const stamps: number[] = [];
+  const paintsBefore = c.painter.paints.base;
   let scroll = 0;
   await nextFrame();
   for (let i = 0; i < frames; i++) {
@@ -227,7 +231,7 @@ async function panFrames(frames: number, step: number): Promise<FrameRun> {
       resolve();
     }),
   );
-  return { script, intervals: intervalsOf(stamps) };
+  return { script, intervals: intervalsOf(stamps), basePaints: c.painter.paints.base - paintsBefore };
 }
 
 /** The display frames of the browser, as the chart's scheduler, each callback's script time recorded and marked. */
@@ -392,7 +396,11 @@ async function verifyTick(n: number): Promise<number> {
   create(seededCandles(5000));
   const c = chart as Chart;
   const next = rng(5);
+  // Each frame is drawn before the next, as a display frame follows the last one's paint.
+  const drawn = (): Promise<void> =>
+    new Promise((resolve) => (c.remote ? c.remote.afterDrawn(resolve) : resolve()));
   for (let i = 0; i < n; i++) {
+    await drawn();
     const last = c.candles[c.candles.length - 1];
     const q = quoteOf(last, last.close + (next() - 0.5) * 0.0002);
     c.candles[c.candles.length - 1] = last.updateDataWithOne(true, q.thread!.min1);
@@ -408,6 +416,7 @@ async function verifyTick(n: number): Promise<number> {
     return ctx.getImageData(0, 0, base.width, base.height).data;
   };
   const strip = await pixels();
+  await drawn();
   c.painter.invalidate('full');
   c.frames.frame(performance.now());
   const full = await pixels();

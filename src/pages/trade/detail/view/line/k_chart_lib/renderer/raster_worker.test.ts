@@ -103,6 +103,20 @@ describe('RasterWorker', () => {
     expect(told).toEqual(['nothing pending', 'second']);
   });
 
+  it('is busy with two frames on their way, and ready again once the first is drawn', () => {
+    const remote = raster.canvasFor(canvas(), false);
+    if (!remote) throw new Error('no remote canvas');
+    const busyAfter: boolean[] = [];
+    for (let i = 1; i <= 2; i++) {
+      remote.context.fillRect(0, 0, i, i);
+      remote.flush();
+      busyAfter.push(remote.busy());
+    }
+    worker.answer({ kind: 'drawn', id: remote.id, seq: 1 });
+    busyAfter.push(remote.busy());
+    expect(busyAfter).toEqual([false, true, false]);
+  });
+
   it('draws on the main thread where a canvas cannot be handed to a worker', () => {
     delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
     expect(raster.canvasFor(canvas(), false)).toBeNull();

@@ -32,6 +32,12 @@ function textStyleOf(canvas: HTMLCanvasElement): CanvasTextStyle {
   };
 }
 
+/**
+ * How many frames may be on their way to the worker's canvas: one being drawn and one waiting, so the worker
+ * draws the next frame at once while a raster slower than the display costs frames, not a growing delay.
+ */
+const FRAMES_IN_FLIGHT = 2;
+
 /** A canvas drawn by the raster worker. */
 export class RemoteCanvas {
   /** The bitmap size of the canvas (it can no longer be set on the element). */
@@ -76,6 +82,9 @@ export class RemoteCanvas {
       [list.nums.buffer],
     );
   }
+
+  /** Whether as many frames as may be are still to be drawn: the next one waits. */
+  readonly busy = (): boolean => this.seq - this.drawnSeq >= FRAMES_IN_FLIGHT;
 
   /** Calls `done` once everything sent so far is drawn. */
   afterDrawn(done: () => void): void {

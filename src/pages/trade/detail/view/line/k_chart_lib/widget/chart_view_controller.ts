@@ -202,6 +202,7 @@ export class ChartViewController {
       pixelRatio: this.pixelRatio(),
       showLayer: this.showLayer,
       endFrame: remote ? () => remote.flush() : undefined,
+      busy: remote?.busy,
     };
   }
 
