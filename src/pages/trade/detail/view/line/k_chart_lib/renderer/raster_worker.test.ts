@@ -123,6 +123,15 @@ describe('RasterWorker', () => {
     expect(worker.sent).toEqual([]);
   });
 
+  it('draws on the main thread on a canvas that cannot be handed over', () => {
+    HTMLCanvasElement.prototype.transferControlToOffscreen = () => {
+      throw new DOMException('the canvas has a rendering context', 'InvalidStateError');
+    };
+    const el = canvas();
+    expect(raster.canvasFor(el, false)).toBeNull();
+    expect(worker.sent).toEqual([]);
+  });
+
   it('draws on the main thread when the worker cannot be made', () => {
     const failing = new RasterWorker(() => {
       throw new Error('no worker here');

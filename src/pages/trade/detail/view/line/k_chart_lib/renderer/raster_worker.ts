@@ -151,8 +151,15 @@ export class RasterWorker implements PictureIds {
     if (this.failed || !RasterWorker.supported()) return null;
     const worker = this.ensureWorker();
     if (!worker) return null;
+    let offscreen: OffscreenCanvas;
+    try {
+      offscreen = canvas.transferControlToOffscreen();
+    } catch (error) {
+      // A canvas that already has a context of its own stays on the main thread.
+      log.debug(`e:raster hand-over ${String(error)}`);
+      return null;
+    }
     const remote = new RemoteCanvas(this, this.nextId++, canvas);
-    const offscreen = canvas.transferControlToOffscreen();
     this.canvases.set(canvas, remote);
     this.byId.set(remote.id, remote);
     this.forget?.register(canvas, remote.id);
