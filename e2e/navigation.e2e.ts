@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { location, openRoute as push } from './app_router';
+import { location, openRoute as push, waitForPagesSettled } from './app_router';
 import { startStack, type Stack } from './harness';
 
 async function openApp(stack: Stack): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
@@ -98,9 +98,20 @@ describe('navigation', () => {
     const { page, errors, close } = await openApp(stack);
     await push(page, '/__dev/nested_scroll');
     await page.getByTestId('nested-list-0').waitFor();
+    // A tap on the tab while the page still slides in would first scroll the tab into view, header and all.
+    await waitForPagesSettled(page);
     await page.getByTestId('nested-tab-1').click();
     const list = page.getByTestId('nested-list-1');
     await list.waitFor();
+    // The refresher hooks its gesture once its gesture code has loaded; a pull before that is not seen.
+    await page.waitForFunction(
+      () =>
+        (
+          document.querySelector('[data-testid="nested-scroll-page"] ion-refresher') as unknown as {
+            gesture?: unknown;
+          } | null
+        )?.gesture,
+    );
     const box = await list.boundingBox();
     assert.ok(box);
     const x = box.x + box.width / 2;

@@ -86,7 +86,10 @@ const WATCH = `(() => {
   else start();
 })()`;
 
-/** True once the page has no request in flight, no animation running, no picture loading and no change for 6 frames. */
+/**
+ * True once the page has no request in flight, every page of the stack drawn, no animation running, no picture
+ * loading and no change for 6 frames.
+ */
 const SETTLED = `(() => {
   const w = window.__vtWalk;
   if (!w) return false;
@@ -96,10 +99,15 @@ const SETTLED = `(() => {
     return a.playState === 'running' && t && t.endTime < 3000;
   });
   const loading = Array.from(document.images).find((i) => !i.complete);
+  // A pushed page is drawn once its code is in; until then the screen before stays and looks settled.
+  const router = window.__vtRouter;
+  const view = document.querySelector('[data-testid="router-view"]');
+  const drawing = router && view && view.children.length !== router.stack.all.length;
   w.busy =
     w.inflight > 0 ? 'requests in flight' :
     document.fonts.status !== 'loaded' ? 'fonts loading' :
     document.querySelector('[data-testid="loading-view"]') ? 'a loading view' :
+    drawing ? 'a change of pages not drawn yet' :
     loading ? 'a picture loading: ' + loading.src.slice(0, 80) :
     running ? 'an animation running: ' + (running.animationName || running.id || (running.effect.target && running.effect.target.className)) :
     w.changes !== w.seen ? 'the document changing: ' + w.last : '';

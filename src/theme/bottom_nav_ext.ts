@@ -32,7 +32,7 @@ export const BottomNavColors = {
   dark: defineExtension('BottomNavColors', {
     barColor: argb(0xff1b232a),
     selectedColor: argb(0xff5771f9),
-    selectedLabelColor: argb(0xff9aaaff),
+    selectedLabelColor: argb(0xffa8b6ff),
     labelColor: argb(0xffe0e0e0),
     glassColor: argb(0x1fffffff),
     pillColor: argb(0x24ffffff),
