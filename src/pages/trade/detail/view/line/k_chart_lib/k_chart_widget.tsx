@@ -207,9 +207,10 @@ export function KChartWidget(props: KChartWidgetProps): ReactElement {
       style={{ height: dimension.totalHeight }}
       data-testid="k-chart"
     >
-      <canvas ref={baseRef} className={styles.canvas} />
-      <canvas ref={legendRef} className={styles.canvas} />
-      <canvas ref={overlayRef} className={styles.canvas} />
+      {/* A chart reads left to right in every language: its texts are placed by their left or right edge. */}
+      <canvas ref={baseRef} className={styles.canvas} dir="ltr" />
+      <canvas ref={legendRef} className={styles.canvas} dir="ltr" />
+      <canvas ref={overlayRef} className={styles.canvas} dir="ltr" />
       {info && (
         <ChartInfoSlot
           store={info}
