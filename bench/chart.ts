@@ -1,10 +1,11 @@
 /**
  * The chart engine in headless Chromium without a GPU: one chart of 390 x 600 CSS px at device scale 3 over 5,000
  * seeded one-minute candles (about 220 visible), candles with MA(20) and BOLL(20,2) on the price pane, MACD(12,26,9)
- * and KDJ(9,3,3) panes, on three stacked canvases. Each round runs in a fresh page; the figures are medians over
- * the rounds, or percentiles over every round's samples. The frame figures are read from the browser's own trace
- * (chart_page/frame_trace.ts), so they hold what the browser did for the chart besides the script: style, layout,
- * the canvases' raster and their hand-over to the compositor.
+ * and KDJ(9,3,3) panes, on three stacked canvases, the base drawn by the chart's raster worker as in the app
+ * (`CHART_BENCH_RASTER=0` draws it on the main thread). Each round runs in a fresh page; the figures are medians
+ * over the rounds, or percentiles over every round's samples. The frame figures are read from the browser's own
+ * trace (chart_page/frame_trace.ts), so they hold what the browser did for the chart besides the script: style,
+ * layout, the canvases' raster and their hand-over to the compositor; the worker's own time is given apart.
  * - pan: a drag of 3 candles per display frame for 300 frames, each step in the frame after the previous one;
  *   per frame the script, the main thread's total, the frame interval, and the share of intervals over 20 ms;
  * - quotes: live quotes on the newest candle, 60 a second on a steady clock, at any moment of a frame, each painted
@@ -43,6 +44,8 @@ const ROUNDS = Number(process.env.CHART_BENCH_ROUNDS ?? 5);
 const GESTURES = process.env.CHART_BENCH_GESTURES !== '0';
 /** `CHART_BENCH_LANDSCAPE=0` leaves the landscape run out. */
 const LANDSCAPE = process.env.CHART_BENCH_LANDSCAPE !== '0';
+/** `CHART_BENCH_RASTER=0` has the chart draw its base on the main thread instead of in the raster worker. */
+const RASTER = process.env.CHART_BENCH_RASTER !== '0';
 const here = fileURLToPath(new URL('./', import.meta.url));
 const engineDir = resolve(here, '../src/pages/trade/detail/view/line/k_chart_lib');
 
@@ -51,7 +54,23 @@ async function chromiumPath(): Promise<string> {
   return (await machineBrowser()).executablePath;
 }
 
-async function bundlePage(): Promise<string> {
+/** The raster worker's script, set on the page before its own script (none: the base is drawn on the main thread). */
+async function bundleRasterWorker(): Promise<string> {
+  if (!RASTER) return '';
+  const out = await build({
+    entryPoints: [`${engineDir}/renderer/chart_raster.worker.ts`],
+    bundle: true,
+    format: 'iife',
+    minify: true,
+    write: false,
+    target: 'es2022',
+    logLevel: 'silent',
+  });
+  return `window.chartRasterSource = ${JSON.stringify(out.outputFiles[0].text)};`;
+}
+
+/** The benchmark's page as one script. */
+export async function bundlePage(): Promise<string> {
   const out = await build({
     entryPoints: [`${here}chart_page/chart_bench_page.ts`],
     bundle: true,
@@ -119,13 +138,18 @@ const QUOTES = 600;
 interface FrameRun {
   readonly script: number[];
   readonly intervals: number[];
+  readonly basePaints?: number;
 }
 
 interface PanRound {
   readonly script: number;
   readonly main: number;
+  /** The raster worker's busy time per frame (0 without the worker). */
+  readonly worker: number;
   readonly interval: number;
   readonly over20: number;
+  /** Whole paints of the base per frame. */
+  readonly paints: number;
 }
 
 const shareOver = (xs: readonly number[], ms: number): number => xs.filter((x) => x > ms).length / xs.length;
@@ -136,30 +160,41 @@ function panRound(trace: MainThreadTrace, run: FrameRun): PanRound {
   return {
     script: median(run.script),
     main: trace.busyBetween(from, to) / PAN_FRAMES,
+    // The worker draws a frame after the main thread has sent it: its last frame may end after the last mark.
+    worker: (trace.worker?.busyBetween(from, to + 100) ?? 0) / PAN_FRAMES,
     interval: median(run.intervals),
     over20: shareOver(run.intervals, 20),
+    paints: (run.basePaints ?? PAN_FRAMES) / PAN_FRAMES,
   };
 }
 
-/** Arrival to painted and the painting frames' own main-thread work, ms, from one round's trace. */
-function quoteSamples(trace: MainThreadTrace): { toPaint: number[]; frame: number[] } {
+/**
+ * Arrival to painted and the painting frames' own main-thread work, ms, from one round's trace; with the raster
+ * worker also arrival to the end of the worker's drawing of that frame (the worker starts on it when the main
+ * thread's frame has sent it).
+ */
+function quoteSamples(trace: MainThreadTrace): { toPaint: number[]; frame: number[]; toDrawn: number[] } {
   const paints = trace.mark('paint');
   const toPaint: number[] = [];
+  const toDrawn: number[] = [];
   for (const q of trace.mark('quote')) {
     const p = paints.find((t) => t >= q);
-    if (p !== undefined) toPaint.push(trace.taskAt(p)[1] - q);
+    if (p === undefined) continue;
+    toPaint.push(trace.taskAt(p)[1] - q);
+    if (trace.worker) toDrawn.push(trace.worker.busyEndFrom(p) - q);
   }
   const frame = paints.map((p) => {
     const [start, end] = trace.taskAt(p);
     return end - start;
   });
-  return { toPaint, frame };
+  return { toPaint, frame, toDrawn };
 }
 
 const fmt = (v: number, unit: string, digits = 2): string => `${v.toFixed(digits)} ${unit}`;
 
 export async function main(): Promise<void> {
   const script = await bundlePage();
+  const rasterScript = await bundleRasterWorker();
   const widgetPage = await bundleWidgetPage();
   const landscapePage = LANDSCAPE ? await bundleLandscapePage() : null;
   const gestures: GestureRound[] = [];
@@ -170,7 +205,9 @@ export async function main(): Promise<void> {
   });
   const pans: PanRound[] = [];
   const loads: number[] = [];
+  const loadsDrawn: number[] = [];
   const toPaint: number[] = [];
+  const toDrawn: number[] = [];
   const quoteFrames: number[] = [];
   const quoteIntervals: number[] = [];
   const quoteScript: number[] = [];
@@ -186,13 +223,14 @@ export async function main(): Promise<void> {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await page.setContent('<!doctype html><html><body style="margin:0"></body></html>');
+      if (rasterScript) await page.addScriptTag({ content: rasterScript });
       await page.addScriptTag({ content: script });
       type Bench = {
         load(n: number): number;
         loadInFrame(n: number): Promise<void>;
         panFrames(f: number, s: number): Promise<FrameRun>;
         liveQuotes(n: number): Promise<FrameRun & { paints: string }>;
-        verifyTick(n: number): number;
+        verifyTick(n: number): Promise<number>;
         lastTickDelta(): number;
         indicatorTick(n: number, r: number): number;
       };
@@ -201,6 +239,9 @@ export async function main(): Promise<void> {
       const loadTrace = await traced(cdp, () => run((b) => b.loadInFrame(5000)));
       const [loadMark] = loadTrace.mark('load');
       loads.push(loadTrace.taskAt(loadMark)[1] - loadMark);
+      // The worker starts with the chart: its script, the canvas, then the first frame's drawing.
+      if (loadTrace.worker)
+        loadsDrawn.push(loadTrace.worker.lastBusyEnd(loadMark, loadMark + 1000) - loadMark);
       let pan: FrameRun | null = null;
       const panTrace = await traced(cdp, async () => {
         pan = await run((b) => b.panFrames(300, 3));
@@ -213,6 +254,7 @@ export async function main(): Promise<void> {
       const q = quotes as unknown as FrameRun & { paints: string };
       const samples = quoteSamples(quoteTrace);
       toPaint.push(...samples.toPaint);
+      toDrawn.push(...samples.toDrawn);
       quoteFrames.push(...samples.frame);
       quoteIntervals.push(...q.intervals);
       quoteScript.push(...q.script);
@@ -235,6 +277,9 @@ export async function main(): Promise<void> {
   const pan = (pick: (r: PanRound) => number): number => median(pans.map(pick));
   const pct = (v: number): string => `${(v * 100).toFixed(1)} %`;
   console.log(`rounds: ${ROUNDS}; medians of the rounds, percentiles over every round's samples`);
+  console.log(
+    `base   ${RASTER ? 'drawn by the raster worker' : 'drawn on the main thread (CHART_BENCH_RASTER=0)'}`,
+  );
   console.log(`pan    drag of 3 candles a frame, ${PAN_FRAMES} frames, per frame:`);
   console.log(
     `         main thread total       ${fmt(
@@ -243,6 +288,13 @@ export async function main(): Promise<void> {
     )}   goal <= 5 ms`,
   );
   console.log(`         frames over 20 ms       ${pct(pan((r) => r.over20))}   goal <= 1 %`);
+  if (RASTER)
+    console.log(
+      `         raster worker           ${fmt(
+        pan((r) => r.worker),
+        'ms',
+      )}   (its own thread; paints per frame ${pan((r) => r.paints).toFixed(2)})`,
+    );
   console.log(
     `         frame interval          ${fmt(
       pan((r) => r.interval),
@@ -257,6 +309,10 @@ export async function main(): Promise<void> {
   console.log(
     `         arrival to painted p95  ${fmt(percentile(toPaint, 0.95), 'ms')}   goal <= 12 ms   (median ${fmt(median(toPaint), 'ms')})`,
   );
+  if (toDrawn.length > 0)
+    console.log(
+      `         arrival to worker drawn ${fmt(percentile(toDrawn, 0.95), 'ms')}   (p95; median ${fmt(median(toDrawn), 'ms')})`,
+    );
   console.log(
     `         painting frame p95      ${fmt(percentile(quoteFrames, 0.95), 'ms')}   (its start to painted; script median ${fmt(median(quoteScript), 'ms', 3)})`,
   );
@@ -269,6 +325,8 @@ export async function main(): Promise<void> {
     );
   console.log(`strip  ticks in parts vs a whole paint after 100 ticks: ${strip}`);
   console.log(`load   create to first complete paint ${fmt(median(loads), 'ms')}   goal <= 136 ms`);
+  if (loadsDrawn.length > 0)
+    console.log(`         to drawn by the worker  ${fmt(median(loadsDrawn), 'ms')}   (its start included)`);
   console.log(`size   engine min+gz           ${fmt(size / 1024, 'KB', 1)}   goal <= 28 KB`);
   if (GESTURES) printGestures(gestures);
   if (landscapes.length > 0) printLandscape(landscapes);

@@ -10,6 +10,7 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
 import { build } from 'esbuild';
+import { PNG } from 'pngjs';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium, startStack, type Stack } from './harness';
 
@@ -208,21 +209,27 @@ describe('the chart page', () => {
     throw new Error(`the chart never showed ${what}: ${JSON.stringify(await state(page))}`);
   }
 
-  /** Pixels of the rise colour in the upper part of the price pane (candle bodies and wicks, no volume bars). */
-  const colouredPixels = (page: Page): Promise<number> =>
-    page.evaluate(() => {
-      const hex = getComputedStyle(document.documentElement).getPropertyValue('--trade-up-color').trim();
-      const rise = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-      const c = document.querySelector('[data-testid="k-chart"] canvas') as HTMLCanvasElement;
-      const rows = Math.round(200 * devicePixelRatio);
-      const d = (c.getContext('2d') as CanvasRenderingContext2D).getImageData(0, 0, c.width, rows).data;
-      let n = 0;
-      for (let i = 0; i < d.length; i += 4) {
-        if (Math.abs(d[i] - rise[0]) + Math.abs(d[i + 1] - rise[1]) + Math.abs(d[i + 2] - rise[2]) < 30)
-          n += 1;
-      }
-      return n;
-    });
+  /**
+   * Pixels of the rise colour in the upper part of the price pane (candle bodies and wicks, no volume bars), as
+   * the screen shows them: the base canvas is drawn by the chart's raster worker, so the page cannot read it.
+   */
+  async function colouredPixels(page: Page): Promise<number> {
+    const hex = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--trade-up-color').trim(),
+    );
+    const rise = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+    const box = await page.getByTestId('k-chart').boundingBox();
+    assert.ok(box);
+    const shot = PNG.sync.read(
+      await page.screenshot({ clip: { x: box.x, y: box.y, width: box.width, height: 200 } }),
+    );
+    const d = shot.data;
+    let n = 0;
+    for (let i = 0; i < d.length; i += 4) {
+      if (Math.abs(d[i] - rise[0]) + Math.abs(d[i + 1] - rise[1]) + Math.abs(d[i + 2] - rise[2]) < 30) n += 1;
+    }
+    return n;
+  }
 
   async function centre(page: Page): Promise<{ x: number; y: number }> {
     const box = await page.getByTestId('k-chart').boundingBox();

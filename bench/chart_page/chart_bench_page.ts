@@ -19,6 +19,10 @@ import {
 } from '../../src/pages/trade/detail/view/line/k_chart_lib/model/frame_scheduler';
 import type { ChartInputs } from '../../src/pages/trade/detail/view/line/k_chart_lib/renderer/base_chart_painter';
 import { ChartPainter } from '../../src/pages/trade/detail/view/line/k_chart_lib/renderer/chart_painter';
+import {
+  RasterWorker,
+  type RemoteCanvas,
+} from '../../src/pages/trade/detail/view/line/k_chart_lib/renderer/raster_worker';
 import { chartFormatters } from '../../src/pages/trade/detail/view/line/k_chart_lib/utils/chart_formatters';
 import { IndicatorEngine } from '../../src/pages/trade/detail/view/line/k_chart_lib/utils/data_util';
 import { pixelDifference } from '../../e2e/chart_styles/pixel_difference';
@@ -32,14 +36,34 @@ const SCALE = 0.5;
 const MAIN: MainState[] = ['ma', 'boll'];
 const SUB: SecondaryState[] = ['macd', 'kdj'];
 
-/** A canvas stacked over the ones before it; an opaque one for the base, as the chart widget makes it. */
-function canvas(alpha = true): CanvasRenderingContext2D {
+/** The raster worker's script, when the driver gave one: the base is then drawn by it, as the chart widget does. */
+const rasterSource = (window as unknown as { chartRasterSource?: string }).chartRasterSource;
+const raster = rasterSource
+  ? new RasterWorker(
+      () => new Worker(URL.createObjectURL(new Blob([rasterSource], { type: 'text/javascript' }))),
+    )
+  : null;
+
+function canvasElement(): HTMLCanvasElement {
   const el = document.createElement('canvas');
   el.width = WIDTH * PR;
   el.height = HEIGHT * PR;
   el.style.cssText = `position:absolute;left:0;top:0;width:${WIDTH}px;height:${HEIGHT}px`;
   document.body.appendChild(el);
-  return el.getContext('2d', { alpha }) as CanvasRenderingContext2D;
+  return el;
+}
+
+/** A canvas stacked over the ones before it. */
+function canvas(alpha = true): CanvasRenderingContext2D {
+  return canvasElement().getContext('2d', { alpha }) as CanvasRenderingContext2D;
+}
+
+/** The opaque base, as the chart widget makes it: drawn by the raster worker when there is one. */
+function baseCanvas(): { ctx: CanvasRenderingContext2D; remote: RemoteCanvas | null } {
+  const el = canvasElement();
+  const remote = raster?.canvasFor(el, false) ?? null;
+  if (!remote) return { ctx: el.getContext('2d', { alpha: false }) as CanvasRenderingContext2D, remote };
+  return { ctx: remote.context as unknown as CanvasRenderingContext2D, remote };
 }
 
 /** Shows or hides a layer as the chart widget does. */
@@ -59,6 +83,7 @@ interface Chart {
   engine: IndicatorEngine;
   settings: IndicatorSettings;
   series: CandleSeries;
+  remote: RemoteCanvas | null;
 }
 
 let chart: Chart | null = null;
@@ -68,6 +93,7 @@ function create(
   candles: KLineEntity[],
   options: { chartType?: number; cross?: boolean; line?: boolean; frames?: FrameScheduler } = {},
 ): number {
+  chart?.remote?.release();
   document.body.replaceChildren();
   const t0 = performance.now();
   const s = benchSettings();
@@ -102,7 +128,7 @@ function create(
   };
   const frames = new ManualFrames();
   const measure = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D;
-  const base = canvas(false);
+  const { ctx: base, remote } = baseCanvas();
   const legend = canvas();
   const overlay = canvas();
   const painter = new ChartPainter(
@@ -116,6 +142,8 @@ function create(
       height: HEIGHT,
       pixelRatio: PR,
       showLayer: showLayer({ legend, overlay }),
+      endFrame: remote ? () => remote.flush() : undefined,
+      busy: remote?.busy,
     },
     formatters,
     { frames: options.frames ?? frames, measure },
@@ -124,7 +152,7 @@ function create(
   if (options.cross) painter.setView({ longPressing: true, selectX: 200, selectY: 200 });
   frames.frame(performance.now());
   const elapsed = performance.now() - t0;
-  chart = { painter, frames, candles, engine, settings: s, series };
+  chart = { painter, frames, candles, engine, settings: s, series, remote };
   return elapsed;
 }
 
@@ -144,6 +172,8 @@ const nextFrame = (): Promise<number> => new Promise((resolve) => requestAnimati
 interface FrameRun {
   readonly script: number[];
   readonly intervals: number[];
+  /** Whole paints of the base meanwhile (a frame the raster worker was not ready for paints nothing). */
+  readonly basePaints?: number;
 }
 
 function intervalsOf(stamps: readonly number[]): number[] {
@@ -177,6 +207,7 @@ async function panFrames(frames: number, step: number): Promise<FrameRun> {
   const c = chart as Chart;
   const script: number[] = [];
   const stamps: number[] = [];
+  const paintsBefore = c.painter.paints.base;
   let scroll = 0;
   await nextFrame();
   for (let i = 0; i < frames; i++) {
@@ -200,7 +231,7 @@ async function panFrames(frames: number, step: number): Promise<FrameRun> {
       resolve();
     }),
   );
-  return { script, intervals: intervalsOf(stamps) };
+  return { script, intervals: intervalsOf(stamps), basePaints: c.painter.paints.base - paintsBefore };
 }
 
 /** The display frames of the browser, as the chart's scheduler, each callback's script time recorded and marked. */
@@ -361,11 +392,15 @@ let lastDelta = 0;
  * Runs `n` ticks drawn as strips, then a full repaint; gives how many base pixels differ between the two (and,
  * through `lastTickDelta`, by how much at most).
  */
-function verifyTick(n: number): number {
+async function verifyTick(n: number): Promise<number> {
   create(seededCandles(5000));
   const c = chart as Chart;
   const next = rng(5);
+  // Each frame is drawn before the next, as a display frame follows the last one's paint.
+  const drawn = (): Promise<void> =>
+    new Promise((resolve) => (c.remote ? c.remote.afterDrawn(resolve) : resolve()));
   for (let i = 0; i < n; i++) {
+    await drawn();
     const last = c.candles[c.candles.length - 1];
     const q = quoteOf(last, last.close + (next() - 0.5) * 0.0002);
     c.candles[c.candles.length - 1] = last.updateDataWithOne(true, q.thread!.min1);
@@ -375,11 +410,16 @@ function verifyTick(n: number): number {
     c.frames.frame(performance.now());
   }
   const base = document.querySelector('canvas') as HTMLCanvasElement;
-  const ctx = base.getContext('2d') as CanvasRenderingContext2D;
-  const strip = ctx.getImageData(0, 0, base.width, base.height).data;
+  const pixels = async (): Promise<Uint8ClampedArray> => {
+    if (c.remote) return (await c.remote.read()).data;
+    const ctx = base.getContext('2d') as CanvasRenderingContext2D;
+    return ctx.getImageData(0, 0, base.width, base.height).data;
+  };
+  const strip = await pixels();
+  await drawn();
   c.painter.invalidate('full');
   c.frames.frame(performance.now());
-  const full = ctx.getImageData(0, 0, base.width, base.height).data;
+  const full = await pixels();
   const { differing, maxDelta } = pixelDifference(full, strip);
   lastDelta = maxDelta;
   return differing;

@@ -22,7 +22,10 @@ interface TraceEvent {
 /** Every task of a thread is a top-level event; the page's marks come with user timing. Nothing else is traced. */
 const CATEGORIES = ['toplevel', 'blink.user_timing'];
 
-/** One recorded trace of the page's renderer main thread. */
+/** What the browser names the threads of a page's dedicated workers. */
+const WORKER_THREAD = 'DedicatedWorker thread';
+
+/** One recorded trace of the page's renderer main thread (and of its workers, apart). */
 export class MainThreadTrace {
   /** The main thread's top-level tasks (events not inside another), in time order, ms. */
   private readonly tasks: [number, number][] = [];
@@ -31,11 +34,15 @@ export class MainThreadTrace {
   /** Mark times by name (a name marked more than once keeps every time, in order), ms. */
   private readonly marks = new Map<string, number[]>();
 
-  constructor(events: readonly TraceEvent[]) {
-    const main = events.find(
-      (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
-    );
-    if (!main) throw new Error('chart bench: the trace has no renderer main thread');
+  /** The chart's raster worker threads (their tasks merged), or null when the page started none. */
+  readonly worker: MainThreadTrace | null;
+
+  /** The trace of the threads named `thread` (the renderer's main thread by default). */
+  constructor(events: readonly TraceEvent[], thread = 'CrRendererMain') {
+    const named = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === thread);
+    const main = named[0];
+    if (!main) throw new Error(`chart bench: the trace has no thread ${thread}`);
+    const isThread = (e: TraceEvent): boolean => named.some((t) => t.pid === e.pid && t.tid === e.tid);
     const spans: [number, number][] = [];
     for (const e of events) {
       if (
@@ -46,7 +53,7 @@ export class MainThreadTrace {
         list.push(e.ts / 1000);
         this.marks.set(e.name, list);
       }
-      if (e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || !e.dur) continue;
+      if (e.ph !== 'X' || !e.dur || !isThread(e)) continue;
       spans.push([e.ts / 1000, (e.ts + e.dur) / 1000]);
     }
     spans.sort((a, b) => a[0] - b[0] || b[1] - a[1]);
@@ -58,6 +65,8 @@ export class MainThreadTrace {
       if (last && s[0] <= last[1]) last[1] = Math.max(last[1], s[1]);
       else this.busy.push([s[0], s[1]]);
     }
+    const workers = thread === 'CrRendererMain' && events.some((e) => e.args?.name === WORKER_THREAD);
+    this.worker = workers ? new MainThreadTrace(events, WORKER_THREAD) : null;
   }
 
   /** The times of mark `name`, ms. */
@@ -74,6 +83,20 @@ export class MainThreadTrace {
       total += Math.min(b, to) - Math.max(a, from);
     }
     return total;
+  }
+
+  /** The end of the first stretch of work that runs at or after `t`, ms (`t` when there is none). */
+  busyEndFrom(t: number): number {
+    for (const [a, b] of this.busy) if (b >= t && a >= t - 1e-6) return b;
+    for (const [a, b] of this.busy) if (a <= t && t <= b) return b;
+    return t;
+  }
+
+  /** The end of the last stretch of work that starts between `from` and `to`, ms (`from` when there is none). */
+  lastBusyEnd(from: number, to: number): number {
+    let end = from;
+    for (const [a, b] of this.busy) if (a >= from && a <= to) end = b;
+    return end;
   }
 
   /** The main-thread task that ran at time `t`: its start and end, ms. */

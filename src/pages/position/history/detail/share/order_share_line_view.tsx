@@ -112,8 +112,10 @@ export function OrderShareLineView(props: OrderShareLineViewProps): ReactElement
 
   return (
     <div className={styles.line}>
+      {/* The line reads left to right in every language; its price labels are placed by their left edge. */}
       <canvas
         ref={canvas}
+        dir="ltr"
         className={styles.canvas}
         style={{ height: `calc(var(--du) * ${height + LABEL_ROOM})` }}
         data-testid="share-line"

@@ -33,6 +33,7 @@ import {
   type VerticalTextAlignment,
 } from './model/chart_style';
 import type { ChartInputs } from './renderer/base_chart_painter';
+import { RasterWorker } from './renderer/raster_worker';
 import { WatermarkCache } from './renderer/watermark_cache';
 import { chartFormatters } from './utils/chart_formatters';
 import { ChartViewController } from './widget/chart_view_controller';
@@ -93,6 +94,11 @@ async function loadPicture(path: string): Promise<HTMLImageElement> {
 
 /** The watermark pictures of every chart of the run, one per look. */
 const watermarks = new WatermarkCache(loadPicture);
+
+/** The worker that rasterises the base canvas of every chart of the run, started with the first chart. */
+const raster = new RasterWorker(
+  () => new Worker(new URL('./renderer/chart_raster.worker.ts', import.meta.url), { type: 'module' }),
+);
 
 /** The card slot: renders only when the selected candle (or what the card shows of it) changes. */
 const ChartInfoSlot = memo(function ChartInfoSlot(props: {
@@ -173,6 +179,7 @@ export function KChartWidget(props: KChartWidgetProps): ReactElement {
         onLoadMore: (atNewest) => latest.current.onLoadMore?.(atNewest),
         exposeViewState: props.exposeViewState,
         legend: legendRef.current as HTMLCanvasElement,
+        raster,
       },
     );
     controller.current = c;
@@ -200,9 +207,10 @@ export function KChartWidget(props: KChartWidgetProps): ReactElement {
       style={{ height: dimension.totalHeight }}
       data-testid="k-chart"
     >
-      <canvas ref={baseRef} className={styles.canvas} />
-      <canvas ref={legendRef} className={styles.canvas} />
-      <canvas ref={overlayRef} className={styles.canvas} />
+      {/* A chart reads left to right in every language: its texts are placed by their left or right edge. */}
+      <canvas ref={baseRef} className={styles.canvas} dir="ltr" />
+      <canvas ref={legendRef} className={styles.canvas} dir="ltr" />
+      <canvas ref={overlayRef} className={styles.canvas} dir="ltr" />
       {info && (
         <ChartInfoSlot
           store={info}

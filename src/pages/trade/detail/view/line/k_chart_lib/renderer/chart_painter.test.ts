@@ -141,6 +141,21 @@ describe('painting', () => {
     expect(base.font).toBe('20px sans-serif');
   });
 
+  it('waits while the raster of its earlier frames is busy, then draws everything that waited in one frame', () => {
+    const { painter, frames, base, overlay } = paintChart(testCandles(40));
+    let busy = true;
+    painter.resize({ base, overlay, width: 400, height: 600, pixelRatio: 1, busy: () => busy });
+    const before = painter.paints.base;
+    frames.frame();
+    painter.setView({ scrollX: 20 });
+    frames.frame();
+    expect(painter.paints.base).toBe(before);
+    busy = false;
+    frames.frame();
+    expect(painter.paints.base).toBe(before + 1);
+    expect(painter.mTranslateX).toBe(painter.minTranslateFor(painter.mScaleX) + 20);
+  });
+
   it('dates only the grid columns over candles, pinned inside the canvas', () => {
     const { base } = paintChart(testCandles(10));
     const dates = base.texts.filter(([t]) => t.startsWith('HH:mm@'));

@@ -83,6 +83,13 @@ export interface ChartSurfaces {
    * browser hands every shown canvas to its compositor at every frame, changed or not.
    */
   readonly showLayer?: (layer: 'legend' | 'overlay', shown: boolean) => void;
+  /** Called after each frame's drawing (a canvas drawn by the raster worker sends the frame's commands then). */
+  readonly endFrame?: () => void;
+  /**
+   * Whether the base's earlier frames are still being drawn (by the raster worker): the painter then waits for a
+   * later display frame, so a raster slower than the display drops frames instead of falling ever further behind.
+   */
+  readonly busy?: () => boolean;
 }
 
 /** Options of a painter. */
@@ -262,7 +269,7 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
   /** Draws what is invalidated now, without waiting for a frame (screenshots, tests). */
   paintNow(timeMs = this.frameTime): void {
     if (this.handle !== null) this.frames.cancel(this.handle);
-    this.onFrame(timeMs);
+    this.drawFrame(timeMs);
   }
 
   /** Replaces how prices and dates are written (a new locale); every text is written again. */
@@ -288,6 +295,15 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
 
   private readonly onFrame = (timeMs: number): void => {
     this.handle = null;
+    if (this.pending > 0 && !this.destroyed && this.surfaces.busy?.()) {
+      this.handle = this.frames.request(this.onFrame);
+      return;
+    }
+    this.drawFrame(timeMs);
+  };
+
+  private drawFrame(timeMs: number): void {
+    this.handle = null;
     this.frameTime = timeMs;
     let level = this.pending;
     this.pending = 0;
@@ -310,8 +326,9 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     this.paintLegendLayer();
     this.paintOverlay();
     if (this.inputs.isLine && this.mCandleCount > 0) this.invalidate('cursor');
+    this.surfaces.endFrame?.();
     this.options.onPainted?.();
-  };
+  }
 
   /** Decimals and renderers for the current ranges. */
   initChartRenderer(): void {

@@ -12,6 +12,7 @@ import type { FrameScheduler } from '../model/frame_scheduler';
 import { animationFrames } from '../model/frame_scheduler';
 import type { ChartFormatters, ChartInputs } from '../renderer/base_chart_painter';
 import { ChartPainter, type ChartPainterOptions } from '../renderer/chart_painter';
+import type { RasterWorker, RemoteCanvas } from '../renderer/raster_worker';
 import { ChartGestures } from './chart_gestures';
 import { InfoStore } from './info_store';
 import { PointerGestures, type GestureTimers, type PointerSample } from './pointer_gestures';
@@ -28,6 +29,12 @@ export interface ChartViewOptions {
   readonly exposeViewState?: boolean;
   /** The legends' canvas, stacked between base and overlay; without it the legends go on the overlay. */
   readonly legend?: HTMLCanvasElement;
+  /**
+   * The raster worker that draws the base canvas, whose raster (every frame of a drag or a pinch repaints it
+   * whole) then leaves the main thread; without it, or where the browser cannot hand it a canvas, the base is
+   * drawn here.
+   */
+  readonly raster?: RasterWorker;
 }
 
 const windowTimers: GestureTimers = {
@@ -57,6 +64,9 @@ export class ChartViewController {
   private destroyed = false;
   private formatters: ChartFormatters;
   private readonly legend: HTMLCanvasElement | undefined;
+  /** The base canvas as the raster worker holds it, or null when it is drawn here. */
+  private readonly remoteBase: RemoteCanvas | null;
+  private readonly stopPictures: (() => void) | undefined;
 
   constructor(
     private readonly root: HTMLElement,
@@ -71,13 +81,18 @@ export class ChartViewController {
     this.legend = options.legend;
     const frames = options.frames ?? animationFrames;
     this.width = Math.max(0, root.clientWidth);
+    this.remoteBase = options.raster?.canvasFor(base, this.baseNeedsAlpha()) ?? null;
     this.sizeCanvases();
     this.painter = new ChartPainter(inputs, this.surfaces(), options.formatters, {
       ...options.painter,
       frames,
       onInfo: (i) => this.info.set(i),
-      onPainted: options.exposeViewState ? () => this.writeViewState() : undefined,
+      onPainted: options.exposeViewState ? this.afterPaint : undefined,
     });
+    // A picture reaches the worker after the frames that asked for it: they drew without it.
+    this.stopPictures = this.remoteBase
+      ? options.raster?.onPicture(() => this.painter.invalidate('light'))
+      : undefined;
     this.gestures = new ChartGestures(
       this.painter,
       {
@@ -144,6 +159,8 @@ export class ChartViewController {
     this.pointers.dispose();
     this.gestures.destroy();
     this.painter.destroy();
+    this.stopPictures?.();
+    this.remoteBase?.release();
     this.info.set(null);
   }
 
@@ -161,20 +178,42 @@ export class ChartViewController {
     this.painter.setFixedLineColor(this.fixedLineColor);
   }
 
+  /**
+   * Whether the base needs an alpha channel: an opaque base is composited without blending; the first context
+   * made of a canvas keeps its attributes.
+   */
+  private baseNeedsAlpha(): boolean {
+    return this.inputs.chartColors.backgroundColor.alpha !== 255;
+  }
+
   private surfaces(): ConstructorParameters<typeof ChartPainter>[1] {
     const ctx = (c: HTMLCanvasElement, alpha = true): CanvasRenderingContext2D =>
       c.getContext('2d', { alpha }) as CanvasRenderingContext2D;
+    const remote = this.remoteBase;
     return {
-      // An opaque base is composited without blending; the first context made of a canvas keeps its attributes.
-      base: ctx(this.base, this.inputs.chartColors.backgroundColor.alpha !== 255),
+      // The commands context stands in for the 2D context: it takes every call the painter makes.
+      base: remote
+        ? (remote.context as unknown as CanvasRenderingContext2D)
+        : ctx(this.base, this.baseNeedsAlpha()),
       legend: this.legend && ctx(this.legend),
       overlay: ctx(this.overlay),
       width: this.width,
       height: this.inputs.dimension.totalHeight,
       pixelRatio: this.pixelRatio(),
       showLayer: this.showLayer,
+      endFrame: remote ? () => remote.flush() : undefined,
+      busy: remote?.busy,
     };
   }
+
+  /** Writes the view state once the frame is on the screen (for a worker's canvas, once the worker drew it). */
+  private readonly afterPaint = (): void => {
+    const write = (): void => {
+      if (!this.destroyed) this.writeViewState();
+    };
+    if (this.remoteBase) this.remoteBase.afterDrawn(write);
+    else write();
+  };
 
   private readonly showLayer = (layer: 'legend' | 'overlay', shown: boolean): void => {
     const canvas = layer === 'legend' ? this.legend : this.overlay;
@@ -189,7 +228,8 @@ export class ChartViewController {
     const pr = this.pixelRatio();
     const w = Math.round(this.width * pr);
     const h = Math.round(this.inputs.dimension.totalHeight * pr);
-    for (const c of [this.base, this.legend, this.overlay]) {
+    this.remoteBase?.resize(w, h);
+    for (const c of [this.remoteBase ? undefined : this.base, this.legend, this.overlay]) {
       if (!c) continue;
       if (c.width !== w) c.width = w;
       if (c.height !== h) c.height = h;
