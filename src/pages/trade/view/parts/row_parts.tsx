@@ -59,7 +59,9 @@ export function FlashLayer(props: {
   if (props.count === 0) return null;
   const style = { [FLASH_COLOR]: props.up ? RowColors.up : RowColors.down } as CSSProperties;
   return (
-    <div key={props.count} ref={props.ref} className={styles.flash} style={style} data-testid="row-flash" />
+    <div key={props.count} ref={props.ref} className={styles.flash} style={style} data-testid="row-flash">
+      <div className={styles.flashTint} />
+    </div>
   );
 }
 
