@@ -69,6 +69,18 @@ async function nextFrame(): Promise<void> {
   });
 }
 
+/** Puts a first quote (the reference) and a second one of its symbol, then runs the frame that draws the second. */
+async function quoteTwice(
+  container: Container,
+  first: MarketSocketModel,
+  second: MarketSocketModel,
+): Promise<void> {
+  const quotes = container.notifier(quoteMapProvider);
+  act(() => quotes.put(first));
+  act(() => quotes.put(second));
+  await nextFrame();
+}
+
 describe('live product rows', () => {
   let container: Container;
   beforeEach(() => {
@@ -105,10 +117,8 @@ describe('live product rows', () => {
 
   it('draws a quote that starts no flash without rendering the row, and renders what comes after it right', async () => {
     const view = mount(container, <Rows products={[product('1', { buy_close_price: '10.00' })]} />);
+    await quoteTwice(container, quote('S1', '10.00', '9.90'), quote('S1', '10.10', '9.90'));
     const quotes = container.notifier(quoteMapProvider);
-    act(() => quotes.put(quote('S1', '10.00', '9.90')));
-    act(() => quotes.put(quote('S1', '10.10', '9.90')));
-    await nextFrame();
     const flashes = view.getAllByTestId('row-flash');
     const before = renders.get('1');
     // Within the flash that the last move started: the figures and colours change, the row does not render.
@@ -144,10 +154,7 @@ describe('live product rows', () => {
   it('shows the sell side for price type 1 while the direction still follows the buy price', async () => {
     container.notifier(priceTypeProvider).set(1);
     const view = mount(container, <Rows products={[product('1', { buy_close_price: '11.00' })]} />);
-    const quotes = container.notifier(quoteMapProvider);
-    act(() => quotes.put(quote('S1', '10.00', '9.90')));
-    act(() => quotes.put(quote('S1', '10.50', '9.50')));
-    await nextFrame();
+    await quoteTwice(container, quote('S1', '10.00', '9.90'), quote('S1', '10.50', '9.50'));
     const price = view.getByTestId('row-price');
     expect(price.textContent).toBe('9.50');
     expect(price.style.color).toBe('var(--trade-up-color)');
