@@ -24,7 +24,7 @@ describe('the rows of a windowed list', () => {
 });
 
 /** `count` rows of buttons in a scroller 800 px high, scrolled so that the list's top stands `scrolled` px above. */
-function mountList(count: number): { scrollTo: (scrolled: number) => Promise<void> } {
+function mountList(count: number, windowFrom?: number): { scrollTo: (scrolled: number) => Promise<void> } {
   const items = Array.from({ length: count }, (_, i) => i);
   let scrolled = 0;
   const { container } = render(
@@ -34,6 +34,7 @@ function mountList(count: number): { scrollTo: (scrolled: number) => Promise<voi
         itemKey={(i) => String(i)}
         renderItem={(i) => <button type="button">{`row ${i}`}</button>}
         testId="list"
+        windowFrom={windowFrom}
       />
     </div>,
   );
@@ -58,6 +59,16 @@ describe('VtWindowedList', () => {
     mountList(WINDOW_FROM);
     await act(async () => {});
     expect(drawn()).toHaveLength(WINDOW_FROM);
+  });
+
+  it.each([
+    ['the default length', WINDOW_FROM + 1, undefined, 24],
+    ['a length of its own', 40, 40, 40],
+    ['a length of its own', 41, 40, 24],
+  ])('windowed past %s, of %i rows draws %i at first', async (_label, count, windowFrom, rows) => {
+    mountList(count, windowFrom);
+    await act(async () => {});
+    expect(drawn()).toHaveLength(rows);
   });
 
   it('draws only the rows near the screen of a long one, between spacers as tall as the rest', async () => {

@@ -40,6 +40,8 @@ const FIRST_ESTIMATE_PX = 100;
 
 export interface VtWindowedListProps<T> {
   readonly items: readonly T[];
+  /** Lists of more rows than this draw only the rows near the screen; `WINDOW_FROM` by default. */
+  readonly windowFrom?: number;
   /** A key per row that stays with its item (its height is kept under it). */
   readonly itemKey: (item: T, index: number) => string;
   readonly renderItem: (item: T, index: number) => ReactNode;
@@ -122,9 +124,14 @@ class RowHeights {
   }
 }
 
+/** Whether a list of `count` rows draws only the rows near the screen. */
+function isWindowed(count: number, windowFrom = WINDOW_FROM): boolean {
+  return count > windowFrom;
+}
+
 export function VtWindowedList<T>(props: VtWindowedListProps<T>): ReactElement {
   const { items, itemKey, renderItem } = props;
-  const windowed = items.length > WINDOW_FROM;
+  const windowed = isWindowed(items.length, props.windowFrom);
   const list = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const [heights] = useState(() => new RowHeights());

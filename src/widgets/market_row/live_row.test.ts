@@ -150,6 +150,26 @@ describe('LiveRow', () => {
     expect([r.row.snapshot.buyStr, r.row.snapshot.sellStr]).toEqual(['1.10004', '1.09994']);
   });
 
+  it.each<[string, boolean, number]>([
+    ['a painter that draws a rebuild keeps it from the listener', true, 0],
+    ['a painter that leaves a rebuild passes it to the listener', false, 1],
+  ])('%s', async (_name, draws, rebuilds) => {
+    const r = (current = rig());
+    const painted: string[] = [];
+    r.row.setPainter((next) => {
+      painted.push(next.buyStr);
+      return draws;
+    });
+    push(r, quote('1.10001'));
+    push(r, quote('1.10002'));
+    await r.frames.flush();
+    expect([painted, r.rebuilds, r.row.snapshot.buyStr]).toEqual([['1.10002'], rebuilds, '1.10002']);
+    r.row.setPainter(null);
+    push(r, quote('1.10003'));
+    await r.frames.flush();
+    expect([painted, r.rebuilds]).toEqual([['1.10002'], rebuilds + 1]);
+  });
+
   it('flashes on a buy-price text change, keeps the direction for an equal number, never on the sell price', async () => {
     const r = (current = rig(2, product({ buy_price: '1.10', buy_close_price: '1.20' })));
     expect(r.row.snapshot.priceUp).toBe(false);

@@ -2,7 +2,8 @@
  * The live state of one product row, apart from React so that it can be driven in Node: the price texts shown,
  * the direction of the last buy-price move, the closed look and the flash. A row listens only to its own symbol's
  * quote and trading-state holders; a burst of quote pushes costs one rebuild in the next animation frame, a state
- * push rebuilds at once. Each rebuild publishes a new immutable snapshot, and nothing else does.
+ * push rebuilds at once. Each rebuild publishes a new immutable snapshot, and nothing else does; a view that draws
+ * the changing figures itself takes the rebuilds that change nothing else without rendering (`setPainter`).
  *
  * The four list styles differ in what they take from pushes and from a new record of the same product (the
  * table of `STYLE_RULES`); they start from the record's prices, not from a quote the holder may already have, and
@@ -120,6 +121,8 @@ export class LiveRow {
   private frameHandle: number | null = null;
   private unsubscribers: Array<() => void> = [];
   private onChange: (() => void) | null = null;
+  /** Draws a rebuild in place of the listener when it can (see `setPainter`). */
+  private painter: ((next: LiveRowSnapshot) => boolean) | null = null;
 
   constructor(
     product: VtProductModel,
@@ -178,6 +181,14 @@ export class LiveRow {
     this.startFromHeld(container, symbol);
     if (this.snapshotValue !== before) onChange();
     return () => this.unmount();
+  }
+
+  /**
+   * Lets the view draw rebuilds itself: `painter` gets every new snapshot and says whether it drew it; a rebuild
+   * it did not draw tells the listener as usual. null gives every rebuild to the listener again.
+   */
+  setPainter(painter: ((next: LiveRowSnapshot) => boolean) | null): void {
+    this.painter = painter;
   }
 
   /**
@@ -269,6 +280,7 @@ export class LiveRow {
 
   private rebuild(): void {
     this.snapshotValue = this.makeSnapshot();
+    if (this.painter?.(this.snapshotValue)) return;
     this.onChange?.();
   }
 

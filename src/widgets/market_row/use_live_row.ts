@@ -3,13 +3,19 @@
  * snapshot only when the row rebuilt. A new record of the same product is adopted while drawing (derived state);
  * a record with another quote symbol reopens the listeners on the new symbol.
  */
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { useContainer } from '../../core/state';
 import type { VtProductModel } from '../../pages/trade/model/vt_product_model';
 import { LiveRow, type LiveRowKind, type LiveRowSnapshot } from './live_row';
 
-/** The live figures of `product` drawn as a row of `kind`. */
-export function useLiveRow(product: VtProductModel, kind: LiveRowKind): LiveRowSnapshot {
+/** A drawn live row: its state and the snapshot drawn. */
+export interface LiveRowView {
+  readonly row: LiveRow;
+  readonly live: LiveRowSnapshot;
+}
+
+/** The live row of `product` drawn as a row of `kind`, and its snapshot to draw. */
+export function useLiveRowView(product: VtProductModel, kind: LiveRowKind): LiveRowView {
   const container = useContainer();
   const [row] = useState(() => {
     const made = new LiveRow(product, kind);
@@ -24,5 +30,48 @@ export function useLiveRow(product: VtProductModel, kind: LiveRowKind): LiveRowS
     [row, container, symbol],
   );
   const snapshot = useCallback(() => row.snapshot, [row]);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return { row, live: useSyncExternalStore(subscribe, snapshot, snapshot) };
+}
+
+/** The live figures of `product` drawn as a row of `kind`. */
+export function useLiveRow(product: VtProductModel, kind: LiveRowKind): LiveRowSnapshot {
+  return useLiveRowView(product, kind).live;
+}
+
+/**
+ * Lets a row draw its quote-driven figures itself, so that a quote costs no render of the row: `paint` writes a
+ * snapshot's figures into the row's elements, after every render (with the snapshot rendered) and for each
+ * rebuild that `sameStructure` finds differs from the rendered one only in what `paint` writes. Any other
+ * rebuild renders as usual. As `paint` runs after every render, what it writes is right whatever React left in
+ * those elements.
+ */
+export function usePaintedRow(
+  view: LiveRowView,
+  paint: (snapshot: LiveRowSnapshot) => void,
+  sameStructure: (next: LiveRowSnapshot, drawn: LiveRowSnapshot) => boolean,
+): void {
+  const { row, live } = view;
+  useLayoutEffect(() => {
+    paint(live);
+    row.setPainter((next) => {
+      if (!sameStructure(next, live)) return false;
+      paint(next);
+      return true;
+    });
+    return () => row.setPainter(null);
+  });
+}
+
+/** Sets the text of `el` when it differs (an equal text written again would still lay the row out). */
+export function paintText(el: HTMLElement | null, text: string): void {
+  if (!el || el.textContent === text) return;
+  const only = el.firstChild;
+  // Changing the one text node is cheaper than replacing it.
+  if (only !== null && only === el.lastChild && only.nodeType === Node.TEXT_NODE) only.nodeValue = text;
+  else el.textContent = text;
+}
+
+/** Sets the inline style property `name` of `el` (a custom property too) when it differs; "" removes it. */
+export function paintStyle(el: HTMLElement | null, name: string, value: string): void {
+  if (el && el.style.getPropertyValue(name) !== value) el.style.setProperty(name, value);
 }

@@ -42,6 +42,13 @@ const GridItem = memo(function GridItem(props: {
 
 const productKey = (product: VtProductModel): string => product.id;
 
+/**
+ * Longer lists of rows draw only the rows near the screen: about as many rows as the window draws, so a quote
+ * frame costs the same at a few hundred products as at a few dozen (the browser's per-frame work of hit testing,
+ * visibility and painting grows with every row in the page).
+ */
+const ROWS_WINDOW_FROM = 48;
+
 export function MarketProductGrid(props: {
   readonly products: readonly VtProductModel[];
   readonly style: ListStyle;
@@ -61,7 +68,12 @@ export function MarketProductGrid(props: {
       {style === 0 ? (
         props.products.map(item)
       ) : (
-        <VtWindowedList items={props.products} itemKey={productKey} renderItem={item} />
+        <VtWindowedList
+          items={props.products}
+          itemKey={productKey}
+          renderItem={item}
+          windowFrom={ROWS_WINDOW_FROM}
+        />
       )}
       {props.trailing !== undefined && <div className={styles.item}>{props.trailing}</div>}
     </div>

@@ -1,24 +1,61 @@
 /**
  * The default product row (list style 2): name, feature and leverage on the left, the price of the shown side
  * coloured by the direction of the last buy-price move with its change below, and the percentage badge; the row
- * flashes on every buy-price move.
+ * flashes on every buy-price move. A quote that starts no flash and leaves the closed look as it is only changes
+ * the figures, their colours and the running flash's colour: the row writes those itself and does not render.
  */
-import { memo, type CSSProperties, type ReactElement } from 'react';
-import { FlashLayer, LeverageTag, type TradeListCellProps } from '../parts/row_parts';
-import { RowColors, percentWithSign } from '../../../../widgets/market_row/row_colors';
+import { memo, useRef, type ReactElement } from 'react';
+import { FLASH_COLOR, FlashLayer, LeverageTag, type TradeListCellProps } from '../parts/row_parts';
+import type { LiveRowSnapshot } from '../../../../widgets/market_row/live_row';
+import { RowColors, percentWithSign, trendColor } from '../../../../widgets/market_row/row_colors';
 import { MarketRowShell } from '../../../../widgets/market_row/market_row_shell';
+import { paintStyle, paintText, usePaintedRow } from '../../../../widgets/market_row/use_live_row';
 import { RowTitle } from './row_title';
-import { useRowSetup } from './row_setup';
+import { shownSide, useRowSetup } from './row_setup';
 import styles from './style2_badge_row.module.css';
+
+/** What the row shows of a snapshot: the figures of the shown side and the colours. */
+function badgeRowLook(live: LiveRowSnapshot, buySide: boolean, digits: number) {
+  const f = shownSide(live, buySide, digits);
+  return {
+    price: f.priceText,
+    /** The colour of the last buy-price move, of the price and of the flash. */
+    move: live.priceUp ? RowColors.up : RowColors.down,
+    change: f.changeText,
+    percent: percentWithSign(f.percentText),
+    /** The badge's colour; a closed market's comes from its class. */
+    badge: live.isClosed ? '' : trendColor(f.trend),
+  };
+}
+
+/** Whether the row drawn for `drawn` shows `next` by its figures and colours alone. */
+const sameStructure = (next: LiveRowSnapshot, drawn: LiveRowSnapshot): boolean =>
+  next.isClosed === drawn.isClosed && next.flashCount === drawn.flashCount;
 
 export const VtTradeListCell3 = memo(function VtTradeListCell3(props: TradeListCellProps): ReactElement {
   const { product } = props;
-  const { live, ctx, f, change } = useRowSetup(props, 2);
-  const priceColor = live.priceUp ? RowColors.up : RowColors.down;
-  const badgeStyle: CSSProperties = { background: live.isClosed ? undefined : change };
+  const { view, live, ctx } = useRowSetup(props, 2);
+  const look = badgeRowLook(live, ctx.buySide, product.jingdu);
+  const price = useRef<HTMLSpanElement>(null);
+  const change = useRef<HTMLSpanElement>(null);
+  const percent = useRef<HTMLDivElement>(null);
+  const flash = useRef<HTMLDivElement>(null);
+  usePaintedRow(
+    view,
+    (snapshot) => {
+      const next = badgeRowLook(snapshot, ctx.buySide, product.jingdu);
+      paintText(price.current, next.price);
+      paintStyle(price.current, 'color', next.move);
+      paintText(change.current, next.change);
+      paintText(percent.current, next.percent);
+      paintStyle(percent.current, 'background', next.badge);
+      paintStyle(flash.current, FLASH_COLOR, next.move);
+    },
+    sameStructure,
+  );
   return (
     <MarketRowShell productId={product.id} isClosed={live.isClosed} className={styles.cell}>
-      <FlashLayer count={live.flashCount} up={live.priceUp} />
+      <FlashLayer ref={flash} count={live.flashCount} up={live.priceUp} />
       <div className={styles.line}>
         <div className={styles.left}>
           <RowTitle product={product} ctx={ctx} featureLineClass={styles.featureLine}>
@@ -26,19 +63,26 @@ export const VtTradeListCell3 = memo(function VtTradeListCell3(props: TradeListC
           </RowTitle>
         </div>
         <div className={styles.prices}>
-          <span className={styles.price} style={{ color: priceColor }} dir="ltr" data-testid="row-price">
-            {f.priceText}
+          <span
+            ref={price}
+            className={styles.price}
+            style={{ color: look.move }}
+            dir="ltr"
+            data-testid="row-price"
+          >
+            {look.price}
           </span>
-          <span className={styles.change} dir="ltr">
-            {f.changeText}
+          <span ref={change} className={styles.change} dir="ltr">
+            {look.change}
           </span>
         </div>
         <div
+          ref={percent}
           className={`${styles.percent} ${live.isClosed ? styles.closed : ''}`}
-          style={badgeStyle}
+          style={{ background: look.badge || undefined }}
           dir="ltr"
         >
-          {percentWithSign(f.percentText)}
+          {look.percent}
         </div>
       </div>
     </MarketRowShell>

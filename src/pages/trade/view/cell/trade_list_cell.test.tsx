@@ -69,6 +69,18 @@ async function nextFrame(): Promise<void> {
   });
 }
 
+/** Puts a first quote (the reference) and a second one of its symbol, then runs the frame that draws the second. */
+async function quoteTwice(
+  container: Container,
+  first: MarketSocketModel,
+  second: MarketSocketModel,
+): Promise<void> {
+  const quotes = container.notifier(quoteMapProvider);
+  act(() => quotes.put(first));
+  act(() => quotes.put(second));
+  await nextFrame();
+}
+
 describe('live product rows', () => {
   let container: Container;
   beforeEach(() => {
@@ -103,13 +115,46 @@ describe('live product rows', () => {
     expect(row.querySelector('[data-testid="row-flash"]')).not.toBeNull();
   });
 
+  it('draws a quote that starts no flash without rendering the row, and renders what comes after it right', async () => {
+    const view = mount(container, <Rows products={[product('1', { buy_close_price: '10.00' })]} />);
+    await quoteTwice(container, quote('S1', '10.00', '9.90'), quote('S1', '10.10', '9.90'));
+    const quotes = container.notifier(quoteMapProvider);
+    const flashes = view.getAllByTestId('row-flash');
+    const before = renders.get('1');
+    // Within the flash that the last move started: the figures and colours change, the row does not render.
+    act(() => quotes.put(quote('S1', '9.80', '9.90')));
+    await nextFrame();
+    expect(renders.get('1')).toBe(before);
+    const row = view.getByTestId('trade-row-1');
+    const price = view.getByTestId('row-price');
+    // The percentage badge follows the price column.
+    const badge = price.parentElement!.nextElementSibling as HTMLElement;
+    expect([price.textContent, price.style.color, badge.textContent, badge.style.background]).toEqual([
+      '9.80',
+      'var(--trade-down-color)',
+      '-2.00%',
+      'var(--trade-down-color)',
+    ]);
+    expect(row.textContent).toContain('-0.20');
+    expect(view.getAllByTestId('row-flash')).toEqual(flashes);
+    expect(flashes[0].style.getPropertyValue('--flash-color')).toBe('var(--trade-down-color)');
+    // A render for another reason (an open position) shows the figures drawn, not the ones rendered before.
+    const group = VtPositionModel.fromJson({ list: [{ qhid: '1' }] });
+    act(() => {
+      container.notifier(positionListProvider).state = [group];
+    });
+    expect(renders.get('1')).toBeGreaterThan(before ?? 0);
+    expect([price.textContent, price.style.color, badge.textContent]).toEqual([
+      '9.80',
+      'var(--trade-down-color)',
+      '-2.00%',
+    ]);
+  });
+
   it('shows the sell side for price type 1 while the direction still follows the buy price', async () => {
     container.notifier(priceTypeProvider).set(1);
     const view = mount(container, <Rows products={[product('1', { buy_close_price: '11.00' })]} />);
-    const quotes = container.notifier(quoteMapProvider);
-    act(() => quotes.put(quote('S1', '10.00', '9.90')));
-    act(() => quotes.put(quote('S1', '10.50', '9.50')));
-    await nextFrame();
+    await quoteTwice(container, quote('S1', '10.00', '9.90'), quote('S1', '10.50', '9.50'));
     const price = view.getByTestId('row-price');
     expect(price.textContent).toBe('9.50');
     expect(price.style.color).toBe('var(--trade-up-color)');

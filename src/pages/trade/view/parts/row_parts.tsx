@@ -3,7 +3,7 @@
  * position count), the flash layer, the leverage tag and the watchlist mark. The pieces that the home tab's rows
  * share with them live in src/widgets/market_row.
  */
-import { useCallback, type CSSProperties, type ReactElement } from 'react';
+import { useCallback, type CSSProperties, type ReactElement, type Ref } from 'react';
 import { useSelect, useWatch } from '../../../../core/state';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { priceTypeProvider } from '../../../../providers/settings/price_type_notifier';
@@ -46,11 +46,23 @@ export function useRowContext(product: VtProductModel, isOptional: boolean): Row
   return { buySide, marked: inWatchlist && !isOptional, positions };
 }
 
+/** The custom property of the flash's colour. */
+export const FLASH_COLOR = '--flash-color';
+
 /** The flash over a row: restarts its animation whenever `count` grows; nothing before the first flash. */
-export function FlashLayer(props: { readonly count: number; readonly up: boolean }): ReactElement | null {
+export function FlashLayer(props: {
+  readonly count: number;
+  readonly up: boolean;
+  /** The flash element, for a row that paints its colour itself. */
+  readonly ref?: Ref<HTMLDivElement>;
+}): ReactElement | null {
   if (props.count === 0) return null;
-  const style = { '--flash-color': props.up ? RowColors.up : RowColors.down } as CSSProperties;
-  return <div key={props.count} className={styles.flash} style={style} data-testid="row-flash" />;
+  const style = { [FLASH_COLOR]: props.up ? RowColors.up : RowColors.down } as CSSProperties;
+  return (
+    <div key={props.count} ref={props.ref} className={styles.flash} style={style} data-testid="row-flash">
+      <div className={styles.flashTint} />
+    </div>
+  );
 }
 
 /** The leverage tag: the largest leverage followed by "X". */
