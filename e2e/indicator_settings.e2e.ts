@@ -3,7 +3,7 @@
  * chart's settings sheet, then the indicators: drags BOLL above MA, opens MA, sets line 1 to 7, goes back, is
  * asked whether to save and saves; the trade screen's legend then reads "MA7", and after a reload the order and
  * the value are still there. In a landscape window the landscape editor saves the KDJ and BOLL edits together.
- * The legend is read from what the chart writes on its canvases.
+ * The legend is read from what the chart writes on its canvases (or sends to the worker that draws them).
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -18,11 +18,20 @@ type TestWindow = { __vtRouter: { push(t: string): Promise<unknown> }; __chartTe
 /** Records every text the app writes on a canvas, newest last. */
 const RECORD_CANVAS_TEXTS = `(() => {
   const texts = (window.__chartTexts = []);
-  const fillText = CanvasRenderingContext2D.prototype.fillText;
-  CanvasRenderingContext2D.prototype.fillText = function (text, ...rest) {
+  const keep = (text) => {
     texts.push(String(text));
     if (texts.length > 5000) texts.splice(0, 2500);
+  };
+  const fillText = CanvasRenderingContext2D.prototype.fillText;
+  CanvasRenderingContext2D.prototype.fillText = function (text, ...rest) {
+    keep(text);
     return fillText.call(this, text, ...rest);
+  };
+  // A canvas drawn by a worker gets its frame's texts in the frame's message.
+  const post = Worker.prototype.postMessage;
+  Worker.prototype.postMessage = function (message, ...rest) {
+    if (message && message.kind === 'frame' && Array.isArray(message.strs)) message.strs.forEach(keep);
+    return post.call(this, message, ...rest);
   };
 })();`;
 
