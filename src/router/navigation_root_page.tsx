@@ -7,6 +7,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { AuthStatus, authProvider } from '../core/auth/auth_notifier';
 import { flushPendingLaunchLinks } from '../core/deeplink/launch_link_queue';
 import { useContainer } from '../core/state';
+import { markStartTabDrawn } from '../core/util/start_screens';
 import { accelerometer } from '../platform/motion';
 import { FlipToHide } from './flip_to_hide';
 import type { StackEntry } from './navigation_stack';
@@ -49,6 +50,11 @@ export function NavigationRootPage(props: {
   useFlipToHide();
   // A link that arrived during start-up opens once a start tab is shown.
   useEffect(() => flushPendingLaunchLinks(), []);
+  // Start-up work that can wait begins once the shell's first frame is drawn (see start_screens.ts).
+  useEffect(() => {
+    const frame = requestAnimationFrame(markStartTabDrawn);
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const onTap = (i: number): void => {
     if (i === index) return;

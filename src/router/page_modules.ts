@@ -5,6 +5,7 @@
  * splash page before the first render and the tab roots while the splash shows.
  */
 import { settledImport, type SettledImport } from '../core/util/settled_import';
+import { whenIdle } from '../core/util/when_idle';
 import type { PageLoader, PageModule, PageName } from './page_loaders';
 import { STARTUP_PAGE, TAB_ROOT_PAGES, type RouteTable } from './route_table';
 
@@ -69,10 +70,4 @@ export function preloadPagesWhenIdle(table: RouteTable, location: string): void 
  */
 export function preloadTabRootPages(): void {
   for (const page of TAB_ROOT_PAGES) whenIdle(() => void moduleOf(page).preload());
-}
-
-/** Runs `task` when the main thread is idle (within `timeoutMs`, a second unless given, at the latest). */
-function whenIdle(task: () => void, timeoutMs = 1000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: timeoutMs });
-  else setTimeout(task, 0);
 }
