@@ -6,6 +6,7 @@
  */
 import { settledImport, type SettledImport } from '../core/util/settled_import';
 import { whenIdle } from '../core/util/when_idle';
+import type * as PageLoaders from './page_loaders';
 import type { PageLoader, PageModule, PageName } from './page_loaders';
 import { STARTUP_PAGE, TAB_ROOT_PAGES, type RouteTable } from './route_table';
 
@@ -17,9 +18,22 @@ const modules = new Map<PageName, SettledImport<PageModule>>();
  */
 const startupPageLoader: PageLoader = () => import('../pages/splash_guide/page/vt_guide_page_page');
 
+const pageList = (): Promise<typeof PageLoaders> => import('./page_loaders');
+
 function loaderOf(name: PageName): PageLoader {
   if (name === STARTUP_PAGE) return startupPageLoader;
-  return () => import('./page_loaders').then((list) => list.pageLoaderOf(name)());
+  return () => pageList().then((list) => list.pageLoaderOf(name)());
+}
+
+/**
+ * Fetches the list of pages, which every page but the splash page needs first, ahead of knowing which page comes
+ * next; settles once it has arrived or failed, never rejects.
+ */
+export function preloadPageList(): Promise<void> {
+  return pageList().then(
+    () => {},
+    () => {},
+  );
 }
 
 function moduleOf(name: PageName): SettledImport<PageModule> {
