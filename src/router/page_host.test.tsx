@@ -4,11 +4,9 @@ import type { ReactElement } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { settledImport } from '../core/util/settled_import';
 import type { AppRouter } from './app_router';
-import { newNavigationId, type StackEntry } from './navigation_stack';
-import type { PageModule, PageName } from './page_loaders';
-import type { AppRoute } from './route_def';
-import { argsOk } from './route_args';
+import type { PageModule } from './page_loaders';
 import { RouterContext, usePage } from './router_context';
+import { entryOf } from './stack_entry_fixture';
 
 let pageRenders = 0;
 
@@ -27,18 +25,7 @@ vi.mock('./page_modules', () => ({ loadPage: () => counted.get() }));
 
 const { PageHost } = await import('./page_host');
 
-const route: AppRoute = {
-  name: null,
-  location: '/counted',
-  page: 'Counted' as PageName,
-  transition: 'slide',
-  guard: 'none',
-  args: () => argsOk({}),
-  parent: null,
-  kind: 'page',
-  tabIndex: -1,
-};
-const entry: StackEntry = { id: newNavigationId(), route, location: route.location, args: {} };
+const entry = entryOf('Counted');
 const router = {} as AppRouter;
 
 afterEach(() => {
