@@ -11,7 +11,6 @@ import { IonToolbar } from '../../../widgets/ionic/ion_toolbar';
 import { lazy, memo, Suspense, use, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { useContainer } from '../../../core/state';
 import { settledImport } from '../../../core/util/settled_import';
-import { whenIdle } from '../../../core/util/when_idle';
 import { VtNestedScrollView } from '../../../core/widgets/vt_nested_scroll_view';
 import { glassTabBarInset } from '../../../router/navigation_root_page';
 import type { PageProps } from '../../../router/page_props';
@@ -48,22 +47,28 @@ const BreakingPage = lazy(() => import('../breaking/page/breaking_page'));
 
 /**
  * The first tab, the economic calendar, is built with the page (it is the one shown first). It starts below the
- * first screen, so its code is fetched once the page's first frame is drawn, rather than by that frame's render,
- * and it draws as soon as the code is in.
+ * first screen, so its code is fetched right after the page's first frame rather than by that frame's render
+ * (not later, in idle time: it would then still be drawing when the trader first taps another tab), and it draws
+ * as soon as the code is in.
  */
 function CalendarTab(): ReactElement | null {
   const [atHand, setAtHand] = useState(calendarCode.atHand);
   useEffect(() => {
     if (atHand) return;
     let live = true;
-    whenIdle(
-      () =>
-        void calendarCode.preload().then(() => {
-          if (live && calendarCode.atHand()) setAtHand(true);
-        }),
-    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(
+        () =>
+          void calendarCode.preload().then(() => {
+            if (live && calendarCode.atHand()) setAtHand(true);
+          }),
+      );
+    });
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   }, [atHand]);
   if (!atHand) return null;
