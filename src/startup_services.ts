@@ -11,7 +11,7 @@ import { initJPush } from './core/push/jpush_client';
 import { LocalNotificationService } from './core/push/local_notification_service';
 import { installVtTestHook } from './core/push/vt_test_hook';
 import type { Container } from './core/state';
-import { splashLeft } from './core/util/start_screens';
+import { afterStartScreens } from './core/util/start_screens';
 import { ATTRIBUTION_APP_TOKEN } from './core/config/vendor_keys';
 import { attribution } from './platform/attribution';
 import { orientationLock } from './platform/orientation';
@@ -30,27 +30,6 @@ export const attributionConfig = {
   urlStrategyDomains: [] as string[],
   openDeferredDeepLink: false,
 } as const;
-
-/** The latest moment, after the start-up step, at which work that waits for the splash to leave runs. */
-const DEFERRED_WORK_LATEST_MS = 10_000;
-
-/**
- * Runs `task` once, in idle time after the splash page has sent the user on; should the splash stay (a load
- * that keeps failing), `DEFERRED_WORK_LATEST_MS` from now at the latest.
- */
-function afterStartScreens(task: () => void): void {
-  let done = false;
-  const once = (): void => {
-    if (done) return;
-    done = true;
-    task();
-  };
-  setTimeout(once, DEFERRED_WORK_LATEST_MS);
-  void splashLeft().then(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(once, { timeout: 2000 });
-    else setTimeout(once, 0);
-  });
-}
 
 /** Builds the start-up services of this host for the app's `container`; `mount` mounts the root view. */
 export function defaultStartupServices(mount: () => void, container: Container): StartupServices {

@@ -12,6 +12,7 @@ import { userWebsocketManagerProvider } from './core/socket/user_websocket_manag
 import { webSocketManagerProvider } from './core/socket/web_socket_manager';
 import { LoadingTokens } from './core/loading/loading_tokens';
 import { useContainer, useWatch, type Container } from './core/state';
+import { afterStartScreens } from './core/util/start_screens';
 import { applyDesignScale, designScaleFor } from './core/widgets/design_size';
 import { isRtl } from './l10n';
 import { initialProvider } from './pages/hub/settings/initial/vm/initial_notifier';
@@ -37,10 +38,13 @@ function startHolders(container: Container): true {
   container.read(initialProvider);
   container.read(localesProvider);
   container.read(tradeLineIndexProvider);
-  // The chart parameter holders stay out of the first download: their code arrives beside the start and
-  // they load their stored sets long before a chart can open.
-  void import('./providers/indicator_settings/indicator_settings_providers').then((m) =>
-    m.startIndicatorSettings(container),
+  // The chart parameter holders stay out of the first download: their code arrives once the start tab is up,
+  // and they load their stored sets long before a chart can open.
+  afterStartScreens(
+    () =>
+      void import('./providers/indicator_settings/indicator_settings_providers').then((m) =>
+        m.startIndicatorSettings(container),
+      ),
   );
   container.read(alwaysOnProvider);
   installPrivacyMask(container);
@@ -115,8 +119,8 @@ export function VantrelApplication(): ReactNode {
 
   useEffect(() => {
     document.title = 'Vantrel';
-    // The sheets' code arrives once the first screen is up, ahead of the first sheet.
-    preloadIonModal();
+    // The sheets' code arrives once the start tab is up, ahead of the first sheet.
+    afterStartScreens(preloadIonModal);
   }, []);
 
   return (

@@ -10,7 +10,7 @@ import type { Container } from '../core/state';
 import { createLogger } from '../core/util/logger';
 import type { HistoryPort } from './history_port';
 import { NavigationStack, newNavigationId, type StackEntry } from './navigation_stack';
-import { preloadPagesAt, preloadPagesWhenIdle, preloadTabRootPages } from './page_modules';
+import { preloadPageList, preloadPagesAt, preloadPagesWhenIdle, preloadTabRootPages } from './page_modules';
 import type { AppRoute } from './route_def';
 import { queryOf, type RouteInput } from './route_args';
 import { REDIRECT_LIMIT, UNIVERSAL_LINK_HOST } from './router_config';
@@ -95,6 +95,14 @@ export class AppRouter implements RootNavigator {
    */
   preload(location: string): Promise<void> {
     return preloadPagesAt(this.table, location);
+  }
+
+  /**
+   * Fetches the list of pages that every page but the splash page is found in, so that a `preload` made once the
+   * location is known waits for one fetch less; settles once it has arrived or failed, never rejects.
+   */
+  preloadPageList(): Promise<void> {
+    return preloadPageList();
   }
 
   /**

@@ -3,10 +3,11 @@
  * with its state and scroll positions, while another is shown) under the floating tab bar. While the shell
  * exists, also under pushed pages, turning the phone face down toggles the amount-privacy mask.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { AuthStatus, authProvider } from '../core/auth/auth_notifier';
 import { flushPendingLaunchLinks } from '../core/deeplink/launch_link_queue';
 import { useContainer } from '../core/state';
+import { markStartTabDrawn } from '../core/util/start_screens';
 import { accelerometer } from '../platform/motion';
 import { FlipToHide } from './flip_to_hide';
 import type { StackEntry } from './navigation_stack';
@@ -45,10 +46,17 @@ export function NavigationRootPage(props: {
   const router = useRouter();
   const index = indexForLocation(props.entry.location);
   const [visited, setVisited] = useState<readonly number[]>([index]);
+  // One entry per branch for the shell's life, so that a branch's page is not built again on every tab change.
+  const entries = useRef(new Map<number, StackEntry>());
   if (!visited.includes(index)) setVisited([...visited, index]);
   useFlipToHide();
   // A link that arrived during start-up opens once a start tab is shown.
   useEffect(() => flushPendingLaunchLinks(), []);
+  // Start-up work that can wait begins once the shell's first frame is drawn (see start_screens.ts).
+  useEffect(() => {
+    const frame = requestAnimationFrame(markStartTabDrawn);
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const onTap = (i: number): void => {
     if (i === index) return;
@@ -62,7 +70,11 @@ export function NavigationRootPage(props: {
         const route = router.table.at(TAB_LOCATIONS[i]);
         if (!route) return null;
         // Each branch root is one fixed page with no arguments, whatever navigation showed it.
-        const entry: StackEntry = { id: `tab-${i}`, route, location: route.location, args: {} };
+        let entry = entries.current.get(i);
+        if (entry?.route !== route) {
+          entry = { id: `tab-${i}`, route, location: route.location, args: {} };
+          entries.current.set(i, entry);
+        }
         return (
           <div
             key={i}

@@ -5,6 +5,8 @@
  * splash page before the first render and the tab roots while the splash shows.
  */
 import { settledImport, type SettledImport } from '../core/util/settled_import';
+import { whenIdle } from '../core/util/when_idle';
+import type * as PageLoaders from './page_loaders';
 import type { PageLoader, PageModule, PageName } from './page_loaders';
 import { STARTUP_PAGE, TAB_ROOT_PAGES, type RouteTable } from './route_table';
 
@@ -16,9 +18,22 @@ const modules = new Map<PageName, SettledImport<PageModule>>();
  */
 const startupPageLoader: PageLoader = () => import('../pages/splash_guide/page/vt_guide_page_page');
 
+const pageList = (): Promise<typeof PageLoaders> => import('./page_loaders');
+
 function loaderOf(name: PageName): PageLoader {
   if (name === STARTUP_PAGE) return startupPageLoader;
-  return () => import('./page_loaders').then((list) => list.pageLoaderOf(name)());
+  return () => pageList().then((list) => list.pageLoaderOf(name)());
+}
+
+/**
+ * Fetches the list of pages, which every page but the splash page needs first, ahead of knowing which page comes
+ * next; settles once it has arrived or failed, never rejects.
+ */
+export function preloadPageList(): Promise<void> {
+  return pageList().then(
+    () => {},
+    () => {},
+  );
 }
 
 function moduleOf(name: PageName): SettledImport<PageModule> {
@@ -69,10 +84,4 @@ export function preloadPagesWhenIdle(table: RouteTable, location: string): void 
  */
 export function preloadTabRootPages(): void {
   for (const page of TAB_ROOT_PAGES) whenIdle(() => void moduleOf(page).preload());
-}
-
-/** Runs `task` when the main thread is idle (within `timeoutMs`, a second unless given, at the latest). */
-function whenIdle(task: () => void, timeoutMs = 1000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: timeoutMs });
-  else setTimeout(task, 0);
 }

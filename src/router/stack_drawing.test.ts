@@ -1,24 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NavigationStack, newNavigationId, type StackChange, type StackEntry } from './navigation_stack';
-import type { PageName } from './page_loaders';
-import type { AppRoute } from './route_def';
-import { argsOk } from './route_args';
+import { NavigationStack, type StackChange } from './navigation_stack';
 import { StackDrawing } from './stack_drawing';
-
-function entryOf(page: string): StackEntry {
-  const route: AppRoute = {
-    name: null,
-    location: `/${page}`,
-    page: page as PageName,
-    transition: 'slide',
-    guard: 'none',
-    args: () => argsOk({}),
-    parent: null,
-    kind: 'page',
-    tabIndex: -1,
-  };
-  return { id: newNavigationId(), route, location: route.location, args: {} };
-}
+import { entryOf } from './stack_entry_fixture';
 
 /** Page code that arrives (or fails) when the test says, and the stacks the drawing drew. */
 let atHand: Set<string>;

@@ -11,6 +11,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { assetUrl } from '../gen/asset_url';
 import { logger } from '../core/util/logger';
+import { whenIdle } from '../core/util/when_idle';
 import styles from './vector_animation.module.css';
 
 /** The length of one run of an animation file (frames over frame rate), in milliseconds; null when unreadable. */
@@ -114,11 +115,7 @@ const START_WAIT_LIMIT_MS = 500;
 
 /** Settles in the main thread's next idle time (within `START_WAIT_LIMIT_MS`), or after a task where it cannot tell. */
 function idle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: START_WAIT_LIMIT_MS });
-    else setTimeout(resolve, 0);
-  });
+  return new Promise((resolve) => whenIdle(resolve, START_WAIT_LIMIT_MS));
 }
 
 /** Whether `box` is on screen; always true unless `watch` is set. */

@@ -31,6 +31,7 @@ import { AsyncNotifier, asyncNotifierProvider, type AsyncRef, type Container } f
 import { DeviceIdService } from '../util/device_id_service';
 import { createLogger } from '../util/logger';
 import { settledImport } from '../util/settled_import';
+import { afterStartScreens } from '../util/start_screens';
 import { socketConfigProvider } from '../../providers/socket_config_notifier';
 import { cachedSocketModel } from './cached_socket_model';
 import { isSessionActive, TokenCheckModel } from './model/token_check_model';
@@ -125,8 +126,8 @@ export class UserWebsocketManager extends AsyncNotifier<void> {
     });
     this.socket = socket;
     const notices = deps.notices ?? overlayTradeNotices;
-    // The push handling and the close matcher, with the figure formatting they use, are fetched when the holder is
-    // built rather than with the first download: a push can only arrive once the socket has connected after that.
+    // The push handling and the close matcher, with the figure formatting they use, are fetched once the start tab
+    // is up rather than with the first download; a push that comes before waits for them.
     const handlers = settledImport(async (): Promise<PushHandlerMap> => {
       const [{ pushHandlers }, { UserOrderSnManager }] = await Promise.all([
         import('./user_push_handlers'),
@@ -145,7 +146,7 @@ export class UserWebsocketManager extends AsyncNotifier<void> {
       });
     });
     this.handlers = handlers.get;
-    void handlers.preload();
+    afterStartScreens(() => void handlers.preload());
     const lifecycle = (deps.lifecycle ?? appLifecycle)();
     ref.onDispose(lifecycle.onChange((state) => this.didChangeAppLifecycleState(state)));
     ref.onDispose(

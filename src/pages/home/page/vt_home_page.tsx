@@ -8,8 +8,9 @@
 import { IonHeader } from '../../../widgets/ionic/ion_header';
 import { IonPage } from '../../../widgets/ionic/ion_page';
 import { IonToolbar } from '../../../widgets/ionic/ion_toolbar';
-import { lazy, memo, Suspense, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { lazy, memo, Suspense, use, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { useContainer } from '../../../core/state';
+import { settledImport } from '../../../core/util/settled_import';
 import { VtNestedScrollView } from '../../../core/widgets/vt_nested_scroll_view';
 import { glassTabBarInset } from '../../../router/navigation_root_page';
 import type { PageProps } from '../../../router/page_props';
@@ -40,16 +41,42 @@ const HomeHeader = memo(function HomeHeader(): ReactElement {
 });
 
 // The tab bodies are chunks of their own, fetched when their tab is first shown.
-const CalendarPage = lazy(() => import('../calendar/page/calendar_page'));
+const calendarCode = settledImport(() => import('../calendar/page/calendar_page'));
 const NewsPage = lazy(() => import('../news/page/news_page'));
 const BreakingPage = lazy(() => import('../breaking/page/breaking_page'));
 
-/** The first tab, the economic calendar, is built with the page (it is the one shown first). */
-const CALENDAR_TAB = (
-  <Suspense fallback={null}>
-    <CalendarPage />
-  </Suspense>
-);
+/**
+ * The first tab, the economic calendar, is built with the page (it is the one shown first). It starts below the
+ * first screen, so its code is fetched right after the page's first frame rather than by that frame's render
+ * (not later, in idle time: it would then still be drawing when the trader first taps another tab), and it draws
+ * as soon as the code is in.
+ */
+function CalendarTab(): ReactElement | null {
+  const [atHand, setAtHand] = useState(calendarCode.atHand);
+  useEffect(() => {
+    if (atHand) return;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(
+        () =>
+          void calendarCode.preload().then(() => {
+            if (live && calendarCode.atHand()) setAtHand(true);
+          }),
+      );
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [atHand]);
+  if (!atHand) return null;
+  const CalendarPage = use(calendarCode.get()).default;
+  return <CalendarPage />;
+}
+
+const CALENDAR_TAB = <CalendarTab />;
 
 /** The body of tab `i` once it has been shown (and kept from then on), `active` while it is the one shown. */
 function tabBody(i: number, shown: boolean, active: boolean): ReactNode {

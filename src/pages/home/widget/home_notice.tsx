@@ -3,7 +3,7 @@
  * page is in front; each line is the title and the day and month of the notice. A tap opens the notice. Nothing
  * shows while the home data loads, after it failed, or when there are no notices.
  */
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { toFormattedDate } from '../../../core/extension/timestamp_format';
 import { useWatch } from '../../../core/state';
 import { AppAssets } from '../../../gen/assets.gen';
@@ -20,7 +20,11 @@ export const TICKER_SLIDE_MS = 800;
 /** The notice detail's route. */
 export const NOTICE_DETAIL_ROUTE = 'vt://account/notice/detail';
 
-function NoticeLine(props: { readonly notice: HomeNoticeModel; readonly isCopy: boolean }): ReactElement {
+// Memoised: the ticker is drawn again whenever the page is shown or hidden, its lines only when their notice changes.
+const NoticeLine = memo(function NoticeLine(props: {
+  readonly notice: HomeNoticeModel;
+  readonly isCopy: boolean;
+}): ReactElement {
   const { notice } = props;
   const router = useOptionalRouter();
   return (
@@ -35,7 +39,7 @@ function NoticeLine(props: { readonly notice: HomeNoticeModel; readonly isCopy: 
       <span className={styles.date}>{toFormattedDate(notice.createtime, { format: 'dd/MM' })}</span>
     </button>
   );
-}
+});
 
 export function HomeNotice(): ReactElement | null {
   const home = useWatch(homeProvider);

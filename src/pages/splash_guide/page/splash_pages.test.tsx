@@ -88,7 +88,8 @@ afterEach(() => {
 
 function mount(container: Container, page: ReactNode): void {
   container.notifier(localesProvider).state = { languageCode: 'en' };
-  const router = { go, preload, preloadTabRoots } as unknown as AppRouter;
+  const preloadPageList = (): Promise<void> => Promise.resolve();
+  const router = { go, preload, preloadPageList, preloadTabRoots } as unknown as AppRouter;
   render(
     <StrictMode>
       <ContainerProvider container={container}>

@@ -55,6 +55,8 @@ function useStartTabAfterLastRequest(): void {
   const router = useRouter();
   useEffect(() => {
     const off = container.notifier(vtGuideProvider).onLastRequest(() => {
+      // The list of pages comes beside the first navigation's code rather than after it.
+      void router.preloadPageList();
       firstNavigation()
         .then((m) => m.startTabLocation())
         .then((location) => router.preload(location))

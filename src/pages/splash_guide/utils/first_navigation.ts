@@ -9,7 +9,6 @@
  */
 import type { Container } from '../../../core/state';
 import { logger } from '../../../core/util/logger';
-import { markSplashLeft } from '../../../core/util/start_screens';
 import type { AppRouter } from '../../../router/app_router';
 import { InitialPersistence } from '../../hub/settings/initial/vm/initial_persistence';
 import { Locations } from '../../../router/route_table';
@@ -104,7 +103,6 @@ export async function goToFirstDestination(
   removeFirstLook();
   // The other tab roots' code comes in idle time, once the first screen is on its way.
   router.preloadTabRoots();
-  markSplashLeft();
   if (!advert) {
     router.go(targetRoute);
     return;
