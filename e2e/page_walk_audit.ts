@@ -92,7 +92,10 @@ export async function auditDocument(frame: FrameBase | null): Promise<Finding[]>
   };
   const hidden = (el: Element): boolean => {
     const s = styleOf(el);
-    return s.visibility !== 'visible' || s.display === 'none' || opacityOf(el) < 0.05;
+    // Inside a skipped subtree (a tab not shown) nothing is drawn, whatever its own style says.
+    return (
+      s.visibility !== 'visible' || s.display === 'none' || !el.checkVisibility() || opacityOf(el) < 0.05
+    );
   };
 
   // The scope: the top page and the overlays; the pages below the top one and a page leaving are covered.

@@ -31,7 +31,7 @@ function visiblePictures(page: Page): Promise<PictureReport[]> {
     for (const el of document.querySelectorAll('body *')) {
       const box = el.getBoundingClientRect();
       if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || box.top >= innerHeight) continue;
-      if (el.closest('.ion-page-hidden') || getComputedStyle(el).visibility === 'hidden') continue;
+      if (el.closest('.ion-page-hidden') || !el.checkVisibility({ visibilityProperty: true })) continue;
       shown.push(el instanceof HTMLImageElement ? { el, img: el } : { el });
     }
     const pictures: { kind: 'img' | 'css'; img: HTMLImageElement; loaded: boolean }[] = [];
