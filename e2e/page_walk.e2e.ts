@@ -2,12 +2,12 @@
  * The page walk: every page of the route table, and the sheets its buttons open where that is cheap, in the dark
  * look, in German and in Arabic (right to left) at 390 x 844, signed in on the seeded demo account. Fails naming
  * page and element on text below 3:1 against what is painted under it (framed documents included), text or
- * glyphs cut without an ellipsis, a tappable element over another, content wider than the screen, or a console
- * error. A page that cannot be walked says why in `UNWALKED`; a route in neither list fails the walk.
+ * glyphs cut without an ellipsis, a tappable element over another, content wider than the screen, a number in
+ * groups laid out right to left, or a console error. A page that cannot be walked says why in `UNWALKED`; a route in neither list fails the walk.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { control, signInDemo } from '../devserver/test_support';
+import { call, control, payload, signInDemo } from '../devserver/test_support';
 import { startStack, type Stack } from './harness';
 import { stepLabel, walkLook, type Look, type WalkFault, type WalkStep } from './page_walk';
 
@@ -138,8 +138,6 @@ const UNWALKED: Readonly<Record<string, string>> = {
   'vt://account/bind/email':
     'opens only with the credential of a passed code check (its check page is walked)',
   'vt://account/withdraw/account/edit': 'opens only with the credential of a passed e-mail code check',
-  'vt://account/usdt/deposit': 'opens only for a deposit order that the deposit page has just placed',
-  'vt://account/bank/transfer': 'opens only for a deposit order that the deposit page has just placed',
   'vt://account/third/pay': "an outside payment provider's page in a frame: no outside site is reachable",
   'vt://account/deposit/record/other/detail':
     'the seed has no deposit credited without a deposit order in the records',
@@ -161,9 +159,22 @@ describe('the page walk', () => {
 
   it('finds every page readable and tappable in the dark look, in German and in Arabic', async () => {
     const token = await signInDemo(stack.apiUrl);
+    // The checkouts show a deposit order that is still to be paid: one of each kind, placed as the deposit page does.
+    const placed = async (type: string): Promise<string> =>
+      payload<{ orderid: string }>(
+        await call(stack.apiUrl, 'app.user/recharge', {
+          token,
+          body: { type, money: '100', bankcode: type === '11' ? 'PCB' : '', coupon_id: '' },
+        }),
+      ).orderid;
+    const checkouts: WalkStep[] = [
+      { open: `vt://account/bank/transfer?a=${await placed('11')}&b=Bank`, sheets: [] },
+      { open: `vt://account/usdt/deposit?a=${await placed('12')}&b=USDT`, sheets: ['checkout-pay'] },
+    ];
     // VT_WALK_ONLY (a pattern of steps) and VT_WALK_LOOKS (names) walk a part, for looking at one page.
     const only = process.env.VT_WALK_ONLY ? new RegExp(process.env.VT_WALK_ONLY) : null;
-    const steps = only ? STEPS.filter((s) => only.test(stepLabel(s))) : STEPS;
+    const all = [...STEPS, ...checkouts];
+    const steps = only ? all.filter((s) => only.test(stepLabel(s))) : all;
     const looks = LOOKS.filter(
       (l) => !process.env.VT_WALK_LOOKS || process.env.VT_WALK_LOOKS.includes(l.name),
     );

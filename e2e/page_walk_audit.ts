@@ -9,13 +9,15 @@
  * - wide: content past the screen's edges
  * - class: an element given the class "undefined" (a style that names a class its sheet does not have)
  * - blur: a framed document between two device pixels, whose text is drawn blurred (checked from the page)
+ * - bidi: a number in groups (an account, card or phone number) laid out right to left, so its groups show in
+ *   reverse order
  *
  * The functions here are sent to the browser as text: they use nothing from outside their own bodies.
  */
 
 /** One fault on the screen. */
 export interface Finding {
-  readonly kind: 'contrast' | 'cut' | 'glyphs' | 'overlap' | 'wide' | 'class' | 'blur';
+  readonly kind: 'contrast' | 'cut' | 'glyphs' | 'overlap' | 'wide' | 'class' | 'blur' | 'bidi';
   readonly where: string;
   readonly detail: string;
 }
@@ -362,6 +364,15 @@ export async function auditDocument(frame: FrameBase | null): Promise<Finding[]>
       .map((t) => t.textContent ?? '')
       .join('')
       .trim();
+
+    // A right-to-left line puts the groups of "6217 0000 8888 2046" in reverse order; a number read as one is
+    // set left to right, whatever the language.
+    if (s.direction === 'rtl' && /^\+?[\d*]+([ \u00a0][\d*]+)+$/.test(text) && /\d/.test(text))
+      findings.push({
+        kind: 'bidi',
+        where: describe(el),
+        detail: 'a number in groups laid out right to left: its groups show in reverse order',
+      });
 
     // Cut text and cut glyphs: the first box up the tree that does not let the text overflow on each axis.
     const ink = (() => {

@@ -41,7 +41,9 @@ export function VtServiceCell(props: {
       <ChannelIcon thumb={service.thumb} />
       <span className={styles.texts}>
         <span className={styles.name}>{service.name}</span>
-        <span className={styles.account}>{service.account}</span>
+        <span className={styles.account}>
+          <bdi>{service.account}</bdi>
+        </span>
       </span>
       {AppAssets.modules.all.fqArrowRight.image({ width: 12, height: 12, matchTextDirection: true })}
     </button>

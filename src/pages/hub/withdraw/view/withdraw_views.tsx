@@ -63,7 +63,7 @@ export function WithdrawWayView(props: {
           <span className={form.lines}>
             <span className={form.name}>{`${account.wallet_type_name}-${account.name}`}</span>
             <span className={form.muted} data-testid="withdraw-account-number">
-              {shownNumber(account)}
+              <bdi>{shownNumber(account)}</bdi>
             </span>
             <span className={form.muted}>{account.description}</span>
           </span>

@@ -82,7 +82,9 @@ export function BankCheckoutInfoItem(props: {
       data-testid={props.testId}
     >
       <span className={styles.itemLabel}>{props.label}</span>
-      <span className={`${styles.itemValue} ${copyable ? '' : styles.itemDim}`}>{props.value}</span>
+      <span className={`${styles.itemValue} ${copyable ? '' : styles.itemDim}`}>
+        <bdi>{props.value}</bdi>
+      </span>
       {copyable && <IonIcon icon={copyOutline} className={styles.copyIcon} aria-hidden="true" />}
     </button>
   );

@@ -46,7 +46,9 @@ export function WithdrawalManageItem(props: {
         <WayLogo src={account.logo_img} size={32} rounded />
         <span className={styles.lines}>
           <span className={styles.name}>{account.name}</span>
-          <span className={styles.number}>{number}</span>
+          <span className={styles.number}>
+            <bdi>{number}</bdi>
+          </span>
         </span>
       </button>
       <button
