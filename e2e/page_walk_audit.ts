@@ -5,7 +5,7 @@
  * - contrast: text whose colour against what is painted under it is below 3:1 (pictures and gradients included)
  * - cut: text that runs past a box that hides its overflow (or scrolls sideways), with no ellipsis
  * - glyphs: glyphs (accents of capitals, descenders) cut by a box that hides its overflow vertically
- * - overlap: a tappable element lying over another tappable element
+ * - overlap: a tappable element lying over another tappable element, or a title bar's title under a control
  * - wide: content past the screen's edges
  * - class: an element given the class "undefined" (a style that names a class its sheet does not have)
  * - blur: a framed document between two device pixels, whose text is drawn blurred (checked from the page)
@@ -530,6 +530,34 @@ export async function auditDocument(frame: FrameBase | null): Promise<Finding[]>
         where: `${describe(a.el)} and ${describe(b.el)}`,
         detail: `${w.toFixed(0)} x ${h.toFixed(0)} px in common`,
       });
+    }
+  }
+
+  // A title bar's centred title and the controls beside it: the text may not run under (or touch) a control.
+  for (const title of Array.from(document.querySelectorAll('[data-testid="app-bar-title"]'))) {
+    if (outOfScope(title) || hidden(title)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(title);
+    const whole = range.getBoundingClientRect();
+    // What shows of the text: a title that ends in an ellipsis is cut by its own box.
+    const text = { left: whole.left, right: whole.right, top: whole.top, bottom: whole.bottom };
+    for (const e of Array.from(title.querySelectorAll('*'))) {
+      if (styleOf(e).overflowX === 'visible') continue;
+      const r = e.getBoundingClientRect();
+      text.left = Math.max(text.left, r.left);
+      text.right = Math.min(text.right, r.right);
+    }
+    const bar = title.parentElement;
+    if (text.right - text.left < 1 || !bar) continue;
+    for (const { el, box } of tappables) {
+      if (!flatContains(bar, el) || flatContains(title, el)) continue;
+      const gap = Math.max(box.l - text.right, text.left - box.r);
+      if (box.b > text.top && box.t < text.bottom && gap < 2)
+        findings.push({
+          kind: 'overlap',
+          where: `${describe(title)} and ${describe(el)}`,
+          detail: `the title's text ${gap < 0 ? `runs ${(-gap).toFixed(1)} px under` : 'touches'} the control`,
+        });
     }
   }
 

@@ -5,7 +5,14 @@
  */
 import { IonHeader } from '../../widgets/ionic/ion_header';
 import { IonToolbar } from '../../widgets/ionic/ion_toolbar';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { AppAssets } from '../../gen/assets.gen';
 import { useOptionalRouter } from '../../router/router_context';
 import { FitText } from '../trade/view/parts/fit_text';
@@ -47,8 +54,37 @@ export function AppBarLeftButton(props: { onBack?: () => void; backColor?: strin
   );
 }
 
+/**
+ * Keeps the centred title clear of both sides: the bar learns the width of its wider side (the back button or
+ * the actions, whichever is wider), and the title's box leaves that much room at either edge, so a long action
+ * such as "Daftar Peringatan" never lies over the title; the title shrinks its font instead.
+ */
+function useSideRoom(): {
+  bar: RefObject<HTMLDivElement | null>;
+  leading: RefObject<HTMLDivElement | null>;
+  actions: RefObject<HTMLDivElement | null>;
+} {
+  const bar = useRef<HTMLDivElement>(null);
+  const leading = useRef<HTMLDivElement>(null);
+  const actions = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const sides = [leading.current, actions.current].filter((e): e is HTMLDivElement => e !== null);
+    const measure = (): void => {
+      const widest = Math.max(0, ...sides.map((e) => e.offsetWidth));
+      bar.current?.style.setProperty('--vt-app-bar-side', `${widest}px`);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    for (const e of sides) observer.observe(e);
+    return () => observer.disconnect();
+  }, []);
+  return { bar, leading, actions };
+}
+
 /** The title bar. */
 export function VTAppBar(props: VTAppBarProps): ReactElement {
+  const room = useSideRoom();
   const style: CSSProperties = {
     ...(props.backgroundColor ? { ['--vt-app-bar-bg' as string]: props.backgroundColor } : {}),
     ...(props.titleColor ? { ['--vt-app-bar-fg' as string]: props.titleColor } : {}),
@@ -58,8 +94,8 @@ export function VTAppBar(props: VTAppBarProps): ReactElement {
   return (
     <IonHeader className={`ion-no-border ${styles.header}`} style={style}>
       <IonToolbar className={styles.toolbar}>
-        <div className={styles.bar}>
-          <div className={styles.leading} style={leadingStyle}>
+        <div className={styles.bar} ref={room.bar}>
+          <div className={styles.leading} style={leadingStyle} ref={room.leading}>
             {props.leading ?? <AppBarLeftButton onBack={props.onBack} backColor={props.backColor} />}
           </div>
           <div className={styles.title} data-testid="app-bar-title">
@@ -69,7 +105,9 @@ export function VTAppBar(props: VTAppBarProps): ReactElement {
               props.title
             )}
           </div>
-          <div className={styles.actions}>{props.actions}</div>
+          <div className={styles.actions} ref={room.actions}>
+            {props.actions}
+          </div>
         </div>
       </IonToolbar>
     </IonHeader>

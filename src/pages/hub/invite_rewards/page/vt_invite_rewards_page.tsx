@@ -18,6 +18,7 @@ import { IonPage } from '../../../../widgets/ionic/ion_page';
 import { safeAreaTop } from '../../../common/webview/web_view_frame';
 import { titleBarOpacity } from '../../../common/webview/web_view_uri';
 import { VTAppBar } from '../../../base_ui/vt_app_bar';
+import { FitText } from '../../../trade/view/parts/fit_text';
 import { VtErrorView } from '../../../base_ui/vt_error_view';
 import { VtLoadingView } from '../../../base_ui/vt_loading_view';
 import { showInviteRuleDialog } from '../sheet/invite_rule_dialog';
@@ -38,9 +39,14 @@ function InviteAppBar(props: { readonly state: VtInviteRewardsState }): ReactEle
     <div className={styles.bar} data-testid="invite-app-bar" data-alpha={alpha}>
       <VTAppBar
         title={
-          <span className={styles.barTitle} style={{ opacity: alpha }}>
-            {t.referral}
-          </span>
+          <FitText
+            text={t.referral}
+            size={16}
+            minSize={11}
+            className={styles.barTitle}
+            style={{ opacity: alpha }}
+            watchSize
+          />
         }
         backgroundColor={`rgb(from var(--invite-rewards-primary-color) r g b / ${alpha})`}
         // The look's text colour over the bare picture, turning white as the bar fills with its colour.

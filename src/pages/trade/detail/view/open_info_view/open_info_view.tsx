@@ -113,11 +113,12 @@ export const OpenInfoView = memo(function OpenInfoView(props: {
         <FitText
           text={d.change}
           size={13}
-          minSize={12}
+          minSize={10}
           step={1}
           className={styles.change}
           style={{ color: toneColor(d.changeTone) }}
           dir="ltr"
+          watchSize
           testId="open-info-change"
         />
       </div>
