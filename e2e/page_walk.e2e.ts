@@ -7,6 +7,7 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { demoPassword } from '../devserver/data/accounts';
 import { call, control, payload, signInDemo } from '../devserver/test_support';
 import { startStack, type Stack } from './harness';
 import { stepLabel, walkLook, type Look, type WalkFault, type WalkStep } from './page_walk';
@@ -120,6 +121,14 @@ const STEPS: readonly WalkStep[] = [
   { open: 'vt://account/change/phone/pwd' },
   { open: 'vt://account/email/verified' },
   { open: 'vt://account/change/email/pwd' },
+  // The pages behind a check of the password: the check passed with the demo account's password.
+  ...['vt://account/change/pwd/check', 'vt://account/change/phone/pwd', 'vt://account/change/email/pwd'].map(
+    (open): WalkStep => ({
+      open,
+      fill: [['pwd-check-input', demoPassword()]],
+      via: ['pwd-check-next'],
+    }),
+  ),
   { open: 'vt://account/trade/settings' },
   { open: 'vt://account/market/settings' },
   { open: 'vt://account/chart/type' },
@@ -131,12 +140,6 @@ const UNWALKED: Readonly<Record<string, string>> = {
   'vt://page/root': 'a redirect to a tab, no page of its own',
   'vt://page/webview': "an outside site's page in a frame: no outside site is reachable in the test",
   'vt://page/info_webview': "an outside site's page in a frame: no outside site is reachable in the test",
-  'vt://account/change/pwd/set':
-    'opens only with the credential of a passed e-mail code check (its check page is walked)',
-  'vt://account/bind/phone':
-    'opens only with the credential of a passed code check (its check page is walked)',
-  'vt://account/bind/email':
-    'opens only with the credential of a passed code check (its check page is walked)',
   'vt://account/withdraw/account/edit': 'opens only with the credential of a passed e-mail code check',
   'vt://account/third/pay': "an outside payment provider's page in a frame: no outside site is reachable",
   'vt://account/deposit/record/other/detail':

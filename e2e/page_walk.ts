@@ -15,6 +15,8 @@ export interface WalkStep {
   readonly open: string;
   /** The in-memory extra the push hands over. */
   readonly extra?: unknown;
+  /** Fields typed into on the pushed page before the taps (test id of the field, and the text). */
+  readonly fill?: readonly (readonly [string, string])[];
   /** Taps that lead from the pushed page to the walked one (test ids; the first visible match of each). */
   readonly via?: readonly string[];
   /** Test ids of buttons on the page that open a sheet or dialog, each checked and closed again. */
@@ -225,6 +227,14 @@ async function walkStep(
     [step.open, step.extra ?? null] as const,
   );
   try {
+    for (const [id, text] of step.fill ?? []) {
+      await settle(page);
+      await page
+        .locator(`[data-top="true"] [data-testid="${id}"]`)
+        .locator('visible=true')
+        .first()
+        .fill(text);
+    }
     for (const id of step.via ?? []) {
       await settle(page);
       await tapVisible(page, id);
