@@ -317,6 +317,7 @@ export async function walkLook(
     const pages = [first];
     for (let i = 1; i < tabs; i++) pages.push(await context.newPage());
     const queue = [...steps];
+    let typed: Promise<void> = Promise.resolve();
     await Promise.all(
       pages.map(async (page) => {
         const errors: string[] = [];
@@ -334,8 +335,17 @@ export async function walkLook(
             ),
           );
         }
-        for (let step = queue.shift(); step; step = queue.shift())
-          await walkStep(page, step, look, errors, out);
+        for (let step = queue.shift(); step; step = queue.shift()) {
+          if (!step.fill) {
+            await walkStep(page, step, look, errors, out);
+            continue;
+          }
+          // A typed password is a sign-in try, and the back end locks an account that gets several at once:
+          // the look's pages take such steps one at a time.
+          const mine = typed.then(() => walkStep(page, step, look, errors, out));
+          typed = mine.catch(() => {});
+          await mine;
+        }
       }),
     );
   } finally {
