@@ -113,6 +113,23 @@ describe('the popular products card', () => {
     expect(rows()).toEqual([5, 5, 2]);
   });
 
+  it('draws the pages out of view only while its page is in front', async () => {
+    container
+      .notifier(hotProductListProvider)
+      .setAll(Array.from({ length: 7 }, (_, i) => product(String(i + 1))));
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    const view = mount(container, <HomeHotProduct />);
+    const rows = (): number[] =>
+      [0, 1].map((i) => within(view.getByTestId(`home-hot-page-${i}`)).queryAllByRole('button').length);
+    await drawLaterPages();
+    expect(rows()).toEqual([5, 0]);
+    visibility.mockReturnValue('visible');
+    act(() => document.dispatchEvent(new Event('visibilitychange')));
+    await drawLaterPages();
+    expect(rows()).toEqual([5, 2]);
+    visibility.mockRestore();
+  });
+
   it('shows nothing without products', () => {
     const view = mount(container, <HomeHotProduct />);
     expect(view.container.innerHTML).toBe('');

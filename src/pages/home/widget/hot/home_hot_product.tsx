@@ -6,7 +6,8 @@
  *
  * Only the first page is in view when the card appears (with the home tab, at start-up): the card's first frame
  * draws its rows alone, with the other pages standing empty at their full width, and their rows follow in idle
- * time after that frame, so that the start tab shows and takes a tap sooner.
+ * time after that frame, so that the start tab shows and takes a tap sooner. They wait while the home page is not
+ * in front, so that they never hold up the first visit of another tab.
  */
 import { startTransition, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { useWatch } from '../../../../core/state';
@@ -71,11 +72,14 @@ function useHotSymbols(products: readonly VtProductModel[], card: RefObject<HTML
 /** How long the pages out of view wait for idle time after the card's first frame, at the most. */
 const LATER_PAGES_WAIT_MS = 1000;
 
-/** False until the card's first frame is on the screen and the main thread has had idle time after it. */
-function useFirstFrameBehind(): boolean {
+/**
+ * False until the card's first frame is on the screen and the main thread has had idle time after it while the
+ * card's page is `shown`.
+ */
+function useFirstFrameBehind(shown: boolean): boolean {
   const [behind, setBehind] = useState(false);
   useEffect(() => {
-    if (behind) return;
+    if (behind || !shown) return;
     let live = true;
     const cancelFrame = onNextFrame(() =>
       whenIdle(() => {
@@ -86,7 +90,7 @@ function useFirstFrameBehind(): boolean {
       live = false;
       cancelFrame();
     };
-  }, [behind]);
+  }, [behind, shown]);
   return behind;
 }
 
@@ -94,7 +98,7 @@ export function HomeHotProduct(): ReactElement | null {
   const products = useWatch(hotProductListProvider);
   const card = useRef<HTMLDivElement>(null);
   const pager = useRef<HTMLDivElement>(null);
-  const laterPages = useFirstFrameBehind();
+  const laterPages = useFirstFrameBehind(usePageShown());
   useHotSymbols(products, card);
   if (products.length === 0) return null;
   const pages = hotPages(products);
