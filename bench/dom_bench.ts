@@ -50,6 +50,24 @@ export function settle(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
 
+/**
+ * Lets the view finish drawing the rows of `el` (those whose test id starts with `prefix`): a view may draw some
+ * of them after its first frames, in idle time (a timer here) and in slices. Draws frames and lets timers and
+ * React run until their number has stayed the same for a few turns.
+ */
+async function settleRows(el: Element, prefix: string): Promise<void> {
+  const rows = (): number => el.querySelectorAll(`[data-testid^="${prefix}"]`).length;
+  let last = rows();
+  for (let turn = 0, still = 0; still < 5 && turn < 200; turn++) {
+    drawFrame();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
+    const now = rows();
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+}
+
 /** A Vite server that loads the app's modules as the production build has them. */
 export async function benchVite(): Promise<ViteDevServer> {
   const { createServer } = await import('vite');
@@ -173,6 +191,8 @@ async function runRound(
   reactRoot.render(draw(container, products));
   await settle();
   drawFrame();
+  // The count measures a view that is all drawn.
+  await settleRows(el, s.rowPrefix);
   if (s.referenceQuotes) {
     for (let i = 0; i < s.products; i++) m.quoteFrames.applyQuoteFrame(container, marketFrame(i, 0));
   }

@@ -9,6 +9,7 @@ import { startTransition, StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
 import { appContainer } from './app_container';
 import { runBootstrap } from './bootstrap';
+import { tokenStore } from './core/auth/token_store';
 import { ContainerProvider } from './core/state';
 import { prepareStartupLocale } from './pages/hub/general/language/vm/locales_notifier';
 import { preloadStartupPage } from './router/page_modules';
@@ -30,6 +31,9 @@ function renderRootView(root: Root): void {
 
 /** Runs the start-up sequence; `createRootAt` makes the React root that the mount step renders into. */
 export function startApp(createRootAt: (el: HTMLElement) => Root): void {
+  // The start-up load reads the session token first, and every request after it: read it while the first screen
+  // is prepared, so that the platform's answer is in before the load asks.
+  tokenStore.prefetch();
   const firstScreenReady = Promise.all([
     prepareStartupLocale(),
     preloadStartupPage(),

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemorySecureStore, setSecureStore } from '../../platform/secure_store';
 import { TOKEN_KEY, TokenStore } from './token_store';
 
@@ -37,6 +37,36 @@ describe('TokenStore', () => {
     void store.write('B');
     expect(await store.remove()).toBe(true);
     expect(await store.read()).toBeNull();
+  });
+
+  it('reads the platform store once, then answers from what it read or wrote', async () => {
+    secure.values.set(TOKEN_KEY, 'A');
+    const reads = vi.spyOn(secure, 'read');
+    store.prefetch();
+    expect(await store.read()).toBe('A');
+    await store.write('B');
+    expect(await store.read()).toBe('B');
+    await store.remove();
+    expect(await store.read()).toBeNull();
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed write reads the platform store again', async () => {
+    await store.write('A');
+    const write = vi.spyOn(secure, 'write').mockRejectedValueOnce(new Error('keystore locked'));
+    await expect(store.write('B')).rejects.toThrow('keystore locked');
+    write.mockRestore();
+    const reads = vi.spyOn(secure, 'read');
+    expect(await store.read()).toBe('A');
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+
+  it('a secure store put in place later is read afresh', async () => {
+    await store.write('A');
+    const next = new MemorySecureStore();
+    next.values.set(TOKEN_KEY, 'N');
+    setSecureStore(next);
+    expect(await store.read()).toBe('N');
   });
 
   it('a failed operation fails its caller only and the queue goes on', async () => {

@@ -62,6 +62,10 @@ export class ApiClient {
       // axios keeps one timer for the whole exchange: connecting, sending and receiving share the limit.
       timeout: options.timeoutMs ?? API_TIMEOUT_MS,
       responseType: 'json',
+      // The API authenticates by its token header and sets no cross-site-request cookie. Left on, the transport
+      // would look that cookie up before every request, a trip out of the page whose answer waits for the main
+      // thread, on the way of each start-up request.
+      withXSRFToken: false,
       validateStatus: (status) => status >= 200 && status < 300,
       transitional: {
         ...axios.defaults.transitional,

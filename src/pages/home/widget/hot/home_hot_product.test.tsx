@@ -61,6 +61,17 @@ describe('hot row figures', () => {
   });
 });
 
+/** Lets the card's first frame pass, then the idle time after it (in jsdom, frames and idle time are timers). */
+async function drawLaterPages(): Promise<void> {
+  await act(async () => {
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(16);
+  });
+  await act(async () => {
+    vi.advanceTimersByTime(0);
+  });
+}
+
 describe('the popular products card', () => {
   let container: Container;
   beforeEach(() => {
@@ -75,17 +86,48 @@ describe('the popular products card', () => {
     vi.useRealTimers();
   });
 
-  it('cuts twelve products into pages of 5, 5 and 2, with no divider under the last row of a page', () => {
+  it('cuts twelve products into pages of 5, 5 and 2, with no divider under the last row of a page', async () => {
     expect(hotPages([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]).map((p) => p.length)).toEqual([5, 5, 2]);
     container
       .notifier(hotProductListProvider)
       .setAll(Array.from({ length: 12 }, (_, i) => product(String(i + 1))));
     const view = mount(container, <HomeHotProduct />);
     const pages = [0, 1, 2].map((i) => view.getByTestId(`home-hot-page-${i}`));
+    await drawLaterPages();
     expect(pages.map((p) => within(p).getAllByRole('button').length)).toEqual([5, 5, 2]);
     // Each row is followed by a divider except the page's last: 4, 4 and 1 dividers.
     expect(pages.map((p) => p.children.length)).toEqual([9, 9, 3]);
     expect(view.getByTestId('home-hot-dots').children).toHaveLength(3);
+  });
+
+  it('draws the rows of the first page with its first frame, those of the pages out of view after it', async () => {
+    container
+      .notifier(hotProductListProvider)
+      .setAll(Array.from({ length: 12 }, (_, i) => product(String(i + 1))));
+    const view = mount(container, <HomeHotProduct />);
+    const rows = (): number[] =>
+      [0, 1, 2].map((i) => within(view.getByTestId(`home-hot-page-${i}`)).queryAllByRole('button').length);
+    expect(rows()).toEqual([5, 0, 0]);
+    expect(view.getByTestId('home-hot-dots').children).toHaveLength(3);
+    await drawLaterPages();
+    expect(rows()).toEqual([5, 5, 2]);
+  });
+
+  it('draws the pages out of view only while its page is in front', async () => {
+    container
+      .notifier(hotProductListProvider)
+      .setAll(Array.from({ length: 7 }, (_, i) => product(String(i + 1))));
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    const view = mount(container, <HomeHotProduct />);
+    const rows = (): number[] =>
+      [0, 1].map((i) => within(view.getByTestId(`home-hot-page-${i}`)).queryAllByRole('button').length);
+    await drawLaterPages();
+    expect(rows()).toEqual([5, 0]);
+    visibility.mockReturnValue('visible');
+    act(() => document.dispatchEvent(new Event('visibilitychange')));
+    await drawLaterPages();
+    expect(rows()).toEqual([5, 2]);
+    visibility.mockRestore();
   });
 
   it('shows nothing without products', () => {

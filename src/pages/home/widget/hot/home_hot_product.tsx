@@ -3,9 +3,16 @@
  * the card has been on screen for 150 ms (and the home page is in front), its products' symbols are the ones the
  * quote feed follows; a reload of the products while it shows hands the new symbols over once drawn. Paging
  * redraws only the dots.
+ *
+ * Only the first page is in view when the card appears (with the home tab, at start-up): the card's first frame
+ * draws its rows alone, with the other pages standing empty at their full width, and their rows follow in idle
+ * time after that frame, so that the start tab shows and takes a tap sooner. They wait while the home page is not
+ * in front, so that they never hold up the first visit of another tab.
  */
-import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { useWatch } from '../../../../core/state';
+import { onNextFrame } from '../../../../core/util/next_frame';
+import { whenIdle } from '../../../../core/util/when_idle';
 import { hotProductListProvider } from '../../../../providers/hot_product_list_notifier';
 import { observeAreaVisibility } from '../../../../widgets/market_row/row_visibility_observer';
 import { useVisibleSymbolsPublisher } from '../../../../widgets/market_row/use_visible_symbols_publisher';
@@ -62,10 +69,36 @@ function useHotSymbols(products: readonly VtProductModel[], card: RefObject<HTML
   }, [publisher, card, shown, drawn]);
 }
 
+/** How long the pages out of view wait for idle time after the card's first frame, at the most. */
+const LATER_PAGES_WAIT_MS = 1000;
+
+/**
+ * False until the card's first frame is on the screen and the main thread has had idle time after it while the
+ * card's page is `shown`.
+ */
+function useFirstFrameBehind(shown: boolean): boolean {
+  const [behind, setBehind] = useState(false);
+  useEffect(() => {
+    if (behind || !shown) return;
+    let live = true;
+    const cancelFrame = onNextFrame(() =>
+      whenIdle(() => {
+        if (live) startTransition(() => setBehind(true));
+      }, LATER_PAGES_WAIT_MS),
+    );
+    return () => {
+      live = false;
+      cancelFrame();
+    };
+  }, [behind, shown]);
+  return behind;
+}
+
 export function HomeHotProduct(): ReactElement | null {
   const products = useWatch(hotProductListProvider);
   const card = useRef<HTMLDivElement>(null);
   const pager = useRef<HTMLDivElement>(null);
+  const laterPages = useFirstFrameBehind(usePageShown());
   useHotSymbols(products, card);
   if (products.length === 0) return null;
   const pages = hotPages(products);
@@ -74,9 +107,10 @@ export function HomeHotProduct(): ReactElement | null {
       <div className={styles.pager} ref={pager}>
         {pages.map((page, i) => (
           <div key={i} className={styles.page} data-testid={`home-hot-page-${i}`}>
-            {page.map((product, j) => (
-              <HomeHotProductItem key={product.id} product={product} isLast={j === page.length - 1} />
-            ))}
+            {(i === 0 || laterPages) &&
+              page.map((product, j) => (
+                <HomeHotProductItem key={product.id} product={product} isLast={j === page.length - 1} />
+              ))}
           </div>
         ))}
       </div>
