@@ -305,6 +305,8 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
   private drawFrame(timeMs: number): void {
     this.handle = null;
     this.frameTime = timeMs;
+    // A chart not laid out yet (its page still being built) has nothing to draw on: its first size draws it all.
+    if (this.surfaces.width === 0) return;
     let level = this.pending;
     this.pending = 0;
     if (this.destroyed || level === 0) return;

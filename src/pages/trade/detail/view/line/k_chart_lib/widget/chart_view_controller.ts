@@ -243,6 +243,8 @@ export class ChartViewController {
     this.width = width;
     this.sizeCanvases();
     this.painter.resize(this.surfaces());
+    // A new size has cleared the canvases: drawn at once, the frame being made shows the chart, not a blank.
+    this.painter.paintNow();
   }
 
   private rect: DOMRect | null = null;
