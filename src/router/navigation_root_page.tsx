@@ -7,12 +7,13 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { AuthStatus, authProvider } from '../core/auth/auth_notifier';
 import { flushPendingLaunchLinks } from '../core/deeplink/launch_link_queue';
 import { useContainer } from '../core/state';
-import { markStartTabDrawn } from '../core/util/start_screens';
+import { afterStartScreens, markStartTabDrawn } from '../core/util/start_screens';
 import { accelerometer } from '../platform/motion';
 import { FlipToHide } from './flip_to_hide';
 import type { StackEntry } from './navigation_stack';
 import { PageHost } from './page_host';
 import { useRouter } from './router_context';
+import { RouteNames } from './route_locations';
 import { TAB_LOCATIONS } from './route_table';
 import { currentPrivacyMask, tabFeedback, trackTabBarEvent } from './tab_bar/tab_bar_ports';
 import { indexForLocation } from './tab_bar/tab_bar_geometry';
@@ -57,6 +58,8 @@ export function NavigationRootPage(props: {
     const frame = requestAnimationFrame(markStartTabDrawn);
     return () => cancelAnimationFrame(frame);
   }, []);
+  // The trade screen is what the tabs' lists open most: its code comes in once the start-up screens are through.
+  useEffect(() => afterStartScreens(() => router.preloadWhenIdle(RouteNames.productDetail)), [router]);
 
   const onTap = (i: number): void => {
     if (i === index) return;

@@ -132,6 +132,39 @@ describe('KChartWidget', () => {
     expect(counts.chart).toBe(renders);
   });
 
+  it('draws nothing before its page has laid it out, then draws at its first size, in that same frame', () => {
+    let width = 0;
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => width);
+    const drawn: ReturnType<typeof recordingContext>[] = [];
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => {
+      const recording = recordingContext(WIDTH, 500);
+      drawn.push(recording);
+      return recording.ctx as never;
+    });
+    const sized: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(report: () => void) {
+          sized.push(report);
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    const painted = (): number => drawn.reduce((n, r) => n + r.paints.length + r.texts.length, 0);
+    try {
+      mount(chartProps(testCandles(100)));
+      expect(painted()).toBe(0);
+      width = WIDTH;
+      // The observer reports the size after the page's layout, before that frame is painted: no frame runs between.
+      act(() => sized.forEach((report) => report()));
+      expect(painted()).toBeGreaterThan(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('leaves no frame, timer or listener behind when it goes, even in line mode', () => {
     const onLoadMore = vi.fn();
     const { root, unmount } = mount(chartProps(testCandles(100), { isLine: true, onLoadMore }));

@@ -95,10 +95,14 @@ async function loadPicture(path: string): Promise<HTMLImageElement> {
 /** The watermark pictures of every chart of the run, one per look. */
 const watermarks = new WatermarkCache(loadPicture);
 
-/** The worker that rasterises the base canvas of every chart of the run, started with the first chart. */
+/**
+ * The worker that rasterises the base canvas of every chart of the run, started with the chart's code: the page
+ * that brings this code is about to draw a chart, and the worker is up by the time its first frame is ready.
+ */
 const raster = new RasterWorker(
   () => new Worker(new URL('./renderer/chart_raster.worker.ts', import.meta.url), { type: 'module' }),
 );
+raster.prepare(`30px ${FONT}`);
 
 /** The card slot: renders only when the selected candle (or what the card shows of it) changes. */
 const ChartInfoSlot = memo(function ChartInfoSlot(props: {

@@ -332,6 +332,26 @@ describe('painting', () => {
     expect(legendTexts(s.base.texts).length).toBeGreaterThan(0);
   });
 
+  it('leaves layers the browser cleared alone while they stay blank, and writes a shown legend layer again', () => {
+    const s = paintChart(testCandles(30), {}, ['ma'], ['macd'], 400, { legendLayer: true });
+    const legend = s.legend as NonNullable<typeof s.legend>;
+    // The same size given again: what a new bitmap does to a canvas, which a new size always is.
+    const cleared = { base: s.base, overlay: s.overlay, legend, width: 400, height: 600, pixelRatio: 1 };
+    legend.clear();
+    s.overlay.clear();
+    s.painter.resize({ ...cleared, layersBlank: true });
+    s.frames.frame();
+    expect([...legend.calls, ...s.overlay.calls]).not.toContain('clearRect');
+    s.painter.setView({ longPressing: true, selectX: 100, selectY: 100 });
+    s.frames.frame();
+    const written = legendTexts(legend.texts).length;
+    expect(written).toBeGreaterThan(0);
+    legend.clear();
+    s.painter.resize({ ...cleared, layersBlank: true });
+    s.frames.frame();
+    expect(legendTexts(legend.texts)).toHaveLength(written);
+  });
+
   it('writes the same legends on the base, on the legend layer and on the overlay without one', () => {
     const list = testCandles(30);
     const plain = paintChart(list, {}, ['ma', 'boll'], ['macd', 'kdj']);

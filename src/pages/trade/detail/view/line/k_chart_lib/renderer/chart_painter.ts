@@ -86,6 +86,12 @@ export interface ChartSurfaces {
   /** Called after each frame's drawing (a canvas drawn by the raster worker sends the frame's commands then). */
   readonly endFrame?: () => void;
   /**
+   * Whether the legend and overlay canvases hold nothing: new ones, or ones just given a new bitmap size, which
+   * clears a canvas. A blank layer that stays blank is not cleared again: clearing makes the browser give the
+   * canvas its bitmap, a whole-canvas allocation that a chart's first frame waits for.
+   */
+  readonly layersBlank?: boolean;
+  /**
    * Whether the base's earlier frames are still being drawn (by the raster worker): the painter then waits for a
    * later display frame, so a raster slower than the display drops frames instead of falling ever further behind.
    */
@@ -200,6 +206,7 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
       onInfo: options.onInfo,
     });
     this.mDecimals = inputs.defaultDecimals;
+    this.takeBlankLayers(surfaces);
     this.invalidate('full');
   }
 
@@ -254,9 +261,16 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     this.pen.pr = surfaces.pixelRatio;
     this.pen.forgetFonts();
     this.overlayBlank = false;
+    this.takeBlankLayers(surfaces);
     this.shown.legend = undefined;
     this.shown.overlay = undefined;
     this.invalidate('full');
+  }
+
+  private takeBlankLayers(surfaces: ChartSurfaces): void {
+    if (!surfaces.layersBlank) return;
+    this.overlayBlank = true;
+    this.legends.layerCleared();
   }
 
   /** Asks for a frame that redraws at least `level`. */
@@ -305,6 +319,8 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
   private drawFrame(timeMs: number): void {
     this.handle = null;
     this.frameTime = timeMs;
+    // A chart not laid out yet (its page still being built) has nothing to draw on: its first size draws it all.
+    if (this.surfaces.width === 0) return;
     let level = this.pending;
     this.pending = 0;
     if (this.destroyed || level === 0) return;

@@ -46,6 +46,16 @@ const handlers: Handlers = {
     const pixels = data ? (data.buffer as ArrayBuffer) : new ArrayBuffer(0);
     answer({ kind: 'pixels', seq: m.seq, width, height, pixels }, [pixels]);
   },
+  warm(m) {
+    const ctx = m.canvas.getContext('2d', { alpha: false });
+    if (!ctx) return;
+    ctx.fillStyle = '#808080';
+    ctx.fillRect(0, 0, m.canvas.width, m.canvas.height);
+    ctx.font = m.font;
+    ctx.fillStyle = '#000000';
+    ctx.fillText('0123456789.,:-%', 0, m.canvas.height);
+    // The frame goes to the compositor as this task ends; the canvas is not kept.
+  },
   forget(m) {
     contexts.delete(m.id);
   },

@@ -150,6 +150,12 @@ export class LegendRenderer {
    * width changed since it was last written, and clears it once they are `onLayer` no more; otherwise leaves it
    * as it is. Gives whether it wrote. The canvas is cleared by the caller's `clear` before writing.
    */
+  /** The layer's canvas was cleared by the browser (a new bitmap): it holds nothing, and is drawn afresh. */
+  layerCleared(): void {
+    this.layerBlank = true;
+    this.shown.length = 0;
+  }
+
   paintLayer(
     ctx: CanvasRenderingContext2D,
     clear: (ctx: CanvasRenderingContext2D) => void,

@@ -16,6 +16,11 @@ export type RasterRequest =
   | { readonly kind: 'picture'; readonly pid: number; readonly bitmap: ImageBitmap }
   /** Asks for a canvas's pixels (tests, benchmarks). */
   | { readonly kind: 'read'; readonly id: number; readonly seq: number }
+  /**
+   * Sent once, ahead of the first chart: a throwaway canvas to draw a text of `font` on, so that the worker's
+   * canvas, font and compositor set-up is done before a chart's first frame waits for it.
+   */
+  | { readonly kind: 'warm'; readonly canvas: OffscreenCanvas; readonly font: string }
   /** The canvas is gone for good. */
   | { readonly kind: 'forget'; readonly id: number };
 

@@ -117,6 +117,30 @@ describe('RasterWorker', () => {
     expect(busyAfter).toEqual([false, true, false]);
   });
 
+  it('starts the worker before the first chart with a throwaway canvas to draw on, once', () => {
+    let made = 0;
+    const early = new RasterWorker(() => {
+      made += 1;
+      return worker as unknown as Worker;
+    });
+    early.prepare('30px sans-serif');
+    early.prepare('30px sans-serif');
+    const chart = early.canvasFor(canvas(), false);
+    expect(made).toBe(1);
+    expect(transfers).toBe(2);
+    expect(worker.sent).toMatchObject([
+      { kind: 'warm', font: '30px sans-serif' },
+      { kind: 'attach', id: chart?.id },
+    ]);
+  });
+
+  it('starts no worker ahead where canvases stay on the main thread', () => {
+    delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
+    const make = vi.fn(() => worker as unknown as Worker);
+    new RasterWorker(make).prepare('30px sans-serif');
+    expect(make).not.toHaveBeenCalled();
+  });
+
   it('draws on the main thread where a canvas cannot be handed to a worker', () => {
     delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
     expect(raster.canvasFor(canvas(), false)).toBeNull();

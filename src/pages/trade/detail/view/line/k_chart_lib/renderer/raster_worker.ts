@@ -142,6 +142,28 @@ export class RasterWorker implements PictureIds {
   }
 
   /**
+   * Starts the worker ahead of the first chart, where canvases can be handed to one, and has it draw a text in
+   * `font` on a throwaway canvas: its script, its start and the set-up of its first canvas (drawing, fonts, the
+   * way to the compositor) take longer than a chart's data, and a chart's first frame would otherwise wait for
+   * them.
+   */
+  prepare(font: string): void {
+    if (this.worker || this.failed || !RasterWorker.supported()) return;
+    const worker = this.ensureWorker();
+    if (!worker) return;
+    try {
+      const throwaway = document.createElement('canvas');
+      throwaway.width = 16;
+      throwaway.height = 16;
+      const canvas = throwaway.transferControlToOffscreen();
+      this.post({ kind: 'warm', canvas, font }, [canvas]);
+    } catch (error) {
+      // The first chart then sets the worker up itself.
+      log.debug(`e:raster warm-up ${String(error)}`);
+    }
+  }
+
+  /**
    * The worker's canvas for `canvas`: handed over at the first call (a canvas can be handed over only once, so a
    * chart made again on the same element gets the same one), or null when canvases stay on the main thread.
    */

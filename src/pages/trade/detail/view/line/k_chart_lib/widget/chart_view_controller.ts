@@ -83,7 +83,8 @@ export class ChartViewController {
     this.width = Math.max(0, root.clientWidth);
     this.remoteBase = options.raster?.canvasFor(base, this.baseNeedsAlpha()) ?? null;
     this.sizeCanvases();
-    this.painter = new ChartPainter(inputs, this.surfaces(), options.formatters, {
+    // The chart's canvases are its element's own, made with it: nothing is on them yet.
+    this.painter = new ChartPainter(inputs, this.surfaces(true), options.formatters, {
       ...options.painter,
       frames,
       onInfo: (i) => this.info.set(i),
@@ -186,7 +187,7 @@ export class ChartViewController {
     return this.inputs.chartColors.backgroundColor.alpha !== 255;
   }
 
-  private surfaces(): ConstructorParameters<typeof ChartPainter>[1] {
+  private surfaces(layersBlank = false): ConstructorParameters<typeof ChartPainter>[1] {
     const ctx = (c: HTMLCanvasElement, alpha = true): CanvasRenderingContext2D =>
       c.getContext('2d', { alpha }) as CanvasRenderingContext2D;
     const remote = this.remoteBase;
@@ -200,6 +201,7 @@ export class ChartViewController {
       width: this.width,
       height: this.inputs.dimension.totalHeight,
       pixelRatio: this.pixelRatio(),
+      layersBlank,
       showLayer: this.showLayer,
       endFrame: remote ? () => remote.flush() : undefined,
       busy: remote?.busy,
@@ -224,16 +226,21 @@ export class ChartViewController {
     return typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
   }
 
-  private sizeCanvases(): void {
+  /** Gives the canvases the chart's bitmap size; true when the layers got a new one, which left them blank. */
+  private sizeCanvases(): boolean {
     const pr = this.pixelRatio();
     const w = Math.round(this.width * pr);
     const h = Math.round(this.inputs.dimension.totalHeight * pr);
     this.remoteBase?.resize(w, h);
+    let layersCleared = false;
     for (const c of [this.remoteBase ? undefined : this.base, this.legend, this.overlay]) {
       if (!c) continue;
+      const sized = c.width !== w || c.height !== h;
       if (c.width !== w) c.width = w;
       if (c.height !== h) c.height = h;
+      if (sized && c !== this.base) layersCleared = true;
     }
+    return layersCleared;
   }
 
   private handleResize(force = false): void {
@@ -241,8 +248,9 @@ export class ChartViewController {
     const width = Math.max(0, this.root.clientWidth);
     if (!force && width === this.width) return;
     this.width = width;
-    this.sizeCanvases();
-    this.painter.resize(this.surfaces());
+    this.painter.resize(this.surfaces(this.sizeCanvases()));
+    // A new size has cleared the canvases: drawn at once, the frame being made shows the chart, not a blank.
+    this.painter.paintNow();
   }
 
   private rect: DOMRect | null = null;
