@@ -17,6 +17,36 @@ export function parseDecimal(text: string): Decimal | null {
   return PLAIN_DECIMAL.test(t) ? new MoneyDecimal(t) : null;
 }
 
+/** A plain decimal as a whole number of units of 10^-scale: 12.340 is 12340 units at scale 3. */
+export interface ScaledDecimal {
+  readonly units: number;
+  readonly scale: number;
+}
+
+/** Digits beyond this may not fit a double exactly (2^53 has sixteen digits). */
+const EXACT_DIGITS = 15;
+
+/**
+ * The value of `text` (white space around it ignored) as whole units, when it is a plain decimal of at most
+ * fifteen digits, so that the units and their sums and differences at a common scale are exact doubles; null
+ * otherwise (not a number, or too long: the caller then reads it with `parseDecimal`). Live figures read
+ * prices many times a second, and building a decimal costs far more than reading a dozen digits.
+ */
+export function scaledDecimal(text: string): ScaledDecimal | null {
+  const t = text.trim();
+  if (!PLAIN_DECIMAL.test(t)) return null;
+  const signed = t.charCodeAt(0) === 45 || t.charCodeAt(0) === 43;
+  const point = t.indexOf('.');
+  const whole = t.slice(signed ? 1 : 0, point < 0 ? t.length : point);
+  const fraction = point < 0 ? '' : t.slice(point + 1);
+  if (whole.length + fraction.length > EXACT_DIGITS) return null;
+  const magnitude = Number(whole + fraction || '0');
+  return {
+    units: t.charCodeAt(0) === 45 && magnitude !== 0 ? -magnitude : magnitude,
+    scale: fraction.length,
+  };
+}
+
 /** The value of `text`, or `fallback` when it is not a plain decimal (empty included). */
 export function decimalOr(text: string, fallback: number): Decimal {
   return parseDecimal(text) ?? new MoneyDecimal(fallback);
