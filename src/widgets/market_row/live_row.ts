@@ -12,7 +12,7 @@
  */
 import type { MarketSocketModel } from '../../core/socket/model/market_socket_model';
 import type { MarketSocketStateModel } from '../../core/socket/model/market_socket_state_model';
-import { quoteProvider } from '../../core/socket/holders/quote_map_notifier';
+import { quoteMapProvider } from '../../core/socket/holders/quote_map_notifier';
 import { symbolStateProvider } from '../../core/socket/holders/state_map_notifier';
 import type { Container } from '../../core/state';
 import { browserFrames, type FrameScheduler } from '../../core/util/frame_scheduler';
@@ -158,7 +158,7 @@ export class LiveRow {
    */
   startFromHeld(container: Container, symbol: string): void {
     if (!STYLE_RULES[this.style].followsEveryQuote) return;
-    const held = container.read(quoteProvider(symbol));
+    const held = container.notifier(quoteMapProvider).entry(symbol);
     if (!held || held === this.applied) return;
     this.applyQuote(null, held);
     this.snapshotValue = this.makeSnapshot();
@@ -172,9 +172,18 @@ export class LiveRow {
   mount(container: Container, symbol: string, onChange: () => void): () => void {
     this.onChange = onChange;
     this.mounted = true;
+    // The quotes come straight from the map's entry of the symbol, not through a holder of their own: a row is
+    // told of every quote of its symbol, many times a second, and the holder would only pass each on.
+    const quotes = container.notifier(quoteMapProvider);
+    let previous = quotes.entry(symbol);
     this.unsubscribers = [
       container.listen(symbolStateProvider(symbol), (next) => this.onState(next)),
-      container.listen(quoteProvider(symbol), (next, previous) => this.onQuote(previous, next)),
+      quotes.listenKey(symbol, (next) => {
+        if (next === previous) return;
+        const before = previous;
+        previous = next;
+        this.onQuote(before, next);
+      }),
     ];
     // A quote may have come between the first draw and now.
     const before = this.snapshotValue;
