@@ -47,6 +47,32 @@ export function scaledDecimal(text: string): ScaledDecimal | null {
   };
 }
 
+/** Two values in whole units of their common scale (the finer of the two). */
+export interface CommonUnits {
+  readonly a: number;
+  readonly b: number;
+  readonly scale: number;
+}
+
+/** `x` and `y` at their common scale; null when a value's units there are no longer exact in a double. */
+export function commonUnits(x: ScaledDecimal, y: ScaledDecimal): CommonUnits | null {
+  const scale = Math.max(x.scale, y.scale);
+  const a = x.units * 10 ** (scale - x.scale);
+  const b = y.units * 10 ** (scale - y.scale);
+  return Number.isSafeInteger(a) && Number.isSafeInteger(b) ? { a, b, scale } : null;
+}
+
+/** The order of the numbers in `a` and `b` (-1, 0 or 1), or null when either is not a plain decimal. */
+export function compareDecimal(a: string, b: string): -1 | 0 | 1 | null {
+  const x = scaledDecimal(a);
+  const y = scaledDecimal(b);
+  const units = x !== null && y !== null ? commonUnits(x, y) : null;
+  if (units !== null) return units.a < units.b ? -1 : units.a > units.b ? 1 : 0;
+  const p = parseDecimal(a);
+  const q = parseDecimal(b);
+  return p === null || q === null ? null : (Math.sign(p.comparedTo(q)) as -1 | 0 | 1);
+}
+
 /** The value of `text`, or `fallback` when it is not a plain decimal (empty included). */
 export function decimalOr(text: string, fallback: number): Decimal {
   return parseDecimal(text) ?? new MoneyDecimal(fallback);

@@ -18,7 +18,7 @@ import type { Container } from '../../core/state';
 import { browserFrames, type FrameScheduler } from '../../core/util/frame_scheduler';
 import type { VtProductModel } from '../../pages/trade/model/vt_product_model';
 import { isAbove } from './row_figures';
-import { parseDecimal } from '../../core/util/decimal_text';
+import { compareDecimal } from '../../core/util/decimal_text';
 
 export type { FrameScheduler } from '../../core/util/frame_scheduler';
 
@@ -262,9 +262,8 @@ export class LiveRow {
       this.flashEndsAt = t + FLASH_MS;
     }
     // "1.10" and "1.1" flash (the text moved) but keep the direction (the number did not).
-    const a = parseDecimal(before);
-    const b = parseDecimal(after);
-    if (a !== null && b !== null && !a.equals(b)) this.priceUp = b.greaterThan(a);
+    const order = compareDecimal(before, after);
+    if (order !== null && order !== 0) this.priceUp = order < 0;
   }
 
   private onState(state: MarketSocketStateModel | null): void {

@@ -6,16 +6,14 @@
  */
 import Decimal from 'decimal.js';
 import { DoublePlusString, StringPriceFormat } from '../../core/extension/string_extension';
-import { parseDecimal, scaledDecimal } from '../../core/util/decimal_text';
+import { commonUnits, compareDecimal, parseDecimal, scaledDecimal } from '../../core/util/decimal_text';
 
 /** What a row shows for a figure it cannot compute. */
 export const NO_FIGURE = '--';
 
 /** Whether the number in `a` is above the number in `b`; false when either is not a number. */
 export function isAbove(a: string, b: string): boolean {
-  const x = parseDecimal(a);
-  const y = parseDecimal(b);
-  return x !== null && y !== null && x.greaterThan(y);
+  return compareDecimal(a, b) === 1;
 }
 
 /** The direction of a change: up above 0, down below 0, flat at 0, none when it cannot be computed. */
@@ -38,9 +36,6 @@ export function priceText(price: string, digits: number): string {
   return text === '' ? NO_FIGURE : text;
 }
 
-/** Powers of ten up to the longest scale `scaledDecimal` gives; each one exact. */
-const POW10 = Array.from({ length: 16 }, (_, n) => 10 ** n);
-
 /** "-0.0012" for -12 units at scale 4: plain decimal text of whole units. */
 function unitsText(units: number, scale: number): string {
   const digits = String(Math.abs(units)).padStart(scale + 1, '0');
@@ -57,13 +52,11 @@ function unitsText(units: number, scale: number): string {
 function unitFigures(price: string, close: string, digits: number): SideFigures | null {
   const p = scaledDecimal(price);
   const c = scaledDecimal(close);
-  if (p === null || c === null) return null;
-  const scale = Math.max(p.scale, c.scale);
-  const pu = p.units * POW10[scale - p.scale];
-  const cu = c.units * POW10[scale - c.scale];
+  const units = p !== null && c !== null ? commonUnits(p, c) : null;
+  if (units === null) return null;
+  const { a: pu, b: cu, scale } = units;
   const hundredfold = (pu - cu) * 100;
-  if (!Number.isSafeInteger(pu) || !Number.isSafeInteger(cu) || !Number.isSafeInteger(hundredfold))
-    return null;
+  if (!Number.isSafeInteger(hundredfold)) return null;
   const change = pu - cu;
   const trend: Trend = change === 0 ? 'flat' : change > 0 ? 'up' : 'down';
   const changeText =
