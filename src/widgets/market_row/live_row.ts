@@ -1,7 +1,7 @@
 /**
  * The live state of one product row, apart from React so that it can be driven in Node: the price texts shown,
  * the direction of the last buy-price move, the closed look and the flash. A row listens only to its own symbol's
- * quote and trading-state holders; a burst of quote pushes costs one rebuild in the next animation frame, a state
+ * entry of the quote map and trading-state holder; a burst of quote pushes costs one rebuild in the next animation frame, a state
  * push rebuilds at once. Each rebuild publishes a new immutable snapshot, and nothing else does; a view that draws
  * the changing figures itself takes the rebuilds that change nothing else without rendering (`setPainter`).
  *
