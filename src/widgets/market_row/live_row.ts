@@ -1,7 +1,7 @@
 /**
  * The live state of one product row, apart from React so that it can be driven in Node: the price texts shown,
  * the direction of the last buy-price move, the closed look and the flash. A row listens only to its own symbol's
- * quote and trading-state holders; a burst of quote pushes costs one rebuild in the next animation frame, a state
+ * entry of the quote map and trading-state holder; a burst of quote pushes costs one rebuild in the next animation frame, a state
  * push rebuilds at once. Each rebuild publishes a new immutable snapshot, and nothing else does; a view that draws
  * the changing figures itself takes the rebuilds that change nothing else without rendering (`setPainter`).
  *
@@ -12,13 +12,13 @@
  */
 import type { MarketSocketModel } from '../../core/socket/model/market_socket_model';
 import type { MarketSocketStateModel } from '../../core/socket/model/market_socket_state_model';
-import { quoteProvider } from '../../core/socket/holders/quote_map_notifier';
+import { quoteMapProvider } from '../../core/socket/holders/quote_map_notifier';
 import { symbolStateProvider } from '../../core/socket/holders/state_map_notifier';
 import type { Container } from '../../core/state';
 import { browserFrames, type FrameScheduler } from '../../core/util/frame_scheduler';
 import type { VtProductModel } from '../../pages/trade/model/vt_product_model';
 import { isAbove } from './row_figures';
-import { parseDecimal } from '../../core/util/decimal_text';
+import { compareDecimal } from '../../core/util/decimal_text';
 
 export type { FrameScheduler } from '../../core/util/frame_scheduler';
 
@@ -158,7 +158,7 @@ export class LiveRow {
    */
   startFromHeld(container: Container, symbol: string): void {
     if (!STYLE_RULES[this.style].followsEveryQuote) return;
-    const held = container.read(quoteProvider(symbol));
+    const held = container.notifier(quoteMapProvider).entry(symbol);
     if (!held || held === this.applied) return;
     this.applyQuote(null, held);
     this.snapshotValue = this.makeSnapshot();
@@ -172,9 +172,18 @@ export class LiveRow {
   mount(container: Container, symbol: string, onChange: () => void): () => void {
     this.onChange = onChange;
     this.mounted = true;
+    // The quotes come straight from the map's entry of the symbol, not through a holder of their own: a row is
+    // told of every quote of its symbol, many times a second, and the holder would only pass each on.
+    const quotes = container.notifier(quoteMapProvider);
+    let previous = quotes.entry(symbol);
     this.unsubscribers = [
       container.listen(symbolStateProvider(symbol), (next) => this.onState(next)),
-      container.listen(quoteProvider(symbol), (next, previous) => this.onQuote(previous, next)),
+      quotes.listenKey(symbol, (next) => {
+        if (next === previous) return;
+        const before = previous;
+        previous = next;
+        this.onQuote(before, next);
+      }),
     ];
     // A quote may have come between the first draw and now.
     const before = this.snapshotValue;
@@ -253,9 +262,8 @@ export class LiveRow {
       this.flashEndsAt = t + FLASH_MS;
     }
     // "1.10" and "1.1" flash (the text moved) but keep the direction (the number did not).
-    const a = parseDecimal(before);
-    const b = parseDecimal(after);
-    if (a !== null && b !== null && !a.equals(b)) this.priceUp = b.greaterThan(a);
+    const order = compareDecimal(before, after);
+    if (order !== null && order !== 0) this.priceUp = order < 0;
   }
 
   private onState(state: MarketSocketStateModel | null): void {

@@ -13,6 +13,11 @@ describe('sideFigures', () => {
     ['5', '0', 2, ['5.00', '+5.00', '--', 'up']],
     ['', '1.2', 2, ['--', '--', '--', 'none']],
     ['1.2', 'abc', 2, ['1.20', '--', '--', 'none']],
+    ['+.5', '0.25', 3, ['+0.500', '+0.250', '+100.00', 'up']],
+    ['10.', '30', 0, ['10', '-20', '-66.67', 'down']],
+    ['1.005', '-1', 2, ['1.01', '+2.01', '--', 'up']],
+    // Too many digits for whole units in a double: read as decimals, every digit kept.
+    ['12345678901234567.5', '12345678901234567.25', 2, ['12,345,678,901,234,567.50', '+0.25', '+0.00', 'up']],
   ])('%s against %s with %i digits', (price, close, digits, expected) => {
     const f = sideFigures(price, close, digits);
     expect([f.priceText, f.changeText, f.percentText, f.trend]).toEqual(expected);

@@ -6,16 +6,14 @@
  */
 import Decimal from 'decimal.js';
 import { DoublePlusString, StringPriceFormat } from '../../core/extension/string_extension';
-import { parseDecimal } from '../../core/util/decimal_text';
+import { commonUnits, compareDecimal, parseDecimal, scaledDecimal } from '../../core/util/decimal_text';
 
 /** What a row shows for a figure it cannot compute. */
 export const NO_FIGURE = '--';
 
 /** Whether the number in `a` is above the number in `b`; false when either is not a number. */
 export function isAbove(a: string, b: string): boolean {
-  const x = parseDecimal(a);
-  const y = parseDecimal(b);
-  return x !== null && y !== null && x.greaterThan(y);
+  return compareDecimal(a, b) === 1;
 }
 
 /** The direction of a change: up above 0, down below 0, flat at 0, none when it cannot be computed. */
@@ -38,8 +36,40 @@ export function priceText(price: string, digits: number): string {
   return text === '' ? NO_FIGURE : text;
 }
 
+/** "-0.0012" for -12 units at scale 4: plain decimal text of whole units. */
+function unitsText(units: number, scale: number): string {
+  const digits = String(Math.abs(units)).padStart(scale + 1, '0');
+  const whole = digits.slice(0, digits.length - scale);
+  const text = scale === 0 ? whole : `${whole}.${digits.slice(digits.length - scale)}`;
+  return units < 0 ? `-${text}` : text;
+}
+
+/**
+ * The figures in whole units at the two texts' common scale, where every step is exact in doubles: the change
+ * is a difference of whole numbers, and the percentage one division of whole numbers, which rounds as the
+ * decimal quotient does. null when a text is not a short plain decimal.
+ */
+function unitFigures(price: string, close: string, digits: number): SideFigures | null {
+  const p = scaledDecimal(price);
+  const c = scaledDecimal(close);
+  const units = p !== null && c !== null ? commonUnits(p, c) : null;
+  if (units === null) return null;
+  const { a: pu, b: cu, scale } = units;
+  const hundredfold = (pu - cu) * 100;
+  if (!Number.isSafeInteger(hundredfold)) return null;
+  const change = pu - cu;
+  const trend: Trend = change === 0 ? 'flat' : change > 0 ? 'up' : 'down';
+  const changeText =
+    (trend === 'up' ? '+' : '') + StringPriceFormat.toPriceString(unitsText(change, scale), digits);
+  const percentText =
+    cu > 0 ? DoublePlusString.toPlusString(hundredfold / cu, { fractionDigits: 2 }) : NO_FIGURE;
+  return { priceText: priceText(price, digits), changeText, percentText, trend };
+}
+
 /** Change and percentage of `price` against `close`, formatted with `digits` decimals. */
 export function sideFigures(price: string, close: string, digits: number): SideFigures {
+  const quick = unitFigures(price, close, digits);
+  if (quick !== null) return quick;
   const p = parseDecimal(price);
   const c = parseDecimal(close);
   const shown = priceText(price, digits);

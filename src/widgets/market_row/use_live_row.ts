@@ -3,7 +3,7 @@
  * snapshot only when the row rebuilt. A new record of the same product is adopted while drawing (derived state);
  * a record with another quote symbol reopens the listeners on the new symbol.
  */
-import { useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useContainer } from '../../core/state';
 import type { VtProductModel } from '../../pages/trade/model/vt_product_model';
 import { LiveRow, type LiveRowKind, type LiveRowSnapshot } from './live_row';
@@ -40,10 +40,10 @@ export function useLiveRow(product: VtProductModel, kind: LiveRowKind): LiveRowS
 
 /**
  * Lets a row draw its quote-driven figures itself, so that a quote costs no render of the row: `paint` writes a
- * snapshot's figures into the row's elements, after every render (with the snapshot rendered) and for each
- * rebuild that `sameStructure` finds differs from the rendered one only in what `paint` writes. Any other
- * rebuild renders as usual. As `paint` runs after every render, what it writes is right whatever React left in
- * those elements.
+ * snapshot's figures into the row's elements, after every render but the first (with the snapshot rendered)
+ * and for each rebuild that `sameStructure` finds differs from the rendered one only in what `paint` writes. Any
+ * other rebuild renders as usual. As `paint` runs after every later render, what it writes is right whatever
+ * React left in those elements; the first render's elements hold just what it rendered.
  */
 export function usePaintedRow(
   view: LiveRowView,
@@ -51,8 +51,11 @@ export function usePaintedRow(
   sameStructure: (next: LiveRowSnapshot, drawn: LiveRowSnapshot) => boolean,
 ): void {
   const { row, live } = view;
+  // The first render's elements hold what it rendered; every later one may hold figures painted since.
+  const rendered = useRef(false);
   useLayoutEffect(() => {
-    paint(live);
+    if (rendered.current) paint(live);
+    rendered.current = true;
     row.setPainter((next) => {
       if (!sameStructure(next, live)) return false;
       paint(next);

@@ -1,7 +1,7 @@
 /**
  * The latest live quote of every symbol seen since start, written only by the quote socket. Screens do not watch
- * the whole map: a row or a price view watches `quoteProvider(symbol)`, the holder of its one symbol, which is
- * told only when a quote of that symbol arrives. Entries are never removed, so a screen opened later shows the
+ * the whole map: a price view watches `quoteProvider(symbol)`, the holder of its one symbol, which is told only
+ * when a quote of that symbol arrives, and a live row follows its symbol's entry (`listenKey`) itself. Entries are never removed, so a screen opened later shows the
  * last known quote at once.
  */
 import { family, notifierProvider, Notifier, type Ref } from '../../state';

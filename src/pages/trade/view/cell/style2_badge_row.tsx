@@ -1,11 +1,18 @@
 /**
  * The default product row (list style 2): name, feature and leverage on the left, the price of the shown side
  * coloured by the direction of the last buy-price move with its change below, and the percentage badge; the row
- * flashes on every buy-price move. A quote that starts no flash and leaves the closed look as it is only changes
- * the figures, their colours and the running flash's colour: the row writes those itself and does not render.
+ * flashes on every buy-price move. A quote that leaves the closed look as it is only changes the figures, their
+ * colours and the flash's colour, and may start a flash on the layer the first flash added: the row does those
+ * itself and does not render.
  */
 import { memo, useRef, type ReactElement } from 'react';
-import { FLASH_COLOR, FlashLayer, LeverageTag, type TradeListCellProps } from '../parts/row_parts';
+import {
+  FLASH_COLOR,
+  FlashLayer,
+  LeverageTag,
+  startFlash,
+  type TradeListCellProps,
+} from '../parts/row_parts';
 import type { LiveRowSnapshot } from '../../../../widgets/market_row/live_row';
 import { RowColors, percentWithSign, trendColor } from '../../../../widgets/market_row/row_colors';
 import { MarketRowShell } from '../../../../widgets/market_row/market_row_shell';
@@ -28,9 +35,12 @@ function badgeRowLook(live: LiveRowSnapshot, buySide: boolean, digits: number) {
   };
 }
 
-/** Whether the row drawn for `drawn` shows `next` by its figures and colours alone. */
+/**
+ * Whether the row drawn for `drawn` shows `next` by its figures, its colours and a flash started on the layer
+ * it has (the first flash adds the layer, so it renders).
+ */
 const sameStructure = (next: LiveRowSnapshot, drawn: LiveRowSnapshot): boolean =>
-  next.isClosed === drawn.isClosed && next.flashCount === drawn.flashCount;
+  next.isClosed === drawn.isClosed && (next.flashCount === drawn.flashCount || drawn.flashCount > 0);
 
 export const VtTradeListCell3 = memo(function VtTradeListCell3(props: TradeListCellProps): ReactElement {
   const { product } = props;
@@ -50,6 +60,7 @@ export const VtTradeListCell3 = memo(function VtTradeListCell3(props: TradeListC
       paintText(percent.current, next.percent);
       paintStyle(percent.current, 'background', next.badge);
       paintStyle(flash.current, FLASH_COLOR, next.move);
+      startFlash(flash.current, snapshot.flashCount);
     },
     sameStructure,
   );

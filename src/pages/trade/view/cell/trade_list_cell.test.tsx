@@ -151,6 +151,42 @@ describe('live product rows', () => {
     ]);
   });
 
+  it('starts each later flash on the layer the first one added, without rendering the row, once per flash', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const started: Element[] = [];
+    const animate = vi.fn(function (this: Element) {
+      started.push(this);
+      return {} as Animation;
+    });
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+    try {
+      const view = mount(container, <Rows products={[product('1')]} />);
+      await quoteTwice(container, quote('S1', '10.00', '9.90'), quote('S1', '10.10', '9.90'));
+      const layer = view.getByTestId('row-flash');
+      expect(started).toEqual([layer]);
+      const before = renders.get('1');
+      // A move after the running flash has ended starts the next one.
+      act(() => vi.advanceTimersByTime(700));
+      act(() => container.notifier(quoteMapProvider).put(quote('S1', '10.20', '9.90')));
+      await nextFrame();
+      expect([renders.get('1'), view.getByTestId('row-flash'), started]).toEqual([
+        before,
+        layer,
+        [layer, layer],
+      ]);
+      // A render for another reason shows the same flash and starts none.
+      act(() => {
+        container.notifier(positionListProvider).state = [
+          VtPositionModel.fromJson({ list: [{ qhid: '1' }] }),
+        ];
+      });
+      expect(renders.get('1')).toBeGreaterThan(before ?? 0);
+      expect(started).toHaveLength(2);
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
+  });
+
   it('shows the sell side for price type 1 while the direction still follows the buy price', async () => {
     container.notifier(priceTypeProvider).set(1);
     const view = mount(container, <Rows products={[product('1', { buy_close_price: '11.00' })]} />);

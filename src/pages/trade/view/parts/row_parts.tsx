@@ -3,13 +3,14 @@
  * position count), the flash layer, the leverage tag and the watchlist mark. The pieces that the home tab's rows
  * share with them live in src/widgets/market_row.
  */
-import { useCallback, type CSSProperties, type ReactElement, type Ref } from 'react';
+import { useCallback, useLayoutEffect, useRef, type CSSProperties, type ReactElement, type Ref } from 'react';
 import { useSelect, useWatch } from '../../../../core/state';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { priceTypeProvider } from '../../../../providers/settings/price_type_notifier';
 import type { VtProductModel } from '../../model/vt_product_model';
 import { positionCountsProvider } from '../../vm/position_counts_provider';
 import { watchlistIdsProvider } from '../../vm/watchlist_ids_provider';
+import { FLASH_MS } from '../../../../widgets/market_row/live_row';
 import { RowColors } from '../../../../widgets/market_row/row_colors';
 import styles from './row_parts.module.css';
 
@@ -49,17 +50,52 @@ export function useRowContext(product: VtProductModel, isOptional: boolean): Row
 /** The custom property of the flash's colour. */
 export const FLASH_COLOR = '--flash-color';
 
-/** The flash over a row: restarts its animation whenever `count` grows; nothing before the first flash. */
+/** One flash: fade in to the middle, out to the end, evenly. */
+const FLASH_KEYFRAMES: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }, { opacity: 0 }];
+
+/** The flash count each layer shows. */
+const flashShown = new WeakMap<Element, number>();
+
+/**
+ * Starts flash number `count` on the layer `el`, once per count: a row that draws its figures itself starts it
+ * without rendering, and a render of the same count does not start it again. False when there is no layer yet.
+ */
+export function startFlash(el: HTMLElement | null, count: number): boolean {
+  if (!el) return false;
+  if (flashShown.get(el) === count) return true;
+  flashShown.set(el, count);
+  // Where the platform has no animations (tests) the layer simply stays transparent.
+  if (typeof el.animate === 'function') el.animate(FLASH_KEYFRAMES, { duration: FLASH_MS, easing: 'linear' });
+  return true;
+}
+
+/**
+ * The flash over a row: starts a flash whenever `count` grows; nothing before the first flash. The layer stays
+ * in the page after it, so that a later flash needs no new element.
+ */
 export function FlashLayer(props: {
   readonly count: number;
   readonly up: boolean;
-  /** The flash element, for a row that paints its colour itself. */
+  /** The flash element, for a row that paints its colour and starts its flashes itself. */
   readonly ref?: Ref<HTMLDivElement>;
 }): ReactElement | null {
-  if (props.count === 0) return null;
+  const { count, ref } = props;
+  const layer = useRef<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      layer.current = el;
+      if (typeof ref === 'function') return ref(el);
+      if (ref) ref.current = el;
+    },
+    [ref],
+  );
+  useLayoutEffect(() => {
+    startFlash(layer.current, count);
+  }, [count]);
+  if (count === 0) return null;
   const style = { [FLASH_COLOR]: props.up ? RowColors.up : RowColors.down } as CSSProperties;
   return (
-    <div key={props.count} ref={props.ref} className={styles.flash} style={style} data-testid="row-flash">
+    <div ref={attach} className={styles.flash} style={style} data-testid="row-flash">
       <div className={styles.flashTint} />
     </div>
   );
