@@ -34,6 +34,7 @@ export function installDom(): void {
   g.window = dom.window;
   g.document = dom.window.document;
   g.HTMLElement = dom.window.HTMLElement;
+  g.Node = dom.window.Node;
   if (!('navigator' in globalThis)) g.navigator = dom.window.navigator;
   g.getComputedStyle = dom.window.getComputedStyle.bind(dom.window);
   g.requestAnimationFrame = (cb: () => void): number => frameQueue.push(cb);
