@@ -59,6 +59,14 @@ export abstract class IndicatorSettingsNotifier<T> extends StoredSettingNotifier
     if (this.baselineValue !== null) this.edit(this.baselineValue);
   }
 
+  /**
+   * Whether the value held is the very one last loaded or saved, with no edit since: a screen that noted the
+   * defaults before the stored value came in sees a new value, but no edit.
+   */
+  holdsStored(): boolean {
+    return this.baselineValue !== null && this.state === this.baselineValue;
+  }
+
   /** Whether the edits differ from what was last loaded or saved; false until the load has finished. */
   hasChange(): boolean {
     const base = this.baselineValue;

@@ -42,6 +42,8 @@ export const indicatorSettingsProviders = [
 /** What every parameter holder offers besides its value: the defaults in memory, and the write to the store. */
 export interface IndicatorParameterHolder extends Notifier<unknown> {
   reset(): void;
+  /** Whether the value held is the one last loaded or saved, unedited since. */
+  holdsStored(): boolean;
   /** Writes the held value; the EMA holder's write can be waited for. */
   save(): void | Promise<void>;
 }

@@ -75,6 +75,19 @@ describe('the landscape menu', () => {
 });
 
 describe('saveLandscape', () => {
+  it('takes the stored values that come in after the screen opened for no edit', async () => {
+    const early = createContainer();
+    startIndicatorSettings(early);
+    // The screen opens before the holders' loads are in: each load then publishes a value of its own.
+    const opened = snapshotParameters(early);
+    await settle();
+    expect(saveLandscape(early, opened, 'KDJ')).toBe(true);
+    await settle();
+    // (A fresh start also stores the indicator orders.)
+    expect([...store.values.keys()].filter((k) => /_(model|set)$/.test(k))).toEqual(['kdj_model']);
+    early.dispose();
+  });
+
   it('stores the selected indicator and every one edited on the screen, and leaves the others alone', async () => {
     const opened = snapshotParameters(c);
     c.notifier(maSetProvider).updateValue(0, '7');

@@ -46,11 +46,13 @@ export function snapshotParameters(container: Container): HolderSnapshot {
 export function saveLandscape(container: Container, opened: HolderSnapshot, selected: string): boolean {
   if (selected === '') return false;
   for (const name of INDICATOR_NAMES) {
-    // Every edit publishes a new value, so a value other than the one at opening was edited here.
-    if (name !== selected && container.read(indicatorSettingsByName[name]) === opened.get(name)) continue;
-    Promise.resolve(container.notifier(indicatorSettingsByName[name]).save()).catch((error: unknown) =>
-      log.warn(`saving ${name} failed`, error),
-    );
+    const holder = container.notifier(indicatorSettingsByName[name]);
+    // Every edit publishes a new value, so a value other than the one at opening was edited here, unless it is
+    // the stored value that came in after the screen opened.
+    const edited =
+      container.read(indicatorSettingsByName[name]) !== opened.get(name) && !holder.holdsStored();
+    if (name !== selected && !edited) continue;
+    Promise.resolve(holder.save()).catch((error: unknown) => log.warn(`saving ${name} failed`, error));
   }
   return true;
 }
