@@ -72,7 +72,7 @@ const STEPS: readonly WalkStep[] = [
   { open: 'vt://account/transaction/details', via: ['funds-row-*'] },
   { open: 'vt://account/transaction/details', via: ['funds-row-*', 'funds-detail-relevance'] },
   { open: 'vt://account/transaction/details?a=2', via: ['deposit-row-*'] },
-    { open: 'vt://account/transaction/details?a=3', via: ['withdrawal-row-*'] },
+  { open: 'vt://account/transaction/details?a=3', via: ['withdrawal-row-*'] },
   { open: 'vt://account/notification/setting' },
   { open: 'vt://hub/market' },
   { open: 'vt://hub/market', via: ['hub-market-segment-1'] },

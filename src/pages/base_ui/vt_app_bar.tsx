@@ -73,8 +73,12 @@ function useSideRoom(): {
       const widest = Math.max(0, ...sides.map((e) => e.offsetWidth));
       bar.current?.style.setProperty('--vt-app-bar-side', `${widest}px`);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer's first report comes after the page's layout and before its paint, so a pushed page is not
+    // laid out an extra time while it mounts; without one the sides are measured at once.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     for (const e of sides) observer.observe(e);
     return () => observer.disconnect();
