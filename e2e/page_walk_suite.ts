@@ -31,6 +31,8 @@ const STEPS: readonly WalkStep[] = [
   { open: '/tab/trade' },
   { open: 'vt://trade/edit' },
   { open: 'vt://trade/product/detail?a=1' },
+  // A product the account holds no position in shows its activity's bar where the positions strip stands.
+  { open: 'vt://trade/product/detail?a=20' },
   { open: 'vt://trade/price/remind?a=1' },
   { open: 'vt://trade/price/remind?a=1', via: ['price-alert-segment-1'] },
   { open: 'vt://trade/add/select' },

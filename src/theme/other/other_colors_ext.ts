@@ -32,6 +32,8 @@ export interface OtherColorsExtFields {
   readonly softBg: Color;
   /** Bottom bar of activity pages. */
   readonly activityBottomBg: Color;
+  /** The activity bar's title and "View": orange, deep enough to read on the bar's light tint. */
+  readonly activityBottomText: Color;
   /** Economic-events cells and header. */
   readonly economicEventsCellBg: Color;
   /** Activity detail cards and the legal-text dialog. */
@@ -74,6 +76,7 @@ export const OtherColorsExt = {
     payoutButtonGradient: gradient(0xffa299ff, 0xff7b6fff),
     softBg: argb(0xfffafafa),
     activityBottomBg: argb(0xffffecde),
+    activityBottomText: argb(0xffd46800),
     economicEventsCellBg: argb(0xffffffff),
     activityCardBg: argb(0xffffffff),
     activityRuleBg: argb(0x1a515151),
@@ -102,6 +105,7 @@ export const OtherColorsExt = {
     payoutButtonGradient: gradient(0xff3283ee, 0xff156bdd),
     softBg: argb(0xff272728),
     activityBottomBg: argb(0xff2e2321),
+    activityBottomText: argb(0xffff8000),
     economicEventsCellBg: argb(0xff20222e),
     activityCardBg: argb(0xff000040),
     activityRuleBg: argb(0xff47517b),

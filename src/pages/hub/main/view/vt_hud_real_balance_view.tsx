@@ -60,7 +60,7 @@ function EyeButton(): ReactElement {
   return (
     <button
       type="button"
-      className={styles.amountLine}
+      className={`${styles.amountLine} ${styles.eyeButton}`}
       onClick={() => container.notifier(panelPrivateProvider).toggle()}
       aria-label={t.equity}
       aria-pressed={masked}
