@@ -4,6 +4,7 @@
  */
 import { encodePng } from '../src/gen/png_codec';
 import { DEMO_EMAIL, demoPassword, secondAccount } from './data/accounts';
+import { loginCode } from './dev_codes';
 
 /** A decoded answer: HTTP status, raw text and the JSON body when there is one. */
 export interface Answer {
@@ -73,6 +74,31 @@ export async function signInDemo(base: string, email = DEMO_EMAIL): Promise<stri
 /** Signs in the seeded second member and gives its session token. */
 export function signInSecond(base: string): Promise<string> {
   return signInDemo(base, secondAccount.profile.email);
+}
+
+/**
+ * Registers a new account for the e-mail address `email` (its code is the development code) and gives its session
+ * token: an unverified member who holds, has traded and has recorded nothing yet.
+ */
+export async function registerNewcomer(base: string, email: string): Promise<string> {
+  payload(await call(base, 'app.ems/send', { body: { email, event: 'register' } }));
+  const bought = payload<{ credentials: string }>(
+    await call(base, 'app.user/get_credentials', {
+      body: { email, scene: 'register', captcha: loginCode(), method: 'email' },
+    }),
+  );
+  const registered = payload<{ token: string }>(
+    await call(base, 'app.user/credentials_register', {
+      body: {
+        register_device: 'android-apk',
+        password: demoPassword(),
+        regcode: '',
+        credentials: bought.credentials,
+        device_uuid: 'test-device',
+      },
+    }),
+  );
+  return registered.token;
 }
 
 /** A small real PNG picture: `width` × `height` pixels of one colour. */

@@ -9,7 +9,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { demoPassword } from '../devserver/data/accounts';
-import { call, control, payload, signInDemo } from '../devserver/test_support';
+import { call, control, payload, registerNewcomer, signInDemo } from '../devserver/test_support';
 import { startStack, type Stack } from './harness';
 import { stepLabel, walkLook, type Look, type WalkFault, type WalkStep } from './page_walk';
 
@@ -162,9 +162,14 @@ export function describeWalk(
      * account).
      */
     readonly whole?: boolean;
+    /**
+     * Whether the account is one just registered, as a new user first meets the app (unverified, nothing held,
+     * traded or recorded): the walk then takes the pages that open without a row of the account's data.
+     */
+    readonly newcomer?: boolean;
   } = {},
 ): void {
-  const { tabs, whole = true } = options;
+  const { tabs, whole = true, newcomer = false } = options;
   describe('the page walk', () => {
     let stack: Stack;
     before(async () => {
@@ -176,23 +181,10 @@ export function describeWalk(
       await stack?.close();
     });
 
-    it(title, async () => {
-      const token = await signInDemo(stack.apiUrl);
-      // The checkouts show a deposit order that is still to be paid: one of each kind, placed as the deposit page does.
-      const placed = async (type: string): Promise<string> =>
-        payload<{ orderid: string }>(
-          await call(stack.apiUrl, 'app.user/recharge', {
-            token,
-            body: { type, money: '100', bankcode: type === '11' ? 'PCB' : '', coupon_id: '' },
-          }),
-        ).orderid;
-      const checkouts: WalkStep[] = [
-        { open: `vt://account/bank/transfer?a=${await placed('11')}&b=Bank`, sheets: [] },
-        { open: `vt://account/usdt/deposit?a=${await placed('12')}&b=USDT`, sheets: ['checkout-pay'] },
-      ];
+    /** Walks `steps` in every look (those VT_WALK_LOOKS names) and fails on what it finds. */
+    const walkAndJudge = async (token: string, all: readonly WalkStep[]): Promise<void> => {
       // VT_WALK_ONLY (a pattern of steps) and VT_WALK_LOOKS (names) walk a part, for looking at one page.
       const only = process.env.VT_WALK_ONLY ? new RegExp(process.env.VT_WALK_ONLY) : null;
-      const all = [...STEPS, ...checkouts].filter((s) => whole || !s.fill);
       const steps = only ? all.filter((s) => only.test(stepLabel(s))) : all;
       const walked = looks.filter(
         (l) => !process.env.VT_WALK_LOOKS || process.env.VT_WALK_LOOKS.includes(l.name),
@@ -216,6 +208,35 @@ export function describeWalk(
       }
       assert.deepEqual(missing, [], 'routes the walk neither reaches nor explains');
       assert.deepEqual(lines, []);
+    };
+
+    it(title, async () => {
+      if (newcomer) {
+        const token = await registerNewcomer(stack.apiUrl, 'newcomer@vantrel.test');
+        // Rows to tap and passwords to type belong to the demo account; Close All stands only over positions.
+        const steps = STEPS.filter((s) => !s.via && !s.fill).map((s) =>
+          s.sheets?.includes('ps-close-all') ? { ...s, sheets: [] } : s,
+        );
+        await walkAndJudge(token, steps);
+        return;
+      }
+      const token = await signInDemo(stack.apiUrl);
+      // The checkouts show a deposit order that is still to be paid: one of each kind, placed as the deposit page does.
+      const placed = async (type: string): Promise<string> =>
+        payload<{ orderid: string }>(
+          await call(stack.apiUrl, 'app.user/recharge', {
+            token,
+            body: { type, money: '100', bankcode: type === '11' ? 'PCB' : '', coupon_id: '' },
+          }),
+        ).orderid;
+      const checkouts: WalkStep[] = [
+        { open: `vt://account/bank/transfer?a=${await placed('11')}&b=Bank`, sheets: [] },
+        { open: `vt://account/usdt/deposit?a=${await placed('12')}&b=USDT`, sheets: ['checkout-pay'] },
+      ];
+      await walkAndJudge(
+        token,
+        [...STEPS, ...checkouts].filter((s) => whole || !s.fill),
+      );
     });
   });
 }
