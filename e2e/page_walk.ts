@@ -29,6 +29,8 @@ export interface Look {
   /** The stored look: "1" light, "2" dark. */
   readonly theme: '1' | '2';
   readonly locale: string;
+  /** The screen, CSS pixels: a phone's 390 x 844 unless given. */
+  readonly screen?: { readonly width: number; readonly height: number };
 }
 
 /** A fault found on a page, with the place it was found. */
@@ -143,6 +145,32 @@ async function settle(page: Page): Promise<string | null> {
     return String(await page.evaluate('window.__vtWalk && window.__vtWalk.busy').catch(() => 'closed'));
   }
 }
+
+/**
+ * Scrolls the top page's main scroller (the tallest one that can scroll, shadow roots included) on by most of a
+ * screen; true when it moved, false at its end or when nothing scrolls.
+ */
+const SCROLL_ON = `(() => {
+  const scope = document.querySelector('[data-top="true"]') || document.body;
+  let best = null;
+  const visit = (root) => {
+    for (const el of root.querySelectorAll('*')) {
+      if (el.shadowRoot) visit(el.shadowRoot);
+      const s = getComputedStyle(el);
+      if (s.overflowY !== 'auto' && s.overflowY !== 'scroll') continue;
+      if (el.scrollHeight <= el.clientHeight + 8 || el.getClientRects().length === 0) continue;
+      if (!best || el.clientHeight > best.clientHeight) best = el;
+    }
+  };
+  visit(scope);
+  if (!best) return false;
+  const before = best.scrollTop;
+  best.scrollTop = before + Math.round(best.clientHeight * 0.8);
+  return best.scrollTop > before;
+})()`;
+
+/** The screens of a page that the walk looks at, its first one included. */
+const SCREENS = 6;
 
 async function auditPage(page: Page): Promise<Finding[]> {
   const findings = (await page.evaluate(`(${AUDIT})(null)`)) as Finding[];
@@ -261,7 +289,16 @@ async function walkStep(
       }, step.open);
   if (wanted && top && routeKey(top) !== wanted)
     fault(label, 'open', '', `the page did not open: ${routeKey(top)} is on top`);
-  for (const f of await auditPage(page)) fault(label, f.kind, f.where, f.detail);
+  const seen = new Set<string>();
+  const audit = async (): Promise<void> => {
+    for (const f of await auditPage(page)) {
+      const key = `${f.kind}|${f.where}|${f.detail}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      fault(label, f.kind, f.where, f.detail);
+    }
+  };
+  await audit();
   for (const e of errors) fault(label, 'console', '', e);
   await shot(page, `walk-${look.name}-${label.replace(/[^\w]+/g, '_')}`);
   for (const sheet of step.sheets ?? []) {
@@ -281,6 +318,16 @@ async function walkStep(
     await page.evaluate(() => (window as unknown as { __vtRouter: RouterHandle }).__vtRouter.back());
     await settle(page);
   }
+  // What lies below the first screen is read as well: the page scrolled on a screen at a time.
+  for (let screen = 1; screen < SCREENS; screen++) {
+    errors.length = 0;
+    if (!(await page.evaluate(SCROLL_ON))) break;
+    await settle(page);
+    await page.evaluate('window.__vtWalkScrolled = true');
+    await audit();
+    await page.evaluate('window.__vtWalkScrolled = false');
+    for (const e of errors) fault(label, 'console', '', e);
+  }
 }
 
 /**
@@ -296,7 +343,7 @@ export async function walkLook(
   tabs = 3,
 ): Promise<LookResult> {
   const context: BrowserContext = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: look.screen ?? { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

@@ -92,6 +92,20 @@ export async function auditDocument(frame: FrameBase | null): Promise<Finding[]>
     for (let e: Element | null = el; e; e = flatParent(e)) o *= Number(styleOf(e).opacity);
     return o;
   };
+  /**
+   * Whether `el` is part of something half faded in that follows the page's scroll (its opacity set on the
+   * element itself, as a scroll offset sets it): judged once whole, not at a scroll offset mid-way through.
+   */
+  const scrolledMidFade = (el: Element): boolean => {
+    if (!(window as unknown as { __vtWalkScrolled?: boolean }).__vtWalkScrolled) return false;
+    for (let e: Element | null = el; e; e = flatParent(e)) {
+      // The set value or, while it eases towards it, the value drawn.
+      const inline = (e as HTMLElement).style?.opacity;
+      const drawn = Number(styleOf(e).opacity);
+      if (inline && ((Number(inline) > 0 && Number(inline) < 1) || (drawn > 0 && drawn < 1))) return true;
+    }
+    return false;
+  };
   const hidden = (el: Element): boolean => {
     const s = styleOf(el);
     // Inside a skipped subtree (a tab not shown) nothing is drawn, whatever its own style says.
@@ -274,7 +288,15 @@ export async function auditDocument(frame: FrameBase | null): Promise<Finding[]>
       // A shadow root's list goes on past its host into the document: only its own elements count here.
       if (root instanceof ShadowRoot && !root.contains(el)) continue;
       const shadow = el.shadowRoot;
-      if (shadow) for (const inner of stackAt(shadow, x, y)) if (!out.includes(inner)) out.push(inner);
+      if (shadow) {
+        for (const inner of stackAt(shadow, x, y)) if (!out.includes(inner)) out.push(inner);
+        // A component's own backdrop (a toolbar's background) takes no taps, so the hit list leaves it out.
+        for (const part of Array.from(shadow.querySelectorAll('*'))) {
+          if (out.includes(part) || styleOf(part).pointerEvents !== 'none') continue;
+          const r = part.getBoundingClientRect();
+          if (x >= r.left && x < r.right && y >= r.top && y < r.bottom) out.push(part);
+        }
+      }
       out.push(el);
     }
     return out;
@@ -429,6 +451,7 @@ export async function auditDocument(frame: FrameBase | null): Promise<Finding[]>
 
     // Contrast, where the text shows on the screen; a control that cannot be used now is exempt.
     if (el.closest(':disabled, [aria-disabled="true"]')) continue;
+    if (scrolledMidFade(el)) continue;
     const onScreen = shownBox(el, true);
     if (!onScreen) continue;
     const area: Box = {
@@ -476,11 +499,20 @@ export async function auditDocument(frame: FrameBase | null): Promise<Finding[]>
   };
   /** Whether `el` or one of its ancestors is pinned (sticky or fixed), so that scrolled content passes under it. */
   const pinned = (el: Element): boolean => {
-    for (let e: Element | null = el; e; e = flatParent(e)) {
+    // The page's body is fixed as a whole (so that it never bounces); what is pinned is pinned within it.
+    for (let e: Element | null = el; e && e !== document.body; e = flatParent(e)) {
       const position = styleOf(e).position;
       if (position === 'sticky' || position === 'fixed') return true;
     }
     return false;
+  };
+  /** The nearest box that scrolls `el` (one that overflows and lets its content scroll), or null. */
+  const scrollerOf = (el: Element): Element | null => {
+    for (let e = flatParent(el); e; e = flatParent(e)) {
+      const y = styleOf(e).overflowY;
+      if ((y === 'auto' || y === 'scroll') && e.scrollHeight > e.clientHeight + 1) return e;
+    }
+    return null;
   };
   const tappables: { el: Element; box: Box }[] = [];
   for (const el of all) {
@@ -515,6 +547,9 @@ export async function auditDocument(frame: FrameBase | null): Promise<Finding[]>
       // Content scrolls under a pinned bar by design: the bar on top takes the tap, the row below is reached by
       // scrolling it out from under the bar.
       if (pinned(owner.el) && !pinned(other.el)) continue;
+      // The same where the bar stands outside the scroller that moves the row under it.
+      const scroller = scrollerOf(other.el);
+      if (scroller && !pinned(other.el) && !flatContains(scroller, owner.el)) continue;
       const centre = stackAt(document, (other.box.l + other.box.r) / 2, (other.box.t + other.box.b) / 2)[0];
       if (!centre || !(flatContains(other.el, centre) || flatContains(owner.el, centre))) continue;
       // A control drawn inside another's box (a close button on a banner) is a target of its own when it is

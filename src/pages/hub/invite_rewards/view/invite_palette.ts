@@ -22,6 +22,14 @@ const colors = {
   '--invite-rank-8': 0xfffa5151,
   '--invite-rank-9': 0xff07b9b9,
   '--invite-rank-10': 0xffeb2f96,
+  // The rank's number on its badge: white or dark ink, whichever reads better on that badge's colour.
+  '--invite-rank-4-ink': 0xffffffff,
+  '--invite-rank-5-ink': 0xffffffff,
+  '--invite-rank-6-ink': 0xff333333,
+  '--invite-rank-7-ink': 0xffffffff,
+  '--invite-rank-8-ink': 0xff333333,
+  '--invite-rank-9-ink': 0xff333333,
+  '--invite-rank-10-ink': 0xffffffff,
 } as const;
 
 export const INVITE_PALETTE: CSSProperties = Object.freeze(

@@ -31,7 +31,9 @@ function RankMark(props: { readonly rank: string }): ReactElement {
     return <span className={styles.mark}>{MEDALS[rank - 1].image({ width: 20, height: 20 })}</span>;
   }
   const badge =
-    rank !== null && rank >= 4 && rank <= 10 ? { background: `var(--invite-rank-${rank})` } : undefined;
+    rank !== null && rank >= 4 && rank <= 10
+      ? { background: `var(--invite-rank-${rank})`, color: `var(--invite-rank-${rank}-ink)` }
+      : undefined;
   return (
     <span className={`${styles.mark} ${badge ? styles.badge : ''}`} style={badge}>
       {props.rank}

@@ -22,6 +22,12 @@ export const TRADE_DETAIL_PALETTE: CSSProperties = Object.freeze({
   ...Object.fromEntries(Object.entries(colors).map(([name, value]) => [name, argb(value).toCss()])),
 } as CSSProperties);
 
+/**
+ * The neutral grey's text on its own tint (the signal section's neutral pill and badges): the grey alone is too
+ * faint there, so the text leans a fifth to the look's text colour (darker in the light look, lighter in the dark).
+ */
+export const NEUTRAL_TINT_INK = 'color-mix(in srgb, var(--td-grey) 80%, var(--global-text-color))';
+
 /** The CSS colour of a figure's tone. */
 export function toneColor(tone: 'up' | 'down' | 'flat'): string {
   if (tone === 'up') return 'var(--trade-up-color)';

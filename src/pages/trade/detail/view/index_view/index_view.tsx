@@ -13,6 +13,7 @@ import { AppAssets } from '../../../../../gen/assets.gen';
 import type { L10nKey } from '../../../../../l10n/keys';
 import { localesProvider } from '../../../../hub/general/language/vm/locales_notifier';
 import { showDisclaimer } from '../../../../base_ui/vt_bottom_sheet';
+import { NEUTRAL_TINT_INK } from '../../page/trade_detail_palette';
 import { tradeDetailProvider } from '../../vm/trade_detail_notifier';
 import type { DetailIndicators } from '../../vm/trade_detail_state';
 import { GaugeArcPainter } from './gauge_arc_painter';
@@ -36,13 +37,15 @@ const VERDICT_COLORS = {
 
 function Pill(props: {
   readonly color: string;
+  /** The text's colour where it differs from the tint's. */
+  readonly ink?: string;
   readonly text: string;
   readonly testId: string;
 }): ReactElement {
   return (
     <span
       className={styles.pill}
-      style={{ color: props.color, ['--badge' as string]: props.color }}
+      style={{ color: props.ink ?? props.color, ['--badge' as string]: props.color }}
       data-testid={props.testId}
     >
       {props.text}
@@ -125,7 +128,12 @@ export const IndexView = memo(function IndexView(props: {
       </div>
       <div className={styles.pills}>
         <Pill color="var(--trade-down-color)" text={`${t.sell}(${sell})`} testId="index-pill-sell" />
-        <Pill color="var(--td-grey)" text={`${t.neutral}(${neutral})`} testId="index-pill-neutral" />
+        <Pill
+          color="var(--td-grey)"
+          ink={NEUTRAL_TINT_INK}
+          text={`${t.neutral}(${neutral})`}
+          testId="index-pill-neutral"
+        />
         <Pill color="var(--trade-up-color)" text={`${t.buy}(${buy})`} testId="index-pill-buy" />
       </div>
       <IndicatorSectionView

@@ -6,6 +6,7 @@
 import type { ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import type { L10nKey } from '../../../../../l10n/keys';
+import { NEUTRAL_TINT_INK } from '../../page/trade_detail_palette';
 import type { IndicatorItem } from './signal_gauge';
 import styles from './index_view.module.css';
 
@@ -42,9 +43,16 @@ export function TimeTabs(props: {
   );
 }
 
-function Badge(props: { readonly text: string; readonly color: string }): ReactElement {
+function Badge(props: {
+  readonly text: string;
+  readonly color: string;
+  readonly ink?: string;
+}): ReactElement {
   return (
-    <span className={styles.badge} style={{ color: props.color, ['--badge' as string]: props.color }}>
+    <span
+      className={styles.badge}
+      style={{ color: props.ink ?? props.color, ['--badge' as string]: props.color }}
+    >
       {props.text}
     </span>
   );
@@ -62,7 +70,7 @@ export function IndicatorTitleView(props: {
     <div className={styles.tableTitle}>
       <span className={styles.tableTitleText}>{props.title}</span>
       <Badge text={`${t.sell}(${props.sell})`} color="var(--trade-down-color)" />
-      <Badge text={`${t.neutral}(${props.neutral})`} color="var(--td-grey)" />
+      <Badge text={`${t.neutral}(${props.neutral})`} color="var(--td-grey)" ink={NEUTRAL_TINT_INK} />
       <Badge text={`${t.buy}(${props.buy})`} color="var(--trade-up-color)" />
     </div>
   );

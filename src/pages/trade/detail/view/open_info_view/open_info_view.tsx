@@ -108,6 +108,7 @@ export const OpenInfoView = memo(function OpenInfoView(props: {
           className={styles.price}
           style={{ color: toneColor(d.priceTone) }}
           dir="ltr"
+          watchSize
           testId="open-info-price"
         />
         <FitText
