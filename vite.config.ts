@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rolldown, type Rollup } from 'vite';
 import { appProxy } from './devserver/page_origin.js';
 
 /** The component files of Ionic and of ionicons, which have no effect beyond what they export. */
@@ -16,6 +17,69 @@ const STARTUP_MODULES = [
   '/node_modules/@capacitor/preferences/dist/esm/web.js',
   '/node_modules/@capacitor/local-notifications/dist/esm/web.js',
 ];
+
+/** The page of the tab that start-up shows first. */
+const START_TAB_PAGE = '/src/pages/home/page/vt_home_page.tsx';
+
+const ENTRY_MODULE = '/src/main.tsx';
+
+const appRoot = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
+}
+
+/** `roots` and every module they import statically, at any depth. */
+function staticClosure(graph: ModuleGraph, roots: Iterable<string>): Set<string> {
+  const seen = new Set<string>();
+  const pending = [...roots];
+  for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    pending.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The modules that start-up fetches on demand before the start tab's page: the first navigation, which chooses
+ * and opens the page.
+ */
+const BEFORE_START_TAB = ['/src/pages/splash_guide/utils/first_navigation.ts'];
+
+/**
+ * The modules of the start tab's chunk: the start tab's page and what it imports statically, but for what the
+ * first download holds (what the entry and the start-up modules import statically) and what start-up fetches
+ * before the page (`BEFORE_START_TAB` and what they import statically), which would otherwise fetch the chunk.
+ */
+function startTabModules(graph: ModuleGraph): Set<string> {
+  const first = staticClosure(
+    graph,
+    [ENTRY_MODULE, ...STARTUP_MODULES].map((m) => appRoot + m),
+  );
+  const before = staticClosure(
+    graph,
+    BEFORE_START_TAB.map((m) => appRoot + m),
+  );
+  const page = staticClosure(graph, [appRoot + START_TAB_PAGE]);
+  return new Set([...page].filter((id) => !first.has(id) && !before.has(id)));
+}
+
+/**
+ * Puts the start tab's page and the modules that only it needs at start-up (`startTabModules`) into one chunk
+ * (and one stylesheet), fetched and compiled once start-up has chosen the page, rather than some fifty small
+ * ones, each a request and a compile of its own on the way to the first screen. A later page that shares a
+ * module with the start tab imports the chunk, which start-up has fetched by then.
+ */
+function startTabChunk(): Rolldown.CodeSplittingGroup {
+  let members: Set<string> | undefined;
+  return {
+    debugName: 'start_tab',
+    name: (id, ctx) => ((members ??= startTabModules(ctx)).has(id) ? 'start_tab' : null),
+    // Only those modules: what they import from the first download stays there.
+    includeDependenciesRecursively: false,
+  };
+}
 
 const STYLESHEET_LINK = /[ \t]*<link rel="stylesheet"[^>]*>\n?/g;
 
@@ -118,6 +182,7 @@ export default defineConfig({
             { name: 'react', test: /\/node_modules\/(react|react-dom|scheduler)\//, tags: ['$initial'] },
             { name: 'ionic', test: /\/node_modules\/(@ionic|@stencil|@lit|ionicons)\//, tags: ['$initial'] },
             { name: 'libs', test: /\/node_modules\//, tags: ['$initial'] },
+            startTabChunk(),
           ],
         },
       },

@@ -196,6 +196,38 @@ describe('a release build', () => {
     expect(initialText()).toContain('"serverError":"Server error"');
   });
 
+  it("fetches the start tab's page in a few files after the first download, apart from the other tabs", () => {
+    const closure = (files: readonly string[]): Set<string> => {
+      const seen = new Set<string>();
+      const visit = (file: string): void => {
+        if (seen.has(file)) return;
+        seen.add(file);
+        const key = Object.keys(build.manifest).find((k) => build.manifest[k].file === file);
+        for (const next of (key && build.manifest[key].imports) || []) visit(build.manifest[next].file);
+      };
+      files.forEach(visit);
+      return seen;
+    };
+    const homeFile = [...build.scripts].find(([, text]) => text.includes('"tab-root-0"'))?.[0] ?? '';
+    const home = [...closure([homeFile])].filter((file) => !build.initial.has(file));
+    // The page and what it needs beside the first download, where there were some fifty small chunks.
+    expect(home).toContain(homeFile);
+    expect(home.length).toBeLessThanOrEqual(5);
+    const others = [
+      'trade/page/vt_trade_page',
+      'position/page/vt_position_page',
+      'hub/main/page/vt_hub_page',
+    ];
+    for (const page of others) {
+      const file = build.manifest[`src/pages/${page}.tsx`]?.file;
+      expect(file).toMatch(/^assets\//);
+      expect(home).not.toContain(file);
+    }
+    // Start-up fetches the first navigation before it opens the page: it must not bring the page's chunk.
+    const firstNavigation = build.manifest['src/pages/splash_guide/utils/first_navigation.ts'].file;
+    expect(closure([firstNavigation])).not.toContain(homeFile);
+  });
+
   it('loads the phone-number metadata with the sign-in pages, not in the first download', () => {
     const marker = 'country_calling_codes';
     // The page's chunk and every chunk it imports, also through shared chunks of the sign-in pages.
