@@ -18,10 +18,19 @@ const STARTUP_MODULES = [
   '/node_modules/@capacitor/local-notifications/dist/esm/web.js',
 ];
 
-/** The page of the tab that start-up shows first. */
-const START_TAB_PAGE = '/src/pages/home/page/vt_home_page.tsx';
-
 const ENTRY_MODULE = '/src/main.tsx';
+
+/**
+ * The stages of start-up, in the order in which it loads their code, each with its chunk's name: the start-up
+ * sequence with the root view, the splash page, the first navigation (which chooses the first page and opens it)
+ * and the page of the tab that start-up shows first.
+ */
+const STARTUP_STAGES = [
+  ['app_start', '/src/app_start.tsx'],
+  ['vt_guide_page_page', '/src/pages/splash_guide/page/vt_guide_page_page.tsx'],
+  ['first_navigation', '/src/pages/splash_guide/utils/first_navigation.ts'],
+  ['start_tab', '/src/pages/home/page/vt_home_page.tsx'],
+] as const;
 
 const appRoot = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
 
@@ -42,41 +51,31 @@ function staticClosure(graph: ModuleGraph, roots: Iterable<string>): Set<string>
 }
 
 /**
- * The modules that start-up fetches on demand before the start tab's page: the first navigation, which chooses
- * and opens the page.
+ * The chunk of each module that a start-up stage needs: the stage's module and what it imports statically, but
+ * for what the entry or an earlier stage holds. No stage's chunk then imports a later one, so each comes when its
+ * stage loads, never sooner.
  */
-const BEFORE_START_TAB = ['/src/pages/splash_guide/utils/first_navigation.ts'];
-
-/**
- * The modules of the start tab's chunk: the start tab's page and what it imports statically, but for what the
- * first download holds (what the entry and the start-up modules import statically) and what start-up fetches
- * before the page (`BEFORE_START_TAB` and what they import statically), which would otherwise fetch the chunk.
- */
-function startTabModules(graph: ModuleGraph): Set<string> {
-  const first = staticClosure(
-    graph,
-    [ENTRY_MODULE, ...STARTUP_MODULES].map((m) => appRoot + m),
-  );
-  const before = staticClosure(
-    graph,
-    BEFORE_START_TAB.map((m) => appRoot + m),
-  );
-  const page = staticClosure(graph, [appRoot + START_TAB_PAGE]);
-  return new Set([...page].filter((id) => !first.has(id) && !before.has(id)));
+function stageChunks(graph: ModuleGraph): Map<string, string> {
+  const chunkOf = new Map<string, string>();
+  for (const id of staticClosure(graph, [appRoot + ENTRY_MODULE])) chunkOf.set(id, '');
+  for (const [name, module] of STARTUP_STAGES) {
+    for (const id of staticClosure(graph, [appRoot + module])) if (!chunkOf.has(id)) chunkOf.set(id, name);
+  }
+  return chunkOf;
 }
 
 /**
- * Puts the start tab's page and the modules that only it needs at start-up (`startTabModules`) into one chunk
- * (and one stylesheet), fetched and compiled once start-up has chosen the page, rather than some fifty small
- * ones, each a request and a compile of its own on the way to the first screen. A later page that shares a
- * module with the start tab imports the chunk, which start-up has fetched by then.
+ * Puts the code of each start-up stage into one chunk (and one stylesheet), rather than some sixty small ones for
+ * the first download and fifty for the start tab, each a request, a preload tag and a compile of its own on the
+ * way to the first screen (the sizes were the splits of modules that later pages share). A later page that
+ * shares a module with a stage imports the stage's chunk, which start-up has fetched by then.
  */
-function startTabChunk(): Rolldown.CodeSplittingGroup {
-  let members: Set<string> | undefined;
+function startupStageGroup(): Rolldown.CodeSplittingGroup {
+  let chunkOf: Map<string, string> | undefined;
   return {
-    debugName: 'start_tab',
-    name: (id, ctx) => ((members ??= startTabModules(ctx)).has(id) ? 'start_tab' : null),
-    // Only those modules: what they import from the first download stays there.
+    debugName: 'startup stages',
+    name: (id, ctx) => (chunkOf ??= stageChunks(ctx)).get(id) || null,
+    // Only those modules: what they import from the entry or an earlier stage stays there.
     includeDependenciesRecursively: false,
   };
 }
@@ -124,7 +123,7 @@ function preloadStartupChunks(): Plugin {
           for (const next of chunk.imports) visit(byFile.get(next));
         };
         for (const chunk of chunks) {
-          if (STARTUP_MODULES.some((m) => chunk.facadeModuleId?.endsWith(m))) visit(chunk);
+          if (chunk.moduleIds.some((id) => STARTUP_MODULES.some((m) => id.endsWith(m)))) visit(chunk);
         }
         const fresh = (file: string): boolean => !html.includes(`/${file}"`);
         const tags: HtmlTagDescriptor[] = [...files].filter(fresh).map((file) => ({
@@ -175,14 +174,14 @@ export default defineConfig({
       },
       output: {
         // The first download in a few chunks rather than one: each is compiled on its own as it arrives, so no
-        // single long task parses all of it. Only modules of the first download are grouped; what lazy pages
-        // need stays with them.
+        // single long task parses all of it. The libraries of the entry come in three, each start-up stage's
+        // code in one (`startupStageGroup`); what only lazy pages need stays with them.
         codeSplitting: {
           groups: [
             { name: 'react', test: /\/node_modules\/(react|react-dom|scheduler)\//, tags: ['$initial'] },
             { name: 'ionic', test: /\/node_modules\/(@ionic|@stencil|@lit|ionicons)\//, tags: ['$initial'] },
             { name: 'libs', test: /\/node_modules\//, tags: ['$initial'] },
-            startTabChunk(),
+            startupStageGroup(),
           ],
         },
       },

@@ -79,6 +79,26 @@ function initialText(): string {
   return [...build.initial].map((file) => build.scripts.get(file) ?? '').join('\n');
 }
 
+/** The one script whose text matches `pattern`. */
+function scriptWith(pattern: RegExp): string {
+  const files = [...build.scripts].filter(([, text]) => pattern.test(text)).map(([file]) => file);
+  expect(files).toHaveLength(1);
+  return files[0];
+}
+
+/** `files` and every script they import, at any depth. */
+function closure(files: readonly string[]): Set<string> {
+  const keyOf = new Map(Object.entries(build.manifest).map(([key, chunk]) => [chunk.file, key]));
+  const seen = new Set<string>();
+  const visit = (file: string): void => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const next of build.manifest[keyOf.get(file) ?? '']?.imports ?? []) visit(build.manifest[next].file);
+  };
+  files.forEach(visit);
+  return seen;
+}
+
 function allText(): string {
   return [...build.scripts.values()].join('\n');
 }
@@ -196,19 +216,14 @@ describe('a release build', () => {
     expect(initialText()).toContain('"serverError":"Server error"');
   });
 
+  it("downloads the start-up code in a few files first, the splash page's among them", () => {
+    // Some eighty chunks before start-up code was grouped by stage.
+    expect(build.initial.size).toBeLessThanOrEqual(16);
+    expect(build.initial).toContain(scriptWith(/[`"']splash-page[`"']/));
+  });
+
   it("fetches the start tab's page in a few files after the first download, apart from the other tabs", () => {
-    const closure = (files: readonly string[]): Set<string> => {
-      const seen = new Set<string>();
-      const visit = (file: string): void => {
-        if (seen.has(file)) return;
-        seen.add(file);
-        const key = Object.keys(build.manifest).find((k) => build.manifest[k].file === file);
-        for (const next of (key && build.manifest[key].imports) || []) visit(build.manifest[next].file);
-      };
-      files.forEach(visit);
-      return seen;
-    };
-    const homeFile = [...build.scripts].find(([, text]) => text.includes('"tab-root-0"'))?.[0] ?? '';
+    const homeFile = scriptWith(/[`"']tab-root-0[`"']/);
     const home = [...closure([homeFile])].filter((file) => !build.initial.has(file));
     // The page and what it needs beside the first download, where there were some fifty small chunks.
     expect(home).toContain(homeFile);
@@ -224,21 +239,13 @@ describe('a release build', () => {
       expect(home).not.toContain(file);
     }
     // Start-up fetches the first navigation before it opens the page: it must not bring the page's chunk.
-    const firstNavigation = build.manifest['src/pages/splash_guide/utils/first_navigation.ts'].file;
-    expect(closure([firstNavigation])).not.toContain(homeFile);
+    expect(closure([scriptWith(/advert picture refresh failed/)])).not.toContain(homeFile);
   });
 
   it('loads the phone-number metadata with the sign-in pages, not in the first download', () => {
     const marker = 'country_calling_codes';
     // The page's chunk and every chunk it imports, also through shared chunks of the sign-in pages.
-    const loginFiles = new Set<string>();
-    const visit = (key: string): void => {
-      const chunk = build.manifest[key];
-      if (!chunk || loginFiles.has(chunk.file)) return;
-      loginFiles.add(chunk.file);
-      for (const next of chunk.imports ?? []) visit(next);
-    };
-    visit('src/pages/hub/login/page/vt_login_page.tsx');
+    const loginFiles = closure([build.manifest['src/pages/hub/login/page/vt_login_page.tsx'].file]);
     expect(initialText()).not.toContain(marker);
     expect([...loginFiles].some((file) => build.scripts.get(file)?.includes(marker))).toBe(true);
   });
