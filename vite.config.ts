@@ -35,7 +35,10 @@ const STARTUP_STAGES = [
 const appRoot = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
 
 interface ModuleGraph {
-  getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
+  getModuleInfo(id: string): {
+    readonly importedIds: readonly string[];
+    readonly dynamicallyImportedIds: readonly string[];
+  } | null;
 }
 
 /** `roots` and every module they import statically, at any depth. */
@@ -52,14 +55,22 @@ function staticClosure(graph: ModuleGraph, roots: Iterable<string>): Set<string>
 
 /**
  * The chunk of each module that a start-up stage needs: the stage's module and what it imports statically, but
- * for what the entry or an earlier stage holds. No stage's chunk then imports a later one, so each comes when its
- * stage loads, never sooner.
+ * for what the entry or an earlier stage holds, and for what the libraries among those fetch on demand by
+ * themselves (Ionic its helpers, as its components start), which may come before the stage. No stage's chunk is
+ * then imported by code that loads before it, so each comes when its stage loads, never sooner.
  */
 function stageChunks(graph: ModuleGraph): Map<string, string> {
   const chunkOf = new Map<string, string>();
   for (const id of staticClosure(graph, [appRoot + ENTRY_MODULE])) chunkOf.set(id, '');
   for (const [name, module] of STARTUP_STAGES) {
-    for (const id of staticClosure(graph, [appRoot + module])) if (!chunkOf.has(id)) chunkOf.set(id, name);
+    const libraries = [...chunkOf.keys()].filter((id) => id.includes('/node_modules/'));
+    const theirOwn = staticClosure(
+      graph,
+      libraries.flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []),
+    );
+    for (const id of staticClosure(graph, [appRoot + module])) {
+      if (!chunkOf.has(id) && !theirOwn.has(id)) chunkOf.set(id, name);
+    }
   }
   return chunkOf;
 }

@@ -20,6 +20,7 @@ interface ManifestChunk {
   readonly isEntry?: boolean;
   readonly isDynamicEntry?: boolean;
   readonly imports?: readonly string[];
+  readonly dynamicImports?: readonly string[];
 }
 
 interface Build {
@@ -224,10 +225,20 @@ describe('a release build', () => {
 
   it("fetches the start tab's page in a few files after the first download, apart from the other tabs", () => {
     const homeFile = scriptWith(/[`"']tab-root-0[`"']/);
-    const home = [...closure([homeFile])].filter((file) => !build.initial.has(file));
-    // The page and what it needs beside the first download, where there were some fifty small chunks.
+    // Start-up fetches the first navigation before it opens the page.
+    const before = closure([...build.initial, scriptWith(/advert picture refresh failed/)]);
+    const home = [...closure([homeFile])].filter((file) => !before.has(file));
+    // The page and what it needs beside what came before, where there were some fifty small chunks.
     expect(home).toContain(homeFile);
     expect(home.length).toBeLessThanOrEqual(5);
+    expect(before).not.toContain(homeFile);
+    // Nor do the libraries' own lazy modules (Ionic's helpers, fetched as its components start) bring it sooner.
+    const libraryLazy = [...build.initial].flatMap((file) => {
+      const chunk = Object.values(build.manifest).find((c) => c.file === file);
+      return (chunk?.dynamicImports ?? []).filter((key) => key.startsWith('node_modules/'));
+    });
+    expect(libraryLazy.length).toBeGreaterThan(0);
+    for (const key of libraryLazy) expect(closure([build.manifest[key].file])).not.toContain(homeFile);
     const others = [
       'trade/page/vt_trade_page',
       'position/page/vt_position_page',
@@ -238,8 +249,6 @@ describe('a release build', () => {
       expect(file).toMatch(/^assets\//);
       expect(home).not.toContain(file);
     }
-    // Start-up fetches the first navigation before it opens the page: it must not bring the page's chunk.
-    expect(closure([scriptWith(/advert picture refresh failed/)])).not.toContain(homeFile);
   });
 
   it('loads the phone-number metadata with the sign-in pages, not in the first download', () => {
