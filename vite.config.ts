@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rolldown, type Rollup } from 'vite';
 import { appProxy } from './devserver/page_origin.js';
 
 /** The component files of Ionic and of ionicons, which have no effect beyond what they export. */
@@ -16,6 +17,79 @@ const STARTUP_MODULES = [
   '/node_modules/@capacitor/preferences/dist/esm/web.js',
   '/node_modules/@capacitor/local-notifications/dist/esm/web.js',
 ];
+
+const ENTRY_MODULE = '/src/main.tsx';
+
+/**
+ * The stages of start-up, in the order in which it loads their code, each with its chunk's name: the start-up
+ * sequence with the root view, the splash page, the first navigation (which chooses the first page and opens it)
+ * and the page of the tab that start-up shows first.
+ */
+const STARTUP_STAGES = [
+  ['app_start', '/src/app_start.tsx'],
+  ['vt_guide_page_page', '/src/pages/splash_guide/page/vt_guide_page_page.tsx'],
+  ['first_navigation', '/src/pages/splash_guide/utils/first_navigation.ts'],
+  ['start_tab', '/src/pages/home/page/vt_home_page.tsx'],
+] as const;
+
+const appRoot = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
+
+interface ModuleGraph {
+  getModuleInfo(id: string): {
+    readonly importedIds: readonly string[];
+    readonly dynamicallyImportedIds: readonly string[];
+  } | null;
+}
+
+/** `roots` and every module they import statically, at any depth. */
+function staticClosure(graph: ModuleGraph, roots: Iterable<string>): Set<string> {
+  const seen = new Set<string>();
+  const pending = [...roots];
+  for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    pending.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The chunk of each module that a start-up stage needs: the stage's module and what it imports statically, but
+ * for what the entry or an earlier stage holds, and for what the libraries among those fetch on demand by
+ * themselves (Ionic its helpers, as its components start), which may come before the stage. No stage's chunk is
+ * then imported by code that loads before it, so each comes when its stage loads, never sooner.
+ */
+function stageChunks(graph: ModuleGraph): Map<string, string> {
+  const chunkOf = new Map<string, string>();
+  for (const id of staticClosure(graph, [appRoot + ENTRY_MODULE])) chunkOf.set(id, '');
+  for (const [name, module] of STARTUP_STAGES) {
+    const libraries = [...chunkOf.keys()].filter((id) => id.includes('/node_modules/'));
+    const theirOwn = staticClosure(
+      graph,
+      libraries.flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []),
+    );
+    for (const id of staticClosure(graph, [appRoot + module])) {
+      if (!chunkOf.has(id) && !theirOwn.has(id)) chunkOf.set(id, name);
+    }
+  }
+  return chunkOf;
+}
+
+/**
+ * Puts the code of each start-up stage into one chunk (and one stylesheet), rather than some sixty small ones for
+ * the first download and fifty for the start tab, each a request, a preload tag and a compile of its own on the
+ * way to the first screen (the sizes were the splits of modules that later pages share). A later page that
+ * shares a module with a stage imports the stage's chunk, which start-up has fetched by then.
+ */
+function startupStageGroup(): Rolldown.CodeSplittingGroup {
+  let chunkOf: Map<string, string> | undefined;
+  return {
+    debugName: 'startup stages',
+    name: (id, ctx) => (chunkOf ??= stageChunks(ctx)).get(id) || null,
+    // Only those modules: what they import from the entry or an earlier stage stays there.
+    includeDependenciesRecursively: false,
+  };
+}
 
 const STYLESHEET_LINK = /[ \t]*<link rel="stylesheet"[^>]*>\n?/g;
 
@@ -60,7 +134,7 @@ function preloadStartupChunks(): Plugin {
           for (const next of chunk.imports) visit(byFile.get(next));
         };
         for (const chunk of chunks) {
-          if (STARTUP_MODULES.some((m) => chunk.facadeModuleId?.endsWith(m))) visit(chunk);
+          if (chunk.moduleIds.some((id) => STARTUP_MODULES.some((m) => id.endsWith(m)))) visit(chunk);
         }
         const fresh = (file: string): boolean => !html.includes(`/${file}"`);
         const tags: HtmlTagDescriptor[] = [...files].filter(fresh).map((file) => ({
@@ -111,13 +185,14 @@ export default defineConfig({
       },
       output: {
         // The first download in a few chunks rather than one: each is compiled on its own as it arrives, so no
-        // single long task parses all of it. Only modules of the first download are grouped; what lazy pages
-        // need stays with them.
+        // single long task parses all of it. The libraries of the entry come in three, each start-up stage's
+        // code in one (`startupStageGroup`); what only lazy pages need stays with them.
         codeSplitting: {
           groups: [
             { name: 'react', test: /\/node_modules\/(react|react-dom|scheduler)\//, tags: ['$initial'] },
             { name: 'ionic', test: /\/node_modules\/(@ionic|@stencil|@lit|ionicons)\//, tags: ['$initial'] },
             { name: 'libs', test: /\/node_modules\//, tags: ['$initial'] },
+            startupStageGroup(),
           ],
         },
       },

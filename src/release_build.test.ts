@@ -20,6 +20,7 @@ interface ManifestChunk {
   readonly isEntry?: boolean;
   readonly isDynamicEntry?: boolean;
   readonly imports?: readonly string[];
+  readonly dynamicImports?: readonly string[];
 }
 
 interface Build {
@@ -77,6 +78,26 @@ function releaseBuild(): Build {
 
 function initialText(): string {
   return [...build.initial].map((file) => build.scripts.get(file) ?? '').join('\n');
+}
+
+/** The one script whose text matches `pattern`. */
+function scriptWith(pattern: RegExp): string {
+  const files = [...build.scripts].filter(([, text]) => pattern.test(text)).map(([file]) => file);
+  expect(files).toHaveLength(1);
+  return files[0];
+}
+
+/** `files` and every script they import, at any depth. */
+function closure(files: readonly string[]): Set<string> {
+  const keyOf = new Map(Object.entries(build.manifest).map(([key, chunk]) => [chunk.file, key]));
+  const seen = new Set<string>();
+  const visit = (file: string): void => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const next of build.manifest[keyOf.get(file) ?? '']?.imports ?? []) visit(build.manifest[next].file);
+  };
+  files.forEach(visit);
+  return seen;
 }
 
 function allText(): string {
@@ -196,17 +217,44 @@ describe('a release build', () => {
     expect(initialText()).toContain('"serverError":"Server error"');
   });
 
+  it("downloads the start-up code in a few files first, the splash page's among them", () => {
+    // Some eighty chunks before start-up code was grouped by stage.
+    expect(build.initial.size).toBeLessThanOrEqual(16);
+    expect(build.initial).toContain(scriptWith(/[`"']splash-page[`"']/));
+  });
+
+  it("fetches the start tab's page in a few files after the first download, apart from the other tabs", () => {
+    const homeFile = scriptWith(/[`"']tab-root-0[`"']/);
+    // Start-up fetches the first navigation before it opens the page.
+    const before = closure([...build.initial, scriptWith(/advert picture refresh failed/)]);
+    const home = [...closure([homeFile])].filter((file) => !before.has(file));
+    // The page and what it needs beside what came before, where there were some fifty small chunks.
+    expect(home).toContain(homeFile);
+    expect(home.length).toBeLessThanOrEqual(5);
+    expect(before).not.toContain(homeFile);
+    // Nor do the libraries' own lazy modules (Ionic's helpers, fetched as its components start) bring it sooner.
+    const libraryLazy = [...build.initial].flatMap((file) => {
+      const chunk = Object.values(build.manifest).find((c) => c.file === file);
+      return (chunk?.dynamicImports ?? []).filter((key) => key.startsWith('node_modules/'));
+    });
+    expect(libraryLazy.length).toBeGreaterThan(0);
+    for (const key of libraryLazy) expect(closure([build.manifest[key].file])).not.toContain(homeFile);
+    const others = [
+      'trade/page/vt_trade_page',
+      'position/page/vt_position_page',
+      'hub/main/page/vt_hub_page',
+    ];
+    for (const page of others) {
+      const file = build.manifest[`src/pages/${page}.tsx`]?.file;
+      expect(file).toMatch(/^assets\//);
+      expect(home).not.toContain(file);
+    }
+  });
+
   it('loads the phone-number metadata with the sign-in pages, not in the first download', () => {
     const marker = 'country_calling_codes';
     // The page's chunk and every chunk it imports, also through shared chunks of the sign-in pages.
-    const loginFiles = new Set<string>();
-    const visit = (key: string): void => {
-      const chunk = build.manifest[key];
-      if (!chunk || loginFiles.has(chunk.file)) return;
-      loginFiles.add(chunk.file);
-      for (const next of chunk.imports ?? []) visit(next);
-    };
-    visit('src/pages/hub/login/page/vt_login_page.tsx');
+    const loginFiles = closure([build.manifest['src/pages/hub/login/page/vt_login_page.tsx'].file]);
     expect(initialText()).not.toContain(marker);
     expect([...loginFiles].some((file) => build.scripts.get(file)?.includes(marker))).toBe(true);
   });
