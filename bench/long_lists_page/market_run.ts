@@ -1,8 +1,10 @@
 /**
  * The markets-list run of bench/long_lists: the grid page (market_grid_page.tsx, bundled in production mode from
- * this checkout or from `BENCH_APP_ROOT`'s sources) in headless Chromium at 390 x 844, device scale 3; every
- * display frame quotes the twelve rows on screen, and the trace gives the main thread's time between frames.
+ * this checkout or from `BENCH_APP_ROOT`'s sources) in headless Chromium at 390 x 844, device scale 3, with the
+ * app's viewport; every display frame quotes the twelve rows on screen, and the trace gives the main thread's
+ * time between frames.
  */
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { machineBrowser } from '../../e2e/browser_choice';
@@ -14,6 +16,10 @@ import { phonePage } from '../release_app';
 export const KEEP_NAMES = 'window.__name = (f) => f;';
 
 const here = fileURLToPath(new URL('./', import.meta.url));
+/** The app's own viewport (index.html): laid out at the phone's width, not at a desktop width scaled down. */
+const VIEWPORT = readFileSync(fileURLToPath(new URL('../../index.html', import.meta.url)), 'utf8').match(
+  /<meta\s+name="viewport"[^>]*>/,
+)?.[0];
 const FRAMES = Number(process.env.BENCH_MARKET_FRAMES ?? 240);
 
 let bundled: Promise<{ script: string; css: string }> | null = null;
@@ -30,7 +36,8 @@ export async function marketFrameTimes(count: number): Promise<number[]> {
   try {
     const { page } = await phonePage(browser);
     await page.addInitScript(KEEP_NAMES);
-    const html = `<!doctype html><html><head><style>${css}</style></head><body style="margin:0"><script>${script}</script></body></html>`;
+    if (!VIEWPORT) throw new Error('long_lists: index.html has no viewport');
+    const html = `<!doctype html><html><head>${VIEWPORT}<style>${css}</style></head><body style="margin:0"><script>${script}</script></body></html>`;
     await page.route('http://markets.bench/**', (route) =>
       route.fulfill({ body: html, contentType: 'text/html' }),
     );
