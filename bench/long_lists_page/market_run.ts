@@ -6,10 +6,11 @@
  */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { chromium, type CDPSession } from 'playwright-core';
 import { machineBrowser } from '../../e2e/browser_choice';
 import { traced } from '../chart_page/frame_trace';
 import { bundleBenchPage } from '../page_bundle';
+import { phaseSplit } from './phase_split';
 import { phonePage } from '../release_app';
 
 /** The runner's own functions passed to the page keep their names through a helper the page lacks. */
@@ -24,8 +25,16 @@ const FRAMES = Number(process.env.BENCH_MARKET_FRAMES ?? 240);
 
 let bundled: Promise<{ script: string; css: string }> | null = null;
 
-/** The main-thread ms of each frame while the rows on screen of a list of `count` products are quoted. */
-export async function marketFrameTimes(count: number): Promise<number[]> {
+type Bench = { __vtMarketBench: { mount(n: number): void; quoteTop(tick: number): void } };
+
+/**
+ * Opens the grid page of `count` products in a fresh browser and gives `measure` the page's DevTools session and
+ * the run of the quoted frames (each frame marked "vt-bench-frame" before its quotes).
+ */
+async function onMarketPage<T>(
+  count: number,
+  measure: (cdp: CDPSession, quoteFrames: () => Promise<void>) => Promise<T>,
+): Promise<T> {
   bundled ??= bundleBenchPage(`${here}market_grid_page.tsx`, true, process.env.BENCH_APP_ROOT);
   const { script, css } = await bundled;
   const choice = await machineBrowser();
@@ -42,14 +51,13 @@ export async function marketFrameTimes(count: number): Promise<number[]> {
       route.fulfill({ body: html, contentType: 'text/html' }),
     );
     await page.goto('http://markets.bench/');
-    type Bench = { __vtMarketBench: { mount(n: number): void; quoteTop(tick: number): void } };
     await page.evaluate(async (n) => {
       (window as unknown as Bench).__vtMarketBench.mount(n);
       for (let i = 0; i < 10; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
     }, count);
     const cdp = await page.context().newCDPSession(page);
-    const trace = await traced(cdp, async () => {
-      await page.evaluate(async (frames) => {
+    return await measure(cdp, () =>
+      page.evaluate(async (frames) => {
         const bench = (window as unknown as Bench).__vtMarketBench;
         await new Promise<void>((resolve) => {
           let n = 0;
@@ -61,13 +69,25 @@ export async function marketFrameTimes(count: number): Promise<number[]> {
           };
           requestAnimationFrame(tick);
         });
-      }, FRAMES);
-    });
+      }, FRAMES),
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The main-thread ms of each frame while the rows on screen of a list of `count` products are quoted. */
+export function marketFrameTimes(count: number): Promise<number[]> {
+  return onMarketPage(count, async (cdp, quoteFrames) => {
+    const trace = await traced(cdp, quoteFrames);
     const marks = trace.mark('vt-bench-frame');
     const frames: number[] = [];
     for (let i = 1; i < marks.length; i++) frames.push(trace.busyBetween(marks[i - 1], marks[i]));
     return frames;
-  } finally {
-    await browser.close();
-  }
+  });
+}
+
+/** The same frames' main-thread time by phase, ms per frame (phase_split.ts). */
+export function marketPhaseSplit(count: number): Promise<Map<string, number>> {
+  return onMarketPage(count, (cdp, quoteFrames) => phaseSplit(cdp, 'vt-bench-frame', quoteFrames));
 }
