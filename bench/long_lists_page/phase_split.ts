@@ -6,17 +6,7 @@
  * the split tells shares, not the bench's figures.
  */
 import type { CDPSession } from 'playwright-core';
-
-interface PhaseEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly pid: number;
-  readonly tid: number;
-  /** Microseconds. */
-  readonly ts: number;
-  readonly dur?: number;
-  readonly args?: { name?: string };
-}
+import { recordTrace, type TraceEvent } from '../chart_page/frame_trace';
 
 const CATEGORIES = [
   'toplevel',
@@ -52,23 +42,7 @@ export async function phaseSplit(
   mark: string,
   run: () => Promise<void>,
 ): Promise<Map<string, number>> {
-  const events: PhaseEvent[] = [];
-  const collect = (d: { value: object[] }): void => {
-    for (const e of d.value) events.push(e as PhaseEvent);
-  };
-  cdp.on('Tracing.dataCollected', collect);
-  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: CATEGORIES },
-  });
-  try {
-    await run();
-  } finally {
-    await cdp.send('Tracing.end');
-    await complete;
-    cdp.off('Tracing.dataCollected', collect);
-  }
+  const events = await recordTrace(cdp, CATEGORIES, run);
   const main = events.find(
     (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
   );
@@ -81,7 +55,7 @@ export async function phaseSplit(
   const [from, to] = [marks[0], marks[marks.length - 1]];
   // Complete events, and begin/end pairs closed in order.
   const spans: { name: string; start: number; end: number }[] = [];
-  const open: PhaseEvent[] = [];
+  const open: TraceEvent[] = [];
   const own = events.filter((e) => e.pid === main.pid && e.tid === main.tid).sort((a, b) => a.ts - b.ts);
   for (const e of own) {
     if (e.ph === 'X') spans.push({ name: e.name, start: e.ts, end: e.ts + (e.dur ?? 0) });
