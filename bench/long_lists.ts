@@ -9,7 +9,8 @@
  *   of the scroll frames of a steady upward scroll (one step per frame, marked in the trace; the 95th percentile).
  * - The markets list (long_lists_page/market_grid_page.tsx: the app's own product grid and rows, bundled in
  *   production mode) at 50, 200 and 1,000 products, the twelve on screen quoted once every frame: the
- *   main-thread time per frame (the median; script, style, layout and paint).
+ *   main-thread time per frame (the median; script, style, layout and paint). `BENCH_MARKET_SPLIT=1` adds each
+ *   length's split of that time by phase (long_lists_page/phase_split.ts).
  *
  * Figures beside their goals; decides nothing.
  */
@@ -17,7 +18,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { control, signInDemo } from '../devserver/test_support';
 import { storeSession } from '../e2e/session';
 import { traced } from './chart_page/frame_trace';
-import { KEEP_NAMES, marketFrameTimes } from './long_lists_page/market_run';
+import { KEEP_NAMES, marketFrameTimes, marketPhaseSplit } from './long_lists_page/market_run';
 import { line, median, phonePage, startReleaseStack } from './release_app';
 
 const HISTORY_SIZES = [1000, 5000, 10_000] as const;
@@ -175,6 +176,11 @@ async function markets(): Promise<void> {
       `≤ ${GOAL_MARKET_MS} ms`,
       mid <= GOAL_MARKET_MS,
     );
+    if (process.env.BENCH_MARKET_SPLIT) {
+      const split = await marketPhaseSplit(size);
+      const parts = [...split].map(([phase, ms]) => `${phase} ${ms.toFixed(2)}`).join(', ');
+      console.log(`  by phase under the timeline trace, ms per frame: ${parts}`);
+    }
   }
 }
 

@@ -7,7 +7,7 @@
  */
 import type { CDPSession } from 'playwright-core';
 
-interface TraceEvent {
+export interface TraceEvent {
   readonly name: string;
   readonly cat: string;
   readonly ph: string;
@@ -106,8 +106,12 @@ export class MainThreadTrace {
   }
 }
 
-/** Records the trace of whatever `run` makes the page do. */
-export async function traced(cdp: CDPSession, run: () => Promise<void>): Promise<MainThreadTrace> {
+/** The trace events of `categories` (all threads) recorded while `run` makes the page work. */
+export async function recordTrace(
+  cdp: CDPSession,
+  categories: readonly string[],
+  run: () => Promise<void>,
+): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
   const collect = (d: { value: object[] }): void => {
     for (const e of d.value) events.push(e as TraceEvent);
@@ -116,7 +120,7 @@ export async function traced(cdp: CDPSession, run: () => Promise<void>): Promise
   const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: CATEGORIES },
+    traceConfig: { includedCategories: [...categories] },
   });
   try {
     await run();
@@ -125,5 +129,10 @@ export async function traced(cdp: CDPSession, run: () => Promise<void>): Promise
     await complete;
     cdp.off('Tracing.dataCollected', collect);
   }
-  return new MainThreadTrace(events);
+  return events;
+}
+
+/** Records the trace of whatever `run` makes the page do. */
+export async function traced(cdp: CDPSession, run: () => Promise<void>): Promise<MainThreadTrace> {
+  return new MainThreadTrace(await recordTrace(cdp, CATEGORIES, run));
 }

@@ -10,14 +10,28 @@ import { ContainerProvider, createContainer } from '../../src/core/state';
 import { MarketProductGrid } from '../../src/pages/trade/market/view/market_product_grid';
 import { VtProductModel } from '../../src/pages/trade/model/vt_product_model';
 import { RowVisibilityObserver } from '../../src/widgets/market_row/row_visibility_observer';
+import {
+  DEFAULT_COLOR_PREFERENCE,
+  tradeColorCssVariables,
+  tradeColorState,
+} from '../../src/theme/trade_color';
 import { pageLook } from '../look/page_look';
 import { benchProductJson, quoteFrame } from '../quote_frames';
 
 /** The rows on screen that are quoted. */
 export const LIVE_ROWS = 12;
 
-/** The bench look in a scroller of a phone's height. */
-const LOOK = pageLook('height: 844px', 'overflow-y: auto');
+/**
+ * The bench look with the rows' own colours (the panel behind a row, the rise and fall colours of the figures,
+ * the badge and the flash tint, as the light look sets them), in a scroller of a phone's height.
+ */
+const TRADE_COLORS = tradeColorCssVariables(tradeColorState(DEFAULT_COLOR_PREFERENCE, 0, false));
+const LOOK = pageLook(
+  '--trade-main-panel-color: #ffffff',
+  ...Object.entries(TRADE_COLORS).map(([name, value]) => `${name}: ${value}`),
+  'height: 844px',
+  'overflow-y: auto',
+);
 
 const container = createContainer();
 

@@ -1,25 +1,40 @@
 /**
  * The markets-list run of bench/long_lists: the grid page (market_grid_page.tsx, bundled in production mode from
- * this checkout or from `BENCH_APP_ROOT`'s sources) in headless Chromium at 390 x 844, device scale 3; every
- * display frame quotes the twelve rows on screen, and the trace gives the main thread's time between frames.
+ * this checkout or from `BENCH_APP_ROOT`'s sources) in headless Chromium at 390 x 844, device scale 3, with the
+ * app's viewport; every display frame quotes the twelve rows on screen, and the trace gives the main thread's
+ * time between frames.
  */
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { chromium, type CDPSession } from 'playwright-core';
 import { machineBrowser } from '../../e2e/browser_choice';
 import { traced } from '../chart_page/frame_trace';
 import { bundleBenchPage } from '../page_bundle';
+import { phaseSplit } from './phase_split';
 import { phonePage } from '../release_app';
 
 /** The runner's own functions passed to the page keep their names through a helper the page lacks. */
 export const KEEP_NAMES = 'window.__name = (f) => f;';
 
 const here = fileURLToPath(new URL('./', import.meta.url));
+/** The app's own viewport (index.html): laid out at the phone's width, not at a desktop width scaled down. */
+const VIEWPORT = readFileSync(fileURLToPath(new URL('../../index.html', import.meta.url)), 'utf8').match(
+  /<meta\s+name="viewport"[^>]*>/,
+)?.[0];
 const FRAMES = Number(process.env.BENCH_MARKET_FRAMES ?? 240);
 
 let bundled: Promise<{ script: string; css: string }> | null = null;
 
-/** The main-thread ms of each frame while the rows on screen of a list of `count` products are quoted. */
-export async function marketFrameTimes(count: number): Promise<number[]> {
+type Bench = { __vtMarketBench: { mount(n: number): void; quoteTop(tick: number): void } };
+
+/**
+ * Opens the grid page of `count` products in a fresh browser and gives `measure` the page's DevTools session and
+ * the run of the quoted frames (each frame marked "vt-bench-frame" before its quotes).
+ */
+async function onMarketPage<T>(
+  count: number,
+  measure: (cdp: CDPSession, quoteFrames: () => Promise<void>) => Promise<T>,
+): Promise<T> {
   bundled ??= bundleBenchPage(`${here}market_grid_page.tsx`, true, process.env.BENCH_APP_ROOT);
   const { script, css } = await bundled;
   const choice = await machineBrowser();
@@ -30,19 +45,19 @@ export async function marketFrameTimes(count: number): Promise<number[]> {
   try {
     const { page } = await phonePage(browser);
     await page.addInitScript(KEEP_NAMES);
-    const html = `<!doctype html><html><head><style>${css}</style></head><body style="margin:0"><script>${script}</script></body></html>`;
+    if (!VIEWPORT) throw new Error('long_lists: index.html has no viewport');
+    const html = `<!doctype html><html><head>${VIEWPORT}<style>${css}</style></head><body style="margin:0"><script>${script}</script></body></html>`;
     await page.route('http://markets.bench/**', (route) =>
       route.fulfill({ body: html, contentType: 'text/html' }),
     );
     await page.goto('http://markets.bench/');
-    type Bench = { __vtMarketBench: { mount(n: number): void; quoteTop(tick: number): void } };
     await page.evaluate(async (n) => {
       (window as unknown as Bench).__vtMarketBench.mount(n);
       for (let i = 0; i < 10; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
     }, count);
     const cdp = await page.context().newCDPSession(page);
-    const trace = await traced(cdp, async () => {
-      await page.evaluate(async (frames) => {
+    return await measure(cdp, () =>
+      page.evaluate(async (frames) => {
         const bench = (window as unknown as Bench).__vtMarketBench;
         await new Promise<void>((resolve) => {
           let n = 0;
@@ -54,13 +69,25 @@ export async function marketFrameTimes(count: number): Promise<number[]> {
           };
           requestAnimationFrame(tick);
         });
-      }, FRAMES);
-    });
+      }, FRAMES),
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The main-thread ms of each frame while the rows on screen of a list of `count` products are quoted. */
+export function marketFrameTimes(count: number): Promise<number[]> {
+  return onMarketPage(count, async (cdp, quoteFrames) => {
+    const trace = await traced(cdp, quoteFrames);
     const marks = trace.mark('vt-bench-frame');
     const frames: number[] = [];
     for (let i = 1; i < marks.length; i++) frames.push(trace.busyBetween(marks[i - 1], marks[i]));
     return frames;
-  } finally {
-    await browser.close();
-  }
+  });
+}
+
+/** The same frames' main-thread time by phase, ms per frame (phase_split.ts). */
+export function marketPhaseSplit(count: number): Promise<Map<string, number>> {
+  return onMarketPage(count, (cdp, quoteFrames) => phaseSplit(cdp, 'vt-bench-frame', quoteFrames));
 }
