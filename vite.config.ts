@@ -6,14 +6,18 @@ import { appProxy } from './devserver/page_origin.js';
 /** The component files of Ionic and of ionicons, which have no effect beyond what they export. */
 const UI_COMPONENT_FILES = /\/node_modules\/(@ionic\/core|ionicons)\/components\/[^/]+\.js$/;
 
+/** The start-up sequence with the root view, and the first page (the splash). */
+const APP_START_MODULE = '/src/app_start.tsx';
+const SPLASH_PAGE_MODULE = '/src/pages/splash_guide/page/vt_guide_page_page.tsx';
+
 /**
  * The modules that start-up imports at once, though not statically: the start-up sequence with the root view, the
  * first page, and the browser implementations of the plugins that start-up calls (the preference store and local
  * notifications), which their plugins import on first use.
  */
 const STARTUP_MODULES = [
-  '/src/app_start.tsx',
-  '/src/pages/splash_guide/page/vt_guide_page_page.tsx',
+  APP_START_MODULE,
+  SPLASH_PAGE_MODULE,
   '/node_modules/@capacitor/preferences/dist/esm/web.js',
   '/node_modules/@capacitor/local-notifications/dist/esm/web.js',
 ];
@@ -26,8 +30,8 @@ const ENTRY_MODULE = '/src/main.tsx';
  * and the page of the tab that start-up shows first.
  */
 const STARTUP_STAGES = [
-  ['app_start', '/src/app_start.tsx'],
-  ['vt_guide_page_page', '/src/pages/splash_guide/page/vt_guide_page_page.tsx'],
+  ['app_start', APP_START_MODULE],
+  ['vt_guide_page_page', SPLASH_PAGE_MODULE],
   ['first_navigation', '/src/pages/splash_guide/utils/first_navigation.ts'],
   ['start_tab', '/src/pages/home/page/vt_home_page.tsx'],
 ] as const;
