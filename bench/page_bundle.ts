@@ -44,6 +44,41 @@ const lenientComposes: Plugin = {
   },
 };
 
+/** `new Worker(new URL('./x.worker.ts', import.meta.url), …)`: a module worker of the app's build. */
+const MODULE_WORKER = /new Worker\(\s*new URL\(\s*'([^']+)',\s*import\.meta\.url\s*\)\s*,\s*\{[^}]*\}\s*\)/g;
+
+/**
+ * The app's build makes a module worker of a worker's script; here the script is bundled on its own and the
+ * worker made from it as a classic one, so that the page runs the same worker code as the app.
+ */
+const bundledWorkers: Plugin = {
+  name: 'bundled-workers',
+  setup(b) {
+    b.onLoad({ filter: /\/src\/.*\.tsx?$/ }, async (args) => {
+      const text = await readFile(args.path, 'utf8');
+      if (!text.includes('new Worker(')) return undefined;
+      let contents = text;
+      for (const [whole, path] of text.matchAll(MODULE_WORKER)) {
+        const worker = await build({
+          entryPoints: [resolve(dirname(args.path), path)],
+          bundle: true,
+          format: 'iife',
+          minify: true,
+          write: false,
+          target: 'es2022',
+          logLevel: 'silent',
+        });
+        const source = JSON.stringify(worker.outputFiles[0].text);
+        contents = contents.replace(
+          whole,
+          `new Worker(URL.createObjectURL(new Blob([${source}], { type: 'text/javascript' })))`,
+        );
+      }
+      return { contents, loader: args.path.endsWith('.tsx') ? 'tsx' : 'ts' };
+    });
+  },
+};
+
 /**
  * Imports of the app's sources (`…/src/…`) from the bench pages resolve in the checkout at `root`, and so do the
  * pages' packages (one React for the page and the app).
@@ -92,7 +127,12 @@ export async function bundleBenchPage(
       'import.meta.env': JSON.stringify({ DEV: false, PROD: true, MODE: 'production' }),
       'process.env.NODE_ENV': '"production"',
     },
-    plugins: [onePixelAssets, lenientComposes, ...(sourcesRoot ? [sourcesOf(sourcesRoot)] : [])],
+    plugins: [
+      onePixelAssets,
+      lenientComposes,
+      bundledWorkers,
+      ...(sourcesRoot ? [sourcesOf(sourcesRoot)] : []),
+    ],
     logLevel: 'silent',
   });
   const text = (ext: string): string =>

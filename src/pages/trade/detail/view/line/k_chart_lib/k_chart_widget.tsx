@@ -33,7 +33,7 @@ import {
   type VerticalTextAlignment,
 } from './model/chart_style';
 import type { ChartInputs } from './renderer/base_chart_painter';
-import { RasterWorker } from './renderer/raster_worker';
+import { sharedRaster } from './renderer/shared_raster';
 import { WatermarkCache } from './renderer/watermark_cache';
 import { chartFormatters } from './utils/chart_formatters';
 import { ChartViewController } from './widget/chart_view_controller';
@@ -99,9 +99,7 @@ const watermarks = new WatermarkCache(loadPicture);
  * The worker that rasterises the base canvas of every chart of the run, started with the chart's code: the page
  * that brings this code is about to draw a chart, and the worker is up by the time its first frame is ready.
  */
-const raster = new RasterWorker(
-  () => new Worker(new URL('./renderer/chart_raster.worker.ts', import.meta.url), { type: 'module' }),
-);
+const raster = sharedRaster;
 raster.prepare(`30px ${FONT}`);
 
 /** The card slot: renders only when the selected candle (or what the card shows of it) changes. */

@@ -38,6 +38,17 @@ function textStyleOf(canvas: HTMLCanvasElement): CanvasTextStyle {
  */
 const FRAMES_IN_FLIGHT = 2;
 
+/** How a canvas handed to the worker is drawn. */
+export interface RemoteCanvasOptions {
+  /**
+   * The text settings of every text drawn, where the caller knows them: the element's style is then not read
+   * whenever a font is set (a read that can make the browser work out the page's style before its time).
+   */
+  readonly textStyle?: CanvasTextStyle;
+  /** The numbers a frame of this canvas usually takes (see `CommandContext`). */
+  readonly capacity?: number;
+}
+
 /** A canvas drawn by the raster worker. */
 export class RemoteCanvas {
   /** The bitmap size of the canvas (it can no longer be set on the element). */
@@ -51,17 +62,27 @@ export class RemoteCanvas {
     private readonly worker: RasterWorker,
     readonly id: number,
     element: HTMLCanvasElement,
+    options: RemoteCanvasOptions = {},
   ) {
     this.size.width = element.width;
     this.size.height = element.height;
+    const fixed = options.textStyle;
     // The element is read when a font is set, not kept: the worker's canvas is forgotten with the element.
     const ref = new WeakRef(element);
-    this.context = new CommandContext(this.size, worker, () => {
-      const el = ref.deref();
-      return el
-        ? textStyleOf(el)
-        : { letterSpacing: '0px', wordSpacing: '0px', textRendering: 'auto', direction: 'ltr' };
-    });
+    const textStyle = fixed
+      ? () => fixed
+      : () => {
+          const el = ref.deref();
+          return el
+            ? textStyleOf(el)
+            : {
+                letterSpacing: '0px',
+                wordSpacing: '0px',
+                textRendering: 'auto' as const,
+                direction: 'ltr' as const,
+              };
+        };
+    this.context = new CommandContext(this.size, worker, textStyle, options.capacity);
   }
 
   /** Gives the canvas a new bitmap size (the context's state resets, as on a canvas of the page). */
@@ -167,7 +188,11 @@ export class RasterWorker implements PictureIds {
    * The worker's canvas for `canvas`: handed over at the first call (a canvas can be handed over only once, so a
    * chart made again on the same element gets the same one), or null when canvases stay on the main thread.
    */
-  canvasFor(canvas: HTMLCanvasElement, alpha: boolean): RemoteCanvas | null {
+  canvasFor(
+    canvas: HTMLCanvasElement,
+    alpha: boolean,
+    options: RemoteCanvasOptions = {},
+  ): RemoteCanvas | null {
     const known = this.canvases.get(canvas);
     if (known) return known;
     if (this.failed || !RasterWorker.supported()) return null;
@@ -181,7 +206,7 @@ export class RasterWorker implements PictureIds {
       log.debug(`e:raster hand-over ${String(error)}`);
       return null;
     }
-    const remote = new RemoteCanvas(this, this.nextId++, canvas);
+    const remote = new RemoteCanvas(this, this.nextId++, canvas, options);
     this.canvases.set(canvas, remote);
     this.byId.set(remote.id, remote);
     this.forget?.register(canvas, remote.id);
