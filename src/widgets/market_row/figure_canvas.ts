@@ -224,7 +224,11 @@ export class FigureCanvas {
     palette: readonly string[] = [],
   ): FigureCanvas | null {
     if (!figureCanvasSupported()) return null;
-    const remote = sharedRaster.canvasFor(element, true, { textStyle: TEXT_STYLE, capacity: FRAME_CAPACITY });
+    const remote = sharedRaster.canvasFor(element, true, {
+      textStyle: TEXT_STYLE,
+      capacity: FRAME_CAPACITY,
+      batched: true,
+    });
     return remote ? new FigureCanvas(element, remote, host, slots, writeTexts, palette) : null;
   }
 

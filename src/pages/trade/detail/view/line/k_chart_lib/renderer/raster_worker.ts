@@ -47,6 +47,11 @@ export interface RemoteCanvasOptions {
   readonly textStyle?: CanvasTextStyle;
   /** The numbers a frame of this canvas usually takes (see `CommandContext`). */
   readonly capacity?: number;
+  /**
+   * Frames go to the worker with the other canvases' frames of the same task, in one message: for many small
+   * canvases drawn in one frame of the page, each message being a cost of its own on both threads.
+   */
+  readonly batched?: boolean;
 }
 
 /** A canvas drawn by the raster worker. */
@@ -62,7 +67,7 @@ export class RemoteCanvas {
     private readonly worker: RasterWorker,
     readonly id: number,
     element: HTMLCanvasElement,
-    options: RemoteCanvasOptions = {},
+    private readonly options: RemoteCanvasOptions = {},
   ) {
     this.size.width = element.width;
     this.size.height = element.height;
@@ -98,10 +103,16 @@ export class RemoteCanvas {
     if (!this.context.pending) return;
     const list = this.context.take();
     this.seq += 1;
-    this.worker.post(
-      { kind: 'frame', id: this.id, seq: this.seq, nums: list.nums, count: list.count, strs: list.strs },
-      [list.nums.buffer],
-    );
+    const frame = {
+      kind: 'frame',
+      id: this.id,
+      seq: this.seq,
+      nums: list.nums,
+      count: list.count,
+      strs: list.strs,
+    } as const;
+    if (this.options.batched) this.worker.postWithTask(frame, [list.nums.buffer]);
+    else this.worker.post(frame, [list.nums.buffer]);
   }
 
   /** Whether as many frames as may be are still to be drawn: the next one waits. */
@@ -235,8 +246,31 @@ export class RasterWorker implements PictureIds {
     return pid;
   }
 
+  /** Messages that go with the others of the same task (`postWithTask`), and what they hand over. */
+  private taskMessages: RasterRequest[] = [];
+  private taskTransfers: Transferable[] = [];
+
   post(message: RasterRequest, transfer: Transferable[] = []): void {
+    // What waits for the task's end goes first: the worker gets every message in the order it was made.
+    this.sendTaskMessages();
     this.worker?.postMessage(message, transfer);
+  }
+
+  /** Sends `message` at the end of the running task, in one message with the others sent so. */
+  postWithTask(message: RasterRequest, transfer: Transferable[] = []): void {
+    if (this.taskMessages.length === 0) queueMicrotask(() => this.sendTaskMessages());
+    this.taskMessages.push(message);
+    this.taskTransfers.push(...transfer);
+  }
+
+  private sendTaskMessages(): void {
+    if (this.taskMessages.length === 0) return;
+    const messages = this.taskMessages;
+    const transfers = this.taskTransfers;
+    this.taskMessages = [];
+    this.taskTransfers = [];
+    const message: RasterRequest = messages.length === 1 ? messages[0] : { kind: 'batch', messages };
+    this.worker?.postMessage(message, transfers);
   }
 
   read(id: number): Promise<ImageData> {
@@ -268,6 +302,10 @@ export class RasterWorker implements PictureIds {
   private answer(m: RasterAnswer): void {
     if (m.kind === 'drawn') {
       this.byId.get(m.id)?.drawn(m.seq);
+      return;
+    }
+    if (m.kind === 'drawnAll') {
+      for (let i = 0; i + 1 < m.pairs.length; i += 2) this.byId.get(m.pairs[i])?.drawn(m.pairs[i + 1]);
       return;
     }
     const resolve = this.reads.get(m.seq);
