@@ -23,6 +23,9 @@ const viewport = readFileSync(fileURLToPath(new URL('../index.html', import.meta
 const LAST_TICK = 30;
 const lastPrice = (i: number): string => (100 + i + ((LAST_TICK * 7 + i) % 40) / 100).toFixed(2);
 
+/** The app's look sets every text a little tighter, for legibility; the canvas must draw them so too. */
+const APP_TEXT = 'body { letter-spacing: calc(1.04px * -0.3); text-rendering: optimizeLegibility; }';
+
 type Bench = { __vtMarketBench: { mount(n: number): void; quoteTop(tick: number): void } };
 
 /** The grid's first rows, `dir` as the page's direction, quoted up to `LAST_TICK` and drawn by the worker. */
@@ -36,7 +39,7 @@ async function quotedGrid(browser: Browser, dir: 'ltr' | 'rtl'): Promise<Page> {
   });
   const page = await context.newPage();
   await page.addInitScript('window.__name = (f) => f;');
-  const html = `<!doctype html><html dir="${dir}"><head>${viewport}<style>${css}</style></head><body style="margin:0"><script>${script}</script></body></html>`;
+  const html = `<!doctype html><html dir="${dir}"><head>${viewport}<style>${css}${APP_TEXT}</style></head><body style="margin:0"><script>${script}</script></body></html>`;
   await page.route('http://figures.test/**', (route) =>
     route.fulfill({ body: html, contentType: 'text/html' }),
   );
@@ -61,35 +64,40 @@ const pagePrices = (page: Page): Promise<string[]> =>
       .map((el) => el.textContent ?? ''),
   );
 
-/** The first rows' figures as a picture: as drawn on the canvases, or with the page's own texts shown instead. */
-async function figures(page: Page, pageTexts: boolean): Promise<PNG> {
-  if (pageTexts) {
-    await page.addStyleTag({
-      content: '[data-figures] { --shown: 1 } [data-figures] canvas { visibility: hidden }',
-    });
-    await page.evaluate(() => {
-      for (const el of document.querySelectorAll<HTMLElement>('[data-figures]')) delete el.dataset.figures;
-    });
-  }
+/**
+ * The first rows as a picture: with the figures drawn on the canvases, with no figures at all (the canvases
+ * hidden, the page's texts unseen), or with the page's own texts shown instead.
+ */
+async function rows(page: Page, figures: 'drawn' | 'none' | 'page'): Promise<PNG> {
+  await page.evaluate((mode) => {
+    for (const canvas of document.querySelectorAll('canvas'))
+      canvas.style.visibility = mode === 'drawn' ? '' : 'hidden';
+    for (const el of document.querySelectorAll<HTMLElement>('[data-figures], [data-figures-was]')) {
+      if (mode === 'page') {
+        el.dataset.figuresWas = '';
+        delete el.dataset.figures;
+      } else {
+        el.dataset.figures = 'drawn';
+      }
+    }
+  }, figures);
   // Two frames: the style is applied and the worker's last frame is on screen.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   return PNG.sync.read(await page.screenshot({ clip: { x: 0, y: 0, width: 390, height: 58 * 6 } }));
 }
 
-/** Pixels whose colour differs by more than `delta` (of 255) in a channel, and pixels of ink (not white). */
-function compare(a: PNG, b: PNG, delta: number): { differing: number; ink: number } {
-  let differing = 0;
-  let ink = 0;
+/** How many pixels of `a` and `b` differ by more than `delta` (of 255) in a colour channel. */
+function differing(a: PNG, b: PNG, delta = 96): number {
+  let count = 0;
   for (let i = 0; i < a.data.length; i += 4) {
     const d = Math.max(
       Math.abs(a.data[i] - b.data[i]),
       Math.abs(a.data[i + 1] - b.data[i + 1]),
       Math.abs(a.data[i + 2] - b.data[i + 2]),
     );
-    if (d > delta) differing += 1;
-    if (a.data[i] + a.data[i + 1] + a.data[i + 2] < 3 * 200) ink += 1;
+    if (d > delta) count += 1;
   }
-  return { differing, ink };
+  return count;
 }
 
 describe('market rows: live figures drawn by the raster worker', () => {
@@ -123,12 +131,14 @@ describe('market rows: live figures drawn by the raster worker', () => {
       // The rows' flashes are over, so both pictures show the rows at rest.
       await page.waitForFunction(() => document.getAnimations().length === 0);
 
-      const drawn = await figures(page, false);
-      const shown = await figures(page, true);
-      const { differing, ink } = compare(shown, drawn, 96);
-      // The rows' names and figures are ink; only the glyphs' edges may differ, by a rounding of the baseline.
-      assert.ok(ink > 5000, `the rows are drawn (${ink} pixels of ink)`);
-      assert.ok(differing < ink * 0.06, `${differing} of ${ink} ink pixels differ`);
+      const drawn = await rows(page, 'drawn');
+      const none = await rows(page, 'none');
+      const shown = await rows(page, 'page');
+      // The figures' own pixels; of those, only the glyphs' edges may differ (a rounding of the baseline).
+      const glyphs = differing(drawn, none);
+      const off = differing(drawn, shown);
+      assert.ok(glyphs > 5000, `the figures are drawn (${glyphs} pixels)`);
+      assert.ok(off < glyphs * 0.25, `${off} of the figures' ${glyphs} pixels differ from the page's texts`);
       await page.context().close();
     });
   }

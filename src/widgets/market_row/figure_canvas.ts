@@ -17,6 +17,7 @@ import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { sharedRaster } from '../../pages/trade/detail/view/line/k_chart_lib/renderer/shared_raster';
 import {
   RasterWorker,
+  textStyleOf,
   type RemoteCanvas,
 } from '../../pages/trade/detail/view/line/k_chart_lib/renderer/raster_worker';
 import type { CanvasTextStyle } from '../../pages/trade/detail/view/line/k_chart_lib/renderer/canvas_commands';
@@ -46,6 +47,8 @@ export interface FigureSpot {
   readonly y: number;
   readonly textAlign: CanvasTextAlign;
   readonly font: string;
+  /** Its element's letter and word spacing and text rendering; the text itself is left to right. */
+  readonly textStyle: CanvasTextStyle;
   /** Its element's own colour. */
   readonly color: string;
 }
@@ -81,30 +84,22 @@ function fontOf(style: CSSStyleDeclaration): string {
   return `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
 }
 
-/** A context that only measures texts (the fonts' ascent and descent). */
-let measurer: OffscreenCanvasRenderingContext2D | null = null;
-
 /**
- * The baseline of an element's one line of text below its top: the top of the text's own box, where the layout
- * put it, plus the font's ascent, which the layout rounds to whole device pixels. The same for every element of
- * the same class, font and height, so it is worked out once for each.
+ * The baseline of an element's line of text below its top, as the layout put it: where an empty inline block
+ * placed after the text stands (such a block sits on the baseline). The same for every element of the same
+ * class, font and height, so it is measured once for each.
  */
 const baselines = new Map<string, number>();
 
-function baselineOf(el: HTMLElement, font: string, box: DOMRect, ratio: number): number {
-  const key = `${font}|${box.height}|${el.className}|${ratio}`;
+function baselineOf(el: HTMLElement, font: string, box: DOMRect): number {
+  const key = `${font}|${box.height}|${el.className}`;
   const known = baselines.get(key);
   if (known !== undefined) return known;
-  const range = document.createRange();
-  range.selectNodeContents(el);
-  const text = range.getBoundingClientRect();
-  measurer ??= new OffscreenCanvas(1, 1).getContext('2d');
-  let ascent = text.height * 0.8;
-  if (measurer) {
-    measurer.font = font;
-    ascent = Math.round(measurer.measureText('0').fontBoundingBoxAscent * ratio) / ratio;
-  }
-  const at = (text.height > 0 ? text.top : box.top) - box.top + ascent;
+  const probe = document.createElement('span');
+  probe.style.cssText = 'display:inline-block;width:0;height:0;vertical-align:baseline';
+  el.appendChild(probe);
+  const at = probe.getBoundingClientRect().top - el.getBoundingClientRect().top;
+  probe.remove();
   baselines.set(key, at);
   return at;
 }
@@ -159,8 +154,8 @@ function watchSkips(): void {
   document.addEventListener('contentvisibilityautostatechange', onSkipChange, true);
 }
 
-/** The texts are left to right and take no spacing of their own, as the rows' figures are set. */
-const TEXT_STYLE: CanvasTextStyle = {
+/** The settings of a text before any is drawn. */
+const PLAIN_TEXT: CanvasTextStyle = {
   letterSpacing: '0px',
   wordSpacing: '0px',
   textRendering: 'auto',
@@ -179,10 +174,12 @@ export class FigureCanvas {
   private drawing = false;
   private skipped = false;
   private readonly resizes: ResizeObserver;
-  private cssWidth = 0;
-  private cssHeight = 0;
+  /** The page's pixels per CSS pixel when the places were read. */
+  private ratio = 1;
   private pixelWidth = 0;
   private pixelHeight = 0;
+  /** The settings of the text being drawn, which the context sends with its font. */
+  private textStyle = PLAIN_TEXT;
 
   private constructor(
     readonly element: HTMLCanvasElement,
@@ -195,14 +192,7 @@ export class FigureCanvas {
     /** The colours (`var()`s) the figures are given, read with the places. */
     private readonly palette: readonly string[],
   ) {
-    this.resizes = new ResizeObserver((entries) => {
-      const box = entries[entries.length - 1].contentRect;
-      this.cssWidth = box.width;
-      this.cssHeight = box.height;
-      // As the charts size their canvases: the page's pixel ratio over the element's CSS size.
-      const ratio = globalThis.devicePixelRatio > 0 ? globalThis.devicePixelRatio : 1;
-      this.pixelWidth = Math.round(box.width * ratio);
-      this.pixelHeight = Math.round(box.height * ratio);
+    this.resizes = new ResizeObserver(() => {
       this.measure();
       this.paint();
     });
@@ -224,12 +214,14 @@ export class FigureCanvas {
     palette: readonly string[] = [],
   ): FigureCanvas | null {
     if (!figureCanvasSupported()) return null;
+    let made: FigureCanvas | null = null;
     const remote = sharedRaster.canvasFor(element, true, {
-      textStyle: TEXT_STYLE,
+      textStyle: () => made?.textStyle ?? PLAIN_TEXT,
       capacity: FRAME_CAPACITY,
       batched: true,
     });
-    return remote ? new FigureCanvas(element, remote, host, slots, writeTexts, palette) : null;
+    if (remote) made = new FigureCanvas(element, remote, host, slots, writeTexts, palette);
+    return made;
   }
 
   /**
@@ -285,25 +277,31 @@ export class FigureCanvas {
   }
 
   private measure(): void {
-    if (this.cssWidth <= 0 || this.cssHeight <= 0) {
+    const rect = this.element.getBoundingClientRect();
+    // The canvas shows its bitmap, pixel for pixel, in its box set on whole device pixels (as the browser
+    // sets it): the bitmap is that box's size, and the figures are placed from its corner.
+    const ratio = globalThis.devicePixelRatio > 0 ? globalThis.devicePixelRatio : 1;
+    const snap = (v: number): number => Math.round(v * ratio);
+    this.ratio = ratio;
+    this.pixelWidth = snap(rect.right) - snap(rect.left);
+    this.pixelHeight = snap(rect.bottom) - snap(rect.top);
+    if (this.pixelWidth <= 0 || this.pixelHeight <= 0) {
       this.spots = null;
       return;
     }
+    const canvasBox = { left: snap(rect.left) / ratio, top: snap(rect.top) / ratio };
     this.colors.clear();
     for (const css of this.palette) this.colorOf(css);
-    const canvasBox = this.element.getBoundingClientRect();
     const parent = this.element.parentElement ?? this.host;
     const rtl = getComputedStyle(parent).direction === 'rtl';
-    const yScale = this.pixelHeight / this.cssHeight;
     this.spots = this.slots.map(({ el, align }) => {
       const style = getComputedStyle(el);
       const font = fontOf(style);
       const box = el.getBoundingClientRect();
-      const baseline = baselineOf(el, font, box, yScale);
-      const spot = figureSpot(box, canvasBox, align, rtl, baseline);
-      // The page sets a text's baseline on a whole device pixel; the canvas does the same.
-      const y = Math.round(spot.y * yScale) / yScale;
-      return { ...spot, y, font, color: style.color };
+      const baseline = baselineOf(el, font, box);
+      // The figures are left-to-right texts (their elements say so) in any layout.
+      const textStyle = { ...textStyleOf(el), direction: 'ltr' as const };
+      return { ...figureSpot(box, canvasBox, align, rtl, baseline), font, textStyle, color: style.color };
     });
     this.remote.resize(this.pixelWidth, this.pixelHeight);
   }
@@ -326,7 +324,7 @@ export class FigureCanvas {
     const figures = this.figures;
     if (!figures || this.skipped) return;
     const spots = this.spots;
-    if (!spots || this.pixelWidth === 0) return;
+    if (!spots) return;
     // At most two frames on their way: the latest figures are drawn once the worker has caught up.
     if (this.remote.busy()) {
       if (!this.drawing) {
@@ -340,11 +338,12 @@ export class FigureCanvas {
     }
     const ctx = this.remote.context;
     // The whole state is set on every frame: a new bitmap size resets the worker's context.
-    ctx.setTransform(this.pixelWidth / this.cssWidth, 0, 0, this.pixelHeight / this.cssHeight, 0, 0);
-    ctx.clearRect(0, 0, this.cssWidth, this.cssHeight);
+    ctx.setTransform(this.ratio, 0, 0, this.ratio, 0, 0);
+    ctx.clearRect(0, 0, this.pixelWidth / this.ratio, this.pixelHeight / this.ratio);
     for (let i = 0; i < spots.length && i < figures.length; i++) {
       const spot = spots[i];
       const figure = figures[i];
+      this.textStyle = spot.textStyle;
       ctx.font = spot.font;
       ctx.textAlign = spot.textAlign;
       ctx.fillStyle = figure.color === undefined ? spot.color : this.colorOf(figure.color);

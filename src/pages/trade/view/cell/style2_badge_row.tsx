@@ -52,7 +52,8 @@ export const VtTradeListCell3 = memo(function VtTradeListCell3(props: TradeListC
   const look = badgeRowLook(live, ctx.buySide, product.jingdu);
   const price = useRef<HTMLSpanElement>(null);
   const change = useRef<HTMLSpanElement>(null);
-  const percent = useRef<HTMLDivElement>(null);
+  const badge = useRef<HTMLDivElement>(null);
+  const percent = useRef<HTMLSpanElement>(null);
   const flash = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -88,7 +89,7 @@ export const VtTradeListCell3 = memo(function VtTradeListCell3(props: TradeListC
       ];
       // Drawn by the worker, the texts in the page follow later; otherwise they are written now.
       if (!figures.current?.draw(shown)) writeFigures(shown);
-      paintStyle(percent.current, 'background', next.badge);
+      paintStyle(badge.current, 'background', next.badge);
       paintStyle(flash.current, FLASH_COLOR, next.move);
       startFlash(flash.current, snapshot.flashCount);
     },
@@ -118,12 +119,12 @@ export const VtTradeListCell3 = memo(function VtTradeListCell3(props: TradeListC
           </span>
         </div>
         <div
-          ref={percent}
+          ref={badge}
           className={`${styles.percent} ${live.isClosed ? styles.closed : ''}`}
           style={{ background: look.badge || undefined }}
           dir="ltr"
         >
-          {look.percent}
+          <span ref={percent}>{look.percent}</span>
         </div>
         {FIGURES_OFF_MAIN && <canvas ref={canvas} className={styles.figures} aria-hidden="true" dir="ltr" />}
       </div>

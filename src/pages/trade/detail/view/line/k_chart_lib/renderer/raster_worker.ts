@@ -17,9 +17,9 @@ const TEXT_RENDERING: Readonly<Record<string, CanvasTextRendering>> = {
   geometricprecision: 'geometricPrecision',
 };
 
-/** The text settings the style of `canvas` gives the texts drawn on it in the page. */
-function textStyleOf(canvas: HTMLCanvasElement): CanvasTextStyle {
-  const style = getComputedStyle(canvas);
+/** The text settings the style of `el` gives the texts drawn on it (or in it) in the page. */
+export function textStyleOf(el: Element): CanvasTextStyle {
+  const style = getComputedStyle(el);
   const spacing = (name: string): string => {
     const v = style.getPropertyValue(name);
     return v === 'normal' || v === '' ? '0px' : v;
@@ -41,10 +41,10 @@ const FRAMES_IN_FLIGHT = 2;
 /** How a canvas handed to the worker is drawn. */
 export interface RemoteCanvasOptions {
   /**
-   * The text settings of every text drawn, where the caller knows them: the element's style is then not read
-   * whenever a font is set (a read that can make the browser work out the page's style before its time).
+   * The text settings of the text about to be drawn, where the caller knows them: the element's style is then
+   * not read whenever a font is set (a read that can make the browser work out the page's style before its time).
    */
-  readonly textStyle?: CanvasTextStyle;
+  readonly textStyle?: () => CanvasTextStyle;
   /** The numbers a frame of this canvas usually takes (see `CommandContext`). */
   readonly capacity?: number;
   /**
@@ -71,22 +71,21 @@ export class RemoteCanvas {
   ) {
     this.size.width = element.width;
     this.size.height = element.height;
-    const fixed = options.textStyle;
     // The element is read when a font is set, not kept: the worker's canvas is forgotten with the element.
     const ref = new WeakRef(element);
-    const textStyle = fixed
-      ? () => fixed
-      : () => {
-          const el = ref.deref();
-          return el
-            ? textStyleOf(el)
-            : {
-                letterSpacing: '0px',
-                wordSpacing: '0px',
-                textRendering: 'auto' as const,
-                direction: 'ltr' as const,
-              };
-        };
+    const textStyle =
+      options.textStyle ??
+      (() => {
+        const el = ref.deref();
+        return el
+          ? textStyleOf(el)
+          : {
+              letterSpacing: '0px',
+              wordSpacing: '0px',
+              textRendering: 'auto' as const,
+              direction: 'ltr' as const,
+            };
+      });
     this.context = new CommandContext(this.size, worker, textStyle, options.capacity);
   }
 
