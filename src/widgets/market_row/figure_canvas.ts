@@ -13,7 +13,7 @@
  * Until the worker has drawn a row's canvas once, and wherever a canvas cannot be handed to a worker, the row
  * writes the page's texts on every quote as before (`draw` says which).
  */
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useState, type RefObject } from 'react';
 import { sharedRaster } from '../../pages/trade/detail/view/line/k_chart_lib/renderer/shared_raster';
 import {
   RasterWorker,
@@ -363,10 +363,16 @@ export class FigureCanvas {
 /** Whether this run draws rows' figures off the main thread (a row then renders its canvas). */
 export const FIGURES_OFF_MAIN = figureCanvasSupported();
 
+/** Draws a row's figures: on its canvas where it can (true), or not (false: the caller writes its texts). */
+export interface FigureDrawer {
+  draw(figures: readonly Figure[]): boolean;
+}
+
 /**
  * The figure canvas of a row while it is mounted: `canvas` is handed to the worker for the figures of the
  * elements `slots` gives, marked drawn on `host`; `writeTexts` writes figures into those elements; `palette`
- * lists the colours the figures are given.
+ * lists the colours the figures are given. The canvas is handed over at the first figures drawn, not when the
+ * row is first shown: a row's first paint shows its texts, and a screen of rows opening costs nothing more.
  */
 export function useFigureCanvas(
   canvas: RefObject<HTMLCanvasElement | null>,
@@ -374,22 +380,36 @@ export function useFigureCanvas(
   slots: () => readonly FigureSlot[] | null,
   writeTexts: (figures: readonly Figure[]) => void,
   palette: readonly string[] = [],
-): RefObject<FigureCanvas | null> {
-  const made = useRef<FigureCanvas | null>(null);
+): FigureDrawer {
   // The slots and the writer read the row's element refs only; those of the first render serve.
-  const [setup] = useState(() => ({ slots, writeTexts, palette }));
-  useLayoutEffect(() => {
-    const el = canvas.current;
-    const hostEl = host.current;
-    const slotList = setup.slots();
-    if (!el || !hostEl || !slotList) return undefined;
-    const figures = FigureCanvas.attach(el, hostEl, slotList, setup.writeTexts, setup.palette);
-    made.current = figures;
-    return () => {
-      figures?.dispose();
-      made.current = null;
-      delete hostEl.dataset.figures;
+  const [drawer] = useState(() => {
+    let made: FigureCanvas | null = null;
+    let mounted = false;
+    return {
+      mount(): void {
+        mounted = true;
+      },
+      unmount(): void {
+        mounted = false;
+        made?.dispose();
+        made = null;
+        const hostEl = host.current;
+        if (hostEl) delete hostEl.dataset.figures;
+      },
+      draw(figures: readonly Figure[]): boolean {
+        if (!made && mounted && FIGURES_OFF_MAIN) {
+          const el = canvas.current;
+          const hostEl = host.current;
+          const slotList = slots();
+          if (el && hostEl && slotList) made = FigureCanvas.attach(el, hostEl, slotList, writeTexts, palette);
+        }
+        return made?.draw(figures) ?? false;
+      },
     };
-  }, [canvas, host, setup]);
-  return made;
+  });
+  useLayoutEffect(() => {
+    drawer.mount();
+    return () => drawer.unmount();
+  }, [drawer]);
+  return drawer;
 }

@@ -88,7 +88,7 @@ export const VtTradeListCell3 = memo(function VtTradeListCell3(props: TradeListC
         { text: next.percent },
       ];
       // Drawn by the worker, the texts in the page follow later; otherwise they are written now.
-      if (!figures.current?.draw(shown)) writeFigures(shown);
+      if (!figures.draw(shown)) writeFigures(shown);
       paintStyle(badge.current, 'background', next.badge);
       paintStyle(flash.current, FLASH_COLOR, next.move);
       startFlash(flash.current, snapshot.flashCount);
