@@ -14,7 +14,7 @@
 import { writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { signInDemo } from '../devserver/test_support';
-import { stepLabel, type WalkStep } from '../e2e/page_walk';
+import { BACK_TO_HOME, stepLabel, type WalkStep } from '../e2e/page_walk';
 import { STEPS } from '../e2e/page_walk_steps';
 import { storeSession } from '../e2e/session';
 import { median, phonePage, PROBE, shownAt, startReleaseStack, watchFor, type Shown } from './release_app';
@@ -94,16 +94,7 @@ function tapTarget(testId: string): string {
 
 /** Opens `step` from the home tab and measures the last action that leads to it. */
 async function sweepStep(page: Page, step: WalkStep, index: number): Promise<Figure> {
-  await page.evaluate(() => {
-    const router = (window as unknown as ProbeWindow).__vtRouter;
-    for (let n = 0; n < 10; n++) {
-      const handlers = router.backHandlers;
-      let acted = false;
-      for (let i = handlers.length - 1; i >= 0 && !acted; i--) acted = handlers[i]();
-      if (!acted) break;
-    }
-    router.go('/tab/home');
-  });
+  await page.evaluate(BACK_TO_HOME);
   await quiet(page);
   const via = step.via ?? [];
   // A segment tapped within the page keeps the page on top.
@@ -121,81 +112,49 @@ async function sweepStep(page: Page, step: WalkStep, index: number): Promise<Fig
   return figure(page, key);
 }
 
-/** A tab left and come back to, and a list page gone back to from a row's detail. */
-const RETURNS: readonly {
+interface Return {
   readonly label: string;
   readonly setUp: (page: Page) => Promise<void>;
   readonly act: (page: Page) => Promise<unknown>;
-}[] = [
-  {
-    label: 'tab revisit: positions (home, positions, home, positions)',
-    setUp: async (page) => {
-      await page.getByTestId('tab-positions').tap();
+}
+
+/** Taps through `taps` (test ids, "*" ending a prefix), the screen settling after each but the last. */
+async function tapThrough(page: Page, taps: readonly string[]): Promise<void> {
+  for (const [i, id] of taps.entries()) {
+    if (i > 0) await quiet(page);
+    await page.locator(tapTarget(id)).locator('visible=true').first().tap();
+  }
+}
+
+/** The tab of `testId` opened, left for the home tab and tapped again. */
+const revisit = (label: string, testId: string): Return => ({
+  label: `tab revisit: ${label}`,
+  setUp: (page) => tapThrough(page, [testId, 'tab-home']),
+  act: (page) => page.getByTestId(testId).tap(),
+});
+
+/** The list of `taps` (after pushing `open`, when given), a row's detail opened from it, and back. */
+const backTo = (label: string, open: string | null, taps: readonly string[]): Return => ({
+  label: `back to ${label}`,
+  setUp: async (page) => {
+    if (open) {
+      await page.evaluate((o) => void (window as unknown as ProbeWindow).__vtRouter.push(o), open);
       await quiet(page);
-      await page.getByTestId('tab-home').tap();
-    },
-    act: (page) => page.getByTestId('tab-positions').tap(),
+    }
+    await tapThrough(page, taps);
   },
-  {
-    label: 'tab revisit: hub',
-    setUp: async (page) => {
-      await page.getByTestId('tab-hub').tap();
-      await quiet(page);
-      await page.getByTestId('tab-home').tap();
-    },
-    act: (page) => page.getByTestId('tab-hub').tap(),
-  },
-  {
-    label: 'tab revisit: trade',
-    setUp: async (page) => {
-      await page.getByTestId('tab-trade').tap();
-      await quiet(page);
-      await page.getByTestId('tab-home').tap();
-    },
-    act: (page) => page.getByTestId('tab-trade').tap(),
-  },
-  {
-    label: 'back to the transaction records from a row',
-    setUp: async (page) => {
-      await page.evaluate(
-        () => void (window as unknown as ProbeWindow).__vtRouter.push('vt://account/transaction/details'),
-      );
-      await quiet(page);
-      await page.locator(tapTarget('funds-row-*')).first().tap();
-    },
-    act: (page) => page.goBack(),
-  },
-  {
-    label: 'back to the positions tab from a position',
-    setUp: async (page) => {
-      await page.getByTestId('tab-positions').tap();
-      await quiet(page);
-      await page.locator(tapTarget('position-one-*')).first().tap();
-    },
-    act: (page) => page.goBack(),
-  },
-  {
-    label: 'back to the news list from an item',
-    setUp: async (page) => {
-      await page.getByTestId('tab-home').tap();
-      await quiet(page);
-      await page.locator(tapTarget('home-tab-1')).first().tap();
-      await quiet(page);
-      await page.locator(tapTarget('news-item-*')).first().tap();
-    },
-    act: (page) => page.goBack(),
-  },
-  {
-    label: 'back to the system messages from a message',
-    setUp: async (page) => {
-      await page.evaluate(
-        () => void (window as unknown as ProbeWindow).__vtRouter.push('vt://account/system/info'),
-      );
-      await quiet(page);
-      await page.locator(tapTarget('message-*')).first().tap();
-    },
-    act: (page) => page.goBack(),
-  },
+  act: (page) => page.goBack(),
+});
+
+/** A tab left and come back to, and a list page gone back to from a row's detail. */
+const RETURNS: readonly Return[] = [
+  revisit('positions', 'tab-positions'),
+  revisit('hub', 'tab-hub'),
+  revisit('trade', 'tab-trade'),
+  backTo('the transaction records from a row', 'vt://account/transaction/details', ['funds-row-*']),
+  backTo('the positions tab from a position', null, ['tab-positions', 'position-one-*']),
+  backTo('the news list from an item', null, ['home-tab-1', 'news-item-*']),
+  backTo('the system messages from a message', 'vt://account/system/info', ['message-*']),
 ];
 
 function order(requests: readonly Request[]): string {

@@ -232,7 +232,8 @@ export async function phonePage(browser: Browser): Promise<{ page: Page; close: 
  * ("vt-bench-home").
  *
  * A settled top (`top:<any>`) is whatever page is on top, other than the one on top when the watch began (a
- * key ending in ":same" takes the same page too: a segment switched within it), drawn, with no loading mark (a loading view, toast or
+ * key ending in ":same" takes the same page once an API request has run since the watch began, or half a second
+ * on without one: a segment switched within it), drawn, with no loading mark (a loading view, toast or
  * overlay, a spinner, a skeleton) showing and no API request in flight; the probe keeps every API request's
  * start and end (`requests`) for the timeline of a page, and counts the frames that show a loading mark.
  *
@@ -243,7 +244,7 @@ export async function phonePage(browser: Browser): Promise<{ page: Page; close: 
 export const PROBE = `(() => {
   const probe = {
     shown: {}, watching: ['branch:0'], ready: {}, tapAt: null, fallbackFrames: 0,
-    loadingFrames: 0, inflight: 0, requests: [], before: {},
+    loadingFrames: 0, inflight: 0, requests: [], before: {}, since: {},
   };
   window.__vtBenchProbe = probe;
   addEventListener('pointerdown', (e) => { probe.tapAt = e.timeStamp; }, true);
@@ -319,7 +320,12 @@ export const PROBE = `(() => {
       ...(page ? page.querySelectorAll(LOADING) : []),
       ...document.querySelectorAll('ion-modal ' + LOADING + ', [data-testid^="loading-"]'),
     ];
-    return marks.some((el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden');
+    // A mark in a section beside the one on screen (a pager's next page) is not seen.
+    return marks.some((el) => {
+      const r = el.getBoundingClientRect();
+      const onScreen = r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
+      return onScreen && getComputedStyle(el).visibility !== 'hidden';
+    });
   };
   // The top of the stack, whichever page it is, drawn, no loading mark showing and no request in flight.
   probe.topPage = topPage;
@@ -327,10 +333,15 @@ export const PROBE = `(() => {
     const page = topPage();
     return page !== null && !page.classList.contains('ion-page-invisible') && probe.inflight === 0 && !loadingShown();
   };
-  const shown = (key) => {
+  const shown = (key, frame) => {
     const [kind, name] = key.split(':');
     if (kind === 'branch') return branchShown(Number(name));
-    if (kind === 'top') return topSettled() && (key.endsWith(':same') || topPage() !== probe.before[key]);
+    if (kind === 'top') {
+      if (!topSettled()) return false;
+      // A segment switched within a page: settled once its request has run, or half a second on without one.
+      if (key.endsWith(':same')) return probe.requests.length > 0 || frame - probe.since[key] > 500;
+      return topPage() !== probe.before[key];
+    }
     return pageShown(name, kind === 'chart', probe.ready[key]);
   };
   const blank = () => {
@@ -343,10 +354,12 @@ export const PROBE = `(() => {
   };
   const tick = (frame) => {
     if (blank()) probe.fallbackFrames += 1;
-    if (loadingShown()) probe.loadingFrames += 1;
+    // Only while a top: watch is open, so that the other watches' pages pay for no layout read.
+    const topWatched = probe.watching.some((k) => k.startsWith('top:') && !probe.shown[k]);
+    if (topWatched && loadingShown()) probe.loadingFrames += 1;
     if (pending === null) {
       for (const key of probe.watching) {
-        if (probe.shown[key] || !shown(key)) continue;
+        if (probe.shown[key] || !shown(key, frame)) continue;
         pending = {
           key, frame, tapAt: probe.tapAt, fallbackFrames: probe.fallbackFrames, loadingFrames: probe.loadingFrames,
         };
@@ -380,6 +393,7 @@ type ProbeWindow = {
     fallbackFrames: number;
     loadingFrames: number;
     before: Record<string, Element | null>;
+    since: Record<string, number>;
     topPage(): Element | null;
   };
 };
@@ -396,6 +410,7 @@ export async function watchFor(page: Page, key: string, ready?: string): Promise
       probe.fallbackFrames = 0;
       probe.loadingFrames = 0;
       probe.before[k] = probe.topPage();
+      probe.since[k] = performance.now();
       probe.watching.push(k);
     },
     [key, ready ?? ''] as const,
