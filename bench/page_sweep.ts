@@ -170,7 +170,10 @@ function order(requests: readonly Request[]): string {
 export async function main(): Promise<void> {
   const stack = await startReleaseStack({ testHandles: true });
   const only = process.env.BENCH_SWEEP_ONLY ? new RegExp(process.env.BENCH_SWEEP_ONLY) : null;
-  const steps = STEPS.filter((s) => !s.fill && (!only || only.test(stepLabel(s))));
+  // The home tab, where every step starts, is measured by the start-up bench; typed passwords are sign-in tries.
+  const steps = STEPS.filter(
+    (s) => !s.fill && (s.open !== '/tab/home' || s.via) && (!only || only.test(stepLabel(s))),
+  );
   const returns = RETURNS.filter((r) => !only || only.test(r.label));
   const figures = new Map<string, Figure[]>();
   const note = (label: string, f: Figure) => figures.set(label, [...(figures.get(label) ?? []), f]);

@@ -19,31 +19,6 @@ describe('FitText', () => {
     expect(measured).toHaveBeenCalledTimes(2);
   });
 
-  it('measures the texts of a newly drawn page that fit with no write of a size between', () => {
-    const events: string[] = [];
-    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(() => {
-      events.push('measure');
-      return 40;
-    });
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(50);
-    const style = Object.getOwnPropertyDescriptor(CSSStyleDeclaration.prototype, 'fontSize')!;
-    vi.spyOn(CSSStyleDeclaration.prototype, 'fontSize', 'set').mockImplementation(function (
-      this: CSSStyleDeclaration,
-      value: string,
-    ) {
-      events.push('write');
-      style.set!.call(this, value);
-    });
-    const { getByTestId } = render(
-      <>
-        <FitText text="1.08450" size={14} minSize={12} testId="a" />
-        <FitText text="Bid" size={14} minSize={12} testId="b" />
-      </>,
-    );
-    expect(events.slice(events.indexOf('measure'))).toEqual(['measure', 'measure']);
-    expect(getByTestId('b').style.fontSize).toBe('calc(var(--du-text) * 14)');
-  });
-
   it('shrinks a text too wide for its box, and measures it at the full size again when its shape changes', () => {
     const natural = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(70);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(50);

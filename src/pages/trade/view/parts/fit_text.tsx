@@ -2,8 +2,7 @@
  * One line of text that shrinks its font until it fits its box, down to a minimum size in fixed steps (the
  * price boxes and column labels). It measures only when its text changes shape (see `textShape`), so a row that
  * does not re-render, or a price that moves, costs no layout, and it writes the size straight to the element
- * instead of rendering again; a text that fits writes nothing, so the texts of a newly drawn page share one
- * layout.
+ * instead of rendering again.
  */
 import { useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import styles from './row_parts.module.css';
@@ -54,26 +53,18 @@ export function textShape(text: string): string {
   return text.replace(/[0-9]/g, '0');
 }
 
-const fontSizeOf = (size: number): string => `calc(var(--du-text) * ${size})`;
-
 export function FitText(props: FitTextProps): ReactElement {
   const { text, size, minSize, step = 0.5 } = props;
   const ref = useRef<HTMLSpanElement>(null);
-  // The size last written to the element; it is drawn at the full size first.
-  const written = useRef(size);
   const shape = textShape(text);
   const { watchSize = false } = props;
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    // A write between two measurings lays the page out again for the next one: the element comes drawn at the
-    // full size, so that the texts of a page that fit are all measured on one layout, and only a text that
-    // shrinks, or one measured again after shrinking, writes.
     const fit = (): void => {
-      if (written.current !== size) el.style.fontSize = fontSizeOf(size);
+      el.style.fontSize = `calc(var(--du-text) * ${size})`;
       const fitted = fittedSize(el.scrollWidth, el.clientWidth, size, minSize, step);
-      if (fitted !== size) el.style.fontSize = fontSizeOf(fitted);
-      written.current = fitted;
+      if (fitted !== size) el.style.fontSize = `calc(var(--du-text) * ${fitted})`;
     };
     fit();
     if (!watchSize || typeof ResizeObserver === 'undefined') return;
@@ -86,7 +77,7 @@ export function FitText(props: FitTextProps): ReactElement {
     <span
       ref={ref}
       className={`${styles.fit} ${props.className ?? ''}`}
-      style={{ ...props.style, fontSize: fontSizeOf(size) }}
+      style={props.style}
       data-testid={props.testId}
     >
       {props.dir === 'ltr' ? <bdi dir="ltr">{text}</bdi> : text}
