@@ -38,11 +38,13 @@ const TYPES: Readonly<Record<string, string>> = {
 const COMPRESSIBLE: ReadonlySet<string> = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
 /** Builds the app as a release build into a fresh directory. */
-export function buildApp(): string {
+export function buildApp(options: { readonly testHandles?: boolean } = {}): string {
   const out = join(tmpdir(), `vantrel-bench-release-${process.pid}`);
   rmSync(out, { recursive: true, force: true });
   const env = { ...process.env };
-  delete env.VITE_E2E_PAGES;
+  // The test handles (`window.__vtRouter`) let a bench push any route; the build is otherwise the release one.
+  if (options.testHandles) env.VITE_E2E_PAGES = '1';
+  else delete env.VITE_E2E_PAGES;
   const vite = join(root, 'node_modules/vite/bin/vite.js');
   const result = spawnSync(
     process.execPath,
@@ -168,8 +170,10 @@ export interface ReleaseStack {
   close(): Promise<void>;
 }
 
-export async function startReleaseStack(): Promise<ReleaseStack> {
-  const out = buildApp();
+export async function startReleaseStack(
+  options: { readonly testHandles?: boolean } = {},
+): Promise<ReleaseStack> {
+  const out = buildApp(options);
   const js = initialJs(out);
   const dev = await startDevServer({ port: 0, test: true });
   // The back end started for tests offers no pop-ups; say so explicitly, so that no advert page ever shows.
@@ -227,14 +231,47 @@ export async function phonePage(browser: Browser): Promise<{ page: Page; close: 
  * chart's first complete paint (its painted candle count). Branch 0 is watched from the start and marks the trace
  * ("vt-bench-home").
  *
+ * A settled top (`top:<any>`) is whatever page is on top, other than the one on top when the watch began (a
+ * key ending in ":same" takes the same page once an API request has run since the watch began, or half a second
+ * on without one: a segment switched within it), drawn, with no loading mark (a loading view, toast or
+ * overlay, a spinner, a skeleton) showing and no API request in flight; the probe keeps every API request's
+ * start and end (`requests`) for the timeline of a page, and counts the frames that show a loading mark.
+ *
  * It also counts fallback frames: frames whose top of the stack is a blank page (a pushed page's loading
  * fallback, or the tab shell whose shown branch has no page yet). `watchFor` starts the count afresh; a shown
  * watch keeps the count at its frame.
  */
 export const PROBE = `(() => {
-  const probe = { shown: {}, watching: ['branch:0'], ready: {}, tapAt: null, fallbackFrames: 0 };
+  const probe = {
+    shown: {}, watching: ['branch:0'], ready: {}, tapAt: null, fallbackFrames: 0,
+    loadingFrames: 0, inflight: 0, requests: [], before: {}, since: {},
+  };
   window.__vtBenchProbe = probe;
   addEventListener('pointerdown', (e) => { probe.tapAt = e.timeStamp; }, true);
+  // The API's requests, for the settled top (top: watches) and the request timeline of a page.
+  const noted = (url) => {
+    const entry = { url: String(url).split('/api/').pop(), start: performance.now(), end: null };
+    probe.requests.push(entry);
+    probe.inflight += 1;
+    return () => { entry.end = performance.now(); probe.inflight -= 1; };
+  };
+  const openOf = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    this.__vtUrl = url;
+    return openOf.call(this, method, url, ...rest);
+  };
+  const sendOf = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (...args) {
+    if (String(this.__vtUrl).includes('/api/')) this.addEventListener('loadend', noted(this.__vtUrl), { once: true });
+    return sendOf.apply(this, args);
+  };
+  const fetchOf = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = typeof input === 'string' ? input : input.url || String(input);
+    if (!url.includes('/api/')) return fetchOf(input, init);
+    const done = noted(url);
+    return fetchOf(input, init).finally(done);
+  };
   const channel = new MessageChannel();
   let pending = null;
   channel.port1.onmessage = () => {
@@ -244,6 +281,7 @@ export const PROBE = `(() => {
       input: performance.now(),
       tapAt: pending.tapAt,
       fallbackFrames: pending.fallbackFrames,
+      loadingFrames: pending.loadingFrames,
     };
     if (pending.key === 'branch:0') performance.mark('vt-bench-home');
     pending = null;
@@ -267,9 +305,43 @@ export const PROBE = `(() => {
     const k = view.querySelector('[data-testid="k-chart"]');
     return Boolean(k) && Number(k.dataset.candleCount || 0) > 0;
   };
-  const shown = (key) => {
+  // What shows that data is still awaited: a loading view, toast or overlay, a spinner, a skeleton.
+  const LOADING = '[data-testid*="loading"], ion-spinner, ion-skeleton-text';
+  const topPage = () => {
+    const top = document.querySelector('[data-testid^="stack-"][data-top="true"]');
+    if (!top) return null;
+    return top.dataset.testid === 'stack-shell'
+      ? top.querySelector('[data-testid^="branch-"][data-active="true"] .ion-page')
+      : top.querySelector('.ion-page');
+  };
+  const loadingShown = () => {
+    const page = topPage();
+    const marks = [
+      ...(page ? page.querySelectorAll(LOADING) : []),
+      ...document.querySelectorAll('ion-modal ' + LOADING + ', [data-testid^="loading-"]'),
+    ];
+    // A mark in a section beside the one on screen (a pager's next page) is not seen.
+    return marks.some((el) => {
+      const r = el.getBoundingClientRect();
+      const onScreen = r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
+      return onScreen && getComputedStyle(el).visibility !== 'hidden';
+    });
+  };
+  // The top of the stack, whichever page it is, drawn, no loading mark showing and no request in flight.
+  probe.topPage = topPage;
+  const topSettled = () => {
+    const page = topPage();
+    return page !== null && !page.classList.contains('ion-page-invisible') && probe.inflight === 0 && !loadingShown();
+  };
+  const shown = (key, frame) => {
     const [kind, name] = key.split(':');
     if (kind === 'branch') return branchShown(Number(name));
+    if (kind === 'top') {
+      if (!topSettled()) return false;
+      // A segment switched within a page: settled once its request has run, or half a second on without one.
+      if (key.endsWith(':same')) return probe.requests.length > 0 || frame - probe.since[key] > 500;
+      return topPage() !== probe.before[key];
+    }
     return pageShown(name, kind === 'chart', probe.ready[key]);
   };
   const blank = () => {
@@ -282,10 +354,15 @@ export const PROBE = `(() => {
   };
   const tick = (frame) => {
     if (blank()) probe.fallbackFrames += 1;
+    // Only while a top: watch is open, so that the other watches' pages pay for no layout read.
+    const topWatched = probe.watching.some((k) => k.startsWith('top:') && !probe.shown[k]);
+    if (topWatched && loadingShown()) probe.loadingFrames += 1;
     if (pending === null) {
       for (const key of probe.watching) {
-        if (probe.shown[key] || !shown(key)) continue;
-        pending = { key, frame, tapAt: probe.tapAt, fallbackFrames: probe.fallbackFrames };
+        if (probe.shown[key] || !shown(key, frame)) continue;
+        pending = {
+          key, frame, tapAt: probe.tapAt, fallbackFrames: probe.fallbackFrames, loadingFrames: probe.loadingFrames,
+        };
         channel.port2.postMessage(0);
         break;
       }
@@ -304,6 +381,8 @@ export interface Shown {
   readonly input: number;
   readonly tapAt: number | null;
   readonly fallbackFrames: number;
+  /** Frames since the watch began that showed a loading mark (`top:` watches). */
+  readonly loadingFrames: number;
 }
 
 type ProbeWindow = {
@@ -312,6 +391,10 @@ type ProbeWindow = {
     watching: string[];
     ready: Record<string, string>;
     fallbackFrames: number;
+    loadingFrames: number;
+    before: Record<string, Element | null>;
+    since: Record<string, number>;
+    topPage(): Element | null;
   };
 };
 
@@ -325,6 +408,9 @@ export async function watchFor(page: Page, key: string, ready?: string): Promise
       const probe = (window as unknown as ProbeWindow).__vtBenchProbe;
       if (r) probe.ready[k] = r;
       probe.fallbackFrames = 0;
+      probe.loadingFrames = 0;
+      probe.before[k] = probe.topPage();
+      probe.since[k] = performance.now();
       probe.watching.push(k);
     },
     [key, ready ?? ''] as const,

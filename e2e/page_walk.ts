@@ -124,6 +124,21 @@ const SETTLED = `(() => {
   return w.quiet >= 6;
 })()`;
 
+/**
+ * Closes the sheets and dialogs a step left, as the system back closes them, and goes to the home tab: where each
+ * step (of the walk, and of the page sweep of the benchmarks) starts from.
+ */
+export const BACK_TO_HOME = `(() => {
+  const router = window.__vtRouter;
+  for (let n = 0; n < 10; n++) {
+    const handlers = router.backHandlers;
+    let acted = false;
+    for (let i = handlers.length - 1; i >= 0 && !acted; i--) acted = handlers[i]();
+    if (!acted) break;
+  }
+  router.go('/tab/home');
+})()`;
+
 type RouterHandle = {
   location: string;
   go(target: string): void;
@@ -240,19 +255,7 @@ async function walkStep(
   const label = stepLabel(step);
   errors.length = 0;
   await page.evaluate(
-    ([target, extra]) => {
-      const router = (window as unknown as { __vtRouter: RouterHandle }).__vtRouter;
-      // Sheets and dialogs left by the last step close as the system back closes them.
-      for (let n = 0; n < 10; n++) {
-        const handlers = router.backHandlers;
-        let acted = false;
-        for (let i = handlers.length - 1; i >= 0 && !acted; i--) acted = handlers[i]();
-        if (!acted) break;
-      }
-      router.go('/tab/home');
-      void router.push(target as string, extra);
-    },
-    [step.open, step.extra ?? null] as const,
+    `${BACK_TO_HOME}; void window.__vtRouter.push(${JSON.stringify(step.open)}, ${JSON.stringify(step.extra ?? null)});`,
   );
   try {
     for (const [id, text] of step.fill ?? []) {

@@ -137,6 +137,26 @@ describe('the section tabs', () => {
     expect(screen.getByTestId('trade-detail-tab-data').getAttribute('aria-selected')).toBe('true');
   });
 
+  it('bring a tab marked later into the row, and ask nothing of the row for the first tab as the bar is drawn', () => {
+    const brought: (string | null)[] = [];
+    Object.defineProperty(HTMLElement.prototype, 'scrollIntoView', {
+      configurable: true,
+      value(this: HTMLElement) {
+        brought.push(this.getAttribute('data-index'));
+      },
+    });
+    try {
+      mount(<TopTabV2 onTap={() => {}} hasStrategy={false} />);
+      expect(brought).toEqual([]);
+      act(() => container.notifier(tradeDetailScrollProvider).set(2));
+      expect(brought).toEqual(['2']);
+      act(() => container.notifier(tradeDetailScrollProvider).set(0));
+      expect(brought).toEqual(['2', '0']);
+    } finally {
+      delete (HTMLElement.prototype as { scrollIntoView?: unknown }).scrollIntoView;
+    }
+  });
+
   it('put the strategy tab second for a product with strategies', () => {
     mount(<TopTabV2 onTap={() => {}} hasStrategy />);
     expect(screen.getAllByRole('tab', { hidden: true }).map((t) => t.textContent)).toEqual([

@@ -18,4 +18,17 @@ describe('FitText', () => {
     rerender(<FitText text="10.8461" size={14} minSize={12} />);
     expect(measured).toHaveBeenCalledTimes(2);
   });
+
+  it('shrinks a text too wide for its box, and measures it at the full size again when its shape changes', () => {
+    const natural = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(70);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(50);
+    const { getByTestId, rerender } = render(<FitText text="1.08450" size={14} minSize={8} testId="p" />);
+    expect(getByTestId('p').style.fontSize).toBe('calc(var(--du-text) * 10)');
+    natural.mockImplementation(function (this: HTMLElement) {
+      // Measured at the full size, the new text fits.
+      return this.style.fontSize === 'calc(var(--du-text) * 14)' ? 45 : 30;
+    });
+    rerender(<FitText text="1.0845" size={14} minSize={8} testId="p" />);
+    expect(getByTestId('p').style.fontSize).toBe('calc(var(--du-text) * 14)');
+  });
 });

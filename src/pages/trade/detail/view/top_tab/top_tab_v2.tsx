@@ -47,7 +47,12 @@ export function TopTabV2(props: {
     () => container.listen(tradeDetailScrollProvider, (v) => setSelected(clampTab(v, count))),
     [container, count],
   );
+  // The first tab stands at the row's start as the bar is first drawn: asking the row to bring it in would only
+  // lay out the page while it is still being made. A tab marked later is brought into the row's view.
+  const broughtIn = useRef(0);
   useEffect(() => {
+    if (selected === broughtIn.current) return;
+    broughtIn.current = selected;
     const el = row.current?.querySelector<HTMLElement>(`[data-index="${selected}"]`);
     el?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
   }, [selected]);
