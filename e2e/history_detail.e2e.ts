@@ -1,7 +1,8 @@
 /**
  * Browser test of a closed trade's detail: a position closed by a test-control stop loss opens from the sheet
  * that announces it; its net result explains itself with both fees and adds up to the booked result; its share
- * card opens from the share icon, switches to the ratio, and is saved with "Saved".
+ * card opens from the share icon, switches to the ratio, and is saved with "Saved". In Arabic the switch holds its
+ * long labels and the fees read left to right.
  */
 import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
@@ -79,6 +80,39 @@ describe('the closed-trade detail', () => {
     await share.getByTestId('share-save').click();
     assert.match((await download).suggestedFilename(), /^vantrel_\d+\.png$/);
     await page.getByText('Saved').waitFor({ timeout: 10000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("in Arabic keeps the share switch's long labels inside it and the fees left to right", async () => {
+    const token = await signInDemo(stack.apiUrl);
+    const { page, errors, context } = await stack.newPage();
+    await context.addInitScript(
+      `if (window.top === window) localStorage.setItem('CapacitorStorage.app_locale_code', 'ar');`,
+    );
+    await openSignedIn(page, stack.appUrl, token);
+    await page.getByTestId('tab-positions').click();
+    await page.getByTestId('ps-tab-2').click();
+    await page.locator('[data-testid^="history-row-"]').first().click();
+    const detail = page.getByTestId('history-detail-page');
+    await detail.getByTestId('history-normal-page').waitFor({ timeout: 10000 });
+    const fee = detail.getByTestId('history-fee-value').locator('bdi');
+    assert.match(await fee.innerText(), /^\$/);
+    assert.equal(await fee.evaluate((e) => getComputedStyle(e).direction), 'ltr');
+
+    await detail.getByTestId('history-share').click();
+    const segment = page.getByTestId('order-share-page').getByTestId('share-segment');
+    await segment.waitFor({ timeout: 10000 });
+    const outside = await segment.evaluate((bar) => {
+      const box = bar.getBoundingClientRect();
+      return [...bar.querySelectorAll('button')].flatMap((half) => {
+        const range = document.createRange();
+        range.selectNodeContents(half);
+        const text = range.getBoundingClientRect();
+        return text.top < box.top || text.bottom > box.bottom ? [half.textContent] : [];
+      });
+    });
+    assert.deepEqual(outside, []);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -10,11 +10,13 @@ import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { loadingServiceProvider } from './core/loading/loading_service';
 import { userWebsocketManagerProvider } from './core/socket/user_websocket_manager';
 import { webSocketManagerProvider } from './core/socket/web_socket_manager';
+import { loadingOverlay } from './core/loading/loading_overlay';
 import { LoadingTokens } from './core/loading/loading_tokens';
 import { useContainer, useWatch, type Container } from './core/state';
 import { afterStartScreens } from './core/util/start_screens';
 import { applyDesignScale, designScaleFor } from './core/widgets/design_size';
 import { isRtl } from './l10n';
+import { LogoLoadingAnimation } from './pages/base_ui/logo_loading_animation';
 import { initialProvider } from './pages/hub/settings/initial/vm/initial_notifier';
 import { localesProvider } from './pages/hub/general/language/vm/locales_notifier';
 import { installPrivacyMask } from './pages/position/vm/privacy_mask_port';
@@ -116,6 +118,12 @@ export function VantrelApplication(): ReactNode {
       }),
     [],
   );
+
+  useEffect(() => {
+    // The spinner's indicator is the look's logo animation at about 3.3 times its speed: the white fading circle
+    // behind it would not show on the light look's pale panel.
+    loadingOverlay.setIndicator(<LogoLoadingAnimation width={35} speed={1 / 0.3} />);
+  }, []);
 
   useEffect(() => {
     document.title = 'Vantrel';

@@ -5,7 +5,7 @@
  * overlay store (loading layer), drawn by `LoadingPanel`; `LoadingService`, `showLoadingOverlay` and
  * `hideLoadingOverlay` drive it.
  */
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { overlayStore, type OverlayStore } from '../overlay/overlay_store';
 import { LoadingPanel } from './loading_panel';
 
@@ -24,6 +24,8 @@ export type OverlayContent =
   | { readonly kind: 'none' }
   | {
       readonly kind: 'spinner';
+      /** The animated indicator the root view gave (`setIndicator`); the fading circle when null. */
+      readonly indicator: ReactNode;
       readonly status: string | null;
       readonly maskType: LoadingMaskType;
       readonly dismissOnTap: boolean;
@@ -44,6 +46,7 @@ export class LoadingOverlay {
   private content: OverlayContent = NOTHING;
   private entryId: number | null = null;
   private style: OverlayStyle = { background: 'transparent', radius: '0', padding: '0' };
+  private indicator: ReactNode = null;
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly store: OverlayStore = overlayStore) {}
@@ -64,12 +67,18 @@ export class LoadingOverlay {
     this.style = style;
   }
 
+  /** Sets the indicator of the next spinner shown (null: the fading circle). */
+  setIndicator(indicator: ReactNode): void {
+    this.indicator = indicator;
+  }
+
   /** Shows the spinner panel in place of whatever is shown. */
   showSpinner(
     options: { status?: string | null; maskType?: LoadingMaskType; dismissOnTap?: boolean } = {},
   ): void {
     this.set({
       kind: 'spinner',
+      indicator: this.indicator,
       status: options.status ?? null,
       maskType: options.maskType ?? 'none',
       dismissOnTap: options.dismissOnTap ?? false,

@@ -32,6 +32,19 @@ describe('the loading overlay in the overlay host', () => {
     expect(screen.queryByTestId('loading-toast')).toBeNull();
   });
 
+  it('draws the indicator the root view gave in place of the fading circle', () => {
+    mount();
+    act(() => showLoadingOverlay());
+    expect(screen.getByRole('status').querySelector('[data-testid="given-indicator"]')).toBeNull();
+    act(() => loadingOverlay.setIndicator(<span data-testid="given-indicator" />));
+    act(() => showLoadingOverlay());
+    const indicators = screen
+      .getByRole('status')
+      .querySelectorAll('[aria-hidden], [data-testid="given-indicator"]');
+    expect([...indicators].map((e) => e.getAttribute('data-testid'))).toEqual(['given-indicator']);
+    loadingOverlay.setIndicator(null);
+  });
+
   it('a tap dismisses a spinner opened with dismissOnTap, and only that one', () => {
     mount();
     act(() => showLoadingOverlay({ maskType: 'clear' }));

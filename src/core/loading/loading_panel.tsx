@@ -56,7 +56,7 @@ export function LoadingPanel(props: { content: OverlayContent; onDismiss: () => 
       onClick={content.dismissOnTap ? props.onDismiss : undefined}
     >
       <div className={styles.panel} style={panelStyle(content.style)} role="status" aria-busy="true">
-        <FadingCircle />
+        {content.indicator ?? <FadingCircle />}
         {content.status ? <div className={styles.status}>{content.status}</div> : null}
       </div>
     </div>

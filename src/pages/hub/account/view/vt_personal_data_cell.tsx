@@ -11,7 +11,10 @@ export function VtPersonalDataCell(props: {
   return (
     <div className={`${styles.cell} ${props.showDivider ? styles.divided : ''}`} data-testid={props.testId}>
       <span className={styles.label}>{props.label}</span>
-      <span className={styles.value}>{props.value}</span>
+      {/* Its own direction: "1 Example Street" or "Demo****" keep their order on a right-to-left page. */}
+      <span className={styles.value} dir="auto">
+        {props.value}
+      </span>
     </div>
   );
 }

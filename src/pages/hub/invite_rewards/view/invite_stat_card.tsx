@@ -41,6 +41,15 @@ function RankMark(props: { readonly rank: string }): ReactElement {
   );
 }
 
+/** The counter's arrow: it points the way the page reads, whether or not the font mirrors it. */
+function CounterArrow(): ReactElement {
+  return (
+    <span className={styles.arrow} dir="ltr" aria-hidden="true">
+      {'\u203a'}
+    </span>
+  );
+}
+
 function RankingRow(props: { readonly user: VtInviteRewardsUser }): ReactElement {
   const t = useL10n();
   const { user } = props;
@@ -48,7 +57,10 @@ function RankingRow(props: { readonly user: VtInviteRewardsUser }): ReactElement
     <div className={styles.rankRow} data-testid="invite-rank-row">
       <span className={styles.member}>
         <RankMark rank={user.rank_no} />
-        <span className={styles.nickname}>{maskedNickname(user.nickname)}</span>
+        {/* Its own direction: a masked phone keeps its digit groups in order, an e-mail is cut at its end. */}
+        <span className={styles.nickname} dir="auto">
+          {maskedNickname(user.nickname)}
+        </span>
       </span>
       <span className={styles.count}>{`${user.child_nums}${t.people}`}</span>
       <span className={styles.reward}>{inviteDollarText(user.reward_money)}</span>
@@ -105,7 +117,10 @@ export function VtInviteStatCard(props: { readonly rewards: VtInviteRewardsModel
           data-testid="invite-people-button"
         >
           <span className={styles.counterValue}>{`${rewards.child_nums}${t.people}`}</span>
-          <span className={styles.counterLabel}>{`${t.inviteCount} \u203a`}</span>
+          <span className={styles.counterLabel}>
+            {`${t.inviteCount} `}
+            <CounterArrow />
+          </span>
         </button>
         <span className={styles.divider} />
         <button
@@ -115,7 +130,10 @@ export function VtInviteStatCard(props: { readonly rewards: VtInviteRewardsModel
           data-testid="invite-detail-button"
         >
           <span className={styles.counterValue}>{inviteDollarText(rewards.reward_money)}</span>
-          <span className={styles.counterLabel}>{`${t.detailsV2} \u203a`}</span>
+          <span className={styles.counterLabel}>
+            {`${t.detailsV2} `}
+            <CounterArrow />
+          </span>
         </button>
       </div>
       <div className={styles.title}>{t.invitationLeaderboard}</div>

@@ -20,7 +20,8 @@ export function VtCountryCell(props: {
       <span className={styles.cellRow}>
         {flag ? flag.image({ width: 16, height: 16 }) : <span className={styles.noFlag} />}
         <span className={styles.cellName}>{country.countryName}</span>
-        <span>{country.dialingCode}</span>
+        {/* "+61" in every language, not "61+" in a right-to-left one. */}
+        <bdi dir="ltr">{country.dialingCode}</bdi>
       </span>
       <span className={styles.cellLine} />
     </button>

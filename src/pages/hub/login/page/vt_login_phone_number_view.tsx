@@ -67,7 +67,9 @@ export function VtLoginPhoneNumberView(props: {
           ) : (
             <span className={styles.flag} />
           )}
-          <span className={styles.dialing}>{dialing}</span>
+          <span className={styles.dialing}>
+            <bdi dir="ltr">{dialing}</bdi>
+          </span>
           <span className={styles.dropArrow} aria-hidden="true" />
           <span className={styles.hairline} />
         </button>

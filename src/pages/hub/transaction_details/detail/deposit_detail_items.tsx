@@ -3,7 +3,7 @@
  * dollars), the order number to copy, the payment or payout way or the bonus kind, a label with its value, the
  * status with the failure reason, the receipt picture (full screen on a tap) and the coupon card.
  */
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { formattedDecimal } from '../../../../core/extension/number_text';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer } from '../../../../core/state';
@@ -119,7 +119,7 @@ export function DepositDetailOtherTypeItem(props: { readonly record: FundsChange
 /** A label and its value; the value in `valueColor` (a CSS colour) when one is given, else the text colour. */
 export function DepositDetailItem(props: {
   readonly label: string;
-  readonly value: string;
+  readonly value: ReactNode;
   readonly valueColor?: string;
 }): ReactElement {
   return (

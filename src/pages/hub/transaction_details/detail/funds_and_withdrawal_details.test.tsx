@@ -116,6 +116,12 @@ describe('FundsDetailItem', () => {
     expect([shown.textContent, shown.className.includes(sign)]).toEqual([text, true]);
   });
 
+  it('keeps a signed amount left to right in a right-to-left page', () => {
+    mount(signedInContainer(new RecordingBackend()), <FundsDetailItem record={change({ amount: '-3' })} />);
+    const amount = screen.getByTestId('funds-amount').querySelector('bdi');
+    expect([amount?.getAttribute('dir'), amount?.textContent]).toEqual(['ltr', '$-3.00']);
+  });
+
   it('opens the change detail by its id', () => {
     const { pushNamed } = mount(
       signedInContainer(new RecordingBackend()),
@@ -147,6 +153,11 @@ describe('FundsChangeDetails', () => {
     const card = screen.getByTestId('funds-detail-card');
     expect(backend.calls[0].body).toEqual({ id: 'F1' });
     expect(screen.getByTestId('funds-detail-amount').textContent).toBe('$-40.00');
+    // The signed amounts read left to right in every language, in the card and in its row.
+    expect([...card.querySelectorAll('bdi[dir="ltr"]')].map((b) => b.textContent)).toEqual([
+      '$-40.00',
+      '$-40.00',
+    ]);
     expect(card.textContent).toContain('Balance Before: $140.00');
     expect(card.textContent).toContain('Balance After: --');
     expect(card.textContent).toContain(`Time: ${shown('1717171200')}`);

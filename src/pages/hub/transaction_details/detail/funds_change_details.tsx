@@ -38,7 +38,7 @@ function RowItem(props: {
   return (
     <DepositDetailItem
       label={`${props.label}: `}
-      value={props.value}
+      value={props.sign ? <bdi dir="ltr">{props.value}</bdi> : props.value}
       valueColor={props.sign ? SIGN_COLORS[props.sign] : undefined}
     />
   );
@@ -111,7 +111,7 @@ export function FundsChangeCard(props: { readonly record: FundsChangeModel }): R
       <div className={styles.card} data-testid="funds-detail-card">
         <div className={styles.description}>{record.description}</div>
         <div className={`${styles.amount} ${styles[amount.sign]}`} data-testid="funds-detail-amount">
-          {amount.text}
+          <bdi dir="ltr">{amount.text}</bdi>
         </div>
         <DetailRows
           rows={[

@@ -66,7 +66,7 @@ export function FundsDetailItem(props: { readonly record: FundsChangeModel }): R
             {orderText}
           </span>
           <span className={`${styles.amount} ${styles[amount.sign]}`} data-testid="funds-amount">
-            {amount.text}
+            <bdi dir="ltr">{amount.text}</bdi>
           </span>
         </span>
         <span className={styles.time}>{toFormattedDate(record.createtime, { locale })}</span>

@@ -55,6 +55,19 @@ describe('TransactionRecordItem', () => {
     expect([shown.textContent, shown.className.includes(look)]).toEqual([text, true]);
   });
 
+  it.each<[typeName: string, testId: string]>([
+    ['1', 'transaction-amount'],
+    ['2', 'transaction-row-1'],
+  ])('keeps a signed amount of type %s left to right in a right-to-left page', (typeName, testId) => {
+    mount(
+      <TransactionRecordItem record={transaction({ type_name: typeName, amount: '-12.3', order: {} })} />,
+    );
+    const amount = [...screen.getByTestId(testId).querySelectorAll('bdi')].find(
+      (b) => b.textContent === '$-12.30',
+    );
+    expect(amount?.getAttribute('dir')).toBe('ltr');
+  });
+
   it('shows margin with its sign in the text colour, and a coupon only for a discount above 0', () => {
     mount(
       <>

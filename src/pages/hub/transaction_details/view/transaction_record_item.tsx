@@ -51,12 +51,17 @@ export function detailRouteOf(record: {
 function AmountText(props: { readonly record: TransactionRecordModel }): ReactElement {
   const { record } = props;
   if (record.type_name !== PROFIT_LOSS) {
-    return <span className={styles.amount}>{dollarText(record.amount)}</span>;
+    return (
+      <span className={styles.amount}>
+        <bdi dir="ltr">{dollarText(record.amount)}</bdi>
+      </span>
+    );
   }
   const { text, trend } = profitLossText(record.amount);
+  // A signed amount reads left to right in every language: "$-12.30", never "12.30-$".
   return (
     <span className={`${styles.amount} ${styles[trend]}`} data-testid="transaction-amount">
-      {text}
+      <bdi dir="ltr">{text}</bdi>
     </span>
   );
 }

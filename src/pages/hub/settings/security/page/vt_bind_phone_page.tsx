@@ -45,7 +45,7 @@ function BindPhoneForm(props: PageProps<CredentialArgs>): ReactElement {
         data-testid="bind-country"
       >
         {flag ? flag.image({ width: 20, height: 20, fit: 'cover', className: styles.flag }) : <span />}
-        <span>{state.country?.dialingCode ?? ''}</span>
+        <bdi dir="ltr">{state.country?.dialingCode ?? ''}</bdi>
         <span className={styles.dropArrow} aria-hidden="true" />
         <span className={styles.separator} />
       </button>

@@ -128,6 +128,11 @@ describe('HistoryDetailPage', () => {
     expect(screen.getByTestId('history-normal-page')).toBeTruthy();
     expect([valueOf('history-take-profit'), valueOf('history-stop-loss')]).toEqual([t.unset, '1.2150']);
     expect([valueOf('history-overnight'), valueOf('history-fee')]).toEqual(['$-1.50', '$-7.00']);
+    // The charges read left to right in every language: "$-7.00", never "7.00-$" in Arabic.
+    const charges = ['history-overnight', 'history-fee'].map((id) =>
+      screen.getByTestId(`${id}-value`).querySelector('bdi')?.getAttribute('dir'),
+    );
+    expect(charges).toEqual(['ltr', 'ltr']);
     expect(screen.getByTestId('history-cash').textContent).toBe('$100.00→$95.00');
     expect(screen.getByTestId('history-gross').textContent).toBe('$+0.75');
     expect(screen.getByTestId('history-net-value').textContent).toBe('$-7.75');

@@ -44,14 +44,19 @@ export function normalRowsAbove(
 
 /** The overnight fee, between the realised result and the margin. */
 export function overnightRow(r: VtPositionItemModel, t: AppLocalizations): HistoryItemProps {
-  return { label: t.overnightFee, value: chargeText(r.geye_amount), testId: 'history-overnight' };
+  return {
+    label: t.overnightFee,
+    value: chargeText(r.geye_amount),
+    signed: true,
+    testId: 'history-overnight',
+  };
 }
 
 /** The rows of a closed trade below the margin. */
 export function normalRowsBelow(r: VtPositionItemModel, t: AppLocalizations): HistoryItemProps[] {
   return [
     { ...discountRow(r.discount, t), testId: 'history-discount' },
-    { label: t.tradingFee, value: chargeText(r.jiaoyi_fee), testId: 'history-fee' },
+    { label: t.tradingFee, value: chargeText(r.jiaoyi_fee), signed: true, testId: 'history-fee' },
   ];
 }
 

@@ -21,6 +21,8 @@ export interface HistoryItemProps {
   readonly highlighted?: boolean;
   /** Opacity of a value in the text colour: 1 normal, 0.6 dimmed. */
   readonly valueOpacity?: number;
+  /** A signed amount: it reads left to right in every language ("$-1.65", never "1.65-$"). */
+  readonly signed?: boolean;
   /** Outer margin of the row. */
   readonly margin?: CSSProperties['margin'];
   readonly testId?: string;
@@ -40,7 +42,7 @@ export function HistoryItem(props: HistoryItemProps): ReactElement {
         style={valueStyle}
         data-testid={props.testId ? `${props.testId}-value` : undefined}
       >
-        {props.value}
+        {props.signed ? <bdi dir="ltr">{props.value}</bdi> : props.value}
       </span>
       {copyable && (
         <span className={styles.copy}>

@@ -35,10 +35,10 @@ export function positionDetailRows(
     { ...levelRow(t.takeProfit, p.stop_profit, p.jingdu, t), testId: 'ps-detail-take-profit' },
     { ...levelRow(t.stopLoss, p.stoploss, p.jingdu, t), testId: 'ps-detail-stop-loss' },
     // The live unrealised result follows here (`PositionValueItem`).
-    { label: t.overnightFee, value: chargeText(p.geye_amount) },
+    { label: t.overnightFee, value: chargeText(p.geye_amount), signed: true },
     { label: t.margin, value: moneyText(p.baozhengjin) },
     { ...discountRow(p.discount, t), testId: 'ps-detail-discount' },
-    { label: t.tradingFee, value: moneyText(p.jiaoyi_fee), testId: 'ps-detail-fee' },
+    { label: t.tradingFee, value: moneyText(p.jiaoyi_fee), signed: true, testId: 'ps-detail-fee' },
   ];
 }
 

@@ -176,6 +176,14 @@ describe('the detail title bar', () => {
     expect([value.textContent, value.style.color]).toEqual([text, color]);
   });
 
+  it('isolates the product name under the title, so that a right-to-left page keeps its full stop at its end', () => {
+    const view = mount(
+      <PsConfigAppBar title="Lantau Bank" subtitle="Lantau Bank Ltd." open={false} onAccountTap={() => {}} />,
+    );
+    const name = view.getByText('Lantau Bank Ltd.');
+    expect([name.tagName, name.getAttribute('dir')]).toEqual(['BDI', null]);
+  });
+
   it('shows the demo badge in demo mode, goes back from the arrow and the title, and reports account taps', () => {
     container.notifier(moniProvider).state = '1';
     const onAccountTap = vi.fn();

@@ -38,7 +38,12 @@ export function PsConfigAppBar(props: PsConfigAppBarProps): ReactElement {
         <span className={styles.name} data-testid="ps-app-bar-title">
           {props.title}
         </span>
-        {props.subtitle !== '' && <span className={styles.subtitle}>{props.subtitle}</span>}
+        {props.subtitle !== '' && (
+          // The product's own text direction: "Lantau Bank Ltd." keeps its full stop at its end in Arabic.
+          <span className={styles.subtitle}>
+            <bdi>{props.subtitle}</bdi>
+          </span>
+        )}
       </button>
       <button
         type="button"
