@@ -3,7 +3,8 @@
  * one pending order there): a one-click buy brings the positions strip, whose total follows a moved price; its
  * sheet closes the position and cancels the pending order; the AI strategy card opens the list of the product's
  * strategies; the bell opens the price alerts, where a reminder is set ("Created"), listed in Alert List and
- * deleted, and a market monitor is switched on and saved ("Saved"), still on when the page opens again.
+ * deleted, and a market monitor is switched on and saved ("Saved"), still on when the page opens again. Where the
+ * device refuses to notify even after the sheet was confirmed twice, the page says so instead of ending silently.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -200,5 +201,46 @@ describe('my things on a product', () => {
     await rise.waitFor({ timeout: 15000 });
     assert.equal(await rise.getAttribute('aria-checked'), 'true');
     assert.deepEqual(errors, []);
+  });
+
+  it('says why no reminder was set when the device still may not notify after the sheet', async () => {
+    const { page, errors, context } = await stack.newPage();
+    // The browser's notification prompt, answered "block" every time.
+    await page.addInitScript(`(() => {
+      window.__asked = 0;
+      const FakeNotification = function () {};
+      Object.defineProperty(FakeNotification, 'permission', { get: () => 'denied' });
+      FakeNotification.requestPermission = async () => {
+        window.__asked += 1;
+        return 'denied';
+      };
+      Object.defineProperty(window, 'Notification', { value: FakeNotification, configurable: true });
+    })()`);
+    await openSignedIn(page, stack.appUrl, token);
+    await page.getByTestId('tab-trade').click();
+    await page.getByTestId('trade-tab-1').click();
+    await page.getByTestId('trade-row-1').first().click();
+    await page.getByTestId('trade-detail-alerts').click();
+    await page.getByTestId('price-page').waitFor({ timeout: 15000 });
+    const { buy } = await livePrice(stack);
+    await page.getByTestId('price-set-input').fill((buy + 0.01).toFixed(5));
+    await page.getByTestId('price-alerts-set').click();
+    // The sheet, the refused prompt, the sheet once more, the prompt refused again: then the reason, not silence.
+    for (let asked = 1; asked <= 2; asked++) {
+      await page.getByTestId('permission-enable').last().click();
+      await page.waitForFunction((n) => (window as unknown as { __asked: number }).__asked === n, asked);
+    }
+    await page
+      .getByTestId('loading-toast')
+      .filter({ hasText: 'Please enable the push notifications for Price Alerts.' })
+      .waitFor({ timeout: 10000 });
+    assert.deepEqual(
+      payload<unknown[]>(
+        await call(stack.apiUrl, 'app.future/get_price_reminder', { token, body: { future_id: '1' } }),
+      ),
+      [],
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
   });
 });

@@ -26,6 +26,7 @@ describe('the transfer amount', () => {
     ['0.99', '0.99', '0.99', false],
     ['1', '1', '1', true],
     ['1.', '1.', '1', true],
+    ['2,5', '2.5', '2.5', true],
   ])('typing %j shows %j, sends %j, Confirm enabled: %s', (keys, shown, sent, enabled) => {
     const text = typed(keys);
     expect([text, transferAmountText(text), canTransfer(text)]).toEqual([shown, sent, enabled]);

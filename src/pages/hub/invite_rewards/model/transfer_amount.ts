@@ -3,10 +3,12 @@
  * is sent (`transferAmountText`, the shown text in canonical form) and the rule that enables Confirm
  * (`canTransfer`, at least 1 USD), which reads the same canonical text as the request.
  *
- * An edit that adds anything but digits and one ".", or a third decimal, is refused (the field keeps its text);
+ * A lone decimal comma counts as the point. An edit that adds anything but digits and one ".", or a third
+ * decimal, is refused (the field keeps its text);
  * a lone "." becomes "0."; leading zeros go ("007" → "7", "00.5" → "0.5", a lone "0" stays).
  */
 import Decimal from 'decimal.js';
+import { decimalCommaAsPoint } from '../../../../core/util/amount_text';
 
 /** The decimals an amount may have. */
 export const AMOUNT_DECIMALS = 2;
@@ -21,8 +23,9 @@ function withoutLeadingZeros(text: string): string {
   return t.startsWith('.') ? `0${t}` : t;
 }
 
-/** The text the field shows after an edit from `previous` to `next`. */
-export function formatAmountEdit(previous: string, next: string): string {
+/** The text the field shows after an edit from `previous` to `typed` (a lone decimal comma is the point). */
+export function formatAmountEdit(previous: string, typed: string): string {
+  const next = decimalCommaAsPoint(typed);
   if (next === '') return '';
   if (next === '.') return '0.';
   if (/[^0-9.]/.test(next) || next.indexOf('.') !== next.lastIndexOf('.')) return previous;

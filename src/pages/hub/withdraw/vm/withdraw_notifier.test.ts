@@ -107,7 +107,7 @@ describe('Withdraw', () => {
     ]);
   });
 
-  it('reloads in place, clearing the amount and choosing again', async () => {
+  it('reloads in place, keeping the typed amount and choosing again', async () => {
     const withdraw = await load();
     withdraw.switchMethod(state().methodList[1].user_wallets[0]);
     withdraw.updateAmount('50');
@@ -117,6 +117,6 @@ describe('Withdraw', () => {
     container.listen(withdrawProvider, (v) => seen.push(v.isLoading));
     await withdraw.refresh();
     expect(seen).toEqual([false]);
-    expect([state().selectedMethod?.id, state().amount]).toEqual(['b1', '']);
+    expect([state().selectedMethod?.id, state().amount]).toEqual(['b1', '50']);
   });
 });

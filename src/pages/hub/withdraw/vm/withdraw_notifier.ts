@@ -24,7 +24,7 @@ export interface WithdrawStateFields {
   readonly selectedMethod: WithdrawalUserWallets | null;
   /** The 24-hour rule as of the load; the submit button decides again at every build. */
   readonly timeAllow: boolean;
-  /** The amount field's text after formatting; "" after every load. */
+  /** The amount field's text after formatting; "" after a first load, kept by a refresh. */
   readonly amount: string;
 }
 
@@ -79,11 +79,16 @@ export class Withdraw extends AsyncNotifier<WithdrawState> {
     });
   }
 
-  /** Loads the methods again without a loading state in between; a failure becomes the error state. */
+  /**
+   * Loads the methods again without a loading state in between; a failure becomes the error state. The amount
+   * field keeps its text through a refresh, so the typed amount (as it stands when the answer comes) is kept too:
+   * the button, the received amount and the request go on from what the field shows.
+   */
   async refresh(): Promise<void> {
     try {
       const next = await this.fetch();
-      if (this.isMounted) this.state = AsyncValue.data(next);
+      const typed = this.data?.amount ?? '';
+      if (this.isMounted) this.state = AsyncValue.data(next.copyWith({ amount: typed }));
     } catch (error) {
       if (this.isMounted) this.state = AsyncValue.error(error);
     }

@@ -14,7 +14,11 @@ describe('PriceFormatter', () => {
     ['0009', '9'],
     ['0.05', '0.05'],
     ['a1b', '1'],
-    ['-1,5', '15'],
+    // A decimal comma is the point; commas beside a point, or several, are grouping marks and go.
+    ['-1,5', '1.5'],
+    ['1,0850', '1.08'],
+    ['1,234.5', '1234.5'],
+    ['1,2,3', '123'],
     ['1234567.891', '123456.89'],
     ['..5', '.5'],
     ['', ''],

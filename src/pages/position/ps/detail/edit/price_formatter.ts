@@ -1,9 +1,12 @@
 /**
  * The formatter of every price and amount field the user types into (stop loss and take profit, the order
- * ticket's price and lots): digits and one decimal point only, no leading zeros, at most `maxIntegerDigits`
+ * ticket's price and lots): a lone decimal comma read as the point (`decimalCommaAsPoint`), then digits and one
+ * decimal point only, no leading zeros, at most `maxIntegerDigits`
  * before the point and `maxDecimalDigits` after it. A field runs each edit through `formatEditUpdate` and shows
  * what it returns.
  */
+
+import { decimalCommaAsPoint } from '../../../../../core/util/amount_text';
 
 /** The text of a field and its selection (caret when `selectionStart === selectionEnd`), in UTF-16 offsets. */
 export interface TextEditValue {
@@ -32,7 +35,7 @@ export class PriceFormatter {
 
   /** The text part of `formatEditUpdate`. */
   format(typed: string): string {
-    let text = (typed.match(PriceFormatter.allowed) ?? []).join('');
+    let text = (decimalCommaAsPoint(typed).match(PriceFormatter.allowed) ?? []).join('');
     // Only a lone point gains its zero; ".5" stays as typed.
     if (text === '.') text = '0.';
     while (text.length >= 2 && text.startsWith('0') && !text.startsWith('0.')) text = text.slice(1);

@@ -92,8 +92,11 @@ function SubmitButton(props: {
       { key: `priceAlerts:${kind}:${props.productId}` },
       () => runNotificationGate(kind, flags, gateSteps(notifier, kind, isMounted)),
       (outcome) => {
-        if (outcome !== 'done') return;
         const l10n = container.read(l10nProvider);
+        // Confirmed, yet the device still may not notify: nothing was set, and the trader is told why.
+        if (outcome === 'notDone' && isMounted())
+          container.read(loadingServiceProvider).toast(l10n.enablePushNotification);
+        if (outcome !== 'done') return;
         container.read(loadingServiceProvider).toast(kind === 'price' ? l10n.created : l10n.saveSuccess);
         refreshHub(container, kind);
       },

@@ -9,7 +9,7 @@ describe('TradeNumberFormatter', () => {
     ['1.2.3', 2, '1.23'],
     ['0.001', 2, '0.00'],
     ['1.5', 0, '15'],
-    ['1,5a', 1, '15'],
+    ['1,5a', 1, '1.5'],
     ['0', 2, '0'],
     ['', 2, ''],
   ])('formats %j with %i decimals as %j', (raw, decimals, expected) => {
