@@ -13,33 +13,13 @@
  * Until the worker has drawn a row's canvas once, and wherever a canvas cannot be handed to a worker, the row
  * writes the page's texts on every quote as before (`draw` says which).
  */
-import { useLayoutEffect, useState, type RefObject } from 'react';
 import { sharedRaster } from '../../pages/trade/detail/view/line/k_chart_lib/renderer/shared_raster';
 import {
-  RasterWorker,
   textStyleOf,
   type RemoteCanvas,
 } from '../../pages/trade/detail/view/line/k_chart_lib/renderer/raster_worker';
+import { FIGURES_OFF_MAIN, type Figure, type FigureSlot } from './figure_drawer';
 import type { CanvasTextStyle } from '../../pages/trade/detail/view/line/k_chart_lib/renderer/canvas_commands';
-
-/** Whether this browser draws figures off the main thread. */
-export const figureCanvasSupported = (): boolean =>
-  typeof ResizeObserver === 'function' && typeof MutationObserver === 'function' && RasterWorker.supported();
-
-/** How a figure sits in its box: at its end (a column of end-aligned figures) or centred. */
-export type FigureAlign = 'end' | 'center';
-
-/** One figure of a row: the page's element that holds its text and how the text sits in it. */
-export interface FigureSlot {
-  readonly el: HTMLElement;
-  readonly align: FigureAlign;
-}
-
-/** What a figure shows: its text and, when not its element's own colour, a CSS colour (a `var()` too). */
-export interface Figure {
-  readonly text: string;
-  readonly color?: string;
-}
 
 /** Where and how a figure's text is drawn, in CSS pixels of the canvas. */
 export interface FigureSpot {
@@ -68,7 +48,7 @@ interface Box {
 export function figureSpot(
   box: Box,
   canvas: { readonly left: number; readonly top: number },
-  align: FigureAlign,
+  align: FigureSlot['align'],
   rtl: boolean,
   baseline: number,
 ): Pick<FigureSpot, 'x' | 'y' | 'textAlign'> {
@@ -213,7 +193,7 @@ export class FigureCanvas {
     writeTexts: (figures: readonly Figure[]) => void,
     palette: readonly string[] = [],
   ): FigureCanvas | null {
-    if (!figureCanvasSupported()) return null;
+    if (!FIGURES_OFF_MAIN) return null;
     let made: FigureCanvas | null = null;
     const remote = sharedRaster.canvasFor(element, true, {
       textStyle: () => made?.textStyle ?? PLAIN_TEXT,
@@ -358,58 +338,4 @@ export class FigureCanvas {
       });
     }
   }
-}
-
-/** Whether this run draws rows' figures off the main thread (a row then renders its canvas). */
-export const FIGURES_OFF_MAIN = figureCanvasSupported();
-
-/** Draws a row's figures: on its canvas where it can (true), or not (false: the caller writes its texts). */
-export interface FigureDrawer {
-  draw(figures: readonly Figure[]): boolean;
-}
-
-/**
- * The figure canvas of a row while it is mounted: `canvas` is handed to the worker for the figures of the
- * elements `slots` gives, marked drawn on `host`; `writeTexts` writes figures into those elements; `palette`
- * lists the colours the figures are given. The canvas is handed over at the first figures drawn, not when the
- * row is first shown: a row's first paint shows its texts, and a screen of rows opening costs nothing more.
- */
-export function useFigureCanvas(
-  canvas: RefObject<HTMLCanvasElement | null>,
-  host: RefObject<HTMLElement | null>,
-  slots: () => readonly FigureSlot[] | null,
-  writeTexts: (figures: readonly Figure[]) => void,
-  palette: readonly string[] = [],
-): FigureDrawer {
-  // The slots and the writer read the row's element refs only; those of the first render serve.
-  const [drawer] = useState(() => {
-    let made: FigureCanvas | null = null;
-    let mounted = false;
-    return {
-      mount(): void {
-        mounted = true;
-      },
-      unmount(): void {
-        mounted = false;
-        made?.dispose();
-        made = null;
-        const hostEl = host.current;
-        if (hostEl) delete hostEl.dataset.figures;
-      },
-      draw(figures: readonly Figure[]): boolean {
-        if (!made && mounted && FIGURES_OFF_MAIN) {
-          const el = canvas.current;
-          const hostEl = host.current;
-          const slotList = slots();
-          if (el && hostEl && slotList) made = FigureCanvas.attach(el, hostEl, slotList, writeTexts, palette);
-        }
-        return made?.draw(figures) ?? false;
-      },
-    };
-  });
-  useLayoutEffect(() => {
-    drawer.mount();
-    return () => drawer.unmount();
-  }, [drawer]);
-  return drawer;
 }

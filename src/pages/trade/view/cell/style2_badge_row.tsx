@@ -17,7 +17,7 @@ import type { LiveRowSnapshot } from '../../../../widgets/market_row/live_row';
 import { RowColors, percentWithSign, trendColor } from '../../../../widgets/market_row/row_colors';
 import { MarketRowShell } from '../../../../widgets/market_row/market_row_shell';
 import { paintStyle, paintText, usePaintedRow } from '../../../../widgets/market_row/use_live_row';
-import { FIGURES_OFF_MAIN, useFigureCanvas, type Figure } from '../../../../widgets/market_row/figure_canvas';
+import { FIGURES_OFF_MAIN, useFigureCanvas, type Figure } from '../../../../widgets/market_row/figure_drawer';
 import { RowTitle } from './row_title';
 import { shownSide, useRowSetup } from './row_setup';
 import styles from './style2_badge_row.module.css';

@@ -8,6 +8,7 @@
 import { createLogger } from '../../../../../../../core/util/logger';
 import { CommandContext, type CanvasTextStyle, type PictureIds } from './canvas_commands';
 import type { RasterAnswer, RasterRequest } from './raster_protocol';
+import { canRasterInWorker } from './raster_support';
 
 const log = createLogger('chart');
 
@@ -164,12 +165,7 @@ export class RasterWorker implements PictureIds {
 
   /** Whether this browser can hand canvases to a worker. */
   static supported(): boolean {
-    return (
-      typeof Worker === 'function' &&
-      typeof OffscreenCanvas === 'function' &&
-      typeof HTMLCanvasElement === 'function' &&
-      typeof HTMLCanvasElement.prototype.transferControlToOffscreen === 'function'
-    );
+    return canRasterInWorker();
   }
 
   /**
