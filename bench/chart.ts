@@ -30,6 +30,7 @@ import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 import { machineBrowser } from '../e2e/browser_choice';
 import { traced, type MainThreadTrace } from './chart_page/frame_trace';
+import { bundleWorker } from './page_bundle';
 import { bundleWidgetPage, gestureRound, type GestureRound } from './chart_page/gesture_run';
 import {
   bundleLandscapePage,
@@ -57,16 +58,8 @@ async function chromiumPath(): Promise<string> {
 /** The raster worker's script, set on the page before its own script (none: the base is drawn on the main thread). */
 async function bundleRasterWorker(): Promise<string> {
   if (!RASTER) return '';
-  const out = await build({
-    entryPoints: [`${engineDir}/renderer/chart_raster.worker.ts`],
-    bundle: true,
-    format: 'iife',
-    minify: true,
-    write: false,
-    target: 'es2022',
-    logLevel: 'silent',
-  });
-  return `window.chartRasterSource = ${JSON.stringify(out.outputFiles[0].text)};`;
+  const source = await bundleWorker(`${engineDir}/renderer/chart_raster.worker.ts`);
+  return `window.chartRasterSource = ${JSON.stringify(source)};`;
 }
 
 /** The benchmark's page as one script. */

@@ -47,6 +47,20 @@ const lenientComposes: Plugin = {
 /** `new Worker(new URL('./x.worker.ts', import.meta.url), …)`: a module worker of the app's build. */
 const MODULE_WORKER = /new Worker\(\s*new URL\(\s*'([^']+)',\s*import\.meta\.url\s*\)\s*,\s*\{[^}]*\}\s*\)/g;
 
+/** A worker's script as one classic script. */
+export async function bundleWorker(entry: string): Promise<string> {
+  const out = await build({
+    entryPoints: [entry],
+    bundle: true,
+    format: 'iife',
+    minify: true,
+    write: false,
+    target: 'es2022',
+    logLevel: 'silent',
+  });
+  return out.outputFiles[0].text;
+}
+
 /**
  * The app's build makes a module worker of a worker's script; here the script is bundled on its own and the
  * worker made from it as a classic one, so that the page runs the same worker code as the app.
@@ -59,16 +73,7 @@ const bundledWorkers: Plugin = {
       if (!text.includes('new Worker(')) return undefined;
       let contents = text;
       for (const [whole, path] of text.matchAll(MODULE_WORKER)) {
-        const worker = await build({
-          entryPoints: [resolve(dirname(args.path), path)],
-          bundle: true,
-          format: 'iife',
-          minify: true,
-          write: false,
-          target: 'es2022',
-          logLevel: 'silent',
-        });
-        const source = JSON.stringify(worker.outputFiles[0].text);
+        const source = JSON.stringify(await bundleWorker(resolve(dirname(args.path), path)));
         contents = contents.replace(
           whole,
           `new Worker(URL.createObjectURL(new Blob([${source}], { type: 'text/javascript' })))`,

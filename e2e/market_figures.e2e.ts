@@ -12,6 +12,7 @@ import { after, before, describe, it } from 'node:test';
 import { PNG } from 'pngjs';
 import type { Browser, Page } from 'playwright-core';
 import { bundleBenchPage } from '../bench/page_bundle';
+import { phonePage } from '../bench/release_app';
 import { launchChromium } from './harness';
 
 const page_ = fileURLToPath(new URL('../bench/long_lists_page/market_grid_page.tsx', import.meta.url));
@@ -31,13 +32,7 @@ type Bench = { __vtMarketBench: { mount(n: number): void; quoteTop(tick: number)
 /** The grid's first rows, `dir` as the page's direction, quoted up to `LAST_TICK` and drawn by the worker. */
 async function quotedGrid(browser: Browser, dir: 'ltr' | 'rtl'): Promise<Page> {
   const { script, css } = await bundleBenchPage(page_);
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
+  const { page } = await phonePage(browser);
   await page.addInitScript('window.__name = (f) => f;');
   const html = `<!doctype html><html dir="${dir}"><head>${viewport}<style>${css}${APP_TEXT}</style></head><body style="margin:0"><script>${script}</script></body></html>`;
   await page.route('http://figures.test/**', (route) =>
