@@ -148,7 +148,12 @@ describe('common/upload', () => {
     const shown = await fetch(detail.cert_img);
     expect(shown.status).toBe(200);
     expect(Buffer.from(await shown.arrayBuffer()).equals(png)).toBe(true);
-    expect((await fetch(detail.cert_img.replace(/signature=./, 'signature=0'))).status).toBe(404);
+    // One character of the signature changed (to another one whatever it was) makes the address refused.
+    const forged = detail.cert_img.replace(
+      /signature=(.)/,
+      (_, c: string) => `signature=${c === '0' ? '1' : '0'}`,
+    );
+    expect((await fetch(forged)).status).toBe(404);
     const expires = Number(new URL(detail.cert_img).searchParams.get('expires'));
     const later = detail.cert_img.replace(/expires=\d+/, `expires=${expires + 1}`);
     expect((await fetch(later)).status).toBe(404);
