@@ -18,7 +18,7 @@ import {
   textStyleOf,
   type RemoteCanvas,
 } from '../../pages/trade/detail/view/line/k_chart_lib/renderer/raster_worker';
-import { FIGURES_OFF_MAIN, type Figure, type FigureSlot } from './figure_drawer';
+import type { Figure, FigureSlot } from './figure_drawer';
 import type { CanvasTextStyle } from '../../pages/trade/detail/view/line/k_chart_lib/renderer/canvas_commands';
 
 /** Where and how a figure's text is drawn, in CSS pixels of the canvas. */
@@ -105,7 +105,7 @@ const live = new Set<FigureCanvas>();
 const behind = new Set<FigureCanvas>();
 let syncTimer: ReturnType<typeof setTimeout> | null = null;
 /** How long the page's texts may lag behind the drawn figures. */
-export const PAGE_TEXT_LAG_MS = 1000;
+const PAGE_TEXT_LAG_MS = 1000;
 
 function syncLater(canvas: FigureCanvas): void {
   behind.add(canvas);
@@ -193,7 +193,6 @@ export class FigureCanvas {
     writeTexts: (figures: readonly Figure[]) => void,
     palette: readonly string[] = [],
   ): FigureCanvas | null {
-    if (!FIGURES_OFF_MAIN) return null;
     let made: FigureCanvas | null = null;
     const remote = sharedRaster.canvasFor(element, true, {
       textStyle: () => made?.textStyle ?? PLAIN_TEXT,

@@ -5,7 +5,6 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
 import { canRasterInWorker } from '../../pages/trade/detail/view/line/k_chart_lib/renderer/raster_support';
 import type * as FigureCanvasModule from './figure_canvas';
-import type { FigureCanvas } from './figure_canvas';
 
 /** How a figure sits in its box: at its end (a column of end-aligned figures) or centred. */
 export type FigureAlign = 'end' | 'center';
@@ -30,16 +29,17 @@ export const FIGURES_OFF_MAIN =
  * The drawing code, fetched at the first figures of any row: a screen of rows opening loads and compiles none
  * of it, and its rows show their texts until it is in.
  */
-let drawing: Promise<typeof FigureCanvasModule> | null = null;
+let drawing: Promise<void> | null = null;
 let loaded: typeof FigureCanvasModule | null = null;
 
 function drawingCode(): typeof FigureCanvasModule | null {
   drawing ??= import('./figure_canvas').then(
-    (m) => (loaded = m),
-    (error: unknown) => {
+    (m) => {
+      loaded = m;
+    },
+    () => {
       // Rows keep their texts; the next figures try again.
       drawing = null;
-      throw error;
     },
   );
   return loaded;
@@ -65,7 +65,7 @@ export function useFigureCanvas(
 ): FigureDrawer {
   // The slots and the writer read the row's element refs only; those of the first render serve.
   const [drawer] = useState(() => {
-    let made: FigureCanvas | null = null;
+    let made: FigureCanvasModule.FigureCanvas | null = null;
     let mounted = false;
     return {
       mount(): void {

@@ -57,6 +57,13 @@ export const VtTradeListCell3 = memo(function VtTradeListCell3(props: TradeListC
   const flash = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
+  /** Writes the price (in its colour), the change and the percentage into the row's texts. */
+  const writeFigures = (shown: readonly Figure[]): void => {
+    paintText(price.current, shown[0].text);
+    paintStyle(price.current, 'color', shown[0].color ?? '');
+    paintText(change.current, shown[1].text);
+    paintText(percent.current, shown[2].text);
+  };
   const figures = useFigureCanvas(
     canvas,
     line,
@@ -68,16 +75,9 @@ export const VtTradeListCell3 = memo(function VtTradeListCell3(props: TradeListC
             { el: percent.current, align: 'center' },
           ]
         : null,
-    (shown) => writeFigures(shown),
+    writeFigures,
     MOVE_COLORS,
   );
-  /** Writes the price (in its colour), the change and the percentage into the row's texts. */
-  const writeFigures = (shown: readonly Figure[]): void => {
-    paintText(price.current, shown[0].text);
-    paintStyle(price.current, 'color', shown[0].color ?? '');
-    paintText(change.current, shown[1].text);
-    paintText(percent.current, shown[2].text);
-  };
   usePaintedRow(
     view,
     (snapshot) => {
