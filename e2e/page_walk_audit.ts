@@ -514,6 +514,15 @@ export async function auditDocument(frame: FrameBase | null): Promise<Finding[]>
     }
     return null;
   };
+  /** The nearest ancestor of `el` that clips it (a carousel's window) and its box, or null. */
+  const clipperOf = (el: Element): { el: Element; box: Box } | null => {
+    for (let e = flatParent(el); e && e !== document.body; e = flatParent(e)) {
+      if (styleOf(e).overflowX === 'visible') continue;
+      const r = e.getBoundingClientRect();
+      return { el: e, box: { l: r.left, t: r.top, r: r.right, b: r.bottom } };
+    }
+    return null;
+  };
   const tappables: { el: Element; box: Box }[] = [];
   for (const el of all) {
     if (el.getRootNode() !== document) continue;
@@ -557,6 +566,10 @@ export async function auditDocument(frame: FrameBase | null): Promise<Finding[]>
       const inside = (o: Box, i: Box) => i.l >= o.l - 1 && i.r <= o.r + 1 && i.t >= o.t - 1 && i.b <= o.b + 1;
       const small = inside(a.box, b.box) ? b : inside(b.box, a.box) ? a : null;
       if (small && owner === small) continue;
+      // The same over a carousel whose slide is moving: a control drawn over the window that clips the slides,
+      // from outside it, and within it.
+      const clip = clipperOf(other.el);
+      if (clip && !flatContains(clip.el, owner.el) && inside(clip.box, owner.box)) continue;
       // A label and its own control are one target.
       if (a.el instanceof HTMLLabelElement && a.el.control === b.el) continue;
       if (b.el instanceof HTMLLabelElement && b.el.control === a.el) continue;
