@@ -13,10 +13,7 @@ import {
   type MainState,
   type SecondaryState,
 } from '../../src/pages/trade/detail/view/line/k_chart_lib/model/chart_style';
-import {
-  ManualFrames,
-  type FrameScheduler,
-} from '../../src/pages/trade/detail/view/line/k_chart_lib/model/frame_scheduler';
+import { ManualFrames, type FrameOwner, type FrameScheduler } from '../../src/core/util/frame_scheduler';
 import type { ChartInputs } from '../../src/pages/trade/detail/view/line/k_chart_lib/renderer/base_chart_painter';
 import { ChartPainter } from '../../src/pages/trade/detail/view/line/k_chart_lib/renderer/chart_painter';
 import {
@@ -240,8 +237,8 @@ class MeteredFrames implements FrameScheduler {
   private readonly frames = new ManualFrames();
   private handle = 0;
 
-  request(cb: (timeMs: number) => void): number {
-    const h = this.frames.request(cb);
+  request(cb: (timeMs: number) => void, owner?: FrameOwner): number {
+    const h = this.frames.request(cb, owner);
     this.handle ||= requestAnimationFrame((t) => {
       this.handle = 0;
       performance.mark('paint');

@@ -17,7 +17,7 @@ import {
   defaultChartStyle,
   type ChartColors,
 } from '../../src/pages/trade/detail/view/line/k_chart_lib/model/chart_style';
-import { ManualFrames } from '../../src/pages/trade/detail/view/line/k_chart_lib/model/frame_scheduler';
+import { ManualFrames } from '../../src/core/util/frame_scheduler';
 import { ChartPainter } from '../../src/pages/trade/detail/view/line/k_chart_lib/renderer/chart_painter';
 import { IndicatorEngine } from '../../src/pages/trade/detail/view/line/k_chart_lib/utils/data_util';
 import { pixelDifference } from './pixel_difference';

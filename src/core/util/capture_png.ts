@@ -4,7 +4,7 @@
  * caller toasts (`captureFailed`). The drawing code is fetched on the first capture, not with the app.
  */
 import { createLogger } from './logger';
-import { onNextFrame } from './next_frame';
+import { nextFrame } from './next_frame';
 
 const log = createLogger('capture');
 
@@ -56,8 +56,6 @@ export function devicePixelRatio(): number {
   const ratio = globalThis.window?.devicePixelRatio;
   return typeof ratio === 'number' && Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
 }
-
-const nextFrame = (): Promise<void> => new Promise((resolve) => onNextFrame(resolve));
 
 /**
  * Captures `node` as a PNG once the current frame is drawn. `drawer` is for tests; the app uses the default.

@@ -6,7 +6,14 @@
 import type { Container } from '../../../../../../core/state';
 import type { MarketSocketModel } from '../../../../../../core/socket/model/market_socket_model';
 import { quoteMapProvider } from '../../../../../../core/socket/holders/quote_map_notifier';
-import { animationFrames, type FrameScheduler } from '../k_chart_lib/model/frame_scheduler';
+import {
+  browserFrames,
+  type FrameOwner,
+  type FrameScheduler,
+} from '../../../../../../core/util/frame_scheduler';
+
+/** Quotes are handed on in a frame's update phase: the chart paints them in the same frame. */
+const FOLLOW: FrameOwner = { subsystem: 'chart', phase: 'update' };
 
 /** The start of the shortest running bar of a quote; every period's bars open on one of its starts. */
 function barKey(q: MarketSocketModel): number {
@@ -18,7 +25,7 @@ export function followQuote(
   container: Container,
   symbol: string,
   onQuote: (quote: MarketSocketModel) => void,
-  frames: FrameScheduler = animationFrames,
+  frames: FrameScheduler = browserFrames,
 ): () => void {
   let pending: MarketSocketModel | null = null;
   let handle: number | null = null;
@@ -35,7 +42,7 @@ export function followQuote(
       onQuote(closing);
     }
     pending = quote;
-    handle ??= frames.request(flush);
+    handle ??= frames.request(flush, FOLLOW);
   });
   return () => {
     stopListening();

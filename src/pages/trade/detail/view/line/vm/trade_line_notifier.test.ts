@@ -12,7 +12,7 @@ import {
 } from '../../../../../../platform/preferences';
 import { maSetProvider } from '../../../../../../providers/indicator_settings/line_settings_notifiers';
 import { priceTypeProvider } from '../../../../../../providers/settings/price_type_notifier';
-import { ManualFrames } from '../k_chart_lib/model/frame_scheduler';
+import { ManualFrames } from '../../../../../../core/util/frame_scheduler';
 import { followQuote } from './quote_follower';
 import { indicatorSettingsOf } from '../../../../../../providers/indicator_settings/indicator_settings_providers';
 import type { KLineEntity } from '../k_chart_lib/entity/k_line_entity';

@@ -22,7 +22,11 @@ import type { Color } from '../../../../../../../theme/color';
 import type { InfoWindowEntity } from '../entity/info_window_entity';
 import { NumberUtil } from '../entity/number_util';
 import { defaultChartStyle, type ChartColors } from '../model/chart_style';
-import { animationFrames, type FrameScheduler } from '../model/frame_scheduler';
+import {
+  browserFrames,
+  type FrameOwner,
+  type FrameScheduler,
+} from '../../../../../../../core/util/frame_scheduler';
 import { AxisRenderer } from './axis_renderer';
 import { BaseParts } from './base_parts';
 import {
@@ -64,6 +68,8 @@ const KEY_PANE = 3;
  * into the part (a line's mitred width, its anti-aliasing) is drawn as a whole paint draws it.
  */
 const CONTENT_MARGIN = 12;
+/** The chart paints in a frame's paint phase, after the quotes and gestures of that frame. */
+const PAINT: FrameOwner = { subsystem: 'chart', phase: 'paint' };
 /** Bitmap px: how far left of the candle two before the newest a tick may change the newest lines' drawing. */
 const STRIP_REACH = 8;
 
@@ -191,7 +197,7 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     this.pen = new ChartPen(widths, family);
     this.pen.pr = surfaces.pixelRatio;
     this.surfaces = surfaces;
-    this.frames = options.frames ?? animationFrames;
+    this.frames = options.frames ?? browserFrames;
     const designUnit = options.designUnit ?? 1;
     this.axis = new AxisRenderer(this, this.pen, {
       designUnit,
@@ -277,7 +283,7 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
   invalidate(level: InvalidationLevel): void {
     if (this.destroyed) return;
     this.pending = Math.max(this.pending, LEVEL_RANK[level]);
-    this.handle ??= this.frames.request(this.onFrame);
+    this.handle ??= this.frames.request(this.onFrame, PAINT);
   }
 
   /** Draws what is invalidated now, without waiting for a frame (screenshots, tests). */
@@ -310,7 +316,7 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
   private readonly onFrame = (timeMs: number): void => {
     this.handle = null;
     if (this.pending > 0 && !this.destroyed && this.surfaces.busy?.()) {
-      this.handle = this.frames.request(this.onFrame);
+      this.handle = this.frames.request(this.onFrame, PAINT);
       return;
     }
     this.drawFrame(timeMs);

@@ -8,8 +8,8 @@
  */
 import type { Color } from '../../../../../../../theme/color';
 import type { BaseDimension } from '../model/chart_style';
-import type { FrameScheduler } from '../model/frame_scheduler';
-import { animationFrames } from '../model/frame_scheduler';
+import type { FrameScheduler } from '../../../../../../../core/util/frame_scheduler';
+import { browserFrames } from '../../../../../../../core/util/frame_scheduler';
 import type { ChartFormatters, ChartInputs } from '../renderer/base_chart_painter';
 import { ChartPainter, type ChartPainterOptions } from '../renderer/chart_painter';
 import type { RasterWorker, RemoteCanvas } from '../renderer/raster_worker';
@@ -79,7 +79,7 @@ export class ChartViewController {
     this.inputs = inputs;
     this.onLoadMore = options.onLoadMore;
     this.legend = options.legend;
-    const frames = options.frames ?? animationFrames;
+    const frames = options.frames ?? browserFrames;
     this.width = Math.max(0, root.clientWidth);
     this.remoteBase = options.raster?.canvasFor(base, this.baseNeedsAlpha()) ?? null;
     this.sizeCanvases();

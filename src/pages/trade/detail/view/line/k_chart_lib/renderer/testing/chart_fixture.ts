@@ -15,7 +15,7 @@ import {
   type MainState,
   type SecondaryState,
 } from '../../model/chart_style';
-import { ManualFrames } from '../../model/frame_scheduler';
+import { ManualFrames } from '../../../../../../../../core/util/frame_scheduler';
 import { DataUtil } from '../../utils/data_util';
 import type { ChartInputs } from '../base_chart_painter';
 import { ChartPainter, type ChartPainterOptions, type ChartSurfaces } from '../chart_painter';
