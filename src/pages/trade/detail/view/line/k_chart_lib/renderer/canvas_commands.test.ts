@@ -161,21 +161,22 @@ describe('canvas commands', () => {
   ])("replays the chart's own frames of %s as it draws them", (_, isLine) => {
     const list = testCandles(60);
     const chart = paintChart(list, { isLine }, ['ma', 'boll'], ['macd', 'kdj']);
-    const surfaces = (base: CanvasRenderingContext2D, endFrame?: () => void): ChartSurfaces => ({
+    const surfaces = (base: CanvasRenderingContext2D): ChartSurfaces => ({
       base,
       overlay: chart.overlay,
       width: 400,
       height: 600,
       pixelRatio: 3,
-      endFrame,
     });
-    /** A whole paint, then a live tick on the newest candle. */
-    const frames = (): void => {
+    /** A whole paint, then a live tick on the newest candle; `endFrame` after each. */
+    const frames = (endFrame = (): void => {}): void => {
       chart.frames.frame();
+      endFrame();
       const series = chart.painter.chartInputs.series;
       list[list.length - 1] = candleAt(list.length - 1, { open: 11, high: 12.5, low: 10.5, close: 11.75 });
       chart.painter.setInputs({ series: series.next('replaced') });
       chart.frames.frame();
+      endFrame();
     };
     const direct = callLog();
     chart.painter.resize(surfaces(direct.ctx));
@@ -185,12 +186,8 @@ describe('canvas commands', () => {
     chart.painter.setInputs({ series: new CandleSeries(list, list.length, 'loaded', 2) });
     const replayed = callLog();
     const commands = new CommandContext({ width: 400, height: 600 }, { idOf: () => 1 }, () => TEXT);
-    chart.painter.resize(
-      surfaces(commands as unknown as CanvasRenderingContext2D, () =>
-        replayCommands(replayed.ctx, commands.take(), () => undefined),
-      ),
-    );
-    frames();
+    chart.painter.resize(surfaces(commands as unknown as CanvasRenderingContext2D));
+    frames(() => replayCommands(replayed.ctx, commands.take(), () => undefined));
     expect(direct.log.length).toBeGreaterThan(200);
     expect(withoutText(replayed.log)).toEqual(direct.log);
   });

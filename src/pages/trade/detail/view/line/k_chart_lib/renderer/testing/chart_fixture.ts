@@ -81,6 +81,11 @@ function withRecord(r: RecordingContext): RecordingContext['ctx'] & RecordingCon
   }) as RecordingContext['ctx'] & RecordingContext;
 }
 
+/** A recording context that reads as the canvas it stands for (`base.calls` and drawing on `base` alike). */
+export function recordedCanvas(width = 400, height = 600): RecordingContext['ctx'] & RecordingContext {
+  return withRecord(recordingContext(width, height));
+}
+
 /**
  * A painter of `list` on a `width` x 600 chart (price pane 300, panes 100), painted once; with `legendLayer` the
  * legends get their own canvas.
