@@ -23,7 +23,8 @@
  *   300-frame drag, a pinch and a long-press cross line moved across, with their script time per frame and the
  *   React renders per frame (chart_page/gesture_run.ts);
  * - landscape: the trade screen's landscape chart with four indicators and its portrait chart block alive under
- *   it, 20 quotes a second: script time per quote and paints per quote of each chart (chart_page/landscape_run.ts).
+ *   it (its page covered), 20 quotes a second: script time per quote and paints per quote of each chart
+ *   (chart_page/landscape_run.ts).
  * Prints figures beside the goals; decides nothing.
  */
 import { gzipSync } from 'node:zlib';
@@ -48,6 +49,8 @@ const ROUNDS = Number(process.env.CHART_BENCH_ROUNDS ?? 5);
 const GESTURES = process.env.CHART_BENCH_GESTURES !== '0';
 /** `CHART_BENCH_LANDSCAPE=0` leaves the landscape run out. */
 const LANDSCAPE = process.env.CHART_BENCH_LANDSCAPE !== '0';
+/** `CHART_BENCH_PAN=0` leaves the drags out. */
+const PAN = process.env.CHART_BENCH_PAN !== '0';
 /** Another checkout whose chart's main-thread path is measured beside this one's (none: this one alone). */
 const BASELINE = process.env.CHART_BENCH_BASELINE;
 const here = fileURLToPath(new URL('./', import.meta.url));
@@ -231,7 +234,7 @@ export async function main(): Promise<void> {
   let paints = '';
   try {
     for (let round = 0; round < ROUNDS; round++) {
-      await panRounds(browser, panPages, round, pans);
+      if (PAN) await panRounds(browser, panPages, round, pans);
       const context = await browser.newContext({
         viewport: { width: 390, height: 600 },
         deviceScaleFactor: 3,
@@ -281,7 +284,7 @@ export async function main(): Promise<void> {
   const size = await engineSize();
   const pct = (v: number): string => `${(v * 100).toFixed(1)} %`;
   console.log(`rounds: ${ROUNDS}; medians of the rounds, percentiles over every round's samples`);
-  printPans(pans.own, pans.baseline);
+  if (PAN) printPans(pans.own, pans.baseline);
   console.log(`quotes ${QUOTES} a round, 60 a second:`);
   console.log(
     `         arrival to painted p95  ${fmt(percentile(toPaint, 0.95), 'ms')}   goal <= 12 ms   (median ${fmt(median(toPaint), 'ms')})`,
@@ -318,7 +321,7 @@ function printLandscape(rounds: readonly LandscapeRound[]): void {
   console.log(
     `         paints per quote        landscape ${of((r) => r.landscapeFrames).toFixed(2)}, portrait ${of(
       (r) => r.portraitFrames,
-    ).toFixed(2)}   goal 1 per chart`,
+    ).toFixed(2)}   goal: 1 for the landscape, 0 for the covered portrait`,
   );
 }
 

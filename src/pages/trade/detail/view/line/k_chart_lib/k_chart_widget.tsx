@@ -19,6 +19,7 @@ import {
 import { assetUrl } from '../../../../../../gen/asset_url';
 import { designScaleFor } from '../../../../../../core/widgets/design_size';
 import { currentScreenSize } from '../../../../../../platform/screen/screen_metrics';
+import { usePage } from '../../../../../../router/router_context';
 import { APP_FONT_FAMILY } from '../../../../../../theme/font_config';
 import { ImageFileExt } from '../../../../../../theme/image_file_ext';
 import { useChartEnvironment } from '../vm/use_chart_environment';
@@ -194,6 +195,12 @@ export function KChartWidget(props: KChartWidgetProps): ReactElement {
   useLayoutEffect(() => {
     controller.current?.setFormatters(formatters);
   }, [formatters]);
+
+  // A chart on a covered page (or a tab in the background) paints nothing until its page is on top again.
+  const onTop = usePage()?.isTop ?? true;
+  useLayoutEffect(() => {
+    controller.current?.setShown(onTop);
+  }, [onTop]);
 
   return (
     <div

@@ -383,6 +383,31 @@ describe('painting', () => {
   });
 });
 
+describe('a chart off the screen', () => {
+  it('paints nothing and asks for no frame, then draws everything that waited in one frame once shown', () => {
+    const { painter, frames } = paintChart(testCandles(40));
+    const before = { ...painter.paints };
+    painter.setShown(false);
+    painter.setInputs({ series: painter.chartInputs.series.next('replaced') });
+    painter.setView({ scrollX: 20 });
+    expect(frames.pending).toBe(0);
+    frames.frame();
+    expect(painter.paints).toEqual(before);
+    painter.setShown(true);
+    expect(frames.pending).toBe(1);
+    frames.frame();
+    expect(painter.paints.base).toBe(before.base + 1);
+    expect(painter.mTranslateX).toBe(painter.minTranslateFor(painter.mScaleX) + 20);
+  });
+
+  it('drops the frame it had asked for when it leaves the screen', () => {
+    const { painter, frames } = paintChart(testCandles(40));
+    painter.setView({ scrollX: 20 });
+    painter.setShown(false);
+    expect(frames.pending).toBe(0);
+  });
+});
+
 describe('a scroll', () => {
   /** A chart of candles whose ranges are the same in any window (its values repeat every five candles). */
   function scrolling(patch: Partial<ChartInputs> = {}, spare = true) {

@@ -150,6 +150,8 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
   private pending = 0;
   private handle: number | null = null;
   private destroyed = false;
+  /** Whether the chart is on the screen; while it is not, what is invalidated waits (see `setShown`). */
+  private shownOnScreen = true;
   mDecimals: number;
   mMainRenderer: MainRenderer | null = null;
   mVolRenderer: VolRenderer | null = null;
@@ -308,7 +310,23 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     if (scroll) this.onlyScrolled = nothingYet || this.onlyScrolled;
     else if (level !== 'cursor') this.onlyScrolled = false;
     this.pending = Math.max(this.pending, LEVEL_RANK[level]);
-    this.handle ??= this.frames.request(this.onFrame, PAINT);
+    if (this.shownOnScreen) this.handle ??= this.frames.request(this.onFrame, PAINT);
+  }
+
+  /**
+   * Whether the chart is on the screen (its page is the one on top). A chart off the screen paints nothing: live
+   * ticks, a breathing dot and everything else it is asked to draw wait, merged, until it is shown again, and
+   * are drawn in the next frame then.
+   */
+  setShown(shown: boolean): void {
+    if (shown === this.shownOnScreen) return;
+    this.shownOnScreen = shown;
+    if (!shown && this.handle !== null) {
+      this.frames.cancel(this.handle);
+      this.handle = null;
+    }
+    if (shown && this.pending > 0 && !this.destroyed)
+      this.handle ??= this.frames.request(this.onFrame, PAINT);
   }
 
   /** Draws what is invalidated now, without waiting for a frame (screenshots, tests). */

@@ -134,6 +134,11 @@ export class ChartViewController {
     this.applyLineColor();
   }
 
+  /** Whether the chart is on the screen; off it, the chart paints nothing until it is back (`ChartPainter.setShown`). */
+  setShown(shown: boolean): void {
+    if (!this.destroyed) this.painter.setShown(shown);
+  }
+
   /** New formatters (a new locale). */
   setFormatters(formatters: ChartFormatters): void {
     if (formatters === this.formatters) return;
