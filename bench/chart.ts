@@ -12,8 +12,10 @@
  *   checkout's chart drawn on the main thread runs in the same rounds, alternating with this one's, and is printed
  *   beside it;
  * - quotes: live quotes on the newest candle, 60 a second on a steady clock, at any moment of a frame, each painted
- *   at the next frame: arrival to the end of the painting frame's main-thread work, that frame's own work from its
- *   start, the share of display frames over 20 ms; and the indicator update alone at 500, 5,000 and 50,000 candles;
+ *   as the chart paints ticks (soon, in a task of its own, once a display frame; else at the next frame): arrival
+ *   to the end of the painting task's main-thread work, and to the end of the display frame after it (the canvas's
+ *   hand-over to the compositor), that task's own work from its start, the share of display frames over 20 ms; and
+ *   the indicator update alone at 500, 5,000 and 50,000 candles;
  * - strip: a hundred ticks painted in parts (the newest candle's strip and bands) against a whole paint, pixel
  *   by pixel;
  * - load: creating the chart with the candles in hand, in a display frame, to the end of that frame's main-thread
@@ -139,20 +141,28 @@ interface FrameRun {
 
 const shareOver = (xs: readonly number[], ms: number): number => xs.filter((x) => x > ms).length / xs.length;
 
-/** Arrival to painted and the painting frames' own main-thread work, ms, from one round's trace. */
-function quoteSamples(trace: MainThreadTrace): { toPaint: number[]; frame: number[] } {
+/**
+ * From one round's trace, ms: each quote's arrival to painted (the end of the task that drew it on the canvas)
+ * and to the end of the display frame after it (the frame that hands the canvas to the compositor), and the
+ * painting tasks' own main-thread work.
+ */
+function quoteSamples(trace: MainThreadTrace): { toPaint: number[]; toFrame: number[]; frame: number[] } {
   const paints = trace.mark('paint');
+  const frames = trace.mark('frame');
   const toPaint: number[] = [];
+  const toFrame: number[] = [];
   for (const q of trace.mark('quote')) {
     const p = paints.find((t) => t >= q);
     if (p === undefined) continue;
     toPaint.push(trace.taskAt(p)[1] - q);
+    const f = frames.find((t) => t >= p);
+    if (f !== undefined) toFrame.push(trace.taskAt(f)[1] - q);
   }
   const frame = paints.map((p) => {
     const [start, end] = trace.taskAt(p);
     return end - start;
   });
-  return { toPaint, frame };
+  return { toPaint, toFrame, frame };
 }
 
 /** The drags of one round: this checkout's and the baseline's of each chart, in alternating order. */
@@ -226,6 +236,7 @@ export async function main(): Promise<void> {
   const pans = { own: [] as PanRound[][], baseline: [] as PanRound[][] };
   const loads: number[] = [];
   const toPaint: number[] = [];
+  const toFrame: number[] = [];
   const quoteFrames: number[] = [];
   const quoteIntervals: number[] = [];
   const quoteScript: number[] = [];
@@ -263,6 +274,7 @@ export async function main(): Promise<void> {
       const q = quotes as unknown as FrameRun & { paints: string };
       const samples = quoteSamples(quoteTrace);
       toPaint.push(...samples.toPaint);
+      toFrame.push(...samples.toFrame);
       quoteFrames.push(...samples.frame);
       quoteIntervals.push(...q.intervals);
       quoteScript.push(...q.script);
@@ -290,7 +302,10 @@ export async function main(): Promise<void> {
     `         arrival to painted p95  ${fmt(percentile(toPaint, 0.95), 'ms')}   goal <= 12 ms   (median ${fmt(median(toPaint), 'ms')})`,
   );
   console.log(
-    `         painting frame p95      ${fmt(percentile(quoteFrames, 0.95), 'ms')}   (its start to painted; script median ${fmt(median(quoteScript), 'ms', 3)})`,
+    `         arrival to next frame   ${fmt(percentile(toFrame, 0.95), 'ms')}   (p95: the display frame that hands the canvas to the compositor; median ${fmt(median(toFrame), 'ms')})`,
+  );
+  console.log(
+    `         painting task p95       ${fmt(percentile(quoteFrames, 0.95), 'ms')}   (its start to painted; script median ${fmt(median(quoteScript), 'ms', 3)})`,
   );
   console.log(
     `         frames over 20 ms       ${pct(shareOver(quoteIntervals, 20))}   goal <= 1 %   (paints ${paints})`,

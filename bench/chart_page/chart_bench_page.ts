@@ -213,17 +213,41 @@ class MeteredFrames implements FrameScheduler {
   readonly script: number[] = [];
   private readonly frames = new ManualFrames();
   private handle = 0;
+  private soonTimer: ReturnType<typeof setTimeout> | null = null;
 
   request(cb: (timeMs: number) => void, owner?: FrameOwner): number {
     const h = this.frames.request(cb, owner);
+    this.askFrame();
+    return h;
+  }
+
+  /**
+   * As the browser's clock: a pass of its own in a task right after the one asking, marked 'paint'; the next
+   * display frame, which hands what it drew to the compositor, is marked 'frame'.
+   */
+  requestSoon(cb: (timeMs: number) => void, owner?: FrameOwner): number {
+    const h = this.frames.requestSoon(cb, owner);
+    this.soonTimer ??= setTimeout(() => {
+      this.soonTimer = null;
+      performance.mark('paint');
+      const s0 = performance.now();
+      this.frames.task();
+      this.script.push(performance.now() - s0);
+      this.askFrame();
+    }, 0);
+    return h;
+  }
+
+  private askFrame(): void {
     this.handle ||= requestAnimationFrame((t) => {
       this.handle = 0;
+      performance.mark('frame');
+      if (this.frames.pending === 0) return;
       performance.mark('paint');
       const s0 = performance.now();
       this.frames.frame(t);
       this.script.push(performance.now() - s0);
     });
-    return h;
   }
 
   cancel(handle: number): void {

@@ -118,6 +118,63 @@ describe('a request made while a frame runs', () => {
   });
 });
 
+describe('a request for soon', () => {
+  it('runs in a pass of its own, updates before paints, a paint it asks for joining the pass', () => {
+    const frames = new ManualFrames();
+    const ran: string[] = [];
+    frames.requestSoon(() => {
+      ran.push('quote');
+      frames.request(() => ran.push('paint'), CHART);
+    }, ROWS);
+    expect(ran).toEqual([]);
+    frames.task();
+    expect(ran).toEqual(['quote', 'paint']);
+    expect(frames.pending).toBe(0);
+  });
+
+  it('waits for the next frame once a soon pass ran since the last frame began, then runs soon again', () => {
+    const frames = new ManualFrames();
+    const ran: string[] = [];
+    frames.requestSoon(() => ran.push('first'), CHART);
+    frames.task();
+    frames.requestSoon(() => ran.push('second'), CHART);
+    frames.task();
+    expect(ran).toEqual(['first']);
+    frames.frame();
+    expect(ran).toEqual(['first', 'second']);
+    frames.requestSoon(() => ran.push('third'), CHART);
+    frames.task();
+    expect(ran).toEqual(['first', 'second', 'third']);
+  });
+
+  it('follows the rule of the frame it is asked in', () => {
+    const frames = new ManualFrames();
+    const ran: string[] = [];
+    frames.request(() => {
+      frames.requestSoon(() => ran.push('paint'), CHART);
+      frames.requestSoon(() => ran.push('update'), ROWS);
+    }, ROWS);
+    frames.frame();
+    expect(ran).toEqual(['paint']);
+    frames.frame();
+    expect(ran).toEqual(['paint', 'update']);
+  });
+
+  it('runs on the platform in a task of its own, before the next frame, and can be cancelled', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    const frames = new FrameClock();
+    const ran: string[] = [];
+    frames.requestSoon(() => ran.push('soon'), CHART);
+    frames.cancel(frames.requestSoon(() => ran.push('cancelled'), CHART));
+    frames.request(() => ran.push('frame'));
+    expect(ran).toEqual([]);
+    vi.advanceTimersByTime(0);
+    expect(ran).toEqual(['soon']);
+    vi.advanceTimersByTime(16);
+    expect(ran).toEqual(['soon', 'frame']);
+  });
+});
+
 describe('a callback that throws', () => {
   it('is logged with its subsystem, and the other callbacks of the frame still run', () => {
     const lines: [LogLevel, string, readonly unknown[]][] = [];

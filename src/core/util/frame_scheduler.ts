@@ -10,6 +10,11 @@
  * handed on at a frame is painted in that very frame, while a callback that asks for itself again (an animation,
  * the chart's breathing dot) runs once per frame and a frame always ends.
  *
+ * What should not wait for the display (a live quote on a chart) may be asked for `soon`: it then runs in a pass
+ * of its own, by the same rule, in a task right after the one that asked (not in it: the task that received the
+ * quote stays short), once per display frame: what is asked for soon after such a pass ran, until the next frame
+ * begins, waits for that frame. The browser shows what a pass drew at its next frame, as it shows a frame's.
+ *
  * Each callback runs alone: one that throws is logged with its subsystem, and the others of the frame still run.
  */
 import { createLogger } from './logger';
@@ -34,7 +39,14 @@ export interface FrameScheduler {
    * still counts as a scheduler.
    */
   request(callback: FrameCallback | (() => void), owner?: FrameOwner): number;
+  /** Runs `callback` soon (see above); a scheduler without it runs it at the next frame. */
+  requestSoon?(callback: FrameCallback, owner?: FrameOwner): number;
   cancel(handle: number): void;
+}
+
+/** `callback` soon where `frames` can, else at its next frame; gives the handle that cancels it. */
+export function requestSoon(frames: FrameScheduler, callback: FrameCallback, owner?: FrameOwner): number {
+  return frames.requestSoon ? frames.requestSoon(callback, owner) : frames.request(callback, owner);
 }
 
 /** The owner of a request that names none. */
@@ -48,6 +60,8 @@ export const UPDATE_FRAME: FrameOwner = { subsystem: 'frames', phase: 'update' }
 export interface FrameSource {
   next(run: FrameCallback): void;
   current?(): unknown;
+  /** Calls `run` in a task after the running one. */
+  task(run: () => void): void;
 }
 
 /** The wait for the next frame where the platform has no animation frames. */
@@ -62,6 +76,7 @@ const platformFrames: FrameSource = {
     else setTimeout(() => run(now()), FALLBACK_FRAME_MS);
   },
   current: () => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame : setTimeout),
+  task: (run) => setTimeout(run, 0),
 };
 
 interface Entry {
@@ -80,42 +95,79 @@ export class FrameClock implements FrameScheduler {
   private readonly queues: Queue[] = PHASES.map(() => new Map());
   /** Per phase, the spare queue swapped in while the other one runs (no allocation per frame). */
   private readonly spares: Queue[] = PHASES.map(() => new Map());
-  /** The queue being run, and its phase's rank (-1 outside a frame). */
+  /** Per phase, what waits for the next pass run soon. */
+  private readonly soon: Queue[] = PHASES.map(() => new Map());
+  private readonly soonSpares: Queue[] = PHASES.map(() => new Map());
+  /** The queues of the pass running (a frame's or a soon pass's), the queue run and its phase's rank (-1: none). */
+  private active: Queue[] = this.queues;
   private running: Queue | null = null;
   private runningRank = -1;
   /** The platform clock asked for the next frame, or null when none is asked for. */
   private asked: unknown = null;
+  /** Whether a soon pass is asked for, and whether one ran since the last frame began. */
+  private soonAsked = false;
+  private soonRan = false;
 
   constructor(private readonly source: FrameSource = platformFrames) {}
 
   request(callback: FrameCallback | (() => void), owner: FrameOwner = UPDATE_FRAME): number {
     const handle = this.nextHandle++;
-    this.queues[RANK[owner.phase]].set(handle, { callback, owner });
+    const rank = RANK[owner.phase];
+    // A later phase of the pass running joins it; anything else waits for the next frame.
+    const joins = this.runningRank >= 0 && rank > this.runningRank;
+    (joins ? this.active : this.queues)[rank].set(handle, { callback, owner });
     if (this.runningRank < 0) this.ask();
+    return handle;
+  }
+
+  requestSoon(callback: FrameCallback, owner: FrameOwner = UPDATE_FRAME): number {
+    if (this.runningRank >= 0 || this.soonRan) return this.request(callback, owner);
+    const handle = this.nextHandle++;
+    this.soon[RANK[owner.phase]].set(handle, { callback, owner });
+    if (!this.soonAsked) {
+      this.soonAsked = true;
+      this.source.task(this.runSoon);
+    }
     return handle;
   }
 
   cancel(handle: number): void {
     for (const q of this.queues) q.delete(handle);
+    for (const q of this.soon) q.delete(handle);
     this.running?.delete(handle);
   }
 
-  /** How many callbacks wait for a frame. */
+  /** How many callbacks wait for a frame or a soon pass. */
   get pending(): number {
     let n = 0;
     for (const q of this.queues) n += q.size;
+    for (const q of this.soon) n += q.size;
     return n;
   }
 
   /** Runs one frame now, with `timeMs` as its time stamp. */
   protected runFrame(timeMs: number): void {
     this.asked = null;
+    this.soonRan = false;
+    this.runPass(this.queues, this.spares, timeMs);
+  }
+
+  /** Runs the pass asked for soon now. */
+  protected runSoonPass(): void {
+    this.soonAsked = false;
+    this.soonRan = true;
+    this.runPass(this.soon, this.soonSpares, now());
+  }
+
+  /** Runs the phases of `queues` (a frame's or a soon pass's), swapping in `spares` for each phase it runs. */
+  private runPass(queues: Queue[], spares: Queue[], timeMs: number): void {
+    this.active = queues;
     try {
       for (let rank = 0; rank < PHASES.length; rank++) {
         // What this phase asks for itself from now on goes to the spare queue: the next frame's.
-        const due = this.queues[rank];
-        this.queues[rank] = this.spares[rank];
-        this.spares[rank] = due;
+        const due = queues[rank];
+        queues[rank] = spares[rank];
+        spares[rank] = due;
         this.running = due;
         this.runningRank = rank;
         for (const [handle, entry] of due) {
@@ -127,7 +179,10 @@ export class FrameClock implements FrameScheduler {
     } finally {
       this.running = null;
       this.runningRank = -1;
-      if (this.pending > 0) this.ask();
+      this.active = this.queues;
+      let waiting = 0;
+      for (const q of this.queues) waiting += q.size;
+      if (waiting > 0) this.ask();
     }
   }
 
@@ -139,6 +194,7 @@ export class FrameClock implements FrameScheduler {
   }
 
   private readonly run = (timeMs: number): void => this.runFrame(timeMs);
+  private readonly runSoon = (): void => this.runSoonPass();
 }
 
 function runAlone(entry: Entry, timeMs: number): void {
@@ -152,14 +208,19 @@ function runAlone(entry: Entry, timeMs: number): void {
 /** The browser's display frames (a 16 ms timer without them): the one clock of the run. */
 export const browserFrames: FrameClock = new FrameClock();
 
-/** A clock that runs a frame only when told (tests, benchmarks); the same rules as the browser's. */
+/** A clock that runs a frame or a soon pass only when told (tests, benchmarks); the same rules as the browser's. */
 export class ManualFrames extends FrameClock {
   constructor() {
-    super({ next: () => {} });
+    super({ next: () => {}, task: () => {} });
   }
 
   /** Runs the callbacks due now as one frame. */
   frame(timeMs = 0): void {
     this.runFrame(timeMs);
+  }
+
+  /** Runs the pass asked for soon (its time stamp is the clock's time). */
+  task(): void {
+    this.runSoonPass();
   }
 }

@@ -1,6 +1,6 @@
 /**
- * Hands the live quotes of one symbol to a chart at most once per display frame: quotes that arrive within a
- * frame collapse into the newest. A quote that opens a new bar first hands on the one before it, so the final
+ * Hands the live quotes of one symbol to a chart at most once per display frame, the first of a frame at once
+ * after the task that received it: quotes that arrive within a frame collapse into the newest. A quote that opens a new bar first hands on the one before it, so the final
  * prices of a closing bar are never skipped. The chart views start one per product and stop it when they go.
  */
 import type { Container } from '../../../../../../core/state';
@@ -8,11 +8,15 @@ import type { MarketSocketModel } from '../../../../../../core/socket/model/mark
 import { quoteMapProvider } from '../../../../../../core/socket/holders/quote_map_notifier';
 import {
   browserFrames,
+  requestSoon,
   type FrameOwner,
   type FrameScheduler,
 } from '../../../../../../core/util/frame_scheduler';
 
-/** Quotes are handed on in a frame's update phase: the chart paints them in the same frame. */
+/**
+ * Quotes are handed on soon (in a task right after the one that received them, once a display frame), in the
+ * update phase: the chart paints them in the same pass.
+ */
 const FOLLOW: FrameOwner = { subsystem: 'chart', phase: 'update' };
 
 /** The start of the shortest running bar of a quote; every period's bars open on one of its starts. */
@@ -42,7 +46,7 @@ export function followQuote(
       onQuote(closing);
     }
     pending = quote;
-    handle ??= frames.request(flush, FOLLOW);
+    handle ??= requestSoon(frames, flush, FOLLOW);
   });
   return () => {
     stopListening();

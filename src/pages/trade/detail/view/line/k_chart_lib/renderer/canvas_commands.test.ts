@@ -175,7 +175,7 @@ describe('canvas commands', () => {
       const series = chart.painter.chartInputs.series;
       list[list.length - 1] = candleAt(list.length - 1, { open: 11, high: 12.5, low: 10.5, close: 11.75 });
       chart.painter.setInputs({ series: series.next('replaced') });
-      chart.frames.frame();
+      chart.frames.task();
       endFrame();
     };
     const direct = callLog();

@@ -233,10 +233,24 @@ describe('painting', () => {
         DataUtil.calculate(list, testSettings);
         s.base.clear();
         s.painter.setInputs({ series: s.painter.chartInputs.series.next('replaced') });
-        s.frames.frame();
+        s.frames.task();
       };
       return { s, tick };
     };
+
+    it('is drawn soon, in a pass of its own, and a second one before the next frame at that frame', () => {
+      const { s } = setUp();
+      const next = (): void => s.painter.setInputs({ series: s.painter.chartInputs.series.next('replaced') });
+      next();
+      expect(s.painter.paints.strip).toBe(0);
+      s.frames.task();
+      expect(s.painter.paints.strip).toBe(1);
+      next();
+      s.frames.task();
+      expect(s.painter.paints.strip).toBe(1);
+      s.frames.frame();
+      expect(s.painter.paints.strip).toBe(2);
+    });
 
     it('that moves nothing paints only the strip from two candles before the newest, writing no text left of it', () => {
       const { s, tick } = setUp();
@@ -278,7 +292,7 @@ describe('painting', () => {
       list[29] = KLineEntity.fromTimestamp(last.startTime, { ...last, high: 1e6, close: 1e6, lastPrice: 0 });
       DataUtil.calculate(list, testSettings);
       s.painter.setInputs({ series: s.painter.chartInputs.series.next('replaced') });
-      s.frames.frame();
+      s.frames.task();
       expect(s.painter.mTopInset).toBeGreaterThan(inset);
       expect(s.painter.paints).toMatchObject({ base: 2, strip: 0 });
     });
@@ -502,6 +516,8 @@ describe('a scroll', () => {
     const c = scrolling(patch, spare);
     const before = c.painter.paints.base;
     act(c);
+    // A tick with it is drawn soon.
+    c.frames.task();
     c.frames.frame();
     expect([c.painter.paints.base - before, c.painter.paints.scroll]).toEqual([1, 0]);
   });

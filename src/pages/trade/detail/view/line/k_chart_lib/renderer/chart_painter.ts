@@ -29,6 +29,7 @@ import { NumberUtil } from '../entity/number_util';
 import { defaultChartStyle, type ChartColors } from '../model/chart_style';
 import {
   browserFrames,
+  requestSoon,
   type FrameOwner,
   type FrameScheduler,
 } from '../../../../../../../core/util/frame_scheduler';
@@ -152,6 +153,8 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
   private destroyed = false;
   /** Whether the chart is on the screen; while it is not, what is invalidated waits (see `setShown`). */
   private shownOnScreen = true;
+  /** Whether the frame asked for is a pass run soon. */
+  private handleSoon = false;
   mDecimals: number;
   mMainRenderer: MainRenderer | null = null;
   mVolRenderer: VolRenderer | null = null;
@@ -310,7 +313,19 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     if (scroll) this.onlyScrolled = nothingYet || this.onlyScrolled;
     else if (level !== 'cursor') this.onlyScrolled = false;
     this.pending = Math.max(this.pending, LEVEL_RANK[level]);
-    if (this.shownOnScreen) this.handle ??= this.frames.request(this.onFrame, PAINT);
+    if (!this.shownOnScreen) return;
+    // A live tick is drawn soon, not at the next frame (even when that frame was asked for already, as a
+    // breathing dot asks for every frame): the browser shows it at its next frame all the same, and that frame
+    // then has the tick's drawing done already.
+    if (level === 'tick' && this.handle !== null && !this.handleSoon) {
+      this.frames.cancel(this.handle);
+      this.handle = null;
+    }
+    if (this.handle !== null) return;
+    this.handleSoon = level === 'tick';
+    this.handle = this.handleSoon
+      ? requestSoon(this.frames, this.onFrame, PAINT)
+      : this.frames.request(this.onFrame, PAINT);
   }
 
   /**
