@@ -401,6 +401,8 @@ function verifyTick(n: number): number {
     c.engine.update(c.candles, 'replaced', c.settings);
     c.series = c.series.next('replaced');
     c.painter.setInputs({ series: c.series });
+    // A tick is drawn soon, in a pass of its own; the frame after it lets the next one be drawn soon too.
+    c.frames.task();
     c.frames.frame(performance.now());
   }
   const base = document.querySelector('canvas') as HTMLCanvasElement;

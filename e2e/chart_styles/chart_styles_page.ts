@@ -247,6 +247,8 @@ function ticksAgainstWhole(n: number): { differing: number; maxDelta: number; in
     engine.update(list, 'replaced', s);
     series = series.next('replaced');
     painter.setInputs({ series });
+    // A tick is drawn soon, in a pass of its own; the frame after it lets the next one be drawn soon too.
+    frames.task();
     frames.frame();
   }
   const inParts = painter.paints.strip;
