@@ -201,6 +201,34 @@ export function appIcon(size: number): Drawing {
   return drawing(size, size, logoMark(0, 0, size));
 }
 
+/**
+ * The status bar's notification glyph: the logo mark's stroke alone, white on transparent (Android tints it and
+ * reads only its alpha), centred in a 24-unit square with the 2-unit margin the system expects.
+ */
+export function notificationGlyph(): Drawing {
+  // The stroke spans x 9 to 39 and y 8 to 37 of the mark's 48-unit square (strokes and caps included).
+  const s = 20 / 30;
+  const stroke = { fill: 'none', stroke: INK.white, 'stroke-width': 5.5, 'stroke-linecap': 'round' } as const;
+  return drawing(
+    24,
+    24,
+    group(
+      `translate(${12 - 24 * s} ${12 - 22.5 * s}) scale(${s})`,
+      polyline(
+        [
+          [12, 15],
+          [21, 34],
+          [35, 11],
+        ],
+        INK.white,
+        5.5,
+      ),
+      path('M29 11 H36 V18', { ...stroke, 'stroke-linejoin': 'round' }),
+      circle(12, 15, 3.2, INK.white),
+    ),
+  );
+}
+
 /** The logo mark in a speech bubble: the assistant's avatar in the chat. */
 export function chatLogo(look: Look): Drawing {
   const bubble = look.dark ? '#2E3550' : '#EEF1FF';
