@@ -371,12 +371,17 @@ describe('route arguments', () => {
     [
       'vt://account/third/pay?a=Pay',
       { b: 'https://pay.example/x' },
-      { title: 'Pay', url: 'https://pay.example/x', schemes: [] },
+      { title: 'Pay', url: 'https://pay.example/x', schemes: [], orderId: '' },
     ],
     [
       'vt://account/third/pay',
-      { a: 'Deposit', b: 'https://pay.example/x', c: ['vtwallet', 7] },
-      { title: 'Deposit', url: 'https://pay.example/x', schemes: ['vtwallet'] },
+      { a: 'Deposit', b: 'https://pay.example/x', c: ['vtwallet', 7], d: ' 30031 ' },
+      { title: 'Deposit', url: 'https://pay.example/x', schemes: ['vtwallet'], orderId: '30031' },
+    ],
+    [
+      'vt://account/third/pay',
+      { b: 'https://pay.example/x', d: 30031 },
+      { title: '', url: 'https://pay.example/x', schemes: [], orderId: '' },
     ],
   ])('reads %s with its extra', (target, extra, args) => {
     expect(argsOf(target, extra)).toEqual(args);
