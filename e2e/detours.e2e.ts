@@ -9,15 +9,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoPassword } from '../devserver/data/accounts';
 import { loginCode } from '../devserver/dev_codes';
-import {
-  call,
-  control,
-  payload,
-  registerNewcomer,
-  signInDemo,
-  tinyPng,
-  uploadPicture,
-} from '../devserver/test_support';
+import { control, registerNewcomer, signInDemo, submitPassportVerification } from '../devserver/test_support';
 import { location, waitForLocation, waitForPagesSettled } from './app_router';
 import { stackPerSuite } from './harness';
 import { openSignedIn } from './session';
@@ -119,25 +111,7 @@ describe('coming back from a detour', () => {
 
   it('keeps the identity verdict pushed while the hub reloads the user', async () => {
     const token = await registerNewcomer(stack.apiUrl, 'verdict@vantrel.test');
-    const picture = async (): Promise<string> =>
-      payload<{ url: string }>(await uploadPicture(stack.apiUrl, token, tinyPng(8, 6))).url;
-    const body = {
-      country: 'Germany',
-      country_code: 'DE',
-      current_address: 'Germany',
-      current_address_code: 'DE',
-      family_name: 'Rowan',
-      realname: 'Ada',
-      gender: '0',
-      birthday: '1990-02-03',
-      authType: 'passport',
-      frontphoto: await picture(),
-      backphoto: '',
-      passport_no: 'P123',
-      valid_time: '3000-01-01',
-      facephoto: await picture(),
-    };
-    payload(await call(stack.apiUrl, 'app.user/realauth', { token, body }));
+    await submitPassportVerification(stack.apiUrl, token);
     const { page, errors, context } = await stack.newPage();
     page.setDefaultTimeout(15000);
     await openSignedIn(page, stack.appUrl, token);
