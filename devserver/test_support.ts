@@ -1,6 +1,7 @@
 /**
  * Helpers for the back end's own tests: calling the API of a started server, signing in the demo account (or the
- * seeded second member), uploading a picture, and listing the fields of a record that do not travel as text.
+ * seeded second member), uploading a picture, submitting an identity verification, and listing the fields of a
+ * record that do not travel as text.
  */
 import { encodePng } from '../src/gen/png_codec';
 import { DEMO_EMAIL, demoPassword, secondAccount } from './data/accounts';
@@ -124,6 +125,32 @@ export async function uploadPicture(
   });
   const text = await res.text();
   return { status: res.status, text, json: JSON.parse(text) as Record<string, unknown> };
+}
+
+/**
+ * Submits, through the API, a passport verification of the account of `token` with two uploaded pictures; the
+ * account's identity is then under review. Throws when the server refuses it.
+ */
+export async function submitPassportVerification(base: string, token: string): Promise<void> {
+  const picture = async (): Promise<string> =>
+    payload<{ url: string }>(await uploadPicture(base, token, tinyPng(8, 6))).url;
+  const body = {
+    country: 'Germany',
+    country_code: 'DE',
+    current_address: 'Germany',
+    current_address_code: 'DE',
+    family_name: 'Rowan',
+    realname: 'Ada',
+    gender: '0',
+    birthday: '1990-02-03',
+    authType: 'passport',
+    frontphoto: await picture(),
+    backphoto: '',
+    passport_no: 'P123',
+    valid_time: '3000-01-01',
+    facephoto: await picture(),
+  };
+  payload(await call(base, 'app.user/realauth', { token, body }));
 }
 
 /** Keys of `record` whose values are not strings. */

@@ -158,7 +158,7 @@ describe('Next', () => {
     answer.resolve({ orderid: '7' });
     await waitFor(() => expect(d.push).toHaveBeenCalledTimes(1));
     expect(d.push).toHaveBeenCalledWith('vt://account/third/pay', {
-      extra: { a: t.deposit, b: 'https://pay.test/1', c: [] },
+      extra: { a: t.deposit, b: 'https://pay.test/1', c: [], d: '7' },
     });
   });
 
