@@ -138,7 +138,7 @@ const handlers: RouteHandlers = {
     currency: 'USD',
   }),
   'app.user/get_paylist': (ctx) => PAY_WAYS.map((way) => payWayJson(way, ctx.baseUrl, ctx.language)),
-  'app.user/get_coupon': (ctx) => ({ user_coupon: [], all_coupon: couponsJson(ctx.nowSec) }),
+  'app.user/get_coupon': (ctx) => ({ user_coupon: [], all_coupon: couponsJson(ctx.nowSec, ctx.language) }),
   'app.user/recharge': recharge,
   'app.user/payonline': payonline,
   'app.withdraw/get_withdraw_type2': (ctx) =>

@@ -3,7 +3,7 @@
  * methods with their forms and the user's saved accounts. Every value is text (lists and maps where the records
  * hold them), as the app's readers expect.
  */
-import { localWord } from '../data/back_end_words';
+import { localWord, message } from '../messages';
 import {
   DEPOSIT_COUPONS,
   WITHDRAW_METHODS,
@@ -25,7 +25,7 @@ export function payWayJson(way: PayWaySeed, baseUrl: string, language = 'en'): R
     name: localWord(way.name, language),
     tag: way.tag,
     channels: way.channels.map((c) => ({ name: localWord(c.name, language), scheme: c.scheme })),
-    description: way.description,
+    description: localWord(way.description, language),
     moneyRate: way.moneyRate,
     currency_symbol: way.currencySymbol,
     currency: way.currency,
@@ -36,7 +36,7 @@ export function payWayJson(way: PayWaySeed, baseUrl: string, language = 'en'): R
   if (way.group) {
     json.payinfo_group = {
       id: way.group.id,
-      name: way.group.name,
+      name: localWord(way.group.name, language),
       logo: payWayLogoUrl(baseUrl, way.group.logo),
       is_recommend: way.group.isRecommend,
       weigh: way.group.weigh,
@@ -49,8 +49,8 @@ function dayText(epochSec: number): string {
   return new Date(epochSec * 1000).toISOString().slice(0, 10);
 }
 
-/** The deposit coupons of "app.user/get_coupon", valid from `nowSec`. */
-export function couponsJson(nowSec: number): Record<string, unknown>[] {
+/** The deposit coupons of "app.user/get_coupon", valid from `nowSec`; their own names travel as written. */
+export function couponsJson(nowSec: number, language = 'en'): Record<string, unknown>[] {
   return DEPOSIT_COUPONS.map((c) => {
     const expires = nowSec + c.validDays * DAY;
     return {
@@ -62,7 +62,7 @@ export function couponsJson(nowSec: number): Record<string, unknown>[] {
       validtime: `${dayText(nowSec)} ~ ${dayText(expires)}`,
       min_amount: c.minAmount,
       max_amount: '',
-      cate_name: 'Deposit',
+      cate_name: message('couponKindDeposit', language),
       expiretime: String(expires),
       show_pageid: '',
       trade_nums: '',
@@ -75,8 +75,8 @@ export function couponsJson(nowSec: number): Record<string, unknown>[] {
   });
 }
 
-/** One saved withdrawal account, with its method's kind and its channel's currency. */
-function walletJson(wallet: SavedWallet, baseUrl: string): Record<string, unknown> | null {
+/** One saved withdrawal account, with its method's kind (named in `language`) and its channel's currency. */
+function walletJson(wallet: SavedWallet, baseUrl: string, language: string): Record<string, unknown> | null {
   const found = payoutChannel(wallet.channelId);
   if (!found) return null;
   const { method, channel } = found;
@@ -87,12 +87,12 @@ function walletJson(wallet: SavedWallet, baseUrl: string): Record<string, unknow
     createtime: String(wallet.createtime),
     updatetime: String(wallet.updatetime),
     logo_img: payWayLogoUrl(baseUrl, method.logo),
-    description: wallet.description,
+    description: localWord(wallet.description, language),
     currency_code: channel.currencyCode,
     currency_symbol: channel.currencySymbol,
     rate: channel.rate,
-    wallet_type_name: method.name,
-    name: wallet.name,
+    wallet_type_name: localWord(method.name, language),
+    name: localWord(wallet.name, language),
     number: wallet.number,
     wallet_content: { ...wallet.content },
   };
@@ -119,7 +119,7 @@ function methodJson(
       channels: [
         {
           id: channel.id,
-          name: channel.name,
+          name: localWord(channel.name, language),
           description: '',
           weigh: '1',
           tixian_recharge: '0',
@@ -128,7 +128,7 @@ function methodJson(
           max: '50000',
           wallet_field: channel.fields.map((f) => ({
             key: f.key,
-            label: f.label,
+            label: localWord(f.label, language),
             type: f.type,
             options: [...f.options],
             required: f.required,
@@ -141,7 +141,7 @@ function methodJson(
     })),
     user_wallets: wallets
       .filter((w) => method.channels.some((c) => c.id === w.channelId))
-      .map((w) => walletJson(w, baseUrl))
+      .map((w) => walletJson(w, baseUrl, language))
       .filter((w) => w !== null),
   };
 }
