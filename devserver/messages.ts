@@ -89,6 +89,11 @@ export function tableLanguage(tag: string): Language {
   return BARE[bare] ?? BY_LOWER_CASE.get(bare) ?? 'en';
 }
 
+/** Whether the language of the "language" header value `language` reads right to left (Arabic). */
+export function isRightToLeft(language: string): boolean {
+  return tableLanguage(language) === 'ar';
+}
+
 /** The "language" header of a request's headers, "en" when absent. */
 export function languageOf(headers: Readonly<Record<string, unknown>>): string {
   const v = headers.language;
