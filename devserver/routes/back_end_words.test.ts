@@ -60,10 +60,13 @@ describe('the back end’s own words in the request’s language', () => {
     expect(wallets.map((w) => w.name)).toEqual(['Demo Rowan', 'Trading wallet']);
   });
 
-  it('words the product screen’s activity line in the request’s language, the title as written', () => {
-    const detail = as('app.future/base_detail', { future_id: '1' }, 'de') as Row;
-    const line = (detail.product_activity as Row[])[0].product_detail_title as string;
-    expect(line).toMatch(/: Handeln Sie dieses Produkt und erhalten Sie einen Gutschein$/);
+  // An Arabic line begins with Arabic words, so the app's automatic direction reads it from the right.
+  it.each<[string, RegExp]>([
+    ['de', /^Welcome Bonus: handeln und Gutschein sichern$/],
+    ['ar', /^تداول هذا المنتج لتحصل على قسيمة من Welcome Bonus$/],
+  ])('words the product screen’s activity line in %s, the activity’s title as written', (language, line) => {
+    const detail = as('app.future/base_detail', { future_id: '1' }, language) as Row;
+    expect((detail.product_activity as Row[])[0].product_detail_title).toMatch(line);
   });
 });
 

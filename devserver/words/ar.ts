@@ -106,7 +106,7 @@ export const ar: Texts = {
   advertOrderRewardsLine: 'كل صفقة تقرّبك من قسيمة',
   advertOrderOfferHeadline: 'عرض خاص',
   advertOrderOfferLine: 'وفّر في هامش أمرك التالي',
-  productActivityTitle: '{title}: تداول هذا المنتج واحصل على قسيمة',
+  productActivityTitle: 'تداول هذا المنتج لتحصل على قسيمة من {title}',
 
   closedManually: 'أُغلقت يدويًا',
   cancelledManually: 'أُلغيت يدويًا',

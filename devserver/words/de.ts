@@ -109,7 +109,7 @@ export const de: Texts = {
   advertOrderRewardsLine: 'Jeder Trade bringt Sie einem Gutschein näher',
   advertOrderOfferHeadline: 'Sonderangebot',
   advertOrderOfferLine: 'Sparen Sie bei der Margin Ihrer nächsten Order',
-  productActivityTitle: '{title}: Handeln Sie dieses Produkt und erhalten Sie einen Gutschein',
+  productActivityTitle: '{title}: handeln und Gutschein sichern',
 
   closedManually: 'Manuell geschlossen',
   cancelledManually: 'Manuell storniert',
