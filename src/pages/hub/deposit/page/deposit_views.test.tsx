@@ -41,11 +41,8 @@ function mount(node: (s: DepositState) => ReactNode): RenderResult {
   );
 }
 
-beforeAll(async () => {
-  // The sheets' modal code arrives on demand; fetch it once, so that the first sheet shows at once.
-  await import('../../../../widgets/ionic/ion_modal_element');
-  preloadIonModal();
-});
+// The sheets' modal code arrives on demand; fetch it once, so that the first sheet shows at once.
+beforeAll(() => preloadIonModal());
 
 const COUPONS = [couponJson('c1', '50'), couponJson('c2', '1000.00', '20.00')];
 
