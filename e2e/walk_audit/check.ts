@@ -13,6 +13,11 @@ export interface Seen<P> {
   readonly probes?: readonly P[];
   /** The views to shoot, by the names `judge` finds them under. */
   readonly views?: Readonly<Record<string, View>>;
+  /**
+   * In the page, once the views are shot: the indices of the probes whose subject changed or moved meanwhile (a
+   * countdown, a ticker, a sheet still sliding), which the judgement leaves out.
+   */
+  readonly moved?: () => readonly number[];
 }
 
 export interface Check<P = unknown> {

@@ -24,8 +24,6 @@ export interface View {
   readonly text?: 'hidden' | 'probe';
   readonly hide?: readonly string[];
   readonly clip?: Box;
-  /** Shot once more after every other view: what differs from the first shot moved meanwhile. */
-  readonly again?: boolean;
 }
 
 /** The fill that the `probe` view gives every text: a colour far from any the app paints under its texts. */

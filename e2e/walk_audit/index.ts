@@ -97,14 +97,16 @@ async function auditDocument(page: Page, frame: Frame, origin: Origin | null): P
     const order = [...views.keys()].sort((a, b) => Number(a !== '{}') - Number(b !== '{}'));
     const shots = new Map<string, Shot | null>();
     for (const key of order) shots.set(key, await shoot(page, frame, views.get(key) as View, origin));
+    const moved = (await frame.evaluate('window.__vtAudit.moved()')) as Record<string, number[]>;
     for (const ask of look.asks) {
       const check = CHECKS.find((c) => c.name === ask.check);
+      const still = ask.probes.filter((_, i) => !moved[ask.check]?.includes(i));
       const mine = new Map<string, Shot>();
       for (const [name, view] of Object.entries(ask.views)) {
         const shot = shots.get(JSON.stringify(view));
         if (shot) mine.set(name, shot);
       }
-      findings.push(...(check?.judge?.(ask.probes, mine) ?? []));
+      findings.push(...(check?.judge?.(still, mine) ?? []));
     }
     return findings;
   } finally {

@@ -29,7 +29,7 @@ import {
   stackAt,
   styleOf,
 } from '../page/dom';
-import type { Scope, TextItem } from '../page/scope';
+import { textItemOf, type Scope, type TextItem } from '../page/scope';
 import { forEachPixel } from '../shot_pixels';
 
 export interface ContrastProbe {
@@ -133,42 +133,51 @@ export function letterContrast(
   return body[Math.floor(body.length * SHARE_BELOW)];
 }
 
-/** Whether any pixel of the text's lines differs between two shots of the page as it stands. */
-function moved(probe: ContrastProbe, first: Shot, last: Shot): boolean {
-  let differs = false;
-  for (const line of probe.lines)
-    forEachPixel(first, line, (i) => {
-      differs ||=
-        first.data[i] !== last.data[i] ||
-        first.data[i + 1] !== last.data[i + 1] ||
-        first.data[i + 2] !== last.data[i + 2];
-    });
-  return differs;
+/** Where a text stands and what it says, to tell whether it changed or moved. */
+const signatureOf = (item: TextItem): string =>
+  `${item.text}|${item.rects.map((r) => `${r.left.toFixed(1)},${r.top.toFixed(1)},${r.width.toFixed(1)}`).join(' ')}`;
+
+/** The box around boxes, on whole CSS pixels. */
+function around(boxes: readonly Box[]): Box {
+  return {
+    l: Math.floor(Math.min(...boxes.map((b) => b.l))),
+    t: Math.floor(Math.min(...boxes.map((b) => b.t))),
+    r: Math.ceil(Math.max(...boxes.map((b) => b.r))),
+    b: Math.ceil(Math.max(...boxes.map((b) => b.b))),
+  };
 }
 
 export const contrastCheck: Check<ContrastProbe> = {
   name: 'contrast',
   inFrames: true,
   look(scope, mark) {
-    const probes = scope.texts.map((t) => probeOf(scope, t, mark)).filter((p) => p !== null);
-    if (probes.length === 0) return {};
+    const judged: { item: TextItem; probe: ContrastProbe; signature: string }[] = [];
+    for (const item of scope.texts) {
+      const probe = probeOf(scope, item, mark);
+      if (probe) judged.push({ item, probe, signature: signatureOf(item) });
+    }
+    if (judged.length === 0) return {};
+    const probes = judged.map((j) => j.probe);
+    const clip = around(probes.flatMap((p) => p.lines));
     return {
       probes,
       views: {
-        shown: {},
-        again: { again: true },
-        plain: { text: 'hidden', hide: [CANVAS_MARK] },
-        probed: { text: 'probe', hide: [CANVAS_MARK] },
+        shown: { clip },
+        plain: { text: 'hidden', hide: [CANVAS_MARK], clip },
+        probed: { text: 'probe', hide: [CANVAS_MARK], clip },
       },
+      moved: () =>
+        judged.flatMap(({ item, signature }, i) => {
+          const again = textItemOf(item.el);
+          return again && signatureOf(again) === signature ? [] : [i];
+        }),
     };
   },
   judge(probes, shots) {
-    const [shown, again, plain, probed] = ['shown', 'again', 'plain', 'probed'].map((v) => shots.get(v));
-    if (!shown || !again || !plain || !probed) return [];
+    const [shown, plain, probed] = ['shown', 'plain', 'probed'].map((v) => shots.get(v));
+    if (!shown || !plain || !probed) return [];
     const findings: Finding[] = [];
     for (const probe of probes) {
-      // A text that changed or moved while the views were shot (a countdown, a ticker) is not judged from them.
-      if (moved(probe, shown, again)) continue;
       const seen = letterContrast(probe, shown, plain, probed);
       if (seen && seen.ratio < LEAST_RATIO)
         findings.push({

@@ -19,8 +19,23 @@ export function flatContains(outer: Element, inner: Element): boolean {
   return false;
 }
 
+let styles = new Map<Element, CSSStyleDeclaration>();
+let contentClips = new Map<Element, Box>();
+
+/** Forgets what was read of the layout: called as a look starts, the document being as it stands then. */
+export function resetCaches(): void {
+  styles = new Map();
+  contentClips = new Map();
+}
+
+/** The element's computed style (a live object, read once a look). */
 export function styleOf(el: Element): CSSStyleDeclaration {
-  return getComputedStyle(el);
+  let s = styles.get(el);
+  if (!s) {
+    s = getComputedStyle(el);
+    styles.set(el, s);
+  }
+  return s;
 }
 
 /** The element as a finding names it. */
@@ -74,23 +89,41 @@ export function clips(s: CSSStyleDeclaration, axis: 'x' | 'y'): 'hide' | 'scroll
   return v === 'hidden' || v === 'clip' ? 'hide' : v === 'auto' || v === 'scroll' ? 'scroll' : null;
 }
 
+const UNCLIPPED: Box = { l: -Infinity, t: -Infinity, r: Infinity, b: Infinity };
+
+/** Where the content of `e` shows: inside the boxes of `e` and its ancestors that clip it. */
+function contentClipOf(e: Element | null): Box {
+  if (!e) return UNCLIPPED;
+  const known = contentClips.get(e);
+  if (known) return known;
+  const up = contentClipOf(flatParent(e));
+  const s = styleOf(e);
+  const cx = clips(s, 'x');
+  const cy = clips(s, 'y');
+  let box = up;
+  if (cx || cy) {
+    const c = clipBoxOf(e);
+    box = {
+      l: cx ? Math.max(up.l, c.l) : up.l,
+      r: cx ? Math.min(up.r, c.r) : up.r,
+      t: cy ? Math.max(up.t, c.t) : up.t,
+      b: cy ? Math.min(up.b, c.b) : up.b,
+    };
+  }
+  contentClips.set(e, box);
+  return box;
+}
+
 /** The element's box as far as the boxes that clip it (and the viewport `vw` x `vh`, when given) let it show. */
 export function shownBox(el: Element, viewport?: { readonly vw: number; readonly vh: number }): Box | null {
   const r = el.getBoundingClientRect();
-  let box: Box = { l: r.left, t: r.top, r: r.right, b: r.bottom };
-  for (let e = flatParent(el); e; e = flatParent(e)) {
-    const s = styleOf(e);
-    const cx = clips(s, 'x');
-    const cy = clips(s, 'y');
-    if (!cx && !cy) continue;
-    const c = clipBoxOf(e);
-    box = {
-      l: cx ? Math.max(box.l, c.l) : box.l,
-      r: cx ? Math.min(box.r, c.r) : box.r,
-      t: cy ? Math.max(box.t, c.t) : box.t,
-      b: cy ? Math.min(box.b, c.b) : box.b,
-    };
-  }
+  const c = contentClipOf(flatParent(el));
+  let box: Box = {
+    l: Math.max(r.left, c.l),
+    t: Math.max(r.top, c.t),
+    r: Math.min(r.right, c.r),
+    b: Math.min(r.bottom, c.b),
+  };
   if (viewport)
     box = {
       l: Math.max(box.l, 0),

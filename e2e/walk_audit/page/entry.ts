@@ -6,6 +6,7 @@
 import { CHECKS } from '../checks';
 import type { Finding, View } from '../finding';
 import { PROBE_FILL } from '../finding';
+import { resetCaches } from './dom';
 import { scopeOf } from './scope';
 
 /** What `look` gives the driver: findings, and per check that judges pixels, what it asks for. */
@@ -21,6 +22,8 @@ export interface PageLook {
 export interface PageAudit {
   look(framed: boolean): PageLook;
   show(view: View): void;
+  /** Per check, the probes whose subject changed or moved since `look` (while the views were shot). */
+  moved(): Record<string, readonly number[]>;
   done(): void;
 }
 
@@ -32,16 +35,20 @@ const STILL = `*${STRONG} { transition: none !important; caret-color: transparen
 /** The marked elements, by root: each root (the document, each open shadow root) has a sheet of its own. */
 let marked: { readonly el: Element; readonly token: string }[] = [];
 const sheets = new Map<Document | ShadowRoot, CSSStyleSheet>();
+let movedOf = new Map<string, () => readonly number[]>();
 
-function adopt(): void {
-  const visit = (root: Document | ShadowRoot): void => {
-    const sheet = new CSSStyleSheet();
-    sheets.set(root, sheet);
-    root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
-    for (const el of Array.from(root.querySelectorAll('*'))) if (el.shadowRoot) visit(el.shadowRoot);
-  };
-  visit(document);
+/**
+ * Gives `root` a sheet of the views. Shadow roots inherit the texts' fill and the visibility from their hosts, so
+ * only those that hold a text looked at or a marked element get one (each sheet adopted costs a restyle).
+ */
+function adopt(root: Document | ShadowRoot): void {
+  if (sheets.has(root)) return;
+  const sheet = new CSSStyleSheet();
+  sheets.set(root, sheet);
+  root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
 }
+
+const rootOf = (el: Element): Document | ShadowRoot => el.getRootNode() as Document | ShadowRoot;
 
 /**
  * A selector of `el` within its root, by the places of it and its ancestors among their siblings: marking the
@@ -68,7 +75,7 @@ function rulesOf(view: View, root: Document | ShadowRoot): string {
   }
   const hide = new Set(view.hide ?? []);
   for (const { el, token } of marked) {
-    if (!hide.has(token) || el.getRootNode() !== root) continue;
+    if (!hide.has(token) || rootOf(el) !== root) continue;
     const path = pathOf(el);
     rules.push(`${path}${STRONG}, ${path} *${STRONG} { visibility: hidden !important; }`);
   }
@@ -84,7 +91,9 @@ function plain(): void {
 
 const audit: PageAudit = {
   look(framed) {
-    adopt();
+    resetCaches();
+    adopt(document);
+    movedOf = new Map();
     const scope = scopeOf(framed);
     const mark = (el: Element, token: string): void => void marked.push({ el, token });
     const out: PageLook = { findings: [], asks: [] };
@@ -94,8 +103,15 @@ const audit: PageAudit = {
       out.findings.push(...(seen.findings ?? []));
       if (seen.probes?.length && seen.views)
         out.asks.push({ check: check.name, probes: seen.probes, views: { ...seen.views } });
+      if (seen.moved) movedOf.set(check.name, seen.moved);
     }
+    for (const { el } of scope.texts) adopt(rootOf(el));
+    for (const { el } of marked) adopt(rootOf(el));
     return out;
+  },
+  moved() {
+    resetCaches();
+    return Object.fromEntries([...movedOf].map(([name, moved]) => [name, moved()]));
   },
   show(view) {
     for (const [root, sheet] of sheets) sheet.replaceSync(rulesOf(view, root));
@@ -107,6 +123,7 @@ const audit: PageAudit = {
       root.adoptedStyleSheets = root.adoptedStyleSheets.filter((s) => s !== sheet);
     sheets.clear();
     marked = [];
+    movedOf = new Map();
   },
 };
 

@@ -36,7 +36,8 @@ export interface Scope {
 
 const SKIPPED_TAGS = new Set(['SCRIPT', 'STYLE', 'NOSCRIPT', 'TEMPLATE', 'HEAD']);
 
-function textItemOf(el: Element): TextItem | null {
+/** The element as a text of the look, or null where it holds no text of its own that is drawn. */
+export function textItemOf(el: Element): TextItem | null {
   if (el instanceof SVGElement || el.tagName === 'ION-ICON' || el.tagName === 'OPTION') return null;
   const texts = ownTexts(el);
   if (texts.length === 0 || hidden(el)) return null;
