@@ -90,11 +90,17 @@ async function auditDocument(page: Page, frame: Frame, origin: Origin | null): P
   try {
     const look = (await frame.evaluate(`window.__vtAudit.look(${origin !== null})`)) as PageLook;
     const findings = [...look.findings];
-    // Each view once, the page as it stands first.
+    // Each view once, the page as it stands last. A shot right after a change of what is drawn holds every change
+    // the page has made; one of a page left as it was may show the frame drawn before its last changes (a sheet
+    // still lower than it stands).
     const views = new Map<string, View>();
     for (const ask of look.asks)
       for (const view of Object.values(ask.views)) views.set(JSON.stringify(view), view);
-    const order = [...views.keys()].sort((a, b) => Number(a !== '{}') - Number(b !== '{}'));
+    const unchanged = (key: string): number => {
+      const view = views.get(key);
+      return view?.text || view?.hide?.length ? 0 : 1;
+    };
+    const order = [...views.keys()].sort((a, b) => unchanged(a) - unchanged(b));
     const shots = new Map<string, Shot | null>();
     for (const key of order) shots.set(key, await shoot(page, frame, views.get(key) as View, origin));
     const moved = (await frame.evaluate('window.__vtAudit.moved()')) as Record<string, number[]>;
