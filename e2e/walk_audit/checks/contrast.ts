@@ -11,8 +11,9 @@
  * chart's axis labels) is not found, and not judged.
  *
  * Exempt: a control that cannot be used now, text faded out entirely (a title that fades in as the page scrolls),
- * text under something that covers it (a dialog's backdrop), and below the first screen, something half faded
- * in that follows the scroll (judged once whole, not at an offset mid-way through).
+ * the parts of a text under something that covers them (a dialog's backdrop, a bar the page scrolls under), and
+ * below the first screen, something half faded in that follows the scroll (judged once whole, not at an offset
+ * mid-way through).
  */
 import type { Check } from '../check';
 import { contrastRatio, rgbText, type Rgb } from '../colour';
@@ -26,7 +27,6 @@ import {
   opacityOf,
   parseColor,
   shownBox,
-  stackAt,
   styleOf,
 } from '../page/dom';
 import { textItemOf, type Scope, type TextItem } from '../page/scope';
@@ -71,12 +71,33 @@ function canvasAt(scope: Scope, x: number, y: number): Element | undefined {
   });
 }
 
-/** Whether something covers the text at `x`, `y` (its stack without the canvases that draw for it). */
-function covered(item: TextItem, x: number, y: number, canvas: Element | undefined): boolean {
-  const stack = stackAt(document, x, y).filter((e) => e !== canvas);
-  if (stack.some((e) => e === item.el || flatContains(item.el, e))) return false;
-  // Text that takes no taps is missing from the stack: what is on top must then be one of its own boxes.
-  return !(stack[0] && flatContains(stack[0], item.el));
+/** Whether the text shows at `x`, `y`: what takes a tap there is the text or holds it (its canvas aside). */
+function showsAt(item: TextItem, x: number, y: number, canvas: Element | undefined): boolean {
+  const top = canvas
+    ? document.elementsFromPoint(x, y).find((e) => e !== canvas)
+    : document.elementFromPoint(x, y);
+  return !!top && (flatContains(item.el, top) || flatContains(top, item.el));
+}
+
+/** The side of the cells a line is cut into where something covers part of it (a bar the page scrolls under). */
+const CELL = 4;
+
+/**
+ * The parts of a line that nothing covers: the whole line when it shows at six points spread over it, else the
+ * cells of it that show at their centres.
+ */
+function shownParts(item: TextItem, line: Box, canvas: Element | undefined): Box[] {
+  const w = line.r - line.l;
+  const h = line.b - line.t;
+  const at = (fx: number, fy: number): boolean => showsAt(item, line.l + w * fx, line.t + h * fy, canvas);
+  if ([1 / 6, 1 / 2, 5 / 6].every((fx) => at(fx, 1 / 3) && at(fx, 2 / 3))) return [line];
+  const parts: Box[] = [];
+  for (let t = line.t; t < line.b; t += CELL)
+    for (let l = line.l; l < line.r; l += CELL) {
+      const cell = { l, t, r: Math.min(line.r, l + CELL), b: Math.min(line.b, t + CELL) };
+      if (showsAt(item, (cell.l + cell.r) / 2, (cell.t + cell.b) / 2, canvas)) parts.push(cell);
+    }
+  return parts;
 }
 
 function probeOf(
@@ -96,12 +117,13 @@ function probeOf(
   const transparent = !fill || fill[3] * opacityOf(el) < 0.1;
   const canvas = transparent ? canvasAt(scope, x, y) : undefined;
   if (transparent && !canvas) return null;
-  if (covered(item, x, y, canvas)) return null;
-  if (canvas) mark(canvas, CANVAS_MARK);
   const lines = item.rects
     .map((r) => common({ l: r.left, t: r.top, r: r.right, b: r.bottom }, onScreen))
-    .filter((b): b is Box => b !== null);
-  return lines.length ? { where: describe(el), lines } : null;
+    .filter((b): b is Box => b !== null)
+    .flatMap((line) => shownParts(item, line, canvas));
+  if (lines.length === 0) return null;
+  if (canvas) mark(canvas, CANVAS_MARK);
+  return { where: describe(el), lines };
 }
 
 /** The ratio that all but `SHARE_BELOW` of the text's body reaches, and the colours there; null when too little shows. */
