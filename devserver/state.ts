@@ -142,9 +142,9 @@ export interface PendingOrderChanges {
   readonly price: number;
   readonly nums: number;
   readonly multi: string;
-  /** Null for none. */
-  readonly stopProfit: number | null;
-  readonly stoploss: number | null;
+  /** Price texts at the product's decimals; null for none. */
+  readonly stopProfit: string | null;
+  readonly stoploss: string | null;
 }
 
 /** A pending order that became an open position, and the data of its "position" account push. */
@@ -179,8 +179,9 @@ export interface NewOrder {
   readonly nums: number;
   readonly price: number;
   readonly multi: string;
-  readonly stopProfit: number | null;
-  readonly stoploss: number | null;
+  /** Price texts at the product's decimals; null for none. */
+  readonly stopProfit: string | null;
+  readonly stoploss: string | null;
   readonly moni: '0' | '1';
 }
 
@@ -723,14 +724,13 @@ export class DevStore {
   /** Gives pending order `order` its new terms, in place of the old record; the new record is returned. */
   updatePendingOrder(order: OrderRecord, changes: PendingOrderChanges): OrderRecord {
     const product = this.requireProduct(order.productId);
-    const level = (value: number | null): string => (value === null ? '' : priceText(product, value));
     const next: OrderRecord = {
       ...order,
       price: roundTo(changes.price, product.jingdu),
       nums: changes.nums.toFixed(2),
       multi: changes.multi,
-      stopProfit: level(changes.stopProfit),
-      stoploss: level(changes.stoploss),
+      stopProfit: changes.stopProfit ?? '',
+      stoploss: changes.stoploss ?? '',
     };
     this.orders[this.orders.indexOf(order)] = next;
     return next;
@@ -830,7 +830,6 @@ export class DevStore {
     nowSec: number,
   ): OrderRecord {
     const product = this.requireProduct(order.productId);
-    const level = (value: number | null): string => (value === null ? '' : priceText(product, value));
     const id = String(this.nextOrderId++);
     const day = new Date(nowSec * 1000).toISOString().slice(0, 10).replaceAll('-', '');
     const record: OrderRecord = {
@@ -841,8 +840,8 @@ export class DevStore {
       ordertype: order.ordertype,
       nums: order.nums.toFixed(2),
       price: roundTo(order.price, product.jingdu),
-      stopProfit: level(order.stopProfit),
-      stoploss: level(order.stoploss),
+      stopProfit: order.stopProfit ?? '',
+      stoploss: order.stoploss ?? '',
       createtime: nowSec,
       moni: order.moni,
       kind: order.kind,

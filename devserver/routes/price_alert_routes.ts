@@ -30,13 +30,11 @@ import { DEV_PUSH_PATH, DevPushChannel } from '../push_outbox';
 import type { DevStore } from '../state';
 import { candleRecords } from './chart_routes';
 import { Refusal, accountOf, text, type RouteContext, type RouteHandlers } from './context';
-import { codeParam, priceParam } from './number_params';
+import { codeParam, priceParam, withinLevelRange } from './number_params';
 import type { ModuleDeps, RouteModule } from './route_module';
 
 /** The most price reminders an account keeps on one product. */
 export const REMINDER_LIMIT = 10;
-/** How far a reminder's price may lie from the live price: from a tenth of it to ten times it. */
-const REMINDER_RANGE = 10;
 
 const TIP_TYPES: ReadonlySet<string> = new Set(['', '1', '2', '1,2']);
 
@@ -83,9 +81,7 @@ function addReminder(ctx: RouteContext): Record<string, never> {
   if (direction === 1 ? !price.greaterThan(live) : price.greaterThan(live)) {
     throw new Refusal(400, 'alertPriceWrongSide');
   }
-  if (price.greaterThan(live.times(REMINDER_RANGE)) || price.lessThan(live.dividedBy(REMINDER_RANGE))) {
-    throw new Refusal(400, 'alertPriceOutOfRange');
-  }
+  if (!withinLevelRange(price, live)) throw new Refusal(400, 'alertPriceOutOfRange');
   if (ctx.store.priceAlerts.remindersOf(account.profile.id, product.id).length >= REMINDER_LIMIT) {
     throw new Refusal(400, 'alertLimitReached', { limit: String(REMINDER_LIMIT) });
   }
