@@ -3,7 +3,7 @@ import WebSocket from 'ws';
 import { alertsFiredBy, type PriceHistory } from './alert_watch';
 import type { Quote } from './data/quotes';
 import { PriceAlertStore } from './price_alerts';
-import { DEV_PUSH_PATH } from './push_outbox';
+import { DEV_PUSH_NO_SESSION, DEV_PUSH_PATH } from './push_outbox';
 import { startDevServer, type DevServer } from './server';
 import { demoStore, NOW_SEC } from './routes/history_test_support';
 import { call, control, payload, signInDemo } from './test_support';
@@ -97,8 +97,9 @@ describe('a fired alert', () => {
         body: { fcm_token: device, jpush_id: '', lang: 'en', type: 'android' },
       }),
     );
-    const socket = new WebSocket(`${server.url.replace('http', 'ws')}${DEV_PUSH_PATH}?token=${device}`);
+    const socket = new WebSocket(`${server.url.replace('http', 'ws')}${DEV_PUSH_PATH}`);
     await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+    socket.send(JSON.stringify({ token: device, session: token }));
     const frame = new Promise<unknown>((resolve) =>
       socket.once('message', (data: Buffer) => resolve(JSON.parse(data.toString('utf8')))),
     );
@@ -123,6 +124,26 @@ describe('a fired alert', () => {
         },
       },
     ]);
+  });
+
+  it('closes the device’s channel when its session signs out, and refuses one without a session', async () => {
+    const token = await signInDemo(server.url);
+    const device = 'device-token-2';
+    const body = { fcm_token: device, jpush_id: '', lang: 'en', type: 'android' };
+    payload(await call(server.url, 'app.message/add_fcm_token', { token, body }));
+    const closeOf = async (hello: unknown, before?: () => Promise<unknown>): Promise<number> => {
+      const socket = new WebSocket(`${server.url.replace('http', 'ws')}${DEV_PUSH_PATH}`);
+      const closed = new Promise<number>((resolve) => socket.once('close', (code: number) => resolve(code)));
+      await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+      socket.send(JSON.stringify(hello));
+      await before?.();
+      return closed;
+    };
+    expect(await closeOf({ token: device, session: 'not-a-session' })).toBe(DEV_PUSH_NO_SESSION);
+    // The channel looks at its sessions again within a second: the socket then closes.
+    const signOut = async (): Promise<unknown> =>
+      payload(await call(server.url, 'app.user/logout', { token }));
+    expect(await closeOf({ token: device, session: token }, signOut)).toBe(DEV_PUSH_NO_SESSION);
   });
 
   it.each<[string, string, string]>([

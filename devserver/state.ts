@@ -38,7 +38,7 @@ import {
   type TradeLink,
   type WithdrawalOrder,
 } from './funds_ledger';
-import type { SentPush } from './push_outbox';
+import type { PushRegistration, SentPush } from './push_outbox';
 import { ReferralBook } from './referral_network';
 import { products as productSeeds, type ProductSeed } from './data/products';
 import { seedMarket, type MinutePath } from './data/price_path';
@@ -231,8 +231,8 @@ export interface StartupBoard {
   popups: StartupPopups;
   /** The login-device records, in arrival order. */
   readonly devices: Json[];
-  /** The push-token registrations, in arrival order, each with the "session" that made it ("" for none). */
-  readonly pushTokens: Json[];
+  /** The push-token registrations, in arrival order: one per session and per token (push_outbox.ts). */
+  readonly pushTokens: PushRegistration[];
 }
 
 /** What the home tab shows: its banners and the notices, and who has read which notice. */

@@ -16,7 +16,8 @@
  *
  * Every price move of the feed is compared with the alerts (alert_watch.ts); what fires goes out as a push to the
  * account's devices (push_outbox.ts), whose tap opens the product's trade screen. Devices without the real push
- * service receive it on the development channel at `DEV_PUSH_PATH` ("token" in the query).
+ * service receive it on the development channel at `DEV_PUSH_PATH` (its first frame names the push token and a
+ * live session of the token's account).
  */
 import Decimal from 'decimal.js';
 import type { FastifyInstance } from 'fastify';
@@ -237,7 +238,7 @@ function sendAlert(channel: DevPushChannel, store: DevStore, fired: FiredAlert):
 
 /** Compares every price move with the alerts, and serves the development push channel. */
 function mount(app: FastifyInstance, deps: ModuleDeps): void {
-  const channel = new DevPushChannel();
+  const channel = new DevPushChannel(deps.store);
   // One history per store, so that a reset starts afresh.
   const histories = new WeakMap<DevStore, PriceHistory>();
   deps.feed.onPricesMoved((move) => {
@@ -258,14 +259,9 @@ function mount(app: FastifyInstance, deps: ModuleDeps): void {
       }
     }
   });
-  app.get(DEV_PUSH_PATH, { websocket: true }, (socket, request) => {
-    const token = (request.query as Record<string, unknown>).token;
-    if (typeof token !== 'string' || token === '' || token.length > 200) {
-      socket.close(1008, 'a push token is needed');
-      return;
-    }
-    channel.attach(token, socket);
-  });
+  app.get(DEV_PUSH_PATH, { websocket: true }, (socket) => channel.accept(socket));
+  const stopSweeping = channel.startSweeping();
+  app.addHook('onClose', async () => stopSweeping());
 }
 
 /** GET /__test/pushes: the pushes sent since the last reset, oldest first. */
