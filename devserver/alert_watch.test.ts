@@ -47,17 +47,13 @@ describe('the alerts a price move fires', () => {
   const reminder = (frequency: 1 | 2) =>
     alerts.addReminder('7', { productId: '1', priceType: 1, price: '1.10010', direction: 1, frequency });
 
-  it('fires a reminder just above the price once the price crosses it, and never again when set "once"', () => {
+  it('fires a reminder just above the price once the price crosses it, and when set "once" never again: it is gone from the list', () => {
     reminder(1);
-    expect(walk([1.10005, 1.1001, 1.10012, 1.1, 1.1002, 1.1, 1.1003])).toEqual([
-      [],
-      ['reminder'],
-      [],
-      [],
-      [],
-      [],
-      [],
+    const daily = reminder(2);
+    expect(walk([1.10005, 1.1001, 1.10012, 1.1, 1.1002, 1.1, 1.1003]).map((kinds) => kinds.length)).toEqual([
+      0, 2, 0, 0, 0, 0, 0,
     ]);
+    expect(alerts.remindersOf('7').map((r) => r.id)).toEqual([daily.id]);
   });
 
   it('fires a daily reminder once a day, again on a crossing the next day', () => {

@@ -24,6 +24,7 @@ import {
   type ClosedTradeEnd,
   type ClosedTradeSeed,
 } from './data/closed_trades';
+import { DEPOSIT_COUPONS } from './data/funds';
 import { demoOrders, type OrderSeed } from './data/orders';
 import {
   centsOfUsd,
@@ -152,11 +153,16 @@ export interface FilledOrder {
   readonly position: OrderRecord;
   readonly push: Readonly<Record<string, string>>;
 }
-/** A second sign-in factor's channel. */
-/** A trading coupon of an account: worth `money` USD off an order's margin from `tradeNums` lots. */
+/**
+ * A voucher of an account: a trading coupon, worth `money` USD off an order's margin from `tradeNums` lots, or a
+ * deposit voucher, a bonus of `money` USD on a deposit of `minAmount` USD or more.
+ */
 export interface TicketCouponRecord {
   readonly id: string;
   readonly accountId: string;
+  readonly kind: 'trading' | 'deposit';
+  /** The smallest deposit a deposit voucher applies to, USD text; "" for a trading coupon. */
+  readonly minAmount: string;
   /** The products it is limited to; empty for any product. */
   readonly productIds: readonly string[];
   readonly name: string;
@@ -572,7 +578,6 @@ export class DevStore {
       regcode: fresh.regcode,
     };
     this.accounts.set(account.profile.id, account);
-    this.priceAlerts.seed(account.profile.id);
     return account;
   }
 
@@ -790,15 +795,22 @@ export class DevStore {
   /** The trading coupons of every account; two unused ones are seeded for each account's live side. */
   private ticketCouponList: TicketCouponRecord[] | null = null;
 
-  /** The unused, unexpired coupons of `account` that may be used on `productId` ("" for any product). */
+  /** The unused, unexpired trading coupons of `account` that may be used on `productId` ("" for any product). */
   unusedCouponsOf(account: Account, productId: string): TicketCouponRecord[] {
-    const now = this.nowSec();
-    return this.couponsOf(account).filter(
+    return this.usableVouchersOf(account).filter(
       (c) =>
-        c.usedBy === null &&
-        c.expiretime > now &&
+        c.kind === 'trading' &&
         (productId === '' || c.productIds.length === 0 || c.productIds.includes(productId)),
     );
+  }
+
+  /**
+   * Every voucher `account` may still use, trading coupons and deposit vouchers (the wallet lists and the hub
+   * counts the trading coupons, the deposit page offers the deposit vouchers).
+   */
+  usableVouchersOf(account: Account): TicketCouponRecord[] {
+    const now = this.nowSec();
+    return this.couponsOf(account).filter((c) => c.usedBy === null && c.expiretime > now);
   }
 
   /** Every trading coupon of `account`, used, unused and expired, in the order they were given. */
@@ -812,6 +824,8 @@ export class DevStore {
       ...coupon,
       id: `TC${this.nextCouponId++}`,
       accountId: account.profile.id,
+      kind: 'trading',
+      minAmount: '',
       usedBy: null,
       usedAt: null,
     };
@@ -901,7 +915,7 @@ export class DevStore {
     if (this.ticketCouponList === null) {
       const now = this.nowSec();
       const expiretime = now + 30 * 86400;
-      const base = { productIds: [], usedBy: null, usedAt: null } as const;
+      const base = { productIds: [], usedBy: null, usedAt: null, kind: 'trading', minAmount: '' } as const;
       this.ticketCouponList = [...this.accounts.values()].flatMap((account, i) => [
         {
           ...base,
@@ -924,9 +938,29 @@ export class DevStore {
           expiretime: expiretime + 86400,
         },
         ...this.spentCoupons(account, i + 1, now),
+        ...this.depositVouchers(account, now),
       ]);
     }
     return this.ticketCouponList;
+  }
+
+  /** The demo account's deposit vouchers (no other account holds one it was not given). */
+  private depositVouchers(account: Account, now: number): TicketCouponRecord[] {
+    if (account.profile.email !== DEMO_EMAIL) return [];
+    return DEPOSIT_COUPONS.map((c) => ({
+      id: c.id,
+      accountId: account.profile.id,
+      kind: 'deposit',
+      minAmount: c.minAmount,
+      productIds: [],
+      name: c.name,
+      description: c.description,
+      money: Number(c.money),
+      tradeNums: 0,
+      expiretime: now + c.validDays * DAY,
+      usedBy: null,
+      usedAt: null,
+    }));
   }
 
   /**
@@ -951,6 +985,8 @@ export class DevStore {
       ...used.map((u, k) => ({
         id: `TC${n}1${k}`,
         accountId: account.profile.id,
+        kind: 'trading' as const,
+        minAmount: '',
         productIds: [u.order.productId],
         name: u.name,
         description: 'Off the margin of one order',
@@ -963,6 +999,8 @@ export class DevStore {
       {
         id: `TC${n}20`,
         accountId: account.profile.id,
+        kind: 'trading',
+        minAmount: '',
         productIds: [],
         name: 'Spring voucher',
         description: 'Off the margin of one order',

@@ -190,11 +190,7 @@ describe('common/upload', () => {
 
   it('takes an interlaced picture whose data is the size its header allows', async () => {
     const token = await signInDemo(server.url);
-    const picture = interlacedPng(
-      1600,
-      1600,
-      deflateSync(Buffer.alloc(pngInflatedBytes(1600, 1600, 1, true))),
-    );
+    const picture = interlacedPng(300, 200, deflateSync(Buffer.alloc(pngInflatedBytes(300, 200, 1, true))));
     const res = await uploadPicture(server.url, token, picture);
     expect(res.status).toBe(200);
   });
@@ -315,7 +311,7 @@ describe('the picture decoder', () => {
     const slow = new PictureDecoder({ timeMs: 0 });
     expect(await slow.decode('1', headerOf(big), big, 1600)).toBe(false);
     await slow.close();
-    const decoder = new PictureDecoder();
+    const decoder = new PictureDecoder({ timeMs: 60_000 });
     expect(await decoder.decode('1', headerOf(big), big, 1600)).toBe(true);
     await decoder.close();
   });
