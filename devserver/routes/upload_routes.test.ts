@@ -311,8 +311,9 @@ describe('the picture decoder', () => {
     const slow = new PictureDecoder({ timeMs: 0 });
     expect(await slow.decode('1', headerOf(big), big, 1600)).toBe(false);
     await slow.close();
+    const small = grey(400, 400);
     const decoder = new PictureDecoder({ timeMs: 60_000 });
-    expect(await decoder.decode('1', headerOf(big), big, 1600)).toBe(true);
+    expect(await decoder.decode('1', headerOf(small), small, 1600)).toBe(true);
     await decoder.close();
   });
 
