@@ -7,8 +7,8 @@
  * header that names no such picture, or values that no such picture has, reads as null.
  *
  * picture_check.ts refuses by it before anything is unpacked, and the decoder (picture_decoder.ts) holds every
- * decode to it: its memory budget counts `decodeBytes`, and a PNG whose data unpacks to more than
- * `inflatedBytes` is refused as soon as it does.
+ * decode to it: its memory budget counts `decodeBytes`, and its worker refuses a PNG whose data unpacks to more
+ * than `inflatedBytes` as soon as it does (`pngDataFits`, which never unpacks beyond).
  */
 
 import { inflateSync } from 'node:zlib';
