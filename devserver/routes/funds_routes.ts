@@ -16,7 +16,6 @@ import { freeMarginCents, modeFigures } from '../account_figures';
 import {
   DEFAULT_MAX_DEPOSIT,
   DEFAULT_MIN_DEPOSIT,
-  DEPOSIT_COUPONS,
   OUTSIDE_PAY_ORIGIN,
   PAY_WAYS,
   QUICK_AMOUNTS,
@@ -31,7 +30,7 @@ import {
   type SettledState,
   type SettlementPush,
 } from '../funds_ledger';
-import type { Account, DevStore } from '../state';
+import type { Account, DevStore, TicketCouponRecord } from '../state';
 import { couponsJson, payWayJson, withdrawMethodsJson } from '../wire/funds_json';
 import { Refusal, accountOf, text, type RouteContext, type RouteHandlers } from './context';
 import { centsParam } from './number_params';
@@ -58,14 +57,16 @@ function recharge(ctx: RouteContext): { orderid: string } {
     above: new Refusal(400, 'depositAboveMax', { max }),
   });
   const couponId = text(ctx.body, 'coupon_id');
-  const coupon = couponId === '' ? null : (DEPOSIT_COUPONS.find((c) => c.id === couponId) ?? null);
+  // Only a deposit voucher the account holds and may still use, on a deposit of at least its minimum.
+  const coupon =
+    couponId === '' ? null : (depositVouchersOf(ctx.store, account).find((c) => c.id === couponId) ?? null);
   if (couponId !== '') {
     if (!coupon || amount < centsOfUsd(coupon.minAmount)) throw new Refusal(400, 'couponNotApplicable');
   }
   // The client's "rmb_price" is only a display value; the order records what this rate gives.
   const order = ctx.store.createDepositOrder(
     account,
-    newDepositOf(way, usdText(amount), ctx.nowSec, { bankCode, coupon }),
+    newDepositOf(way, usdText(amount), { bankCode, coupon }),
   );
   return { orderid: order.id };
 }
@@ -130,6 +131,11 @@ function putforward(ctx: RouteContext): Record<string, never> {
   return {};
 }
 
+/** The deposit vouchers `account` may still use. */
+function depositVouchersOf(store: DevStore, account: Account): TicketCouponRecord[] {
+  return store.usableVouchersOf(account).filter((c) => c.kind === 'deposit');
+}
+
 const handlers: RouteHandlers = {
   'app.user/money_list': () => ({
     list: QUICK_AMOUNTS.map((money) => ({ money, give_money: '0' })),
@@ -138,7 +144,11 @@ const handlers: RouteHandlers = {
     currency: 'USD',
   }),
   'app.user/get_paylist': (ctx) => PAY_WAYS.map((way) => payWayJson(way, ctx.baseUrl, ctx.language)),
-  'app.user/get_coupon': (ctx) => ({ user_coupon: [], all_coupon: couponsJson(ctx.nowSec) }),
+  // The account's own deposit vouchers that it may still use; the wallet lists them among its vouchers.
+  'app.user/get_coupon': (ctx) => ({
+    user_coupon: [],
+    all_coupon: couponsJson(depositVouchersOf(ctx.store, accountOf(ctx)), ctx.nowSec),
+  }),
   'app.user/recharge': recharge,
   'app.user/payonline': payonline,
   'app.withdraw/get_withdraw_type2': (ctx) =>
