@@ -613,7 +613,28 @@ export class DevStore {
     const order = this.ledger.deposits.find((d) => d.id === id);
     const account = order ? this.accounts.get(order.accountId) : undefined;
     const push = order && account ? this.ledger.settleDeposit(account, order, state, this.nowSec()) : null;
+    // A paid deposit uses up its voucher; a failed one leaves it to be used again.
+    if (order && account && push && state === '1' && order.couponId !== '') {
+      const voucher = this.couponsOf(account).find((c) => c.id === order.couponId && c.kind === 'deposit');
+      if (voucher && voucher.usedBy === null) {
+        voucher.usedBy = order.id;
+        voucher.usedAt = this.nowSec();
+      }
+    }
     return account && push ? { account, push } : null;
+  }
+
+  /**
+   * The deposit vouchers `account` may still choose: unused, unexpired, and not held by one of its deposit orders
+   * that is still to be paid (a voucher goes with one deposit only).
+   */
+  choosableDepositVouchersOf(account: Account): TicketCouponRecord[] {
+    const held = new Set(
+      this.ledger.deposits
+        .filter((d) => d.accountId === account.profile.id && d.status === '0' && d.couponId !== '')
+        .map((d) => d.couponId),
+    );
+    return this.usableVouchersOf(account).filter((c) => c.kind === 'deposit' && !held.has(c.id));
   }
 
   /** A new processing withdrawal of `account`, made now; its amount leaves the live balance at once. */

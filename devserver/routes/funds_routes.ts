@@ -30,7 +30,7 @@ import {
   type SettledState,
   type SettlementPush,
 } from '../funds_ledger';
-import type { Account, DevStore, TicketCouponRecord } from '../state';
+import type { Account, DevStore } from '../state';
 import { couponsJson, payWayJson, withdrawMethodsJson } from '../wire/funds_json';
 import { Refusal, accountOf, text, type RouteContext, type RouteHandlers } from './context';
 import { centsParam } from './number_params';
@@ -59,7 +59,9 @@ function recharge(ctx: RouteContext): { orderid: string } {
   const couponId = text(ctx.body, 'coupon_id');
   // Only a deposit voucher the account holds and may still use, on a deposit of at least its minimum.
   const coupon =
-    couponId === '' ? null : (depositVouchersOf(ctx.store, account).find((c) => c.id === couponId) ?? null);
+    couponId === ''
+      ? null
+      : (ctx.store.choosableDepositVouchersOf(account).find((c) => c.id === couponId) ?? null);
   if (couponId !== '') {
     if (!coupon || amount < centsOfUsd(coupon.minAmount)) throw new Refusal(400, 'couponNotApplicable');
   }
@@ -131,11 +133,6 @@ function putforward(ctx: RouteContext): Record<string, never> {
   return {};
 }
 
-/** The deposit vouchers `account` may still use. */
-function depositVouchersOf(store: DevStore, account: Account): TicketCouponRecord[] {
-  return store.usableVouchersOf(account).filter((c) => c.kind === 'deposit');
-}
-
 const handlers: RouteHandlers = {
   'app.user/money_list': () => ({
     list: QUICK_AMOUNTS.map((money) => ({ money, give_money: '0' })),
@@ -144,10 +141,10 @@ const handlers: RouteHandlers = {
     currency: 'USD',
   }),
   'app.user/get_paylist': (ctx) => PAY_WAYS.map((way) => payWayJson(way, ctx.baseUrl, ctx.language)),
-  // The account's own deposit vouchers that it may still use; the wallet lists them among its vouchers.
+  // The deposit vouchers the account may still choose (the wallet lists its trading coupons).
   'app.user/get_coupon': (ctx) => ({
     user_coupon: [],
-    all_coupon: couponsJson(depositVouchersOf(ctx.store, accountOf(ctx)), ctx.nowSec),
+    all_coupon: couponsJson(ctx.store.choosableDepositVouchersOf(accountOf(ctx)), ctx.nowSec),
   }),
   'app.user/recharge': recharge,
   'app.user/payonline': payonline,
