@@ -84,6 +84,12 @@ export const de: Texts = {
   alertPriceWrongSide: 'Der Alarmpreis liegt auf der anderen Seite des aktuellen Preises',
   alertPriceOutOfRange:
     'Ein Alarmpreis darf zwischen einem Zehntel und dem Zehnfachen des aktuellen Preises liegen',
+  orderPriceOutOfRange:
+    'Ein Orderpreis darf zwischen einem Zehntel und dem Zehnfachen des aktuellen Preises liegen',
+  stopProfitOutOfRange:
+    'Ein Take-Profit-Preis darf zwischen einem Zehntel und dem Zehnfachen des aktuellen Preises liegen',
+  stopLossOutOfRange:
+    'Ein Stop-Loss-Preis darf zwischen einem Zehntel und dem Zehnfachen des aktuellen Preises liegen',
   alertLimitReached: 'Ein Produkt nimmt höchstens {limit} Preisalarme auf',
   couponClaimedBefore: 'Dieser Gutschein wurde bereits eingelöst',
   couponTasksOpen: 'Erledigen Sie zuerst alle Aufgaben dieses Gutscheins',

@@ -83,6 +83,10 @@ export const id: Texts = {
   alertPriceWrongSide: 'Harga peringatan berada di sisi lain dari harga saat ini',
   alertPriceOutOfRange:
     'Harga peringatan dapat berkisar dari sepersepuluh hingga sepuluh kali harga saat ini',
+  orderPriceOutOfRange: 'Harga order dapat berkisar dari sepersepuluh hingga sepuluh kali harga saat ini',
+  stopProfitOutOfRange:
+    'Harga take profit dapat berkisar dari sepersepuluh hingga sepuluh kali harga saat ini',
+  stopLossOutOfRange: 'Harga stop loss dapat berkisar dari sepersepuluh hingga sepuluh kali harga saat ini',
   alertLimitReached: 'Satu produk dapat memiliki maksimal {limit} peringatan harga',
   couponClaimedBefore: 'Kupon ini sudah diklaim',
   couponTasksOpen: 'Selesaikan semua tugas kupon ini terlebih dahulu',

@@ -82,6 +82,11 @@ export const pl: Texts = {
   identityInvalid: 'Nie udało się zweryfikować logowania, proszę spróbować ponownie',
   alertPriceWrongSide: 'Cena alertu jest po drugiej stronie bieżącej ceny',
   alertPriceOutOfRange: 'Cena alertu może wynosić od jednej dziesiątej do dziesięciokrotności bieżącej ceny',
+  orderPriceOutOfRange:
+    'Cena zlecenia może wynosić od jednej dziesiątej do dziesięciokrotności bieżącej ceny',
+  stopProfitOutOfRange:
+    'Cena take profit może wynosić od jednej dziesiątej do dziesięciokrotności bieżącej ceny',
+  stopLossOutOfRange: 'Cena stop loss może wynosić od jednej dziesiątej do dziesięciokrotności bieżącej ceny',
   alertLimitReached: 'Dla jednego produktu można ustawić najwyżej {limit} alertów cenowych',
   couponClaimedBefore: 'Ten kupon został już odebrany',
   couponTasksOpen: 'Najpierw proszę wykonać wszystkie zadania tego kuponu',
