@@ -131,7 +131,7 @@ describe('the back end’s words', () => {
   it.each<Filled>([
     ['de', 'depositTooSmall', { min: '10' }, 'Die Mindesteinzahlung dieser Zahlungsmethode beträgt 10 USD'],
     ['ar', 'uploadQuota', {}, 'رفع هذا الحساب عددًا كبيرًا جدًا من الصور'],
-    ['tr', 'alertSwiftRise', { side: 'alış', percent: '2.5' }, 'alış fiyatı 5 dakikada %2.5 yükseldi'],
+    ['tr', 'alertSwiftRise', { side: 'Alış', percent: '2.5' }, 'Alış fiyatı 5 dakikada %2.5 yükseldi'],
     ['xx', 'priceInvalid', {}, 'The price must be above zero'],
     ['en', 'pictureTooWide', {}, 'The picture is larger than {side} × {side} pixels'],
   ])('says %s %s with its places filled', (language, key, params, text) => {

@@ -91,8 +91,8 @@ export const tr: Texts = {
   activityOver: 'Bu etkinlik sona erdi',
 
   alertPushTitle: '{name} fiyat alarmı',
-  alertBuySide: 'alış',
-  alertSellSide: 'satış',
+  alertBuySide: 'Alış',
+  alertSellSide: 'Satış',
   alertPriceReached: '{side} fiyatı {price} seviyesine ulaştı',
   alertBrokeHigh: '{side} fiyatı 48 saatlik en yüksek seviye olan {price} üzerine çıktı',
   alertBrokeLow: '{side} fiyatı 48 saatlik en düşük seviye olan {price} altına indi',
