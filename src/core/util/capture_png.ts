@@ -4,7 +4,7 @@
  * caller toasts (`captureFailed`). The drawing code is fetched on the first capture, not with the app.
  */
 import { createLogger } from './logger';
-import { nextFrame } from './next_frame';
+import { afterNextPaint } from './next_frame';
 
 const log = createLogger('capture');
 
@@ -58,7 +58,9 @@ export function devicePixelRatio(): number {
 }
 
 /**
- * Captures `node` as a PNG once the current frame is drawn. `drawer` is for tests; the app uses the default.
+ * Captures `node` as a PNG once the current frame is drawn, so that what the caller showed before (the loading
+ * overlay, a button's progress) is on screen while the drawing holds the main thread. `drawer` is for tests; the
+ * app uses the default.
  */
 export async function captureNodePng(
   node: HTMLElement | null | undefined,
@@ -66,7 +68,7 @@ export async function captureNodePng(
   drawer: NodeDrawer = screenshotDrawer,
 ): Promise<CaptureResult> {
   if (!node?.isConnected) return { ok: false, reason: 'notShown' };
-  await nextFrame();
+  await afterNextPaint();
   if (!node.isConnected) return { ok: false, reason: 'notShown' };
   try {
     const blob = await drawer(node, {
