@@ -17,8 +17,8 @@
  * measure that checkout's main-thread path beside this one.
  */
 import { fileURLToPath } from 'node:url';
-import type { Browser, CDPSession } from 'playwright-core';
-import { bundleBenchPage } from '../page_bundle';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { bundleBenchPage, inBundledPage } from '../page_bundle';
 import { recordTrace, type TraceEvent } from './frame_trace';
 
 const here = fileURLToPath(new URL('./', import.meta.url));
@@ -173,36 +173,27 @@ export async function panRound(
   chart: PanChart,
   mainThreadOnly = false,
 ): Promise<PanRound> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 700 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  try {
-    const p = await context.newPage();
-    if (mainThreadOnly)
-      await p.addInitScript(() => {
-        delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
-      });
-    // A page of its own origin: the app's settings read the browser's storage, which a blank page lacks.
-    await p.route('http://chart.bench/**', (route) =>
-      route.fulfill({
-        body: '<!doctype html><html><body style="margin:0"></body></html>',
-        contentType: 'text/html',
-      }),
-    );
-    await p.goto('http://chart.bench/');
-    await p.addStyleTag({ content: page.css });
-    await p.addScriptTag({ content: page.script });
-    const visible = (await p.evaluate(`window.widgetBench.mount(${chart.candles}, ${chart.slot})`)) as number;
-    const cdp = await context.newCDPSession(p);
-    await sleep(500);
-    const events = await recordTrace(cdp, CATEGORIES, () => drag(cdp));
-    return panFigures(events, visible);
-  } finally {
-    await context.close();
-  }
+  const before = mainThreadOnly
+    ? (p: Page) =>
+        p.addInitScript(() => {
+          delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
+        })
+    : undefined;
+  return inBundledPage(
+    browser,
+    page,
+    { width: 390, height: 700 },
+    async (p, context) => {
+      const visible = (await p.evaluate(
+        `window.widgetBench.mount(${chart.candles}, ${chart.slot})`,
+      )) as number;
+      const cdp = await context.newCDPSession(p);
+      await sleep(500);
+      const events = await recordTrace(cdp, CATEGORIES, () => drag(cdp));
+      return panFigures(events, visible);
+    },
+    { before },
+  );
 }
 
 /** The finger: down, past the slop, then a touch every 1/60 s on a steady clock, and up. */
