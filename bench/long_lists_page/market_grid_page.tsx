@@ -1,15 +1,13 @@
 /**
  * The markets-list benchmark's page: the app's product grid of `count` synthetic products in the plain-row style
- * (the default), in a scroller of a phone's height at a 390-pixel-wide screen, each row observed for visibility as
- * in the app. `quoteTop(tick)` sends one quote to each of the first twelve products (the rows on screen) through
- * the app's own quote-frame handler. Bundled by the driver (market_run.ts); never part of the app's build.
+ * (the default), in a scroller of a phone's height at a 390-pixel-wide screen. `quoteTop(tick)` sends one quote
+ * to each of the first twelve products (the rows on screen) through the app's own quote-frame handler. Bundled by the driver (market_run.ts); never part of the app's build.
  */
 import { createRoot } from 'react-dom/client';
 import { applyQuoteFrame } from '../../src/core/socket/quote_frame_handler';
 import { ContainerProvider, createContainer } from '../../src/core/state';
 import { MarketProductGrid } from '../../src/pages/trade/market/view/market_product_grid';
 import { VtProductModel } from '../../src/pages/trade/model/vt_product_model';
-import { RowVisibilityObserver } from '../../src/widgets/market_row/row_visibility_observer';
 import {
   DEFAULT_COLOR_PREFERENCE,
   tradeColorCssVariables,
@@ -37,13 +35,12 @@ const container = createContainer();
 
 function mount(count: number): void {
   const products = Array.from({ length: count }, (_, i) => VtProductModel.fromJson(benchProductJson(i)));
-  const observer = new RowVisibilityObserver(() => {});
   const host = document.createElement('div');
   host.style.cssText = LOOK;
   document.body.appendChild(host);
   createRoot(host).render(
     <ContainerProvider container={container}>
-      <MarketProductGrid products={products} style={2} observer={observer} />
+      <MarketProductGrid products={products} style={2} />
     </ContainerProvider>,
   );
   // Every row takes its first quote as the reference of the next one.
