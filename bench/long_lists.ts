@@ -10,10 +10,11 @@
  * - The markets list (long_lists_page/market_grid_page.tsx: the app's own product grid and rows, bundled in
  *   production mode) at 50, 200 and 1,000 products, the twelve on screen quoted once every frame, beside the
  *   floor: a page of as many plain rows whose texts the same quotes change, and nothing else. For each it prints
- *   the main thread's time per frame and every thread's (the median; the renderer's and the GPU process's
- *   top-level tasks, long_lists_page/thread_time.ts), and the rows' against the floor's.
- *   `BENCH_MARKET_THREADS=1` adds each thread's share, `BENCH_MARKET_SPLIT=1` the rows' main-thread time by
- *   phase (long_lists_page/phase_split.ts).
+ *   the main thread's processor time per frame and every thread's (the median; the top-level tasks of the
+ *   renderer's threads and of the display compositor, long_lists_page/thread_time.ts), and the rows' against
+ *   the floor's.
+ *   `BENCH_MARKET_THREADS=1` adds each thread's share, `BENCH_MARKET_SPLIT=1` the main-thread time of the
+ *   rows and of the floor by phase (long_lists_page/phase_split.ts).
  *
  * Figures beside their goals; decides nothing.
  */
@@ -174,7 +175,7 @@ const GOAL_ALL_RATIO = 1.5;
 async function markets(): Promise<void> {
   console.log(
     'markets list, the 12 rows on screen quoted every frame, beside the floor (plain rows whose texts change ' +
-      "the same), 1x CPU, medians per frame; all threads = the renderer's and the GPU process's",
+      'the same), 1x CPU, processor ms per frame (medians); all threads = every thread that works for the page',
   );
   for (const size of MARKET_SIZES) {
     const rows = await marketFrameTimes(size, 'rows');
@@ -211,9 +212,11 @@ async function markets(): Promise<void> {
       }
     }
     if (process.env.BENCH_MARKET_SPLIT) {
-      const split = await marketPhaseSplit(size);
-      const parts = [...split].map(([phase, ms]) => `${phase} ${ms.toFixed(2)}`).join(', ');
-      console.log(`  by phase under the timeline trace, ms per frame: ${parts}`);
+      for (const kind of ['rows', 'floor'] as const) {
+        const split = await marketPhaseSplit(size, kind);
+        const parts = [...split].map(([phase, ms]) => `${phase} ${ms.toFixed(2)}`).join(', ');
+        console.log(`  ${kind} by phase under the timeline trace, ms per frame: ${parts}`);
+      }
     }
   }
 }

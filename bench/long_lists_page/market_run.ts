@@ -115,6 +115,6 @@ export function marketFrameTimes(count: number, kind: MarketPageKind): Promise<M
 }
 
 /** The same frames' main-thread time by phase, ms per frame (phase_split.ts). */
-export function marketPhaseSplit(count: number): Promise<Map<string, number>> {
-  return onMarketPage(count, 'rows', (cdp, quoteFrames) => phaseSplit(cdp, 'vt-bench-frame', quoteFrames));
+export function marketPhaseSplit(count: number, kind: MarketPageKind): Promise<Map<string, number>> {
+  return onMarketPage(count, kind, (cdp, quoteFrames) => phaseSplit(cdp, 'vt-bench-frame', quoteFrames));
 }
