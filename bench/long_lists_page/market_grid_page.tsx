@@ -6,9 +6,9 @@
  *   `quoteTop(tick)` sends one quote to each of the first twelve products (the rows on screen) through the app's
  *   own quote-frame handler.
  * - "floor": `count` plain rows of the same size and look, each a few elements with the same texts, and no code
- *   of the app's; `quoteTop(tick)` writes the figures the same quotes give (price, change, percentage, the price's
- *   and the badge's colours) straight into the first twelve rows' texts. What the browser alone costs for the
- *   same changes on screen: the floor the rows are measured against.
+ *   of the app's; `quoteTop(tick)` reads the same quote frames and writes the figures they give (price, change,
+ *   percentage, the price's and the badge's colours) straight into the first twelve rows' texts. What the
+ *   browser alone costs for the same changes on screen: the floor the rows are measured against.
  *
  * Bundled by the driver (market_run.ts); never part of the app's build.
  */
@@ -122,7 +122,11 @@ function write(el: HTMLElement, text: string): void {
 
 function quoteFloor(tick: number): void {
   floorRows.forEach((row, i) => {
-    const price = priceAt(i, tick);
+    // The same quote frame as the rows', read as any page of the feed reads it.
+    const frame = JSON.parse(quoteFrame(i, 1_700_000_000 + tick, priceAt(i, tick), tick)) as {
+      data: { bp1: string };
+    };
+    const price = Number(frame.data.bp1);
     const close = 99 + i;
     const texts = floorTexts(price, close);
     write(row.price, texts.price);
