@@ -8,7 +8,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { call, payload } from '../devserver/test_support';
+import { call, control, payload } from '../devserver/test_support';
 import { stackPerSuite, type Stack } from './harness';
 
 interface ListedProduct {
@@ -18,13 +18,9 @@ interface ListedProduct {
   readonly buy_close_price: string;
 }
 
-async function control(stack: Stack, path: string, body: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${stack.apiUrl}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 200, `control ${path}`);
+/** Runs a test control of the back end, which must take it. */
+async function feedControl(stack: Stack, path: string, body: Record<string, unknown>): Promise<void> {
+  assert.equal((await control(stack.apiUrl, path, body)).status, 200, `control ${path}`);
 }
 
 /** A decimal text as whole units of `digits` decimals ("1.0842", 5 → 108420n). */
@@ -117,7 +113,7 @@ describe('market rows: live figures in the page', () => {
     ['ar', 'rtl'],
   ] as const) {
     it(`show every quote's price, change and percentage in their colours (${dir})`, async () => {
-      await control(stack, 'feed/walk', { running: false });
+      await feedControl(stack, 'feed/walk', { running: false });
       const hot = payload<{ list: ListedProduct[] }>(
         await call(stack.apiUrl, 'app.index/get_qihuo_list', { body: { is_hot: '1', page: 1, nums: 20 } }),
       );
@@ -151,7 +147,7 @@ describe('market rows: live figures in the page', () => {
         for (const [steps, move, change] of MOVES) {
           const price = close + BigInt(steps);
           const want = expected(product, price);
-          await control(stack, 'feed/price', {
+          await feedControl(stack, 'feed/price', {
             symbol,
             buy: Number(unitsText(price, product.jingdu, false).replace(/,/g, '')),
           });
