@@ -144,23 +144,27 @@ describe('market rows: live figures in the page', () => {
           await page.waitForTimeout(50);
         }
         const close = units(product.buy_close_price, product.jingdu);
-        for (const [steps, move, change] of MOVES) {
-          const price = close + BigInt(steps);
-          const want = expected(product, price);
-          await feedControl(stack, 'feed/price', {
-            symbol,
-            buy: Number(unitsText(price, product.jingdu, false).replace(/,/g, '')),
-          });
+        /** Sets the buy price and waits, for a while at most, until the row shows it. */
+        const moveTo = async (price: bigint): Promise<void> => {
+          const text = unitsText(price, product.jingdu, false);
+          await feedControl(stack, 'feed/price', { symbol, buy: Number(text.replace(/,/g, '')) });
           await page
             .waitForFunction(
-              ([rowId, text]) =>
+              ([rowId, want]) =>
                 document.querySelector(
                   `[data-testid="market-hot"] [data-testid="trade-row-${rowId}"] [data-testid="row-price"]`,
-                )?.textContent === text,
-              [product.id, want.price] as const,
+                )?.textContent === want,
+              [product.id, text] as const,
               { timeout: 5000 },
             )
             .catch(() => undefined);
+        };
+        // From the close itself, so that the direction of every move below is known.
+        await moveTo(close);
+        for (const [steps, move, change] of MOVES) {
+          const price = close + BigInt(steps);
+          const want = expected(product, price);
+          await moveTo(price);
           const shown = await rowFigures(page, product.id);
           const label = `${symbol} ${steps} steps from the close`;
           assert.deepEqual(
