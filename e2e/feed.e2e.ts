@@ -12,9 +12,11 @@ import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
+import type { FeedSnapshot } from '../devserver/feed/feed_hub';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { call, payload, signInDemo } from '../devserver/test_support';
 import { machineBrowser } from './browser_choice';
+import { feedSnapshot, untilFeed } from './feed_state';
 import { launchChromium } from './harness';
 
 const probeRoot = fileURLToPath(new URL('./feed_probe/', import.meta.url));
@@ -51,18 +53,8 @@ async function openProbe(token?: string, fakeClock = false): Promise<{ page: Pag
   return { page, errors };
 }
 
-async function feedSnapshot(): Promise<Record<string, number>> {
-  return (await (await fetch(`${dev.url}/__test/feed`)).json()) as Record<string, number>;
-}
-
-/** Polls the feed until `ready` holds. */
-async function feedUntil(ready: (snapshot: Record<string, number>) => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if (ready(await feedSnapshot())) return;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  throw new Error(`the feed never showed ${what}`);
-}
+const feedUntil = (ready: (snapshot: FeedSnapshot) => boolean, what: string): Promise<void> =>
+  untilFeed(dev.url, ready, what);
 
 async function feedReady(kind: 'quoteClients' | 'userClients'): Promise<void> {
   await feedUntil((snapshot) => snapshot[kind] >= 1, `a connected ${kind}`);
@@ -136,7 +128,7 @@ describe('the live feed in the browser', () => {
     await feedUntil((f) => f.quoteClients === 0, 'the connection gone');
     // Eight attempts, one per 64 seconds of the page's clock: the six waits of the back-off, then two more.
     for (let attempt = 1; attempt <= 8; attempt++) {
-      const refused = (await feedSnapshot()).refusedAttempts;
+      const refused = (await feedSnapshot(dev.url)).refusedAttempts;
       await page.clock.runFor(64_000);
       await feedUntil((f) => f.refusedAttempts > refused, `attempt ${attempt}`);
     }
