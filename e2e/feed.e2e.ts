@@ -22,6 +22,9 @@ import { launchChromium } from './harness';
 const probeRoot = fileURLToPath(new URL('./feed_probe/', import.meta.url));
 const repoRoot = fileURLToPath(new URL('../', import.meta.url));
 
+/** How long the probe may take to show, milliseconds: the dev server's first compilation of its code included. */
+const PROBE_SHOWN_MS = 90_000;
+
 let dev: DevServer;
 let vite: ViteDevServer;
 let browser: Browser;
@@ -48,8 +51,10 @@ async function openProbe(token?: string, fakeClock = false): Promise<{ page: Pag
       (t) => ((window as unknown as { __probeToken: string }).__probeToken = t),
       token,
     );
-  await page.goto(appUrl);
-  await page.getByTestId('feed-probe').waitFor({ timeout: 30000 });
+  // The dev server compiles the probe and its libraries when a page first asks for them, which on a busy machine
+  // has taken longer than a navigation's 30 s: the test waits for the probe to show, not for every module's load.
+  await page.goto(appUrl, { waitUntil: 'commit' });
+  await page.getByTestId('feed-probe').waitFor({ timeout: PROBE_SHOWN_MS });
   return { page, errors };
 }
 
