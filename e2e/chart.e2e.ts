@@ -295,9 +295,10 @@ describe('the chart page', () => {
     await touches.send('touchEnd', []);
     await until(page, (s) => Number(s.zoom) > 1.5, 'a zoom');
     await touches.send('touchStart', [[x - 60, y]]);
-    await page.waitForTimeout(650);
-    await touches.send('touchMove', [[x - 30, y + 10]]);
+    // The finger moves only once the press has been held long enough: a move before would start a scroll.
     await until(page, (s) => s.selection === 'long', 'the long press');
+    await touches.send('touchMove', [[x - 30, y + 10]]);
+    await until(page, (s) => s.selection === 'long', 'the long press kept while the finger moves');
     await page.getByTestId('chart-info-card').waitFor();
     if (shots) await page.screenshot({ path: `${shots}chart_cross.png` });
     await touches.send('touchEnd', []);

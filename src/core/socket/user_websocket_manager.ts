@@ -103,6 +103,11 @@ export class UserWebsocketManager extends AsyncNotifier<void> {
     return this.socket?.isHeld ?? false;
   }
 
+  /** Whether a reconnection attempt is waiting for its time. */
+  get isRetryScheduled(): boolean {
+    return this.socket?.isRetryScheduled ?? false;
+  }
+
   protected async buildAsync(ref: AsyncRef): Promise<void> {
     const container = ref.container;
     const deps = this.deps;
