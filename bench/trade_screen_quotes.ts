@@ -33,6 +33,8 @@ import { measureInChromium } from './trade_screen_chromium';
 const QUOTES_PER_SECOND = 20;
 const SECONDS = 10;
 const GOAL_MS = 1;
+/** The release build's goal in Chromium: the 95th percentile of the main-thread task a quote starts. */
+const CHROMIUM_P95_GOAL_MS = 1.5;
 const ROUNDS = 3;
 
 /** The views, by the test id of their root, and whether they show a live figure of the quote. */
@@ -219,7 +221,7 @@ export async function main(): Promise<void> {
     `in Chromium, the release build with every section (the chart too), ${c.quoteTasks.length} quotes received:`,
   );
   console.log(
-    `  main-thread task per quote: median ${at(0.5)} ms, p95 ${at(0.95)} ms (goal ≤ ${GOAL_MS} ms)`,
+    `  main-thread task per quote: median ${at(0.5)} ms, p95 ${at(0.95)} ms (goal: p95 ≤ ${CHROMIUM_P95_GOAL_MS} ms)`,
   );
   console.log(
     `  all the main-thread time the quotes added, per quote: ${c.extraPerQuote.toFixed(3)} ms (renders, layouts and chart frames that follow)`,

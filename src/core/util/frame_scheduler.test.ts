@@ -147,6 +147,19 @@ describe('a request for soon', () => {
     expect(ran).toEqual(['first', 'second', 'third']);
   });
 
+  it('runs in the frame that comes before its task, asked for alone, and not again in that task', () => {
+    let frame: ((timeMs: number) => void) | undefined;
+    let task: (() => void) | undefined;
+    const frames = new FrameClock({ next: (run) => (frame = run), task: (run) => (task = run) });
+    const ran: string[] = [];
+    frames.requestSoon(() => ran.push('soon'), ROWS);
+    frame?.(0);
+    expect(ran).toEqual(['soon']);
+    task?.();
+    expect(ran).toEqual(['soon']);
+    expect(frames.pending).toBe(0);
+  });
+
   it('follows the rule of the frame it is asked in', () => {
     const frames = new ManualFrames();
     const ran: string[] = [];

@@ -13,7 +13,8 @@
  * What should not wait for the display (a live quote on a chart) may be asked for `soon`: it then runs in a pass
  * of its own, by the same rule, in a task right after the one that asked (not in it: the task that received the
  * quote stays short), once per display frame: what is asked for soon after such a pass ran, until the next frame
- * begins, waits for that frame. The browser shows what a pass drew at its next frame, as it shows a frame's.
+ * begins, waits for that frame. The browser shows what a pass drew at its next frame, as it shows a frame's; a frame
+ * that begins before the pass's task came runs the pass first.
  *
  * Each callback runs alone: one that throws is logged with its subsystem, and the others of the frame still run.
  */
@@ -127,6 +128,8 @@ export class FrameClock implements FrameScheduler {
     if (!this.soonAsked) {
       this.soonAsked = true;
       this.source.task(this.runSoon);
+      // The next frame is asked for too, in case it comes before the task (a busy task queue): it runs the pass.
+      this.ask();
     }
     return handle;
   }
@@ -147,13 +150,21 @@ export class FrameClock implements FrameScheduler {
 
   /** Runs one frame now, with `timeMs` as its time stamp. */
   protected runFrame(timeMs: number): void {
+    // A frame that comes before the task of a waiting soon pass (a busy task queue) runs that pass first: what
+    // was asked for soon is never shown later than the next frame. The task then finds nothing left to run. What
+    // the pass asks for waits for this frame, still the one asked for.
+    if (this.soonAsked) {
+      this.soonAsked = false;
+      this.runPass(this.soon, this.soonSpares, timeMs);
+    }
     this.asked = null;
     this.soonRan = false;
     this.runPass(this.queues, this.spares, timeMs);
   }
 
-  /** Runs the pass asked for soon now. */
+  /** Runs the pass asked for soon now, unless a frame ran it already. */
   protected runSoonPass(): void {
+    if (!this.soonAsked) return;
     this.soonAsked = false;
     this.soonRan = true;
     this.runPass(this.soon, this.soonSpares, now());
