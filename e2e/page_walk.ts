@@ -1,8 +1,9 @@
 /**
  * The page walk: opens pages of the route table one after another in one look (colour scheme and language), waits
- * until each has drawn what it loads, and runs the checks of `page_walk_audit.ts` on it, on its framed documents
- * and on the sheets its buttons open. One browser context per look, signed in once; a few tabs of that context
- * share the pages between them.
+ * until what the user sees has settled (drawn what it loads and stood still a while), and runs the checks of
+ * `page_walk_audit.ts` on it, on its framed documents and on the sheets its buttons open, with the page's own
+ * motion held still. A page that does not settle is one finding, saying what kept it moving, and is not looked at.
+ * One browser context per look, signed in once; a few tabs of that context share the pages between them.
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { auditDocument, frameBaseOf, type Finding } from './page_walk_audit';
@@ -15,7 +16,10 @@ export interface WalkStep {
   readonly open: string;
   /** The in-memory extra the push hands over. */
   readonly extra?: unknown;
-  /** Fields typed into on the pushed page before the taps (test id of the field, and the text). */
+  /**
+   * Fields typed into on the way (test id of the field, and the text): each as soon as it shows on the page on top,
+   * before the next tap.
+   */
   readonly fill?: readonly (readonly [string, string])[];
   /** Taps that lead from the pushed page to the walked one (test ids; the first visible match of each). */
   readonly via?: readonly string[];
@@ -55,10 +59,18 @@ export interface LookResult {
 const AUDIT = `(frame) => { const __name = (f) => f; return (${auditDocument.toString()})(frame); }`;
 const FRAME_BASE = `(el) => { const __name = (f) => f; return (${frameBaseOf.toString()})(el); }`;
 
-// Counts requests in flight and changes of the document, so that a page is looked at once it has stopped moving.
+/** How long the page stands without a change before it is looked at, milliseconds. */
+const QUIET_MS = 300;
+/** How long a page may take to settle, milliseconds. */
+const SETTLE_MS = 15000;
+
+// Counts requests in flight and notes when the document last changed where it shows, so that a page is looked at
+// once it has stood still a while. It also asks the app to hold its own motion (countdowns, carousels, tickers)
+// still, as the back end's price feed is held still for the walk.
 const WATCH = `(() => {
   if (window.__vtWalk || window.top !== window) return;
-  const w = (window.__vtWalk = { inflight: 0, changes: 0, seen: -1, quiet: 0 });
+  window.__vtTestHoldMotion = true;
+  const w = (window.__vtWalk = { inflight: 0, changedAt: 0, last: '', calmSince: 0, busy: '', held: null });
   const open = XMLHttpRequest.prototype.send;
   XMLHttpRequest.prototype.send = function (...args) {
     w.inflight++;
@@ -79,10 +91,12 @@ const WATCH = `(() => {
         return !(r.type === 'attributes' && el instanceof SVGElement);
       });
       if (moving.length === 0) return;
-      w.changes++;
+      w.changedAt = performance.now();
       const t = moving[0].target;
       const el = t.nodeType === 1 ? t : t.parentElement;
-      w.last = moving[0].type + ' ' + (moving[0].attributeName || '') + ' ' + (el ? el.tagName + '.' + el.getAttribute('class') + ' ' + (el.closest('[data-testid]') || { getAttribute: () => '' }).getAttribute('data-testid') : '');
+      const id = el && el.closest('[data-testid]');
+      w.last = moving[0].type + ' ' + (moving[0].attributeName || '') + ' ' +
+        (el ? el.tagName + '.' + el.getAttribute('class') + ' ' + (id ? id.getAttribute('data-testid') : '') : '');
     }).observe(document, {
       subtree: true, childList: true, attributes: true, characterData: true,
     });
@@ -91,37 +105,80 @@ const WATCH = `(() => {
 })()`;
 
 /**
- * True once the page has no request in flight, every page of the stack drawn, no animation running, no picture
- * loading and no change for 6 frames.
+ * True once what the user sees has stood still for `QUIET_MS`: no request in flight, the fonts in, no loading view,
+ * the change of pages drawn with the code of its pages in, no picture on screen still loading (of the top page and
+ * the sheets over it: a covered page's pictures do not show), no short animation running, and no change of the
+ * document where it shows. `window.__vtWalk.busy` says what is still moving.
  */
 const SETTLED = `(() => {
   const w = window.__vtWalk;
   if (!w) return false;
+  const now = performance.now();
+  const covered = (el) => el.closest('[data-top="false"]') !== null;
+  const onScreen = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth &&
+      el.checkVisibility();
+  };
+  const shown = (selector) => Array.from(document.querySelectorAll(selector)).find((el) => !covered(el) && onScreen(el));
   const running = document.getAnimations().find((a) => {
-    const t = a.effect && a.effect.getComputedTiming();
-    // Motion that goes on for seconds (a ticker, a shimmer) is part of the page as it stands.
-    return a.playState === 'running' && t && t.endTime < 3000;
+    if (a.playState !== 'running' || !a.effect) return false;
+    const target = a.effect.target;
+    if (target && target.parentElement && covered(target.parentElement)) return false;
+    // Motion that goes on for seconds (a spinner, a shimmer) is part of the page as it stands: held for the look.
+    return a.effect.getComputedTiming().endTime < 3000;
   });
-  const loading = Array.from(document.images).find((i) => !i.complete);
+  const picture = Array.from(document.images).find((i) => !i.complete && !covered(i) && onScreen(i));
   // A pushed page is drawn once its code is in; until then the screen before stays and looks settled.
   const router = window.__vtRouter;
-  const view = document.querySelector('[data-testid="router-view"]');
-  const drawing = router && view && view.children.length !== router.stack.all.length;
+  const top = router && router.stack.top;
+  const view = document.querySelector('[data-testid="router-view"] > [data-top="true"]');
+  const drawing = top && (!view || view.getAttribute('data-nav') !== top.id);
   w.busy =
     w.inflight > 0 ? 'requests in flight' :
     document.fonts.status !== 'loaded' ? 'fonts loading' :
-    document.querySelector('[data-testid="loading-view"]') ? 'a loading view' :
+    shown('[data-testid="loading-view"]') ? 'a loading view' :
     drawing ? 'a change of pages not drawn yet' :
-    loading ? 'a picture loading: ' + loading.src.slice(0, 80) :
-    running ? 'an animation running: ' + (running.animationName || running.id || (running.effect.target && running.effect.target.className)) :
-    w.changes !== w.seen ? 'the document changing: ' + w.last : '';
+    shown('[data-testid="page-fallback"]') ? "a page whose code is still loading" :
+    picture ? 'a picture loading: ' + picture.src.slice(0, 80) :
+    running ? 'an animation running: ' + (running.animationName || running.transitionProperty || running.id ||
+      (running.effect.target && running.effect.target.className)) :
+    '';
   if (w.busy) {
-    w.seen = w.changes;
-    w.quiet = 0;
+    w.calmSince = now;
     return false;
   }
-  w.quiet++;
-  return w.quiet >= 6;
+  if (now - w.changedAt < ${QUIET_MS}) {
+    w.busy = 'the document changing: ' + w.last;
+    return false;
+  }
+  return now - w.calmSince >= ${QUIET_MS};
+})()`;
+
+/**
+ * Holds the page's CSS motion still for the look: animations paused where they stand, transitions instant, the
+ * caret not blinking. What a style sheet of the document does not reach (a component's shadow tree, a scripted
+ * animation) is paused one by one. `RELEASE` lets it all run on.
+ */
+const HOLD = `(() => {
+  const w = window.__vtWalk;
+  if (!w || w.held) return;
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync('*, *::before, *::after { animation-play-state: paused !important;' +
+    ' transition: none !important; caret-color: transparent !important; }');
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+  const paused = document.getAnimations().filter((a) => a.playState === 'running');
+  for (const a of paused) a.pause();
+  w.held = { sheet, paused };
+})()`;
+
+const RELEASE = `(() => {
+  const w = window.__vtWalk;
+  if (!w || !w.held) return;
+  const { sheet, paused } = w.held;
+  w.held = null;
+  document.adoptedStyleSheets = document.adoptedStyleSheets.filter((s) => s !== sheet);
+  for (const a of paused) if (a.playState === 'paused') a.play();
 })()`;
 
 /**
@@ -145,19 +202,27 @@ type RouterHandle = {
   push(target: string, extra?: unknown): Promise<unknown>;
   back(): boolean;
   backHandlers: (() => boolean)[];
-  stack: { top?: { route: { name: string | null; location: string } } };
+  stack: { top?: { id: string; route: { name: string | null; location: string } } };
   table: { routes: readonly { name: string | null; location: string }[] };
 };
 
 const routeKey = (route: { name: string | null; location: string }) => route.name ?? route.location;
 
-/** Waits until the page is settled; gives what kept it busy when it did not settle in time, else null. */
+/** Waits until the page has settled; gives what kept it moving when it did not within `SETTLE_MS`, else null. */
 async function settle(page: Page): Promise<string | null> {
   try {
-    await page.waitForFunction(SETTLED, undefined, { polling: 'raf', timeout: 15000 });
+    // The quiet is counted from now: what was just done (a push, a tap) may take a moment to show.
+    await page.evaluate('window.__vtWalk && (window.__vtWalk.calmSince = performance.now())');
+    await page.waitForFunction(SETTLED, undefined, { polling: 50, timeout: SETTLE_MS });
     return null;
   } catch {
-    return String(await page.evaluate('window.__vtWalk && window.__vtWalk.busy').catch(() => 'closed'));
+    return String(
+      await page
+        .evaluate(
+          'window.__vtWalk ? window.__vtWalk.busy || "no answer in time" : "the walk\'s watch is missing"',
+        )
+        .catch(() => 'the page closed'),
+    );
   }
 }
 
@@ -229,54 +294,97 @@ export function stepLabel(step: WalkStep, sheet?: string): string {
   return [step.open, ...(step.via ?? []), ...(sheet ? [`sheet ${sheet}`] : [])].join(' > ');
 }
 
-/** Taps the first visible element of test id `testId` (ending in "*": whose test id starts so) on top. */
-async function tapVisible(page: Page, testId: string): Promise<void> {
+/** The selector of the elements of test id `testId` (ending in "*": whose test id starts so) on top. */
+function onTop(testId: string): string {
   const match = testId.endsWith('*')
     ? `[data-testid^="${testId.slice(0, -1)}"]`
     : `[data-testid="${testId}"]`;
-  await page
-    .locator(
-      `[data-top="true"] ${match}, body > :not([data-testid="router-view"]) ${match}, ion-modal ${match}`,
-    )
-    .locator('visible=true')
-    .first()
-    .click({ timeout: 10000 });
+  return `[data-top="true"] ${match}, body > :not([data-testid="router-view"]) ${match}, ion-modal ${match}`;
+}
+
+/** Taps the first visible element of test id `testId` on top. */
+async function tapVisible(page: Page, testId: string): Promise<void> {
+  await page.locator(onTop(testId)).locator('visible=true').first().click({ timeout: 10000 });
+}
+
+/** Runs the steps given to it one at a time, in the order given, whichever looks and tabs give them. */
+export type OneAtATime = <T>(run: () => Promise<T>) => Promise<T>;
+
+export function oneAtATime(): OneAtATime {
+  let last: Promise<unknown> = Promise.resolve();
+  return <T>(run: () => Promise<T>): Promise<T> => {
+    const mine = last.then(run);
+    last = mine.catch(() => undefined);
+    return mine;
+  };
+}
+
+/** Looks at the page as it stands: its motion held still, the checks run, the motion let go again. */
+async function look(page: Page): Promise<Finding[]> {
+  await page.evaluate(HOLD);
+  try {
+    return await auditPage(page);
+  } finally {
+    await page.evaluate(RELEASE).catch(() => undefined);
+  }
 }
 
 async function walkStep(
   page: Page,
   step: WalkStep,
-  look: Look,
+  look_: Look,
   errors: string[],
   out: LookResult,
 ): Promise<void> {
   const fault = (page_: string, kind: WalkFault['kind'], where: string, detail: string) =>
-    out.faults.push({ look: look.name, page: page_, kind, where, detail });
+    out.faults.push({ look: look_.name, page: page_, kind, where, detail });
+  const picture = (label_: string) => shot(page, `walk-${look_.name}-${label_.replace(/[^\w]+/g, '_')}`);
+  /** Settles the page; false, with the one finding, when it does not. */
+  const settled = async (label_: string): Promise<boolean> => {
+    const busy = await settle(page);
+    if (busy === null) return true;
+    fault(label_, 'open', '', `did not settle: ${busy}`);
+    await picture(label_);
+    return false;
+  };
   const label = stepLabel(step);
   errors.length = 0;
   await page.evaluate(
     `${BACK_TO_HOME}; void window.__vtRouter.push(${JSON.stringify(step.open)}, ${JSON.stringify(step.extra ?? null)});`,
   );
-  try {
-    for (const [id, text] of step.fill ?? []) {
-      await settle(page);
-      await page
-        .locator(`[data-top="true"] [data-testid="${id}"]`)
-        .locator('visible=true')
-        .first()
-        .fill(text);
+  // The way to the page: every tap on a page that has settled, and every field typed into once it shows.
+  const untyped = [...(step.fill ?? [])];
+  const typeShown = async (): Promise<boolean> => {
+    let typed = false;
+    for (const [id, text] of [...untyped]) {
+      const field = page.locator(`[data-top="true"] [data-testid="${id}"]`).locator('visible=true').first();
+      if (!(await field.isVisible())) continue;
+      await field.fill(text);
+      untyped.splice(
+        untyped.findIndex(([i]) => i === id),
+        1,
+      );
+      typed = true;
     }
-    for (const id of step.via ?? []) {
-      await settle(page);
+    return typed;
+  };
+  for (const id of step.via ?? []) {
+    if (!(await settled(label))) return;
+    if ((await typeShown()) && !(await settled(label))) return;
+    try {
       await tapVisible(page, id);
+    } catch (error) {
+      fault(label, 'open', '', `a tap on the way failed: ${String(error).split('\n')[0]}`);
+      await picture(label);
+      return;
     }
-  } catch (error) {
-    fault(label, 'open', '', `a tap on the way failed: ${String(error).split('\n')[0]}`);
-    await shot(page, `walk-${look.name}-${label.replace(/[^\w]+/g, '_')}`);
+  }
+  if (!(await settled(label))) return;
+  if (untyped.length > 0) {
+    fault(label, 'open', '', `a field on the way did not show: ${untyped.map(([id]) => id).join(', ')}`);
+    await picture(label);
     return;
   }
-  const busy = await settle(page);
-  if (busy) fault(label, 'open', '', `the page did not settle within 15 s: ${busy}`);
   const top = await page.evaluate(() => {
     const route = (window as unknown as { __vtRouter: RouterHandle }).__vtRouter.stack.top?.route;
     return route ? { name: route.name, location: route.location } : null;
@@ -293,41 +401,42 @@ async function walkStep(
   if (wanted && top && routeKey(top) !== wanted)
     fault(label, 'open', '', `the page did not open: ${routeKey(top)} is on top`);
   const seen = new Set<string>();
-  const audit = async (): Promise<void> => {
-    for (const f of await auditPage(page)) {
+  const judge = async (): Promise<void> => {
+    for (const f of await look(page)) {
       const key = `${f.kind}|${f.where}|${f.detail}`;
       if (seen.has(key)) continue;
       seen.add(key);
       fault(label, f.kind, f.where, f.detail);
     }
   };
-  await audit();
+  await judge();
   for (const e of errors) fault(label, 'console', '', e);
-  await shot(page, `walk-${look.name}-${label.replace(/[^\w]+/g, '_')}`);
+  await picture(label);
   for (const sheet of step.sheets ?? []) {
     const sheetLabel = stepLabel(step, sheet);
     errors.length = 0;
+    if (!(await settled(sheetLabel))) return;
     try {
       await tapVisible(page, sheet);
     } catch (error) {
       fault(sheetLabel, 'open', '', `the button is not there: ${String(error).split('\n')[0]}`);
-      await shot(page, `walk-${look.name}-${sheetLabel.replace(/[^\w]+/g, '_')}`);
+      await picture(sheetLabel);
       continue;
     }
-    const busySheet = await settle(page);
-    if (busySheet) fault(sheetLabel, 'open', '', `the sheet did not settle within 15 s: ${busySheet}`);
-    for (const f of await auditPage(page)) fault(sheetLabel, f.kind, f.where, f.detail);
-    for (const e of errors) fault(sheetLabel, 'console', '', e);
+    if (await settled(sheetLabel)) {
+      for (const f of await look(page)) fault(sheetLabel, f.kind, f.where, f.detail);
+      for (const e of errors) fault(sheetLabel, 'console', '', e);
+    }
     await page.evaluate(() => (window as unknown as { __vtRouter: RouterHandle }).__vtRouter.back());
-    await settle(page);
   }
   // What lies below the first screen is read as well: the page scrolled on a screen at a time.
   for (let screen = 1; screen < SCREENS; screen++) {
     errors.length = 0;
+    if (!(await settled(label))) return;
     if (!(await page.evaluate(SCROLL_ON))) break;
-    await settle(page);
+    if (!(await settled(`${label} (screen ${screen + 1})`))) return;
     await page.evaluate('window.__vtWalkScrolled = true');
-    await audit();
+    await judge();
     await page.evaluate('window.__vtWalkScrolled = false');
     for (const e of errors) fault(label, 'console', '', e);
   }
@@ -335,28 +444,30 @@ async function walkStep(
 
 /**
  * Walks `steps` in one look: a context of its own at 390 x 844, signed in with `token`, `tabs` pages sharing
- * the steps. Gives every fault found, and which routes were reached.
+ * the steps. The steps that type are taken one at a time through `typing` (shared by the looks of a walk, as they
+ * share the account). Gives every fault found, and which routes were reached.
  */
 export async function walkLook(
   browser: Browser,
   appUrl: string,
   token: string,
-  look: Look,
+  look_: Look,
   steps: readonly WalkStep[],
   tabs = 3,
+  typing: OneAtATime = oneAtATime(),
 ): Promise<LookResult> {
   const context: BrowserContext = await browser.newContext({
-    viewport: look.screen ?? { width: 390, height: 844 },
+    viewport: look_.screen ?? { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    colorScheme: look.theme === '2' ? 'dark' : 'light',
+    colorScheme: look_.theme === '2' ? 'dark' : 'light',
   });
   await context.addInitScript(WATCH);
   await context.addInitScript(
     `if (window.top === window) {` +
-      `localStorage.setItem('CapacitorStorage.theme_mode', '${look.theme}');` +
-      `localStorage.setItem('CapacitorStorage.app_locale_code', '${look.locale}'); }`,
+      `localStorage.setItem('CapacitorStorage.theme_mode', '${look_.theme}');` +
+      `localStorage.setItem('CapacitorStorage.app_locale_code', '${look_.locale}'); }`,
   );
   const out: LookResult = { faults: [], reached: new Set(), routes: [] };
   try {
@@ -367,7 +478,6 @@ export async function walkLook(
     const pages = [first];
     for (let i = 1; i < tabs; i++) pages.push(await context.newPage());
     const queue = [...steps];
-    let typed: Promise<void> = Promise.resolve();
     await Promise.all(
       pages.map(async (page) => {
         const errors: string[] = [];
@@ -377,7 +487,6 @@ export async function walkLook(
         page.on('pageerror', (e) => errors.push(String(e)));
         await page.goto(appUrl);
         await page.getByTestId('navigation-root').waitFor({ timeout: 30000 });
-        await settle(page);
         if (out.routes.length === 0) {
           out.routes = await page.evaluate(() =>
             (window as unknown as { __vtRouter: RouterHandle }).__vtRouter.table.routes.map(
@@ -386,15 +495,11 @@ export async function walkLook(
           );
         }
         for (let step = queue.shift(); step; step = queue.shift()) {
-          if (!step.fill) {
-            await walkStep(page, step, look, errors, out);
-            continue;
-          }
-          // A typed password is a sign-in try, and the back end locks an account that gets several at once:
-          // the look's pages take such steps one at a time.
-          const mine = typed.then(() => walkStep(page, step, look, errors, out));
-          typed = mine.catch(() => {});
-          await mine;
+          const next = step;
+          // A typed password is a sign-in try, which the back end refuses in a burst, and a code serves one check:
+          // the steps that type go one at a time.
+          if (next.fill) await typing(() => walkStep(page, next, look_, errors, out));
+          else await walkStep(page, next, look_, errors, out);
         }
       }),
     );
