@@ -95,8 +95,12 @@ const WATCH = `(() => {
       const t = moving[0].target;
       const el = t.nodeType === 1 ? t : t.parentElement;
       const id = el && el.closest('[data-testid]');
-      w.last = moving[0].type + ' ' + (moving[0].attributeName || '') + ' ' +
-        (el ? el.tagName + '.' + el.getAttribute('class') + ' ' + (id ? id.getAttribute('data-testid') : '') : '');
+      const cls = el && typeof el.className === 'string' ? el.className.split(' ')[0] : '';
+      w.last = [
+        moving[0].type, moving[0].attributeName,
+        el && el.tagName.toLowerCase() + (cls ? '.' + cls : ''),
+        id && '[' + id.getAttribute('data-testid') + ']',
+      ].filter(Boolean).join(' ');
     }).observe(document, {
       subtree: true, childList: true, attributes: true, characterData: true,
     });
@@ -208,12 +212,17 @@ type RouterHandle = {
 
 const routeKey = (route: { name: string | null; location: string }) => route.name ?? route.location;
 
-/** Waits until the page has settled; gives what kept it moving when it did not within `SETTLE_MS`, else null. */
-async function settle(page: Page): Promise<string | null> {
+/** Readies `context` for the walk: the watch of what moves in its pages, and their own motion held still. */
+export async function watchWalk(context: BrowserContext): Promise<void> {
+  await context.addInitScript(WATCH);
+}
+
+/** Waits until the page has settled; gives what kept it moving when it did not within `timeoutMs`, else null. */
+export async function settle(page: Page, timeoutMs = SETTLE_MS): Promise<string | null> {
   try {
     // The quiet is counted from now: what was just done (a push, a tap) may take a moment to show.
     await page.evaluate('window.__vtWalk && (window.__vtWalk.calmSince = performance.now())');
-    await page.waitForFunction(SETTLED, undefined, { polling: 50, timeout: SETTLE_MS });
+    await page.waitForFunction(SETTLED, undefined, { polling: 50, timeout: timeoutMs });
     return null;
   } catch {
     return String(
@@ -319,15 +328,18 @@ export function oneAtATime(): OneAtATime {
   };
 }
 
-/** Looks at the page as it stands: its motion held still, the checks run, the motion let go again. */
-async function look(page: Page): Promise<Finding[]> {
+/** Runs `check` on the page as it stands: its motion held still meanwhile, let go again after. */
+export async function heldStill<T>(page: Page, check: () => Promise<T>): Promise<T> {
   await page.evaluate(HOLD);
   try {
-    return await auditPage(page);
+    return await check();
   } finally {
     await page.evaluate(RELEASE).catch(() => undefined);
   }
 }
+
+/** Looks at the page as it stands: the checks run with its motion held still. */
+const look = (page: Page): Promise<Finding[]> => heldStill(page, () => auditPage(page));
 
 async function walkStep(
   page: Page,
@@ -429,10 +441,10 @@ async function walkStep(
     }
     await page.evaluate(() => (window as unknown as { __vtRouter: RouterHandle }).__vtRouter.back());
   }
+  if ((step.sheets ?? []).length > 0 && !(await settled(label))) return;
   // What lies below the first screen is read as well: the page scrolled on a screen at a time.
   for (let screen = 1; screen < SCREENS; screen++) {
     errors.length = 0;
-    if (!(await settled(label))) return;
     if (!(await page.evaluate(SCROLL_ON))) break;
     if (!(await settled(`${label} (screen ${screen + 1})`))) return;
     await page.evaluate('window.__vtWalkScrolled = true');
@@ -463,7 +475,7 @@ export async function walkLook(
     hasTouch: true,
     colorScheme: look_.theme === '2' ? 'dark' : 'light',
   });
-  await context.addInitScript(WATCH);
+  await watchWalk(context);
   await context.addInitScript(
     `if (window.top === window) {` +
       `localStorage.setItem('CapacitorStorage.theme_mode', '${look_.theme}');` +

@@ -85,14 +85,17 @@ export function describeWalk(
       const secondToken = secondSteps.length > 0 ? await signInSecond(stack.apiUrl) : '';
       // The looks share the account: the steps that type take their turns across all of them.
       const typing = oneAtATime();
-      const results = await Promise.all(
-        walked.flatMap((look) => [
-          walkLook(stack.browser, stack.appUrl, token, look, steps, tabs, typing),
-          ...(secondSteps.length > 0
-            ? [walkLook(stack.browser, stack.appUrl, secondToken, look, secondSteps, 1, typing)]
-            : []),
-        ]),
-      );
+      // Each look walks the second member's pages after its own, so that no two contexts of a look start at once.
+      const results = (
+        await Promise.all(
+          walked.map(async (look) => [
+            await walkLook(stack.browser, stack.appUrl, token, look, steps, tabs, typing),
+            ...(secondSteps.length > 0
+              ? [await walkLook(stack.browser, stack.appUrl, secondToken, look, secondSteps, 1, typing)]
+              : []),
+          ]),
+        )
+      ).flat();
       const reached = new Set(results.flatMap((r) => [...r.reached]));
       const missing = results[0].routes.filter(
         (r) => whole && !r.startsWith('/__dev') && !reached.has(r) && !(r in UNWALKED) && !only,
