@@ -63,6 +63,8 @@ const FRAME_BASE = `(el) => { const __name = (f) => f; return (${frameBaseOf.toS
 const QUIET_MS = 300;
 /** How long a page may take to settle, milliseconds. */
 const SETTLE_MS = 15000;
+/** How long the app may take to settle after it starts in a new tab, every tab of a look starting at once. */
+const START_SETTLE_MS = 60000;
 
 // Counts requests in flight and notes when the document last changed where it shows, so that a page is looked at
 // once it has stood still a while. It also asks the app to hold its own motion (countdowns, carousels, tickers)
@@ -70,17 +72,28 @@ const SETTLE_MS = 15000;
 const WATCH = `(() => {
   if (window.__vtWalk || window.top !== window) return;
   window.__vtTestHoldMotion = true;
-  const w = (window.__vtWalk = { inflight: 0, changedAt: 0, last: '', calmSince: 0, busy: '', held: null });
-  const open = XMLHttpRequest.prototype.send;
+  const w = (window.__vtWalk = { inflight: new Map(), changedAt: 0, last: '', calmSince: 0, busy: '', cause: '', held: null });
+  // The requests in flight, each with its address (path and query of this origin's).
+  let serial = 0;
+  const track = (url) => {
+    const key = ++serial;
+    w.inflight.set(key, String(url).replace(location.origin, ''));
+    return () => w.inflight.delete(key);
+  };
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    this.__vtWalkUrl = url;
+    return open.call(this, method, url, ...rest);
+  };
+  const send = XMLHttpRequest.prototype.send;
   XMLHttpRequest.prototype.send = function (...args) {
-    w.inflight++;
-    this.addEventListener('loadend', () => w.inflight--, { once: true });
-    return open.apply(this, args);
+    this.addEventListener('loadend', track(this.__vtWalkUrl), { once: true });
+    return send.apply(this, args);
   };
   const fetchOf = window.fetch.bind(window);
-  window.fetch = (...args) => {
-    w.inflight++;
-    return fetchOf(...args).finally(() => w.inflight--);
+  window.fetch = (input, ...rest) => {
+    const done = track(input instanceof Request ? input.url : input);
+    return fetchOf(input, ...rest).finally(done);
   };
   const start = () =>
     new MutationObserver((records) => {
@@ -139,7 +152,7 @@ const SETTLED = `(() => {
   const view = document.querySelector('[data-testid="router-view"] > [data-top="true"]');
   const drawing = top && (!view || view.getAttribute('data-nav') !== top.id);
   w.busy =
-    w.inflight > 0 ? 'requests in flight' :
+    w.inflight.size > 0 ? 'requests in flight: ' + [...w.inflight.values()].slice(0, 3).join(', ').slice(0, 160) :
     document.fonts.status !== 'loaded' ? 'fonts loading' :
     shown('[data-testid="loading-view"]') ? 'a loading view' :
     drawing ? 'a change of pages not drawn yet' :
@@ -150,10 +163,11 @@ const SETTLED = `(() => {
     '';
   if (w.busy) {
     w.calmSince = now;
+    w.cause = w.busy;
     return false;
   }
   if (now - w.changedAt < ${QUIET_MS}) {
-    w.busy = 'the document changing: ' + w.last;
+    w.busy = w.cause = 'the document changing: ' + w.last;
     return false;
   }
   return now - w.calmSince >= ${QUIET_MS};
@@ -221,14 +235,16 @@ export async function watchWalk(context: BrowserContext): Promise<void> {
 export async function settle(page: Page, timeoutMs = SETTLE_MS): Promise<string | null> {
   try {
     // The quiet is counted from now: what was just done (a push, a tap) may take a moment to show.
-    await page.evaluate('window.__vtWalk && (window.__vtWalk.calmSince = performance.now())');
+    await page.evaluate(
+      'window.__vtWalk && (window.__vtWalk.calmSince = performance.now(), window.__vtWalk.cause = "")',
+    );
     await page.waitForFunction(SETTLED, undefined, { polling: 50, timeout: timeoutMs });
     return null;
   } catch {
     return String(
       await page
         .evaluate(
-          'window.__vtWalk ? window.__vtWalk.busy || "no answer in time" : "the walk\'s watch is missing"',
+          'window.__vtWalk ? window.__vtWalk.busy || window.__vtWalk.cause || "no answer in time" : "no watch"',
         )
         .catch(() => 'the page closed'),
     );
@@ -499,6 +515,16 @@ export async function walkLook(
         page.on('pageerror', (e) => errors.push(String(e)));
         await page.goto(appUrl);
         await page.getByTestId('navigation-root').waitFor({ timeout: 30000 });
+        // The first step starts once the start-up's requests have ended, not within the first step's time.
+        const busy = await settle(page, START_SETTLE_MS);
+        if (busy)
+          out.faults.push({
+            look: look_.name,
+            page: appUrl,
+            kind: 'open',
+            where: '',
+            detail: `did not settle after the start: ${busy}`,
+          });
         if (out.routes.length === 0) {
           out.routes = await page.evaluate(() =>
             (window as unknown as { __vtRouter: RouterHandle }).__vtRouter.table.routes.map(

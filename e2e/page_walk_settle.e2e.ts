@@ -74,7 +74,7 @@ describe("the page walk's settle", () => {
     [
       'a request that has not ended',
       stackOf('a', 'a', `<script>fetch('/never')</script>`),
-      /^requests in flight$/,
+      /^requests in flight: \/never$/,
     ],
     [
       'a change of pages not drawn yet (its code still loading)',
