@@ -61,9 +61,9 @@ const FRAME_BASE = `(el) => { const __name = (f) => f; return (${frameBaseOf.toS
 
 /** How long the page stands without a change before it is looked at, milliseconds. */
 const QUIET_MS = 300;
-/** How long a page may take to settle, milliseconds. */
-const SETTLE_MS = 15000;
-/** How long the app may take to settle after it starts in a new tab, every tab of a look starting at once. */
+/** How long a page may take to settle, milliseconds: on a busy machine a page's requests may take seconds. */
+const SETTLE_MS = 30000;
+/** How long the app may take to settle after it starts in a new tab. */
 const START_SETTLE_MS = 60000;
 
 // Counts requests in flight and notes when the document last changed where it shows, so that a page is looked at
@@ -506,6 +506,9 @@ export async function walkLook(
     const pages = [first];
     for (let i = 1; i < tabs; i++) pages.push(await context.newPage());
     const queue = [...steps];
+    // The tabs start the app one after another, and each takes its first step once the app has settled after its
+    // start: the start-up's requests are not counted in the first step's time.
+    const starts = oneAtATime();
     await Promise.all(
       pages.map(async (page) => {
         const errors: string[] = [];
@@ -513,10 +516,11 @@ export async function walkLook(
           if (m.type() === 'error') errors.push(m.text());
         });
         page.on('pageerror', (e) => errors.push(String(e)));
-        await page.goto(appUrl);
-        await page.getByTestId('navigation-root').waitFor({ timeout: 30000 });
-        // The first step starts once the start-up's requests have ended, not within the first step's time.
-        const busy = await settle(page, START_SETTLE_MS);
+        const busy = await starts(async () => {
+          await page.goto(appUrl);
+          await page.getByTestId('navigation-root').waitFor({ timeout: 30000 });
+          return settle(page, START_SETTLE_MS);
+        });
         if (busy)
           out.faults.push({
             look: look_.name,
