@@ -5,7 +5,7 @@
  * motion held still. A page that does not settle is one finding, saying what kept it moving, and is not looked at.
  * One browser context per look, signed in once; a few tabs of that context share the pages between them.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { auditDocument, frameBaseOf, type Finding } from './page_walk_audit';
 import { storeSession } from './session';
 import { shot } from './shots';
@@ -66,35 +66,26 @@ const SETTLE_MS = 30000;
 /** How long the app may take to settle after it starts in a new tab. */
 const START_SETTLE_MS = 60000;
 
-// Counts requests in flight and notes when the document last changed where it shows, so that a page is looked at
-// once it has stood still a while. It also asks the app to hold its own motion (countdowns, carousels, tickers)
-// still, as the back end's price feed is held still for the walk.
+// Notes when the document last changed where it shows, so that a page is looked at once it has stood still a
+// while. It also asks the app to hold its own motion (countdowns, carousels, tickers) still, as the back end's
+// price feed is held still for the walk. (The requests in flight are counted from the browser's own events.)
 const WATCH = `(() => {
   if (window.__vtWalk || window.top !== window) return;
   window.__vtTestHoldMotion = true;
-  const w = (window.__vtWalk = { inflight: new Map(), changedAt: 0, last: '', calmSince: 0, busy: '', cause: '', held: null });
-  // The requests in flight, each with its address (path and query of this origin's).
-  let serial = 0;
-  const track = (url) => {
-    const key = ++serial;
-    w.inflight.set(key, String(url).replace(location.origin, ''));
-    return () => w.inflight.delete(key);
+  const w = (window.__vtWalk = { changedAt: 0, last: '', calmSince: 0, busy: '', cause: '', held: null });
+  const changed = (what, el) => {
+    w.changedAt = performance.now();
+    const id = el && el.closest('[data-testid]');
+    const cls = el && typeof el.className === 'string' ? el.className.split(' ')[0] : '';
+    w.last = [
+      what, el && el.tagName.toLowerCase() + (cls ? '.' + cls : ''), id && '[' + id.getAttribute('data-testid') + ']',
+    ].filter(Boolean).join(' ');
   };
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    this.__vtWalkUrl = url;
-    return open.call(this, method, url, ...rest);
-  };
-  const send = XMLHttpRequest.prototype.send;
-  XMLHttpRequest.prototype.send = function (...args) {
-    this.addEventListener('loadend', track(this.__vtWalkUrl), { once: true });
-    return send.apply(this, args);
-  };
-  const fetchOf = window.fetch.bind(window);
-  window.fetch = (input, ...rest) => {
-    const done = track(input instanceof Request ? input.url : input);
-    return fetchOf(input, ...rest).finally(done);
-  };
+  // A scroller still moving (a pager sliding to a section, a bar bringing its chip in) moves what is seen too.
+  document.addEventListener('scroll', (e) => {
+    const el = e.target === document ? document.documentElement : e.target;
+    if (el.nodeType === 1 && !el.closest('[data-top="false"]')) changed('scroll', el);
+  }, { capture: true, passive: true });
   const start = () =>
     new MutationObserver((records) => {
       // Changes in covered pages, and a vector animation's frames, do not move what is looked at.
@@ -104,16 +95,8 @@ const WATCH = `(() => {
         return !(r.type === 'attributes' && el instanceof SVGElement);
       });
       if (moving.length === 0) return;
-      w.changedAt = performance.now();
       const t = moving[0].target;
-      const el = t.nodeType === 1 ? t : t.parentElement;
-      const id = el && el.closest('[data-testid]');
-      const cls = el && typeof el.className === 'string' ? el.className.split(' ')[0] : '';
-      w.last = [
-        moving[0].type, moving[0].attributeName,
-        el && el.tagName.toLowerCase() + (cls ? '.' + cls : ''),
-        id && '[' + id.getAttribute('data-testid') + ']',
-      ].filter(Boolean).join(' ');
+      changed([moving[0].type, moving[0].attributeName].filter(Boolean).join(' '), t.nodeType === 1 ? t : t.parentElement);
     }).observe(document, {
       subtree: true, childList: true, attributes: true, characterData: true,
     });
@@ -127,7 +110,7 @@ const WATCH = `(() => {
  * the sheets over it: a covered page's pictures do not show), no short animation running, and no change of the
  * document where it shows. `window.__vtWalk.busy` says what is still moving.
  */
-const SETTLED = `(() => {
+const SETTLED = `((requests) => {
   const w = window.__vtWalk;
   if (!w) return false;
   const now = performance.now();
@@ -152,7 +135,7 @@ const SETTLED = `(() => {
   const view = document.querySelector('[data-testid="router-view"] > [data-top="true"]');
   const drawing = top && (!view || view.getAttribute('data-nav') !== top.id);
   w.busy =
-    w.inflight.size > 0 ? 'requests in flight: ' + [...w.inflight.values()].slice(0, 3).join(', ').slice(0, 160) :
+    requests ? 'requests in flight: ' + requests :
     document.fonts.status !== 'loaded' ? 'fonts loading' :
     shown('[data-testid="loading-view"]') ? 'a loading view' :
     drawing ? 'a change of pages not drawn yet' :
@@ -171,7 +154,7 @@ const SETTLED = `(() => {
     return false;
   }
   return now - w.calmSince >= ${QUIET_MS};
-})()`;
+})`;
 
 /**
  * Holds the page's CSS motion still for the look: animations paused where they stand, transitions instant, the
@@ -226,29 +209,59 @@ type RouterHandle = {
 
 const routeKey = (route: { name: string | null; location: string }) => route.name ?? route.location;
 
-/** Readies `context` for the walk: the watch of what moves in its pages, and their own motion held still. */
+/** What the walk counts as a request in flight: what the page loads to draw (a picture only while it shows). */
+const DRAWN_FROM: ReadonlySet<string> = new Set(['document', 'script', 'stylesheet', 'font', 'fetch', 'xhr']);
+
+/** The requests in flight of each page of the contexts the walk watches. */
+const inflight = new WeakMap<Page, Set<Request>>();
+
+/**
+ * Readies `context` for the walk: the watch of what changes in its pages, their own motion held still, and the
+ * count of their requests in flight (the code of a page loading among them, which the page itself cannot see).
+ */
 export async function watchWalk(context: BrowserContext): Promise<void> {
   await context.addInitScript(WATCH);
+  const of = (request: Request): Set<Request> | null => {
+    let page: Page;
+    try {
+      page = request.frame().page();
+    } catch {
+      // A worker's own request: no page draws from it.
+      return null;
+    }
+    let set = inflight.get(page);
+    if (!set) inflight.set(page, (set = new Set()));
+    return set;
+  };
+  context.on('request', (r) => {
+    if (DRAWN_FROM.has(r.resourceType())) of(r)?.add(r);
+  });
+  const done = (r: Request): void => void of(r)?.delete(r);
+  context.on('requestfinished', done);
+  context.on('requestfailed', done);
+}
+
+/** The addresses of `page`'s requests in flight (on its own origin as paths), a few of them; "" for none. */
+function requestsOf(page: Page): string {
+  const origin = new URL(page.url()).origin;
+  const urls = [...(inflight.get(page) ?? [])].map((r) => r.url().replace(origin, ''));
+  return urls.length === 0 ? '' : urls.slice(0, 3).join(', ').slice(0, 160);
 }
 
 /** Waits until the page has settled; gives what kept it moving when it did not within `timeoutMs`, else null. */
 export async function settle(page: Page, timeoutMs = SETTLE_MS): Promise<string | null> {
-  try {
-    // The quiet is counted from now: what was just done (a push, a tap) may take a moment to show.
-    await page.evaluate(
-      'window.__vtWalk && (window.__vtWalk.calmSince = performance.now(), window.__vtWalk.cause = "")',
-    );
-    await page.waitForFunction(SETTLED, undefined, { polling: 50, timeout: timeoutMs });
-    return null;
-  } catch {
-    return String(
-      await page
-        .evaluate(
-          'window.__vtWalk ? window.__vtWalk.busy || window.__vtWalk.cause || "no answer in time" : "no watch"',
-        )
-        .catch(() => 'the page closed'),
-    );
+  const deadline = Date.now() + timeoutMs;
+  const ask = (script: string): Promise<unknown> => page.evaluate(script).catch(() => null);
+  // The quiet is counted from now: what was just done (a push, a tap) may take a moment to show.
+  await ask('window.__vtWalk && (window.__vtWalk.calmSince = performance.now(), window.__vtWalk.cause = "")');
+  for (;;) {
+    if (page.isClosed()) return 'the page closed';
+    if ((await ask(`(${SETTLED})(${JSON.stringify(requestsOf(page))})`)) === true) return null;
+    if (Date.now() >= deadline) break;
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
+  const cause = await ask('window.__vtWalk ? window.__vtWalk.busy || window.__vtWalk.cause : "no watch"');
+  return String(cause || 'no answer in time');
 }
 
 /**
@@ -327,6 +340,18 @@ function onTop(testId: string): string {
   return `[data-top="true"] ${match}, body > :not([data-testid="router-view"]) ${match}, ion-modal ${match}`;
 }
 
+/** What stopped a tap: the error's first line and the last step of its call log (the element's state). */
+function tapFailure(error: unknown): string {
+  const lines = String(error)
+    // eslint-disable-next-line no-control-regex
+    .replace(/\u001b\[\d+m/g, '')
+    .split('\n')
+    .map((l) => l.replace(/^\s*-\s*/, '').trim())
+    .filter(Boolean);
+  const last = lines.length > 1 ? lines[lines.length - 1] : '';
+  return last ? `${lines[0]} (${last.slice(0, 160)})` : lines[0];
+}
+
 /** Taps the first visible element of test id `testId` on top. */
 async function tapVisible(page: Page, testId: string): Promise<void> {
   await page.locator(onTop(testId)).locator('visible=true').first().click({ timeout: 10000 });
@@ -402,7 +427,11 @@ async function walkStep(
     try {
       await tapVisible(page, id);
     } catch (error) {
-      fault(label, 'open', '', `a tap on the way failed: ${String(error).split('\n')[0]}`);
+      const onTop = await page.evaluate(() => {
+        const route = (window as unknown as { __vtRouter: RouterHandle }).__vtRouter.stack.top?.route;
+        return route ? (route.name ?? route.location) : 'nothing';
+      });
+      fault(label, 'open', '', `a tap on ${id} failed, ${onTop} on top: ${tapFailure(error)}`);
       await picture(label);
       return;
     }
@@ -447,7 +476,7 @@ async function walkStep(
     try {
       await tapVisible(page, sheet);
     } catch (error) {
-      fault(sheetLabel, 'open', '', `the button is not there: ${String(error).split('\n')[0]}`);
+      fault(sheetLabel, 'open', '', `the button is not there: ${tapFailure(error)}`);
       await picture(sheetLabel);
       continue;
     }

@@ -77,6 +77,11 @@ describe("the page walk's settle", () => {
       /^requests in flight: \/never$/,
     ],
     [
+      'the code of a page still loading, the screen before standing',
+      stackOf('a', 'a', `<script type="module">import('/never.js')</script>`),
+      /^requests in flight: \/never\.js$/,
+    ],
+    [
       'a change of pages not drawn yet (its code still loading)',
       stackOf('b', 'a', '<p>The page before</p>'),
       /^a change of pages not drawn yet$/,
@@ -85,6 +90,16 @@ describe("the page walk's settle", () => {
       'a page whose code is still loading, in its place',
       stackOf('a', 'a', '<div data-testid="page-fallback" style="height: 100px"></div>'),
       /^a page whose code is still loading$/,
+    ],
+    [
+      'a scroller that keeps moving',
+      stackOf(
+        'a',
+        'a',
+        `<div id="s" style="height: 100px; overflow: auto"><div style="height: 5000px"></div></div>` +
+          `<script>setInterval(() => s.scrollTop += 10, 100)</script>`,
+      ),
+      /^the document changing: scroll div \[router-view\]$/,
     ],
     [
       'a text that changes every tenth of a second',
