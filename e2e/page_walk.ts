@@ -333,7 +333,7 @@ export function stepLabel(step: WalkStep, sheet?: string): string {
 }
 
 /** The selector of the elements of test id `testId` (ending in "*": whose test id starts so) on top. */
-function onTop(testId: string): string {
+function onTopSelector(testId: string): string {
   const match = testId.endsWith('*')
     ? `[data-testid^="${testId.slice(0, -1)}"]`
     : `[data-testid="${testId}"]`;
@@ -354,7 +354,7 @@ function tapFailure(error: unknown): string {
 
 /** Taps the first visible element of test id `testId` on top. */
 async function tapVisible(page: Page, testId: string): Promise<void> {
-  await page.locator(onTop(testId)).locator('visible=true').first().click({ timeout: 10000 });
+  await page.locator(onTopSelector(testId)).locator('visible=true').first().click({ timeout: 10000 });
 }
 
 /** Runs the steps given to it one at a time, in the order given, whichever looks and tabs give them. */
@@ -380,24 +380,24 @@ export async function heldStill<T>(page: Page, check: () => Promise<T>): Promise
 }
 
 /** Looks at the page as it stands: the checks run with its motion held still. */
-const look = (page: Page): Promise<Finding[]> => heldStill(page, () => auditPage(page));
+const lookAt = (page: Page): Promise<Finding[]> => heldStill(page, () => auditPage(page));
 
 async function walkStep(
   page: Page,
   step: WalkStep,
-  look_: Look,
+  look: Look,
   errors: string[],
   out: LookResult,
 ): Promise<void> {
-  const fault = (page_: string, kind: WalkFault['kind'], where: string, detail: string) =>
-    out.faults.push({ look: look_.name, page: page_, kind, where, detail });
-  const picture = (label_: string) => shot(page, `walk-${look_.name}-${label_.replace(/[^\w]+/g, '_')}`);
+  const fault = (at: string, kind: WalkFault['kind'], where: string, detail: string) =>
+    out.faults.push({ look: look.name, page: at, kind, where, detail });
+  const picture = (at: string) => shot(page, `walk-${look.name}-${at.replace(/[^\w]+/g, '_')}`);
   /** Settles the page; false, with the one finding, when it does not. */
-  const settled = async (label_: string): Promise<boolean> => {
+  const settled = async (at: string): Promise<boolean> => {
     const busy = await settle(page);
     if (busy === null) return true;
-    fault(label_, 'open', '', `did not settle: ${busy}`);
-    await picture(label_);
+    fault(at, 'open', '', `did not settle: ${busy}`);
+    await picture(at);
     return false;
   };
   const label = stepLabel(step);
@@ -406,19 +406,16 @@ async function walkStep(
     `${BACK_TO_HOME}; void window.__vtRouter.push(${JSON.stringify(step.open)}, ${JSON.stringify(step.extra ?? null)});`,
   );
   // The way to the page: every tap on a page that has settled, and every field typed into once it shows.
-  const untyped = [...(step.fill ?? [])];
+  let untyped = [...(step.fill ?? [])];
   const typeShown = async (): Promise<boolean> => {
-    let typed = false;
-    for (const [id, text] of [...untyped]) {
+    const still: typeof untyped = [];
+    for (const [id, text] of untyped) {
       const field = page.locator(`[data-top="true"] [data-testid="${id}"]`).locator('visible=true').first();
-      if (!(await field.isVisible())) continue;
-      await field.fill(text);
-      untyped.splice(
-        untyped.findIndex(([i]) => i === id),
-        1,
-      );
-      typed = true;
+      if (await field.isVisible()) await field.fill(text);
+      else still.push([id, text]);
     }
+    const typed = still.length < untyped.length;
+    untyped = still;
     return typed;
   };
   for (const id of step.via ?? []) {
@@ -427,11 +424,11 @@ async function walkStep(
     try {
       await tapVisible(page, id);
     } catch (error) {
-      const onTop = await page.evaluate(() => {
+      const shown = await page.evaluate(() => {
         const route = (window as unknown as { __vtRouter: RouterHandle }).__vtRouter.stack.top?.route;
         return route ? (route.name ?? route.location) : 'nothing';
       });
-      fault(label, 'open', '', `a tap on ${id} failed, ${onTop} on top: ${tapFailure(error)}`);
+      fault(label, 'open', '', `a tap on ${id} failed, ${shown} on top: ${tapFailure(error)}`);
       await picture(label);
       return;
     }
@@ -459,7 +456,7 @@ async function walkStep(
     fault(label, 'open', '', `the page did not open: ${routeKey(top)} is on top`);
   const seen = new Set<string>();
   const judge = async (): Promise<void> => {
-    for (const f of await look(page)) {
+    for (const f of await lookAt(page)) {
       const key = `${f.kind}|${f.where}|${f.detail}`;
       if (seen.has(key)) continue;
       seen.add(key);
@@ -481,7 +478,7 @@ async function walkStep(
       continue;
     }
     if (await settled(sheetLabel)) {
-      for (const f of await look(page)) fault(sheetLabel, f.kind, f.where, f.detail);
+      for (const f of await lookAt(page)) fault(sheetLabel, f.kind, f.where, f.detail);
       for (const e of errors) fault(sheetLabel, 'console', '', e);
     }
     await page.evaluate(() => (window as unknown as { __vtRouter: RouterHandle }).__vtRouter.back());
@@ -508,23 +505,23 @@ export async function walkLook(
   browser: Browser,
   appUrl: string,
   token: string,
-  look_: Look,
+  look: Look,
   steps: readonly WalkStep[],
   tabs = 3,
   typing: OneAtATime = oneAtATime(),
 ): Promise<LookResult> {
   const context: BrowserContext = await browser.newContext({
-    viewport: look_.screen ?? { width: 390, height: 844 },
+    viewport: look.screen ?? { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    colorScheme: look_.theme === '2' ? 'dark' : 'light',
+    colorScheme: look.theme === '2' ? 'dark' : 'light',
   });
   await watchWalk(context);
   await context.addInitScript(
     `if (window.top === window) {` +
-      `localStorage.setItem('CapacitorStorage.theme_mode', '${look_.theme}');` +
-      `localStorage.setItem('CapacitorStorage.app_locale_code', '${look_.locale}'); }`,
+      `localStorage.setItem('CapacitorStorage.theme_mode', '${look.theme}');` +
+      `localStorage.setItem('CapacitorStorage.app_locale_code', '${look.locale}'); }`,
   );
   const out: LookResult = { faults: [], reached: new Set(), routes: [] };
   try {
@@ -552,7 +549,7 @@ export async function walkLook(
         });
         if (busy)
           out.faults.push({
-            look: look_.name,
+            look: look.name,
             page: appUrl,
             kind: 'open',
             where: '',
@@ -569,8 +566,8 @@ export async function walkLook(
           const next = step;
           // A typed password is a sign-in try, which the back end refuses in a burst, and a code serves one check:
           // the steps that type go one at a time.
-          if (next.fill) await typing(() => walkStep(page, next, look_, errors, out));
-          else await walkStep(page, next, look_, errors, out);
+          if (next.fill) await typing(() => walkStep(page, next, look, errors, out));
+          else await walkStep(page, next, look, errors, out);
         }
       }),
     );
