@@ -391,13 +391,20 @@ async function walkStep(
 ): Promise<void> {
   const fault = (at: string, kind: WalkFault['kind'], where: string, detail: string) =>
     out.faults.push({ look: look.name, page: at, kind, where, detail });
-  const picture = (at: string) => shot(page, `walk-${look.name}-${at.replace(/[^\w]+/g, '_')}`);
+  const name = (at: string) => `walk-${look.name}-${at.replace(/[^\w]+/g, '_')}`;
+  const picture = (at: string) => shot(page, name(at));
+  // A page the walk could not look at is kept as a picture where VT_WALK_FAILURE_SHOTS names a folder.
+  const failure = async (at: string): Promise<void> => {
+    const folder = process.env.VT_WALK_FAILURE_SHOTS;
+    if (folder) await page.screenshot({ path: `${folder}/${name(at)}.png` }).catch(() => undefined);
+    await picture(at);
+  };
   /** Settles the page; false, with the one finding, when it does not. */
   const settled = async (at: string): Promise<boolean> => {
     const busy = await settle(page);
     if (busy === null) return true;
     fault(at, 'open', '', `did not settle: ${busy}`);
-    await picture(at);
+    await failure(at);
     return false;
   };
   const label = stepLabel(step);
@@ -426,17 +433,24 @@ async function walkStep(
     } catch (error) {
       const shown = await page.evaluate(() => {
         const route = (window as unknown as { __vtRouter: RouterHandle }).__vtRouter.stack.top?.route;
-        return route ? (route.name ?? route.location) : 'nothing';
+        const loading = document.querySelector('[data-top="true"] [data-testid="loading-view"]');
+        return `${route ? (route.name ?? route.location) : 'nothing'} on top${loading ? ', loading' : ''}`;
       });
-      fault(label, 'open', '', `a tap on ${id} failed, ${shown} on top: ${tapFailure(error)}`);
-      await picture(label);
+      const requests = requestsOf(page);
+      fault(
+        label,
+        'open',
+        '',
+        `a tap on ${id} failed, ${shown}${requests ? `, waiting on ${requests}` : ''}: ${tapFailure(error)}`,
+      );
+      await failure(label);
       return;
     }
   }
   if (!(await settled(label))) return;
   if (untyped.length > 0) {
     fault(label, 'open', '', `a field on the way did not show: ${untyped.map(([id]) => id).join(', ')}`);
-    await picture(label);
+    await failure(label);
     return;
   }
   const top = await page.evaluate(() => {
@@ -474,7 +488,7 @@ async function walkStep(
       await tapVisible(page, sheet);
     } catch (error) {
       fault(sheetLabel, 'open', '', `the button is not there: ${tapFailure(error)}`);
-      await picture(sheetLabel);
+      await failure(sheetLabel);
       continue;
     }
     if (await settled(sheetLabel)) {
