@@ -510,10 +510,24 @@ async function walkStep(
   }
 }
 
+/** How the looks of one walk share the account and the machine. */
+export interface WalkTurns {
+  /** Takes the steps that type one at a time: the looks share the account. */
+  readonly typing: OneAtATime;
+  /**
+   * Starts the app in one tab at a time: a start fetches the code of many pages at once, and several at once make
+   * a start's own requests wait past the app's time limit on a busy machine.
+   */
+  readonly starts: OneAtATime;
+}
+
+/** The turns of a walk of its own. */
+export const walkTurns = (): WalkTurns => ({ typing: oneAtATime(), starts: oneAtATime() });
+
 /**
  * Walks `steps` in one look: a context of its own at 390 x 844, signed in with `token`, `tabs` pages sharing
- * the steps. The steps that type are taken one at a time through `typing` (shared by the looks of a walk, as they
- * share the account). Gives every fault found, and which routes were reached.
+ * the steps, taking `turns` with the other looks of the walk. Gives every fault found, and which routes were
+ * reached.
  */
 export async function walkLook(
   browser: Browser,
@@ -522,7 +536,7 @@ export async function walkLook(
   look: Look,
   steps: readonly WalkStep[],
   tabs = 3,
-  typing: OneAtATime = oneAtATime(),
+  turns: WalkTurns = walkTurns(),
 ): Promise<LookResult> {
   const context: BrowserContext = await browser.newContext({
     viewport: look.screen ?? { width: 390, height: 844 },
@@ -538,49 +552,65 @@ export async function walkLook(
       `localStorage.setItem('CapacitorStorage.app_locale_code', '${look.locale}'); }`,
   );
   const out: LookResult = { faults: [], reached: new Set(), routes: [] };
+  const startFault = (detail: string) =>
+    out.faults.push({ look: look.name, page: appUrl, kind: 'open', where: '', detail });
+  /** Opens the app in `page`; the fault when it did not start (its navigation root did not show), else null. */
+  const start = async (page: Page): Promise<string | null> => {
+    await page.goto(appUrl, { timeout: START_SETTLE_MS });
+    return page
+      .getByTestId('navigation-root')
+      .waitFor({ timeout: START_SETTLE_MS })
+      .then(() => null)
+      .catch(() => `the app did not start within ${START_SETTLE_MS / 1000} s`);
+  };
   try {
     const first = await context.newPage();
-    await first.goto(appUrl);
-    await first.getByTestId('navigation-root').waitFor({ timeout: 30000 });
-    await storeSession(first, token);
+    const signedIn = await turns.starts(async () => {
+      const failed = await start(first);
+      if (!failed) await storeSession(first, token);
+      return failed;
+    });
+    if (signedIn) {
+      startFault(signedIn);
+      return out;
+    }
     const pages = [first];
     for (let i = 1; i < tabs; i++) pages.push(await context.newPage());
+    const errorsOf = new Map<Page, string[]>();
+    // The tabs start signed in one after another, and the steps begin once all have settled after their start: a
+    // start fetches the code of many pages, which the look's other tabs would wait behind.
+    const started: Page[] = [];
+    for (const page of pages) {
+      const errors: string[] = [];
+      errorsOf.set(page, errors);
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text());
+      });
+      page.on('pageerror', (e) => errors.push(String(e)));
+      const failed = await turns.starts(async () => {
+        const notStarted = await start(page);
+        if (notStarted) return notStarted;
+        const busy = await settle(page, START_SETTLE_MS);
+        return busy ? `did not settle after the start: ${busy}` : null;
+      });
+      if (failed) startFault(failed);
+      else started.push(page);
+    }
+    if (started.length === 0) return out;
+    out.routes = await started[0].evaluate(() =>
+      (window as unknown as { __vtRouter: RouterHandle }).__vtRouter.table.routes.map(
+        (r) => r.name ?? r.location,
+      ),
+    );
     const queue = [...steps];
-    // The tabs start the app one after another, and each takes its first step once the app has settled after its
-    // start: the start-up's requests are not counted in the first step's time.
-    const starts = oneAtATime();
     await Promise.all(
-      pages.map(async (page) => {
-        const errors: string[] = [];
-        page.on('console', (m) => {
-          if (m.type() === 'error') errors.push(m.text());
-        });
-        page.on('pageerror', (e) => errors.push(String(e)));
-        const busy = await starts(async () => {
-          await page.goto(appUrl);
-          await page.getByTestId('navigation-root').waitFor({ timeout: 30000 });
-          return settle(page, START_SETTLE_MS);
-        });
-        if (busy)
-          out.faults.push({
-            look: look.name,
-            page: appUrl,
-            kind: 'open',
-            where: '',
-            detail: `did not settle after the start: ${busy}`,
-          });
-        if (out.routes.length === 0) {
-          out.routes = await page.evaluate(() =>
-            (window as unknown as { __vtRouter: RouterHandle }).__vtRouter.table.routes.map(
-              (r) => r.name ?? r.location,
-            ),
-          );
-        }
+      started.map(async (page) => {
+        const errors = errorsOf.get(page) ?? [];
         for (let step = queue.shift(); step; step = queue.shift()) {
           const next = step;
           // A typed password is a sign-in try, which the back end refuses in a burst, and a code serves one check:
           // the steps that type go one at a time.
-          if (next.fill) await typing(() => walkStep(page, next, look, errors, out));
+          if (next.fill) await turns.typing(() => walkStep(page, next, look, errors, out));
           else await walkStep(page, next, look, errors, out);
         }
       }),

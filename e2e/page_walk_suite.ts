@@ -18,7 +18,7 @@ import {
   signInSecond,
 } from '../devserver/test_support';
 import { startStack, type Stack } from './harness';
-import { oneAtATime, stepLabel, walkLook, type Look, type WalkFault, type WalkStep } from './page_walk';
+import { stepLabel, walkLook, walkTurns, type Look, type WalkFault, type WalkStep } from './page_walk';
 import { SECOND_MEMBER_STEPS, STEPS } from './page_walk_steps';
 
 /** Routes the walk does not open, and why. */
@@ -83,15 +83,15 @@ export function describeWalk(
       );
       if (walked.length === 0) return;
       const secondToken = secondSteps.length > 0 ? await signInSecond(stack.apiUrl) : '';
-      // The looks share the account: the steps that type take their turns across all of them.
-      const typing = oneAtATime();
+      // The looks share the account and the machine: the steps that type and the starts take turns across them.
+      const turns = walkTurns();
       // Each look walks the second member's pages after its own, so that no two contexts of a look start at once.
       const results = (
         await Promise.all(
           walked.map(async (look) => [
-            await walkLook(stack.browser, stack.appUrl, token, look, steps, tabs, typing),
+            await walkLook(stack.browser, stack.appUrl, token, look, steps, tabs, turns),
             ...(secondSteps.length > 0
-              ? [await walkLook(stack.browser, stack.appUrl, secondToken, look, secondSteps, 1, typing)]
+              ? [await walkLook(stack.browser, stack.appUrl, secondToken, look, secondSteps, 1, turns)]
               : []),
           ]),
         )
