@@ -96,6 +96,73 @@ describe('the tab pop-ups', () => {
     await context.close();
   });
 
+  it('sizes the update offer and a short notice to their texts, and keeps a long notice in its full box', async () => {
+    const long = Array.from({ length: 30 }, (_, i) => `<p>Session change ${i + 1}.</p>`).join('');
+    const notice = (id: string, content: string): Record<string, unknown> => ({
+      id,
+      title: 'Holiday trading hours',
+      content,
+      nums: '1',
+      show_pageid_arr: ['home'],
+    });
+    await control('startup', {
+      popups: 'demo',
+      notices: [notice('31', '<p>Markets close early on Friday. Open positions stay open.</p>')],
+      activities: [],
+      coupons: [],
+    });
+    const { page, errors, context } = await stack.newPage();
+    await page.goto(stack.appUrl);
+    const unit = async (): Promise<number> =>
+      page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--du')));
+    const box = async (testId: string): Promise<{ top: number; bottom: number; height: number }> => {
+      const b = await page.getByTestId(testId).boundingBox();
+      assert.ok(b, testId);
+      return { top: b.y, bottom: b.y + b.height, height: b.height };
+    };
+
+    // The offer's text takes its own lines, and the button follows it 20 units below.
+    await page.getByTestId('version-updates-dialog').waitFor({ timeout: 20000 });
+    const du = await unit();
+    const text = await box('version-updates-text');
+    assert.ok(text.height < 160 * du, `the offer's text is ${text.height}px high`);
+    const button = await box('version-updates-upgrade');
+    assert.ok(
+      Math.abs(button.top - text.bottom - 20 * du) < 1,
+      `${button.top - text.bottom}px to the button`,
+    );
+    await page.getByTestId('version-updates-close').click();
+
+    // The notice's box is as high as its document, which fits in it whole.
+    const fits = async (): Promise<{ box: number; document: number }> => {
+      const frame = page.frameLocator('[data-testid="affiche-html"]');
+      await frame
+        .getByText(/Markets close early|Session change 30/)
+        .first()
+        .waitFor({ timeout: 10000 });
+      const height = (await box('affiche-box')).height;
+      const drawn = await frame.locator('html').evaluate((html) => html.scrollHeight);
+      return { box: height, document: drawn };
+    };
+    await page.getByTestId('affiche-dialog').waitFor({ timeout: 10000 });
+    const short = await fits();
+    assert.ok(short.box < 120 * du, `the short notice's box is ${short.box}px high`);
+    assert.ok(short.document <= Math.ceil(short.box) + 1, `its document of ${short.document}px fits`);
+    await page.getByTestId('affiche-understood').click();
+    await page.getByTestId('affiche-dialog').waitFor({ state: 'detached' });
+
+    // A notice longer than the box keeps the whole box and scrolls inside it.
+    await control('startup', { notices: [notice('32', long)] });
+    await page.reload();
+    await page.getByTestId('version-updates-close').click({ timeout: 20000 });
+    await page.getByTestId('affiche-dialog').waitFor({ timeout: 10000 });
+    const tall = await fits();
+    assert.ok(Math.abs(tall.box - 220 * du) < 1, `the long notice's box is ${tall.box}px high`);
+    assert.ok(tall.document > tall.box, 'its document scrolls inside it');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('holds everything behind a forced update, which has no way out', async () => {
     await control('startup', { popups: 'showcase', version: 'forced' });
     const { page, context } = await stack.newPage();

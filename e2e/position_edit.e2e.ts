@@ -145,8 +145,11 @@ describe('the position page made complete', () => {
     const screen = page.getByTestId('trade-detail');
     await screen.getByTestId('trade-detail-bottom').waitFor({ timeout: 15000 });
     await screen.getByTestId('trade-detail-share').click();
+    // The button turns its ring while the pictures are drawn, and gets its icon back once the page is open.
+    await screen.getByTestId('trade-detail-share-busy').waitFor({ state: 'attached', timeout: 10000 });
     const sharePage = page.getByTestId('trade-share-page');
     await sharePage.waitFor({ timeout: 20000 });
+    await screen.getByTestId('trade-detail-share-busy').waitFor({ state: 'detached', timeout: 10000 });
     assert.equal(await sharePage.getByTestId('image-share-card').count(), 3);
     assert.equal(await sharePage.getByTestId('trade-share-tab-1').getAttribute('aria-selected'), 'true');
     await sharePage.getByTestId('trade-share-tab-2').click();
@@ -159,7 +162,9 @@ describe('the position page made complete', () => {
     await sharePage.getByTestId('trade-share-button').click();
     const tradeDownload = page.waitForEvent('download', { timeout: 45000 });
     await page.getByTestId('trade-share-sheet').getByTestId('share-save').click();
+    await page.getByTestId('share-save-busy').waitFor({ state: 'attached', timeout: 10000 });
     await tradeDownload;
+    await page.getByTestId('share-save-busy').waitFor({ state: 'detached', timeout: 10000 });
     await page.getByText('Saved').waitFor({ timeout: 10000 });
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/trade_share_sheet.png` });
     assert.deepEqual(errors, []);

@@ -3,9 +3,10 @@
  * Android project (android/), creating the project first when it is missing. The native command line needs Node
  * 22; it is installed apart (tools/node22 brings a Node 22 binary as a package, tools/capacitor the command line,
  * installed and run with that binary), so the app and its tests keep the Node the project names. Works offline
- * once the two tool folders are installed. Compiling the APK is left to Android Studio or Gradle (see README).
+ * once the two tool folders are installed. Any step that fails, or says it failed, stops the command with its
+ * message and a non-zero exit. Compiling the APK is left to Android Studio or Gradle (see README).
  */
-import { spawnSync, type SpawnSyncOptions } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +17,7 @@ import {
   LINK_SCHEME,
   settingOr,
 } from '../src/core/config/app_identity';
+import { installTool, runStep, StepFailed } from './android_steps';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const NODE22 = join(ROOT, 'tools/node22/node_modules/.bin/node');
@@ -23,28 +25,37 @@ const CAP_CLI = join(ROOT, 'tools/capacitor/node_modules/@capacitor/cli/bin/capa
 /** The string resources the manifest reads its build settings from. */
 export const BUILD_SETTINGS_XML = 'android/app/src/main/res/values/build_settings.xml';
 
-function run(cmd: string, args: readonly string[], options: SpawnSyncOptions = {}): void {
-  const result = spawnSync(cmd, args, { stdio: 'inherit', cwd: ROOT, ...options });
-  if (result.status !== 0) {
-    console.error(`${cmd} ${args.join(' ')} failed (${result.status ?? result.signal})`);
-    process.exit(1);
-  }
-}
-
 /** The npm command line this script runs under (npm run sets npm_execpath), for the tools' own installs. */
 function npmCli(): string {
   const named = process.env.npm_execpath;
   if (named && existsSync(named)) return named;
-  console.error('Run this as `npm run android`, so that npm is known.');
-  process.exit(1);
+  throw new StepFailed('Run this as `npm run android`, so that npm is known.');
 }
 
-function installTools(): void {
-  if (!existsSync(NODE22))
-    run(process.execPath, [npmCli(), 'ci', '--no-audit', '--no-fund'], { cwd: join(ROOT, 'tools/node22') });
+/** The registry npm installs from, as npm itself reads its settings. */
+function npmRegistry(npm: string): string {
+  const answer = spawnSync(process.execPath, [npm, 'config', 'get', 'registry'], { encoding: 'utf8' });
+  return answer.status === 0 && answer.stdout.trim() ? answer.stdout.trim() : 'https://registry.npmjs.org/';
+}
+
+async function installTools(): Promise<void> {
+  if (existsSync(NODE22) && existsSync(CAP_CLI)) return;
+  const npm = npmCli();
+  const registry = npmRegistry(npm);
+  if (!existsSync(NODE22)) {
+    const dir = join(ROOT, 'tools/node22');
+    await installTool({
+      dir,
+      what: 'Node 22 for the native command line',
+      node: process.execPath,
+      npm,
+      registry,
+    });
+  }
   if (!existsSync(CAP_CLI)) {
     // Installed under Node 22, for which the command line is made.
-    run(NODE22, [npmCli(), 'ci', '--no-audit', '--no-fund'], { cwd: join(ROOT, 'tools/capacitor') });
+    const dir = join(ROOT, 'tools/capacitor');
+    await installTool({ dir, what: 'the native command line', node: NODE22, npm, registry });
   }
 }
 
@@ -67,23 +78,21 @@ export function buildSettingsXml(settings: Readonly<Record<string, string>>): st
   ].join('\n');
 }
 
-function main(): void {
+async function main(): Promise<void> {
   const env = { ...loadEnv('production', ROOT, 'VITE_'), ...process.env };
   const host = settingOr(env.VITE_UNIVERSAL_LINK_HOST, DEFAULT_UNIVERSAL_LINK_HOST);
-  if (!/^[a-z0-9.-]+$/i.test(host)) {
-    console.error(`VITE_UNIVERSAL_LINK_HOST is ${JSON.stringify(host)}, which is not a host name.`);
-    process.exit(1);
-  }
+  if (!/^[a-z0-9.-]+$/i.test(host))
+    throw new StepFailed(`VITE_UNIVERSAL_LINK_HOST is ${JSON.stringify(host)}, which is not a host name.`);
   const nativeEnv = {
     ...process.env,
     VITE_APP_PACKAGE: settingOr(env.VITE_APP_PACKAGE, DEFAULT_APP_PACKAGE),
     VITE_UNIVERSAL_LINK_HOST: host,
   };
-  installTools();
+  await installTools();
   // A release build whatever the shell holds: no development pages or test handles.
   const buildEnv = { ...process.env };
   for (const name of ['VITE_E2E_PAGES', 'NODE_ENV']) delete buildEnv[name];
-  run(
+  await runStep(
     process.execPath,
     [
       join(ROOT, 'node_modules/vite/bin/vite.js'),
@@ -94,9 +103,10 @@ function main(): void {
       '--logLevel',
       'warn',
     ],
-    { env: buildEnv },
+    { cwd: ROOT, env: buildEnv },
   );
-  if (!existsSync(join(ROOT, 'android'))) run(NODE22, [CAP_CLI, 'add', 'android'], { env: nativeEnv });
+  if (!existsSync(join(ROOT, 'android')))
+    await runStep(NODE22, [CAP_CLI, 'add', 'android'], { cwd: ROOT, env: nativeEnv });
   const target = join(ROOT, BUILD_SETTINGS_XML);
   mkdirSync(dirname(target), { recursive: true });
   const xml = buildSettingsXml({
@@ -107,7 +117,12 @@ function main(): void {
     facebook_client_token: env.VITE_FACEBOOK_CLIENT_TOKEN?.trim() ?? '',
   });
   if (!existsSync(target) || readFileSync(target, 'utf8') !== xml) writeFileSync(target, xml);
-  run(NODE22, [CAP_CLI, 'sync', 'android'], { env: nativeEnv });
+  await runStep(NODE22, [CAP_CLI, 'sync', 'android'], { cwd: ROOT, env: nativeEnv });
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  main().catch((error: unknown) => {
+    console.error(`android: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  });
+}

@@ -6,6 +6,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { PNG } from 'pngjs';
+import config from '../capacitor.config';
 import { LINK_SCHEME } from '../src/core/config/app_identity';
 import { UNIVERSAL_LINK_HOST } from '../src/router/router_config';
 import { BUILD_SETTINGS_XML } from './android';
@@ -131,5 +133,32 @@ describe('the Android project', () => {
     expect(manifest).toMatch(/default_notification_channel_id"\s+android:value="high_importance_channel"/);
     expect(manifest).toMatch(/"JPUSH_APPKEY"\s+android:value="@string\/jpush_app_key"\s+tools:replace/);
     expect(buildSettings().has('jpush_app_key')).toBe(true);
+  });
+
+  it('shows notifications with its own status-bar glyph, white on transparent, in every density', () => {
+    const icon = config.plugins.LocalNotifications.smallIcon;
+    expect(manifest).toMatch(
+      new RegExp(`default_notification_icon"\\s+android:resource="@drawable/${icon}"`),
+    );
+    const sizes: ReadonlyArray<[string, number]> = [
+      ['mdpi', 24],
+      ['hdpi', 36],
+      ['xhdpi', 48],
+      ['xxhdpi', 72],
+      ['xxxhdpi', 96],
+    ];
+    for (const [density, size] of sizes) {
+      const png = PNG.sync.read(
+        Buffer.from(readFileSync(join(ROOT, `android/app/src/main/res/drawable-${density}/${icon}.png`))),
+      );
+      expect([png.width, png.height], density).toEqual([size, size]);
+      let drawn = 0;
+      for (let i = 0; i < png.data.length; i += 4) {
+        if (png.data[i + 3] === 0) continue;
+        drawn++;
+        expect([...png.data.subarray(i, i + 3)], density).toEqual([255, 255, 255]);
+      }
+      expect(drawn / (size * size), density).toBeGreaterThan(0.15);
+    }
   });
 });

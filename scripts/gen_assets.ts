@@ -1,8 +1,9 @@
 /**
  * Draws every picture and animation of the app into src/assets (glyphs of the icon set, flags of the flag set,
- * our own logo and illustrations, the sign-in header's clip) and the development back end's product, payment-way and advert pictures, then writes src/gen/assets.gen.ts from the files found there. Sounds are kept
- * as they are. It also writes the splash page's first look into index.html. Run: npm run gen:assets (or with
- * --table to rewrite only the table).
+ * our own logo and illustrations, the sign-in header's clip), synthesizes the two order notices' sounds, draws the
+ * Android notification icon and the development back end's product, payment-way and advert pictures, then writes
+ * src/gen/assets.gen.ts from the files found there. It also writes the splash page's first look into index.html.
+ * Run: npm run gen:assets (or with --table to rewrite only the table).
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -11,6 +12,7 @@ import { assetFilePaths, formattedAssetTable } from '../src/gen/assets_gen_file'
 import { advertPictures } from './art/advert_pictures';
 import { homepageFire, homepageGift, launch, logoLoading, quickOpen } from './art/animations';
 import { formattedIndexHtml } from './art/first_look';
+import { notificationGlyph } from './art/drawings';
 import { FLAG_CODES, flagPicture } from './art/flags';
 import { quickClosed } from './art/gif';
 import { loginVideo } from './art/login_video';
@@ -20,6 +22,7 @@ import { payWayLogos } from './art/pay_way_logos';
 import { productLogo } from './art/product_logos';
 import { chatIconGif, serviceIcons } from './art/service_icons';
 import { products } from '../devserver/data/products';
+import { soundFiles } from './art/sounds';
 import { rasterize } from './art/svg';
 
 const root = fileURLToPath(new URL('../src/', import.meta.url));
@@ -44,9 +47,9 @@ function generatedFiles(): Map<string, () => Buffer | string> {
   return files;
 }
 
-/** The generated files that take a while to make (the clip's frames are encoded one by one), by asset path. */
+/** The generated files that are encoded (the clip's frames one by one, the sounds), by asset path. */
 function slowFiles(): Map<string, () => Promise<Buffer>> {
-  return new Map([['assets/videos/login_bg.webm', loginVideo]]);
+  return new Map([['assets/videos/login_bg.webm', loginVideo], ...soundFiles()]);
 }
 
 /** The development back end's product pictures, by file under devserver/media/products. */
@@ -81,6 +84,26 @@ function advertFiles(): Map<string, Buffer> {
   return files;
 }
 
+/**
+ * The Android status bar's notification icon, named by the app's configuration (`ic_stat_notify`), under
+ * android/app/src/main/res: 24 dp in each density the system picks from.
+ */
+function androidFiles(): Map<string, Buffer> {
+  const densities: ReadonlyArray<[string, number]> = [
+    ['mdpi', 1],
+    ['hdpi', 1.5],
+    ['xhdpi', 2],
+    ['xxhdpi', 3],
+    ['xxxhdpi', 4],
+  ];
+  return new Map(
+    densities.map(([name, scale]) => [
+      `drawable-${name}/ic_stat_notify.png`,
+      rasterize(notificationGlyph(), scale),
+    ]),
+  );
+}
+
 function sameContent(file: string, content: Buffer | string): boolean {
   if (!existsSync(file)) return false;
   return Buffer.compare(readFileSync(file), Buffer.from(content)) === 0;
@@ -104,13 +127,16 @@ if (!process.argv.includes('--table')) {
     ['../devserver/media/pay_ways/', payWayFiles()],
     ['../devserver/media/ads/', advertFiles()],
     ['../devserver/media/service/', serviceFiles()],
+    ['../android/app/src/main/res/', androidFiles()],
   ];
   for (const [folder, contents] of mediaFiles) {
     const media = fileURLToPath(new URL(folder, import.meta.url));
     mkdirSync(media, { recursive: true });
     for (const [name, content] of contents) {
-      if (sameContent(join(media, name), content)) continue;
-      writeFileSync(join(media, name), content);
+      const file = join(media, name);
+      if (sameContent(file, content)) continue;
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, content);
       written++;
     }
   }
@@ -121,7 +147,7 @@ if (!process.argv.includes('--table')) {
     writeFileSync(indexHtml, withLook);
     written++;
   }
-  const strays = assetFilePaths(root).filter((p) => !all.has(p) && !/\.mp3$/.test(p));
+  const strays = assetFilePaths(root).filter((p) => !all.has(p));
   console.log(`assets: ${all.size} pictures, animations and clips, ${written} changed`);
   if (strays.length > 0) console.log(`assets: files this script does not draw:\n  ${strays.join('\n  ')}`);
 }

@@ -59,6 +59,24 @@ describe('captureNodePng', () => {
     expect(await captureNodePng(node, {}, drawer)).toEqual({ ok: false, reason: 'failed' });
   });
 
+  it('draws only once the frame that shows what came before has been painted, not at that frame', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+    try {
+      const drawer = drawing(blob(PNG));
+      const result = captureNodePng(node, {}, drawer);
+      vi.advanceTimersToNextFrame();
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      // The frame's own callbacks have run; its painting comes before the drawing.
+      expect(drawer).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      expect(drawer).toHaveBeenCalledTimes(1);
+      expect(await result).toEqual({ ok: true, png: PNG });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('fails with the error when the drawing throws', async () => {
     const error = new Error('tainted canvas');
     const result = await captureNodePng(node, {}, () => Promise.reject(error));

@@ -4,7 +4,7 @@
  * caller toasts (`captureFailed`). The drawing code is fetched on the first capture, not with the app.
  */
 import { createLogger } from './logger';
-import { onNextFrame } from './next_frame';
+import { afterNextPaint } from './next_frame';
 
 const log = createLogger('capture');
 
@@ -57,10 +57,10 @@ export function devicePixelRatio(): number {
   return typeof ratio === 'number' && Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
 }
 
-const nextFrame = (): Promise<void> => new Promise((resolve) => onNextFrame(resolve));
-
 /**
- * Captures `node` as a PNG once the current frame is drawn. `drawer` is for tests; the app uses the default.
+ * Captures `node` as a PNG once the current frame is drawn, so that what the caller showed before (the loading
+ * overlay, a button's progress) is on screen while the drawing holds the main thread. `drawer` is for tests; the
+ * app uses the default.
  */
 export async function captureNodePng(
   node: HTMLElement | null | undefined,
@@ -68,7 +68,7 @@ export async function captureNodePng(
   drawer: NodeDrawer = screenshotDrawer,
 ): Promise<CaptureResult> {
   if (!node?.isConnected) return { ok: false, reason: 'notShown' };
-  await nextFrame();
+  await afterNextPaint();
   if (!node.isConnected) return { ok: false, reason: 'notShown' };
   try {
     const blob = await drawer(node, {

@@ -12,3 +12,12 @@ export function onNextFrame(cb: () => void, fallbackMs = 16): () => void {
   const id = setTimeout(cb, fallbackMs);
   return () => clearTimeout(id);
 }
+
+/**
+ * Settles once the next frame has been drawn: after the next animation frame, in the task that follows its
+ * painting. Heavy work started from here no longer holds back what was put on screen before it (a spinner, a
+ * pressed button's progress), which a plain animation frame, run before that frame's painting, does.
+ */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => onNextFrame(() => setTimeout(resolve, 0)));
+}

@@ -48,20 +48,20 @@ export function bandDefault(basis: string, side: number, jingdu: number): string
   return computedPriceText(value, jingdu);
 }
 
-/** The rate of the proposed stop loss and take profit away from the market price. */
+/** The rate of the proposed stop loss and take profit away from the order's price. */
 const PROPOSAL_RATE = 0.005;
 
 /**
- * The proposed stop-loss (`kind` 'loss') or take-profit ('profit') price for market price `market` and direction
- * `side`: 0.5 % on the losing or the winning side. Null when the market price is no number.
+ * The proposed stop-loss (`kind` 'loss') or take-profit ('profit') price for an order at `price` in direction
+ * `side`: 0.5 % on the losing or the winning side. Null when the price is no number.
  */
 export function stopProposal(
   kind: 'loss' | 'profit',
-  market: string,
+  price: string,
   side: number,
   jingdu: number,
 ): string | null {
-  const p = priceNumber(market);
+  const p = priceNumber(price);
   if (p === null) return null;
   const buy = side === Side.buy;
   const s = kind === 'loss' ? (buy ? -1 : 1) : buy ? 1 : -1;

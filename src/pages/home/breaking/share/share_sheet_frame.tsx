@@ -3,7 +3,8 @@
  * with the card in a scrolling area above an action panel (Save, Share, Cancel); the card's header bar with the
  * logo in the user's language and its footer with the invitation and the QR code of the user's referral link.
  * Save and Share capture the card alone (not the inset around it) at the device pixel ratio through the app's
- * one capture, save and share actions, one at a time; where pictures cannot be shared the panel offers Save alone.
+ * one capture, save and share actions, one at a time, the pressed action turning a ring in its tile until it is
+ * done; where pictures cannot be shared the panel offers Save alone.
  * A sheet of a link (the invitation poster) also offers to copy and to share the link itself.
  */
 import {
@@ -34,6 +35,7 @@ import { tableLocaleOf } from '../../../../l10n';
 import { isTablet } from '../../../../platform/screen/screen_metrics';
 import { userProvider } from '../../../../providers/user_notifier';
 import { ImageFileExt } from '../../../../theme/image_file_ext';
+import { BusyRing } from '../../../../widgets/busy_ring';
 import { useDarkLook } from '../../../../widgets/vector_animation';
 import { openOverlay } from '../../../base_ui/overlay_store';
 import { VtLineView } from '../../../base_ui/vt_line_view';
@@ -138,6 +140,8 @@ function ActionItem(props: {
   readonly icon: AssetImageRef;
   readonly label: string;
   readonly disabled: boolean;
+  /** Its action is running: the ring turns in place of the icon. */
+  readonly busy?: boolean;
   readonly onTap: () => void;
   readonly testId: string;
 }): ReactElement {
@@ -147,10 +151,15 @@ function ActionItem(props: {
       className={styles.action}
       onClick={props.onTap}
       disabled={props.disabled}
+      aria-busy={props.busy === true}
       data-testid={props.testId}
     >
       <span className={styles.actionTile}>
-        {props.icon.image({ width: 30, height: 30, color: 'var(--global-text-color)' })}
+        {props.busy ? (
+          <BusyRing size={30} color="var(--global-text-color)" testId={`${props.testId}-busy`} />
+        ) : (
+          props.icon.image({ width: 30, height: 30, color: 'var(--global-text-color)' })
+        )}
       </span>
       <span className={styles.actionLabel}>{props.label}</span>
     </button>
@@ -186,6 +195,9 @@ export function ShareActionPanel(props: {
 }): ReactElement {
   const t = useL10n();
   const container = useContainer();
+  // Which picture action the user pressed, for its progress while the run is pending (purely visual).
+  const [pressed, setPressed] = useState<'save' | 'share' | null>(null);
+  const busy = props.pending ? pressed : null;
   const link = props.link;
   return (
     <div className={styles.panel}>
@@ -214,7 +226,11 @@ export function ShareActionPanel(props: {
           icon={AppAssets.modules.hub.inviteRewards.shareSavePicture}
           label={t.saveImage}
           disabled={props.pending}
-          onTap={props.onSave}
+          busy={busy === 'save'}
+          onTap={() => {
+            setPressed('save');
+            props.onSave();
+          }}
           testId="share-save"
         />
         {canSharePicture() && (
@@ -222,7 +238,11 @@ export function ShareActionPanel(props: {
             icon={AppAssets.modules.hub.inviteRewards.shareShare}
             label={t.shareImage}
             disabled={props.pending}
-            onTap={props.onShare}
+            busy={busy === 'share'}
+            onTap={() => {
+              setPressed('share');
+              props.onShare();
+            }}
             testId="share-share"
           />
         )}

@@ -113,6 +113,29 @@ describe('the flash share sheet', () => {
     ]);
   });
 
+  it("turns a ring in the pressed action's tile until it is done, leaving the other action its icon", async () => {
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const save = gallery.saveImage.bind(gallery);
+    gallery.saveImage = async (...args) => {
+      await held;
+      return save(...args);
+    };
+    const view = mountHost();
+    await act(async () => void showBreakingShareModal(new BreakingDetailModel('S', 'A'), flash()));
+    await settle();
+    fireEvent.click(view.getByTestId('share-save'));
+    await settle();
+    expect(view.getByTestId('share-save-busy')).toBeTruthy();
+    expect(view.getByTestId('share-save').getAttribute('aria-busy')).toBe('true');
+    expect(view.queryByTestId('share-share-busy')).toBeNull();
+    expect((view.getByTestId('share-share') as HTMLButtonElement).disabled).toBe(true);
+    await act(async () => release());
+    await settle();
+    expect(view.queryByTestId('share-save-busy')).toBeNull();
+    expect(toasts.mock.calls.flat()).toEqual([englishTable.saveSuccess]);
+  });
+
   it('offers Save alone where pictures cannot be shared, and closes on Cancel', async () => {
     sheet.picturesShareable = false;
     const view = mountHost();

@@ -31,7 +31,9 @@ export function VersionUpdatesWidget(props: VersionUpdatesWidgetProps): ReactEle
         <div className={styles.cardBody}>
           <div className={styles.title}>{t.versionUpdate}</div>
           <div className={styles.subtitle}>{version.newversion}</div>
-          <div className={styles.scrollText}>{version.upgradetext}</div>
+          <div className={styles.scrollText} data-testid="version-updates-text">
+            {version.upgradetext}
+          </div>
           <button
             type="button"
             className={styles.primaryButton}

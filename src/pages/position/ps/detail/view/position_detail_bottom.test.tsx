@@ -54,15 +54,19 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mount(node: ReactNode): RenderResult {
-  return render(
+function wrap(node: ReactNode): ReactNode {
+  return (
     <StrictMode>
       <ContainerProvider container={container}>
         <RouterContext.Provider value={router as unknown as AppRouter}>{node}</RouterContext.Provider>
         <OverlayHost />
       </ContainerProvider>
-    </StrictMode>,
+    </StrictMode>
   );
+}
+
+function mount(node: ReactNode): RenderResult {
+  return render(wrap(node));
 }
 
 const settle = (): Promise<void> =>
@@ -118,6 +122,20 @@ describe('PositionDetailBottom', () => {
     const second = mount(<PositionDetailBottom position={record()} />);
     await settle();
     expect(second.queryByTestId('ps-intro')).toBeNull();
+  });
+
+  it('keeps the stop-loss hint away from a position that has a stop loss, and takes it down when one is set', async () => {
+    const guarded = mount(<PositionDetailBottom position={record({ stoploss: '95.00' })} />);
+    await settle();
+    expect(guarded.queryByTestId('ps-intro')).toBeNull();
+    expect(store.values.has('position_intro_shown')).toBe(false);
+    cleanup();
+
+    const open = mount(<PositionDetailBottom position={record()} />);
+    await settle();
+    expect(open.getByTestId('ps-intro')).toBeTruthy();
+    open.rerender(wrap(<PositionDetailBottom position={record({ stoploss: '95.00' })} />));
+    expect(open.queryByTestId('ps-intro')).toBeNull();
   });
 
   it('opens the modify page with the position and copies what it saved into the detail', async () => {

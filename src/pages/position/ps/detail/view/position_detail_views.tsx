@@ -2,7 +2,8 @@
  * The pieces of the position detail page around its rows: the header card (`PositionDetailHeader`, sharing the
  * position at the price on screen), the unrealised row (`PositionValueItem`: the live result without the
  * overnight fee, explained on a tap), the bar of Modify and Close (`PositionDetailBottom`) and, floating above
- * it, the one-time hint to set a stop loss (`PositionIntroView`), stored as shown once it is on screen.
+ * it, the one-time hint to set a stop loss (`PositionIntroView`, only while the position has none), stored as shown
+ * once it is on screen.
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
@@ -75,16 +76,21 @@ export function PositionValueItem(props: { readonly position: VtPositionItemMode
   );
 }
 
-/** The stop-loss hint: on the first detail page after installation, stored as shown once it is on screen. */
-export function PositionIntroView(): ReactElement | null {
+/**
+ * The stop-loss hint: on the first detail page after installation of a position that has no stop loss, stored as
+ * shown once it is on screen. It recommends setting a stop loss, so a position that has one never shows it (and
+ * it waits for one that has none), and it goes when a stop loss is set while it shows.
+ */
+export function PositionIntroView(props: { readonly hasStopLoss: boolean }): ReactElement | null {
   const t = useL10n();
   const isMounted = useIsMounted();
-  const [visible, setVisible] = useState(false);
+  const [due, setDue] = useState(false);
+  const visible = due && !props.hasStopLoss;
   useEffect(() => {
     let live = true;
     void readStoredOrDefault(positionIntroShown).then((shown) => {
       if (shown || !live || !isMounted()) return;
-      setVisible(true);
+      setDue(true);
     });
     return () => {
       live = false;
@@ -104,7 +110,7 @@ export function PositionIntroView(): ReactElement | null {
         <button
           type="button"
           className={styles.introOk}
-          onClick={() => setVisible(false)}
+          onClick={() => setDue(false)}
           data-testid="ps-intro-ok"
         >
           {t.ok}
@@ -149,7 +155,7 @@ export function PositionDetailBottom(props: { readonly position: VtPositionItemM
 
   return (
     <div className={styles.bottom}>
-      <PositionIntroView />
+      <PositionIntroView hasStopLoss={position.stoploss !== ''} />
       <div className={`${bar.bar} ${styles.bar}`} data-testid="ps-detail-bottom">
         <button
           type="button"

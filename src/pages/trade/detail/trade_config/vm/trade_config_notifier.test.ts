@@ -234,21 +234,44 @@ describe('ticket operations', () => {
     ]);
   });
 
-  it('proposes stop loss and take profit from the market price, never the pending price; off is 0', async () => {
+  type ProposalCase = [
+    name: string,
+    args: TradeConfigArgs,
+    pending: string | null,
+    loss: string,
+    profit: string,
+  ];
+  it.each<ProposalCase>([
+    ['a market buy, from the buy price', BUY, null, '99.50', '100.50'],
+    ['a market sell, from the sell price', { ...BUY, orderType: 2 }, null, '100.00', '99.00'],
+    // The pending default lies 10 % off the market: the proposals follow it, not the market.
+    ['a pending buy at its default 90.00', BUY, '', '89.55', '90.45'],
+    ['a pending sell at its default 109.45', { ...BUY, orderType: 2 }, '', '110.00', '108.90'],
+    ['a pending buy at a price the trader set', BUY, '95', '94.53', '95.48'],
+  ])(
+    'proposes stop loss and take profit 0.5 %% off the entry price for %s',
+    async (_, args, pending, loss, profit) => {
+      const t = await openTicket(new RecordingBackend(productAnswers()), args);
+      if (pending !== null) t.notifier.switchBuyType(2);
+      if (pending) t.notifier.updateCurrentEntrustPrice(pending);
+      t.notifier.updateStopLoss(true);
+      t.notifier.updateStopProfit(true);
+      const s = t.state();
+      expect([s.stopLossPrice, s.currentStopLossPrice, s.stopProfitPrice, s.currentStopProfitPrice]).toEqual([
+        loss,
+        loss,
+        profit,
+        profit,
+      ]);
+    },
+  );
+
+  it('sets both stop-loss prices to 0 when switched off, keeping the typed amount', async () => {
     const t = await openTicket(new RecordingBackend(productAnswers()));
-    t.notifier.switchBuyType(2);
     t.notifier.updateStopLoss(true);
-    t.notifier.updateStopProfit(true);
     t.notifier.updateCurrentStopLossMoney('12');
-    let s = t.state();
-    expect([s.stopLossOn, s.stopLossPrice, s.currentStopLossPrice, s.stopProfitPrice]).toEqual([
-      true,
-      '99.50',
-      '99.50',
-      '100.50',
-    ]);
     t.notifier.updateStopLoss(false);
-    s = t.state();
+    const s = t.state();
     expect([s.stopLossOn, s.stopLossPrice, s.currentStopLossPrice, s.currentStopLossMoney]).toEqual([
       false,
       '0.00',

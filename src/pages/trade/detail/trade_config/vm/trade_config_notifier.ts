@@ -284,7 +284,10 @@ export class TradeConfig extends AsyncNotifier<TradeConfigState> {
     if (s !== null) this.publish(s.copyWith({ isKLineOpen: !s.isKLineOpen }));
   }
 
-  /** Switches stop loss: on proposes a price 0.5 % on the losing side of the market price, off sets it to 0. */
+  /**
+   * Switches stop loss: on proposes a price 0.5 % on the losing side of the order's entry price (the pending
+   * price of a pending order, else the market price), off sets it to 0.
+   */
   updateStopLoss(on: boolean): void {
     const s = this.data;
     if (s === null) return;
@@ -293,7 +296,7 @@ export class TradeConfig extends AsyncNotifier<TradeConfigState> {
       this.publish(s.copyWith({ stopLossOn: on, stopLossPrice: price, currentStopLossPrice: price }));
   }
 
-  /** Switches take profit: on proposes a price 0.5 % on the winning side of the market price, off sets it to 0. */
+  /** Switches take profit: on proposes a price 0.5 % on the winning side of the entry price, off sets it to 0. */
   updateStopProfit(on: boolean): void {
     const s = this.data;
     if (s === null) return;
@@ -303,8 +306,11 @@ export class TradeConfig extends AsyncNotifier<TradeConfigState> {
     }
   }
 
+  // WARNING: measured from the entry price, never the market price alone: a pending buy 10 % under the market
+  // would otherwise get a stop loss above its own entry (on the wrong side, refused at once) and a take profit
+  // worth far more than the trader chose.
   private proposal(s: TradeConfigState, kind: 'loss' | 'profit', on: boolean): string | null {
-    return on ? stopProposal(kind, s.marketPrice, s.orderType, s.jingdu) : new Decimal(0).toFixed(s.jingdu);
+    return on ? stopProposal(kind, s.ticketPrice, s.orderType, s.jingdu) : new Decimal(0).toFixed(s.jingdu);
   }
 
   updateNumber(lots: Decimal): void {

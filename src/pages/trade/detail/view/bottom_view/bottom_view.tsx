@@ -27,7 +27,11 @@ import { tradeDetailProvider } from '../../vm/trade_detail_notifier';
 import { useIsMounted } from '../../../../../core/widgets/use_mounted';
 import { oneClickTap } from '../../trade_config/vm/one_click_tap';
 import { Direction, tradingGate } from '../../../../../core/auth/trading_gate';
+import { BusyRing } from '../../../../../widgets/busy_ring';
 import styles from './bottom_view.module.css';
+
+/** The tint of the bar's icons. */
+const ICON_COLOR = 'rgb(from var(--global-text-color) r g b / 90%)';
 
 const log = createLogger('trade detail');
 
@@ -73,7 +77,7 @@ function CollectButton(props: {
     : AppAssets.modules.trade.detailStar.image({
         width: 24,
         height: 24,
-        color: 'rgb(from var(--global-text-color) r g b / 90%)',
+        color: ICON_COLOR,
       });
   return (
     <button
@@ -112,7 +116,7 @@ function WatchingButton(props: {
       {AppAssets.modules.trade.tradeEarlyWarn.image({
         width: 24,
         height: 24,
-        color: 'rgb(from var(--global-text-color) r g b / 90%)',
+        color: ICON_COLOR,
       })}
       {count > 0 ? (
         <span className={styles.pill} data-testid="trade-detail-alert-count">
@@ -238,7 +242,10 @@ function PriceCell(props: {
   );
 }
 
-/** The share button: runs the trade screen's share action, one at a time. */
+/**
+ * The share button: runs the trade screen's share action, one at a time, turning a ring in place of its icon
+ * while the pictures are drawn.
+ */
 function ShareButton(props: { readonly onTap: () => Promise<void> }): ReactElement {
   const flight = useUserAction();
   const t = useL10n();
@@ -247,15 +254,16 @@ function ShareButton(props: { readonly onTap: () => Promise<void> }): ReactEleme
       type="button"
       className={styles.iconButton}
       aria-label={t.shareV2}
+      aria-busy={flight.pending}
       disabled={flight.pending}
       onClick={() => flight.run({ key: 'trade-screen-share' }, props.onTap)}
       data-testid="trade-detail-share"
     >
-      {AppAssets.modules.trade.quotesDetailsbarShare24H2.image({
-        width: 24,
-        height: 24,
-        color: 'rgb(from var(--global-text-color) r g b / 90%)',
-      })}
+      {flight.pending ? (
+        <BusyRing size={22} color={ICON_COLOR} testId="trade-detail-share-busy" />
+      ) : (
+        AppAssets.modules.trade.quotesDetailsbarShare24H2.image({ width: 24, height: 24, color: ICON_COLOR })
+      )}
     </button>
   );
 }

@@ -1,10 +1,13 @@
 /**
- * `DetailLeftFavPage`: the favourites tab of the product switcher: the watchlist as live rows. A pull reloads the
- * watchlist (a failure only marks the pull failed; the rows stay). There is no load-more.
+ * `DetailLeftFavPage`: the favourites tab of the product switcher: the watchlist as live rows, or the empty view
+ * ("No Data") while it holds nothing, so that a new user's tab does not stand blank. A pull reloads the watchlist
+ * (a failure only marks the pull failed; the rows stay). There is no load-more.
  */
 import type { ReactElement } from 'react';
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
 import { useVisibleSymbolsPublisher } from '../../../../../widgets/market_row/use_visible_symbols_publisher';
+import { designUnitPx } from '../../../../../core/widgets/design_size';
+import { VtEmptyView } from '../../../../base_ui/vt_empty_view';
 import { VtErrorView } from '../../../../base_ui/vt_error_view';
 import { VtLoadingView } from '../../../../base_ui/vt_loading_view';
 import type { VtProductModel } from '../../../model/vt_product_model';
@@ -39,7 +42,10 @@ export function DetailLeftFavPage(props: SwitcherPageProps): ReactElement {
         publisher={publisher}
         active={props.active}
         testId="switcher-fav-list"
-        empty={<></>}
+        empty={
+          // The landscape drawer is as high as the phone is wide: the picture starts near its top.
+          <VtEmptyView topSpacing={props.layout === 'portrait' ? undefined : designUnitPx() * 16} />
+        }
         renderRows={(observer) => (
           <SwitcherRows
             products={value.value ?? []}

@@ -161,6 +161,23 @@ describe('the product switcher', () => {
     expect(listBodies()[0]).toMatchObject({ typeid: '5', country: '1', page: 1, is_hot: '0' });
   });
 
+  it.each<['portrait' | 'landscape']>([['portrait'], ['landscape']])(
+    'says there is no data on the %s favourites tab of an empty watchlist, and lists the rows once it holds one',
+    async (layout) => {
+      container.notifier(authProvider).state = AuthStatus.authed;
+      container.notifier(watchlistProvider).state = [];
+      const view = mount(<DetailLeftMenu layout={layout} screen="e" />);
+      await act(async () =>
+        vi.waitFor(() => expect(view.getByTestId('switcher-fav').textContent).toContain('No Data')),
+      );
+      await act(async () => {
+        container.notifier(watchlistProvider).state = [VtProductModel.fromJson(product('1'))];
+      });
+      expect(view.getByTestId('detail-menu-cell-1')).toBeTruthy();
+      expect(view.queryByTestId('empty-view')).toBeNull();
+    },
+  );
+
   it('filters by a tapped country, and a tap on the marked chip unmarks it but keeps the filter', async () => {
     const view = mount(<DetailLeftMenu layout="portrait" screen="c" />);
     await act(async () => vi.waitFor(() => view.getByTestId('detail-menu-cell-11')));
