@@ -261,8 +261,8 @@ export async function settle(page: Page, timeoutMs = SETTLE_MS): Promise<string 
 }
 
 /**
- * Scrolls the top page's main scroller (the tallest one that can scroll, shadow roots included) on by most of a
- * screen; true when it moved, false at its end or when nothing scrolls.
+ * Scrolls the top page's main scroller (the tallest one shown that can scroll, shadow roots included) on by most
+ * of a screen; true when it moved, false at its end or when nothing scrolls.
  */
 const SCROLL_ON = `(() => {
   const scope = document.querySelector('[data-top="true"]') || document.body;
@@ -273,6 +273,8 @@ const SCROLL_ON = `(() => {
       const s = getComputedStyle(el);
       if (s.overflowY !== 'auto' && s.overflowY !== 'scroll') continue;
       if (el.scrollHeight <= el.clientHeight + 8 || el.getClientRects().length === 0) continue;
+      // A tab not shown keeps its scroller, often the tallest one: scrolling it moves nothing the user sees.
+      if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       if (!best || el.clientHeight > best.clientHeight) best = el;
     }
   };
@@ -466,6 +468,7 @@ async function walkStep(
     await judge();
     await page.evaluate('window.__vtWalkScrolled = false');
     for (const e of errors) fault(label, 'console', '', e);
+    await picture(`${label} (screen ${screen + 1})`);
   }
 }
 
