@@ -285,6 +285,9 @@ const SCROLL_ON = `(() => {
   return best.scrollTop > before;
 })()`;
 
+/** Scrolls the page on by most of a screen, as the walk reads what lies below; false when nothing moved. */
+export const scrollOn = async (page: Page): Promise<boolean> => (await page.evaluate(SCROLL_ON)) === true;
+
 /** The screens of a page that the walk looks at, its first one included. */
 const SCREENS = 6;
 
@@ -462,7 +465,7 @@ async function walkStep(
   // What lies below the first screen is read as well: the page scrolled on a screen at a time.
   for (let screen = 1; screen < SCREENS; screen++) {
     errors.length = 0;
-    if (!(await page.evaluate(SCROLL_ON))) break;
+    if (!(await scrollOn(page))) break;
     if (!(await settled(`${label} (screen ${screen + 1})`))) return;
     await page.evaluate('window.__vtWalkScrolled = true');
     await judge();

@@ -1,13 +1,13 @@
 /**
  * Browser test of when the page walk looks at a page: on small fixed pages (no app), the walk's settle waits for
- * what the user sees and names what keeps a page moving, and its hold keeps the page's CSS motion still for the
- * look and lets it run on after.
+ * what the user sees and names what keeps a page moving, its hold keeps the page's CSS motion still for the
+ * look and lets it run on after, and its scroll moves the scroller the user sees.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from './harness';
-import { heldStill, settle, watchWalk } from './page_walk';
+import { heldStill, scrollOn, settle, watchWalk } from './page_walk';
 
 const ORIGIN = 'http://walk.test';
 /** Long enough for a settled fixture under load, short enough for the busy ones to end soon. */
@@ -140,6 +140,20 @@ describe("the page walk's settle", () => {
     }));
     assert.deepEqual(held, { states: ['paused'], transitions: 0 });
     assert.deepEqual(await states(), ['running']);
+    await page.close();
+  });
+
+  it('scrolls the scroller shown, not a taller one of a tab not shown, to its end', async () => {
+    const scroller = (id: string, height: number, hidden: boolean) =>
+      `<div id="${id}" style="height: ${height}px; overflow: auto${hidden ? '; visibility: hidden' : ''}">` +
+      `<div style="height: 1200px"></div></div>`;
+    const page = await open(stackOf('a', 'a', scroller('hidden', 800, true) + scroller('shown', 600, false)));
+    const moves: boolean[] = [];
+    for (let n = 0; n < 4; n++) moves.push(await scrollOn(page));
+    const top = (id: string) => page.evaluate((el) => document.getElementById(el)?.scrollTop, id);
+    // 1200 px in a box of 600: two moves of 480 px reach the end.
+    assert.deepEqual(moves, [true, true, false, false]);
+    assert.deepEqual([await top('shown'), await top('hidden')], [600, 0]);
     await page.close();
   });
 });
