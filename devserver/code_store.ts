@@ -72,17 +72,27 @@ export class CodeStore {
   private readonly tries = new Throttle({ limit: 5, firstWaitSec: 30, maxWaitSec: 3600, maxKeys: 10_000 });
   /** The newest code sent to each address, for the development code control. */
   private readonly newest = new Map<string, string>();
+  /** The shortest time between two codes of one key, seconds; a test control may shorten it. */
+  private resendSeconds = CODE_RESEND_SECONDS;
 
   constructor(private readonly codeOf: () => string = loginCode) {}
 
   /** Sends a code for `k` now; false (and nothing sent) while the last code of `k` is within its cooldown. */
   send(k: CodeKey, nowSec: number): boolean {
     const last = this.codes.get(keyText(k));
-    if (last && nowSec - last.sentAt < CODE_RESEND_SECONDS) return false;
+    if (last && nowSec - last.sentAt < this.resendSeconds) return false;
     const code = this.codeOf();
     this.codes.set(keyText(k), { code, sentAt: nowSec, expiresAt: nowSec + CODE_SECONDS });
     this.newest.set(k.to.toLowerCase(), code);
     return true;
+  }
+
+  /**
+   * Sets the shortest time between two codes of one key (0 to `CODE_RESEND_SECONDS`), for tests that send codes of
+   * one key in a row; a new store has the usual one.
+   */
+  setResendSeconds(seconds: number): void {
+    this.resendSeconds = Math.min(Math.max(0, seconds), CODE_RESEND_SECONDS);
   }
 
   /** The newest code sent to the address `to` (any case), of any event; null when none went there. */

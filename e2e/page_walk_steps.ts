@@ -3,6 +3,7 @@
  * walk (page_walk_suite.ts) and the page sweep of the benchmarks open them alike.
  */
 import { demoPassword } from '../devserver/data/accounts';
+import { loginCode } from '../devserver/dev_codes';
 import type { WalkStep } from './page_walk';
 
 // One page per line reads as a table.
@@ -48,7 +49,11 @@ export const STEPS: readonly WalkStep[] = [
   { open: 'vt://account/personal/info' },
   { open: 'vt://account/withdraw/funds' },
   { open: 'vt://account/withdraw/manage' },
+  // The account editor, behind a check of a code mailed to the bound address (the development code).
+  { open: 'vt://account/withdraw/manage', fill: [['wallet-code-code', loginCode()]], via: ['wallet-edit', 'code-send', 'wallet-code-submit'] },
   { open: 'vt://account/deposit', sheets: ['deposit-coupon'] },
+  // The card payment comes first: a quick amount and Next place an order and open its payment page in the app.
+  { open: 'vt://account/deposit', via: ['deposit-quick-1', 'deposit-next'] },
   { open: 'vt://account/indicator/setting' },
   { open: 'vt://account/indicator/ma' },
   { open: 'vt://account/indicator/ema' },
@@ -67,6 +72,8 @@ export const STEPS: readonly WalkStep[] = [
   { open: 'vt://account/transaction/details', via: ['funds-row-*', 'funds-detail-relevance'] },
   { open: 'vt://account/transaction/details?a=2', via: ['deposit-row-*'] },
   { open: 'vt://account/transaction/details?a=3', via: ['withdrawal-row-*'] },
+  // A promotional bonus: the deposits tab filtered to its channel.
+  { open: 'vt://account/transaction/details?a=2', via: ['deposit-slot-channel', 'deposit-channel-panel-options-1', 'filter-confirm', 'deposit-other-row-*'] },
   { open: 'vt://account/notification/setting' },
   { open: 'vt://hub/market' },
   { open: 'vt://hub/market', via: ['hub-market-segment-1'] },
@@ -78,6 +85,8 @@ export const STEPS: readonly WalkStep[] = [
   { open: 'vt://home/active/list', via: ['activity-item-*'], sheets: ['activity-view-terms'] },
   { open: 'vt://account/user/real/name/verifi/register' },
   { open: 'vt://account/user/real/name/verifi' },
+  // The verified account's form is complete: Next opens the document step with it.
+  { open: 'vt://account/user/real/name/verifi', via: ['authen-next'] },
   { open: 'vt://account/verification/status' },
   { open: 'vt://account/face/auth' },
   { open: 'vt://account/auth/success' },
@@ -88,6 +97,9 @@ export const STEPS: readonly WalkStep[] = [
   { open: 'vt://account/faq', via: ['trade-guide-item-*'] },
   { open: 'vt://account/customer/service' },
   { open: 'vt://account/about/us', sheets: ['about-contact'] },
+  // The back end's own pages, framed: the about page's "About us" and the customer service's online chat.
+  { open: 'vt://account/about/us', via: ['about-us'] },
+  { open: 'vt://account/customer/service', via: ['service-cell-1'] },
   { open: 'vt://account/terms/preview', extra: '32' },
   { open: 'vt://account/feedback' },
   { open: 'vt://account/feedback/history' },
@@ -121,4 +133,15 @@ export const STEPS: readonly WalkStep[] = [
   { open: 'vt://account/trade/settings' },
   { open: 'vt://account/market/settings' },
   { open: 'vt://account/chart/type' },
+];
+
+/**
+ * The pages that the demo account cannot open as it stands, walked signed in as the seeded second member: its live
+ * account may trade (verified, with an e-mail address and a phone number), where the demo account's stops at the
+ * trading gate for a phone number.
+ */
+// prettier-ignore
+export const SECOND_MEMBER_STEPS: readonly WalkStep[] = [
+  { open: 'vt://trade/confirm/order?a=1&b=1&c=EURUSD' },
+  { open: 'vt://trade/confirm/order?a=1&b=2&c=EURUSD' },
 ];

@@ -1,6 +1,7 @@
 /**
  * The page walk as a test: every page of the route table, and the sheets its buttons open where that is cheap, at
- * 390 x 844, signed in on the seeded demo account, in the looks a test file names. Fails naming page and element
+ * 390 x 844, signed in on the seeded demo account (and as the seeded second member for the pages the demo account
+ * cannot open), in the looks a test file names. Fails on a page that does not settle, and naming page and element
  * on text below 3:1 against what is painted under it (framed documents included), text or glyphs cut without an
  * ellipsis, a tappable element over another or a title under a title bar's control, content wider than the
  * screen, a number in groups laid out right to left, or a console error. A page that cannot be walked says why in
@@ -8,24 +9,22 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { call, control, payload, registerNewcomer, signInDemo } from '../devserver/test_support';
+import {
+  call,
+  control,
+  payload,
+  registerNewcomer,
+  signInDemo,
+  signInSecond,
+} from '../devserver/test_support';
 import { startStack, type Stack } from './harness';
-import { stepLabel, walkLook, type Look, type WalkFault, type WalkStep } from './page_walk';
-import { STEPS } from './page_walk_steps';
+import { stepLabel, walkLook, walkTurns, type Look, type WalkFault, type WalkStep } from './page_walk';
+import { SECOND_MEMBER_STEPS, STEPS } from './page_walk_steps';
 
 /** Routes the walk does not open, and why. */
 const UNWALKED: Readonly<Record<string, string>> = {
   '/': 'the start-up page: it stands only while the app starts and then moves on by itself',
   'vt://page/root': 'a redirect to a tab, no page of its own',
-  'vt://page/webview': "an outside site's page in a frame: no outside site is reachable in the test",
-  'vt://page/info_webview': "an outside site's page in a frame: no outside site is reachable in the test",
-  'vt://account/withdraw/account/edit': 'opens only with the credential of a passed e-mail code check',
-  'vt://account/third/pay': "an outside payment provider's page in a frame: no outside site is reachable",
-  'vt://account/deposit/record/other/detail':
-    'the seed has no deposit credited without a deposit order in the records',
-  'vt://account/upload/card': 'opens only with the identity form of the verification page in memory',
-  'vt://trade/confirm/order':
-    'the seeded live account stops at the trading gate; the demo switch is shared by the looks',
 };
 
 /**
@@ -58,23 +57,45 @@ export function describeWalk(
       stack = await startStack();
       // Prices hold still, so that a page stops changing and is looked at as it stands.
       assert.equal((await control(stack.apiUrl, 'feed/walk', { running: false })).status, 200);
+      // Each look checks a code mailed to the account's address, one look after the other.
+      assert.equal((await control(stack.apiUrl, 'codes/spacing', { seconds: 0 })).status, 200);
     });
     after(async () => {
       await stack?.close();
     });
 
-    /** Walks `steps` in every look (those VT_WALK_LOOKS names) and fails on what it finds. */
-    const walkAndJudge = async (token: string, all: readonly WalkStep[]): Promise<void> => {
+    /**
+     * Walks `steps` in every look (those VT_WALK_LOOKS names), and `second` signed in as the seeded second member,
+     * and fails on what it finds.
+     */
+    const walkAndJudge = async (
+      token: string,
+      all: readonly WalkStep[],
+      second: readonly WalkStep[] = [],
+    ): Promise<void> => {
       // VT_WALK_ONLY (a pattern of steps) and VT_WALK_LOOKS (names) walk a part, for looking at one page.
       const only = process.env.VT_WALK_ONLY ? new RegExp(process.env.VT_WALK_ONLY) : null;
-      const steps = only ? all.filter((s) => only.test(stepLabel(s))) : all;
+      const part = (list: readonly WalkStep[]) => (only ? list.filter((s) => only.test(stepLabel(s))) : list);
+      const steps = part(all);
+      const secondSteps = part(second);
       const walked = looks.filter(
         (l) => !process.env.VT_WALK_LOOKS || process.env.VT_WALK_LOOKS.includes(l.name),
       );
       if (walked.length === 0) return;
-      const results = await Promise.all(
-        walked.map((look) => walkLook(stack.browser, stack.appUrl, token, look, steps, tabs)),
-      );
+      const secondToken = secondSteps.length > 0 ? await signInSecond(stack.apiUrl) : '';
+      // The looks share the account and the machine: the steps that type and the starts take turns across them.
+      const turns = walkTurns();
+      // Each look walks the second member's pages after its own, so that no two contexts of a look start at once.
+      const results = (
+        await Promise.all(
+          walked.map(async (look) => [
+            await walkLook(stack.browser, stack.appUrl, token, look, steps, tabs, turns),
+            ...(secondSteps.length > 0
+              ? [await walkLook(stack.browser, stack.appUrl, secondToken, look, secondSteps, 1, turns)]
+              : []),
+          ]),
+        )
+      ).flat();
       const reached = new Set(results.flatMap((r) => [...r.reached]));
       const missing = results[0].routes.filter(
         (r) => whole && !r.startsWith('/__dev') && !reached.has(r) && !(r in UNWALKED) && !only,
@@ -118,6 +139,7 @@ export function describeWalk(
       await walkAndJudge(
         token,
         [...STEPS, ...checkouts].filter((s) => whole || !s.fill),
+        SECOND_MEMBER_STEPS,
       );
     });
   });

@@ -66,4 +66,17 @@ describe('code routes', () => {
     });
     expect((await buy(loginCode())).json?.message).toBe('The verification code is invalid or has expired');
   });
+
+  it('sends the codes of one event in a row once a test control spaces them 0 s apart, until the reset', async () => {
+    const send = () => attempt('app.ems/send', { email: DEMO_EMAIL, event: 'close_test' });
+    const spacing = async (seconds: unknown) =>
+      (await control(server.url, 'codes/spacing', { seconds })).status;
+    for (const wrong of [-1, 61, 1.5, '0']) expect(await spacing(wrong)).toBe(400);
+    expect(await spacing(0)).toBe(200);
+    expect([await send(), await send()]).toEqual(['', '']);
+    await control(server.url, 'reset');
+    token = await signInDemo(server.url);
+    expect(await send()).toBe('');
+    expect(await send()).toMatch(/a moment ago/);
+  });
 });

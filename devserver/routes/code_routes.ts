@@ -12,10 +12,12 @@
  * credentials check them through `checkCode` and the store.
  *
  * For tests, GET /__test/codes?to=<address> gives {"code"}: the newest code sent to that phone number or e-mail
- * address, of any event (404 when none went there).
+ * address, of any event (404 when none went there); POST /__test/codes/spacing {"seconds": 0 to 60} sets the
+ * shortest time between two codes of one event, channel, account and address until the next reset.
  */
 import type { FastifyInstance } from 'fastify';
-import type { CodeChannel, CodeKey } from '../code_store';
+import { flatBody } from '../body';
+import { CODE_RESEND_SECONDS, type CodeChannel, type CodeKey } from '../code_store';
 import { loginCode } from '../dev_codes';
 import type { Account } from '../state';
 import {
@@ -246,6 +248,13 @@ function testControls(app: FastifyInstance, deps: ModuleDeps): void {
     const code = typeof to === 'string' ? deps.store().codes.newestCodeTo(to) : null;
     if (code === null) return reply.code(404).send({ error: 'no code went to that address' });
     return { code };
+  });
+  app.post('/__test/codes/spacing', async (request, reply) => {
+    const seconds = flatBody(request.body).seconds;
+    if (!Number.isInteger(seconds) || (seconds as number) < 0 || (seconds as number) > CODE_RESEND_SECONDS)
+      return reply.code(400).send({ error: `seconds must be 0 to ${CODE_RESEND_SECONDS}` });
+    deps.store().codes.setResendSeconds(seconds as number);
+    return { seconds };
   });
 }
 

@@ -33,7 +33,7 @@ export const PageHost = memo(function PageHost(props: {
   }
   return (
     <PageContext.Provider value={page}>
-      <Suspense fallback={<div className={styles.fallback} />}>
+      <Suspense fallback={<div className={styles.fallback} data-testid="page-fallback" />}>
         <RoutedPage name={entry.route.page} args={entry.args} route={entry.route} navId={entry.id} />
       </Suspense>
     </PageContext.Provider>

@@ -139,6 +139,8 @@ export function AppRouterView(props: { readonly router: AppRouter }): ReactEleme
             view.key === entering ? styles.entering : '',
             view.leaving ? styles.leaving : '',
           ].join(' ');
+          // `data-nav`, in the builds with test handles: which navigation the view draws, so that a browser test
+          // tells a change of pages drawn from one still waiting for its code.
           return (
             <div
               key={view.key}
@@ -154,6 +156,7 @@ export function AppRouterView(props: { readonly router: AppRouter }): ReactEleme
               }
               data-testid={view.shell ? 'stack-shell' : `stack-page-${view.entry.route.page}`}
               data-top={isTop ? 'true' : 'false'}
+              data-nav={DEV_PAGES_ENABLED ? view.entry.id : undefined}
               onAnimationEnd={view.leaving ? () => finishLeaving(view.key) : undefined}
             >
               <ViewBody view={view} isTop={isTop} />

@@ -1,9 +1,11 @@
 /**
  * A text revealed one UTF-16 code unit at a time (a character of two code units takes two ticks). A new text
  * starts again from the first character; the same text leaves the animation running. While `running` is false
- * (its page covered, the app in the background) the timer stops and the text waits where it was.
+ * (its page covered, the app in the background) the timer stops and the text waits where it was. While motion is
+ * held (`motionHeld`) the whole text shows at once.
  */
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { motionHeld } from '../core/util/held_motion';
 
 export interface TypewriterTextProps {
   readonly text: string;
@@ -24,7 +26,8 @@ export function TypewriterText(props: TypewriterTextProps): ReactElement {
   const { text, charactersPerSecond } = props;
   const running = props.running ?? true;
   const [shown, setShown] = useState({ text, count: 0 });
-  const count = shown.text === text ? shown.count : 0;
+  // Held motion shows the whole text: what a reader sees once it has been revealed.
+  const count = motionHeld() ? text.length : shown.text === text ? shown.count : 0;
   const done = count >= text.length;
 
   useEffect(() => {

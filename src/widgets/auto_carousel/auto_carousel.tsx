@@ -1,7 +1,8 @@
 /**
  * A carousel that loops endlessly and advances by itself: one slide per view, the next one sliding in every
  * `intervalMs` over `slideMs` on the fast-out, slow-in curve. The advance pauses while the carousel is held and
- * whenever `running` is false (the page is covered, its tab is not shown, the app is in the background). A
+ * whenever `running` is false (the page is covered, its tab is not shown, the app is in the background); it
+ * never starts while motion is held (`motionHeld`). A
  * horizontal carousel may be swiped (a short swipe springs back); a vertical one (a ticker) only advances.
  *
  * The endless loop: the track holds a copy of the last slide before the first and a copy of the first after the
@@ -17,6 +18,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { motionHeld } from '../../core/util/held_motion';
 import { onNextFrame } from '../../core/util/next_frame';
 import styles from './auto_carousel.module.css';
 
@@ -75,7 +77,7 @@ export function AutoCarousel(props: AutoCarouselProps): ReactElement {
   };
 
   useEffect(() => {
-    if (!running || held || !looping) return;
+    if (!running || held || !looping || motionHeld()) return;
     const timer = setInterval(() => move(1), intervalMs);
     return () => clearInterval(timer);
   }, [running, held, looping, intervalMs]);

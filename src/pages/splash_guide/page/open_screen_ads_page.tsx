@@ -12,6 +12,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { parseLink } from '../../../core/deeplink/link_uri';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { useContainer } from '../../../core/state';
+import { motionHeld } from '../../../core/util/held_motion';
 import { logger } from '../../../core/util/logger';
 import { formatL10n } from '../../../l10n';
 import { pendingAdJumpProvider } from '../../../providers/popup/pending_ad_jump_notifier';
@@ -90,6 +91,7 @@ export default function OpenScreenAdsPage(props: PageProps<OpenScreenAdsArgs>): 
       navigateToMain();
       return;
     }
+    if (motionHeld()) return;
     let remaining = standingTime;
     timer.current = setInterval(() => {
       remaining -= 1;

@@ -7,6 +7,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { serverNowMs } from '../../../../core/network/server_clock';
+import { motionHeld } from '../../../../core/util/held_motion';
 import styles from './activity_detail_header.module.css';
 
 /** The end of `endtime` (epoch seconds, or a date-time text), epoch milliseconds; null when it does not read. */
@@ -50,7 +51,7 @@ export function ActivityTimeView(props: {
       setLeft(next);
       return next;
     };
-    if (update() === null) return undefined;
+    if (update() === null || motionHeld()) return undefined;
     const timer = setInterval(() => {
       if (update() === null) clearInterval(timer);
     }, 1000);

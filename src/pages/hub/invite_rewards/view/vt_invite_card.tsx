@@ -6,6 +6,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer } from '../../../../core/state';
 import { copyShownText } from '../../../../core/util/copy_shown_text';
+import { motionHeld } from '../../../../core/util/held_motion';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { fillPlaceholders } from '../../../../l10n';
 import { useDarkLook } from '../../../../widgets/vector_animation';
@@ -23,7 +24,7 @@ function BannerCarousel(props: { readonly names: readonly string[] }): ReactElem
   const [index, setIndex] = useState(0);
   const [sliding, setSliding] = useState(true);
   useEffect(() => {
-    if (names.length === 0) return;
+    if (names.length === 0 || motionHeld()) return;
     const timer = setInterval(() => {
       setSliding(true);
       setIndex((i) => i + 1);

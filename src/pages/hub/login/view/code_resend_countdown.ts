@@ -3,6 +3,7 @@
  * countdown is 0; a successful send starts a 60-second countdown on a one-second tick, a failed one starts none
  * and passes its error on. The page owns one countdown and disposes it when it goes; nothing ticks afterwards.
  */
+import { motionHeld } from '../../../../core/util/held_motion';
 
 /** Seconds before a code can be sent again. */
 export const RESEND_SECONDS = 60;
@@ -56,6 +57,7 @@ export class CodeResendCountdown {
     if (this.disposed) return;
     this.stopTimer();
     this.publish({ ...this.snapshotValue, remaining: RESEND_SECONDS });
+    if (motionHeld()) return;
     this.timer = setInterval(() => {
       const left = this.snapshotValue.remaining;
       if (left > 0) this.publish({ ...this.snapshotValue, remaining: left - 1 });

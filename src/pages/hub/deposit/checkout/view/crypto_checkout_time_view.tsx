@@ -5,6 +5,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { serverNowMs } from '../../../../../core/network/server_clock';
+import { motionHeld } from '../../../../../core/util/held_motion';
 import { formatRemaining, remainingMs } from '../model/checkout_time';
 import styles from './checkout.module.css';
 
@@ -15,6 +16,7 @@ export function CryptoCheckoutTimeView(props: {
   const t = useL10n();
   const [, setTick] = useState(0);
   useEffect(() => {
+    if (motionHeld()) return undefined;
     const timer = setInterval(() => setTick((n) => n + 1), 1000);
     return () => clearInterval(timer);
   }, []);

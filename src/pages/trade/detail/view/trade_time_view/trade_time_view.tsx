@@ -16,6 +16,7 @@ import { formatL10n } from '../../../../../l10n';
 import { serverNowSec } from '../../../../../core/network/server_clock';
 import { stateMapProvider } from '../../../../../core/socket/holders/state_map_notifier';
 import { useContainer, useWatch, type Container } from '../../../../../core/state';
+import { motionHeld } from '../../../../../core/util/held_motion';
 import { AppAssets } from '../../../../../gen/assets.gen';
 import { localesProvider } from '../../../../hub/general/language/vm/locales_notifier';
 import { tradeDetailProvider } from '../../vm/trade_detail_notifier';
@@ -79,7 +80,7 @@ export function OpenCountDownWidget(props: {
       if (now === null) return;
       setText(now.text);
       stop();
-      if (now.counting) timer.current = setInterval(tick, 1000);
+      if (now.counting && !motionHeld()) timer.current = setInterval(tick, 1000);
     };
     // An effect runs once the first frame is on screen: the decision is taken then.
     decide();
