@@ -5,9 +5,12 @@ import { ScrollAnchor } from './scroll_anchor';
  * A scroller whose content is a list of rows laid out by hand: rows of the given heights from `listTop` in the
  * content, the scroller's top edge on screen at 100 px.
  */
-function layout(heights: number[], listTop = 0) {
+function layout(heights: number[], listTop = 0, listLeft = 0) {
   const edge = 100;
-  const view = { scrollTop: 0, getBoundingClientRect: () => ({ top: edge }) as DOMRect };
+  const view = {
+    scrollTop: 0,
+    getBoundingClientRect: () => ({ top: edge, left: 0, right: 390 }) as DOMRect,
+  };
   const topOf = (i: number): number => listTop + heights.slice(0, i).reduce((a, b) => a + b, 0);
   const rows = heights.map((_, i) => ({
     dataset: { rowKey: String(i) } as DOMStringMap,
@@ -20,7 +23,8 @@ function layout(heights: number[], listTop = 0) {
     children: rows,
     getBoundingClientRect: () => {
       const top = edge + listTop - view.scrollTop;
-      return { top, height: shown ? topOf(heights.length) - listTop : 0 } as DOMRect;
+      const height = shown ? topOf(heights.length) - listTop : 0;
+      return { top, height, left: listLeft, right: listLeft + 390 } as DOMRect;
     },
   };
   let shown = true;
@@ -61,10 +65,11 @@ describe('ScrollAnchor', () => {
   });
 
   it.each([
-    ['the list starts on screen', 200, false],
-    ['the list is hidden', 0, true],
-  ])('holds nothing when %s', (_, listTop, hidden) => {
-    const { view, heights, anchor, hide } = layout(Array(10).fill(100), listTop);
+    ['the list starts on screen', 200, 0, false],
+    ['the list is hidden', 0, 0, true],
+    ["the list is a pager's page beside the one shown", 0, 390, false],
+  ])('holds nothing when %s', (_, listTop, listLeft, hidden) => {
+    const { view, heights, anchor, hide } = layout(Array(10).fill(100), listTop, listLeft);
     view.scrollTop = 150;
     anchor.note();
     if (hidden) hide();

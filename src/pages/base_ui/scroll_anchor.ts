@@ -15,6 +15,11 @@ export interface AnchorPorts {
   readonly row: (key: string) => HTMLElement | undefined;
 }
 
+/** Whether the list's box stands in the scroller's box: shown, and not beside it (a pager's other page). */
+function shownIn(list: DOMRect, view: DOMRect): boolean {
+  return list.height > 0 && list.right > view.left && list.left < view.right;
+}
+
 export class ScrollAnchor {
   private key: string | null = null;
   /** The noted row's top in the scroller's content, px (not moved by scrolling). */
@@ -33,9 +38,10 @@ export class ScrollAnchor {
     const list = this.ports.list();
     const view = this.ports.scroller();
     if (!list || !view) return;
-    const edge = view.getBoundingClientRect().top;
+    const frame = view.getBoundingClientRect();
+    const edge = frame.top;
     const box = list.getBoundingClientRect();
-    if (box.height === 0 || box.top >= edge) return;
+    if (!shownIn(box, frame) || box.top >= edge) return;
     const rows: HTMLElement[] = [];
     for (const child of list.children) {
       const row = child as HTMLElement;
@@ -62,11 +68,12 @@ export class ScrollAnchor {
     const view = this.ports.scroller();
     const list = this.ports.list();
     const row = key === null ? undefined : this.ports.row(key);
-    if (!view || !list || !row || list.getBoundingClientRect().height === 0) {
+    const frame = view?.getBoundingClientRect();
+    if (!view || !list || !row || !frame || !shownIn(list.getBoundingClientRect(), frame)) {
       this.key = null;
       return;
     }
-    const top = row.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
+    const top = row.getBoundingClientRect().top - frame.top + view.scrollTop;
     const moved = top - this.top;
     this.top = top;
     if (view.scrollTop !== this.offset) {
