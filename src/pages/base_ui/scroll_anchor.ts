@@ -64,10 +64,11 @@ export class ScrollAnchor {
 
   /** After rows may have changed height: scrolls so that the noted row stands where it stood on screen. */
   hold(): void {
-    const key = this.key;
+    // Nothing noted reads nothing: a read here would lay the page out in the middle of a render's commit.
+    if (this.key === null) return;
     const view = this.ports.scroller();
     const list = this.ports.list();
-    const row = key === null ? undefined : this.ports.row(key);
+    const row = this.ports.row(this.key);
     const frame = view?.getBoundingClientRect();
     if (!view || !list || !row || !frame || !shownIn(list.getBoundingClientRect(), frame)) {
       this.key = null;

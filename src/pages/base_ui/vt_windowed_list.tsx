@@ -190,7 +190,8 @@ export function VtWindowedList<T>(props: VtWindowedListProps<T>): ReactElement {
       if (frame !== 0) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        anchor.note();
+        // A list drawn whole has no estimated rows to come out at other heights.
+        if (latest.current.windowed) anchor.note();
         follow();
       });
     };
@@ -200,7 +201,6 @@ export function VtWindowedList<T>(props: VtWindowedListProps<T>): ReactElement {
       scroller.current = view;
       view.addEventListener('scroll', onScroll, { passive: true });
       sizes?.observe(view);
-      anchor.note();
       follow();
     });
     sizes?.observe(el);
@@ -240,7 +240,7 @@ export function VtWindowedList<T>(props: VtWindowedListProps<T>): ReactElement {
       for (const entry of entries) {
         changed = (entry.target === list.current ? measureWidth(entry) : measureRow(entry)) || changed;
       }
-      anchor.hold();
+      if (latest.current.windowed) anchor.hold();
       if (changed) setMeasured((n) => n + 1);
     });
   });
@@ -255,7 +255,7 @@ export function VtWindowedList<T>(props: VtWindowedListProps<T>): ReactElement {
   useLayoutEffect(() => {
     latest.current = { offsets, drawn: { start, end }, windowed };
     // Rows drawn, heights worked out again or items changed: the rows on screen stay where they were.
-    anchor.hold();
+    if (windowed) anchor.hold();
   });
   // New rows or heights may leave the screen without drawn rows.
   useLayoutEffect(() => follow(), [offsets, windowed, follow]);
