@@ -232,7 +232,10 @@ export function VtWindowedList<T>(props: VtWindowedListProps<T>): ReactElement {
       width = next;
       if (first) return false;
       heights.clear();
-      for (const [key, box] of rowBoxes) heights.set(key, box.getBoundingClientRect().height);
+      for (const [key, box] of rowBoxes) {
+        const height = box.getBoundingClientRect().height;
+        if (height > 0) heights.set(key, height);
+      }
       return true;
     };
     return new ResizeObserver((entries) => {
