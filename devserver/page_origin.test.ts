@@ -1,5 +1,8 @@
+import { EventEmitter, once } from 'node:events';
+import { connect, createServer, type AddressInfo, type Socket } from 'node:net';
+import type { ProxyOptions } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { onPageOrigin, pageOriginOf } from './page_origin';
+import { appProxy, onPageOrigin, pageOriginOf } from './page_origin';
 
 const BASE = 'http://127.0.0.1:8787';
 
@@ -30,5 +33,50 @@ describe('the origin of the web pages', () => {
       list: [`${BASE}/media/x.png`, 'http://127.0.0.1:5173/web/download', 'https://other.example/web/x'],
       n: 1,
     });
+  });
+});
+
+describe("the app server's web-socket proxy", () => {
+  /**
+   * A browser's side of a proxied socket, as the proxy table prepares it, ended by `end` once its first frame is
+   * in: what it was destroyed with, and the errors it emitted.
+   */
+  async function browserSocket(
+    end: (client: Socket, server: Socket) => void,
+  ): Promise<{ cause: unknown; errors: unknown[] }> {
+    const proxy = new EventEmitter();
+    const configure = appProxy(BASE)['/ws'].configure as (p: unknown, o: ProxyOptions) => void;
+    configure(proxy, {});
+    const errors: unknown[] = [];
+    let client: Socket | null = null;
+    const server = createServer();
+    const closed = new Promise<Socket>((resolve) =>
+      server.on('connection', (socket) => {
+        proxy.emit('proxyReqWs', {}, {}, socket, {}, Buffer.alloc(0));
+        socket.on('error', (error) => errors.push(error));
+        socket.on('close', () => resolve(socket));
+        socket.once('data', () => end(client as Socket, socket));
+      }),
+    );
+    server.listen(0, '127.0.0.1');
+    await once(server, 'listening');
+    client = connect((server.address() as AddressInfo).port, '127.0.0.1');
+    client.on('error', () => {});
+    client.write('frame');
+    const socket = await closed;
+    client.destroy();
+    server.close();
+    return { cause: socket.errored, errors };
+  }
+
+  it('closes a socket the browser resets, with no error', async () => {
+    const { cause, errors } = await browserSocket((client) => client.resetAndDestroy());
+    expect([(cause as NodeJS.ErrnoException | null)?.code, errors]).toEqual(['ECONNRESET', []]);
+  });
+
+  it('still reports any other error of the socket', async () => {
+    const failure = new Error('write after end');
+    const { errors } = await browserSocket((_client, server) => server.destroy(failure));
+    expect(errors).toEqual([failure]);
   });
 });

@@ -6,6 +6,9 @@
  * directly) gets this back end's own address. The headers only shape the addresses answered to the same client.
  */
 
+import type { Socket } from 'node:net';
+import type { ProxyOptions } from 'vite';
+
 /** The path under which the web pages are served, on this back end and on the app's origin alike. */
 export const WEB_PAGES_PATH = '/web/';
 
@@ -45,13 +48,32 @@ export function onPageOrigin<T>(value: T, baseUrl: string, pageOrigin: string): 
   return move(value) as T;
 }
 
+/**
+ * Lets a browser's reset of its side of a proxied web socket end the socket as a close would, instead of as an
+ * error. A page that reloads or closes drops its sockets, often with a reset (frames were still on their way to
+ * it), and the proxy would log each such reset with its stack. Other errors of the socket, and every error of the
+ * back end's side, are emitted as before.
+ */
+export function closeOnBrowserReset(socket: Socket): void {
+  const emit = socket.emit.bind(socket);
+  socket.emit = ((event: string | symbol, ...args: unknown[]): boolean => {
+    // A read that met a reset has destroyed the socket already; its "close" follows and ends the other side.
+    if (event === 'error' && (args[0] as NodeJS.ErrnoException | undefined)?.code === 'ECONNRESET')
+      return false;
+    return emit(event, ...args);
+  }) as Socket['emit'];
+}
+
 /** The proxy table of the app's server (the dev server, the preview server and the browser tests' server). */
-export function appProxy(
-  target: string,
-): Record<string, { target: string; changeOrigin?: boolean; ws?: boolean; xfwd?: boolean }> {
+export function appProxy(target: string): Record<string, ProxyOptions> {
   return {
     '/api': { target, changeOrigin: true, xfwd: true },
-    '/ws': { target: target.replace('http', 'ws'), ws: true },
+    '/ws': {
+      target: target.replace('http', 'ws'),
+      ws: true,
+      configure: (proxy) =>
+        proxy.on('proxyReqWs', (_request, _incoming, socket) => closeOnBrowserReset(socket)),
+    },
     [WEB_PAGES_PATH]: { target, changeOrigin: true, xfwd: true },
   };
 }

@@ -1,7 +1,7 @@
 /**
  * Browser test of the money flows: the seeded user, signed in on the live account, picks a quick amount on the
- * deposit page, pays on the provider's page inside the app, finds the credited amount in the withdrawal page's
- * balance, and withdraws 50 USD to the saved account ("Order submitted").
+ * deposit page, pays on the provider's page inside the app, is shown the paid order's record, finds the credited
+ * amount in the withdrawal page's balance, and withdraws 50 USD to the saved account ("Order submitted").
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -49,15 +49,17 @@ describe('deposits and withdrawals', () => {
     await reads(page, 'deposit-pay-amount', '$100.00');
     await page.getByTestId('deposit-next').click();
 
-    // The provider's page in the app: Pay credits the order, and the balance push arrives.
+    // The provider's page in the app: Pay credits the order, the balance push arrives, and the order's record
+    // takes the payment page's place.
     await page.getByTestId('other-pay-page').waitFor({ timeout: 10000 });
     await waitForPagesSettled(page);
     const provider = page.frameLocator('[data-testid="other-pay-frame"]');
     await provider.getByRole('button', { name: 'Pay' }).click();
-    await provider.getByText('Payment received').waitFor({ timeout: 10000 });
+    await reads(page, 'deposit-detail-status', 'Success');
 
     // Back on the positions tab, the panel's withdraw button opens the withdrawal page with the new balance.
-    await page.locator('[data-testid="other-pay-page"] [data-testid="app-bar-back"]').click();
+    await waitForPagesSettled(page);
+    await page.locator('[data-testid="deposit-detail-page"] [data-testid="app-bar-back"]').click();
     await page.locator('[data-testid="deposit-page"] [data-testid="app-bar-back"]').click();
     await page.getByTestId('position-content').waitFor();
     await page.evaluate(() =>

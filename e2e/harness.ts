@@ -46,20 +46,33 @@ async function closeQuietly(closers: readonly (() => Promise<unknown>)[]): Promi
 /** How many times a browser launch is tried before the suite fails. */
 const LAUNCH_ATTEMPTS = 3;
 
+/**
+ * Runs `launch` until it succeeds, `LAUNCH_ATTEMPTS` times at most, and throws the last failure. Each failure
+ * that is tried again is told through `say` (the test log), so a run that needed a second start shows it.
+ */
+export async function launchRetried<T>(
+  launch: () => Promise<T>,
+  say: (line: string) => void = (line) => console.warn(line),
+): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await launch();
+    } catch (error) {
+      if (attempt >= LAUNCH_ATTEMPTS) throw error;
+      const reason = (error instanceof Error ? error.message : String(error)).split('\n')[0];
+      say(
+        `browser tests: Chromium did not start (attempt ${attempt} of ${LAUNCH_ATTEMPTS}), trying again: ${reason}`,
+      );
+    }
+  }
+}
+
 /** Launches this machine's Chromium (see `machineBrowser`) as the browser tests drive it. */
 export async function launchChromium(choice?: BrowserChoice): Promise<Browser> {
   const { executablePath, args } = choice ?? (await machineBrowser());
   // The packaged headless shell now and then dies while it starts on a busy machine (a crash before the first
   // page, never during a test): try again before the suite gives up, so such a crash is not read as a failure.
-  let lastError: unknown;
-  for (let attempt = 0; attempt < LAUNCH_ATTEMPTS; attempt++) {
-    try {
-      return await chromium.launch({ executablePath, args: [...args, ...LAUNCH_ARGS] });
-    } catch (error) {
-      lastError = error;
-    }
-  }
-  throw lastError;
+  return launchRetried(() => chromium.launch({ executablePath, args: [...args, ...LAUNCH_ARGS] }));
 }
 
 /** Starts the stack; call `close` in the test's `after`. */

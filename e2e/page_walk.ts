@@ -1,11 +1,11 @@
 /**
  * The page walk: opens pages of the route table one after another in one look (colour scheme and language), waits
- * until each has drawn what it loads, and runs the checks of `page_walk_audit.ts` on it, on its framed documents
+ * until each has drawn what it loads, and runs the checks of `walk_audit/` on it, on its framed documents
  * and on the sheets its buttons open. One browser context per look, signed in once; a few tabs of that context
  * share the pages between them.
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { auditDocument, frameBaseOf, type Finding } from './page_walk_audit';
+import { auditPage, type Finding } from './walk_audit';
 import { storeSession } from './session';
 import { shot } from './shots';
 
@@ -50,10 +50,6 @@ export interface LookResult {
   /** Every route of the app's table, named as in `reached`. */
   routes: string[];
 }
-
-// The checks are sent as text, with the helper that the test's transpiler may wrap named functions in.
-const AUDIT = `(frame) => { const __name = (f) => f; return (${auditDocument.toString()})(frame); }`;
-const FRAME_BASE = `(el) => { const __name = (f) => f; return (${frameBaseOf.toString()})(el); }`;
 
 // Counts requests in flight and changes of the document, so that a page is looked at once it has stopped moving.
 const WATCH = `(() => {
@@ -186,43 +182,6 @@ const SCROLL_ON = `(() => {
 
 /** The screens of a page that the walk looks at, its first one included. */
 const SCREENS = 6;
-
-async function auditPage(page: Page): Promise<Finding[]> {
-  const findings = (await page.evaluate(`(${AUDIT})(null)`)) as Finding[];
-  for (const frame of page.frames()) {
-    if (frame === page.mainFrame() || frame.isDetached()) continue;
-    const element = await frame.frameElement().catch(() => null);
-    if (!element) continue;
-    const inScope = await element.evaluate(
-      (el: Element) => el.closest('[data-top="false"]') === null && el.getClientRects().length > 0,
-    );
-    if (!inScope) continue;
-    const label = (await element.getAttribute('data-testid')) ?? 'frame';
-    // A frame between two device pixels has its document drawn blurred.
-    const offGrid = await element.evaluate((el: Element) => {
-      // No named helper inside: the test's transpiler would wrap it in a function the page lacks.
-      const box = el.getBoundingClientRect();
-      const x = box.left * devicePixelRatio;
-      const y = box.top * devicePixelRatio;
-      return Math.abs(x - Math.round(x)) > 0.02 || Math.abs(y - Math.round(y)) > 0.02
-        ? `starts at ${box.left}, ${box.top} at a pixel ratio of ${devicePixelRatio}`
-        : '';
-    });
-    if (offGrid)
-      findings.push({
-        kind: 'blur',
-        where: `[${label}] <iframe>`,
-        detail: `${offGrid}: drawn between device pixels`,
-      });
-    // The checks go in as text, so the frame element is found by a mark for the time of the call.
-    await element.evaluate((el: Element) => el.setAttribute('data-walk-frame', ''));
-    const base = await page.evaluate(`(${FRAME_BASE})(document.querySelector('[data-walk-frame]'))`);
-    await element.evaluate((el: Element) => el.removeAttribute('data-walk-frame'));
-    const inner = (await frame.evaluate(`(${AUDIT})(${JSON.stringify(base)})`)) as Finding[];
-    findings.push(...inner.map((f) => ({ ...f, where: `[${label}] frame: ${f.where}` })));
-  }
-  return findings;
-}
 
 /** The label of a step in faults: the route it opens and the taps that lead to the page. */
 export function stepLabel(step: WalkStep, sheet?: string): string {

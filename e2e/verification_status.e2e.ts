@@ -6,7 +6,7 @@
  */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { call, control, payload, signInDemo, tinyPng, uploadPicture } from '../devserver/test_support';
+import { control, signInDemo, submitPassportVerification } from '../devserver/test_support';
 import { stackPerSuite } from './harness';
 import { location, openRoute, waitForLocation } from './app_router';
 import { openSignedIn } from './session';
@@ -23,27 +23,7 @@ describe('identity verification status', () => {
   }
 
   /** Submits a passport verification of the account of `token` through the API. */
-  async function submit(token: string): Promise<void> {
-    const picture = async (): Promise<string> =>
-      payload<{ url: string }>(await uploadPicture(stack.apiUrl, token, tinyPng(8, 6))).url;
-    const body = {
-      country: 'Germany',
-      country_code: 'DE',
-      current_address: 'Germany',
-      current_address_code: 'DE',
-      family_name: 'Rowan',
-      realname: 'Ada',
-      gender: '0',
-      birthday: '1990-02-03',
-      authType: 'passport',
-      frontphoto: await picture(),
-      backphoto: '',
-      passport_no: 'P123',
-      valid_time: '3000-01-01',
-      facephoto: await picture(),
-    };
-    payload(await call(stack.apiUrl, 'app.user/realauth', { token, body }));
-  }
+  const submit = (token: string): Promise<void> => submitPassportVerification(stack.apiUrl, token);
 
   it('shows a submission under review, then the pushed rejection with its note; Try Again opens the form', async () => {
     const token = await member('3');

@@ -7,7 +7,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { flatBody } from '../body';
-import { localWord } from '../data/back_end_words';
+import { message } from '../messages';
 import type { ProductSeed } from '../data/products';
 import { priceText } from '../data/quotes';
 import type { Account, DevStore, OrderRecord, TicketCouponRecord } from '../state';
@@ -127,7 +127,7 @@ function orderRecordJson(
     after_amount: money(balance(account)),
     orderid: order.id,
     jingdu: product.jingdu,
-    trade_unit: localWord('Lot', ctx.language),
+    trade_unit: message('lot', ctx.language),
     moni: order.moni,
   };
 }
@@ -168,7 +168,8 @@ function couponsByStatus(
 ): TicketCouponRecord[] {
   const now = store.nowSec();
   if (status === '0') return store.unusedCouponsOf(account, productId);
-  const all = store.couponsOf(account);
+  // The wallet holds the trading coupons; the deposit vouchers are the deposit page's.
+  const all = store.couponsOf(account).filter((c) => c.kind === 'trading');
   if (status === '1') return all.filter((c) => c.usedBy !== null);
   if (status === '2') return all.filter((c) => c.usedBy === null && c.expiretime <= now);
   throw new Refusal(400, 'badRequest');

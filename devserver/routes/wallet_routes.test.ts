@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Account, DevStore } from '../state';
 import { demoStore, NOW_SEC, refusalOf, run } from './history_test_support';
 
@@ -14,8 +14,12 @@ beforeEach(() => {
 /** A credential of `scene` bought with a code sent to the account's own e-mail address. */
 async function credential(scene: string): Promise<string> {
   const email = account.profile.email;
+  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
   run(store, account, 'app.ems/send', { email, event: scene });
   const captcha = store.codes.newestCodeTo(email) ?? '';
+  // The developer is told where the code went; a wallet's code itself never reaches the log.
+  expect(log.mock.calls).toEqual([[`devserver: a "${scene}" code went by email to ${email}`]]);
+  log.mockRestore();
   const answer = (await run(store, account, 'app.user/get_credentials', {
     scene,
     captcha: ` ${captcha} `,

@@ -3,18 +3,11 @@
  * methods with their forms and the user's saved accounts. Every value is text (lists and maps where the records
  * hold them), as the app's readers expect.
  */
-import { localWord } from '../data/back_end_words';
-import {
-  DEPOSIT_COUPONS,
-  WITHDRAW_METHODS,
-  payoutChannel,
-  type PayWaySeed,
-  type WithdrawMethodSeed,
-} from '../data/funds';
+import { localWord, message } from '../messages';
+import { WITHDRAW_METHODS, payoutChannel, type PayWaySeed, type WithdrawMethodSeed } from '../data/funds';
 import type { SavedWallet } from '../funds_ledger';
+import type { TicketCouponRecord } from '../state';
 import { payWayLogoUrl } from '../routes/product_pictures';
-
-const DAY = 86400;
 
 /** One payment way of "app.user/get_paylist". */
 export function payWayJson(way: PayWaySeed, baseUrl: string, language = 'en'): Record<string, unknown> {
@@ -25,7 +18,7 @@ export function payWayJson(way: PayWaySeed, baseUrl: string, language = 'en'): R
     name: localWord(way.name, language),
     tag: way.tag,
     channels: way.channels.map((c) => ({ name: localWord(c.name, language), scheme: c.scheme })),
-    description: way.description,
+    description: localWord(way.description, language),
     moneyRate: way.moneyRate,
     currency_symbol: way.currencySymbol,
     currency: way.currency,
@@ -36,7 +29,7 @@ export function payWayJson(way: PayWaySeed, baseUrl: string, language = 'en'): R
   if (way.group) {
     json.payinfo_group = {
       id: way.group.id,
-      name: way.group.name,
+      name: localWord(way.group.name, language),
       logo: payWayLogoUrl(baseUrl, way.group.logo),
       is_recommend: way.group.isRecommend,
       weigh: way.group.weigh,
@@ -49,34 +42,38 @@ function dayText(epochSec: number): string {
   return new Date(epochSec * 1000).toISOString().slice(0, 10);
 }
 
-/** The deposit coupons of "app.user/get_coupon", valid from `nowSec`. */
-export function couponsJson(nowSec: number): Record<string, unknown>[] {
-  return DEPOSIT_COUPONS.map((c) => {
-    const expires = nowSec + c.validDays * DAY;
-    return {
-      id: c.id,
-      name: c.name,
-      description: c.description,
-      money: c.money,
-      label: '',
-      validtime: `${dayText(nowSec)} ~ ${dayText(expires)}`,
-      min_amount: c.minAmount,
-      max_amount: '',
-      cate_name: 'Deposit',
-      expiretime: String(expires),
-      show_pageid: '',
-      trade_nums: '',
-      usetime: '',
-      order_id: '',
-      ordersn: '',
-      order_status: '',
-      product: [],
-    };
-  });
+/**
+ * Deposit vouchers as "app.user/get_coupon" lists them, their validity counted from `nowSec`; their own names
+ * travel as written, their kind's word in `language`.
+ */
+export function couponsJson(
+  vouchers: readonly TicketCouponRecord[],
+  nowSec: number,
+  language = 'en',
+): Record<string, unknown>[] {
+  return vouchers.map((c) => ({
+    id: c.id,
+    name: c.name,
+    description: c.description,
+    money: c.money.toFixed(2),
+    label: '',
+    validtime: `${dayText(nowSec)} ~ ${dayText(c.expiretime)}`,
+    min_amount: c.minAmount,
+    max_amount: '',
+    cate_name: message('couponKindDeposit', language),
+    expiretime: String(c.expiretime),
+    show_pageid: '',
+    trade_nums: '',
+    usetime: '',
+    order_id: '',
+    ordersn: '',
+    order_status: '',
+    product: [],
+  }));
 }
 
-/** One saved withdrawal account, with its method's kind and its channel's currency. */
-function walletJson(wallet: SavedWallet, baseUrl: string): Record<string, unknown> | null {
+/** One saved withdrawal account, with its method's kind (named in `language`) and its channel's currency. */
+function walletJson(wallet: SavedWallet, baseUrl: string, language: string): Record<string, unknown> | null {
   const found = payoutChannel(wallet.channelId);
   if (!found) return null;
   const { method, channel } = found;
@@ -87,12 +84,12 @@ function walletJson(wallet: SavedWallet, baseUrl: string): Record<string, unknow
     createtime: String(wallet.createtime),
     updatetime: String(wallet.updatetime),
     logo_img: payWayLogoUrl(baseUrl, method.logo),
-    description: wallet.description,
+    description: localWord(wallet.description, language),
     currency_code: channel.currencyCode,
     currency_symbol: channel.currencySymbol,
     rate: channel.rate,
-    wallet_type_name: method.name,
-    name: wallet.name,
+    wallet_type_name: localWord(method.name, language),
+    name: localWord(wallet.name, language),
     number: wallet.number,
     wallet_content: { ...wallet.content },
   };
@@ -119,7 +116,7 @@ function methodJson(
       channels: [
         {
           id: channel.id,
-          name: channel.name,
+          name: localWord(channel.name, language),
           description: '',
           weigh: '1',
           tixian_recharge: '0',
@@ -128,7 +125,7 @@ function methodJson(
           max: '50000',
           wallet_field: channel.fields.map((f) => ({
             key: f.key,
-            label: f.label,
+            label: localWord(f.label, language),
             type: f.type,
             options: [...f.options],
             required: f.required,
@@ -141,7 +138,7 @@ function methodJson(
     })),
     user_wallets: wallets
       .filter((w) => method.channels.some((c) => c.id === w.channelId))
-      .map((w) => walletJson(w, baseUrl))
+      .map((w) => walletJson(w, baseUrl, language))
       .filter((w) => w !== null),
   };
 }

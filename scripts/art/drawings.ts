@@ -389,18 +389,38 @@ export function defaultCircle(look: Look): Drawing {
   );
 }
 
-/** The placeholder of banners: a soft panel with the mark and two text strokes. */
+/**
+ * The banner shown where an advert or banner has no picture of its own: a finished card of the brand (the logo
+ * mark and the wordmark on a soft wash of the accent), so it never reads as a picture still loading.
+ */
 export function defaultBanner(look: Look): Drawing {
-  const panel = look.dark ? '#232A36' : '#EEF1F8';
-  const lines = look.dark ? '#343D4E' : '#DDE2EF';
+  const wash = linearGradient(
+    look.dark
+      ? [
+          [0, '#27305A'],
+          [1, '#1F2540'],
+        ]
+      : [
+          [0, '#E9EDFF'],
+          [1, '#F3EFFF'],
+        ],
+    20,
+  );
+  const clip = clipPath(rect(0, 0, 343, 120, '#000', { rx: 10 }));
+  const word = wordmark(0, 0, 26, look.text);
+  const left = (343 - (56 + 14 + word.width)) / 2;
   return drawing(
     343,
     120,
-    rect(0, 0, 343, 120, panel, { rx: 10 }),
-    `<g opacity="0.45">${logoMark(24, 36, 48)}</g>`,
-    rect(88, 44, 150, 10, lines, { rx: 5 }),
-    rect(88, 64, 100, 10, lines, { rx: 5 }),
-    circle(300, 30, 40, alpha(INK.accent, 0.06)),
+    wash.def,
+    clip.def,
+    `<g clip-path="${clip.attr}">`,
+    rect(0, 0, 343, 120, wash.fill),
+    circle(310, 18, 58, alpha(INK.accent, look.dark ? 0.16 : 0.09)),
+    circle(26, 118, 44, alpha(INK.violet, look.dark ? 0.14 : 0.08)),
+    '</g>',
+    logoMark(left, 32, 56),
+    wordmark(left + 70, 47, 26, look.text).markup,
   );
 }
 

@@ -125,6 +125,40 @@ describe('AppRouter navigation', () => {
     await expect(pending).resolves.toBeUndefined();
   });
 
+  it('returns to a page pushed on another tab, keeping the pages below it and dropping those above', async () => {
+    signIn();
+    router.go('/tab/trade');
+    void router.push('vt://trade/product/detail?a=1');
+    void router.push('vt://account/security/settings');
+    void router.push('vt://account/change/phone/pwd');
+    const bind = router.push('vt://account/bind/phone');
+    router.returnTo('vt://account/security/settings');
+    await expect(bind).resolves.toBeUndefined();
+    expect(locations()).toEqual([
+      '/tab/trade',
+      '/tab/trade/product_detail?a=1',
+      '/tab/hub/common_setting/security',
+    ]);
+    expect(history.urls).toEqual(locations());
+    router.pop();
+    expect(locations()).toEqual(['/tab/trade', '/tab/trade/product_detail?a=1']);
+  });
+
+  it.each([
+    ['absent', 'vt://trade/product/detail?a=1'],
+    ['only under another query', 'vt://account/notice/detail?a=1'],
+  ])('goes to a page to return to that is %s on the stack, building its chain', (_, pushed) => {
+    router.go('/tab/trade');
+    void router.push(pushed);
+    router.returnTo('vt://account/notice/detail?a=2');
+    expect(locations()).toEqual([
+      '/tab/home?a=2',
+      '/tab/home/notice_list?a=2',
+      '/tab/home/notice_list/notice_detail?a=2',
+    ]);
+    expect(history.urls).toEqual(locations());
+  });
+
   it('keeps the extra in memory for its page only while the page is on the stack', () => {
     router.go('/tab/home');
     void router.push('vt://home/news/detail', { a: '42' });
@@ -337,12 +371,17 @@ describe('route arguments', () => {
     [
       'vt://account/third/pay?a=Pay',
       { b: 'https://pay.example/x' },
-      { title: 'Pay', url: 'https://pay.example/x', schemes: [] },
+      { title: 'Pay', url: 'https://pay.example/x', schemes: [], orderId: '' },
     ],
     [
       'vt://account/third/pay',
-      { a: 'Deposit', b: 'https://pay.example/x', c: ['vtwallet', 7] },
-      { title: 'Deposit', url: 'https://pay.example/x', schemes: ['vtwallet'] },
+      { a: 'Deposit', b: 'https://pay.example/x', c: ['vtwallet', 7], d: ' 30031 ' },
+      { title: 'Deposit', url: 'https://pay.example/x', schemes: ['vtwallet'], orderId: '30031' },
+    ],
+    [
+      'vt://account/third/pay',
+      { b: 'https://pay.example/x', d: 30031 },
+      { title: '', url: 'https://pay.example/x', schemes: [], orderId: '' },
     ],
   ])('reads %s with its extra', (target, extra, args) => {
     expect(argsOf(target, extra)).toEqual(args);

@@ -213,6 +213,34 @@ export class AppRouter implements RootNavigator {
     this.go(name + searchOf(options.query), options.extra);
   }
 
+  /**
+   * Returns to the page of `target` (a vt:// name or a location, with its query): when a page at that location
+   * stands on the stack, pops every page above the topmost one (their pushes complete without a value) and keeps
+   * the pages below it, wherever the user came from; otherwise goes to `target`, see `go`. The end of a detour
+   * (a binding that returns to the security page it was opened from) uses it so that back still leads to where
+   * the detour began.
+   */
+  returnTo(target: string): void {
+    let resolved: Resolved;
+    try {
+      resolved = this.resolve(target, undefined);
+    } catch (error) {
+      log.debug(`return failed: ${String(error)}`);
+      throw error;
+    }
+    if (resolved.kind === 'route') {
+      const location = resolved.route.location + resolved.search;
+      const entries = this.stack.all;
+      for (let i = entries.length - 1; i >= 0; i--) {
+        if (entries[i].view !== undefined || entries[i].location !== location) continue;
+        for (let k = entries.length - 1; k > i; k--) this.history.back();
+        this.stack.popTo(entries[i].id);
+        return;
+      }
+    }
+    this.go(target);
+  }
+
   /** Pops the top page, completing its push with `result`; false when there was nothing to pop. */
   pop(result?: unknown): boolean {
     const removed = this.stack.pop(result);

@@ -7,7 +7,6 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import WebSocket, { WebSocketServer } from 'ws';
 import { SocketModel } from '../../pages/hub/login/model/socket_model';
-import { setLogSink, type LogSink } from '../util/logger';
 import type { SocketFactory } from './socket_channel';
 
 /** One connection as the server sees it. */
@@ -96,12 +95,7 @@ export async function settle(turns = 20): Promise<void> {
 }
 
 /** Collects log lines until `restore` is called. */
-export function captureLog(): { lines: string[]; restore: () => void } {
-  const lines: string[] = [];
-  const sink: LogSink = (_level, line) => lines.push(line);
-  const previous = setLogSink(sink);
-  return { lines, restore: () => setLogSink(previous) };
-}
+export { captureLog } from '../util/log_capture';
 
 /** The timers that socket tests fake; I/O callbacks and setImmediate stay real. */
 export const FAKE_TIMERS: {

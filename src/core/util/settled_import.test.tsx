@@ -56,7 +56,8 @@ describe('settledImport', () => {
   it('shows the fallback while the code is on its way, and fetches it once however often it is drawn', async () => {
     const fetch = gated();
     const code = settledImport(fetch.load);
-    act(() => mount(code));
+    // Awaited: the first draw suspends on the code.
+    await act(async () => mount(code));
     expect(screen.getByText('waiting')).toBeTruthy();
     fetch.answer('page');
     await code.get();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createContainer, type Container } from '../../core/state';
+import { captureWarnings } from '../../core/util/log_capture';
 import { appVersionName } from '../../pages/splash_guide/utils/app_version';
 import { MemoryPreferenceStore, setPreferenceStore, type PreferenceStore } from '../../platform/preferences';
 import { chartTypeProvider } from './chart_type_notifier';
@@ -122,11 +123,13 @@ describe('line settings', () => {
     ['a list that is not a list', JSON.stringify({ a: 1 })],
   ])('reads stored %s as the defaults and keeps the stored text', async (_name, stored) => {
     const store = useStore(new MemoryPreferenceStore({ ma_set: stored }));
+    const logged = captureWarnings();
     const c = createContainer();
     c.read(maSetProvider);
     await c.notifier(maSetProvider).loaded();
     expect(c.read(maSetProvider)).toHaveLength(8);
     expect(store.values.get('ma_set')).toBe(stored);
+    expect(logged).toEqual(['indicator-settings: stored "ma_set" is not valid; using the defaults']);
   });
 
   it('keeps an edit made before the stored list has loaded', async () => {
@@ -204,10 +207,12 @@ describe('record settings', () => {
 
   it('reads a stored record without a key as the defaults', async () => {
     useStore(new MemoryPreferenceStore({ boll_model: JSON.stringify({ value: '30' }) }));
+    const logged = captureWarnings();
     const c = createContainer();
     c.read(bollSettingsProvider);
     await c.notifier(bollSettingsProvider).loaded();
     expect(c.read(bollSettingsProvider).value).toBe('20');
+    expect(logged).toEqual(['indicator-settings: stored "boll_model" is not valid; using the defaults']);
   });
 
   it('accepts a SAR step above its ceiling', () => {
@@ -219,18 +224,23 @@ describe('record settings', () => {
   });
 });
 
+/** The warning of a stored setting that does not read, which then shows its default. */
+const refused = (key: string): string => `settings: stored "${key}" is not valid; using the default`;
+
 describe('ChartType', () => {
-  it.each<[string, Record<string, string>, number]>([
-    ['nothing stored', {}, 0],
-    ['hollow', { chart_type: '1' }, 1],
-    ['a value out of range, kept', { chart_type: '7' }, 7],
-    ['unreadable text', { chart_type: 'x' }, 0],
-  ])('starts at 0 and then shows %s', async (_name, stored, expected) => {
+  it.each<[string, Record<string, string>, number, warned: boolean]>([
+    ['nothing stored', {}, 0, false],
+    ['hollow', { chart_type: '1' }, 1, false],
+    ['a value out of range, kept', { chart_type: '7' }, 7, false],
+    ['unreadable text', { chart_type: 'x' }, 0, true],
+  ])('starts at 0 and then shows %s', async (_name, stored, expected, warned) => {
     useStore(new MemoryPreferenceStore(stored));
+    const logged = captureWarnings();
     const c = createContainer();
     expect(c.read(chartTypeProvider)).toBe(0);
     await c.notifier(chartTypeProvider).loaded();
     expect(c.read(chartTypeProvider)).toBe(expected);
+    expect(logged).toEqual(warned ? [refused('chart_type')] : []);
   });
 
   it('stores a chosen style', async () => {
@@ -306,23 +316,34 @@ describe('indicator order', () => {
     indicator_version: version,
     ...(list === undefined ? {} : { indicator_main: list }),
   });
-  // "rewritten": the default list is stored in place of what was there (a new app version).
-  it.each<[name: string, stored: Record<string, string>, shown: string[], rewritten: boolean]>([
-    ['a custom order of this version', stored(JSON.stringify(CUSTOM)), CUSTOM, false],
-    ['a custom order of another version', stored(JSON.stringify(CUSTOM), '0.9.0'), DEFAULT_MAIN, true],
-    ['no list under this version', stored(undefined), DEFAULT_MAIN, false],
-    ['an empty list', stored('[]'), DEFAULT_MAIN, false],
-    ['a name twice', stored(JSON.stringify(['MA', ...DEFAULT_MAIN.slice(1)])), DEFAULT_MAIN, false],
-    ['an unknown name', stored(JSON.stringify([...DEFAULT_MAIN.slice(1), 'CCI'])), DEFAULT_MAIN, false],
-    ['a secondary name', stored(JSON.stringify([...DEFAULT_MAIN.slice(1), 'VOL'])), DEFAULT_MAIN, false],
-    ['text that is not JSON', stored('BOLL,MA'), DEFAULT_MAIN, false],
-  ])('reads %s', async (_name, before, shown, rewritten) => {
+  // "rewritten": the default list is stored in place of what was there (a new app version); "warned": the stored
+  // list does not read, which is logged.
+  it.each<
+    [name: string, stored: Record<string, string>, shown: string[], rewritten: boolean, warned: boolean]
+  >([
+    ['a custom order of this version', stored(JSON.stringify(CUSTOM)), CUSTOM, false, false],
+    ['a custom order of another version', stored(JSON.stringify(CUSTOM), '0.9.0'), DEFAULT_MAIN, true, false],
+    ['no list under this version', stored(undefined), DEFAULT_MAIN, false, false],
+    ['an empty list', stored('[]'), DEFAULT_MAIN, false, true],
+    ['a name twice', stored(JSON.stringify(['MA', ...DEFAULT_MAIN.slice(1)])), DEFAULT_MAIN, false, true],
+    ['an unknown name', stored(JSON.stringify([...DEFAULT_MAIN.slice(1), 'CCI'])), DEFAULT_MAIN, false, true],
+    [
+      'a secondary name',
+      stored(JSON.stringify([...DEFAULT_MAIN.slice(1), 'VOL'])),
+      DEFAULT_MAIN,
+      false,
+      true,
+    ],
+    ['text that is not JSON', stored('BOLL,MA'), DEFAULT_MAIN, false, true],
+  ])('reads %s', async (_name, before, shown, rewritten, warned) => {
+    const logged = captureWarnings();
     const { c, store } = await startMain(before);
     expect(c.read(indicatorMainProvider)).toEqual(shown);
     expect(store.values.get('indicator_main')).toBe(
       rewritten ? JSON.stringify(DEFAULT_MAIN) : before.indicator_main,
     );
     expect(store.values.get('indicator_version')).toBe(VERSION);
+    expect(logged).toEqual(warned ? [refused('indicator_main')] : []);
   });
 
   it.each<[from: number, to: number, order: string[]]>([
@@ -400,17 +421,19 @@ describe('indicator flags', () => {
     expect(store.values.has('super_selected')).toBe(false);
   });
 
-  it.each<[stored: string, shown: boolean]>([
-    ['true', true],
-    ['false', false],
-    ['1', false],
-    ['"true"', false],
-  ])('reads a stored "ma_selected" of %s as %s', async (stored, shown) => {
+  it.each<[stored: string, shown: boolean, warned: boolean]>([
+    ['true', true, false],
+    ['false', false, false],
+    ['1', false, true],
+    ['"true"', false, true],
+  ])('reads a stored "ma_selected" of %s as %s', async (stored, shown, warned) => {
     useStore(new MemoryPreferenceStore({ ma_selected: stored }));
+    const logged = captureWarnings();
     const c = createContainer();
     c.read(maSelectedProvider);
     await c.notifier(maSelectedProvider).loaded();
     expect(c.read(maSelectedProvider)).toBe(shown);
+    expect(logged).toEqual(warned ? [refused('ma_selected')] : []);
   });
 
   it('keeps a set made before the stored flag has loaded', async () => {

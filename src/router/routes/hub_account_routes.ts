@@ -60,11 +60,13 @@ export interface OtherPayArgs {
   readonly url: string;
   /** The schemes of the payment applications listed for the way, which the page may hand to the system. */
   readonly schemes: readonly string[];
+  /** The deposit order being paid, whose record the page leads to once it is done; "" when none was given. */
+  readonly orderId: string;
 }
 
 /**
  * The payment page opens only from the deposit flow, which hands the payment address over in memory (extra map
- * entry "b"; "a" the title, else the query "a"; "c" the way's application schemes). An address in a link's query
+ * entry "b"; "a" the title, else the query "a"; "c" the way's application schemes; "d" the order id). An address in a link's query
  * is never loaded, and only an https address or a page of the app's own origin is (the page itself then loads
  * only the addresses of its policy).
  */
@@ -74,10 +76,12 @@ export function otherPayArgs(input: RouteInput, ownOrigin?: string): ArgsResult<
     return argsFail('the payment address is missing');
   const title = extraEntry(input.extra, 'a');
   const schemes = extraEntry(input.extra, 'c');
+  const orderId = extraEntry(input.extra, 'd');
   return argsOk({
     title: typeof title === 'string' ? title : textArg(input, 'a'),
     url,
     schemes: Array.isArray(schemes) ? schemes.filter((s): s is string => typeof s === 'string') : [],
+    orderId: typeof orderId === 'string' ? orderId.trim() : '',
   });
 }
 

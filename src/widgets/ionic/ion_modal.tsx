@@ -12,9 +12,9 @@ export type { IonModalProps } from './ion_modal_element';
 
 const modalCode = settledImport(() => import('./ion_modal_element'));
 
-/** Fetches the modal's code ahead of the first sheet. */
-export function preloadIonModal(): void {
-  void modalCode.preload();
+/** Fetches the modal's code ahead of the first sheet; settles once it has arrived or failed, never rejects. */
+export function preloadIonModal(): Promise<void> {
+  return modalCode.preload();
 }
 
 function LoadedModal(props: IonModalProps): ReactElement | null {

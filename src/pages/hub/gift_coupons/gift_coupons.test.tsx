@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, type RenderResult } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakeNavigator, type FakeNavigator } from '../../../core/deeplink/link_test_support';
 import { rootNavigatorProvider } from '../../../core/navigation/root_navigator';
 import { overrideApiClient } from '../../../core/network/api_client_provider';
@@ -17,6 +17,7 @@ import GiftCouponsPage from './page/gift_coupons_page';
 import { ProductSheet } from '../activity/view/product_sheet';
 import { PendingCouponCell, UsedCouponCell, usedCouponRoute } from './view/coupon_cells';
 import { giftCouponsProvider } from './vm/gift_coupons_notifier';
+import { preloadIonModal } from '../../../widgets/ionic/ion_modal';
 
 const COUPONS = 'app.coupon/user_coupon';
 const coupon = (over: Record<string, unknown>): Record<string, unknown> => ({
@@ -50,6 +51,8 @@ async function settle(): Promise<void> {
   });
 }
 
+// The sheets' modal code arrives on demand; fetched first, a sheet draws in the pass that opens it.
+beforeAll(() => preloadIonModal());
 beforeEach(() => {
   previousSink = setLogSink(() => {});
   captureToasts();

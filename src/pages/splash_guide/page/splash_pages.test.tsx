@@ -35,6 +35,20 @@ vi.mock('../../../widgets/ionic/ion_content', () => ({
   IonContent: (p: { children: ReactNode }) => <div>{p.children}</div>,
 }));
 vi.mock('../../../widgets/ionic/ion_icon', () => ({ IonIcon: () => <span /> }));
+// The animation player probes for a canvas as it loads, which this DOM has none of; the logo's file is read all
+// the same, which is what these pages show.
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: {
+    loadAnimation: () => ({
+      setSpeed() {},
+      setSubframe() {},
+      play() {},
+      pause() {},
+      addEventListener() {},
+      destroy() {},
+    }),
+  },
+}));
 
 const t = lookupAppLocalizations({ languageCode: 'en' });
 const EMPTY_HOT = { total: 0, current_page: 1, last_page: 1, list: [] };

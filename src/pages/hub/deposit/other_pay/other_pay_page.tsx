@@ -5,7 +5,8 @@
  * (pay_page_address.ts): another https address goes to the system browser, a listed application opens once
  * the user agreed, anything else goes nowhere and says "Failed to open link", and the page closes again. The provider page may offer an image
  * on the "ImageLongPress" channel, answered only for its own frame at an allowed origin: the save sheet offers
- * it, and only that tap saves it. Going back returns to the deposit page; the result arrives by the account push.
+ * it, and only that tap saves it. Once the account push says the order was settled, or when the trader goes
+ * back, the order's record takes the page's place (use_pay_return.ts); back from it returns to the deposit page.
  */
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { paymentPageHostPolicy } from '../../../../core/deeplink/web_host_policy';
@@ -32,6 +33,7 @@ import {
   type PayAddressAction,
 } from './pay_page_address';
 import { confirmOpenApp, showSaveImageSheet } from './pay_page_sheets';
+import { usePayReturn } from './use_pay_return';
 import styles from './other_pay_page.module.css';
 import { useDevicePixelRef } from '../../../../widgets/device_pixel_snap';
 
@@ -71,7 +73,7 @@ async function leave(container: Container, action: PayAddressAction): Promise<vo
 }
 
 export default function OtherPayPage(props: PageProps<OtherPayArgs>): ReactElement {
-  const { title, url, schemes } = props.args;
+  const { title, url, schemes, orderId } = props.args;
   const container = useContainer();
   const router = useRouter();
   // Memoised: the bridge listener below is installed once per page with this policy.
@@ -82,6 +84,7 @@ export default function OtherPayPage(props: PageProps<OtherPayArgs>): ReactEleme
   const mounted = useRef(true);
   const left = useRef(false);
   const [loading, setLoading] = useState(action.kind === 'load');
+  usePayReturn(action.kind === 'load' ? orderId : '', props.navId);
 
   useEffect(() => {
     mounted.current = true;

@@ -71,12 +71,12 @@ describe('Next', () => {
     expect(backend.paths).not.toContain('app.user/payonline');
   });
 
-  it("opens an in-app payment page with the way's application schemes", async () => {
+  it("opens an in-app payment page with the way's application schemes and the order it pays", async () => {
     await load('card', 'app:https://pay.test/9');
     const d = deps();
     await runDepositNext(container, d);
     expect(d.push).toHaveBeenCalledWith('vt://account/third/pay', {
-      extra: { a: 'Deposit', b: 'https://pay.test/9', c: ['vtwallet'] },
+      extra: { a: 'Deposit', b: 'https://pay.test/9', c: ['vtwallet'], d: '9' },
     });
   });
 

@@ -21,6 +21,8 @@ export const DepositRoutes = {
   bankCheckout: 'vt://account/bank/transfer',
   payPage: 'vt://account/third/pay',
   records: 'vt://account/transaction/details',
+  /** One deposit order's record: its state, amount and balance, following its settlement. */
+  record: 'vt://account/deposit/record/detail',
 } as const;
 
 /** What the flow needs of the page around it. */
@@ -81,7 +83,7 @@ export async function runDepositNext(container: Container, deps: DepositNextDeps
   if (info.isApp) {
     const schemes = way.channels.map((c) => schemeOf(c.scheme)).filter((s) => s !== null);
     return pushed(deps, DepositRoutes.payPage, {
-      extra: { a: deps.payPageTitle, b: info.payUrl, c: schemes },
+      extra: { a: deps.payPageTitle, b: info.payUrl, c: schemes, d: orderId },
     });
   }
   await openOutside(deps, info.payUrl);

@@ -68,6 +68,30 @@ describe('VtLogged.refresh', () => {
     expect(c.read(userProvider)).toBe(old);
   });
 
+  it.each<[when: string, path: string, answer: unknown]>([
+    ['the user record', 'app.user/userinfo', { ...USERINFO, isrealname: '0' }],
+    ['the coupon summary', 'app.coupon/check_coupon', { nums: 3, has_latest: '1' }],
+  ])(
+    'keeps the identity verdict pushed while %s was out, adding only the coupon summary',
+    async (_when, path, answer) => {
+      const held = deferred<unknown>();
+      const { c, old } = setUp({ [path]: () => held.promise });
+      const refresh = c.notifier(vtLoggedProvider).refresh();
+      await flush();
+      c.notifier(userProvider).update((u) => (u.isrealname = '1'));
+      held.resolve(answer);
+      await refresh;
+      const user = c.read(userProvider);
+      expect([user?.isrealname, user?.nickname, user?.coupons, user?.hasLatest]).toEqual([
+        '1',
+        'Old',
+        '3',
+        '1',
+      ]);
+      expect(c.read(userBillProvider)).toBe(old.billInfo);
+    },
+  );
+
   it('runs one reload at a time: a refresh asked for meanwhile joins the running one', async () => {
     const held = deferred<unknown>();
     const { c, backend } = setUp({ 'app.coupon/check_coupon': () => held.promise });

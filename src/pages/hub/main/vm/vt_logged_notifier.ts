@@ -2,7 +2,9 @@
  * The signed-in hub's operations (no state of its own): reload the user record with the coupon summary, and cancel
  * a pending account deletion. A reload runs in the account queue, so it never overlaps an account switch, and at
  * most one runs at a time; it publishes only when both answers arrived for the session and account mode it began
- * with, and a failure leaves the user and the bill as they were.
+ * with, and a failure leaves the user and the bill as they were. A user record published while it ran (an account
+ * push such as the identity verdict, a reload after a binding) is newer than its answer: it then only adds the
+ * coupon summary to that record.
  */
 import { fetchAccountPart } from '../../../../core/auth/account_data';
 import { AuthStatus, authProvider } from '../../../../core/auth/auth_notifier';
@@ -63,19 +65,24 @@ export class VtLogged extends Notifier<null> {
         const isCurrent = (): boolean =>
           shared.epoch === epoch && container.read(authProvider) === AuthStatus.authed;
         if (!isCurrent()) return;
+        const before = container.read(userProvider);
         const { user } = await fetchAccountPart(container, 'user');
         const coupon = await container
           .read(apiClientProvider)
           .request(ApiRoutes.couponCheckCoupon, LatestCouponModel.fromJson);
         if (!user || !isCurrent()) return;
+        const current = container.read(userProvider);
+        // WARNING: a record published meanwhile may carry what this answer predates (the identity verdict pushed
+        // while the request was out); publishing the answer would undo it until the next reload.
+        const superseded = current !== before && current !== null;
         // Through the record's own reader, so the coupon texts read as every later copy of the record reads them.
         const fresh = VtUserModel.fromJson({
-          ...user.toJson(),
+          ...(superseded ? current : user).toJson(),
           coupons: coupon.nums,
           hasLatest: coupon.has_latest,
         });
         container.notifier(userProvider).state = fresh;
-        container.notifier(userBillProvider).state = fresh.billInfo;
+        if (!superseded) container.notifier(userBillProvider).state = fresh.billInfo;
       });
     } catch (error) {
       log.debug('the hub did not reload the user', error);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { overrideApiClient } from '../../../../core/network/api_client_provider';
 import { RecordingBackend } from '../../../../core/network/recording_backend';
 import { createContainer, type Container } from '../../../../core/state';
+import { captureWarnings } from '../../../../core/util/log_capture';
 import { userBillProvider } from '../../../../providers/user_bill_notifier';
 import { VtUserBill } from '../../../hub/login/model/vt_user_bill';
 import { adjustAssetsProvider, canAdjust } from './adjust_assets_notifier';
@@ -40,8 +41,10 @@ describe('AdjustAssets.adjust', () => {
 
   it('is done once the reset is taken, even when the bill does not reload', async () => {
     open(new Error('offline'));
+    const logged = captureWarnings();
     await expect(container.notifier(adjustAssetsProvider).adjust()).resolves.toBeUndefined();
     expect(container.read(userBillProvider)).toBe(null);
+    expect(logged).toEqual(['positions: the bill was not reloaded after the demo top-up']);
   });
 
   it('passes a refused reset on and reloads nothing', async () => {

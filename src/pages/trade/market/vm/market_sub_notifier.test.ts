@@ -4,6 +4,7 @@ import { overrideApiClient, type ApiRequester } from '../../../../core/network/a
 import { ApiRoutes } from '../../../../core/network/api_routes';
 import type { PagingState } from '../../../../core/network/paging_state';
 import { createContainer, type AsyncValue, type Container } from '../../../../core/state';
+import { captureWarnings } from '../../../../core/util/log_capture';
 import {
   MemoryPreferenceStore,
   setPreferenceStore,
@@ -213,11 +214,16 @@ describe('MarketSub', () => {
     const chip = container.notifier(tradeCountrySelectIndexProvider('3'));
     const industryOf13 = container.notifier(industryClassificationProvider('3', '13'));
     prefs.failWrites = true;
+    const logged = captureWarnings();
     chip.set(1);
     industryOf13.set('5');
     void container.notifier(marketSubProvider('3')).changeCountry();
     await flush();
     expect(api.calls[1].body).toMatchObject({ country: '13', industry: '5' });
+    expect(logged).toEqual([
+      'trade: storing the country choice failed; it lasts while the list is open',
+      'trade: storing the industry choice failed; it lasts while the list is open',
+    ]);
 
     prefs.failWrites = false;
     chip.set(NO_COUNTRY);

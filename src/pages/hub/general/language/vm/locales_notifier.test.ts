@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createContainer } from '../../../../../core/state';
+import { captureWarnings } from '../../../../../core/util/log_capture';
 import { setLogSink } from '../../../../../core/util/logger';
 import {
   LanguageTables,
@@ -41,7 +42,8 @@ async function resolvedLocale(): Promise<AppLocale> {
 }
 
 describe('app locale resolution', () => {
-  it.each<[string, string[], Record<string, string>, AppLocale, string]>([
+  // "refused": the stored key that does not read, which is logged.
+  it.each<[string, string[], Record<string, string>, AppLocale, string, refused?: string]>([
     ['Brazilian device', ['pt-BR'], {}, { languageCode: 'pt', countryCode: 'BR' }, 'pt-BR'],
     ['Portugal device', ['pt-PT'], {}, { languageCode: 'pt', countryCode: 'PT' }, 'pt-BR'],
     ['retired Indonesian code', ['in-ID'], {}, { languageCode: 'id', countryCode: 'ID' }, 'id'],
@@ -78,8 +80,22 @@ describe('app locale resolution', () => {
       { languageCode: 'zh', scriptCode: 'Hant' },
       'zh-Hant',
     ],
-    ['stored empty code is ignored', ['de'], { app_locale_code: '' }, { languageCode: 'de' }, 'de'],
-    ['stored unsupported code is ignored', ['de'], { app_locale_code: 'xx' }, { languageCode: 'de' }, 'de'],
+    [
+      'stored empty code is ignored',
+      ['de'],
+      { app_locale_code: '' },
+      { languageCode: 'de' },
+      'de',
+      'app_locale_code',
+    ],
+    [
+      'stored unsupported code is ignored',
+      ['de'],
+      { app_locale_code: 'xx' },
+      { languageCode: 'de' },
+      'de',
+      'app_locale_code',
+    ],
     ['stored code without script key', ['de'], { app_locale_code: 'ja' }, { languageCode: 'ja' }, 'ja'],
     [
       'stored damaged script',
@@ -87,13 +103,16 @@ describe('app locale resolution', () => {
       { app_locale_code: 'ko', app_locale_script_code: '!!' },
       { languageCode: 'ko' },
       'ko',
+      'app_locale_script_code',
     ],
-  ])('%s', async (_, tags, stored, locale, tag) => {
+  ])('%s', async (_, tags, stored, locale, tag, refused) => {
     setLanguageTagSource(() => tags);
     setPreferenceStore(new MemoryPreferenceStore(stored));
+    const logged = captureWarnings();
     const resolved = await resolvedLocale();
     expect(resolved).toEqual(locale);
     expect(apiLanguageTag(resolved)).toBe(tag);
+    expect(logged).toEqual(refused ? [`settings: stored "${refused}" is not valid; using the default`] : []);
   });
 
   it('continues with the device locale when the store cannot be read', async () => {

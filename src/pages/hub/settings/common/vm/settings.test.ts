@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { authProvider, AuthStatus } from '../../../../../core/auth/auth_notifier';
+import { authProvider, AuthStatus, LOGOUT_LOCATION } from '../../../../../core/auth/auth_notifier';
+import { fakeNavigator } from '../../../../../core/deeplink/link_test_support';
+import { rootNavigatorProvider } from '../../../../../core/navigation/root_navigator';
 import { overrideApiClient } from '../../../../../core/network/api_client_provider';
 import { NetworkException } from '../../../../../core/network/api_exceptions';
 import { RecordingBackend } from '../../../../../core/network/recording_backend';
 import { createContainer, overrideWith, type Container } from '../../../../../core/state';
+import { captureWarnings } from '../../../../../core/util/log_capture';
 import { lookupAppLocalizations } from '../../../../../l10n';
 import { MemoryAppFiles } from '../../../../../platform/cache';
 import { flush } from '../../../../../providers/account_fixture';
@@ -100,18 +103,34 @@ describe('VtSettings', () => {
     expect(container.read(vtSettingsProvider).value).toBe('1.50KB');
   });
 
-  it.each([
-    ['both requests succeed', null],
-    ['the unbind request fails', 'app.message/unbind_fcm_token'],
-    ['the logout request fails', 'app.user/logout'],
-  ])('signs out when %s, after asking the server to unbind, then to log out', async (_label, failing) => {
-    const api = new RecordingBackend({ 'app.message/unbind_fcm_token': {}, 'app.user/logout': {} });
-    if (failing) api.answer(failing, new NetworkException('down'));
-    container = createContainer({ overrides: [overrideApiClient(() => api)] });
-    container.notifier(authProvider).state = AuthStatus.authed;
-    container.listen(vtSettingsProvider, () => {});
-    await container.notifier(vtSettingsProvider).logout();
-    expect(api.paths).toEqual(['app.message/unbind_fcm_token', 'app.user/logout']);
-    expect(container.read(authProvider)).toBe(AuthStatus.unauthed);
-  });
+  it.each<[label: string, failing: string | null, logged: string[]]>([
+    ['both requests succeed', null, []],
+    [
+      'the unbind request fails',
+      'app.message/unbind_fcm_token',
+      ['sign-out: unbinding the push token failed: NetworkException'],
+    ],
+    [
+      'the logout request fails',
+      'app.user/logout',
+      ['sign-out: the logout request failed: NetworkException'],
+    ],
+  ])(
+    'signs out when %s, after asking the server to unbind, then to log out, and shows home',
+    async (_label, failing, logged) => {
+      const api = new RecordingBackend({ 'app.message/unbind_fcm_token': {}, 'app.user/logout': {} });
+      if (failing) api.answer(failing, new NetworkException('down'));
+      container = createContainer({ overrides: [overrideApiClient(() => api)] });
+      const navigator = fakeNavigator('/tab/hub/settings');
+      container.notifier(rootNavigatorProvider).mount(navigator);
+      container.notifier(authProvider).state = AuthStatus.authed;
+      container.listen(vtSettingsProvider, () => {});
+      const warnings = captureWarnings();
+      await container.notifier(vtSettingsProvider).logout();
+      expect(api.paths).toEqual(['app.message/unbind_fcm_token', 'app.user/logout']);
+      expect(container.read(authProvider)).toBe(AuthStatus.unauthed);
+      expect(navigator.go.mock.calls).toEqual([[LOGOUT_LOCATION]]);
+      expect(warnings).toEqual(logged);
+    },
+  );
 });

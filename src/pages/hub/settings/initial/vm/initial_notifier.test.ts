@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createContainer } from '../../../../../core/state';
+import { captureWarnings } from '../../../../../core/util/log_capture';
 import {
   MemoryPreferenceStore,
   setPreferenceStore,
@@ -17,19 +18,23 @@ afterEach(() => {
 });
 
 describe('Initial', () => {
-  it.each<[Record<string, string>, number]>([
-    [{}, 0],
-    [{ initial_key: '1' }, 1],
-    [{ initial_key: '2' }, 2],
-    [{ initial_key: '7' }, 7],
-    [{ initial_key: 'trade' }, 0],
-  ])('starts at home and then takes the stored tab (%j gives %i)', async (stored, tab) => {
+  it.each<[Record<string, string>, number, warned: boolean]>([
+    [{}, 0, false],
+    [{ initial_key: '1' }, 1, false],
+    [{ initial_key: '2' }, 2, false],
+    [{ initial_key: '7' }, 7, false],
+    [{ initial_key: 'trade' }, 0, true],
+  ])('starts at home and then takes the stored tab (%j gives %i)', async (stored, tab, warned) => {
     setPreferenceStore(new MemoryPreferenceStore(stored));
+    const logged = captureWarnings();
     const c = createContainer();
     expect(c.read(initialProvider)).toBe(0);
     await c.notifier(initialProvider).loaded();
     expect(c.read(initialProvider)).toBe(tab);
     expect(await InitialPersistence.load()).toBe(tab);
+    // Once by the holder, once by the second read.
+    const refused = 'settings: stored "initial_key" is not valid; using the default';
+    expect(logged).toEqual(warned ? [refused, refused] : []);
   });
 
   it('keeps a tab set before the stored one has loaded, and stores it', async () => {

@@ -1,7 +1,8 @@
 /**
  * The confirm of a binding page: nothing while the form is incomplete; an expired credential is toasted and
  * closes the page (the password is proven again below it); otherwise the bind runs once at a time, a refusal is
- * toasted and the page keeps its input, and a bind that went through returns to the security page.
+ * toasted and the page keeps its input, and a bind that went through returns to the security page it was opened
+ * from, wherever that was pushed (above a trade screen, a withdrawal page), so that back leads on from there.
  */
 import { useContainer } from '../../../../../core/state';
 import { useOptionalRouter } from '../../../../../router/router_context';
@@ -11,7 +12,7 @@ import { useUserAction } from '../../../../../core/widgets/user_action';
 import { isCredentialExpired } from '../model/credential_expiry';
 import { leaveWithExpiredCredential } from '../view/expired_credential';
 
-/** Where a binding returns: the security page, above the hub tab and the settings page. */
+/** Where a binding returns; opened by a link, the page stands above the hub tab and the settings page. */
 export const SECURITY_ROUTE = 'vt://account/security/settings';
 
 export function useBindConfirm(
@@ -31,7 +32,7 @@ export function useBindConfirm(
       { key: 'bind' },
       () => bind(credentials),
       (bound) => {
-        if (bound && mounted()) router?.goNamed(SECURITY_ROUTE);
+        if (bound && mounted()) router?.returnTo(SECURITY_ROUTE);
       },
     );
   };

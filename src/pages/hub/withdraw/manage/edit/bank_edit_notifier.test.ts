@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { overrideApiClient } from '../../../../../core/network/api_client_provider';
 import { RecordingBackend } from '../../../../../core/network/recording_backend';
 import { createContainer, overrideWith, type Container } from '../../../../../core/state';
+import { captureWarnings } from '../../../../../core/util/log_capture';
 import { VtCodeCredentials } from '../../../login/model/vt_code_credentials';
 import { WithdrawalManagerModel } from '../model/withdrawal_manager_model';
 import { WithdrawalUserWallets } from '../model/withdrawal_user_wallets';
@@ -170,7 +171,9 @@ describe('BankEdit', () => {
   it('counts a change as done when only the reload of the methods fails', async () => {
     const edit = open(account({}));
     api.answer('app.withdraw/get_withdraw_type2', new Error('offline'));
+    const logged = captureWarnings();
     expect(await edit.unbind(credential('2000'))).toBe('done');
     expect(api.calls[0].body).toEqual({ credentials: 'secret', id: '601' });
+    expect(logged).toEqual(['withdraw: the withdrawal methods were not reloaded after a change']);
   });
 });

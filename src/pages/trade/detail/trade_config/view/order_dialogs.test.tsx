@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigatorProvider, type RootNavigator } from '../../../../../core/navigation/root_navigator';
 import { OverlayHost } from '../../../../../core/overlay/overlay_host';
 import { ContainerProvider, createContainer, type Container } from '../../../../../core/state';
@@ -8,17 +8,15 @@ import { flush, registerAccountTestHooks } from '../../../../../providers/accoun
 import { moniProvider } from '../../../../../providers/moni_notifier';
 import { withdrawConfigProvider } from '../../../../../providers/popup/withdraw_config_notifier';
 import { marginLevelAlertProvider } from '../../../../hub/settings/trade_settings/vm/margin_level_alert_notifier';
-import {
-  closeOverlay,
-  dismissTopOverlay,
-  finishOverlay,
-  overlayEntries,
-} from '../../../../base_ui/overlay_store';
+import { dismissTopOverlay, finishOverlay, overlayEntries } from '../../../../base_ui/overlay_store';
 import { showInsufficientFundsTip } from './insufficient_funds_tip/insufficient_funds_tip';
 import { MarginTip } from './margin_tip/margin_tip';
 import { buildStepSpans } from './margin_tip/margin_tip_spans';
+import { preloadIonModal } from '../../../../../widgets/ionic/ion_modal';
 
 const toasts = registerAccountTestHooks();
+// The sheets' modal code arrives on demand; fetched first, a sheet draws in the pass that opens it.
+beforeAll(() => preloadIonModal());
 let container: Container;
 let pushed: string[];
 
@@ -67,20 +65,12 @@ describe('warning spans', () => {
 });
 
 describe('MarginTip', () => {
-  /** Draws the newest overlay's content on its own (a bottom sheet's modal does not draw in this DOM). */
-  function drawTop(): void {
-    const entry = overlayEntries().at(-1);
-    if (!entry) throw new Error('no overlay');
-    render(
-      <ContainerProvider container={container}>
-        {entry.render({ close: (result) => closeOverlay(entry.id, result) })}
-      </ContainerProvider>,
-    );
-  }
+  /** Lets the overlay host draw the sheet just opened. */
+  const drawn = (): Promise<void> => act(flush);
 
   it('states both levels in the sentence and names the side on its main button', async () => {
     const answer = MarginTip.show(container, '85.20%', 1, '50%');
-    drawTop();
+    await drawn();
     const warning = screen.getByTestId('margin-tip-warning');
     expect(warning.textContent).toContain('will be around 85.20%. When it reaches 50%, a forced liquidation');
     const kinds = [...warning.querySelectorAll('span')].filter((s) => s.dataset.kind !== 'plain');
@@ -89,11 +79,11 @@ describe('MarginTip', () => {
       ['50%', 'rate'],
     ]);
     expect(screen.getByTestId('margin-tip-continue').textContent).toBe('Continue to Buy');
-    dismissTopOverlay();
+    act(() => dismissTopOverlay());
     await expect(answer).resolves.toBeNull();
-    cleanup();
+    act(() => finishClosing());
     void MarginTip.show(container, '1%', 2, '2%');
-    drawTop();
+    await drawn();
     expect(screen.getByTestId('margin-tip-continue').textContent).toBe('Continue to Sell');
   });
 
@@ -105,7 +95,7 @@ describe('MarginTip', () => {
     const alert = container.notifier(marginLevelAlertProvider);
     const setVal = vi.spyOn(alert, 'setVal');
     const shown = MarginTip.show(container, '85.20%', 1, '50%');
-    drawTop();
+    await drawn();
     if (mark) await act(async () => fireEvent.click(screen.getByTestId('margin-tip-do-not-show')));
     fireEvent.click(screen.getByTestId(button));
     finishClosing();

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, type RenderResult } from '@testing-lib
 import { StrictMode, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ContainerProvider, createContainer, type Container } from '../../../../../../core/state';
+import { captureWarnings } from '../../../../../../core/util/log_capture';
 import {
   MemoryPreferenceStore,
   setPreferenceStore,
@@ -198,12 +199,14 @@ describe('line indicator page', () => {
     });
     expect(toasts).toHaveBeenCalledWith('Saved');
     expect(router.pop).toHaveBeenCalledTimes(1);
+    const logged = captureWarnings();
     fireEvent.click(view.getByTestId('ema-settings-save'));
     await act(async () => {
       slow.fail(new Error('disk full'));
       await new Promise((r) => setTimeout(r, 0));
     });
     expect([toasts.mock.calls.length, router.pop.mock.calls.length]).toEqual([1, 1]);
+    expect(logged).toEqual(['indicator-settings: EMA: saving failed']);
     type(view, 'ema-line-0-field', '9');
     fireEvent.click(view.getByTestId('app-bar-back'));
     expect(router.pop).toHaveBeenCalledTimes(2);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createContainer } from '../../../../../../core/state';
+import { captureWarnings } from '../../../../../../core/util/log_capture';
 import {
   MemoryPreferenceStore,
   setPreferenceStore,
@@ -18,16 +19,20 @@ afterEach(() => {
 });
 
 describe('TradeLineIndex', () => {
-  it.each<[string, Record<string, string>, number]>([
-    ['stored index', { trade_line_index_key: '3' }, 3],
-    ['nothing stored', {}, 1],
-    ['damaged value', { trade_line_index_key: 'x' }, 1],
-  ])('starts at 1 and then publishes the %s', async (_name, stored, expected) => {
+  it.each<[string, Record<string, string>, number, warned: boolean]>([
+    ['stored index', { trade_line_index_key: '3' }, 3, false],
+    ['nothing stored', {}, 1, false],
+    ['damaged value', { trade_line_index_key: 'x' }, 1, true],
+  ])('starts at 1 and then publishes the %s', async (_name, stored, expected, warned) => {
     useStore(stored);
+    const logged = captureWarnings();
     const c = createContainer();
     expect(c.read(tradeLineIndexProvider)).toBe(1);
     await c.notifier(tradeLineIndexProvider).loaded();
     expect(c.read(tradeLineIndexProvider)).toBe(expected);
+    expect(logged).toEqual(
+      warned ? ['settings: stored "trade_line_index_key" is not valid; using the default'] : [],
+    );
   });
 
   it('keeps an index chosen before the stored one has loaded, and stores it', async () => {

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureWarnings } from '../../../../../../../core/util/log_capture';
 import type { RasterAnswer, RasterRequest } from './raster_protocol';
 import { RasterWorker } from './raster_worker';
 
@@ -181,11 +182,13 @@ describe('RasterWorker', () => {
     expect(worker.sent).toEqual([]);
   });
 
-  it('draws on the main thread when the worker cannot be made', () => {
+  it('draws on the main thread when the worker cannot be made, and says why', () => {
+    const logged = captureWarnings();
     const failing = new RasterWorker(() => {
       throw new Error('no worker here');
     });
     expect(failing.canvasFor(canvas(), false)).toBeNull();
     expect(transfers).toBe(0);
+    expect(logged).toEqual(['chart: raster worker: Error: no worker here']);
   });
 });
