@@ -6,10 +6,10 @@
  * that leads to the page) to the first frame whose page on top is drawn with no loading mark showing and no API
  * request in flight (release_app.ts, `PROBE`, a `top:` watch), plus the first task after that frame.
  *
- * Prints, per page, the median of the runs, the frames that showed a loading mark and the API requests the page
- * made in their order (a request that starts only when the one before has ended is marked "after"), with the
- * pages over `SLOW_MS` first; `BENCH_SWEEP_ONLY` (a pattern) sweeps a part, `BENCH_SWEEP_OUT` (a file) keeps the
- * figures as JSON. Decides nothing.
+ * Prints, per page, the median of the runs beside its goal (`GOAL_MS`, the price alert's segments
+ * `SEGMENT_GOAL_MS`), the frames that showed a loading mark and the API requests the page made in their order (a
+ * request that starts only when the one before has ended is marked "after"), slowest first; `BENCH_SWEEP_ONLY` (a
+ * pattern) sweeps a part, `BENCH_SWEEP_OUT` (a file) keeps the figures as JSON. Decides nothing.
  */
 import { writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
@@ -20,7 +20,14 @@ import { storeSession } from '../e2e/session';
 import { median, phonePage, PROBE, shownAt, startReleaseStack, watchFor, type Shown } from './release_app';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const SLOW_MS = 300;
+const GOAL_MS = 300;
+const SEGMENT_GOAL_MS = 200;
+/** The figures that answer to `SEGMENT_GOAL_MS`: the price alert page's switches between its segments. */
+const SEGMENT_PAGES = /price-alert-segment-/;
+/** Steps of this bench's own beside the walk's: the price alert page switched back to its first segment. */
+const OWN_STEPS: readonly WalkStep[] = [
+  { open: 'vt://trade/price/remind?a=1', via: ['price-alert-segment-1', 'price-alert-segment-0'] },
+];
 
 interface Request {
   readonly url: string;
@@ -58,15 +65,19 @@ async function quiet(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-/** Starts a `top:` watch under `key`, clears the request log and notes the time of the action that follows. */
-async function watchTop(page: Page, key: string): Promise<void> {
-  await watchFor(page, key);
+/**
+ * Starts a `top:` watch under `key` (with the element that shows a segment switch done, `ready`), clears the
+ * request log and notes the time of the action that follows.
+ */
+async function watchTop(page: Page, key: string, ready?: string): Promise<void> {
+  // Cleared before the watch starts: a frame between the two would find the requests of the page before.
   await page.evaluate(() => {
     const probe = (window as unknown as ProbeWindow).__vtBenchProbe;
     probe.requests = [];
     // A tap that follows moves it to the tap's own time.
     probe.tapAt = performance.now();
   });
+  await watchFor(page, key, ready);
 }
 
 async function figure(page: Page, key: string): Promise<Figure> {
@@ -97,8 +108,12 @@ async function sweepStep(page: Page, step: WalkStep, index: number): Promise<Fig
   await page.evaluate(BACK_TO_HOME);
   await quiet(page);
   const via = step.via ?? [];
-  // A segment tapped within the page keeps the page on top.
-  const key = `top:${index}${via.at(-1)?.includes('segment') ? ':same' : ''}`;
+  // A segment tapped within the page keeps the page on top; the switch shows once the segment is chosen.
+  const segment = via.at(-1)?.includes('segment') ? via.at(-1) : undefined;
+  const key = `top:${index}${segment ? ':same' : ''}`;
+  const ready = segment
+    ? `[data-testid="${segment}"]:is([aria-pressed="true"], [aria-selected="true"])`
+    : undefined;
   if (via.length === 0) await watchTop(page, key);
   await page.evaluate(
     ([target, extra]) => void (window as unknown as ProbeWindow).__vtRouter.push(target as string, extra),
@@ -106,7 +121,7 @@ async function sweepStep(page: Page, step: WalkStep, index: number): Promise<Fig
   );
   for (const [i, id] of via.entries()) {
     await quiet(page);
-    if (i === via.length - 1) await watchTop(page, key);
+    if (i === via.length - 1) await watchTop(page, key, ready);
     await page.locator(tapTarget(id)).locator('visible=true').first().tap({ timeout: 10000 });
   }
   return figure(page, key);
@@ -171,7 +186,7 @@ export async function main(): Promise<void> {
   const stack = await startReleaseStack({ testHandles: true });
   const only = process.env.BENCH_SWEEP_ONLY ? new RegExp(process.env.BENCH_SWEEP_ONLY) : null;
   // The home tab, where every step starts, is measured by the start-up bench; typed passwords are sign-in tries.
-  const steps = STEPS.filter(
+  const steps = [...STEPS, ...OWN_STEPS].filter(
     (s) => !s.fill && (s.open !== '/tab/home' || s.via) && (!only || only.test(stepLabel(s))),
   );
   const returns = RETURNS.filter((r) => !only || only.test(r.label));
@@ -218,16 +233,19 @@ export async function main(): Promise<void> {
   const rows = [...figures].map(([label, all]) => {
     const ms = median(all.map((f) => f.ms));
     const mid = [...all].sort((a, b) => a.ms - b.ms)[Math.floor(all.length / 2)];
-    return { label, ms, runs: all.map((f) => f.ms), loading: all.map((f) => f.loadingFrames), mid };
+    return { label, ms, runs: all.map((f) => f.ms), loading: all.map((f) => f.loadingFrames), mid, all };
   });
   rows.sort((a, b) => b.ms - a.ms);
   console.log(`pages, push or tap to the page with its data, 1x CPU; medians of ${RUNS} runs`);
   for (const row of rows) {
-    const flag = row.ms > SLOW_MS ? 'SLOW' : '    ';
+    const goal = SEGMENT_PAGES.test(row.label) ? SEGMENT_GOAL_MS : GOAL_MS;
+    const met = row.ms <= goal ? 'met   ' : 'MISSED';
     console.log(
-      `${flag} ${row.ms.toFixed(0).padStart(6)} ms  loading frames ${row.loading.join('/')}  ${row.label}`,
+      `${row.ms.toFixed(0).padStart(6)} ms  goal ${goal} ms ${met}  runs ${row.runs.map((r) => r.toFixed(0)).join('/')}  loading frames ${row.loading.join('/')}  ${row.label}`,
     );
     console.log(`        ${order(row.mid.requests)}`);
   }
+  const missed = rows.filter((r) => r.ms > (SEGMENT_PAGES.test(r.label) ? SEGMENT_GOAL_MS : GOAL_MS));
+  console.log(`${rows.length - missed.length} of ${rows.length} pages within their goals`);
   if (process.env.BENCH_SWEEP_OUT) writeFileSync(process.env.BENCH_SWEEP_OUT, JSON.stringify(rows, null, 1));
 }

@@ -231,10 +231,11 @@ export async function phonePage(browser: Browser): Promise<{ page: Page; close: 
  * chart's first complete paint (its painted candle count). Branch 0 is watched from the start and marks the trace
  * ("vt-bench-home").
  *
- * A settled top (`top:<any>`) is whatever page is on top, other than the one on top when the watch began (a
- * key ending in ":same" takes the same page once an API request has run since the watch began, or half a second
- * on without one: a segment switched within it), drawn, with no loading mark (a loading view, toast or
- * overlay, a spinner, a skeleton) showing and no API request in flight; the probe keeps every API request's
+ * A settled top (`top:<any>`) is whatever page is on top, other than the one on top when the watch began, drawn,
+ * with no loading mark (a loading view, toast or overlay, a spinner, a skeleton) showing and no API request in
+ * flight. A key ending in ":same" takes the same page (a segment switched within it): once an API request has
+ * run since the watch began; or, when none starts within half a second of the tap, at the first settled frame
+ * that showed the watch's `ready` element (the tapped segment, chosen), decided after that half second; the probe keeps every API request's
  * start and end (`requests`) for the timeline of a page, and counts the frames that show a loading mark.
  *
  * It also counts fallback frames: frames whose top of the stack is a blank page (a pushed page's loading
@@ -244,7 +245,7 @@ export async function phonePage(browser: Browser): Promise<{ page: Page; close: 
 export const PROBE = `(() => {
   const probe = {
     shown: {}, watching: ['branch:0'], ready: {}, tapAt: null, fallbackFrames: 0,
-    loadingFrames: 0, inflight: 0, requests: [], before: {}, since: {},
+    loadingFrames: 0, inflight: 0, requests: [], before: {}, since: {}, candidates: {},
   };
   window.__vtBenchProbe = probe;
   addEventListener('pointerdown', (e) => { probe.tapAt = e.timeStamp; }, true);
@@ -271,6 +272,11 @@ export const PROBE = `(() => {
     if (!url.includes('/api/')) return fetchOf(input, init);
     const done = noted(url);
     return fetchOf(input, init).finally(done);
+  };
+  // The first task after a frame that may stand for a ":same" watch, noted for when it is decided.
+  const later = new MessageChannel();
+  later.port1.onmessage = () => {
+    for (const c of Object.values(probe.candidates)) if (c.input === null) c.input = performance.now();
   };
   const channel = new MessageChannel();
   let pending = null;
@@ -333,13 +339,27 @@ export const PROBE = `(() => {
     const page = topPage();
     return page !== null && !page.classList.contains('ion-page-invisible') && probe.inflight === 0 && !loadingShown();
   };
+  // A segment switched within a page (the top is settled): true once a request has run; the noted frame that
+  // showed the segment chosen once half a second has passed since the tap without one; false meanwhile.
+  const sameShown = (key, frame) => {
+    if (probe.requests.length > 0) return true;
+    const ready = probe.ready[key];
+    if (ready && !probe.candidates[key] && document.querySelector(ready)) {
+      probe.candidates[key] = {
+        frame, input: null, tapAt: probe.tapAt, fallbackFrames: probe.fallbackFrames, loadingFrames: probe.loadingFrames,
+      };
+      later.port2.postMessage(0);
+    }
+    const candidate = probe.candidates[key];
+    const waited = frame - (probe.tapAt ?? probe.since[key]) > 500;
+    return waited && candidate && candidate.input !== null ? candidate : false;
+  };
   const shown = (key, frame) => {
     const [kind, name] = key.split(':');
     if (kind === 'branch') return branchShown(Number(name));
     if (kind === 'top') {
       if (!topSettled()) return false;
-      // A segment switched within a page: settled once its request has run, or half a second on without one.
-      if (key.endsWith(':same')) return probe.requests.length > 0 || frame - probe.since[key] > 500;
+      if (key.endsWith(':same')) return sameShown(key, frame);
       return topPage() !== probe.before[key];
     }
     return pageShown(name, kind === 'chart', probe.ready[key]);
@@ -359,7 +379,13 @@ export const PROBE = `(() => {
     if (topWatched && loadingShown()) probe.loadingFrames += 1;
     if (pending === null) {
       for (const key of probe.watching) {
-        if (probe.shown[key] || !shown(key, frame)) continue;
+        if (probe.shown[key]) continue;
+        const result = shown(key, frame);
+        if (!result) continue;
+        if (result !== true) {
+          probe.shown[key] = result;
+          continue;
+        }
         pending = {
           key, frame, tapAt: probe.tapAt, fallbackFrames: probe.fallbackFrames, loadingFrames: probe.loadingFrames,
         };

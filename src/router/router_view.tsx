@@ -5,8 +5,13 @@
  * the code of its pages is in, the screen before staying until then (stack_drawing.ts). Also hands the router
  * to the container's `rootNavigatorProvider` (and `rootNavigatorKey`), takes the system back button, and mounts
  * the overlay host beside the stack, inside the router context.
+ *
+ * While a change waits for its code, a shield lies over the stack: the screen before takes no tap and no edge
+ * swipe (a second tap on the row just tapped would push a second page above the one not yet drawn), and after a
+ * moment a thin progress line runs along its top. The system back still acts: it pops the waiting page, which is
+ * then never drawn. The shield goes with the commit that draws the change.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { rootNavigatorProvider } from '../core/navigation/root_navigator';
 import { OverlayHost } from '../core/overlay/overlay_host';
 import { useContainer } from '../core/state';
@@ -43,7 +48,13 @@ function ViewBody(props: { view: View; isTop: boolean }): ReactElement {
   return <PageHost entry={view.entry} isTop={isTop} />;
 }
 
-function useStackChange(router: AppRouter): {
+/** Marks the shield over the stack as up, at once: the tap that follows may come before the next render. */
+const WAITING = 'data-waiting';
+
+function useStackChange(
+  router: AppRouter,
+  shield: RefObject<HTMLDivElement | null>,
+): {
   change: StackChange;
   leaving: View[];
   finishLeaving: (key: string) => void;
@@ -58,10 +69,12 @@ function useStackChange(router: AppRouter): {
   const [leaving, setLeaving] = useState<View[]>([]);
   const drawn = useRef(change.entries);
   drawn.current = change.entries;
+  const drawingRef = useRef<StackDrawing | null>(null);
   useLayoutEffect(() => {
     const drawing = new StackDrawing({
       drawsAtOnce: (e) => e.view !== undefined || pageAtHand(e.route.page),
       load: (e) => loadPage(e.route.page),
+      onWait: () => shield.current?.setAttribute(WAITING, ''),
       draw: (next) => {
         // A page that left before it was ever drawn has nothing to slide out.
         const sliding =
@@ -74,6 +87,7 @@ function useStackChange(router: AppRouter): {
         setLeaving((prev) => [...prev, { key: top.id, entry: top, shell: false, leaving: true }]);
       },
     });
+    drawingRef.current = drawing;
     const off = router.stack.subscribe((next) => drawing.offer(next));
     if (router.stack.top === null) router.start();
     // Catch up with a navigation made between the render and this subscription.
@@ -83,8 +97,14 @@ function useStackChange(router: AppRouter): {
     return () => {
       drawing.stop();
       off();
+      if (drawingRef.current === drawing) drawingRef.current = null;
     };
-  }, [router]);
+  }, [router, shield]);
+  // The screen the stack holds is on the page from this commit on; not before, or a tap could still reach the
+  // screen before it.
+  useLayoutEffect(() => {
+    if (!drawingRef.current?.isWaiting()) shield.current?.removeAttribute(WAITING);
+  }, [change, shield]);
   const finishLeaving = (key: string): void => setLeaving((prev) => prev.filter((v) => v.key !== key));
   return { change, leaving, finishLeaving };
 }
@@ -92,7 +112,8 @@ function useStackChange(router: AppRouter): {
 /** The router view; mount it once inside the root view. */
 export function AppRouterView(props: { readonly router: AppRouter }): ReactElement {
   const { router } = props;
-  const { change, leaving, finishLeaving } = useStackChange(router);
+  const shield = useRef<HTMLDivElement>(null);
+  const { change, leaving, finishLeaving } = useStackChange(router, shield);
   const swipe = useSwipeBack(router);
   const container = useContainer();
 
@@ -163,6 +184,10 @@ export function AppRouterView(props: { readonly router: AppRouter }): ReactEleme
             </div>
           );
         })}
+      </div>
+      {/* Beside the stack's root, whose handlers (the edge swipe) a tap on the shield must not reach. */}
+      <div ref={shield} className={styles.shield} data-testid="stack-wait" aria-hidden="true">
+        <div className={styles.progress} />
       </div>
       {/* Outside the stack's root, whose containment would hold the overlays below the sheets' own layer. */}
       <OverlayHost />

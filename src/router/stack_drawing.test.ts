@@ -8,6 +8,9 @@ let atHand: Set<string>;
 let arrivals: Map<string, { arrive: () => void; fail: () => void }>;
 let drawn: string[][];
 let stack: NavigationStack;
+let drawing: StackDrawing;
+/** Whether the drawing was waiting at each draw and each start of a wait, in order. */
+let events: string[];
 
 const pagesOf = (change: StackChange): string[] => change.entries.map((e) => e.route.page);
 const arrive = async (page: string, failed = false): Promise<void> => {
@@ -22,8 +25,9 @@ beforeEach(() => {
   atHand = new Set(['Home', 'Ready']);
   arrivals = new Map();
   drawn = [];
+  events = [];
   stack = new NavigationStack();
-  const drawing = new StackDrawing({
+  drawing = new StackDrawing({
     drawsAtOnce: (e) => atHand.has(e.route.page),
     load: (e) =>
       new Promise<void>((resolve, reject) =>
@@ -35,7 +39,11 @@ beforeEach(() => {
           fail: () => reject(new Error('offline')),
         }),
       ),
-    draw: (change) => drawn.push(pagesOf(change)),
+    draw: (change) => {
+      drawn.push(pagesOf(change));
+      events.push(`draw ${pagesOf(change).join('>')}${drawing.isWaiting() ? ' waiting' : ''}`);
+    },
+    onWait: () => events.push('wait'),
   });
   stack.subscribe((change) => drawing.offer(change));
   stack.reset([entryOf('Home')], undefined);
@@ -72,4 +80,30 @@ describe('StackDrawing', () => {
     await arrive('Ticket');
     expect(drawn).toEqual([['Home'], ['Home', 'Ticket', 'Ready']]);
   });
+
+  it.each([
+    ['its code arrives', (): Promise<void> => arrive('Ticket'), ['Home', 'Ticket']],
+    ['its code fails', (): Promise<void> => arrive('Ticket', true), ['Home', 'Ticket']],
+    [
+      'a back undoes it',
+      async (): Promise<void> => {
+        stack.pop(undefined);
+        await arrive('Ticket');
+      },
+      ['Home'],
+    ],
+  ])(
+    'waits from a push whose code is not in until %s, told once however many changes wait',
+    async (_, end, last) => {
+      expect(drawing.isWaiting()).toBe(false);
+      void stack.push(entryOf('Ticket'), undefined);
+      void stack.push(entryOf('Ticket'), undefined);
+      expect(drawing.isWaiting()).toBe(true);
+      stack.pop(undefined);
+      expect(drawing.isWaiting()).toBe(true);
+      await end();
+      expect(drawing.isWaiting()).toBe(false);
+      expect(events).toEqual(['draw Home', 'wait', `draw ${last.join('>')}`]);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ScrollElementContext } from '../../widgets/ionic/content_scroll_element';
 import { WINDOW_FROM, VtWindowedList, rowOffsets, rowsIn } from './vt_windowed_list';
 
 afterEach(cleanup);
@@ -23,22 +24,25 @@ describe('the rows of a windowed list', () => {
   });
 });
 
-/** `count` rows of buttons in a scroller 800 px high, scrolled so that the list's top stands `scrolled` px above. */
+/** `count` rows of buttons in a scroller 800 px high that the content hands to the list, scrolled so that the list's top stands `scrolled` px above. */
 function mountList(count: number, windowFrom?: number): { scrollTo: (scrolled: number) => Promise<void> } {
   const items = Array.from({ length: count }, (_, i) => i);
   let scrolled = 0;
-  const { container } = render(
-    <div style={{ overflowY: 'auto' }} data-testid="scroller">
-      <VtWindowedList
-        items={items}
-        itemKey={(i) => String(i)}
-        renderItem={(i) => <button type="button">{`row ${i}`}</button>}
-        testId="list"
-        windowFrom={windowFrom}
-      />
-    </div>,
+  const scrollElement = async (): Promise<HTMLElement | null> => screen.getByTestId('scroller');
+  render(
+    <ScrollElementContext.Provider value={scrollElement}>
+      <div style={{ overflowY: 'auto' }} data-testid="scroller">
+        <VtWindowedList
+          items={items}
+          itemKey={(i) => String(i)}
+          renderItem={(i) => <button type="button">{`row ${i}`}</button>}
+          testId="list"
+          windowFrom={windowFrom}
+        />
+      </div>
+    </ScrollElementContext.Provider>,
   );
-  const scroller = container.firstElementChild as HTMLElement;
+  const scroller = screen.getByTestId('scroller');
   Object.defineProperty(scroller, 'clientHeight', { value: 800 });
   screen.getByTestId('list').getBoundingClientRect = () => ({ top: -scrolled }) as DOMRect;
   return {

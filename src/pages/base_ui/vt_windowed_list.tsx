@@ -3,13 +3,15 @@
  * the page, between two spacers as tall as the rows they stand for, so that a scroll frame and a further page cost
  * the same at ten thousand rows as at a few hundred. A shorter list is drawn whole.
  *
- * It scrolls with the scroller it stands in (its `ion-content`, or the nearest scrolling ancestor), so pull-down
- * refresh, the infinite scroll after it, swipeable rows and sticky headers above it work as with a plain list.
- * Every drawn row is measured and its height kept by its key; a row not yet drawn counts as the mean of the
- * measured ones. The drawn rows reach a screen's height beyond either edge of the screen and change only when
- * less than three quarters of that is left ahead, so most scroll frames run no script at all and the others draw
- * a row or two. The row holding the focus stays in the page while it is scrolled away, so that the keyboard's
- * place is never lost.
+ * It scrolls with the scroller of the content it stands in, which the content hands it (`IonContent`), so
+ * pull-down refresh, the infinite scroll after it, swipeable rows and sticky headers above it work as with a plain
+ * list. Every drawn row is measured and its height kept by its key; a row not yet drawn counts as the mean of the
+ * measured ones, and a new width (a rotation) forgets every height, for the rows lay out anew. The drawn rows
+ * reach a screen's height beyond either edge of the screen and change only when less than three quarters of that
+ * is left ahead, so most scroll frames run no script at all and the others draw a row or two. When rows above the
+ * screen come out at another height than they were counted at, the scroll offset follows (scroll_anchor.ts), so
+ * the rows on screen stay where they are. The row holding the focus stays in the page while it is scrolled away,
+ * so that the keyboard's place is never lost.
  */
 import {
   useCallback,
@@ -22,6 +24,8 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { useScrollElementSource } from '../../widgets/ionic/content_scroll_element';
+import { ScrollAnchor } from './scroll_anchor';
 import styles from './vt_windowed_list.module.css';
 
 /**
@@ -94,17 +98,6 @@ export function rowsIn(offsets: Float64Array, top: number, bottom: number): RowR
   return { start, end: Math.max(lo, Math.min(start + 1, count)) };
 }
 
-/** The element that scrolls `el`: its `ion-content`'s scroller, or the nearest ancestor that scrolls. */
-async function scrollerOf(el: HTMLElement): Promise<HTMLElement | null> {
-  const content = el.closest('ion-content');
-  if (content && typeof content.getScrollElement === 'function') return content.getScrollElement();
-  for (let node = el.parentElement; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
-  }
-  return null;
-}
-
 /** The heights measured so far, by key, and their sum for the mean. */
 class RowHeights {
   readonly byKey = new Map<string, number>();
@@ -117,6 +110,12 @@ class RowHeights {
     this.sum += height - (old ?? 0);
     this.byKey.set(key, height);
     return true;
+  }
+
+  /** Forgets every height. */
+  clear(): void {
+    this.byKey.clear();
+    this.sum = 0;
   }
 
   get mean(): number {
@@ -132,9 +131,20 @@ function isWindowed(count: number, windowFrom = WINDOW_FROM): boolean {
 export function VtWindowedList<T>(props: VtWindowedListProps<T>): ReactElement {
   const { items, itemKey, renderItem } = props;
   const windowed = isWindowed(items.length, props.windowFrom);
+  const scrollElementOf = useScrollElementSource();
   const list = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
+  // The drawn rows' boxes by key.
+  const [rowBoxes] = useState(() => new Map<string, HTMLElement>());
   const [heights] = useState(() => new RowHeights());
+  const [anchor] = useState(
+    () =>
+      new ScrollAnchor({
+        list: () => list.current,
+        scroller: () => scroller.current,
+        row: (key) => rowBoxes.get(key),
+      }),
+  );
   // Bumped when a measured height changed: the offsets are worked out again.
   const [measured, setMeasured] = useState(0);
   const [range, setRange] = useState<RowRange>({ start: 0, end: FIRST_ROWS });
@@ -170,21 +180,23 @@ export function VtWindowedList<T>(props: VtWindowedListProps<T>): ReactElement {
     setRange((old) => (old.start === next.start && old.end === next.end ? old : next));
   }, []);
 
-  // Find the scroller once the list is in the page, and follow its scrolling and both sizes.
+  // Follow the scrolling of the scroller the content hands over, and both sizes.
   useEffect(() => {
     const el = list.current;
-    if (!el) return;
+    if (!el || !scrollElementOf) return;
     let stopped = false;
     let frame = 0;
     const onScroll = (): void => {
       if (frame !== 0) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
+        // A list drawn whole has no estimated rows to come out at other heights.
+        if (latest.current.windowed) anchor.note();
         follow();
       });
     };
     const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll);
-    void scrollerOf(el).then((view) => {
+    void scrollElementOf().then((view) => {
       if (stopped || !view) return;
       scroller.current = view;
       view.addEventListener('scroll', onScroll, { passive: true });
@@ -199,29 +211,54 @@ export function VtWindowedList<T>(props: VtWindowedListProps<T>): ReactElement {
       scroller.current?.removeEventListener('scroll', onScroll);
       scroller.current = null;
     };
-  }, [follow]);
+  }, [scrollElementOf, follow, anchor]);
 
-  // Every drawn row is measured; a hidden one (no height) tells nothing.
-  const [rowSizes] = useState(() =>
-    typeof ResizeObserver === 'undefined'
-      ? null
-      : new ResizeObserver((entries) => {
-          let changed = false;
-          for (const entry of entries) {
-            const key = (entry.target as HTMLElement).dataset.rowKey;
-            const size = entry.borderBoxSize[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
-            if (key !== undefined && size > 0) changed = heights.set(key, size) || changed;
-          }
-          if (changed) setMeasured((n) => n + 1);
-        }),
-  );
-  useEffect(() => () => rowSizes?.disconnect(), [rowSizes]);
+  // Every drawn row is measured; a hidden one (no height) tells nothing. A new width of the list makes every row
+  // lay out anew: the heights measured before are forgotten and the drawn rows measured again. A change is
+  // handled before it is painted, the scroll offset included.
+  const [rowSizes] = useState(() => {
+    if (typeof ResizeObserver === 'undefined') return null;
+    let width = 0;
+    const measureRow = (entry: ResizeObserverEntry): boolean => {
+      const target = entry.target as HTMLElement;
+      const key = target.dataset.rowKey;
+      const size = entry.borderBoxSize[0]?.blockSize ?? target.offsetHeight;
+      return key !== undefined && size > 0 && heights.set(key, size);
+    };
+    const measureWidth = (entry: ResizeObserverEntry): boolean => {
+      const next = entry.borderBoxSize[0]?.inlineSize ?? (entry.target as HTMLElement).offsetWidth;
+      if (next === 0 || next === width) return false;
+      const first = width === 0;
+      width = next;
+      if (first) return false;
+      heights.clear();
+      for (const [key, box] of rowBoxes) {
+        const height = box.getBoundingClientRect().height;
+        if (height > 0) heights.set(key, height);
+      }
+      return true;
+    };
+    return new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        changed = (entry.target === list.current ? measureWidth(entry) : measureRow(entry)) || changed;
+      }
+      if (latest.current.windowed) anchor.hold();
+      if (changed) setMeasured((n) => n + 1);
+    });
+  });
+  useEffect(() => {
+    if (list.current) rowSizes?.observe(list.current);
+    return () => rowSizes?.disconnect();
+  }, [rowSizes]);
 
   const count = items.length;
   const start = windowed ? Math.min(range.start, count) : 0;
   const end = windowed ? Math.min(Math.max(range.end, start + FIRST_ROWS), count) : count;
   useLayoutEffect(() => {
     latest.current = { offsets, drawn: { start, end }, windowed };
+    // Rows drawn, heights worked out again or items changed: the rows on screen stay where they were.
+    if (windowed) anchor.hold();
   });
   // New rows or heights may leave the screen without drawn rows.
   useLayoutEffect(() => follow(), [offsets, windowed, follow]);
@@ -231,6 +268,7 @@ export function VtWindowedList<T>(props: VtWindowedListProps<T>): ReactElement {
       key={keys[i]}
       rowKey={keys[i]}
       sizes={rowSizes}
+      boxes={rowBoxes}
       gap={i < count - 1 ? gap : undefined}
       className={props.rowClassName}
       first={i === 0}
@@ -274,6 +312,7 @@ export function VtWindowedList<T>(props: VtWindowedListProps<T>): ReactElement {
 function WindowRow(props: {
   readonly rowKey: string;
   readonly sizes: ResizeObserver | null;
+  readonly boxes: Map<string, HTMLElement>;
   readonly gap: string | undefined;
   readonly className: string | undefined;
   readonly first: boolean;
@@ -281,20 +320,25 @@ function WindowRow(props: {
   readonly pinnedAt: number | undefined;
   readonly children: ReactNode;
 }): ReactElement {
-  const { sizes } = props;
+  const { sizes, boxes, rowKey } = props;
   const measure = useCallback(
     (el: HTMLDivElement | null) => {
-      if (!el || !sizes) return;
-      sizes.observe(el);
-      return () => sizes.unobserve(el);
+      if (!el) return;
+      boxes.set(rowKey, el);
+      sizes?.observe(el);
+      return () => {
+        sizes?.unobserve(el);
+        if (boxes.get(rowKey) === el) boxes.delete(rowKey);
+      };
     },
-    [sizes],
+    [sizes, boxes, rowKey],
   );
   const pinned = props.pinnedAt !== undefined;
   return (
     <div
       ref={measure}
-      data-row-key={props.rowKey}
+      data-row-key={rowKey}
+      data-pinned={pinned || undefined}
       className={pinned ? `${styles.pinned} ${props.className ?? ''}` : props.className}
       data-first={props.first || undefined}
       data-last={props.last || undefined}

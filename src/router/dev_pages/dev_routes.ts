@@ -9,6 +9,7 @@ import { chartTestArgs } from './chart_test_args';
 
 export const devPageLoaders = {
   NestedScrollTestPage: () => import('./nested_scroll_test_page'),
+  WindowedListTestPage: () => import('./windowed_list_test_page'),
   SharedViewsTestPage: () => import('./shared_views_test_page'),
   ChartTestPage: () => import('./chart_test_page'),
   OrderSheetsTestPage: () => import('./order_sheets_test_page'),
@@ -38,6 +39,7 @@ const devRoute = (
 
 export const DEV_ROUTES: readonly AppRoute[] = [
   devRoute('/__dev/nested_scroll', 'NestedScrollTestPage'),
+  devRoute('/__dev/windowed_list', 'WindowedListTestPage'),
   devRoute('/__dev/shared_views', 'SharedViewsTestPage'),
   devRoute('/__dev/order_sheets', 'OrderSheetsTestPage'),
   devRoute('/__dev/share', 'ShareTestPage'),
