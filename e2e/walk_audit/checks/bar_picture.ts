@@ -1,0 +1,143 @@
+/**
+ * A picture of a title bar or toolbar that does not stand out against the bar behind it (a dark headset drawn on
+ * the dark look's bar), judged from the screen's pixels as text contrast is: the bar is shot with its pictures as
+ * they stand, hidden, and drawn through their shapes in black and in white. The two shapes tell, pixel by pixel,
+ * how much of each pixel a picture covers (read against whichever of black and white lies farther from what is
+ * under it); the hidden shot gives what lies under the picture, and the shot as it stands its colour as the eye
+ * meets it. A picture fails where a quarter of its body is below 3:1 against the bar, as a text does.
+ *
+ * A bar is a page's title bar (a toolbar, or a bar whose test id ends in "app-bar" or "nav-bar"); a picture is an
+ * image, a drawing, an icon or a box painted through a mask, no larger than an icon. Pictures something covers
+ * (a dialog's backdrop) are not judged, nor a picture that moves while it is shot (a vector animation's frames).
+ */
+import type { Check } from '../check';
+import { contrastRatio, rgbText, type Rgb } from '../colour';
+import type { Box, Finding, Shot } from '../finding';
+import { describe, flatContains, flatParent, hidden, shownBox, styleOf } from '../page/dom';
+import { forEachPixel } from '../shot_pixels';
+
+export interface PictureProbe {
+  readonly where: string;
+  readonly box: Box;
+}
+
+const BAR = 'ion-toolbar, [role="toolbar"], [data-testid$="app-bar"], [data-testid$="nav-bar"]';
+/** The largest picture judged, CSS pixels a side: a bar's pictures are icons; a larger one is a backdrop. */
+const ICON_SIZE = 64;
+const LEAST_RATIO = 3;
+const SHARE_BELOW = 0.25;
+const BODY_COVERAGE = 0.75;
+const LEAST_BODY = 6;
+const MARK = 'bar-picture';
+
+/** Whether the element lies in a title bar or toolbar. */
+function inBar(el: Element): boolean {
+  for (let e: Element | null = el; e; e = flatParent(e)) if (e.matches(BAR)) return true;
+  return false;
+}
+
+/** Whether the element draws a picture of its own. */
+function isPicture(el: Element): boolean {
+  if (el.tagName === 'IMG' || el.tagName === 'ION-ICON') return true;
+  if (el instanceof SVGSVGElement) return !(flatParent(el) instanceof SVGElement);
+  const s = styleOf(el);
+  const mask = s.maskImage || s.webkitMaskImage;
+  return (!!mask && mask !== 'none') || /url\(/.test(s.backgroundImage);
+}
+
+/** Whether nothing lies over the picture at the middle of `box`. */
+function open(el: Element, box: Box): boolean {
+  const top = document.elementFromPoint((box.l + box.r) / 2, (box.t + box.b) / 2);
+  return !!top && (flatContains(el, top) || flatContains(top, el));
+}
+
+/** The ratio that all but `SHARE_BELOW` of the picture's body reaches, and the colours there; null when too little shows. */
+export function pictureContrast(
+  box: Box,
+  shots: { shown: Shot; plain: Shot; black: Shot; white: Shot },
+): { ratio: number; picture: Rgb; under: Rgb } | null {
+  const { shown, plain, black, white } = shots;
+  const body: { ratio: number; picture: Rgb; under: Rgb }[] = [];
+  forEachPixel(shown, box, (i) => {
+    const h = [plain.data[i], plain.data[i + 1], plain.data[i + 2]] as const;
+    // The shape read against the one of black and white farther from what lies under it.
+    const light = h[0] + h[1] + h[2] < 384;
+    const shape = light ? white.data : black.data;
+    const probe = light ? 255 : 0;
+    const d = [probe - h[0], probe - h[1], probe - h[2]];
+    const dd = d[0] * d[0] + d[1] * d[1] + d[2] * d[2];
+    if (dd === 0) return;
+    const cover =
+      ((shape[i] - h[0]) * d[0] + (shape[i + 1] - h[1]) * d[1] + (shape[i + 2] - h[2]) * d[2]) / dd;
+    if (cover < BODY_COVERAGE) return;
+    const a = Math.min(1, cover);
+    const s = shown.data;
+    const unmix = (c: number): number => Math.max(0, Math.min(255, h[c] + (s[i + c] - h[c]) / a));
+    const picture: Rgb = [unmix(0), unmix(1), unmix(2)];
+    body.push({ ratio: contrastRatio(picture, h), picture, under: h });
+  });
+  if (body.length < LEAST_BODY) return null;
+  body.sort((p, q) => p.ratio - q.ratio);
+  return body[Math.floor(body.length * SHARE_BELOW)];
+}
+
+/**
+ * Where a picture stands and what it draws, to tell whether it changed while it was shot: a drawing's frames (a
+ * vector animation) change its markup, and a picture that moves cannot be read from three shots.
+ */
+function signatureOf(el: Element, box: Box): string {
+  const place = [box.l, box.t, box.r, box.b].map((v) => v.toFixed(1)).join(',');
+  return el instanceof SVGSVGElement ? `${place}|${el.outerHTML}` : place;
+}
+
+export const barPictureCheck: Check<PictureProbe> = {
+  name: 'picture',
+  inFrames: false,
+  look(scope, mark) {
+    const judged: { el: Element; probe: PictureProbe; signature: string }[] = [];
+    for (const el of scope.all) {
+      if (!isPicture(el) || hidden(el) || !inBar(el)) continue;
+      const box = shownBox(el, scope);
+      if (!box || box.r - box.l > ICON_SIZE || box.b - box.t > ICON_SIZE || !open(el, box)) continue;
+      mark(el, MARK);
+      judged.push({ el, probe: { where: describe(el), box }, signature: signatureOf(el, box) });
+    }
+    if (judged.length === 0) return {};
+    const boxes = judged.map((j) => j.probe.box);
+    const clip = {
+      l: Math.floor(Math.min(...boxes.map((b) => b.l))),
+      t: Math.floor(Math.min(...boxes.map((b) => b.t))),
+      r: Math.ceil(Math.max(...boxes.map((b) => b.r))),
+      b: Math.ceil(Math.max(...boxes.map((b) => b.b))),
+    };
+    return {
+      probes: judged.map((j) => j.probe),
+      views: {
+        shown: { clip },
+        plain: { hide: [MARK], clip },
+        black: { filter: [[MARK, 'brightness(0)']], clip },
+        white: { filter: [[MARK, 'brightness(0) invert(1)']], clip },
+      },
+      moved: () =>
+        judged.flatMap(({ el, signature }, i) => {
+          const again = shownBox(el, scope);
+          return again && signatureOf(el, again) === signature ? [] : [i];
+        }),
+    };
+  },
+  judge(probes, shots) {
+    const [shown, plain, black, white] = ['shown', 'plain', 'black', 'white'].map((v) => shots.get(v));
+    if (!shown || !plain || !black || !white) return [];
+    const findings: Finding[] = [];
+    for (const probe of probes) {
+      const seen = pictureContrast(probe.box, { shown, plain, black, white });
+      if (seen && seen.ratio < LEAST_RATIO)
+        findings.push({
+          kind: 'picture',
+          where: probe.where,
+          detail: `${seen.ratio.toFixed(2)}:1 against its bar, picture ${rgbText(seen.picture)} on ${rgbText(seen.under)}`,
+        });
+    }
+    return findings;
+  },
+};
