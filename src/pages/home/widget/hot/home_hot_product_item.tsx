@@ -19,6 +19,7 @@ import { useLiveRow } from '../../../../widgets/market_row/use_live_row';
 import { ProductLogo } from '../../../../widgets/product_logo';
 import { VectorAnimation } from '../../../../widgets/vector_animation';
 import styles from './home_hot_product_item.module.css';
+import { SignedFigure } from '../../../../widgets/figure_text';
 
 /** The figures a hot row shows for its side's price and close. */
 export function hotRowFigures(
@@ -71,12 +72,13 @@ export const HomeHotProductItem = memo(function HomeHotProductItem(props: {
           <div className={styles.fade} style={{ color: f.line }} />
         </div>
         <div className={styles.figures}>
-          <span className={styles.price} dir="ltr" data-testid="hot-price">
-            {f.priceText}
-          </span>
-          <span className={styles.percent} style={{ color: f.change }} dir="ltr" data-testid="hot-percent">
-            {percentWithSign(f.percentText)}
-          </span>
+          <SignedFigure className={styles.price} testId="hot-price" text={f.priceText} />
+          <SignedFigure
+            className={styles.percent}
+            style={{ color: f.change }}
+            testId="hot-percent"
+            text={percentWithSign(f.percentText)}
+          />
         </div>
       </MarketRowShell>
       {!props.isLast && <VtLineView />}

@@ -6,6 +6,7 @@
  */
 import { memo, type ReactElement } from 'react';
 import { useWatch } from '../../../../../core/state';
+import { SignedFigure } from '../../../../../widgets/figure_text';
 import type { TradeDetailsPanelDataModel } from '../../model/trade_details_panel_data_model';
 import { toneColor } from '../../page/trade_detail_palette';
 import {
@@ -60,9 +61,12 @@ const PriceLine = memo(function PriceLine(props: {
       <span className={styles.titlePrice} style={{ color: toneColor(d.priceTone) }}>
         {d.price}
       </span>
-      <span className={styles.titleChange} style={{ color: toneColor(d.changeTone) }}>
-        {d.change}
-      </span>
+      <SignedFigure
+        className={styles.titleChange}
+        style={{ color: toneColor(d.changeTone) }}
+        text={d.change}
+        testId="trade-detail-title-change"
+      />
     </div>
   );
 });
