@@ -110,7 +110,9 @@ export function FundsChangeCard(props: { readonly record: FundsChangeModel }): R
     <>
       <CopyRow text={record.ordersn} />
       <div className={styles.card} data-testid="funds-detail-card">
-        <div className={styles.description}>{record.description}</div>
+        <div className={styles.description} dir="auto">
+          {record.description}
+        </div>
         <div className={`${styles.amount} ${styles[amount.sign]}`} data-testid="funds-detail-amount">
           <SignedFigure text={amount.text} />
         </div>
