@@ -2,7 +2,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SignedFigure, UnitFigure } from './figure_text';
+import { SignedFigure, UnitFigure, unitFigureText } from './figure_text';
 
 afterEach(cleanup);
 
@@ -75,4 +75,15 @@ describe('SignedFigure and UnitFigure', () => {
       '<bdi dir="ltr">+1.00</bdi>',
     ]);
   });
+
+  it.each([
+    ['0', 'People', '0\u00a0People'],
+    ['3', ' pessoa(s)', '3\u00a0pessoa(s)'],
+    ['6', '人', '6\u00a0人'],
+  ])(
+    'writes the count %s and its unit %j a no-break space apart, whatever spaces the table gives it',
+    (count, unit, text) => {
+      expect(unitFigureText(count, unit)).toBe(text);
+    },
+  );
 });

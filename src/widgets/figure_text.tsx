@@ -18,6 +18,15 @@ export const LTR_FIGURE_DIRECTION: CanvasDirection = 'ltr';
 /** A no-break space: a count and its unit stay together, a space apart ("0 People", never "0People"). */
 export const UNIT_GAP = '\u00a0';
 
+/**
+ * A figure and its unit as one text, for a place that takes text only (a tab's label): "0 People", its unit a
+ * no-break space after it whatever spaces the language's table puts around it. Where an element can stand,
+ * `UnitFigure` also keeps a signed figure left to right.
+ */
+export function unitFigureText(figure: string, unit: string): string {
+  return `${figure}${UNIT_GAP}${unit.trim()}`;
+}
+
 interface FigureBoxProps {
   readonly className?: string;
   readonly style?: CSSProperties;
@@ -60,7 +69,7 @@ export function UnitFigure(
       {props.figure}
     </bdi>
   );
-  const unit = <span className={props.unitClassName}>{props.unit}</span>;
+  const unit = <span className={props.unitClassName}>{props.unit.trim()}</span>;
   return (
     <span className={props.className} style={props.style} data-testid={props.testId}>
       {props.unitFirst ? unit : figure}

@@ -16,6 +16,7 @@ import { CalendarFeaturedPage } from '../calendar_featured/page/calendar_feature
 import { CalendarHolidayPage } from '../calendar_holiday/page/calendar_holiday_page';
 import { CalendarSelectView } from '../view/calendar_select_view';
 import styles from './calendar_page.module.css';
+import { FitText } from '../../../trade/view/parts/fit_text';
 
 const TAB_COUNT = 4;
 
@@ -71,7 +72,7 @@ export default function CalendarPage(): ReactElement {
   return (
     <div ref={root} className={styles.page} data-testid="calendar-page">
       <div className={chips.barBox}>
-        <div className={chips.bar} role="tablist" data-testid="calendar-tabs">
+        <div className={`${chips.bar} ${chips.fill}`} role="tablist" data-testid="calendar-tabs">
           {labels.map((label, i) => (
             <button
               key={i}
@@ -82,7 +83,7 @@ export default function CalendarPage(): ReactElement {
               onClick={() => select(i)}
               data-testid={`calendar-tab-${i}`}
             >
-              {label}
+              <FitText text={label} size={14} minSize={10} watchSize />
             </button>
           ))}
         </div>
