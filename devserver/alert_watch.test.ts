@@ -3,7 +3,7 @@ import WebSocket from 'ws';
 import { alertsFiredBy, type PriceHistory } from './alert_watch';
 import type { Quote } from './data/quotes';
 import { PriceAlertStore } from './price_alerts';
-import { DEV_PUSH_PATH } from './push_outbox';
+import { DEV_PUSH_NO_SESSION, DEV_PUSH_PATH } from './push_outbox';
 import { startDevServer, type DevServer } from './server';
 import { demoStore, NOW_SEC } from './routes/history_test_support';
 import { call, control, payload, signInDemo } from './test_support';
@@ -47,17 +47,13 @@ describe('the alerts a price move fires', () => {
   const reminder = (frequency: 1 | 2) =>
     alerts.addReminder('7', { productId: '1', priceType: 1, price: '1.10010', direction: 1, frequency });
 
-  it('fires a reminder just above the price once the price crosses it, and never again when set "once"', () => {
+  it('fires a reminder just above the price once the price crosses it, and when set "once" never again: it is gone from the list', () => {
     reminder(1);
-    expect(walk([1.10005, 1.1001, 1.10012, 1.1, 1.1002, 1.1, 1.1003])).toEqual([
-      [],
-      ['reminder'],
-      [],
-      [],
-      [],
-      [],
-      [],
+    const daily = reminder(2);
+    expect(walk([1.10005, 1.1001, 1.10012, 1.1, 1.1002, 1.1, 1.1003]).map((kinds) => kinds.length)).toEqual([
+      0, 2, 0, 0, 0, 0, 0,
     ]);
+    expect(alerts.remindersOf('7').map((r) => r.id)).toEqual([daily.id]);
   });
 
   it('fires a daily reminder once a day, again on a crossing the next day', () => {
@@ -97,8 +93,9 @@ describe('a fired alert', () => {
         body: { fcm_token: device, jpush_id: '', lang: 'en', type: 'android' },
       }),
     );
-    const socket = new WebSocket(`${server.url.replace('http', 'ws')}${DEV_PUSH_PATH}?token=${device}`);
+    const socket = new WebSocket(`${server.url.replace('http', 'ws')}${DEV_PUSH_PATH}`);
     await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+    socket.send(JSON.stringify({ token: device, session: token }));
     const frame = new Promise<unknown>((resolve) =>
       socket.once('message', (data: Buffer) => resolve(JSON.parse(data.toString('utf8')))),
     );
@@ -123,6 +120,26 @@ describe('a fired alert', () => {
         },
       },
     ]);
+  });
+
+  it('closes the device’s channel when its session signs out, and refuses one without a session', async () => {
+    const token = await signInDemo(server.url);
+    const device = 'device-token-2';
+    const body = { fcm_token: device, jpush_id: '', lang: 'en', type: 'android' };
+    payload(await call(server.url, 'app.message/add_fcm_token', { token, body }));
+    const closeOf = async (hello: unknown, before?: () => Promise<unknown>): Promise<number> => {
+      const socket = new WebSocket(`${server.url.replace('http', 'ws')}${DEV_PUSH_PATH}`);
+      const closed = new Promise<number>((resolve) => socket.once('close', (code: number) => resolve(code)));
+      await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+      socket.send(JSON.stringify(hello));
+      await before?.();
+      return closed;
+    };
+    expect(await closeOf({ token: device, session: 'not-a-session' })).toBe(DEV_PUSH_NO_SESSION);
+    // The channel looks at its sessions again within a second: the socket then closes.
+    const signOut = async (): Promise<unknown> =>
+      payload(await call(server.url, 'app.user/logout', { token }));
+    expect(await closeOf({ token: device, session: token }, signOut)).toBe(DEV_PUSH_NO_SESSION);
   });
 
   it.each<[string, string, string]>([

@@ -3,8 +3,8 @@
  * operator's server does:
  *
  * - a price reminder fires when its side's price crosses its target in its direction (from short of it to at or
- *   past it): "only once" (frequency 1) fires the first time and never again, "once a day" (2) at most once a
- *   calendar day (UTC);
+ *   past it): "only once" (frequency 1) fires the first time and is then gone from the account's reminders (its
+ *   list shows only what may still fire), "once a day" (2) at most once a calendar day (UTC);
  * - a market monitor's breakout ("2") fires when its side's price crosses the 48-hour high upwards or the 48-hour
  *   low downwards (the range of the 48 hourly bars before the running one, so a price that stays beyond it does
  *   not fire again until it has come back and crosses once more); its swift move ("1") fires when the change
@@ -70,9 +70,10 @@ export function alertsFiredBy(
     const side = reminder.priceType === 1 ? 'buy' : 'sale';
     const price = sidePrice(product, now, side);
     if (!reached(reminder, price) || reached(reminder, sidePrice(product, before, side))) continue;
-    const firing = alerts.firing(reminder.id);
-    if (firing.spent || (reminder.frequency === 2 && firing.lastDay === day)) continue;
-    alerts.recordFiring(reminder.id, { spent: reminder.frequency === 1, lastDay: day });
+    if (reminder.frequency === 2 && alerts.firing(reminder.id).lastDay === day) continue;
+    // A reminder of "only once" has done what it was set for: it leaves the account's list.
+    if (reminder.frequency === 1) alerts.deleteReminder(accountId, reminder.id);
+    else alerts.recordFiring(reminder.id, { lastDay: day });
     fired.push({
       accountId,
       product,
@@ -106,7 +107,7 @@ export function alertsFiredBy(
     for (const event of events) {
       const key = `${monitor.id}/${event.kind}`;
       if (monitor.frequency === '1' && alerts.firing(key).lastDay === day) continue;
-      alerts.recordFiring(key, { spent: false, lastDay: day });
+      alerts.recordFiring(key, { lastDay: day });
       fired.push({ accountId, product, event });
     }
   }

@@ -20,7 +20,6 @@ import {
   DEMO_WALLETS,
   DEPOSIT_PAY_SECONDS,
   payoutChannel,
-  type CouponSeed,
   type PayKind,
   type PayWaySeed,
   type SavedWalletSeed,
@@ -81,6 +80,15 @@ export interface DepositCoupon {
   readonly description: string;
   readonly discountCents: number;
   readonly validUntil: number;
+}
+
+/** The voucher of an account that a new deposit uses: its bonus in USD and its expiry, epoch seconds. */
+export interface DepositVoucher {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string;
+  readonly money: number;
+  readonly expiretime: number;
 }
 
 /** What a new deposit order is made of, already checked. */
@@ -294,8 +302,7 @@ export function payoutWayOf(wallet: SavedWallet): PayoutWay | null {
 export function newDepositOf(
   way: PayWaySeed,
   money: string,
-  now: number,
-  extra: { readonly bankCode?: string; readonly coupon?: CouponSeed | null } = {},
+  extra: { readonly bankCode?: string; readonly coupon?: DepositVoucher | null } = {},
 ): NewDeposit {
   const coupon = extra.coupon ?? null;
   return {
@@ -309,7 +316,7 @@ export function newDepositOf(
       name: coupon.name,
       description: coupon.description,
       discountCents: centsOfUsd(coupon.money),
-      validUntil: now + coupon.validDays * DAY,
+      validUntil: coupon.expiretime,
     },
     certImg: '',
   };

@@ -83,6 +83,9 @@ export type MessageKey =
   | 'identityInvalid'
   | 'alertPriceWrongSide'
   | 'alertPriceOutOfRange'
+  | 'orderPriceOutOfRange'
+  | 'stopProfitOutOfRange'
+  | 'stopLossOutOfRange'
   | 'alertLimitReached'
   | 'alertPushTitle'
   | 'alertBuySide'
@@ -189,6 +192,9 @@ const en: Table = {
   identityInvalid: 'The sign-in could not be verified, please try again',
   alertPriceWrongSide: 'The alert price is on the other side of the current price',
   alertPriceOutOfRange: 'An alert price may be from a tenth to ten times the current price',
+  orderPriceOutOfRange: 'An order price may be from a tenth to ten times the current price',
+  stopProfitOutOfRange: 'A take-profit price may be from a tenth to ten times the current price',
+  stopLossOutOfRange: 'A stop-loss price may be from a tenth to ten times the current price',
   alertLimitReached: 'A product takes at most {limit} price alerts',
   alertPushTitle: '{name} price alert',
   alertBuySide: 'buy',
@@ -293,6 +299,9 @@ const zhHans: Table = {
   identityInvalid: '登录验证失败，请重试',
   alertPriceWrongSide: '提醒价格位于当前价格的另一侧',
   alertPriceOutOfRange: '提醒价格须在当前价格的十分之一到十倍之间',
+  orderPriceOutOfRange: '挂单价格须在当前价格的十分之一到十倍之间',
+  stopProfitOutOfRange: '止盈价格须在当前价格的十分之一到十倍之间',
+  stopLossOutOfRange: '止损价格须在当前价格的十分之一到十倍之间',
   alertLimitReached: '每个产品最多设置 {limit} 个价格提醒',
   alertPushTitle: '{name} 价格提醒',
   alertBuySide: '买入价',
@@ -397,6 +406,9 @@ const zhHant: Table = {
   identityInvalid: '登入驗證失敗，請重試',
   alertPriceWrongSide: '提醒價格位於當前價格的另一側',
   alertPriceOutOfRange: '提醒價格須在當前價格的十分之一到十倍之間',
+  orderPriceOutOfRange: '掛單價格須在當前價格的十分之一到十倍之間',
+  stopProfitOutOfRange: '止盈價格須在當前價格的十分之一到十倍之間',
+  stopLossOutOfRange: '止損價格須在當前價格的十分之一到十倍之間',
   alertLimitReached: '每個產品最多設定 {limit} 個價格提醒',
   alertPushTitle: '{name} 價格提醒',
   alertBuySide: '買入價',

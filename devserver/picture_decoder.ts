@@ -1,14 +1,21 @@
 /**
- * Decodes uploaded pictures in a worker thread, one at a time, each within a time bound and the worker's heap
- * bound: a picture that takes longer, or a worker that runs out of memory or fails, ends that worker (a fresh one
- * takes the next picture) and the picture counts as one that does not decode. The worker's module is TypeScript;
- * it is loaded through the TypeScript loader that this back end runs under, whatever started it (tsx, the test
- * runner), so that it needs no build step of its own.
+ * Decodes uploaded pictures in worker threads, each held to what its header allows (picture_header.ts): a PNG's
+ * image data may unpack to its exact size and no byte more (the worker's unpacking stops as soon as it would
+ * give more), a JPEG's decoding may take the memory its frame needs, and every decode counts the memory its header
+ * allows against one budget for all workers (pixel buffers live outside a worker's heap, whose bound covers
+ * only the script's objects). A few workers decode at once, in the order of a fair queue (decode_queue.ts): an
+ * account's pictures one at a time and behind its own only, so another account's picture is decoded without
+ * waiting for them. A picture that takes longer than its time, or a worker that runs out of memory or fails,
+ * ends that worker (a fresh one takes the next picture) and the picture counts as one that does not decode.
+ *
+ * The worker's module is TypeScript; it is loaded through the TypeScript loader that this back end runs under,
+ * whatever started it (tsx, the test runner), so that it needs no build step of its own.
  */
 import { createRequire } from 'node:module';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
-import type { PictureType } from './picture_check';
+import { DecodeQueue, type QueuedDecode } from './decode_queue';
+import type { PictureHeader, PictureType } from './picture_header';
 
 /** One picture to decode, as the worker receives it. */
 export interface DecodeJob {
@@ -17,6 +24,10 @@ export interface DecodeJob {
   readonly bytes: Uint8Array;
   /** The longest side the decoded picture may have. */
   readonly maxSide: number;
+  /** The exact bytes a PNG's image data unpacks to. */
+  readonly inflatedBytes: number;
+  /** The memory the decoding may take, megabytes (a JPEG's decoder keeps to it). */
+  readonly memoryMb: number;
 }
 
 /** The worker's answer to a job; id 0 once, when it has loaded and takes jobs. */
@@ -28,15 +39,21 @@ export interface DecodeAnswer {
 /** The id of the worker's first message, sent once it has loaded. */
 export const READY_ID = 0;
 
-/** The bounds of one worker and one picture. */
+/** The bounds of the decoders. */
 export interface DecoderLimits {
   /** How long one picture may take to decode, milliseconds. */
   readonly timeMs: number;
-  /** The worker's heap, megabytes (pixel buffers live outside it; the size check before decoding bounds them). */
+  /** Each worker's heap, megabytes (pixel buffers live outside it; `memoryBytes` bounds them). */
   readonly heapMb: number;
+  /** How many pictures are decoded at once, each in a worker of its own. */
+  readonly workers: number;
+  /** The memory all decodes running at once may take, as their headers allow, bytes. */
+  readonly memoryBytes: number;
 }
 
-const DEFAULT_LIMITS: DecoderLimits = { timeMs: 5000, heapMb: 96 };
+const MB = 1024 * 1024;
+
+const DEFAULT_LIMITS: DecoderLimits = { timeMs: 5000, heapMb: 96, workers: 3, memoryBytes: 256 * MB };
 
 /** The script that starts a worker: it loads the TypeScript worker module through tsx's loader interface. */
 function bootScript(): string {
@@ -52,97 +69,150 @@ interface Pending {
   readonly resolve: (decodes: boolean) => void;
 }
 
-export class PictureDecoder {
-  private worker: Worker | null = null;
+/** One worker and the picture it decodes. */
+interface Slot {
+  worker: Worker | null;
   /** Whether `worker` has loaded; the time bound of a picture starts only then. */
-  private ready = false;
-  private readonly waiting: Pending[] = [];
-  private running: { readonly pending: Pending; readonly timer: NodeJS.Timeout } | null = null;
+  ready: boolean;
+  decode: QueuedDecode<Pending> | null;
+  timer: NodeJS.Timeout | null;
+}
+
+export class PictureDecoder {
+  private readonly limits: DecoderLimits;
+  private readonly queue: DecodeQueue<Pending>;
+  private readonly slots: Slot[];
   private nextId = 1;
 
-  constructor(private readonly limits: DecoderLimits = DEFAULT_LIMITS) {}
+  /** `bounds`: what differs from the default bounds. */
+  constructor(bounds: Partial<DecoderLimits> = {}) {
+    const limits = { ...DEFAULT_LIMITS, ...bounds };
+    this.limits = limits;
+    this.queue = new DecodeQueue(limits.workers, limits.memoryBytes);
+    this.slots = Array.from({ length: limits.workers }, () => ({
+      worker: null,
+      ready: false,
+      decode: null,
+      timer: null,
+    }));
+  }
 
-  /** Whether `bytes`, a picture of `type`, decode in full to a picture of at most `maxSide` on either side. */
-  decode(type: PictureType, bytes: Buffer, maxSide: number): Promise<boolean> {
+  /**
+   * Whether `bytes`, a picture of account `owner` whose header is `header`, decode in full within what the header
+   * allows to a picture of at most `maxSide` on either side.
+   */
+  decode(owner: string, header: PictureHeader, bytes: Buffer, maxSide: number): Promise<boolean> {
     return new Promise((resolve) => {
-      this.waiting.push({ job: { id: this.nextId++, type, bytes: new Uint8Array(bytes), maxSide }, resolve });
+      const job: DecodeJob = {
+        id: this.nextId++,
+        type: header.type,
+        bytes: new Uint8Array(bytes),
+        maxSide,
+        inflatedBytes: header.inflatedBytes,
+        memoryMb: Math.ceil(header.decodeBytes / MB),
+      };
+      if (!this.queue.add({ owner, cost: header.decodeBytes, item: { job, resolve } })) {
+        resolve(false);
+        return;
+      }
       this.startNext();
     });
   }
 
-  /** Ends the worker; pictures still waiting count as not decoding. */
+  /** Ends the workers; pictures still waiting or decoding count as not decoding. */
   async close(): Promise<void> {
-    for (const pending of this.waiting.splice(0)) pending.resolve(false);
-    this.finish(false);
-    const worker = this.worker;
-    this.worker = null;
-    await worker?.terminate();
+    for (const waiting of this.queue.drain()) waiting.item.resolve(false);
+    const workers: Worker[] = [];
+    for (const slot of this.slots) {
+      if (slot.worker) workers.push(slot.worker);
+      slot.worker = null;
+      slot.ready = false;
+      this.finish(slot, false);
+    }
+    await Promise.all(workers.map((w) => w.terminate()));
   }
 
-  /** Holds the process while pictures wait or decode; an idle worker never keeps it alive. */
-  private holdWhileBusy(): void {
-    if (!this.worker) return;
-    if (this.running || this.waiting.length > 0) this.worker.ref();
-    else this.worker.unref();
-  }
-
+  /** Gives free slots the decodes that may start now. */
   private startNext(): void {
-    this.holdWhileBusy();
-    if (this.running || this.waiting.length === 0) return;
-    const worker = this.liveWorker();
-    this.holdWhileBusy();
-    if (!this.ready) return;
-    const pending = this.waiting.shift();
-    if (!pending) return;
-    const timer = setTimeout(() => this.fail(worker), this.limits.timeMs);
-    this.running = { pending, timer };
-    worker.postMessage(pending.job);
+    for (const slot of this.slots) {
+      if (slot.decode) continue;
+      const decode = this.queue.take();
+      if (!decode) break;
+      slot.decode = decode;
+      this.run(slot);
+    }
+    for (const slot of this.slots) this.holdWhileBusy(slot);
   }
 
-  private liveWorker(): Worker {
-    if (this.worker) return this.worker;
+  /** Holds the process while a slot's worker decodes; an idle worker never keeps it alive. */
+  private holdWhileBusy(slot: Slot): void {
+    if (!slot.worker) return;
+    if (slot.decode) slot.worker.ref();
+    else slot.worker.unref();
+  }
+
+  /** Posts the slot's picture to its worker, once the worker has loaded. */
+  private run(slot: Slot): void {
+    const worker = this.liveWorker(slot);
+    if (!slot.ready || !slot.decode || slot.timer) return;
+    const { job } = slot.decode.item;
+    slot.timer = setTimeout(() => this.fail(slot, worker), this.limits.timeMs);
+    // The bytes are the job's own copy: handing them over copies nothing more.
+    worker.postMessage(job, [job.bytes.buffer as ArrayBuffer]);
+  }
+
+  private liveWorker(slot: Slot): Worker {
+    if (slot.worker) return slot.worker;
     const worker = new Worker(bootScript(), {
       eval: true,
       resourceLimits: { maxOldGenerationSizeMb: this.limits.heapMb, maxYoungGenerationSizeMb: 16 },
     });
     worker.on('message', (answer: DecodeAnswer) => {
-      if (answer.id === READY_ID && this.worker === worker) {
-        this.ready = true;
-        this.startNext();
-      } else if (this.running?.pending.job.id === answer.id) this.finish(answer.decodes);
+      if (slot.worker !== worker) return;
+      if (answer.id === READY_ID) {
+        slot.ready = true;
+        this.run(slot);
+      } else if (slot.decode?.item.job.id === answer.id) this.finish(slot, answer.decodes);
     });
-    worker.on('error', () => this.fail(worker));
-    worker.on('exit', () => this.fail(worker));
-    this.worker = worker;
-    this.ready = false;
+    worker.on('error', () => this.fail(slot, worker));
+    worker.on('exit', () => this.fail(slot, worker));
+    slot.worker = worker;
+    slot.ready = false;
+    this.holdWhileBusy(slot);
     return worker;
   }
 
   /** Ends `worker` after a failure or a picture over time; its picture does not decode. */
-  private fail(worker: Worker): void {
-    if (this.worker !== worker) return;
-    const loaded = this.ready;
-    this.worker = null;
+  private fail(slot: Slot, worker: Worker): void {
+    if (slot.worker !== worker) return;
+    slot.worker = null;
+    slot.ready = false;
     void worker.terminate();
-    if (this.running) this.finish(false);
-    // A worker that fails before it has loaded would fail again: the waiting pictures are refused instead.
-    else if (!loaded) for (const pending of this.waiting.splice(0)) pending.resolve(false);
+    this.finish(slot, false);
   }
 
-  private finish(decodes: boolean): void {
-    const running = this.running;
-    if (!running) return;
-    this.running = null;
-    clearTimeout(running.timer);
-    running.pending.resolve(decodes);
+  /** Ends the slot's decode with `decodes`, and starts what may start now. */
+  private finish(slot: Slot, decodes: boolean): void {
+    const decode = slot.decode;
+    if (slot.timer) clearTimeout(slot.timer);
+    slot.timer = null;
+    if (!decode) return;
+    slot.decode = null;
+    this.queue.finish(decode);
+    decode.item.resolve(decodes);
     this.startNext();
   }
 }
 
 let shared: PictureDecoder | null = null;
 
-/** Decodes with the process's one decoder, started on first use. */
-export function decodePicture(type: PictureType, bytes: Buffer, maxSide: number): Promise<boolean> {
+/** Decodes with the process's decoders, started on first use. */
+export function decodePicture(
+  owner: string,
+  header: PictureHeader,
+  bytes: Buffer,
+  maxSide: number,
+): Promise<boolean> {
   shared ??= new PictureDecoder();
-  return shared.decode(type, bytes, maxSide);
+  return shared.decode(owner, header, bytes, maxSide);
 }

@@ -32,15 +32,13 @@ export interface Monitor {
   readonly frequency: '1' | '2';
 }
 
-/** What an alert (a reminder, or one kind of a monitor) has fired. */
+/** What an alert (a daily reminder, or one kind of a monitor) has fired. */
 export interface AlertFiring {
-  /** A one-time reminder that has fired. */
-  readonly spent: boolean;
   /** The calendar day (UTC, days since the epoch) it last fired; null for never. */
   readonly lastDay: number | null;
 }
 
-const NEVER_FIRED: AlertFiring = { spent: false, lastDay: null };
+const NEVER_FIRED: AlertFiring = { lastDay: null };
 
 export class PriceAlertStore {
   private nextId = 1;

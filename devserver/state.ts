@@ -24,6 +24,7 @@ import {
   type ClosedTradeEnd,
   type ClosedTradeSeed,
 } from './data/closed_trades';
+import { DEPOSIT_COUPONS } from './data/funds';
 import { demoOrders, type OrderSeed } from './data/orders';
 import {
   centsOfUsd,
@@ -38,7 +39,7 @@ import {
   type TradeLink,
   type WithdrawalOrder,
 } from './funds_ledger';
-import type { SentPush } from './push_outbox';
+import type { PushRegistration, SentPush } from './push_outbox';
 import { ReferralBook } from './referral_network';
 import { products as productSeeds, type ProductSeed } from './data/products';
 import { seedMarket, type MinutePath } from './data/price_path';
@@ -142,9 +143,9 @@ export interface PendingOrderChanges {
   readonly price: number;
   readonly nums: number;
   readonly multi: string;
-  /** Null for none. */
-  readonly stopProfit: number | null;
-  readonly stoploss: number | null;
+  /** Price texts at the product's decimals; null for none. */
+  readonly stopProfit: string | null;
+  readonly stoploss: string | null;
 }
 
 /** A pending order that became an open position, and the data of its "position" account push. */
@@ -152,11 +153,16 @@ export interface FilledOrder {
   readonly position: OrderRecord;
   readonly push: Readonly<Record<string, string>>;
 }
-/** A second sign-in factor's channel. */
-/** A trading coupon of an account: worth `money` USD off an order's margin from `tradeNums` lots. */
+/**
+ * A voucher of an account: a trading coupon, worth `money` USD off an order's margin from `tradeNums` lots, or a
+ * deposit voucher, a bonus of `money` USD on a deposit of `minAmount` USD or more.
+ */
 export interface TicketCouponRecord {
   readonly id: string;
   readonly accountId: string;
+  readonly kind: 'trading' | 'deposit';
+  /** The smallest deposit a deposit voucher applies to, USD text; "" for a trading coupon. */
+  readonly minAmount: string;
   /** The products it is limited to; empty for any product. */
   readonly productIds: readonly string[];
   readonly name: string;
@@ -179,8 +185,9 @@ export interface NewOrder {
   readonly nums: number;
   readonly price: number;
   readonly multi: string;
-  readonly stopProfit: number | null;
-  readonly stoploss: number | null;
+  /** Price texts at the product's decimals; null for none. */
+  readonly stopProfit: string | null;
+  readonly stoploss: string | null;
   readonly moni: '0' | '1';
 }
 
@@ -230,8 +237,8 @@ export interface StartupBoard {
   popups: StartupPopups;
   /** The login-device records, in arrival order. */
   readonly devices: Json[];
-  /** The push-token registrations, in arrival order, each with the "session" that made it ("" for none). */
-  readonly pushTokens: Json[];
+  /** The push-token registrations, in arrival order: one per session and per token (push_outbox.ts). */
+  readonly pushTokens: PushRegistration[];
 }
 
 /** What the home tab shows: its banners and the notices, and who has read which notice. */
@@ -571,7 +578,6 @@ export class DevStore {
       regcode: fresh.regcode,
     };
     this.accounts.set(account.profile.id, account);
-    this.priceAlerts.seed(account.profile.id);
     return account;
   }
 
@@ -607,7 +613,28 @@ export class DevStore {
     const order = this.ledger.deposits.find((d) => d.id === id);
     const account = order ? this.accounts.get(order.accountId) : undefined;
     const push = order && account ? this.ledger.settleDeposit(account, order, state, this.nowSec()) : null;
+    // A paid deposit uses up its voucher; a failed one leaves it to be used again.
+    if (order && account && push && state === '1' && order.couponId !== '') {
+      const voucher = this.couponsOf(account).find((c) => c.id === order.couponId && c.kind === 'deposit');
+      if (voucher && voucher.usedBy === null) {
+        voucher.usedBy = order.id;
+        voucher.usedAt = this.nowSec();
+      }
+    }
     return account && push ? { account, push } : null;
+  }
+
+  /**
+   * The deposit vouchers `account` may still choose: unused, unexpired, and not held by one of its deposit orders
+   * that is still to be paid (a voucher goes with one deposit only).
+   */
+  choosableDepositVouchersOf(account: Account): TicketCouponRecord[] {
+    const held = new Set(
+      this.ledger.deposits
+        .filter((d) => d.accountId === account.profile.id && d.status === '0' && d.couponId !== '')
+        .map((d) => d.couponId),
+    );
+    return this.usableVouchersOf(account).filter((c) => c.kind === 'deposit' && !held.has(c.id));
   }
 
   /** A new processing withdrawal of `account`, made now; its amount leaves the live balance at once. */
@@ -723,14 +750,13 @@ export class DevStore {
   /** Gives pending order `order` its new terms, in place of the old record; the new record is returned. */
   updatePendingOrder(order: OrderRecord, changes: PendingOrderChanges): OrderRecord {
     const product = this.requireProduct(order.productId);
-    const level = (value: number | null): string => (value === null ? '' : priceText(product, value));
     const next: OrderRecord = {
       ...order,
       price: roundTo(changes.price, product.jingdu),
       nums: changes.nums.toFixed(2),
       multi: changes.multi,
-      stopProfit: level(changes.stopProfit),
-      stoploss: level(changes.stoploss),
+      stopProfit: changes.stopProfit ?? '',
+      stoploss: changes.stoploss ?? '',
     };
     this.orders[this.orders.indexOf(order)] = next;
     return next;
@@ -790,15 +816,22 @@ export class DevStore {
   /** The trading coupons of every account; two unused ones are seeded for each account's live side. */
   private ticketCouponList: TicketCouponRecord[] | null = null;
 
-  /** The unused, unexpired coupons of `account` that may be used on `productId` ("" for any product). */
+  /** The unused, unexpired trading coupons of `account` that may be used on `productId` ("" for any product). */
   unusedCouponsOf(account: Account, productId: string): TicketCouponRecord[] {
-    const now = this.nowSec();
-    return this.couponsOf(account).filter(
+    return this.usableVouchersOf(account).filter(
       (c) =>
-        c.usedBy === null &&
-        c.expiretime > now &&
+        c.kind === 'trading' &&
         (productId === '' || c.productIds.length === 0 || c.productIds.includes(productId)),
     );
+  }
+
+  /**
+   * Every voucher `account` may still use, trading coupons and deposit vouchers (the wallet lists and the hub
+   * counts the trading coupons, the deposit page offers the deposit vouchers).
+   */
+  usableVouchersOf(account: Account): TicketCouponRecord[] {
+    const now = this.nowSec();
+    return this.couponsOf(account).filter((c) => c.usedBy === null && c.expiretime > now);
   }
 
   /** Every trading coupon of `account`, used, unused and expired, in the order they were given. */
@@ -812,6 +845,8 @@ export class DevStore {
       ...coupon,
       id: `TC${this.nextCouponId++}`,
       accountId: account.profile.id,
+      kind: 'trading',
+      minAmount: '',
       usedBy: null,
       usedAt: null,
     };
@@ -830,7 +865,6 @@ export class DevStore {
     nowSec: number,
   ): OrderRecord {
     const product = this.requireProduct(order.productId);
-    const level = (value: number | null): string => (value === null ? '' : priceText(product, value));
     const id = String(this.nextOrderId++);
     const day = new Date(nowSec * 1000).toISOString().slice(0, 10).replaceAll('-', '');
     const record: OrderRecord = {
@@ -841,8 +875,8 @@ export class DevStore {
       ordertype: order.ordertype,
       nums: order.nums.toFixed(2),
       price: roundTo(order.price, product.jingdu),
-      stopProfit: level(order.stopProfit),
-      stoploss: level(order.stoploss),
+      stopProfit: order.stopProfit ?? '',
+      stoploss: order.stoploss ?? '',
       createtime: nowSec,
       moni: order.moni,
       kind: order.kind,
@@ -902,7 +936,7 @@ export class DevStore {
     if (this.ticketCouponList === null) {
       const now = this.nowSec();
       const expiretime = now + 30 * 86400;
-      const base = { productIds: [], usedBy: null, usedAt: null } as const;
+      const base = { productIds: [], usedBy: null, usedAt: null, kind: 'trading', minAmount: '' } as const;
       this.ticketCouponList = [...this.accounts.values()].flatMap((account, i) => [
         {
           ...base,
@@ -925,9 +959,29 @@ export class DevStore {
           expiretime: expiretime + 86400,
         },
         ...this.spentCoupons(account, i + 1, now),
+        ...this.depositVouchers(account, now),
       ]);
     }
     return this.ticketCouponList;
+  }
+
+  /** The demo account's deposit vouchers (no other account holds one it was not given). */
+  private depositVouchers(account: Account, now: number): TicketCouponRecord[] {
+    if (account.profile.email !== DEMO_EMAIL) return [];
+    return DEPOSIT_COUPONS.map((c) => ({
+      id: c.id,
+      accountId: account.profile.id,
+      kind: 'deposit',
+      minAmount: c.minAmount,
+      productIds: [],
+      name: c.name,
+      description: c.description,
+      money: Number(c.money),
+      tradeNums: 0,
+      expiretime: now + c.validDays * DAY,
+      usedBy: null,
+      usedAt: null,
+    }));
   }
 
   /**
@@ -952,6 +1006,8 @@ export class DevStore {
       ...used.map((u, k) => ({
         id: `TC${n}1${k}`,
         accountId: account.profile.id,
+        kind: 'trading' as const,
+        minAmount: '',
         productIds: [u.order.productId],
         name: u.name,
         description: 'Off the margin of one order',
@@ -964,6 +1020,8 @@ export class DevStore {
       {
         id: `TC${n}20`,
         accountId: account.profile.id,
+        kind: 'trading',
+        minAmount: '',
         productIds: [],
         name: 'Spring voucher',
         description: 'Off the margin of one order',

@@ -1,9 +1,10 @@
 /**
  * Helpers for the back end's own tests: calling the API of a started server, signing in the demo account (or the
- * seeded second member), uploading a picture, submitting an identity verification, and listing the fields of a
- * record that do not travel as text.
+ * seeded second member), uploading a picture, making pictures whose data says one thing and their header
+ * another, submitting an identity verification, and listing the fields of a record that do not travel as text.
  */
-import { encodePng } from '../src/gen/png_codec';
+import { constants, deflateSync } from 'node:zlib';
+import { crc32, encodePng } from '../src/gen/png_codec';
 import { DEMO_EMAIL, demoPassword, secondAccount } from './data/accounts';
 import { loginCode } from './dev_codes';
 
@@ -106,6 +107,54 @@ export async function registerNewcomer(base: string, email: string): Promise<str
 export function tinyPng(width = 4, height = 3): Buffer {
   const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0x40)]);
   return encodePng({ width, height, colorType: 2, rows: Buffer.concat(Array(height).fill(row)) });
+}
+
+/** One PNG chunk: its length, type, data and checksum. */
+export function pngChunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** The header fields of a PNG beside its sides. */
+export interface PngLayout {
+  readonly depth: number;
+  readonly colourType: number;
+  readonly interlaced: boolean;
+}
+
+/** A PNG of `width` × `height` with the header fields of `layout` whose image data is the zlib stream `data`. */
+export function pngWithData(width: number, height: number, layout: PngLayout, data: Buffer): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([layout.depth, layout.colourType, 0, 0, layout.interlaced ? 1 : 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', data),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** A mebibyte. */
+export const MiB = 1024 * 1024;
+
+/**
+ * A zlib stream of `bytes` zero bytes (a whole number of mebibytes), about a thousandth of that long: one
+ * compressed mebibyte of zeros, flushed so that it stands alone, repeated, then the end and the checksum. So a
+ * gigabyte of data takes a megabyte, and no test has to hold the gigabyte to make it.
+ */
+export function zlibOfZeros(bytes: number): Buffer {
+  const block = deflateSync(Buffer.alloc(MiB), { level: 9, finishFlush: constants.Z_FULL_FLUSH }).subarray(2);
+  const adler = Buffer.alloc(4);
+  // The checksum of n zeros: its first sum stays 1, its second is n.
+  adler.writeUInt32BE((((bytes % 65521) << 16) | 1) >>> 0, 0);
+  const blocks: Buffer[] = Array(Math.ceil(bytes / MiB)).fill(block);
+  return Buffer.concat([Buffer.from([0x78, 0xda]), ...blocks, Buffer.from([0x03, 0x00]), adler]);
 }
 
 /** Uploads `bytes` as the "file" of a multipart form, named `filename` with the declared `type`. */

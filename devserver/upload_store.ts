@@ -9,7 +9,7 @@
  * owner (`servedUrl`), valid for a short while; the plain address shows nothing to whoever else holds it.
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import type { PictureType } from './picture_check';
+import type { PictureType } from './picture_header';
 
 /** Where uploads are served. */
 export const UPLOAD_PATH = '/media/uploads/';

@@ -177,7 +177,7 @@ export const CRYPTO_RECEIVER = {
 /** Where the outside payment page of a way is; it is never served here. */
 export const OUTSIDE_PAY_ORIGIN = 'https://pay.vantrel.test';
 
-/** One deposit coupon of the demo account. */
+/** One deposit voucher of the demo account (its own: the store gives it to that account alone). */
 export interface CouponSeed {
   readonly id: string;
   readonly name: string;

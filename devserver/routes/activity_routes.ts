@@ -271,7 +271,7 @@ function testControls(app: FastifyInstance, deps: ModuleDeps): void {
       }
       const order = store.createDepositOrder(
         account,
-        newDepositOf(PAY_WAYS[0], missing.toFixed(2, Decimal.ROUND_UP), store.nowSec()),
+        newDepositOf(PAY_WAYS[0], missing.toFixed(2, Decimal.ROUND_UP)),
       );
       settleDepositAndPush(store, deps.feed, order.id, '1');
     }

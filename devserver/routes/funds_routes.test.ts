@@ -119,6 +119,28 @@ describe('app.user/recharge', () => {
   });
 });
 
+describe('a deposit voucher', () => {
+  const offered = (): string[] =>
+    (run(store, account, 'app.user/get_coupon', {}) as { all_coupon: Row[] }).all_coupon.map((c) =>
+      String(c.id),
+    );
+  const placed = (): string => (order(deposit({ coupon_id: '701' })) as { orderid: string }).orderid;
+
+  it('goes with one deposit: held while it is unpaid, used up once it is paid, free again if it fails', () => {
+    expect(offered()).toContain('701');
+    const first = placed();
+    expect(offered()).not.toContain('701');
+    expect(refusalOf(() => order(deposit({ coupon_id: '701' })))).toBe('couponNotApplicable');
+    store.settleDepositOrder(first, '2');
+    expect(offered()).toContain('701');
+    const second = placed();
+    store.settleDepositOrder(second, '1');
+    expect(offered()).not.toContain('701');
+    expect(store.couponsOf(account).find((c) => c.id === '701')).toMatchObject({ usedBy: second });
+    expect(refusalOf(() => order(deposit({ coupon_id: '701' })))).toBe('couponNotApplicable');
+  });
+});
+
 describe('app.user/payonline', () => {
   const payInfo = (orderid: string): Row => run(store, account, 'app.user/payonline', { orderid }) as Row;
 

@@ -16,7 +16,6 @@ import { freeMarginCents, modeFigures } from '../account_figures';
 import {
   DEFAULT_MAX_DEPOSIT,
   DEFAULT_MIN_DEPOSIT,
-  DEPOSIT_COUPONS,
   OUTSIDE_PAY_ORIGIN,
   PAY_WAYS,
   QUICK_AMOUNTS,
@@ -58,14 +57,18 @@ function recharge(ctx: RouteContext): { orderid: string } {
     above: new Refusal(400, 'depositAboveMax', { max }),
   });
   const couponId = text(ctx.body, 'coupon_id');
-  const coupon = couponId === '' ? null : (DEPOSIT_COUPONS.find((c) => c.id === couponId) ?? null);
+  // Only a deposit voucher the account holds and may still use, on a deposit of at least its minimum.
+  const coupon =
+    couponId === ''
+      ? null
+      : (ctx.store.choosableDepositVouchersOf(account).find((c) => c.id === couponId) ?? null);
   if (couponId !== '') {
     if (!coupon || amount < centsOfUsd(coupon.minAmount)) throw new Refusal(400, 'couponNotApplicable');
   }
   // The client's "rmb_price" is only a display value; the order records what this rate gives.
   const order = ctx.store.createDepositOrder(
     account,
-    newDepositOf(way, usdText(amount), ctx.nowSec, { bankCode, coupon }),
+    newDepositOf(way, usdText(amount), { bankCode, coupon }),
   );
   return { orderid: order.id };
 }
@@ -138,7 +141,11 @@ const handlers: RouteHandlers = {
     currency: 'USD',
   }),
   'app.user/get_paylist': (ctx) => PAY_WAYS.map((way) => payWayJson(way, ctx.baseUrl, ctx.language)),
-  'app.user/get_coupon': (ctx) => ({ user_coupon: [], all_coupon: couponsJson(ctx.nowSec) }),
+  // The deposit vouchers the account may still choose (the wallet lists its trading coupons).
+  'app.user/get_coupon': (ctx) => ({
+    user_coupon: [],
+    all_coupon: couponsJson(ctx.store.choosableDepositVouchersOf(accountOf(ctx)), ctx.nowSec),
+  }),
   'app.user/recharge': recharge,
   'app.user/payonline': payonline,
   'app.withdraw/get_withdraw_type2': (ctx) =>

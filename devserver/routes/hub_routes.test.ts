@@ -16,8 +16,11 @@ beforeEach(async () => {
 
 describe('hub routes', () => {
   it("answers the coupon summary as texts and cancels the account's pending deletion", async () => {
+    const wallet = payload<unknown[]>(
+      await call(server.url, 'app.coupon/user_coupon', { token, body: { status: '0', product_id: '' } }),
+    );
     expect(payload(await call(server.url, 'app.coupon/check_coupon', { token }))).toEqual({
-      nums: '1',
+      nums: String(wallet.length),
       has_latest: '0',
     });
     await control(server.url, 'account', { token, status: 'shutdowning' });

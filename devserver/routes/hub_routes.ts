@@ -1,6 +1,6 @@
 /**
- * What the hub tab asks of the signed-in account: the coupon summary ("app.coupon/check_coupon": the count and
- * whether a coupon is new, as texts), the cancelling of a pending account deletion ("app.user/cancel_shutdown"
+ * What the hub tab asks of the signed-in account: the coupon summary ("app.coupon/check_coupon": the count of
+ * the coupons it may still use, as the wallet lists them, and whether a coupon is new, as texts), the cancelling of a pending account deletion ("app.user/cancel_shutdown"
  * sets the status back to "normal") and the banner adverts of a page ("app.activity/banner_activity" by
  * "pageid": "my" for the hub, "order" for the positions tab, "home" for the home tab's carousel, kept on the home
  * board); the adverts' pictures are drawn per request under /media/hub/banners/.
@@ -14,8 +14,12 @@ import type { RouteModule } from './route_module';
 const handlers: RouteHandlers = {
   // no body
   'app.coupon/check_coupon': (ctx) => {
-    const { coupons, hasLatest } = accountOf(ctx).profile;
-    return { nums: coupons, has_latest: hasLatest };
+    const account = accountOf(ctx);
+    // The count is the wallet's: the trading coupons the account may still use.
+    return {
+      nums: String(ctx.store.unusedCouponsOf(account, '').length),
+      has_latest: account.profile.hasLatest,
+    };
   },
   // no body
   'app.user/cancel_shutdown': (ctx) => {

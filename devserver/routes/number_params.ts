@@ -4,7 +4,9 @@
  * ".5"; a leading minus only where the field allows one); anything else (booleans, lists, objects, null, "0x10",
  * "1e3", blanks around the digits) is refused, never read as a default. The empty text (or a missing key) has a
  * meaning only where a field gives it one: a removed stop level, a default page. Values are exact decimals, so no
- * amount loses a cent on its way in.
+ * amount loses a cent on its way in. A price level (a pending price, a take profit, a stop loss, an alert price)
+ * also lies from a tenth to ten times the live price it is set against, so that no level is stored that its
+ * own route would refuse when the app sends it back, and none is written in exponent form.
  */
 import Decimal from 'decimal.js';
 import type { MessageKey } from '../messages';
@@ -134,4 +136,34 @@ export function centsParam(
   if (cents.lessThan(bounds.min)) throw bounds.below;
   if (cents.greaterThan(bounds.max)) throw bounds.above;
   return cents.toNumber();
+}
+
+/** How far a price level may lie from the live price it is set against: from a tenth of it to ten times it. */
+export const LEVEL_RANGE = 10;
+
+/** Whether `price` lies from a tenth to ten times `live`. */
+export function withinLevelRange(price: Decimal, live: Decimal.Value): boolean {
+  const base = new Decimal(live);
+  return !price.greaterThan(base.times(LEVEL_RANGE)) && !price.lessThan(base.dividedBy(LEVEL_RANGE));
+}
+
+/** How a price level is read: the product's decimals, the live price it is set against, its refusals. */
+export interface LevelRule {
+  readonly decimals: number;
+  readonly live: Decimal.Value;
+  /** The refusal of a level that is no price above 0. */
+  readonly invalid: MessageKey;
+  /** The refusal, by the level's name, of one beyond a tenth to ten times the live price. */
+  readonly outOfRange: MessageKey;
+}
+
+/**
+ * A price level under `key` (a pending price, a take profit, a stop loss): a price as `priceParam` reads it, from
+ * a tenth to ten times the live price of `rule`; otherwise refused. Its text at the product's decimals is
+ * `level.toFixed(rule.decimals)`, never an exponent.
+ */
+export function levelParam(ctx: WithBody, key: string, rule: LevelRule): Decimal {
+  const level = priceParam(ctx, key, rule.decimals, rule.invalid);
+  if (!withinLevelRange(level, rule.live)) throw new Refusal(400, rule.outOfRange);
+  return level;
 }

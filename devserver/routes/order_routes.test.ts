@@ -93,6 +93,16 @@ describe('app.trading/create_order', () => {
     ['a buy take profit less than a step above', { stop_profit: '1.10000' }, 'stopProfitWrongSide'],
     ['a stop loss of 0', { stoploss: '0' }, 'stopLossWrongSide'],
     ['a sell stop loss below the entry', { ordertype: 2, stoploss: '1.09' }, 'stopLossWrongSide'],
+    [
+      'a buy take profit of 23 digits',
+      { stop_profit: Number('12345678901234567890123') },
+      'stopProfitOutOfRange',
+    ],
+    ['a buy take profit above ten times the price', { stop_profit: '11.00001' }, 'stopProfitOutOfRange'],
+    ['a sell stop loss of 309 digits', { ordertype: 2, stoploss: '9'.repeat(309) }, 'stopLossOutOfRange'],
+    ['a take profit in exponent form', { stop_profit: '1.2e0' }, 'stopProfitWrongSide'],
+    ['a pending price below a tenth of the price', { buytype: 2, price: '0.10999' }, 'orderPriceOutOfRange'],
+    ['a pending price above ten times the price', { buytype: 2, price: '11.00001' }, 'orderPriceOutOfRange'],
     ['a pending order without a price', { buytype: 2, price: '' }, 'priceInvalid'],
     ['a coupon that is not the account’s', { discount: 'nope' }, 'couponInvalid'],
     ['a coupon above the lots', { discount: 'TC102', nums: 0.5 }, 'couponInvalid'],
@@ -103,6 +113,22 @@ describe('app.trading/create_order', () => {
     const before = store.orders.length;
     expect(refusal(over)).toBe(key);
     expect(store.orders.length).toBe(before);
+  });
+
+  it('keeps stop levels as texts at the product’s decimals that its routes take back as the app sends them', () => {
+    const record = place({ stop_profit: 2, stoploss: '1.0' });
+    expect([record.stop_profit, record.stoploss]).toEqual(['2.00000', '1.00000']);
+    const position = store.ordersOf(account, '0', 'open').find((o) => o.ordersn === record.ordersn);
+    if (!position) throw new Error('no position');
+    const echo = {
+      order_id: position.id,
+      profit_price: record.stop_profit,
+      loss_price: record.stoploss,
+      moni: '0',
+    };
+    expect(refusalOf(() => run(store, account, 'app.trading/loss_profit', echo))).toBeNull();
+    const kept = store.orders.find((o) => o.id === position.id);
+    expect([kept?.stopProfit, kept?.stoploss]).toEqual(['2.00000', '1.00000']);
   });
 
   it('refuses a suspended product', () => {

@@ -2,7 +2,8 @@
  * The checks of a new order ("app.trading/create_order"), done here and never left to the app: the product and its
  * trading state, the account mode and the account's verification, the lots and leverage against the product's
  * limits (lots on their step of 0.01), a pending price at the product's precision, stop levels at least one price
- * step on their side of the entry, the coupon, and the margin and trading fee against the free margin (equity less
+ * step on their side of the entry, every price level from a tenth to ten times the live price of the order's side
+ * (kept as its text at the product's decimals), the coupon, and the margin and trading fee against the free margin (equity less
  * the margin held, the figure the app shows as available). Price, margin and fee are worked out here from the
  * store's prices; those in the body are not trusted.
  */
@@ -14,7 +15,7 @@ import type { Account, DevStore, NewOrder, TicketCouponRecord } from '../state';
 import { roundTo } from '../data/quotes';
 import { currencyOf, tradingFeeCents } from '../wire/position_json';
 import { Refusal, moniOf, text, type RouteContext } from './context';
-import { codeParam, isBlank, lotsParam, priceParam, wholeParam } from './number_params';
+import { codeParam, isBlank, levelParam, lotsParam, wholeParam } from './number_params';
 
 /** A checked order and the coupon it uses. */
 export interface CheckedOrder {
@@ -81,24 +82,31 @@ function modeOf(ctx: RouteContext, account: Account): '0' | '1' {
   return moni;
 }
 
+/** Where an order's stop levels are measured from: its entry price and the live price of its side. */
+interface LevelBase {
+  readonly product: ProductSeed;
+  readonly entry: number;
+  readonly live: number;
+  readonly buy: boolean;
+}
+
 /**
- * A stop level: null for "" (none); otherwise a price at the product's precision at least one price step on its
- * side of `entry`.
+ * A stop level as the product's price text: null for "" (none); otherwise a price at the product's precision, from
+ * a tenth to ten times the live price, at least one price step on its side of `entry`.
  */
-function stopLevel(
-  ctx: RouteContext,
-  key: 'stoploss' | 'stop_profit',
-  at: { readonly product: ProductSeed; readonly entry: number; readonly buy: boolean },
-): number | null {
-  const refusal = key === 'stoploss' ? 'stopLossWrongSide' : 'stopProfitWrongSide';
+function stopLevel(ctx: RouteContext, key: 'stoploss' | 'stop_profit', at: LevelBase): string | null {
+  const loss = key === 'stoploss';
+  const refusal = loss ? 'stopLossWrongSide' : 'stopProfitWrongSide';
   if (isBlank(ctx, key)) return null;
   const d = at.product.jingdu;
-  const level = priceParam(ctx, key, d, refusal).toNumber();
+  const outOfRange = loss ? 'stopLossOutOfRange' : 'stopProfitOutOfRange';
+  const level = levelParam(ctx, key, { decimals: d, live: at.live, invalid: refusal, outOfRange });
   const step = 10 ** -d;
-  const below = (key === 'stoploss') === at.buy;
-  const ok = below ? level <= roundTo(at.entry - step, d) : level >= roundTo(at.entry + step, d);
+  const n = level.toNumber();
+  const below = loss === at.buy;
+  const ok = below ? n <= roundTo(at.entry - step, d) : n >= roundTo(at.entry + step, d);
   if (!ok) throw new Refusal(400, refusal);
-  return level;
+  return level.toFixed(d);
 }
 
 function couponOf(
@@ -126,9 +134,17 @@ export function checkedOrder(ctx: RouteContext, account: Account): CheckedOrder 
   // A market order fills at the last price the quote socket sent for its side (the store's quote); the price in
   // the body only has to read as a number.
   const quote = ctx.store.quote(product.id);
+  const live = buy ? quote.buy : quote.sale;
   const entry =
-    buytype === 1 ? (buy ? quote.buy : quote.sale) : priceParam(ctx, 'price', product.jingdu).toNumber();
-  const at = { product, entry, buy };
+    buytype === 1
+      ? live
+      : levelParam(ctx, 'price', {
+          decimals: product.jingdu,
+          live,
+          invalid: 'priceInvalid',
+          outOfRange: 'orderPriceOutOfRange',
+        }).toNumber();
+  const at = { product, entry, live, buy };
   const stoploss = stopLevel(ctx, 'stoploss', at);
   const stopProfit = stopLevel(ctx, 'stop_profit', at);
   const coupon = couponOf(ctx, account, { product, moni, nums });

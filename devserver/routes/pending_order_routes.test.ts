@@ -71,13 +71,14 @@ describe('app.trading/del_pending_order', () => {
 
 describe('app.trading/update_pending_order', () => {
   /**
-   * Puts the live order of direction `ordertype` at the price 100; gives the sender of a modification with `body`
-   * over terms that pass.
+   * Puts the live order of direction `ordertype`, and its product's live price, at the price 100; gives the sender
+   * of a modification with `body` over terms that pass.
    */
   function orderAtHundred(ordertype: '1' | '2'): (body: Record<string, unknown>) => string | null {
     const seeded = pendingOrder('0', ordertype);
     const order: OrderRecord = { ...seeded, price: 100 };
     store.orders[store.orders.indexOf(seeded)] = order;
+    store.setQuote(order.productId, { ...store.quote(order.productId), buy: 100, sale: 99.99 });
     return (body) => send(order, body);
   }
 
@@ -132,6 +133,26 @@ describe('app.trading/update_pending_order', () => {
     ['an order of the other mode', { moni: '1' }, '2', 'orderNotFound'],
     ['a price below half the present one', { price: '49.99' }, '2', 'pendingPriceOutOfRange'],
     ['a price above twice the present one', { price: '200.01' }, '2', 'pendingPriceOutOfRange'],
+    [
+      'a buy take-profit of 23 digits',
+      { stop_profit: Number('12345678901234567890123'), multi: '100' },
+      '1',
+      'stopProfitOutOfRange',
+    ],
+    [
+      'a buy take-profit above ten times the live price',
+      { stop_profit: '1000.01', multi: '100' },
+      '1',
+      'stopProfitOutOfRange',
+    ],
+    ['a sell stop-loss of 309 digits', { stoploss: '1'.repeat(309) }, '2', 'stopLossOutOfRange'],
+    [
+      'a buy stop-loss below a tenth of the live price',
+      { stoploss: '9.99', multi: '100' },
+      '1',
+      'stopLossOutOfRange',
+    ],
+    ['a stop level in exponent form', { stoploss: '1e2' }, '2', 'stopLossWrongSide'],
   ])('refuses %s', (_name, body, ordertype, refusal) => {
     const modify = orderAtHundred(ordertype);
     const before = JSON.stringify(store.orders);

@@ -17,7 +17,7 @@ import { centsOfUsd } from '../funds_ledger';
 import type { MessageKey } from '../messages';
 import type { DevStore, FilledOrder, OrderRecord, PendingOrderChanges } from '../state';
 import { Refusal, accountOf, moniOf, text, type RouteContext, type RouteHandlers } from './context';
-import { isBlank, lotsParam, priceParam } from './number_params';
+import { isBlank, levelParam, lotsParam, priceParam } from './number_params';
 import { checkMargin, leverageOf, marginOf } from './order_rules';
 import type { ModuleDeps, RouteModule } from './route_module';
 
@@ -28,9 +28,26 @@ function ownPending(ctx: RouteContext): OrderRecord {
   return order;
 }
 
-/** A stop level at the product's precision, or null for "" (none); a wrong one is refused with `refusal`. */
-function level(ctx: RouteContext, key: string, decimals: number, refusal: MessageKey): number | null {
-  return isBlank(ctx, key) ? null : priceParam(ctx, key, decimals, refusal).toNumber();
+/**
+ * A stop level under `key` as the product's price text, or null for "" (none): a price at the product's precision
+ * from a tenth to ten times `live`, strictly on its side of `price` (above it for a buy's take profit and a
+ * sell's stop loss, below it for the other two); otherwise refused by the level's name.
+ */
+function stopLevel(
+  ctx: RouteContext,
+  key: 'stop_profit' | 'stoploss',
+  at: { readonly decimals: number; readonly live: number; readonly price: number; readonly buy: boolean },
+): string | null {
+  if (isBlank(ctx, key)) return null;
+  const profit = key === 'stop_profit';
+  const refusal: MessageKey = profit ? 'stopProfitWrongSide' : 'stopLossWrongSide';
+  const outOfRange: MessageKey = profit ? 'stopProfitOutOfRange' : 'stopLossOutOfRange';
+  const level = levelParam(ctx, key, { decimals: at.decimals, live: at.live, invalid: refusal, outOfRange });
+  const above = profit === at.buy;
+  if (above ? level.lessThanOrEqualTo(at.price) : level.greaterThanOrEqualTo(at.price)) {
+    throw new Refusal(400, refusal);
+  }
+  return level.toFixed(at.decimals);
 }
 
 /** A new price of `order` from half to twice its present one, as the modify page allows; refused otherwise. */
@@ -43,7 +60,8 @@ function checkPendingRange(order: OrderRecord, price: Decimal): void {
 
 /**
  * The checked new terms of `order`: a price above 0 at the product's precision, from half to twice the present
- * one, lots on their step within the limits, a leverage offered, stops on their side, and a margin (with the
+ * one, lots on their step within the limits, a leverage offered, stops on their side and from a tenth to ten
+ * times the live price, and a margin (with the
  * trading fee that a fill takes) that the free margin covers once the order's current margin is given back.
  */
 function changesOf(ctx: RouteContext, order: OrderRecord): PendingOrderChanges {
@@ -56,14 +74,10 @@ function changesOf(ctx: RouteContext, order: OrderRecord): PendingOrderChanges {
   const nums = lotsParam(ctx, 'nums', tradeLimits(product)).toNumber();
   const multi = leverageOf(ctx, product);
   const buy = order.ordertype === '1';
-  const stopProfit = level(ctx, 'stop_profit', d, 'stopProfitWrongSide');
-  if (stopProfit !== null && (buy ? stopProfit <= price : stopProfit >= price)) {
-    throw new Refusal(400, 'stopProfitWrongSide');
-  }
-  const stoploss = level(ctx, 'stoploss', d, 'stopLossWrongSide');
-  if (stoploss !== null && (buy ? stoploss >= price : stoploss <= price)) {
-    throw new Refusal(400, 'stopLossWrongSide');
-  }
+  const quote = ctx.store.quote(product.id);
+  const at = { decimals: d, live: buy ? quote.buy : quote.sale, price, buy };
+  const stopProfit = stopLevel(ctx, 'stop_profit', at);
+  const stoploss = stopLevel(ctx, 'stoploss', at);
   const account = accountOf(ctx);
   const held = centsOfUsd(marginOf(product, order.price, Number(order.nums), Number(order.multi)));
   checkMargin(

@@ -87,6 +87,10 @@ describe('app.trading/loss_profit', () => {
     ['a negative level', '2', '', '-5', 'priceInvalid'],
     ['a level in hex', '2', '', '0x10', 'priceInvalid'],
     ['a level with more decimals than the product quotes', '1', '', '1.000001', 'priceTooPrecise'],
+    ['a buy take profit of 23 digits', '1', '12345678901234567890123', '', 'stopProfitOutOfRange'],
+    ['a buy take profit above ten times the live price', '1', 10.01, '', 'stopProfitOutOfRange'],
+    ['a sell stop loss of 309 digits', '2', '', '9'.repeat(309), 'stopLossOutOfRange'],
+    ['a buy stop loss below a tenth of the live price', '1', '', 0.099, 'stopLossOutOfRange'],
   ])('refuses %s', (_name, ordertype, profit, loss, key) => {
     const order = openOrder('0', ordertype);
     const live = ordertype === '1' ? store.quote(order.productId).sale : store.quote(order.productId).buy;
@@ -94,6 +98,23 @@ describe('app.trading/loss_profit', () => {
     const level = (v: number | string): string => (typeof v === 'number' ? (live * v).toFixed(decimals) : v);
     expect(send(order, level(profit), level(loss))).toBe(key);
     expect(current(order)).toBe(order);
+  });
+
+  it('keeps a level beyond both the live and the opening price, and refuses one between them', () => {
+    const seeded = openOrder('0', '1');
+    // A buy opened at 105 that the market has taken to 100: its take profit lies above 105, its stop loss below 100.
+    const buy: OrderRecord = { ...seeded, price: 105 };
+    store.orders[store.orders.indexOf(seeded)] = buy;
+    store.setQuote(buy.productId, { ...store.quote(buy.productId), buy: 100.01, sale: 100 });
+    const decimals = store.product(buy.productId)?.jingdu ?? 0;
+    expect(send(buy, (102).toFixed(decimals), '')).toBe('stopProfitWrongSide');
+    expect(send(buy, (105).toFixed(decimals), '')).toBe('stopProfitWrongSide');
+    expect(send(buy, '', (100).toFixed(decimals))).toBe('stopLossWrongSide');
+    expect(send(buy, '106', '99')).toBeNull();
+    // Kept at the product's decimals, and taken again as the app sends it back.
+    const kept = current(buy);
+    expect([kept.stopProfit, kept.stoploss]).toEqual([(106).toFixed(decimals), (99).toFixed(decimals)]);
+    expect(send(kept, kept.stopProfit, kept.stoploss)).toBeNull();
   });
 
   it("refuses another mode's, another account's and a pending order's id", () => {

@@ -4,8 +4,9 @@
  *   (in either mode: the request names none), or its history record once closed (with "chicang2history" "1");
  *   another account's serial number answers as not found;
  * - "app.trading/loss_profit" {"order_id", "profit_price", "loss_price", "moni"}: new levels of an open position
- *   of the account in that mode; "" removes a level; a level that is not a price at the product's precision, or that
- *   lies at or on the wrong side of the live closing price, is refused.
+ *   of the account in that mode; "" removes a level; a level that is not a price at the product's precision, that
+ *   lies beyond a tenth to ten times the live closing price, or at or on the wrong side of the live closing price
+ *   or of the opening price, is refused by its name; a level is kept as its text at the product's decimals.
  *
  * With the test controls on, `POST /__test/positions/stop_loss {"ordersn"}` closes an open position now as a stop
  * loss at the live closing price, writes its history record and pushes the "trade" frame (saletype "3") to the
@@ -13,12 +14,11 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { flatBody } from '../body';
-import { priceText } from '../data/quotes';
 import type { DevStore, OrderRecord } from '../state';
 import { closedTradeJson } from '../wire/closed_trade_json';
 import { positionItemJson } from '../wire/position_json';
 import { Refusal, accountOf, moniOf, text, type RouteContext, type RouteHandlers } from './context';
-import { isBlank, priceParam } from './number_params';
+import { isBlank, levelParam } from './number_params';
 import type { ModuleDeps, RouteModule } from './route_module';
 
 /** The "saletype" of a close by a stop loss. */
@@ -32,19 +32,30 @@ function closingPrice(store: DevStore, order: OrderRecord): number {
 
 /**
  * The level under `key` as the product's price text, "" for none. A level that is not a price at the product's
- * precision, or that does not lie strictly beyond the live closing price on its side, is refused.
+ * precision, that lies beyond a tenth to ten times the live closing price, or that does not lie strictly beyond
+ * both the live closing price and the opening price on its side, is refused by the level's name.
  */
 function levelOf(ctx: RouteContext, order: OrderRecord, key: 'profit_price' | 'loss_price'): string {
   if (isBlank(ctx, key)) return '';
   const product = ctx.store.product(order.productId);
   if (!product) throw new Refusal(400, 'unknownProduct');
-  const level = priceParam(ctx, key, product.jingdu).toNumber();
+  const profit = key === 'profit_price';
+  const refusal = profit ? 'stopProfitWrongSide' : 'stopLossWrongSide';
   const live = closingPrice(ctx.store, order);
-  // A take profit lies beyond the live price in the position's favour, a stop loss against it.
-  const above = (order.ordertype === '1') === (key === 'profit_price');
-  if (above ? level <= live : level >= live)
-    throw new Refusal(400, key === 'profit_price' ? 'stopProfitWrongSide' : 'stopLossWrongSide');
-  return priceText(product, level);
+  const level = levelParam(ctx, key, {
+    decimals: product.jingdu,
+    live,
+    invalid: 'priceInvalid',
+    outOfRange: profit ? 'stopProfitOutOfRange' : 'stopLossOutOfRange',
+  });
+  // A take profit lies beyond the live and the opening price in the position's favour, a stop loss against them.
+  const above = (order.ordertype === '1') === profit;
+  for (const price of [live, order.price]) {
+    if (above ? level.lessThanOrEqualTo(price) : level.greaterThanOrEqualTo(price)) {
+      throw new Refusal(400, refusal);
+    }
+  }
+  return level.toFixed(product.jingdu);
 }
 
 const handlers: RouteHandlers = {

@@ -16,7 +16,8 @@
  *
  * Every price move of the feed is compared with the alerts (alert_watch.ts); what fires goes out as a push to the
  * account's devices (push_outbox.ts), whose tap opens the product's trade screen. Devices without the real push
- * service receive it on the development channel at `DEV_PUSH_PATH` ("token" in the query).
+ * service receive it on the development channel at `DEV_PUSH_PATH` (its first frame names the push token and a
+ * live session of the token's account).
  */
 import Decimal from 'decimal.js';
 import type { FastifyInstance } from 'fastify';
@@ -30,13 +31,11 @@ import { DEV_PUSH_PATH, DevPushChannel } from '../push_outbox';
 import type { DevStore } from '../state';
 import { candleRecords } from './chart_routes';
 import { Refusal, accountOf, text, type RouteContext, type RouteHandlers } from './context';
-import { codeParam, priceParam } from './number_params';
+import { codeParam, priceParam, withinLevelRange } from './number_params';
 import type { ModuleDeps, RouteModule } from './route_module';
 
 /** The most price reminders an account keeps on one product. */
 export const REMINDER_LIMIT = 10;
-/** How far a reminder's price may lie from the live price: from a tenth of it to ten times it. */
-const REMINDER_RANGE = 10;
 
 const TIP_TYPES: ReadonlySet<string> = new Set(['', '1', '2', '1,2']);
 
@@ -83,9 +82,7 @@ function addReminder(ctx: RouteContext): Record<string, never> {
   if (direction === 1 ? !price.greaterThan(live) : price.greaterThan(live)) {
     throw new Refusal(400, 'alertPriceWrongSide');
   }
-  if (price.greaterThan(live.times(REMINDER_RANGE)) || price.lessThan(live.dividedBy(REMINDER_RANGE))) {
-    throw new Refusal(400, 'alertPriceOutOfRange');
-  }
+  if (!withinLevelRange(price, live)) throw new Refusal(400, 'alertPriceOutOfRange');
   if (ctx.store.priceAlerts.remindersOf(account.profile.id, product.id).length >= REMINDER_LIMIT) {
     throw new Refusal(400, 'alertLimitReached', { limit: String(REMINDER_LIMIT) });
   }
@@ -241,7 +238,7 @@ function sendAlert(channel: DevPushChannel, store: DevStore, fired: FiredAlert):
 
 /** Compares every price move with the alerts, and serves the development push channel. */
 function mount(app: FastifyInstance, deps: ModuleDeps): void {
-  const channel = new DevPushChannel();
+  const channel = new DevPushChannel(deps.store);
   // One history per store, so that a reset starts afresh.
   const histories = new WeakMap<DevStore, PriceHistory>();
   deps.feed.onPricesMoved((move) => {
@@ -262,14 +259,9 @@ function mount(app: FastifyInstance, deps: ModuleDeps): void {
       }
     }
   });
-  app.get(DEV_PUSH_PATH, { websocket: true }, (socket, request) => {
-    const token = (request.query as Record<string, unknown>).token;
-    if (typeof token !== 'string' || token === '' || token.length > 200) {
-      socket.close(1008, 'a push token is needed');
-      return;
-    }
-    channel.attach(token, socket);
-  });
+  app.get(DEV_PUSH_PATH, { websocket: true }, (socket) => channel.accept(socket));
+  const stopSweeping = channel.startSweeping();
+  app.addHook('onClose', async () => stopSweeping());
 }
 
 /** GET /__test/pushes: the pushes sent since the last reset, oldest first. */

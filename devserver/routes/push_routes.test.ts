@@ -20,9 +20,30 @@ describe('push and web-view routes', () => {
     expect(html).not.toContain('%3Cscript%3E');
   });
 
-  it('answers the token report', async () => {
+  it("takes a signed-in device's token report and refuses a guest's", async () => {
     const body = { fcm_token: 't', jpush_id: 'j', lang: 'en', type: 'android' };
-    expect(payload(await call(server.url, 'app.message/add_fcm_token', { body }))).toEqual({});
+    expect((await call(server.url, 'app.message/add_fcm_token', { body })).status).toBe(401);
+    const token = await signInDemo(server.url);
+    expect(payload(await call(server.url, 'app.message/add_fcm_token', { token, body }))).toEqual({});
+  });
+
+  it('moves a token only to the account whose signed-in session registers it', async () => {
+    const registered = async (): Promise<unknown[]> =>
+      ((await (await fetch(`${server.url}/__test/startup`)).json()) as { pushTokens: unknown[] }).pushTokens;
+    const body = { fcm_token: 'shared-device', jpush_id: '', lang: 'en', type: 'android' };
+    const before = await registered();
+    payload(
+      await call(server.url, 'app.message/add_fcm_token', { token: await signInDemo(server.url), body }),
+    );
+    expect((await call(server.url, 'app.message/add_fcm_token', { body })).status).toBe(401);
+    expect((await registered()).slice(before.length)).toEqual([
+      { account: '100001', type: 'android', lang: 'en', hasToken: true },
+    ]);
+    const second = await signInSecond(server.url);
+    payload(await call(server.url, 'app.message/add_fcm_token', { token: second, body }));
+    expect((await registered()).slice(before.length)).toEqual([
+      { account: '100002', type: 'android', lang: 'en', hasToken: true },
+    ]);
   });
 
   it("drops the push token of the session that unbinds, and only that session's", async () => {
@@ -34,7 +55,7 @@ describe('push and web-view routes', () => {
       [first, 'de'],
       [second, 'ja'],
     ]) {
-      const body = { fcm_token: 't', jpush_id: '', lang, type: 'android' };
+      const body = { fcm_token: `t-${lang}`, jpush_id: '', lang, type: 'android' };
       payload(await call(server.url, 'app.message/add_fcm_token', { token, body }));
     }
     expect(await registered()).toHaveLength(before + 2);

@@ -1,12 +1,14 @@
 /**
- * What the push, link and web-view features need of the back end: the push-token registration (recorded in the
- * store with the session that made it, which the start-up test control lists) and its removal when a session
- * unbinds its device, the language change of the pushes, and the information page that
+ * What the push, link and web-view features need of the back end: the push-token registration of a signed-in
+ * session (recorded in the store with the session that made it, which the start-up test control lists; a token
+ * belongs to the account that registered it last, push_outbox.ts) and its removal when a session unbinds its
+ * device, the language change of the pushes, and the information page that
  * exercises the app's web-view bridge. The page shows the "lang" and "theme" it was opened with (read in the page, never
  * echoed by the server), reports its scroll offset, takes theme switches, and calls the "openRoute" and
  * "openEmail" channels from its buttons.
  */
 import type { FastifyInstance } from 'fastify';
+import { registerPushToken, unbindPushTokens } from '../push_outbox';
 import { accountOf, text, type RouteHandlers } from './context';
 import type { RouteModule } from './route_module';
 
@@ -40,24 +42,23 @@ const PAGE = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewp
 
 const handlers: RouteHandlers = {
   'app.message/change_lang': () => ({}),
+  // {"fcm_token", "jpush_id", "lang", "type"}: this signed-in device receives the account's pushes; its token
+  // moves here from any account that registered it before.
   'app.message/add_fcm_token': (ctx) => {
-    ctx.store.startup.pushTokens.push({
-      account: ctx.account?.profile.id ?? '',
+    const account = accountOf(ctx);
+    registerPushToken(ctx.store, {
+      account: account.profile.id,
+      session: ctx.token,
+      token: text(ctx.body, 'fcm_token').trim(),
       type: text(ctx.body, 'type'),
       lang: text(ctx.body, 'lang'),
-      hasToken: text(ctx.body, 'fcm_token') !== '',
-      token: text(ctx.body, 'fcm_token'),
-      session: ctx.account ? ctx.token : '',
     });
     return {};
   },
   // {"type": "android"}: this device stops receiving the account's pushes.
   'app.message/unbind_fcm_token': (ctx) => {
     accountOf(ctx);
-    const registrations = ctx.store.startup.pushTokens;
-    for (let i = registrations.length - 1; i >= 0; i--) {
-      if (registrations[i].session === ctx.token) registrations.splice(i, 1);
-    }
+    unbindPushTokens(ctx.store, ctx.token);
     return {};
   },
 };

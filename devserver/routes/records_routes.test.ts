@@ -39,7 +39,7 @@ const trading = (body: Row = {}): Page<Row> =>
     ...body,
   }) as Page<Row>;
 const rows = (page: Page<Section>): Row[] => page.list.flatMap((s) => s.list);
-const deposit = (price: string) => newDepositOf(PAY_WAYS[0], price, NOW_SEC);
+const deposit = (price: string) => newDepositOf(PAY_WAYS[0], price);
 const withdrawal = (price: string): NewWithdrawal =>
   newWithdrawalOf(store.ledger.walletsOf(account.profile.id)[0], price) as NewWithdrawal;
 const feed = (): FeedHub => new FeedHub({ store: () => store, seed: 1, tickMs: 0, firstFrameMs: 10_000 });
@@ -67,6 +67,26 @@ describe('the seeded records', () => {
     const profits = trading({ paytype: '4', ordertype: '2' }).list;
     expect(profits.length).toBeGreaterThan(0);
     expect(profits.every((r) => r.type_name === '1' && (r.order as Row).ordertype === '2')).toBe(true);
+  });
+});
+
+describe('a trading entry’s voucher', () => {
+  it('shows only on an order that used one, with that voucher', () => {
+    const used = new Map(
+      store
+        .couponsOf(account)
+        .filter((c) => c.usedBy !== null)
+        .map((c) => [c.usedBy, c]),
+    );
+    const log = trading().list;
+    expect(log.some((r) => (r.order as Row).from_coupon_id !== '0')).toBe(true);
+    for (const r of log) {
+      const order = r.order as Row;
+      const coupon = used.get(String(order.id));
+      expect([order.from_coupon_id, order.discount], String(order.ordersn)).toEqual(
+        coupon ? [coupon.id, coupon.money.toFixed(2)] : ['0', '0.00'],
+      );
+    }
   });
 });
 

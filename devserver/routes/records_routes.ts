@@ -243,7 +243,7 @@ function testControls(app: FastifyInstance, deps: ModuleDeps): void {
     let order: NewDeposit | NewWithdrawal | null = null;
     if (account && price !== null && kind === 'deposit') {
       const way = PAY_WAYS[index];
-      order = way ? newDepositOf(way, price, store.nowSec()) : null;
+      order = way ? newDepositOf(way, price) : null;
     } else if (account && price !== null) {
       const wallet = store.ledger.walletsOf(account.profile.id)[index];
       order = wallet ? newWithdrawalOf(wallet, price) : null;

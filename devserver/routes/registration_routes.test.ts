@@ -69,6 +69,32 @@ describe('registration', () => {
     expect(refusal(await register(credentials))).toMatch(/verification has expired/);
   });
 
+  it('opens an account that owns nothing it did not make: no alerts, vouchers, records or trades', async () => {
+    const credentials = await credentialFor('email', 'blank@vantrel.test', 'register');
+    const { token } = payload<{ token: string }>(await register(credentials));
+    const read = async (path: string, body: Record<string, unknown> = {}): Promise<unknown> =>
+      payload(await call(server.url, path, { token, body }));
+    const records = { starttime: 0, endtime: Math.floor(now / 1000), page: 1, size: 20 };
+    type Case = [path: string, body: Record<string, unknown>, nothing: unknown];
+    const cases: Case[] = [
+      ['app.future/get_price_reminder', {}, []],
+      ['app.future/fixaction_product', {}, []],
+      ['app.coupon/user_coupon', { status: '0', product_id: '' }, []],
+      ['app.coupon/user_coupon', { status: '1', product_id: '' }, []],
+      ['app.coupon/user_coupon', { status: '2', product_id: '' }, []],
+      ['app.user/get_coupon', {}, { user_coupon: [], all_coupon: [] }],
+      ['app.coupon/check_coupon', {}, { nums: '0', has_latest: '0' }],
+      ['app.user/amount_log2', { ...records, type: '' }, expect.objectContaining({ list: [] })],
+      [
+        'app.user/amount_log',
+        { ...records, type: '2', ordertype: '', paytype: '', prono: '' },
+        expect.objectContaining({ list: [] }),
+      ],
+      ['app.trading/chicang', { moni: '1' }, []],
+    ];
+    for (const [path, body, nothing] of cases) expect(await read(path, body), path).toEqual(nothing);
+  });
+
   it('refuses a code for an address that has an account, and a password that breaks the rule', async () => {
     expect(refusal(await send('email', DEMO_EMAIL, 'register'))).toMatch(/already exists/);
     expect(refusal(await send('mobile', '852 5123', 'register'))).toMatch(/phone number is not valid/);

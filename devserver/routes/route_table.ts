@@ -89,7 +89,7 @@ const rows: readonly Row[] = [
   ['app.member/add_login_device', S, 'refuse'],
   ['app.member/login_device', S, 'list'],
   ['app.member/reset_moni_amount', S, 'refuse'],
-  ['app.message/add_fcm_token', P, 'refuse'],
+  ['app.message/add_fcm_token', S, 'refuse'],
   ['app.message/change_lang', P, 'refuse'],
   ['app.message/change_notification_setting', S, 'refuse'],
   ['app.message/deletedMessage', S, 'refuse'],

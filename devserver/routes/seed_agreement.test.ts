@@ -20,11 +20,12 @@ describe('the seeds agree with what the app says of them', () => {
       expect(Number(amount)).toBeGreaterThanOrEqual(Number(bank?.minAmount));
   });
 
-  it('counts on the hub the coupons the wallet lists as usable, and lists the products of each', () => {
+  it('counts on the hub, in the user record and in the coupon summary, the coupons the wallet lists as usable, and lists the products of each', () => {
     const { store, account } = demoStore();
     const wallet = run(store, account, 'app.coupon/user_coupon', { status: '0', product_id: '' }) as Row[];
     const user = run(store, account, 'app.user/userinfo', {}) as Row;
-    expect(user.coupons).toBe(String(wallet.length));
+    const summary = run(store, account, 'app.coupon/check_coupon', {}) as Row;
+    expect([user.coupons, summary.nums]).toEqual([String(wallet.length), String(wallet.length)]);
     for (const coupon of wallet) expect((coupon.product as Row[]).length).toBeGreaterThan(0);
   });
 });

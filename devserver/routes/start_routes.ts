@@ -146,7 +146,12 @@ function testControls(app: FastifyInstance, deps: ModuleDeps): void {
     return {
       popups,
       devices,
-      pushTokens: pushTokens.map(({ session: _session, token: _token, ...rest }) => rest),
+      pushTokens: pushTokens.map((r) => ({
+        account: r.account,
+        type: r.type,
+        lang: r.lang,
+        hasToken: r.token !== '',
+      })),
     };
   });
 }

@@ -168,7 +168,8 @@ function couponsByStatus(
 ): TicketCouponRecord[] {
   const now = store.nowSec();
   if (status === '0') return store.unusedCouponsOf(account, productId);
-  const all = store.couponsOf(account);
+  // The wallet holds the trading coupons; the deposit vouchers are the deposit page's.
+  const all = store.couponsOf(account).filter((c) => c.kind === 'trading');
   if (status === '1') return all.filter((c) => c.usedBy !== null);
   if (status === '2') return all.filter((c) => c.usedBy === null && c.expiretime <= now);
   throw new Refusal(400, 'badRequest');

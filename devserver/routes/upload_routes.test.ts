@@ -2,10 +2,20 @@ import { deflateSync } from 'node:zlib';
 import { encode as encodeJpeg } from 'jpeg-js';
 import { describe, expect, it } from 'vitest';
 import { uploadForm } from '../../src/core/network/upload_form';
-import { crc32 } from '../../src/gen/png_codec';
 import { PictureDecoder } from '../picture_decoder';
+import { pngInflatedBytes, readPictureHeader, type PictureHeader } from '../picture_header';
 import { UPLOAD_COUNT_QUOTA, UploadStore } from '../upload_store';
-import { call, payload, signInDemo, tinyPng, uploadPicture } from '../test_support';
+import {
+  MiB,
+  call,
+  payload,
+  pngWithData,
+  signInDemo,
+  signInSecond,
+  tinyPng,
+  uploadPicture,
+  zlibOfZeros,
+} from '../test_support';
 import { useTestServer } from '../test_server';
 
 const server = useTestServer();
@@ -15,31 +25,50 @@ const jpeg = Buffer.from(encodeJpeg({ width: 8, height: 8, data: Buffer.alloc(8 
 // A 1 × 1 lossless WebP picture.
 const webp = Buffer.from('UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==', 'base64');
 const PNG_SIGNATURE = png.subarray(0, 8);
+const ONE_BIT = { depth: 1, colourType: 0, interlaced: false } as const;
 const NOT_A_PICTURE = 'The file is not a PNG, JPEG or WebP picture';
 const TOO_WIDE = 'The picture is larger than 1600 × 1600 pixels';
 
-function pngChunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 /** A black one-bit PNG of `width` × `height`: a few kilobytes that unpack to four bytes a pixel. */
 function blackPng(width: number, height: number): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([1, 0, 0, 0, 0], 8);
   const rows = Buffer.alloc(height * (1 + Math.ceil(width / 8)));
-  return Buffer.concat([
-    PNG_SIGNATURE,
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(rows, { level: 9 })),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngWithData(width, height, ONE_BIT, deflateSync(rows, { level: 9 }));
+}
+
+/** An interlaced one-bit PNG of `width` × `height` whose image data is `data`. */
+function interlacedPng(width: number, height: number, data: Buffer): Buffer {
+  return pngWithData(width, height, { ...ONE_BIT, interlaced: true }, data);
+}
+
+/** A one-bit PNG of `width` × `height` whose image data unpacks to `bytes` zeros, whatever its sides need. */
+function blackPng1(width: number, height: number, bytes: number): Buffer {
+  return pngWithData(width, height, ONE_BIT, deflateSync(Buffer.alloc(bytes)));
+}
+
+/** `bytes` with the byte at `at` set to `value`. */
+function withHeaderByte(bytes: Buffer, at: number, value: number): Buffer {
+  const copy = Buffer.from(bytes);
+  copy[at] = value;
+  return copy;
+}
+
+/**
+ * An extended WebP whose canvas is `width` × `height` around the lossless 1 × 1 bitstream above, that bitstream
+ * announcing `inner` pixels across.
+ */
+function extendedWebp(width: number, height: number, inner: number): Buffer {
+  const bitstream = Buffer.from(webp.subarray(12));
+  bitstream.writeUInt32LE(((bitstream.readUInt32LE(9) & ~0x3fff) | (inner - 1)) >>> 0, 9);
+  const head = Buffer.alloc(18);
+  head.write('VP8X', 0, 'latin1');
+  head.writeUInt32LE(10, 4);
+  head.writeUIntLE(width - 1, 12, 3);
+  head.writeUIntLE(height - 1, 15, 3);
+  const body = Buffer.concat([Buffer.from('WEBP', 'latin1'), head, bitstream]);
+  const riff = Buffer.alloc(8);
+  riff.write('RIFF', 0, 'latin1');
+  riff.writeUInt32LE(body.length, 4);
+  return Buffer.concat([riff, body]);
 }
 
 const grey = (width: number, height: number): Buffer =>
@@ -83,6 +112,35 @@ describe('common/upload', () => {
       TOO_WIDE,
     ],
     [
+      'a PNG whose data unpacks beyond its sides',
+      blackPng1(8, 8, 8 * 2 + 1),
+      'a.png',
+      'image/png',
+      NOT_A_PICTURE,
+    ],
+    [
+      'a PNG whose data falls short of its sides',
+      blackPng1(8, 8, 8 * 2 - 1),
+      'a.png',
+      'image/png',
+      NOT_A_PICTURE,
+    ],
+    [
+      'a PNG of a bit depth its colour type lacks',
+      withHeaderByte(png, 24, 4),
+      'a.png',
+      'image/png',
+      NOT_A_PICTURE,
+    ],
+    [
+      'a WebP whose canvas hides a larger bitstream',
+      extendedWebp(1, 1, 2000),
+      'a.webp',
+      'image/webp',
+      NOT_A_PICTURE,
+    ],
+    ['an extended WebP holding its picture', extendedWebp(1, 1, 1), 'a.webp', 'image/webp', 'image/webp'],
+    [
       'a picture above 5 MB',
       Buffer.concat([png, Buffer.alloc(5 * 1024 * 1024)]),
       'big.png',
@@ -113,6 +171,28 @@ describe('common/upload', () => {
     ]);
     expect([refused.status, refused.json?.message]).toEqual([400, TOO_WIDE]);
     expect(signedIn).toMatch(/\S/);
+  });
+
+  it('refuses an interlaced bomb of a megabyte at once, while a sign-in and another account’s picture beside it answer', async () => {
+    const token = await signInDemo(server.url);
+    const bomb = interlacedPng(1600, 1600, zlibOfZeros(1024 * MiB));
+    expect(bomb.length).toBeLessThan(1.5 * MiB);
+    const second = await signInSecond(server.url);
+    const [refused, signedIn, other] = await Promise.all([
+      uploadPicture(server.url, token, bomb),
+      signInDemo(server.url),
+      uploadPicture(server.url, second, png),
+    ]);
+    expect([refused.status, refused.json?.message]).toEqual([400, NOT_A_PICTURE]);
+    expect(signedIn).toMatch(/\S/);
+    expect(other.status).toBe(200);
+  });
+
+  it('takes an interlaced picture whose data is the size its header allows', async () => {
+    const token = await signInDemo(server.url);
+    const picture = interlacedPng(300, 200, deflateSync(Buffer.alloc(pngInflatedBytes(300, 200, 1, true))));
+    const res = await uploadPicture(server.url, token, picture);
+    expect(res.status).toBe(200);
   });
 
   it('keeps an account’s uploads within its quota', () => {
@@ -206,25 +286,50 @@ describe('common/upload', () => {
 });
 
 describe('the picture decoder', () => {
+  const headerOf = (bytes: Buffer): PictureHeader => {
+    const header = readPictureHeader(bytes);
+    if (!header) throw new Error('no picture header');
+    return header;
+  };
+
   it('decodes off the event loop, and refuses a broken picture and one beyond the side', async () => {
-    const decoder = new PictureDecoder({ timeMs: 60_000, heapMb: 96 });
+    const decoder = new PictureDecoder({ timeMs: 60_000 });
     const order: string[] = [];
-    const decoded = decoder.decode('image/png', png, 1600).then((ok) => order.push(`decoded ${ok}`));
+    const decoded = decoder.decode('1', headerOf(png), png, 1600).then((ok) => order.push(`decoded ${ok}`));
     await new Promise<void>((resolve) => setImmediate(resolve));
     order.push('the loop turned');
     await decoded;
     expect(order).toEqual(['the loop turned', 'decoded true']);
-    expect(await decoder.decode('image/png', png.subarray(0, 30), 1600)).toBe(false);
-    expect(await decoder.decode('image/png', blackPng(1601, 2), 1600)).toBe(false);
+    expect(await decoder.decode('1', headerOf(png), png.subarray(0, 30), 1600)).toBe(false);
+    const wide = blackPng(1601, 2);
+    expect(await decoder.decode('1', headerOf(wide), wide, 1600)).toBe(false);
     await decoder.close();
   });
 
   it('counts a picture over its time as not decoding, and takes the next in a fresh worker', async () => {
-    const slow = new PictureDecoder({ timeMs: 0, heapMb: 96 });
-    expect(await slow.decode('image/jpeg', grey(1600, 1600), 1600)).toBe(false);
+    const big = grey(1600, 1600);
+    const slow = new PictureDecoder({ timeMs: 0 });
+    expect(await slow.decode('1', headerOf(big), big, 1600)).toBe(false);
     await slow.close();
-    const decoder = new PictureDecoder();
-    expect(await decoder.decode('image/jpeg', grey(1600, 1600), 1600)).toBe(true);
+    const small = grey(400, 400);
+    const decoder = new PictureDecoder({ timeMs: 60_000 });
+    expect(await decoder.decode('1', headerOf(small), small, 1600)).toBe(true);
+    await decoder.close();
+  });
+
+  it('refuses a picture whose header allows more memory than all decoders may take', async () => {
+    const decoder = new PictureDecoder({ memoryBytes: 64 });
+    expect(await decoder.decode('1', headerOf(png), png, 1600)).toBe(false);
+    await decoder.close();
+  });
+
+  it('answers every account’s pictures while one account sends many bombs at once', async () => {
+    const decoder = new PictureDecoder({ workers: 2 });
+    const bomb = interlacedPng(1600, 1600, zlibOfZeros(256 * MiB));
+    const bombs = Array.from({ length: 6 }, () => decoder.decode('1', headerOf(bomb), bomb, 1600));
+    const other = decoder.decode('2', headerOf(png), png, 1600);
+    expect(await other).toBe(true);
+    expect(await Promise.all(bombs)).toEqual(Array(6).fill(false));
     await decoder.close();
   });
 });

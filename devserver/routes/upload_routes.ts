@@ -37,7 +37,7 @@ const handlers: RouteHandlers = {
     const account = accountOf(ctx);
     const file = ctx.files.get(FILE_FIELD);
     if (!file) throw new Refusal(400, 'badRequest');
-    const checked = await checkPicture(file.bytes);
+    const checked = await checkPicture(file.bytes, account.profile.id);
     if (checked === 'tooLarge') throw new Refusal(400, 'pictureTooLarge');
     if (checked === 'tooWide') throw new Refusal(400, 'pictureTooWide', { side: String(PICTURE_MAX_SIDE) });
     if (checked === 'notPicture') throw new Refusal(400, 'pictureInvalid');

@@ -4,17 +4,10 @@
  * hold them), as the app's readers expect.
  */
 import { localWord } from '../data/back_end_words';
-import {
-  DEPOSIT_COUPONS,
-  WITHDRAW_METHODS,
-  payoutChannel,
-  type PayWaySeed,
-  type WithdrawMethodSeed,
-} from '../data/funds';
+import { WITHDRAW_METHODS, payoutChannel, type PayWaySeed, type WithdrawMethodSeed } from '../data/funds';
 import type { SavedWallet } from '../funds_ledger';
+import type { TicketCouponRecord } from '../state';
 import { payWayLogoUrl } from '../routes/product_pictures';
-
-const DAY = 86400;
 
 /** One payment way of "app.user/get_paylist". */
 export function payWayJson(way: PayWaySeed, baseUrl: string, language = 'en'): Record<string, unknown> {
@@ -49,30 +42,30 @@ function dayText(epochSec: number): string {
   return new Date(epochSec * 1000).toISOString().slice(0, 10);
 }
 
-/** The deposit coupons of "app.user/get_coupon", valid from `nowSec`. */
-export function couponsJson(nowSec: number): Record<string, unknown>[] {
-  return DEPOSIT_COUPONS.map((c) => {
-    const expires = nowSec + c.validDays * DAY;
-    return {
-      id: c.id,
-      name: c.name,
-      description: c.description,
-      money: c.money,
-      label: '',
-      validtime: `${dayText(nowSec)} ~ ${dayText(expires)}`,
-      min_amount: c.minAmount,
-      max_amount: '',
-      cate_name: 'Deposit',
-      expiretime: String(expires),
-      show_pageid: '',
-      trade_nums: '',
-      usetime: '',
-      order_id: '',
-      ordersn: '',
-      order_status: '',
-      product: [],
-    };
-  });
+/** Deposit vouchers as "app.user/get_coupon" lists them, their validity counted from `nowSec`. */
+export function couponsJson(
+  vouchers: readonly TicketCouponRecord[],
+  nowSec: number,
+): Record<string, unknown>[] {
+  return vouchers.map((c) => ({
+    id: c.id,
+    name: c.name,
+    description: c.description,
+    money: c.money.toFixed(2),
+    label: '',
+    validtime: `${dayText(nowSec)} ~ ${dayText(c.expiretime)}`,
+    min_amount: c.minAmount,
+    max_amount: '',
+    cate_name: 'Deposit',
+    expiretime: String(c.expiretime),
+    show_pageid: '',
+    trade_nums: '',
+    usetime: '',
+    order_id: '',
+    ordersn: '',
+    order_status: '',
+    product: [],
+  }));
 }
 
 /** One saved withdrawal account, with its method's kind and its channel's currency. */

@@ -330,8 +330,8 @@ export function tradingEntryJson(
 ): Record<string, unknown> {
   const order = entry.order;
   const product = store.product(order.productId);
-  // Every fifth order of the seeded history used a coupon, which the records show.
-  const discount = Number(order.id) % 5 === 3 ? 5 : 0;
+  // A voucher shows only on an order that used one.
+  const coupon = store.couponOfOrder(order.id);
   return {
     id: entry.id,
     userid: order.accountId,
@@ -358,8 +358,8 @@ export function tradingEntryJson(
       prono: product?.symbol ?? '',
       nums: order.nums,
       price: String(order.price),
-      discount: money(discount),
-      from_coupon_id: discount > 0 ? String(900 + Number(order.id)) : '0',
+      discount: money(coupon?.money ?? 0),
+      from_coupon_id: coupon?.id ?? '0',
       ordertype: order.ordertype,
       multi: order.multi,
       trade_unit: localWord('Lot', language),

@@ -1,9 +1,12 @@
 /**
  * Reports this device's push tokens to the back end (app.message/add_fcm_token). Every caller (sign-in, the
- * start-up load, the token refresh) sends the same body: "fcm_token", "jpush_id", "lang" and "type" ("android").
- * The answer is not read.
+ * start-up load of a signed-in user, the token refresh while signed in) sends the same body: "fcm_token",
+ * "jpush_id", "lang" and "type" ("android"); the back end takes it only from a signed-in session. The answer is
+ * not read; once it has succeeded, the cloud messaging service is told the session the token is registered with.
  */
 import { apiLanguageTag, localesProvider } from '../../pages/hub/general/language/vm/locales_notifier';
+import { cloudMessaging } from '../../platform/push';
+import { tokenStore } from '../auth/token_store';
 import { apiClientProvider } from '../network/api_client_provider';
 import { ApiRoutes } from '../network/api_routes';
 import { CLIENT_PLATFORM } from '../network/client_platform';
@@ -38,5 +41,8 @@ export async function reportPushTokens(
 ): Promise<void> {
   const route = options.showLoading ? ApiRoutes.messageAddFcmTokenWithLoading : ApiRoutes.messageAddFcmToken;
   const body = pushTokensBody(container, options.tokens ?? FcmTokenManager.instance);
+  // The session the request goes out with is the one the token is registered with.
+  const session = await tokenStore.read();
   await container.read(apiClientProvider).request(route, () => true, body, { signal: options.signal });
+  if (session !== null && body.fcm_token !== '') cloudMessaging().useSession(session);
 }

@@ -34,6 +34,10 @@ export class CapacitorCloudMessaging implements CloudMessaging {
   private lastToken: string | null = null;
   private readonly tokenListeners = new Set<(token: string) => void>();
 
+  useSession(): void {
+    // The vendor's service delivers to the token itself; the back end ties the token to the session it registered.
+  }
+
   async isSupported(): Promise<boolean> {
     return Capacitor.getPlatform() === 'android' && Capacitor.isPluginAvailable('PushNotifications');
   }

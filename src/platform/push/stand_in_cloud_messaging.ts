@@ -1,9 +1,11 @@
 /**
  * The cloud messaging stand-in: on hosts without the service (a browser) it reports itself unsupported, unless it
  * is given the development back end's push channel: then it is supported, makes a token of its own for this run,
- * and hands every push the back end sends to that token (over the channel's socket) to the app as a foreground
- * message. Tests make it supported, give it a token and an initial message, and drive its messages and token
- * refreshes.
+ * and, once the token is registered with a session (`useSession`), hands every push the back end sends to that
+ * token (over the channel's socket, whose first frame names the token and the session) to the app as a
+ * foreground message. The socket opens again a little later when it closes, unless the back end closed it for
+ * want of a live session: then it waits for the next registration. Tests make it supported, give it a token and an
+ * initial message, and drive its messages and token refreshes.
  */
 import type { CloudMessage, CloudMessaging } from './types';
 
@@ -22,9 +24,12 @@ export class StandInCloudMessaging implements CloudMessaging {
   private readonly openedListeners = new Set<Listener<CloudMessage>>();
   private readonly tokenListeners = new Set<Listener<string>>();
 
-  /** The push channel's address (its socket gets "?token=…"), or null for none. */
+  /** The push channel's address, or null for none. */
   private readonly channelUrl: string | null;
   private channel: WebSocket | null = null;
+  /** The session the token is registered with; the channel is open only while there is one. */
+  private session: string | null = null;
+  private retry: ReturnType<typeof setTimeout> | null = null;
 
   constructor(options: { supported?: boolean; token?: string | null; channelUrl?: string | null } = {}) {
     this.channelUrl = options.channelUrl ?? null;
@@ -32,25 +37,48 @@ export class StandInCloudMessaging implements CloudMessaging {
     this.token = options.token ?? (this.channelUrl !== null ? randomToken() : null);
   }
 
-  /** Opens the push channel for the current token, once; a closed channel opens again a little later. */
+  /** Opens the push channel for the current token and session, once; see the head of this module. */
   private listen(): void {
     const token = this.token;
-    if (this.channelUrl === null || token === null || this.channel !== null) return;
+    const session = this.session;
+    if (this.channelUrl === null || token === null || session === null || this.channel !== null) return;
     let socket: WebSocket;
     try {
-      socket = new WebSocket(`${this.channelUrl}?token=${encodeURIComponent(token)}`);
+      socket = new WebSocket(this.channelUrl);
     } catch {
       return;
     }
     this.channel = socket;
+    socket.onopen = () => socket.send(JSON.stringify({ token, session }));
     socket.onmessage = (event: MessageEvent) => {
       const message = channelMessage(event.data);
       if (message) this.emitMessage(message);
     };
-    socket.onclose = () => {
+    socket.onclose = (event: CloseEvent) => {
+      if (this.channel !== socket) return;
       this.channel = null;
-      setTimeout(() => this.listen(), CHANNEL_RETRY_MS);
+      // The session ended (a sign-out, its expiry) or the token is another account's now: only the next
+      // registration brings a session the channel takes.
+      if (REFUSED_CLOSES.has(event.code)) {
+        this.session = null;
+        return;
+      }
+      this.retry = setTimeout(() => {
+        this.retry = null;
+        this.listen();
+      }, CHANNEL_RETRY_MS);
     };
+  }
+
+  useSession(session: string | null): void {
+    if (session === this.session) return;
+    this.session = session;
+    if (this.retry !== null) clearTimeout(this.retry);
+    this.retry = null;
+    const open = this.channel;
+    this.channel = null;
+    open?.close();
+    this.listen();
   }
 
   async isSupported(): Promise<boolean> {
@@ -67,7 +95,6 @@ export class StandInCloudMessaging implements CloudMessaging {
 
   async getToken(): Promise<string> {
     if (this.token === null) throw new Error('cloud messaging: no token on this device');
-    this.listen();
     return this.token;
   }
 
@@ -110,6 +137,9 @@ export class StandInCloudMessaging implements CloudMessaging {
 
 /** How long a closed push channel waits before it opens again, milliseconds. */
 const CHANNEL_RETRY_MS = 5000;
+/** The channel's close codes for a socket without a live session of the token's account or with a token
+ * that is not that account's. */
+const REFUSED_CLOSES: ReadonlySet<number> = new Set([4401, 1008]);
 
 /** A token for this run: 32 random hexadecimal digits. */
 function randomToken(): string {

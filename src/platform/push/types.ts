@@ -38,6 +38,12 @@ export interface CloudMessaging {
   setBackgroundHandler(handler: (message: CloudMessage) => Promise<void>): void;
   /** New tokens; gives the unsubscriber. */
   onTokenRefresh(listener: (token: string) => void): () => void;
+  /**
+   * The session the device's token is now registered with (after a successful registration), or null once none
+   * is. The vendor's service delivers by the token alone and needs nothing of it; the development stand-in proves
+   * with it, on the back end's push channel, that the token's account is signed in on this device.
+   */
+  useSession(session: string | null): void;
 }
 
 /** A message of the second push service, as a map (its notification, custom message or tap). */

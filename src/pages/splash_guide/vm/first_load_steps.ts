@@ -106,12 +106,17 @@ export async function changeLanguage(ctx: LoadContext): Promise<void> {
   await get(ctx, 'messageChangeLang', () => true);
 }
 
-/** Registers the push tokens, only while a cloud messaging token exists. */
+/**
+ * Registers the push tokens, only while a cloud messaging token exists and the user is signed in (the back end
+ * takes a token only from a signed-in session; a guest's device registers at its sign-in); the language is
+ * pinned whenever there is a token.
+ */
 export async function addFcmToken(ctx: LoadContext): Promise<void> {
   const tokens = FcmTokenManager.instance;
   if (!tokens.fcmToken) return;
   const lang = await currentLanguage(ctx.container);
   logger.debug(`currentLanguage:${lang}`);
+  if (ctx.container.read(authProvider) !== AuthStatus.authed) return;
   await reportPushTokens(ctx.container, { signal: ctx.signal, tokens });
 }
 

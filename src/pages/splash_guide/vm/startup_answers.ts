@@ -61,9 +61,8 @@ export const SIGNED_IN_SEQUENCE = [
   'app.index/get_qihuo_list',
 ] as const;
 
-/** The requests of a guest's first load, in order. */
+/** The requests of a guest's first load, in order (a guest registers no push token). */
 export const GUEST_SEQUENCE = [
-  'app.message/add_fcm_token',
   'app.index/get_websocket_config',
   'app.future/get_future_type',
   'app.index/notice_dialog',

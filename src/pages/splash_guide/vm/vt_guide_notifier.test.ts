@@ -183,9 +183,10 @@ describe('the first load', () => {
     [{ app_locale_code: 'zh', app_locale_script_code: 'Hant' }, 'zh-Hant'],
     [{ app_locale_code: 'pt' }, 'pt-BR'],
   ])(
-    'registers the push tokens in the stored or default language and pins it (%j gives %s)',
+    'registers a signed-in user’s push tokens in the stored or default language and pins it (%j gives %s)',
     async (stored, lang) => {
       for (const [k, v] of Object.entries(stored)) await prefs.set(k, v);
+      await tokenStore.write('tok');
       const backend = new RecordingBackend(startupAnswers());
       const c = start(backend);
       await outcome(c);

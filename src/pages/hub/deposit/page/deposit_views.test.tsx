@@ -10,6 +10,7 @@ import { captureToasts, deferred, flush } from '../../../../providers/account_fi
 import { finishOverlay, overlayEntries } from '../../../base_ui/overlay_store';
 import { preloadIonModal } from '../../../../widgets/ionic/ion_modal';
 import { RecordingBackend } from '../../../../core/network/recording_backend';
+import { localesProvider } from '../../general/language/vm/locales_notifier';
 import { DepositPanelView } from '../view/panel/deposit_panel_view';
 import { DepositResultView } from '../view/result/deposit_result_view';
 import { depositProvider } from '../vm/deposit_notifier';
@@ -75,6 +76,23 @@ describe('the amount card', () => {
     type(view, '9');
     expect(view.getByTestId('deposit-minimum').textContent).toBe(t.aMinDepositAmount);
     expect(view.getByTestId('deposit-quick-1').getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it.each<[language: string, typed: string, shown: string]>([
+    ['en', '1,000', '1000'],
+    ['en', '1,000.50', '1000.50'],
+    ['en', '1,00,0', ''],
+    ['en', '1.000,50', ''],
+    ['de', '1.000,50', '1000.50'],
+    ['de', '12,5', '12.5'],
+    ['de', '1,000.50', ''],
+    ['fr', '1 000,5', '1000.5'],
+  ])('in %s reads %j typed into the field as %j, shown and kept as the amount', (language, typed, shown) => {
+    container.notifier(localesProvider).state = { languageCode: language };
+    const view = mount((s) => <DepositPanelView state={s} />);
+    type(view, typed);
+    expect((view.getByTestId('deposit-amount-input') as HTMLInputElement).value).toBe(shown);
+    expect(container.read(depositProvider).value?.depositAmount).toBe(shown);
   });
 
   it('puts a quick amount into the field and the state', () => {

@@ -5,10 +5,10 @@ import { commissionLevelText, commissionRateText, earningsExplainTerms } from '.
 import { maskedNickname } from './masked_nickname';
 import { canTransfer, formatAmountEdit, transferAmountText } from './transfer_amount';
 
-/** The field's text after typing `keys` one at a time into an empty field. */
-function typed(keys: string): string {
+/** The field's text after typing `keys` one at a time into an empty field, in a language with `separator`. */
+function typed(keys: string, separator: ',' | '.' = '.'): string {
   let shown = '';
-  for (const key of keys) shown = formatAmountEdit(shown, shown + key);
+  for (const key of keys) shown = formatAmountEdit(shown, shown + key, separator);
   return shown;
 }
 
@@ -26,18 +26,47 @@ describe('the transfer amount', () => {
     ['0.99', '0.99', '0.99', false],
     ['1', '1', '1', true],
     ['1.', '1.', '1', true],
-    ['2,5', '2.5', '2.5', true],
+    // Where the point is the decimal separator, a comma typed groups (and goes): a thousand is a thousand.
+    ['1,000', '1000', '1000', true],
   ])('typing %j shows %j, sends %j, Confirm enabled: %s', (keys, shown, sent, enabled) => {
     const text = typed(keys);
     expect([text, transferAmountText(text), canTransfer(text)]).toEqual([shown, sent, enabled]);
   });
 
-  it.each(['1.5.3', '12a', ' 12', '1.234', '-5'])('refuses a pasted %j whole, keeping the text', (pasted) => {
-    expect(formatAmountEdit('8', pasted)).toBe('8');
+  it.each<[keys: string, shown: string]>([
+    ['2,5', '2.5'],
+    ['1.000', '1000'],
+    ['1.000,5', '1000.5'],
+    ['2,5,', '2.5'],
+  ])('in a language with a decimal comma, typing %j shows %j', (keys, shown) => {
+    expect(typed(keys, ',')).toBe(shown);
+  });
+
+  it.each<[pasted: string, separator: ',' | '.']>([
+    ['1.5.3', '.'],
+    ['12a', '.'],
+    [' 12', '.'],
+    ['1.234', '.'],
+    ['-5', '.'],
+    ['1,00,0', '.'],
+    ['2,5', '.'],
+    ['1.000,50', '.'],
+    ['1,000.50', ','],
+  ])('refuses a pasted %j whole (decimal separator %j), keeping the text', (pasted, separator) => {
+    expect(formatAmountEdit('8', pasted, separator)).toBe('8');
+  });
+
+  it.each<[pasted: string, separator: ',' | '.', shown: string]>([
+    ['1,000', '.', '1000'],
+    ['1,000.50', '.', '1000.50'],
+    ['1.000,50', ',', '1000.50'],
+    ['1,00', ',', '1.00'],
+  ])('takes a pasted %j (decimal separator %j) as %j', (pasted, separator, shown) => {
+    expect(formatAmountEdit('', pasted, separator)).toBe(shown);
   });
 
   it('turns a deleted leading digit into a leading zero, never a bare point', () => {
-    expect(formatAmountEdit('1.5', '.5')).toBe('0.5');
+    expect(formatAmountEdit('1.5', '.5', '.')).toBe('0.5');
   });
 });
 

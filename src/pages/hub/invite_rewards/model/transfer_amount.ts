@@ -3,12 +3,14 @@
  * is sent (`transferAmountText`, the shown text in canonical form) and the rule that enables Confirm
  * (`canTransfer`, at least 1 USD), which reads the same canonical text as the request.
  *
- * A lone decimal comma counts as the point. An edit that adds anything but digits and one ".", or a third
- * decimal, is refused (the field keeps its text);
- * a lone "." becomes "0."; leading zeros go ("007" → "7", "00.5" → "0.5", a lone "0" stays).
+ * Commas and points are read by the app language's rule (`readTypedNumber`: "1,000" is a thousand where the point
+ * is the decimal separator, one where the comma is). An edit that adds anything but digits, commas and points, a
+ * text that rule refuses (a misplaced group, a second decimal separator), or a third decimal, is refused (the
+ * field keeps its text); a lone "." becomes "0."; leading zeros go ("007" → "7", "00.5" → "0.5", a lone "0"
+ * stays).
  */
 import Decimal from 'decimal.js';
-import { decimalCommaAsPoint } from '../../../../core/util/amount_text';
+import { readTypedNumber, type DecimalSeparator } from '../../../../core/util/amount_text';
 
 /** The decimals an amount may have. */
 export const AMOUNT_DECIMALS = 2;
@@ -23,12 +25,17 @@ function withoutLeadingZeros(text: string): string {
   return t.startsWith('.') ? `0${t}` : t;
 }
 
-/** The text the field shows after an edit from `previous` to `typed` (a lone decimal comma is the point). */
-export function formatAmountEdit(previous: string, typed: string): string {
-  const next = decimalCommaAsPoint(typed);
+/**
+ * The text the field shows after an edit from `previous` to `typed`, commas and points read by the decimal
+ * separator `separator` of the app language.
+ */
+export function formatAmountEdit(previous: string, typed: string, separator: DecimalSeparator): string {
+  if (/[^0-9.,]/.test(typed)) return previous;
+  const read = readTypedNumber(previous, typed, separator);
+  if (read.refusal) return previous;
+  const next = read.text;
   if (next === '') return '';
   if (next === '.') return '0.';
-  if (/[^0-9.]/.test(next) || next.indexOf('.') !== next.lastIndexOf('.')) return previous;
   const text = withoutLeadingZeros(next);
   const point = text.indexOf('.');
   if (point >= 0 && text.length - point - 1 > AMOUNT_DECIMALS) return previous;

@@ -1,8 +1,10 @@
 /**
- * `InviteWithdrawal` (`inviteWithdrawalProvider`): the amount typed in the commission transfer dialog, and the
+ * `InviteWithdrawal` (`inviteWithdrawalProvider`): the amount typed in the commission transfer dialog (commas and
+ * points read by the app language's rule), and the
  * transfer itself (app.user/rec_amount_transfer under the loading overlay) with that amount in canonical form.
  * Dropped with the dialog, so every opening starts empty.
  */
+import { decimalSeparatorProvider } from '../../../../core/l10n/decimal_separator';
 import { apiClientProvider } from '../../../../core/network/api_client_provider';
 import { ApiRoutes } from '../../../../core/network/api_routes';
 import { Notifier, notifierProvider } from '../../../../core/state';
@@ -16,7 +18,7 @@ export class InviteWithdrawal extends Notifier<string> {
 
   /** Applies an edit of the field; gives the text the field shows now. */
   edit(next: string): string {
-    this.state = formatAmountEdit(this.state, next);
+    this.state = formatAmountEdit(this.state, next, this.ref.container.read(decimalSeparatorProvider));
     return this.state;
   }
 

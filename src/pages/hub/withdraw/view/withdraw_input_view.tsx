@@ -3,8 +3,9 @@
  * the amount field (its own text, run through the withdrawal input rule) and the account's exchange rate; and
  * the received-amount card under it.
  */
-import { useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
+import { useDecimalSeparator } from '../../../../core/l10n/decimal_separator';
 import { useContainer, useWatch } from '../../../../core/state';
 import { AccountMode, moniProvider } from '../../../../providers/moni_notifier';
 import { positionListProvider } from '../../../../providers/position_list_notifier';
@@ -37,10 +38,11 @@ export function WithdrawInputView(props: {
 }): ReactElement {
   const t = useL10n();
   const container = useContainer();
-  const [formatter] = useState(() => new AmountInputFormatter());
+  const separator = useDecimalSeparator();
+  const formatter = useMemo(() => new AmountInputFormatter(separator), [separator]);
   const [text, setText] = useState('');
   const onInput = (raw: string): void => {
-    const next = formatter.format(raw);
+    const next = formatter.format(raw, text);
     setText(next);
     container.notifier(withdrawProvider).updateAmount(next);
   };

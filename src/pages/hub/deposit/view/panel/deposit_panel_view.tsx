@@ -4,9 +4,10 @@
  * amount and by a coupon that raises the amount, and is never rebuilt from the state. The highlighted quick
  * amount is the card's too.
  */
-import { useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { toPriceString } from '../../../../../core/extension/price_format';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
+import { useDecimalSeparator } from '../../../../../core/l10n/decimal_separator';
 import { useContainer } from '../../../../../core/state';
 import { parseDecimal } from '../../../../../core/util/decimal_text';
 import { VtLineView } from '../../../../base_ui/vt_line_view';
@@ -29,13 +30,14 @@ export function matchingQuickAmount(list: readonly DepositItemModel[], text: str
 export function DepositPanelView(props: { readonly state: DepositState }): ReactElement {
   const t = useL10n();
   const container = useContainer();
-  const [formatter] = useState(() => new AmountInputFormatter());
+  const separator = useDecimalSeparator();
+  const formatter = useMemo(() => new AmountInputFormatter(separator), [separator]);
   const [text, setText] = useState('');
   const [highlighted, setHighlighted] = useState(-1);
   const quick = props.state.depositModel.list;
 
   const onInput = (raw: string): void => {
-    const next = formatter.format(raw);
+    const next = formatter.format(raw, text);
     setText(next);
     container.notifier(depositProvider).updateDepositAmount(next);
     setHighlighted(matchingQuickAmount(quick, next));

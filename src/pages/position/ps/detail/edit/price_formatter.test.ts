@@ -7,23 +7,37 @@ describe('PriceFormatter', () => {
   it.each<[typed: string, shown: string]>([
     ['012.345', '12.34'],
     ['.', '0.'],
-    ['1.2.3', '1.23'],
     ['1234567', '123456'],
     ['.5', '.5'],
     ['00', '0'],
     ['0009', '9'],
     ['0.05', '0.05'],
     ['a1b', '1'],
-    // A decimal comma is the point; commas beside a point, or several, are grouping marks and go.
-    ['-1,5', '1.5'],
-    ['1,0850', '1.08'],
+    // In a language with a decimal point a comma groups: a misplaced group or a second point is refused, and
+    // the field keeps its (empty) text.
     ['1,234.5', '1234.5'],
-    ['1,2,3', '123'],
+    ['1,5', ''],
+    ['1,2,3', ''],
+    ['1.2.3', ''],
+    ['..5', ''],
     ['1234567.891', '123456.89'],
-    ['..5', '.5'],
     ['', ''],
   ])('turns %j into %j', (typed, shown) => {
     expect(f.format(typed)).toBe(shown);
+  });
+
+  it.each<[previous: string, typed: string, shown: string]>([
+    ['', '1,0850', '1.08'],
+    ['', '1.234,5', '1234.5'],
+    ['', '-1,5', '1.5'],
+    ['1.5', '1.55', '1.55'],
+    ['1.5', '1.5,', '1.5'],
+  ])('in a language with a decimal comma turns %j edited to %j into %j', (previous, typed, shown) => {
+    expect(new PriceFormatter(6, 2, ',').format(typed, previous)).toBe(shown);
+  });
+
+  it('keeps the field’s text when an edit is refused', () => {
+    expect(f.format('12.5.', '12.5')).toBe('12.5');
   });
 
   it('puts the caret at the end whatever the old value and the typed selection were', () => {

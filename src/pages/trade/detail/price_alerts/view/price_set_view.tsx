@@ -7,6 +7,7 @@
  */
 import { useMemo, useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
+import { useDecimalSeparator } from '../../../../../core/l10n/decimal_separator';
 import { useContainer, useWatch } from '../../../../../core/state';
 import { AppAssets } from '../../../../../gen/assets.gen';
 import { PriceFormatter } from '../../../../position/ps/detail/edit/price_formatter';
@@ -44,7 +45,11 @@ export function PriceSetView(props: { readonly productId: string }): ReactElemen
   const reference = useReminderReference(state);
   const jingdu = state?.detailModel.jingdu ?? 2;
   // One formatter per product precision: its rules hold for every edit of the field.
-  const formatter = useMemo(() => new PriceFormatter(MAX_INTEGER_DIGITS, jingdu), [jingdu]);
+  const separator = useDecimalSeparator();
+  const formatter = useMemo(
+    () => new PriceFormatter(MAX_INTEGER_DIGITS, jingdu, separator),
+    [jingdu, separator],
+  );
   if (!state) return null;
   const notifier = container.notifier(provider);
 
@@ -71,7 +76,7 @@ export function PriceSetView(props: { readonly productId: string }): ReactElemen
           placeholder={t.enterPrice}
           inputMode="decimal"
           enterKeyHint="done"
-          onChange={(e) => write(formatter.format(e.target.value))}
+          onChange={(e) => write(formatter.format(e.target.value, text))}
           onKeyDown={(e) => {
             if (e.key === 'Enter') e.currentTarget.blur();
           }}

@@ -9,7 +9,8 @@ import styles from './ticket_field.module.css';
 
 /** Turns a typed text into the text the field shows. */
 export interface FieldFormatter {
-  format(text: string): string;
+  /** The field's text after an edit of its text `previous` that gave `text`. */
+  format(text: string, previous: string): string;
 }
 
 export interface TicketFieldProps {
@@ -47,7 +48,7 @@ export const TicketField = forwardRef(function TicketField(
       value={props.text}
       placeholder={props.placeholder}
       onChange={(e) => {
-        const next = props.formatter.format(e.currentTarget.value);
+        const next = props.formatter.format(e.currentTarget.value, props.text);
         if (next !== props.text) props.onText(next);
       }}
       onBlur={props.onBlur}

@@ -11,6 +11,7 @@ import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { authProvider, AuthStatus } from '../../../../../core/auth/auth_notifier';
 import { decimalPlaces, formattedDecimal } from '../../../../../core/extension/number_text';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
+import { useDecimalSeparator } from '../../../../../core/l10n/decimal_separator';
 import { quoteMapProvider } from '../../../../../core/socket/holders/quote_map_notifier';
 import { useContainer, useSelect, type AsyncValue } from '../../../../../core/state';
 import { addExact, readNumber } from '../../../../../core/util/exact_decimal';
@@ -101,7 +102,11 @@ function Panel(props: {
   const unit = useSelect(oneClickProvider, selectUnit);
   const [decimals] = useState(() => decimalPlaces(formattedDecimal(props.minNums)));
   // One rule for the life of the panel, like the decimals it allows.
-  const formatter = useMemo(() => new PriceFormatter(MAX_INTEGER_DIGITS, decimals), [decimals]);
+  const separator = useDecimalSeparator();
+  const formatter = useMemo(
+    () => new PriceFormatter(MAX_INTEGER_DIGITS, decimals, separator),
+    [decimals, separator],
+  );
   const [current, setCurrent] = useState(() => readNumber(props.minNums) ?? 0);
   const [text, setText] = useState(() => formattedDecimal(String(readNumber(props.minNums) ?? 0)));
   const [invalid, setInvalid] = useState(false);
@@ -178,7 +183,7 @@ function Panel(props: {
               autoComplete="off"
               value={text}
               onChange={(e) => {
-                const next = formatter.format(e.currentTarget.value);
+                const next = formatter.format(e.currentTarget.value, text);
                 setText(next);
                 const n = readNumber(next);
                 setInvalid(n === null);

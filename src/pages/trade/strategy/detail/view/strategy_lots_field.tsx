@@ -3,7 +3,8 @@
  * decimals within its bounds; typing reports every number at once, unclamped, and leaving the field (done, a tap
  * outside) holds it to the bounds. While it has the focus the range bubble floats above it.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useDecimalSeparator } from '../../../../../core/l10n/decimal_separator';
 import { formattedDecimal } from '../../../../../core/extension/number_text';
 import { AppAssets } from '../../../../../gen/assets.gen';
 import { addExact, plainDecimal, readNumber } from '../../../../../core/util/exact_decimal';
@@ -25,7 +26,9 @@ export interface StrategyLotsFieldProps {
 export function StrategyLotsField(props: StrategyLotsFieldProps): ReactElement {
   const { minNums, limitNums, value, onChanged } = props;
   // Fixed when the card is first shown: later states do not rewrite what the user is typing.
-  const [formatter] = useState(() => new TradeNumberFormatter(lotDecimals(minNums)));
+  const separator = useDecimalSeparator();
+  const [decimals] = useState(() => lotDecimals(minNums));
+  const formatter = useMemo(() => new TradeNumberFormatter(decimals, separator), [decimals, separator]);
   const [text, setText] = useState(() => plainDecimal(props.initial));
   const [focused, setFocused] = useState(false);
   const field = useRef<HTMLInputElement>(null);
@@ -86,7 +89,7 @@ export function StrategyLotsField(props: StrategyLotsFieldProps): ReactElement {
           inputMode={lotDecimals(minNums) > 0 ? 'decimal' : 'numeric'}
           enterKeyHint="done"
           onChange={(e) => {
-            const next = formatter.format(e.target.value);
+            const next = formatter.format(e.target.value, text);
             setText(next);
             const n = readNumber(next);
             if (n !== null) onChanged(n);

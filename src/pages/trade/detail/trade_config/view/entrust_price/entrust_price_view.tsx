@@ -11,6 +11,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { toPriceForCalculate, toPriceString } from '../../../../../../core/extension/price_format';
 import { fillPlaceholders } from '../../../../../../l10n/fill_placeholders';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
+import { useDecimalSeparator } from '../../../../../../core/l10n/decimal_separator';
 import { VtLineView } from '../../../../../base_ui/vt_line_view';
 import { PriceFormatter } from '../../../../../position/ps/detail/edit/price_formatter';
 import { fixedText, readNumber } from '../../../../../../core/util/exact_decimal';
@@ -45,7 +46,8 @@ export function PendingPriceBlock(props: PendingPriceBlockProps): ReactElement {
     setText(props.defaultPrice);
   }
   const range = pendingRange(base);
-  const formatter = useMemo(() => new PriceFormatter(6, jingdu), [jingdu]);
+  const separator = useDecimalSeparator();
+  const formatter = useMemo(() => new PriceFormatter(6, jingdu, separator), [jingdu, separator]);
   const typed = readNumber(text);
   const value = typed ?? 0;
 

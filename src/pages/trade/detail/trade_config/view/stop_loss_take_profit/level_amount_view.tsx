@@ -8,9 +8,10 @@
  * moved to a bound behind the trader's back. Quotes of a market order and lot changes move the level, never the
  * amount; the level is written after the render that computed it, and only when its text differs.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { toPriceString } from '../../../../../../core/extension/price_format';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
+import { useDecimalSeparator } from '../../../../../../core/l10n/decimal_separator';
 import { PriceFormatter } from '../../../../../position/ps/detail/edit/price_formatter';
 import { fixedText, readNumber } from '../../../../../../core/util/exact_decimal';
 import { SteppedField } from '../stepped_field';
@@ -25,8 +26,6 @@ import {
 } from './sl_tp_rules';
 import type { LevelKind } from '../../../../../../core/util/stop_level_check';
 import styles from './level_views.module.css';
-
-const amountFormatter = new PriceFormatter(6, 2);
 
 export interface LevelAmountViewProps {
   readonly kind: LevelKind;
@@ -45,6 +44,9 @@ export function LevelAmountView(props: LevelAmountViewProps): ReactElement {
   const levelInForce = source.useLevel(props.kind);
   const [text, setText] = useState(props.current);
   const [money, setMoney] = useState(props.current);
+  const separator = useDecimalSeparator();
+  // One formatter per language: the field keeps it between renders.
+  const amountFormatter = useMemo(() => new PriceFormatter(6, 2, separator), [separator]);
 
   const a = readNumber(money) ?? 0;
   const reads = readNumber(text) !== null;

@@ -10,6 +10,7 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { toPriceString } from '../../../../../../core/extension/price_format';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
+import { useDecimalSeparator } from '../../../../../../core/l10n/decimal_separator';
 import { PriceFormatter } from '../../../../../position/ps/detail/edit/price_formatter';
 import { fixedText, readNumber } from '../../../../../../core/util/exact_decimal';
 import { SteppedField } from '../stepped_field';
@@ -38,7 +39,8 @@ export function LevelPriceView(props: LevelPriceViewProps): ReactElement {
   const money = source.useMoney(props.kind);
   const [text, setText] = useState(() => props.current ?? props.proposed);
   const [price, setPrice] = useState(text);
-  const formatter = useMemo(() => new PriceFormatter(6, props.jingdu), [props.jingdu]);
+  const separator = useDecimalSeparator();
+  const formatter = useMemo(() => new PriceFormatter(6, props.jingdu, separator), [props.jingdu, separator]);
 
   const p = readNumber(price) ?? 0;
   const bound = levelBoundOf(props.kind, x);

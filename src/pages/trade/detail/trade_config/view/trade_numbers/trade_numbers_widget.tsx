@@ -9,6 +9,7 @@ import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useContainer } from '../../../../../../core/state';
 import { formattedDecimal } from '../../../../../../core/extension/number_text';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
+import { useDecimalSeparator } from '../../../../../../core/l10n/decimal_separator';
 import { VtLineView } from '../../../../../base_ui/vt_line_view';
 import type { TradeInfoModel } from '../../../model/trade_info_model';
 import { plainDecimal, readNumber } from '../../../../../../core/util/exact_decimal';
@@ -52,7 +53,8 @@ export function LotsBlock(props: LotsBlockProps): ReactElement {
   const { minNums, limitNums, unitNum, buyNums } = props.tradeInfo;
   const [decimals] = useState(() => lotDecimals(minNums));
   // One formatter for the life of the block, like the decimals it allows.
-  const formatter = useMemo(() => new TradeNumberFormatter(decimals), [decimals]);
+  const separator = useDecimalSeparator();
+  const formatter = useMemo(() => new TradeNumberFormatter(decimals, separator), [decimals, separator]);
   const [current, setCurrent] = useState(props.number);
   const [text, setText] = useState(() => plainDecimal(props.number));
   const [invalid, setInvalid] = useState(false);
