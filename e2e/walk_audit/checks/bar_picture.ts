@@ -81,28 +81,45 @@ export function pictureContrast(
   return body[Math.floor(body.length * SHARE_BELOW)];
 }
 
+const placeOf = (box: Box): string => [box.l, box.t, box.r, box.b].map((v) => v.toFixed(1)).join(',');
+
 /**
- * Where a picture stands and what it draws, to tell whether it changed while it was shot: a drawing's frames (a
- * vector animation) change its markup, and a picture that moves cannot be read from three shots.
+ * Watches the pictures for a change of what they draw while they are shot: a vector animation draws its frames by
+ * changing the drawing's markup, and a picture that changes between the shots cannot be read from them. Gives the
+ * indices of the pictures that changed, once, and stops watching.
  */
-function signatureOf(el: Element, box: Box): string {
-  const place = [box.l, box.t, box.r, box.b].map((v) => v.toFixed(1)).join(',');
-  return el instanceof SVGSVGElement ? `${place}|${el.outerHTML}` : place;
+function watchDrawings(pictures: readonly Element[]): () => Set<number> {
+  const changed = new Set<number>();
+  const note = (records: readonly MutationRecord[]): void => {
+    for (const r of records) {
+      const i = pictures.findIndex((p) => p.contains(r.target));
+      if (i >= 0) changed.add(i);
+    }
+  };
+  const observer = new MutationObserver(note);
+  for (const p of pictures)
+    observer.observe(p, { subtree: true, attributes: true, childList: true, characterData: true });
+  return () => {
+    note(observer.takeRecords());
+    observer.disconnect();
+    return changed;
+  };
 }
 
 export const barPictureCheck: Check<PictureProbe> = {
   name: 'picture',
   inFrames: false,
   look(scope, mark) {
-    const judged: { el: Element; probe: PictureProbe; signature: string }[] = [];
+    const judged: { el: Element; probe: PictureProbe }[] = [];
     for (const el of scope.all) {
       if (!isPicture(el) || hidden(el) || !inBar(el)) continue;
       const box = shownBox(el, scope);
       if (!box || box.r - box.l > ICON_SIZE || box.b - box.t > ICON_SIZE || !open(el, box)) continue;
       mark(el, MARK);
-      judged.push({ el, probe: { where: describe(el), box }, signature: signatureOf(el, box) });
+      judged.push({ el, probe: { where: describe(el), box } });
     }
     if (judged.length === 0) return {};
+    const drawn = watchDrawings(judged.map((j) => j.el));
     const boxes = judged.map((j) => j.probe.box);
     const clip = {
       l: Math.floor(Math.min(...boxes.map((b) => b.l))),
@@ -118,11 +135,13 @@ export const barPictureCheck: Check<PictureProbe> = {
         black: { filter: [[MARK, 'brightness(0)']], clip },
         white: { filter: [[MARK, 'brightness(0) invert(1)']], clip },
       },
-      moved: () =>
-        judged.flatMap(({ el, signature }, i) => {
+      moved: () => {
+        const changed = drawn();
+        return judged.flatMap(({ el, probe }, i) => {
           const again = shownBox(el, scope);
-          return again && signatureOf(el, again) === signature ? [] : [i];
-        }),
+          return !changed.has(i) && again && placeOf(again) === placeOf(probe.box) ? [] : [i];
+        });
+      },
     };
   },
   judge(probes, shots) {
