@@ -11,7 +11,8 @@
  * (a dialog's backdrop) are not judged, nor a picture that moves while it is shot (a vector animation's frames).
  */
 import type { Check } from '../check';
-import { contrastRatio, rgbText, type Rgb } from '../colour';
+import { bodyContrast, bodyPixel, LEAST_RATIO, type BodyPixel } from '../body_contrast';
+import { rgbText, type Rgb } from '../colour';
 import type { Box, Finding, Shot } from '../finding';
 import { describe, flatContains, flatParent, hidden, shownBox, styleOf } from '../page/dom';
 import { forEachPixel } from '../shot_pixels';
@@ -24,10 +25,6 @@ export interface PictureProbe {
 const BAR = 'ion-toolbar, [role="toolbar"], [data-testid$="app-bar"], [data-testid$="nav-bar"]';
 /** The largest picture judged, CSS pixels a side: a bar's pictures are icons; a larger one is a backdrop. */
 const ICON_SIZE = 64;
-const LEAST_RATIO = 3;
-const SHARE_BELOW = 0.25;
-const BODY_COVERAGE = 0.75;
-const LEAST_BODY = 6;
 const MARK = 'bar-picture';
 
 /** Whether the element lies in a title bar or toolbar. */
@@ -51,34 +48,24 @@ function open(el: Element, box: Box): boolean {
   return !!top && (flatContains(el, top) || flatContains(top, el));
 }
 
-/** The ratio that all but `SHARE_BELOW` of the picture's body reaches, and the colours there; null when too little shows. */
+const BLACK: Rgb = [0, 0, 0];
+const WHITE: Rgb = [255, 255, 255];
+
+/** The ratio that all but a quarter of the picture's body reaches, and the colours there; null when too little shows. */
 export function pictureContrast(
   box: Box,
   shots: { shown: Shot; plain: Shot; black: Shot; white: Shot },
-): { ratio: number; picture: Rgb; under: Rgb } | null {
+): BodyPixel | null {
   const { shown, plain, black, white } = shots;
-  const body: { ratio: number; picture: Rgb; under: Rgb }[] = [];
+  const body: BodyPixel[] = [];
   forEachPixel(shown, box, (i) => {
-    const h = [plain.data[i], plain.data[i + 1], plain.data[i + 2]] as const;
     // The shape read against the one of black and white farther from what lies under it.
-    const light = h[0] + h[1] + h[2] < 384;
-    const shape = light ? white.data : black.data;
-    const probe = light ? 255 : 0;
-    const d = [probe - h[0], probe - h[1], probe - h[2]];
-    const dd = d[0] * d[0] + d[1] * d[1] + d[2] * d[2];
-    if (dd === 0) return;
-    const cover =
-      ((shape[i] - h[0]) * d[0] + (shape[i + 1] - h[1]) * d[1] + (shape[i + 2] - h[2]) * d[2]) / dd;
-    if (cover < BODY_COVERAGE) return;
-    const a = Math.min(1, cover);
-    const s = shown.data;
-    const unmix = (c: number): number => Math.max(0, Math.min(255, h[c] + (s[i + c] - h[c]) / a));
-    const picture: Rgb = [unmix(0), unmix(1), unmix(2)];
-    body.push({ ratio: contrastRatio(picture, h), picture, under: h });
+    const light = plain.data[i] + plain.data[i + 1] + plain.data[i + 2] < 384;
+    const filled = light ? { shown, plain, filled: white } : { shown, plain, filled: black };
+    const pixel = bodyPixel(i, filled, light ? WHITE : BLACK, 0);
+    if (pixel) body.push(pixel);
   });
-  if (body.length < LEAST_BODY) return null;
-  body.sort((p, q) => p.ratio - q.ratio);
-  return body[Math.floor(body.length * SHARE_BELOW)];
+  return bodyContrast(body);
 }
 
 const placeOf = (box: Box): string => [box.l, box.t, box.r, box.b].map((v) => v.toFixed(1)).join(',');
@@ -154,7 +141,7 @@ export const barPictureCheck: Check<PictureProbe> = {
         findings.push({
           kind: 'picture',
           where: probe.where,
-          detail: `${seen.ratio.toFixed(2)}:1 against its bar, picture ${rgbText(seen.picture)} on ${rgbText(seen.under)}`,
+          detail: `${seen.ratio.toFixed(2)}:1 against its bar, picture ${rgbText(seen.colour)} on ${rgbText(seen.under)}`,
         });
     }
     return findings;
