@@ -16,7 +16,6 @@ import { CalendarFeaturedPage } from '../calendar_featured/page/calendar_feature
 import { CalendarHolidayPage } from '../calendar_holiday/page/calendar_holiday_page';
 import { CalendarSelectView } from '../view/calendar_select_view';
 import styles from './calendar_page.module.css';
-import { FitText } from '../../../trade/view/parts/fit_text';
 
 const TAB_COUNT = 4;
 
@@ -83,7 +82,7 @@ export default function CalendarPage(): ReactElement {
               onClick={() => select(i)}
               data-testid={`calendar-tab-${i}`}
             >
-              <FitText text={label} size={14} minSize={10} watchSize />
+              {label}
             </button>
           ))}
         </div>

@@ -6,7 +6,6 @@
  */
 import { useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import styles from './row_parts.module.css';
-import { SignedFigure } from '../../../../widgets/figure_text';
 
 export interface FitTextProps {
   readonly text: string;
@@ -81,7 +80,7 @@ export function FitText(props: FitTextProps): ReactElement {
       style={props.style}
       data-testid={props.testId}
     >
-      {props.dir === 'ltr' ? <SignedFigure text={text} /> : text}
+      {props.dir === 'ltr' ? <bdi dir="ltr">{text}</bdi> : text}
     </span>
   );
 }
