@@ -34,6 +34,7 @@ const DEMO_DEVICES: readonly DeviceSeed[] = [
   ['Xiaomi-13T', '1', 'SG', '103.6.150.4', 33],
 ];
 
+/** The region's name as the records keep it (English; the route answers it in the request's language). */
 function countryName(code: string): string {
   return countries.find((c) => c.countryCode === code)?.countryName ?? code;
 }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { tableLocales } from '../src/l10n/locale_resolution';
 import { apiLanguageTag } from '../src/pages/hub/general/language/vm/locales_notifier';
 import { categories } from './data/categories';
-import { CATEGORY_NAME_LANGUAGES } from './data/category_names';
+import { LANGUAGES } from './messages';
 import { startDevServer, type DevServer } from './server';
 import { call, nonTextKeys, payload, signInDemo } from './test_support';
 
@@ -140,12 +140,12 @@ describe('products and the watchlist', () => {
     expect(cats.map((c) => c.name).join(' ')).toBe(names);
   });
 
-  it('has category names for every language of the app', () => {
+  it('has the back end’s words, category names among them, for every language of the app', () => {
     const tags = tableLocales.map((t) => {
       const [languageCode, scriptCode] = t.split('_');
       return apiLanguageTag({ languageCode, scriptCode });
     });
-    expect([...CATEGORY_NAME_LANGUAGES].sort()).toEqual([...tags].sort());
+    expect([...LANGUAGES].sort()).toEqual([...tags].sort());
   });
 
   it('answers the hot list with popular products only, and filters by country, industry and keyword', async () => {

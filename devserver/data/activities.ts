@@ -4,6 +4,7 @@
  * text, one names a page that links may not open; the welcome activity's coupons cover a deposit task, a trading
  * task on listed products, one already claimed by the demo account and one without tasks.
  */
+import { message } from '../messages';
 
 /** What a task counts: the live deposits or the live lots traded on the coupon's products, since the start. */
 export type TaskKind = 'deposit' | 'lots';
@@ -198,16 +199,20 @@ export function activityCoupon(id: string): { activity: ActivitySeed; coupon: Ac
   return null;
 }
 
-/** The running activities whose trading tasks count lots of product `productId`, as a trade screen names them. */
+/**
+ * The running activities whose trading tasks count lots of product `productId`, as a trade screen names them: the
+ * activity's own title and the back end's line in `language`.
+ */
 export function productActivities(
   productId: string,
   originSec: number,
   nowSec: number,
+  language = 'en',
 ): { activity_id: string; product_detail_title: string }[] {
   return ACTIVITY_SEEDS.filter(
     (a) => originSec + a.endDays * 86400 > nowSec && a.coupons.some((c) => c.productIds.includes(productId)),
   ).map((a) => ({
     activity_id: a.id,
-    product_detail_title: `${a.title}: trade this product to earn a voucher`,
+    product_detail_title: message('productActivityTitle', language, { title: a.title }),
   }));
 }

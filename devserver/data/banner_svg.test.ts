@@ -40,6 +40,50 @@ describe('banner drawings', () => {
     expect(draw('A very long activity title that runs past the edge')).toContain('textLength="614"');
   });
 
+  const advert = (line: string, rtl: boolean): string =>
+    advertBannerSvg({
+      headline: 'Sonderangebot',
+      line,
+      width: 686,
+      height: 304,
+      colors: BANNER_COLORS[1],
+      rtl,
+    });
+
+  it.each<[string, boolean, string, string]>([
+    ['left to right', false, 'x="36" y=', '<circle cx="602"'],
+    ['right to left', true, 'x="650" text-anchor="end" y=', '<circle cx="84"'],
+  ])(
+    'lays an advert out %s: texts from the reading side, the arrow at the far one',
+    (_, rtl, text, arrow) => {
+      const svg = advert('Spare', rtl);
+      expect(svg.match(/<text [^>]*>/g)?.every((t) => t.includes(text))).toBe(true);
+      expect(svg).toContain(arrow);
+    },
+  );
+
+  it('squeezes an advert line longer than the room before the arrow, and leaves a short one as it is', () => {
+    expect(advert('Sparen Sie bei der Margin Ihrer nächsten Order', false)).toContain(
+      'textLength="518" lengthAdjust="spacingAndGlyphs">Sparen',
+    );
+    expect(advert('Spare', false)).not.toContain('textLength');
+  });
+
+  it('mirrors an activity banner for a language read right to left', () => {
+    const svg = activityBannerSvg({
+      title: 'Welcome Bonus',
+      dates: '',
+      state: 'ongoing',
+      stateText: 'جارية',
+      colors: BANNER_COLORS[0],
+      rtl: true,
+    });
+    const [, x, width] = /<rect x="(\d+)" y="32" width="(\d+)"/.exec(svg)!;
+    // The state pill stands at the top right corner, inside the same margin as the texts.
+    expect(Number(x) + Number(width)).toBe(650);
+    expect(svg).toContain('x="650" text-anchor="end" y="168"');
+  });
+
   it('escapes the advert texts and drops characters a picture may not hold', () => {
     const svg = advertBannerSvg({
       headline: 'Rewards <b>',

@@ -72,6 +72,8 @@ export interface ActivityBanner {
   /** The state's word in the picture's language. */
   readonly stateText: string;
   readonly colors: readonly [Rgb, Rgb];
+  /** Whether the picture's language reads right to left: the layout is mirrored. */
+  readonly rtl?: boolean;
 }
 
 /** The width and height of an activity banner: the card's picture, twice its design size. */
@@ -83,32 +85,46 @@ const STATE_FILL: Readonly<Record<ActivityState, string>> = {
   ended: 'rgb(60,60,67)',
 };
 
+/** The margin between a banner's edge and its texts. */
+const EDGE = 36;
+
+/**
+ * Where the texts of a picture `width` wide start, and how they are anchored there: at the left edge, or for a
+ * language read right to left at the right edge, ending there (each text keeps its own direction inside).
+ */
+function textStart(width: number, rtl: boolean | undefined): string {
+  return rtl ? `x="${width - EDGE}" text-anchor="end"` : `x="${EDGE}"`;
+}
+
 /** An activity's banner: its title, its dates below it and its state in a pill at the top corner. */
 export function activityBannerSvg(banner: ActivityBanner): string {
   const [width, height] = ACTIVITY_BANNER_SIZE;
   const ended = banner.state === 'ended';
   const pillWidth = Math.max(96, 24 + banner.stateText.length * 15);
+  const pillX = banner.rtl ? width - EDGE - pillWidth : EDGE;
   const pillText = ended ? '#fff' : rgb(banner.colors[0]);
+  const start = textStart(width, banner.rtl);
   const body =
     (ended ? `<rect width="${width}" height="${height}" fill="rgb(40,40,48)" fill-opacity="0.35"/>` : '') +
     `<g ${FONT}>` +
-    `<rect x="36" y="32" width="${pillWidth}" height="44" rx="22" fill="${STATE_FILL[banner.state]}"` +
+    `<rect x="${pillX}" y="32" width="${pillWidth}" height="44" rx="22" fill="${STATE_FILL[banner.state]}"` +
     `${ended ? ' fill-opacity="0.85"' : ''}/>` +
-    `<text x="${36 + pillWidth / 2}" y="61" text-anchor="middle" font-size="24" font-weight="700" fill="${pillText}"` +
-    ` data-state="${banner.state}">${xmlEscape(banner.stateText)}</text>` +
-    `<text x="36" y="168" font-size="52" font-weight="700" fill="#fff"${squeeze(banner.title, width - 72, 52)}>` +
-    `${xmlEscape(banner.title)}</text>` +
-    `<text x="36" y="228" font-size="28" fill="#fff" fill-opacity="0.92">${xmlEscape(banner.dates)}</text>` +
+    `<text x="${pillX + pillWidth / 2}" y="61" text-anchor="middle" font-size="24" font-weight="700"` +
+    ` fill="${pillText}" data-state="${banner.state}">${xmlEscape(banner.stateText)}</text>` +
+    `<text ${start} y="168" font-size="52" font-weight="700" fill="#fff"` +
+    `${squeeze(banner.title, width - 2 * EDGE, 52)}>${xmlEscape(banner.title)}</text>` +
+    `<text ${start} y="228" font-size="28" fill="#fff" fill-opacity="0.92">${xmlEscape(banner.dates)}</text>` +
     `</g>`;
   return frame(width, height, banner.colors, body);
 }
 
 /**
- * Nothing when `text` fits `width` at `size` (a rough measure: 0.58 of the size per character), else the attributes
- * that squeeze it to the width, so a long title stays whole inside the picture.
+ * Nothing when `text` fits `width` at `size` (a rough measure: `perChar` of the size per character, 0.58 for the
+ * titles; a bold headline's letters are wider), else the attributes that squeeze it to the width, so a long text
+ * stays whole inside the picture.
  */
-function squeeze(text: string, width: number, size: number): string {
-  return [...text].length * size * 0.58 <= width
+function squeeze(text: string, width: number, size: number, perChar = 0.58): string {
+  return [...text].length * size * perChar <= width
     ? ''
     : ` textLength="${width}" lengthAdjust="spacingAndGlyphs"`;
 }
@@ -119,20 +135,37 @@ export interface AdvertBanner {
   readonly width: number;
   readonly height: number;
   readonly colors: readonly [Rgb, Rgb];
+  /** Whether the picture's language reads right to left: the texts at the right, the arrow at the left. */
+  readonly rtl?: boolean;
 }
 
-/** An advert's picture: a headline and a line under it, centred on the picture's height, with an arrow pill. */
+/** The arrow pill's radius, and its centre's distance from the edge it stands at. */
+const ARROW_RADIUS = 30;
+const ARROW_INSET = 84;
+
+/**
+ * An advert's picture: a headline and a line under it, centred on the picture's height, with an arrow pill at the
+ * far side. A text longer than the room before the arrow is squeezed into it (the languages' lines differ much in
+ * length); for a language read right to left the picture is mirrored and the arrow points left.
+ */
 export function advertBannerSvg(advert: AdvertBanner): string {
   const { width, height } = advert;
   const middle = height / 2;
-  const arrowX = width - 84;
+  const arrowX = advert.rtl ? ARROW_INSET : width - ARROW_INSET;
+  const room = width - EDGE - ARROW_INSET - ARROW_RADIUS - 18;
+  const start = textStart(width, advert.rtl);
+  const chevron = advert.rtl
+    ? `M${arrowX + 6} ${middle - 12}l-12 12l12 12`
+    : `M${arrowX - 6} ${middle - 12}l12 12l-12 12`;
   const body =
     `<g ${FONT}>` +
-    `<text x="36" y="${middle - 6}" font-size="40" font-weight="700" fill="#fff">${xmlEscape(advert.headline)}</text>` +
-    `<text x="36" y="${middle + 38}" font-size="26" fill="#fff" fill-opacity="0.92">${xmlEscape(advert.line)}</text>` +
+    `<text ${start} y="${middle - 6}" font-size="40" font-weight="700" fill="#fff"` +
+    `${squeeze(advert.headline, room, 40, 0.64)}>${xmlEscape(advert.headline)}</text>` +
+    `<text ${start} y="${middle + 38}" font-size="26" fill="#fff" fill-opacity="0.92"` +
+    `${squeeze(advert.line, room, 26)}>${xmlEscape(advert.line)}</text>` +
     `</g>` +
-    `<circle cx="${arrowX}" cy="${middle}" r="30" fill="#fff"/>` +
-    `<path d="M${arrowX - 6} ${middle - 12}l12 12l-12 12" fill="none" stroke="${rgb(advert.colors[0])}"` +
+    `<circle cx="${arrowX}" cy="${middle}" r="${ARROW_RADIUS}" fill="#fff"/>` +
+    `<path d="${chevron}" fill="none" stroke="${rgb(advert.colors[0])}"` +
     ` stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`;
   return frame(width, height, advert.colors, body);
 }

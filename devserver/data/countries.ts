@@ -2,6 +2,7 @@
  * The region list of the country and dialing-code pickers, and the region that the client's IP address is said
  * to be in (which the sign-in pages preselect).
  */
+import { regionName } from '../messages';
 
 /** One region entry, as the region list carries it. */
 export interface CountryEntry {
@@ -13,22 +14,18 @@ export interface CountryEntry {
 /** The region of every client IP address. */
 export const IP_COUNTRY = 'GB';
 
-type Row = readonly [code: string, name: string, dialing: string];
-
+// The codes and dialing codes; the names are the back end's words (regionName), English here.
 // prettier-ignore
-const rows: readonly Row[] = [
-  ['AE', 'United Arab Emirates', '+971'], ['AU', 'Australia', '+61'], ['BR', 'Brazil', '+55'],
-  ['CA', 'Canada', '+1'], ['CN', 'China', '+86'], ['DE', 'Germany', '+49'], ['EG', 'Egypt', '+20'],
-  ['ES', 'Spain', '+34'], ['FR', 'France', '+33'], ['GB', 'United Kingdom', '+44'], ['HK', 'Hong Kong', '+852'],
-  ['ID', 'Indonesia', '+62'], ['IN', 'India', '+91'], ['IT', 'Italy', '+39'], ['JP', 'Japan', '+81'],
-  ['KR', 'South Korea', '+82'], ['MX', 'Mexico', '+52'], ['MY', 'Malaysia', '+60'], ['NG', 'Nigeria', '+234'],
-  ['NL', 'Netherlands', '+31'], ['PH', 'Philippines', '+63'], ['PL', 'Poland', '+48'], ['PT', 'Portugal', '+351'],
-  ['SA', 'Saudi Arabia', '+966'], ['SG', 'Singapore', '+65'], ['TH', 'Thailand', '+66'], ['TR', 'Turkey', '+90'],
-  ['TW', 'Taiwan', '+886'], ['US', 'United States', '+1'], ['VN', 'Vietnam', '+84'], ['ZA', 'South Africa', '+27'],
+const rows: readonly (readonly [code: string, dialing: string])[] = [
+  ['AE', '+971'], ['AU', '+61'], ['BR', '+55'], ['CA', '+1'], ['CN', '+86'], ['DE', '+49'], ['EG', '+20'],
+  ['ES', '+34'], ['FR', '+33'], ['GB', '+44'], ['HK', '+852'], ['ID', '+62'], ['IN', '+91'], ['IT', '+39'],
+  ['JP', '+81'], ['KR', '+82'], ['MX', '+52'], ['MY', '+60'], ['NG', '+234'], ['NL', '+31'], ['PH', '+63'],
+  ['PL', '+48'], ['PT', '+351'], ['SA', '+966'], ['SG', '+65'], ['TH', '+66'], ['TR', '+90'], ['TW', '+886'],
+  ['US', '+1'], ['VN', '+84'], ['ZA', '+27'],
 ];
 
-export const countries: readonly CountryEntry[] = rows.map(([countryCode, countryName, dialingCode]) => ({
+export const countries: readonly CountryEntry[] = rows.map(([countryCode, dialingCode]) => ({
   countryCode,
-  countryName,
+  countryName: regionName(countryCode, 'en'),
   dialingCode,
 }));

@@ -5,7 +5,7 @@
  * a device; the other carries no limit (one load).
  */
 import { encodePng } from '../../src/gen/png_codec';
-import { message, type MessageKey } from '../messages';
+import { isRightToLeft, message, type MessageKey } from '../messages';
 import { advertBannerSvg, BANNER_COLORS, type Rgb } from './banner_svg';
 
 function blend(under: Rgb, over: Rgb, alpha: number): Rgb {
@@ -77,6 +77,7 @@ export function hubAdvertBanner(name: string, language: string): string | null {
     width: advert.size[0],
     height: advert.size[1],
     colors: BANNER_COLORS[advert.colors],
+    rtl: isRightToLeft(language),
   });
 }
 

@@ -16,7 +16,7 @@ export interface PaymentWaySeed extends RecordWay {
 
 export const PAYMENT_WAYS: readonly PaymentWaySeed[] = [
   {
-    name: 'Visa / Mastercard',
+    name: 'Card payment',
     logo: 'pay_ways/card.png',
     currencySymbol: '$',
     currencyName: 'USD',

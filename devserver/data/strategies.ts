@@ -4,19 +4,21 @@
  * ones around the price, ended ones with an exit at their take profit or stop loss).
  */
 
-/** The pattern types as the wire names them, with their display names. */
+import type { MessageKey } from '../messages';
+
+/** The pattern types as the wire names them, with the keys of their display names (messages.ts). */
 export const PATTERNS = {
-  DOUBLE_BOTTOM: 'Double Bottom',
-  DOUBLE_TOP: 'Double Top',
-  HEAD_SHOULDERS_BOTTOM: 'Inverse Head and Shoulders',
-  HEAD_SHOULDERS_TOP: 'Head and Shoulders',
-  TRIPLE_BOTTOM: 'Triple Bottom',
-  TRIPLE_TOP: 'Triple Top',
-  BULLISH_PENNANT: 'Bullish Pennant',
-  BEARISH_PENNANT: 'Bearish Pennant',
-  BULLISH_FLAG: 'Bullish Flag',
-  BEARISH_FLAG: 'Bearish Flag',
-} as const;
+  DOUBLE_BOTTOM: 'patternDoubleBottom',
+  DOUBLE_TOP: 'patternDoubleTop',
+  HEAD_SHOULDERS_BOTTOM: 'patternHeadShouldersBottom',
+  HEAD_SHOULDERS_TOP: 'patternHeadShouldersTop',
+  TRIPLE_BOTTOM: 'patternTripleBottom',
+  TRIPLE_TOP: 'patternTripleTop',
+  BULLISH_PENNANT: 'patternBullishPennant',
+  BEARISH_PENNANT: 'patternBearishPennant',
+  BULLISH_FLAG: 'patternBullishFlag',
+  BEARISH_FLAG: 'patternBearishFlag',
+} as const satisfies Readonly<Record<string, MessageKey>>;
 
 export type PatternRaw = keyof typeof PATTERNS;
 

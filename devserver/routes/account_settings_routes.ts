@@ -12,6 +12,7 @@
  *   page is refused.
  */
 import { contentPage } from '../data/content_pages';
+import { localWord } from '../messages';
 import type { FactorChannel } from '../state';
 import { Refusal, accountOf, text, type RouteContext, type RouteHandlers } from './context';
 import type { RouteModule } from './route_module';
@@ -63,8 +64,13 @@ function applyShutdown(ctx: RouteContext): Record<string, never> {
 
 const handlers: RouteHandlers = {
   'app.user/set_two_step_verify': setTwoStepVerify,
+  // The region and a nameless device's word are the back end's own, in the request's language.
   'app.member/login_device': (ctx) =>
-    ctx.store.loginDevices.list(accountOf(ctx).profile.id).map((d) => ({ ...d })),
+    ctx.store.loginDevices.list(accountOf(ctx).profile.id).map((d) => ({
+      ...d,
+      country_name: localWord(d.country_name, ctx.language),
+      device_name: localWord(d.device_name, ctx.language),
+    })),
   'app.user/apply_shutdown': applyShutdown,
   'app.cms_archives/page': (ctx) => {
     const page = contentPage(text(ctx.body, 'id').trim(), ctx.nowSec);

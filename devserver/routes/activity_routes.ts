@@ -32,7 +32,7 @@ import { settleDepositAndPush } from './funds_routes';
 import { wholeParam } from './number_params';
 import { serveDrawnPictures, servePictures } from './pictures';
 import { activityBannerSvg, activityState, BANNER_COLORS } from '../data/banner_svg';
-import { message } from '../messages';
+import { isRightToLeft, message } from '../messages';
 import { controlAccount } from './control_account';
 import type { ModuleDeps, RouteModule } from './route_module';
 
@@ -234,6 +234,7 @@ export function activityBanner(
     state,
     stateText: message(STATE_TEXT[state], language),
     colors: BANNER_COLORS[index % BANNER_COLORS.length],
+    rtl: isRightToLeft(language),
   });
 }
 

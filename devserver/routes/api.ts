@@ -142,7 +142,7 @@ export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error(error);
     const key = STATUS_MESSAGES[status] ?? 'badRequest';
-    const text = status === 500 ? 'Internal error' : message(key, languageOf(request.headers));
+    const text = message(status === 500 ? 'internalError' : key, languageOf(request.headers));
     if (status === 413) {
       await drainBody(request.raw);
       reply.header('Connection', 'close');

@@ -8,6 +8,7 @@
 import QRCode from 'qrcode';
 import { BANK_RECEIVER, CRYPTO_RECEIVER, PAY_WAYS } from '../data/funds';
 import type { DepositOrder } from '../funds_ledger';
+import { localWord, message } from '../messages';
 import { Refusal, accountOf, text, type RouteContext, type RouteHandlers } from './context';
 import type { RouteModule } from './route_module';
 import { ownPictureUrl } from './upload_routes';
@@ -24,13 +25,13 @@ function ownOrder(ctx: RouteContext, kinds: readonly Kind[]): DepositOrder {
   return order;
 }
 
-/** The wallet or banking applications of the order's way, as the deposit offer lists them. */
-function channelsOf(order: DepositOrder): { name: string; scheme: string }[] {
+/** The wallet or banking applications of the order's way, as the deposit offer lists them, named in `language`. */
+function channelsOf(order: DepositOrder, language: string): { name: string; scheme: string }[] {
   const way = PAY_WAYS.find((w) => w.name === order.way.name && w.kind === order.way.kind);
-  return (way?.channels ?? []).map((c) => ({ name: c.name, scheme: c.scheme }));
+  return (way?.channels ?? []).map((c) => ({ name: localWord(c.name, language), scheme: c.scheme }));
 }
 
-function orderInfo(order: DepositOrder): Record<string, string> {
+function orderInfo(order: DepositOrder, language: string): Record<string, string> {
   return {
     id: order.id,
     ordersn: order.ordersn,
@@ -38,8 +39,8 @@ function orderInfo(order: DepositOrder): Record<string, string> {
     price: order.payable,
     payprice: order.status === '1' ? order.payable : '0.00',
     currency_symbol: order.way.currencySymbol,
-    status_text: order.status === '0' ? 'Unpaid' : 'Closed',
-    paytype_text: order.way.name,
+    status_text: message(order.status === '0' ? 'recordUnpaid' : 'recordClosed', language),
+    paytype_text: localWord(order.way.name, language),
     createtime: String(order.createtime),
     expiretime: String(order.expiretime),
   };
@@ -52,9 +53,9 @@ async function bankCheckout(ctx: RouteContext): Promise<Record<string, unknown>>
     `vtbank://transfer?account=${encodeURIComponent(BANK_RECEIVER.number)}&amount=${order.payable}&ref=${order.ordersn}`,
     { margin: 1, width: 320 },
   );
-  const channels = channelsOf(order);
+  const channels = channelsOf(order, ctx.language);
   return {
-    orderinfo: orderInfo(order),
+    orderinfo: orderInfo(order, ctx.language),
     payinfo: {
       id: '1',
       pay_bankname: BANK_RECEIVER.bankName,
@@ -62,7 +63,7 @@ async function bankCheckout(ctx: RouteContext): Promise<Record<string, unknown>>
       pay_shoukuan: BANK_RECEIVER.holder,
       pay_zhanghao: BANK_RECEIVER.number,
       qrcode,
-      paytype_text: order.way.name,
+      paytype_text: localWord(order.way.name, ctx.language),
       ispc_text: '',
       iswap_text: '',
       subtype_text: '',
@@ -77,7 +78,7 @@ async function bankCheckout(ctx: RouteContext): Promise<Record<string, unknown>>
 function cryptoCheckout(ctx: RouteContext): Record<string, unknown> {
   const order = ownOrder(ctx, ['crypto']);
   return {
-    orderinfo: orderInfo(order),
+    orderinfo: orderInfo(order, ctx.language),
     payinfo: [
       {
         id: '1',
@@ -88,7 +89,7 @@ function cryptoCheckout(ctx: RouteContext): Record<string, unknown> {
         createtime: String(order.createtime),
       },
     ],
-    channels: channelsOf(order),
+    channels: channelsOf(order, ctx.language),
   };
 }
 

@@ -144,7 +144,7 @@ const handlers: RouteHandlers = {
   // The deposit vouchers the account may still choose (the wallet lists its trading coupons).
   'app.user/get_coupon': (ctx) => ({
     user_coupon: [],
-    all_coupon: couponsJson(ctx.store.choosableDepositVouchersOf(accountOf(ctx)), ctx.nowSec),
+    all_coupon: couponsJson(ctx.store.choosableDepositVouchersOf(accountOf(ctx)), ctx.nowSec, ctx.language),
   }),
   'app.user/recharge': recharge,
   'app.user/payonline': payonline,

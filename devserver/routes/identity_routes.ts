@@ -12,6 +12,7 @@
 import type { FastifyInstance } from 'fastify';
 import { flatBody } from '../body';
 import { countries } from '../data/countries';
+import { localWord, regionName } from '../messages';
 import type { Account } from '../state';
 import { Refusal, accountOf, text, type RouteContext, type RouteHandlers } from './context';
 import { controlAccount } from './control_account';
@@ -71,18 +72,14 @@ export function isCountryCode(code: string): boolean {
 }
 const NUMBER_KEY: Readonly<Record<string, string>> = { id: 'idcard', passport: 'passport_no', car: 'car_no' };
 
-function countryName(code: string): string {
-  return countries.find((c) => c.countryCode === code)?.countryName ?? code;
-}
-
 /** The record of an account that has not submitted since the store started: derived from its profile. */
-function profileRecord(account: Account): Record<string, string> {
+function profileRecord(account: Account, language: string): Record<string, string> {
   const p = account.profile;
   const verified = p.isrealname === '1';
   return {
-    country: verified ? countryName(p.country) : '',
+    country: verified ? regionName(p.country, language) : '',
     country_code: verified ? p.country : '',
-    current_address: verified ? countryName(p.country) : '',
+    current_address: verified ? regionName(p.country, language) : '',
     current_address_code: verified ? p.country : '',
     birthday: verified ? '1990-01-01' : '',
     card_type: verified ? '1' : '',
@@ -157,7 +154,9 @@ function realAuth(ctx: RouteContext): Record<string, never> {
 const handlers: RouteHandlers = {
   'app.user/get_auth_status': (ctx) => {
     const account = accountOf(ctx);
-    return { ...(ctx.store.verifications.get(account.profile.id) ?? profileRecord(account)) };
+    const record = ctx.store.verifications.get(account.profile.id) ?? profileRecord(account, ctx.language);
+    // The state's word is the back end's own; the regions of a submission are the user's entries.
+    return { ...record, status_text: localWord(record.status_text, ctx.language) };
   },
   'app.user/realauth': realAuth,
 };

@@ -19,6 +19,7 @@ import { DEMO_EMAIL } from '../data/accounts';
 import { escapeMarkup } from '../data/messages_seed';
 import type { FeedHub } from '../feed/feed_hub';
 import { MESSAGE_PAGE_SIZE } from '../message_box';
+import { localWord } from '../messages';
 import type { Account, DevStore } from '../state';
 import { Refusal, accountOf, text, type RouteContext, type RouteHandlers } from './context';
 import { wholeParam } from './number_params';
@@ -26,7 +27,8 @@ import type { ModuleDeps, RouteModule } from './route_module';
 
 type Message = ReturnType<DevStore['messages']['list']>[number];
 
-function messageJson(accountUserId: string, m: Message): Record<string, unknown> {
+/** One message; its kind's word ("System") in `language`, its title and content as they were written. */
+function messageJson(accountUserId: string, m: Message, language: string): Record<string, unknown> {
   return {
     is_see: m.seen ? '1' : '0',
     message_id: m.messageId,
@@ -36,7 +38,7 @@ function messageJson(accountUserId: string, m: Message): Record<string, unknown>
     rec_id: m.recId,
     messagenotice: {
       message_title: m.title,
-      message_type_text: m.typeText,
+      message_type_text: localWord(m.typeText, language),
       message_content: m.content,
       message_type: m.type,
       logo_type: m.logoType,
@@ -61,7 +63,7 @@ function messagePage(ctx: RouteContext): Record<string, unknown> {
     per_page: String(MESSAGE_PAGE_SIZE),
     current_page: String(page),
     last_page: String(lastPage),
-    list: items.map((m) => messageJson(account.profile.user_id, m)),
+    list: items.map((m) => messageJson(account.profile.user_id, m, ctx.language)),
   };
 }
 
@@ -71,7 +73,7 @@ function messageDetail(ctx: RouteContext): Record<string, unknown> {
   const message = ctx.store.messages.find(account.profile.id, recId);
   if (recId === '' || !message) throw new Refusal(400, 'notFound');
   ctx.store.messages.markRead(account.profile.id, recId);
-  return messageJson(account.profile.user_id, message);
+  return messageJson(account.profile.user_id, message, ctx.language);
 }
 
 function deleteMessage(ctx: RouteContext): Record<string, never> {

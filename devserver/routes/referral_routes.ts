@@ -13,6 +13,7 @@
  */
 import { pageOf } from '../envelope';
 import { usdText } from '../funds_ledger';
+import { localWord } from '../messages';
 import { LEADERBOARD, RECENT_INVITERS, type Rebate, type ReferralNetwork } from '../referral_network';
 import type { Account } from '../state';
 import { centsParam, codeParam, wholeParam } from './number_params';
@@ -50,7 +51,8 @@ function rebateJson(account: Account, r: Rebate): Record<string, string> {
   };
 }
 
-function rebateDetailJson(account: Account, r: Rebate): Record<string, string> {
+/** One rebate with its trade; the reason of an invalid one in `language`. */
+function rebateDetailJson(account: Account, r: Rebate, language: string): Record<string, string> {
   const t = r.trade;
   const row = rebateJson(account, r);
   return {
@@ -64,7 +66,7 @@ function rebateDetailJson(account: Account, r: Rebate): Record<string, string> {
     spread_price: t.spreadPrice,
     trade_nums: t.nums,
     status: r.status,
-    remark: r.remark,
+    remark: localWord(r.remark, language),
     createtime: row.createtime,
     nickname: row.nickname,
     createtime_text: row.createtime_text,
@@ -122,7 +124,7 @@ const handlers: RouteHandlers = {
     const { account, network } = networkOf(ctx);
     const rebate = network.rebates.find((r) => r.id === text(ctx.body, 'id'));
     if (!rebate) throw new Refusal(400, 'orderNotFound');
-    return rebateDetailJson(account, rebate);
+    return rebateDetailJson(account, rebate, ctx.language);
   },
   'app.user/get_recom_user': (ctx) => {
     const { network } = networkOf(ctx);

@@ -11,6 +11,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { FEEDBACK_IMAGE_LIMIT, FEEDBACK_PAGE_SIZE, type FeedbackReport } from '../feedback_box';
+import { message, type MessageKey } from '../messages';
 import { Refusal, accountOf, text, type RouteContext, type RouteHandlers } from './context';
 import { wholeParam } from './number_params';
 import { pictureFolder, servePictures } from './pictures';
@@ -21,16 +22,22 @@ export const SERVICE_MEDIA_PATH = '/media/service/';
 
 const serviceIcons = pictureFolder('service', /^[a-z]+\.(png|gif)$/);
 
-/** The channels, in the order the page lists them. */
-function channels(baseUrl: string, pageOrigin: string): Record<string, string>[] {
+/** The channels, in the order the page lists them; the words among their names and accounts in `language`. */
+function channels(baseUrl: string, pageOrigin: string, language: string): Record<string, string>[] {
   const icon = (name: string): string => `${baseUrl}${SERVICE_MEDIA_PATH}${name}`;
+  const say = (key: MessageKey): string => message(key, language);
   const rows: ReadonlyArray<readonly [name: string, account: string, thumb: string, url: string]> = [
-    ['Online Service', '24/7 live chat', icon('chat.gif'), `${pageOrigin}/web/service`],
+    [say('serviceOnline'), say('serviceLiveChat'), icon('chat.gif'), `${pageOrigin}/web/service`],
     ['WhatsApp', '+852 5123 4567', icon('whatsapp.png'), 'whatsapp://send?phone=85251234567'],
     ['Telegram', '@vantrel_support', icon('telegram.png'), 'tg://resolve?domain=vantrel_support'],
-    ['E-mail', 'support@vantrel.test', icon('mail.png'), 'mailto:support@vantrel.test'],
-    ['Android help', 'Opens another app', icon('android.png'), 'intent://help#Intent;scheme=vantrel;end'],
-    ['Help centre', 'help.vantrel.test', icon('link.png'), 'httpsx://help.vantrel.test/'],
+    [say('serviceEmail'), 'support@vantrel.test', icon('mail.png'), 'mailto:support@vantrel.test'],
+    [
+      say('serviceAndroidHelp'),
+      say('serviceOpensApp'),
+      icon('android.png'),
+      'intent://help#Intent;scheme=vantrel;end',
+    ],
+    [say('serviceHelpCentre'), 'help.vantrel.test', icon('link.png'), 'httpsx://help.vantrel.test/'],
   ];
   return rows.map(([name, account, thumb, url], i) => ({
     id: String(i + 1),
@@ -96,7 +103,7 @@ function reportPage(ctx: RouteContext): Record<string, unknown> {
 }
 
 const handlers: RouteHandlers = {
-  'app.index/get_services_list': (ctx) => channels(ctx.baseUrl, ctx.pageOrigin),
+  'app.index/get_services_list': (ctx) => channels(ctx.baseUrl, ctx.pageOrigin, ctx.language),
   'app.user/apps_yijian': fileReport,
   'app.user/get_yijian_list': reportPage,
 };

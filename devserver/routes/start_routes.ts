@@ -19,6 +19,7 @@ import { flatBody } from '../body';
 import { advertPictures } from '../data/advert_picture';
 import { countries, IP_COUNTRY } from '../data/countries';
 import { statement, webViewUrls, withdrawConfig } from '../data/site';
+import { regionName } from '../messages';
 import { onPageOrigin } from '../page_origin';
 import {
   activityAdvert,
@@ -51,16 +52,17 @@ const DEVICE_KEYS = [
 const handlers: RouteHandlers = {
   // "1" only while the request's token is a live session; a stale token is an answer here, not an HTTP 401.
   'app.index/check_login': (ctx) => ({ status: ctx.account ? '1' : '0', title: '' }),
-  'app.index/get_region': () => countries.map((c) => ({ ...c })),
+  'app.index/get_region': (ctx) =>
+    countries.map((c) => ({ ...c, countryName: regionName(c.countryCode, ctx.language) })),
   'app.index/get_userip': (ctx) => ({ ip: ctx.ip, country: IP_COUNTRY }),
   'app.index/get_websocket_config': (ctx) => {
     const url = new URL(ctx.baseUrl);
     return { protocol: 'ws', ip: url.hostname, port: url.port };
   },
-  'app.index/get_webview_url': (ctx) => webViewUrls(ctx.pageOrigin),
+  'app.index/get_webview_url': (ctx) => webViewUrls(ctx.pageOrigin, ctx.language),
   'app.index/get_statement': (ctx) =>
     onPageOrigin(
-      { ...(ctx.store.startup.popups.statement ?? statement(ctx.baseUrl)) },
+      { ...(ctx.store.startup.popups.statement ?? statement(ctx.baseUrl, ctx.language)) },
       ctx.baseUrl,
       ctx.pageOrigin,
     ),

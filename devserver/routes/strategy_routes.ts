@@ -10,6 +10,7 @@ import type { ProductSeed } from '../data/products';
 import { roundTo } from '../data/quotes';
 import { PATTERNS, strategySeeds, type StrategySeed } from '../data/strategies';
 import type { FeedHub } from '../feed/feed_hub';
+import { message } from '../messages';
 import type { DevStore } from '../state';
 import { DEFAULT_PAGE_SIZE, pageOf } from '../envelope';
 import { currencyOf } from '../wire/position_json';
@@ -72,32 +73,23 @@ function strategiesOf(store: DevStore, nowSec: number): readonly Priced[] {
   return list;
 }
 
-function analysisOf(p: Priced): string {
-  const name = PATTERNS[p.seed.pattern];
-  const move = p.seed.bullish ? 'rise' : 'fall';
-  return `A ${name} completed on the ${p.seed.period} chart of ${p.product.name}; the price is expected to ${move} toward the target.`;
+function analysisOf(p: Priced, language: string): string {
+  return message(p.seed.bullish ? 'strategyRise' : 'strategyFall', language, {
+    pattern: message(PATTERNS[p.seed.pattern], language),
+    period: p.seed.period,
+    product: p.product.name,
+  });
 }
 
 /**
- * The result of an ended strategy. The app highlights its exit marker ("触发止盈" or "触发止损"), which it looks for
- * in every language, so the marker stays as it is; a Chinese request reads the whole sentence in Chinese.
+ * The result of an ended strategy, in `language`. The app highlights its exit marker ("触发止盈" or "触发止损"),
+ * which it looks for in every language, so every language's sentence carries the marker as it is.
  */
 function hitAnalysisOf(p: Priced, hit: NonNullable<Priced['hit']>, language: string): string {
-  const exit = hit.price.toFixed(p.product.jingdu);
-  const profit = p.seed.state === 'takeProfit';
-  if (language === 'zh-Hans' || language === 'zh') {
-    return profit
-      ? `价格到达 ${exit}，触发止盈：形态如期走完。`
-      : `行情在 ${exit} 反转，触发止损，亏损得以控制。`;
-  }
-  if (language === 'zh-Hant') {
-    return profit
-      ? `價格到達 ${exit}，触发止盈：形態如期走完。`
-      : `行情在 ${exit} 反轉，触发止损，虧損得以控制。`;
-  }
-  return profit
-    ? `The price reached ${exit} and 触发止盈: the pattern played out as expected.`
-    : `The move reversed at ${exit} and 触发止损, which limited the loss.`;
+  const price = hit.price.toFixed(p.product.jingdu);
+  return message(p.seed.state === 'takeProfit' ? 'strategyHitProfit' : 'strategyHitLoss', language, {
+    price,
+  });
 }
 
 function json(
@@ -125,13 +117,13 @@ function json(
     prono: p.product.symbol,
     period: p.seed.period,
     trend: p.seed.bullish ? '1' : '2',
-    pattern: PATTERNS[p.seed.pattern],
+    pattern: message(PATTERNS[p.seed.pattern], language),
     analysis_type: p.seed.pattern,
     hit_price: hit ? f(hit.price) : '',
     entry_price: f(p.entry),
     take_profit: f(p.takeProfit),
     stop_loss: f(p.stopLoss),
-    analysis: analysisOf(p),
+    analysis: analysisOf(p, language),
     hit_analysis: hit ? hitAnalysisOf(p, hit, language) : '',
     thread_data: threadData,
     times,

@@ -10,6 +10,7 @@ import { currencies } from '../data/currencies';
 import { CategoryId } from '../data/categories';
 import type { ProductSeed } from '../data/products';
 import { priceText } from '../data/quotes';
+import { message } from '../messages';
 import { chartRoutes } from './chart_routes';
 import { tradeLimits } from '../data/trade_limits';
 import { Refusal, text, type RouteContext, type RouteHandlers } from './context';
@@ -102,7 +103,7 @@ function baseDetail(ctx: RouteContext): Record<string, unknown> {
       ctx.account ? ctx.store.priceAlerts.countOf(ctx.account.profile.id, product.id) : 0,
     ),
     has_volume: '1',
-    product_activity: productActivities(product.id, ctx.store.activities.origin, ctx.nowSec),
+    product_activity: productActivities(product.id, ctx.store.activities.origin, ctx.nowSec, ctx.language),
   };
 }
 
@@ -183,7 +184,7 @@ function info(ctx: RouteContext): Record<string, unknown> {
     description: DESCRIPTIONS[product.id] ?? `${product.name}: ${product.feature}.`,
     min_leverage: '1',
     max_leverage: String(product.maxMulti),
-    trade_unit: 'Lots',
+    trade_unit: message('lots', ctx.language),
     currency: product.currency,
     unit_num: String(product.contractSize),
     contract_unit: contractUnit(product),

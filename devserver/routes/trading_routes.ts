@@ -7,7 +7,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { flatBody } from '../body';
-import { localWord } from '../data/back_end_words';
+import { message } from '../messages';
 import type { ProductSeed } from '../data/products';
 import { priceText } from '../data/quotes';
 import type { Account, DevStore, OrderRecord, TicketCouponRecord } from '../state';
@@ -127,7 +127,7 @@ function orderRecordJson(
     after_amount: money(balance(account)),
     orderid: order.id,
     jingdu: product.jingdu,
-    trade_unit: localWord('Lot', ctx.language),
+    trade_unit: message('lot', ctx.language),
     moni: order.moni,
   };
 }

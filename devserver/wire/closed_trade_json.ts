@@ -5,16 +5,16 @@
  */
 import type { ClosedTradeEnd } from '../data/closed_trades';
 import { priceText } from '../data/quotes';
-import { localWord, type Word } from '../data/back_end_words';
+import { message, type MessageKey } from '../messages';
 import type { ClosedTradeRecord, DevStore, OrderRecord } from '../state';
 import { positionItemJson } from './position_json';
 
 /** The closing reasons: their code ("saletype") and their text. */
-const ENDS: Readonly<Record<ClosedTradeEnd, { code: string; text: Word }>> = {
-  user: { code: '1', text: 'Closed manually' },
-  takeProfit: { code: '2', text: 'Take profit' },
-  stopLoss: { code: '3', text: 'Stop loss' },
-  cancelled: { code: '4', text: 'Cancelled manually' },
+const ENDS: Readonly<Record<ClosedTradeEnd, { code: string; text: MessageKey }>> = {
+  user: { code: '1', text: 'closedManually' },
+  takeProfit: { code: '2', text: 'takeProfit' },
+  stopLoss: { code: '3', text: 'stopLoss' },
+  cancelled: { code: '4', text: 'cancelledManually' },
 };
 
 /** The record of one closed trade or cancelled order, its texts in `language`. */
@@ -35,7 +35,7 @@ export function closedTradeJson(
     chicang2history: '1',
     buytype: cancelled || record.fromPending === true ? '2' : '1',
     endtime: String(record.endtime),
-    saletype_name: localWord(ENDS[record.end].text, language),
+    saletype_name: message(ENDS[record.end].text, language),
     saletype: ENDS[record.end].code,
     ykprice: record.profit.toFixed(2),
     saleprice: salePrice,

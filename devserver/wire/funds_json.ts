@@ -3,7 +3,7 @@
  * methods with their forms and the user's saved accounts. Every value is text (lists and maps where the records
  * hold them), as the app's readers expect.
  */
-import { localWord } from '../data/back_end_words';
+import { localWord, message } from '../messages';
 import { WITHDRAW_METHODS, payoutChannel, type PayWaySeed, type WithdrawMethodSeed } from '../data/funds';
 import type { SavedWallet } from '../funds_ledger';
 import type { TicketCouponRecord } from '../state';
@@ -18,7 +18,7 @@ export function payWayJson(way: PayWaySeed, baseUrl: string, language = 'en'): R
     name: localWord(way.name, language),
     tag: way.tag,
     channels: way.channels.map((c) => ({ name: localWord(c.name, language), scheme: c.scheme })),
-    description: way.description,
+    description: localWord(way.description, language),
     moneyRate: way.moneyRate,
     currency_symbol: way.currencySymbol,
     currency: way.currency,
@@ -29,7 +29,7 @@ export function payWayJson(way: PayWaySeed, baseUrl: string, language = 'en'): R
   if (way.group) {
     json.payinfo_group = {
       id: way.group.id,
-      name: way.group.name,
+      name: localWord(way.group.name, language),
       logo: payWayLogoUrl(baseUrl, way.group.logo),
       is_recommend: way.group.isRecommend,
       weigh: way.group.weigh,
@@ -42,10 +42,14 @@ function dayText(epochSec: number): string {
   return new Date(epochSec * 1000).toISOString().slice(0, 10);
 }
 
-/** Deposit vouchers as "app.user/get_coupon" lists them, their validity counted from `nowSec`. */
+/**
+ * Deposit vouchers as "app.user/get_coupon" lists them, their validity counted from `nowSec`; their own names
+ * travel as written, their kind's word in `language`.
+ */
 export function couponsJson(
   vouchers: readonly TicketCouponRecord[],
   nowSec: number,
+  language = 'en',
 ): Record<string, unknown>[] {
   return vouchers.map((c) => ({
     id: c.id,
@@ -56,7 +60,7 @@ export function couponsJson(
     validtime: `${dayText(nowSec)} ~ ${dayText(c.expiretime)}`,
     min_amount: c.minAmount,
     max_amount: '',
-    cate_name: 'Deposit',
+    cate_name: message('couponKindDeposit', language),
     expiretime: String(c.expiretime),
     show_pageid: '',
     trade_nums: '',
@@ -68,8 +72,8 @@ export function couponsJson(
   }));
 }
 
-/** One saved withdrawal account, with its method's kind and its channel's currency. */
-function walletJson(wallet: SavedWallet, baseUrl: string): Record<string, unknown> | null {
+/** One saved withdrawal account, with its method's kind (named in `language`) and its channel's currency. */
+function walletJson(wallet: SavedWallet, baseUrl: string, language: string): Record<string, unknown> | null {
   const found = payoutChannel(wallet.channelId);
   if (!found) return null;
   const { method, channel } = found;
@@ -80,12 +84,12 @@ function walletJson(wallet: SavedWallet, baseUrl: string): Record<string, unknow
     createtime: String(wallet.createtime),
     updatetime: String(wallet.updatetime),
     logo_img: payWayLogoUrl(baseUrl, method.logo),
-    description: wallet.description,
+    description: localWord(wallet.description, language),
     currency_code: channel.currencyCode,
     currency_symbol: channel.currencySymbol,
     rate: channel.rate,
-    wallet_type_name: method.name,
-    name: wallet.name,
+    wallet_type_name: localWord(method.name, language),
+    name: localWord(wallet.name, language),
     number: wallet.number,
     wallet_content: { ...wallet.content },
   };
@@ -112,7 +116,7 @@ function methodJson(
       channels: [
         {
           id: channel.id,
-          name: channel.name,
+          name: localWord(channel.name, language),
           description: '',
           weigh: '1',
           tixian_recharge: '0',
@@ -121,7 +125,7 @@ function methodJson(
           max: '50000',
           wallet_field: channel.fields.map((f) => ({
             key: f.key,
-            label: f.label,
+            label: localWord(f.label, language),
             type: f.type,
             options: [...f.options],
             required: f.required,
@@ -134,7 +138,7 @@ function methodJson(
     })),
     user_wallets: wallets
       .filter((w) => method.channels.some((c) => c.id === w.channelId))
-      .map((w) => walletJson(w, baseUrl))
+      .map((w) => walletJson(w, baseUrl, language))
       .filter((w) => w !== null),
   };
 }

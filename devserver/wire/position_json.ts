@@ -3,7 +3,7 @@
  * "jingdu", an integer, "endtime", null while the order is open, and "moneyinfo", the currency record), and the
  * product groups of open positions. Also the money figures that the bill adds up from the same orders.
  */
-import { localWord } from '../data/back_end_words';
+import { message } from '../messages';
 import Decimal from 'decimal.js';
 import { currencies, type CurrencySeed } from '../data/currencies';
 import type { ProductSeed } from '../data/products';
@@ -163,7 +163,7 @@ export function positionItemJson(
     typeid: product.typeid,
     feature: product.feature,
     order_status: '1',
-    trade_unit: localWord('Lot', language),
+    trade_unit: message('lot', language),
     moni: order.moni,
   };
 }

@@ -3,10 +3,10 @@
  * "totalVolume" (number), "originData" (boolean) and "thread_data" (list of numbers), as the app's readers expect.
  */
 import { categories } from '../data/categories';
-import { categoryName } from '../data/category_names';
 import type { ProductSeed } from '../data/products';
 import { priceText } from '../data/quotes';
 import { productThumbUrl } from '../routes/product_pictures';
+import { localWord, regionName } from '../messages';
 import type { DevStore } from '../state';
 
 /**
@@ -54,16 +54,19 @@ export function productJson(
   };
 }
 
-/** The market categories, named in the language of the "language" header value `language`, with their countries and industries. */
+/**
+ * The market categories with their countries and industries, every name in the language of the "language"
+ * header value `language`.
+ */
 export function categoriesJson(language = 'en'): Record<string, unknown>[] {
   return categories.map((c) => ({
     id: c.id,
-    name: categoryName(c.id, c.name, language),
+    name: localWord(c.name, language),
     child: c.child.map((country) => ({
       id: country.id,
-      name: country.name,
+      name: regionName(country.code, language),
       code: country.code,
-      industry: country.industry.map((i) => ({ id: i.id, name: i.name })),
+      industry: country.industry.map((i) => ({ id: i.id, name: localWord(i.name, language) })),
     })),
   }));
 }

@@ -4,7 +4,6 @@
  * history (a position's margin when it opened, a closed trade's profit or loss when it closed), and the day
  * sections in which the deposit and withdrawal lists travel.
  */
-import { localWord } from '../data/back_end_words';
 import { TZDate } from '@date-fns/tz';
 import type { Account, ClosedTradeRecord, DevStore, OrderRecord } from '../state';
 import {
@@ -14,6 +13,7 @@ import {
   type FundsEntry,
   type WithdrawalOrder,
 } from '../funds_ledger';
+import { localWord, message, type MessageKey } from '../messages';
 import { orderFigures } from './position_json';
 
 /** A trading figure (positions and history keep floats) as a USD text. */
@@ -25,12 +25,17 @@ function timeText(sec: number | null): string {
   return sec === null ? '' : String(sec);
 }
 
-const STATUS_TEXTS: Readonly<Record<string, string>> = {
-  '0': 'Unpaid',
-  '1': 'Success',
-  '2': 'Failed',
-  '-1': 'Cancelled',
+const STATUS_TEXTS: Readonly<Record<string, MessageKey>> = {
+  '0': 'recordUnpaid',
+  '1': 'recordSuccess',
+  '2': 'recordFailed',
+  '-1': 'recordCancelled',
 };
+
+/** The state of a deposit or withdrawal in words, "" for a state without a word. */
+function statusText(status: string, language: string): string {
+  return Object.hasOwn(STATUS_TEXTS, status) ? message(STATUS_TEXTS[status], language) : '';
+}
 
 /** Where a payment or payout way's logo (its path under /media/) is served. */
 export function wayLogoUrl(baseUrl: string, path: string): string {
@@ -76,7 +81,7 @@ export function depositJson(
     bankid: '',
     bankcode: order.bankCode,
     issys: '0',
-    remark: order.remark,
+    remark: localWord(order.remark, language),
     name: `${account.profile.family_name} ${account.profile.last_name}`,
     userid: account.profile.id,
     paytype: order.way.currencyName,
@@ -85,7 +90,7 @@ export function depositJson(
     audittime: timeText(order.paytime),
     id: order.id,
     status: order.status,
-    status_text: STATUS_TEXTS[order.status] ?? '',
+    status_text: statusText(order.status, language),
     descrip: '',
     createtime: String(order.createtime),
     cert_img: order.certImg === '' ? '' : shownPicture(order.certImg),
@@ -113,9 +118,9 @@ export function withdrawalJson(
     precision: String(way.precision),
     createtime: String(order.createtime),
     audittime: timeText(order.audittime),
-    remark: order.remark,
+    remark: localWord(order.remark, language),
     status: order.status,
-    status_text: STATUS_TEXTS[order.status] ?? '',
+    status_text: statusText(order.status, language),
     logo_img_text: wayLogoUrl(baseUrl, way.logo),
     after_amount: usdText(order.afterCents),
     wallet_type_name: localWord(way.name, language),
@@ -362,7 +367,7 @@ export function tradingEntryJson(
       from_coupon_id: coupon?.id ?? '0',
       ordertype: order.ordertype,
       multi: order.multi,
-      trade_unit: localWord('Lot', language),
+      trade_unit: message('lot', language),
       createtime: String(order.createtime),
       status: entry.chicangType === '1' ? '2' : '1',
     },

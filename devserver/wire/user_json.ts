@@ -3,10 +3,9 @@
  * object under "billInfo"; the bill's readers require every one of its keys as text. Margins and floating results
  * are added up from the account's open positions at the current quotes.
  */
-import { localWord, type Word } from '../data/back_end_words';
-import { countries } from '../data/countries';
 import { equityCents, modeFigures } from '../account_figures';
 import { usdText } from '../funds_ledger';
+import { message, regionName, type MessageKey } from '../messages';
 import type { Account, DevStore } from '../state';
 
 /** The bill of the real and the demo account. */
@@ -37,20 +36,20 @@ export function billJson(store: DevStore, account: Account, nowSec: number): Rec
 }
 
 /** The user record, with the bill under "billInfo". The session token is never echoed in it. */
-const GENDER_WORDS: Readonly<Record<string, Word>> = { '1': 'Male', '0': 'Female' };
+const GENDER_WORDS: Readonly<Record<string, MessageKey>> = { '1': 'male', '0': 'female' };
 /** Document kinds: the profile's codes and the identity form's kinds. */
-const DOCUMENT_WORDS: Readonly<Record<string, Word>> = {
-  '1': 'Passport',
-  '2': 'ID card',
-  '3': 'Driving licence',
-  passport: 'Passport',
-  id: 'ID card',
-  car: 'Driving licence',
+const DOCUMENT_WORDS: Readonly<Record<string, MessageKey>> = {
+  '1': 'passport',
+  '2': 'idCard',
+  '3': 'drivingLicence',
+  passport: 'passport',
+  id: 'idCard',
+  car: 'drivingLicence',
 };
 
 /** The word of `code` in `language`; a code without a word as it stands. */
-function codeWord(words: Readonly<Record<string, Word>>, code: string, language: string): string {
-  return Object.hasOwn(words, code) ? localWord(words[code], language) : code;
+function codeWord(words: Readonly<Record<string, MessageKey>>, code: string, language: string): string {
+  return Object.hasOwn(words, code) ? message(words[code], language) : code;
 }
 
 export function userJson(
@@ -79,7 +78,7 @@ export function userJson(
     // The personal data is shown as it comes: gender, document kind and region as words, not codes.
     gender: codeWord(GENDER_WORDS, p.gender, language),
     id_type: codeWord(DOCUMENT_WORDS, p.id_type, language),
-    country: countries.find((c) => c.countryCode === p.country)?.countryName ?? p.country,
+    country: regionName(p.country, language),
     current_address: p.current_address,
     currency: p.currency,
     expiretime: '0',
