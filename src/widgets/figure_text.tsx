@@ -35,17 +35,15 @@ interface FigureBoxProps {
 
 /**
  * A figure text laid out left to right and isolated from its line: its sign (or its currency mark and sign, as
- * in "$-1.65") stays at its start in both directions. `ref` reaches the element that holds the text, for views
- * that write it themselves on every quote.
+ * in "$-1.65") stays at its start in both directions. `ref` reaches the figure's box, for views that paint its
+ * colour and write its text themselves on every quote (`paintText` writes into the isolation).
  */
 export function SignedFigure(
   props: FigureBoxProps & { readonly text: string; readonly ref?: Ref<HTMLElement> },
 ): ReactElement {
   return (
-    <span className={props.className} style={props.style} data-testid={props.testId}>
-      <bdi dir="ltr" ref={props.ref}>
-        {props.text}
-      </bdi>
+    <span ref={props.ref} className={props.className} style={props.style} data-testid={props.testId}>
+      <bdi dir="ltr">{props.text}</bdi>
     </span>
   );
 }

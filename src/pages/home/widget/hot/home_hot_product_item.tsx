@@ -64,7 +64,6 @@ export const HomeHotProductItem = memo(function HomeHotProductItem(props: {
   const f = hotRowLook(view.live, buySide, product.jingdu);
   const line = useRef<SVGSVGElement>(null);
   const fade = useRef<HTMLDivElement>(null);
-  // The figures' own elements (inside their left-to-right isolation) take each quote's text and colour.
   const price = useRef<HTMLElement>(null);
   const percent = useRef<HTMLElement>(null);
   usePaintedRow(
