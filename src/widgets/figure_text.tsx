@@ -8,12 +8,9 @@
  * its own; so a figure is isolated from the line around it and laid out left to right (`<bdi dir="ltr">`), while
  * the box it stands in keeps the line's direction, and with it the meaning of its alignment (start, end). A unit
  * or currency stands beside its figure, a space apart that never breaks, in the order of the line's own language.
- * Figures drawn on a canvas follow the same rule through `LTR_FIGURE_DIRECTION`.
+ * A canvas that draws figures (the chart's) is itself set left to right, so its texts keep the same order.
  */
 import type { CSSProperties, ReactElement, Ref } from 'react';
-
-/** The direction a canvas draws figure texts in, whatever the page's: the sign before the digits. */
-export const LTR_FIGURE_DIRECTION: CanvasDirection = 'ltr';
 
 /** A no-break space: a count and its unit stay together, a space apart ("0 People", never "0People"). */
 export const UNIT_GAP = '\u00a0';
