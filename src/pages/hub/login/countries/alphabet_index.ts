@@ -46,7 +46,7 @@ function kanaRow(char: string): string | null {
   let code = char.codePointAt(0) ?? 0;
   if (code >= 0x30a1 && code <= 0x30f6) code -= 0x60;
   if (code < 0x3041 || code > 0x3096) return null;
-  // Without its voicing mark and at full size, a kana compares in the order of the syllabary.
+  // Without its voicing mark, a kana (a small one too) compares within its row of the syllabary.
   const plain = String.fromCodePoint(code).normalize('NFD').replace(MARKS, '');
   kana ??= new Intl.Collator('ja');
   let row = -1;
