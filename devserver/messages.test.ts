@@ -32,8 +32,11 @@ function appTable(language: Language): Readonly<Record<string, unknown>> {
 
 const APP_ENGLISH = appTable('en');
 
-/** A text without its closing full stop: the app's sentences end with one, the back end's do not. */
-const bare = (text: string): string => text.replace(/[.。।!！]$/u, '');
+/**
+ * A text without its closing full stop (the app's sentences end with one, the back end's do not) and without
+ * soft hyphens (the app's table marks where a long word may break in a narrow chip; the word is the same).
+ */
+const bare = (text: string): string => text.replace(/\u00ad/gu, '').replace(/[.。।!！]$/u, '');
 
 /** The keys of the app's table whose English text is `text`. */
 function appKeysOf(text: string): string[] {

@@ -24,6 +24,8 @@ export const STEPS: readonly WalkStep[] = [
   { open: '/tab/trade' },
   { open: 'vt://trade/edit' },
   { open: 'vt://trade/product/detail?a=1' },
+  // The product switcher's rows, opened from the title bar.
+  { open: 'vt://trade/product/detail?a=1', via: ['trade-detail-menu'] },
   // A product the account holds no position in shows its activity's bar where the positions strip stands.
   { open: 'vt://trade/product/detail?a=20' },
   { open: 'vt://trade/price/remind?a=1' },
@@ -74,6 +76,12 @@ export const STEPS: readonly WalkStep[] = [
   { open: 'vt://account/transaction/details?a=3', via: ['withdrawal-row-*'] },
   // A promotional bonus: the deposits tab filtered to its channel.
   { open: 'vt://account/transaction/details?a=2', via: ['deposit-slot-channel', 'deposit-channel-panel-options-1', 'filter-confirm', 'deposit-other-row-*'] },
+  // The record lists' filter panels, whose chips hold the longest words of a language.
+  { open: 'vt://account/transaction/details', via: ['funds-slot-kind'] },
+  { open: 'vt://account/transaction/details?a=1', via: ['tr-slot-kind'] },
+  { open: 'vt://account/transaction/details?a=2', via: ['deposit-slot-channel'] },
+  { open: 'vt://account/transaction/details?a=2', via: ['deposit-slot-status'] },
+  { open: 'vt://account/transaction/details?a=3', via: ['withdrawal-slot-status'] },
   { open: 'vt://account/notification/setting' },
   { open: 'vt://hub/market' },
   { open: 'vt://hub/market', via: ['hub-market-segment-1'] },

@@ -8,6 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './harness';
 import { auditPage, type Finding } from './walk_audit';
+import { cases as barPicture } from './walk_audit/fixtures/bar_picture';
 import { cases as bidi } from './walk_audit/fixtures/bidi';
 import { cases as className } from './walk_audit/fixtures/class_name';
 import { cases as contrast } from './walk_audit/fixtures/contrast';
@@ -15,15 +16,20 @@ import { documentOf, type AuditCase } from './walk_audit/fixtures/fixture';
 import { cases as frames } from './walk_audit/fixtures/frames';
 import { cases as glyphs } from './walk_audit/fixtures/glyphs';
 import { cases as overlap } from './walk_audit/fixtures/overlap';
+import { cases as sign } from './walk_audit/fixtures/sign';
 import { cases as textCut } from './walk_audit/fixtures/text_cut';
 import { cases as wide } from './walk_audit/fixtures/wide';
+import { cases as wordBreak } from './walk_audit/fixtures/word_break';
 
 const TABLES: Readonly<Record<string, readonly AuditCase[]>> = {
   class: className,
   bidi,
+  sign,
   cut: textCut,
+  break: wordBreak,
   glyphs,
   contrast,
+  picture: barPicture,
   overlap,
   wide,
   frames,

@@ -2,7 +2,18 @@
 
 /** One fault on the screen. */
 export interface Finding {
-  readonly kind: 'contrast' | 'cut' | 'glyphs' | 'overlap' | 'wide' | 'class' | 'blur' | 'bidi';
+  readonly kind:
+    | 'contrast'
+    | 'cut'
+    | 'glyphs'
+    | 'overlap'
+    | 'wide'
+    | 'class'
+    | 'blur'
+    | 'bidi'
+    | 'sign'
+    | 'break'
+    | 'picture';
   readonly where: string;
   readonly detail: string;
 }
@@ -17,12 +28,13 @@ export interface Box {
 
 /**
  * A way of drawing the page for a screenshot: the texts as they are, hidden (no fill, no shadow) or filled with
- * the probe colour; the elements a check marked with any of `hide` made invisible; `clip` the part shot, the
- * whole viewport when absent.
+ * the probe colour; the elements a check marked with any of `hide` made invisible; those marked with the token of
+ * a `filter` entry drawn through that CSS filter; `clip` the part shot, the whole viewport when absent.
  */
 export interface View {
   readonly text?: 'hidden' | 'probe';
   readonly hide?: readonly string[];
+  readonly filter?: readonly (readonly [token: string, filter: string])[];
   readonly clip?: Box;
 }
 

@@ -12,6 +12,9 @@
  * - class: an element given the class "undefined" (a style that names a class its sheet does not have)
  * - blur: a framed document between two device pixels, whose text is drawn blurred
  * - bidi: a number in groups (an account, card or phone number) laid out right to left
+ * - sign: a signed figure whose sign the screen puts after it in a right-to-left page ("0.19%+")
+ * - break: a word broken over two lines without a hyphen ("Rabattgutschei" / "n")
+ * - picture: a title bar's or toolbar's picture below 3:1 against the bar behind it, from the screen's pixels
  */
 import { fileURLToPath } from 'node:url';
 import type { CDPSession, ElementHandle, Frame, Page } from 'playwright-core';
@@ -98,7 +101,7 @@ async function auditDocument(page: Page, frame: Frame, origin: Origin | null): P
       for (const view of Object.values(ask.views)) views.set(JSON.stringify(view), view);
     const unchanged = (key: string): number => {
       const view = views.get(key);
-      return view?.text || view?.hide?.length ? 0 : 1;
+      return view?.text || view?.hide?.length || view?.filter?.length ? 0 : 1;
     };
     const order = [...views.keys()].sort((a, b) => unchanged(a) - unchanged(b));
     const shots = new Map<string, Shot | null>();

@@ -340,7 +340,13 @@ export function homepageFire(): string {
   ]);
 }
 
-/** A gift box whose lid hops (the home page's reward mark). */
+/**
+ * The gift box's orange: the title bar's mark stands out 3:1 against the light look's bar as well as the dark's
+ * (the icon set's orange would read 2.3:1 there).
+ */
+const GIFT_ORANGE = '#E06A10';
+
+/** A gift box whose lid hops (the home page's reward mark in the home tab's title bar). */
 export function homepageGift(): string {
   const frames = 40;
   const hop = moving([
@@ -355,7 +361,7 @@ export function homepageGift(): string {
   return animation('homepage gift', 24, 24, frames, [
     layer('ribbon', frames, [ribbon, fill('#FFD35C')]),
     layer('lid', frames, [lid, fill(INK.fall)], { p: hop }),
-    layer('box', frames, [box, fill(INK.orange)]),
+    layer('box', frames, [box, fill(GIFT_ORANGE)]),
   ]);
 }
 

@@ -112,8 +112,10 @@ describe('texts fixed for other languages', () => {
     'timeThirtyMinutes',
     'timeOneHour',
   ] as const;
-  const arabicPeriods = ['١m', '٥m', '١٥m', '٣٠m', '١H'];
+  // Arabic writes them with the digits of every other figure on the chart (prices, changes, times), not with
+  // Arabic-Indic digits beside them.
   const latinPeriodLocales: readonly TableLocale[] = [
+    'ar',
     'de',
     'es',
     'fr',
@@ -127,7 +129,6 @@ describe('texts fixed for other languages', () => {
     'vi',
   ];
   const fixed: [TableLocale, L10nKey, string][] = [
-    ...periodKeys.map((key, i): [TableLocale, L10nKey, string] => ['ar', key, arabicPeriods[i]]),
     ...latinPeriodLocales.flatMap((locale) =>
       periodKeys.map((key): [TableLocale, L10nKey, string] => [locale, key, englishTable[key]]),
     ),

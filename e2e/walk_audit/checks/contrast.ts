@@ -16,7 +16,8 @@
  * mid-way through).
  */
 import type { Check } from '../check';
-import { contrastRatio, rgbText, type Rgb } from '../colour';
+import { bodyContrast, bodyPixel, LEAST_RATIO, type BodyPixel } from '../body_contrast';
+import { rgbText } from '../colour';
 import { PROBE_FILL, type Box, type Finding, type Shot } from '../finding';
 import {
   common,
@@ -38,14 +39,6 @@ export interface ContrastProbe {
   readonly lines: readonly Box[];
 }
 
-/** The least ratio a text's letters must reach against what lies under them. */
-const LEAST_RATIO = 3;
-/** The share of a text's letters' body that may fall below it. */
-const SHARE_BELOW = 0.25;
-/** How much of a pixel a letter covers for it to count as the letters' body. */
-const BODY_COVERAGE = 0.75;
-/** Fewer device pixels of body than this: too little shows to be judged. */
-const LEAST_BODY = 6;
 /** Under a colour this near the probe's (distance in 0..255 units) a pixel's coverage cannot be read. */
 const PROBE_BLIND = 96;
 /** The mark of the canvases that draw a stand-in's text. */
@@ -126,33 +119,20 @@ function probeOf(
   return { where: describe(el), lines };
 }
 
-/** The ratio that all but `SHARE_BELOW` of the text's body reaches, and the colours there; null when too little shows. */
+/** The ratio that all but a quarter of the text's letters reach, and the colours there; null when too little shows. */
 export function letterContrast(
   probe: ContrastProbe,
   shown: Shot,
   plain: Shot,
   probed: Shot,
-): { ratio: number; text: Rgb; under: Rgb } | null {
-  const body: { ratio: number; text: Rgb; under: Rgb }[] = [];
-  const [pr, pg, pb] = PROBE_FILL;
+): BodyPixel | null {
+  const body: BodyPixel[] = [];
   for (const line of probe.lines)
     forEachPixel(shown, line, (i) => {
-      const h = [plain.data[i], plain.data[i + 1], plain.data[i + 2]] as const;
-      const d = [pr - h[0], pg - h[1], pb - h[2]];
-      const dd = d[0] * d[0] + d[1] * d[1] + d[2] * d[2];
-      if (dd < PROBE_BLIND * PROBE_BLIND) return;
-      const k = probed.data;
-      const cover = ((k[i] - h[0]) * d[0] + (k[i + 1] - h[1]) * d[1] + (k[i + 2] - h[2]) * d[2]) / dd;
-      if (cover < BODY_COVERAGE) return;
-      const a = Math.min(1, cover);
-      const s = shown.data;
-      const unmix = (c: number): number => Math.max(0, Math.min(255, h[c] + (s[i + c] - h[c]) / a));
-      const text: Rgb = [unmix(0), unmix(1), unmix(2)];
-      body.push({ ratio: contrastRatio(text, h), text, under: h });
+      const pixel = bodyPixel(i, { shown, plain, filled: probed }, PROBE_FILL, PROBE_BLIND);
+      if (pixel) body.push(pixel);
     });
-  if (body.length < LEAST_BODY) return null;
-  body.sort((p, q) => p.ratio - q.ratio);
-  return body[Math.floor(body.length * SHARE_BELOW)];
+  return bodyContrast(body);
 }
 
 /** Where a text stands and what it says, to tell whether it changed or moved. */
@@ -205,7 +185,7 @@ export const contrastCheck: Check<ContrastProbe> = {
         findings.push({
           kind: 'contrast',
           where: probe.where,
-          detail: `${seen.ratio.toFixed(2)}:1, text ${rgbText(seen.text)} on ${rgbText(seen.under)}`,
+          detail: `${seen.ratio.toFixed(2)}:1, text ${rgbText(seen.colour)} on ${rgbText(seen.under)}`,
         });
     }
     return findings;

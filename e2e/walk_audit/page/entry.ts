@@ -74,10 +74,14 @@ function rulesOf(view: View, root: Document | ShadowRoot): string {
     );
   }
   const hide = new Set(view.hide ?? []);
+  const filters = new Map(view.filter ?? []);
   for (const { el, token } of marked) {
-    if (!hide.has(token) || rootOf(el) !== root) continue;
+    if (rootOf(el) !== root) continue;
     const path = pathOf(el);
-    rules.push(`${path}${STRONG}, ${path} *${STRONG} { visibility: hidden !important; }`);
+    if (hide.has(token))
+      rules.push(`${path}${STRONG}, ${path} *${STRONG} { visibility: hidden !important; }`);
+    const filter = filters.get(token);
+    if (filter) rules.push(`${path}${STRONG} { filter: ${filter} !important; }`);
   }
   return rules.join('\n');
 }

@@ -9,6 +9,7 @@ import type { CloseEntryModel } from './close_entry_model';
 import { NoticeCard } from './notice_card';
 import styles from './trade_notice.module.css';
 import { useNoticeSound } from './use_notice_sound';
+import { SignedFigure } from '../../widgets/figure_text';
 
 /** The literal before the profit text; the amounts are always in dollars. */
 const CURRENCY_PREFIX = 'USD ';
@@ -21,7 +22,7 @@ function CloseLine(props: { model: CloseEntryModel }): ReactNode {
       <span>{t.closeV2}</span>
       <span>{`${model.lots}${model.tradeUnit}`}</span>
       <span>{t.profitLoss}</span>
-      <span data-testid="close-entry-profit">{`${CURRENCY_PREFIX}${model.profitText}`}</span>
+      <SignedFigure text={`${CURRENCY_PREFIX}${model.profitText}`} testId="close-entry-profit" />
     </div>
   );
 }

@@ -18,6 +18,12 @@ import { useOptionalRouter } from '../../router/router_context';
 import { FitText } from '../trade/view/parts/fit_text';
 import styles from './vt_app_bar.module.css';
 
+/**
+ * The colour a picture among the bar's actions is drawn in: the bar's own foreground, which follows the look (and
+ * a page's own title colour), so that a glyph never stays dark on the dark look's bar.
+ */
+export const APP_BAR_PICTURE_COLOR = 'var(--vt-app-bar-fg)';
+
 export interface VTAppBarProps {
   readonly title?: ReactNode;
   /** What stands at the start of the bar; replaces the back button. */

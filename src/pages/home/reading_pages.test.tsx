@@ -163,7 +163,7 @@ describe('the article page', () => {
     const view = mount(<NewsDetailPage args={{ id: '31' }} route={ROUTE} navId="n" />);
     await loaded(view);
     const doc = frame(view);
-    expect(doc).toContain('<p class="title">Gold &lt;b&gt;rallies&lt;/b&gt;</p>');
+    expect(doc).toContain('<p dir="auto" class="title">Gold &lt;b&gt;rallies&lt;/b&gt;</p>');
     expect(doc).toContain('src="data:image/png;base64,');
     expect(doc).toContain('Source: Desk');
     expect(doc).not.toMatch(/<script|onerror/);

@@ -48,12 +48,16 @@ export function safePictureUrl(url: string): string {
   return PICTURE_ADDRESS.test(trimmed) ? trimmed : '';
 }
 
+/**
+ * The markup of one part. A block of outside text takes the direction of its own words (`dir="auto"`): an English
+ * message in an Arabic document reads left to right with its full stop at its end, an Arabic one right to left.
+ */
 function part(p: SafeHtmlPart): string {
-  if ('html' in p) return `<div${classAttr(p.className)}>${sanitizeHtml(p.html)}</div>`;
+  if ('html' in p) return `<div dir="auto"${classAttr(p.className)}>${sanitizeHtml(p.html)}</div>`;
   if ('image' in p)
     return `<img src="${escapeHtml(safePictureUrl(p.image))}"${classAttr(p.className)} alt="${escapeHtml(p.alt ?? '')}">`;
   if ('block' in p) return `<div${classAttr(p.block)}></div>`;
-  return `<p${classAttr(p.className)}>${escapeHtml(p.text)}</p>`;
+  return `<p dir="auto"${classAttr(p.className)}>${escapeHtml(p.text)}</p>`;
 }
 
 /** The body's markup: every part, inside the block of `bodyId` when there is one. */
@@ -72,16 +76,24 @@ export interface SafeHtmlLook {
 /** The light look, for a document drawn before the app has a look. */
 export const LIGHT_HTML_LOOK: SafeHtmlLook = { dark: false, text: '#333333' };
 
+/**
+ * Each paragraph of outside text reads in the direction of its own words, whatever the document's (a message with
+ * an English and an Arabic paragraph); the rule has no weight, so the content's own styles win.
+ */
+export const PARAGRAPH_DIRECTIONS =
+  ':where(p, li, h1, h2, h3, h4, h5, h6, blockquote, dt, dd, td, th) { unicode-bidi: plaintext; }';
+
 const CSS_COLOR = /^(#[0-9A-Fa-f]{3,8}|rgba?\([\d\s.,%]+\))$/;
 
 /**
  * The base of every document's stylesheet: the look's colour scheme, so that the browser paints no canvas of
  * the other scheme under the document (a light document in a dark app gets an opaque white one), a transparent
- * page over the frame's own background, and the look's text colour for text that the content does not colour.
+ * page over the frame's own background, the look's text colour for text that the content does not colour, and
+ * paragraphs that each read in the direction of their own words.
  */
 export function lookCss(look: SafeHtmlLook): string {
   const text = CSS_COLOR.test(look.text) ? look.text : LIGHT_HTML_LOOK.text;
-  return `:root { color-scheme: ${look.dark ? 'dark' : 'light'}; background: transparent; color: ${text}; }`;
+  return `:root { color-scheme: ${look.dark ? 'dark' : 'light'}; background: transparent; color: ${text}; }\n${PARAGRAPH_DIRECTIONS}`;
 }
 
 /** The whole document of `content`, in `look`. */

@@ -1,6 +1,11 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { safeHtmlDocument, SAFE_HTML_POLICY, type SafeHtmlLook } from './safe_html_document';
+import {
+  PARAGRAPH_DIRECTIONS,
+  safeHtmlDocument,
+  SAFE_HTML_POLICY,
+  type SafeHtmlLook,
+} from './safe_html_document';
 import { escapeHtml, keptStyle, sanitizeHtml } from './sanitize_html';
 
 describe('sanitizeHtml', () => {
@@ -46,10 +51,26 @@ describe('safeHtmlDocument', () => {
     });
     expect(doc).toContain('<html lang="ar" dir="rtl">');
     expect(doc).toContain(`content="${SAFE_HTML_POLICY}"`);
-    expect(doc).toContain('<p class="title">&lt;img src=x onerror=alert(1)&gt;</p>');
-    expect(doc).toContain('<div class="divider"></div><div><p>body</p></div>');
+    expect(doc).toContain('<p dir="auto" class="title">&lt;img src=x onerror=alert(1)&gt;</p>');
+    expect(doc).toContain('<div class="divider"></div><div dir="auto"><p>body</p></div>');
     expect(doc).not.toMatch(/<script|\sonclick=|<img/);
     expect(escapeHtml(`"'&`)).toBe('&quot;&#39;&amp;');
+  });
+
+  it('lets every block of outside text take the direction of its own words in a right-to-left document', () => {
+    const html = safeHtmlDocument({
+      lang: 'ar',
+      dir: 'rtl',
+      title: 'رسالة',
+      css: '',
+      body: [{ text: 'Your deposit has arrived.' }, { html: '<p>Terms apply.</p><p>تطبق الشروط.</p>' }],
+    });
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    expect(doc.documentElement.dir).toBe('rtl');
+    expect([...doc.body.children].map((b) => [b.tagName, b.getAttribute('dir')])).toEqual([
+      ['P', 'auto'],
+      ['DIV', 'auto'],
+    ]);
   });
 
   it.each<[string, SafeHtmlLook, string, string]>([
@@ -68,7 +89,7 @@ describe('safeHtmlDocument', () => {
     );
     expect(doc).toContain(`<meta name="color-scheme" content="${scheme}">`);
     expect(doc).toContain(
-      `<style>:root { color-scheme: ${scheme}; background: transparent; color: ${text}; }\np { color: blue; }</style>`,
+      `<style>:root { color-scheme: ${scheme}; background: transparent; color: ${text}; }\n${PARAGRAPH_DIRECTIONS}\np { color: blue; }</style>`,
     );
   });
 });

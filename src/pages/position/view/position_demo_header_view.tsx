@@ -18,6 +18,7 @@ import { showMarginRatioIntroduceSheet } from './margin_ratio_introduce_sheet';
 import { toneStyle } from './figure_tone';
 import { PositionRoutes, pushRoute } from './position_routes';
 import styles from './position_demo_header_view.module.css';
+import { SignedFigure } from '../../../widgets/figure_text';
 
 function InfoIcon(): ReactElement {
   return AppAssets.modules.all.secFloorDialog.image({ width: 12, height: 12, className: styles.info });
@@ -28,7 +29,6 @@ function Title(props: {
   readonly value: string;
   readonly explanation: string;
   readonly color?: string;
-  readonly signed?: boolean;
   readonly testId: string;
 }): ReactElement {
   return (
@@ -42,14 +42,12 @@ function Title(props: {
         {props.label}
         <InfoIcon />
       </span>
-      <span
+      <SignedFigure
         className={styles.amount}
         style={props.color ? { color: props.color } : undefined}
-        dir={props.signed ? 'ltr' : undefined}
-        data-testid={`${props.testId}-value`}
-      >
-        {props.value}
-      </span>
+        text={props.value}
+        testId={`${props.testId}-value`}
+      />
     </button>
   );
 }
@@ -96,9 +94,7 @@ function MarginView(props: { readonly level: number; readonly masked: boolean })
             data-testid="header-margin-bar"
           />
         </div>
-        <span className={styles.percent} dir="ltr" data-testid="header-margin-text">
-          {bar.text}
-        </span>
+        <SignedFigure className={styles.percent} testId="header-margin-text" text={bar.text} />
       </div>
     </div>
   );
@@ -171,7 +167,6 @@ export function PositionDemoHeaderView(): ReactElement {
           value={signedAmountText(figures.profitLoss, masked)}
           explanation={t.profitLossDescription}
           color={masked ? undefined : toneStyle(profitTone(figures.profitLoss))}
-          signed
           testId="header-profit"
         />
       </div>

@@ -15,6 +15,7 @@ import { vtPositionProvider } from '../vm/vt_position_notifier';
 import { FIGURE_LABELS, figureLook } from '../../../core/util/figure_format';
 import { toneStyle } from './figure_tone';
 import styles from './position_nav_bar.module.css';
+import { SignedFigure } from '../../../widgets/figure_text';
 
 export interface PositionNavBarProps {
   readonly onLeftTap: () => void;
@@ -73,14 +74,12 @@ export function PanelRightButton(props: {
     <span className={styles.figure}>
       <span className={styles.figureRow}>
         {demo && <span className={styles.demoTag}>{t.demo}</span>}
-        <span
+        <SignedFigure
           className={styles.value}
           style={{ color: toneStyle(look.tone) }}
-          dir={index === 1 ? 'ltr' : undefined}
-          data-testid="nav-figure"
-        >
-          {look.text}
-        </span>
+          text={look.text}
+          testId="nav-figure"
+        />
         <Triangle open={props.open} />
       </span>
       <span className={styles.figureLabel}>{t[FIGURE_LABELS[index] ?? 'equity']}</span>

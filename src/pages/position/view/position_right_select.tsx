@@ -17,6 +17,7 @@ import { FIGURE_LABELS, figureLook } from '../../../core/util/figure_format';
 import { toneStyle } from './figure_tone';
 import { PositionRoutes, pushRoute } from './position_routes';
 import styles from './position_right_select.module.css';
+import { SignedFigure } from '../../../widgets/figure_text';
 
 function PanelView(props: { readonly onClose: () => void }): ReactElement {
   const t = useL10n();
@@ -41,13 +42,7 @@ function PanelView(props: { readonly onClose: () => void }): ReactElement {
             data-testid={`panel-figure-${i}`}
           >
             <span className={styles.label}>{t[label]}</span>
-            <span
-              className={styles.value}
-              style={{ color: toneStyle(look.tone) }}
-              dir={i === 1 ? 'ltr' : undefined}
-            >
-              {look.text}
-            </span>
+            <SignedFigure className={styles.value} style={{ color: toneStyle(look.tone) }} text={look.text} />
           </button>
         );
       })}

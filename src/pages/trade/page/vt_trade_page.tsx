@@ -5,7 +5,7 @@
  * tab, the page opens a pending advert link and runs the "trading" pop-up chain on its first frame. The tabs are
  * built when first shown and keep their state.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { AuthStatus, authProvider } from '../../../core/auth/auth_notifier';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { pushRoute } from '../../../core/navigation/push_route';
@@ -25,6 +25,7 @@ import { TabPager } from '../view/tab_pager';
 import { VtCustomTabIndicator } from '../view/vt_custom_tab_indicator';
 import { showTradeStyleSheet } from '../view/vt_trade_style_view';
 import styles from './vt_trade_page.module.css';
+import { fittedSize } from '../view/parts/fit_text';
 
 /** The tabs in their order. */
 export const TradeTab = { favourites: 0, marketPlace: 1, aiStrategy: 2 } as const;
@@ -39,6 +40,34 @@ const CLASSES: TabBarClasses = {
 /** The tabs' height in design units: the bar's 56 less its 12 below the labels. */
 const TAB_HEIGHT = 44;
 const ICON = { width: 20, height: 20, color: 'var(--global-text-color)' } as const;
+/** The tabs' font size and the smallest it shrinks to, design units. */
+const TAB_SIZE = 16;
+const TAB_MIN = 12;
+
+/**
+ * Keeps the three tabs on one line each, side by side with their space between them, in the width the buttons
+ * leave them (less with the watchlist's edit button): their common font steps down from 16 to 12 units until they
+ * fit, and measures again whenever a tab or the bar changes width (a bolder selected label, another language).
+ * Below the smallest size the row scrolls.
+ */
+function useFittedTabs(header: RefObject<HTMLDivElement | null>): void {
+  useLayoutEffect(() => {
+    const bar = header.current?.querySelector<HTMLElement>('[role="tablist"]');
+    if (!bar) return;
+    const fit = (): void => {
+      bar.style.removeProperty('--trade-tab-size');
+      const padding = parseFloat(getComputedStyle(bar).paddingInlineStart) || 0;
+      const size = fittedSize(bar.scrollWidth - padding, bar.clientWidth - padding, TAB_SIZE, TAB_MIN, 0.5);
+      if (size !== TAB_SIZE) bar.style.setProperty('--trade-tab-size', String(size));
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(bar);
+    for (const tab of Array.from(bar.querySelectorAll('[role="tab"]'))) observer.observe(tab);
+    return () => observer.disconnect();
+  }, [header]);
+}
 
 export default function VtTradePage(_props: PageProps): ReactElement {
   const t = useL10n();
@@ -48,6 +77,8 @@ export default function VtTradePage(_props: PageProps): ReactElement {
     container.read(authProvider) === AuthStatus.authed ? TradeTab.favourites : TradeTab.marketPlace,
   );
   const [duties] = useState(() => new StartTabDuties(container, StartTab.trade, 'trading'));
+  const header = useRef<HTMLDivElement>(null);
+  useFittedTabs(header);
   useEffect(() => duties.start(), [duties]);
 
   const tabPage = (i: number): ReactElement => {
@@ -61,7 +92,7 @@ export default function VtTradePage(_props: PageProps): ReactElement {
     <IonPage className={styles.page} data-testid="trade-tab-root">
       <div className={styles.column}>
         <div className={styles.statusBar} />
-        <div className={styles.header}>
+        <div className={styles.header} ref={header}>
           <IndicatorTabBar
             labels={[t.favourites, t.marketPlace, t.aiStrategy]}
             selected={selected}

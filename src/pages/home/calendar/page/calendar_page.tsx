@@ -71,7 +71,7 @@ export default function CalendarPage(): ReactElement {
   return (
     <div ref={root} className={styles.page} data-testid="calendar-page">
       <div className={chips.barBox}>
-        <div className={chips.bar} role="tablist" data-testid="calendar-tabs">
+        <div className={`${chips.bar} ${chips.fill}`} role="tablist" data-testid="calendar-tabs">
           {labels.map((label, i) => (
             <button
               key={i}

@@ -11,7 +11,7 @@ import { AppAssets } from '../../../../gen/assets.gen';
 import type { PageProps } from '../../../../router/page_props';
 import { useOptionalRouter } from '../../../../router/router_context';
 import { argb } from '../../../../theme/color';
-import { VTAppBar } from '../../../base_ui/vt_app_bar';
+import { APP_BAR_PICTURE_COLOR, VTAppBar } from '../../../base_ui/vt_app_bar';
 import { VtEmptyView } from '../../../base_ui/vt_empty_view';
 import { VtErrorView } from '../../../base_ui/vt_error_view';
 import { VtLineView } from '../../../base_ui/vt_line_view';
@@ -81,7 +81,11 @@ export default function NoticePage(_props: PageProps): ReactElement {
             aria-label={t.markAllAsRead}
             data-testid="notice-mark-all"
           >
-            {AppAssets.modules.hub.message.msgClear.image({ width: 16, height: 16 })}
+            {AppAssets.modules.hub.message.msgClear.image({
+              width: 16,
+              height: 16,
+              color: APP_BAR_PICTURE_COLOR,
+            })}
           </button>
         }
       />

@@ -25,6 +25,7 @@ import {
 import { ProductLogo } from '../../../../widgets/product_logo';
 import { VectorAnimation } from '../../../../widgets/vector_animation';
 import styles from './home_hot_product_item.module.css';
+import { SignedFigure } from '../../../../widgets/figure_text';
 
 /** The figures a hot row shows for its side's price and close. */
 export function hotRowFigures(
@@ -63,8 +64,8 @@ export const HomeHotProductItem = memo(function HomeHotProductItem(props: {
   const f = hotRowLook(view.live, buySide, product.jingdu);
   const line = useRef<SVGSVGElement>(null);
   const fade = useRef<HTMLDivElement>(null);
-  const price = useRef<HTMLSpanElement>(null);
-  const percent = useRef<HTMLSpanElement>(null);
+  const price = useRef<HTMLElement>(null);
+  const percent = useRef<HTMLElement>(null);
   usePaintedRow(
     view,
     (snapshot) => {
@@ -105,18 +106,14 @@ export const HomeHotProductItem = memo(function HomeHotProductItem(props: {
           <div ref={fade} className={styles.fade} style={{ color: f.line }} />
         </div>
         <div className={styles.figures}>
-          <span ref={price} className={styles.price} dir="ltr" data-testid="hot-price">
-            {f.priceText}
-          </span>
-          <span
+          <SignedFigure ref={price} className={styles.price} testId="hot-price" text={f.priceText} />
+          <SignedFigure
             ref={percent}
             className={styles.percent}
             style={{ color: f.change }}
-            dir="ltr"
-            data-testid="hot-percent"
-          >
-            {percentWithSign(f.percentText)}
-          </span>
+            testId="hot-percent"
+            text={percentWithSign(f.percentText)}
+          />
         </div>
       </MarketRowShell>
       {!props.isLast && <VtLineView />}

@@ -12,7 +12,9 @@ export function ActivityDetailFooter(props: {
     <div className={styles.outer}>
       <div className={styles.card} data-testid="activity-footer">
         <div className={styles.tag}>{t.rules}</div>
-        <div className={styles.content}>{props.content}</div>
+        <div className={styles.content} dir="auto">
+          {props.content}
+        </div>
         <button
           type="button"
           className={styles.link}

@@ -43,7 +43,11 @@ export function ActivityDetailHeader(props: {
           className={styles.title}
           testId="activity-title"
         />
-        {activity.description !== '' && <div className={styles.pill}>{activity.description}</div>}
+        {activity.description !== '' && (
+          <div className={styles.pill} dir="auto">
+            {activity.description}
+          </div>
+        )}
       </div>
       <div className={styles.band}>
         <ActivityTimeView endtime={activity.endtime} allClaimed={allCouponsClaimed(activity)} />

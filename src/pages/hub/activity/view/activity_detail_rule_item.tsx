@@ -23,6 +23,7 @@ import { tapTask, taskProgress } from '../vm/activity_task';
 import { CommoditiesChip, ConditionTag, OrangeTag, WhiteChip } from './coupon_chips';
 import { showProductSheet } from './product_sheet';
 import styles from './activity_detail_rule_item.module.css';
+import { SignedFigure } from '../../../../widgets/figure_text';
 
 export interface ActivityDetailRuleItemProps {
   readonly rule: ActivityRule;
@@ -86,9 +87,11 @@ export function ActivityDetailRuleItem(props: ActivityDetailRuleItemProps): Reac
           {rule.name}
           {progress.met && <span className={styles.check} data-testid="activity-rule-met" />}
         </span>
-        <span className={styles.figures} data-testid={`activity-rule-progress-${rule.id}`}>
-          {progress.text}
-        </span>
+        <SignedFigure
+          className={styles.figures}
+          text={progress.text}
+          testId={`activity-rule-progress-${rule.id}`}
+        />
       </div>
       <div className={styles.track}>
         <div className={styles.fill} style={{ width: `${progress.fill * 100}%` }} />

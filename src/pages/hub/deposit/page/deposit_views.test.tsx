@@ -122,7 +122,8 @@ describe('the amount card', () => {
     );
     expect(view.getByTestId('deposit-quick-2').getAttribute('aria-pressed')).toBe('true');
     expect(container.read(depositProvider).value?.depositAmount).toBe('1000.00');
-    expect(view.getByTestId('deposit-coupon-badge').textContent).toBe('+20 USD');
+    // The figure and its currency are kept together by a no-break space.
+    expect(view.getByTestId('deposit-coupon-badge').textContent).toBe('+20\u00a0USD');
     expect(view.getByTestId('deposit-result-voucher').textContent).toBe(t.includesOneVoucher);
     type(view, '999');
     expect(view.getByTestId('deposit-coupon-badge').className).toMatch(/badgeOff/);

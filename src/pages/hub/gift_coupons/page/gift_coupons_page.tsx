@@ -10,7 +10,7 @@ import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { IonContent } from '../../../../widgets/ionic/ion_content';
 import { IonPage } from '../../../../widgets/ionic/ion_page';
-import { VTAppBar } from '../../../base_ui/vt_app_bar';
+import { APP_BAR_PICTURE_COLOR, VTAppBar } from '../../../base_ui/vt_app_bar';
 import { VtEmptyView } from '../../../base_ui/vt_empty_view';
 import { VtErrorView } from '../../../base_ui/vt_error_view';
 import { VtLoadingView } from '../../../base_ui/vt_loading_view';
@@ -85,7 +85,7 @@ export default function GiftCouponsPage(): ReactElement {
             onClick={() => pushRoute(container, HubRoutes.service)}
             data-testid="gift-coupons-service"
           >
-            {AppAssets.appBar.navService.image({ width: 22, height: 22 })}
+            {AppAssets.appBar.navService.image({ width: 22, height: 22, color: APP_BAR_PICTURE_COLOR })}
           </button>
         }
       />

@@ -19,6 +19,7 @@ import { showProductSheet } from '../../activity/view/product_sheet';
 import type { DepositCouponItemModel } from '../../deposit/model/deposit_coupon_item_model';
 import { localesProvider } from '../../general/language/vm/locales_notifier';
 import styles from './coupon_cells.module.css';
+import { UnitFigure } from '../../../../widgets/figure_text';
 
 /** The detail page of the order a used coupon went to, by that order's status. */
 export function usedCouponRoute(orderStatus: string): string {
@@ -78,10 +79,12 @@ function CouponCell(props: {
       </div>
       <div className={`${styles.right} ${tablet ? styles.rightTablet : ''}`}>
         <span className={styles.id}>{`ID:${coupon.id}`}</span>
-        <span className={styles.amount}>
-          <span>{`+${formattedDecimal(coupon.money)}`}</span>
-          <span className={styles.unit}>USD</span>
-        </span>
+        <UnitFigure
+          className={styles.amount}
+          figure={`+${formattedDecimal(coupon.money)}`}
+          unit="USD"
+          unitClassName={styles.unit}
+        />
         {props.pill}
       </div>
     </div>

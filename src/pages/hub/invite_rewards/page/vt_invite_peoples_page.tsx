@@ -26,6 +26,7 @@ import { INVITE_PALETTE } from '../view/invite_palette';
 import { invitePeoplesProvider, type InvitePeoplesLevels } from '../vm/invite_peoples_notifier';
 import listStyles from '../view/invite_money_lists.module.css';
 import styles from './invite_pages.module.css';
+import { unitFigureText } from '../../../../widgets/figure_text';
 
 const INDICATOR = new VtCustomTabIndicator(38, 4, -6);
 const CLASSES: TabBarClasses = {
@@ -70,8 +71,10 @@ function PeoplesBody(props: { readonly levels: InvitePeoplesLevels }): ReactElem
   const t = useL10n();
   const [selected, setSelected] = useState(0);
   const names = [t.memberL1, t.memberL2, t.memberL3];
-  // Each tab shows its level and its count on two lines ("L1 Member", "6People").
-  const labels = names.map((name, i) => `${name}\n${props.levels[i].length}${t.people}`);
+  // Each tab shows its level and its count on two lines ("L1 Member", "6 People").
+  const labels = names.map(
+    (name, i) => `${name}\n${unitFigureText(String(props.levels[i].length), t.people)}`,
+  );
   return (
     <div className={styles.body}>
       <div className={styles.peoplesCard}>

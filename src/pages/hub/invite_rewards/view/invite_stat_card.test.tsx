@@ -48,4 +48,14 @@ describe('VtInviteStatCard', () => {
       expect([arrow?.textContent, arrow?.getAttribute('dir')]).toEqual(['\u203a', 'ltr']);
     }
   });
+
+  it('writes every count of invited people a space apart from its unit ("3 People", never "3People")', () => {
+    render(
+      <ContainerProvider container={signedInContainer(new RecordingBackend())}>
+        <VtInviteStatCard rewards={rewards(['151****6789'])} />
+      </ContainerProvider>,
+    );
+    expect(screen.getByTestId('invite-people-count').textContent).toBe('0\u00a0People');
+    expect(screen.getByTestId('invite-rank-row').textContent).toContain('3\u00a0People');
+  });
 });

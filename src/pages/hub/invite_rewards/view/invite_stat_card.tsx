@@ -18,6 +18,7 @@ import { showWithdrawalDialog } from '../sheet/invite_withdrawal_dialog';
 import { vtInviteRewardsProvider } from '../vm/vt_invite_rewards_notifier';
 import { inviteDollarText } from './invite_money';
 import styles from './invite_stat_card.module.css';
+import { UnitFigure } from '../../../../widgets/figure_text';
 
 const MEDALS = [
   AppAssets.modules.hub.inviteRewards.inviteRewardsGoldMedal,
@@ -62,7 +63,7 @@ function RankingRow(props: { readonly user: VtInviteRewardsUser }): ReactElement
           {maskedNickname(user.nickname)}
         </span>
       </span>
-      <span className={styles.count}>{`${user.child_nums}${t.people}`}</span>
+      <UnitFigure className={styles.count} figure={user.child_nums} unit={t.people} />
       <span className={styles.reward}>{inviteDollarText(user.reward_money)}</span>
     </div>
   );
@@ -116,7 +117,12 @@ export function VtInviteStatCard(props: { readonly rewards: VtInviteRewardsModel
           onClick={() => void router?.pushNamed('vt://account/rewards/peoples')}
           data-testid="invite-people-button"
         >
-          <span className={styles.counterValue}>{`${rewards.child_nums}${t.people}`}</span>
+          <UnitFigure
+            className={styles.counterValue}
+            figure={rewards.child_nums}
+            unit={t.people}
+            testId="invite-people-count"
+          />
           <span className={styles.counterLabel}>
             {`${t.inviteCount} `}
             <CounterArrow />

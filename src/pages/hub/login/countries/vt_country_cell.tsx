@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { flagAsset } from '../../../../gen/flag_asset';
 import type { VtCountryModel } from '../model/vt_country_model';
 import styles from './vt_country_list_page.module.css';
+import { SignedFigure } from '../../../../widgets/figure_text';
 
 export function VtCountryCell(props: {
   readonly country: VtCountryModel;
@@ -21,7 +22,7 @@ export function VtCountryCell(props: {
         {flag ? flag.image({ width: 16, height: 16 }) : <span className={styles.noFlag} />}
         <span className={styles.cellName}>{country.countryName}</span>
         {/* "+61" in every language, not "61+" in a right-to-left one. */}
-        <bdi dir="ltr">{country.dialingCode}</bdi>
+        <SignedFigure text={country.dialingCode} />
       </span>
       <span className={styles.cellLine} />
     </button>

@@ -13,6 +13,7 @@ import { VtCountryModel } from '../model/vt_country_model';
 import { showsCountryPrefix } from '../vm/login_account_check';
 import type { VtLoginState } from '../vm/vt_login_state';
 import styles from './vt_login_page.module.css';
+import { SignedFigure } from '../../../../widgets/figure_text';
 
 const log = createLogger('sign-in');
 
@@ -68,7 +69,7 @@ export function VtLoginPhoneNumberView(props: {
             <span className={styles.flag} />
           )}
           <span className={styles.dialing}>
-            <bdi dir="ltr">{dialing}</bdi>
+            <SignedFigure text={dialing} />
           </span>
           <span className={styles.dropArrow} aria-hidden="true" />
           <span className={styles.hairline} />

@@ -20,6 +20,7 @@ import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
 import { HubRoutes, pushHubRoute } from '../vm/hub_routes';
 import { VtHubDepositButton, VtHubPayoutButton } from './vt_hub_funds_buttons';
 import styles from './vt_hud_real_balance_view.module.css';
+import { SignedFigure } from '../../../../widgets/figure_text';
 
 const all = AppAssets.modules.all;
 const main = AppAssets.modules.hub.main;
@@ -37,9 +38,7 @@ export function EquityAmount(): ReactElement {
   const figures = usePositionFigures();
   const masked = useWatch(panelPrivateProvider);
   return (
-    <span className={styles.amount} data-testid="hub-equity">
-      {amountText(figures.equity, masked)}
-    </span>
+    <SignedFigure className={styles.amount} text={amountText(figures.equity, masked)} testId="hub-equity" />
   );
 }
 
@@ -47,9 +46,11 @@ export function AvailableAmount(): ReactElement {
   const figures = usePositionFigures();
   const masked = useWatch(panelPrivateProvider);
   return (
-    <span className={styles.amount} data-testid="hub-available">
-      {amountText(figures.available, masked)}
-    </span>
+    <SignedFigure
+      className={styles.amount}
+      text={amountText(figures.available, masked)}
+      testId="hub-available"
+    />
   );
 }
 

@@ -21,6 +21,7 @@ import { DepositDetailItem } from './deposit_detail_items';
 import { DetailPageFrame } from './detail_page_frame';
 import { DetailRows } from './detail_rows';
 import styles from './funds_change_details.module.css';
+import { SignedFigure } from '../../../../widgets/figure_text';
 
 /** The colour of a signed amount's value. */
 const SIGN_COLORS: Readonly<Record<FundsSign, string | undefined>> = {
@@ -38,7 +39,7 @@ function RowItem(props: {
   return (
     <DepositDetailItem
       label={`${props.label}: `}
-      value={props.sign ? <bdi dir="ltr">{props.value}</bdi> : props.value}
+      value={props.sign ? <SignedFigure text={props.value} /> : props.value}
       valueColor={props.sign ? SIGN_COLORS[props.sign] : undefined}
     />
   );
@@ -109,9 +110,11 @@ export function FundsChangeCard(props: { readonly record: FundsChangeModel }): R
     <>
       <CopyRow text={record.ordersn} />
       <div className={styles.card} data-testid="funds-detail-card">
-        <div className={styles.description}>{record.description}</div>
+        <div className={styles.description} dir="auto">
+          {record.description}
+        </div>
         <div className={`${styles.amount} ${styles[amount.sign]}`} data-testid="funds-detail-amount">
-          <bdi dir="ltr">{amount.text}</bdi>
+          <SignedFigure text={amount.text} />
         </div>
         <DetailRows
           rows={[

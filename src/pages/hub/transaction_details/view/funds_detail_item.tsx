@@ -15,6 +15,7 @@ import { signedFundsText } from '../model/record_amounts';
 import { FUNDS_CHANGE_DETAIL_ROUTE } from './funds_change_kinds';
 import { useFittedText } from './use_fitted_text';
 import styles from './funds_detail_item.module.css';
+import { SignedFigure } from '../../../../widgets/figure_text';
 
 /** The smallest size the order number shrinks to, CSS pixels. */
 const ORDER_MIN_PX = 6;
@@ -66,7 +67,7 @@ export function FundsDetailItem(props: { readonly record: FundsChangeModel }): R
             {orderText}
           </span>
           <span className={`${styles.amount} ${styles[amount.sign]}`} data-testid="funds-amount">
-            <bdi dir="ltr">{amount.text}</bdi>
+            <SignedFigure text={amount.text} />
           </span>
         </span>
         <span className={styles.time}>{toFormattedDate(record.createtime, { locale })}</span>

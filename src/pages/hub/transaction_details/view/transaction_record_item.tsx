@@ -18,6 +18,7 @@ import type { OrderModel, TransactionRecordModel } from '../model/transaction_re
 import { copyShownText } from '../../../../core/util/copy_shown_text';
 import { PositionLeverView, PositionTypeStateView } from '../../../../widgets/position_tags';
 import styles from './transaction_record_item.module.css';
+import { SignedFigure } from '../../../../widgets/figure_text';
 
 /** The closed-trade detail. */
 export const HISTORY_DETAIL_ROUTE = 'vt://position/history/detail';
@@ -53,7 +54,7 @@ function AmountText(props: { readonly record: TransactionRecordModel }): ReactEl
   if (record.type_name !== PROFIT_LOSS) {
     return (
       <span className={styles.amount}>
-        <bdi dir="ltr">{dollarText(record.amount)}</bdi>
+        <SignedFigure text={dollarText(record.amount)} />
       </span>
     );
   }
@@ -61,7 +62,7 @@ function AmountText(props: { readonly record: TransactionRecordModel }): ReactEl
   // A signed amount reads left to right in every language: "$-12.30", never "12.30-$".
   return (
     <span className={`${styles.amount} ${styles[trend]}`} data-testid="transaction-amount">
-      <bdi dir="ltr">{text}</bdi>
+      <SignedFigure text={text} />
     </span>
   );
 }

@@ -61,7 +61,7 @@ export function WithdrawWayView(props: {
         <button type="button" className={form.row} onClick={props.onTap} data-testid="withdraw-account">
           <WayLogo src={account.logo_img} size={30} rounded />
           <span className={form.lines}>
-            <span className={form.name}>{`${account.wallet_type_name}-${account.name}`}</span>
+            <span className={styles.accountName}>{`${account.wallet_type_name}-${account.name}`}</span>
             <span className={form.muted} data-testid="withdraw-account-number">
               <bdi>{shownNumber(account)}</bdi>
             </span>

@@ -24,6 +24,7 @@ import {
   openEntrustOrderModify,
 } from './entrust_order_actions';
 import styles from './entrust_order_item.module.css';
+import { SignedFigure } from '../../../../widgets/figure_text';
 
 export interface EntrustOrderItemProps {
   readonly order: VtPositionItemModel;
@@ -95,15 +96,19 @@ export const EntrustOrderItem = memo(function EntrustOrderItem(props: EntrustOrd
           <PositionLeverView multi={order.multi} />
           <CouponMark discount={order.discount} />
         </div>
-        <span className={cells.muted} dir="ltr" data-testid="entrust-now">
-          {`${t.currentPrice}: ${toPriceString(nowPrice, order.jingdu)}`}
-        </span>
+        <SignedFigure
+          className={cells.muted}
+          testId="entrust-now"
+          text={`${t.currentPrice}: ${toPriceString(nowPrice, order.jingdu)}`}
+        />
       </div>
       <div className={cells.row}>
         <span className={cells.muted}>{`${t.orderId}: ${order.ordersn}`}</span>
-        <span className={cells.muted} dir="ltr" data-testid="entrust-price">
-          {`@ ${toPriceString(order.price, order.jingdu)}`}
-        </span>
+        <SignedFigure
+          className={cells.muted}
+          testId="entrust-price"
+          text={`@ ${toPriceString(order.price, order.jingdu)}`}
+        />
       </div>
       <DateLine createtime={order.createtime} languageCode={locale.languageCode} isNew={isNew} />
     </div>

@@ -20,6 +20,7 @@ import { toneStyle } from '../../view/figure_tone';
 import { hasDiscount, historyProfit } from '../model/history_profit';
 import cells from '../../ps/view/position_cells.module.css';
 import styles from './history_items.module.css';
+import { SignedFigure } from '../../../../widgets/figure_text';
 
 function useOpenDetail(ordersn: string): () => void {
   const router = useOptionalRouter();
@@ -56,9 +57,7 @@ function Head(props: {
               testId: 'history-coupon',
             })}
         </div>
-        <span className={cells.muted} dir="ltr" data-testid="history-prices">
-          {props.prices}
-        </span>
+        <SignedFigure className={cells.muted} testId="history-prices" text={props.prices} />
       </div>
     </>
   );
@@ -95,14 +94,12 @@ export const HistoryNormalItem = memo(function HistoryNormalItem(props: {
       <Foot
         record={record}
         end={
-          <span
+          <SignedFigure
             className={styles.profit}
-            dir="ltr"
             style={{ color: toneStyle(profit.tone) }}
-            data-testid="history-profit"
-          >
-            {profit.text}
-          </span>
+            testId="history-profit"
+            text={profit.text}
+          />
         }
       />
     </div>

@@ -17,6 +17,7 @@ import { toneStyle } from '../../view/figure_tone';
 import type { RowFigures } from '../vm/live_position_group';
 import { PositionLeverView, PositionNewTag, PositionTypeStateView } from '../../../../widgets/position_tags';
 import styles from './position_cells.module.css';
+import { SignedFigure } from '../../../../widgets/figure_text';
 
 /** A result in cents as "$+497.00", always left to right; grey while the product is not tradable. */
 export function ResultText(props: {
@@ -27,14 +28,12 @@ export function ResultText(props: {
 }): ReactElement {
   const value = props.cents === null ? null : centsValue(props.cents);
   return (
-    <span
+    <SignedFigure
       className={`${styles.result} ${props.className ?? ''}`}
-      dir="ltr"
       style={{ color: toneStyle(resultTone(value, props.closed)) }}
-      data-testid={props.testId ?? 'position-result'}
-    >
-      {signedAmountText(value)}
-    </span>
+      testId={props.testId ?? 'position-result'}
+      text={signedAmountText(value)}
+    />
   );
 }
 
@@ -52,9 +51,11 @@ export function PriceLine(props: {
   readonly toDigits: number;
 }): ReactElement {
   return (
-    <span className={styles.priceLine} dir="ltr" data-testid="position-prices">
-      {`${price(props.from, props.fromDigits)} → ${price(props.to, props.toDigits)}`}
-    </span>
+    <SignedFigure
+      className={styles.priceLine}
+      testId="position-prices"
+      text={`${price(props.from, props.fromDigits)} → ${price(props.to, props.toDigits)}`}
+    />
   );
 }
 

@@ -160,7 +160,7 @@ describe('position cells', () => {
     await sendQuote(q);
     expect(result(view).textContent).toBe(text);
     expect(result(view).style.color).toBe(color);
-    expect(result(view).getAttribute('dir')).toBe('ltr');
+    expect(result(view).querySelector('bdi')?.getAttribute('dir')).toBe('ltr');
   });
 
   it.each<[string, Fields[]]>([

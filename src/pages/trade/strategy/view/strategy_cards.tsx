@@ -49,7 +49,7 @@ export function StrategyHitAnalysisText(props: {
   if (props.text === '') return null;
   const runs = hitAnalysisRuns(props.text);
   return (
-    <div className={styles.hit} data-testid="strategy-hit-analysis">
+    <div className={styles.hit} dir="auto" data-testid="strategy-hit-analysis">
       {runs === null ? (
         props.text
       ) : (
@@ -168,7 +168,9 @@ export function StrategyAnalysis(props: { readonly strategy: StrategyModel }): R
   return (
     <>
       <div className={`${styles.label} ${styles.analysisLabel}`}>{t.patternAnalysis}</div>
-      <div className={styles.analysis}>{props.strategy.analysis}</div>
+      <div className={styles.analysis} dir="auto">
+        {props.strategy.analysis}
+      </div>
     </>
   );
 }

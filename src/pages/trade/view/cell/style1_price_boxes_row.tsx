@@ -13,6 +13,7 @@ import type { LiveRowSnapshot } from '../../../../widgets/market_row/live_row';
 import { priceText, spreadText } from '../../../../widgets/market_row/row_figures';
 import { paintStyle, paintText, usePaintedRow } from '../../../../widgets/market_row/use_live_row';
 import row from './market_row.module.css';
+import { SignedFigure } from '../../../../widgets/figure_text';
 import { MarketRowShell } from '../../../../widgets/market_row/market_row_shell';
 import { RowTitle } from './row_title';
 import { shownSide, useRowSetup } from './row_setup';
@@ -48,13 +49,13 @@ export const VtTradeListCell2 = memo(function VtTradeListCell2(props: TradeListC
   const digits = product.jingdu;
   const look = boxesRowLook(live, ctx.buySide, digits);
   const changeLine = useRef<HTMLDivElement>(null);
-  const change = useRef<HTMLSpanElement>(null);
-  const percent = useRef<HTMLSpanElement>(null);
+  const change = useRef<HTMLElement>(null);
+  const percent = useRef<HTMLElement>(null);
   const sell = useRef<HTMLSpanElement>(null);
   const buy = useRef<HTMLSpanElement>(null);
-  const low = useRef<HTMLSpanElement>(null);
-  const spread = useRef<HTMLSpanElement>(null);
-  const high = useRef<HTMLSpanElement>(null);
+  const low = useRef<HTMLElement>(null);
+  const spread = useRef<HTMLElement>(null);
+  const high = useRef<HTMLElement>(null);
   usePaintedRow(
     view,
     (snapshot) => {
@@ -76,12 +77,8 @@ export const VtTradeListCell2 = memo(function VtTradeListCell2(props: TradeListC
       <div className={styles.left}>
         <RowTitle product={product} ctx={ctx} featureLineClass={styles.featureLine} />
         <div ref={changeLine} className={styles.changeLine} style={{ color: look.tone }}>
-          <span ref={change} dir="ltr">
-            {look.change}
-          </span>
-          <span ref={percent} dir="ltr">
-            {look.percent}
-          </span>
+          <SignedFigure ref={change} text={look.change} />
+          <SignedFigure ref={percent} text={look.percent} />
         </div>
       </div>
       <div className={styles.right}>
@@ -94,15 +91,9 @@ export const VtTradeListCell2 = memo(function VtTradeListCell2(props: TradeListC
           </div>
         </div>
         <div className={styles.range}>
-          <span ref={low} dir="ltr">
-            {look.low}
-          </span>
-          <span ref={spread} dir="ltr">
-            {look.spread}
-          </span>
-          <span ref={high} dir="ltr">
-            {look.high}
-          </span>
+          <SignedFigure ref={low} text={look.low} />
+          <SignedFigure ref={spread} text={look.spread} />
+          <SignedFigure ref={high} text={look.high} />
         </div>
       </div>
     </MarketRowShell>

@@ -15,6 +15,7 @@ import {
 } from '../parts/row_parts';
 import type { LiveRowSnapshot } from '../../../../widgets/market_row/live_row';
 import { RowColors, percentWithSign, trendColor } from '../../../../widgets/market_row/row_colors';
+import { SignedFigure } from '../../../../widgets/figure_text';
 import { MarketRowShell } from '../../../../widgets/market_row/market_row_shell';
 import { paintStyle, paintText, usePaintedRow } from '../../../../widgets/market_row/use_live_row';
 import { RowTitle } from './row_title';
@@ -46,9 +47,9 @@ export const VtTradeListCell3 = memo(function VtTradeListCell3(props: TradeListC
   const { product } = props;
   const { view, live, ctx } = useRowSetup(props, 2);
   const look = badgeRowLook(live, ctx.buySide, product.jingdu);
-  const price = useRef<HTMLSpanElement>(null);
-  const change = useRef<HTMLSpanElement>(null);
-  const percent = useRef<HTMLDivElement>(null);
+  const price = useRef<HTMLElement>(null);
+  const change = useRef<HTMLElement>(null);
+  const percent = useRef<HTMLElement>(null);
   const flash = useRef<HTMLDivElement>(null);
   usePaintedRow(
     view,
@@ -74,28 +75,22 @@ export const VtTradeListCell3 = memo(function VtTradeListCell3(props: TradeListC
           </RowTitle>
         </div>
         <div className={styles.prices}>
-          <span
+          <SignedFigure
             ref={price}
             className={styles.price}
             style={{ color: look.move }}
-            dir="ltr"
-            data-testid="row-price"
-          >
-            {look.price}
-          </span>
-          <span ref={change} className={styles.change} dir="ltr" data-testid="row-change">
-            {look.change}
-          </span>
+            testId="row-price"
+            text={look.price}
+          />
+          <SignedFigure ref={change} className={styles.change} testId="row-change" text={look.change} />
         </div>
-        <div
+        <SignedFigure
           ref={percent}
           className={`${styles.percent} ${live.isClosed ? styles.closed : ''}`}
           style={{ background: look.badge || undefined }}
-          dir="ltr"
-          data-testid="row-percent"
-        >
-          {look.percent}
-        </div>
+          testId="row-percent"
+          text={look.percent}
+        />
       </div>
     </MarketRowShell>
   );

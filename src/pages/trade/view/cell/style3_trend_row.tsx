@@ -14,6 +14,7 @@ import { Sparkline } from '../../../../widgets/market_row/sparkline';
 import { priceText } from '../../../../widgets/market_row/row_figures';
 import { paintStyle, paintText, usePaintedRow } from '../../../../widgets/market_row/use_live_row';
 import row from './market_row.module.css';
+import { SignedFigure } from '../../../../widgets/figure_text';
 import { MarketRowShell } from '../../../../widgets/market_row/market_row_shell';
 import { shownSide, useRowSetup } from './row_setup';
 import styles from './style3_trend_row.module.css';
@@ -43,11 +44,11 @@ export const VtTradeListCell4 = memo(function VtTradeListCell4(props: TradeListC
   const { view, live, ctx } = useRowSetup(props, 3);
   const digits = product.jingdu;
   const look = trendRowLook(live, ctx.buySide, digits);
-  const change = useRef<HTMLSpanElement>(null);
-  const percent = useRef<HTMLSpanElement>(null);
+  const change = useRef<HTMLElement>(null);
+  const percent = useRef<HTMLElement>(null);
   const line = useRef<SVGSVGElement>(null);
-  const sell = useRef<HTMLSpanElement>(null);
-  const buy = useRef<HTMLSpanElement>(null);
+  const sell = useRef<HTMLElement>(null);
+  const buy = useRef<HTMLElement>(null);
   usePaintedRow(
     view,
     (snapshot) => {
@@ -70,26 +71,28 @@ export const VtTradeListCell4 = memo(function VtTradeListCell4(props: TradeListC
           {product.name}
         </span>
         {ctx.positions > 0 && <PositionNumberView count={ctx.positions} />}
-        <span ref={change} className={styles.change} style={{ color: look.tone }} dir="ltr">
-          {look.change}
-        </span>
-        <span ref={percent} className={styles.percent} style={{ color: look.tone }} dir="ltr">
-          {look.percent}
-        </span>
+        <SignedFigure
+          ref={change}
+          className={styles.change}
+          style={{ color: look.tone }}
+          text={look.change}
+        />
+        <SignedFigure
+          ref={percent}
+          className={styles.percent}
+          style={{ color: look.tone }}
+          text={look.percent}
+        />
       </div>
       <div className={styles.bottom}>
         <Sparkline ref={line} points={product.thread_data} color={look.line} className={styles.sparkline} />
         <div className={`${styles.box} ${row.sellTint} ${closed}`}>
           <span className={styles.label}>{t.sell}</span>
-          <span ref={sell} className={styles.price} dir="ltr" data-testid="row-sell">
-            {look.sell}
-          </span>
+          <SignedFigure ref={sell} className={styles.price} testId="row-sell" text={look.sell} />
         </div>
         <div className={`${styles.box} ${row.buyTint} ${closed}`}>
           <span className={styles.label}>{t.buy}</span>
-          <span ref={buy} className={styles.price} dir="ltr" data-testid="row-buy">
-            {look.buy}
-          </span>
+          <SignedFigure ref={buy} className={styles.price} testId="row-buy" text={look.buy} />
         </div>
       </div>
     </MarketRowShell>

@@ -84,8 +84,7 @@ function fit(el: HTMLElement, text: string, { size, minSize, step = 0.5 }: FitSi
  */
 export function paintFitText(el: HTMLElement | null, text: string, sizes: FitSizes): void {
   if (!el) return;
-  // A figure's text sits in its isolating element.
-  paintText(el.firstElementChild instanceof HTMLElement ? el.firstElementChild : el, text);
+  paintText(el, text);
   if (fittedShapes.get(el) !== textShape(text)) fit(el, text, sizes);
 }
 

@@ -8,6 +8,7 @@ import { formattedDecimal } from '../../../../../core/extension/number_text';
 import { AppAssets } from '../../../../../gen/assets.gen';
 import type { DepositCouponItemModel } from '../../model/deposit_coupon_item_model';
 import styles from './coupon_select_sheet.module.css';
+import { UnitFigure } from '../../../../../widgets/figure_text';
 
 export interface CouponItemProps {
   readonly coupon: DepositCouponItemModel;
@@ -33,11 +34,13 @@ function CouponCard(props: CouponItemProps & { readonly tablet: boolean }): Reac
       </span>
       <span className={styles.end}>
         <span className={styles.couponId}>{`ID:${coupon.id}`}</span>
-        <span className={styles.bonus}>
-          <span className={styles.plus}>{'+'}</span>
-          <span className={styles.money}>{formattedDecimal(coupon.money)}</span>
-          <span className={styles.usd}>{'USD'}</span>
-        </span>
+        <UnitFigure
+          className={styles.bonus}
+          figure={`+${formattedDecimal(coupon.money)}`}
+          figureClassName={styles.money}
+          unit="USD"
+          unitClassName={styles.usd}
+        />
       </span>
       <span className={styles.mark}>
         {(props.isSelected ? marks.mgSel : marks.mgNol).image({ width: 14, height: 14 })}

@@ -13,6 +13,7 @@ import { depositProvider } from '../../vm/deposit_notifier';
 import type { DepositState } from '../../vm/deposit_state';
 import { showCouponSelectSheet } from '../coupon_select_sheet/coupon_select_sheet';
 import styles from './deposit_panel.module.css';
+import { UnitFigure } from '../../../../../widgets/figure_text';
 
 /** Opens the sheet and applies its answer; `setAmountText` puts a raised amount into the field. */
 async function chooseCoupon(
@@ -67,12 +68,12 @@ export function DepositCouponButton(props: {
       ) : (
         <>
           <span className={`${styles.couponText} ${applies ? '' : styles.muted}`}>{t.discountVoucher}</span>
-          <span
+          <UnitFigure
             className={`${styles.couponBadge} ${applies ? '' : styles.badgeOff}`}
-            data-testid="deposit-coupon-badge"
-          >
-            {`+${formattedDecimal(coupon.money)} USD`}
-          </span>
+            figure={`+${formattedDecimal(coupon.money)}`}
+            unit="USD"
+            testId="deposit-coupon-badge"
+          />
         </>
       )}
       {arrow}

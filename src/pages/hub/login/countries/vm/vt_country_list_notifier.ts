@@ -7,6 +7,7 @@ import { Notifier, notifierProvider, type Ref } from '../../../../../core/state'
 import { countryListProvider } from '../../../../../providers/country_list_notifier';
 import { apiLanguageTag, localesProvider } from '../../../general/language/vm/locales_notifier';
 import type { VtCountryModel } from '../../model/vt_country_model';
+import { alphabetIndexChannel } from '../alphabet_index';
 import {
   EMPTY_INDEX,
   fallbackIndex,
@@ -95,4 +96,6 @@ export class VtCountryList extends Notifier<VtCountryListState> {
   }
 }
 
-export const vtCountryListProvider = notifierProvider(() => new VtCountryList(), { name: 'vtCountryList' });
+export const vtCountryListProvider = notifierProvider(() => new VtCountryList(alphabetIndexChannel), {
+  name: 'vtCountryList',
+});

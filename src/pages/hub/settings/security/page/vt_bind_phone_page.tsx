@@ -17,6 +17,7 @@ import { vtBindPhoneProvider } from '../vm/vt_bind_phone_notifier';
 import styles from '../view/security_form.module.css';
 import { BindCodeLayout } from './bind_code_layout';
 import { useProofBeforeBinding } from './use_proof_before_binding';
+import { SignedFigure } from '../../../../../widgets/figure_text';
 
 export default function VtBindPhonePage(props: PageProps<CredentialArgs>): ReactElement {
   const replaced = useProofBeforeBinding('phone', props.args.credentials);
@@ -45,7 +46,7 @@ function BindPhoneForm(props: PageProps<CredentialArgs>): ReactElement {
         data-testid="bind-country"
       >
         {flag ? flag.image({ width: 20, height: 20, fit: 'cover', className: styles.flag }) : <span />}
-        <bdi dir="ltr">{state.country?.dialingCode ?? ''}</bdi>
+        <SignedFigure text={state.country?.dialingCode ?? ''} />
         <span className={styles.dropArrow} aria-hidden="true" />
         <span className={styles.separator} />
       </button>

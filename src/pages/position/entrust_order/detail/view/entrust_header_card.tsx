@@ -16,6 +16,7 @@ import type { VtPositionItemModel } from '../../../model/vt_position_item_model'
 import { OrderTitleBlock } from '../../../view/order_title_block';
 import { useLiveOrderPrice } from '../../vm/use_live_order_price';
 import styles from './entrust_header_card.module.css';
+import { SignedFigure } from '../../../../../widgets/figure_text';
 
 /** The trade screen of a product. */
 const PRODUCT_ROUTE = 'vt://trade/product/detail';
@@ -72,16 +73,20 @@ function HeaderCard(props: { readonly order: VtPositionItemModel; readonly linke
           onClick={() => void showDisclaimer(t.description, t.pendingOrderPriceExplanation)}
           data-testid="entrust-header-now"
         >
-          <span className={styles.price} dir="ltr" data-testid="entrust-header-now-price">
-            {toPriceString(nowPrice, order.jingdu)}
-          </span>
+          <SignedFigure
+            className={styles.price}
+            testId="entrust-header-now-price"
+            text={toPriceString(nowPrice, order.jingdu)}
+          />
           <span className={styles.caption}>{nowCaption}</span>
         </button>
         <span className={styles.divider} />
         <div className={styles.half}>
-          <span className={styles.price} dir="ltr" data-testid="entrust-header-pending-price">
-            {toPriceString(order.price, order.jingdu)}
-          </span>
+          <SignedFigure
+            className={styles.price}
+            testId="entrust-header-pending-price"
+            text={toPriceString(order.price, order.jingdu)}
+          />
           <span className={styles.caption}>{t.pendingOrderPrice}</span>
         </div>
       </div>

@@ -17,6 +17,7 @@ import { orderPageIndexProvider } from './order_page_index_notifier';
 import { OrderShareLineView } from './order_share_line_view';
 import { shareAmountText, shareRatioText } from './order_share_texts';
 import styles from './order_share.module.css';
+import { SignedFigure } from '../../../../../widgets/figure_text';
 
 /** What the card says of the result: its caption, whether it is a profit, and the amount and ratio texts. */
 export interface ShareSummary {
@@ -81,12 +82,8 @@ export const OrderShareShow = forwardRef(function OrderShareShow(
         <PositionLeverView multi={r.multi} />
         {r.moni === '1' && <span className={styles.demo}>{t.demo}</span>}
       </div>
-      <div
-        className={`${styles.result} ${profit ? styles.up : styles.down}`}
-        dir="ltr"
-        data-testid="share-result"
-      >
-        {index === 0 ? summary.amountText : summary.ratioText}
+      <div className={`${styles.result} ${profit ? styles.up : styles.down}`} data-testid="share-result">
+        <SignedFigure text={index === 0 ? summary.amountText : summary.ratioText} />
       </div>
       <VtLineView />
       <ShareFooter />

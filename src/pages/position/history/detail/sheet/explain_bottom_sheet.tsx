@@ -13,6 +13,7 @@ import { POSITION_PALETTE } from '../../../../../theme/position_palette';
 import { openOverlay } from '../../../../base_ui/overlay_store';
 import { ExplainModel } from '../model/explain_model';
 import styles from './explain_bottom_sheet.module.css';
+import { SignedFigure } from '../../../../../widgets/figure_text';
 
 /** The amount as the sheet ends with it: "$+" before a result above 0, else "$" and the signed amount. */
 export function explainResultText(result: number): string {
@@ -62,9 +63,10 @@ export function ExplainBottomSheet(props: ExplainBottomSheetProps): ReactElement
       <div className={styles.terms} data-testid="explain-terms">
         {shown.map((term, i) => (
           <span key={i} className={styles.term}>
-            <span className={`${styles.value} ${i === last ? toneOf(props.result) : ''}`} dir="ltr">
-              {term.value}
-            </span>
+            <SignedFigure
+              className={`${styles.value} ${i === last ? toneOf(props.result) : ''}`}
+              text={term.value}
+            />
             <span className={styles.label}>{term.label}</span>
           </span>
         ))}

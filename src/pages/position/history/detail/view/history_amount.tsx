@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { toPriceString } from '../../../../../core/extension/price_format';
 import { parseDecimal } from '../../../../../core/util/decimal_text';
 import styles from './history_amount.module.css';
+import { SignedFigure } from '../../../../../widgets/figure_text';
 
 /** The text and tone of the amount `text`. */
 export function signedAmount(text: string): { text: string; tone: 'up' | 'down' | 'flat' } {
@@ -23,8 +24,10 @@ export function HistoryAmount(props: {
 }): ReactElement {
   const shown = signedAmount(props.amount);
   return (
-    <span className={`${styles[shown.tone]} ${props.className ?? ''}`} dir="ltr" data-testid={props.testId}>
-      {shown.text}
-    </span>
+    <SignedFigure
+      className={`${styles[shown.tone]} ${props.className ?? ''}`}
+      testId={props.testId}
+      text={shown.text}
+    />
   );
 }

@@ -14,6 +14,7 @@ import { OrderTitleBlock } from '../../../view/order_title_block';
 import { HistoryAmount } from './history_amount';
 import { InfoIcon } from './history_rows';
 import styles from './history_info_views.module.css';
+import { SignedFigure } from '../../../../../widgets/figure_text';
 
 /** The trade screen of a product. */
 const PRODUCT_ROUTE = 'vt://trade/product/detail';
@@ -72,12 +73,9 @@ export function HistoryNormalInfoView(props: {
       </div>
       <div className={styles.divider} />
       <div className={styles.columns}>
-        <Column value={<span dir="ltr">{toPriceString(r.price, r.jingdu)}</span>} label={t.openingPrice} />
+        <Column value={<SignedFigure text={toPriceString(r.price, r.jingdu)} />} label={t.openingPrice} />
         <span className={styles.rule} />
-        <Column
-          value={<span dir="ltr">{toPriceString(r.saleprice, r.jingdu)}</span>}
-          label={t.closingPrice}
-        />
+        <Column value={<SignedFigure text={toPriceString(r.saleprice, r.jingdu)} />} label={t.closingPrice} />
         <span className={styles.rule} />
         <button
           type="button"
@@ -109,7 +107,7 @@ export function HistoryCancelInfoView(props: { readonly record: VtPositionItemMo
       <div className={styles.divider} />
       <div className={styles.columns}>
         <Column
-          value={<span dir="ltr">{toPriceString(r.price, r.jingdu)}</span>}
+          value={<SignedFigure text={toPriceString(r.price, r.jingdu)} />}
           label={t.pendingOrderPrice}
         />
         <span className={styles.rule} />

@@ -9,6 +9,7 @@ import { AppAssets } from '../../../../../gen/assets.gen';
 import { argb } from '../../../../../theme/color';
 import { copyShownText } from '../../../../../core/util/copy_shown_text';
 import styles from './history_item.module.css';
+import { SignedFigure } from '../../../../../widgets/figure_text';
 
 const HIGHLIGHT = argb(0xffd46800).toCss();
 
@@ -42,7 +43,7 @@ export function HistoryItem(props: HistoryItemProps): ReactElement {
         style={valueStyle}
         data-testid={props.testId ? `${props.testId}-value` : undefined}
       >
-        {props.signed ? <bdi dir="ltr">{props.value}</bdi> : props.value}
+        {props.signed ? <SignedFigure text={props.value} /> : props.value}
       </span>
       {copyable && (
         <span className={styles.copy}>

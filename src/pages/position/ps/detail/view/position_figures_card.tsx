@@ -20,6 +20,7 @@ import { useClosingPrice } from '../vm/use_closing_price';
 import { showPsProfitSheet } from './ps_net_profit_bottom_sheet';
 import card from '../../../entrust_order/detail/view/entrust_header_card.module.css';
 import own from './position_figures_card.module.css';
+import { SignedFigure } from '../../../../../widgets/figure_text';
 
 /** The trade screen of a product. */
 const PRODUCT_ROUTE = 'vt://trade/product/detail';
@@ -90,9 +91,7 @@ export function PositionFiguresCard(props: PositionFiguresCardProps): ReactEleme
       <VtLineView />
       <div className={`${card.halves} ${own.columns}`}>
         <div className={`${card.half} ${own.start}`}>
-          <span className={card.price} dir="ltr">
-            {toPriceString(p.price, p.jingdu)}
-          </span>
+          <SignedFigure className={card.price} text={toPriceString(p.price, p.jingdu)} />
           <span className={card.caption}>{t.openingPrice}</span>
         </div>
         <span className={card.divider} />
@@ -103,9 +102,11 @@ export function PositionFiguresCard(props: PositionFiguresCardProps): ReactEleme
           onClick={() => void showDisclaimer(t.description, t.currentPriceExplanation)}
           data-testid="ps-header-now"
         >
-          <span className={card.price} dir="ltr" data-testid="ps-header-now-price">
-            {toPriceString(now, p.jingdu)}
-          </span>
+          <SignedFigure
+            className={card.price}
+            testId="ps-header-now-price"
+            text={toPriceString(now, p.jingdu)}
+          />
           <span className={card.caption}>
             {t.currentPrice}
             {linked && AppAssets.modules.trade.tradeInfo.image(INFO_ICON)}

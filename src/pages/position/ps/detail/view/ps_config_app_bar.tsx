@@ -9,6 +9,7 @@ import { AppAssets } from '../../../../../gen/assets.gen';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import { PanelRightButton } from '../../../view/position_nav_bar';
 import styles from './ps_config_app_bar.module.css';
+import { FitText } from '../../../../trade/view/parts/fit_text';
 
 export interface PsConfigAppBarProps {
   readonly title: string;
@@ -35,9 +36,15 @@ export function PsConfigAppBar(props: PsConfigAppBarProps): ReactElement {
         })}
       </button>
       <button type="button" className={styles.title} onClick={back}>
-        <span className={styles.name} data-testid="ps-app-bar-title">
-          {props.title}
-        </span>
+        {/* A long title ("Modify Opening Order" beside a demo account's figure) shrinks before it is cut. */}
+        <FitText
+          text={props.title}
+          size={16}
+          minSize={11}
+          className={styles.name}
+          watchSize
+          testId="ps-app-bar-title"
+        />
         {props.subtitle !== '' && (
           // The product's own text direction: "Lantau Bank Ltd." keeps its full stop at its end in Arabic.
           <span className={styles.subtitle}>

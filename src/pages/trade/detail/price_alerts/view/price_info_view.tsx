@@ -10,6 +10,7 @@ import { VtLineView } from '../../../../base_ui/vt_line_view';
 import { infoFigures } from '../vm/price_alert_rules';
 import { priceAlertsProvider, type PriceAlertsState } from '../vm/price_alerts_notifier';
 import styles from './price_alert_views.module.css';
+import { SignedFigure } from '../../../../../widgets/figure_text';
 
 function InfoCard(props: {
   readonly state: PriceAlertsState;
@@ -44,16 +45,22 @@ function InfoCard(props: {
         </div>
         <span className={styles.infoDivider} />
         <div className={`${styles.infoCell} ${styles.center}`}>
-          <span className={styles.infoValue} style={{ color: tone }}>
-            {f.change}
-          </span>
+          <SignedFigure
+            className={styles.infoValue}
+            style={{ color: tone }}
+            text={f.change}
+            testId="price-info-change"
+          />
           <span className={styles.infoLabel}>{t.change}</span>
         </div>
         <span className={styles.infoDivider} />
         <div className={`${styles.infoCell} ${styles.end}`}>
-          <span className={styles.infoValue} style={{ color: tone }}>
-            {f.percent}
-          </span>
+          <SignedFigure
+            className={styles.infoValue}
+            style={{ color: tone }}
+            text={f.percent}
+            testId="price-info-percent"
+          />
           <span className={styles.infoLabel}>{t.changePercent}</span>
         </div>
       </div>

@@ -20,6 +20,7 @@ import {
   type ChangeFigures,
 } from './data_figures';
 import styles from './data_view.module.css';
+import { SignedFigure } from '../../../../../widgets/figure_text';
 
 /** The three cells' texts and tones. */
 export interface ChangeDisplay {
@@ -56,13 +57,12 @@ const Cell = memo(function Cell(props: {
   return (
     <div className={props.className} data-testid={props.testId}>
       <span className={styles.cellLabel}>{t[props.label]}</span>
-      <span
+      <SignedFigure
         className={styles.cellValue}
         style={{ color: toneColor(props.tone) }}
-        data-testid={`${props.testId}-value`}
-      >
-        {props.text}
-      </span>
+        text={props.text}
+        testId={`${props.testId}-value`}
+      />
     </div>
   );
 });

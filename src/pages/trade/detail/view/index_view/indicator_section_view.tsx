@@ -9,6 +9,7 @@ import type { L10nKey } from '../../../../../l10n/keys';
 import { NEUTRAL_TINT_INK } from '../../page/trade_detail_palette';
 import type { IndicatorItem } from './signal_gauge';
 import styles from './index_view.module.css';
+import { SignedFigure } from '../../../../../widgets/figure_text';
 
 const TAB_LABELS: readonly L10nKey[] = [
   'timeOneMinute',
@@ -100,7 +101,7 @@ function RowItem(props: { readonly item: IndicatorItem }): ReactElement {
   return (
     <div className={styles.row} data-testid="indicator-row">
       <span className={styles.rowName}>{item.name}</span>
-      <span className={styles.valueColumn}>{item.valueText}</span>
+      <SignedFigure className={styles.valueColumn} text={item.valueText} />
       <span className={styles.signalColumn} style={{ color: signalColor(item.signalText, t.buy, t.sell) }}>
         {item.signalText}
       </span>

@@ -37,8 +37,8 @@ describe('the trading rules', () => {
       '0.350',
       '7.00',
       [
-        'Buy: -0.012%',
-        'Sell: 0.006%',
+        { label: 'Buy', figure: '-0.012%' },
+        { label: 'Sell', figure: '0.006%' },
         expect.stringMatching(/^Time: \d\d \w{3} 2024, \d\d:\d\d:\d\d$/),
         'Charged from full size',
       ],

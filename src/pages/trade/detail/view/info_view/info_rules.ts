@@ -10,11 +10,17 @@ import type { AppLocalizations, L10nKey } from '../../../../../l10n/keys';
 import type { TradeDetailInfoModel } from '../../model/trade_detail_info_model';
 import type { TradeDetailsDefaultModel } from '../../model/trade_details_default_model';
 
+/** A line of a rule that names a signed figure ("Buy: -0.012%"): the figure reads left to right in every language. */
+export interface LabelledFigure {
+  readonly label: string;
+  readonly figure: string;
+}
+
 /** One rule: its label and value, or its lines instead of a value. */
 export interface InfoRuleItem {
   readonly label: string;
   readonly value: string;
-  readonly lines?: readonly string[];
+  readonly lines?: readonly (string | LabelledFigure)[];
   /** The title and text keys of the explanation its mark opens; absent: the trading-hours sheet. */
   readonly explanation?: readonly [L10nKey, L10nKey];
 }
@@ -71,8 +77,8 @@ export function infoRules(
       label: t.overnightFee,
       value: '',
       lines: [
-        `${t.buy}: ${formattedDecimal(c.geyePrice)}%`,
-        `${t.sell}: ${formattedDecimal(c.geyepriceKong)}%`,
+        { label: t.buy, figure: `${formattedDecimal(c.geyePrice)}%` },
+        { label: t.sell, figure: `${formattedDecimal(c.geyepriceKong)}%` },
         `${t.timeV2}: ${toFormattedDate(c.overnightTimeWeekday, { locale })}`,
         t.chargedFromFullSize,
       ],

@@ -17,6 +17,7 @@ import { showDetailTimeSheet } from '../trade_time_view/trade_closed_detail';
 import { ExpandableText } from './expandable_text';
 import { infoRules, type InfoRuleItem } from './info_rules';
 import styles from './info_view.module.css';
+import { SignedFigure } from '../../../../../widgets/figure_text';
 
 function Item(props: {
   readonly rule: InfoRuleItem;
@@ -45,7 +46,14 @@ function Item(props: {
         {rule.lines
           ? rule.lines.map((line, i) => (
               <div key={i} className={line === t.chargedFromFullSize ? styles.mutedLine : styles.line}>
-                {line}
+                {typeof line === 'string' ? (
+                  line
+                ) : (
+                  <>
+                    {`${line.label}: `}
+                    <SignedFigure text={line.figure} />
+                  </>
+                )}
               </div>
             ))
           : rule.value}

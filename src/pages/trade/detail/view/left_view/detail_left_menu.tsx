@@ -91,7 +91,7 @@ export function DetailLeftMenu(props: DetailLeftMenuProps): ReactElement {
 
   return (
     <div
-      className={`${styles.drawer} ${styles[layout]} ${layout === 'portrait' && isTablet() ? styles.tablet : ''}`}
+      className={`${styles.drawer} ${layout === 'landscape' ? styles.landscape : ''} ${layout === 'portrait' && isTablet() ? styles.tablet : ''}`}
       style={TRADE_DETAIL_PALETTE}
       data-testid="detail-left-menu"
     >

@@ -24,6 +24,7 @@ import {
 } from './menu_cell_figures';
 import type { SwitcherLayout } from './switcher_layout';
 import styles from './detail_menu_cell.module.css';
+import { SignedFigure } from '../../../../../widgets/figure_text';
 
 const TONE_CLASS = { up: styles.up, down: styles.down, flat: styles.flat } as const;
 
@@ -85,7 +86,7 @@ export const DetailMenuCell = memo(function DetailMenuCell(props: DetailMenuCell
   return (
     <button
       type="button"
-      className={`${styles.row} ${styles[props.layout]} ${marked ? styles.marked : ''}`}
+      className={`${styles.row} ${props.layout === 'landscape' ? styles.landscape : ''} ${marked ? styles.marked : ''}`}
       onClick={() => props.onTap(product)}
       aria-current={marked}
       data-testid={`detail-menu-cell-${product.id}`}
@@ -101,7 +102,11 @@ export const DetailMenuCell = memo(function DetailMenuCell(props: DetailMenuCell
         <span className={styles.price} data-testid="detail-menu-cell-price">
           {toPriceString(f.priceStr, product.jingdu)}
         </span>
-        <span className={`${styles.rate} ${TONE_CLASS[amountTone(f.amount)]}`}>{f.rateStr}</span>
+        <SignedFigure
+          className={`${styles.rate} ${TONE_CLASS[amountTone(f.amount)]}`}
+          text={f.rateStr}
+          testId="detail-menu-cell-rate"
+        />
       </span>
     </button>
   );

@@ -15,7 +15,7 @@ export function SwitcherRows(props: {
   readonly onTap: (product: VtProductModel) => void;
 }): ReactElement {
   return (
-    <div className={`${styles.rows} ${styles[`${props.layout}Rows`]}`}>
+    <div className={`${styles.rows} ${props.layout === 'landscape' ? styles.landscapeRows : ''}`}>
       {props.products.map((p, i) => (
         <div key={`P${p.id}`}>
           {i > 0 && <VtLineView margin={'0 calc(var(--du) * 16)'} />}

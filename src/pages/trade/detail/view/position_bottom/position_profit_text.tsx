@@ -9,6 +9,7 @@ import type { VtPositionModel } from '../../../../position/model/vt_position_mod
 import { toneColor } from '../../page/trade_detail_palette';
 import { positionsProfitCents, profitFigure, type ClosePrices } from './position_profit';
 import styles from './position_bottom.module.css';
+import { SignedFigure } from '../../../../../widgets/figure_text';
 
 export function PositionProfitText(props: {
   readonly quoteSymbol: string;
@@ -34,12 +35,11 @@ export function PositionProfitText(props: {
 
   const figure = profitFigure(positionsProfitCents(groups, prices));
   return (
-    <span
+    <SignedFigure
       className={styles.profit}
       style={{ color: toneColor(figure.tone) }}
-      data-testid="position-bottom-profit"
-    >
-      {figure.text}
-    </span>
+      text={figure.text}
+      testId="position-bottom-profit"
+    />
   );
 }

@@ -33,8 +33,15 @@ export function StrategyDetailFooterView(props: {
   return (
     <div className={styles.footer} data-testid="strategy-footer">
       <span className={styles.footerTitle}>{t.patternAnalysis}</span>
-      {strategy.conclusion !== '' && <span className={styles.conclusion}>{strategy.conclusion}</span>}
-      <span className={styles.footerTime}>{`${time} ${text}`}</span>
+      {strategy.conclusion !== '' && (
+        <span className={styles.conclusion} dir="auto">
+          {strategy.conclusion}
+        </span>
+      )}
+      <span className={styles.footerTime}>
+        {`${time} `}
+        <bdi>{text}</bdi>
+      </span>
       <div className={styles.gap26} />
       <span className={styles.footerTitle}>{t.positionManagement}</span>
       <span className={styles.footerText}>{t.positionManagementDesc}</span>

@@ -4,7 +4,7 @@
  * trend colour and the margin against the available funds. One confirm runs at a time.
  */
 import type Decimal from 'decimal.js';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { toPriceString } from '../../../../../core/extension/price_format';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer, useSelect } from '../../../../../core/state';
@@ -22,6 +22,7 @@ import { strategyDetailNowProvider } from '../vm/strategy_detail_now_notifier';
 import { showStrategyLevelSelect } from './strategy_level_select_view';
 import { StrategyLotsField } from './strategy_lots_field';
 import styles from './strategy_detail.module.css';
+import { SignedFigure } from '../../../../../widgets/figure_text';
 
 /** A money figure with 2 decimals and its sign, or "--" when it cannot be worked out. */
 export function moneyText(value: Decimal | null): string {
@@ -32,7 +33,7 @@ const selectAvailable = (figures: { readonly available: number }): number => fig
 
 interface ActionSettingRowProps {
   readonly title: string;
-  readonly subtitle: string;
+  readonly subtitle: ReactNode;
   readonly value: boolean;
   readonly showWarning: boolean;
   readonly disabled: boolean;
@@ -132,7 +133,12 @@ export function StrategyDetailNowView(props: {
       <VtLineView />
       <ActionSettingRow
         title={`${t.takeProfit} ${price(strategy.takeProfit)}`}
-        subtitle={`${t.estimatedPL}: $${moneyText(state.takeProfitExpect)}`}
+        subtitle={
+          <>
+            {`${t.estimatedPL}: `}
+            <SignedFigure text={`$${moneyText(state.takeProfitExpect)}`} />
+          </>
+        }
         value={state.takeProfitOn}
         showWarning={!state.takeProfitValid}
         disabled={false}
@@ -145,7 +151,12 @@ export function StrategyDetailNowView(props: {
       <VtLineView />
       <ActionSettingRow
         title={`${t.stopLoss} ${price(strategy.stopLoss)}`}
-        subtitle={`${t.estimatedPL}: $${moneyText(state.stopLossExpect)}`}
+        subtitle={
+          <>
+            {`${t.estimatedPL}: `}
+            <SignedFigure text={`$${moneyText(state.stopLossExpect)}`} />
+          </>
+        }
         value={state.stopLossOn}
         showWarning={!state.stopLossValid}
         disabled={false}

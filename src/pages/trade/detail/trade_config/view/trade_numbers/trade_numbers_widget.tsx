@@ -20,6 +20,7 @@ import { TradeNumberStepper } from '../../../../../../widgets/trade_number_stepp
 import { TradeNumbersTipsView } from './trade_numbers_tips_view';
 import { tradeCouponsProvider } from '../../vm/trade_coupons_notifier';
 import styles from './trade_numbers_widget.module.css';
+import { SignedFigure } from '../../../../../../widgets/figure_text';
 
 export interface TradeNumbersWidgetProps {
   readonly tradeInfo: TradeInfoModel;
@@ -127,9 +128,7 @@ export function LotsBlock(props: LotsBlockProps): ReactElement {
           onDone={clampAndApply}
           testId="lots-field"
         />
-        <span className={styles.size} dir="ltr">
-          {`×${formattedDecimal(unitNum)} ${props.contractUnit}`}
-        </span>
+        <SignedFigure className={styles.size} text={`×${formattedDecimal(unitNum)} ${props.contractUnit}`} />
         <TradeNumberStepper
           min={bounds.min}
           max={bounds.max}

@@ -29,6 +29,7 @@ import { showDetailLeftMenu } from '../../left_view/detail_left_menu';
 import { FitText } from '../../../../view/parts/fit_text';
 import { LsTradeButton } from './ls_trade_button';
 import styles from './landscape_screen_views.module.css';
+import { SignedFigure } from '../../../../../../widgets/figure_text';
 
 /** What the header draws: the header figures and the two buttons' prices. */
 export interface LsTopInfoDisplay extends OpenInfoDisplay {
@@ -108,9 +109,12 @@ export function LsTopInfoView(props: {
           <span className={styles.price} style={{ color: toneColor(d.priceTone) }} data-testid="ls-price">
             {d.price}
           </span>
-          <span className={styles.change} style={{ color: toneColor(d.changeTone) }} data-testid="ls-change">
-            {d.change}
-          </span>
+          <SignedFigure
+            className={styles.change}
+            style={{ color: toneColor(d.changeTone) }}
+            text={d.change}
+            testId="ls-change"
+          />
         </div>
         <div className={styles.figureRow}>
           <Figures

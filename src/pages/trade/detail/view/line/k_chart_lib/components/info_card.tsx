@@ -9,6 +9,7 @@ import type { ChartColors } from '../model/chart_style';
 import { numericLocalDate } from '../utils/numeric_date';
 import type { CardRow } from './popup_rows';
 import styles from './info_card.module.css';
+import { SignedFigure } from '../../../../../../../widgets/figure_text';
 
 /** The period index of one day, whose dates have no time of day. */
 const DAY_INDEX = 5;
@@ -44,9 +45,7 @@ export function InfoCard(props: InfoCardProps): ReactElement {
       {props.rows.map((r) => (
         <div key={r.label} className={styles.row} data-testid={`chart-info-${r.label}`}>
           <span className={styles.label}>{t[r.label]}</span>
-          <span className={styles.value} style={{ color: tone(r) }}>
-            {r.value}
-          </span>
+          <SignedFigure className={styles.value} style={{ color: tone(r) }} text={r.value} />
         </div>
       ))}
     </div>
