@@ -3,7 +3,8 @@ import WebSocket from 'ws';
 import { MarketSocketTradeModel } from '../../src/core/socket/model/market_socket_trade_model';
 import { VtPositionItemModel } from '../../src/pages/position/model/vt_position_item_model';
 import { startDevServer, type DevServer } from '../server';
-import type { Account, DevStore, OrderRecord } from '../state';
+import type { Account, DevStore } from '../state';
+import type { OrderRecord } from '../trading_book';
 import { call, payload, signInDemo } from '../test_support';
 import { demoStore, NOW_SEC, refusalOf, run } from './history_test_support';
 
