@@ -9,7 +9,7 @@ import { VtUserBill } from '../../pages/hub/login/model/vt_user_bill';
 import { VtUserModel } from '../../pages/hub/login/model/vt_user_model';
 import { VtPositionItemModel } from '../../pages/position/model/vt_position_item_model';
 import { VtPositionModel } from '../../pages/position/model/vt_position_model';
-import { listOf } from '../../pages/splash_guide/model/json_list';
+import { listOf } from '../util/json_list';
 import { VtProductModel } from '../../pages/trade/model/vt_product_model';
 import { moniProvider } from '../../providers/moni_notifier';
 import { pendingListProvider } from '../../providers/pending_list_notifier';

@@ -41,7 +41,7 @@ import type { VtUserModel } from '../../hub/login/model/vt_user_model';
 import { WebViewUrlConfig } from '../../hub/login/model/web_view_url_config';
 import { VtProductCategoryModel } from '../../trade/model/vt_product_category_model';
 import { VtProductModel } from '../../trade/model/vt_product_model';
-import { listOf } from '../model/json_list';
+import { listOf } from '../../../core/util/json_list';
 import { appVersionName } from '../utils/app_version';
 import { connectivity, hasConnection } from '../utils/connectivity';
 import { currentLanguage } from './current_language';
