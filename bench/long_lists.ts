@@ -8,9 +8,13 @@
  *   list, its request included; the median of the last five loads before that length) and the main-thread time
  *   of the scroll frames of a steady upward scroll (one step per frame, marked in the trace; the 95th percentile).
  * - The markets list (long_lists_page/market_grid_page.tsx: the app's own product grid and rows, bundled in
- *   production mode) at 50, 200 and 1,000 products, the twelve on screen quoted once every frame: the
- *   main-thread time per frame (the median; script, style, layout and paint). `BENCH_MARKET_SPLIT=1` adds each
- *   length's split of that time by phase (long_lists_page/phase_split.ts).
+ *   production mode) at 50, 200 and 1,000 products, the twelve on screen quoted once every frame, beside the
+ *   floor: a page of as many plain rows whose texts the same quotes change, and nothing else. For each it prints
+ *   the main thread's processor time per frame and every thread's (the median; the top-level tasks of the
+ *   renderer's threads and of the display compositor, long_lists_page/thread_time.ts), and the rows' against
+ *   the floor's.
+ *   `BENCH_MARKET_THREADS=1` adds each thread's share, `BENCH_MARKET_SPLIT=1` the main-thread time of the
+ *   rows and of the floor by phase (long_lists_page/phase_split.ts).
  *
  * Figures beside their goals; decides nothing.
  */
@@ -30,7 +34,6 @@ const SCROLL_STEP_PX = 60;
 const LOADS_KEPT = 5;
 const GOAL_SCROLL_MS = 12;
 const GOAL_LOAD_MS = 100;
-const GOAL_MARKET_MS = 4;
 
 function percentile(values: readonly number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -165,21 +168,55 @@ async function history(): Promise<void> {
   }
 }
 
+/** The goals of the markets list: its time per frame against the floor's, on the main thread and on all. */
+const GOAL_MAIN_RATIO = 1.3;
+const GOAL_ALL_RATIO = 1.5;
+
 async function markets(): Promise<void> {
-  console.log('markets list, 12 rows on screen quoted every frame, 1x CPU');
+  console.log(
+    'markets list, the 12 rows on screen quoted every frame, beside the floor (plain rows whose texts change ' +
+      'the same), 1x CPU, processor ms per frame (medians); all threads = every thread that works for the page',
+  );
   for (const size of MARKET_SIZES) {
-    const frames = await marketFrameTimes(size);
-    const mid = median(frames);
-    line(
-      `markets ${size} rows: per frame (p95 ${percentile(frames, 0.95).toFixed(1)})`,
-      `${mid.toFixed(1)} ms`,
-      `≤ ${GOAL_MARKET_MS} ms`,
-      mid <= GOAL_MARKET_MS,
+    const rows = await marketFrameTimes(size, 'rows');
+    const floor = await marketFrameTimes(size, 'floor');
+    const main = median(rows.main);
+    const all = median(rows.all);
+    const floorMain = median(floor.main);
+    const floorAll = median(floor.all);
+    console.log(
+      `markets ${size} rows, 12 live: main ${main.toFixed(1)} ms, all threads ${all.toFixed(1)} ms, ` +
+        `floor ${floorMain.toFixed(1)} ms`,
     );
+    const mainRatio = main / floorMain;
+    const allRatio = all / floorAll;
+    line(
+      `  main thread / the floor's (p95 ${percentile(rows.main, 0.95).toFixed(1)} ms)`,
+      `${mainRatio.toFixed(2)}x`,
+      `≤ ${GOAL_MAIN_RATIO}x`,
+      mainRatio <= GOAL_MAIN_RATIO,
+    );
+    line(
+      `  all threads / the floor's all threads (${floorAll.toFixed(1)} ms)`,
+      `${allRatio.toFixed(2)}x`,
+      `≤ ${GOAL_ALL_RATIO}x`,
+      allRatio <= GOAL_ALL_RATIO,
+    );
+    if (process.env.BENCH_MARKET_THREADS) {
+      for (const [label, run] of [
+        ['rows', rows],
+        ['floor', floor],
+      ] as const) {
+        const parts = run.threads.map(([name, ms]) => `${name} ${ms.toFixed(2)}`).join(', ');
+        console.log(`  ${label} by thread, ms per frame: ${parts}`);
+      }
+    }
     if (process.env.BENCH_MARKET_SPLIT) {
-      const split = await marketPhaseSplit(size);
-      const parts = [...split].map(([phase, ms]) => `${phase} ${ms.toFixed(2)}`).join(', ');
-      console.log(`  by phase under the timeline trace, ms per frame: ${parts}`);
+      for (const kind of ['rows', 'floor'] as const) {
+        const split = await marketPhaseSplit(size, kind);
+        const parts = [...split].map(([phase, ms]) => `${phase} ${ms.toFixed(2)}`).join(', ');
+        console.log(`  ${kind} by phase under the timeline trace, ms per frame: ${parts}`);
+      }
     }
   }
 }

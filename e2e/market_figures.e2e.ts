@@ -1,140 +1,183 @@
 /**
- * The default market rows' live figures as the raster worker draws them: the app's product grid (the markets
- * benchmark's page: synthetic products, quotes through the app's own handler) at a phone's size, left to right
- * and right to left. Once quoted, the figures are on the rows' canvases, the page's texts are unseen but kept
- * for the layout and assistive technology, and follow the last quote; and the canvas shows what the page's
- * texts show, pixel for pixel but for the edges of the glyphs.
+ * Browser test of the market rows' live figures on the trade tab's popular list (the default plain rows), left to
+ * right and right to left: with the price walk stopped, a test control moves a product's price, and the row's own
+ * page texts (what the eye and a screen reader get) show the price, its change against the previous close and
+ * the percentage, to the last digit, with the price in the colour of the move and the badge in the colour of
+ * the change.
  */
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { after, before, describe, it } from 'node:test';
-import { PNG } from 'pngjs';
-import type { Browser, Page } from 'playwright-core';
-import { bundleBenchPage } from '../bench/page_bundle';
-import { phonePage } from '../bench/release_app';
-import { launchChromium } from './harness';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { call, control, payload } from '../devserver/test_support';
+import { stackPerSuite, type Stack } from './harness';
 
-const page_ = fileURLToPath(new URL('../bench/long_lists_page/market_grid_page.tsx', import.meta.url));
-const viewport = readFileSync(fileURLToPath(new URL('../index.html', import.meta.url)), 'utf8').match(
-  /<meta\s+name="viewport"[^>]*>/,
-)?.[0];
-
-/** The quotes of the last frame sent: row i's price is 100 + i + ((tick * 7 + i) % 40) / 100. */
-const LAST_TICK = 30;
-const lastPrice = (i: number): string => (100 + i + ((LAST_TICK * 7 + i) % 40) / 100).toFixed(2);
-
-/** The app's look sets every text a little tighter, for legibility; the canvas must draw them so too. */
-const APP_TEXT = 'body { letter-spacing: calc(1.04px * -0.3); text-rendering: optimizeLegibility; }';
-
-type Bench = { __vtMarketBench: { mount(n: number): void; quoteTop(tick: number): void } };
-
-/** The grid's first rows, `dir` as the page's direction, quoted up to `LAST_TICK` and drawn by the worker. */
-async function quotedGrid(browser: Browser, dir: 'ltr' | 'rtl'): Promise<Page> {
-  const { script, css } = await bundleBenchPage(page_);
-  const { page } = await phonePage(browser);
-  await page.addInitScript('window.__name = (f) => f;');
-  const html = `<!doctype html><html dir="${dir}"><head>${viewport}<style>${css}${APP_TEXT}</style></head><body style="margin:0"><script>${script}</script></body></html>`;
-  await page.route('http://figures.test/**', (route) =>
-    route.fulfill({ body: html, contentType: 'text/html' }),
-  );
-  await page.goto('http://figures.test/');
-  await page.evaluate(async (last) => {
-    const bench = (window as unknown as Bench).__vtMarketBench;
-    bench.mount(50);
-    for (let tick = 1; tick <= last; tick++) {
-      bench.quoteTop(tick);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-  }, LAST_TICK);
-  await page.waitForFunction(() => document.querySelectorAll('[data-figures="drawn"]').length >= 12);
-  return page;
+interface ListedProduct {
+  readonly id: string;
+  readonly hq_prono: string;
+  readonly jingdu: number;
+  readonly buy_close_price: string;
 }
 
-/** The price texts of the first twelve rows in the page. */
-const pagePrices = (page: Page): Promise<string[]> =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="row-price"]')]
-      .slice(0, 12)
-      .map((el) => el.textContent ?? ''),
-  );
+/** Runs a test control of the back end, which must take it. */
+async function feedControl(stack: Stack, path: string, body: Record<string, unknown>): Promise<void> {
+  assert.equal((await control(stack.apiUrl, path, body)).status, 200, `control ${path}`);
+}
 
-/**
- * The first rows as a picture: with the figures drawn on the canvases, with no figures at all (the canvases
- * hidden, the page's texts unseen), or with the page's own texts shown instead.
- */
-async function rows(page: Page, figures: 'drawn' | 'none' | 'page'): Promise<PNG> {
-  await page.evaluate((mode) => {
-    for (const canvas of document.querySelectorAll('canvas'))
-      canvas.style.visibility = mode === 'drawn' ? '' : 'hidden';
-    for (const el of document.querySelectorAll<HTMLElement>('[data-figures], [data-figures-was]')) {
-      if (mode === 'page') {
-        el.dataset.figuresWas = '';
-        delete el.dataset.figures;
-      } else {
-        el.dataset.figures = 'drawn';
+/** A decimal text as whole units of `digits` decimals ("1.0842", 5 → 108420n). */
+function units(text: string, digits: number): bigint {
+  const [whole, fraction = ''] = text.split('.');
+  assert.ok(fraction.length <= digits, `${text} has more than ${digits} decimals`);
+  return BigInt(whole + fraction.padEnd(digits, '0'));
+}
+
+/** Whole units as the rows show a figure: "-1,031.35" (a sign only when asked for, groups of three). */
+function unitsText(value: bigint, digits: number, plus: boolean): string {
+  const sign = value < 0n ? '-' : plus && value > 0n ? '+' : '';
+  const text = (value < 0n ? -value : value).toString().padStart(digits + 1, '0');
+  const whole = text.slice(0, text.length - digits).replace(/\B(?=(\d{3})+$)/g, ',');
+  return sign + whole + (digits > 0 ? `.${text.slice(text.length - digits)}` : '');
+}
+
+/** "+1.14%": the change over the close in hundredths of a percent, rounded half away from zero. */
+function percentText(change: bigint, close: bigint): string {
+  const thousandths = (change * 100_000n) / close;
+  const tail = thousandths % 10n;
+  let hundredths = thousandths / 10n;
+  if (tail >= 5n) hundredths += 1n;
+  if (tail <= -5n) hundredths -= 1n;
+  return `${unitsText(hundredths, 2, true)}%`;
+}
+
+/** What the row must show once the buy price is `price`. */
+function expected(product: ListedProduct, price: bigint): { price: string; change: string; percent: string } {
+  const close = units(product.buy_close_price, product.jingdu);
+  return {
+    price: unitsText(price, product.jingdu, false),
+    change: unitsText(price - close, product.jingdu, true),
+    percent: percentText(price - close, close),
+  };
+}
+
+/** The figures of the popular list's row of `id` as the page holds them, with their colours. */
+function rowFigures(
+  page: Page,
+  id: string,
+): Promise<{ price: string; change: string; percent: string; priceColor: string; badge: string }> {
+  return page.evaluate((rowId) => {
+    const row = document.querySelector(`[data-testid="market-hot"] [data-testid="trade-row-${rowId}"]`);
+    const part = (name: string): HTMLElement => {
+      const el = row?.querySelector<HTMLElement>(`[data-testid="row-${name}"]`);
+      if (!el) throw new Error(`row ${rowId} has no ${name}`);
+      return el;
+    };
+    return {
+      price: part('price').textContent ?? '',
+      change: part('change').textContent ?? '',
+      percent: part('percent').textContent ?? '',
+      priceColor: getComputedStyle(part('price')).color,
+      badge: getComputedStyle(part('percent')).backgroundColor,
+    };
+  }, id);
+}
+
+/** The rise and fall colours of the look in force, as the page computes them. */
+function tradeColors(page: Page): Promise<{ up: string; down: string }> {
+  return page.evaluate(() => {
+    const probe = document.createElement('span');
+    document.body.appendChild(probe);
+    const of = (name: string): string => {
+      probe.style.color = `var(${name})`;
+      return getComputedStyle(probe).color;
+    };
+    const colors = { up: of('--trade-up-color'), down: of('--trade-down-color') };
+    probe.remove();
+    return colors;
+  });
+}
+
+/** Moves of the buy price, in price steps from the previous close, and the colours they must give. */
+type Move = readonly [steps: number, move: 'up' | 'down', change: 'up' | 'down'];
+
+const MOVES: readonly Move[] = [
+  [1234, 'up', 'up'],
+  [987, 'down', 'up'],
+  [-2341, 'down', 'down'],
+  [-1117, 'up', 'down'],
+];
+
+describe('market rows: live figures in the page', () => {
+  const stack = stackPerSuite();
+
+  for (const [locale, dir] of [
+    ['en', 'ltr'],
+    ['ar', 'rtl'],
+  ] as const) {
+    it(`show every quote's price, change and percentage in their colours (${dir})`, async () => {
+      await feedControl(stack, 'feed/walk', { running: false });
+      const hot = payload<{ list: ListedProduct[] }>(
+        await call(stack.apiUrl, 'app.index/get_qihuo_list', { body: { is_hot: '1', page: 1, nums: 20 } }),
+      );
+      const { page, errors, context } = await stack.newPage();
+      // The helpers passed to the page keep their names through a function the page lacks.
+      await context.addInitScript('window.__name = (f) => f;');
+      await context.addInitScript(
+        `if (window.top === window) localStorage.setItem('CapacitorStorage.app_locale_code', '${locale}');`,
+      );
+      await page.goto(stack.appUrl);
+      await page.getByTestId('navigation-root').waitFor({ timeout: 20000 });
+      await page.getByTestId('tab-trade').click();
+      assert.equal(await page.evaluate(() => document.documentElement.dir), dir);
+      const colors = await tradeColors(page);
+      // Two products: a price of five decimals, and one of two with a thousands group.
+      for (const symbol of ['EURUSD', 'XAUUSD']) {
+        const product = hot.list.find((p) => p.hq_prono === symbol);
+        if (!product) throw new Error(`${symbol} is not popular`);
+        await page
+          .locator(`[data-testid="market-hot"] [data-testid="trade-row-${product.id}"]`)
+          .waitFor({ timeout: 15000 });
+        // The row takes quotes once the feed sends its symbol (its first quote is the reference of the next).
+        for (let i = 0; i < 100; i++) {
+          const feed = (await (await fetch(`${stack.apiUrl}/__test/feed`)).json()) as {
+            subscriptions: string[][];
+          };
+          if (feed.subscriptions.flat().includes(symbol)) break;
+          await page.waitForTimeout(50);
+        }
+        const close = units(product.buy_close_price, product.jingdu);
+        /** Sets the buy price and waits, for a while at most, until the row shows it. */
+        const moveTo = async (price: bigint): Promise<void> => {
+          const text = unitsText(price, product.jingdu, false);
+          await feedControl(stack, 'feed/price', { symbol, buy: Number(text.replace(/,/g, '')) });
+          await page
+            .waitForFunction(
+              ([rowId, want]) =>
+                document.querySelector(
+                  `[data-testid="market-hot"] [data-testid="trade-row-${rowId}"] [data-testid="row-price"]`,
+                )?.textContent === want,
+              [product.id, text] as const,
+              { timeout: 5000 },
+            )
+            .catch(() => undefined);
+        };
+        // From the close itself, so that the direction of every move below is known.
+        await moveTo(close);
+        for (const [steps, move, change] of MOVES) {
+          const price = close + BigInt(steps);
+          const want = expected(product, price);
+          await moveTo(price);
+          const shown = await rowFigures(page, product.id);
+          const label = `${symbol} ${steps} steps from the close`;
+          assert.deepEqual(
+            { price: shown.price, change: shown.change, percent: shown.percent },
+            want,
+            `${label}: the texts`,
+          );
+          assert.equal(shown.priceColor, colors[move], `${label}: the price in the colour of the move`);
+          assert.equal(shown.badge, colors[change], `${label}: the badge in the colour of the change`);
+        }
       }
-    }
-  }, figures);
-  // Two frames: the style is applied and the worker's last frame is on screen.
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  return PNG.sync.read(await page.screenshot({ clip: { x: 0, y: 0, width: 390, height: 58 * 6 } }));
-}
-
-/** How many pixels of `a` and `b` differ by more than `delta` (of 255) in a colour channel. */
-function differing(a: PNG, b: PNG, delta = 96): number {
-  let count = 0;
-  for (let i = 0; i < a.data.length; i += 4) {
-    const d = Math.max(
-      Math.abs(a.data[i] - b.data[i]),
-      Math.abs(a.data[i + 1] - b.data[i + 1]),
-      Math.abs(a.data[i + 2] - b.data[i + 2]),
-    );
-    if (d > delta) count += 1;
-  }
-  return count;
-}
-
-describe('market rows: live figures drawn by the raster worker', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-
-  for (const dir of ['ltr', 'rtl'] as const) {
-    it(`draws the figures where and as the page's texts stand (${dir})`, async () => {
-      const page = await quotedGrid(browser, dir);
-      // The page's texts follow the last quote, unseen but there for the layout and screen readers.
-      const expected = Array.from({ length: 12 }, (_, i) => lastPrice(i));
-      await page.waitForFunction(
-        (want) =>
-          [...document.querySelectorAll('[data-testid="row-price"]')]
-            .slice(0, 12)
-            .every((el, i) => el.textContent === want[i]),
-        expected,
-        { timeout: 5000 },
-      );
-      assert.deepEqual(await pagePrices(page), expected);
-      const fill = await page.evaluate(
-        () => getComputedStyle(document.querySelector('[data-testid="row-price"]')!).webkitTextFillColor,
-      );
-      assert.equal(fill, 'rgba(0, 0, 0, 0)');
-      // The rows' flashes are over, so both pictures show the rows at rest.
-      await page.waitForFunction(() => document.getAnimations().length === 0);
-
-      const drawn = await rows(page, 'drawn');
-      const none = await rows(page, 'none');
-      const shown = await rows(page, 'page');
-      // The figures' own pixels; of those, only the glyphs' edges may differ (a rounding of the baseline).
-      const glyphs = differing(drawn, none);
-      const off = differing(drawn, shown);
-      assert.ok(glyphs > 5000, `the figures are drawn (${glyphs} pixels)`);
-      assert.ok(off < glyphs * 0.25, `${off} of the figures' ${glyphs} pixels differ from the page's texts`);
-      await page.context().close();
+      assert.deepEqual(errors, []);
+      await context.close();
     });
   }
 });

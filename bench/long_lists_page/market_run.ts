@@ -1,16 +1,19 @@
 /**
  * The markets-list run of bench/long_lists: the grid page (market_grid_page.tsx, bundled in production mode from
  * this checkout or from `BENCH_APP_ROOT`'s sources) in headless Chromium at 390 x 844, device scale 3, with the
- * app's viewport; every display frame quotes the twelve rows on screen, and the trace gives the main thread's
- * time between frames.
+ * app's viewport, showing the app's rows or the plain rows of the floor; every display frame quotes the twelve
+ * rows on screen, and the trace gives the main thread's time between frames and every thread's
+ * (thread_time.ts).
  */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium, type CDPSession } from 'playwright-core';
 import { machineBrowser } from '../../e2e/browser_choice';
-import { traced } from '../chart_page/frame_trace';
+import { MainThreadTrace, recordTrace } from '../chart_page/frame_trace';
+import type { MarketPageKind } from './market_grid_page';
 import { bundleBenchPage } from '../page_bundle';
 import { phaseSplit } from './phase_split';
+import { MAIN_THREAD, ThreadTimes } from './thread_time';
 import { phonePage } from '../release_app';
 
 /** The runner's own functions passed to the page keep their names through a helper the page lacks. */
@@ -25,14 +28,17 @@ const FRAMES = Number(process.env.BENCH_MARKET_FRAMES ?? 240);
 
 let bundled: Promise<{ script: string; css: string }> | null = null;
 
-type Bench = { __vtMarketBench: { mount(n: number): void; quoteTop(tick: number): void } };
+type Bench = {
+  __vtMarketBench: { mount(n: number, kind: MarketPageKind): void; quoteTop(tick: number): void };
+};
 
 /**
- * Opens the grid page of `count` products in a fresh browser and gives `measure` the page's DevTools session and
+ * Opens the page of `count` rows of `kind` in a fresh browser and gives `measure` the page's DevTools session and
  * the run of the quoted frames (each frame marked "vt-bench-frame" before its quotes).
  */
 async function onMarketPage<T>(
   count: number,
+  kind: MarketPageKind,
   measure: (cdp: CDPSession, quoteFrames: () => Promise<void>) => Promise<T>,
 ): Promise<T> {
   bundled ??= bundleBenchPage(`${here}market_grid_page.tsx`, true, process.env.BENCH_APP_ROOT);
@@ -51,10 +57,13 @@ async function onMarketPage<T>(
       route.fulfill({ body: html, contentType: 'text/html' }),
     );
     await page.goto('http://markets.bench/');
-    await page.evaluate(async (n) => {
-      (window as unknown as Bench).__vtMarketBench.mount(n);
-      for (let i = 0; i < 10; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
-    }, count);
+    await page.evaluate(
+      async ([n, k]) => {
+        (window as unknown as Bench).__vtMarketBench.mount(n, k);
+        for (let i = 0; i < 10; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+      },
+      [count, kind] as const,
+    );
     const cdp = await page.context().newCDPSession(page);
     return await measure(cdp, () =>
       page.evaluate(async (frames) => {
@@ -76,18 +85,36 @@ async function onMarketPage<T>(
   }
 }
 
-/** The main-thread ms of each frame while the rows on screen of a list of `count` products are quoted. */
-export function marketFrameTimes(count: number): Promise<number[]> {
-  return onMarketPage(count, async (cdp, quoteFrames) => {
-    const trace = await traced(cdp, quoteFrames);
+/** The processor ms of each quoted frame: the main thread's, and every thread's together (thread_time.ts). */
+export interface MarketFrames {
+  readonly main: number[];
+  readonly all: number[];
+  /** Each thread's ms per frame over the run, by "process/thread" name. */
+  readonly threads: [string, number][];
+}
+
+/** The frames while the rows on screen of a page of `count` rows of `kind` are quoted. */
+export function marketFrameTimes(count: number, kind: MarketPageKind): Promise<MarketFrames> {
+  return onMarketPage(count, kind, async (cdp, quoteFrames) => {
+    const events = await recordTrace(cdp, ['toplevel', 'blink.user_timing'], quoteFrames);
+    const trace = new MainThreadTrace(events);
+    const threads = new ThreadTimes(events);
     const marks = trace.mark('vt-bench-frame');
-    const frames: number[] = [];
-    for (let i = 1; i < marks.length; i++) frames.push(trace.busyBetween(marks[i - 1], marks[i]));
-    return frames;
+    const main: number[] = [];
+    const all: number[] = [];
+    for (let i = 1; i < marks.length; i++) {
+      main.push(threads.between(marks[i - 1], marks[i], MAIN_THREAD));
+      all.push(threads.between(marks[i - 1], marks[i]));
+    }
+    const frames = Math.max(1, marks.length - 1);
+    const split = threads
+      .byThread(marks[0], marks[marks.length - 1])
+      .map(([name, ms]) => [name, ms / frames] as [string, number]);
+    return { main, all, threads: split };
   });
 }
 
 /** The same frames' main-thread time by phase, ms per frame (phase_split.ts). */
-export function marketPhaseSplit(count: number): Promise<Map<string, number>> {
-  return onMarketPage(count, (cdp, quoteFrames) => phaseSplit(cdp, 'vt-bench-frame', quoteFrames));
+export function marketPhaseSplit(count: number, kind: MarketPageKind): Promise<Map<string, number>> {
+  return onMarketPage(count, kind, (cdp, quoteFrames) => phaseSplit(cdp, 'vt-bench-frame', quoteFrames));
 }

@@ -6,7 +6,7 @@
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { createLogger } from '../../core/util/logger';
-import { observeAreaVisibility } from '../market_row/row_visibility_observer';
+import { observeAreaVisibility } from '../market_row/area_visibility';
 import { usePageShown } from '../use_page_shown';
 import { AdvertCarousel, type CarouselAdvert, type CarouselHeight } from './advert_carousel';
 

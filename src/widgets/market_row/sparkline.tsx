@@ -4,7 +4,7 @@
  * `area` "flat", is 10 % of it throughout). Equal points draw a level line across the middle (or, with `level`
  * "bottom", along the bottom edge). No points draw an empty box.
  */
-import { useId, useMemo, type ReactElement } from 'react';
+import { useId, useMemo, type ReactElement, type Ref } from 'react';
 import styles from './sparkline.module.css';
 
 /** The view box is fixed; the SVG stretches to its box. */
@@ -41,6 +41,8 @@ export interface SparklineProps {
   readonly className?: string;
   readonly level?: SparklineLevel;
   readonly area?: 'fade' | 'flat';
+  /** The drawing, for a row that sets its colour without rendering. */
+  readonly ref?: Ref<SVGSVGElement>;
 }
 
 export function Sparkline(props: SparklineProps): ReactElement {
@@ -50,6 +52,7 @@ export function Sparkline(props: SparklineProps): ReactElement {
   const area = path === '' ? '' : `${path} L${VIEW_WIDTH} ${VIEW_HEIGHT} L0 ${VIEW_HEIGHT} Z`;
   return (
     <svg
+      ref={props.ref}
       className={`${styles.sparkline} ${props.className ?? ''}`}
       viewBox={`0 0 ${VIEW_WIDTH} ${VIEW_HEIGHT}`}
       preserveAspectRatio="none"

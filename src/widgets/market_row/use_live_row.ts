@@ -33,11 +33,6 @@ export function useLiveRowView(product: VtProductModel, kind: LiveRowKind): Live
   return { row, live: useSyncExternalStore(subscribe, snapshot, snapshot) };
 }
 
-/** The live figures of `product` drawn as a row of `kind`. */
-export function useLiveRow(product: VtProductModel, kind: LiveRowKind): LiveRowSnapshot {
-  return useLiveRowView(product, kind).live;
-}
-
 /**
  * Lets a row draw its quote-driven figures itself, so that a quote costs no render of the row: `paint` writes a
  * snapshot's figures into the row's elements, after every render but the first (with the snapshot rendered)
@@ -75,6 +70,6 @@ export function paintText(el: HTMLElement | null, text: string): void {
 }
 
 /** Sets the inline style property `name` of `el` (a custom property too) when it differs; "" removes it. */
-export function paintStyle(el: HTMLElement | null, name: string, value: string): void {
+export function paintStyle(el: HTMLElement | SVGElement | null, name: string, value: string): void {
   if (el && el.style.getPropertyValue(name) !== value) el.style.setProperty(name, value);
 }

@@ -4,28 +4,32 @@ import { PUBLISH_DELAY_MS, VisibleSymbolsPublisher } from './visible_symbols_pub
 describe('VisibleSymbolsPublisher', () => {
   let published: string[][];
   let frames: Array<() => void>;
+  /** What the list measures on screen. */
+  let onScreen: string[];
   let publisher: VisibleSymbolsPublisher;
 
   beforeEach(() => {
     vi.useFakeTimers();
     published = [];
     frames = [];
+    onScreen = [];
     publisher = new VisibleSymbolsPublisher({
       publish: (s) => published.push([...s]),
       afterFrame: (cb) => frames.push(cb),
     });
+    publisher.measureWith(() => onScreen);
   });
   afterEach(() => {
     publisher.dispose();
     vi.useRealTimers();
   });
 
-  it('publishes once, 150 ms after the last visibility report, the rows reported meanwhile included', () => {
+  it('publishes once, 150 ms after the last visibility report, what is on screen when it fires', () => {
     publisher.areaVisibility(1);
-    publisher.rowVisibility('SC1', 'EURUSD', 1);
+    onScreen = ['EURUSD'];
     vi.advanceTimersByTime(PUBLISH_DELAY_MS - 1);
     publisher.areaVisibility(0.5);
-    publisher.rowVisibility('SC2', 'GBPUSD', 0.3);
+    onScreen = ['EURUSD', 'GBPUSD'];
     vi.advanceTimersByTime(PUBLISH_DELAY_MS - 1);
     expect(published).toEqual([]);
     vi.advanceTimersByTime(1);
@@ -50,12 +54,10 @@ describe('VisibleSymbolsPublisher', () => {
     expect(published).toHaveLength(2);
   });
 
-  it('publishes at every scroll end what is visible then', () => {
-    publisher.rowVisibility('SC1', 'A', 1);
-    publisher.rowVisibility('SC2', 'B', 1);
+  it('publishes at every scroll end what is on screen then, each symbol once', () => {
+    onScreen = ['A', 'B', 'A'];
     publisher.scrollEnded();
-    publisher.rowVisibility('SC1', 'A', 0);
-    publisher.rowVisibility('SC3', 'C', 0.1);
+    onScreen = ['B', 'C'];
     publisher.scrollEnded();
     expect(published).toEqual([
       ['A', 'B'],
@@ -63,24 +65,26 @@ describe('VisibleSymbolsPublisher', () => {
     ]);
   });
 
-  it('keeps a symbol while another row of it is still visible', () => {
-    publisher.rowVisibility('SC1', 'A', 1);
-    publisher.rowVisibility('SC2', 'A', 1);
-    publisher.rowVisibility('SC1', 'A', 0);
-    expect([...publisher.symbols]).toEqual(['A']);
-  });
-
-  it('empties the set before a filter reload and publishes the new rows once they reported after the next frame', () => {
-    publisher.rowVisibility('SC1', 'A', 1);
+  it('counts no rows during a filter reload and publishes the new ones 150 ms after the next frame', () => {
+    onScreen = ['A'];
     publisher.beforeFilterReload();
     expect([...publisher.symbols]).toEqual([]);
+    publisher.scrollEnded();
     publisher.afterFilterReload();
+    onScreen = ['Z'];
     frames.forEach((f) => f());
-    // The rows of the new list report their visibility after the frame that drew them.
-    publisher.rowVisibility('SC9', 'Z', 1);
-    expect(published).toEqual([]);
-    vi.advanceTimersByTime(PUBLISH_DELAY_MS);
-    expect(published).toEqual([['Z']]);
+    expect([...publisher.symbols]).toEqual(['Z']);
+    vi.advanceTimersByTime(PUBLISH_DELAY_MS - 1);
+    expect(published).toEqual([[]]);
+    vi.advanceTimersByTime(1);
+    expect(published).toEqual([[], ['Z']]);
+  });
+
+  it('has no rows once the list took its measure back', () => {
+    onScreen = ['A'];
+    publisher.measureWith(null);
+    publisher.scrollEnded();
+    expect(published).toEqual([[]]);
   });
 
   it('does nothing after it was disposed', () => {

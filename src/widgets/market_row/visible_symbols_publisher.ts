@@ -1,10 +1,13 @@
 /**
- * Keeps the quote feed subscribed to the symbols of the rows a market list shows, with few updates: rows only
- * edit the list's set of visible symbols; the set goes to the feed 150 ms after the list becomes visible (later
- * reports restart the wait), at every scroll end, and once after a filter change has reloaded the list (after the
- * next frame and the same wait, so that the new rows have reported themselves). While the
- * list stays visible nothing else publishes; once it is hidden (under 1 % visible) the next showing publishes
- * again. The feed itself ignores a set equal to the one it has.
+ * Keeps the quote feed subscribed to the symbols of the rows a market list shows, with few updates: the set goes
+ * to the feed 150 ms after the list becomes visible (later reports restart the wait), at every scroll end, and
+ * once after a filter change has reloaded the list (after the next frame and the same wait, so that the new rows
+ * are laid out). While the list stays visible nothing else publishes; once it is hidden (under 1 % visible) the
+ * next showing publishes again. The feed itself ignores a set equal to the one it has.
+ *
+ * The set is measured at each publication, not kept: the list gives the publisher its measure of the rows on
+ * screen (`measureWith`), so rows cost nothing while they scroll, and a publication always sends what is on
+ * screen then.
  */
 
 /** How long the list must be visible before its set is published. */
@@ -22,8 +25,10 @@ export interface PublisherDeps {
 }
 
 export class VisibleSymbolsPublisher {
-  /** Row key ("SC" + product id) to its quote symbol, for the rows that are at least partly visible. */
-  private readonly rows = new Map<string, string>();
+  /** The symbols of the list's rows on screen now, as the list measures them. */
+  private measure: () => Iterable<string> = () => [];
+  /** A filter reload is under way: the old rows no longer count, the new ones not yet. */
+  private reloading = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
   private published = false;
@@ -31,20 +36,19 @@ export class VisibleSymbolsPublisher {
 
   constructor(private readonly deps: PublisherDeps) {}
 
-  /** The symbols of the visible rows, each once. */
+  /** The symbols of the visible rows, each once (none while a filter reload is under way). */
   get symbols(): ReadonlySet<string> {
-    return new Set(this.rows.values());
+    return this.reloading ? new Set() : new Set(this.measure());
+  }
+
+  /** Takes the list's measure of the symbols on screen; null: no rows (the list went away). */
+  measureWith(measure: (() => Iterable<string>) | null): void {
+    this.measure = measure ?? (() => []);
   }
 
   /** Whether the set went out since the list last became visible. */
   get isPublished(): boolean {
     return this.published;
-  }
-
-  /** A row's visible fraction changed: above 0 it counts, otherwise it does not. */
-  rowVisibility(key: string, symbol: string, fraction: number): void {
-    if (fraction > 0) this.rows.set(key, symbol);
-    else this.rows.delete(key);
   }
 
   /** The list area's visible fraction changed. */
@@ -70,17 +74,18 @@ export class VisibleSymbolsPublisher {
     if (!this.disposed) this.deps.publish(this.symbols);
   }
 
-  /** A filter change is about to reload the list: forget the rows of the old list. */
+  /** A filter change is about to reload the list: the rows of the old list no longer count. */
   beforeFilterReload(): void {
-    this.rows.clear();
+    this.reloading = true;
   }
 
   /**
-   * The filter reload has ended: publish the new rows once the next frame has been drawn and their visibility has
-   * been reported (the browser reports it after the frame, within the usual wait).
+   * The filter reload has ended (or the rows changed): publish the new rows once the next frame has drawn them
+   * and the usual wait has passed.
    */
   afterFilterReload(): void {
     this.deps.afterFrame(() => {
+      this.reloading = false;
       if (this.disposed) return;
       this.cancelReloadTimer();
       this.reloadTimer = setTimeout(() => {

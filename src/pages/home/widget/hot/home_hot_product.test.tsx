@@ -149,7 +149,7 @@ describe('the popular products card', () => {
     expect([...container.read(currentSymbolsProvider)].sort()).toEqual(['S1', 'S2']);
   });
 
-  it('redraws only the row whose symbol is quoted, the first quote included', async () => {
+  it('writes a quote into the row of its symbol alone, the first quote included, rendering no row', async () => {
     const products = ['1', '2', '3'].map((id) => product(id));
     const renders = new Map<string, number>();
     const view = mount(
@@ -166,7 +166,7 @@ describe('the popular products card', () => {
       vi.advanceTimersToNextFrame();
       await Promise.resolve();
     });
-    expect([...renders.keys()]).toEqual(['2']);
+    expect([...renders.keys()]).toEqual([]);
     const prices = view.getAllByTestId('hot-price').map((el) => el.textContent);
     expect(prices).toEqual(['1.1050', '1.2100', '1.1050']);
     expect(view.getAllByTestId('hot-percent')[1].textContent).toBe('+10.00%');

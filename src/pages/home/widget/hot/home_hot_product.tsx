@@ -14,7 +14,7 @@ import { useWatch } from '../../../../core/state';
 import { onNextFrame } from '../../../../core/util/next_frame';
 import { whenIdle } from '../../../../core/util/when_idle';
 import { hotProductListProvider } from '../../../../providers/hot_product_list_notifier';
-import { observeAreaVisibility } from '../../../../widgets/market_row/row_visibility_observer';
+import { observeAreaVisibility } from '../../../../widgets/market_row/area_visibility';
 import { useVisibleSymbolsPublisher } from '../../../../widgets/market_row/use_visible_symbols_publisher';
 import { usePageShown } from '../../../../widgets/use_page_shown';
 import type { VtProductModel } from '../../../trade/model/vt_product_model';
@@ -55,8 +55,8 @@ function useHotSymbols(products: readonly VtProductModel[], card: RefObject<HTML
   const publisher = useVisibleSymbolsPublisher();
   const shown = usePageShown();
   useEffect(() => {
-    publisher.beforeFilterReload();
-    for (const p of products) publisher.rowVisibility(`H${p.id}`, p.hq_prono, 1);
+    // Every product of the card counts as shown, the pages swiped away included.
+    publisher.measureWith(() => products.map((p) => p.hq_prono));
     // The card already handed over the old symbols: the new ones follow once the rows are drawn.
     if (publisher.isPublished) publisher.afterFilterReload();
   }, [publisher, products]);

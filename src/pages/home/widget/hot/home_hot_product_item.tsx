@@ -1,11 +1,11 @@
 /**
  * One row of the popular products: picture, name, feature with a small flame, the trend line of the record's
  * points, the live price of the shown side and its change against the previous close. The row listens only to
- * its own symbol's quote (every quote applies, starting from the one already held), so a quote redraws this row
- * alone; a figure that cannot be computed (a close of 0, a text that is no number) shows "--" in the neutral
- * colour. A tap opens the product's trade screen.
+ * its own symbol's quote (every quote applies, starting from the one already held), and writes a quote's
+ * figures and colours itself, without rendering; a figure that cannot be computed (a close of 0, a text that is
+ * no number) shows "--" in the neutral colour. A tap opens the product's trade screen.
  */
-import { memo, type ReactElement } from 'react';
+import { memo, useRef, type ReactElement } from 'react';
 import { useWatch } from '../../../../core/state';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { priceTypeProvider } from '../../../../providers/settings/price_type_notifier';
@@ -15,7 +15,13 @@ import { MarketRowShell } from '../../../../widgets/market_row/market_row_shell'
 import { percentWithSign, RowColors, trendColor } from '../../../../widgets/market_row/row_colors';
 import { NO_FIGURE, sideFigures, type SideFigures } from '../../../../widgets/market_row/row_figures';
 import { Sparkline } from '../../../../widgets/market_row/sparkline';
-import { useLiveRow } from '../../../../widgets/market_row/use_live_row';
+import type { LiveRowSnapshot } from '../../../../widgets/market_row/live_row';
+import {
+  paintStyle,
+  paintText,
+  useLiveRowView,
+  usePaintedRow,
+} from '../../../../widgets/market_row/use_live_row';
 import { ProductLogo } from '../../../../widgets/product_logo';
 import { VectorAnimation } from '../../../../widgets/vector_animation';
 import styles from './home_hot_product_item.module.css';
@@ -33,16 +39,44 @@ export function hotRowFigures(
   return { ...f, line: f.trend === 'up' ? RowColors.up : RowColors.down, change };
 }
 
+/** The figures of the shown side of a snapshot. */
+function hotRowLook(
+  live: LiveRowSnapshot,
+  buySide: boolean,
+  digits: number,
+): ReturnType<typeof hotRowFigures> {
+  return buySide
+    ? hotRowFigures(live.buyStr, live.buyCloseStr, digits)
+    : hotRowFigures(live.sellStr, live.sellCloseStr, digits);
+}
+
+/** A quote changes nothing in a popular row but its figures and their colours. */
+const sameStructure = (): boolean => true;
+
 export const HomeHotProductItem = memo(function HomeHotProductItem(props: {
   readonly product: VtProductModel;
   readonly isLast: boolean;
 }): ReactElement {
   const { product } = props;
-  const live = useLiveRow(product, 'hot');
+  const view = useLiveRowView(product, 'hot');
   const buySide = useWatch(priceTypeProvider) === 0;
-  const f = buySide
-    ? hotRowFigures(live.buyStr, live.buyCloseStr, product.jingdu)
-    : hotRowFigures(live.sellStr, live.sellCloseStr, product.jingdu);
+  const f = hotRowLook(view.live, buySide, product.jingdu);
+  const line = useRef<SVGSVGElement>(null);
+  const fade = useRef<HTMLDivElement>(null);
+  const price = useRef<HTMLSpanElement>(null);
+  const percent = useRef<HTMLSpanElement>(null);
+  usePaintedRow(
+    view,
+    (snapshot) => {
+      const next = hotRowLook(snapshot, buySide, product.jingdu);
+      paintStyle(line.current, 'color', next.line);
+      paintStyle(fade.current, 'color', next.line);
+      paintText(price.current, next.priceText);
+      paintText(percent.current, percentWithSign(next.percentText));
+      paintStyle(percent.current, 'color', next.change);
+    },
+    sameStructure,
+  );
   return (
     <>
       <MarketRowShell
@@ -67,14 +101,20 @@ export const HomeHotProductItem = memo(function HomeHotProductItem(props: {
           </span>
         </div>
         <div className={styles.trend}>
-          <Sparkline points={product.thread_data} color={f.line} className={styles.sparkline} />
-          <div className={styles.fade} style={{ color: f.line }} />
+          <Sparkline ref={line} points={product.thread_data} color={f.line} className={styles.sparkline} />
+          <div ref={fade} className={styles.fade} style={{ color: f.line }} />
         </div>
         <div className={styles.figures}>
-          <span className={styles.price} dir="ltr" data-testid="hot-price">
+          <span ref={price} className={styles.price} dir="ltr" data-testid="hot-price">
             {f.priceText}
           </span>
-          <span className={styles.percent} style={{ color: f.change }} dir="ltr" data-testid="hot-percent">
+          <span
+            ref={percent}
+            className={styles.percent}
+            style={{ color: f.change }}
+            dir="ltr"
+            data-testid="hot-percent"
+          >
             {percentWithSign(f.percentText)}
           </span>
         </div>

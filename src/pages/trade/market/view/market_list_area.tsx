@@ -1,20 +1,13 @@
 /**
  * The scrolling part of a market list: pull-down refresh, pull-up loading while more can be had, the live rows,
- * and the reports that keep the quote feed on the rows on screen (the area's own visibility, each row's, and the
- * end of every scroll). A list that has no products shows the empty view. The rows are market rows unless the
- * caller draws its own.
+ * and what keeps the quote feed on the rows on screen (the area's own visibility, the end of every scroll, and
+ * the measure of the rows on screen that the publisher takes at each publication). A list that has no products
+ * shows the empty view. The rows are market rows unless the caller draws its own (each marked with its symbol
+ * as rows_on_screen.ts says).
  */
 import { IonContent } from '../../../../widgets/ionic/ion_content';
 import { IonInfiniteScroll } from '../../../../widgets/ionic/ion_infinite_scroll';
-import {
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useEffect, useImperativeHandle, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
 import type { VtProductModel } from '../../model/vt_product_model';
 import type { ListStyle } from '../../../../widgets/market_row/live_row';
 import { VtEmptyView } from '../../../base_ui/vt_empty_view';
@@ -23,10 +16,8 @@ import { VtRefresher } from '../../../base_ui/vt_refresh_header';
 import type { VisibleSymbolsPublisher } from '../../../../widgets/market_row/visible_symbols_publisher';
 import styles from './market_list_area.module.css';
 import { MarketProductGrid } from './market_product_grid';
-import {
-  RowVisibilityObserver,
-  observeAreaVisibility,
-} from '../../../../widgets/market_row/row_visibility_observer';
+import { observeAreaVisibility } from '../../../../widgets/market_row/area_visibility';
+import { symbolsOnScreen } from '../../../../widgets/market_row/rows_on_screen';
 
 /** What a list page may do with its area. */
 export interface MarketListAreaHandle {
@@ -40,8 +31,8 @@ export interface MarketListAreaProps {
   readonly products: readonly VtProductModel[];
   /** The style of the market rows (plain rows when absent). */
   readonly style?: ListStyle;
-  /** Rows of the caller's own in place of the market rows (the product switcher's), given the row observer. */
-  readonly renderRows?: (observer: RowVisibilityObserver) => ReactNode;
+  /** Rows of the caller's own in place of the market rows (the product switcher's). */
+  readonly rows?: ReactNode;
   readonly canLoadMore: boolean;
   readonly onRefresh: () => Promise<void>;
   /** Loads the next page; resolves with whether more can be had. Absent: pull-up is off. */
@@ -63,11 +54,10 @@ export function MarketListArea(props: MarketListAreaProps): ReactElement {
   const { publisher, active, onLoadMore } = props;
   const content = useRef<HTMLIonContentElement>(null);
   const footer = useLoadMoreFooter(onLoadMore);
-  const [observer] = useState(
-    () =>
-      new RowVisibilityObserver((key, symbol, fraction) => publisher.rowVisibility(key, symbol, fraction)),
-  );
-  useEffect(() => () => observer.disconnect(), [observer]);
+  useEffect(() => {
+    publisher.measureWith(() => (content.current ? symbolsOnScreen(content.current) : []));
+    return () => publisher.measureWith(null);
+  }, [publisher]);
 
   // The area counts as visible only while its page is in front: hidden tabs keep their boxes on screen.
   const fraction = useRef(0);
@@ -105,13 +95,12 @@ export function MarketListArea(props: MarketListAreaProps): ReactElement {
       <VtRefresher onRefresh={handleRefresh} />
       {props.products.length === 0 ? (
         (props.empty ?? <VtEmptyView />)
-      ) : props.renderRows ? (
-        props.renderRows(observer)
+      ) : props.rows !== undefined ? (
+        props.rows
       ) : (
         <MarketProductGrid
           products={props.products}
           style={props.style ?? 2}
-          observer={observer}
           isOptional={props.isOptional}
           trailing={props.trailing}
         />

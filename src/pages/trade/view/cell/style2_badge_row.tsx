@@ -17,7 +17,6 @@ import type { LiveRowSnapshot } from '../../../../widgets/market_row/live_row';
 import { RowColors, percentWithSign, trendColor } from '../../../../widgets/market_row/row_colors';
 import { MarketRowShell } from '../../../../widgets/market_row/market_row_shell';
 import { paintStyle, paintText, usePaintedRow } from '../../../../widgets/market_row/use_live_row';
-import { FIGURES_OFF_MAIN, useFigureCanvas, type Figure } from '../../../../widgets/market_row/figure_drawer';
 import { RowTitle } from './row_title';
 import { shownSide, useRowSetup } from './row_setup';
 import styles from './style2_badge_row.module.css';
@@ -36,9 +35,6 @@ function badgeRowLook(live: LiveRowSnapshot, buySide: boolean, digits: number) {
   };
 }
 
-/** The colours of the price. */
-const MOVE_COLORS = [RowColors.up, RowColors.down];
-
 /**
  * Whether the row drawn for `drawn` shows `next` by its figures, its colours and a flash started on the layer
  * it has (the first flash adds the layer, so it renders).
@@ -52,44 +48,17 @@ export const VtTradeListCell3 = memo(function VtTradeListCell3(props: TradeListC
   const look = badgeRowLook(live, ctx.buySide, product.jingdu);
   const price = useRef<HTMLSpanElement>(null);
   const change = useRef<HTMLSpanElement>(null);
-  const badge = useRef<HTMLDivElement>(null);
-  const percent = useRef<HTMLSpanElement>(null);
+  const percent = useRef<HTMLDivElement>(null);
   const flash = useRef<HTMLDivElement>(null);
-  const line = useRef<HTMLDivElement>(null);
-  const canvas = useRef<HTMLCanvasElement>(null);
-  /** Writes the price (in its colour), the change and the percentage into the row's texts. */
-  const writeFigures = (shown: readonly Figure[]): void => {
-    paintText(price.current, shown[0].text);
-    paintStyle(price.current, 'color', shown[0].color ?? '');
-    paintText(change.current, shown[1].text);
-    paintText(percent.current, shown[2].text);
-  };
-  const figures = useFigureCanvas(
-    canvas,
-    line,
-    () =>
-      price.current && change.current && percent.current
-        ? [
-            { el: price.current, align: 'end' },
-            { el: change.current, align: 'end' },
-            { el: percent.current, align: 'center' },
-          ]
-        : null,
-    writeFigures,
-    MOVE_COLORS,
-  );
   usePaintedRow(
     view,
     (snapshot) => {
       const next = badgeRowLook(snapshot, ctx.buySide, product.jingdu);
-      const shown: Figure[] = [
-        { text: next.price, color: next.move },
-        { text: next.change },
-        { text: next.percent },
-      ];
-      // Drawn by the worker, the texts in the page follow later; otherwise they are written now.
-      if (!figures.draw(shown)) writeFigures(shown);
-      paintStyle(badge.current, 'background', next.badge);
+      paintText(price.current, next.price);
+      paintStyle(price.current, 'color', next.move);
+      paintText(change.current, next.change);
+      paintText(percent.current, next.percent);
+      paintStyle(percent.current, 'background', next.badge);
       paintStyle(flash.current, FLASH_COLOR, next.move);
       startFlash(flash.current, snapshot.flashCount);
     },
@@ -98,7 +67,7 @@ export const VtTradeListCell3 = memo(function VtTradeListCell3(props: TradeListC
   return (
     <MarketRowShell productId={product.id} isClosed={live.isClosed} className={styles.cell}>
       <FlashLayer ref={flash} count={live.flashCount} up={live.priceUp} />
-      <div ref={line} className={styles.line}>
+      <div className={styles.line}>
         <div className={styles.left}>
           <RowTitle product={product} ctx={ctx} featureLineClass={styles.featureLine}>
             <LeverageTag maxMulti={product.max_multi} />
@@ -114,19 +83,19 @@ export const VtTradeListCell3 = memo(function VtTradeListCell3(props: TradeListC
           >
             {look.price}
           </span>
-          <span ref={change} className={styles.change} dir="ltr">
+          <span ref={change} className={styles.change} dir="ltr" data-testid="row-change">
             {look.change}
           </span>
         </div>
         <div
-          ref={badge}
+          ref={percent}
           className={`${styles.percent} ${live.isClosed ? styles.closed : ''}`}
           style={{ background: look.badge || undefined }}
           dir="ltr"
+          data-testid="row-percent"
         >
-          <span ref={percent}>{look.percent}</span>
+          {look.percent}
         </div>
-        {FIGURES_OFF_MAIN && <canvas ref={canvas} className={styles.figures} aria-hidden="true" dir="ltr" />}
       </div>
     </MarketRowShell>
   );

@@ -1,27 +1,67 @@
 /**
  * The tall row of list style 3: the name with the change and percentage on the first line, then the trend line
  * filling the width and the sell and buy boxes with their labels. A new record of the same product brings its
- * closed state and all four prices.
+ * closed state and all four prices. A quote that leaves the closed look as it is changes only the figures and
+ * the colours of the change and the trend line: the row writes those itself and does not render.
  */
-import { memo, type ReactElement } from 'react';
+import { memo, useRef, type ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { PositionNumberView } from '../parts/position_number_view';
-import { RowColors, percentWithSign } from '../../../../widgets/market_row/row_colors';
+import { RowColors, percentWithSign, trendColor } from '../../../../widgets/market_row/row_colors';
 import type { TradeListCellProps } from '../parts/row_parts';
+import type { LiveRowSnapshot } from '../../../../widgets/market_row/live_row';
 import { Sparkline } from '../../../../widgets/market_row/sparkline';
 import { priceText } from '../../../../widgets/market_row/row_figures';
+import { paintStyle, paintText, usePaintedRow } from '../../../../widgets/market_row/use_live_row';
 import row from './market_row.module.css';
 import { MarketRowShell } from '../../../../widgets/market_row/market_row_shell';
-import { useRowSetup } from './row_setup';
+import { shownSide, useRowSetup } from './row_setup';
 import styles from './style3_trend_row.module.css';
+
+/** What the row shows of a snapshot: the figures of the shown side, the two prices and the colours. */
+function trendRowLook(live: LiveRowSnapshot, buySide: boolean, digits: number) {
+  const f = shownSide(live, buySide, digits);
+  return {
+    change: f.changeText,
+    percent: percentWithSign(f.percentText),
+    /** The colour of the change and the percentage. */
+    tone: trendColor(f.trend),
+    // The trend line has no neutral colour: anything but a rise draws in the fall colour.
+    line: f.trend === 'up' ? RowColors.up : RowColors.down,
+    sell: priceText(live.sellStr, digits),
+    buy: priceText(live.buyStr, digits),
+  };
+}
+
+/** Whether the row drawn for `drawn` shows `next` by its figures and colours alone. */
+const sameStructure = (next: LiveRowSnapshot, drawn: LiveRowSnapshot): boolean =>
+  next.isClosed === drawn.isClosed;
 
 export const VtTradeListCell4 = memo(function VtTradeListCell4(props: TradeListCellProps): ReactElement {
   const { product } = props;
   const t = useL10n();
-  const { live, ctx, f, change } = useRowSetup(props, 3);
+  const { view, live, ctx } = useRowSetup(props, 3);
   const digits = product.jingdu;
-  // The trend line has no neutral colour: anything but a rise draws in the fall colour.
-  const lineColor = f.trend === 'up' ? RowColors.up : RowColors.down;
+  const look = trendRowLook(live, ctx.buySide, digits);
+  const change = useRef<HTMLSpanElement>(null);
+  const percent = useRef<HTMLSpanElement>(null);
+  const line = useRef<SVGSVGElement>(null);
+  const sell = useRef<HTMLSpanElement>(null);
+  const buy = useRef<HTMLSpanElement>(null);
+  usePaintedRow(
+    view,
+    (snapshot) => {
+      const next = trendRowLook(snapshot, ctx.buySide, digits);
+      paintText(change.current, next.change);
+      paintStyle(change.current, 'color', next.tone);
+      paintText(percent.current, next.percent);
+      paintStyle(percent.current, 'color', next.tone);
+      paintStyle(line.current, 'color', next.line);
+      paintText(sell.current, next.sell);
+      paintText(buy.current, next.buy);
+    },
+    sameStructure,
+  );
   const closed = live.isClosed ? styles.closed : '';
   return (
     <MarketRowShell productId={product.id} isClosed={live.isClosed} className={styles.cell}>
@@ -30,25 +70,25 @@ export const VtTradeListCell4 = memo(function VtTradeListCell4(props: TradeListC
           {product.name}
         </span>
         {ctx.positions > 0 && <PositionNumberView count={ctx.positions} />}
-        <span className={styles.change} style={{ color: change }} dir="ltr">
-          {f.changeText}
+        <span ref={change} className={styles.change} style={{ color: look.tone }} dir="ltr">
+          {look.change}
         </span>
-        <span className={styles.percent} style={{ color: change }} dir="ltr">
-          {percentWithSign(f.percentText)}
+        <span ref={percent} className={styles.percent} style={{ color: look.tone }} dir="ltr">
+          {look.percent}
         </span>
       </div>
       <div className={styles.bottom}>
-        <Sparkline points={product.thread_data} color={lineColor} className={styles.sparkline} />
+        <Sparkline ref={line} points={product.thread_data} color={look.line} className={styles.sparkline} />
         <div className={`${styles.box} ${row.sellTint} ${closed}`}>
           <span className={styles.label}>{t.sell}</span>
-          <span className={styles.price} dir="ltr" data-testid="row-sell">
-            {priceText(live.sellStr, digits)}
+          <span ref={sell} className={styles.price} dir="ltr" data-testid="row-sell">
+            {look.sell}
           </span>
         </div>
         <div className={`${styles.box} ${row.buyTint} ${closed}`}>
           <span className={styles.label}>{t.buy}</span>
-          <span className={styles.price} dir="ltr" data-testid="row-buy">
-            {priceText(live.buyStr, digits)}
+          <span ref={buy} className={styles.price} dir="ltr" data-testid="row-buy">
+            {look.buy}
           </span>
         </div>
       </div>

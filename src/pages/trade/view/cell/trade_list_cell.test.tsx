@@ -187,6 +187,26 @@ describe('live product rows', () => {
     }
   });
 
+  it.each<[ListStyle, readonly string[]]>([
+    [0, ['9.80', '-2.00%(-0.20)']],
+    [1, ['-0.20', '(-2.00%)', '9.70', '9.80', 'L:8.00', '10', 'H:12.00']],
+    [2, ['9.80', '-0.20', '-2.00%']],
+    [3, ['-0.20', '-2.00%', '9.70', '9.80']],
+  ])('in style %i writes the figures of a quote into the row without rendering it', async (style, texts) => {
+    const view = mount(container, <Rows products={[product('1')]} style={style} />);
+    // The second quote starts the first flash of the styles that flash, which adds its layer.
+    await quoteTwice(container, quote('S1', '10.00', '9.90'), quote('S1', '10.10', '9.95'));
+    const before = renders.get('1');
+    act(() => container.notifier(quoteMapProvider).put(quote('S1', '9.80', '9.70')));
+    await nextFrame();
+    expect(renders.get('1')).toBe(before);
+    // The texts of the row's innermost elements.
+    const shown = [...view.getByTestId('trade-row-1').querySelectorAll('*')]
+      .filter((el) => el.children.length === 0)
+      .map((el) => el.textContent);
+    for (const text of texts) expect(shown).toContain(text);
+  });
+
   it('shows the sell side for price type 1 while the direction still follows the buy price', async () => {
     container.notifier(priceTypeProvider).set(1);
     const view = mount(container, <Rows products={[product('1', { buy_close_price: '11.00' })]} />);

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FitText } from './fit_text';
+import { createRef } from 'react';
+import { FitText, paintFitText } from './fit_text';
 
 afterEach(() => {
   cleanup();
@@ -30,5 +31,23 @@ describe('FitText', () => {
     });
     rerender(<FitText text="1.0845" size={14} minSize={8} testId="p" />);
     expect(getByTestId('p').style.fontSize).toBe('calc(var(--du-text) * 14)');
+  });
+
+  it('writes a painted text into the figure, measuring only when the text holds another shape than it was fitted for', () => {
+    const measured = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(0);
+    const outer = createRef<HTMLSpanElement>();
+    const sizes = { size: 14, minSize: 4 };
+    const { getByTestId, rerender } = render(
+      <FitText ref={outer} text="1.08450" {...sizes} dir="ltr" testId="p" />,
+    );
+    paintFitText(outer.current, '1.08461', sizes);
+    expect([getByTestId('p').textContent, measured.mock.calls.length]).toEqual(['1.08461', 1]);
+    paintFitText(outer.current, '10.8461', sizes);
+    expect([getByTestId('p').textContent, measured.mock.calls.length]).toEqual(['10.8461', 2]);
+    // A render of the text first rendered writes nothing (React sees no change) and measures nothing; the
+    // painting after it writes that text back and fits the figure for its shape.
+    rerender(<FitText ref={outer} text="1.08450" {...sizes} dir="ltr" testId="p" />);
+    paintFitText(outer.current, '1.08450', sizes);
+    expect([getByTestId('p').textContent, measured.mock.calls.length]).toEqual(['1.08450', 3]);
   });
 });

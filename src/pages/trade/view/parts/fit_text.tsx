@@ -2,10 +2,22 @@
  * One line of text that shrinks its font until it fits its box, down to a minimum size in fixed steps (the
  * price boxes and column labels). It measures only when its text changes shape (see `textShape`), so a row that
  * does not re-render, or a price that moves, costs no layout, and it writes the size straight to the element
- * instead of rendering again.
+ * instead of rendering again. A live row writes a new text into it without rendering (`paintFitText`), which
+ * measures on the same rule.
  */
-import { useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import { useCallback, useLayoutEffect, useRef, type CSSProperties, type ReactElement, type Ref } from 'react';
+import { paintText } from '../../../../widgets/market_row/use_live_row';
 import styles from './row_parts.module.css';
+
+/** The sizes a text is fitted between, in design units. */
+export interface FitSizes {
+  /** The font size when the text fits. */
+  readonly size: number;
+  /** The smallest font size. */
+  readonly minSize: number;
+  /** The step by which the size goes down (0.5 when absent). */
+  readonly step?: number;
+}
 
 export interface FitTextProps {
   readonly text: string;
@@ -28,6 +40,8 @@ export interface FitTextProps {
    * drawn (a title bar); rows of a list leave it off and measure only on a change of shape.
    */
   readonly watchSize?: boolean;
+  /** The outer element, which `paintFitText` takes. */
+  readonly ref?: Ref<HTMLSpanElement>;
 }
 
 /** The largest size from `size` down to `minSize` in `step`s at which a text `natural` wide fits `available`. */
@@ -53,29 +67,58 @@ export function textShape(text: string): string {
   return text.replace(/[0-9]/g, '0');
 }
 
+/** The shape of the text each element was last fitted for. */
+const fittedShapes = new WeakMap<Element, string>();
+
+/** Fits the outer element `el` of a fitting text to its box; `text` is the text it holds. */
+function fit(el: HTMLElement, text: string, { size, minSize, step = 0.5 }: FitSizes): void {
+  fittedShapes.set(el, textShape(text));
+  el.style.fontSize = `calc(var(--du-text) * ${size})`;
+  const fitted = fittedSize(el.scrollWidth, el.clientWidth, size, minSize, step);
+  if (fitted !== size) el.style.fontSize = `calc(var(--du-text) * ${fitted})`;
+}
+
+/**
+ * Writes `text` into the fitting text whose outer element is `el` (a `FitText`'s `ref`), without rendering, and
+ * fits it again when the text it holds now has another shape than the one it was fitted for.
+ */
+export function paintFitText(el: HTMLElement | null, text: string, sizes: FitSizes): void {
+  if (!el) return;
+  // A figure's text sits in its isolating element.
+  paintText(el.firstElementChild instanceof HTMLElement ? el.firstElementChild : el, text);
+  if (fittedShapes.get(el) !== textShape(text)) fit(el, text, sizes);
+}
+
 export function FitText(props: FitTextProps): ReactElement {
   const { text, size, minSize, step = 0.5 } = props;
-  const ref = useRef<HTMLSpanElement>(null);
+  const ref = useRef<HTMLSpanElement | null>(null);
   const shape = textShape(text);
-  const { watchSize = false } = props;
+  const { watchSize = false, ref: outerRef } = props;
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const fit = (): void => {
-      el.style.fontSize = `calc(var(--du-text) * ${size})`;
-      const fitted = fittedSize(el.scrollWidth, el.clientWidth, size, minSize, step);
-      if (fitted !== size) el.style.fontSize = `calc(var(--du-text) * ${fitted})`;
-    };
-    fit();
+    const sizes = { size, minSize, step };
+    fit(el, text, sizes);
     if (!watchSize || typeof ResizeObserver === 'undefined') return;
     // The box reports its size once laid out and after each change; fitting settles at the fitted width.
-    const observer = new ResizeObserver(fit);
+    const observer = new ResizeObserver(() => fit(el, el.textContent ?? '', sizes));
     observer.observe(el.parentElement ?? el);
     return () => observer.disconnect();
+    // The text is read at each change of its shape, which is what the fitted size depends on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shape, size, minSize, step, watchSize]);
+  // A stable callback: a new one on every render would detach and attach the element each time.
+  const attach = useCallback(
+    (el: HTMLSpanElement | null): void => {
+      ref.current = el;
+      if (typeof outerRef === 'function') outerRef(el);
+      else if (outerRef) outerRef.current = el;
+    },
+    [outerRef],
+  );
   return (
     <span
-      ref={ref}
+      ref={attach}
       className={`${styles.fit} ${props.className ?? ''}`}
       style={props.style}
       data-testid={props.testId}

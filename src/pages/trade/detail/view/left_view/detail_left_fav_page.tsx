@@ -46,14 +46,7 @@ export function DetailLeftFavPage(props: SwitcherPageProps): ReactElement {
           // The landscape drawer is as high as the phone is wide: the picture starts near its top.
           <VtEmptyView topSpacing={props.layout === 'portrait' ? undefined : designUnitPx() * 16} />
         }
-        renderRows={(observer) => (
-          <SwitcherRows
-            products={value.value ?? []}
-            layout={props.layout}
-            observer={observer}
-            onTap={props.onTap}
-          />
-        )}
+        rows={<SwitcherRows products={value.value} layout={props.layout} onTap={props.onTap} />}
       />
     </div>
   );

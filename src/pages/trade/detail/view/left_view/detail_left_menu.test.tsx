@@ -43,7 +43,7 @@ vi.mock('../../../../../widgets/ionic/ion_content', () => ({
 vi.mock('../../../../../widgets/ionic/ion_infinite_scroll', () => ({ IonInfiniteScroll: () => null }));
 vi.mock('../../../../base_ui/vt_refresh_header', () => ({ VtRefresher: () => null }));
 
-/** Every observed element counts as fully on screen as soon as it is observed. */
+/** Every observed list area counts as fully on screen as soon as it is observed. */
 class OnScreenObserver {
   constructor(private readonly callback: IntersectionObserverCallback) {}
   observe(target: Element): void {
@@ -133,6 +133,7 @@ describe('the product switcher', () => {
     container.dispose();
     setLogSink(previousSink);
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
     vi.useRealTimers();
   });
 
@@ -221,6 +222,9 @@ describe('the product switcher', () => {
 
   it('hands the symbols of the rows on screen to the feed after 150 ms and withdraws them on close', async () => {
     vi.useFakeTimers();
+    // The drawer's list and its rows stand on screen.
+    const onScreen = { top: 0, bottom: 56, left: 0, right: 300, width: 300, height: 56, x: 0, y: 0 };
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(onScreen as DOMRect);
     container.notifier(authProvider).state = AuthStatus.authed;
     container.notifier(watchlistProvider).state = [
       VtProductModel.fromJson(product('1')),

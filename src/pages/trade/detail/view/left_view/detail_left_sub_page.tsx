@@ -68,9 +68,7 @@ export function DetailLeftSubPage(
         publisher={publisher}
         active={props.active}
         testId={`switcher-sub-list-${categoryId}`}
-        renderRows={(observer) => (
-          <SwitcherRows products={list.items} layout={props.layout} observer={observer} onTap={props.onTap} />
-        )}
+        rows={<SwitcherRows products={list.items} layout={props.layout} onTap={props.onTap} />}
       />
     </div>
   );

@@ -33,7 +33,6 @@ const Op = {
   DrawImage: 23,
   /** Follows every font: the direction the element gave the canvas's texts then. */
   Direction: 25,
-  TextAlign: 26,
   /** A linear gradient as the fill (0) or stroke (1) style: target, x0, y0, x1, y1, count, then offset, colour. */
   Gradient: 24,
 } as const;
@@ -88,7 +87,6 @@ interface SavedState {
   lineWidth: number;
   font: string;
   textBaseline: CanvasTextBaseline;
-  textAlign: CanvasTextAlign;
   globalAlpha: number;
 }
 
@@ -97,7 +95,7 @@ interface SavedState {
  * written against that type); `canvas` holds the bitmap size of the canvas it draws for.
  */
 export class CommandContext {
-  private nums: Float64Array<ArrayBuffer>;
+  private nums = new Float64Array(4096);
   private count = 0;
   private strs: string[] = [];
   private readonly stack: SavedState[] = [];
@@ -107,7 +105,6 @@ export class CommandContext {
     lineWidth: 1,
     font: '10px sans-serif',
     textBaseline: 'alphabetic',
-    textAlign: 'start',
     globalAlpha: 1,
   };
 
@@ -116,11 +113,7 @@ export class CommandContext {
     private readonly pictures: PictureIds,
     /** The element's text settings now, sent with every font (the font of a page's canvas takes them then). */
     private readonly textStyle: () => CanvasTextStyle,
-    /** The numbers a frame usually takes: a chart's thousands, a few texts' dozens. */
-    private readonly capacity = 4096,
-  ) {
-    this.nums = new Float64Array(capacity);
-  }
+  ) {}
 
   /** Whether anything was drawn since the last `take`. */
   get pending(): boolean {
@@ -130,7 +123,7 @@ export class CommandContext {
   /** The commands written since the last call; the list is handed over (its buffer may be transferred). */
   take(): CommandList {
     const list = { nums: this.nums, count: this.count, strs: this.strs };
-    this.nums = new Float64Array(Math.max(this.capacity, this.nums.length));
+    this.nums = new Float64Array(Math.max(4096, this.nums.length));
     this.count = 0;
     this.strs = [];
     return list;
@@ -213,15 +206,6 @@ export class CommandContext {
   set textBaseline(v: CanvasTextBaseline) {
     this.state.textBaseline = v;
     this.op(Op.TextBaseline, this.str(v));
-  }
-
-  get textAlign(): CanvasTextAlign {
-    return this.state.textAlign;
-  }
-
-  set textAlign(v: CanvasTextAlign) {
-    this.state.textAlign = v;
-    this.op(Op.TextAlign, this.str(v));
   }
 
   get globalAlpha(): number {
@@ -384,7 +368,6 @@ const REPLAY: Readonly<Record<OpCode, Replay>> = {
   },
   [Op.Direction]: (ctx, { n, s }, i) => ((ctx.direction = s[n[i]] as CanvasDirection), i + 1),
   [Op.TextBaseline]: (ctx, { n, s }, i) => ((ctx.textBaseline = s[n[i]] as CanvasTextBaseline), i + 1),
-  [Op.TextAlign]: (ctx, { n, s }, i) => ((ctx.textAlign = s[n[i]] as CanvasTextAlign), i + 1),
   [Op.GlobalAlpha]: (ctx, { n }, i) => ((ctx.globalAlpha = n[i]), i + 1),
   [Op.FillText]: (ctx, { n, s }, i) => (ctx.fillText(s[n[i]], n[i + 1], n[i + 2]), i + 3),
   [Op.DrawImage]: (ctx, { n, picture }, i) => {

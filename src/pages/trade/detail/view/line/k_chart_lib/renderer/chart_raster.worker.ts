@@ -17,22 +17,6 @@ function answer(message: RasterAnswer, transfer: Transferable[] = []): void {
 
 type Handlers = { readonly [K in RasterRequest['kind']]: (m: Extract<RasterRequest, { kind: K }>) => void };
 
-/** The frames drawn in this task and the ones before it, answered together once the tasks are over. */
-let drawnPairs: number[] = [];
-
-function answerDrawn(id: number, seq: number): void {
-  drawnPairs.push(id, seq);
-  if (drawnPairs.length > 2) return;
-  // The canvases hand their frames to the compositor when this task ends; the answer comes after that.
-  setTimeout(() => {
-    const pairs = drawnPairs;
-    drawnPairs = [];
-    answer(pairs.length === 2 ? { kind: 'drawn', id: pairs[0], seq: pairs[1] } : { kind: 'drawnAll', pairs });
-  }, 0);
-}
-
-const handle = (m: RasterRequest): void => (handlers[m.kind] as (m: RasterRequest) => void)(m);
-
 const handlers: Handlers = {
   attach(m) {
     const ctx = m.canvas.getContext('2d', { alpha: m.alpha });
@@ -48,7 +32,9 @@ const handlers: Handlers = {
   frame(m) {
     const ctx = contexts.get(m.id);
     if (ctx) replayCommands(ctx, m, picture);
-    answerDrawn(m.id, m.seq);
+    const { id, seq } = m;
+    // The canvas hands its frame to the compositor when this task ends; the answer comes after that.
+    setTimeout(() => answer({ kind: 'drawn', id, seq }), 0);
   },
   picture(m) {
     pictures.set(m.pid, m.bitmap);
@@ -73,9 +59,9 @@ const handlers: Handlers = {
   forget(m) {
     contexts.delete(m.id);
   },
-  batch(m) {
-    for (const one of m.messages) handle(one);
-  },
 };
 
-self.onmessage = (event: MessageEvent<RasterRequest>) => handle(event.data);
+self.onmessage = (event: MessageEvent<RasterRequest>) => {
+  const m = event.data;
+  (handlers[m.kind] as (m: RasterRequest) => void)(m);
+};

@@ -22,14 +22,10 @@ export type RasterRequest =
    */
   | { readonly kind: 'warm'; readonly canvas: OffscreenCanvas; readonly font: string }
   /** The canvas is gone for good. */
-  | { readonly kind: 'forget'; readonly id: number }
-  /** Several of the above, in order: the frames of many small canvases drawn in one frame of the page. */
-  | { readonly kind: 'batch'; readonly messages: readonly RasterRequest[] };
+  | { readonly kind: 'forget'; readonly id: number };
 
 export type RasterAnswer =
   | { readonly kind: 'drawn'; readonly id: number; readonly seq: number }
-  /** Several canvases' frames drawn: their ids and frame numbers, in pairs. */
-  | { readonly kind: 'drawnAll'; readonly pairs: readonly number[] }
   /** RGBA rows of the canvas, `width` x `height`. */
   | {
       readonly kind: 'pixels';

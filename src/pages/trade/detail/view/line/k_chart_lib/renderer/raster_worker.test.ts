@@ -118,31 +118,6 @@ describe('RasterWorker', () => {
     expect(busyAfter).toEqual([false, true, false]);
   });
 
-  it('sends the frames of batched canvases of one task in one message, after what was posted before them', async () => {
-    const a = raster.canvasFor(canvas(), true, { batched: true });
-    const b = raster.canvasFor(canvas(), true, { batched: true });
-    if (!a || !b) throw new Error('no remote canvas');
-    a.context.fillRect(0, 0, 1, 1);
-    a.flush();
-    // A message sent at once sends what waits first: the worker gets everything in order.
-    b.resize(60, 40);
-    b.context.fillRect(0, 0, 2, 2);
-    b.flush();
-    a.context.fillRect(0, 0, 3, 3);
-    a.flush();
-    expect(worker.kinds()).toEqual(['attach', 'attach', 'frame', 'size']);
-    await Promise.resolve();
-    const batch = worker.sent[4] as Extract<RasterRequest, { kind: 'batch' }>;
-    expect(batch.kind).toBe('batch');
-    expect(batch.messages.map((m) => [m.kind, 'id' in m ? m.id : null])).toEqual([
-      ['frame', b.id],
-      ['frame', a.id],
-    ]);
-
-    worker.answer({ kind: 'drawnAll', pairs: [a.id, 2, b.id, 1] });
-    expect([a.busy(), b.busy()]).toEqual([false, false]);
-  });
-
   it('starts the worker before the first chart with a throwaway canvas to draw on, once', () => {
     let made = 0;
     const early = new RasterWorker(() => {

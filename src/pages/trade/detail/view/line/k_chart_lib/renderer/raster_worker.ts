@@ -8,7 +8,6 @@
 import { createLogger } from '../../../../../../../core/util/logger';
 import { CommandContext, type CanvasTextStyle, type PictureIds } from './canvas_commands';
 import type { RasterAnswer, RasterRequest } from './raster_protocol';
-import { canRasterInWorker } from './raster_support';
 
 const log = createLogger('chart');
 
@@ -18,9 +17,9 @@ const TEXT_RENDERING: Readonly<Record<string, CanvasTextRendering>> = {
   geometricprecision: 'geometricPrecision',
 };
 
-/** The text settings the style of `el` gives the texts drawn on it (or in it) in the page. */
-export function textStyleOf(el: Element): CanvasTextStyle {
-  const style = getComputedStyle(el);
+/** The text settings the style of `canvas` gives the texts drawn on it in the page. */
+function textStyleOf(canvas: HTMLCanvasElement): CanvasTextStyle {
+  const style = getComputedStyle(canvas);
   const spacing = (name: string): string => {
     const v = style.getPropertyValue(name);
     return v === 'normal' || v === '' ? '0px' : v;
@@ -39,22 +38,6 @@ export function textStyleOf(el: Element): CanvasTextStyle {
  */
 const FRAMES_IN_FLIGHT = 2;
 
-/** How a canvas handed to the worker is drawn. */
-export interface RemoteCanvasOptions {
-  /**
-   * The text settings of the text about to be drawn, where the caller knows them: the element's style is then
-   * not read whenever a font is set (a read that can make the browser work out the page's style before its time).
-   */
-  readonly textStyle?: () => CanvasTextStyle;
-  /** The numbers a frame of this canvas usually takes (see `CommandContext`). */
-  readonly capacity?: number;
-  /**
-   * Frames go to the worker with the other canvases' frames of the same task, in one message: for many small
-   * canvases drawn in one frame of the page, each message being a cost of its own on both threads.
-   */
-  readonly batched?: boolean;
-}
-
 /** A canvas drawn by the raster worker. */
 export class RemoteCanvas {
   /** The bitmap size of the canvas (it can no longer be set on the element). */
@@ -68,26 +51,17 @@ export class RemoteCanvas {
     private readonly worker: RasterWorker,
     readonly id: number,
     element: HTMLCanvasElement,
-    private readonly options: RemoteCanvasOptions = {},
   ) {
     this.size.width = element.width;
     this.size.height = element.height;
     // The element is read when a font is set, not kept: the worker's canvas is forgotten with the element.
     const ref = new WeakRef(element);
-    const textStyle =
-      options.textStyle ??
-      (() => {
-        const el = ref.deref();
-        return el
-          ? textStyleOf(el)
-          : {
-              letterSpacing: '0px',
-              wordSpacing: '0px',
-              textRendering: 'auto' as const,
-              direction: 'ltr' as const,
-            };
-      });
-    this.context = new CommandContext(this.size, worker, textStyle, options.capacity);
+    this.context = new CommandContext(this.size, worker, () => {
+      const el = ref.deref();
+      return el
+        ? textStyleOf(el)
+        : { letterSpacing: '0px', wordSpacing: '0px', textRendering: 'auto', direction: 'ltr' };
+    });
   }
 
   /** Gives the canvas a new bitmap size (the context's state resets, as on a canvas of the page). */
@@ -103,16 +77,10 @@ export class RemoteCanvas {
     if (!this.context.pending) return;
     const list = this.context.take();
     this.seq += 1;
-    const frame = {
-      kind: 'frame',
-      id: this.id,
-      seq: this.seq,
-      nums: list.nums,
-      count: list.count,
-      strs: list.strs,
-    } as const;
-    if (this.options.batched) this.worker.postWithTask(frame, [list.nums.buffer]);
-    else this.worker.post(frame, [list.nums.buffer]);
+    this.worker.post(
+      { kind: 'frame', id: this.id, seq: this.seq, nums: list.nums, count: list.count, strs: list.strs },
+      [list.nums.buffer],
+    );
   }
 
   /** Whether as many frames as may be are still to be drawn: the next one waits. */
@@ -165,7 +133,12 @@ export class RasterWorker implements PictureIds {
 
   /** Whether this browser can hand canvases to a worker. */
   static supported(): boolean {
-    return canRasterInWorker();
+    return (
+      typeof Worker === 'function' &&
+      typeof OffscreenCanvas === 'function' &&
+      typeof HTMLCanvasElement === 'function' &&
+      typeof HTMLCanvasElement.prototype.transferControlToOffscreen === 'function'
+    );
   }
 
   /**
@@ -194,11 +167,7 @@ export class RasterWorker implements PictureIds {
    * The worker's canvas for `canvas`: handed over at the first call (a canvas can be handed over only once, so a
    * chart made again on the same element gets the same one), or null when canvases stay on the main thread.
    */
-  canvasFor(
-    canvas: HTMLCanvasElement,
-    alpha: boolean,
-    options: RemoteCanvasOptions = {},
-  ): RemoteCanvas | null {
+  canvasFor(canvas: HTMLCanvasElement, alpha: boolean): RemoteCanvas | null {
     const known = this.canvases.get(canvas);
     if (known) return known;
     if (this.failed || !RasterWorker.supported()) return null;
@@ -212,7 +181,7 @@ export class RasterWorker implements PictureIds {
       log.debug(`e:raster hand-over ${String(error)}`);
       return null;
     }
-    const remote = new RemoteCanvas(this, this.nextId++, canvas, options);
+    const remote = new RemoteCanvas(this, this.nextId++, canvas);
     this.canvases.set(canvas, remote);
     this.byId.set(remote.id, remote);
     this.forget?.register(canvas, remote.id);
@@ -241,31 +210,8 @@ export class RasterWorker implements PictureIds {
     return pid;
   }
 
-  /** Messages that go with the others of the same task (`postWithTask`), and what they hand over. */
-  private taskMessages: RasterRequest[] = [];
-  private taskTransfers: Transferable[] = [];
-
   post(message: RasterRequest, transfer: Transferable[] = []): void {
-    // What waits for the task's end goes first: the worker gets every message in the order it was made.
-    this.sendTaskMessages();
     this.worker?.postMessage(message, transfer);
-  }
-
-  /** Sends `message` at the end of the running task, in one message with the others sent so. */
-  postWithTask(message: RasterRequest, transfer: Transferable[] = []): void {
-    if (this.taskMessages.length === 0) queueMicrotask(() => this.sendTaskMessages());
-    this.taskMessages.push(message);
-    this.taskTransfers.push(...transfer);
-  }
-
-  private sendTaskMessages(): void {
-    if (this.taskMessages.length === 0) return;
-    const messages = this.taskMessages;
-    const transfers = this.taskTransfers;
-    this.taskMessages = [];
-    this.taskTransfers = [];
-    const message: RasterRequest = messages.length === 1 ? messages[0] : { kind: 'batch', messages };
-    this.worker?.postMessage(message, transfers);
   }
 
   read(id: number): Promise<ImageData> {
@@ -297,10 +243,6 @@ export class RasterWorker implements PictureIds {
   private answer(m: RasterAnswer): void {
     if (m.kind === 'drawn') {
       this.byId.get(m.id)?.drawn(m.seq);
-      return;
-    }
-    if (m.kind === 'drawnAll') {
-      for (let i = 0; i + 1 < m.pairs.length; i += 2) this.byId.get(m.pairs[i])?.drawn(m.pairs[i + 1]);
       return;
     }
     const resolve = this.reads.get(m.seq);

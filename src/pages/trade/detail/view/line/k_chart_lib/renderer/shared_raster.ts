@@ -1,7 +1,4 @@
-/**
- * The one raster worker of the run: every canvas the page hands to a worker (the charts' and the live rows'
- * figures) is drawn by it, so a list beside a chart costs no second thread.
- */
+/** The one raster worker of the run: every chart's base canvas handed to a worker is drawn by it. */
 import { RasterWorker } from './raster_worker';
 
 export const sharedRaster = new RasterWorker(
