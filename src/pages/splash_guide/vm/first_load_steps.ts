@@ -5,8 +5,8 @@
  * read is logged and leaves the holder as it was, so one malformed record never blocks the start of the app;
  * a refused or failed request still ends the load.
  */
-import { loadAccountData, type AccountLoadOptions } from '../../../core/auth/account_data';
-import { signOut } from '../../../core/auth/sign_out';
+import { loadAccountData, type AccountLoadOptions } from '../../../providers/account/account_data';
+import { signOut } from '../../../providers/account/sign_out';
 import { authProvider, AuthStatus } from '../../../core/auth/auth_notifier';
 import { tokenStore } from '../../../core/auth/token_store';
 import type { ApiRequester } from '../../../core/network/api_client_provider';
