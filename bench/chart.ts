@@ -30,7 +30,7 @@ import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 import { machineBrowser } from '../e2e/browser_choice';
 import { traced, type MainThreadTrace } from './chart_page/frame_trace';
-import { bundleWorker } from './page_bundle';
+import { bundleWorker } from '../scripts/page_bundle';
 import { bundleWidgetPage, gestureRound, type GestureRound } from './chart_page/gesture_run';
 import {
   bundleLandscapePage,
