@@ -146,6 +146,12 @@ const appFloors = [
     reason:
       "a widget does not import a feature's private helpers; only the shared pieces of eslint.config.js.",
   },
+  {
+    folder: 'src/',
+    forbidden: ['src/test_support/'],
+    reason:
+      'the test fixtures serve the tests (*.test.ts, *.test.tsx) and each other, never the product code.',
+  },
 ];
 
 /** The browser tests stand beside the benchmarks; the benchmarks may use their helpers, never the other way. */
@@ -238,7 +244,7 @@ export default tseslint.config(
   {
     // A test may set up the holders above the module it tests; the floors bind the product code.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
     plugins: { floors: { rules: { 'floor-imports': floorImportsRule } } },
     rules: { 'floors/floor-imports': ['error', { floors: appFloors }] },
   },

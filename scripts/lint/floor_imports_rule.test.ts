@@ -55,6 +55,16 @@ describe('the floor lint rule', () => {
     ],
     ['a browser test imports a benchmark', 'e2e/new_check.e2e.ts', "import { x } from '../bench/startup';"],
     [
+      'a page imports a test fixture',
+      'src/pages/home/vm/new_notifier.ts',
+      "import { f } from '../../../test_support/account_fixture';",
+    ],
+    [
+      'core imports a test fixture',
+      'src/core/network/new_client.ts',
+      "import { f } from '../../test_support/api_client_fixture';",
+    ],
+    [
       'a browser test helper re-exports a benchmark',
       'e2e/walk_audit/new_part.ts',
       "export { y } from '../../bench/chart';",
@@ -62,7 +72,7 @@ describe('the floor lint rule', () => {
   ])('fails on a planted import across a floor: %s', async (_what, file, code) => {
     const found = await findings(file, code);
     expect(found).toHaveLength(1);
-    expect(found[0]).toMatch(/is above (src\/core|src\/widgets|e2e)\//);
+    expect(found[0]).toMatch(/is above (src\/core|src\/widgets|src|e2e)\//);
   });
 
   it.each<[string, string, string]>([
@@ -87,6 +97,16 @@ describe('the floor lint rule', () => {
       'a test of core sets up a holder above it',
       'src/core/util/new_helper.test.ts',
       "import { x } from '../../providers/user_notifier';",
+    ],
+    [
+      'a test imports a test fixture',
+      'src/pages/home/vm/new_notifier.test.ts',
+      "import { f } from '../../../test_support/account_fixture';",
+    ],
+    [
+      'a test fixture imports another',
+      'src/test_support/new_fixture.ts',
+      "import { f } from './account_fixture';",
     ],
     [
       'a benchmark imports a browser test helper',

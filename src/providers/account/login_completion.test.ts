@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { LoginModel } from '../../pages/hub/login/model/login_model';
 import { VtIpInfoModel } from '../../pages/hub/login/model/vt_ip_info_model';
 import { RecordingBackend } from '../../core/network/recording_backend';
-import { startupAnswers } from '../../pages/splash_guide/vm/startup_answers';
+import { startupAnswers } from '../../test_support/startup_answers';
 import { FakeDeviceInfo } from '../../platform/device_info';
 import { MemorySecureStore, setSecureStore, type SecureStore } from '../../platform/secure_store';
 import { historyProvider } from '../../pages/position/history/vm/history_notifier';
