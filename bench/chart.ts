@@ -1,16 +1,21 @@
 /**
- * The chart engine in headless Chromium without a GPU: one chart of 390 x 600 CSS px at device scale 3 over 5,000
- * seeded one-minute candles (about 220 visible), candles with MA(20) and BOLL(20,2) on the price pane, MACD(12,26,9)
- * and KDJ(9,3,3) panes, on three stacked canvases, the base drawn by the chart's raster worker as in the app
- * (`CHART_BENCH_RASTER=0` draws it on the main thread). Each round runs in a fresh page; the figures are medians
- * over the rounds, or percentiles over every round's samples. The frame figures are read from the browser's own
- * trace (chart_page/frame_trace.ts), so they hold what the browser did for the chart besides the script: style,
- * layout, the canvases' raster and their hand-over to the compositor; the worker's own time is given apart.
- * - pan: a drag of 3 candles per display frame for 300 frames, each step in the frame after the previous one;
- *   per frame the script, the main thread's total, the frame interval, and the share of intervals over 20 ms;
+ * The chart engine in headless Chromium without a GPU: one chart of 390 x 600 CSS px at device scale 3 over
+ * seeded one-minute candles, candles with MA(20) and BOLL(20,2) on the price pane, MACD(12,26,9) and KDJ(9,3,3)
+ * panes. Each round runs in fresh pages; the figures are medians over the rounds, or percentiles over every
+ * round's samples. Frame figures come from the browser's own trace (chart_page/frame_trace.ts), so they hold what
+ * the browser did for the chart besides the script: style, layout, the canvases' raster and their hand-over to
+ * the compositor.
+ * - pan: the chart inside `KChartWidget`, dragged by a finger whose touches reach the browser at a steady 60 a
+ *   second (chart_page/pan_run.ts), at the phone's zoom (about 220 candles on the screen) and at 3,000 candles on
+ *   the screen: frames delivered, touch to pixels and every thread's time per frame. With `CHART_BENCH_BASELINE`
+ *   naming another checkout (its packages installed: /work/main, an older commit), the same drag of that
+ *   checkout's chart drawn on the main thread runs in the same rounds, alternating with this one's, and is printed
+ *   beside it;
  * - quotes: live quotes on the newest candle, 60 a second on a steady clock, at any moment of a frame, each painted
- *   at the next frame: arrival to the end of the painting frame's main-thread work, that frame's own work from its
- *   start, the share of display frames over 20 ms; and the indicator update alone at 500, 5,000 and 50,000 candles;
+ *   as the chart paints ticks (soon, in a task of its own, once a display frame; else at the next frame): arrival
+ *   to the end of the painting task's main-thread work, and to the end of the display frame after it (the canvas's
+ *   hand-over to the compositor), that task's own work from its start, the share of display frames over 20 ms; and
+ *   the indicator update alone at 500, 5,000 and 50,000 candles;
  * - strip: a hundred ticks painted in parts (the newest candle's strip and bands) against a whole paint, pixel
  *   by pixel;
  * - load: creating the chart with the candles in hand, in a display frame, to the end of that frame's main-thread
@@ -20,18 +25,19 @@
  *   300-frame drag, a pinch and a long-press cross line moved across, with their script time per frame and the
  *   React renders per frame (chart_page/gesture_run.ts);
  * - landscape: the trade screen's landscape chart with four indicators and its portrait chart block alive under
- *   it, 20 quotes a second: script time per quote and paints per quote of each chart (chart_page/landscape_run.ts).
+ *   it (its page covered), 20 quotes a second: script time per quote and paints per quote of each chart
+ *   (chart_page/landscape_run.ts).
  * Prints figures beside the goals; decides nothing.
  */
 import { gzipSync } from 'node:zlib';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { machineBrowser } from '../e2e/browser_choice';
 import { traced, type MainThreadTrace } from './chart_page/frame_trace';
-import { bundleWorker } from '../scripts/page_bundle';
 import { bundleWidgetPage, gestureRound, type GestureRound } from './chart_page/gesture_run';
+import { bundlePanPage, panLine, panRound, type PanChart, type PanRound } from './chart_page/pan_run';
 import {
   bundleLandscapePage,
   LANDSCAPE_QUOTES,
@@ -45,21 +51,16 @@ const ROUNDS = Number(process.env.CHART_BENCH_ROUNDS ?? 5);
 const GESTURES = process.env.CHART_BENCH_GESTURES !== '0';
 /** `CHART_BENCH_LANDSCAPE=0` leaves the landscape run out. */
 const LANDSCAPE = process.env.CHART_BENCH_LANDSCAPE !== '0';
-/** `CHART_BENCH_RASTER=0` has the chart draw its base on the main thread instead of in the raster worker. */
-const RASTER = process.env.CHART_BENCH_RASTER !== '0';
+/** `CHART_BENCH_PAN=0` leaves the drags out. */
+const PAN = process.env.CHART_BENCH_PAN !== '0';
+/** Another checkout whose chart's main-thread path is measured beside this one's (none: this one alone). */
+const BASELINE = process.env.CHART_BENCH_BASELINE;
 const here = fileURLToPath(new URL('./', import.meta.url));
 const engineDir = resolve(here, '../src/pages/trade/detail/view/line/k_chart_lib');
 
 /** The browser the browser tests drive (its own switches are left out: the figures are for this set-up). */
 async function chromiumPath(): Promise<string> {
   return (await machineBrowser()).executablePath;
-}
-
-/** The raster worker's script, set on the page before its own script (none: the base is drawn on the main thread). */
-async function bundleRasterWorker(): Promise<string> {
-  if (!RASTER) return '';
-  const source = await bundleWorker(`${engineDir}/renderer/chart_raster.worker.ts`);
-  return `window.chartRasterSource = ${JSON.stringify(source)};`;
 }
 
 /** The benchmark's page as one script. */
@@ -124,71 +125,107 @@ function percentile(xs: readonly number[], p: number): number {
   return s[Math.min(s.length - 1, Math.floor(s.length * p))];
 }
 
-const PAN_FRAMES = 300;
 const QUOTES = 600;
+
+/** The charts dragged: the phone's (its slots 1.75 CSS px, about 220 on the screen) and one of 3,000 on the screen. */
+const PAN_CHARTS: readonly PanChart[] = [
+  { candles: 5000, slot: 1.75 },
+  { candles: 12000, slot: 0.13 },
+];
 
 /** What the page's frame scenarios give back. */
 interface FrameRun {
   readonly script: number[];
   readonly intervals: number[];
-  readonly basePaints?: number;
-}
-
-interface PanRound {
-  readonly script: number;
-  readonly main: number;
-  /** The raster worker's busy time per frame (0 without the worker). */
-  readonly worker: number;
-  readonly interval: number;
-  readonly over20: number;
-  /** Whole paints of the base per frame. */
-  readonly paints: number;
 }
 
 const shareOver = (xs: readonly number[], ms: number): number => xs.filter((x) => x > ms).length / xs.length;
 
-function panRound(trace: MainThreadTrace, run: FrameRun): PanRound {
-  const [from] = trace.mark('pan-start');
-  const [to] = trace.mark('pan-end');
-  return {
-    script: median(run.script),
-    main: trace.busyBetween(from, to) / PAN_FRAMES,
-    // The worker draws a frame after the main thread has sent it: its last frame may end after the last mark.
-    worker: (trace.worker?.busyBetween(from, to + 100) ?? 0) / PAN_FRAMES,
-    interval: median(run.intervals),
-    over20: shareOver(run.intervals, 20),
-    paints: (run.basePaints ?? PAN_FRAMES) / PAN_FRAMES,
-  };
-}
-
 /**
- * Arrival to painted and the painting frames' own main-thread work, ms, from one round's trace; with the raster
- * worker also arrival to the end of the worker's drawing of that frame (the worker starts on it when the main
- * thread's frame has sent it).
+ * From one round's trace, ms: each quote's arrival to painted (the end of the task that drew it on the canvas)
+ * and to the end of the display frame after it (the frame that hands the canvas to the compositor), and the
+ * painting tasks' own main-thread work.
  */
-function quoteSamples(trace: MainThreadTrace): { toPaint: number[]; frame: number[]; toDrawn: number[] } {
+function quoteSamples(trace: MainThreadTrace): { toPaint: number[]; toFrame: number[]; frame: number[] } {
   const paints = trace.mark('paint');
+  const frames = trace.mark('frame');
   const toPaint: number[] = [];
-  const toDrawn: number[] = [];
+  const toFrame: number[] = [];
   for (const q of trace.mark('quote')) {
     const p = paints.find((t) => t >= q);
     if (p === undefined) continue;
     toPaint.push(trace.taskAt(p)[1] - q);
-    if (trace.worker) toDrawn.push(trace.worker.busyEndFrom(p) - q);
+    const f = frames.find((t) => t >= p);
+    if (f !== undefined) toFrame.push(trace.taskAt(f)[1] - q);
   }
   const frame = paints.map((p) => {
     const [start, end] = trace.taskAt(p);
     return end - start;
   });
-  return { toPaint, frame, toDrawn };
+  return { toPaint, toFrame, frame };
+}
+
+/** The drags of one round: this checkout's and the baseline's of each chart, in alternating order. */
+async function panRounds(
+  browser: Browser,
+  pages: { own: Page; baseline: Page | null },
+  round: number,
+  out: { own: PanRound[][]; baseline: PanRound[][] },
+): Promise<void> {
+  for (let c = 0; c < PAN_CHARTS.length; c++) {
+    const runs: [Page, boolean, PanRound[]][] = [[pages.own, false, (out.own[c] ??= [])]];
+    if (pages.baseline) runs.push([pages.baseline, true, (out.baseline[c] ??= [])]);
+    if (round % 2 === 1) runs.reverse();
+    for (const [page, mainThreadOnly, into] of runs)
+      into.push(await panRound(browser, page, PAN_CHARTS[c], mainThreadOnly));
+  }
+}
+
+type Page = { script: string; css: string };
+
+/** The median round of a chart's drags, figure by figure. */
+function medianPan(rounds: readonly PanRound[]): PanRound {
+  const of = (pick: (r: PanRound) => number): number => median(rounds.map(pick));
+  return {
+    visible: rounds[0].visible,
+    fps: of((r) => r.fps),
+    touchToPixels: of((r) => r.touchToPixels),
+    allThreads: of((r) => r.allThreads),
+    mainThread: of((r) => r.mainThread),
+  };
+}
+
+function printPans(own: readonly PanRound[][], baseline: readonly PanRound[][]): void {
+  console.log(
+    `pan    a finger's drag, 60 touches a second for 5 s, ${own[0].length} rounds${BASELINE ? ` alternating with the main-thread path of ${BASELINE}` : ''}:`,
+  );
+  own.forEach((rounds, c) => {
+    const r = medianPan(rounds);
+    const spread = (pick: (x: PanRound) => number): string =>
+      `${Math.min(...rounds.map(pick)).toFixed(1)}-${Math.max(...rounds.map(pick)).toFixed(1)}`;
+    console.log(panLine(r));
+    console.log(
+      `         main thread ${r.mainThread.toFixed(1)} ms a frame; spread over the rounds: ${spread((x) => x.fps)} fps, ${spread((x) => x.touchToPixels)} ms, all threads ${spread((x) => x.allThreads)} ms`,
+    );
+    const b = baseline[c];
+    if (!b) return;
+    const base = medianPan(b);
+    console.log(`         main-thread path of ${BASELINE}: ${panLine(base)}`);
+    console.log(
+      `         all threads ${(r.allThreads / base.allThreads).toFixed(2)} x that path's, fps ${(r.fps / base.fps).toFixed(2)} x, touch to pixels ${(r.touchToPixels / base.touchToPixels).toFixed(2)} x; its spread: all threads ${Math.min(...b.map((x) => x.allThreads)).toFixed(1)}-${Math.max(...b.map((x) => x.allThreads)).toFixed(1)} ms`,
+    );
+  });
+  console.log(
+    "         goals: phone >= 59 fps, touch to pixels <= 20 ms, all threads <= 0.8 x the main-thread path; 3,000 candles: fps >= that path's",
+  );
 }
 
 const fmt = (v: number, unit: string, digits = 2): string => `${v.toFixed(digits)} ${unit}`;
 
 export async function main(): Promise<void> {
   const script = await bundlePage();
-  const rasterScript = await bundleRasterWorker();
   const widgetPage = await bundleWidgetPage();
+  const panPages = { own: await bundlePanPage(), baseline: BASELINE ? await bundlePanPage(BASELINE) : null };
   const landscapePage = LANDSCAPE ? await bundleLandscapePage() : null;
   const gestures: GestureRound[] = [];
   const landscapes: LandscapeRound[] = [];
@@ -196,11 +233,10 @@ export async function main(): Promise<void> {
     executablePath: await chromiumPath(),
     args: ['--disable-gpu', '--no-first-run'],
   });
-  const pans: PanRound[] = [];
+  const pans = { own: [] as PanRound[][], baseline: [] as PanRound[][] };
   const loads: number[] = [];
-  const loadsDrawn: number[] = [];
   const toPaint: number[] = [];
-  const toDrawn: number[] = [];
+  const toFrame: number[] = [];
   const quoteFrames: number[] = [];
   const quoteIntervals: number[] = [];
   const quoteScript: number[] = [];
@@ -209,6 +245,7 @@ export async function main(): Promise<void> {
   let paints = '';
   try {
     for (let round = 0; round < ROUNDS; round++) {
+      if (PAN) await panRounds(browser, panPages, round, pans);
       const context = await browser.newContext({
         viewport: { width: 390, height: 600 },
         deviceScaleFactor: 3,
@@ -216,14 +253,12 @@ export async function main(): Promise<void> {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await page.setContent('<!doctype html><html><body style="margin:0"></body></html>');
-      if (rasterScript) await page.addScriptTag({ content: rasterScript });
       await page.addScriptTag({ content: script });
       type Bench = {
         load(n: number): number;
         loadInFrame(n: number): Promise<void>;
-        panFrames(f: number, s: number): Promise<FrameRun>;
         liveQuotes(n: number): Promise<FrameRun & { paints: string }>;
-        verifyTick(n: number): Promise<number>;
+        verifyTick(n: number): number;
         lastTickDelta(): number;
         indicatorTick(n: number, r: number): number;
       };
@@ -232,14 +267,6 @@ export async function main(): Promise<void> {
       const loadTrace = await traced(cdp, () => run((b) => b.loadInFrame(5000)));
       const [loadMark] = loadTrace.mark('load');
       loads.push(loadTrace.taskAt(loadMark)[1] - loadMark);
-      // The worker starts with the chart: its script, the canvas, then the first frame's drawing.
-      if (loadTrace.worker)
-        loadsDrawn.push(loadTrace.worker.lastBusyEnd(loadMark, loadMark + 1000) - loadMark);
-      let pan: FrameRun | null = null;
-      const panTrace = await traced(cdp, async () => {
-        pan = await run((b) => b.panFrames(300, 3));
-      });
-      pans.push(panRound(panTrace, pan as unknown as FrameRun));
       let quotes: (FrameRun & { paints: string }) | null = null;
       const quoteTrace = await traced(cdp, async () => {
         quotes = await run((b) => b.liveQuotes(600));
@@ -247,7 +274,7 @@ export async function main(): Promise<void> {
       const q = quotes as unknown as FrameRun & { paints: string };
       const samples = quoteSamples(quoteTrace);
       toPaint.push(...samples.toPaint);
-      toDrawn.push(...samples.toDrawn);
+      toFrame.push(...samples.toFrame);
       quoteFrames.push(...samples.frame);
       quoteIntervals.push(...q.intervals);
       quoteScript.push(...q.script);
@@ -267,47 +294,18 @@ export async function main(): Promise<void> {
     await browser.close();
   }
   const size = await engineSize();
-  const pan = (pick: (r: PanRound) => number): number => median(pans.map(pick));
   const pct = (v: number): string => `${(v * 100).toFixed(1)} %`;
   console.log(`rounds: ${ROUNDS}; medians of the rounds, percentiles over every round's samples`);
-  console.log(
-    `base   ${RASTER ? 'drawn by the raster worker' : 'drawn on the main thread (CHART_BENCH_RASTER=0)'}`,
-  );
-  console.log(`pan    drag of 3 candles a frame, ${PAN_FRAMES} frames, per frame:`);
-  console.log(
-    `         main thread total       ${fmt(
-      pan((r) => r.main),
-      'ms',
-    )}   goal <= 5 ms`,
-  );
-  console.log(`         frames over 20 ms       ${pct(pan((r) => r.over20))}   goal <= 1 %`);
-  if (RASTER)
-    console.log(
-      `         raster worker           ${fmt(
-        pan((r) => r.worker),
-        'ms',
-      )}   (its own thread; paints per frame ${pan((r) => r.paints).toFixed(2)})`,
-    );
-  console.log(
-    `         frame interval          ${fmt(
-      pan((r) => r.interval),
-      'ms',
-    )}   goal 16.7 ms (60 fps)   script ${fmt(
-      pan((r) => r.script),
-      'ms',
-      3,
-    )}`,
-  );
+  if (PAN) printPans(pans.own, pans.baseline);
   console.log(`quotes ${QUOTES} a round, 60 a second:`);
   console.log(
     `         arrival to painted p95  ${fmt(percentile(toPaint, 0.95), 'ms')}   goal <= 12 ms   (median ${fmt(median(toPaint), 'ms')})`,
   );
-  if (toDrawn.length > 0)
-    console.log(
-      `         arrival to worker drawn ${fmt(percentile(toDrawn, 0.95), 'ms')}   (p95; median ${fmt(median(toDrawn), 'ms')})`,
-    );
   console.log(
-    `         painting frame p95      ${fmt(percentile(quoteFrames, 0.95), 'ms')}   (its start to painted; script median ${fmt(median(quoteScript), 'ms', 3)})`,
+    `         arrival to next frame   ${fmt(percentile(toFrame, 0.95), 'ms')}   (p95: the display frame that hands the canvas to the compositor; median ${fmt(median(toFrame), 'ms')})`,
+  );
+  console.log(
+    `         painting task p95       ${fmt(percentile(quoteFrames, 0.95), 'ms')}   (its start to painted; script median ${fmt(median(quoteScript), 'ms', 3)})`,
   );
   console.log(
     `         frames over 20 ms       ${pct(shareOver(quoteIntervals, 20))}   goal <= 1 %   (paints ${paints})`,
@@ -318,8 +316,6 @@ export async function main(): Promise<void> {
     );
   console.log(`strip  ticks in parts vs a whole paint after 100 ticks: ${strip}`);
   console.log(`load   create to first complete paint ${fmt(median(loads), 'ms')}   goal <= 136 ms`);
-  if (loadsDrawn.length > 0)
-    console.log(`         to drawn by the worker  ${fmt(median(loadsDrawn), 'ms')}   (its start included)`);
   console.log(`size   engine min+gz           ${fmt(size / 1024, 'KB', 1)}   goal <= 28 KB`);
   if (GESTURES) printGestures(gestures);
   if (landscapes.length > 0) printLandscape(landscapes);
@@ -340,7 +336,7 @@ function printLandscape(rounds: readonly LandscapeRound[]): void {
   console.log(
     `         paints per quote        landscape ${of((r) => r.landscapeFrames).toFixed(2)}, portrait ${of(
       (r) => r.portraitFrames,
-    ).toFixed(2)}   goal 1 per chart`,
+    ).toFixed(2)}   goal: 1 for the landscape, 0 for the covered portrait`,
   );
 }
 

@@ -205,6 +205,19 @@ export class PictureDecoder {
 }
 
 let shared: PictureDecoder | null = null;
+let sharedBounds: Partial<DecoderLimits> = {};
+
+/**
+ * Gives the process's decoders `bounds` instead of the default ones from the next picture on (the decoders of
+ * before are ended). For tests whose pictures must decode however busy the machine is: there a large picture has
+ * taken longer than the default time, and the time-out itself is tested on a decoder of its own.
+ */
+export async function useDecoderBounds(bounds: Partial<DecoderLimits>): Promise<void> {
+  const before = shared;
+  shared = null;
+  sharedBounds = bounds;
+  await before?.close();
+}
 
 /** Decodes with the process's decoders, started on first use. */
 export function decodePicture(
@@ -213,6 +226,6 @@ export function decodePicture(
   bytes: Buffer,
   maxSide: number,
 ): Promise<boolean> {
-  shared ??= new PictureDecoder();
+  shared ??= new PictureDecoder(sharedBounds);
   return shared.decode(owner, header, bytes, maxSide);
 }

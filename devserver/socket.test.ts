@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { MarketSocketModel } from '../src/core/socket/model/market_socket_model';
 import { MarketSocketTradeModel } from '../src/core/socket/model/market_socket_trade_model';
@@ -14,7 +14,7 @@ const open: WebSocket[] = [];
 interface Client {
   readonly socket: WebSocket;
   readonly frames: Array<{ type: string; data: Record<string, unknown> }>;
-  /** Waits for a frame matching `match` among those received so far or later. */
+  /** Waits for a frame matching `match` among those received so far or later (the test's limit bounds it). */
   next(
     match: (f: { type: string; data: Record<string, unknown> }) => boolean,
   ): Promise<Record<string, unknown>>;
@@ -37,13 +37,10 @@ function connect(url = address): Promise<Client> {
       frames,
       closed,
       next: (match) =>
-        new Promise((done, fail) => {
-          const timer = setTimeout(() => fail(new Error('no matching frame')), 3000);
+        new Promise((done) => {
           const check = (): void => {
             const found = frames.find(match);
-            if (!found) return;
-            clearTimeout(timer);
-            done(found.data);
+            if (found) done(found.data);
           };
           waiters.push(check);
           check();
@@ -52,6 +49,15 @@ function connect(url = address): Promise<Client> {
     socket.once('open', () => resolve(client));
     socket.once('error', reject);
   });
+}
+
+/**
+ * Holds the back end's clock and timers still until a test moves them (`vi.advanceTimersByTimeAsync`), so that
+ * what comes "later" (a scheduled opening, a late push, the first-frame wait) comes exactly when the test says,
+ * however slowly the machine runs. The sockets and requests themselves run on real time.
+ */
+function holdClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
 }
 
 async function controlJson(
@@ -68,9 +74,9 @@ async function controlJson(
 }
 
 /** Polls the feed's snapshot until `ready` holds (a connection's first frame has been taken). */
-async function untilFeed(ready: (snapshot: FeedSnapshot) => boolean): Promise<void> {
+async function untilFeed(ready: (snapshot: FeedSnapshot) => boolean, base = server.url): Promise<void> {
   for (let i = 0; i < 200; i++) {
-    const res = await fetch(`${server.url}/__test/feed`);
+    const res = await fetch(`${base}/__test/feed`);
     if (ready((await res.json()) as FeedSnapshot)) return;
   }
   throw new Error('the feed never got there');
@@ -85,6 +91,7 @@ beforeAll(async () => {
   await controlJson('walk', { running: false });
 });
 afterEach(async () => {
+  vi.useRealTimers();
   for (const s of open.splice(0)) s.terminate();
   await fetch(`${server.url}/__test/reset`, { method: 'POST' });
 });
@@ -130,24 +137,24 @@ describe('the quote socket of the development back end', () => {
     const c = await connect();
     c.socket.send(JSON.stringify({ type: 'sub', data: { symbol: 'EURUSD' } }));
     await c.next((f) => f.type === 'quote');
-    const before = Math.floor(Date.now() / 1000);
-    await controlJson('market', { symbol: 'EURUSD', open: false, opensIn: 1 });
+    holdClock();
+    const closedAt = Math.floor(Date.now() / 1000);
+    const base = async (): Promise<Record<string, string>> =>
+      payload<Record<string, string>>(
+        await call(server.url, 'app.future/base_detail', { body: { future_id: '1' } }),
+      );
+    await controlJson('market', { symbol: 'EURUSD', open: false, opensIn: 90 });
     await c.next((f) => f.type === 'status' && f.data.status === '0');
-    const base = payload<Record<string, string>>(
-      await call(server.url, 'app.future/base_detail', { body: { future_id: '1' } }),
-    );
-    expect(base.status).toBe('0');
-    expect(Number(base.next_open_time) - before).toBeGreaterThanOrEqual(1);
-    expect(Number(base.next_open_time) - before).toBeLessThanOrEqual(2);
+    expect(await base()).toMatchObject({ status: '0', next_open_time: String(closedAt + 90) });
+    await vi.advanceTimersByTimeAsync(89_999);
+    expect((await base()).status).toBe('0');
+    await vi.advanceTimersByTimeAsync(1);
     expect(await c.next((f) => f.type === 'status' && f.data.status === '1')).toEqual({
       prono: 'EURUSD',
       status: '1',
       trade_status: '1',
     });
-    const reopened = payload<Record<string, string>>(
-      await call(server.url, 'app.future/base_detail', { body: { future_id: '1' } }),
-    );
-    expect(reopened.status).toBe('1');
+    expect((await base()).status).toBe('1');
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -168,10 +175,14 @@ describe('the quote socket of the development back end', () => {
     const c = await connect();
     c.socket.send(JSON.stringify({ type: 'sub', data: { symbol: 'EURUSD' } }));
     await c.next((f) => f.type === 'quote');
+    holdClock();
     await controlJson('market', { symbol: 'EURUSD', open: false, opensIn: 1 });
     await controlJson('market', { symbol: 'EURUSD', open: true });
     await controlJson('market', { symbol: 'EURUSD', open: false });
-    await new Promise((r) => setTimeout(r, 1300));
+    await vi.advanceTimersByTimeAsync(2000);
+    // A frame sent after the due time: an opening that still fired would have come before it.
+    await controlJson('price', { symbol: 'EURUSD', buy: 1.3 });
+    await c.next((f) => f.data.bp1 === '1.30000');
     expect(c.frames.filter((f) => f.type === 'status').map((f) => f.data.status)).toEqual(['0', '1', '0']);
   });
 
@@ -310,11 +321,17 @@ describe('the user socket of the development back end', () => {
     });
     expect(set.status).toBe(200);
     const target = (await openGroups())[0].list[0];
+    holdClock();
     await call(server.url, 'app.trading/pingcang', { token, body: { order_id: target.id, moni: '0' } });
     expect(user.frames.some((f) => f.type === 'trade')).toBe(false);
-    if (arrives) expect((await user.next((f) => f.type === 'trade')).ordersn).toBe(target.ordersn);
-    else {
-      await new Promise((r) => setTimeout(r, LATE_PUSH_MS * 2));
+    if (arrives) {
+      await vi.advanceTimersByTimeAsync(LATE_PUSH_MS);
+      expect((await user.next((f) => f.type === 'trade')).ordersn).toBe(target.ordersn);
+    } else {
+      await vi.advanceTimersByTimeAsync(LATE_PUSH_MS * 10);
+      // A push sent after the due time: a late close push would have come before it.
+      await controlJson('push', { type: 'message', data: { unread_nums: 1 } });
+      await user.next((f) => f.type === 'message');
       expect(user.frames.some((f) => f.type === 'trade')).toBe(false);
     }
   });
@@ -373,15 +390,22 @@ describe('the limits of a socket connection', () => {
   });
 
   it('closes a connection that says nothing within the first-frame wait', async () => {
-    const quick = await startDevServer({ port: 0, firstFrameMs: 50 });
+    const quick = await startDevServer({ port: 0, test: true, firstFrameMs: 50 });
     try {
+      holdClock();
       const url = quick.url.replace('http', 'ws');
       const silent = await connect(url);
       const talking = await connect(url);
       talking.socket.send(JSON.stringify({ type: 'sub', data: { symbol: '' } }));
+      await untilFeed((f) => f.quoteClients === 1, quick.url);
+      await vi.advanceTimersByTimeAsync(50);
       expect(await silent.closed).toBe(1008);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      expect(talking.socket.readyState).toBe(WebSocket.OPEN);
+      talking.socket.send(JSON.stringify({ type: 'sub', data: { symbol: 'EURUSD' } }));
+      const answer = await Promise.race([
+        talking.next((f) => f.type === 'quote').then(() => 'a quote'),
+        talking.closed.then((code) => `closed with ${code}`),
+      ]);
+      expect(answer).toBe('a quote');
     } finally {
       await quick.close();
     }

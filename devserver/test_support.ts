@@ -1,9 +1,11 @@
 /**
  * Helpers for the back end's own tests: calling the API of a started server, signing in the demo account (or the
- * seeded second member), uploading a picture, making pictures whose data says one thing and their header
- * another, submitting an identity verification, and listing the fields of a record that do not travel as text.
+ * seeded second member), listening to a session's user socket, uploading a picture, making pictures whose data says
+ * one thing and their header another, submitting an identity verification, and listing the fields of a record that
+ * do not travel as text.
  */
 import { constants, deflateSync } from 'node:zlib';
+import WebSocket from 'ws';
 import { crc32, encodePng } from '../src/gen/png_codec';
 import { DEMO_EMAIL, demoPassword, secondAccount } from './data/accounts';
 import { loginCode } from './dev_codes';
@@ -101,6 +103,62 @@ export async function registerNewcomer(base: string, email: string): Promise<str
     }),
   );
   return registered.token;
+}
+
+/** A frame's data as the user socket carries it. */
+export type FrameData = Record<string, unknown>;
+
+/** The user socket of one session, and the frames it has received. */
+export interface UserSocket {
+  /** The data of every frame of `type` received so far, oldest first. */
+  framesOf(type: string): FrameData[];
+  /**
+   * The data of the first frame of `type`, received so far or later. It waits for the frame itself, with no
+   * limit of its own: the test's limit ends a wait for a frame that never comes.
+   */
+  next(type: string): Promise<FrameData>;
+  close(): void;
+}
+
+async function userClients(base: string): Promise<number> {
+  const feed = (await (await fetch(`${base}/__test/feed`)).json()) as { userClients: number };
+  return feed.userClients;
+}
+
+/**
+ * Opens the user socket of the session `token` on the server at `base` (started with the test controls) and
+ * resolves once the back end counts it among its user connections, so that a push sent next reaches it.
+ */
+export async function openUserSocket(base: string, token: string): Promise<UserSocket> {
+  const before = await userClients(base);
+  const socket = new WebSocket(`${base.replace('http', 'ws')}/ws`);
+  const frames: Array<{ type: string; data: FrameData }> = [];
+  const waiting = new Set<() => void>();
+  socket.on('message', (data) => {
+    frames.push(JSON.parse(data.toString()) as { type: string; data: FrameData });
+    for (const check of [...waiting]) check();
+  });
+  await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+  socket.send(JSON.stringify({ type: 'user', data: { token } }));
+  while ((await userClients(base)) <= before) {
+    if (socket.readyState !== WebSocket.OPEN) throw new Error('the back end closed the user socket');
+  }
+  const framesOf = (type: string): FrameData[] => frames.filter((f) => f.type === type).map((f) => f.data);
+  return {
+    framesOf,
+    next: (type) =>
+      new Promise((resolve) => {
+        const check = (): void => {
+          const found = frames.find((f) => f.type === type);
+          if (!found) return;
+          waiting.delete(check);
+          resolve(found.data);
+        };
+        waiting.add(check);
+        check();
+      }),
+    close: () => socket.terminate(),
+  };
 }
 
 /** A small real PNG picture: `width` × `height` pixels of one colour. */

@@ -4,7 +4,7 @@ import { apiLanguageTag } from '../src/pages/hub/general/language/vm/locales_not
 import { categories } from './data/categories';
 import { LANGUAGES } from './messages';
 import { startDevServer, type DevServer } from './server';
-import { call, nonTextKeys, payload, signInDemo } from './test_support';
+import { call, control, nonTextKeys, payload, signInDemo } from './test_support';
 
 type Rec = Record<string, unknown>;
 
@@ -13,8 +13,10 @@ let base: string;
 let token: string;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
+  server = await startDevServer({ port: 0, test: true });
   base = server.url;
+  // Prices stand still: a tick between two reads of the same records would change their live prices.
+  await control(base, 'feed/walk', { running: false });
   token = await signInDemo(base);
 });
 afterAll(() => server.close());

@@ -111,6 +111,23 @@ describe('candle styles', () => {
     assert.ok(r.differing < 2106, `${r.differing} pixels differ`);
   });
 
+  it('paints a drag as a shifted copy of the picture shown to the same picture as a whole paint', async () => {
+    const r = (await page.evaluate('window.chartStyles.scrollsAgainstWhole()')) as {
+      differing: number;
+      over16: number;
+      maxDelta: number;
+      copied: number;
+      steps: number;
+    };
+    // A step within a bitmap pixel shows what is shown, a step that moves a pane's range is painted whole.
+    assert.ok(r.copied > r.steps / 2, `${r.copied} of ${r.steps} steps painted as a copy`);
+    // The parts painted over the copy restart the browser's hairlines where their edges cut them, as a tick's
+    // strip does: under 0.5 % of the 1170 x 1800 pixels a few levels off, a handful by more than 16 of 255.
+    assert.ok(r.differing < 10530, `${r.differing} pixels differ`);
+    assert.ok(r.over16 < 30, `${r.over16} pixels differ by more than 16 of 255`);
+    assert.ok(r.maxDelta <= 64, `pixels differ by ${r.maxDelta} of 255`);
+  });
+
   it('draws the line over a fill that fades towards the bottom', async () => {
     const { rise, bottom } = drawn.charts[3];
     const above = await pixel(3, rise.x, rise.close - 12);
@@ -211,7 +228,7 @@ describe('the chart page', () => {
 
   /**
    * Pixels of the rise colour in the upper part of the price pane (candle bodies and wicks, no volume bars), as
-   * the screen shows them: the base canvas is drawn by the chart's raster worker, so the page cannot read it.
+   * the screen shows them: a drag paints on the base's twin, so either canvas may be the one shown.
    */
   async function colouredPixels(page: Page): Promise<number> {
     const hex = await page.evaluate(() =>
@@ -278,9 +295,10 @@ describe('the chart page', () => {
     await touches.send('touchEnd', []);
     await until(page, (s) => Number(s.zoom) > 1.5, 'a zoom');
     await touches.send('touchStart', [[x - 60, y]]);
-    await page.waitForTimeout(650);
-    await touches.send('touchMove', [[x - 30, y + 10]]);
+    // The finger moves only once the press has been held long enough: a move before would start a scroll.
     await until(page, (s) => s.selection === 'long', 'the long press');
+    await touches.send('touchMove', [[x - 30, y + 10]]);
+    await until(page, (s) => s.selection === 'long', 'the long press kept while the finger moves');
     await page.getByTestId('chart-info-card').waitFor();
     if (shots) await page.screenshot({ path: `${shots}chart_cross.png` });
     await touches.send('touchEnd', []);

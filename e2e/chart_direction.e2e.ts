@@ -33,7 +33,8 @@ describe('the chart in Arabic', () => {
         (c) => getComputedStyle(c).direction,
       ),
     }));
-    assert.deepEqual(directions, { page: 'rtl', canvases: ['ltr', 'ltr', 'ltr'] });
+    // The base, its twin that a drag paints on, the legends and the overlay.
+    assert.deepEqual(directions, { page: 'rtl', canvases: ['ltr', 'ltr', 'ltr', 'ltr'] });
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -12,13 +12,18 @@ import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
+import type { FeedSnapshot } from '../devserver/feed/feed_hub';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { call, payload, signInDemo } from '../devserver/test_support';
 import { machineBrowser } from './browser_choice';
+import { feedSnapshot, untilFeed } from './feed_state';
 import { launchChromium } from './harness';
 
 const probeRoot = fileURLToPath(new URL('./feed_probe/', import.meta.url));
 const repoRoot = fileURLToPath(new URL('../', import.meta.url));
+
+/** How long the probe may take to show, milliseconds: the dev server's first compilation of its code included. */
+const PROBE_SHOWN_MS = 90_000;
 
 let dev: DevServer;
 let vite: ViteDevServer;
@@ -46,23 +51,15 @@ async function openProbe(token?: string, fakeClock = false): Promise<{ page: Pag
       (t) => ((window as unknown as { __probeToken: string }).__probeToken = t),
       token,
     );
-  await page.goto(appUrl);
-  await page.getByTestId('feed-probe').waitFor({ timeout: 30000 });
+  // The dev server compiles the probe and its libraries when a page first asks for them, which on a busy machine
+  // has taken longer than a navigation's 30 s: the test waits for the probe to show, not for every module's load.
+  await page.goto(appUrl, { waitUntil: 'commit' });
+  await page.getByTestId('feed-probe').waitFor({ timeout: PROBE_SHOWN_MS });
   return { page, errors };
 }
 
-async function feedSnapshot(): Promise<Record<string, number>> {
-  return (await (await fetch(`${dev.url}/__test/feed`)).json()) as Record<string, number>;
-}
-
-/** Polls the feed until `ready` holds. */
-async function feedUntil(ready: (snapshot: Record<string, number>) => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if (ready(await feedSnapshot())) return;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  throw new Error(`the feed never showed ${what}`);
-}
+const feedUntil = (ready: (snapshot: FeedSnapshot) => boolean, what: string): Promise<void> =>
+  untilFeed(dev.url, ready, what);
 
 async function feedReady(kind: 'quoteClients' | 'userClients'): Promise<void> {
   await feedUntil((snapshot) => snapshot[kind] >= 1, `a connected ${kind}`);
@@ -136,7 +133,7 @@ describe('the live feed in the browser', () => {
     await feedUntil((f) => f.quoteClients === 0, 'the connection gone');
     // Eight attempts, one per 64 seconds of the page's clock: the six waits of the back-off, then two more.
     for (let attempt = 1; attempt <= 8; attempt++) {
-      const refused = (await feedSnapshot()).refusedAttempts;
+      const refused = (await feedSnapshot(dev.url)).refusedAttempts;
       await page.clock.runFor(64_000);
       await feedUntil((f) => f.refusedAttempts > refused, `attempt ${attempt}`);
     }

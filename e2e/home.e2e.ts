@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { call, payload } from '../devserver/test_support';
+import { untilFeed } from './feed_state';
 import { startStack, type Stack } from './harness';
 
 type TestRouter = { push(target: string): Promise<unknown> };
@@ -74,7 +75,7 @@ describe('the home tab', () => {
     const price = 1.2 + Math.round(Math.random() * 1000) / 10 ** hot.jingdu;
     const expected = price.toFixed(hot.jingdu);
     // The card hands its symbols to the feed once it has been on screen for a moment.
-    await page.waitForTimeout(500);
+    await untilFeed(stack.apiUrl, (f) => f.subscriptions.flat().includes(hot.hq_prono), "the card's symbols");
     await control(stack, 'feed/price', { symbol: hot.hq_prono, buy: price });
     await page.waitForFunction(
       ([id, text]) =>

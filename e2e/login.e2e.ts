@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, demoPassword } from '../devserver/data/accounts';
 import { loginCode } from '../devserver/routes/sign_in_routes';
 import { signInDemo } from '../devserver/test_support';
+import { untilFeed } from './feed_state';
 import { startStack, type Stack } from './harness';
 
 type TestRouter = { push(target: string): Promise<unknown>; location: string };
@@ -20,11 +21,6 @@ async function control(stack: Stack, path: string, body: Record<string, unknown>
     body: JSON.stringify(body),
   });
   assert.equal(res.status, 200, `control ${path}`);
-}
-
-async function userSockets(stack: Stack): Promise<number> {
-  const snapshot = (await (await fetch(`${stack.apiUrl}/__test/feed`)).json()) as { userClients: number };
-  return snapshot.userClients;
 }
 
 async function openSignIn(
@@ -55,8 +51,7 @@ async function landsSignedIn(stack: Stack, page: Page): Promise<void> {
     undefined,
     { timeout: 15000 },
   );
-  for (let i = 0; i < 100 && (await userSockets(stack)) < 1; i++) await page.waitForTimeout(100);
-  assert.ok((await userSockets(stack)) >= 1, 'the user socket of the session connected');
+  await untilFeed(stack.apiUrl, (f) => f.userClients >= 1, 'the user socket of the session connected');
 }
 
 describe('password sign-in', () => {

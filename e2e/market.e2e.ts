@@ -5,19 +5,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { untilFeed } from './feed_state';
 import { startStack, type Stack } from './harness';
-
-interface FeedSnapshot {
-  readonly subscriptions: readonly (readonly string[])[];
-}
 
 async function prices(page: Page): Promise<string[]> {
   return page.getByTestId('row-price').allInnerTexts();
-}
-
-async function subscribed(stack: Stack): Promise<string[]> {
-  const snapshot = (await (await fetch(`${stack.apiUrl}/__test/feed`)).json()) as FeedSnapshot;
-  return snapshot.subscriptions.flat();
 }
 
 describe('the market tab', () => {
@@ -96,16 +88,20 @@ describe('the market tab', () => {
     const shares = page.getByTestId('market-sub-5');
     await shares.getByTestId('country-filter').waitFor({ timeout: 10000 });
     await shares.getByTestId('trade-row-15').waitFor();
-    for (let i = 0; i < 50 && !(await subscribed(stack)).includes('ORVX'); i++)
-      await page.waitForTimeout(100);
-    assert.ok((await subscribed(stack)).includes('ORVX'), 'the rows on screen are subscribed');
+    await untilFeed(
+      stack.apiUrl,
+      (f) => f.subscriptions.flat().includes('ORVX'),
+      'the rows on screen subscribed',
+    );
 
     await shares.getByTestId('country-chip-2').click();
     await shares.getByTestId('trade-row-18').waitFor({ timeout: 10000 });
     assert.equal(await shares.getByTestId('trade-row-15').count(), 0);
-    for (let i = 0; i < 50 && !(await subscribed(stack)).includes('JDPT'); i++)
-      await page.waitForTimeout(100);
-    assert.ok((await subscribed(stack)).includes('JDPT'), 'the filtered rows are subscribed');
+    await untilFeed(
+      stack.apiUrl,
+      (f) => f.subscriptions.flat().includes('JDPT'),
+      'the filtered rows subscribed',
+    );
 
     // The chip choice is remembered for the category.
     await page.reload();

@@ -83,7 +83,8 @@ describe('navigation', () => {
 
     await push(page, 'vt://account/system/notice');
     await notice.waitFor();
-    await page.waitForTimeout(400);
+    // An edge swipe during the page's slide-in would start beside the page's edge.
+    await waitForPagesSettled(page);
     await page.mouse.move(5, 400);
     await page.mouse.down();
     for (let i = 1; i <= 12; i++) await page.mouse.move(5 + i * 25, 400);

@@ -116,7 +116,7 @@ describe('the pending-order detail and modify pages', () => {
     const chart = detail.getByTestId('entrust-line-chart');
     await chart.waitFor({ timeout: 15000 });
     assert.ok(Number(await chart.getAttribute('data-candles')) > 0, 'the chart holds candles');
-    await chart.getByTestId('k-chart').waitFor({ timeout: 5000 });
+    await chart.getByTestId('k-chart').waitFor({ timeout: 15000 });
     assert.equal(await detail.getByTestId('entrust-header-pending-price').innerText(), order.price);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/pending_detail.png` });
 

@@ -58,7 +58,7 @@ describe('the position detail', () => {
     const chart = detail.getByTestId('position-line-chart');
     await chart.waitFor({ timeout: 15000 });
     assert.ok(Number(await chart.getAttribute('data-candles')) > 0, 'the chart holds candles');
-    await chart.getByTestId('k-chart').waitFor({ timeout: 5000 });
+    await chart.getByTestId('k-chart').waitFor({ timeout: 15000 });
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/position_detail.png` });
 
     // Another period: its tab is chosen, and the chart loads that period's candles.

@@ -13,6 +13,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, demoPassword } from '../devserver/data/accounts';
 import { call } from '../devserver/test_support';
 import { location, openRoute as push, waitForLocation } from './app_router';
+import { untilFeed } from './feed_state';
 import { startStack, type Stack } from './harness';
 
 async function control<T = unknown>(
@@ -29,11 +30,6 @@ async function control<T = unknown>(
   return (await res.json()) as T;
 }
 
-async function userSockets(stack: Stack): Promise<number> {
-  const snapshot = (await (await fetch(`${stack.apiUrl}/__test/feed`)).json()) as { userClients: number };
-  return snapshot.userClients;
-}
-
 /** Signs the demo account in through the sign-in page with `password`; waits for the home tab and the user socket. */
 async function signIn(stack: Stack, page: Page, password = demoPassword()): Promise<void> {
   await push(page, 'vt://user/login');
@@ -42,8 +38,7 @@ async function signIn(stack: Stack, page: Page, password = demoPassword()): Prom
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-pwd-next').click();
   await waitForLocation(page, '/tab/home');
-  for (let i = 0; i < 100 && (await userSockets(stack)) < 1; i++) await page.waitForTimeout(100);
-  assert.ok((await userSockets(stack)) >= 1, 'the user socket of the session connected');
+  await untilFeed(stack.apiUrl, (f) => f.userClients >= 1, 'the user socket of the session connected');
 }
 
 async function openApp(stack: Stack): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
@@ -189,8 +184,7 @@ describe('records and security', () => {
       await page.evaluate(() => (window as unknown as { __toastSeen?: unknown }).__toastSeen),
       { overlay: false, location: '/tab/home' },
     );
-    for (let i = 0; i < 100 && (await userSockets(stack)) > 0; i++) await page.waitForTimeout(100);
-    assert.equal(await userSockets(stack), 0, 'the user socket closed with the session');
+    await untilFeed(stack.apiUrl, (f) => f.userClients === 0, 'the user socket closed with the session');
     const old = await call(stack.apiUrl, 'app.user/two_step_login', {
       body: { email: DEMO_EMAIL, password: demoPassword() },
     });

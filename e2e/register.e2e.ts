@@ -119,8 +119,10 @@ describe('registration and password recovery', () => {
     await page.getByTestId('set-pwd-submit').click();
     await waitForLocation(page, '/tab/hub');
     // The hub asks to sign in again, and keeps saying it once the sign-out's requests are over.
+    const again = page.getByText('Password has been changed, please log in again.');
+    await again.waitFor({ timeout: 10000 });
     await page.waitForTimeout(600);
-    assert.equal(await page.getByText('Password has been changed, please log in again.').count(), 1);
+    assert.equal(await again.count(), 1);
 
     const old = await call(stack.apiUrl, 'app.user/userinfo', { method: 'GET', token: elsewhere.token });
     assert.equal(old.status, 401, 'the session held elsewhere ended with the reset');

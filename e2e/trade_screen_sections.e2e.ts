@@ -43,6 +43,15 @@ async function markerBelowTop(page: Page, name: string): Promise<number> {
   }, name);
 }
 
+/** Waits until the jump a tab started has brought `landed` about; fails naming `what` after 10 s. */
+async function until(landed: () => Promise<boolean>, what: string): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (!(await landed())) {
+    if (Date.now() > deadline) throw new Error(`never saw ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 async function money(page: Page, testId: string): Promise<number> {
   return Number((await page.getByTestId(testId).innerText()).replace(/,/g, ''));
 }
@@ -91,19 +100,16 @@ describe('the trade screen sections', () => {
 
     // The tabs are visible once the page has scrolled towards the data; each jump lands just under them.
     await page.getByTestId('trade-detail-tab-data').click();
-    await page.waitForTimeout(300);
     // 44 design units: the tabs' own height at this screen width.
     const tabs = await page
       .getByTestId('trade-detail-tabs')
       .evaluate((e) => e.getBoundingClientRect().height);
-    assert.ok(
-      Math.abs((await markerBelowTop(page, 'data')) - tabs) <= 1,
-      'the data section starts under the tabs',
+    await until(
+      async () => Math.abs((await markerBelowTop(page, 'data')) - tabs) <= 1,
+      'the data section starting under the tabs',
     );
     await page.getByTestId('trade-detail-tab-details').click();
-    await page.waitForTimeout(300);
-    const top = await scrollTop(page);
-    assert.ok(top > 400, 'the page moved down to the details');
+    await until(async () => (await scrollTop(page)) > 400, 'the page moved down to the details');
     assert.equal(
       await page.getByTestId('trade-detail-tab-details').getAttribute('aria-selected'),
       'true',

@@ -1,7 +1,7 @@
 import { execSync } from 'node:child_process';
 import { mkdtempSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer } from 'node:http';
+import { createServer as createTcpServer, type AddressInfo, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -10,6 +10,7 @@ import { failureLine, installTool, registryReachable, runStep, StepFailed } from
 const node = process.execPath;
 const npm = process.env.npm_execpath ?? realpathSync(execSync('command -v npm', { encoding: 'utf8' }).trim());
 const folders: string[] = [];
+const servers: Server[] = [];
 
 function tempFolder(): string {
   const dir = mkdtempSync(join(tmpdir(), 'vt-android-'));
@@ -17,17 +18,20 @@ function tempFolder(): string {
   return dir;
 }
 
-/** A port nothing listens on: one a server had and gave back. */
-async function closedPort(): Promise<number> {
-  const server: Server = createServer();
+/**
+ * The address of a registry that cannot be reached: it drops every connection before any answer. The test holds
+ * its port until it ends, so no server started meanwhile elsewhere on the machine can take it and answer.
+ */
+async function unreachableRegistry(): Promise<string> {
+  const server = createTcpServer((socket) => socket.destroy());
+  servers.push(server);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise((resolve) => server.close(resolve));
-  return port;
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
 }
 
-afterEach(() => {
+afterEach(async () => {
   for (const dir of folders.splice(0)) rmSync(dir, { recursive: true, force: true });
+  for (const server of servers.splice(0)) await new Promise((resolve) => server.close(resolve));
 });
 
 describe('a step of npm run android', () => {
@@ -88,7 +92,7 @@ describe('the first-use install of a tool', () => {
         },
       }),
     );
-    const registry = `http://127.0.0.1:${await closedPort()}/`;
+    const registry = await unreachableRegistry();
     vi.stubEnv('npm_config_cache', tempFolder());
     vi.stubEnv('npm_config_registry', registry);
     const install = installTool({ dir, what: 'the test tool', node, npm, registry });
@@ -103,7 +107,7 @@ describe('the first-use install of a tool', () => {
     const { port } = server.address() as AddressInfo;
     try {
       expect(await registryReachable(`http://127.0.0.1:${port}/`)).toBe(true);
-      expect(await registryReachable(`http://127.0.0.1:${await closedPort()}/`)).toBe(false);
+      expect(await registryReachable(await unreachableRegistry())).toBe(false);
     } finally {
       await new Promise((resolve) => server.close(resolve));
     }

@@ -8,6 +8,7 @@
 import { readFile } from 'node:fs/promises';
 import { dirname, resolve } from 'node:path';
 import { build, type Plugin } from 'esbuild';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 /** A transparent 1 x 1 picture. */
 const PIXEL =
@@ -148,4 +149,38 @@ export async function bundleBenchPage(
       .map((f) => f.text)
       .join('\n');
   return { script: text('.js'), css: text('.css') };
+}
+
+/**
+ * Runs `run` in a phone-like page (touch, device scale 3, `viewport`) of its own origin with a bundled page's
+ * style and script in it (the app's settings read the browser's storage, which a blank page lacks), and closes
+ * its context after. `head` goes into the page's head; `before` runs before the page loads (init scripts).
+ */
+export async function inBundledPage<T>(
+  browser: Browser,
+  bundled: { script: string; css: string },
+  viewport: { width: number; height: number },
+  run: (page: Page, context: BrowserContext) => Promise<T>,
+  options: { readonly head?: string; readonly before?: (page: Page) => Promise<unknown> } = {},
+): Promise<T> {
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    await options.before?.(page);
+    const html = `<!doctype html><html><head>${options.head ?? ''}</head><body style="margin:0"></body></html>`;
+    await page.route('http://chart.bench/**', (route) =>
+      route.fulfill({ body: html, contentType: 'text/html' }),
+    );
+    await page.goto('http://chart.bench/');
+    await page.addStyleTag({ content: bundled.css });
+    await page.addScriptTag({ content: bundled.script });
+    return await run(page, context);
+  } finally {
+    await context.close();
+  }
 }

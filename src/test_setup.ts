@@ -1,8 +1,9 @@
 /**
  * Runs before every unit-test file: the app fetches its language tables on demand, and tests read any language
- * at once, so every table is loaded first. Waits for something to appear get more than the library's one second:
- * on a machine busy with the whole suite a sheet that opens after a chunk load can take longer, and a wait that
- * gives up early reads as a fault of the screen.
+ * at once, so every table is loaded first. Waits for something to appear get more than the libraries' one second,
+ * Testing Library's and Vitest's `vi.waitFor` alike: on a machine busy with the whole suite a sheet that opens
+ * after a chunk load can take far longer, and a wait that gives up early reads as a fault of the screen. `vi.waitFor`
+ * has no setting of its own, so its default is replaced here; a limit a test passes still holds.
  *
  * The logger writes only warnings and errors here: debug and info lines trace what the app does, which a test
  * asserts rather than reads, and in the run's output they would bury the lines a developer must see. A test that
@@ -15,10 +16,23 @@
  * the refresher looks, and the browser tests fail on any console error, a missing slot's included.
  */
 import { configure } from '@testing-library/react';
+import { vi } from 'vitest';
 import { setLogSink } from './core/util/logger';
 import { loadAllLanguageTables } from './l10n';
 
-configure({ asyncUtilTimeout: 5000 });
+/**
+ * How long a test waits for something to appear unless it says otherwise, milliseconds: beside the whole suite on
+ * a busy machine, the code of a sheet loaded on demand has taken more than 5 s to arrive.
+ */
+const APPEAR_WITHIN_MS = 15_000;
+
+configure({ asyncUtilTimeout: APPEAR_WITHIN_MS });
+const libraryWaitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  libraryWaitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: APPEAR_WITHIN_MS, ...options },
+  )) as typeof vi.waitFor;
 
 const REFRESHER_SLOT_ERROR =
   '[Ionic Error]: [ion-refresher] - Make sure you use: <ion-refresher slot="fixed">';

@@ -13,16 +13,9 @@ import {
   type MainState,
   type SecondaryState,
 } from '../../src/pages/trade/detail/view/line/k_chart_lib/model/chart_style';
-import {
-  ManualFrames,
-  type FrameScheduler,
-} from '../../src/pages/trade/detail/view/line/k_chart_lib/model/frame_scheduler';
+import { ManualFrames, type FrameOwner, type FrameScheduler } from '../../src/core/util/frame_scheduler';
 import type { ChartInputs } from '../../src/pages/trade/detail/view/line/k_chart_lib/renderer/base_chart_painter';
 import { ChartPainter } from '../../src/pages/trade/detail/view/line/k_chart_lib/renderer/chart_painter';
-import {
-  RasterWorker,
-  type RemoteCanvas,
-} from '../../src/pages/trade/detail/view/line/k_chart_lib/renderer/raster_worker';
 import { chartFormatters } from '../../src/pages/trade/detail/view/line/k_chart_lib/utils/chart_formatters';
 import { IndicatorEngine } from '../../src/pages/trade/detail/view/line/k_chart_lib/utils/data_util';
 import { pixelDifference } from '../../e2e/chart_styles/pixel_difference';
@@ -36,14 +29,6 @@ const SCALE = 0.5;
 const MAIN: MainState[] = ['ma', 'boll'];
 const SUB: SecondaryState[] = ['macd', 'kdj'];
 
-/** The raster worker's script, when the driver gave one: the base is then drawn by it, as the chart widget does. */
-const rasterSource = (window as unknown as { chartRasterSource?: string }).chartRasterSource;
-const raster = rasterSource
-  ? new RasterWorker(
-      () => new Worker(URL.createObjectURL(new Blob([rasterSource], { type: 'text/javascript' }))),
-    )
-  : null;
-
 function canvasElement(): HTMLCanvasElement {
   const el = document.createElement('canvas');
   el.width = WIDTH * PR;
@@ -56,14 +41,6 @@ function canvasElement(): HTMLCanvasElement {
 /** A canvas stacked over the ones before it. */
 function canvas(alpha = true): CanvasRenderingContext2D {
   return canvasElement().getContext('2d', { alpha }) as CanvasRenderingContext2D;
-}
-
-/** The opaque base, as the chart widget makes it: drawn by the raster worker when there is one. */
-function baseCanvas(): { ctx: CanvasRenderingContext2D; remote: RemoteCanvas | null } {
-  const el = canvasElement();
-  const remote = raster?.canvasFor(el, false) ?? null;
-  if (!remote) return { ctx: el.getContext('2d', { alpha: false }) as CanvasRenderingContext2D, remote };
-  return { ctx: remote.context as unknown as CanvasRenderingContext2D, remote };
 }
 
 /** Shows or hides a layer as the chart widget does. */
@@ -83,7 +60,6 @@ interface Chart {
   engine: IndicatorEngine;
   settings: IndicatorSettings;
   series: CandleSeries;
-  remote: RemoteCanvas | null;
 }
 
 let chart: Chart | null = null;
@@ -93,7 +69,6 @@ function create(
   candles: KLineEntity[],
   options: { chartType?: number; cross?: boolean; line?: boolean; frames?: FrameScheduler } = {},
 ): number {
-  chart?.remote?.release();
   document.body.replaceChildren();
   const t0 = performance.now();
   const s = benchSettings();
@@ -128,7 +103,8 @@ function create(
   };
   const frames = new ManualFrames();
   const measure = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D;
-  const { ctx: base, remote } = baseCanvas();
+  // The opaque base, as the chart widget makes it.
+  const base = canvas(false);
   const legend = canvas();
   const overlay = canvas();
   const painter = new ChartPainter(
@@ -142,8 +118,6 @@ function create(
       height: HEIGHT,
       pixelRatio: PR,
       showLayer: showLayer({ legend, overlay }),
-      endFrame: remote ? () => remote.flush() : undefined,
-      busy: remote?.busy,
     },
     formatters,
     { frames: options.frames ?? frames, measure },
@@ -152,7 +126,7 @@ function create(
   if (options.cross) painter.setView({ longPressing: true, selectX: 200, selectY: 200 });
   frames.frame(performance.now());
   const elapsed = performance.now() - t0;
-  chart = { painter, frames, candles, engine, settings: s, series, remote };
+  chart = { painter, frames, candles, engine, settings: s, series };
   return elapsed;
 }
 
@@ -172,7 +146,7 @@ const nextFrame = (): Promise<number> => new Promise((resolve) => requestAnimati
 interface FrameRun {
   readonly script: number[];
   readonly intervals: number[];
-  /** Whole paints of the base meanwhile (a frame the raster worker was not ready for paints nothing). */
+  /** Whole paints of the base meanwhile. */
   readonly basePaints?: number;
 }
 
@@ -239,17 +213,41 @@ class MeteredFrames implements FrameScheduler {
   readonly script: number[] = [];
   private readonly frames = new ManualFrames();
   private handle = 0;
+  private soonTimer: ReturnType<typeof setTimeout> | null = null;
 
-  request(cb: (timeMs: number) => void): number {
-    const h = this.frames.request(cb);
+  request(cb: (timeMs: number) => void, owner?: FrameOwner): number {
+    const h = this.frames.request(cb, owner);
+    this.askFrame();
+    return h;
+  }
+
+  /**
+   * As the browser's clock: a pass of its own in a task right after the one asking, marked 'paint'; the next
+   * display frame, which hands what it drew to the compositor, is marked 'frame'.
+   */
+  requestSoon(cb: (timeMs: number) => void, owner?: FrameOwner): number {
+    const h = this.frames.requestSoon(cb, owner);
+    this.soonTimer ??= setTimeout(() => {
+      this.soonTimer = null;
+      performance.mark('paint');
+      const s0 = performance.now();
+      this.frames.task();
+      this.script.push(performance.now() - s0);
+      this.askFrame();
+    }, 0);
+    return h;
+  }
+
+  private askFrame(): void {
     this.handle ||= requestAnimationFrame((t) => {
       this.handle = 0;
+      performance.mark('frame');
+      if (this.frames.pending === 0) return;
       performance.mark('paint');
       const s0 = performance.now();
       this.frames.frame(t);
       this.script.push(performance.now() - s0);
     });
-    return h;
   }
 
   cancel(handle: number): void {
@@ -392,34 +390,30 @@ let lastDelta = 0;
  * Runs `n` ticks drawn as strips, then a full repaint; gives how many base pixels differ between the two (and,
  * through `lastTickDelta`, by how much at most).
  */
-async function verifyTick(n: number): Promise<number> {
+function verifyTick(n: number): number {
   create(seededCandles(5000));
   const c = chart as Chart;
   const next = rng(5);
-  // Each frame is drawn before the next, as a display frame follows the last one's paint.
-  const drawn = (): Promise<void> =>
-    new Promise((resolve) => (c.remote ? c.remote.afterDrawn(resolve) : resolve()));
   for (let i = 0; i < n; i++) {
-    await drawn();
     const last = c.candles[c.candles.length - 1];
     const q = quoteOf(last, last.close + (next() - 0.5) * 0.0002);
     c.candles[c.candles.length - 1] = last.updateDataWithOne(true, q.thread!.min1);
     c.engine.update(c.candles, 'replaced', c.settings);
     c.series = c.series.next('replaced');
     c.painter.setInputs({ series: c.series });
+    // A tick is drawn soon, in a pass of its own; the frame after it lets the next one be drawn soon too.
+    c.frames.task();
     c.frames.frame(performance.now());
   }
   const base = document.querySelector('canvas') as HTMLCanvasElement;
-  const pixels = async (): Promise<Uint8ClampedArray> => {
-    if (c.remote) return (await c.remote.read()).data;
+  const pixels = (): Uint8ClampedArray => {
     const ctx = base.getContext('2d') as CanvasRenderingContext2D;
     return ctx.getImageData(0, 0, base.width, base.height).data;
   };
-  const strip = await pixels();
-  await drawn();
+  const strip = pixels();
   c.painter.invalidate('full');
   c.frames.frame(performance.now());
-  const full = await pixels();
+  const full = pixels();
   const { differing, maxDelta } = pixelDifference(full, strip);
   lastDelta = maxDelta;
   return differing;

@@ -1,9 +1,11 @@
 /**
  * The gesture benchmark's page: the engine benchmark's chart (5,000 seeded one-minute candles, MA(20) and
  * BOLL(20,2) over the candles, MACD and KDJ panes, 390 x 600 CSS px) inside `KChartWidget`, its slots as wide on
- * screen as the engine benchmark's at its zoom. The driver (bench/chart.ts) sends it real touches through the
- * browser's input protocol and counts React's renders with a development-tools hook it installs first.
- * Bundled by the driver; never part of the app's build.
+ * screen as the engine benchmark's at its zoom (or as narrow as `mount` is told, to show more candles at once).
+ * The drivers (gesture_run.ts, pan_run.ts) send it real touches through the browser's input protocol and count
+ * React's renders with a development-tools hook they install first. The pan driver also bundles it over another
+ * checkout's sources, to measure that checkout's chart beside this one. Bundled by the drivers; never part of the
+ * app's build.
  */
 import { createRoot } from 'react-dom/client';
 import { ContainerProvider, createContainer } from '../../src/core/state';
@@ -21,13 +23,21 @@ const HEIGHT = 600;
 const MAIN: MainState[] = ['ma', 'boll'];
 const SUB: SecondaryState[] = ['macd', 'kdj'];
 /** The engine benchmark draws at zoom 0.5; here the slots are half as wide at zoom 1, the same on screen. */
-const STYLE = {
-  ...BENCH_STYLE,
-  pointWidth: BENCH_STYLE.pointWidth / 2,
-  candleWidth: BENCH_STYLE.candleWidth / 2,
-};
+const SLOT = BENCH_STYLE.pointWidth / 2;
 
-function mount(n: number): Promise<void> {
+/**
+ * Shows the chart of `n` candles with slots `slot` CSS px wide (the candles as wide a part of them as in the engine
+ * benchmark); gives how many candles the chart's width holds.
+ */
+function mount(n: number, slot = SLOT): Promise<number> {
+  const scale = slot / SLOT;
+  const style = {
+    ...BENCH_STYLE,
+    pointWidth: slot,
+    candleWidth: (BENCH_STYLE.candleWidth / 2) * scale,
+    volWidth: BENCH_STYLE.volWidth * scale,
+    macdWidth: BENCH_STYLE.macdWidth * scale,
+  };
   document.body.replaceChildren();
   const host = document.createElement('div');
   host.style.cssText = `width:${WIDTH}px`;
@@ -50,12 +60,12 @@ function mount(n: number): Promise<void> {
         secondaryPaneHeight={secondaryPaneHeight}
         defaultDecimals={5}
         chartColors={benchColors(s)}
-        chartStyle={STYLE}
+        chartStyle={style}
         rightPadding={WIDTH / 5 - 8}
       />
     </ContainerProvider>,
   );
-  return new Promise((resolve) => setTimeout(resolve, 300));
+  return new Promise((resolve) => setTimeout(() => resolve(Math.round(WIDTH / slot)), 300));
 }
 
 declare global {

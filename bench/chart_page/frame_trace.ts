@@ -22,10 +22,7 @@ export interface TraceEvent {
 /** Every task of a thread is a top-level event; the page's marks come with user timing. Nothing else is traced. */
 const CATEGORIES = ['toplevel', 'blink.user_timing'];
 
-/** What the browser names the threads of a page's dedicated workers. */
-const WORKER_THREAD = 'DedicatedWorker thread';
-
-/** One recorded trace of the page's renderer main thread (and of its workers, apart). */
+/** One recorded trace of the page's renderer main thread. */
 export class MainThreadTrace {
   /** The main thread's top-level tasks (events not inside another), in time order, ms. */
   private readonly tasks: [number, number][] = [];
@@ -33,9 +30,6 @@ export class MainThreadTrace {
   private readonly busy: [number, number][] = [];
   /** Mark times by name (a name marked more than once keeps every time, in order), ms. */
   private readonly marks = new Map<string, number[]>();
-
-  /** The chart's raster worker threads (their tasks merged), or null when the page started none. */
-  readonly worker: MainThreadTrace | null;
 
   /** The trace of the threads named `thread` (the renderer's main thread by default). */
   constructor(events: readonly TraceEvent[], thread = 'CrRendererMain') {
@@ -65,8 +59,6 @@ export class MainThreadTrace {
       if (last && s[0] <= last[1]) last[1] = Math.max(last[1], s[1]);
       else this.busy.push([s[0], s[1]]);
     }
-    const workers = thread === 'CrRendererMain' && events.some((e) => e.args?.name === WORKER_THREAD);
-    this.worker = workers ? new MainThreadTrace(events, WORKER_THREAD) : null;
   }
 
   /** The times of mark `name`, ms. */

@@ -9,7 +9,7 @@
  */
 import { fileURLToPath } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { bundleBenchPage } from '../../scripts/page_bundle';
+import { bundleBenchPage, inBundledPage } from '../../scripts/page_bundle';
 import { renderHookScript } from '../render_hook';
 
 const here = fileURLToPath(new URL('./', import.meta.url));
@@ -145,95 +145,84 @@ export async function gestureRound(
   page: { script: string; css: string },
   probe?: GestureProbe,
 ): Promise<GestureRound> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 700 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  try {
-    const p = await context.newPage();
-    // A page of its own origin: the app's settings read the browser's storage, which a blank page lacks.
-    const html = `<!doctype html><html><head><script>${RENDER_HOOK}</script></head><body style="margin:0"></body></html>`;
-    await p.route('http://chart.bench/**', (route) =>
-      route.fulfill({ body: html, contentType: 'text/html' }),
-    );
-    await p.goto('http://chart.bench/');
-    await p.addStyleTag({ content: page.css });
-    await p.addScriptTag({ content: page.script });
-    await p.evaluate('window.widgetBench.mount(5000)');
-    const cdp = await context.newCDPSession(p);
-    await cdp.send('Performance.enable');
-    for (let i = 0; i < 30; i++) await frame(p);
-    const idleSeconds = await idle(p, cdp, GESTURE_FRAMES);
-    const y = 200;
-    const n = GESTURE_FRAMES;
+  return inBundledPage(
+    browser,
+    page,
+    { width: 390, height: 700 },
+    async (p, context) => {
+      await p.evaluate('window.widgetBench.mount(5000)');
+      const cdp = await context.newCDPSession(p);
+      await cdp.send('Performance.enable');
+      for (let i = 0; i < 30; i++) await frame(p);
+      const idleSeconds = await idle(p, cdp, GESTURE_FRAMES);
+      const y = 200;
+      const n = GESTURE_FRAMES;
 
-    await rendersSince(p);
-    await touch(cdp, 'touchStart', [[100, y]]);
-    // Past the slop first, then 3 px a frame into history.
-    await timed(p, cdp, [[[112, y]]]);
-    const drag = await timed(
-      p,
-      cdp,
-      Array.from({ length: n }, (_, i) => [[112 + 0.9 * (i + 1), y] as const]),
-      probe && { probe, gesture: 'drag' },
-    );
-    await touch(cdp, 'touchEnd', []);
-    const dragFigures = figures(drag, idleSeconds, await rendersSince(p));
-    for (let i = 0; i < 60; i++) await frame(p);
+      await rendersSince(p);
+      await touch(cdp, 'touchStart', [[100, y]]);
+      // Past the slop first, then 3 px a frame into history.
+      await timed(p, cdp, [[[112, y]]]);
+      const drag = await timed(
+        p,
+        cdp,
+        Array.from({ length: n }, (_, i) => [[112 + 0.9 * (i + 1), y] as const]),
+        probe && { probe, gesture: 'drag' },
+      );
+      await touch(cdp, 'touchEnd', []);
+      const dragFigures = figures(drag, idleSeconds, await rendersSince(p));
+      for (let i = 0; i < 60; i++) await frame(p);
 
-    await rendersSince(p);
-    const cx = 195;
-    const spread = (d: number): Point[] => [
-      [cx - d / 2, y],
-      [cx + d / 2, y],
-    ];
-    await touch(cdp, 'touchStart', spread(160));
-    await timed(p, cdp, [spread(150)]);
-    // 160 px apart, in to 60 (zoom 0.5), out to 350 (2.2), back to 160.
-    const d = (i: number): number => {
-      const t = i / n;
-      if (t < 0.25) return 150 - (90 * t) / 0.25;
-      if (t < 0.75) return 60 + (290 * (t - 0.25)) / 0.5;
-      return 350 - (190 * (t - 0.75)) / 0.25;
-    };
-    const pinch = await timed(
-      p,
-      cdp,
-      Array.from({ length: n }, (_, i) => spread(d(i + 1))),
-      probe && { probe, gesture: 'pinch' },
-    );
-    await touch(cdp, 'touchEnd', []);
-    const pinchFigures = figures(pinch, idleSeconds, await rendersSince(p));
-    for (let i = 0; i < 30; i++) await frame(p);
+      await rendersSince(p);
+      const cx = 195;
+      const spread = (d: number): Point[] => [
+        [cx - d / 2, y],
+        [cx + d / 2, y],
+      ];
+      await touch(cdp, 'touchStart', spread(160));
+      await timed(p, cdp, [spread(150)]);
+      // 160 px apart, in to 60 (zoom 0.5), out to 350 (2.2), back to 160.
+      const d = (i: number): number => {
+        const t = i / n;
+        if (t < 0.25) return 150 - (90 * t) / 0.25;
+        if (t < 0.75) return 60 + (290 * (t - 0.25)) / 0.5;
+        return 350 - (190 * (t - 0.75)) / 0.25;
+      };
+      const pinch = await timed(
+        p,
+        cdp,
+        Array.from({ length: n }, (_, i) => spread(d(i + 1))),
+        probe && { probe, gesture: 'pinch' },
+      );
+      await touch(cdp, 'touchEnd', []);
+      const pinchFigures = figures(pinch, idleSeconds, await rendersSince(p));
+      for (let i = 0; i < 30; i++) await frame(p);
 
-    await touch(cdp, 'touchStart', [[20, y]]);
-    await p.waitForTimeout(650);
-    for (let i = 0; i < 10; i++) await frame(p);
-    await rendersSince(p);
-    const across = (i: number): number => {
-      const t = (i / n) * 2;
-      return t <= 1 ? 20 + 350 * t : 370 - 350 * (t - 1);
-    };
-    const cross = await timed(
-      p,
-      cdp,
-      Array.from({ length: n }, (_, i) => [[across(i + 1), y] as const]),
-      probe && { probe, gesture: 'cross' },
-    );
-    const crossFigures = figures(cross, idleSeconds, await rendersSince(p));
-    // Up and down over one candle: the cross line and its price box move, the candle and the card stay.
-    const still = await timed(
-      p,
-      cdp,
-      Array.from({ length: n }, (_, i) => [[20.5, y + 40 * Math.sin((i / n) * Math.PI * 4)] as const]),
-      probe && { probe, gesture: 'crossStill' },
-    );
-    const stillFigures = figures(still, idleSeconds, await rendersSince(p));
-    await touch(cdp, 'touchEnd', []);
-    return { drag: dragFigures, pinch: pinchFigures, cross: crossFigures, crossStill: stillFigures };
-  } finally {
-    await context.close();
-  }
+      await touch(cdp, 'touchStart', [[20, y]]);
+      await p.waitForTimeout(650);
+      for (let i = 0; i < 10; i++) await frame(p);
+      await rendersSince(p);
+      const across = (i: number): number => {
+        const t = (i / n) * 2;
+        return t <= 1 ? 20 + 350 * t : 370 - 350 * (t - 1);
+      };
+      const cross = await timed(
+        p,
+        cdp,
+        Array.from({ length: n }, (_, i) => [[across(i + 1), y] as const]),
+        probe && { probe, gesture: 'cross' },
+      );
+      const crossFigures = figures(cross, idleSeconds, await rendersSince(p));
+      // Up and down over one candle: the cross line and its price box move, the candle and the card stay.
+      const still = await timed(
+        p,
+        cdp,
+        Array.from({ length: n }, (_, i) => [[20.5, y + 40 * Math.sin((i / n) * Math.PI * 4)] as const]),
+        probe && { probe, gesture: 'crossStill' },
+      );
+      const stillFigures = figures(still, idleSeconds, await rendersSince(p));
+      await touch(cdp, 'touchEnd', []);
+      return { drag: dragFigures, pinch: pinchFigures, cross: crossFigures, crossStill: stillFigures };
+    },
+    { head: `<script>${RENDER_HOOK}</script>` },
+  );
 }

@@ -1,7 +1,7 @@
 /**
  * The landscape run's page: the trade screen's two chart blocks of one product alive at once, as the app has them
  * while the landscape chart is open: the landscape chart (844 x 390 CSS px, its indicator column beside it) on
- * top and the portrait chart block hidden under it (a covered page stays built). Both follow the product's
+ * top and the portrait chart block hidden under it (a covered page stays built, and is not the page on top). Both follow the product's
  * quotes through the one candle holder, with four indicators drawn (MA and BOLL over the prices, MACD and KDJ
  * panes) over 1,000 five-minute candles. `run` puts quotes into the quote map at a steady rate and counts the
  * paints of each chart. Bundled by the driver (landscape_run.ts); never part of the app's build.
@@ -20,7 +20,7 @@ import { tradeLineIndexProvider } from '../../src/pages/trade/detail/view/line/v
 import { selectedFlagProviders } from '../../src/providers/indicator_settings/indicator_flag_notifiers';
 import { INDICATOR_NAMES } from '../../src/providers/indicator_settings/indicator_names';
 import type { AppRouter } from '../../src/router/app_router';
-import { RouterContext } from '../../src/router/router_context';
+import { PageContext, RouterContext, type PageContextValue } from '../../src/router/router_context';
 import { rng } from './bench_chart_data';
 
 const SYMBOL = 'EURUSD';
@@ -55,6 +55,8 @@ const history: ApiRequester = {
 
 const container = createContainer({ overrides: [overrideApiClient(() => history)] });
 const router = { pushNamed: () => Promise.resolve(), pop: () => true } as unknown as AppRouter;
+/** The trade screen's page under the landscape page: built, not on top. */
+const COVERED = { entry: {}, isTop: false } as unknown as PageContextValue;
 
 /** The running five-minute bar of the newest candle at `price`. */
 function quote(price: number, n: number): MarketSocketModel {
@@ -89,7 +91,9 @@ function mount(): Promise<void> {
     <ContainerProvider container={container}>
       <RouterContext.Provider value={router}>
         <div style={{ position: 'absolute', inset: 0, visibility: 'hidden' }} data-bench="portrait">
-          <TradeLineView {...chart} />
+          <PageContext.Provider value={COVERED}>
+            <TradeLineView {...chart} />
+          </PageContext.Provider>
         </div>
         <div style={{ position: 'absolute', inset: 0, display: 'flex' }} data-bench="landscape">
           <div style={{ flex: 1, overflowY: 'auto' }}>

@@ -6,7 +6,7 @@
  */
 import { fileURLToPath } from 'node:url';
 import type { Browser, CDPSession } from 'playwright-core';
-import { bundleBenchPage } from '../../scripts/page_bundle';
+import { bundleBenchPage, inBundledPage } from '../../scripts/page_bundle';
 
 const here = fileURLToPath(new URL('./', import.meta.url));
 export const LANDSCAPE_QUOTES = 200;
@@ -36,24 +36,7 @@ export async function landscapeRound(
   browser: Browser,
   page: { script: string; css: string },
 ): Promise<LandscapeRound> {
-  const context = await browser.newContext({
-    viewport: { width: 844, height: 390 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  try {
-    const p = await context.newPage();
-    // A page of its own origin: the app's settings read the browser's storage, which a blank page lacks.
-    await p.route('http://chart.bench/**', (route) =>
-      route.fulfill({
-        body: '<!doctype html><html><body style="margin:0"></body></html>',
-        contentType: 'text/html',
-      }),
-    );
-    await p.goto('http://chart.bench/');
-    await p.addStyleTag({ content: page.css });
-    await p.addScriptTag({ content: page.script });
+  return inBundledPage(browser, page, { width: 844, height: 390 }, async (p, context) => {
     await p.evaluate('window.landscapeBench.mount()');
     const cdp = await context.newCDPSession(p);
     await cdp.send('Performance.enable');
@@ -71,7 +54,5 @@ export async function landscapeRound(
       landscapeFrames: paints.landscape / LANDSCAPE_QUOTES,
       portraitFrames: paints.portrait / LANDSCAPE_QUOTES,
     };
-  } finally {
-    await context.close();
-  }
+  });
 }

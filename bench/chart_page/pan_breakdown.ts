@@ -1,6 +1,6 @@
 /**
- * Where the time of the chart benchmark's pan goes besides the script when the base is drawn on the main thread
- * (the benchmark's `CHART_BENCH_RASTER=0`): runs the pan once under a detailed trace and prints, per trace event
+ * Where the time of a pan of the engine benchmark's chart goes besides the script: runs a script-driven pan (3
+ * candles a frame, every frame a whole paint of the base) once under a detailed trace and prints, per trace event
  * name of the renderer's main thread, its own time per frame (time inside it less that of the events nested in
  * it): the canvas's raster shows under `Commit`, its hand-over under `ProduceCanvasResource`. Run by hand:
  * `npx tsx bench/chart_page/pan_breakdown.ts`; `PAN_ROWS` sets the rows, `PAN_TRACE_CATS` adds trace categories

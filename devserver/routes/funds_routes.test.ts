@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 import { startDevServer, type DevServer } from '../server';
 import type { Account, DevStore } from '../state';
-import { call, control, payload, signInDemo } from '../test_support';
+import { call, control, openUserSocket, payload, signInDemo } from '../test_support';
 import { FeedHub } from '../feed/feed_hub';
 import { message } from '../messages';
 import { Refusal } from './context';
@@ -286,29 +285,8 @@ describe('paying and settling with pushes', () => {
   });
   afterAll(() => server.close());
 
-  /** A user socket of `token` and the frames of `type` it receives. */
-  async function userFrames(token: string, type: string): Promise<{ frames: Row[]; close: () => void }> {
-    const socket = new WebSocket(`${server.url.replace('http', 'ws')}/ws`);
-    await new Promise((resolve) => socket.once('open', resolve));
-    const frames: Row[] = [];
-    socket.on('message', (data) => {
-      const parsed = JSON.parse(data.toString()) as { type: string; data: Row };
-      if (parsed.type === type) frames.push(parsed.data);
-    });
-    socket.send(JSON.stringify({ type: 'user', data: { token } }));
-    for (let i = 0; i < 100; i++) {
-      const feed = (await (await fetch(`${server.url}/__test/feed`)).json()) as { userClients: number };
-      if (feed.userClients > 0) break;
-    }
-    return { frames, close: () => socket.terminate() };
-  }
-
   const balance = async (token: string): Promise<string> =>
     payload<Row>(await call(server.url, 'app.user/getUserBill', { token, method: 'GET' })).amount as string;
-
-  async function until(check: () => boolean): Promise<void> {
-    for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  }
 
   it('credits a payment page once and pushes the new balance', async () => {
     const token = await signInDemo(server.url);
@@ -326,7 +304,7 @@ describe('paying and settling with pushes', () => {
     expect(page.headers.get('content-security-policy')).toContain("default-src 'none'");
     expect(await page.text()).toContain('<form method="post"');
 
-    const socket = await userFrames(token, 'order_amount');
+    const socket = await openUserSocket(server.url, token);
     const pay = (): Promise<Response> =>
       fetch(new URL(address.pathname, address), {
         method: 'POST',
@@ -335,9 +313,9 @@ describe('paying and settling with pushes', () => {
       });
     expect((await pay()).status).toBe(200);
     expect((await pay()).status).toBe(409);
-    await until(() => socket.frames.length > 0);
+    await socket.next('order_amount');
     socket.close();
-    expect(socket.frames).toEqual([{ amount: '10100.00', id: orderid, state: '1' }]);
+    expect(socket.framesOf('order_amount')).toEqual([{ amount: '10100.00', id: orderid, state: '1' }]);
     expect(await balance(token)).toBe('10100.00');
   });
 
@@ -346,7 +324,7 @@ describe('paying and settling with pushes', () => {
     const token = await signInDemo(server.url);
     payload(await call(server.url, 'app.withdraw/putforward2', { token, body: { id: '601', money: '50' } }));
     expect(await balance(token)).toBe('9950.00');
-    const socket = await userFrames(token, 'order_withdraw');
+    const socket = await openUserSocket(server.url, token);
     const newest = payload<{ list: { list: Row[] }[] }>(
       await call(server.url, 'app.user/get_tixian_order', {
         token,
@@ -359,9 +337,9 @@ describe('paying and settling with pushes', () => {
     expect((await control(server.url, 'funds/settle', { kind: 'withdrawal', id, state: '1' })).status).toBe(
       400,
     );
-    await until(() => socket.frames.length > 0);
+    await socket.next('order_withdraw');
     socket.close();
-    expect(socket.frames).toEqual([{ amount: '10000.00', id, state: '2' }]);
+    expect(socket.framesOf('order_withdraw')).toEqual([{ amount: '10000.00', id, state: '2' }]);
     expect(await balance(token)).toBe('10000.00');
   });
 });

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import { call, control, payload, signInDemo, signInSecond, tinyPng, uploadPicture } from '../test_support';
+import {
+  call,
+  control,
+  openUserSocket,
+  payload,
+  signInDemo,
+  signInSecond,
+  tinyPng,
+  uploadPicture,
+} from '../test_support';
 import { useTestServer } from '../test_server';
 
 const server = useTestServer();
@@ -130,26 +138,6 @@ describe('identity verification', () => {
   });
 
   describe('the verdict control', () => {
-    /** A user socket of the account of `token` and the first "realauth" frame it gets. */
-    const userSocket = async (
-      token: string,
-    ): Promise<{ frame: Promise<Record<string, unknown>>; close: () => void }> => {
-      const socket = new WebSocket(`${server.url.replace('http', 'ws')}/ws`);
-      await new Promise((resolve) => socket.once('open', resolve));
-      const frame = new Promise<Record<string, unknown>>((resolve) =>
-        socket.on('message', (data) => {
-          const parsed = JSON.parse(data.toString()) as { type: string; data: Record<string, unknown> };
-          if (parsed.type === 'realauth') resolve(parsed.data);
-        }),
-      );
-      socket.send(JSON.stringify({ type: 'user', data: { token } }));
-      for (let i = 0; i < 100; i++) {
-        const feed = (await (await fetch(`${server.url}/__test/feed`)).json()) as { userClients: number };
-        if (feed.userClients > 0) break;
-      }
-      return { frame, close: () => socket.terminate() };
-    };
-
     const verdict = (body: Record<string, unknown>): Promise<Response> =>
       control(server.url, 'realauth', body);
 
@@ -157,10 +145,10 @@ describe('identity verification', () => {
       const token = await signInDemo(server.url);
       await startup({ token, isrealname: '3' });
       payload(await call(server.url, 'app.user/realauth', { token, body: await withPictures(token) }));
-      const socket = await userSocket(token);
+      const socket = await openUserSocket(server.url, token);
       const res = await verdict({ token, status: '2', memo: '<b>Blurred</b> photo' });
       expect(res.status).toBe(200);
-      expect(await socket.frame).toEqual({ status: '2' });
+      expect(await socket.next('realauth')).toEqual({ status: '2' });
       socket.close();
       expect(payload(await call(server.url, 'app.user/get_auth_status', { token }))).toMatchObject({
         status: '2',

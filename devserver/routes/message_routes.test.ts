@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 import { startDevServer, type DevServer } from '../server';
-import { call, control, payload, signInDemo, signInSecond } from '../test_support';
+import { call, control, openUserSocket, payload, signInDemo, signInSecond } from '../test_support';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -72,22 +71,15 @@ describe('the message centre', () => {
   });
 
   it('delivers a new message with the "message" push of the unread count', async () => {
-    const ws = new WebSocket(server.url.replace('http', 'ws') + '/ws');
-    const frames: string[] = [];
-    await new Promise((resolve) => ws.on('open', resolve));
-    ws.on('message', (data) => frames.push(data.toString()));
-    ws.send(JSON.stringify({ type: 'user', data: { token } }));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    const socket = await openUserSocket(server.url, token);
     const before = Number(await unread());
     const answer = (await (
       await control(server.url, 'messages', { token, title: 'Hello' })
     ).json()) as Record<string, string>;
     expect(answer.unread_nums).toBe(String(before + 1));
-    await expect
-      .poll(() => frames.some((f) => f.includes('"message"') && f.includes(answer.unread_nums)))
-      .toBe(true);
+    expect(await socket.next('message')).toEqual({ unread_nums: answer.unread_nums });
     expect((await page(1)).list[0].messagenotice.message_title).toBe('Hello');
-    ws.close();
+    socket.close();
   });
 });
 

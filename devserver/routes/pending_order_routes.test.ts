@@ -1,12 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 import { MarketSocketEntrustModel } from '../../src/core/socket/model/market_socket_entrust_model';
 import { priceText } from '../data/quotes';
 import type { Page } from '../envelope';
 import { startDevServer, type DevServer } from '../server';
 import type { Account, DevStore } from '../state';
 import type { OrderRecord } from '../trading_book';
-import { call, payload, signInDemo } from '../test_support';
+import { call, openUserSocket, payload, signInDemo } from '../test_support';
 import { demoStore, NOW_SEC, refusalOf, run } from './history_test_support';
 
 type Row = Record<string, unknown>;
@@ -225,27 +224,15 @@ describe('the fill control', () => {
       await call(server.url, 'app.trading/pending_order', { token, body: { moni: '0' } }),
     );
     const target = pending[0];
-    const socket = new WebSocket(`${server.url.replace('http', 'ws')}/ws`);
-    await new Promise((resolve) => socket.once('open', resolve));
-    const frame = new Promise<Record<string, unknown>>((resolve) =>
-      socket.on('message', (data) => {
-        const parsed = JSON.parse(data.toString()) as { type: string; data: Record<string, unknown> };
-        if (parsed.type === 'position') resolve(parsed.data);
-      }),
-    );
-    socket.send(JSON.stringify({ type: 'user', data: { token } }));
-    for (let i = 0; i < 100; i++) {
-      const feed = (await (await fetch(`${server.url}/__test/feed`)).json()) as { userClients: number };
-      if (feed.userClients > 0) break;
-    }
+    const socket = await openUserSocket(server.url, token);
     const res = await fetch(`${server.url}/__test/orders/fill`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ order_id: target.id }),
     });
     expect(res.status).toBe(200);
-    const push = MarketSocketEntrustModel.fromJson(await frame);
-    socket.terminate();
+    const push = MarketSocketEntrustModel.fromJson(await socket.next('position'));
+    socket.close();
     expect([push.ordersn, push.moni, push.nums, push.orderType, push.tradeUnit]).toEqual([
       target.ordersn,
       '0',

@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 import { MarketSocketTradeModel } from '../../src/core/socket/model/market_socket_trade_model';
 import { VtPositionItemModel } from '../../src/pages/position/model/vt_position_item_model';
 import { startDevServer, type DevServer } from '../server';
 import type { Account, DevStore } from '../state';
 import type { OrderRecord } from '../trading_book';
-import { call, payload, signInDemo } from '../test_support';
+import { call, openUserSocket, payload, signInDemo } from '../test_support';
 import { demoStore, NOW_SEC, refusalOf, run } from './history_test_support';
 
 type Row = Record<string, unknown>;
@@ -142,19 +141,7 @@ describe('the stop-loss control', () => {
       await call(server.url, 'app.trading/chicang', { token, body: { moni: '0' } }),
     );
     const target = groups[0].list[0];
-    const socket = new WebSocket(`${server.url.replace('http', 'ws')}/ws`);
-    await new Promise((resolve) => socket.once('open', resolve));
-    const frame = new Promise<Record<string, unknown>>((resolve) =>
-      socket.on('message', (data) => {
-        const parsed = JSON.parse(data.toString()) as { type: string; data: Record<string, unknown> };
-        if (parsed.type === 'trade') resolve(parsed.data);
-      }),
-    );
-    socket.send(JSON.stringify({ type: 'user', data: { token } }));
-    for (let i = 0; i < 100; i++) {
-      const feed = (await (await fetch(`${server.url}/__test/feed`)).json()) as { userClients: number };
-      if (feed.userClients > 0) break;
-    }
+    const socket = await openUserSocket(server.url, token);
     const hit = (): Promise<Response> =>
       fetch(`${server.url}/__test/positions/stop_loss`, {
         method: 'POST',
@@ -162,8 +149,8 @@ describe('the stop-loss control', () => {
         body: JSON.stringify({ ordersn: target.ordersn }),
       });
     expect((await hit()).status).toBe(200);
-    const push = MarketSocketTradeModel.fromJson(await frame);
-    socket.terminate();
+    const push = MarketSocketTradeModel.fromJson(await socket.next('trade'));
+    socket.close();
     expect([push.ordersn, push.saleType, push.moni]).toEqual([target.ordersn, '3', '0']);
     const record = payload<Row>(
       await call(server.url, 'app.trading/chicang_detail', { token, body: { ordersn: target.ordersn } }),

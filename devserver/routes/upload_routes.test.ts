@@ -1,8 +1,8 @@
 import { deflateSync } from 'node:zlib';
 import { encode as encodeJpeg } from 'jpeg-js';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { uploadForm } from '../../src/core/network/upload_form';
-import { PictureDecoder } from '../picture_decoder';
+import { PictureDecoder, useDecoderBounds } from '../picture_decoder';
 import { pngInflatedBytes, readPictureHeader, type PictureHeader } from '../picture_header';
 import { UPLOAD_COUNT_QUOTA, UploadStore } from '../upload_store';
 import {
@@ -19,6 +19,9 @@ import {
 import { useTestServer } from '../test_server';
 
 const server = useTestServer();
+// The route tests ask whether a picture is kept, not how fast it decodes: on a busy machine a picture of
+// 1600 × 1600 has taken longer than the default time. The time-out is driven below, on a decoder of its own.
+beforeAll(() => useDecoderBounds({ timeMs: 60_000 }));
 
 const png = tinyPng();
 const jpeg = Buffer.from(encodeJpeg({ width: 8, height: 8, data: Buffer.alloc(8 * 8 * 4, 0x80) }, 80).data);

@@ -17,7 +17,7 @@ import {
   defaultChartStyle,
   type ChartColors,
 } from '../../src/pages/trade/detail/view/line/k_chart_lib/model/chart_style';
-import { ManualFrames } from '../../src/pages/trade/detail/view/line/k_chart_lib/model/frame_scheduler';
+import { ManualFrames } from '../../src/core/util/frame_scheduler';
 import { ChartPainter } from '../../src/pages/trade/detail/view/line/k_chart_lib/renderer/chart_painter';
 import { IndicatorEngine } from '../../src/pages/trade/detail/view/line/k_chart_lib/utils/data_util';
 import { pixelDifference } from './pixel_difference';
@@ -146,27 +146,35 @@ function walk(n: number): KLineEntity[] {
   });
 }
 
+const LIVE_W = 390;
+const LIVE_H = 600;
+const LIVE_PR = 3;
+
+function liveCanvas(alpha: boolean): CanvasRenderingContext2D {
+  const el = document.createElement('canvas');
+  el.width = LIVE_W * LIVE_PR;
+  el.height = LIVE_H * LIVE_PR;
+  return el.getContext('2d', { alpha, willReadFrequently: !alpha }) as CanvasRenderingContext2D;
+}
+
+/** A chart's base pixels. */
+const pixelsOf = (ctx: CanvasRenderingContext2D): Uint8ClampedArray =>
+  ctx.getImageData(0, 0, LIVE_W * LIVE_PR, LIVE_H * LIVE_PR).data;
+
 /**
- * `n` live ticks on the newest candle of a chart of seeded candles, falling so that some move a pane's range,
- * each painted as the painter paints ticks (in parts), then the base compared with a whole paint: how many
- * pixels differ, by how much at most (of 255), and how many ticks were painted in parts.
+ * A chart of 600 seeded candles with MA and BOLL, MACD and KDJ at pixel ratio 3, painted once; with a spare base
+ * (`spare`), as the chart widget has, `shown` gives the base canvas it shows.
  */
-function ticksAgainstWhole(n: number): { differing: number; maxDelta: number; inParts: number } {
-  const w = 390;
-  const h = 600;
-  const pr = 3;
-  const canvas = (alpha: boolean): CanvasRenderingContext2D => {
-    const el = document.createElement('canvas');
-    el.width = w * pr;
-    el.height = h * pr;
-    return el.getContext('2d', { alpha, willReadFrequently: !alpha }) as CanvasRenderingContext2D;
-  };
-  const list = walk(600);
-  const engine = new IndicatorEngine();
-  engine.calculate(list, s);
-  let series = new CandleSeries(list, list.length, 'loaded', 1);
+function liveChart(series: CandleSeries, spare = false) {
+  const list = series.candles;
+  const w = LIVE_W;
+  const h = LIVE_H;
+  const pr = LIVE_PR;
+  const canvas = liveCanvas;
   const frames = new ManualFrames();
   const base = canvas(false);
+  const spareBase = spare ? canvas(false) : undefined;
+  let shown = base;
   const main = ['ma', 'boll'] as const;
   const sub = ['macd', 'kdj'] as const;
   const painter = new ChartPainter(
@@ -194,12 +202,37 @@ function ticksAgainstWhole(n: number): { differing: number; maxDelta: number; in
       openPrice: list[list.length - 1].close,
       patternTimes: [],
     },
-    { base, legend: canvas(true), overlay: canvas(true), width: w, height: h, pixelRatio: pr },
+    {
+      base,
+      spareBase,
+      showBase: (isSpare) => {
+        shown = isSpare && spareBase ? spareBase : base;
+      },
+      legend: canvas(true),
+      overlay: canvas(true),
+      width: w,
+      height: h,
+      pixelRatio: pr,
+    },
     { price: (v, d) => v.toFixed(d), date: (t) => t.slice(-4) },
     { frames },
   );
   painter.setView({ scaleX: 0.5 });
   frames.frame();
+  return { painter, frames, shown: () => shown };
+}
+
+/**
+ * `n` live ticks on the newest candle of a chart of seeded candles, falling so that some move a pane's range,
+ * each painted as the painter paints ticks (in parts), then the base compared with a whole paint: how many
+ * pixels differ, by how much at most (of 255), and how many ticks were painted in parts.
+ */
+function ticksAgainstWhole(n: number): { differing: number; maxDelta: number; inParts: number } {
+  const list = walk(600);
+  const engine = new IndicatorEngine();
+  engine.calculate(list, s);
+  let series = new CandleSeries(list, list.length, 'loaded', 1);
+  const { painter, frames, shown } = liveChart(series);
   for (let i = 0; i < n; i++) {
     const last = list[list.length - 1];
     const close = Math.round((last.open - 0.00002 * i + ((i * 7919) % 13) * 0.00001) * 1e5) / 1e5;
@@ -214,17 +247,60 @@ function ticksAgainstWhole(n: number): { differing: number; maxDelta: number; in
     engine.update(list, 'replaced', s);
     series = series.next('replaced');
     painter.setInputs({ series });
+    // A tick is drawn soon, in a pass of its own; the frame after it lets the next one be drawn soon too.
+    frames.task();
     frames.frame();
   }
   const inParts = painter.paints.strip;
-  const read = (): Uint8ClampedArray => base.getImageData(0, 0, w * pr, h * pr).data;
-  const parts = read();
+  const parts = pixelsOf(shown());
   painter.invalidate('full');
   frames.frame();
-  const whole = read();
+  const whole = pixelsOf(shown());
   painter.destroy();
   const { differing, maxDelta } = pixelDifference(whole, parts);
   return { differing, maxDelta, inParts };
+}
+
+/**
+ * A drag into history and back in steps of several sizes (a bitmap pixel and less, a candle, many), each painted
+ * as the painter paints a scroll (a shifted copy of the picture shown and the parts that shift changed), and
+ * after each step the picture shown compared with a whole paint of the same view by a second chart: the most
+ * pixels any step left differing (at all, and by more than 16 of 255), by how much at most, and how many steps
+ * were painted as a copy.
+ */
+function scrollsAgainstWhole(): {
+  differing: number;
+  over16: number;
+  maxDelta: number;
+  copied: number;
+  steps: number;
+} {
+  const list = walk(600);
+  new IndicatorEngine().calculate(list, s);
+  const scrolled = liveChart(new CandleSeries(list, list.length, 'loaded', 1), true);
+  const whole = liveChart(new CandleSeries(list, list.length, 'loaded', 1));
+  const steps = [
+    0.2, 0.4, 1.1, 1.1, 3.5, 7, 0.9, 1.1, 12, 2.3, -1.1, -1.1, -0.4, -7, -3.5, -1.1, 5, -30, 1.1,
+  ];
+  let scroll = 0;
+  let differing = 0;
+  let over16 = 0;
+  let maxDelta = 0;
+  for (const step of [...steps, ...steps, ...steps]) {
+    scroll = Math.max(0, scroll + step);
+    scrolled.painter.setView({ scrollX: scroll });
+    scrolled.frames.frame();
+    whole.painter.setView({ scrollX: scroll });
+    whole.frames.frame();
+    const d = pixelDifference(pixelsOf(whole.shown()), pixelsOf(scrolled.shown()));
+    differing = Math.max(differing, d.differing);
+    over16 = Math.max(over16, d.over16);
+    maxDelta = Math.max(maxDelta, d.maxDelta);
+  }
+  const copied = scrolled.painter.paints.scroll;
+  scrolled.painter.destroy();
+  whole.painter.destroy();
+  return { differing, over16, maxDelta, copied, steps: steps.length * 3 };
 }
 
 declare global {
@@ -234,6 +310,7 @@ declare global {
 }
 
 window.chartStyles = {
+  scrollsAgainstWhole,
   /** Draws solid, hollow, bamboo and the line, top to bottom; gives their spots and the canvas height. */
   draw: () => ({
     height: HEIGHT * PR,

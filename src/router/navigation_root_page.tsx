@@ -18,6 +18,7 @@ import { TAB_LOCATIONS } from './route_table';
 import { currentPrivacyMask, tabFeedback, trackTabBarEvent } from './tab_bar/tab_bar_ports';
 import { indexForLocation } from './tab_bar/tab_bar_geometry';
 import { VtGlassNavigationBar } from './tab_bar/vt_glass_navigation_bar';
+import { onNextFrame } from '../core/util/next_frame';
 import styles from './navigation_root_page.module.css';
 
 /**
@@ -54,10 +55,7 @@ export function NavigationRootPage(props: {
   // A link that arrived during start-up opens once a start tab is shown.
   useEffect(() => flushPendingLaunchLinks(), []);
   // Start-up work that can wait begins once the shell's first frame is drawn (see start_screens.ts).
-  useEffect(() => {
-    const frame = requestAnimationFrame(markStartTabDrawn);
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(() => onNextFrame(markStartTabDrawn), []);
   // The trade screen is what the tabs' lists open most: its code comes in once the start-up screens are through.
   useEffect(() => afterStartScreens(() => router.preloadWhenIdle(RouteNames.productDetail)), [router]);
 

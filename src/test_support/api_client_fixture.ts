@@ -1,6 +1,10 @@
 /**
  * Test support for the API client: a local HTTP server on 127.0.0.1 (port chosen by the system) whose answer each
  * test sets, and a fresh container, secure store, root navigator and log capture per test. Used only by tests.
+ *
+ * The fixture's client waits as long as the app's: on a machine busy with the whole suite a local answer can take
+ * far more than a moment, and a short limit would fail requests that are merely slow. A test of the time-out
+ * makes its own client with a short limit and a server that never answers, so that only the time-out can end it.
  */
 import {
   createServer,
@@ -45,10 +49,11 @@ export interface ApiFixture {
   received: Received[];
   /** Every log line of the test, with its extras as JSON. */
   lines: string[];
+  /** Resolves once the server has received `count` requests of this test. */
+  arrived(count: number): Promise<void>;
+  /** A client of the same server and container that gives up after `timeoutMs`. */
+  clientTimingOutAfter(timeoutMs: number): ApiClient;
 }
-
-/** The client's time-out in tests. */
-export const TEST_TIMEOUT_MS = 150;
 
 /** Answers with `status` and `body` (objects as JSON, texts as plain text). */
 export function send(res: ServerResponse, status: number, body: unknown): void {
@@ -68,6 +73,7 @@ export function useApiFixture(): ApiFixture {
   let server: Server;
   let baseURL = '';
   let previousSink: LogSink;
+  let arrivals: Array<{ count: number; resolve: () => void }> = [];
 
   beforeAll(async () => {
     server = createServer((req, res) => {
@@ -80,6 +86,8 @@ export function useApiFixture(): ApiFixture {
           body: Buffer.concat(chunks).toString('utf8'),
         });
         f.reply(res, req);
+        for (const waiting of arrivals.filter((a) => a.count <= f.received.length)) waiting.resolve();
+        arrivals = arrivals.filter((a) => a.count > f.received.length);
       });
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -95,6 +103,11 @@ export function useApiFixture(): ApiFixture {
     f.lines = [];
     previousSink = setLogSink((_, line, extra) => f.lines.push(`${line} ${JSON.stringify(extra)}`));
     f.received = [];
+    arrivals = [];
+    f.arrived = (count) =>
+      count <= f.received.length
+        ? Promise.resolve()
+        : new Promise((resolve) => arrivals.push({ count, resolve }));
     f.reply = (res) => send(res, 200, envelope({ ok: true }));
     f.secure = new MemorySecureStore();
     setSecureStore(f.secure);
@@ -110,7 +123,8 @@ export function useApiFixture(): ApiFixture {
     };
     f.container.notifier(rootNavigatorProvider).mount(f.navigator);
     loadingOverlay.dismiss();
-    f.client = new ApiClient(f.container, { baseURL, timeoutMs: TEST_TIMEOUT_MS });
+    f.client = new ApiClient(f.container, { baseURL });
+    f.clientTimingOutAfter = (timeoutMs) => new ApiClient(f.container, { baseURL, timeoutMs });
   });
 
   afterEach(() => {

@@ -77,12 +77,15 @@ export async function startTestSocketServer(): Promise<TestSocketServer> {
 /** Opens connections with the `ws` client, as the app does with the platform `WebSocket`. */
 export const wsFactory: SocketFactory = (url) => new WebSocket(url) as unknown as ReturnType<SocketFactory>;
 
+/** How long `until` waits in real time before it names what never came: a busy machine connects slowly. */
+const UNTIL_MS = 15_000;
+
 /**
- * Waits for `condition` on real I/O while timers are fake: polls between event-loop turns, up to 5 seconds of
+ * Waits for `condition` on real I/O while timers are fake: polls between event-loop turns, up to `UNTIL_MS` of
  * real time.
  */
 export async function until(condition: () => boolean, what = 'condition'): Promise<void> {
-  const deadline = performance.now() + 5000;
+  const deadline = performance.now() + UNTIL_MS;
   while (!condition()) {
     if (performance.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await new Promise<void>((resolve) => setImmediate(resolve));

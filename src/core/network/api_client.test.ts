@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TOKEN_KEY } from '../auth/token_store';
 import { loadingProvider } from '../loading/loading_notifier';
 import type { LoadingService } from '../loading/loading_service';
@@ -98,7 +98,7 @@ describe('ApiClient', () => {
       const a = f.client.request(ApiRoutes.userUserinfoWithLoading, passThrough);
       const b = f.client.request(ApiRoutes.tradingChicangWithLoading, passThrough).catch((e: unknown) => e);
       const c = f.client.request(ApiRoutes.userUserinfo, passThrough);
-      await vi.waitFor(() => expect(held).toHaveLength(3));
+      await f.arrived(3);
       expect(f.container.read(loadingProvider)).toBe(2);
       for (const release of held) release();
       await Promise.all([a, b, c]);

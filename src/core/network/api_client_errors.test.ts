@@ -23,13 +23,6 @@ describe('ApiClient failures', () => {
     ];
     it.each<Case>([
       [
-        'a time-out',
-        () => undefined,
-        TimeoutException,
-        (t) => t.loadFailedTimeout,
-        (t) => t.loadFailedTimeout,
-      ],
-      [
         'HTTP 400 with a "message" text',
         (res) => send(res, 400, { message: 'Wrong code' }),
         NetworkException,
@@ -75,6 +68,16 @@ describe('ApiClient failures', () => {
       const expectedToast = toast(f.l10n);
       if (expectedToast === null) expect(shownTexts.kind).toBe('none');
       else expect(shownTexts.kind === 'toast' && shownTexts.text).toBe(expectedToast);
+    });
+
+    it('a time-out: a request its server never answers fails with the time-out text, told in a toast', async () => {
+      f.reply = () => undefined;
+      const client = f.clientTimingOutAfter(100);
+      const failure = await client.request(ApiRoutes.userUserinfo, passThrough).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(TimeoutException);
+      expect((failure as Error).message).toBe(f.l10n.loadFailedTimeout);
+      const shown = loadingOverlay.getSnapshot();
+      expect(shown.kind === 'toast' && shown.text).toBe(f.l10n.loadFailedTimeout);
     });
 
     it('a cancelled request shows nothing and fails with "请求已取消"', async () => {
@@ -128,7 +131,7 @@ describe('ApiClient failures', () => {
         answer = () => send(res, 401, envelope(null, 401));
       };
       const pending = f.client.request(ApiRoutes.userUserinfo, passThrough).catch((e: unknown) => e);
-      await vi.waitFor(() => expect(answer).not.toBeNull());
+      await f.arrived(1);
       await auth.login('NEW');
       answer!();
       expect(await pending).toBeInstanceOf(UnauthenticatedException);

@@ -13,7 +13,7 @@ export function useNoticeSound(path: string): void {
     const url = assetUrl(path);
     if (!url) return;
     const player = soundService().createPlayer(url);
-    const cancel = onNextFrame(() => player.play(), 0);
+    const cancel = onNextFrame(() => player.play());
     return () => {
       cancel();
       player.stop();

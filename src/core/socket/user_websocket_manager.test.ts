@@ -215,8 +215,12 @@ describe('the user socket connection', () => {
     server.refuseNext(100);
     server.last().socket.terminate();
     const waits = [2, 4, 8, 16, 32, 64, 64];
+    const manager = container.notifier(userWebsocketManagerProvider);
     for (const [i, seconds] of waits.entries()) {
-      await until(() => server.live().length === 0 && server.attempts === i + 1, `attempt ${i + 1}`);
+      await until(
+        () => server.live().length === 0 && server.attempts === i + 1 && manager.isRetryScheduled,
+        `attempt ${i + 1} and its retry`,
+      );
       await settle();
       vi.advanceTimersByTime(seconds * 1000);
     }

@@ -43,6 +43,7 @@ import { MAX_RETRIES, retryDelayMs, SESSION_REFUSED_CLOSE } from './socket_timin
 import type { PushHandler } from './user_push_handlers';
 import type { UserOrderSnManager } from './user_order_sn_manager';
 import { haptics } from '../../platform/haptics';
+import { onNextFrame } from '../util/next_frame';
 
 const log = createLogger();
 
@@ -66,14 +67,9 @@ export interface UserSocketDeps {
   readonly connectivity?: () => Connectivity;
 }
 
-function afterNextFrame(cb: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => cb());
-  else setTimeout(cb, 0);
-}
-
 /** Opens the sheet after the next frame, when the router's root navigator is there to carry it. */
 function openRemoteLoginSheet(container: Container): void {
-  afterNextFrame(() => {
+  onNextFrame(() => {
     if (rootNavigatorOf(container)) void showSocketRemoteBottomSheet();
   });
 }
@@ -105,6 +101,11 @@ export class UserWebsocketManager extends AsyncNotifier<void> {
   /** Whether a connection is held (opening or open). */
   get isConnected(): boolean {
     return this.socket?.isHeld ?? false;
+  }
+
+  /** Whether a reconnection attempt is waiting for its time. */
+  get isRetryScheduled(): boolean {
+    return this.socket?.isRetryScheduled ?? false;
   }
 
   protected async buildAsync(ref: AsyncRef): Promise<void> {

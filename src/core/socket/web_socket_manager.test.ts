@@ -183,18 +183,18 @@ describe('the quote socket', () => {
   });
 
   it('starts the waits from 2 seconds again once a connection was established', async () => {
-    start();
+    const manager = start();
     server.refuseNext(2);
     storeEndpoint();
-    await until(() => server.attempts === 1);
+    await until(() => server.attempts === 1 && manager.isRetryScheduled);
     await settle();
     vi.advanceTimersByTime(2000);
-    await until(() => server.attempts === 2);
+    await until(() => server.attempts === 2 && manager.isRetryScheduled);
     await settle();
     vi.advanceTimersByTime(4000);
     await connected();
     server.last().socket.terminate();
-    await until(() => server.live().length === 0);
+    await until(() => server.live().length === 0 && manager.isRetryScheduled);
     await settle();
     vi.advanceTimersByTime(2000);
     await until(() => server.live().length === 1, 'a reconnection after 2 s');
@@ -204,12 +204,12 @@ describe('the quote socket', () => {
     ['dropped abruptly', (s: TestSocketServer) => s.last().socket.terminate()],
     ['closed cleanly by the server', (s: TestSocketServer) => s.last().socket.close(1000, 'bye')],
   ])('reconnects after the connection was %s, and subscribes again', async (_label, end) => {
-    start();
+    const manager = start();
     storeEndpoint();
     container.notifier(currentSymbolsProvider).update(['A']);
     await connected();
     end(server);
-    await until(() => server.live().length === 0, 'the end of the connection');
+    await until(() => server.live().length === 0 && manager.isRetryScheduled, 'the end of the connection');
     await settle();
     vi.advanceTimersByTime(2000);
     await until(() => server.live().length === 1 && server.last().frames.length === 1, 'the new connection');
@@ -217,11 +217,11 @@ describe('the quote socket', () => {
   });
 
   it('cancels a scheduled retry on pause and keeps one connection across pause and resume', async () => {
-    start();
+    const manager = start();
     storeEndpoint();
     await connected();
     server.last().socket.terminate();
-    await until(() => server.live().length === 0);
+    await until(() => server.live().length === 0 && manager.isRetryScheduled, 'the retry');
     await settle();
     lifecycle.emit('paused');
     vi.advanceTimersByTime(130_000);

@@ -1,16 +1,22 @@
-/** Running code on the next animation frame, where the platform has frames, and after a short delay elsewhere. */
+/** Running code once at the next display frame, on the app's one clock (frame_scheduler.ts). */
+import { browserFrames, UPDATE_FRAME, type FrameOwner, type FrameScheduler } from './frame_scheduler';
 
 /**
- * Calls `cb` on the next animation frame; without `requestAnimationFrame` (Node, some test set-ups) after
- * `fallbackMs` milliseconds. Gives the cancel.
+ * Calls `cb` at the next frame's update phase (without animation frames, as in Node, after a timer of about one
+ * frame); gives the cancel. `owner` names the subsystem an error of `cb` is logged under.
  */
-export function onNextFrame(cb: () => void, fallbackMs = 16): () => void {
-  if (typeof requestAnimationFrame === 'function') {
-    const id = requestAnimationFrame(() => cb());
-    return () => cancelAnimationFrame(id);
-  }
-  const id = setTimeout(cb, fallbackMs);
-  return () => clearTimeout(id);
+export function onNextFrame(
+  cb: () => void,
+  owner: FrameOwner = UPDATE_FRAME,
+  frames: FrameScheduler = browserFrames,
+): () => void {
+  const handle = frames.request(() => cb(), owner);
+  return () => frames.cancel(handle);
+}
+
+/** Resolves at the next frame's update phase. */
+export function nextFrame(owner: FrameOwner = UPDATE_FRAME): Promise<void> {
+  return new Promise((resolve) => onNextFrame(resolve, owner));
 }
 
 /**

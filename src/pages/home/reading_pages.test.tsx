@@ -7,6 +7,7 @@ import { overrideApiClient } from '../../core/network/api_client_provider';
 import { RecordingBackend } from '../../core/network/recording_backend';
 import { OverlayHost } from '../../core/overlay/overlay_host';
 import { ContainerProvider, createContainer, type Container } from '../../core/state';
+import { actUntil } from '../../core/util/act_until';
 import type { CaptureResult } from '../../core/util/capture_png';
 import { setLogSink, type LogSink } from '../../core/util/logger';
 import { englishTable } from '../../l10n';
@@ -136,6 +137,15 @@ describe('the article page', () => {
     source: 'Desk',
   };
   const frame = (view: RenderResult): string => view.getByTestId('news-article').getAttribute('srcdoc') ?? '';
+  /** Waits until the article shows with its thumbnail carried inside, the last thing the page loads. */
+  const loaded = (view: RenderResult): Promise<void> =>
+    actUntil(
+      () =>
+        view
+          .queryByTestId('news-article')
+          ?.getAttribute('srcdoc')
+          ?.includes('src="data:image/png;base64,') === true,
+    );
 
   beforeEach(() => {
     api.answer('app.flash_news/news_detail', ARTICLE);
@@ -151,7 +161,7 @@ describe('the article page', () => {
 
   it('shows the article in the safe document, the thumbnail carried inside it, and reloads only for another look', async () => {
     const view = mount(<NewsDetailPage args={{ id: '31' }} route={ROUTE} navId="n" />);
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await loaded(view);
     const doc = frame(view);
     expect(doc).toContain('<p class="title">Gold &lt;b&gt;rallies&lt;/b&gt;</p>');
     expect(doc).toContain('src="data:image/png;base64,');
@@ -168,18 +178,17 @@ describe('the article page', () => {
       </StrictMode>,
     );
     expect(frame(view)).toBe(doc);
-    await act(async () => {
+    act(() => {
       document.documentElement.dataset.theme = 'dark';
-      await new Promise((r) => setTimeout(r, 20));
     });
+    await actUntil(() => frame(view).includes('#151A20'));
     expect(frame(view)).not.toBe(doc);
-    expect(frame(view)).toContain('#151A20');
   });
 
   it('sends a guest to sign in without capturing anything', async () => {
     container.notifier(authProvider).state = AuthStatus.unauthed;
     const view = mount(<NewsDetailPage args={{ id: '31' }} route={ROUTE} navId="n" />);
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await loaded(view);
     fireEvent.click(view.getByTestId('news-detail-share'));
     expect(pushNamed).toHaveBeenCalledWith('vt://user/login');
     expect(capture).not.toHaveBeenCalled();
@@ -199,9 +208,9 @@ describe('the article page', () => {
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:x');
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
     const view = mount(<NewsDetailPage args={{ id: '31' }} route={ROUTE} navId="n" />);
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await loaded(view);
     fireEvent.click(view.getByTestId('news-detail-share'));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await actUntil(() => (sheet ? overlayEntries().length > 0 : toasts.mock.calls.length > 0));
     expect(capture).toHaveBeenCalledTimes(1);
     expect(overlayEntries().length).toBe(sheet ? 1 : 0);
     expect(toasts.mock.calls.flat()).toEqual(said);
@@ -212,7 +221,7 @@ describe('the article page', () => {
     let finish: (r: CaptureResult) => void = () => {};
     capture.mockReturnValue(new Promise((r) => (finish = r)));
     const view = mount(<NewsDetailPage args={{ id: '31' }} route={ROUTE} navId="n" />);
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await loaded(view);
     fireEvent.click(view.getByTestId('news-detail-share'));
     view.unmount();
     await act(async () => finish({ ok: true, png: PNG }));

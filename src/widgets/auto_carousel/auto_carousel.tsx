@@ -17,6 +17,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { onNextFrame } from '../../core/util/next_frame';
 import styles from './auto_carousel.module.css';
 
 export interface AutoCarouselProps {
@@ -92,8 +93,7 @@ export function AutoCarousel(props: AutoCarouselProps): ReactElement {
   // After a jump without animation, the next move animates again.
   useEffect(() => {
     if (!instant) return;
-    const frame = requestAnimationFrame(() => setInstant(false));
-    return () => cancelAnimationFrame(frame);
+    return onNextFrame(() => setInstant(false));
   }, [instant]);
 
   const index = looping ? slideAt(pos, count) : 0;

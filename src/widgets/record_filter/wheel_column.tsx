@@ -17,6 +17,7 @@ import {
   type ReactElement,
 } from 'react';
 import { onNextFrame } from '../../core/util/next_frame';
+import { browserFrames } from '../../core/util/frame_scheduler';
 import styles from './wheel_column.module.css';
 
 /** The height of one entry, CSS pixels: the platform's wheel pickers do not scale their rows. */
@@ -62,7 +63,7 @@ function glide(el: HTMLElement, index: number, onDone: () => void): () => void {
     started ??= now;
     const t = Math.min(1, (now - started) / WHEEL_GLIDE_MS);
     el.scrollTop = from + (to - from) * easeInOut(t);
-    if (t < 1) frame = requestAnimationFrame(step);
+    if (t < 1) frame = browserFrames.request(step);
     else finish();
   };
   if (typeof requestAnimationFrame !== 'function') {
@@ -70,9 +71,9 @@ function glide(el: HTMLElement, index: number, onDone: () => void): () => void {
     finish();
     return () => {};
   }
-  frame = requestAnimationFrame(step);
+  frame = browserFrames.request(step);
   return () => {
-    cancelAnimationFrame(frame);
+    browserFrames.cancel(frame);
     el.style.scrollSnapType = '';
   };
 }

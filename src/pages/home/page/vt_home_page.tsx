@@ -24,6 +24,7 @@ import { HomeTitle } from '../widget/home_title';
 import { HomeHotProduct } from '../widget/hot/home_hot_product';
 import { HomeHavBar } from '../widget/nav_bar/home_hav_bar';
 import { HomeStartDuties } from './start_tab_duties';
+import { onNextFrame } from '../../../core/util/next_frame';
 import styles from './vt_home_page.module.css';
 
 // Memoised: the nested scroll view builds the header again whenever its scrolled state or the tab changes.
@@ -57,7 +58,7 @@ function CalendarTab(): ReactElement | null {
     if (atHand) return;
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
+    const cancelFrame = onNextFrame(() => {
       timer = setTimeout(
         () =>
           void calendarCode.preload().then(() => {
@@ -67,7 +68,7 @@ function CalendarTab(): ReactElement | null {
     });
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
+      cancelFrame();
       clearTimeout(timer);
     };
   }, [atHand]);

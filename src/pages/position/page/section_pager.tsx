@@ -14,6 +14,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { browserFrames } from '../../../core/util/frame_scheduler';
 import styles from './section_pager.module.css';
 
 export interface SectionPagerHandle {
@@ -56,7 +57,7 @@ export function SectionPager(props: SectionPagerProps): ReactElement {
 
   const handleScroll = useCallback(() => {
     if (frame.current !== null) return;
-    frame.current = requestAnimationFrame(() => {
+    frame.current = browserFrames.request(() => {
       frame.current = null;
       const el = pager.current;
       if (!el || el.clientWidth === 0) return;
@@ -68,7 +69,7 @@ export function SectionPager(props: SectionPagerProps): ReactElement {
   }, [onIndex, onPosition]);
   useEffect(
     () => () => {
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      if (frame.current !== null) browserFrames.cancel(frame.current);
     },
     [],
   );

@@ -38,6 +38,7 @@ import { StartTabDuties } from '../../../providers/popup/start_tab_duties';
 import { PositionUncertifiedPage } from './position_uncertified_page';
 import { PositionUnloggedPage } from './position_unlogged_page';
 import { SectionPager, type SectionPagerHandle } from './section_pager';
+import { onNextFrame } from '../../../core/util/next_frame';
 import styles from './vt_position_page.module.css';
 
 const log = createLogger('positions');
@@ -94,17 +95,17 @@ function SectionedContent(): ReactElement {
       container.notifier(positionTabProvider).clear();
     });
     const asked = container.read(positionTabProvider);
-    const frame =
+    const cancelFrame =
       asked === null
         ? null
-        : requestAnimationFrame(() => {
+        : onNextFrame(() => {
             if (!isMounted()) return;
             select(asked);
             container.notifier(positionTabProvider).clear();
           });
     return () => {
       unlisten();
-      if (frame !== null) cancelAnimationFrame(frame);
+      cancelFrame?.();
     };
   }, [container, select, isMounted]);
 

@@ -4,6 +4,7 @@
  * in, each reversing from where it is; once closed nothing is drawn. A layer created open shows at once.
  */
 import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { onNextFrame } from '../../../core/util/next_frame';
 import styles from './drop_down_layer.module.css';
 
 export interface DropDownLayerProps {
@@ -29,8 +30,7 @@ export function DropDownLayer(props: DropDownLayerProps): ReactElement | null {
       setShown(false);
       return;
     }
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
+    return onNextFrame(() => setShown(true));
   }, [open]);
   if (!drawn) return null;
   const style = {

@@ -6,7 +6,7 @@ import { AuthStatus, authProvider } from '../../../core/auth/auth_notifier';
 import { LoadingService } from '../../../core/loading/loading_service';
 import { overrideApiClient } from '../../../core/network/api_client_provider';
 import { ContainerProvider, createContainer, type Container } from '../../../core/state';
-import type { FrameScheduler } from '../../../core/util/frame_scheduler';
+import { ManualFrames } from '../../../core/util/frame_scheduler';
 import { setLogSink, type LogSink } from '../../../core/util/logger';
 import { lookupAppLocalizations } from '../../../l10n';
 import {
@@ -92,14 +92,13 @@ afterEach(() => {
 
 describe('the figures watch', () => {
   it('draws a burst of figures once, in the next frame, with the last of them', () => {
-    const pending: Array<() => void> = [];
-    const frames: FrameScheduler = { request: (cb) => pending.push(cb), cancel: () => undefined };
+    const frames = new ManualFrames();
     const watch = new FrameWatch(container, positionDemoHeaderProvider, frames);
     const drawn: number[] = [];
     const off = watch.subscribe(() => drawn.push(watch.value.equity));
     for (const equity of [1, 2, 3]) figures(new PositionDemoState(equity, 0, 0, 0, 0, 0));
-    expect(pending).toHaveLength(1);
-    pending.splice(0).forEach((cb) => cb());
+    expect(frames.pending).toBe(1);
+    frames.frame();
     expect(drawn).toEqual([3]);
     off();
   });

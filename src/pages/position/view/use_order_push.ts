@@ -8,6 +8,7 @@ import { useEffect, useRef } from 'react';
 import { useContainer, type Notifier, type ProviderDef } from '../../../core/state';
 import { useIsMounted } from '../../../core/widgets/use_mounted';
 import { usePage } from '../../../router/router_context';
+import { onNextFrame } from '../../../core/util/next_frame';
 
 /** What a page does with one kind of push. */
 export interface OrderPushReaction<T> {
@@ -46,7 +47,7 @@ export function useOrderPush<T>(reaction: OrderPushReaction<T>): void {
     };
     return container.listen(holder, (push) => {
       if (push === null || !latest.current.accepts(push)) return;
-      requestAnimationFrame(() => {
+      onNextFrame(() => {
         if (onScreen() && !handling.current) void toDoNext(push);
       });
     });

@@ -96,6 +96,10 @@ function make(state: TradeDetailState = detailState()): void {
 }
 
 beforeEach(() => {
+  // The views take quotes as the chart does, soon after they arrive or at the next frame: `quote` runs both.
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
   const prefs: PreferenceStore = setPreferenceStore(new MemoryPreferenceStore());
   const sink: LogSink = setLogSink(() => {});
   restore.push(
@@ -126,11 +130,12 @@ const settle = async (): Promise<void> => {
 };
 
 function quote(bid: string, ask: string, high = '1.2500', low = '1.2100', symbol = 'EURUSD'): void {
-  act(() =>
+  act(() => {
     container
       .notifier(quoteMapProvider)
-      .put(MarketSocketModel.fromJson({ no: symbol, bp1: bid, sp1: ask, h: high, o: low })),
-  );
+      .put(MarketSocketModel.fromJson({ no: symbol, bp1: bid, sp1: ask, h: high, o: low }));
+    vi.advanceTimersByTime(16);
+  });
 }
 
 const text = (id: string): string => screen.getByTestId(id).textContent ?? '';

@@ -1,8 +1,10 @@
 /**
  * `useLiveFigures`: the live-following state of one view of the trade screen. The view's figures start from the
  * values it was created with, then follow its symbol's quotes (with the quote before each, null when the quote map
- * held none) and, where the view follows it, the price side. The figures live in the view, not in a holder; what
- * the view draws of them (`display`) is published only when it differs from what it drew, so a quote that changes
+ * held none) and, where the view follows it, the price side. Quotes are taken as the chart takes them (its quote
+ * follower): the newest of a display frame, soon after the task that received it, so that task stays short; the
+ * quote before each is the one taken before it. The figures live in the view, not in a holder; what the view
+ * draws of them (`display`) is published only when it differs from what it drew, so a quote that changes
  * nothing on screen renders nothing. Nothing is called for the values current at subscription; a late callback
  * after the view is gone changes nothing.
  */
@@ -11,6 +13,7 @@ import { quoteMapProvider } from '../../../../core/socket/holders/quote_map_noti
 import type { MarketSocketModel } from '../../../../core/socket/model/market_socket_model';
 import { useContainer } from '../../../../core/state';
 import { PriceSide, priceTypeProvider } from '../../../../providers/settings/price_type_notifier';
+import { followQuote } from '../view/line/vm/quote_follower';
 
 /** How a view's figures move. */
 export interface LiveFigureRules<S> {
@@ -58,9 +61,8 @@ export function useLiveFigures<S, D extends object>(
       last.current = shown;
       setDrawn(shown);
     };
-    const map = container.notifier(quoteMapProvider);
-    let previous = map.entry(symbol);
-    const stopQuotes = map.listenKey(symbol, (quote) => {
+    let previous = container.notifier(quoteMapProvider).entry(symbol);
+    const stopQuotes = followQuote(container, symbol, (quote) => {
       const before = previous;
       previous = quote;
       if (alive) publish(latest.current.rules.onQuote(figures.current as S, before, quote));

@@ -14,6 +14,7 @@ import { VtEmptyView } from '../../../base_ui/vt_empty_view';
 import { useLoadMoreFooter, VtRefreshFooter } from '../../../base_ui/vt_refresh_footer';
 import { VtRefresher } from '../../../base_ui/vt_refresh_header';
 import type { VisibleSymbolsPublisher } from '../../../../widgets/market_row/visible_symbols_publisher';
+import { onNextFrame } from '../../../../core/util/next_frame';
 import styles from './market_list_area.module.css';
 import { MarketProductGrid } from './market_product_grid';
 import { observeAreaVisibility } from '../../../../widgets/market_row/area_visibility';
@@ -73,7 +74,7 @@ export function MarketListArea(props: MarketListAreaProps): ReactElement {
   const scrollToTop = (): void => {
     const el = content.current;
     if (el) void el.scrollToTop(0);
-    else requestAnimationFrame(() => void content.current?.scrollToTop(0));
+    else onNextFrame(() => void content.current?.scrollToTop(0));
   };
   useImperativeHandle(props.ref, () => ({ scrollToTop, resetNoMore: () => footer.setState('idle') }));
 

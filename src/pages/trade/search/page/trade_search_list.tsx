@@ -12,6 +12,7 @@ import { VtLineView } from '../../../base_ui/vt_line_view';
 import { useLoadMoreFooter, VtRefreshFooter } from '../../../base_ui/vt_refresh_footer';
 import { VtRefresher } from '../../../base_ui/vt_refresh_header';
 import type { VtProductModel } from '../../model/vt_product_model';
+import { onNextFrame } from '../../../../core/util/next_frame';
 import styles from './trade_search_page.module.css';
 
 /** What a list page may do with its list. */
@@ -38,7 +39,7 @@ export function TradeSearchList(props: TradeSearchListProps): ReactElement {
   const toTop = (): void => {
     const el = content.current;
     if (el) void el.scrollToTop(0);
-    else requestAnimationFrame(() => void content.current?.scrollToTop(0));
+    else onNextFrame(() => void content.current?.scrollToTop(0));
   };
   useImperativeHandle(props.ref, () => ({
     restart: () => {

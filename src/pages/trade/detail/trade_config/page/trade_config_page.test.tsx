@@ -7,6 +7,7 @@ import { OverlayHost } from '../../../../../core/overlay/overlay_host';
 import { quoteMapProvider } from '../../../../../core/socket/holders/quote_map_notifier';
 import { MarketSocketModel } from '../../../../../core/socket/model/market_socket_model';
 import { ContainerProvider, createContainer, type Container } from '../../../../../core/state';
+import { actUntil } from '../../../../../core/util/act_until';
 import { setLogSink, type LogSink } from '../../../../../core/util/logger';
 import { setAttribution, StandInAttribution, type Attribution } from '../../../../../platform/attribution';
 import {
@@ -126,8 +127,7 @@ describe('TradeConfigPage', () => {
 
   it('explains pending orders on the first closed-market ticket after installation, never again', async () => {
     const first = await openPage({ base: { status: '0' } });
-    await flush();
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await actUntil(() => prefs.values.has(PENDING_EXPLANATION_KEY));
     expect(overlayEntries()).toHaveLength(1);
     expect(await prefs.get(PENDING_EXPLANATION_KEY)).toBe('true');
     expect(screen.getByTestId('ticket-submit').textContent).toBe('Place pending order');

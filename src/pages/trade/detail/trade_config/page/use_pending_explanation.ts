@@ -6,7 +6,7 @@
  */
 import { useEffect, useRef } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
-import { onNextFrame } from '../../../../../core/util/next_frame';
+import { nextFrame } from '../../../../../core/util/next_frame';
 import { createLogger } from '../../../../../core/util/logger';
 import { preferenceStore } from '../../../../../platform/preferences';
 import { showDisclaimer } from '../../../../base_ui/vt_bottom_sheet';
@@ -17,8 +17,6 @@ const log = createLogger('ticket');
 
 /** The preference key of the explanation's flag. */
 export const PENDING_EXPLANATION_KEY = 'pending_order_explanation_shown';
-
-const nextFrame = (): Promise<void> => new Promise((resolve) => onNextFrame(resolve));
 
 export function usePendingExplanation(buyType: number | null): void {
   const t = useL10n();

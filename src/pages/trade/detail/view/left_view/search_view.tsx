@@ -15,6 +15,7 @@ import {
   detailLeftSearchActiveKeywordProvider,
   detailLeftSearchKeywordProvider,
 } from './vm/detail_left_notifiers';
+import { onNextFrame } from '../../../../../core/util/next_frame';
 import styles from './search_view.module.css';
 
 /** How long after the last keystroke the text is searched. */
@@ -53,7 +54,7 @@ export function SearchView(props: SearchViewProps): ReactElement {
         if (el === null || next === el.value) return;
         if (timer.current !== null) clearTimeout(timer.current);
         timer.current = null;
-        requestAnimationFrame(() => el.setSelectionRange?.(el.value.length, el.value.length));
+        onNextFrame(() => el.setSelectionRange?.(el.value.length, el.value.length));
       }),
     [container, keywordDef],
   );
@@ -67,8 +68,7 @@ export function SearchView(props: SearchViewProps): ReactElement {
 
   useEffect(() => {
     if (!props.autofocus) return;
-    const frame = requestAnimationFrame(() => input.current?.focus());
-    return () => cancelAnimationFrame(frame);
+    return onNextFrame(() => input.current?.focus());
   }, [props.autofocus]);
 
   // A tap anywhere outside the field takes the focus away, which hides the keyboard.

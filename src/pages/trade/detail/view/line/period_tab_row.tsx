@@ -10,6 +10,7 @@ import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../../core/state';
 import type { L10nKey } from '../../../../../l10n/keys';
 import { tradeLineIndexProvider } from './vm/trade_line_index_notifier';
+import { onNextFrame } from '../../../../../core/util/next_frame';
 import styles from './period_tab_row.module.css';
 
 /** The labels of the period indexes 0 to 6. */
@@ -43,7 +44,7 @@ export function PeriodTabRow(props: {
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
 
   const scrollToCurrent = (i: number): void => {
-    requestAnimationFrame(() => {
+    onNextFrame(() => {
       const tab = tabs.current[i];
       if (tab?.isConnected && row.current) centre(row.current, tab);
     });

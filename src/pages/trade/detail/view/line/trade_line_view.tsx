@@ -39,6 +39,7 @@ import { followQuote } from './vm/quote_follower';
 import { sliderValueProvider } from './vm/slider_value_notifier';
 import { tradeLineIndexProvider } from './vm/trade_line_index_notifier';
 import { tradeLineProvider } from './vm/trade_line_notifier';
+import { onNextFrame } from '../../../../../core/util/next_frame';
 import styles from './trade_line_view.module.css';
 
 const log = createLogger('chart block');
@@ -96,7 +97,7 @@ function useSizeChange(element: { readonly current: HTMLElement | null }, onChan
   useEffect(() => {
     const el = element.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
-    let frame = 0;
+    let cancelFrame = (): void => {};
     let first = true;
     const observer = new ResizeObserver(() => {
       // The observer reports the size it starts with; only a change is news.
@@ -104,12 +105,12 @@ function useSizeChange(element: { readonly current: HTMLElement | null }, onChan
         first = false;
         return;
       }
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => latest.current());
+      cancelFrame();
+      cancelFrame = onNextFrame(() => latest.current());
     });
     observer.observe(el);
     return () => {
-      cancelAnimationFrame(frame);
+      cancelFrame();
       observer.disconnect();
     };
   }, [element]);

@@ -12,7 +12,7 @@ import { authProvider, AuthStatus } from '../../../../../core/auth/auth_notifier
 import { decimalPlaces, formattedDecimal } from '../../../../../core/extension/number_text';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useDecimalSeparator } from '../../../../../core/l10n/decimal_separator';
-import { quoteMapProvider } from '../../../../../core/socket/holders/quote_map_notifier';
+import { followQuote } from '../line/vm/quote_follower';
 import { useContainer, useSelect, type AsyncValue } from '../../../../../core/state';
 import { addExact, readNumber } from '../../../../../core/util/exact_decimal';
 import { useKeyboardClose } from '../../../../../core/widgets/use_keyboard_close';
@@ -117,7 +117,8 @@ function Panel(props: {
 
   useEffect(() => {
     let alive = true;
-    const stop = container.notifier(quoteMapProvider).listenKey(props.quoteSymbol, (quote) => {
+    // Taken as the chart takes quotes: soon after the task that received them, once a display frame.
+    const stop = followQuote(container, props.quoteSymbol, (quote) => {
       if (alive && mine()) one.updateCurrentPrice(quote.buyPrice, quote.salePrice);
     });
     return () => {

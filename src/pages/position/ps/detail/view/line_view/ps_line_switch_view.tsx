@@ -8,6 +8,8 @@ import { l10nProvider } from '../../../../../../core/l10n/l10n_provider';
 import { useContainer, useWatch } from '../../../../../../core/state';
 import type { L10nKey } from '../../../../../../l10n';
 import { tradeLineIndexProvider } from '../../../../../trade/detail/view/line/vm/trade_line_index_notifier';
+import { browserFrames } from '../../../../../../core/util/frame_scheduler';
+import { onNextFrame } from '../../../../../../core/util/next_frame';
 import styles from './ps_line_switch_view.module.css';
 
 /** The tab labels by period index. */
@@ -38,9 +40,9 @@ function centreTab(strip: HTMLElement, tab: HTMLElement): void {
   const step = (now: number): void => {
     const t = Math.min(1, (now - start) / SCROLL_MS);
     strip.scrollLeft = from + (target - from) * ease(t);
-    if (t < 1) requestAnimationFrame(step);
+    if (t < 1) browserFrames.request(step);
   };
-  requestAnimationFrame(step);
+  browserFrames.request(step);
 }
 
 export interface PsLineSwitchViewProps {
@@ -61,7 +63,7 @@ export function PsLineSwitchView(props: PsLineSwitchViewProps): ReactElement {
 
   const choose = (i: number): void => {
     if (i === index) return;
-    requestAnimationFrame(() => {
+    onNextFrame(() => {
       const tab = keys.current[i];
       if (strip.current && tab?.isConnected) centreTab(strip.current, tab);
     });

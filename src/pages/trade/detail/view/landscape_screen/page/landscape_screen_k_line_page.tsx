@@ -30,6 +30,7 @@ import { LsLineIndicatorSwitchView } from '../view/ls_line_indicator_switch_view
 import { LsLineSwitchView } from '../view/ls_line_switch_view';
 import { LsTopInfoView } from '../view/ls_top_info_view';
 import { LsTradeLineView } from '../view/ls_trade_line_view';
+import { onNextFrame } from '../../../../../../core/util/next_frame';
 import styles from '../view/landscape_screen_views.module.css';
 
 /** The fixed colours of the trade screen, and the positions' demo badge colour. */
@@ -75,7 +76,7 @@ function LandscapeContent(props: {
   useEffect(() => setLeftInset(leftInsetOf(root.current)), []);
 
   const toBottom = (): void => {
-    requestAnimationFrame(() => {
+    onNextFrame(() => {
       const el = scroller.current;
       if (el) el.scrollTop = el.scrollHeight - el.clientHeight;
     });

@@ -19,6 +19,7 @@ import {
 import { assetUrl } from '../../../../../../gen/asset_url';
 import { designScaleFor } from '../../../../../../core/widgets/design_size';
 import { currentScreenSize } from '../../../../../../platform/screen/screen_metrics';
+import { usePage } from '../../../../../../router/router_context';
 import { APP_FONT_FAMILY } from '../../../../../../theme/font_config';
 import { ImageFileExt } from '../../../../../../theme/image_file_ext';
 import { useChartEnvironment } from '../vm/use_chart_environment';
@@ -33,7 +34,6 @@ import {
   type VerticalTextAlignment,
 } from './model/chart_style';
 import type { ChartInputs } from './renderer/base_chart_painter';
-import { sharedRaster } from './renderer/shared_raster';
 import { WatermarkCache } from './renderer/watermark_cache';
 import { chartFormatters } from './utils/chart_formatters';
 import { ChartViewController } from './widget/chart_view_controller';
@@ -95,13 +95,6 @@ async function loadPicture(path: string): Promise<HTMLImageElement> {
 /** The watermark pictures of every chart of the run, one per look. */
 const watermarks = new WatermarkCache(loadPicture);
 
-/**
- * The worker that rasterises the base canvas of every chart of the run, started with the chart's code: the page
- * that brings this code is about to draw a chart, and the worker is up by the time its first frame is ready.
- */
-const raster = sharedRaster;
-raster.prepare(`30px ${FONT}`);
-
 /** The card slot: renders only when the selected candle (or what the card shows of it) changes. */
 const ChartInfoSlot = memo(function ChartInfoSlot(props: {
   readonly store: InfoStore;
@@ -127,6 +120,7 @@ export function KChartWidget(props: KChartWidgetProps): ReactElement {
   const env = useChartEnvironment();
   const rootRef = useRef<HTMLDivElement>(null);
   const baseRef = useRef<HTMLCanvasElement>(null);
+  const spareRef = useRef<HTMLCanvasElement>(null);
   const legendRef = useRef<HTMLCanvasElement>(null);
   const overlayRef = useRef<HTMLCanvasElement>(null);
   const controller = useRef<ChartViewController | null>(null);
@@ -181,7 +175,7 @@ export function KChartWidget(props: KChartWidgetProps): ReactElement {
         onLoadMore: (atNewest) => latest.current.onLoadMore?.(atNewest),
         exposeViewState: props.exposeViewState,
         legend: legendRef.current as HTMLCanvasElement,
-        raster,
+        spareBase: spareRef.current as HTMLCanvasElement,
       },
     );
     controller.current = c;
@@ -202,6 +196,12 @@ export function KChartWidget(props: KChartWidgetProps): ReactElement {
     controller.current?.setFormatters(formatters);
   }, [formatters]);
 
+  // A chart on a covered page (or a tab in the background) paints nothing until its page is on top again.
+  const onTop = usePage()?.isTop ?? true;
+  useLayoutEffect(() => {
+    controller.current?.setShown(onTop);
+  }, [onTop]);
+
   return (
     <div
       ref={rootRef}
@@ -211,6 +211,8 @@ export function KChartWidget(props: KChartWidgetProps): ReactElement {
     >
       {/* A chart reads left to right in every language: its texts are placed by their left or right edge. */}
       <canvas ref={baseRef} className={styles.canvas} dir="ltr" />
+      {/* The base's twin: a drag paints its frames on the one hidden (chart_painter.ts). */}
+      <canvas ref={spareRef} className={styles.canvas} dir="ltr" />
       <canvas ref={legendRef} className={styles.canvas} dir="ltr" />
       <canvas ref={overlayRef} className={styles.canvas} dir="ltr" />
       {info && (

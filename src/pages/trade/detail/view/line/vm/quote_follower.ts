@@ -1,12 +1,23 @@
 /**
- * Hands the live quotes of one symbol to a chart at most once per display frame: quotes that arrive within a
- * frame collapse into the newest. A quote that opens a new bar first hands on the one before it, so the final
+ * Hands the live quotes of one symbol to a chart at most once per display frame, the first of a frame at once
+ * after the task that received it: quotes that arrive within a frame collapse into the newest. A quote that opens a new bar first hands on the one before it, so the final
  * prices of a closing bar are never skipped. The chart views start one per product and stop it when they go.
  */
 import type { Container } from '../../../../../../core/state';
 import type { MarketSocketModel } from '../../../../../../core/socket/model/market_socket_model';
 import { quoteMapProvider } from '../../../../../../core/socket/holders/quote_map_notifier';
-import { animationFrames, type FrameScheduler } from '../k_chart_lib/model/frame_scheduler';
+import {
+  browserFrames,
+  requestSoon,
+  type FrameOwner,
+  type FrameScheduler,
+} from '../../../../../../core/util/frame_scheduler';
+
+/**
+ * Quotes are handed on soon (in a task right after the one that received them, once a display frame), in the
+ * update phase: the chart paints them in the same pass.
+ */
+const FOLLOW: FrameOwner = { subsystem: 'chart', phase: 'update' };
 
 /** The start of the shortest running bar of a quote; every period's bars open on one of its starts. */
 function barKey(q: MarketSocketModel): number {
@@ -18,7 +29,7 @@ export function followQuote(
   container: Container,
   symbol: string,
   onQuote: (quote: MarketSocketModel) => void,
-  frames: FrameScheduler = animationFrames,
+  frames: FrameScheduler = browserFrames,
 ): () => void {
   let pending: MarketSocketModel | null = null;
   let handle: number | null = null;
@@ -35,7 +46,7 @@ export function followQuote(
       onQuote(closing);
     }
     pending = quote;
-    handle ??= frames.request(flush);
+    handle ??= requestSoon(frames, flush, FOLLOW);
   });
   return () => {
     stopListening();

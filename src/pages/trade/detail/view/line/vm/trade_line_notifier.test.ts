@@ -12,7 +12,7 @@ import {
 } from '../../../../../../platform/preferences';
 import { maSetProvider } from '../../../../../../providers/indicator_settings/line_settings_notifiers';
 import { priceTypeProvider } from '../../../../../../providers/settings/price_type_notifier';
-import { ManualFrames } from '../k_chart_lib/model/frame_scheduler';
+import { ManualFrames } from '../../../../../../core/util/frame_scheduler';
 import { followQuote } from './quote_follower';
 import { indicatorSettingsOf } from '../../../../../../providers/indicator_settings/indicator_settings_providers';
 import type { KLineEntity } from '../k_chart_lib/entity/k_line_entity';
@@ -402,7 +402,7 @@ async function loadedAt(c: Container): Promise<TradeLine> {
 }
 
 describe('followQuote', () => {
-  it('hands on the newest quote once per frame, and the last quote of a closing bar at once', () => {
+  it('hands on the newest quote soon once per frame, later ones at the next frame, and a closing bar at once', () => {
     const c = createContainer();
     const frames = new ManualFrames();
     const seen: number[] = [];
@@ -411,10 +411,12 @@ describe('followQuote', () => {
     map.put(quote(60, 61, 1));
     map.put(quote(60, 62, 2));
     expect(seen).toEqual([]);
-    frames.frame();
+    frames.task();
     expect(seen).toEqual([2]);
     map.put(quote(60, 63, 3));
     map.put(quote(120, 121, 4));
+    expect(seen).toEqual([2, 3]);
+    frames.task();
     expect(seen).toEqual([2, 3]);
     frames.frame();
     expect(seen).toEqual([2, 3, 4]);

@@ -31,6 +31,17 @@ export interface AxisOptions {
 }
 
 export class AxisRenderer {
+  /**
+   * CSS px: the columns the value labels were last written in (empty before the first), the last highest and
+   * lowest labels' boxes (empty when none was written) and the watermark's square (empty without one). A scroll
+   * that copies the picture shifted paints these again at their place and at the place the copy put them.
+   */
+  readonly labelColumn: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
+  readonly extremes: readonly [Rect, Rect] = [
+    { left: 0, top: 0, right: 0, bottom: 0 },
+    { left: 0, top: 0, right: 0, bottom: 0 },
+  ];
+  readonly watermarkSquare: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
   private readonly priceLabels = new LabelCache<number>();
   private readonly dateLabels = new LabelCache<string>();
   private readonly volumeLabels = new LabelCache<number>();
@@ -123,6 +134,19 @@ export class AxisRenderer {
       ctx.fillRect(Math.round(k * colW * pr - width / 2), t, width, h);
   }
 
+  /** Hands on the bitmap columns (left, right) of the grid's vertical lines, which stand still on the screen. */
+  gridColumnSpans(add: (left: number, right: number) => void): void {
+    const f = this.frame;
+    const pr = this.pen.pr;
+    const style = f.chartInputs.chartStyle;
+    const thin = Math.max(1, Math.round(0.5 * pr));
+    const colW = (f.mMainRect.right - f.mMainRect.left) / style.gridColumns;
+    for (let k = 0; k <= style.gridColumns; k++) {
+      const left = Math.round(k * colW * pr - thin / 2);
+      add(left, left + thin);
+    }
+  }
+
   private paneGrid(ctx: CanvasRenderingContext2D, r: Rect, colW: number, width: number): void {
     const pr = this.pen.pr;
     ctx.fillRect(0, Math.round(r.bottom * pr) - width, Math.round(r.right * pr), width);
@@ -144,6 +168,7 @@ export class AxisRenderer {
     const h = picture.height * fit;
     const left = f.mMainRect.left + WATERMARK_INSET + (side - w) / 2;
     const top = f.mMainRect.bottom - WATERMARK_INSET - side + (side - h) / 2;
+    setRect(this.watermarkSquare, left, top, left + w, top + h);
     ctx.drawImage(picture, left * pr, top * pr, w * pr, h * pr);
   }
 
@@ -180,9 +205,10 @@ export class AxisRenderer {
     const pen = this.pen;
     pen.setFont(ctx);
     const main = f.mMainRenderer;
+    setRect(this.labelColumn, Infinity, 0, -Infinity, f.mHeight);
     if (!main) return;
-    const m = f.mMainRect;
-    if (pen.meets(m.top, m.bottom)) this.valueLabels(ctx, main.minValue, main.maxValue);
+    // Written where the part being painted meets them; their column is noted all the same.
+    this.valueLabels(ctx, main.minValue, main.maxValue);
     const vol = f.mVolRenderer;
     if (vol?.counted)
       this.paneLabels(
@@ -207,8 +233,10 @@ export class AxisRenderer {
       const v = min + ((rows - i) * (max - min)) / rows;
       const rounded = Number.isFinite(v) ? Number(v.toFixed(f.mDecimals)) : 0;
       const label = this.priceLabels.get(rounded, this.axisLabel);
-      const x = left ? 0 : m.right - pen.widths.width(label) - 2;
+      const w = pen.widths.width(label);
+      const x = left ? 0 : m.right - w - 2;
       const y = i === 0 ? m.top : m.top + i * row - TEXT_LINE_HEIGHT;
+      this.widenLabelColumn(x, x + w);
       pen.text(ctx, label, x, y, LABEL_GREY);
     }
   }
@@ -216,23 +244,48 @@ export class AxisRenderer {
   /** A pane's top value with its top at the legend gap's top, and its bottom value on the pane's bottom. */
   private paneLabels(ctx: CanvasRenderingContext2D, r: Rect, top: string, bottom: string): void {
     const gap = this.frame.chartInputs.chartStyle.paneSpacing;
-    if (!this.pen.meets(r.top - gap, r.bottom)) return;
     const w = this.pen.widths;
+    this.widenLabelColumn(r.right - Math.max(w.width(top), w.width(bottom)), r.right);
+    if (!this.pen.meets(r.top - gap, r.bottom)) return;
     this.pen.text(ctx, top, r.right - w.width(top), r.top - gap, LABEL_GREY);
     this.pen.text(ctx, bottom, r.right - w.width(bottom), r.bottom - TEXT_LINE_HEIGHT, LABEL_GREY);
+  }
+
+  private widenLabelColumn(left: number, right: number): void {
+    const c = this.labelColumn;
+    c.left = Math.min(c.left, left);
+    c.right = Math.max(c.right, right);
   }
 
   /** The lowest and the highest visible candle's labels, toward the middle; none in line mode. */
   drawMaxAndMin(ctx: CanvasRenderingContext2D): void {
     const f = this.frame;
-    if (f.chartInputs.isLine || !this.pen.meets(f.mMainRect.top, f.mMainRect.bottom)) return;
+    const [low, high] = this.extremes;
+    setRect(low, 0, 0, 0, 0);
+    setRect(high, 0, 0, 0, 0);
+    if (f.chartInputs.isLine) return;
+    // Their boxes are noted whether or not the part being painted meets them.
+    const lowLabel = this.extremeLabel(f.mMainLowIndex, f.mMainLowValue, low);
+    const highLabel = this.extremeLabel(f.mMainHighIndex, f.mMainHighValue, high);
+    if (!this.pen.meets(f.mMainRect.top, f.mMainRect.bottom)) return;
     this.pen.setFont(ctx);
     const c = f.chartInputs.chartColors;
-    this.drawExtreme(ctx, f.mMainLowIndex, f.mMainLowValue, cssOf(c.minValueColor));
-    this.drawExtreme(ctx, f.mMainHighIndex, f.mMainHighValue, cssOf(c.maxValueColor));
+    this.pen.text(ctx, lowLabel, low.left, low.top, cssOf(c.minValueColor));
+    this.pen.text(ctx, highLabel, high.left, high.top, cssOf(c.maxValueColor));
   }
 
-  private drawExtreme(ctx: CanvasRenderingContext2D, index: number, value: number, color: string): void {
+  /** Where the highest and the lowest label of the current layout go (CSS px), as `drawMaxAndMin` writes them. */
+  extremeBoxes(low: Rect, high: Rect): void {
+    const f = this.frame;
+    setRect(low, 0, 0, 0, 0);
+    setRect(high, 0, 0, 0, 0);
+    if (f.chartInputs.isLine || f.mCandleCount === 0) return;
+    this.extremeLabel(f.mMainLowIndex, f.mMainLowValue, low);
+    this.extremeLabel(f.mMainHighIndex, f.mMainHighValue, high);
+  }
+
+  /** The label of an extreme, toward the middle of the chart, and its box (CSS px) in `box`. */
+  private extremeLabel(index: number, value: number, box: Rect): string {
     const f = this.frame;
     const x = f.screenXOf(index);
     const y = f.getMainY(value);
@@ -240,6 +293,15 @@ export class AxisRenderer {
     const left = x < f.mWidth / 2;
     const label = left ? `── ${p}` : `${p} ──`;
     const w = this.pen.widths.width(label);
-    this.pen.text(ctx, label, left ? x : x - w, y - TEXT_LINE_HEIGHT / 2, color);
+    const at = left ? x : x - w;
+    setRect(box, at, y - TEXT_LINE_HEIGHT / 2, at + w, y + TEXT_LINE_HEIGHT / 2);
+    return label;
   }
+}
+
+function setRect(r: Rect, left: number, top: number, right: number, bottom: number): void {
+  r.left = left;
+  r.top = top;
+  r.right = right;
+  r.bottom = bottom;
 }

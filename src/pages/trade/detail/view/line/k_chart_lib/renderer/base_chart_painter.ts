@@ -231,6 +231,11 @@ export class BaseChartPainter {
   };
   private legendHeight = 0;
   private readonly scan: Scan = { max: 0, min: 0 };
+  /**
+   * Bitmap pixels per CSS pixel of the canvases drawn on: the scroll is drawn at whole bitmap pixels, so that two
+   * scrolled frames differ by a whole-pixel shift.
+   */
+  protected bitmapRatio = 1;
 
   /** Formatted prices by value; emptied when the product's decimals change. */
   protected readonly prices = new LabelCache<number>();
@@ -354,9 +359,10 @@ export class BaseChartPainter {
     }
   }
 
-  /** The translation for a scroll offset; stored. */
+  /** The translation for a scroll offset, at the nearest whole bitmap pixel; stored. */
   setTranslateXFromScrollX(scrollX: number): number {
-    this.mTranslateX = scrollX + this.getMinTranslateX();
+    const step = this.mScaleX * this.bitmapRatio;
+    this.mTranslateX = Math.round(scrollX * step) / step + this.getMinTranslateX();
     return this.mTranslateX;
   }
 

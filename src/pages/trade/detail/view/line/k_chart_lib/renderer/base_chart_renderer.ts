@@ -39,6 +39,9 @@ export interface FrameContext {
    */
   left: number;
   right: number;
+  /** Bitmap px: the rows being painted, as `left` and `right` bound the columns. */
+  top: number;
+  bottom: number;
 }
 
 /**

@@ -1,13 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BollModel, KdjModel } from '../../../../../../../providers/indicator_settings/indicator_models';
+import { Color } from '../../../../../../../theme/color';
 import { KLineEntity } from '../entity/k_line_entity';
+import { CandleSeries } from '../model/candle_series';
 import type { SecondaryState } from '../model/chart_style';
 import { DataUtil } from '../utils/data_util';
 import type { ChartInputs } from './base_chart_painter';
 import { finiteRange } from './base_chart_renderer';
 import { breathingScales } from './overlay_renderer';
 import { MainRenderer } from './main_renderer';
-import { RISE, paintChart, testCandles, testColors, testSettings } from './testing/chart_fixture';
+import {
+  RISE,
+  paintChart,
+  recordedCanvas,
+  testCandles,
+  testColors,
+  testSettings,
+} from './testing/chart_fixture';
 import type { RecordedRect } from './testing/recording_context';
 
 describe('layout and ranges', () => {
@@ -141,21 +150,6 @@ describe('painting', () => {
     expect(base.font).toBe('20px sans-serif');
   });
 
-  it('waits while the raster of its earlier frames is busy, then draws everything that waited in one frame', () => {
-    const { painter, frames, base, overlay } = paintChart(testCandles(40));
-    let busy = true;
-    painter.resize({ base, overlay, width: 400, height: 600, pixelRatio: 1, busy: () => busy });
-    const before = painter.paints.base;
-    frames.frame();
-    painter.setView({ scrollX: 20 });
-    frames.frame();
-    expect(painter.paints.base).toBe(before);
-    busy = false;
-    frames.frame();
-    expect(painter.paints.base).toBe(before + 1);
-    expect(painter.mTranslateX).toBe(painter.minTranslateFor(painter.mScaleX) + 20);
-  });
-
   it('dates only the grid columns over candles, pinned inside the canvas', () => {
     const { base } = paintChart(testCandles(10));
     const dates = base.texts.filter(([t]) => t.startsWith('HH:mm@'));
@@ -239,10 +233,24 @@ describe('painting', () => {
         DataUtil.calculate(list, testSettings);
         s.base.clear();
         s.painter.setInputs({ series: s.painter.chartInputs.series.next('replaced') });
-        s.frames.frame();
+        s.frames.task();
       };
       return { s, tick };
     };
+
+    it('is drawn soon, in a pass of its own, and a second one before the next frame at that frame', () => {
+      const { s } = setUp();
+      const next = (): void => s.painter.setInputs({ series: s.painter.chartInputs.series.next('replaced') });
+      next();
+      expect(s.painter.paints.strip).toBe(0);
+      s.frames.task();
+      expect(s.painter.paints.strip).toBe(1);
+      next();
+      s.frames.task();
+      expect(s.painter.paints.strip).toBe(1);
+      s.frames.frame();
+      expect(s.painter.paints.strip).toBe(2);
+    });
 
     it('that moves nothing paints only the strip from two candles before the newest, writing no text left of it', () => {
       const { s, tick } = setUp();
@@ -284,7 +292,7 @@ describe('painting', () => {
       list[29] = KLineEntity.fromTimestamp(last.startTime, { ...last, high: 1e6, close: 1e6, lastPrice: 0 });
       DataUtil.calculate(list, testSettings);
       s.painter.setInputs({ series: s.painter.chartInputs.series.next('replaced') });
-      s.frames.frame();
+      s.frames.task();
       expect(s.painter.mTopInset).toBeGreaterThan(inset);
       expect(s.painter.paints).toMatchObject({ base: 2, strip: 0 });
     });
@@ -386,6 +394,132 @@ describe('painting', () => {
     s.base.calls.length = 0;
     s.frames.frame(250);
     expect(s.base.calls).toEqual([]);
+  });
+});
+
+describe('a chart off the screen', () => {
+  it('paints nothing and asks for no frame, then draws everything that waited in one frame once shown', () => {
+    const { painter, frames } = paintChart(testCandles(40));
+    const before = { ...painter.paints };
+    painter.setShown(false);
+    painter.setInputs({ series: painter.chartInputs.series.next('replaced') });
+    painter.setView({ scrollX: 20 });
+    expect(frames.pending).toBe(0);
+    frames.frame();
+    expect(painter.paints).toEqual(before);
+    painter.setShown(true);
+    expect(frames.pending).toBe(1);
+    frames.frame();
+    expect(painter.paints.base).toBe(before.base + 1);
+    expect(painter.mTranslateX).toBe(painter.minTranslateFor(painter.mScaleX) + 20);
+  });
+
+  it('drops the frame it had asked for when it leaves the screen', () => {
+    const { painter, frames } = paintChart(testCandles(40));
+    painter.setView({ scrollX: 20 });
+    painter.setShown(false);
+    expect(frames.pending).toBe(0);
+  });
+});
+
+describe('a scroll', () => {
+  /** A chart of candles whose ranges are the same in any window (its values repeat every five candles). */
+  function scrolling(patch: Partial<ChartInputs> = {}, spare = true) {
+    const chart = paintChart(testCandles(500), { hideVolume: true, ...patch }, ['ma'], []);
+    const spareBase = spare ? recordedCanvas() : undefined;
+    const shown: boolean[] = [];
+    chart.painter.resize({
+      base: chart.base,
+      spareBase,
+      showBase: (isSpare) => shown.push(isSpare),
+      overlay: chart.overlay,
+      width: 400,
+      height: 600,
+      pixelRatio: 1,
+    });
+    chart.frames.frame();
+    chart.base.clear();
+    shown.length = 0;
+    return { ...chart, spare: spareBase, shown };
+  }
+
+  it('copies the picture shown onto the spare base shifted, paints there what the shift changed, and shows it', () => {
+    const { painter, frames, base, spare, shown } = scrolling();
+    const before = painter.paints.base;
+    painter.setView({ scrollX: 30 });
+    frames.frame();
+    expect(spare?.images).toEqual([[base.canvas, 30, 0]]);
+    expect(shown).toEqual([true]);
+    expect([painter.paints.base - before, painter.paints.scroll]).toEqual([0, 1]);
+    expect(base.calls).toEqual([]);
+    // The uncovered strip at the left edge (x, y, width, height), and each grid column where it stands and where
+    // the copy put it.
+    const clips = spare?.clips.map((c) => c.rects[0]);
+    expect(clips).toEqual(
+      expect.arrayContaining([
+        [0, 0, 38, 600],
+        [99, 0, 33, 600],
+        [199, 0, 33, 600],
+      ]),
+    );
+    // Back the other way, from the spare onto the base.
+    painter.setView({ scrollX: 20 });
+    frames.frame();
+    expect(base.images).toEqual([[spare?.canvas, -10, 0]]);
+    expect(shown).toEqual([true, false]);
+  });
+
+  it('paints nothing for a scroll within a bitmap pixel', () => {
+    const { painter, frames, base, spare } = scrolling();
+    painter.setView({ scrollX: 0.4 });
+    frames.frame();
+    expect([base.calls, spare?.calls]).toEqual([[], []]);
+  });
+
+  type Scrolling = ReturnType<typeof scrolling>;
+  const scroll30 = (c: Scrolling): void => c.painter.setView({ scrollX: 30 });
+  /** The candles' values jump near the newest candle: a scroll brings the jump into view. */
+  const jumping = new CandleSeries(
+    testCandles(500, (i) => 10 + (i % 5) + (i < 100 ? 5 : 0)),
+    500,
+    'loaded',
+    2,
+  );
+  interface Case {
+    readonly name: string;
+    readonly act: (c: Scrolling) => void;
+    readonly patch?: Partial<ChartInputs>;
+    readonly spare?: boolean;
+  }
+  it.each<Case>([
+    { name: 'a zoom', act: (c) => c.painter.setView({ scaleX: 1.5, scrollX: 30 }) },
+    {
+      name: 'a scroll with a tick in the same frame',
+      act: (c) => {
+        scroll30(c);
+        c.painter.setInputs({ series: c.painter.chartInputs.series.next('replaced') });
+      },
+    },
+    { name: 'a scroll of a third of the width', act: (c) => c.painter.setView({ scrollX: 140 }) },
+    {
+      name: 'a scroll that moves the price range',
+      act: (c) => c.painter.setView({ scrollX: 4000 - 400 + 30 }),
+      patch: { series: jumping },
+    },
+    {
+      name: 'a scroll over a background that is not opaque',
+      act: scroll30,
+      patch: { chartColors: { ...testColors, backgroundColor: new Color(0x80ffffff) } },
+    },
+    { name: 'a scroll of a chart without a spare base', act: scroll30, spare: false },
+  ])('paints the base whole after $name', ({ act, patch = {}, spare = true }) => {
+    const c = scrolling(patch, spare);
+    const before = c.painter.paints.base;
+    act(c);
+    // A tick with it is drawn soon.
+    c.frames.task();
+    c.frames.frame();
+    expect([c.painter.paints.base - before, c.painter.paints.scroll]).toEqual([1, 0]);
   });
 });
 

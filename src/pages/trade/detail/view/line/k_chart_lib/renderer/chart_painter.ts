@@ -10,7 +10,12 @@
  * too, new candles or a scroll the layout as well. A live tick lays out again and paints only the parts of the
  * base it changed: the strip from two candles before the newest to the right edge, each pane whose range moved,
  * each legend that reads otherwise and the old and new place of a price line that moved; a tick that moves the
- * layout itself (the visible candles, the legend's height) paints the base whole. Each part is painted alone:
+ * layout itself (the visible candles, the legend's height) paints the base whole. A scroll (a drag, a fling) that
+ * leaves every pane's range and the legend's height as they were copies the picture shown onto a second base
+ * canvas shifted by the scroll, in whole bitmap pixels (the scroll is drawn at whole bitmap pixels for that), and
+ * paints there only the strip the shift uncovered and what stands still on the screen while the candles move
+ * under it (grid columns, value labels, dates, legends, price lines, the watermark, and the highest and lowest
+ * labels, which can jump); then that canvas is shown in the first one's stead. Each part is painted alone:
  * clipped to it, with everything that reaches into it drawn again, and each pane's content drawn within the pane,
  * so a part painted alone gives what a whole paint gives there (but for the rasteriser's rounding of a line its
  * edge cuts, a few levels at a pixel). Layers that hold nothing are hidden and left alone, so the browser
@@ -22,7 +27,12 @@ import type { Color } from '../../../../../../../theme/color';
 import type { InfoWindowEntity } from '../entity/info_window_entity';
 import { NumberUtil } from '../entity/number_util';
 import { defaultChartStyle, type ChartColors } from '../model/chart_style';
-import { animationFrames, type FrameScheduler } from '../model/frame_scheduler';
+import {
+  browserFrames,
+  requestSoon,
+  type FrameOwner,
+  type FrameScheduler,
+} from '../../../../../../../core/util/frame_scheduler';
 import { AxisRenderer } from './axis_renderer';
 import { BaseParts } from './base_parts';
 import {
@@ -64,6 +74,8 @@ const KEY_PANE = 3;
  * into the part (a line's mitred width, its anti-aliasing) is drawn as a whole paint draws it.
  */
 const CONTENT_MARGIN = 12;
+/** The chart paints in a frame's paint phase, after the quotes and gestures of that frame. */
+const PAINT: FrameOwner = { subsystem: 'chart', phase: 'paint' };
 /** Bitmap px: how far left of the candle two before the newest a tick may change the newest lines' drawing. */
 const STRIP_REACH = 8;
 
@@ -83,19 +95,19 @@ export interface ChartSurfaces {
    * browser hands every shown canvas to its compositor at every frame, changed or not.
    */
   readonly showLayer?: (layer: 'legend' | 'overlay', shown: boolean) => void;
-  /** Called after each frame's drawing (a canvas drawn by the raster worker sends the frame's commands then). */
-  readonly endFrame?: () => void;
+  /**
+   * A second base canvas of the same size and kind, stacked with the base, and how to show it or the base (the
+   * one not shown is hidden): a scroll paints its frame on the one hidden from the one shown. Without it every
+   * scroll paints the base whole.
+   */
+  readonly spareBase?: CanvasRenderingContext2D;
+  readonly showBase?: (spare: boolean) => void;
   /**
    * Whether the legend and overlay canvases hold nothing: new ones, or ones just given a new bitmap size, which
    * clears a canvas. A blank layer that stays blank is not cleared again: clearing makes the browser give the
    * canvas its bitmap, a whole-canvas allocation that a chart's first frame waits for.
    */
   readonly layersBlank?: boolean;
-  /**
-   * Whether the base's earlier frames are still being drawn (by the raster worker): the painter then waits for a
-   * later display frame, so a raster slower than the display drops frames instead of falling ever further behind.
-   */
-  readonly busy?: () => boolean;
 }
 
 /** Options of a painter. */
@@ -124,6 +136,13 @@ function defaultMeasure(): MeasuringContext {
 
 export class ChartPainter extends BaseChartPainter implements ChartFrame {
   private surfaces: ChartSurfaces;
+  /** The base canvas shown, and the other one a scroll paints on (null without a spare). */
+  private front: CanvasRenderingContext2D;
+  private back: CanvasRenderingContext2D | null;
+  /** Whether the shown base holds the picture of the last frame, whole (a scroll may copy it then). */
+  private frontDrawn = false;
+  /** Whether everything invalidated since the last frame is a scroll (and cursor changes). */
+  private onlyScrolled = false;
   private readonly frames: FrameScheduler;
   private readonly pen: ChartPen;
   private readonly axis: AxisRenderer;
@@ -132,6 +151,10 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
   private pending = 0;
   private handle: number | null = null;
   private destroyed = false;
+  /** Whether the chart is on the screen; while it is not, what is invalidated waits (see `setShown`). */
+  private shownOnScreen = true;
+  /** Whether the frame asked for is a pass run soon. */
+  private handleSoon = false;
   mDecimals: number;
   mMainRenderer: MainRenderer | null = null;
   mVolRenderer: VolRenderer | null = null;
@@ -165,9 +188,10 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
   };
   /**
    * How many whole paints of the base, live ticks painted in parts (`strip`) and bands across the width among
-   * those parts (`band`), legend-layer paints and overlay paints this painter drew (tests, benchmarks).
+   * those parts (`band`), scrolls painted as a shifted copy (`scroll`), legend-layer paints and overlay paints
+   * this painter drew (tests, benchmarks).
    */
-  readonly paints = { base: 0, strip: 0, band: 0, legend: 0, overlay: 0 };
+  readonly paints = { base: 0, strip: 0, band: 0, scroll: 0, legend: 0, overlay: 0 };
   private keyBefore = new Float64Array(KEY_LAYOUT + KEY_MAIN + KEY_VOL);
   private keyAfter = new Float64Array(KEY_LAYOUT + KEY_MAIN + KEY_VOL);
   private frame: FrameContext | null = null;
@@ -190,8 +214,11 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     super(inputs, widths, formatters);
     this.pen = new ChartPen(widths, family);
     this.pen.pr = surfaces.pixelRatio;
+    this.bitmapRatio = surfaces.pixelRatio;
     this.surfaces = surfaces;
-    this.frames = options.frames ?? animationFrames;
+    this.front = surfaces.base;
+    this.back = surfaces.spareBase ?? null;
+    this.frames = options.frames ?? browserFrames;
     const designUnit = options.designUnit ?? 1;
     this.axis = new AxisRenderer(this, this.pen, {
       designUnit,
@@ -244,8 +271,9 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
   setView(patch: Partial<ChartViewState>): void {
     const before = this.view;
     this.view = { ...before, ...patch };
-    const moved = this.view.scaleX !== before.scaleX || this.view.scrollX !== before.scrollX;
-    this.invalidate(moved ? 'full' : 'cursor');
+    const zoomed = this.view.scaleX !== before.scaleX;
+    if (zoomed || this.view.scrollX !== before.scrollX) this.invalidate('full', !zoomed);
+    else this.invalidate('cursor');
   }
 
   /** Sets the fixed line-mode colour (null outside line mode). */
@@ -258,7 +286,12 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
   /** New canvases or a new size. */
   resize(surfaces: ChartSurfaces): void {
     this.surfaces = surfaces;
+    this.front = surfaces.base;
+    this.back = surfaces.spareBase ?? null;
+    this.frontDrawn = false;
+    this.surfaces.showBase?.(false);
     this.pen.pr = surfaces.pixelRatio;
+    this.bitmapRatio = surfaces.pixelRatio;
     this.pen.forgetFonts();
     this.overlayBlank = false;
     this.takeBlankLayers(surfaces);
@@ -273,11 +306,42 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     this.legends.layerCleared();
   }
 
-  /** Asks for a frame that redraws at least `level`. */
-  invalidate(level: InvalidationLevel): void {
+  /** Asks for a frame that redraws at least `level`; `scroll` when it is for a scroll alone. */
+  invalidate(level: InvalidationLevel, scroll = false): void {
     if (this.destroyed) return;
+    const nothingYet = this.pending <= LEVEL_RANK.cursor;
+    if (scroll) this.onlyScrolled = nothingYet || this.onlyScrolled;
+    else if (level !== 'cursor') this.onlyScrolled = false;
     this.pending = Math.max(this.pending, LEVEL_RANK[level]);
-    this.handle ??= this.frames.request(this.onFrame);
+    if (!this.shownOnScreen) return;
+    // A live tick is drawn soon, not at the next frame (even when that frame was asked for already, as a
+    // breathing dot asks for every frame): the browser shows it at its next frame all the same, and that frame
+    // then has the tick's drawing done already.
+    if (level === 'tick' && this.handle !== null && !this.handleSoon) {
+      this.frames.cancel(this.handle);
+      this.handle = null;
+    }
+    if (this.handle !== null) return;
+    this.handleSoon = level === 'tick';
+    this.handle = this.handleSoon
+      ? requestSoon(this.frames, this.onFrame, PAINT)
+      : this.frames.request(this.onFrame, PAINT);
+  }
+
+  /**
+   * Whether the chart is on the screen (its page is the one on top). A chart off the screen paints nothing: live
+   * ticks, a breathing dot and everything else it is asked to draw wait, merged, until it is shown again, and
+   * are drawn in the next frame then.
+   */
+  setShown(shown: boolean): void {
+    if (shown === this.shownOnScreen) return;
+    this.shownOnScreen = shown;
+    if (!shown && this.handle !== null) {
+      this.frames.cancel(this.handle);
+      this.handle = null;
+    }
+    if (shown && this.pending > 0 && !this.destroyed)
+      this.handle ??= this.frames.request(this.onFrame, PAINT);
   }
 
   /** Draws what is invalidated now, without waiting for a frame (screenshots, tests). */
@@ -307,14 +371,7 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
 
   private readonly onWatermark = (): void => this.invalidate('light');
 
-  private readonly onFrame = (timeMs: number): void => {
-    this.handle = null;
-    if (this.pending > 0 && !this.destroyed && this.surfaces.busy?.()) {
-      this.handle = this.frames.request(this.onFrame);
-      return;
-    }
-    this.drawFrame(timeMs);
-  };
+  private readonly onFrame = (timeMs: number): void => this.drawFrame(timeMs);
 
   private drawFrame(timeMs: number): void {
     this.handle = null;
@@ -322,7 +379,9 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     // A chart not laid out yet (its page still being built) has nothing to draw on: its first size draws it all.
     if (this.surfaces.width === 0) return;
     let level = this.pending;
+    const scrolled = this.onlyScrolled;
     this.pending = 0;
+    this.onlyScrolled = false;
     if (this.destroyed || level === 0) return;
     // A long press moves the legends with the cross line onto their own layer, and its end brings them back.
     const onBase = !this.view.longPressing;
@@ -330,20 +389,26 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
       this.legendsOnBase = onBase;
       level = Math.max(level, LEVEL_RANK.light);
     }
+    this.paintBaseFor(level, scrolled);
+    this.paintLegendLayer();
+    this.paintOverlay();
+    if (this.inputs.isLine && this.mCandleCount > 0) this.invalidate('cursor');
+    this.options.onPainted?.();
+  }
+
+  /** The base for an invalidation of `level` (`scrolled`: by a scroll alone). */
+  private paintBaseFor(level: number, scrolled: boolean): void {
     if (level >= LEVEL_RANK.full) {
+      const translate = this.mTranslateX;
+      if (scrolled) this.keyBefore = this.layoutKey(this.keyBefore);
       this.layout(this.surfaces.width, this.surfaces.height);
       this.initChartRenderer();
-      this.paintBase();
+      if (!scrolled || !this.paintScrolled(translate)) this.paintBase();
     } else if (level >= LEVEL_RANK.light) {
       // A new candle style or colour reaches the renderers without a new layout.
       this.initChartRenderer();
       this.paintBase();
     } else if (level === LEVEL_RANK.tick) this.paintTick();
-    this.paintLegendLayer();
-    this.paintOverlay();
-    if (this.inputs.isLine && this.mCandleCount > 0) this.invalidate('cursor');
-    this.surfaces.endFrame?.();
-    this.options.onPainted?.();
   }
 
   /** Decimals and renderers for the current ranges. */
@@ -430,7 +495,15 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
   }
 
   private frameContext(ctx: CanvasRenderingContext2D): FrameContext {
-    const f = (this.frame ??= { ctx, pr: 1, scaleX: 1, left: 0, right: 0 });
+    const f = (this.frame ??= {
+      ctx,
+      pr: 1,
+      scaleX: 1,
+      left: 0,
+      right: 0,
+      top: 0,
+      bottom: 0,
+    });
     f.ctx = ctx;
     f.pr = this.surfaces.pixelRatio;
     f.scaleX = this.mScaleX;
@@ -510,13 +583,13 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
       if (line.bottom > line.top)
         parts.keepWhole(Math.floor(line.left * pr), Math.floor(line.top * pr), Math.ceil(line.bottom * pr));
     this.assignFroms();
-    this.paintParts(false);
+    this.paintParts(this.front, 'apart');
   }
 
   /** Fills `parts` with what this tick changed; false when the base must be painted whole. */
   private findTickParts(): boolean {
     const pr = this.surfaces.pixelRatio;
-    const { width, height } = this.surfaces.base.canvas;
+    const { width, height } = this.front.canvas;
     const newest = this.mCandleCount - 1;
     this.parts.reset(width, height);
     // The newest candle's value turns its lines at the candle before it, which moves their drawing back to the
@@ -573,28 +646,128 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
   /** The whole base. */
   private paintBase(): void {
     this.paints.base += 1;
-    this.parts.whole(this.surfaces.base.canvas.width, this.surfaces.base.canvas.height);
+    this.parts.whole(this.front.canvas.width, this.front.canvas.height);
     this.froms.fill(this.mFirstIndex);
-    this.paintParts(true);
+    this.paintParts(this.front, 'whole');
+    this.frontDrawn = true;
+  }
+
+  /**
+   * A scroll from translation `before`: when every pane's range and the legend's height stayed, the shown base
+   * copied onto the other one shifted, the parts the shift changed painted there, and that one shown. Gives false
+   * when the base must be painted whole instead.
+   */
+  private paintScrolled(before: number): boolean {
+    const back = this.back;
+    if (!back || !this.canCopyScrolled()) return false;
+    const pr = this.surfaces.pixelRatio;
+    const { width, height } = this.front.canvas;
+    const shift = Math.round((this.mTranslateX - before) * this.mScaleX * pr);
+    // A scroll within a bitmap pixel draws what is shown.
+    if (shift === 0) return true;
+    if (Math.abs(shift) * 3 > width) return false;
+    const parts = this.parts;
+    parts.reset(width, height);
+    if (!this.findScrolledParts(shift, width, height)) return false;
+    this.paints.scroll += 1;
+    back.setTransform(1, 0, 0, 1, 0, 0);
+    back.drawImage(this.front.canvas, shift, 0);
+    this.assignScrolledFroms();
+    this.paintParts(back, 'apart');
+    this.back = this.front;
+    this.front = back;
+    this.surfaces.showBase?.(this.front === this.surfaces.spareBase);
+    return true;
+  }
+
+  /**
+   * Whether the picture shown may be copied for this frame's scroll: it is whole, on an opaque base, with the
+   * legends on it, and the price pane's value mapping and the legend's height are as they were (the highest and
+   * lowest candles may change: their labels are parts).
+   */
+  private canCopyScrolled(): boolean {
+    if (!this.frontDrawn || !this.legendsOnBase || !this.opaqueBackground()) return false;
+    this.keyAfter = this.layoutKey(this.keyAfter);
+    return !(
+      this.keyBefore.length !== this.keyAfter.length ||
+      this.keyMoved(0, 1) ||
+      this.keyMoved(KEY_LAYOUT, 2)
+    );
+  }
+
+  /**
+   * Fills `parts` with what a shift of `shift` bitmap px changes: the strip it uncovers, and what stands still on
+   * the screen, where it is and where the copy put it. False when the base must be painted whole.
+   */
+  private findScrolledParts(shift: number, width: number, height: number): boolean {
+    const parts = this.parts;
+    const pr = this.surfaces.pixelRatio;
+    // The uncovered strip, and a little more: where a line's anti-aliasing met the old edge.
+    if (shift > 0) parts.add(0, 0, shift + STRIP_REACH, height);
+    else parts.add(width + shift - STRIP_REACH, 0, width, height);
+    // A column where it stands and where the copy put it, as one part.
+    const column = (left: number, right: number): void =>
+      parts.add(Math.min(left, left + shift) - 1, 0, Math.max(right, right + shift) + 1, height);
+    this.axis.gridColumnSpans(column);
+    const label = this.axis.labelColumn;
+    if (label.right > label.left) column(Math.floor(label.left * pr) - 2, Math.ceil(label.right * pr) + 2);
+    const box = (r: Rect, dx: number): void => {
+      if (r.right > r.left)
+        parts.add(
+          Math.floor(r.left * pr) - 2 + dx,
+          Math.floor(r.top * pr) - 2,
+          Math.ceil(r.right * pr) + 2 + dx,
+          Math.ceil(r.bottom * pr) + 2,
+        );
+    };
+    box(this.axis.watermarkSquare, 0);
+    box(this.axis.watermarkSquare, shift);
+    for (const r of this.axis.extremes) box(r, shift);
+    const low = this.scratchBoxes[0];
+    const high = this.scratchBoxes[1];
+    this.axis.extremeBoxes(low, high);
+    box(low, 0);
+    box(high, 0);
+    this.addCssBand(this.mDateRect.top, this.mDateRect.bottom);
+    // A lower pane whose range moved is painted whole.
+    for (let i = 1; i < this.renderers.length; i++)
+      if (this.paneMoved(i)) parts.addBand(parts.bandTop(i), parts.bandBottom(i));
+    if (!this.legends.scrolledBands(this.addCssBand)) return false;
+    parts.merge();
+    return true;
+  }
+
+  private readonly scratchBoxes: [Rect, Rect] = [
+    { left: 0, top: 0, right: 0, bottom: 0 },
+    { left: 0, top: 0, right: 0, bottom: 0 },
+  ];
+
+  /** Every visible candle to each renderer whose content a part meets, none to the others. */
+  private assignScrolledFroms(): void {
+    const parts = this.parts;
+    for (let i = 0; i < this.renderers.length; i++) {
+      let from = this.mLastIndex + 1;
+      for (let k = 0; k < parts.count; k++) if (parts.meets(i, parts.list[k])) from = this.mFirstIndex;
+      this.froms[i] = from;
+    }
   }
 
   /**
    * Paints each part of `parts` alone (the whole canvas when `whole`), with each renderer handed its candles
-   * (from `froms`) once for all of them. A part is clipped to, its background drawn (the canvas cleared first only
-   * under a background that is not opaque), and everything that reaches into it drawn again; texts outside it are
-   * skipped.
+   * (from `froms`) once for all of them: `whole` the canvas in one pass, `apart` each part alone. A part is
+   * clipped to, its background drawn (the canvas cleared first only under a background that is not opaque), and
+   * everything that reaches into it drawn again; texts outside it are skipped.
    */
-  private paintParts(whole: boolean): void {
-    const ctx = this.surfaces.base;
-    const opaque = this.opaqueBackground();
+  private paintParts(ctx: CanvasRenderingContext2D, mode: 'whole' | 'apart'): void {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     // WARNING: the font must be set outside the parts' save and restore, which would undo it behind the pen's back.
     this.pen.setFont(ctx);
     if (this.mCandleCount > 0) this.collect(ctx);
+    const opaque = this.opaqueBackground();
     for (let i = 0; i < this.parts.count; i++) {
       const p = this.parts.list[i];
       ctx.save();
-      if (!whole) {
+      if (mode === 'apart') {
         ctx.beginPath();
         ctx.rect(p.left, p.top, p.right - p.left, p.bottom - p.top);
         ctx.clip();
@@ -748,6 +921,8 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     const width = Math.ceil(this.mWidth * f.pr);
     f.left = part ? part.left - CONTENT_MARGIN : -Infinity;
     f.right = part ? part.right + CONTENT_MARGIN : Infinity;
+    f.top = part ? part.top - CONTENT_MARGIN : -Infinity;
+    f.bottom = part ? part.bottom + CONTENT_MARGIN : Infinity;
     for (let i = 0; i < this.renderers.length; i++) {
       const top = this.parts.contentTop(i);
       const bottom = this.parts.contentBottom(i);

@@ -4,6 +4,7 @@
  * and dashed lines. One pen belongs to one painter; the painter sets its pixel ratio on every resize.
  */
 import { TEXT_LINE_HEIGHT, type Rect } from './base_chart_painter';
+import { roundPx } from './draw_buffers';
 import type { TextWidthCache } from './text_width_cache';
 
 export class ChartPen {
@@ -71,7 +72,7 @@ export class ChartPen {
     }
     const pr = this.pr;
     ctx.fillStyle = color;
-    ctx.fillText(text, Math.round(x * pr), Math.round((y + 1) * pr));
+    ctx.fillText(text, roundPx(x * pr), Math.round((y + 1) * pr));
   }
 
   /** Fills `r` (CSS px) with its edges on whole bitmap pixels. */
@@ -83,7 +84,18 @@ export class ChartPen {
     ctx.fillRect(l, t, Math.round(r.right * pr) - l, Math.round(r.bottom * pr) - t);
   }
 
-  /** A filled box with rounded corners, outlined `lw` CSS pixels wide. */
+  /** Whether the box `r` (CSS px), with `reach` around it, and the region being painted meet. */
+  private meetsBox(r: Rect, reach: number): boolean {
+    const g = this.region;
+    return (
+      r.right + reach > g.left &&
+      r.left - reach < g.right &&
+      r.bottom + reach > g.top &&
+      r.top - reach < g.bottom
+    );
+  }
+
+  /** A filled box with rounded corners, outlined `lw` CSS pixels wide; nothing outside the region painted. */
   box(
     ctx: CanvasRenderingContext2D,
     r: Rect,
@@ -92,6 +104,7 @@ export class ChartPen {
     stroke: string,
     lw: number,
   ): void {
+    if (!this.meetsBox(r, lw + 1)) return;
     const pr = this.pr;
     ctx.beginPath();
     ctx.roundRect(r.left * pr, r.top * pr, (r.right - r.left) * pr, (r.bottom - r.top) * pr, radius * pr);
@@ -102,13 +115,19 @@ export class ChartPen {
     ctx.stroke();
   }
 
-  /** Adds a dashed horizontal line from `from` to `to` at `y` to the path: dashes of `dash` every 8 CSS px. */
+  /**
+   * Adds a dashed horizontal line from `from` to `to` at `y` to the path: dashes of `dash` every 8 CSS px; the
+   * dashes outside the region being painted are left out (each dash stays where the whole line has it).
+   */
   dashes(ctx: CanvasRenderingContext2D, from: number, to: number, y: number, dash: number): void {
     const pr = this.pr;
     const by = Math.round(y * pr) + 0.5;
+    const { left, right } = this.region;
     for (let x = from; x < to; x += 8) {
+      const end = Math.min(x + dash, to);
+      if (end + 2 < left || x - 2 > right) continue;
       ctx.moveTo(x * pr, by);
-      ctx.lineTo(Math.min(x + dash, to) * pr, by);
+      ctx.lineTo(end * pr, by);
     }
   }
 }

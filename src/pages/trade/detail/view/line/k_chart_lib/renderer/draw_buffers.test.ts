@@ -9,11 +9,12 @@ function stroked(
   width = 1,
   left = -Infinity,
   right = Infinity,
+  rows: readonly [number, number] = [-Infinity, Infinity],
 ): { lines: (readonly number[])[]; lineWidth: number; strokes: number } {
   const b = new PolylineBuffer();
   for (const [x, y] of points) b.point(x, y);
   const rec = recordingContext(2000, 2000);
-  b.stroke(rec.ctx, '#123456', width, pr, left, right);
+  b.stroke(rec.ctx, '#123456', width, pr, { left, right, top: rows[0], bottom: rows[1] });
   const strokes = rec.paints.filter((p) => p.kind === 'stroke');
   return {
     lines: strokes.flatMap((p) => p.lines),
@@ -161,6 +162,22 @@ describe('PolylineBuffer', () => {
     });
     expect(part.lines[0].length).toBeLessThan(whole.lines[0].length * 0.6);
   });
+
+  it('strokes within given rows only the segments that meet them, each where the whole line has it', () => {
+    const points = Array.from({ length: 60 }, (_, i) => [i * 5, 100 + 60 * Math.sin(i / 4)] as const);
+    const segments = (lines: (readonly number[])[]): string[] =>
+      lines.flatMap((l) =>
+        pairs(l)
+          .slice(1)
+          .map((p, k) => JSON.stringify([pairs(l)[k], p])),
+      );
+    const whole = segments(stroked(points, 3).lines);
+    const band = segments(stroked(points, 3, 1, -Infinity, Infinity, [400, 420]).lines);
+    expect(band.length).toBeGreaterThan(0);
+    expect(band.length).toBeLessThan(whole.length / 3);
+    // Every segment drawn is one of the whole line's, at the same place (its mitred joins included).
+    for (const s of band) expect(whole).toContain(s);
+  });
 });
 
 describe('RectBatch', () => {
@@ -170,8 +187,11 @@ describe('RectBatch', () => {
     b.addBitmap(50, 5, 53, 9);
     b.addBitmap(100, 1, 103, 2);
     const rec = recordingContext();
-    b.fill(rec.ctx, '#00FF00', 40, 90);
+    b.fill(rec.ctx, '#00FF00', { left: 40, right: 90, top: -Infinity, bottom: Infinity });
     expect(rec.paints.map((p) => p.rects)).toEqual([[[50, 5, 3, 4]]]);
+    rec.clear();
+    b.fill(rec.ctx, '#00FF00', { left: -Infinity, right: Infinity, top: 3, bottom: 4 });
+    expect(rec.paints.map((p) => p.rects)).toEqual([[[0, 0, 3, 10]]]);
   });
 
   it('outlines a rectangle inside its own pixels, on the pixel grid', () => {

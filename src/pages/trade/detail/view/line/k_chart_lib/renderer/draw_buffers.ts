@@ -26,6 +26,25 @@ export function cssOf(color: Color): string {
   return text;
 }
 
+/**
+ * Bitmap px: a value taken to the nearest whole pixel, a half always up. Screen x comes of sums and products that
+ * land on halves exactly (a slot of 5.25 bitmap px lands every other candle on one), where the last bits of the
+ * arithmetic decide otherwise from one scroll to the next; nudged up, the same candle rounds the same way at
+ * every scroll, so two scrolled frames differ by their shift alone.
+ */
+export const roundPx = (v: number): number => Math.round(v + 1e-7);
+
+/** Bitmap px: the columns and rows being painted; what lies wholly outside is left out. */
+export interface Bounds {
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/** No bounds: everything is painted. */
+export const EVERYWHERE: Bounds = { left: -Infinity, right: Infinity, top: -Infinity, bottom: Infinity };
+
 function grown(a: Float64Array<ArrayBuffer>, need: number): Float64Array<ArrayBuffer> {
   if (need <= a.length) return a;
   const next = new Float64Array(Math.max(need, a.length * 2));
@@ -38,9 +57,13 @@ export class PolylineBuffer {
   private xs = new Float64Array(256);
   private ys = new Float64Array(256);
   count = 0;
+  /** Told apart from the points of every other frame: the reduced line is kept while it is the same. */
+  private version = 0;
+  private readonly reduced = new ReducedLine();
 
   reset(): void {
     this.count = 0;
+    this.version += 1;
   }
 
   /** The x of the first and of the last point (0 while empty). */
@@ -60,6 +83,7 @@ export class PolylineBuffer {
     this.xs[this.count] = x;
     this.ys[this.count] = y;
     this.count += 1;
+    this.version += 1;
   }
 
   /** Adds the segments of the buffer to the current path (unsnapped: the outline of a fill). */
@@ -83,25 +107,34 @@ export class PolylineBuffer {
    * Strokes the buffer in one path, `width` CSS pixels wide (at least one bitmap pixel, a whole number of them):
    * snapped, reduced to at most four points per pixel column, as a bundle of hairlines. Only the points between
    * bitmap x `left` and `right` are drawn, with the column and the point beyond each end that shape the line
-   * there; the path then is what the whole line gives within those columns.
+   * there; the path then is what the whole line gives within those columns. Of those, the segments that lie
+   * wholly above bitmap row `top` or below `bottom` are left out (the joins of the others stay as the whole
+   * line has them).
    */
   stroke(
     ctx: CanvasRenderingContext2D,
     color: string,
     width: number,
     pr: number,
-    left = -Infinity,
-    right = Infinity,
+    bounds: Bounds = EVERYWHERE,
   ): void {
     if (this.count < 2) return;
+    const { left, right, top, bottom } = bounds;
     const w = Math.max(1, Math.round(width * pr));
     const offset = w % 2 === 1 ? 0.5 : 0;
     const from = left === -Infinity ? 0 : this.startFor(left, pr, offset);
     const to = right === Infinity ? this.count : this.endFor(right, pr, offset);
     if (to - from < 2) return;
-    const n = reduceToColumns(this.xs, this.ys, from, to, pr, offset);
+    const r = this.reduced;
+    if (!r.holds(this.version, from, to, pr, offset)) {
+      r.reduce(this.xs, this.ys, from, to, pr, offset);
+      r.stamp(this.version);
+    }
     ctx.beginPath();
-    traceHairlines(ctx, n, w);
+    // A segment's hairlines reach half the width past it, and its mitres twice that.
+    rows.top = top - w;
+    rows.bottom = bottom + w;
+    traceHairlines(ctx, r, w);
     ctx.strokeStyle = color;
     ctx.lineWidth = 1;
     ctx.stroke();
@@ -146,44 +179,96 @@ export class PolylineBuffer {
 }
 
 /**
- * The reduced line of the last `reduceToColumns`, bitmap px: x, y per point; a NaN y ends a run. Shared by every
- * buffer, as drawing is one call at a time.
+ * A polyline reduced for drawing, bitmap px: x, y per point (a NaN y ends a run), and per point its mitred unit
+ * normal, scaled to reach the line's edge. Each buffer keeps its own, made again only when its points or what
+ * they were reduced for changed: the parts of one frame draw the same line many times.
  */
-let lineX = new Float64Array(1024);
-let lineY = new Float64Array(1024);
-/** Per point of the reduced line: its mitred unit normal (x, y), scaled to reach the line's edge. */
-let miterX = new Float64Array(1024);
-let miterY = new Float64Array(1024);
+class ReducedLine {
+  x = new Float64Array(256);
+  y = new Float64Array(256);
+  mx = new Float64Array(256);
+  my = new Float64Array(256);
+  n = 0;
+  /** Whether the normals are worked out for the points. */
+  mitred = false;
+  /** What the points were reduced from and for: the buffer's version, the range, the pixel ratio, the snap. */
+  private readonly made = [-1, 0, 0, 0, 0];
 
-function ensureLine(need: number): void {
-  if (need <= lineX.length) return;
-  lineX = grown(lineX, need);
-  lineY = grown(lineY, need);
-  miterX = grown(miterX, need);
-  miterY = grown(miterY, need);
+  holds(version: number, from: number, to: number, pr: number, offset: number): boolean {
+    const m = this.made;
+    return m[0] === version && m[1] === from && m[2] === to && m[3] === pr && m[4] === offset;
+  }
+
+  /**
+   * The points `from` .. `to` - 1 of `xs`/`ys` (CSS px) in bitmap px, snapped by `offset`, with the points of one
+   * pixel column reduced to its first, lowest, highest and last point (the lowest and highest in the order they
+   * came), so the first and the last point of the line stay as they are; a point with no finite y breaks the
+   * line (a NaN y).
+   */
+  reduce(xs: Float64Array, ys: Float64Array, from: number, to: number, pr: number, offset: number): void {
+    const need = (to - from) * 2 + 2;
+    if (need > this.x.length) {
+      this.x = grown(this.x, need);
+      this.y = grown(this.y, need);
+      this.mx = grown(this.mx, need);
+      this.my = grown(this.my, need);
+    }
+    this.n = 0;
+    let open = false;
+    for (let i = from; i < to; i++) {
+      const y = ys[i];
+      if (!Number.isFinite(y)) {
+        if (open) emitColumn(this);
+        open = false;
+        if (this.n > 0 && !Number.isNaN(this.y[this.n - 1])) emit(this, 0, NaN);
+        continue;
+      }
+      const bx = snap(xs[i] * pr, offset);
+      const by = snap(y * pr, offset);
+      if (open && bx === col.x) {
+        addToColumn(by, i);
+        continue;
+      }
+      if (open) emitColumn(this);
+      open = true;
+      startColumn(bx, by, i);
+    }
+    if (open) emitColumn(this);
+    this.mitred = false;
+    const m = this.made;
+    m[1] = from;
+    m[2] = to;
+    m[3] = pr;
+    m[4] = offset;
+  }
+
+  /** Notes the version of the buffer the points were reduced from. */
+  stamp(version: number): void {
+    this.made[0] = version;
+  }
 }
 
 /** `v` on the grid: `offset` 0.5 puts it on a pixel centre, 0 on a pixel edge. */
-const snap = (v: number, offset: number): number => Math.round(v - offset) + offset;
+const snap = (v: number, offset: number): number => roundPx(v - offset) + offset;
 
-/** The reduced line's length so far, and the pixel column being gathered: its x and first, extreme and last y. */
-let out = 0;
+/** The pixel column being gathered: its x and first, extreme and last y. */
 const col = { x: 0, first: 0, low: 0, high: 0, last: 0, lowAt: 0, highAt: 0 };
 
-function emit(x: number, y: number): void {
-  if (out > 0 && lineX[out - 1] === x && lineY[out - 1] === y) return;
-  lineX[out] = x;
-  lineY[out] = y;
-  out += 1;
+function emit(line: ReducedLine, x: number, y: number): void {
+  const n = line.n;
+  if (n > 0 && line.x[n - 1] === x && line.y[n - 1] === y) return;
+  line.x[n] = x;
+  line.y[n] = y;
+  line.n = n + 1;
 }
 
 /** Writes the column gathered so far: its first point, its extremes in the order they came, its last point. */
-function emitColumn(): void {
-  emit(col.x, col.first);
+function emitColumn(line: ReducedLine): void {
+  emit(line, col.x, col.first);
   const lowFirst = col.lowAt < col.highAt;
-  emit(col.x, lowFirst ? col.low : col.high);
-  emit(col.x, lowFirst ? col.high : col.low);
-  emit(col.x, col.last);
+  emit(line, col.x, lowFirst ? col.low : col.high);
+  emit(line, col.x, lowFirst ? col.high : col.low);
+  emit(line, col.x, col.last);
 }
 
 function startColumn(x: number, y: number, at: number): void {
@@ -209,74 +294,70 @@ function addToColumn(y: number, at: number): void {
   col.last = y;
 }
 
-/**
- * Writes the points `from` .. `to` - 1 of `xs`/`ys` (CSS px) into the shared reduced line in bitmap px, snapped by `offset`, with the
- * points of one pixel column reduced to its first, lowest, highest and last point (the lowest and highest in the
- * order they came), so the first and the last point of the line stay as they are; a point with no finite y
- * breaks the line (a NaN y in the output). Gives the number of points written.
- */
-function reduceToColumns(
-  xs: Float64Array,
-  ys: Float64Array,
-  from: number,
-  to: number,
-  pr: number,
-  offset: number,
-): number {
-  ensureLine((to - from) * 2 + 2);
-  out = 0;
-  let open = false;
-  for (let i = from; i < to; i++) {
-    const y = ys[i];
-    if (!Number.isFinite(y)) {
-      if (open) emitColumn();
-      open = false;
-      if (out > 0 && !Number.isNaN(lineY[out - 1])) emit(0, NaN);
-      continue;
-    }
-    const bx = snap(xs[i] * pr, offset);
-    const by = snap(y * pr, offset);
-    if (open && bx === col.x) {
-      addToColumn(by, i);
-      continue;
-    }
-    if (open) emitColumn();
-    open = true;
-    startColumn(bx, by, i);
-  }
-  if (open) emitColumn();
-  return out;
-}
-
-/** The line of `lineX`/`lineY` (`n` points) as hairlines across a width of `w` bitmap px, added to the path. */
-function traceHairlines(ctx: CanvasRenderingContext2D, n: number, w: number): void {
+/** The line `r` as hairlines across a width of `w` bitmap px, added to the path. */
+function traceHairlines(ctx: CanvasRenderingContext2D, r: ReducedLine, w: number): void {
+  const n = r.n;
+  const mitre = w > 1 && !r.mitred;
   let start = 0;
   for (let i = 0; i <= n; i++) {
-    if (i < n && !Number.isNaN(lineY[i])) continue;
-    if (i - start >= 2) traceRun(ctx, start, i, w);
+    if (i < n && !Number.isNaN(r.y[i])) continue;
+    if (i - start >= 2) {
+      if (mitre) mitres(r, start, i);
+      traceRun(ctx, r, start, i, w);
+    }
     start = i + 1;
   }
+  if (mitre) r.mitred = true;
 }
 
 /** Miters beyond twice the half width are cut there, so a sharp turn does not shoot hairlines far out. */
 const MITER_LIMIT = 2;
 
-function traceRun(ctx: CanvasRenderingContext2D, from: number, to: number, w: number): void {
+/** Bitmap px: the rows the line is drawn within, widened by its reach (set by `stroke`). */
+const rows = { top: -Infinity, bottom: Infinity };
+
+/** Whether the segment from point `i` of `r` to the next meets the rows drawn. */
+function segmentMeetsRows(r: ReducedLine, i: number): boolean {
+  const a = r.y[i];
+  const b = r.y[i + 1];
+  return (a >= rows.top || b >= rows.top) && (a <= rows.bottom || b <= rows.bottom);
+}
+
+function traceRun(ctx: CanvasRenderingContext2D, r: ReducedLine, from: number, to: number, w: number): void {
+  const every = rows.top === -Infinity && rows.bottom === Infinity;
+  const { x, y } = r;
   if (w === 1) {
-    ctx.moveTo(lineX[from], lineY[from]);
-    for (let i = from + 1; i < to; i++) ctx.lineTo(lineX[i], lineY[i]);
+    let open = false;
+    for (let i = from; i + 1 < to; i++) {
+      if (!every && !segmentMeetsRows(r, i)) {
+        open = false;
+        continue;
+      }
+      if (!open) ctx.moveTo(x[i], y[i]);
+      ctx.lineTo(x[i + 1], y[i + 1]);
+      open = true;
+    }
     return;
   }
-  mitres(from, to);
+  const { mx, my } = r;
   const half = (w - 1) / 2;
   for (let o = -half; o <= half + 1e-9; o += 0.5) {
-    ctx.moveTo(lineX[from] + miterX[from] * o, lineY[from] + miterY[from] * o);
-    for (let i = from + 1; i < to; i++) ctx.lineTo(lineX[i] + miterX[i] * o, lineY[i] + miterY[i] * o);
+    let open = false;
+    for (let i = from; i + 1 < to; i++) {
+      if (!every && !segmentMeetsRows(r, i)) {
+        open = false;
+        continue;
+      }
+      if (!open) ctx.moveTo(x[i] + mx[i] * o, y[i] + my[i] * o);
+      ctx.lineTo(x[i + 1] + mx[i + 1] * o, y[i + 1] + my[i + 1] * o);
+      open = true;
+    }
   }
 }
 
-/** The mitred normals of the points `from` .. `to` - 1 of one run (at least two points, none equal to the next). */
-function mitres(from: number, to: number): void {
+/** The mitred normals of the points `from` .. `to` - 1 of one run of `r` (at least two points, none equal to the next). */
+function mitres(r: ReducedLine, from: number, to: number): void {
+  const { x: lineX, y: lineY, mx: miterX, my: miterY } = r;
   let nx = 0;
   let ny = 0;
   for (let i = from; i < to; i++) {
@@ -335,11 +416,18 @@ export class RectBatch {
   }
 
   /** Adds the rectangles that reach bitmap columns `left` .. `right` to the path; gives how many. */
-  private trace(ctx: CanvasRenderingContext2D, left: number, right: number): number {
+  private trace(
+    ctx: CanvasRenderingContext2D,
+    left: number,
+    right: number,
+    top: number,
+    bottom: number,
+  ): number {
     let n = 0;
+    const r = this.r;
     for (let i = 0; i < this.count; i++) {
       const o = i * 4;
-      if (this.r[o + 2] < left || this.r[o] > right) continue;
+      if (r[o + 2] < left || r[o] > right || r[o + 3] < top || r[o + 1] > bottom) continue;
       ctx.rect(this.r[o], this.r[o + 1], this.r[o + 2] - this.r[o], this.r[o + 3] - this.r[o + 1]);
       n += 1;
     }
@@ -351,13 +439,14 @@ export class RectBatch {
    * rectangles are a plain blit to the canvas, while one path of many rectangles is anti-aliased over the
    * whole area it spans, which costs the canvas far more than the calls.
    */
-  fill(ctx: CanvasRenderingContext2D, color: string, left = -Infinity, right = Infinity): void {
+  fill(ctx: CanvasRenderingContext2D, color: string, bounds: Bounds = EVERYWHERE): void {
     if (this.count === 0) return;
+    const { left, right, top, bottom } = bounds;
     ctx.fillStyle = color;
     const r = this.r;
     for (let i = 0; i < this.count; i++) {
       const o = i * 4;
-      if (r[o + 2] < left || r[o] > right) continue;
+      if (r[o + 2] < left || r[o] > right || r[o + 3] < top || r[o + 1] > bottom) continue;
       ctx.fillRect(r[o], r[o + 1], r[o + 2] - r[o], r[o + 3] - r[o + 1]);
     }
   }
@@ -370,16 +459,17 @@ export class RectBatch {
     ctx: CanvasRenderingContext2D,
     color: string,
     width: number,
-    left = -Infinity,
-    right = Infinity,
+    bounds: Bounds = EVERYWHERE,
   ): void {
     if (this.count === 0) return;
+    const { left, right, top, bottom } = bounds;
     ctx.fillStyle = color;
     const r = this.r;
     const a = (width - 1) >> 1;
     for (let i = 0; i < this.count; i++) {
       const o = i * 4;
       if (r[o + 2] + width < left || r[o] - width > right) continue;
+      if (r[o + 3] + width < top || r[o + 1] - width > bottom) continue;
       const l = r[o] - a;
       const t = r[o + 1] - a;
       const rr = r[o + 2] - 1 - a + width;
@@ -392,16 +482,11 @@ export class RectBatch {
   }
 
   /** Outlines the rectangles that reach bitmap columns `left` .. `right`, `width` bitmap pixels wide. */
-  stroke(
-    ctx: CanvasRenderingContext2D,
-    color: string,
-    width: number,
-    left = -Infinity,
-    right = Infinity,
-  ): void {
+  stroke(ctx: CanvasRenderingContext2D, color: string, width: number, bounds: Bounds = EVERYWHERE): void {
     if (this.count === 0) return;
+    const { left, right, top, bottom } = bounds;
     ctx.beginPath();
-    if (this.trace(ctx, left - width, right + width) === 0) return;
+    if (this.trace(ctx, left - width, right + width, top - width, bottom + width) === 0) return;
     ctx.strokeStyle = color;
     ctx.lineWidth = width;
     ctx.stroke();
@@ -459,7 +544,7 @@ export class QuadBatch {
 export function barSpan(x: number, width: number, pr: number, parity: number): [number, number] {
   let w = Math.max(1, Math.round(width * pr));
   if ((w - parity) % 2 !== 0) w = Math.max(1, w - 1);
-  const centre = Math.round(x * pr - parity / 2) + parity / 2;
-  const left = Math.round(centre - w / 2);
+  const centre = roundPx(x * pr - parity / 2) + parity / 2;
+  const left = roundPx(centre - w / 2);
   return [left, left + w];
 }

@@ -10,7 +10,7 @@ import type { MainState } from '../model/chart_style';
 import type { Color } from '../../../../../../../theme/color';
 import { rectHeight, type Rect } from './base_chart_painter';
 import { BaseChartRenderer, finiteRange, type FrameContext, type PaneSpec } from './base_chart_renderer';
-import { PolylineBuffer, QuadBatch, RectBatch, barSpan, cssOf } from './draw_buffers';
+import { PolylineBuffer, QuadBatch, RectBatch, barSpan, cssOf, roundPx } from './draw_buffers';
 import { lineColor } from './legend_text';
 
 const CONTENT_PADDING = 16;
@@ -272,8 +272,8 @@ export class MainRenderer extends BaseChartRenderer {
     const yO = Math.round(this.getY(k.open) * pr - h / 2);
     const yC = Math.round(this.getY(k.close) * pr - h / 2);
     batch.addBitmap(wl, Math.round(this.getY(k.high) * pr), wr, Math.round(this.getY(k.low) * pr));
-    batch.addBitmap(Math.round((x - w) * pr), yO, wr, yO + h);
-    batch.addBitmap(wl, yC, Math.round((x + w) * pr), yC + h);
+    batch.addBitmap(roundPx((x - w) * pr), yO, wr, yO + h);
+    batch.addBitmap(wl, yC, roundPx((x + w) * pr), yC + h);
   }
 
   flush(f: FrameContext): void {
@@ -284,19 +284,19 @@ export class MainRenderer extends BaseChartRenderer {
       this.flushLine(f);
       return;
     }
-    this.riseWicks.fill(ctx, rise, f.left, f.right);
-    this.fallWicks.fill(ctx, fall, f.left, f.right);
-    this.riseBodies.fill(ctx, rise, f.left, f.right);
-    this.fallBodies.fill(ctx, fall, f.left, f.right);
-    this.riseOutlines.fillOutlines(ctx, rise, Math.max(1, Math.round(pr)), f.left, f.right);
+    this.riseWicks.fill(ctx, rise, f);
+    this.fallWicks.fill(ctx, fall, f);
+    this.riseBodies.fill(ctx, rise, f);
+    this.fallBodies.fill(ctx, fall, f);
+    this.riseOutlines.fillOutlines(ctx, rise, Math.max(1, Math.round(pr)), f);
     if (this.hasSuper) {
       this.trendUp.band.fill(ctx, this.bandColors[0], pr, f.left, f.right);
       this.trendDown.band.fill(ctx, this.bandColors[1], pr, f.left, f.right);
-      this.trendUp.line.stroke(ctx, rise, 1, pr, f.left, f.right);
-      this.trendDown.line.stroke(ctx, fall, 1, pr, f.left, f.right);
+      this.trendUp.line.stroke(ctx, rise, 1, pr, f);
+      this.trendDown.line.stroke(ctx, fall, 1, pr, f);
     }
-    for (const l of this.lines) l.buffer.stroke(ctx, l.color, l.width, pr, f.left, f.right);
-    this.sarSquares.stroke(ctx, SAR_COLOR, pr, f.left, f.right);
+    for (const l of this.lines) l.buffer.stroke(ctx, l.color, l.width, pr, f);
+    this.sarSquares.stroke(ctx, SAR_COLOR, pr, f);
   }
 
   private flushLine(f: FrameContext): void {
@@ -323,7 +323,7 @@ export class MainRenderer extends BaseChartRenderer {
       ctx.fill();
     }
     const width = Math.min(Math.max(1 / f.scaleX, 0.1), 1);
-    this.riseLine.stroke(ctx, cssOf(riseColor), width, pr, f.left, f.right);
-    this.fallLine.stroke(ctx, cssOf(fallColor), width, pr, f.left, f.right);
+    this.riseLine.stroke(ctx, cssOf(riseColor), width, pr, f);
+    this.fallLine.stroke(ctx, cssOf(fallColor), width, pr, f);
   }
 }

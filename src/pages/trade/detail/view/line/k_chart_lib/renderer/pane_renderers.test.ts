@@ -41,7 +41,15 @@ function draw(
   r.prepare(1, scaleX);
   r.begin();
   list.forEach((k, i) => r.drawChart(i === 0 ? k : list[i - 1], k, xs[Math.max(i - 1, 0)], xs[i], i === 0));
-  r.flush({ ctx: rec.ctx, pr: 1, scaleX, left: -Infinity, right: Infinity });
+  r.flush({
+    ctx: rec.ctx,
+    pr: 1,
+    scaleX,
+    left: -Infinity,
+    right: Infinity,
+    top: -Infinity,
+    bottom: Infinity,
+  });
   return rec;
 }
 

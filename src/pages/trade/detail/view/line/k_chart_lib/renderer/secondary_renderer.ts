@@ -88,8 +88,8 @@ export class SecondaryRenderer extends BaseChartRenderer {
   }
 
   flush(f: FrameContext): void {
-    this.rise.fill(f.ctx, cssOf(this.colors.riseColor), f.left, f.right);
-    this.fall.fill(f.ctx, cssOf(this.colors.fallColor), f.left, f.right);
-    for (const l of this.lines) l.buffer.stroke(f.ctx, l.color, 1, f.pr, f.left, f.right);
+    this.rise.fill(f.ctx, cssOf(this.colors.riseColor), f);
+    this.fall.fill(f.ctx, cssOf(this.colors.fallColor), f);
+    for (const l of this.lines) l.buffer.stroke(f.ctx, l.color, 1, f.pr, f);
   }
 }

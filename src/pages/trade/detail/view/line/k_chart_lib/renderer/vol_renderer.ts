@@ -58,12 +58,10 @@ export class VolRenderer extends BaseChartRenderer {
   }
 
   flush(f: FrameContext): void {
-    this.rise.fill(f.ctx, cssOf(this.colors.riseColor), f.left, f.right);
-    this.fall.fill(f.ctx, cssOf(this.colors.fallColor), f.left, f.right);
+    this.rise.fill(f.ctx, cssOf(this.colors.riseColor), f);
+    this.fall.fill(f.ctx, cssOf(this.colors.fallColor), f);
     const [l1, l2] = this.colors.volSettings;
-    if (l1?.isOpen)
-      this.ma1.stroke(f.ctx, cssOf(lineColor(l1.colorHex, this.colors)), 1, f.pr, f.left, f.right);
-    if (l2?.isOpen)
-      this.ma2.stroke(f.ctx, cssOf(lineColor(l2.colorHex, this.colors)), 1, f.pr, f.left, f.right);
+    if (l1?.isOpen) this.ma1.stroke(f.ctx, cssOf(lineColor(l1.colorHex, this.colors)), 1, f.pr, f);
+    if (l2?.isOpen) this.ma2.stroke(f.ctx, cssOf(lineColor(l2.colorHex, this.colors)), 1, f.pr, f);
   }
 }

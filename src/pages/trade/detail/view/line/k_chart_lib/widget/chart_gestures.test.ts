@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ManualFrames } from '../model/frame_scheduler';
+import { ManualFrames } from '../../../../../../../core/util/frame_scheduler';
 import { paintChart, testCandles } from '../renderer/testing/chart_fixture';
 import { ChartGestures, MAX_ZOOM, MIN_ZOOM } from './chart_gestures';
 import { PointerGestures, type GestureTimers } from './pointer_gestures';

@@ -7,7 +7,10 @@
  * the events and display frames.
  */
 import type { ChartViewState, Rect } from '../renderer/base_chart_painter';
-import type { FrameScheduler } from '../model/frame_scheduler';
+import type { FrameOwner, FrameScheduler } from '../../../../../../../core/util/frame_scheduler';
+
+/** A fling steps the view in a frame's update phase: the chart paints the new view in the same frame. */
+const FLING: FrameOwner = { subsystem: 'chart', phase: 'update' };
 
 /** Zoom limits of a pinch. */
 export const MIN_ZOOM = 0.5;
@@ -210,7 +213,7 @@ export class ChartGestures {
       from,
       to: from + velocity * FLING_VELOCITY_FACTOR,
       start: timeMs,
-      handle: this.frames.request(this.flingFrame),
+      handle: this.frames.request(this.flingFrame, FLING),
     };
   }
 
@@ -234,7 +237,7 @@ export class ChartGestures {
     }
     this.view.setView({ scrollX: value });
     if (t >= 1) this.fling = null;
-    else f.handle = this.frames.request(this.flingFrame);
+    else f.handle = this.frames.request(this.flingFrame, FLING);
   };
 
   destroy(): void {

@@ -8,11 +8,10 @@
  */
 import type { Color } from '../../../../../../../theme/color';
 import type { BaseDimension } from '../model/chart_style';
-import type { FrameScheduler } from '../model/frame_scheduler';
-import { animationFrames } from '../model/frame_scheduler';
+import type { FrameScheduler } from '../../../../../../../core/util/frame_scheduler';
+import { browserFrames } from '../../../../../../../core/util/frame_scheduler';
 import type { ChartFormatters, ChartInputs } from '../renderer/base_chart_painter';
 import { ChartPainter, type ChartPainterOptions } from '../renderer/chart_painter';
-import type { RasterWorker, RemoteCanvas } from '../renderer/raster_worker';
 import { ChartGestures } from './chart_gestures';
 import { InfoStore } from './info_store';
 import { PointerGestures, type GestureTimers, type PointerSample } from './pointer_gestures';
@@ -30,11 +29,10 @@ export interface ChartViewOptions {
   /** The legends' canvas, stacked between base and overlay; without it the legends go on the overlay. */
   readonly legend?: HTMLCanvasElement;
   /**
-   * The raster worker that draws the base canvas, whose raster (every frame of a drag or a pinch repaints it
-   * whole) then leaves the main thread; without it, or where the browser cannot hand it a canvas, the base is
-   * drawn here.
+   * A second base canvas stacked with the base, hidden at first: a drag or a fling then paints only what its
+   * shift of the picture changed (see `ChartSurfaces.spareBase`).
    */
-  readonly raster?: RasterWorker;
+  readonly spareBase?: HTMLCanvasElement;
 }
 
 const windowTimers: GestureTimers = {
@@ -64,9 +62,7 @@ export class ChartViewController {
   private destroyed = false;
   private formatters: ChartFormatters;
   private readonly legend: HTMLCanvasElement | undefined;
-  /** The base canvas as the raster worker holds it, or null when it is drawn here. */
-  private readonly remoteBase: RemoteCanvas | null;
-  private readonly stopPictures: (() => void) | undefined;
+  private readonly spareBase: HTMLCanvasElement | undefined;
 
   constructor(
     private readonly root: HTMLElement,
@@ -79,9 +75,10 @@ export class ChartViewController {
     this.inputs = inputs;
     this.onLoadMore = options.onLoadMore;
     this.legend = options.legend;
-    const frames = options.frames ?? animationFrames;
+    this.spareBase = options.spareBase;
+    this.showBase(false);
+    const frames = options.frames ?? browserFrames;
     this.width = Math.max(0, root.clientWidth);
-    this.remoteBase = options.raster?.canvasFor(base, this.baseNeedsAlpha()) ?? null;
     this.sizeCanvases();
     // The chart's canvases are its element's own, made with it: nothing is on them yet.
     this.painter = new ChartPainter(inputs, this.surfaces(true), options.formatters, {
@@ -90,10 +87,6 @@ export class ChartViewController {
       onInfo: (i) => this.info.set(i),
       onPainted: options.exposeViewState ? this.afterPaint : undefined,
     });
-    // A picture reaches the worker after the frames that asked for it: they drew without it.
-    this.stopPictures = this.remoteBase
-      ? options.raster?.onPicture(() => this.painter.invalidate('light'))
-      : undefined;
     this.gestures = new ChartGestures(
       this.painter,
       {
@@ -141,6 +134,11 @@ export class ChartViewController {
     this.applyLineColor();
   }
 
+  /** Whether the chart is on the screen; off it, the chart paints nothing until it is back (`ChartPainter.setShown`). */
+  setShown(shown: boolean): void {
+    if (!this.destroyed) this.painter.setShown(shown);
+  }
+
   /** New formatters (a new locale). */
   setFormatters(formatters: ChartFormatters): void {
     if (formatters === this.formatters) return;
@@ -160,8 +158,6 @@ export class ChartViewController {
     this.pointers.dispose();
     this.gestures.destroy();
     this.painter.destroy();
-    this.stopPictures?.();
-    this.remoteBase?.release();
     this.info.set(null);
   }
 
@@ -190,12 +186,11 @@ export class ChartViewController {
   private surfaces(layersBlank = false): ConstructorParameters<typeof ChartPainter>[1] {
     const ctx = (c: HTMLCanvasElement, alpha = true): CanvasRenderingContext2D =>
       c.getContext('2d', { alpha }) as CanvasRenderingContext2D;
-    const remote = this.remoteBase;
+    const spare = this.spareBase;
     return {
-      // The commands context stands in for the 2D context: it takes every call the painter makes.
-      base: remote
-        ? (remote.context as unknown as CanvasRenderingContext2D)
-        : ctx(this.base, this.baseNeedsAlpha()),
+      base: ctx(this.base, this.baseNeedsAlpha()),
+      spareBase: spare && ctx(spare, this.baseNeedsAlpha()),
+      showBase: spare && this.showBase,
       legend: this.legend && ctx(this.legend),
       overlay: ctx(this.overlay),
       width: this.width,
@@ -203,18 +198,17 @@ export class ChartViewController {
       pixelRatio: this.pixelRatio(),
       layersBlank,
       showLayer: this.showLayer,
-      endFrame: remote ? () => remote.flush() : undefined,
-      busy: remote?.busy,
     };
   }
 
-  /** Writes the view state once the frame is on the screen (for a worker's canvas, once the worker drew it). */
+  /** Writes the view state once the frame is drawn. */
   private readonly afterPaint = (): void => {
-    const write = (): void => {
-      if (!this.destroyed) this.writeViewState();
-    };
-    if (this.remoteBase) this.remoteBase.afterDrawn(write);
-    else write();
+    if (!this.destroyed) this.writeViewState();
+  };
+
+  private readonly showBase = (spare: boolean): void => {
+    this.base.style.visibility = spare ? 'hidden' : '';
+    if (this.spareBase) this.spareBase.style.visibility = spare ? '' : 'hidden';
   };
 
   private readonly showLayer = (layer: 'legend' | 'overlay', shown: boolean): void => {
@@ -231,14 +225,13 @@ export class ChartViewController {
     const pr = this.pixelRatio();
     const w = Math.round(this.width * pr);
     const h = Math.round(this.inputs.dimension.totalHeight * pr);
-    this.remoteBase?.resize(w, h);
     let layersCleared = false;
-    for (const c of [this.remoteBase ? undefined : this.base, this.legend, this.overlay]) {
+    for (const c of [this.base, this.spareBase, this.legend, this.overlay]) {
       if (!c) continue;
       const sized = c.width !== w || c.height !== h;
       if (c.width !== w) c.width = w;
       if (c.height !== h) c.height = h;
-      if (sized && c !== this.base) layersCleared = true;
+      if (sized && c !== this.base && c !== this.spareBase) layersCleared = true;
     }
     return layersCleared;
   }

@@ -15,7 +15,7 @@ import {
   type MainState,
   type SecondaryState,
 } from '../../model/chart_style';
-import { ManualFrames } from '../../model/frame_scheduler';
+import { ManualFrames } from '../../../../../../../../core/util/frame_scheduler';
 import { DataUtil } from '../../utils/data_util';
 import type { ChartInputs } from '../base_chart_painter';
 import { ChartPainter, type ChartPainterOptions, type ChartSurfaces } from '../chart_painter';
@@ -79,6 +79,11 @@ function withRecord(r: RecordingContext): RecordingContext['ctx'] & RecordingCon
       return (t as unknown as Record<string, unknown>)[key];
     },
   }) as RecordingContext['ctx'] & RecordingContext;
+}
+
+/** A recording context that reads as the canvas it stands for (`base.calls` and drawing on `base` alike). */
+export function recordedCanvas(width = 400, height = 600): RecordingContext['ctx'] & RecordingContext {
+  return withRecord(recordingContext(width, height));
 }
 
 /**

@@ -1,7 +1,7 @@
 /**
  * A 2D context for tests that records what is drawn: every fill and stroke with its style and the rectangles and
  * lines of its path, every clip with its rectangles and depth of saves, the texts with their position and colour,
- * and the names of all other calls. Texts measure 5 px per character.
+ * the pictures drawn with their place, and the names of all other calls. Texts measure 5 px per character.
  */
 
 /** A rectangle of a path or a `fillRect`: x, y, width, height. */
@@ -26,10 +26,14 @@ export interface RecordedClip {
   readonly rects: readonly RecordedRect[];
 }
 
+/** One picture drawn: the picture (a canvas, an image) and where its top-left corner went. */
+export type RecordedImage = readonly [unknown, number, number];
+
 export interface RecordingContext {
   readonly ctx: CanvasRenderingContext2D;
   readonly calls: string[];
   readonly texts: RecordedText[];
+  readonly images: RecordedImage[];
   readonly paints: RecordedPaint[];
   readonly clips: RecordedClip[];
   /** The paints of one style. */
@@ -40,6 +44,7 @@ export interface RecordingContext {
 export function recordingContext(width = 400, height = 600): RecordingContext {
   const calls: string[] = [];
   const texts: RecordedText[] = [];
+  const images: RecordedImage[] = [];
   const paints: RecordedPaint[] = [];
   const clips: RecordedClip[] = [];
   let depth = 0;
@@ -114,6 +119,10 @@ export function recordingContext(width = 400, height = 600): RecordingContext {
       calls.push('fillText');
       texts.push([t, x, y, styleText(target.fillStyle)]);
     },
+    drawImage: (picture: unknown, x: number, y: number) => {
+      calls.push('drawImage');
+      images.push([picture, x, y]);
+    },
   };
   const ctx = new Proxy(target, {
     get(t, key: string) {
@@ -129,12 +138,14 @@ export function recordingContext(width = 400, height = 600): RecordingContext {
     ctx,
     calls,
     texts,
+    images,
     paints,
     clips,
     paintsIn: (style, kind) => paints.filter((p) => p.style === style && (!kind || p.kind === kind)),
     clear: () => {
       calls.length = 0;
       texts.length = 0;
+      images.length = 0;
       paints.length = 0;
       clips.length = 0;
     },
