@@ -3,6 +3,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { featureImportsRule } from './scripts/lint/feature_imports_rule.js';
+import { floorImportsRule } from './scripts/lint/floor_imports_rule.js';
 
 /** House boundaries: plugins only behind src/platform, no app code reaching into the development back end. */
 const appBoundaries = {
@@ -106,6 +107,62 @@ const sharedFeaturePieces = [
   'pages/hub/main/vm/statement_persistence',
 ];
 
+/**
+ * The floors of the app, each with the floors above it that it may not import (see the README of each folder).
+ * `pending` names the modules that still cross their floor until they move to the floor they belong to; the list
+ * only shrinks.
+ */
+const appFloors = [
+  {
+    folder: 'src/core/',
+    forbidden: ['src/providers/', 'src/router/'],
+    reason: 'core is the foundation the app holders and the router build on; it never imports them.',
+    pending: [
+      'src/core/auth/auth_notifier',
+      'src/core/auth/expire_session',
+      'src/core/deeplink/launch_link_queue',
+      'src/core/deeplink/link_handover',
+      'src/core/deeplink/open_link_target',
+      'src/core/deeplink/web_host_policy',
+      'src/core/overlay/overlay_host',
+      'src/core/socket/remote_login/socket_remote_view',
+      'src/core/socket/user_push_handlers',
+      'src/core/socket/user_websocket_manager',
+      'src/core/socket/web_socket_manager',
+      'src/core/util/open_statement',
+      'src/core/widgets/user_action',
+    ],
+  },
+  {
+    folder: 'src/widgets/',
+    forbidden: ['src/pages/trade/detail/view/line/k_chart_lib/renderer/'],
+    reason:
+      "a widget does not reach into the chart engine's renderers; it draws for itself or uses the chart widget.",
+  },
+  {
+    folder: 'src/widgets/',
+    forbidden: ['^src/pages/[^/]+/(.+/)?(vm|view)/'],
+    allowed: sharedFeaturePieces.map((piece) => `src/${piece}`),
+    reason:
+      "a widget does not import a feature's private helpers; only the shared pieces of eslint.config.js.",
+  },
+  {
+    folder: 'src/',
+    forbidden: ['src/test_support/'],
+    reason:
+      'the test fixtures serve the tests (*.test.ts, *.test.tsx) and each other, never the product code.',
+  },
+];
+
+/** The browser tests stand beside the benchmarks; the benchmarks may use their helpers, never the other way. */
+const testFloors = [
+  {
+    folder: 'e2e/',
+    forbidden: ['bench/'],
+    reason: 'the browser tests never import the benchmarks; a helper both use lives in scripts/.',
+  },
+];
+
 /** The component modules themselves reach into Ionic. */
 const ionicModuleBoundaries = {
   patterns: appBoundaries.patterns.filter((p) => !p.group.includes('@ionic/react')),
@@ -183,6 +240,18 @@ export default tseslint.config(
     files: ['src/pages/**/*.{ts,tsx}'],
     plugins: { vantrel: { rules: { 'feature-imports': featureImportsRule } } },
     rules: { 'vantrel/feature-imports': ['error', { shared: sharedFeaturePieces }] },
+  },
+  {
+    // A test may set up the holders above the module it tests; the floors bind the product code.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    plugins: { floors: { rules: { 'floor-imports': floorImportsRule } } },
+    rules: { 'floors/floor-imports': ['error', { floors: appFloors }] },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    plugins: { floors: { rules: { 'floor-imports': floorImportsRule } } },
+    rules: { 'floors/floor-imports': ['error', { floors: testFloors }] },
   },
   {
     files: ['src/widgets/ionic/**/*.{ts,tsx}'],

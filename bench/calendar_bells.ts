@@ -6,12 +6,12 @@
  * - the weekly poster of a busy week (the development back end's seeded calendar, one page of every important
  *   item) captured as one picture at pixel ratio 3: the time of each capture, median and worst of the rounds
  *   (goal: under 1.5 s), and the picture's height (goal: the canvas capped at 16384 pixels high).
- * The page is bundled in production mode (page_bundle.ts); timing is never asserted.
+ * The page is bundled in production mode (scripts/page_bundle.ts); timing is never asserted.
  */
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { machineBrowser } from '../e2e/browser_choice';
-import { bundleBenchPage } from './page_bundle';
+import { bundleBenchPage } from '../scripts/page_bundle';
 import { renderHookScript } from './render_hook';
 
 const here = fileURLToPath(new URL('./', import.meta.url));

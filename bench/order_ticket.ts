@@ -20,7 +20,7 @@ import type * as LoggerModule from '../src/core/util/logger';
 import type * as RecordingModule from '../src/core/network/recording_backend';
 import type * as BgViewModule from '../src/pages/trade/detail/trade_config/page/trade_config_bg_view';
 import type * as TicketModule from '../src/pages/trade/detail/trade_config/vm/trade_config_notifier';
-import type * as SupportModule from '../src/pages/trade/detail/trade_config/vm/ticket_test_support';
+import type * as SupportModule from '../src/test_support/ticket_test_support';
 import { drawFrame, measureInChild, median, settle, withProductionVite } from './dom_bench';
 
 const QUOTES_PER_SECOND = 20;

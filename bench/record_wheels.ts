@@ -8,12 +8,12 @@
  * - the main-thread time per turn (script, style and layout of the turn and its render, less that of as many idle
  *   frames), the median of the rounds and the worst (goal: under 4 ms), beside the floor of the same turns over a
  *   plain list whose only work is one text React renders anew per scroll event.
- * The page is bundled in production mode (page_bundle.ts); timing is never asserted.
+ * The page is bundled in production mode (scripts/page_bundle.ts); timing is never asserted.
  */
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { machineBrowser } from '../e2e/browser_choice';
-import { bundleBenchPage } from './page_bundle';
+import { bundleBenchPage } from '../scripts/page_bundle';
 import { renderHookScript } from './render_hook';
 
 const here = fileURLToPath(new URL('./', import.meta.url));

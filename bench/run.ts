@@ -17,7 +17,6 @@ const HELPERS: ReadonlySet<string> = new Set([
   'production_mode.ts',
   'dom_bench.ts',
   'quote_frames.ts',
-  'page_bundle.ts',
   'render_hook.ts',
   'trade_screen_chromium.ts',
 ]);

@@ -18,7 +18,7 @@
  */
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
-import { bundleBenchPage } from './page_bundle';
+import { bundleBenchPage } from '../scripts/page_bundle';
 import {
   line,
   median,

@@ -9,7 +9,7 @@
  */
 import { fileURLToPath } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { bundleBenchPage, inBundledPage } from '../page_bundle';
+import { bundleBenchPage, inBundledPage } from '../../scripts/page_bundle';
 import { renderHookScript } from '../render_hook';
 
 const here = fileURLToPath(new URL('./', import.meta.url));

@@ -6,7 +6,7 @@
  */
 import { fileURLToPath } from 'node:url';
 import type { Browser, CDPSession } from 'playwright-core';
-import { bundleBenchPage, inBundledPage } from '../page_bundle';
+import { bundleBenchPage, inBundledPage } from '../../scripts/page_bundle';
 
 const here = fileURLToPath(new URL('./', import.meta.url));
 export const LANDSCAPE_QUOTES = 200;

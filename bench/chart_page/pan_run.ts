@@ -18,7 +18,7 @@
  */
 import { fileURLToPath } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { bundleBenchPage, inBundledPage } from '../page_bundle';
+import { bundleBenchPage, inBundledPage } from '../../scripts/page_bundle';
 import { recordTrace, type TraceEvent } from './frame_trace';
 
 const here = fileURLToPath(new URL('./', import.meta.url));

@@ -11,7 +11,7 @@ import { chromium, type CDPSession } from 'playwright-core';
 import { machineBrowser } from '../../e2e/browser_choice';
 import { MainThreadTrace, recordTrace } from '../chart_page/frame_trace';
 import type { MarketPageKind } from './market_grid_page';
-import { bundleBenchPage } from '../page_bundle';
+import { bundleBenchPage } from '../../scripts/page_bundle';
 import { phaseSplit } from './phase_split';
 import { MAIN_THREAD, ThreadTimes } from './thread_time';
 import { phonePage } from '../release_app';

@@ -8,7 +8,8 @@
 import type { FastifyInstance } from 'fastify';
 import { flatBody } from '../body';
 import type { ProductSeed } from '../data/products';
-import type { DevStore, OrderRecord } from '../state';
+import type { DevStore } from '../state';
+import type { OrderRecord } from '../trading_book';
 import { Refusal, type RouteContext } from './context';
 import type { ModuleDeps } from './route_module';
 

@@ -13,7 +13,7 @@ import { flatBody } from '../body';
 import { DEMO_EMAIL } from '../data/accounts';
 import { MAX_BULK_CLOSED_TRADES, bulkClosedTrades } from '../data/closed_trades';
 import { pageOf } from '../envelope';
-import type { ClosedTradeFilter } from '../state';
+import type { ClosedTradeFilter } from '../trading_book';
 import { closedTradeJson } from '../wire/closed_trade_json';
 import { Refusal, accountOf, moniOf, text, type RouteContext, type RouteHandlers } from './context';
 import { wholeParam } from './number_params';

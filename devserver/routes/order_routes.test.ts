@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedHub } from '../feed/feed_hub';
-import type { Account, DevStore, OrderRecord } from '../state';
+import type { Account, DevStore } from '../state';
+import type { OrderRecord } from '../trading_book';
 import { demoStore, NOW_SEC, refusalOf, run } from './history_test_support';
 import { executionPrice, runOrderTriggers } from './order_triggers';
 

@@ -11,7 +11,8 @@ import type { Quote } from '../data/quotes';
 import type { ProductSeed } from '../data/products';
 import type { PriceMove } from '../feed/feed_hub';
 import type { FeedHub } from '../feed/feed_hub';
-import type { DevStore, OrderRecord } from '../state';
+import type { DevStore } from '../state';
+import type { OrderRecord } from '../trading_book';
 import { fillAndPush } from './pending_order_routes';
 
 const TAKE_PROFIT = '2';

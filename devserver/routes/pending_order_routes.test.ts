@@ -3,7 +3,8 @@ import { MarketSocketEntrustModel } from '../../src/core/socket/model/market_soc
 import { priceText } from '../data/quotes';
 import type { Page } from '../envelope';
 import { startDevServer, type DevServer } from '../server';
-import type { Account, DevStore, OrderRecord } from '../state';
+import type { Account, DevStore } from '../state';
+import type { OrderRecord } from '../trading_book';
 import { call, openUserSocket, payload, signInDemo } from '../test_support';
 import { demoStore, NOW_SEC, refusalOf, run } from './history_test_support';
 

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MarketSocketTradeModel } from '../../src/core/socket/model/market_socket_trade_model';
 import { VtPositionItemModel } from '../../src/pages/position/model/vt_position_item_model';
 import { startDevServer, type DevServer } from '../server';
-import type { Account, DevStore, OrderRecord } from '../state';
+import type { Account, DevStore } from '../state';
+import type { OrderRecord } from '../trading_book';
 import { call, openUserSocket, payload, signInDemo } from '../test_support';
 import { demoStore, NOW_SEC, refusalOf, run } from './history_test_support';
 

@@ -14,7 +14,8 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { flatBody } from '../body';
-import type { DevStore, OrderRecord } from '../state';
+import type { DevStore } from '../state';
+import type { OrderRecord } from '../trading_book';
 import { closedTradeJson } from '../wire/closed_trade_json';
 import { positionItemJson } from '../wire/position_json';
 import { Refusal, accountOf, moniOf, text, type RouteContext, type RouteHandlers } from './context';

@@ -6,7 +6,8 @@
 import type { ClosedTradeEnd } from '../data/closed_trades';
 import { priceText } from '../data/quotes';
 import { message, type MessageKey } from '../messages';
-import type { ClosedTradeRecord, DevStore, OrderRecord } from '../state';
+import type { DevStore } from '../state';
+import type { ClosedTradeRecord, OrderRecord } from '../trading_book';
 import { positionItemJson } from './position_json';
 
 /** The closing reasons: their code ("saletype") and their text. */

@@ -6,7 +6,7 @@
 import { localWord, message } from '../messages';
 import { WITHDRAW_METHODS, payoutChannel, type PayWaySeed, type WithdrawMethodSeed } from '../data/funds';
 import type { SavedWallet } from '../funds_ledger';
-import type { TicketCouponRecord } from '../state';
+import type { TicketCouponRecord } from '../trading_book';
 import { payWayLogoUrl } from '../routes/product_pictures';
 
 /** One payment way of "app.user/get_paylist". */

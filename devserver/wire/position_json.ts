@@ -9,7 +9,8 @@ import { currencies, type CurrencySeed } from '../data/currencies';
 import type { ProductSeed } from '../data/products';
 import { priceText } from '../data/quotes';
 import { centsOfUsd } from '../funds_ledger';
-import type { DevStore, OrderRecord } from '../state';
+import type { DevStore } from '../state';
+import type { OrderRecord } from '../trading_book';
 
 /** Overnight fee per lot and night, USD. */
 const OVERNIGHT_PER_LOT = '0.8';

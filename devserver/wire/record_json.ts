@@ -5,7 +5,8 @@
  * sections in which the deposit and withdrawal lists travel.
  */
 import { TZDate } from '@date-fns/tz';
-import type { Account, ClosedTradeRecord, DevStore, OrderRecord } from '../state';
+import type { Account, DevStore } from '../state';
+import type { ClosedTradeRecord, OrderRecord } from '../trading_book';
 import {
   WITHDRAWAL_RETURN_TEXT,
   usdText,

@@ -19,7 +19,7 @@
 import { fileURLToPath } from 'node:url';
 import type { CDPSession, ElementHandle, Frame, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { bundleWorker } from '../../bench/page_bundle';
+import { bundleWorker } from '../../scripts/page_bundle';
 import { CHECKS } from './checks';
 import type { Box, Finding, Shot, View } from './finding';
 import type { PageLook } from './page/entry';

@@ -1,25 +1,8 @@
-import { createRequire } from 'node:module';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { plantedFindings } from './planted_lint';
 
-/** The part of ESLint's API the test uses (the package ships no types). */
-interface Linter {
-  lintText(
-    code: string,
-    options: { filePath: string },
-  ): Promise<Array<{ messages: Array<{ ruleId: string | null; message: string }> }>>;
-}
-
-const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const { ESLint } = createRequire(import.meta.url)('eslint') as { ESLint: new (o: { cwd: string }) => Linter };
-const eslint = new ESLint({ cwd: repo });
-
-/** The feature-import findings of `code` as the module `file` (below the repository), with the repository's config. */
-async function findings(file: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath: path.join(repo, file) });
-  return result.messages.filter((m) => m.ruleId === 'vantrel/feature-imports').map((m) => m.message);
-}
+const findings = (file: string, code: string): Promise<string[]> =>
+  plantedFindings('vantrel/feature-imports', file, code);
 
 describe('the feature-import lint rule', () => {
   it.each<[string, string, string]>([

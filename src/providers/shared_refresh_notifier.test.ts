@@ -10,7 +10,7 @@ import {
   deferred,
   flush,
   signedInContainer,
-} from './account_fixture';
+} from '../test_support/account_fixture';
 import { deletePendingOrder } from './delete_pending_order';
 import { moniProvider } from './moni_notifier';
 import { pendingListProvider } from './pending_list_notifier';

@@ -9,7 +9,7 @@
  * the position closes, the pending-order cancel and modification, order placement, and the user socket (its
  * account pushes and its return to the foreground).
  */
-import { fetchAccountPart } from '../core/auth/account_data';
+import { fetchAccountPart } from './account/account_data';
 import { AuthStatus, authProvider } from '../core/auth/auth_notifier';
 import { Notifier, notifierProvider, type Container, type ProviderDef, type Ref } from '../core/state';
 import { createLogger } from '../core/util/logger';

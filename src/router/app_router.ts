@@ -5,7 +5,7 @@
  * `useRouter`, code without one through the container's `rootNavigatorProvider`.
  */
 import { authProvider } from '../core/auth/auth_notifier';
-import type { AccountCheckStop } from '../core/auth/trading_gate';
+import type { AccountCheckStop } from '../providers/account/trading_gate';
 import type { Container } from '../core/state';
 import { createLogger } from '../core/util/logger';
 import type { HistoryPort } from './history_port';

@@ -9,7 +9,7 @@ import { BrowserHistoryPort, NullHistoryPort, type HistoryPort } from './history
 import { DEV_ROUTES } from './dev_pages/dev_routes';
 import { DEV_PAGES_ENABLED } from './router_config';
 import { buildRouteTable } from './route_table';
-import { showTradingGateStop } from '../core/auth/trading_gate';
+import { showTradingGateStop } from '../providers/account/trading_gate';
 
 /** Makes the router; the browser's history where there is one. */
 export function createRouter(container: Container, history?: HistoryPort): AppRouter {

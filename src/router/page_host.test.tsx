@@ -6,7 +6,7 @@ import { settledImport } from '../core/util/settled_import';
 import type { AppRouter } from './app_router';
 import type { PageModule } from './page_loaders';
 import { RouterContext, usePage } from './router_context';
-import { entryOf } from './stack_entry_fixture';
+import { entryOf } from '../test_support/stack_entry_fixture';
 
 let pageRenders = 0;
 

@@ -4,7 +4,7 @@
  * stop's message instead and stays where it is.
  */
 import { authProvider, AuthStatus } from '../core/auth/auth_notifier';
-import { tradingGateStopOf, type AccountCheckStop } from '../core/auth/trading_gate';
+import { tradingGateStopOf, type AccountCheckStop } from '../providers/account/trading_gate';
 import type { Container } from '../core/state';
 import type { RouteGuard } from './route_def';
 import { Locations } from './route_locations';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigationStack, type StackChange } from './navigation_stack';
 import { StackDrawing } from './stack_drawing';
-import { entryOf } from './stack_entry_fixture';
+import { entryOf } from '../test_support/stack_entry_fixture';
 
 /** Page code that arrives (or fails) when the test says, and the stacks the drawing drew. */
 let atHand: Set<string>;

@@ -3,7 +3,7 @@ import { StandInAppLinks } from '../../platform/app_links';
 import { StandInAttribution } from '../../platform/attribution';
 import { handleIncomingUri, initDeepLinks, onDeferredDeepLink, type DeepLinkDeps } from './deep_links';
 import { DeeplinkTokenNotifier, type LinkHandover } from './deeplink_token_notifier';
-import { settle, setUpLinkFixture } from './link_test_support';
+import { settle, setUpLinkFixture } from '../../test_support/link_test_support';
 
 const fx = setUpLinkFixture();
 

@@ -6,7 +6,7 @@ import { launchLinkQueue } from './launch_link_queue';
 import { followServerLink, checkLink } from './follow_server_link';
 import { LINK_ROUTES, WEB_PAGE_ROUTES } from './link_routes';
 import { parseLink } from './link_uri';
-import { settle, setUpLinkFixture } from './link_test_support';
+import { settle, setUpLinkFixture } from '../../test_support/link_test_support';
 import { createWebHostPolicy } from './web_host_policy';
 
 const policy = createWebHostPolicy(['pages.vantrel.example']);

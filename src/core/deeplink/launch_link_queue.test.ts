@@ -9,7 +9,7 @@ import {
   isStartTabShown,
 } from './launch_link_queue';
 import { openLinkTarget } from './open_link_target';
-import { fakeNavigator } from './link_test_support';
+import { fakeNavigator } from '../../test_support/link_test_support';
 
 describe('LaunchLinkQueue', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -4,7 +4,7 @@ import { deepLinkCodeProvider } from '../../providers/popup/deep_link_code_notif
 import { DeeplinkTokenNotifier } from './deeplink_token_notifier';
 import { LaunchLinkQueue } from './launch_link_queue';
 import { listenToLinkHandovers } from './link_handover';
-import { setUpLinkFixture, settle } from './link_test_support';
+import { setUpLinkFixture, settle } from '../../test_support/link_test_support';
 
 describe('listenToLinkHandovers', () => {
   const fx = setUpLinkFixture();

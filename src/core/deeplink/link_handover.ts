@@ -5,7 +5,7 @@
  * One listener for the whole run, attached at start-up.
  */
 import { deepLinkCodeProvider } from '../../providers/popup/deep_link_code_notifier';
-import { linkSignIn } from '../auth/login_completion';
+import { linkSignIn } from '../../providers/account/login_completion';
 import { l10nProvider } from '../l10n/l10n_provider';
 import { loadingServiceProvider } from '../loading/loading_service';
 import { rootNavigatorOf } from '../navigation/root_navigator';

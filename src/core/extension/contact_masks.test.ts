@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StringMasking } from '../ext/string_ext';
+import { StringMasking } from './string_extension';
 import { StringEmailMask, StringPhoneMask } from './string_extension';
 
 type PhoneCase = [receiver: string, phoneMask: string, masking: string];

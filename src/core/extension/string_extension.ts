@@ -1,11 +1,10 @@
 /**
  * The text helpers of every screen, grouped under the names the screens use: price rounding, separators,
  * trailing zeros, decimal places, signed numbers, timestamps, contact masks and hexadecimal colours. The
- * functions live in their own modules; this module only names the groups. The second pair of masks is
- * `StringMasking` in core/ext/string_ext.
+ * functions live in their own modules; this module only names the groups.
  */
 import { toColor } from './color_extension';
-import { hideEmail, hidePhoneNumberDigits } from './contact_masks';
+import { hideEmail, hidePhoneNumberChars, hidePhoneNumberDigits } from './contact_masks';
 import {
   decimalPlaces,
   formattedDecimal,
@@ -35,6 +34,13 @@ export const StringTimestampFormat = { toFormattedDate, toFormattedDateNoTimeZon
 
 /** Digits-only phone mask. */
 export const StringPhoneMask = { hidePhoneNumber: hidePhoneNumberDigits } as const;
+
+/**
+ * The second pair of contact masks, used by the sign-in, recovery and binding pages. Its phone rule counts
+ * characters, not digits, so "138 1234 5678" shows as "138******5678" here and as "138****5678" through
+ * `StringPhoneMask`; each page uses the mask its design names. The e-mail mask is the shared one.
+ */
+export const StringMasking = { hidePhoneNumber: hidePhoneNumberChars, hideEmail } as const;
 
 /** E-mail mask. */
 export const StringEmailMask = { hideEmail } as const;

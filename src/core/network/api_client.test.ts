@@ -3,7 +3,7 @@ import { TOKEN_KEY } from '../auth/token_store';
 import { loadingProvider } from '../loading/loading_notifier';
 import type { LoadingService } from '../loading/loading_service';
 import { localesProvider } from '../../pages/hub/general/language/vm/locales_notifier';
-import { envelope, send, useApiFixture } from './api_client_fixture';
+import { envelope, send, useApiFixture } from '../../test_support/api_client_fixture';
 import { BizException, FormatException, NetworkException } from './api_exceptions';
 import { ApiRoutes } from './api_routes';
 import { uploadForm } from './upload_form';

@@ -4,7 +4,7 @@ import { authProvider, AuthStatus } from '../auth/auth_notifier';
 import { TOKEN_KEY } from '../auth/token_store';
 import { loadingOverlay } from '../loading/loading_overlay';
 import { Locations } from '../../router/route_locations';
-import { envelope, send, useApiFixture, type Reply } from './api_client_fixture';
+import { envelope, send, useApiFixture, type Reply } from '../../test_support/api_client_fixture';
 import { BizException, NetworkException, TimeoutException, UnauthenticatedException } from './api_exceptions';
 import { ApiRoutes } from './api_routes';
 

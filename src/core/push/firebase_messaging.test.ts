@@ -6,7 +6,7 @@ import { AuthStatus, authProvider } from '../auth/auth_notifier';
 import { overrideApiClient, type ApiRequester } from '../network/api_client_provider';
 import { ApiRoutes } from '../network/api_routes';
 import type { ApiRoute } from '../network/api_route';
-import { settle, setUpLinkFixture } from '../deeplink/link_test_support';
+import { settle, setUpLinkFixture } from '../../test_support/link_test_support';
 import { createContainer } from '../state';
 import { FcmTokenManager } from './fcm_token_manager';
 import { initializeFirebaseMessaging, type FirebaseMessagingDeps } from './firebase_messaging';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { StandInLocalNotifications } from '../../platform/local_notifications';
 import { resetPushBadge, setPushBadgeReset } from '../../platform/push_badge';
 import { StandInVendorPush } from '../../platform/push';
-import { settle, setUpLinkFixture } from '../deeplink/link_test_support';
+import { settle, setUpLinkFixture } from '../../test_support/link_test_support';
 import { FcmTokenManager } from './fcm_token_manager';
 import { initJPush, JPUSH_CHANNEL, NOTIFICATION_ID_KEY, type JPushDeps } from './jpush_client';
 import { LocalNotificationService } from './local_notification_service';

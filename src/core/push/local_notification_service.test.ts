@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { StandInLocalNotifications } from '../../platform/local_notifications';
 import { launchLinkQueue } from '../deeplink/launch_link_queue';
 import { rootNavigatorProvider } from '../navigation/root_navigator';
-import { settle, setUpLinkFixture } from '../deeplink/link_test_support';
+import { settle, setUpLinkFixture } from '../../test_support/link_test_support';
 import { HIGH_IMPORTANCE_CHANNEL, LocalNotificationService } from './local_notification_service';
 
 const fx = setUpLinkFixture();

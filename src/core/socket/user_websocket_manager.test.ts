@@ -29,7 +29,7 @@ import {
   until,
   wsFactory,
   type TestSocketServer,
-} from './test_socket_server';
+} from '../../test_support/test_socket_server';
 import { UserOrderSnManager } from './user_order_sn_manager';
 import { UserWebsocketManager, userWebsocketManagerProvider } from './user_websocket_manager';
 

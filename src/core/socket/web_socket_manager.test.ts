@@ -18,7 +18,7 @@ import {
   until,
   wsFactory,
   type TestSocketServer,
-} from './test_socket_server';
+} from '../../test_support/test_socket_server';
 import { WebSocketManager, webSocketManagerProvider } from './web_socket_manager';
 
 let server: TestSocketServer;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock } from 'vitest';
-import { captureToasts } from '../../providers/account_fixture';
+import { captureToasts } from '../../test_support/account_fixture';
 import { lookupAppLocalizations } from '../../l10n';
 import { StandInGallery } from '../../platform/gallery';
 import { createContainer } from '../state';

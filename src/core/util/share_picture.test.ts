@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, type Mock } from 'vitest';
 import { lookupAppLocalizations } from '../../l10n';
 import { setGallery, StandInGallery, type Gallery } from '../../platform/gallery';
 import { setShareSheet, StandInShareSheet, type ShareResult, type ShareSheet } from '../../platform/share';
-import { captureToasts } from '../../providers/account_fixture';
+import { captureToasts } from '../../test_support/account_fixture';
 import { createContainer } from '../state';
 import type { NodeDrawer } from './capture_png';
 import { setLogSink, type LogSink } from './logger';

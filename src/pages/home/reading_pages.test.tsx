@@ -11,7 +11,7 @@ import { actUntil } from '../../core/util/act_until';
 import type { CaptureResult } from '../../core/util/capture_png';
 import { setLogSink, type LogSink } from '../../core/util/logger';
 import { englishTable } from '../../l10n';
-import { captureToasts } from '../../providers/account_fixture';
+import { captureToasts } from '../../test_support/account_fixture';
 import type { AppRouter } from '../../router/app_router';
 import type { AppRoute } from '../../router/route_def';
 import { RouterContext } from '../../router/router_context';

@@ -17,18 +17,11 @@ function pageLaunchLink(): string | null {
 }
 
 // WARNING: chosen when the module loads, before the router starts and replaces the page's address.
-let current: AppLinks = Capacitor.isNativePlatform()
+const current: AppLinks = Capacitor.isNativePlatform()
   ? new CapacitorAppLinks()
   : new StandInAppLinks(pageLaunchLink());
 
 /** The facility in use. */
 export function appLinks(): AppLinks {
   return current;
-}
-
-/** Replaces the facility (tests); gives back the previous one. */
-export function setAppLinks(next: AppLinks): AppLinks {
-  const prev = current;
-  current = next;
-  return prev;
 }

@@ -6,16 +6,9 @@ import type { AppFiles } from './types';
 export type { AppDirectory, AppFileEntry, AppFiles } from './types';
 export { MemoryAppFiles, type MemoryNode } from './memory_app_files';
 
-let current: AppFiles = typeof window !== 'undefined' ? new CapacitorAppFiles() : new MemoryAppFiles();
+const current: AppFiles = typeof window !== 'undefined' ? new CapacitorAppFiles() : new MemoryAppFiles();
 
 /** The app-directory service in use. */
 export function appFiles(): AppFiles {
   return current;
-}
-
-/** Replaces the service (tests); gives back the previous one. */
-export function setAppFiles(next: AppFiles): AppFiles {
-  const prev = current;
-  current = next;
-  return prev;
 }

@@ -6,17 +6,10 @@ import type { ClipboardService } from './types';
 export type { ClipboardService } from './types';
 export { StandInClipboard } from './stand_in_clipboard';
 
-let current: ClipboardService =
+const current: ClipboardService =
   typeof window !== 'undefined' ? new CapacitorClipboard() : new StandInClipboard();
 
 /** The clipboard in use. */
 export function clipboard(): ClipboardService {
   return current;
-}
-
-/** Replaces the clipboard (tests); gives back the previous one. */
-export function setClipboard(next: ClipboardService): ClipboardService {
-  const prev = current;
-  current = next;
-  return prev;
 }

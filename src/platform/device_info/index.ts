@@ -6,16 +6,9 @@ import type { DeviceInfo } from './types';
 export type { DeviceInfo, DeviceModel } from './types';
 export { FakeDeviceInfo } from './fake_device_info';
 
-let current: DeviceInfo = typeof window !== 'undefined' ? new CapacitorDeviceInfo() : new FakeDeviceInfo();
+const current: DeviceInfo = typeof window !== 'undefined' ? new CapacitorDeviceInfo() : new FakeDeviceInfo();
 
 /** The device information service in use. */
 export function deviceInfo(): DeviceInfo {
   return current;
-}
-
-/** Replaces the service (tests); gives back the previous one. */
-export function setDeviceInfo(next: DeviceInfo): DeviceInfo {
-  const prev = current;
-  current = next;
-  return prev;
 }

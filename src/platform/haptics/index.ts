@@ -7,16 +7,9 @@ import { WebHaptics } from './web_haptics';
 export type { Haptics } from './types';
 export { RecordingHaptics } from './recording_haptics';
 
-let current: Haptics = Capacitor.isNativePlatform() ? new CapacitorHaptics() : new WebHaptics();
+const current: Haptics = Capacitor.isNativePlatform() ? new CapacitorHaptics() : new WebHaptics();
 
 /** The haptics service in use. */
 export function haptics(): Haptics {
   return current;
-}
-
-/** Replaces the haptics service (tests); gives back the previous one. */
-export function setHaptics(next: Haptics): Haptics {
-  const prev = current;
-  current = next;
-  return prev;
 }

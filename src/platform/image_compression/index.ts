@@ -16,7 +16,7 @@ export class UnavailableImageCompressor implements ImageCompressor {
   }
 }
 
-let current: ImageCompressor =
+const current: ImageCompressor =
   typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined'
     ? new WorkerImageCompressor()
     : new UnavailableImageCompressor();
@@ -24,11 +24,4 @@ let current: ImageCompressor =
 /** The image compressor in use. */
 export function imageCompressor(): ImageCompressor {
   return current;
-}
-
-/** Replaces the compressor (tests); gives back the previous one. */
-export function setImageCompressor(next: ImageCompressor): ImageCompressor {
-  const prev = current;
-  current = next;
-  return prev;
 }

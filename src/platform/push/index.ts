@@ -39,14 +39,14 @@ function devPushChannelUrl(): string | null {
 
 const devChannel = onAndroid ? null : devPushChannelUrl();
 
-let cloud: CloudMessaging = onAndroid
+const cloud: CloudMessaging = onAndroid
   ? new CapacitorCloudMessaging()
   : new StandInCloudMessaging({ channelUrl: devChannel });
 // WARNING: a plain `import.meta.env.X` read, which the bundler replaces by a constant, so that a build without the
 // key leaves the plugin's port out of its bundle.
 const hasVendorKey: boolean = (import.meta.env.VITE_JPUSH_APP_KEY ?? '').trim() !== '';
 
-let vendor: VendorPush = hasVendorKey && onAndroid ? new CordovaVendorPush() : new StandInVendorPush();
+const vendor: VendorPush = hasVendorKey && onAndroid ? new CordovaVendorPush() : new StandInVendorPush();
 
 /**
  * Whether the default app of the cloud messaging service can start here: on an Android device its configuration
@@ -61,21 +61,7 @@ export function cloudMessaging(): CloudMessaging {
   return cloud;
 }
 
-/** Replaces the cloud messaging service (tests); gives back the previous one. */
-export function setCloudMessaging(next: CloudMessaging): CloudMessaging {
-  const prev = cloud;
-  cloud = next;
-  return prev;
-}
-
 /** The second push service in use. */
 export function vendorPush(): VendorPush {
   return vendor;
-}
-
-/** Replaces the second push service (tests); gives back the previous one. */
-export function setVendorPush(next: VendorPush): VendorPush {
-  const prev = vendor;
-  vendor = next;
-  return prev;
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpLinkFixture, settle } from '../../core/deeplink/link_test_support';
+import { setUpLinkFixture, settle } from '../../test_support/link_test_support';
 import { PendingAdJumpOpener } from './open_pending_ad_jump';
 import { pendingAdJumpProvider } from './pending_ad_jump_notifier';
 import { runPopupChain, type PopupLink } from './popup_chain';

@@ -8,7 +8,7 @@ import { IonSegment } from '../../widgets/ionic/ion_segment';
 import { IonSegmentButton } from '../../widgets/ionic/ion_segment_button';
 import { useState, type ReactElement } from 'react';
 import { useL10n } from '../../core/l10n/use_l10n';
-import { VtNestedScrollView } from '../../core/widgets/vt_nested_scroll_view';
+import { VtNestedScrollView } from '../../widgets/vt_nested_scroll_view';
 import { VTAppBar } from '../../pages/base_ui/vt_app_bar';
 import { VtLineView } from '../../pages/base_ui/vt_line_view';
 import styles from './nested_scroll_test_page.module.css';

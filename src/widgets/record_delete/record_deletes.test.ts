@@ -10,7 +10,7 @@ import {
   flush,
   registerAccountTestHooks,
   signedInContainer,
-} from '../../providers/account_fixture';
+} from '../../test_support/account_fixture';
 import {
   depositChannelProvider,
   depositStateProvider,

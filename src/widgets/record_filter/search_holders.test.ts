@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingBackend } from '../../core/network/recording_backend';
-import { flush, signedInContainer } from '../../providers/account_fixture';
+import { flush, signedInContainer } from '../../test_support/account_fixture';
 import {
   trBreedProvider,
   trBreedSearchKeywordProvider,

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider, createContainer, notifierProvider, type Container } from '../../core/state';
 import { TimeRangeDraftNotifier, TimeRangeNotifier } from '../../core/util/time_range_notifiers';
 import { TimeRangeState } from '../../core/util/time_range_state';
-import { captureToasts } from '../../providers/account_fixture';
+import { captureToasts } from '../../test_support/account_fixture';
 import { NO_PANEL, PanelIndexNotifier } from './panel_index_notifier';
 import type { TimeFilterBinding } from './time_filter_binding';
 import { TimeFilterPanel } from './time_filter_panel';

@@ -8,7 +8,7 @@ import { RouteNames } from '../../../router/route_locations';
 import { useOptionalRouter } from '../../../router/router_context';
 import { useL10n } from '../../l10n/use_l10n';
 import { useContainer } from '../../state';
-import { signOut as signOutOfDevice } from '../../auth/sign_out';
+import { signOut as signOutOfDevice } from '../../../providers/account/sign_out';
 import styles from './socket_remote_view.module.css';
 
 export function SocketRemoteView(props: {

@@ -5,7 +5,7 @@ import { RecordingBackend } from '../../../core/network/recording_backend';
 import { createContainer, type Container } from '../../../core/state';
 import { setLogSink, type LogSink } from '../../../core/util/logger';
 import { weekWindow } from '../../../core/util/time_range';
-import { deferred, flush, type Deferred } from '../../../providers/account_fixture';
+import { deferred, flush, type Deferred } from '../../../test_support/account_fixture';
 import { calendarDataProvider } from './calendar_data/vm/calendar_data_notifier';
 import { dayListBody } from './calendar_data/vm/calendar_day_list_notifier';
 import { calendarEventProvider } from './calendar_event/vm/calendar_event_notifier';

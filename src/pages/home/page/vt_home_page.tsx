@@ -11,7 +11,7 @@ import { IonToolbar } from '../../../widgets/ionic/ion_toolbar';
 import { lazy, memo, Suspense, use, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { useContainer } from '../../../core/state';
 import { settledImport } from '../../../core/util/settled_import';
-import { VtNestedScrollView } from '../../../core/widgets/vt_nested_scroll_view';
+import { VtNestedScrollView } from '../../../widgets/vt_nested_scroll_view';
 import { glassTabBarInset } from '../../../router/navigation_root_page';
 import type { PageProps } from '../../../router/page_props';
 import { pullHome } from '../vm/home_pull';

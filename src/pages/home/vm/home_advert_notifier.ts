@@ -13,7 +13,7 @@ import { ApiRoutes } from '../../../core/network/api_routes';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, type AsyncRef } from '../../../core/state';
 import { createLogger } from '../../../core/util/logger';
 import { showCounter } from '../../../providers/popup/popup_show_counters';
-import { listOf } from '../../splash_guide/model/json_list';
+import { listOf } from '../../../core/util/json_list';
 import { AdvertModel } from '../../hub/main/model/advert_model';
 
 const log = createLogger('home');

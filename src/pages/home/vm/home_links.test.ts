@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setUpLinkFixture, settle } from '../../../core/deeplink/link_test_support';
+import { setUpLinkFixture, settle } from '../../../test_support/link_test_support';
 import { englishTable } from '../../../l10n';
 import { VtUserModel } from '../../hub/login/model/vt_user_model';
 import { HomeBannerModel } from '../model/home_banner_model';

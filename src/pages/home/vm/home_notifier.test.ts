@@ -4,7 +4,7 @@ import { overrideApiClient } from '../../../core/network/api_client_provider';
 import { BizException, NetworkException } from '../../../core/network/api_exceptions';
 import { createContainer, type Container } from '../../../core/state';
 import { setLogSink, type LogSink } from '../../../core/util/logger';
-import { deferred, flush } from '../../../providers/account_fixture';
+import { deferred, flush } from '../../../test_support/account_fixture';
 import { hotProductListProvider } from '../../../providers/hot_product_list_notifier';
 import { VtProductModel } from '../../trade/model/vt_product_model';
 import { RecordingBackend } from '../../../core/network/recording_backend';

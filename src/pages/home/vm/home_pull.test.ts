@@ -3,7 +3,7 @@ import { overrideApiClient } from '../../../core/network/api_client_provider';
 import { RecordingBackend } from '../../../core/network/recording_backend';
 import { createContainer, type Container } from '../../../core/state';
 import { setLogSink, type LogSink } from '../../../core/util/logger';
-import { deferred, flush } from '../../../providers/account_fixture';
+import { deferred, flush } from '../../../test_support/account_fixture';
 import { newsProvider } from '../news/vm/news_notifier';
 import { reloadNewsLists } from '../news/vm/news_reload';
 import { newSubProvider } from '../news/vm/new_sub_notifier';

@@ -5,7 +5,7 @@ import { RecordingBackend } from '../../../core/network/recording_backend';
 import type { PagingState } from '../../../core/network/paging_state';
 import { createContainer, type AsyncValue, type Container, type ProviderDef } from '../../../core/state';
 import { setLogSink, type LogSink } from '../../../core/util/logger';
-import { deferred, flush, type Deferred } from '../../../providers/account_fixture';
+import { deferred, flush, type Deferred } from '../../../test_support/account_fixture';
 import { breakingProvider } from '../breaking/vm/breaking_notifier';
 import { newSubProvider } from '../news/vm/new_sub_notifier';
 import type { PagedFeedNotifier } from './paged_feed_notifier';

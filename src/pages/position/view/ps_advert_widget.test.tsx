@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthStatus, authProvider } from '../../../core/auth/auth_notifier';
 import { launchLinkQueue } from '../../../core/deeplink/launch_link_queue';
-import { fakeNavigator, type FakeNavigator } from '../../../core/deeplink/link_test_support';
+import { fakeNavigator, type FakeNavigator } from '../../../test_support/link_test_support';
 import { rootNavigatorProvider } from '../../../core/navigation/root_navigator';
 import { overrideApiClient } from '../../../core/network/api_client_provider';
 import { RecordingBackend } from '../../../core/network/recording_backend';

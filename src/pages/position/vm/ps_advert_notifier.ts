@@ -9,7 +9,7 @@ import { ApiRoutes } from '../../../core/network/api_routes';
 import { AsyncNotifier, asyncNotifierProvider, type AsyncRef } from '../../../core/state';
 import { showCounter } from '../../../providers/popup/popup_show_counters';
 import { AdvertModel } from '../../hub/main/model/advert_model';
-import { listOf } from '../../splash_guide/model/json_list';
+import { listOf } from '../../../core/util/json_list';
 
 /** The page id of the positions adverts. */
 export const PS_ADVERT_PAGE = 'order';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StatementModel } from '../../hub/login/model/statement_model';
 import { changedStatements, displayContent } from './statement_changes';
-import { listOf } from './json_list';
+import { listOf } from '../../../core/util/json_list';
 
 const docs = [
   { type: 'PRIVACY_POLICY', url: 'https://vantrel.test/privacy' },

@@ -27,7 +27,7 @@ import { setImageFetcher } from '../utils/image_download';
 import { cacheFileName } from '../utils/open_screen_ads_cache_manager';
 import { openScreenShowProvider } from '../vm/open_screen_show_notifier';
 import { RecordingBackend } from '../../../core/network/recording_backend';
-import { startupAnswers } from '../vm/startup_answers';
+import { startupAnswers } from '../../../test_support/startup_answers';
 import OpenScreenAdsPage from './open_screen_ads_page';
 import VtGuidePagePage from './vt_guide_page_page';
 

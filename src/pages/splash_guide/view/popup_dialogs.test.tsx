@@ -16,7 +16,7 @@ import {
   type PreferenceStore,
 } from '../../../platform/preferences';
 import { setSystemBrowser, StandInSystemBrowser, type SystemBrowser } from '../../../platform/system_browser';
-import { captureToasts } from '../../../providers/account_fixture';
+import { captureToasts } from '../../../test_support/account_fixture';
 import { popupProvider } from '../../../providers/popup/popup_notifier';
 import { closeOverlay, finishOverlay, overlayEntries } from '../../base_ui/overlay_store';
 import { AfficheModel } from '../../hub/login/model/affiche_model';

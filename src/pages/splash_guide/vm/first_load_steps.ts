@@ -5,8 +5,8 @@
  * read is logged and leaves the holder as it was, so one malformed record never blocks the start of the app;
  * a refused or failed request still ends the load.
  */
-import { loadAccountData, type AccountLoadOptions } from '../../../core/auth/account_data';
-import { signOut } from '../../../core/auth/sign_out';
+import { loadAccountData, type AccountLoadOptions } from '../../../providers/account/account_data';
+import { signOut } from '../../../providers/account/sign_out';
 import { authProvider, AuthStatus } from '../../../core/auth/auth_notifier';
 import { tokenStore } from '../../../core/auth/token_store';
 import type { ApiRequester } from '../../../core/network/api_client_provider';
@@ -41,7 +41,7 @@ import type { VtUserModel } from '../../hub/login/model/vt_user_model';
 import { WebViewUrlConfig } from '../../hub/login/model/web_view_url_config';
 import { VtProductCategoryModel } from '../../trade/model/vt_product_category_model';
 import { VtProductModel } from '../../trade/model/vt_product_model';
-import { listOf } from '../model/json_list';
+import { listOf } from '../../../core/util/json_list';
 import { appVersionName } from '../utils/app_version';
 import { connectivity, hasConnection } from '../utils/connectivity';
 import { currentLanguage } from './current_language';

@@ -31,7 +31,7 @@ import { VtUserModel } from '../../hub/login/model/vt_user_model';
 import { VtProductModel } from '../../trade/model/vt_product_model';
 import { FakeConnectivity, setConnectivity, type Connectivity } from '../utils/connectivity';
 import { RecordingBackend } from '../../../core/network/recording_backend';
-import { GUEST_SEQUENCE, SIGNED_IN_SEQUENCE, startupAnswers } from './startup_answers';
+import { GUEST_SEQUENCE, SIGNED_IN_SEQUENCE, startupAnswers } from '../../../test_support/startup_answers';
 import { vtGuideProvider } from './vt_guide_notifier';
 
 let prefs: MemoryPreferenceStore;

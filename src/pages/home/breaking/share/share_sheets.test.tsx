@@ -8,7 +8,7 @@ import { setLogSink, type LogSink } from '../../../../core/util/logger';
 import { englishTable } from '../../../../l10n';
 import { setGallery, StandInGallery, type Gallery } from '../../../../platform/gallery';
 import { setShareSheet, StandInShareSheet, type ShareSheet } from '../../../../platform/share';
-import { captureToasts } from '../../../../providers/account_fixture';
+import { captureToasts } from '../../../../test_support/account_fixture';
 import { userProvider } from '../../../../providers/user_notifier';
 import { dismissTopOverlay, finishOverlay, overlayEntries } from '../../../base_ui/overlay_store';
 import { VtUserModel } from '../../../hub/login/model/vt_user_model';

@@ -4,7 +4,7 @@ import { overrideApiClient } from '../../../../core/network/api_client_provider'
 import { BizException } from '../../../../core/network/api_exceptions';
 import { createContainer, type Container } from '../../../../core/state';
 import { setLogSink, type LogSink } from '../../../../core/util/logger';
-import { flush } from '../../../../providers/account_fixture';
+import { flush } from '../../../../test_support/account_fixture';
 import { RecordingBackend } from '../../../../core/network/recording_backend';
 import { noticeDetailProvider } from './notice_detail_notifier';
 import { noticeProvider } from './notice_notifier';

@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthStatus, authProvider } from '../../../../core/auth/auth_notifier';
 import { launchLinkQueue } from '../../../../core/deeplink/launch_link_queue';
-import { fakeNavigator, type FakeNavigator } from '../../../../core/deeplink/link_test_support';
+import { fakeNavigator, type FakeNavigator } from '../../../../test_support/link_test_support';
 import { rootNavigatorProvider } from '../../../../core/navigation/root_navigator';
 import { overrideApiClient } from '../../../../core/network/api_client_provider';
 import { NetworkException } from '../../../../core/network/api_exceptions';
@@ -16,7 +16,7 @@ import {
   setPreferenceStore,
   type PreferenceStore,
 } from '../../../../platform/preferences';
-import { deferred, flush } from '../../../../providers/account_fixture';
+import { deferred, flush } from '../../../../test_support/account_fixture';
 import type { AppRouter } from '../../../../router/app_router';
 import { RouterContext } from '../../../../router/router_context';
 import { AdvertModel } from '../../../hub/main/model/advert_model';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, type Container } from '../../../../core/state';
 import { setLogSink, type LogSink } from '../../../../core/util/logger';
-import { captureToasts } from '../../../../providers/account_fixture';
+import { captureToasts } from '../../../../test_support/account_fixture';
 import { popupProvider, PopupState } from '../../../../providers/popup/popup_notifier';
 import { installVersionUpdatesDialog } from '../../../../providers/popup/version_updates_dialog';
 import { webViewUrlsProvider } from '../../../../providers/web_view_urls_notifier';

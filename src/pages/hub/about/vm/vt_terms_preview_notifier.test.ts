@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { overrideApiClient } from '../../../../core/network/api_client_provider';
 import { RecordingBackend } from '../../../../core/network/recording_backend';
 import { createContainer, type Container } from '../../../../core/state';
-import { flush } from '../../../../providers/account_fixture';
+import { flush } from '../../../../test_support/account_fixture';
 import { termsDocument } from '../view/terms_html';
 import { vtTermsPreviewProvider } from './vt_terms_preview_notifier';
 

@@ -5,7 +5,7 @@ import type { Container } from '../../../../core/state';
 import { setCamera, StandInCamera, type Camera, type CameraOutcome } from '../../../../platform/camera';
 import { setGallery, StandInGallery, type Gallery } from '../../../../platform/gallery';
 import { setImageFetcher } from '../../../splash_guide/utils/image_download';
-import { registerAccountTestHooks, signedInContainer } from '../../../../providers/account_fixture';
+import { registerAccountTestHooks, signedInContainer } from '../../../../test_support/account_fixture';
 import { userProvider } from '../../../../providers/user_notifier';
 import { VtUserModel } from '../../login/model/vt_user_model';
 import { personalDataRows } from '../page/vt_personal_data_page';

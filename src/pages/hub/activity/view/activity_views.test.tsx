@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, type RenderResult } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeNavigator, type FakeNavigator } from '../../../../core/deeplink/link_test_support';
+import { fakeNavigator, type FakeNavigator } from '../../../../test_support/link_test_support';
 import { rootNavigatorProvider } from '../../../../core/navigation/root_navigator';
 import { overrideApiClient } from '../../../../core/network/api_client_provider';
 import { BizException } from '../../../../core/network/api_exceptions';
@@ -10,7 +10,7 @@ import { RecordingBackend } from '../../../../core/network/recording_backend';
 import { OverlayHost } from '../../../../core/overlay/overlay_host';
 import { ContainerProvider, createContainer, overrideWith, type Container } from '../../../../core/state';
 import { setLogSink, type LogSink } from '../../../../core/util/logger';
-import { captureToasts } from '../../../../providers/account_fixture';
+import { captureToasts } from '../../../../test_support/account_fixture';
 import { AccountMode, moniProvider } from '../../../../providers/moni_notifier';
 import { finishOverlay, overlayEntries } from '../../../base_ui/overlay_store';
 import {

@@ -3,7 +3,7 @@ import { overrideApiClient } from '../../../../core/network/api_client_provider'
 import { BizException } from '../../../../core/network/api_exceptions';
 import { RecordingBackend } from '../../../../core/network/recording_backend';
 import { createContainer, type Container } from '../../../../core/state';
-import { deferred, flush, registerAccountTestHooks } from '../../../../providers/account_fixture';
+import { deferred, flush, registerAccountTestHooks } from '../../../../test_support/account_fixture';
 import { ActivityModel } from '../model/activity_model';
 import { VtTermsModel } from '../../about/model/vt_terms_model';
 import { activityProvider } from './activity_notifier';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { Container } from '../../../../core/state';
 import { setLogSink, type LogSink } from '../../../../core/util/logger';
-import { captureToasts } from '../../../../providers/account_fixture';
+import { captureToasts } from '../../../../test_support/account_fixture';
 import { RecordingBackend } from '../../../../core/network/recording_backend';
 import { depositProvider } from '../vm/deposit_notifier';
-import { depositAnswers, depositContainer, wayJson } from '../vm/deposit_test_support';
+import { depositAnswers, depositContainer, wayJson } from '../../../../test_support/deposit_test_support';
 import { NO_BROWSER_TEXT, runDepositNext, type DepositNextDeps } from './deposit_next';
 
 let backend: RecordingBackend;

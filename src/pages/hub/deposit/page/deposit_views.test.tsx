@@ -6,7 +6,7 @@ import { OverlayHost } from '../../../../core/overlay/overlay_host';
 import { ContainerProvider, useWatch, type Container } from '../../../../core/state';
 import { setLogSink, type LogSink } from '../../../../core/util/logger';
 import { lookupAppLocalizations } from '../../../../l10n';
-import { captureToasts, deferred, flush } from '../../../../providers/account_fixture';
+import { captureToasts, deferred, flush } from '../../../../test_support/account_fixture';
 import { finishOverlay, overlayEntries } from '../../../base_ui/overlay_store';
 import { preloadIonModal } from '../../../../widgets/ionic/ion_modal';
 import { RecordingBackend } from '../../../../core/network/recording_backend';
@@ -15,7 +15,12 @@ import { DepositPanelView } from '../view/panel/deposit_panel_view';
 import { DepositResultView } from '../view/result/deposit_result_view';
 import { depositProvider } from '../vm/deposit_notifier';
 import type { DepositState } from '../vm/deposit_state';
-import { couponJson, depositAnswers, depositContainer, wayJson } from '../vm/deposit_test_support';
+import {
+  couponJson,
+  depositAnswers,
+  depositContainer,
+  wayJson,
+} from '../../../../test_support/deposit_test_support';
 import { DepositNextButton } from './deposit_page';
 import type { DepositNextDeps } from './deposit_next';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../core/state';
 import { setLogSink, type LogSink } from '../../../../core/util/logger';
-import { flush } from '../../../../providers/account_fixture';
+import { flush } from '../../../../test_support/account_fixture';
 import { RecordingBackend } from '../../../../core/network/recording_backend';
 import type { DepositCouponItemModel } from '../model/deposit_coupon_item_model';
 import type { Deposit } from './deposit_notifier';
@@ -14,7 +14,7 @@ import {
   depositContainer,
   wayJson,
   type DepositPlatformStandIns,
-} from './deposit_test_support';
+} from '../../../../test_support/deposit_test_support';
 
 type Json = Record<string, unknown>;
 

@@ -9,7 +9,7 @@ import {
   payAmountOf,
   wayWeight,
 } from './deposit_rules';
-import { couponJson, wayJson } from './deposit_test_support';
+import { couponJson, wayJson } from '../../../../test_support/deposit_test_support';
 
 /** The list as ids: a way as its id, a group as "trimmed group id[way ids]". */
 function shape(list: readonly DepositWayListItem[]): string[] {

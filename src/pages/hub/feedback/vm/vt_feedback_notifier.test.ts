@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BizException } from '../../../../core/network/api_exceptions';
 import { RecordingBackend } from '../../../../core/network/recording_backend';
 import type { Container } from '../../../../core/state';
-import { flush, registerAccountTestHooks, signedInContainer } from '../../../../providers/account_fixture';
+import { flush, registerAccountTestHooks, signedInContainer } from '../../../../test_support/account_fixture';
 import { splitImages } from '../model/vt_fd_history_model';
 import { vtFbHistoryProvider } from './vt_fb_history_notifier';
 import { vtFeedbackProvider } from './vt_feedback_notifier';

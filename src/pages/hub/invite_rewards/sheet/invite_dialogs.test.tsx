@@ -10,7 +10,7 @@ import {
   flush,
   registerAccountTestHooks,
   signedInContainer,
-} from '../../../../providers/account_fixture';
+} from '../../../../test_support/account_fixture';
 import type { AppRouter } from '../../../../router/app_router';
 import { RouterContext } from '../../../../router/router_context';
 import { vtInviteRewardsProvider } from '../vm/vt_invite_rewards_notifier';

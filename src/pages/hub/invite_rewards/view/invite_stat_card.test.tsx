@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RecordingBackend } from '../../../../core/network/recording_backend';
 import { ContainerProvider } from '../../../../core/state';
-import { registerAccountTestHooks, signedInContainer } from '../../../../providers/account_fixture';
+import { registerAccountTestHooks, signedInContainer } from '../../../../test_support/account_fixture';
 import { VtInviteRewardsModel } from '../model/vt_invite_rewards_model';
 import { VtInviteStatCard } from './invite_stat_card';
 

@@ -5,7 +5,7 @@ import {
   flush,
   registerAccountTestHooks,
   signedInContainer,
-} from '../../../../providers/account_fixture';
+} from '../../../../test_support/account_fixture';
 import { commissionProvider } from './commission_notifier';
 import { earningsProvider } from './earnings_notifier';
 import { invitePeoplesProvider } from './invite_peoples_notifier';

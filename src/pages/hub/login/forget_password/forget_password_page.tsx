@@ -8,7 +8,7 @@ import { IonIcon } from '../../../../widgets/ionic/ion_icon';
 import { IonPage } from '../../../../widgets/ionic/ion_page';
 import { personOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { StringMasking } from '../../../../core/ext/string_ext';
+import { StringMasking } from '../../../../core/extension/string_extension';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { useOptionalRouter } from '../../../../router/router_context';

@@ -4,7 +4,7 @@
  * and a default never replaces a country that is already selected. Dropped with the page. It also owns the page's
  * Google and Facebook sign-in requests and their completion.
  */
-import { loginNext } from '../../../../core/auth/login_completion';
+import { loginNext } from '../../../../providers/account/login_completion';
 import { loadingServiceProvider } from '../../../../core/loading/loading_service';
 import { Notifier, notifierProvider, type Container, type Ref } from '../../../../core/state';
 import type { AppLocalizations } from '../../../../l10n';

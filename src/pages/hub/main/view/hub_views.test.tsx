@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, type RenderResult } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeNavigator, type FakeNavigator } from '../../../../core/deeplink/link_test_support';
+import { fakeNavigator, type FakeNavigator } from '../../../../test_support/link_test_support';
 import { rootNavigatorProvider } from '../../../../core/navigation/root_navigator';
 import { OverlayHost } from '../../../../core/overlay/overlay_host';
 import { ContainerProvider, createContainer, overrideWith, type Container } from '../../../../core/state';
@@ -12,7 +12,7 @@ import {
   setPreferenceStore,
   type PreferenceStore,
 } from '../../../../platform/preferences';
-import { captureToasts } from '../../../../providers/account_fixture';
+import { captureToasts } from '../../../../test_support/account_fixture';
 import { AccountMode, moniProvider } from '../../../../providers/moni_notifier';
 import { withdrawConfigProvider } from '../../../../providers/popup/withdraw_config_notifier';
 import { userProvider } from '../../../../providers/user_notifier';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthStatus, authProvider } from '../../../../core/auth/auth_notifier';
-import { setUpLinkFixture, settle } from '../../../../core/deeplink/link_test_support';
+import { setUpLinkFixture, settle } from '../../../../test_support/link_test_support';
 import { overrideApiClient } from '../../../../core/network/api_client_provider';
 import { createContainer } from '../../../../core/state';
 import { setLogSink, type LogSink } from '../../../../core/util/logger';

@@ -7,7 +7,7 @@ import {
   setPreferenceStore,
   type PreferenceStore,
 } from '../../../../platform/preferences';
-import { deferred, flush } from '../../../../providers/account_fixture';
+import { deferred, flush } from '../../../../test_support/account_fixture';
 import { popupProvider } from '../../../../providers/popup/popup_notifier';
 import type { StatementSheet } from '../../../../providers/popup/statement_sheet';
 import { StatementModel } from '../../login/model/statement_model';

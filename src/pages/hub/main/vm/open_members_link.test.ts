@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AuthStatus, authProvider } from '../../../../core/auth/auth_notifier';
-import { setUpLinkFixture, settle } from '../../../../core/deeplink/link_test_support';
+import { setUpLinkFixture, settle } from '../../../../test_support/link_test_support';
 import { openMembersLink } from './open_advert';
 
 type Case = [

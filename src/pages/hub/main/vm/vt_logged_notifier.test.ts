@@ -7,7 +7,7 @@ import {
   flush,
   registerAccountTestHooks,
   signedInContainer,
-} from '../../../../providers/account_fixture';
+} from '../../../../test_support/account_fixture';
 import { moniProvider } from '../../../../providers/moni_notifier';
 import { userBillProvider } from '../../../../providers/user_bill_notifier';
 import { userProvider } from '../../../../providers/user_notifier';

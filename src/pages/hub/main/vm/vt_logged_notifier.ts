@@ -6,7 +6,7 @@
  * push such as the identity verdict, a reload after a binding) is newer than its answer: it then only adds the
  * coupon summary to that record.
  */
-import { fetchAccountPart } from '../../../../core/auth/account_data';
+import { fetchAccountPart } from '../../../../providers/account/account_data';
 import { AuthStatus, authProvider } from '../../../../core/auth/auth_notifier';
 import { l10nProvider } from '../../../../core/l10n/l10n_provider';
 import { loadingServiceProvider } from '../../../../core/loading/loading_service';

@@ -3,7 +3,7 @@ import { BizException } from '../../../../core/network/api_exceptions';
 import { RecordingBackend } from '../../../../core/network/recording_backend';
 import type { Container } from '../../../../core/state';
 import { setLogSink, type LogSink } from '../../../../core/util/logger';
-import { captureToasts, flush, signedInContainer } from '../../../../providers/account_fixture';
+import { captureToasts, flush, signedInContainer } from '../../../../test_support/account_fixture';
 import { userProvider } from '../../../../providers/user_notifier';
 import { VtUserModel } from '../../login/model/vt_user_model';
 import { messageIcon } from '../view/vt_message_cell';

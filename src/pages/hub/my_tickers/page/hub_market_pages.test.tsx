@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeNavigator, type FakeNavigator } from '../../../../core/deeplink/link_test_support';
+import { fakeNavigator, type FakeNavigator } from '../../../../test_support/link_test_support';
 import { rootNavigatorProvider } from '../../../../core/navigation/root_navigator';
 import type { ApiRoute } from '../../../../core/network/api_route';
 import { overrideApiClient, type ApiRequester } from '../../../../core/network/api_client_provider';

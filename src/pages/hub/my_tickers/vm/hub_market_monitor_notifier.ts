@@ -2,7 +2,7 @@
 import type { ApiClient } from '../../../../core/network/api_client';
 import { ApiRoutes } from '../../../../core/network/api_routes';
 import { asyncNotifierProvider } from '../../../../core/state';
-import { listOf } from '../../../splash_guide/model/json_list';
+import { listOf } from '../../../../core/util/json_list';
 import { VTHubMarketMonitorModel } from '../model/vt_hub_market_monitor_model';
 import { AlertRowsNotifier } from './alert_rows_notifier';
 

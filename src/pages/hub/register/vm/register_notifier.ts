@@ -4,7 +4,7 @@
  * next button, and the page's Google and Facebook sign-ups with their completion. Dropped with the page, so a
  * new visit starts afresh (both declarations ticked).
  */
-import { loginNext } from '../../../../core/auth/login_completion';
+import { loginNext } from '../../../../providers/account/login_completion';
 import { Notifier, notifierProvider, type Ref } from '../../../../core/state';
 import type { AppLocalizations } from '../../../../l10n';
 import type { LoginModel } from '../../login/model/login_model';

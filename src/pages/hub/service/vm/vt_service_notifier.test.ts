@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RecordingBackend } from '../../../../core/network/recording_backend';
 import type { Container } from '../../../../core/state';
-import { flush, signedInContainer } from '../../../../providers/account_fixture';
+import { flush, signedInContainer } from '../../../../test_support/account_fixture';
 import { vtServiceProvider } from './vt_service_notifier';
 
 const LIST = 'app.index/get_services_list';

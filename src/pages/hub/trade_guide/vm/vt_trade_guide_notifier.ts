@@ -6,7 +6,7 @@
 import { apiClientProvider } from '../../../../core/network/api_client_provider';
 import { ApiRoutes } from '../../../../core/network/api_routes';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, type AsyncRef } from '../../../../core/state';
-import { listOf } from '../../../splash_guide/model/json_list';
+import { listOf } from '../../../../core/util/json_list';
 import { VtTradeGuideModel } from '../model/vt_trade_guide_model';
 
 type Sections = readonly VtTradeGuideModel[];

@@ -7,7 +7,7 @@ import { l10nProvider } from '../../../../core/l10n/l10n_provider';
 import { withdrawAmountProvider } from '../../../../core/socket/holders/withdraw_amount_notifier';
 import { MarketSocketWithdrawModel } from '../../../../core/socket/model/market_socket_push_models';
 import { ContainerProvider, type Container } from '../../../../core/state';
-import { flush, registerAccountTestHooks, signedInContainer } from '../../../../providers/account_fixture';
+import { flush, registerAccountTestHooks, signedInContainer } from '../../../../test_support/account_fixture';
 import type { AppRouter } from '../../../../router/app_router';
 import type { AppRoute } from '../../../../router/route_def';
 import { RouterContext } from '../../../../router/router_context';

@@ -6,7 +6,7 @@ import {
   flush,
   registerAccountTestHooks,
   signedInContainer,
-} from '../../../../providers/account_fixture';
+} from '../../../../test_support/account_fixture';
 import { RecordingBackend } from '../../../../core/network/recording_backend';
 import { depositDetailProvider } from './deposit_detail_notifier';
 import { depositPushedStatesProvider } from './pushed_states_notifier';

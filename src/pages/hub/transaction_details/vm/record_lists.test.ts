@@ -8,7 +8,7 @@ import {
   flush,
   registerAccountTestHooks,
   signedInContainer,
-} from '../../../../providers/account_fixture';
+} from '../../../../test_support/account_fixture';
 import { RecordingBackend, type Recorded } from '../../../../core/network/recording_backend';
 import type { RecordSection } from '../model/record_sections';
 import { depositChannelProvider, depositStateProvider, depositTimeProvider } from './deposit_filter_holders';

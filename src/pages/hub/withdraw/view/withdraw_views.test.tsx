@@ -14,7 +14,7 @@ import {
 } from '../../../../core/state';
 import { setLogSink, type LogSink } from '../../../../core/util/logger';
 import { lookupAppLocalizations } from '../../../../l10n';
-import { billJson, captureToasts, deferred, flush } from '../../../../providers/account_fixture';
+import { billJson, captureToasts, deferred, flush } from '../../../../test_support/account_fixture';
 import { userProvider } from '../../../../providers/user_notifier';
 import { VtUserModel } from '../../login/model/vt_user_model';
 import { RecordingBackend } from '../../../../core/network/recording_backend';

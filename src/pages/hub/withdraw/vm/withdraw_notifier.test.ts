@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overrideApiClient } from '../../../../core/network/api_client_provider';
 import { createContainer, overrideWith, type Container } from '../../../../core/state';
 import { setLogSink, type LogSink } from '../../../../core/util/logger';
-import { deferred, flush } from '../../../../providers/account_fixture';
+import { deferred, flush } from '../../../../test_support/account_fixture';
 import { userProvider } from '../../../../providers/user_notifier';
 import { VtUserModel } from '../../login/model/vt_user_model';
 import { RecordingBackend } from '../../../../core/network/recording_backend';

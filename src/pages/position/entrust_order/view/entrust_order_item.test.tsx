@@ -14,7 +14,7 @@ import {
   flush,
   registerAccountTestHooks,
   signedInContainer,
-} from '../../../../providers/account_fixture';
+} from '../../../../test_support/account_fixture';
 import { pendingListProvider } from '../../../../providers/pending_list_notifier';
 import { finishOverlay, overlayEntries } from '../../../base_ui/overlay_store';
 import { RecordingBackend } from '../../../../core/network/recording_backend';

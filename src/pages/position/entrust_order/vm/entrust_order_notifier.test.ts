@@ -10,7 +10,7 @@ import {
   deferred,
   flush,
   signedInContainer,
-} from '../../../../providers/account_fixture';
+} from '../../../../test_support/account_fixture';
 import { moniProvider } from '../../../../providers/moni_notifier';
 import { pendingListProvider } from '../../../../providers/pending_list_notifier';
 import { positionListProvider } from '../../../../providers/position_list_notifier';

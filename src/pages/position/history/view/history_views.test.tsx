@@ -9,7 +9,7 @@ import {
   flush,
   registerAccountTestHooks,
   signedInContainer,
-} from '../../../../providers/account_fixture';
+} from '../../../../test_support/account_fixture';
 import { NO_PANEL } from '../../../../widgets/record_filter/panel_index_notifier';
 import { historyProfit, hasDiscount } from '../model/history_profit';
 import { HistoryPage } from '../page/history_page';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BizException } from '../../../../core/network/api_exceptions';
 import { overrideApiClient } from '../../../../core/network/api_client_provider';
 import { createContainer, type Container } from '../../../../core/state';
-import { deferred } from '../../../../providers/account_fixture';
+import { deferred } from '../../../../test_support/account_fixture';
 import { moniProvider } from '../../../../providers/moni_notifier';
 import { RecordingBackend } from '../../../../core/network/recording_backend';
 import { VtProductModel } from '../../../trade/model/vt_product_model';

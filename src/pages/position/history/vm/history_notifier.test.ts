@@ -10,7 +10,7 @@ import {
   flush,
   historyPage,
   signedInContainer,
-} from '../../../../providers/account_fixture';
+} from '../../../../test_support/account_fixture';
 import { moniProvider } from '../../../../providers/moni_notifier';
 import { RecordingBackend, type Recorded } from '../../../../core/network/recording_backend';
 import { TimeState } from '../model/time_state';

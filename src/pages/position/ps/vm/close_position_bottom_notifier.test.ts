@@ -6,7 +6,7 @@ import { MarketSocketTradeModel } from '../../../../core/socket/model/market_soc
 import { UserOrderSnManager } from '../../../../core/socket/user_order_sn_manager';
 import { createContainer, overrideWith, type Container } from '../../../../core/state';
 import { lookupAppLocalizations } from '../../../../l10n';
-import { accountAnswers, flush, registerAccountTestHooks } from '../../../../providers/account_fixture';
+import { accountAnswers, flush, registerAccountTestHooks } from '../../../../test_support/account_fixture';
 import { positionListProvider } from '../../../../providers/position_list_notifier';
 import { RecordingBackend } from '../../../../core/network/recording_backend';
 import { historyProvider } from '../../history/vm/history_notifier';

@@ -5,7 +5,7 @@
  * dismissed, dragged away or left with the system back.
  */
 import { useRef, type ReactElement } from 'react';
-import { signOut } from '../../../../core/auth/sign_out';
+import { signOut } from '../../../../providers/account/sign_out';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer, useWatch, type Container } from '../../../../core/state';
 import { openStatementUrl, statementLabel } from '../../../../core/util/open_statement';

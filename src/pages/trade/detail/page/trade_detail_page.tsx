@@ -7,7 +7,7 @@
  * one-click panel, and the bottom bar with the live price buttons; the account figure's panel drops over it.
  */
 import { useCallback, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
-import { ORDER_TICKET_ROUTE } from '../../../../core/auth/trading_gate';
+import { ORDER_TICKET_ROUTE } from '../../../../providers/account/trading_gate';
 import { useContainer, useSelect, useWatch, type Container } from '../../../../core/state';
 import { PriceSide, priceTypeProvider } from '../../../../providers/settings/price_type_notifier';
 import { designUnitPx } from '../../../../core/widgets/design_size';

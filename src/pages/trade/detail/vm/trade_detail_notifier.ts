@@ -6,7 +6,7 @@
  * automatic retry). Later operations patch the loaded state; every reload carries a generation so that a late
  * answer never overwrites a newer one.
  */
-import { loadAccountData } from '../../../../core/auth/account_data';
+import { loadAccountData } from '../../../../providers/account/account_data';
 import { apiClientProvider, type ApiRequester } from '../../../../core/network/api_client_provider';
 import type { ApiRoute } from '../../../../core/network/api_route';
 import { ApiRoutes } from '../../../../core/network/api_routes';

@@ -13,7 +13,7 @@ import {
   notifierProvider,
   type AsyncRef,
 } from '../../../../core/state';
-import { listOf } from '../../../splash_guide/model/json_list';
+import { listOf } from '../../../../core/util/json_list';
 import { StrategyModel } from '../../model/strategy_model';
 
 /** A holder whose writers set its state directly; an equal value tells nobody. */

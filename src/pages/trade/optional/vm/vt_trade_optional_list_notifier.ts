@@ -4,7 +4,7 @@
  * watchlist, so adding or removing a product anywhere shows in every tab at once; a pull-down in any tab reloads
  * the whole watchlist.
  */
-import { fetchAccountPart } from '../../../../core/auth/account_data';
+import { fetchAccountPart } from '../../../../providers/account/account_data';
 import {
   AsyncValue,
   Notifier,

@@ -3,7 +3,7 @@ import { AuthStatus, authProvider } from '../../../../core/auth/auth_notifier';
 import { rootNavigatorProvider, type RootNavigator } from '../../../../core/navigation/root_navigator';
 import { BizException, NetworkException } from '../../../../core/network/api_exceptions';
 import { createContainer } from '../../../../core/state';
-import { registerAccountTestHooks } from '../../../../providers/account_fixture';
+import { registerAccountTestHooks } from '../../../../test_support/account_fixture';
 import { addFromSearch, removeFromSearch } from './search_watch_actions';
 
 const toasts = registerAccountTestHooks();

@@ -3,7 +3,7 @@ import { loadingProvider } from '../../../../../core/loading/loading_notifier';
 import { BizException } from '../../../../../core/network/api_exceptions';
 import { RecordingBackend } from '../../../../../core/network/recording_backend';
 import type { Container } from '../../../../../core/state';
-import { registerAccountTestHooks, signedInContainer } from '../../../../../providers/account_fixture';
+import { registerAccountTestHooks, signedInContainer } from '../../../../../test_support/account_fixture';
 import { VtAuthenState } from '../../vm/vt_authen_state';
 import { vtAuthenUploadProvider } from './vt_authen_upload_notifier';
 

@@ -3,7 +3,7 @@ import { DepositModel } from '../../model/deposit_model';
 import { readDepositWays, type DepositWayModel } from '../../model/deposit_way_model';
 import { groupDepositWays } from '../../vm/deposit_rules';
 import { DepositState } from '../../vm/deposit_state';
-import { banks, wayJson } from '../../vm/deposit_test_support';
+import { banks, wayJson } from '../../../../../test_support/deposit_test_support';
 import {
   tapBank,
   tapGroup,

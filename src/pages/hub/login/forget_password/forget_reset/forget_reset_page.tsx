@@ -5,7 +5,7 @@
  * tab shows, asking the user to sign in again.
  */
 import type { ReactElement } from 'react';
-import { signOut } from '../../../../../core/auth/sign_out';
+import { signOut } from '../../../../../providers/account/sign_out';
 import { authProvider, AuthStatus } from '../../../../../core/auth/auth_notifier';
 import { l10nProvider } from '../../../../../core/l10n/l10n_provider';
 import { useL10n } from '../../../../../core/l10n/use_l10n';

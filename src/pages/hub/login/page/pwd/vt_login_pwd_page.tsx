@@ -7,7 +7,7 @@
 import { IonContent } from '../../../../../widgets/ionic/ion_content';
 import { IonPage } from '../../../../../widgets/ionic/ion_page';
 import { useState, type ReactElement } from 'react';
-import { StringMasking } from '../../../../../core/ext/string_ext';
+import { StringMasking } from '../../../../../core/extension/string_extension';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useNotifier, useWatch } from '../../../../../core/state';
 import { RouteNames } from '../../../../../router/route_locations';

@@ -5,7 +5,7 @@
  * keeps its input.
  */
 import type { ReactElement } from 'react';
-import { StringMasking } from '../../../../../core/ext/string_ext';
+import { StringMasking } from '../../../../../core/extension/string_extension';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { loadingServiceProvider } from '../../../../../core/loading/loading_service';
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state';

@@ -3,7 +3,7 @@
  * `submit` creates the account with the registration credential and signs it in through the one sign-in
  * completion. A member per (invitation code, credential) record handed over by the code page, dropped with it.
  */
-import { loginNext } from '../../../../../core/auth/login_completion';
+import { loginNext } from '../../../../../providers/account/login_completion';
 import { apiClientProvider } from '../../../../../core/network/api_client_provider';
 import { ApiRoutes } from '../../../../../core/network/api_routes';
 import { CLIENT_KIND } from '../../../../../core/network/client_platform';

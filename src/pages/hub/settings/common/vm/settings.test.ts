@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { authProvider, AuthStatus, LOGOUT_LOCATION } from '../../../../../core/auth/auth_notifier';
-import { fakeNavigator } from '../../../../../core/deeplink/link_test_support';
+import { fakeNavigator } from '../../../../../test_support/link_test_support';
 import { rootNavigatorProvider } from '../../../../../core/navigation/root_navigator';
 import { overrideApiClient } from '../../../../../core/network/api_client_provider';
 import { NetworkException } from '../../../../../core/network/api_exceptions';
@@ -9,7 +9,7 @@ import { createContainer, overrideWith, type Container } from '../../../../../co
 import { captureWarnings } from '../../../../../core/util/log_capture';
 import { lookupAppLocalizations } from '../../../../../l10n';
 import { MemoryAppFiles } from '../../../../../platform/cache';
-import { flush } from '../../../../../providers/account_fixture';
+import { flush } from '../../../../../test_support/account_fixture';
 import { HubRedDotState } from '../../../../../providers/settings/hub_red_dot_notifier';
 import { effectiveDarkLook, type ThemeMode } from '../../../../../providers/settings/theme_mode_notifier';
 import { settingsRows, SettingsRoutes } from './settings_rows';

@@ -3,7 +3,7 @@
  * of the holder; clearing empties the temporary files and counts again, so the size shown afterwards is what is
  * really left. Its `logout` signs the user out through the app's one sign-out. Dropped with the page.
  */
-import { signOut } from '../../../../../core/auth/sign_out';
+import { signOut } from '../../../../../providers/account/sign_out';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../../../core/state';
 import { CacheUtil } from '../../../../../core/util/cache_util';
 import type { AppFiles } from '../../../../../platform/cache';

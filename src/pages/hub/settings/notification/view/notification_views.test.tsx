@@ -6,7 +6,7 @@ import { overrideApiClient } from '../../../../../core/network/api_client_provid
 import { BizException } from '../../../../../core/network/api_exceptions';
 import { RecordingBackend } from '../../../../../core/network/recording_backend';
 import { ContainerProvider, createContainer, type Container } from '../../../../../core/state';
-import { captureToasts, flush } from '../../../../../providers/account_fixture';
+import { captureToasts, flush } from '../../../../../test_support/account_fixture';
 import { NotificationSettingItemModel } from '../model/notification_setting_model';
 import { NotificationSwitchItem } from './notification_views';
 

@@ -9,7 +9,7 @@ import {
   StandInNotificationPermission,
   type NotificationPermission,
 } from '../../../../../platform/notification_permission';
-import { flush } from '../../../../../providers/account_fixture';
+import { flush } from '../../../../../test_support/account_fixture';
 import { notificationSectionsOf } from '../model/notification_setting_model';
 import { enablePush, isNotificationAllowed } from './notification_permission_check';
 import { notificationSettingProvider, RESUME_RECHECK_MS } from './notification_setting_notifier';

@@ -6,7 +6,7 @@
 import { IonContent } from '../../../../../widgets/ionic/ion_content';
 import { IonPage } from '../../../../../widgets/ionic/ion_page';
 import type { ReactElement } from 'react';
-import { StringMasking } from '../../../../../core/ext/string_ext';
+import { StringMasking } from '../../../../../core/extension/string_extension';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../../core/state';
 import { userProvider } from '../../../../../providers/user_notifier';

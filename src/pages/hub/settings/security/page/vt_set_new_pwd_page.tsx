@@ -17,7 +17,7 @@ import { useIsMounted } from '../../../../../core/widgets/use_mounted';
 import { isCredentialExpired } from '../model/credential_expiry';
 import { leaveWithExpiredCredential } from '../view/expired_credential';
 import { useBlockSystemBack } from '../view/use_block_system_back';
-import { signOut } from '../../../../../core/auth/sign_out';
+import { signOut } from '../../../../../providers/account/sign_out';
 import { vtSetNewPwdProvider } from '../vm/vt_set_new_pwd_notifier';
 import { SetNewPwdForm } from './set_new_pwd_form';
 import { useNewPasswordActions } from './use_new_password_actions';

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BizException } from '../../../../../core/network/api_exceptions';
 import type { Container, Notifier, ProviderDef } from '../../../../../core/state';
-import { flush, registerAccountTestHooks, signedInContainer } from '../../../../../providers/account_fixture';
+import {
+  flush,
+  registerAccountTestHooks,
+  signedInContainer,
+} from '../../../../../test_support/account_fixture';
 import { countryListProvider } from '../../../../../providers/country_list_notifier';
 import { ipInfoProvider } from '../../../../../providers/ip_info_notifier';
 import { userProvider } from '../../../../../providers/user_notifier';

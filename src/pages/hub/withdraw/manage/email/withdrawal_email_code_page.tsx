@@ -5,7 +5,7 @@
  * for the credential and opens the account editor, which carries the credential in its navigation extras only.
  */
 import type { ReactElement } from 'react';
-import { StringMasking } from '../../../../../core/ext/string_ext';
+import { StringMasking } from '../../../../../core/extension/string_extension';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
 import { useIsMounted } from '../../../../../core/widgets/use_mounted';

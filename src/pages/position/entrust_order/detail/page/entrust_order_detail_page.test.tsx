@@ -15,7 +15,7 @@ import {
   setPreferenceStore,
   type PreferenceStore,
 } from '../../../../../platform/preferences';
-import { registerAccountTestHooks } from '../../../../../providers/account_fixture';
+import { registerAccountTestHooks } from '../../../../../test_support/account_fixture';
 import type { AppRouter } from '../../../../../router/app_router';
 import type { StackEntry } from '../../../../../router/navigation_stack';
 import type { PageProps } from '../../../../../router/page_props';
@@ -23,7 +23,7 @@ import { PageContext, RouterContext } from '../../../../../router/router_context
 import type { ItemIdArgs } from '../../../../../router/routes/home_routes';
 import { closeOverlay, finishOverlay, overlayEntries } from '../../../../base_ui/overlay_store';
 import type { KChartWidgetProps } from '../../../../trade/detail/view/line/k_chart_lib/k_chart_widget';
-import { positionJson } from '../../../ps/detail/position_detail_fixture';
+import { positionJson } from '../../../../../test_support/position_detail_fixture';
 import { EntrustEditModel } from '../edit/model/entrust_edit_model';
 import EntrustOrderDetailPage from './entrust_order_detail_page';
 import { useFilledPush } from './use_filled_push';

@@ -6,7 +6,7 @@ import {
   shareLinePoints,
 } from '../../../history/detail/share/order_share_line';
 import { VtPositionItemModel } from '../../../model/vt_position_item_model';
-import { positionJson } from '../position_detail_fixture';
+import { positionJson } from '../../../../../test_support/position_detail_fixture';
 import { psShareSummary } from './ps_share_page';
 
 const t = lookupAppLocalizations({ languageCode: 'en' });

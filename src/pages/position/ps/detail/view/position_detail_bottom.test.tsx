@@ -17,7 +17,7 @@ import { RouterContext } from '../../../../../router/router_context';
 import { finishOverlay, overlayEntries } from '../../../../base_ui/overlay_store';
 import { VtPositionItemModel } from '../../../model/vt_position_item_model';
 import { PositionEditModel } from '../edit/position_edit_model';
-import { positionJson, tradeInfoJson } from '../position_detail_fixture';
+import { positionJson, tradeInfoJson } from '../../../../../test_support/position_detail_fixture';
 import { positionDetailProvider } from '../vm/position_detail_notifier';
 import { PositionDetailBottom, PositionDetailHeader, PositionValueItem } from './position_detail_views';
 

@@ -27,7 +27,7 @@ import { panelSelectIndexProvider } from '../../../vm/panel_select_index_notifie
 import { positionDemoHeaderProvider } from '../../../vm/position_demo_header_notifier';
 import { PositionEditModel } from '../edit/position_edit_model';
 import { useClosedPush } from '../page/use_closed_push';
-import { positionJson, tradeInfoJson } from '../position_detail_fixture';
+import { positionJson, tradeInfoJson } from '../../../../../test_support/position_detail_fixture';
 import { positionDetailProvider } from '../vm/position_detail_notifier';
 import { chargeText } from '../../../history/detail/view/detail_rows';
 import { PositionDetailRows, positionDetailRows } from './position_detail_rows';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../../../l10n';
 import { VtPositionItemModel } from '../../../model/vt_position_item_model';
-import { positionJson } from '../position_detail_fixture';
+import { positionJson } from '../../../../../test_support/position_detail_fixture';
 import { psFeeTerm, psProfit, psProfitInputs, psProfitTerms } from './ps_net_profit_bottom_sheet';
 
 const t = lookupAppLocalizations({ languageCode: 'en' });

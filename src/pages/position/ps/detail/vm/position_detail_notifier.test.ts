@@ -5,7 +5,7 @@ import { createContainer, type Container } from '../../../../../core/state';
 import { setLogSink, type LogSink } from '../../../../../core/util/logger';
 import { RecordingBackend } from '../../../../../core/network/recording_backend';
 import { PositionEditModel } from '../edit/position_edit_model';
-import { positionJson, tradeInfoJson } from '../position_detail_fixture';
+import { positionJson, tradeInfoJson } from '../../../../../test_support/position_detail_fixture';
 import { PositionRedirectError, positionDetailProvider, resolution } from './position_detail_notifier';
 
 const NOW_MS = 1_767_300_000_000;

@@ -15,7 +15,7 @@ import {
   setPreferenceStore,
   type PreferenceStore,
 } from '../../../../../platform/preferences';
-import { accountAnswers } from '../../../../../providers/account_fixture';
+import { accountAnswers } from '../../../../../test_support/account_fixture';
 import { AccountMode, moniProvider } from '../../../../../providers/moni_notifier';
 import type { AppRoute } from '../../../../../router/route_def';
 import type { TradeConfigArgs } from '../../../../../router/routes/trade_routes';
@@ -24,7 +24,7 @@ import { panelPrivateProvider } from '../../../../position/vm/panel_private_noti
 import { panelSelectIndexProvider } from '../../../../position/vm/panel_select_index_notifier';
 import { RecordingBackend } from '../../../../../core/network/recording_backend';
 import { TradeConfigModel } from '../model/trade_config_model';
-import { PRODUCT_ID, productAnswers } from '../vm/ticket_test_support';
+import { PRODUCT_ID, productAnswers } from '../../../../../test_support/ticket_test_support';
 import { tradeConfigProvider } from '../vm/trade_config_notifier';
 import TradeConfigPage from './trade_config_page';
 import { PENDING_EXPLANATION_KEY } from './use_pending_explanation';

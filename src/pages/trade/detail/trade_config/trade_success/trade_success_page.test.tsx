@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishTable } from '../../../../../l10n';
 import { rootNavigatorProvider, type RootNavigator } from '../../../../../core/navigation/root_navigator';
 import { AsyncValue, ContainerProvider, createContainer, type Container } from '../../../../../core/state';
-import { flush } from '../../../../../providers/account_fixture';
+import { flush } from '../../../../../test_support/account_fixture';
 import { RecordingSoundService, setSoundService, type SoundService } from '../../../../../platform/sound';
 import { positionTabProvider } from '../../../../../providers/popup/position_tab_notifier';
 import { quickOrderProvider } from '../../../../hub/settings/trade_settings/vm/quick_order_notifier';

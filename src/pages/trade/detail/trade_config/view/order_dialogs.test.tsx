@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { rootNavigatorProvider, type RootNavigator } from '../../../../../core/navigation/root_navigator';
 import { OverlayHost } from '../../../../../core/overlay/overlay_host';
 import { ContainerProvider, createContainer, type Container } from '../../../../../core/state';
-import { flush, registerAccountTestHooks } from '../../../../../providers/account_fixture';
+import { flush, registerAccountTestHooks } from '../../../../../test_support/account_fixture';
 import { moniProvider } from '../../../../../providers/moni_notifier';
 import { withdrawConfigProvider } from '../../../../../providers/popup/withdraw_config_notifier';
 import { marginLevelAlertProvider } from '../../../../hub/settings/trade_settings/vm/margin_level_alert_notifier';

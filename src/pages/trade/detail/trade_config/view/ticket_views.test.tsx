@@ -11,7 +11,7 @@ import { finishOverlay, overlayEntries } from '../../../../base_ui/overlay_store
 import { DepositCouponItemModel } from '../../../../hub/deposit/model/deposit_coupon_item_model';
 import { localesProvider } from '../../../../hub/general/language/vm/locales_notifier';
 import { EntrustPriceView } from './entrust_price/entrust_price_view';
-import { loadedTicket, settle } from './ticket_view_fixture';
+import { loadedTicket, settle } from '../../../../../test_support/ticket_view_fixture';
 import { TradeConfigToggleView } from './trade_config_toggle/trade_config_toggle_view';
 import { TradeConfigTypeSelectView } from './trade_config_type/trade_config_type_select_view';
 import { costSummary, dollarText } from './trade_info/cost_summary';

@@ -4,7 +4,7 @@ import {
   registerAccountTestHooks,
   signedInContainer,
   accountAnswers,
-} from '../../../../../providers/account_fixture';
+} from '../../../../../test_support/account_fixture';
 import { userBillProvider } from '../../../../../providers/user_bill_notifier';
 import { dismissTopOverlay } from '../../../../base_ui/overlay_store';
 import { MarginTip } from '../view/margin_tip/margin_tip';

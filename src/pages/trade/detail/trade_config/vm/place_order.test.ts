@@ -9,7 +9,7 @@ import {
   flush,
   registerAccountTestHooks,
   signedInContainer,
-} from '../../../../../providers/account_fixture';
+} from '../../../../../test_support/account_fixture';
 import { userBillProvider } from '../../../../../providers/user_bill_notifier';
 import {
   MemoryPreferenceStore,
@@ -24,9 +24,9 @@ import {
 } from '../../../../base_ui/overlay_store';
 import { VtUserBill } from '../../../../hub/login/model/vt_user_bill';
 import { RecordingBackend, type Answer } from '../../../../../core/network/recording_backend';
-import { PRODUCT_ID, productAnswers } from './ticket_test_support';
+import { PRODUCT_ID, productAnswers } from '../../../../../test_support/ticket_test_support';
 import { openTradeConfig, tradeConfigProvider, type TradeConfig } from './trade_config_notifier';
-import { accountAnswers } from '../../../../../providers/account_fixture';
+import { accountAnswers } from '../../../../../test_support/account_fixture';
 
 const CREATE = 'app.trading/create_order';
 const toasts = registerAccountTestHooks();

@@ -9,7 +9,7 @@ import {
 } from '../../../../../platform/preferences';
 import type { TradeConfigArgs } from '../../../../../router/routes/trade_routes';
 import { RecordingBackend } from '../../../../../core/network/recording_backend';
-import { PRODUCT_ID, productAnswers } from './ticket_test_support';
+import { PRODUCT_ID, productAnswers } from '../../../../../test_support/ticket_test_support';
 import { overrideApiClient } from '../../../../../core/network/api_client_provider';
 import { openTradeConfig, tradeConfigProvider, type TradeConfig } from './trade_config_notifier';
 import type { TradeConfigState } from './trade_config_state';

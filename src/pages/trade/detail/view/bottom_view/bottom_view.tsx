@@ -26,7 +26,7 @@ import type { TradeDetailState } from '../../vm/trade_detail_state';
 import { tradeDetailProvider } from '../../vm/trade_detail_notifier';
 import { useIsMounted } from '../../../../../core/widgets/use_mounted';
 import { oneClickTap } from '../../trade_config/vm/one_click_tap';
-import { Direction, tradingGate } from '../../../../../core/auth/trading_gate';
+import { Direction, tradingGate } from '../../../../../providers/account/trading_gate';
 import { BusyRing } from '../../../../../widgets/busy_ring';
 import styles from './bottom_view.module.css';
 

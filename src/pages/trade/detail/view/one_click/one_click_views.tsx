@@ -6,7 +6,7 @@
 import { Fragment, type ReactElement } from 'react';
 import { toPriceString } from '../../../../../core/extension/price_format';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
-import { Direction, tradingGate } from '../../../../../core/auth/trading_gate';
+import { Direction, tradingGate } from '../../../../../providers/account/trading_gate';
 import { authProvider } from '../../../../../core/auth/auth_notifier';
 import { useContainer, useWatch, type Container } from '../../../../../core/state';
 import { createLogger } from '../../../../../core/util/logger';

@@ -9,7 +9,7 @@ import { pendingListProvider } from '../../../../../providers/pending_list_notif
 import { positionListProvider } from '../../../../../providers/position_list_notifier';
 import { VtPositionItemModel } from '../../../../position/model/vt_position_item_model';
 import { VtPositionModel } from '../../../../position/model/vt_position_model';
-import { positionJson } from '../../../../position/ps/detail/position_detail_fixture';
+import { positionJson } from '../../../../../test_support/position_detail_fixture';
 import { positionBottomProvider, positionBottomStateOf } from '../../vm/position_bottom_notifier';
 import { positionsProfitCents, profitFigure } from './position_profit';
 import { PositionProfitText } from './position_profit_text';

@@ -10,7 +10,7 @@ import {
   flush,
   registerAccountTestHooks,
   signedInContainer,
-} from '../../../../../providers/account_fixture';
+} from '../../../../../test_support/account_fixture';
 import { userBillProvider } from '../../../../../providers/user_bill_notifier';
 import {
   MemoryPreferenceStore,
@@ -26,7 +26,7 @@ import {
 import { VtUserBill } from '../../../../hub/login/model/vt_user_bill';
 import { marginLevelAlertProvider } from '../../../../hub/settings/trade_settings/vm/margin_level_alert_notifier';
 import { RecordingBackend, type Answer } from '../../../../../core/network/recording_backend';
-import { productAnswers } from '../../../detail/trade_config/vm/ticket_test_support';
+import { productAnswers } from '../../../../../test_support/ticket_test_support';
 import { strategyDetailNowProvider } from './strategy_detail_now_notifier';
 
 const CREATE = 'app.trading/create_order';

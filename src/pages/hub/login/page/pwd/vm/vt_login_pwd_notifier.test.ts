@@ -8,7 +8,7 @@ import { VtLoginType } from '../../../model/vt_login_type';
 import { VtLoginPwd, vtLoginPwdProvider, type VtLoginPwdArgs } from './vt_login_pwd_notifier';
 
 const completion = vi.hoisted(() => ({ loginNext: vi.fn(), toastRefusal: vi.fn() }));
-vi.mock('../../../../../../core/auth/login_completion', () => completion);
+vi.mock('../../../../../../providers/account/login_completion', () => completion);
 vi.mock('../../../../../../core/widgets/user_action', () => ({ toastRefusal: completion.toastRefusal }));
 
 const deviceIds = { getDeviceId: () => Promise.resolve('device-1') } as unknown as DeviceIdService;

@@ -3,7 +3,7 @@
  * it. A member per account record handed over by the sign-in page (the record object itself is the key), dropped
  * with the page, so the password starts empty on every visit.
  */
-import { loginNext } from '../../../../../../core/auth/login_completion';
+import { loginNext } from '../../../../../../providers/account/login_completion';
 import { toastRefusal } from '../../../../../../core/widgets/user_action';
 import { l10nProvider } from '../../../../../../core/l10n/l10n_provider';
 import { loadingServiceProvider } from '../../../../../../core/loading/loading_service';

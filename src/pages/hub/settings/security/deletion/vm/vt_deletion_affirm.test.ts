@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BizException } from '../../../../../../core/network/api_exceptions';
 import { RecordingBackend } from '../../../../../../core/network/recording_backend';
 import type { Container } from '../../../../../../core/state';
-import { signedInContainer } from '../../../../../../providers/account_fixture';
+import { signedInContainer } from '../../../../../../test_support/account_fixture';
 import { userProvider } from '../../../../../../providers/user_notifier';
 import { VtUserModel } from '../../../../login/model/vt_user_model';
 import { privacyLineParts } from '../sheet/vt_account_deletion_page';

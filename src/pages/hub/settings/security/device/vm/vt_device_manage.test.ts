@@ -3,7 +3,7 @@ import { NetworkException } from '../../../../../../core/network/api_exceptions'
 import { RecordingBackend } from '../../../../../../core/network/recording_backend';
 import type { Container } from '../../../../../../core/state';
 import { AppAssets } from '../../../../../../gen/assets.gen';
-import { flush, signedInContainer } from '../../../../../../providers/account_fixture';
+import { flush, signedInContainer } from '../../../../../../test_support/account_fixture';
 import { deviceIcon } from '../view/device_views';
 import { vtDeviceManageProvider } from './vt_device_manage_notifier';
 

@@ -6,7 +6,7 @@
 import { IonContent } from '../../../../../../widgets/ionic/ion_content';
 import { IonPage } from '../../../../../../widgets/ionic/ion_page';
 import type { ReactElement } from 'react';
-import { StringMasking } from '../../../../../../core/ext/string_ext';
+import { StringMasking } from '../../../../../../core/extension/string_extension';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { useContainer, useNotifier, useWatch } from '../../../../../../core/state';
 import { useUserAction } from '../../../../../../core/widgets/user_action';

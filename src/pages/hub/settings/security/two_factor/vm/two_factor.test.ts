@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BizException } from '../../../../../../core/network/api_exceptions';
 import { RecordingBackend } from '../../../../../../core/network/recording_backend';
 import type { Container } from '../../../../../../core/state';
-import { captureToasts, signedInContainer } from '../../../../../../providers/account_fixture';
+import { captureToasts, signedInContainer } from '../../../../../../test_support/account_fixture';
 import { userProvider } from '../../../../../../providers/user_notifier';
 import { VtUserModel } from '../../../../login/model/vt_user_model';
 import { vtTwoFAEmailCodeProvider, vtTwoFASmsCodeProvider } from './vt_two_fa_code_notifier';

@@ -9,7 +9,7 @@ import {
   setPreferenceStore,
   type PreferenceStore,
 } from '../../../../../../platform/preferences';
-import { captureToasts } from '../../../../../../providers/account_fixture';
+import { captureToasts } from '../../../../../../test_support/account_fixture';
 import {
   emaSetProvider,
   maSetProvider,

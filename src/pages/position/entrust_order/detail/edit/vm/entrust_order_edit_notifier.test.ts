@@ -11,7 +11,7 @@ import {
   deferred,
   flush,
   registerAccountTestHooks,
-} from '../../../../../../providers/account_fixture';
+} from '../../../../../../test_support/account_fixture';
 import { moniProvider } from '../../../../../../providers/moni_notifier';
 import { pendingListProvider } from '../../../../../../providers/pending_list_notifier';
 import { userBillProvider } from '../../../../../../providers/user_bill_notifier';

@@ -16,7 +16,7 @@ import type { AppRouter } from '../../../../../../router/app_router';
 import type { AppRoute } from '../../../../../../router/route_def';
 import { RouterContext } from '../../../../../../router/router_context';
 import { VtPositionItemModel } from '../../../../model/vt_position_item_model';
-import { positionJson, tradeInfoJson } from '../../position_detail_fixture';
+import { positionJson, tradeInfoJson } from '../../../../../../test_support/position_detail_fixture';
 import { positionEditProvider } from '../position_edit_notifier';
 import { PositionEditModel } from '../position_edit_model';
 import PositionEditPage from './position_edit_page';

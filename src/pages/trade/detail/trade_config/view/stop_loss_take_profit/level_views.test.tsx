@@ -7,7 +7,7 @@ import {
   setPreferenceStore,
   type PreferenceStore,
 } from '../../../../../../platform/preferences';
-import { loadedTicket, settle, type TicketFixture } from '../ticket_view_fixture';
+import { loadedTicket, settle, type TicketFixture } from '../../../../../../test_support/ticket_view_fixture';
 import { TradeStopLossMoneyView, TradeTakeProfitMoneyView } from './level_amount_view';
 import { TradeStopLossView, TradeTakeProfitView } from './level_sections';
 

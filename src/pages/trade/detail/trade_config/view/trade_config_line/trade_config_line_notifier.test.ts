@@ -8,7 +8,7 @@ import {
 } from '../../../../../../platform/preferences';
 import { overrideApiClient } from '../../../../../../core/network/api_client_provider';
 import { RecordingBackend } from '../../../../../../core/network/recording_backend';
-import { PRODUCT_ID, productAnswers } from '../../vm/ticket_test_support';
+import { PRODUCT_ID, productAnswers } from '../../../../../../test_support/ticket_test_support';
 import { openTradeConfig, tradeConfigProvider } from '../../vm/trade_config_notifier';
 import { TradeConfigLine, tradeConfigLineProvider } from './trade_config_line_notifier';
 

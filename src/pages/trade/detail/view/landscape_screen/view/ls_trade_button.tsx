@@ -6,7 +6,7 @@
  */
 import type { ReactElement } from 'react';
 import { authProvider } from '../../../../../../core/auth/auth_notifier';
-import { Direction, tradingGate, type GateAction } from '../../../../../../core/auth/trading_gate';
+import { Direction, tradingGate, type GateAction } from '../../../../../../providers/account/trading_gate';
 import { useContainer, type Container } from '../../../../../../core/state';
 import { useSingleFlight } from '../../../../../../core/widgets/use_single_flight';
 import { moniProvider } from '../../../../../../providers/moni_notifier';

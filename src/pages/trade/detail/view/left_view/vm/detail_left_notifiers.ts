@@ -4,7 +4,7 @@
  * The keyword holders and the search are one member per switcher (a screen key), so that two screens that search
  * never share a keyword. Every first-page load starts a generation; an answer of an older one is dropped.
  */
-import { loadAccountData } from '../../../../../../core/auth/account_data';
+import { loadAccountData } from '../../../../../../providers/account/account_data';
 import { apiClientProvider } from '../../../../../../core/network/api_client_provider';
 import type { ApiRoute } from '../../../../../../core/network/api_route';
 import { ApiRoutes } from '../../../../../../core/network/api_routes';

@@ -7,7 +7,7 @@ import { LoginModel } from '../../../../model/login_model';
 import { LoginFactor, loginFactorProvider, secondFactorOf } from './login_factor_provider';
 
 const completion = vi.hoisted(() => ({ loginNext: vi.fn(), toastRefusal: vi.fn() }));
-vi.mock('../../../../../../../core/auth/login_completion', () => completion);
+vi.mock('../../../../../../../providers/account/login_completion', () => completion);
 vi.mock('../../../../../../../core/widgets/user_action', () => ({ toastRefusal: completion.toastRefusal }));
 
 const deviceIds = { getDeviceId: () => Promise.resolve('device-1') } as unknown as DeviceIdService;

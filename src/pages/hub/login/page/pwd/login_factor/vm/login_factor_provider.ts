@@ -5,7 +5,7 @@
  * The channel is decided by one rule for texts, mask and route: "email" is the e-mail factor, "mobile" the SMS
  * factor, and an answer naming any other channel has no second factor this app can complete.
  */
-import { loginNext } from '../../../../../../../core/auth/login_completion';
+import { loginNext } from '../../../../../../../providers/account/login_completion';
 import { toastRefusal } from '../../../../../../../core/widgets/user_action';
 import { apiClientProvider } from '../../../../../../../core/network/api_client_provider';
 import { ApiRoutes } from '../../../../../../../core/network/api_routes';

@@ -1,8 +1,8 @@
 /** Tests' stack entries: a plain sliding page of `page` at "/<page>", with no arguments and a fresh id. */
-import { newNavigationId, type StackEntry } from './navigation_stack';
-import type { PageName } from './page_loaders';
-import type { AppRoute } from './route_def';
-import { argsOk } from './route_args';
+import { newNavigationId, type StackEntry } from '../router/navigation_stack';
+import type { PageName } from '../router/page_loaders';
+import type { AppRoute } from '../router/route_def';
+import { argsOk } from '../router/route_args';
 
 export function entryOf(page: string): StackEntry {
   const route: AppRoute = {

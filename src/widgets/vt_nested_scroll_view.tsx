@@ -7,9 +7,9 @@
  * There is one scroller (the page's content); the lists are laid out in it one at a time, so the browser's own
  * scrolling, momentum and overscroll do the coordination.
  */
-import { IonContent } from '../../widgets/ionic/ion_content';
+import { IonContent } from './ionic/ion_content';
 import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { VtRefresher } from '../../pages/base_ui/vt_refresh_header';
+import { VtRefresher } from '../pages/base_ui/vt_refresh_header';
 import styles from './vt_nested_scroll_view.module.css';
 
 export interface VtNestedScrollViewProps {

@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VtUserModel } from '../../pages/hub/login/model/vt_user_model';
 import { landscapeTradingGate } from '../../pages/trade/detail/view/landscape_screen/view/ls_trade_button';
 import { openTicketFromPanel } from '../../pages/trade/detail/view/one_click/one_click_views';
-import { moniProvider } from '../../providers/moni_notifier';
-import { userProvider } from '../../providers/user_notifier';
+import { moniProvider } from '../moni_notifier';
+import { userProvider } from '../user_notifier';
 import { guardOutcome } from '../../router/route_guards';
 import { Locations } from '../../router/route_locations';
-import { l10nProvider } from '../l10n/l10n_provider';
-import { loadingServiceProvider } from '../loading/loading_service';
-import { rootNavigatorProvider, type RootNavigator } from '../navigation/root_navigator';
-import { createContainer, type Container } from '../state';
-import { authProvider, AuthStatus } from './auth_notifier';
+import { l10nProvider } from '../../core/l10n/l10n_provider';
+import { loadingServiceProvider } from '../../core/loading/loading_service';
+import { rootNavigatorProvider, type RootNavigator } from '../../core/navigation/root_navigator';
+import { createContainer, type Container } from '../../core/state';
+import { authProvider, AuthStatus } from '../../core/auth/auth_notifier';
 import {
   Direction,
   gateAction,

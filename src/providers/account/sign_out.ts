@@ -7,19 +7,19 @@
  * Callers: the remote-login sheet, the sign-out after a changed password, the start-up load when the stored
  * session is refused, and every later sign-out (settings, registration, verification).
  */
-import { pendingListProvider } from '../../providers/pending_list_notifier';
-import { positionListProvider } from '../../providers/position_list_notifier';
-import { userBillProvider } from '../../providers/user_bill_notifier';
-import { userProvider } from '../../providers/user_notifier';
-import { watchlistProvider } from '../../providers/watchlist_notifier';
-import { rootNavigatorOf } from '../navigation/root_navigator';
-import { apiClientProvider } from '../network/api_client_provider';
-import { ApiRoutes } from '../network/api_routes';
-import { unregisterPushToken } from '../socket/unregister_push_token';
-import { userWebsocketManagerProvider } from '../socket/user_websocket_manager';
-import type { Container } from '../state';
-import { createLogger } from '../util/logger';
-import { authProvider, AuthStatus, LOGOUT_LOCATION } from './auth_notifier';
+import { pendingListProvider } from '../pending_list_notifier';
+import { positionListProvider } from '../position_list_notifier';
+import { userBillProvider } from '../user_bill_notifier';
+import { userProvider } from '../user_notifier';
+import { watchlistProvider } from '../watchlist_notifier';
+import { rootNavigatorOf } from '../../core/navigation/root_navigator';
+import { apiClientProvider } from '../../core/network/api_client_provider';
+import { ApiRoutes } from '../../core/network/api_routes';
+import { unregisterPushToken } from '../../core/socket/unregister_push_token';
+import { userWebsocketManagerProvider } from '../../core/socket/user_websocket_manager';
+import type { Container } from '../../core/state';
+import { createLogger } from '../../core/util/logger';
+import { authProvider, AuthStatus, LOGOUT_LOCATION } from '../../core/auth/auth_notifier';
 
 const log = createLogger('sign-out');
 

@@ -2,7 +2,7 @@
  * Test support of the ticket: the answers of one product (buy 100, sell 99.5, 2 decimals, 100 units per lot,
  * leverage 100 by default, lots from 0.01 to 10), for a `RecordingBackend`.
  */
-import type { Answer } from '../../../../../core/network/recording_backend';
+import type { Answer } from '../core/network/recording_backend';
 
 export const PRODUCT_ID = '7';
 

@@ -2,7 +2,7 @@
  * Test support: answers for every request of the start-up load and of the sign-in sequence, each the smallest
  * payload its reader accepts, with a user in `moni` "1" and one popular product. Used only by tests.
  */
-import type { Answer } from '../../../core/network/recording_backend';
+import type { Answer } from '../core/network/recording_backend';
 
 /** The start-up and sign-in answers; `overrides` replaces some. */
 export function startupAnswers(overrides: Readonly<Record<string, Answer>> = {}): Record<string, Answer> {

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { VT_USER_BILL_KEYS } from '../../pages/hub/login/model/vt_user_bill';
-import { moniProvider } from '../../providers/moni_notifier';
-import { pendingListProvider } from '../../providers/pending_list_notifier';
-import { positionListProvider } from '../../providers/position_list_notifier';
-import { userBillProvider } from '../../providers/user_bill_notifier';
-import { userProvider } from '../../providers/user_notifier';
-import { watchlistProvider } from '../../providers/watchlist_notifier';
-import type { ApiRequester } from '../network/api_client_provider';
-import type { ApiRoute } from '../network/api_route';
-import { createContainer } from '../state';
+import { moniProvider } from '../moni_notifier';
+import { pendingListProvider } from '../pending_list_notifier';
+import { positionListProvider } from '../position_list_notifier';
+import { userBillProvider } from '../user_bill_notifier';
+import { userProvider } from '../user_notifier';
+import { watchlistProvider } from '../watchlist_notifier';
+import type { ApiRequester } from '../../core/network/api_client_provider';
+import type { ApiRoute } from '../../core/network/api_route';
+import { createContainer } from '../../core/state';
 import { loadAccountData } from './account_data';
 
 /** Answers by route path; an Error answer is thrown. Records each request as "path loading body". */

@@ -9,19 +9,19 @@ import { VtUserBill } from '../../pages/hub/login/model/vt_user_bill';
 import { VtUserModel } from '../../pages/hub/login/model/vt_user_model';
 import { VtPositionItemModel } from '../../pages/position/model/vt_position_item_model';
 import { VtPositionModel } from '../../pages/position/model/vt_position_model';
-import { listOf } from '../../pages/splash_guide/model/json_list';
+import { listOf } from '../../core/util/json_list';
 import { VtProductModel } from '../../pages/trade/model/vt_product_model';
-import { moniProvider } from '../../providers/moni_notifier';
-import { pendingListProvider } from '../../providers/pending_list_notifier';
-import { positionListProvider } from '../../providers/position_list_notifier';
-import { userBillProvider } from '../../providers/user_bill_notifier';
-import { userProvider } from '../../providers/user_notifier';
-import { watchlistProvider } from '../../providers/watchlist_notifier';
-import { apiClientProvider, type ApiRequester } from '../network/api_client_provider';
-import type { ApiRoute } from '../network/api_route';
-import { ApiRoutes } from '../network/api_routes';
-import { MOBILE_CHANNEL } from '../network/client_platform';
-import type { Container } from '../state';
+import { moniProvider } from '../moni_notifier';
+import { pendingListProvider } from '../pending_list_notifier';
+import { positionListProvider } from '../position_list_notifier';
+import { userBillProvider } from '../user_bill_notifier';
+import { userProvider } from '../user_notifier';
+import { watchlistProvider } from '../watchlist_notifier';
+import { apiClientProvider, type ApiRequester } from '../../core/network/api_client_provider';
+import type { ApiRoute } from '../../core/network/api_route';
+import { ApiRoutes } from '../../core/network/api_routes';
+import { MOBILE_CHANNEL } from '../../core/network/client_platform';
+import type { Container } from '../../core/state';
 
 /**
  * One part of the account's data: the user (with its bill and account mode), the open positions, the pending

@@ -15,16 +15,16 @@ import {
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, vi, type Mock } from 'vitest';
-import type { AppLocalizations } from '../../l10n';
-import { localesProvider } from '../../pages/hub/general/language/vm/locales_notifier';
-import { MemorySecureStore, setSecureStore } from '../../platform/secure_store';
-import { rootNavigatorProvider, type RootNavigator } from '../navigation/root_navigator';
-import { l10nProvider } from '../l10n/l10n_provider';
-import { loadingOverlay } from '../loading/loading_overlay';
-import { LoadingService } from '../loading/loading_service';
-import { createContainer, type Container } from '../state';
-import { setLogSink, type LogSink } from '../util/logger';
-import { ApiClient } from './api_client';
+import type { AppLocalizations } from '../l10n';
+import { localesProvider } from '../pages/hub/general/language/vm/locales_notifier';
+import { MemorySecureStore, setSecureStore } from '../platform/secure_store';
+import { rootNavigatorProvider, type RootNavigator } from '../core/navigation/root_navigator';
+import { l10nProvider } from '../core/l10n/l10n_provider';
+import { loadingOverlay } from '../core/loading/loading_overlay';
+import { LoadingService } from '../core/loading/loading_service';
+import { createContainer, type Container } from '../core/state';
+import { setLogSink, type LogSink } from '../core/util/logger';
+import { ApiClient } from '../core/network/api_client';
 
 /** How the test server answers one request. */
 export type Reply = (res: ServerResponse, req: IncomingMessage) => void;

@@ -5,20 +5,26 @@ import { VtPositionItemModel } from '../../pages/position/model/vt_position_item
 import { VtPositionModel } from '../../pages/position/model/vt_position_model';
 import { VtProductModel } from '../../pages/trade/model/vt_product_model';
 import { MemorySecureStore, setSecureStore, type SecureStore } from '../../platform/secure_store';
-import { pendingListProvider } from '../../providers/pending_list_notifier';
-import { positionListProvider } from '../../providers/position_list_notifier';
-import { userBillProvider } from '../../providers/user_bill_notifier';
-import { userProvider } from '../../providers/user_notifier';
-import { watchlistProvider } from '../../providers/watchlist_notifier';
-import { rootNavigatorProvider, type RootNavigator } from '../navigation/root_navigator';
-import { overrideApiClient } from '../network/api_client_provider';
-import { NetworkException } from '../network/api_exceptions';
-import { UserWebsocketManager, userWebsocketManagerProvider } from '../socket/user_websocket_manager';
-import { createContainer, overrideWith, type Container, type ProviderDef, type Notifier } from '../state';
-import { setLogSink, type LogSink } from '../util/logger';
-import { authProvider, AuthStatus } from './auth_notifier';
+import { pendingListProvider } from '../pending_list_notifier';
+import { positionListProvider } from '../position_list_notifier';
+import { userBillProvider } from '../user_bill_notifier';
+import { userProvider } from '../user_notifier';
+import { watchlistProvider } from '../watchlist_notifier';
+import { rootNavigatorProvider, type RootNavigator } from '../../core/navigation/root_navigator';
+import { overrideApiClient } from '../../core/network/api_client_provider';
+import { NetworkException } from '../../core/network/api_exceptions';
+import { UserWebsocketManager, userWebsocketManagerProvider } from '../../core/socket/user_websocket_manager';
+import {
+  createContainer,
+  overrideWith,
+  type Container,
+  type ProviderDef,
+  type Notifier,
+} from '../../core/state';
+import { setLogSink, type LogSink } from '../../core/util/logger';
+import { authProvider, AuthStatus } from '../../core/auth/auth_notifier';
 import { signOut, type SignOutOptions } from './sign_out';
-import { tokenStore } from './token_store';
+import { tokenStore } from '../../core/auth/token_store';
 
 let container: Container;
 let navigator: RootNavigator & { go: Mock<(location: string) => void> };

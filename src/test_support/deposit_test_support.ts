@@ -3,11 +3,11 @@
  * three load requests, and a signed-in container whose deposit holder uses a stand-in platform. Used only by
  * tests.
  */
-import { overrideApiClient } from '../../../../core/network/api_client_provider';
-import { createContainer, overrideWith, type Container } from '../../../../core/state';
-import { StandInAttribution } from '../../../../platform/attribution';
-import type { RecordingBackend } from '../../../../core/network/recording_backend';
-import { Deposit, depositProvider } from './deposit_notifier';
+import { overrideApiClient } from '../core/network/api_client_provider';
+import { createContainer, overrideWith, type Container } from '../core/state';
+import { StandInAttribution } from '../platform/attribution';
+import type { RecordingBackend } from '../core/network/recording_backend';
+import { Deposit, depositProvider } from '../pages/hub/deposit/vm/deposit_notifier';
 
 type Json = Record<string, unknown>;
 

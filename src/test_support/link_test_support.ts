@@ -3,10 +3,10 @@
  * meanwhile, and the launch queue put back after each test. Used only by tests.
  */
 import { afterEach, beforeEach, vi, type Mock } from 'vitest';
-import { rootNavigatorProvider, type RootNavigator } from '../navigation/root_navigator';
-import { createContainer, type Container } from '../state';
-import { setLogSink, type LogSink } from '../util/logger';
-import { launchLinkQueue } from './launch_link_queue';
+import { rootNavigatorProvider, type RootNavigator } from '../core/navigation/root_navigator';
+import { createContainer, type Container } from '../core/state';
+import { setLogSink, type LogSink } from '../core/util/logger';
+import { launchLinkQueue } from '../core/deeplink/launch_link_queue';
 
 /** A root navigator whose calls are recorded. */
 export interface FakeNavigator extends RootNavigator {

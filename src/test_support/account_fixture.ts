@@ -12,7 +12,7 @@ import { setLogSink, type LogSink } from '../core/util/logger';
 import { VT_USER_BILL_KEYS } from '../pages/hub/login/model/vt_user_bill';
 import type { RecordingBackend } from '../core/network/recording_backend';
 import { type Answer } from '../core/network/recording_backend';
-import { moniProvider } from './moni_notifier';
+import { moniProvider } from '../providers/moni_notifier';
 
 /** A promise with its settle functions, to hold an answer until the test releases it. */
 export interface Deferred<T> {

@@ -10,15 +10,15 @@
  * The sheets a failed check shows load on demand: the route guard runs from the start, when none is needed yet.
  */
 import type { VtUserModel } from '../../pages/hub/login/model/vt_user_model';
-import { AccountMode, moniProvider } from '../../providers/moni_notifier';
-import { userProvider } from '../../providers/user_notifier';
+import { AccountMode, moniProvider } from '../moni_notifier';
+import { userProvider } from '../user_notifier';
 import { RouteNames } from '../../router/route_locations';
-import { l10nProvider } from '../l10n/l10n_provider';
-import { loadingServiceProvider } from '../loading/loading_service';
-import { rootNavigatorOf } from '../navigation/root_navigator';
-import type { Container } from '../state';
-import { createLogger } from '../util/logger';
-import { authProvider, AuthStatus } from './auth_notifier';
+import { l10nProvider } from '../../core/l10n/l10n_provider';
+import { loadingServiceProvider } from '../../core/loading/loading_service';
+import { rootNavigatorOf } from '../../core/navigation/root_navigator';
+import type { Container } from '../../core/state';
+import { createLogger } from '../../core/util/logger';
+import { authProvider, AuthStatus } from '../../core/auth/auth_notifier';
 
 const log = createLogger('trading gate');
 

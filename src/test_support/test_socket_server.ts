@@ -6,8 +6,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import WebSocket, { WebSocketServer } from 'ws';
-import { SocketModel } from '../../pages/hub/login/model/socket_model';
-import type { SocketFactory } from './socket_channel';
+import { SocketModel } from '../pages/hub/login/model/socket_model';
+import type { SocketFactory } from '../core/socket/socket_channel';
 
 /** One connection as the server sees it. */
 export interface TestConnection {
@@ -98,7 +98,7 @@ export async function settle(turns = 20): Promise<void> {
 }
 
 /** Collects log lines until `restore` is called. */
-export { captureLog } from '../util/log_capture';
+export { captureLog } from '../core/util/log_capture';
 
 /** The timers that socket tests fake; I/O callbacks and setImmediate stay real. */
 export const FAKE_TIMERS: {

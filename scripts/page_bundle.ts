@@ -1,6 +1,8 @@
 /**
- * Bundles a benchmark's page (a React view of the app with its style sheets) into one script and its styles,
- * with esbuild in production mode, for the benchmarks that drive it in Chromium (chart gestures, date wheels).
+ * Bundles a page (a React view of the app with its style sheets) into one script and its styles, or a worker
+ * into one classic script, with esbuild in production mode, for the benchmarks and the browser tests that drive
+ * them in Chromium (chart gestures, date wheels, the page walk's audit). It lives here, beside the other build
+ * scripts, so that both may use it without the browser tests importing the benchmarks.
  * Pictures of the asset table are one transparent pixel: the table is a bundler feature of the app's build.
  */
 import { readFile } from 'node:fs/promises';

@@ -1,13 +1,17 @@
 /** Test support of the ticket's views: a loaded ticket in a container, and a way to render views over it. */
 import { act, render, type RenderResult } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { OverlayHost } from '../../../../../core/overlay/overlay_host';
-import { ContainerProvider, createContainer, type Container } from '../../../../../core/state';
-import { overrideApiClient } from '../../../../../core/network/api_client_provider';
-import { RecordingBackend } from '../../../../../core/network/recording_backend';
-import { PRODUCT_ID, productAnswers } from '../vm/ticket_test_support';
-import { openTradeConfig, tradeConfigProvider, type TradeConfig } from '../vm/trade_config_notifier';
-import type { TradeConfigState } from '../vm/trade_config_state';
+import { OverlayHost } from '../core/overlay/overlay_host';
+import { ContainerProvider, createContainer, type Container } from '../core/state';
+import { overrideApiClient } from '../core/network/api_client_provider';
+import { RecordingBackend } from '../core/network/recording_backend';
+import { PRODUCT_ID, productAnswers } from './ticket_test_support';
+import {
+  openTradeConfig,
+  tradeConfigProvider,
+  type TradeConfig,
+} from '../pages/trade/detail/trade_config/vm/trade_config_notifier';
+import type { TradeConfigState } from '../pages/trade/detail/trade_config/vm/trade_config_state';
 
 /** A euro-dollar-like product: 5 decimals, a price unit of 0.00001, 100000 per lot, buy 1.10000. */
 export const EURUSD = {
