@@ -118,11 +118,7 @@ const appFloors = [
     forbidden: ['src/providers/', 'src/router/'],
     reason: 'core is the foundation the app holders and the router build on; it never imports them.',
     pending: [
-      'src/core/auth/auth_notifier',
-      'src/core/auth/expire_session',
-      'src/core/deeplink/launch_link_queue',
       'src/core/deeplink/link_handover',
-      'src/core/deeplink/open_link_target',
       'src/core/deeplink/web_host_policy',
       'src/core/overlay/overlay_host',
       'src/core/socket/remote_login/socket_remote_view',

@@ -4,7 +4,7 @@
  * runs does nothing.
  */
 import { useRef, useState, type ReactNode } from 'react';
-import { RouteNames } from '../../../router/route_locations';
+import { RouteNames } from '../../navigation/route_locations';
 import { useOptionalRouter } from '../../../router/router_context';
 import { useL10n } from '../../l10n/use_l10n';
 import { useContainer } from '../../state';

@@ -37,7 +37,7 @@ import { openStoreForReview } from '../util/store_launcher';
 import { isNewerVersion } from '../util/version_order';
 import { AboutGroup, showContactSheet, type AboutItem } from '../view/about_items';
 import styles from './vt_about_page.module.css';
-import { RouteNames } from '../../../../router/route_locations';
+import { RouteNames } from '../../../../core/navigation/route_locations';
 
 /** The version row: the update offer when the server names a later version, else "already the latest". */
 export async function checkVersion(

@@ -12,7 +12,7 @@ import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
 import { AppAssets } from '../../../../gen/assets.gen';
 import type { AppLocalizations } from '../../../../l10n';
 import { useOptionalRouter } from '../../../../router/router_context';
-import { RouteNames } from '../../../../router/route_locations';
+import { RouteNames } from '../../../../core/navigation/route_locations';
 import { useLeaveGuard } from '../../../../router/use_leave_guard';
 import { IonContent } from '../../../../widgets/ionic/ion_content';
 import { IonPage } from '../../../../widgets/ionic/ion_page';

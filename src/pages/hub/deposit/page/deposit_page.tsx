@@ -13,7 +13,7 @@ import { systemBrowser } from '../../../../platform/system_browser';
 import type { PageProps } from '../../../../router/page_props';
 import { useRouter } from '../../../../router/router_context';
 import type { FlagArgs } from '../../../../router/routes/hub_args';
-import { RouteNames } from '../../../../router/route_locations';
+import { RouteNames } from '../../../../core/navigation/route_locations';
 import { IonContent } from '../../../../widgets/ionic/ion_content';
 import { IonPage } from '../../../../widgets/ionic/ion_page';
 import { loadingServiceProvider } from '../../../../core/loading/loading_service';

@@ -9,7 +9,7 @@ import { loadingServiceProvider } from '../../../../core/loading/loading_service
 import { pushRoute } from '../../../../core/navigation/push_route';
 import type { Container } from '../../../../core/state';
 import { runUserAction } from '../../../../core/widgets/user_action';
-import { RouteNames } from '../../../../router/route_locations';
+import { RouteNames } from '../../../../core/navigation/route_locations';
 
 /** Runs `change` for a watch-mark tap on product `id` and toasts `success` once it has been done. */
 async function runChange(

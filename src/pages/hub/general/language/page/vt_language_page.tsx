@@ -11,7 +11,7 @@ import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer, useNotifier, useWatch, type Container } from '../../../../../core/state';
 import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
 import { invalidateHistory } from '../../../../../providers/shared_refresh_notifier';
-import { Locations } from '../../../../../router/route_locations';
+import { Locations } from '../../../../../core/navigation/route_locations';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon';
 import { VTAppBar } from '../../../../base_ui/vt_app_bar';

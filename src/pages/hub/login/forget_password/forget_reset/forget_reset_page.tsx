@@ -15,7 +15,7 @@ import { useIsMounted } from '../../../../../core/widgets/use_mounted';
 import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
 import { toastRefusal } from '../../../../../core/widgets/user_action';
 import type { RootNavigator } from '../../../../../core/navigation/root_navigator';
-import { RouteNames } from '../../../../../router/route_locations';
+import { RouteNames } from '../../../../../core/navigation/route_locations';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import { isCredentialExpired } from '../../../settings/security/model/credential_expiry';
 import { SetNewPwdForm } from '../../../settings/security/page/set_new_pwd_form';

@@ -10,7 +10,7 @@ import { useState, type ReactElement } from 'react';
 import { StringMasking } from '../../../../../core/extension/string_extension';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useNotifier, useWatch } from '../../../../../core/state';
-import { RouteNames } from '../../../../../router/route_locations';
+import { RouteNames } from '../../../../../core/navigation/route_locations';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import { VTAppBar } from '../../../../base_ui/vt_app_bar';
 import { VtLoginType } from '../../model/vt_login_type';

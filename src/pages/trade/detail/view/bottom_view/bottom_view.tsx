@@ -17,7 +17,7 @@ import { createLogger } from '../../../../../core/util/logger';
 import { AppAssets } from '../../../../../gen/assets.gen';
 import { moniProvider } from '../../../../../providers/moni_notifier';
 import { userProvider } from '../../../../../providers/user_notifier';
-import { RouteNames } from '../../../../../router/route_locations';
+import { RouteNames } from '../../../../../core/navigation/route_locations';
 import { useRouter } from '../../../../../router/router_context';
 import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
 import { quickOrderProvider } from '../../../../hub/settings/trade_settings/vm/quick_order_notifier';

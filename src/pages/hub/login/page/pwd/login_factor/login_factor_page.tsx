@@ -14,7 +14,7 @@ import { CodeCheckLayout } from '../../../view/code_check_layout';
 import { useCodeResendCountdown } from '../../../view/use_code_resend_countdown';
 import { useIsMounted } from '../../../../../../core/widgets/use_mounted';
 import { useSingleFlight } from '../../../../../../core/widgets/use_single_flight';
-import { RouteNames } from '../../../../../../router/route_locations';
+import { RouteNames } from '../../../../../../core/navigation/route_locations';
 import { loginFactorProvider, secondFactorOf } from './vm/login_factor_provider';
 
 export function LoginFactorPage(props: { readonly model: LoginModel }): ReactElement {

@@ -14,7 +14,7 @@ import { openFromSheet } from './deletion_links';
 import { StatementFallbackId, TERMS_PREVIEW_ROUTE } from '../../../../../../core/util/open_statement';
 import { showDeletionAffirmSheet } from './vt_deletion_affirm_page';
 import styles from './deletion_sheets.module.css';
-import { RouteNames } from '../../../../../../router/route_locations';
+import { RouteNames } from '../../../../../../core/navigation/route_locations';
 
 /** What the explanation sheet closed with. */
 type DeletionChoice = 'continue';

@@ -16,7 +16,7 @@ import { OverlayContext } from '../../../../../base_ui/overlay_views';
 import { vtDeletionAffirmProvider } from '../vm/vt_deletion_affirm_notifier';
 import { openFromSheet } from './deletion_links';
 import styles from './deletion_sheets.module.css';
-import { RouteNames } from '../../../../../../router/route_locations';
+import { RouteNames } from '../../../../../../core/navigation/route_locations';
 
 /** The grey of the reason's hint. */
 const HINT_PALETTE = Object.freeze({ '--deletion-hint-color': argb(0xffbfbfbf).toCss() }) as CSSProperties;
