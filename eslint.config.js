@@ -120,7 +120,6 @@ const appFloors = [
     pending: [
       'src/core/deeplink/link_handover',
       'src/core/deeplink/web_host_policy',
-      'src/core/overlay/overlay_host',
       'src/core/socket/remote_login/socket_remote_view',
       'src/core/socket/user_push_handlers',
       'src/core/socket/user_websocket_manager',

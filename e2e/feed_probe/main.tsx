@@ -14,7 +14,7 @@ import { setCachedSocketModel } from '../../src/core/socket/cached_socket_model'
 import { UserOrderSnManager } from '../../src/core/socket/user_order_sn_manager';
 import { userWebsocketManagerProvider } from '../../src/core/socket/user_websocket_manager';
 import { webSocketManagerProvider } from '../../src/core/socket/web_socket_manager';
-import { OverlayHost } from '../../src/core/overlay/overlay_host';
+import { OverlayHost } from '../../src/router/overlay_host';
 import { ContainerProvider } from '../../src/core/state';
 import { DeviceIdService } from '../../src/core/util/device_id_service';
 import { SocketModel } from '../../src/pages/hub/login/model/socket_model';

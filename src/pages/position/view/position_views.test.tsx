@@ -18,7 +18,7 @@ import { moniProvider } from '../../../providers/moni_notifier';
 import { pendingListProvider } from '../../../providers/pending_list_notifier';
 import { withdrawConfigProvider } from '../../../providers/popup/withdraw_config_notifier';
 import { positionListProvider } from '../../../providers/position_list_notifier';
-import { OverlayHost } from '../../../core/overlay/overlay_host';
+import { OverlayHost } from '../../../router/overlay_host';
 import { finishOverlay, overlayEntries } from '../../base_ui/overlay_store';
 import { RecordingBackend } from '../../../core/network/recording_backend';
 import { PositionDemoState } from '../model/position_demo_state';
