@@ -124,7 +124,6 @@ const appFloors = [
       'src/core/socket/user_push_handlers',
       'src/core/socket/user_websocket_manager',
       'src/core/socket/web_socket_manager',
-      'src/core/util/open_statement',
       'src/core/widgets/user_action',
     ],
   },

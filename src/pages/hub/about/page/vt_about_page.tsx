@@ -32,7 +32,7 @@ import {
   openStatementUrl,
   StatementFallbackId,
   StatementType,
-} from '../../../../core/util/open_statement';
+} from '../../../../providers/popup/open_statement';
 import { openStoreForReview } from '../util/store_launcher';
 import { isNewerVersion } from '../util/version_order';
 import { AboutGroup, showContactSheet, type AboutItem } from '../view/about_items';

@@ -14,7 +14,7 @@ import { StatementModel } from '../../login/model/statement_model';
 import { VersionInfoModel } from '../../login/model/version_info_model';
 import { WebViewUrlConfig } from '../../login/model/web_view_url_config';
 import { checkVersion, openAboutUs } from '../page/vt_about_page';
-import { OPEN_LINK_FAILED, openStatement, StatementType } from '../../../../core/util/open_statement';
+import { OPEN_LINK_FAILED, openStatement, StatementType } from '../../../../providers/popup/open_statement';
 import { storePageUrl } from './store_launcher';
 import { isNewerVersion } from './version_order';
 
