@@ -120,9 +120,6 @@ const appFloors = [
     pending: [
       'src/core/deeplink/link_handover',
       'src/core/deeplink/web_host_policy',
-      'src/core/socket/remote_login/socket_remote_view',
-      'src/core/socket/user_push_handlers',
-      'src/core/socket/user_websocket_manager',
       'src/core/socket/web_socket_manager',
       'src/core/widgets/user_action',
     ],

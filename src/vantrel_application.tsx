@@ -8,7 +8,7 @@ import { useSystemDark } from './core/widgets/use_system_dark';
 import { IonApp } from './widgets/ionic/ion_app';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { loadingServiceProvider } from './core/loading/loading_service';
-import { userWebsocketManagerProvider } from './core/socket/user_websocket_manager';
+import { userWebsocketManagerProvider } from './providers/sockets/user_websocket_manager';
 import { webSocketManagerProvider } from './core/socket/web_socket_manager';
 import { loadingOverlay } from './core/loading/loading_overlay';
 import { LoadingTokens } from './core/loading/loading_tokens';

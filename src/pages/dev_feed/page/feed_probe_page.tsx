@@ -13,7 +13,7 @@ import { setCachedSocketModel } from '../../../core/socket/cached_socket_model';
 import { currentSymbolsProvider } from '../../../core/socket/holders/current_symbols_notifier';
 import { tradeQuoteProvider } from '../../../core/socket/holders/trade_quote_notifier';
 import { useSymbolQuote, useSymbolState } from '../../../core/socket/holders/use_symbol_quote';
-import { userWebsocketManagerProvider } from '../../../core/socket/user_websocket_manager';
+import { userWebsocketManagerProvider } from '../../../providers/sockets/user_websocket_manager';
 import { webSocketManagerProvider } from '../../../core/socket/web_socket_manager';
 import { useContainer, useWatch, type Container } from '../../../core/state';
 import { createLogger } from '../../../core/util/logger';
