@@ -120,7 +120,6 @@ const appFloors = [
     pending: [
       'src/core/deeplink/link_handover',
       'src/core/deeplink/web_host_policy',
-      'src/core/socket/web_socket_manager',
       'src/core/widgets/user_action',
     ],
   },

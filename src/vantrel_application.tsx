@@ -9,7 +9,7 @@ import { IonApp } from './widgets/ionic/ion_app';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { loadingServiceProvider } from './core/loading/loading_service';
 import { userWebsocketManagerProvider } from './providers/sockets/user_websocket_manager';
-import { webSocketManagerProvider } from './core/socket/web_socket_manager';
+import { webSocketManagerProvider } from './providers/sockets/web_socket_manager';
 import { loadingOverlay } from './core/loading/loading_overlay';
 import { LoadingTokens } from './core/loading/loading_tokens';
 import { useContainer, useWatch, type Container } from './core/state';

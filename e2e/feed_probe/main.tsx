@@ -13,7 +13,7 @@ import { ApiRoutes } from '../../src/core/network/api_routes';
 import { setCachedSocketModel } from '../../src/core/socket/cached_socket_model';
 import { UserOrderSnManager } from '../../src/core/socket/user_order_sn_manager';
 import { userWebsocketManagerProvider } from '../../src/providers/sockets/user_websocket_manager';
-import { webSocketManagerProvider } from '../../src/core/socket/web_socket_manager';
+import { webSocketManagerProvider } from '../../src/providers/sockets/web_socket_manager';
 import { OverlayHost } from '../../src/router/overlay_host';
 import { ContainerProvider } from '../../src/core/state';
 import { DeviceIdService } from '../../src/core/util/device_id_service';

@@ -14,7 +14,7 @@ import { currentSymbolsProvider } from '../../../core/socket/holders/current_sym
 import { tradeQuoteProvider } from '../../../core/socket/holders/trade_quote_notifier';
 import { useSymbolQuote, useSymbolState } from '../../../core/socket/holders/use_symbol_quote';
 import { userWebsocketManagerProvider } from '../../../providers/sockets/user_websocket_manager';
-import { webSocketManagerProvider } from '../../../core/socket/web_socket_manager';
+import { webSocketManagerProvider } from '../../../providers/sockets/web_socket_manager';
 import { useContainer, useWatch, type Container } from '../../../core/state';
 import { createLogger } from '../../../core/util/logger';
 import { socketConfigProvider } from '../../../providers/socket_config_notifier';
