@@ -16,7 +16,7 @@ import { loadingServiceProvider } from '../../../../core/loading/loading_service
 import { useContainer, useWatch, type Container } from '../../../../core/state';
 import { designUnitPx } from '../../../../core/widgets/design_size';
 import { useIsMounted } from '../../../../core/widgets/use_mounted';
-import { useUserAction } from '../../../../core/widgets/user_action';
+import { useUserAction } from '../../../../providers/user_action';
 import type { AppLocalizations } from '../../../../l10n';
 import type { PageProps } from '../../../../router/page_props';
 import { useOptionalRouter } from '../../../../router/router_context';

@@ -15,7 +15,7 @@ import { Notifier, notifierProvider, type Ref } from '../../../../core/state';
 import { createLogger } from '../../../../core/util/logger';
 import { saveImageToGallery } from '../../../../core/util/save_image_to_gallery';
 import { sayRefusedPictures } from '../../../../core/widgets/say_refused_pictures';
-import { runUserAction } from '../../../../core/widgets/user_action';
+import { runUserAction } from '../../../../providers/user_action';
 import { camera, type CameraOutcome, type CaptureSheetTexts } from '../../../../platform/camera';
 import { currentScreenSize } from '../../../../platform/screen/screen_metrics';
 import { userProvider } from '../../../../providers/user_notifier';

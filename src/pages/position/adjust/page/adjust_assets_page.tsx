@@ -10,7 +10,7 @@ import { loadingServiceProvider } from '../../../../core/loading/loading_service
 import { useContainer, useWatch } from '../../../../core/state';
 import { useIsMounted } from '../../../../core/widgets/use_mounted';
 import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
-import { toastRefusal } from '../../../../core/widgets/user_action';
+import { toastRefusal } from '../../../../providers/user_action';
 import { userBillProvider } from '../../../../providers/user_bill_notifier';
 import type { PageProps } from '../../../../router/page_props';
 import { useOptionalRouter } from '../../../../router/router_context';

@@ -9,7 +9,7 @@ import { useEffect, useRef, useState, type ReactElement, type RefObject, type UI
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../../core/state';
 import { useIsMounted } from '../../../../../core/widgets/use_mounted';
-import { useUserAction } from '../../../../../core/widgets/user_action';
+import { useUserAction } from '../../../../../providers/user_action';
 import { isTablet } from '../../../../../platform/screen/screen_metrics';
 import type { PageProps } from '../../../../../router/page_props';
 import { useOptionalRouter } from '../../../../../router/router_context';

@@ -10,7 +10,7 @@ import { loadingServiceProvider } from '../../../../../core/loading/loading_serv
 import { useContainer } from '../../../../../core/state';
 import { useIsMounted } from '../../../../../core/widgets/use_mounted';
 import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
-import { toastRefusal } from '../../../../../core/widgets/user_action';
+import { toastRefusal } from '../../../../../providers/user_action';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import { DepositRoutes } from '../../page/deposit_next';
 import type { DepositCheckout } from '../vm/deposit_checkout_notifier';

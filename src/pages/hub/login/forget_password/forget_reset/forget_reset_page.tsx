@@ -13,7 +13,7 @@ import { loadingServiceProvider } from '../../../../../core/loading/loading_serv
 import { useContainer, useNotifier, useWatch, type Container } from '../../../../../core/state';
 import { useIsMounted } from '../../../../../core/widgets/use_mounted';
 import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
-import { toastRefusal } from '../../../../../core/widgets/user_action';
+import { toastRefusal } from '../../../../../providers/user_action';
 import type { RootNavigator } from '../../../../../core/navigation/root_navigator';
 import { RouteNames } from '../../../../../core/navigation/route_locations';
 import { useOptionalRouter } from '../../../../../router/router_context';

@@ -11,7 +11,7 @@ import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
 import { createLogger } from '../../../../../core/util/logger';
 import { useIsMounted } from '../../../../../core/widgets/use_mounted';
 import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
-import { toastRefusal } from '../../../../../core/widgets/user_action';
+import { toastRefusal } from '../../../../../providers/user_action';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import { VtLoginType } from '../../model/vt_login_type';
 import { CodeCheckLayout } from '../../view/code_check_layout';

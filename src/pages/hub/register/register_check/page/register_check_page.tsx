@@ -11,7 +11,7 @@ import { loadingServiceProvider } from '../../../../../core/loading/loading_serv
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
 import { useIsMounted } from '../../../../../core/widgets/use_mounted';
 import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
-import { toastRefusal } from '../../../../../core/widgets/user_action';
+import { toastRefusal } from '../../../../../providers/user_action';
 import { fillPlaceholders } from '../../../../../l10n';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import { VtLoginType } from '../../../login/model/vt_login_type';

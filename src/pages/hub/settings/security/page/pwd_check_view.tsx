@@ -12,7 +12,7 @@ import { useNotifier, useWatch, type ProviderDef } from '../../../../../core/sta
 import { useOptionalRouter } from '../../../../../router/router_context';
 import { VTAppBar } from '../../../../base_ui/vt_app_bar';
 import { useIsMounted } from '../../../../../core/widgets/use_mounted';
-import { useUserAction } from '../../../../../core/widgets/user_action';
+import { useUserAction } from '../../../../../providers/user_action';
 import type { PwdCheckState } from '../model/pwd_check_state';
 import { LoginForgetPage } from './login_forget_page';
 import { dismissKeyboardOutsideFields as dismissKeyboard } from '../../../../../core/widgets/dismiss_keyboard';

@@ -4,7 +4,7 @@
  * binding page with it, staying beneath it.
  */
 import type { ReactElement } from 'react';
-import { runUserAction } from '../../../../../core/widgets/user_action';
+import { runUserAction } from '../../../../../providers/user_action';
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
 import type { PageProps } from '../../../../../router/page_props';
 import { useOptionalRouter } from '../../../../../router/router_context';

@@ -5,7 +5,7 @@
  * says the verification expired and closes, so the password is proven again.
  */
 import { useEffect, type ReactElement } from 'react';
-import { runUserAction } from '../../../../../core/widgets/user_action';
+import { runUserAction } from '../../../../../providers/user_action';
 import { l10nProvider } from '../../../../../core/l10n/l10n_provider';
 import { loadingServiceProvider } from '../../../../../core/loading/loading_service';
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state';

@@ -13,7 +13,7 @@ import { loadingServiceProvider } from '../../../../../core/loading/loading_serv
 import { useContainer, useWatch } from '../../../../../core/state';
 import { useIsMounted } from '../../../../../core/widgets/use_mounted';
 import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
-import { toastRefusal } from '../../../../../core/widgets/user_action';
+import { toastRefusal } from '../../../../../providers/user_action';
 import { fillPlaceholders } from '../../../../../l10n';
 import { userProvider } from '../../../../../providers/user_notifier';
 import type { PageProps } from '../../../../../router/page_props';

@@ -10,7 +10,7 @@ import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
 import { useIsMounted } from '../../../../../core/widgets/use_mounted';
 import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
-import { toastRefusal } from '../../../../../core/widgets/user_action';
+import { toastRefusal } from '../../../../../providers/user_action';
 import { userProvider } from '../../../../../providers/user_notifier';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import { useState } from 'react';

@@ -11,7 +11,7 @@ import { loadingServiceProvider } from '../../../../../core/loading/loading_serv
 import { useContainer, useWatch, type Container } from '../../../../../core/state';
 import { createLogger } from '../../../../../core/util/logger';
 import { useIsMounted } from '../../../../../core/widgets/use_mounted';
-import { useUserAction } from '../../../../../core/widgets/user_action';
+import { useUserAction } from '../../../../../providers/user_action';
 import { notificationPermission } from '../../../../../platform/notification_permission';
 import type { PageProps } from '../../../../../router/page_props';
 import type { PriceAlertsArgs } from '../../../../../router/routes/trade_routes';

@@ -5,7 +5,7 @@
  */
 import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { authProvider, AuthStatus } from '../../../../../core/auth/auth_notifier';
-import { useUserAction } from '../../../../../core/widgets/user_action';
+import { useUserAction } from '../../../../../providers/user_action';
 import { toPriceString } from '../../../../../core/extension/price_format';
 import { l10nProvider } from '../../../../../core/l10n/l10n_provider';
 import { useL10n } from '../../../../../core/l10n/use_l10n';

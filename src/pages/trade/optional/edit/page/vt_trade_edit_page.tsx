@@ -4,7 +4,7 @@
  * fails keeps the page open with the edits.
  */
 import { useRef, type ReactElement } from 'react';
-import { runUserAction } from '../../../../../core/widgets/user_action';
+import { runUserAction } from '../../../../../providers/user_action';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state';

@@ -4,7 +4,7 @@
  * tap at a time; refusals are toasted and the page keeps the typed code.
  */
 import type { ReactElement } from 'react';
-import { toastRefusal } from '../../../../../../core/widgets/user_action';
+import { toastRefusal } from '../../../../../../providers/user_action';
 import { StringEmailMask, StringPhoneMask } from '../../../../../../core/extension/string_extension';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { useContainer, useNotifier, useWatch } from '../../../../../../core/state';

@@ -8,7 +8,7 @@ import { useContext, type CSSProperties, type ReactElement } from 'react';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { loadingServiceProvider } from '../../../../../../core/loading/loading_service';
 import { useContainer, useNotifier, useWatch } from '../../../../../../core/state';
-import { useUserAction } from '../../../../../../core/widgets/user_action';
+import { useUserAction } from '../../../../../../providers/user_action';
 import { AppAssets } from '../../../../../../gen/assets.gen';
 import { openOverlay } from '../../../../../base_ui/overlay_store';
 import { argb } from '../../../../../../theme/color';
