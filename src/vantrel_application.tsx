@@ -4,7 +4,7 @@
  * draws the router view (which hosts the overlays above the routed pages). It never re-creates the navigation, so
  * theme, locale and rotation changes keep the user where they are.
  */
-import { useSystemDark } from './core/widgets/use_system_dark';
+import { useSystemDark } from './widgets/use_system_dark';
 import { IonApp } from './widgets/ionic/ion_app';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { loadingServiceProvider } from './core/loading/loading_service';

@@ -11,7 +11,7 @@
  */
 import { useMemo, type MouseEvent, type ReactElement } from 'react';
 import { useContainer, useSelect, type AsyncValue } from '../../../../core/state';
-import { useIsMounted } from '../../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../../widgets/use_mounted';
 import { useUserAction } from '../../../../providers/user_action';
 import { AppAssets } from '../../../../gen/assets.gen';
 import {

@@ -15,7 +15,7 @@ import { hideLoadingOverlay, showLoadingOverlay } from '../../../../core/loading
 import { loadingServiceProvider } from '../../../../core/loading/loading_service';
 import { useContainer, useWatch, type Container } from '../../../../core/state';
 import { designUnitPx } from '../../../../core/widgets/design_size';
-import { useIsMounted } from '../../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../../widgets/use_mounted';
 import { useUserAction } from '../../../../providers/user_action';
 import type { AppLocalizations } from '../../../../l10n';
 import type { PageProps } from '../../../../router/page_props';

@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { pushRoute } from '../../../../core/navigation/push_route';
 import { useContainer } from '../../../../core/state';
-import { useIsMounted } from '../../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../../widgets/use_mounted';
 import { useUserAction } from '../../../../providers/user_action';
 import { FitText } from '../../../trade/view/parts/fit_text';
 import type { ActivityCoupon } from '../model/activity_model';

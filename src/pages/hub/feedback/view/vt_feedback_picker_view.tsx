@@ -10,7 +10,7 @@ import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import { createLogger } from '../../../../core/util/logger';
 import { sayRefusedPictures } from '../../../../core/widgets/say_refused_pictures';
-import { useObjectUrl } from '../../../../core/widgets/use_object_url';
+import { useObjectUrl } from '../../../../widgets/use_object_url';
 import { camera } from '../../../../platform/camera';
 import { IonIcon } from '../../../../widgets/ionic/ion_icon';
 import { FEEDBACK_IMAGE_LIMIT, vtFeedbackProvider } from '../vm/vt_feedback_notifier';

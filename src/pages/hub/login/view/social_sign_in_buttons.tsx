@@ -6,7 +6,7 @@
 import { useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer } from '../../../../core/state';
-import { useIsMounted } from '../../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../../widgets/use_mounted';
 import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { RouteNames } from '../../../../core/navigation/route_locations';

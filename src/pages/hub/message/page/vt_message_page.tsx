@@ -11,7 +11,7 @@ import { trashOutline } from 'ionicons/icons';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import type { PagingState } from '../../../../core/network/paging_state';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
-import { useIsMounted } from '../../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../../widgets/use_mounted';
 import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { useOptionalRouter } from '../../../../router/router_context';

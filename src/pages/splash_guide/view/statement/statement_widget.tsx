@@ -9,7 +9,7 @@ import { signOut } from '../../../../providers/account/sign_out';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer, useWatch, type Container } from '../../../../core/state';
 import { openStatementUrl, statementLabel } from '../../../../providers/popup/open_statement';
-import { useIsMounted } from '../../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../../widgets/use_mounted';
 import { popupProvider } from '../../../../providers/popup/popup_notifier';
 import type { StatementSheet } from '../../../../providers/popup/statement_sheet';
 import { openOverlay } from '../../../base_ui/overlay_store';

@@ -13,7 +13,7 @@ import { PriceSide, priceTypeProvider } from '../../../../providers/settings/pri
 import { designUnitPx } from '../../../../core/widgets/design_size';
 import type { PageProps } from '../../../../router/page_props';
 import { usePage, useRouter } from '../../../../router/router_context';
-import { useIsMounted } from '../../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../../widgets/use_mounted';
 import { shareTradeScreen } from '../share/trade_share_action';
 import type { ItemIdArgs } from '../../../../router/routes/home_routes';
 import { IonContent } from '../../../../widgets/ionic/ion_content';

@@ -8,7 +8,7 @@ import { IonPage } from '../../../../../widgets/ionic/ion_page';
 import { useRef, type ReactElement, type RefObject } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../../core/state';
-import { useIsMounted } from '../../../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../../../widgets/use_mounted';
 import { useUserAction } from '../../../../../providers/user_action';
 import type { PageProps } from '../../../../../router/page_props';
 import { useOptionalRouter } from '../../../../../router/router_context';

@@ -8,7 +8,7 @@ import { IonPage } from '../../../../../widgets/ionic/ion_page';
 import { useEffect, useRef, useState, type ReactElement, type RefObject, type UIEvent } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../../core/state';
-import { useIsMounted } from '../../../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../../../widgets/use_mounted';
 import { useUserAction } from '../../../../../providers/user_action';
 import { isTablet } from '../../../../../platform/screen/screen_metrics';
 import type { PageProps } from '../../../../../router/page_props';

@@ -9,7 +9,7 @@ import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer } from '../../../../../core/state';
 import { createLogger } from '../../../../../core/util/logger';
 import { sayRefusedPictures } from '../../../../../core/widgets/say_refused_pictures';
-import { useObjectUrl } from '../../../../../core/widgets/use_object_url';
+import { useObjectUrl } from '../../../../../widgets/use_object_url';
 import { AppAssets } from '../../../../../gen/assets.gen';
 import { camera } from '../../../../../platform/camera';
 import styles from './vt_authen_upload.module.css';

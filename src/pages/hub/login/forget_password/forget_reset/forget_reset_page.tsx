@@ -11,7 +11,7 @@ import { l10nProvider } from '../../../../../core/l10n/l10n_provider';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { loadingServiceProvider } from '../../../../../core/loading/loading_service';
 import { useContainer, useNotifier, useWatch, type Container } from '../../../../../core/state';
-import { useIsMounted } from '../../../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../../../widgets/use_mounted';
 import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
 import { toastRefusal } from '../../../../../providers/user_action';
 import type { RootNavigator } from '../../../../../core/navigation/root_navigator';

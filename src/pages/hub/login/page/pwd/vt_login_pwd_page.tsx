@@ -14,7 +14,7 @@ import { RouteNames } from '../../../../../core/navigation/route_locations';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import { VTAppBar } from '../../../../base_ui/vt_app_bar';
 import { VtLoginType } from '../../model/vt_login_type';
-import { dismissKeyboardOutsideFields } from '../../../../../core/widgets/dismiss_keyboard';
+import { dismissKeyboardOutsideFields } from '../../../../../widgets/dismiss_keyboard';
 import { LOGIN_PALETTE } from '../../view/login_palette';
 import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
 import { ForgetPasswordPage } from '../../forget_password/forget_password_page';

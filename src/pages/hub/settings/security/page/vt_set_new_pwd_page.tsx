@@ -13,7 +13,7 @@ import { userProvider } from '../../../../../providers/user_notifier';
 import type { PageProps } from '../../../../../router/page_props';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import type { CredentialArgs } from '../../../../../router/routes/hub_args';
-import { useIsMounted } from '../../../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../../../widgets/use_mounted';
 import { isCredentialExpired } from '../model/credential_expiry';
 import { leaveWithExpiredCredential } from '../view/expired_credential';
 import { useBlockSystemBack } from '../view/use_block_system_back';

@@ -8,7 +8,7 @@ import type { ReactElement } from 'react';
 import { StringMasking } from '../../../../../core/extension/string_extension';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
-import { useIsMounted } from '../../../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../../../widgets/use_mounted';
 import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
 import { toastRefusal } from '../../../../../providers/user_action';
 import { userProvider } from '../../../../../providers/user_notifier';

@@ -9,7 +9,7 @@ import type { ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../../core/state';
 import { createLogger } from '../../../../../core/util/logger';
-import { useIsMounted } from '../../../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../../../widgets/use_mounted';
 import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
 import type { PageProps } from '../../../../../router/page_props';
 import type { ItemIdArgs } from '../../../../../router/routes/home_routes';

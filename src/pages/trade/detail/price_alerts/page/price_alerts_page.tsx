@@ -10,7 +10,7 @@ import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { loadingServiceProvider } from '../../../../../core/loading/loading_service';
 import { useContainer, useWatch, type Container } from '../../../../../core/state';
 import { createLogger } from '../../../../../core/util/logger';
-import { useIsMounted } from '../../../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../../../widgets/use_mounted';
 import { useUserAction } from '../../../../../providers/user_action';
 import { notificationPermission } from '../../../../../platform/notification_permission';
 import type { PageProps } from '../../../../../router/page_props';

@@ -24,7 +24,7 @@ import { quickOrderProvider } from '../../../../hub/settings/trade_settings/vm/q
 import { FitText } from '../../../view/parts/fit_text';
 import type { TradeDetailState } from '../../vm/trade_detail_state';
 import { tradeDetailProvider } from '../../vm/trade_detail_notifier';
-import { useIsMounted } from '../../../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../../../widgets/use_mounted';
 import { oneClickTap } from '../../trade_config/vm/one_click_tap';
 import { Direction, tradingGate } from '../../../../../providers/account/trading_gate';
 import { BusyRing } from '../../../../../widgets/busy_ring';

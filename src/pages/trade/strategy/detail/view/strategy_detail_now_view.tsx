@@ -14,7 +14,7 @@ import { fillPlaceholders } from '../../../../../l10n';
 import { showDisclaimer } from '../../../../base_ui/vt_bottom_sheet';
 import { VtLineView } from '../../../../base_ui/vt_line_view';
 import { VtSwitch } from '../../../../../widgets/vt_switch';
-import { useIsMounted } from '../../../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../../../widgets/use_mounted';
 import { positionDemoHeaderProvider } from '../../../../position/vm/position_demo_header_notifier';
 import { trendColor } from '../../view/strategy_pattern';
 import type { StrategyDetailNowState } from '../vm/strategy_detail_now_state';

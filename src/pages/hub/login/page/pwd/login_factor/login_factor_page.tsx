@@ -12,7 +12,7 @@ import { useOptionalRouter } from '../../../../../../router/router_context';
 import type { LoginModel } from '../../../model/login_model';
 import { CodeCheckLayout } from '../../../view/code_check_layout';
 import { useCodeResendCountdown } from '../../../view/use_code_resend_countdown';
-import { useIsMounted } from '../../../../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../../../../widgets/use_mounted';
 import { useSingleFlight } from '../../../../../../core/widgets/use_single_flight';
 import { RouteNames } from '../../../../../../core/navigation/route_locations';
 import { loginFactorProvider, secondFactorOf } from './vm/login_factor_provider';
