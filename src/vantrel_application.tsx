@@ -14,7 +14,7 @@ import { loadingOverlay } from './core/loading/loading_overlay';
 import { LoadingTokens } from './core/loading/loading_tokens';
 import { useContainer, useWatch, type Container } from './core/state';
 import { afterStartScreens } from './core/util/start_screens';
-import { applyDesignScale, designScaleFor } from './core/widgets/design_size';
+import { applyDesignScale, designScaleFor } from './core/util/design_size';
 import { isRtl } from './l10n';
 import { LogoLoadingAnimation } from './pages/base_ui/logo_loading_animation';
 import { initialProvider } from './pages/hub/settings/initial/vm/initial_notifier';

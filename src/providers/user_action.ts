@@ -27,7 +27,7 @@ import {
 import { SUCCESS_CODE } from '../core/network/base_model';
 import { useContainer, type Container } from '../core/state';
 import { createLogger } from '../core/util/logger';
-import { useSingleFlight } from '../core/widgets/use_single_flight';
+import { useSingleFlight } from '../core/util/use_single_flight';
 
 const log = createLogger('action');
 

@@ -25,7 +25,7 @@ import { PositionDemoState } from '../model/position_demo_state';
 import { VtPositionModel } from '../model/vt_position_model';
 import { positionDemoHeaderProvider } from '../vm/position_demo_header_notifier';
 import { panelPrivateProvider } from '../vm/panel_private_notifier';
-import { FrameWatch } from '../../../core/widgets/use_frame_watch';
+import { FrameWatch } from '../../../core/state/use_frame_watch';
 import { vtPositionProvider } from '../vm/vt_position_notifier';
 import { PositionDemoHeaderView } from './position_demo_header_view';
 import { PositionLeftSelect } from './position_left_select';

@@ -14,7 +14,7 @@ import { useL10n } from '../../../../core/l10n/use_l10n';
 import { hideLoadingOverlay, showLoadingOverlay } from '../../../../core/loading/show_loading_overlay';
 import { loadingServiceProvider } from '../../../../core/loading/loading_service';
 import { useContainer, useWatch, type Container } from '../../../../core/state';
-import { designUnitPx } from '../../../../core/widgets/design_size';
+import { designUnitPx } from '../../../../core/util/design_size';
 import { useIsMounted } from '../../../../widgets/use_mounted';
 import { useUserAction } from '../../../../providers/user_action';
 import type { AppLocalizations } from '../../../../l10n';

@@ -14,7 +14,7 @@ import { uploadPicture } from '../../../../core/network/upload_picture';
 import { Notifier, notifierProvider, type Ref } from '../../../../core/state';
 import { createLogger } from '../../../../core/util/logger';
 import { saveImageToGallery } from '../../../../core/util/save_image_to_gallery';
-import { sayRefusedPictures } from '../../../../core/widgets/say_refused_pictures';
+import { sayRefusedPictures } from '../../../../core/util/say_refused_pictures';
 import { runUserAction } from '../../../../providers/user_action';
 import { camera, type CameraOutcome, type CaptureSheetTexts } from '../../../../platform/camera';
 import { currentScreenSize } from '../../../../platform/screen/screen_metrics';

@@ -8,7 +8,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import { dismissKeyboardOutsideFields } from '../../../../widgets/dismiss_keyboard';
-import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
+import { useSingleFlight } from '../../../../core/util/use_single_flight';
 import { AppAssets } from '../../../../gen/assets.gen';
 import type { AppLocalizations } from '../../../../l10n';
 import { useOptionalRouter } from '../../../../router/router_context';

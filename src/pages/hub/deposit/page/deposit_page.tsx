@@ -7,7 +7,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../core/state';
-import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
+import { useSingleFlight } from '../../../../core/util/use_single_flight';
 import { attribution } from '../../../../platform/attribution';
 import { systemBrowser } from '../../../../platform/system_browser';
 import type { PageProps } from '../../../../router/page_props';

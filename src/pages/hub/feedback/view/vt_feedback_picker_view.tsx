@@ -9,7 +9,7 @@ import { fillPlaceholders } from '../../../../l10n/fill_placeholders';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import { createLogger } from '../../../../core/util/logger';
-import { sayRefusedPictures } from '../../../../core/widgets/say_refused_pictures';
+import { sayRefusedPictures } from '../../../../core/util/say_refused_pictures';
 import { useObjectUrl } from '../../../../widgets/use_object_url';
 import { camera } from '../../../../platform/camera';
 import { IonIcon } from '../../../../widgets/ionic/ion_icon';

@@ -12,7 +12,7 @@ import { useL10n } from '../../../../core/l10n/use_l10n';
 import type { PagingState } from '../../../../core/network/paging_state';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import { useIsMounted } from '../../../../widgets/use_mounted';
-import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
+import { useSingleFlight } from '../../../../core/util/use_single_flight';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { useOptionalRouter } from '../../../../router/router_context';
 import { SwipeList, SwipeRow } from '../../../../widgets/ionic/ion_item_sliding';

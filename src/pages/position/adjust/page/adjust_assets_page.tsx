@@ -9,7 +9,7 @@ import { useL10n } from '../../../../core/l10n/use_l10n';
 import { loadingServiceProvider } from '../../../../core/loading/loading_service';
 import { useContainer, useWatch } from '../../../../core/state';
 import { useIsMounted } from '../../../../widgets/use_mounted';
-import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
+import { useSingleFlight } from '../../../../core/util/use_single_flight';
 import { toastRefusal } from '../../../../providers/user_action';
 import { userBillProvider } from '../../../../providers/user_bill_notifier';
 import type { PageProps } from '../../../../router/page_props';

@@ -12,7 +12,7 @@ import { loadingServiceProvider } from '../../../../../core/loading/loading_serv
 import { useContainer } from '../../../../../core/state';
 import { useObjectUrl } from '../../../../../widgets/use_object_url';
 import { useIsMounted } from '../../../../../widgets/use_mounted';
-import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
+import { useSingleFlight } from '../../../../../core/util/use_single_flight';
 import { AppAssets } from '../../../../../gen/assets.gen';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import { IonContent } from '../../../../../widgets/ionic/ion_content';

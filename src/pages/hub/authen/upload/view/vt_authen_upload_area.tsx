@@ -8,7 +8,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer } from '../../../../../core/state';
 import { createLogger } from '../../../../../core/util/logger';
-import { sayRefusedPictures } from '../../../../../core/widgets/say_refused_pictures';
+import { sayRefusedPictures } from '../../../../../core/util/say_refused_pictures';
 import { useObjectUrl } from '../../../../../widgets/use_object_url';
 import { AppAssets } from '../../../../../gen/assets.gen';
 import { camera } from '../../../../../platform/camera';

@@ -7,7 +7,7 @@ import { addOutline, closeCircle } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer } from '../../../../../core/state';
-import { sayRefusedPictures } from '../../../../../core/widgets/say_refused_pictures';
+import { sayRefusedPictures } from '../../../../../core/util/say_refused_pictures';
 import { useObjectUrl } from '../../../../../widgets/use_object_url';
 import { createLogger } from '../../../../../core/util/logger';
 import { camera } from '../../../../../platform/camera';

@@ -9,7 +9,7 @@ import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { loadingServiceProvider } from '../../../../../core/loading/loading_service';
 import { useContainer } from '../../../../../core/state';
 import { useIsMounted } from '../../../../../widgets/use_mounted';
-import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
+import { useSingleFlight } from '../../../../../core/util/use_single_flight';
 import { toastRefusal } from '../../../../../providers/user_action';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import { DepositRoutes } from '../../page/deposit_next';

@@ -9,7 +9,7 @@ import { Fragment, type ReactElement } from 'react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer, useNotifier, useWatch, type Container } from '../../../../../core/state';
-import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
+import { useSingleFlight } from '../../../../../core/util/use_single_flight';
 import { invalidateHistory } from '../../../../../providers/shared_refresh_notifier';
 import { Locations } from '../../../../../core/navigation/route_locations';
 import { useOptionalRouter } from '../../../../../router/router_context';

@@ -12,7 +12,7 @@ import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { loadingServiceProvider } from '../../../../../core/loading/loading_service';
 import { useContainer, useNotifier, useWatch, type Container } from '../../../../../core/state';
 import { useIsMounted } from '../../../../../widgets/use_mounted';
-import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
+import { useSingleFlight } from '../../../../../core/util/use_single_flight';
 import { toastRefusal } from '../../../../../providers/user_action';
 import type { RootNavigator } from '../../../../../core/navigation/root_navigator';
 import { RouteNames } from '../../../../../core/navigation/route_locations';

@@ -10,7 +10,7 @@ import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
 import { createLogger } from '../../../../../core/util/logger';
 import { useIsMounted } from '../../../../../widgets/use_mounted';
-import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
+import { useSingleFlight } from '../../../../../core/util/use_single_flight';
 import { toastRefusal } from '../../../../../providers/user_action';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import { VtLoginType } from '../../model/vt_login_type';

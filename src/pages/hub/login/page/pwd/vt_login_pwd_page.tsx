@@ -16,7 +16,7 @@ import { VTAppBar } from '../../../../base_ui/vt_app_bar';
 import { VtLoginType } from '../../model/vt_login_type';
 import { dismissKeyboardOutsideFields } from '../../../../../widgets/dismiss_keyboard';
 import { LOGIN_PALETTE } from '../../view/login_palette';
-import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
+import { useSingleFlight } from '../../../../../core/util/use_single_flight';
 import { ForgetPasswordPage } from '../../forget_password/forget_password_page';
 import { LoginFactorPage } from './login_factor/login_factor_page';
 import { LoginTextField } from './login_text_field';

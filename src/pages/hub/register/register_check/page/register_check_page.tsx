@@ -10,7 +10,7 @@ import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { loadingServiceProvider } from '../../../../../core/loading/loading_service';
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
 import { useIsMounted } from '../../../../../widgets/use_mounted';
-import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
+import { useSingleFlight } from '../../../../../core/util/use_single_flight';
 import { toastRefusal } from '../../../../../providers/user_action';
 import { fillPlaceholders } from '../../../../../l10n';
 import { useOptionalRouter } from '../../../../../router/router_context';

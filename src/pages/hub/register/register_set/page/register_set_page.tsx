@@ -12,7 +12,7 @@ import { createLogger } from '../../../../../core/util/logger';
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
 import { dismissKeyboardOutsideFields } from '../../../../../widgets/dismiss_keyboard';
 import { useIsMounted } from '../../../../../widgets/use_mounted';
-import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
+import { useSingleFlight } from '../../../../../core/util/use_single_flight';
 import { attribution } from '../../../../../platform/attribution';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import { VTAppBar } from '../../../../base_ui/vt_app_bar';

@@ -9,7 +9,7 @@ import { StringMasking } from '../../../../../core/extension/string_extension';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
 import { useIsMounted } from '../../../../../widgets/use_mounted';
-import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
+import { useSingleFlight } from '../../../../../core/util/use_single_flight';
 import { toastRefusal } from '../../../../../providers/user_action';
 import { userProvider } from '../../../../../providers/user_notifier';
 import { useOptionalRouter } from '../../../../../router/router_context';

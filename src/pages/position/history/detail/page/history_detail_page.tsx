@@ -10,7 +10,7 @@ import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../../core/state';
 import { createLogger } from '../../../../../core/util/logger';
 import { useIsMounted } from '../../../../../widgets/use_mounted';
-import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
+import { useSingleFlight } from '../../../../../core/util/use_single_flight';
 import type { PageProps } from '../../../../../router/page_props';
 import type { ItemIdArgs } from '../../../../../router/routes/home_routes';
 import { localesProvider } from '../../../../hub/general/language/vm/locales_notifier';

@@ -9,7 +9,7 @@ import { useContainer, useSelect } from '../../../../../core/state';
 import { quoteMapProvider } from '../../../../../core/socket/holders/quote_map_notifier';
 import type { AsyncValue } from '../../../../../core/state';
 import { dismissKeyboardOutsideFields } from '../../../../../widgets/dismiss_keyboard';
-import { designUnitPx } from '../../../../../core/widgets/design_size';
+import { designUnitPx } from '../../../../../core/util/design_size';
 import { scrollToEndNextFrame } from '../../../../../widgets/scroll_to_end';
 import type { PageProps } from '../../../../../router/page_props';
 import type { TradeConfigArgs } from '../../../../../router/routes/trade_routes';

@@ -19,7 +19,7 @@ import { moniProvider } from '../../../../../providers/moni_notifier';
 import { userProvider } from '../../../../../providers/user_notifier';
 import { RouteNames } from '../../../../../core/navigation/route_locations';
 import { useRouter } from '../../../../../router/router_context';
-import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
+import { useSingleFlight } from '../../../../../core/util/use_single_flight';
 import { quickOrderProvider } from '../../../../hub/settings/trade_settings/vm/quick_order_notifier';
 import { FitText } from '../../../view/parts/fit_text';
 import type { TradeDetailState } from '../../vm/trade_detail_state';

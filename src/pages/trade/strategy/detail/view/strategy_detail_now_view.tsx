@@ -8,7 +8,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { toPriceString } from '../../../../../core/extension/price_format';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer, useSelect } from '../../../../../core/state';
-import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
+import { useSingleFlight } from '../../../../../core/util/use_single_flight';
 import { AppAssets } from '../../../../../gen/assets.gen';
 import { fillPlaceholders } from '../../../../../l10n';
 import { showDisclaimer } from '../../../../base_ui/vt_bottom_sheet';

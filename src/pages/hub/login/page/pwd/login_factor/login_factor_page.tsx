@@ -13,7 +13,7 @@ import type { LoginModel } from '../../../model/login_model';
 import { CodeCheckLayout } from '../../../view/code_check_layout';
 import { useCodeResendCountdown } from '../../../view/use_code_resend_countdown';
 import { useIsMounted } from '../../../../../../widgets/use_mounted';
-import { useSingleFlight } from '../../../../../../core/widgets/use_single_flight';
+import { useSingleFlight } from '../../../../../../core/util/use_single_flight';
 import { RouteNames } from '../../../../../../core/navigation/route_locations';
 import { loginFactorProvider, secondFactorOf } from './vm/login_factor_provider';
 
