@@ -117,7 +117,6 @@ const appFloors = [
     folder: 'src/core/',
     forbidden: ['src/providers/', 'src/router/'],
     reason: 'core is the foundation the app holders and the router build on; it never imports them.',
-    pending: ['src/core/deeplink/web_host_policy'],
   },
   {
     folder: 'src/widgets/',

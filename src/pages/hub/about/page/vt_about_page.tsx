@@ -18,7 +18,7 @@ import { assetUrl } from '../../../../gen/asset_url';
 import { systemBrowser } from '../../../../platform/system_browser';
 import { popupProvider } from '../../../../providers/popup/popup_notifier';
 import { versionUpdatesDialog } from '../../../../providers/popup/version_updates_dialog';
-import { webViewUrlsProvider } from '../../../../providers/web_view_urls_notifier';
+import { webViewUrlsProvider } from '../../../../core/deeplink/web_view_urls_notifier';
 import { useOptionalRouter } from '../../../../router/router_context';
 import { ImageFileExt } from '../../../../theme/image_file_ext';
 import { useDarkLook } from '../../../../widgets/vector_animation';

@@ -4,7 +4,7 @@ import { setLogSink, type LogSink } from '../../../../core/util/logger';
 import { captureToasts } from '../../../../test_support/account_fixture';
 import { popupProvider, PopupState } from '../../../../providers/popup/popup_notifier';
 import { installVersionUpdatesDialog } from '../../../../providers/popup/version_updates_dialog';
-import { webViewUrlsProvider } from '../../../../providers/web_view_urls_notifier';
+import { webViewUrlsProvider } from '../../../../core/deeplink/web_view_urls_notifier';
 import {
   setSystemBrowser,
   StandInSystemBrowser,
