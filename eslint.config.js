@@ -107,11 +107,7 @@ const sharedFeaturePieces = [
   'pages/hub/main/vm/statement_persistence',
 ];
 
-/**
- * The floors of the app, each with the floors above it that it may not import (see the README of each folder).
- * `pending` names the modules that still cross their floor until they move to the floor they belong to; the list
- * only shrinks.
- */
+/** The floors of the app, each with the floors above it that it may not import (see the README of each folder). */
 const appFloors = [
   {
     folder: 'src/core/',
