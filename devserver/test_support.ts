@@ -234,14 +234,11 @@ export async function uploadPicture(
   return { status: res.status, text, json: JSON.parse(text) as Record<string, unknown> };
 }
 
-/**
- * Submits, through the API, a passport verification of the account of `token` with two uploaded pictures; the
- * account's identity is then under review. Throws when the server refuses it.
- */
-export async function submitPassportVerification(base: string, token: string): Promise<void> {
+/** A complete passport verification of the account of `token`, with its two pictures uploaded. */
+export async function passportSubmission(base: string, token: string): Promise<Record<string, unknown>> {
   const picture = async (): Promise<string> =>
     payload<{ url: string }>(await uploadPicture(base, token, tinyPng(8, 6))).url;
-  const body = {
+  return {
     country: 'Germany',
     country_code: 'DE',
     current_address: 'Germany',
@@ -253,11 +250,18 @@ export async function submitPassportVerification(base: string, token: string): P
     authType: 'passport',
     frontphoto: await picture(),
     backphoto: '',
-    passport_no: 'P123',
+    passport_no: 'P1',
     valid_time: '3000-01-01',
     facephoto: await picture(),
   };
-  payload(await call(base, 'app.user/realauth', { token, body }));
+}
+
+/**
+ * Submits, through the API, a passport verification of the account of `token` with two uploaded pictures; the
+ * account's identity is then under review. Throws when the server refuses it.
+ */
+export async function submitPassportVerification(base: string, token: string): Promise<void> {
+  payload(await call(base, 'app.user/realauth', { token, body: await passportSubmission(base, token) }));
 }
 
 /** Keys of `record` whose values are not strings. */
