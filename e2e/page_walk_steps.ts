@@ -80,7 +80,11 @@ export const STEPS: readonly WalkStep[] = [
   { open: 'vt://account/transaction/details', via: ['funds-slot-kind'] },
   { open: 'vt://account/transaction/details?a=1', via: ['tr-slot-kind'] },
   { open: 'vt://account/transaction/details?a=2', via: ['deposit-slot-channel'] },
-  { open: 'vt://account/transaction/details?a=2', via: ['deposit-slot-status'] },
+  // The status filter stands only for the deposits channel; the channel is kept between visits (the bonus step).
+  {
+    open: 'vt://account/transaction/details?a=2',
+    via: ['deposit-slot-channel', 'deposit-channel-panel-options-0', 'filter-confirm', 'deposit-slot-status'],
+  },
   { open: 'vt://account/transaction/details?a=3', via: ['withdrawal-slot-status'] },
   { open: 'vt://account/notification/setting' },
   { open: 'vt://hub/market' },
