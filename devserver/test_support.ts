@@ -106,7 +106,7 @@ export async function registerNewcomer(base: string, email: string): Promise<str
 }
 
 /** A frame's data as the user socket carries it. */
-export type FrameData = Record<string, unknown>;
+type FrameData = Record<string, unknown>;
 
 /** The user socket of one session, and the frames it has received. */
 export interface UserSocket {
@@ -168,7 +168,7 @@ export function tinyPng(width = 4, height = 3): Buffer {
 }
 
 /** One PNG chunk: its length, type, data and checksum. */
-export function pngChunk(type: string, data: Buffer): Buffer {
+function pngChunk(type: string, data: Buffer): Buffer {
   const head = Buffer.alloc(8);
   head.writeUInt32BE(data.length, 0);
   head.write(type, 4, 'latin1');

@@ -12,7 +12,7 @@ import { hubRoutes } from './routes/hub_routes';
 import { positionsRoutes } from './routes/positions_routes';
 import { tradeRoutes } from './routes/trade_routes';
 
-export { Locations, RouteNames } from './route_locations';
+export { Locations } from './route_locations';
 
 /** The name of the redirect route; links to it are gone to, never pushed. */
 export const PAGE_ROOT_NAME = 'vt://page/root';

@@ -55,7 +55,7 @@ const BLACK: Rgb = [0, 0, 0];
 const WHITE: Rgb = [255, 255, 255];
 
 /** The ratio that all but a quarter of the picture's body reaches, and the colours there; null when too little shows. */
-export function pictureContrast(
+function pictureContrast(
   box: Box,
   shots: { shown: Shot; plain: Shot; black: Shot; white: Shot },
 ): BodyPixel | null {

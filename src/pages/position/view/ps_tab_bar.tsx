@@ -23,7 +23,7 @@ import styles from './ps_tab_bar.module.css';
 const INDICATOR = new VtCustomTabIndicator(22, 3, -6);
 
 /** The sections. */
-export const PsSection = { open: 0, pending: 1, history: 2 } as const;
+const PsSection = { open: 0, pending: 1, history: 2 } as const;
 
 const openCount = (groups: readonly VtPositionModel[]): number =>
   groups.reduce((n, g) => n + g.list.length, 0);

@@ -16,10 +16,10 @@ import { ActivityDetailRuleItem } from './activity_detail_rule_item';
 import styles from './activity_detail_coupon_item.module.css';
 
 /** The funds record a claim opens. */
-export const FUNDS_CHANGE_DETAIL_ROUTE = 'vt://account/funds/change/detail';
+const FUNDS_CHANGE_DETAIL_ROUTE = 'vt://account/funds/change/detail';
 
 /** What the claim state of `coupon` is. */
-export function claimState(coupon: ActivityCoupon): 'claimed' | 'claimable' | 'incomplete' {
+function claimState(coupon: ActivityCoupon): 'claimed' | 'claimable' | 'incomplete' {
   if (coupon.is_get === '1') return 'claimed';
   return coupon.rules.every((r) => r.is_complete === '1') ? 'claimable' : 'incomplete';
 }

@@ -10,7 +10,7 @@ import { ActivityTimeView } from './activity_time_view';
 import styles from './activity_detail_header.module.css';
 
 /** Whether every coupon of `activity` is claimed (true without coupons). */
-export function allCouponsClaimed(activity: ActivityModel): boolean {
+function allCouponsClaimed(activity: ActivityModel): boolean {
   return activity.coupon.every((c) => c.is_get === '1');
 }
 

@@ -16,7 +16,7 @@ import { closePositionBottomProvider } from '../vm/close_position_bottom_notifie
 const log = createLogger('positions');
 
 /** The detail page of an open position, by serial number. */
-export const POSITION_DETAIL_ROUTE = 'vt://position/order/detail';
+const POSITION_DETAIL_ROUTE = 'vt://position/order/detail';
 
 export function openPositionDetail(container: Container, ordersn: string): void {
   void rootNavigatorOf(container)

@@ -65,7 +65,7 @@ export function lotsText(lots: string, unit: string): string {
 }
 
 /** A small dot in the rise colour for a buy, the fall colour for a sell. */
-export function DirectionDot(props: { readonly buy: boolean }): ReactElement {
+function DirectionDot(props: { readonly buy: boolean }): ReactElement {
   return <span className={`${styles.dot} ${props.buy ? styles.dotBuy : styles.dotSell}`} />;
 }
 
@@ -77,7 +77,7 @@ export function CouponMark(props: { readonly discount: string }): ReactElement |
 }
 
 /** "ID: " and the serial number. */
-export function OrderLine(props: { readonly ordersn: string }): ReactElement {
+function OrderLine(props: { readonly ordersn: string }): ReactElement {
   return <span className={styles.muted}>{`ID: ${props.ordersn}`}</span>;
 }
 

@@ -28,17 +28,17 @@ import styles from './coupon_pop_widget.module.css';
 export const GIFT_COUPONS_ROUTE = 'vt://hub/gift/coupons';
 
 /** Asks the server for coupon `couponId`; rejects when it refuses. */
-export async function claimCoupon(container: Container, couponId: string): Promise<void> {
+async function claimCoupon(container: Container, couponId: string): Promise<void> {
   await container
     .read(apiClientProvider)
     .request(ApiRoutes.couponGetCoupon, () => true, { coupon_id: couponId });
 }
 
-export interface CouponPopWidgetProps {
+interface CouponPopWidgetProps {
   readonly onClose: () => void;
 }
 
-export function CouponPopWidget(props: CouponPopWidgetProps): ReactElement {
+function CouponPopWidget(props: CouponPopWidgetProps): ReactElement {
   const t = useL10n();
   const container = useContainer();
   const coupon = useWatch(popupProvider).coupon;

@@ -11,7 +11,6 @@ import { useContainer, useWatch, type Container } from '../../../../core/state';
 import { openStatementUrl, statementLabel } from '../../../../core/util/open_statement';
 import { useIsMounted } from '../../../../core/widgets/use_mounted';
 import { popupProvider } from '../../../../providers/popup/popup_notifier';
-import type { StatementSheet } from '../../../../providers/popup/statement_sheet';
 import { openOverlay } from '../../../base_ui/overlay_store';
 import { StatementPersistence } from '../../../hub/main/vm/statement_persistence';
 import { changedStatements, displayContent } from '../../model/statement_changes';
@@ -103,9 +102,3 @@ export async function showStatementDialog(_container?: Container): Promise<boole
 export function handleStatementDisagree(container: Container): Promise<void> {
   return signOut(container, { callServer: 'all' });
 }
-
-/** The sheet and its refusal as the hub uses them. */
-export const STATEMENT_SHEET: StatementSheet = {
-  show: showStatementDialog,
-  handleDisagree: handleStatementDisagree,
-};

@@ -17,7 +17,7 @@ import { TradeCountryItem } from './trade_country_item';
 import styles from './trade_country_select_view.module.css';
 
 /** The industries of the country at `index`; none for an index outside the list (1000 included). */
-export function industriesAt(
+function industriesAt(
   countries: readonly VtProductCategoryCountryModel[],
   index: number,
 ): readonly VtProductCategoryIndustryModel[] {
@@ -25,7 +25,7 @@ export function industriesAt(
 }
 
 /** The id of the country at `index`; "" for an index outside the list. */
-export function countryIdAt(countries: readonly VtProductCategoryCountryModel[], index: number): string {
+function countryIdAt(countries: readonly VtProductCategoryCountryModel[], index: number): string {
   return index >= 0 && index < countries.length ? countries[index].id : '';
 }
 

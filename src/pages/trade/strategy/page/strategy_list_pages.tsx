@@ -66,7 +66,7 @@ function StrategyListView(props: {
   );
 }
 
-export function StrategyListNowPage(props: { readonly typeid: string }): ReactElement {
+function StrategyListNowPage(props: { readonly typeid: string }): ReactElement {
   return (
     <StrategyListView
       provider={strategyListNowProvider}
@@ -77,7 +77,7 @@ export function StrategyListNowPage(props: { readonly typeid: string }): ReactEl
   );
 }
 
-export function StrategyListOverPage(props: { readonly typeid: string }): ReactElement {
+function StrategyListOverPage(props: { readonly typeid: string }): ReactElement {
   return (
     <StrategyListView
       provider={strategyListOverProvider}

@@ -15,7 +15,7 @@ import { formatDay } from '../../view/calendar_dates';
 import styles from './economic_events_header_view.module.css';
 
 /** The week's range as "dd/MM/yyyy-dd/MM/yyyy", Sunday to Saturday, at `now`. */
-export function weekRangeText(now: Date = new Date()): string {
+function weekRangeText(now: Date = new Date()): string {
   const week = weekWindow(now);
   const locale = { languageCode: 'en' };
   const day = (seconds: number): string => formatDay(new Date(seconds * 1000), 'dd/MM/yyyy', locale);

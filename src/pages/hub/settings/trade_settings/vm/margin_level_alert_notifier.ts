@@ -11,9 +11,9 @@ import {
   writeStored,
 } from '../../../../../providers/settings/stored_setting';
 
-export const marginLevelAlertSetting = flagSetting('margin_level_alert', true);
+const marginLevelAlertSetting = flagSetting('margin_level_alert', true);
 
-export class MarginLevelAlertPersistence {
+class MarginLevelAlertPersistence {
   /** The stored choice, or undefined when none was made (or it cannot be read). */
   static load(): Promise<boolean | undefined> {
     return readStored(marginLevelAlertSetting);
@@ -24,7 +24,7 @@ export class MarginLevelAlertPersistence {
   }
 }
 
-export class MarginLevelAlert extends Notifier<boolean> {
+class MarginLevelAlert extends Notifier<boolean> {
   /** Set once the user chose: a stored value read afterwards must not undo the choice. */
   private chosen = false;
 

@@ -13,9 +13,9 @@ import {
 
 const log = createLogger('settings');
 
-export const quickCloseSetting = flagSetting('quick_close', false);
+const quickCloseSetting = flagSetting('quick_close', false);
 
-export class QuickClosePersistence {
+class QuickClosePersistence {
   static load(): Promise<boolean> {
     return readStoredOrDefault(quickCloseSetting);
   }
@@ -25,7 +25,7 @@ export class QuickClosePersistence {
   }
 }
 
-export class QuickClose extends AsyncNotifier<boolean> {
+class QuickClose extends AsyncNotifier<boolean> {
   /** A choice made while the stored value was still loading: the late load must not undo it. */
   private chosen: boolean | null = null;
 

@@ -85,10 +85,7 @@ function QuickOrderRow(): ReactElement | null {
   );
 }
 
-export function TradeSuccessSheet(props: {
-  order: TradeConfigModel;
-  close: (result: Leave) => void;
-}): ReactElement {
+function TradeSuccessSheet(props: { order: TradeConfigModel; close: (result: Leave) => void }): ReactElement {
   const { order } = props;
   const t = useL10n();
   const locale = useWatch(localesProvider);

@@ -36,7 +36,7 @@ const ICON_COLOR = 'rgb(from var(--global-text-color) r g b / 90%)';
 const log = createLogger('trade detail');
 
 /** The price alerts page of a product. */
-export const PRICE_ALERTS_ROUTE = 'vt://trade/price/remind';
+const PRICE_ALERTS_ROUTE = 'vt://trade/price/remind';
 
 /** The number of alerts set on a product, 0 when the text is no whole number. */
 export function alertCount(fixationNums: string): number {
@@ -128,7 +128,7 @@ function WatchingButton(props: {
 }
 
 /** The live sell and buy prices; they keep their own copies and follow the product's quote only. */
-export const BottomPriceButton = memo(function BottomPriceButton(props: {
+const BottomPriceButton = memo(function BottomPriceButton(props: {
   readonly productId: string;
   readonly buyPrice: string;
   readonly sellPrice: string;

@@ -36,7 +36,7 @@ import { detailLeftSearchActiveKeywordProvider } from './vm/detail_left_notifier
 import styles from './detail_left_menu.module.css';
 
 /** The trade screen's route; its query "a" is the product id. */
-export const TRADE_DETAIL_ROUTE = 'vt://trade/product/detail';
+const TRADE_DETAIL_ROUTE = 'vt://trade/product/detail';
 
 const INDICATOR = new VtCustomTabIndicator(18, 2, -6);
 const TAB_CLASSES: TabBarClasses = {
@@ -49,7 +49,7 @@ const TAB_CLASSES: TabBarClasses = {
 /**
  * The drawer's tabs: a favourites entry (empty id, no countries) first when signed in, then the categories.
  */
-export function switcherCategories(
+function switcherCategories(
   authed: boolean,
   categories: readonly VtProductCategoryModel[],
   favouritesLabel: string,

@@ -32,7 +32,7 @@ const TONE_CLASS = { up: styles.up, down: styles.down, flat: styles.flat } as co
  * The row's figures, following the quotes of its symbol and rendering at most once a frame. `frames` is the
  * frame source (tests step it by hand).
  */
-export function useMenuCellFigures(
+function useMenuCellFigures(
   product: VtProductModel,
   frames: FrameScheduler = browserFrames,
 ): MenuCellFigures {

@@ -51,7 +51,7 @@ import { StrategyDetailNowState } from './strategy_detail_now_state';
 const log = createLogger('strategy');
 
 /** The order that copies the strategy in `s`, or null when its figures do not read or its lots are not above 0. */
-export function strategyIntent(s: StrategyDetailNowState): OrderIntent | null {
+function strategyIntent(s: StrategyDetailNowState): OrderIntent | null {
   if (!s.canOrder || s.contractFactor === null) return null;
   const lots = clampLots(s.number, lotBounds(s.tradeInfo.minNums, s.tradeInfo.limitNums));
   if (!(lots > 0)) return null;
@@ -70,7 +70,7 @@ export function strategyIntent(s: StrategyDetailNowState): OrderIntent | null {
   };
 }
 
-export class StrategyDetailNow extends AsyncNotifier<StrategyDetailNowState> {
+class StrategyDetailNow extends AsyncNotifier<StrategyDetailNowState> {
   constructor(readonly strategyId: string) {
     super();
   }

@@ -16,7 +16,7 @@ import { ORDER_PALETTE } from '../order_palette';
 import { buildStepSpans } from './margin_tip_spans';
 import styles from './margin_tip.module.css';
 
-export interface MarginTipProps {
+interface MarginTipProps {
   /** 1 buy; anything else is a sell. */
   readonly side: number;
   /** The projected level, e.g. "85.20%". */
@@ -28,7 +28,7 @@ export interface MarginTipProps {
 
 const SPAN_CLASS = { plain: undefined, level: styles.level, rate: styles.rate } as const;
 
-export function MarginTipSheet(props: MarginTipProps): ReactElement {
+function MarginTipSheet(props: MarginTipProps): ReactElement {
   const t = useL10n();
   const container = useContainer();
   const [doNotShowAgain, setDoNotShowAgain] = useState(false);

@@ -32,13 +32,13 @@ import styles from './landscape_screen_views.module.css';
 import { SignedFigure } from '../../../../../../widgets/figure_text';
 
 /** What the header draws: the header figures and the two buttons' prices. */
-export interface LsTopInfoDisplay extends OpenInfoDisplay {
+interface LsTopInfoDisplay extends OpenInfoDisplay {
   readonly buy: string;
   readonly sell: string;
 }
 
 /** The header's texts with `digits` decimals; the buttons show the panel's prices until a quote moves them. */
-export function lsTopInfoDisplay(
+function lsTopInfoDisplay(
   f: HeaderFigures,
   panel: Pick<TradeDetailsPanelDataModel, 'buyPrice' | 'salePrice'>,
   digits: number,
