@@ -71,14 +71,13 @@ const sharedFeaturePieces = [
   // The price reminder and monitor holders and rows, which a product's price alerts list too.
   'pages/hub/my_tickers/',
   // The product search pieces that the hub's add-ticker page shares: the page's frame (search box, history, category
-  // tabs), a category tab's body and row, the keyword and result holders, the history and the country chip.
+  // tabs), a category tab's body and row, the keyword and result holders and the history.
   'pages/trade/search/view/product_search_frame',
   'pages/trade/detail/view/left_view/search_view',
   'pages/trade/search/view/category_products_tab',
   'pages/trade/search/view/search_product_row',
   'pages/trade/search/vm/trade_search_history_notifier',
   'pages/trade/detail/view/left_view/vm/detail_left_notifiers',
-  'pages/trade/market/view/trade_country_item',
   // The market lists' tab indicator and lots view, and the swipeable pages under a tab bar.
   'pages/trade/view/vt_custom_tab_indicator',
   'pages/trade/view/tab_pager',
