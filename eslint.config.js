@@ -79,7 +79,6 @@ const sharedFeaturePieces = [
   'pages/trade/search/vm/trade_search_history_notifier',
   'pages/trade/detail/view/left_view/vm/detail_left_notifiers',
   // The market lists' tab indicator and lots view, and the swipeable pages under a tab bar.
-  'pages/trade/view/vt_custom_tab_indicator',
   'pages/trade/view/tab_pager',
   'pages/trade/view/parts/position_number_view',
   // The one line of text that shrinks to fit, which the weekly calendar poster's titles use too.

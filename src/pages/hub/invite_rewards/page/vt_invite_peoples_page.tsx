@@ -17,7 +17,7 @@ import { VtLineView } from '../../../base_ui/vt_line_view';
 import { VtLoadingView } from '../../../base_ui/vt_loading_view';
 import { VtRefresher } from '../../../base_ui/vt_refresh_header';
 import { TabPager } from '../../../trade/view/tab_pager';
-import { VtCustomTabIndicator } from '../../../trade/view/vt_custom_tab_indicator';
+import { VtCustomTabIndicator } from '../../../../widgets/vt_custom_tab_indicator';
 import { maskedNickname } from '../model/masked_nickname';
 import type { InvitePeoplesModel } from '../model/invite_peoples_model';
 import { InviteDetailsTop } from '../view/invite_details_top';
