@@ -78,8 +78,7 @@ const sharedFeaturePieces = [
   'pages/trade/search/view/search_product_row',
   'pages/trade/search/vm/trade_search_history_notifier',
   'pages/trade/detail/view/left_view/vm/detail_left_notifiers',
-  // The market lists' tab indicator and lots view, and the swipeable pages under a tab bar.
-  'pages/trade/view/tab_pager',
+  // The market lists' lots view.
   'pages/trade/view/parts/position_number_view',
   // The one line of text that shrinks to fit, which the weekly calendar poster's titles use too.
   'pages/trade/view/parts/fit_text',

@@ -21,7 +21,7 @@ import { VtTradeMarketPage } from '../market/page/vt_trade_market_page';
 import { VtTradeOptionalPage } from '../optional/page/vt_trade_optional_page';
 import { StrategyPage } from '../strategy/page/strategy_page';
 import { IndicatorTabBar, type TabBarClasses } from '../../../widgets/tab_indicator_view';
-import { TabPager } from '../view/tab_pager';
+import { TabPager } from '../../../widgets/tab_pager';
 import { VtCustomTabIndicator } from '../../../widgets/vt_custom_tab_indicator';
 import { showTradeStyleSheet } from '../view/vt_trade_style_view';
 import styles from './vt_trade_page.module.css';

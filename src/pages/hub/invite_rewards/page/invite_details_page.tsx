@@ -8,7 +8,7 @@ import type { PageProps } from '../../../../router/page_props';
 import { IonPage } from '../../../../widgets/ionic/ion_page';
 import { IndicatorTabBar, type TabBarClasses } from '../../../../widgets/tab_indicator_view';
 import { VTAppBar } from '../../../base_ui/vt_app_bar';
-import { TabPager } from '../../../trade/view/tab_pager';
+import { TabPager } from '../../../../widgets/tab_pager';
 import { VtCustomTabIndicator } from '../../../../widgets/vt_custom_tab_indicator';
 import { InviteDetailsTop } from '../view/invite_details_top';
 import { CommissionPage, EarningsPage } from '../view/invite_money_lists';

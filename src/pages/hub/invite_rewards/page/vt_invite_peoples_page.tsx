@@ -16,7 +16,7 @@ import { VtErrorView } from '../../../base_ui/vt_error_view';
 import { VtLineView } from '../../../base_ui/vt_line_view';
 import { VtLoadingView } from '../../../base_ui/vt_loading_view';
 import { VtRefresher } from '../../../base_ui/vt_refresh_header';
-import { TabPager } from '../../../trade/view/tab_pager';
+import { TabPager } from '../../../../widgets/tab_pager';
 import { VtCustomTabIndicator } from '../../../../widgets/vt_custom_tab_indicator';
 import { maskedNickname } from '../model/masked_nickname';
 import type { InvitePeoplesModel } from '../model/invite_peoples_model';
