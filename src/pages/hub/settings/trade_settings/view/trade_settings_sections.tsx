@@ -15,7 +15,7 @@ import { showDisclaimer } from '../../../../base_ui/vt_bottom_sheet';
 import { VtLineView } from '../../../../base_ui/vt_line_view';
 import { marginLevelAlertProvider } from '../vm/margin_level_alert_notifier';
 import { quickCloseProvider } from '../vm/quick_close_notifier';
-import { quickOrderProvider } from '../vm/quick_order_notifier';
+import { quickOrderProvider } from '../../../../../providers/settings/quick_order_notifier';
 import { switchMarginLevelAlert, switchOneClick, switchQuickClose } from '../vm/trade_switch_actions';
 import { showOneClickSheet } from './one_click_sheet';
 import { showQuickCloseSheet } from './quick_close_sheet';
