@@ -12,7 +12,7 @@ import { OverlayContext } from '../../../base_ui/overlay_views';
 import { closeOverlay, whenOverlayClosed } from '../../../base_ui/overlay_store';
 import { VtLineView } from '../../../base_ui/vt_line_view';
 import { showQuickCloseSheet } from '../../../hub/settings/trade_settings/view/quick_close_sheet';
-import { quickCloseProvider } from '../../../hub/settings/trade_settings/vm/quick_close_notifier';
+import { quickCloseProvider } from '../../../../providers/settings/quick_close_notifier';
 import { VtSwitch } from '../../../../widgets/vt_switch';
 import { POSITION_PALETTE } from '../../../../theme/position_palette';
 import { useIsMounted } from '../../../../core/widgets/use_mounted';

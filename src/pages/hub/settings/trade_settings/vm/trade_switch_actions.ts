@@ -5,7 +5,7 @@
  */
 import type { Container } from '../../../../../core/state';
 import { marginLevelAlertProvider } from './margin_level_alert_notifier';
-import { quickCloseProvider } from './quick_close_notifier';
+import { quickCloseProvider } from '../../../../../providers/settings/quick_close_notifier';
 import { quickOrderProvider } from '../../../../../providers/settings/quick_order_notifier';
 
 /** Asks the user to confirm; true, false, or no answer when the sheet was closed otherwise. */

@@ -6,7 +6,7 @@ import {
   type PreferenceStore,
 } from '../../../../../platform/preferences';
 import { marginLevelAlertProvider } from './margin_level_alert_notifier';
-import { quickCloseProvider } from './quick_close_notifier';
+import { quickCloseProvider } from '../../../../../providers/settings/quick_close_notifier';
 import { quickOrderProvider } from '../../../../../providers/settings/quick_order_notifier';
 import { switchMarginLevelAlert, switchOneClick, switchQuickClose } from './trade_switch_actions';
 
