@@ -38,7 +38,6 @@ const sharedFeaturePieces = [
   'pages/hub/settings/initial/vm/initial_notifier',
   'pages/hub/settings/initial/vm/initial_persistence',
   // The trading settings: one-click and quick-close switches, the margin-level alert, their explanation sheets.
-  'pages/hub/settings/trade_settings/vm/margin_level_alert_notifier',
   'pages/hub/settings/trade_settings/view/quick_close_sheet',
   'pages/hub/settings/trade_settings/view/switch_explain_sheet',
   // The activity detail in its sheet form, which the trade screen's activity bar opens.

@@ -13,7 +13,7 @@ import { useRouter } from '../../../../../router/router_context';
 import { VtSwitch } from '../../../../../widgets/vt_switch';
 import { showDisclaimer } from '../../../../base_ui/vt_bottom_sheet';
 import { VtLineView } from '../../../../base_ui/vt_line_view';
-import { marginLevelAlertProvider } from '../vm/margin_level_alert_notifier';
+import { marginLevelAlertProvider } from '../../../../../providers/settings/margin_level_alert_notifier';
 import { quickCloseProvider } from '../../../../../providers/settings/quick_close_notifier';
 import { quickOrderProvider } from '../../../../../providers/settings/quick_order_notifier';
 import { switchMarginLevelAlert, switchOneClick, switchQuickClose } from '../vm/trade_switch_actions';

@@ -4,7 +4,7 @@
  * once. The margin-level alert is stored at once either way.
  */
 import type { Container } from '../../../../../core/state';
-import { marginLevelAlertProvider } from './margin_level_alert_notifier';
+import { marginLevelAlertProvider } from '../../../../../providers/settings/margin_level_alert_notifier';
 import { quickCloseProvider } from '../../../../../providers/settings/quick_close_notifier';
 import { quickOrderProvider } from '../../../../../providers/settings/quick_order_notifier';
 
