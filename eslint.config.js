@@ -37,7 +37,7 @@ const sharedFeaturePieces = [
   'pages/hub/general/language/vm/locale_persistence',
   'pages/hub/settings/initial/vm/initial_notifier',
   'pages/hub/settings/initial/vm/initial_persistence',
-  // The trading settings: one-click and quick-close switches, the margin-level alert, their explanation sheets.
+  // The trading settings' explanation sheets.
   'pages/hub/settings/trade_settings/view/quick_close_sheet',
   'pages/hub/settings/trade_settings/view/switch_explain_sheet',
   // The activity detail in its sheet form, which the trade screen's activity bar opens.
@@ -97,8 +97,6 @@ const sharedFeaturePieces = [
   'pages/trade/detail/trade_config/view/trade_info/cost_summary',
   'pages/trade/detail/trade_config/view/stop_loss_take_profit/level_source',
   'pages/trade/detail/trade_config/view/stop_loss_take_profit/level_sections',
-  // The stored agreements to terms updates, which the hub reads and the start-up terms sheet writes.
-  'pages/hub/main/vm/statement_persistence',
 ];
 
 /**
