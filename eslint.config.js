@@ -57,7 +57,6 @@ const sharedFeaturePieces = [
   'pages/position/view/position_right_select',
   'pages/position/view/margin_ratio_introduce_sheet',
   'pages/position/ps/detail/edit/view/position_switcher',
-  'pages/position/ps/detail/edit/view/position_segment_view',
   'pages/position/ps/detail/view/line_view/ps_line_switch_view',
   // The position and pending-order cells that the trade screen's positions sheet lists.
   'pages/position/ps/view/position_one_item',
