@@ -74,8 +74,6 @@ const sharedFeaturePieces = [
   'pages/trade/search/view/search_product_row',
   'pages/trade/search/vm/trade_search_history_notifier',
   'pages/trade/detail/view/left_view/vm/detail_left_notifiers',
-  // The one line of text that shrinks to fit, which the weekly calendar poster's titles use too.
-  'pages/trade/view/parts/fit_text',
   // The chart engine, its period holder and its inputs, which the position chart and the ticket's chart reuse.
   'pages/trade/detail/view/line/k_chart_lib/',
   'pages/trade/detail/view/line/vm/trade_line_index_notifier',

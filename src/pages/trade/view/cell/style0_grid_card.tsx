@@ -7,7 +7,7 @@
  */
 import { memo, useRef, type ReactElement } from 'react';
 import { AppAssets } from '../../../../gen/assets.gen';
-import { FitText, paintFitText, type FitSizes } from '../parts/fit_text';
+import { FitText, paintFitText, type FitSizes } from '../../../../widgets/fit_text';
 import { PositionNumberView } from '../../../../widgets/position_number_view';
 import { RowColors, percentWithSign, trendColor } from '../../../../widgets/market_row/row_colors';
 import { FLASH_COLOR, FlashLayer, startFlash, type TradeListCellProps } from '../parts/row_parts';

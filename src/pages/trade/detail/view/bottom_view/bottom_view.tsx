@@ -21,7 +21,7 @@ import { RouteNames } from '../../../../../router/route_locations';
 import { useRouter } from '../../../../../router/router_context';
 import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
 import { quickOrderProvider } from '../../../../../providers/settings/quick_order_notifier';
-import { FitText } from '../../../view/parts/fit_text';
+import { FitText } from '../../../../../widgets/fit_text';
 import type { TradeDetailState } from '../../vm/trade_detail_state';
 import { tradeDetailProvider } from '../../vm/trade_detail_notifier';
 import { useIsMounted } from '../../../../../core/widgets/use_mounted';
