@@ -37,8 +37,6 @@ const sharedFeaturePieces = [
   'pages/hub/general/language/vm/locale_persistence',
   'pages/hub/settings/initial/vm/initial_notifier',
   'pages/hub/settings/initial/vm/initial_persistence',
-  // The trading settings' explanation sheets.
-  'pages/hub/settings/trade_settings/view/quick_close_sheet',
   // The activity detail in its sheet form, which the trade screen's activity bar opens.
   'pages/hub/activity/sheet/activity_detail_mode_page',
   // The live account's withdraw and deposit buttons, placed by the hub's funds row and the positions panel.

@@ -11,7 +11,7 @@ import { rootNavigatorOf } from '../../../../core/navigation/root_navigator';
 import { OverlayContext } from '../../../base_ui/overlay_views';
 import { closeOverlay, whenOverlayClosed } from '../../../base_ui/overlay_store';
 import { VtLineView } from '../../../base_ui/vt_line_view';
-import { showQuickCloseSheet } from '../../../hub/settings/trade_settings/view/quick_close_sheet';
+import { showQuickCloseSheet } from '../../../../widgets/switch_explain/quick_close_sheet';
 import { quickCloseProvider } from '../../../../providers/settings/quick_close_notifier';
 import { VtSwitch } from '../../../../widgets/vt_switch';
 import { POSITION_PALETTE } from '../../../../theme/position_palette';

@@ -18,7 +18,7 @@ import { quickCloseProvider } from '../../../../../providers/settings/quick_clos
 import { quickOrderProvider } from '../../../../../providers/settings/quick_order_notifier';
 import { switchMarginLevelAlert, switchOneClick, switchQuickClose } from '../vm/trade_switch_actions';
 import { showOneClickSheet } from './one_click_sheet';
-import { showQuickCloseSheet } from './quick_close_sheet';
+import { showQuickCloseSheet } from '../../../../../widgets/switch_explain/quick_close_sheet';
 import styles from './trade_settings_sections.module.css';
 
 const log = createLogger('settings');
