@@ -68,7 +68,6 @@ const sharedFeaturePieces = [
   'pages/trade/search/view/product_search_frame',
   'pages/trade/detail/view/left_view/search_view',
   'pages/trade/search/view/category_products_tab',
-  'pages/trade/search/view/search_product_row',
   'pages/trade/search/vm/trade_search_history_notifier',
   'pages/trade/detail/view/left_view/vm/detail_left_notifiers',
   // The chart engine, its period holder and its inputs, which the position chart and the ticket's chart reuse.
