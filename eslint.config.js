@@ -64,7 +64,7 @@ const sharedFeaturePieces = [
   // The price reminder and monitor holders and rows, which a product's price alerts list too.
   'pages/hub/my_tickers/',
   // The product search pieces that the hub's add-ticker page shares: the page's frame (search box, history, category
-  // tabs), a category tab's body and row, the keyword and result holders and the history.
+  // tabs), a category tab's body, the keyword and result holders and the history.
   'pages/trade/search/view/product_search_frame',
   'pages/trade/detail/view/left_view/search_view',
   'pages/trade/search/view/category_products_tab',
