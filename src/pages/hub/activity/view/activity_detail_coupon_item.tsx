@@ -9,7 +9,7 @@ import { pushRoute } from '../../../../core/navigation/push_route';
 import { useContainer } from '../../../../core/state';
 import { useIsMounted } from '../../../../core/widgets/use_mounted';
 import { useUserAction } from '../../../../core/widgets/user_action';
-import { FitText } from '../../../trade/view/parts/fit_text';
+import { FitText } from '../../../../widgets/fit_text';
 import type { ActivityCoupon } from '../model/activity_model';
 import { activityDetailProvider } from '../vm/activity_detail_notifier';
 import { ActivityDetailRuleItem } from './activity_detail_rule_item';

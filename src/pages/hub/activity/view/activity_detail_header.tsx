@@ -4,7 +4,7 @@
  */
 import type { ReactElement } from 'react';
 import { AppAssets } from '../../../../gen/assets.gen';
-import { FitText } from '../../../trade/view/parts/fit_text';
+import { FitText } from '../../../../widgets/fit_text';
 import type { ActivityModel } from '../model/activity_model';
 import { ActivityTimeView } from './activity_time_view';
 import styles from './activity_detail_header.module.css';

@@ -10,7 +10,7 @@ import { useL10n } from '../../../../core/l10n/use_l10n';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { centsValue, parseMoney } from '../../model/position_money';
 import { VtLineView } from '../../../base_ui/vt_line_view';
-import { PositionNumberView } from '../../../trade/view/parts/position_number_view';
+import { PositionNumberView } from '../../../../widgets/position_number_view';
 import type { VtPositionItemModel } from '../../model/vt_position_item_model';
 import { NO_FIGURE, resultTone, signedAmountText } from '../../../../core/util/figure_format';
 import { toneStyle } from '../../view/figure_tone';

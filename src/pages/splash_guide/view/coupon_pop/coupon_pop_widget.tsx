@@ -20,7 +20,7 @@ import { isTablet } from '../../../../platform/screen/screen_metrics';
 import { popupProvider } from '../../../../providers/popup/popup_notifier';
 import { ImageFileExt } from '../../../../theme/image_file_ext';
 import { useDarkLook } from '../../../../widgets/vector_animation';
-import { FitText } from '../../../trade/view/parts/fit_text';
+import { FitText } from '../../../../widgets/fit_text';
 import { CloseIcon, openPopupDialog } from '../popup_dialog';
 import styles from './coupon_pop_widget.module.css';
 

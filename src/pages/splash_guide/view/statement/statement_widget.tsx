@@ -12,7 +12,7 @@ import { openStatementUrl, statementLabel } from '../../../../core/util/open_sta
 import { useIsMounted } from '../../../../core/widgets/use_mounted';
 import { popupProvider } from '../../../../providers/popup/popup_notifier';
 import { openOverlay } from '../../../base_ui/overlay_store';
-import { StatementPersistence } from '../../../hub/main/vm/statement_persistence';
+import { StatementPersistence } from '../../../../providers/settings/statement_persistence';
 import { changedStatements, displayContent } from '../../model/statement_changes';
 import styles from './statement_widget.module.css';
 

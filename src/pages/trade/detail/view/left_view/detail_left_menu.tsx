@@ -24,9 +24,9 @@ import { IndicatorTabBar, type TabBarClasses } from '../../../../../widgets/tab_
 import { showModalLeftSheet, useCloseModalLeftSheet } from '../../../../base_ui/vt_modal_sheet';
 import { VtProductCategoryModel } from '../../../model/vt_product_category_model';
 import type { VtProductModel } from '../../../model/vt_product_model';
-import { TabPager } from '../../../view/tab_pager';
+import { TabPager } from '../../../../../widgets/tab_pager';
 import { TRADE_DETAIL_PALETTE } from '../../page/trade_detail_palette';
-import { VtCustomTabIndicator } from '../../../view/vt_custom_tab_indicator';
+import { VtCustomTabIndicator } from '../../../../../widgets/vt_custom_tab_indicator';
 import { DetailLeftFavPage } from './detail_left_fav_page';
 import { DetailLeftSubPage } from './detail_left_sub_page';
 import { SearchResultView } from './search_result_view';

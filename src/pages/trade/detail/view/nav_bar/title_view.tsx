@@ -25,7 +25,7 @@ import { tradeDetailNavIndexProvider } from '../../vm/trade_screen_holders';
 import { useLiveFigures, type LiveFigureRules } from '../../vm/use_live_figures';
 import { TitlePager, titleLineClass } from './title_pager';
 import styles from './trade_detail_app_bar.module.css';
-import { fittedSize, textShape } from '../../../view/parts/fit_text';
+import { fittedSize, textShape } from '../../../../../widgets/fit_text';
 
 /** What the price line draws. */
 interface TitlePriceDisplay {

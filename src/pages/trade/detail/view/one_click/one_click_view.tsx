@@ -17,7 +17,7 @@ import { useContainer, useSelect, type AsyncValue } from '../../../../../core/st
 import { addExact, readNumber } from '../../../../../core/util/exact_decimal';
 import { useKeyboardClose } from '../../../../../core/widgets/use_keyboard_close';
 import { AppAssets } from '../../../../../gen/assets.gen';
-import { quickOrderProvider } from '../../../../hub/settings/trade_settings/vm/quick_order_notifier';
+import { quickOrderProvider } from '../../../../../providers/settings/quick_order_notifier';
 import { PriceFormatter } from '../../../../position/ps/detail/edit/price_formatter';
 import type { TradeInfoModel } from '../../model/trade_info_model';
 import { TradeNumbersTipsView } from '../../trade_config/view/trade_numbers/trade_numbers_tips_view';

@@ -9,7 +9,7 @@ import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { useContainer, type Container } from '../../../../../../core/state';
 import { AppAssets } from '../../../../../../gen/assets.gen';
 import { formatL10n } from '../../../../../../l10n';
-import { marginLevelAlertProvider } from '../../../../../hub/settings/trade_settings/vm/margin_level_alert_notifier';
+import { marginLevelAlertProvider } from '../../../../../../providers/settings/margin_level_alert_notifier';
 import { openOverlay } from '../../../../../base_ui/overlay_store';
 import { showMarginRatioIntroduceSheet } from '../../../../../position/view/margin_ratio_introduce_sheet';
 import { ORDER_PALETTE } from '../order_palette';

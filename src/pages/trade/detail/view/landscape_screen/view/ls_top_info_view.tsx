@@ -26,7 +26,7 @@ import {
 import { useLiveFigures, type LiveFigureRules } from '../../../vm/use_live_figures';
 import { openInfoDisplay, type OpenInfoDisplay } from '../../open_info_view/open_info_view';
 import { showDetailLeftMenu } from '../../left_view/detail_left_menu';
-import { FitText } from '../../../../view/parts/fit_text';
+import { FitText } from '../../../../../../widgets/fit_text';
 import { LsTradeButton } from './ls_trade_button';
 import styles from './landscape_screen_views.module.css';
 import { SignedFigure } from '../../../../../../widgets/figure_text';

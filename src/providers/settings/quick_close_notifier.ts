@@ -3,13 +3,9 @@
  * under "quick_close" (off when absent). The value loads asynchronously; the close buttons wait for it (`future`)
  * so that the first tap after start already honours a stored "on". Lives for the app once read.
  */
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../../../core/state';
-import { createLogger } from '../../../../../core/util/logger';
-import {
-  flagSetting,
-  readStoredOrDefault,
-  writeStored,
-} from '../../../../../providers/settings/stored_setting';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../core/state';
+import { createLogger } from '../../core/util/logger';
+import { flagSetting, readStoredOrDefault, writeStored } from './stored_setting';
 
 const log = createLogger('settings');
 

@@ -3,13 +3,8 @@
  * shows the margin tip before anything is sent. On until a stored choice says otherwise; the stored value is read
  * in the background and replaces the default only when one is stored. Released when no screen watches it.
  */
-import { Notifier, notifierProvider } from '../../../../../core/state';
-import {
-  flagSetting,
-  readStored,
-  storeInBackground,
-  writeStored,
-} from '../../../../../providers/settings/stored_setting';
+import { Notifier, notifierProvider } from '../../core/state';
+import { flagSetting, readStored, storeInBackground, writeStored } from './stored_setting';
 
 const marginLevelAlertSetting = flagSetting('margin_level_alert', true);
 
