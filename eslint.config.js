@@ -37,12 +37,6 @@ const sharedFeaturePieces = [
   'pages/hub/general/language/vm/locale_persistence',
   'pages/hub/settings/initial/vm/initial_notifier',
   'pages/hub/settings/initial/vm/initial_persistence',
-  // The trading settings: one-click and quick-close switches, the margin-level alert, their explanation sheets.
-  'pages/hub/settings/trade_settings/vm/quick_order_notifier',
-  'pages/hub/settings/trade_settings/vm/quick_close_notifier',
-  'pages/hub/settings/trade_settings/vm/margin_level_alert_notifier',
-  'pages/hub/settings/trade_settings/view/quick_close_sheet',
-  'pages/hub/settings/trade_settings/view/switch_explain_sheet',
   // The activity detail in its sheet form, which the trade screen's activity bar opens.
   'pages/hub/activity/sheet/activity_detail_mode_page',
   // The live account's withdraw and deposit buttons, placed by the hub's funds row and the positions panel.
@@ -60,7 +54,6 @@ const sharedFeaturePieces = [
   'pages/position/view/position_right_select',
   'pages/position/view/margin_ratio_introduce_sheet',
   'pages/position/ps/detail/edit/view/position_switcher',
-  'pages/position/ps/detail/edit/view/position_segment_view',
   'pages/position/ps/detail/view/line_view/ps_line_switch_view',
   // The position and pending-order cells that the trade screen's positions sheet lists.
   'pages/position/ps/view/position_one_item',
@@ -71,20 +64,12 @@ const sharedFeaturePieces = [
   // The price reminder and monitor holders and rows, which a product's price alerts list too.
   'pages/hub/my_tickers/',
   // The product search pieces that the hub's add-ticker page shares: the page's frame (search box, history, category
-  // tabs), a category tab's body and row, the keyword and result holders, the history and the country chip.
+  // tabs), a category tab's body, the keyword and result holders and the history.
   'pages/trade/search/view/product_search_frame',
   'pages/trade/detail/view/left_view/search_view',
   'pages/trade/search/view/category_products_tab',
-  'pages/trade/search/view/search_product_row',
   'pages/trade/search/vm/trade_search_history_notifier',
   'pages/trade/detail/view/left_view/vm/detail_left_notifiers',
-  'pages/trade/market/view/trade_country_item',
-  // The market lists' tab indicator and lots view, and the swipeable pages under a tab bar.
-  'pages/trade/view/vt_custom_tab_indicator',
-  'pages/trade/view/tab_pager',
-  'pages/trade/view/parts/position_number_view',
-  // The one line of text that shrinks to fit, which the weekly calendar poster's titles use too.
-  'pages/trade/view/parts/fit_text',
   // The chart engine, its period holder and its inputs, which the position chart and the ticket's chart reuse.
   'pages/trade/detail/view/line/k_chart_lib/',
   'pages/trade/detail/view/line/vm/trade_line_index_notifier',
@@ -103,8 +88,6 @@ const sharedFeaturePieces = [
   'pages/trade/detail/trade_config/view/trade_info/cost_summary',
   'pages/trade/detail/trade_config/view/stop_loss_take_profit/level_source',
   'pages/trade/detail/trade_config/view/stop_loss_take_profit/level_sections',
-  // The stored agreements to terms updates, which the hub reads and the start-up terms sheet writes.
-  'pages/hub/main/vm/statement_persistence',
 ];
 
 /** The floors of the app, each with the floors above it that it may not import (see the README of each folder). */

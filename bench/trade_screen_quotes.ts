@@ -24,7 +24,7 @@ import type * as QuoteModelModule from '../src/core/socket/model/market_socket_m
 import type * as StateModule from '../src/core/state';
 import type * as LoggerModule from '../src/core/util/logger';
 import type * as PreferencesModule from '../src/platform/preferences';
-import type * as QuickOrderModule from '../src/pages/hub/settings/trade_settings/vm/quick_order_notifier';
+import type * as QuickOrderModule from '../src/providers/settings/quick_order_notifier';
 import type * as RouterContextModule from '../src/router/router_context';
 import type * as SupportModule from './trade_screen_support';
 import { drawFrame, measureInChild, median, settle, withProductionVite } from './dom_bench';

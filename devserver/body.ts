@@ -24,7 +24,7 @@ export interface UploadedFile {
 }
 
 /** A parsed multipart body: its text fields and its files, by field name. */
-export class MultipartBody {
+class MultipartBody {
   constructor(
     readonly fields: Readonly<Record<string, string>>,
     readonly files: ReadonlyMap<string, UploadedFile>,
@@ -68,7 +68,7 @@ function readPart(body: Buffer, at: number, delimiter: Buffer): Part | null {
 }
 
 /** Reads a multipart/form-data body; null when it is not one. */
-export function parseMultipart(body: Buffer, contentType: string): MultipartBody | null {
+function parseMultipart(body: Buffer, contentType: string): MultipartBody | null {
   const boundary = boundaryOf(contentType);
   if (!boundary) return null;
   const delimiter = Buffer.from(`--${boundary}`);

@@ -52,7 +52,7 @@ interface Credential {
 }
 
 /** How long a code and a credential last, seconds. */
-export const CODE_SECONDS = 300;
+const CODE_SECONDS = 300;
 export const CREDENTIAL_SECONDS = 300;
 /** The shortest time between two codes of one key, seconds. */
 export const CODE_RESEND_SECONDS = 60;

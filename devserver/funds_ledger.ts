@@ -36,7 +36,7 @@ import {
 } from './data/records_seed';
 
 /** A record's status: "0" unpaid or processing, "1" success, "2" failed, "-1" cancelled. */
-export type RecordStatus = '0' | '1' | '2' | '-1';
+type RecordStatus = '0' | '1' | '2' | '-1';
 /** The state a settlement gives. */
 export type SettledState = '1' | '2';
 
@@ -68,13 +68,13 @@ export interface RecordWay {
 }
 
 /** The way a deposit was paid through. */
-export interface DepositWay extends RecordWay {
+interface DepositWay extends RecordWay {
   /** How it is paid once its order exists; null for a way only the seeded records know. */
   readonly kind: PayKind | null;
 }
 
 /** The coupon a deposit used, as its record shows it. */
-export interface DepositCoupon {
+interface DepositCoupon {
   readonly id: string;
   readonly name: string;
   readonly description: string;
@@ -157,7 +157,7 @@ export interface WithdrawalOrder extends NewWithdrawal {
 }
 
 /** Where a move stands among the moves of a balance, and the balance right after it, cents. */
-export interface BalanceMove {
+interface BalanceMove {
   readonly seq: number;
   readonly afterCents: number;
 }
@@ -218,11 +218,11 @@ export interface DemoReset {
 const DAY = 86400;
 
 /** The description of a commission transfer's funds change. */
-export const COMMISSION_TRANSFER_TEXT = 'Commission transfer';
+const COMMISSION_TRANSFER_TEXT = 'Commission transfer';
 /** The descriptions of the trading records, of a balance adjustment, and of a failed withdrawal given back. */
-export const TRADING_FEE_TEXT = 'Trading fee';
-export const TRADE_RESULT_TEXT = 'Profit and loss';
-export const ADJUSTMENT_TEXT = 'Balance adjustment';
+const TRADING_FEE_TEXT = 'Trading fee';
+const TRADE_RESULT_TEXT = 'Profit and loss';
+const ADJUSTMENT_TEXT = 'Balance adjustment';
 export const WITHDRAWAL_RETURN_TEXT = 'Withdrawal returned';
 
 /** Whole cents of a USD figure (rounded half away from zero at the cent). */
@@ -265,7 +265,7 @@ function seededDepositWay(way: PaymentWaySeed): DepositWay {
 }
 
 /** The record view of a payment way of the deposit offer. */
-export function depositWayOf(way: PayWaySeed): DepositWay {
+function depositWayOf(way: PayWaySeed): DepositWay {
   return {
     name: way.name,
     logo: `pay_ways/${way.logo}.png`,
@@ -278,7 +278,7 @@ export function depositWayOf(way: PayWaySeed): DepositWay {
 }
 
 /** The record view of a saved withdrawal account, or null when its channel is gone. */
-export function payoutWayOf(wallet: SavedWallet): PayoutWay | null {
+function payoutWayOf(wallet: SavedWallet): PayoutWay | null {
   const found = payoutChannel(wallet.channelId);
   if (!found) return null;
   const { method, channel } = found;

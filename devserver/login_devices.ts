@@ -18,7 +18,7 @@ export interface LoginDeviceRecord {
 }
 
 /** Sign-ins kept per account. */
-export const LOGIN_DEVICE_LIMIT = 20;
+const LOGIN_DEVICE_LIMIT = 20;
 /** The longest device name kept, characters. */
 const NAME_LIMIT = 64;
 

@@ -10,7 +10,7 @@ import type { Socket } from 'node:net';
 import type { ProxyOptions } from 'vite';
 
 /** The path under which the web pages are served, on this back end and on the app's origin alike. */
-export const WEB_PAGES_PATH = '/web/';
+const WEB_PAGES_PATH = '/web/';
 
 /** A host with an optional port: a name, an IPv4 address or a bracketed IPv6 address; nothing else. */
 const HOST = /^(?:[a-z0-9](?:[a-z0-9.-]*[a-z0-9])?|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
@@ -54,7 +54,7 @@ export function onPageOrigin<T>(value: T, baseUrl: string, pageOrigin: string): 
  * it), and the proxy would log each such reset with its stack. Other errors of the socket, and every error of the
  * back end's side, are emitted as before.
  */
-export function closeOnBrowserReset(socket: Socket): void {
+function closeOnBrowserReset(socket: Socket): void {
   const emit = socket.emit.bind(socket);
   socket.emit = ((event: string | symbol, ...args: unknown[]): boolean => {
     // A read that met a reset has destroyed the socket already; its "close" follows and ends the other side.

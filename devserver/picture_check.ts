@@ -10,7 +10,7 @@ import { decodePicture } from './picture_decoder';
 import { readPictureHeader, type PictureType } from './picture_header';
 
 /** The largest picture kept, bytes. */
-export const PICTURE_LIMIT = 5 * 1024 * 1024;
+const PICTURE_LIMIT = 5 * 1024 * 1024;
 
 /**
  * The longest side a kept picture may have, pixels: the app shrinks every picture it uploads to at most this

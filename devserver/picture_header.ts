@@ -30,7 +30,7 @@ export interface PictureHeader {
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 /** The type that the first bytes of `bytes` announce, or null for none of the three. */
-export function sniffPicture(bytes: Buffer): PictureType | null {
+function sniffPicture(bytes: Buffer): PictureType | null {
   if (bytes.subarray(0, 8).equals(PNG_SIGNATURE)) return 'image/png';
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
   const riff = bytes.subarray(0, 4).toString('latin1') === 'RIFF';
@@ -110,7 +110,7 @@ function pngHeader(bytes: Buffer): PictureHeader | null {
  * The image data of a PNG: its "IDAT" chunks joined, in order, up to its end chunk. Null when a chunk runs past
  * the file or the picture has no image data.
  */
-export function pngImageData(bytes: Buffer): Buffer | null {
+function pngImageData(bytes: Buffer): Buffer | null {
   const parts: Buffer[] = [];
   let at = 8;
   while (at + 12 <= bytes.length) {

@@ -11,9 +11,9 @@ import Decimal from 'decimal.js';
 import { centsOfUsd } from './funds_ledger';
 
 /** A level of the network: 1 invited by the account, 2 by a level-1 invitee, 3 by a level-2 one. */
-export type ReferralLevel = 1 | 2 | 3;
+type ReferralLevel = 1 | 2 | 3;
 
-export interface Invitee {
+interface Invitee {
   readonly id: string;
   readonly nickname: string;
   /** The avatar's address, "" for none. */
@@ -22,7 +22,7 @@ export interface Invitee {
 }
 
 /** The closed trade of an invitee that a rebate came from. */
-export interface RebateTrade {
+interface RebateTrade {
   readonly ordersn: string;
   readonly qhname: string;
   /** "1" buy, "2" sell. */

@@ -18,7 +18,7 @@ import { FaultBoard, registerTestControls } from './test_controls';
 /** The port when none is given. */
 export const DEFAULT_PORT = 8787;
 /** The seed of the data set. */
-export const DEFAULT_SEED = 20250117;
+const DEFAULT_SEED = 20250117;
 
 const HOST = '127.0.0.1';
 

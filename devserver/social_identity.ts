@@ -5,7 +5,7 @@
  * token), lasts an hour, names its provider, its kind and the e-mail address it vouches for, and a limited-login
  * token carries the nonce the app gave the dialog.
  *
- * The stand-in vouches only for addresses of its own domain (`STAND_IN_IDENTITY_DOMAIN`), as a real provider
+ * The stand-in vouches only for addresses of its own domain (social.vantrel.test, see `ADDRESS`), as a real provider
  * vouches only for its own users: nobody can take over an account registered elsewhere (the demo account) by
  * asking it for a token.
  */
@@ -34,17 +34,15 @@ export interface IdentityClaims {
   readonly exp: number;
 }
 
-/** The domain of the addresses the stand-in vouches for. */
-export const STAND_IN_IDENTITY_DOMAIN = 'social.vantrel.test';
 /** How long a token lasts, seconds. */
-export const IDENTITY_TOKEN_SECONDS = 3600;
+const IDENTITY_TOKEN_SECONDS = 3600;
 
 const ISSUER = 'vantrel-dev-identity';
 const HEADER = Buffer.from(JSON.stringify({ alg: 'HS256', typ: 'JWT' })).toString('base64url');
 const ADDRESS = /^[A-Za-z0-9._%+-]{1,64}@social\.vantrel\.test$/i;
 
 /** Whether the stand-in vouches for `email`. */
-export function isStandInAddress(email: string): boolean {
+function isStandInAddress(email: string): boolean {
   return ADDRESS.test(email);
 }
 

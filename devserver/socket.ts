@@ -13,16 +13,16 @@ import type { DevStore } from './state';
 import { registerFeedControls } from './test_controls';
 
 /** Paths of the web-socket endpoint. */
-export const SOCKET_PATHS = ['/', '/ws'] as const;
+const SOCKET_PATHS = ['/', '/ws'] as const;
 
 /** Milliseconds between price ticks. */
-export const FEED_TICK_MS = 1000;
+const FEED_TICK_MS = 1000;
 
 /** The largest frame a client may send, bytes. */
-export const FRAME_LIMIT_BYTES = 64 * 1024;
+const FRAME_LIMIT_BYTES = 64 * 1024;
 
 /** How long a connection may stay without its first frame when the server is not told otherwise. */
-export const FIRST_FRAME_MS = 10_000;
+const FIRST_FRAME_MS = 10_000;
 
 /** The code with which the socket library ends a connection whose frame is above its limit. */
 const MESSAGE_TOO_BIG = 1009;

@@ -133,9 +133,9 @@ export interface HomeBoard {
 }
 
 /** How long a session lasts when the server is not told otherwise: 30 days. */
-export const DEFAULT_SESSION_SECONDS = 30 * 86400;
+const DEFAULT_SESSION_SECONDS = 30 * 86400;
 /** Sessions one account may hold at once when the server is not told otherwise. */
-export const DEFAULT_SESSIONS_PER_ACCOUNT = 20;
+const DEFAULT_SESSIONS_PER_ACCOUNT = 20;
 
 /** Options of a store. */
 export interface StoreOptions {

@@ -27,7 +27,7 @@ export interface SeedMarket {
 }
 
 /** A seeded serial number of an order made at `createtime`. */
-export function orderNumber(random: Random, createtime: number): string {
+function orderNumber(random: Random, createtime: number): string {
   const day = new Date(createtime * 1000).toISOString().slice(0, 10).replaceAll('-', '');
   return `VT${day}${String(random.int(0, 999999)).padStart(6, '0')}`;
 }

@@ -31,7 +31,7 @@ import { flatBody } from './body';
 import { findRoute } from './routes/route_table';
 
 /** How a faulty route answers. */
-export type FaultKind = 'status' | 'code' | 'empty' | 'hang';
+type FaultKind = 'status' | 'code' | 'empty' | 'hang';
 
 /** One armed fault. */
 export interface Fault {

@@ -106,7 +106,7 @@ export async function registerNewcomer(base: string, email: string): Promise<str
 }
 
 /** A frame's data as the user socket carries it. */
-export type FrameData = Record<string, unknown>;
+type FrameData = Record<string, unknown>;
 
 /** The user socket of one session, and the frames it has received. */
 export interface UserSocket {
@@ -168,7 +168,7 @@ export function tinyPng(width = 4, height = 3): Buffer {
 }
 
 /** One PNG chunk: its length, type, data and checksum. */
-export function pngChunk(type: string, data: Buffer): Buffer {
+function pngChunk(type: string, data: Buffer): Buffer {
   const head = Buffer.alloc(8);
   head.writeUInt32BE(data.length, 0);
   head.write(type, 4, 'latin1');
@@ -234,14 +234,11 @@ export async function uploadPicture(
   return { status: res.status, text, json: JSON.parse(text) as Record<string, unknown> };
 }
 
-/**
- * Submits, through the API, a passport verification of the account of `token` with two uploaded pictures; the
- * account's identity is then under review. Throws when the server refuses it.
- */
-export async function submitPassportVerification(base: string, token: string): Promise<void> {
+/** A complete passport verification of the account of `token`, with its two pictures uploaded. */
+export async function passportSubmission(base: string, token: string): Promise<Record<string, unknown>> {
   const picture = async (): Promise<string> =>
     payload<{ url: string }>(await uploadPicture(base, token, tinyPng(8, 6))).url;
-  const body = {
+  return {
     country: 'Germany',
     country_code: 'DE',
     current_address: 'Germany',
@@ -253,11 +250,18 @@ export async function submitPassportVerification(base: string, token: string): P
     authType: 'passport',
     frontphoto: await picture(),
     backphoto: '',
-    passport_no: 'P123',
+    passport_no: 'P1',
     valid_time: '3000-01-01',
     facephoto: await picture(),
   };
-  payload(await call(base, 'app.user/realauth', { token, body }));
+}
+
+/**
+ * Submits, through the API, a passport verification of the account of `token` with two uploaded pictures; the
+ * account's identity is then under review. Throws when the server refuses it.
+ */
+export async function submitPassportVerification(base: string, token: string): Promise<void> {
+  payload(await call(base, 'app.user/realauth', { token, body: await passportSubmission(base, token) }));
 }
 
 /** Keys of `record` whose values are not strings. */

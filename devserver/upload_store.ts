@@ -15,12 +15,12 @@ import type { PictureType } from './picture_header';
 export const UPLOAD_PATH = '/media/uploads/';
 
 /** How long a signed address of a private upload is served, seconds. */
-export const SIGNED_URL_SECONDS = 15 * 60;
+const SIGNED_URL_SECONDS = 15 * 60;
 
 /** The most uploads one account keeps. */
 export const UPLOAD_COUNT_QUOTA = 40;
 /** The most bytes of uploads one account keeps. */
-export const UPLOAD_BYTES_QUOTA = 25 * 1024 * 1024;
+const UPLOAD_BYTES_QUOTA = 25 * 1024 * 1024;
 
 /** One kept upload. */
 export interface Upload {

@@ -93,7 +93,7 @@ export async function chooseBrowser(input: BrowserChoiceInput): Promise<BrowserC
 }
 
 /** Whether `path` is an executable regular file on this machine. */
-export function isExecutableFile(path: string): boolean {
+function isExecutableFile(path: string): boolean {
   try {
     if (!statSync(path).isFile()) return false;
     accessSync(path, constants.X_OK);
@@ -104,7 +104,7 @@ export function isExecutableFile(path: string): boolean {
 }
 
 /** The packaged browser of `@sparticuz/chromium`, or null when the package is missing. */
-export async function loadPackagedBrowser(): Promise<PackagedBrowser | null> {
+async function loadPackagedBrowser(): Promise<PackagedBrowser | null> {
   let module: { default: PackagedBrowser };
   try {
     module = (await import('@sparticuz/chromium')) as unknown as { default: PackagedBrowser };

@@ -42,7 +42,7 @@ describe('invitation rewards', () => {
     assert.equal(await text(page, 'invite-code-value'), 'VT880001');
     assert.equal(await text(page, 'invite-balance'), '$156.80');
     assert.equal(await rewards.getByTestId('invite-rank-row').count(), 10);
-    assert.match(await text(page, 'invite-people-button'), /^12People/);
+    assert.match(await text(page, 'invite-people-button'), /^12\u00a0People/);
 
     await page.getByTestId('invite-code-copy').click();
     await page.getByText('Copied. Invite friends now!').waitFor({ timeout: 5000 });

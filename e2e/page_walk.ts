@@ -324,7 +324,7 @@ async function tapVisible(page: Page, testId: string): Promise<void> {
 /** Runs the steps given to it one at a time, in the order given, whichever looks and tabs give them. */
 export type OneAtATime = <T>(run: () => Promise<T>) => Promise<T>;
 
-export function oneAtATime(): OneAtATime {
+function oneAtATime(): OneAtATime {
   let last: Promise<unknown> = Promise.resolve();
   return <T>(run: () => Promise<T>): Promise<T> => {
     const mine = last.then(run);

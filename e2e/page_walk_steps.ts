@@ -74,8 +74,6 @@ export const STEPS: readonly WalkStep[] = [
   { open: 'vt://account/transaction/details', via: ['funds-row-*', 'funds-detail-relevance'] },
   { open: 'vt://account/transaction/details?a=2', via: ['deposit-row-*'] },
   { open: 'vt://account/transaction/details?a=3', via: ['withdrawal-row-*'] },
-  // A promotional bonus: the deposits tab filtered to its channel.
-  { open: 'vt://account/transaction/details?a=2', via: ['deposit-slot-channel', 'deposit-channel-panel-options-1', 'filter-confirm', 'deposit-other-row-*'] },
   // The record lists' filter panels, whose chips hold the longest words of a language.
   { open: 'vt://account/transaction/details', via: ['funds-slot-kind'] },
   { open: 'vt://account/transaction/details?a=1', via: ['tr-slot-kind'] },
@@ -141,6 +139,9 @@ export const STEPS: readonly WalkStep[] = [
   { open: 'vt://account/trade/settings' },
   { open: 'vt://account/market/settings' },
   { open: 'vt://account/chart/type' },
+  // A promotional bonus: the deposits tab filtered to its channel. Last, since the channel is kept between visits
+  // and the deposits' status filter, walked above, stands only for the deposits channel.
+  { open: 'vt://account/transaction/details?a=2', via: ['deposit-slot-channel', 'deposit-channel-panel-options-1', 'filter-confirm', 'deposit-other-row-*'] },
 ];
 
 /**

@@ -34,7 +34,7 @@ export interface StartupServices {
 }
 
 /** The media engine's guard name. */
-export const MEDIA_ENGINE_GUARD = 'VideoPlayer';
+const MEDIA_ENGINE_GUARD = 'VideoPlayer';
 
 /** Awaits `step`; on any error writes "[init] <name> failed: <error>\n<stack>" and returns normally. */
 export async function guardInit(name: string, step: () => Promise<void>): Promise<void> {

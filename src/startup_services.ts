@@ -20,10 +20,8 @@ import { waitForScreenSize } from './platform/screen/screen_metrics';
 import { systemBars } from './platform/system_bars';
 
 /** The attribution SDK's app token (12 lowercase letters and digits), a build setting. */
-export { ATTRIBUTION_APP_TOKEN };
-
 /** The production configuration handed to the attribution SDK. Verbose SDK logs only in development builds. */
-export const attributionConfig = {
+const attributionConfig = {
   appToken: ATTRIBUTION_APP_TOKEN,
   environment: 'production',
   logLevel: import.meta.env.DEV ? 'verbose' : 'suppress',

@@ -46,7 +46,7 @@ interface Renders {
 }
 
 /** What one gesture measured. */
-export interface GestureFigures {
+interface GestureFigures {
   /** Script time per frame, ms. */
   readonly scriptMs: number;
   /** Component renders outside the card, per frame. */

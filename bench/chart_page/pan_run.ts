@@ -66,7 +66,7 @@ function measuredProcesses(events: readonly TraceEvent[]): Set<number> {
 }
 
 /** Per measured thread, its top-level busy time between `from` and `to` (µs), merged where tasks nest. */
-export function busyByThread(events: readonly TraceEvent[], from: number, to: number): Map<string, number> {
+function busyByThread(events: readonly TraceEvent[], from: number, to: number): Map<string, number> {
   const processes = measuredProcesses(events);
   const names = new Map<string, string>();
   for (const e of events)
@@ -134,7 +134,7 @@ function touchLatencies(events: readonly TraceEvent[]): [number, number][] {
 const median = (xs: readonly number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Figures of a traced drag. */
-export function panFigures(events: readonly TraceEvent[], visible: number): PanRound {
+function panFigures(events: readonly TraceEvent[], visible: number): PanRound {
   const touches = touchLatencies(events);
   if (touches.length < 2) throw new Error('chart bench: the trace holds no touch moves');
   const from = touches[0][0];
@@ -197,7 +197,6 @@ export async function panRound(
 }
 
 /** The finger: down, past the slop, then a touch every 1/60 s on a steady clock, and up. */
-export { drag as dragForTest };
 async function drag(cdp: CDPSession): Promise<void> {
   const y = 200;
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number): Promise<unknown> =>

@@ -7,7 +7,7 @@
 import { message } from '../messages';
 
 /** What a task counts: the live deposits or the live lots traded on the coupon's products, since the start. */
-export type TaskKind = 'deposit' | 'lots';
+type TaskKind = 'deposit' | 'lots';
 
 export interface TaskSeed {
   /** "1" a deposit task, "3" the trading task whose products are listed. */

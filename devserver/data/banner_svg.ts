@@ -77,7 +77,7 @@ export interface ActivityBanner {
 }
 
 /** The width and height of an activity banner: the card's picture, twice its design size. */
-export const ACTIVITY_BANNER_SIZE = [686, 280] as const;
+const ACTIVITY_BANNER_SIZE = [686, 280] as const;
 
 const STATE_FILL: Readonly<Record<ActivityState, string>> = {
   upcoming: '#fff',

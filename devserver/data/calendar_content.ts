@@ -41,7 +41,7 @@ export const MAJOR_ECONOMIES: readonly (readonly [code: string, currency: string
 ];
 
 /** A code no flag has, which must never build an asset path. */
-export const UNSAFE_COUNTRY = '../x';
+const UNSAFE_COUNTRY = '../x';
 
 const DATA_TITLES: readonly string[] = [
   'Consumer Price Index YoY',

@@ -4,13 +4,13 @@
  */
 
 /** One industry of a country. */
-export interface IndustrySeed {
+interface IndustrySeed {
   readonly id: string;
   readonly name: string;
 }
 
 /** One country of a category, with its industries. */
-export interface CountrySeed {
+interface CountrySeed {
   readonly id: string;
   readonly name: string;
   readonly code: string;

@@ -39,7 +39,7 @@ export const DEFAULT_MIN_DEPOSIT = '10';
 export const DEFAULT_MAX_DEPOSIT = '50000';
 
 /** The group a way is shown in. */
-export interface PayGroupSeed {
+interface PayGroupSeed {
   readonly id: string;
   readonly name: string;
   readonly logo: string;
@@ -218,7 +218,7 @@ export const DEPOSIT_COUPONS: readonly CouponSeed[] = [
 ];
 
 /** One field of the form of a new withdrawal account. */
-export interface WalletFieldSeed {
+interface WalletFieldSeed {
   readonly key: string;
   readonly label: string;
   readonly type: 'text' | 'select' | 'readonly';

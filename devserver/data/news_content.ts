@@ -7,7 +7,7 @@
 import { drawPng, type Rgb, type Scene } from './home_pictures';
 
 /** A news category as app.flash_news/news_cate gives it. */
-export interface NewsCategorySeed {
+interface NewsCategorySeed {
   readonly id: string;
   readonly name: string;
 }

@@ -16,7 +16,7 @@ const HOUR = 3600;
 const DAY = 86_400;
 
 /** Minutes of the path before its end at least, so that the trend line has its points. */
-export const TREND_POINTS = 24;
+const TREND_POINTS = 24;
 
 /** The recent minute bars of one product. */
 export interface MinutePath {
@@ -47,7 +47,7 @@ function barOf(
 }
 
 /** The minute path of `product` that ends at `end` with the buy price `buy`. */
-export function seedMinutePath(product: ProductSeed, buy: number, end: number, random: Random): MinutePath {
+function seedMinutePath(product: ProductSeed, buy: number, end: number, random: Random): MinutePath {
   const dayStart = end - (end % DAY);
   const trendStart = end - TREND_POINTS * MINUTE;
   const start = Math.min(dayStart, trendStart - (trendStart % HOUR));

@@ -40,28 +40,6 @@ export function statement(baseUrl: string, language = 'en'): Record<string, unkn
   };
 }
 
-/** No newer version of the app. */
-export const versionInfo = {
-  enforce: '0',
-  newversion: '',
-  ios_download_url: '',
-  android_download_url: '',
-  upgradetext: '',
-  show_pageid_arr: [],
-} as const;
-
-/** An open-screen advert that is never shown (its show limit is 0). */
-export const openScreenAdvert = {
-  id: '',
-  title: '',
-  resource_url: '',
-  ipad_url: '',
-  jump_url: '',
-  standing_time: '3',
-  show_nums: '0',
-  status_text: '',
-} as const;
-
 /** Deposits and withdrawals are open. */
 export const withdrawConfig = {
   system_open_withdraw_android: '1',

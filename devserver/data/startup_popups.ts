@@ -25,7 +25,7 @@ export interface StartupPopups {
 }
 
 /** The advert that is never shown. */
-export const NO_ADVERT: OpenScreenAdvert = {
+const NO_ADVERT: OpenScreenAdvert = {
   id: '',
   title: '',
   resource_url: '',
@@ -107,7 +107,7 @@ export function demoPopups(baseUrl: string): StartupPopups {
 }
 
 /** The coupon pop-up; an account may claim it once (a trading coupon of its money, valid for 30 days). */
-export const WELCOME_COUPON = {
+const WELCOME_COUPON = {
   id: '21',
   name: 'Welcome coupon',
   money: '10',
@@ -131,7 +131,7 @@ export function versionOffer(baseUrl: string, kind: 'offer' | 'forced'): Readonl
 }
 
 /** A notice whose HTML carries a script and an error handler, neither of which may ever run in the app. */
-export const SCRIPTED_NOTICE = {
+const SCRIPTED_NOTICE = {
   id: '12',
   title: 'Trading hours',
   content:

@@ -20,10 +20,10 @@ export const PATTERNS = {
   BEARISH_FLAG: 'patternBearishFlag',
 } as const satisfies Readonly<Record<string, MessageKey>>;
 
-export type PatternRaw = keyof typeof PATTERNS;
+type PatternRaw = keyof typeof PATTERNS;
 
 /** How a seeded strategy stands: running, running with a take profit already passed, or ended at one exit. */
-export type StrategyState = 'running' | 'passed' | 'takeProfit' | 'stopLoss';
+type StrategyState = 'running' | 'passed' | 'takeProfit' | 'stopLoss';
 
 export interface StrategySeed {
   readonly id: string;

@@ -6,7 +6,7 @@
  */
 
 /** One question of a section, as the section lists it. */
-export interface GuideEntrySeed {
+interface GuideEntrySeed {
   readonly id: string;
   readonly title: string;
   readonly description: string;

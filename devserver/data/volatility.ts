@@ -25,20 +25,20 @@ const DAILY_VOLATILITY: Readonly<Record<string, number>> = {
 const PULL_SECONDS = 365 * DAY_SECONDS;
 
 /** Mean traded volume per second, in the units the quote's "q" counts. */
-export const VOLUME_PER_SECOND = 13;
+const VOLUME_PER_SECOND = 13;
 
 /** The daily volatility of `product`. */
-export function dailyVolatility(product: ProductSeed): number {
+function dailyVolatility(product: ProductSeed): number {
   return DAILY_VOLATILITY[product.typeid] ?? 0.01;
 }
 
 /** The standard deviation of the relative move of `product` over `seconds`. */
-export function volatilityOver(product: ProductSeed, seconds: number): number {
+function volatilityOver(product: ProductSeed, seconds: number): number {
   return dailyVolatility(product) * Math.sqrt(Math.max(0, seconds) / DAY_SECONDS);
 }
 
 /** A standard normal number (Box–Muller). */
-export function gaussian(random: Random): number {
+function gaussian(random: Random): number {
   const u = 1 - random.next();
   return Math.sqrt(-2 * Math.log(u)) * Math.cos(2 * Math.PI * random.next());
 }

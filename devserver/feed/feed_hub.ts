@@ -29,10 +29,10 @@ export type FeedKind = 'quote' | 'user' | 'all';
 export const POLICY_VIOLATION = 1008;
 
 /** The close code of a user login whose token names no live session. */
-export const SESSION_REFUSED = 4401;
+const SESSION_REFUSED = 4401;
 
 /** The most symbols one "sub" frame may carry. */
-export const MAX_SUBSCRIBED_SYMBOLS = 500;
+const MAX_SUBSCRIBED_SYMBOLS = 500;
 
 interface Client {
   readonly socket: WebSocket;

@@ -18,10 +18,10 @@ import { Refusal, accountOf, text, type RouteContext, type RouteHandlers } from 
 import type { RouteModule } from './route_module';
 
 /** The scene of the credential that switches a second factor off. */
-export const CLOSE_FACTOR_SCENE = 'close_two_step_verify';
+const CLOSE_FACTOR_SCENE = 'close_two_step_verify';
 
 /** The longest deletion reason, characters. */
-export const SHUTDOWN_REASON_LIMIT = 500;
+const SHUTDOWN_REASON_LIMIT = 500;
 
 function methodOf(ctx: RouteContext): FactorChannel {
   const method = text(ctx.body, 'method');

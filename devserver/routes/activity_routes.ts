@@ -38,7 +38,7 @@ import type { ModuleDeps, RouteModule } from './route_module';
 
 const DAY = 86400;
 /** Where the activities' drawn banners are served: `<path><id>.svg`. */
-export const ACTIVITY_BANNER_PATH = '/media/activity/banners/';
+const ACTIVITY_BANNER_PATH = '/media/activity/banners/';
 const PAGE_SIZE = 10;
 
 /** The plain banners that earlier lists named, in the drawn banners' colours. */
@@ -216,12 +216,7 @@ const STATE_TEXT = {
 const dateText = (sec: number): string => new Date(sec * 1000).toISOString().slice(0, 10);
 
 /** The banner of the activity `id` ("3.svg") at `nowSec` as `store` dates it, or null for no such activity. */
-export function activityBanner(
-  store: DevStore,
-  name: string,
-  language: string,
-  nowSec: number,
-): string | null {
+function activityBanner(store: DevStore, name: string, language: string, nowSec: number): string | null {
   const index = ACTIVITY_SEEDS.findIndex((a) => `${a.id}.svg` === name);
   if (index < 0) return null;
   const activity = ACTIVITY_SEEDS[index];

@@ -14,7 +14,7 @@ import { Refusal, type RouteContext } from './context';
 import type { ModuleDeps } from './route_module';
 
 /** When the pushes of a close go. */
-export type ClosePushTiming = DevStore['closePushTiming'];
+type ClosePushTiming = DevStore['closePushTiming'];
 
 const TIMINGS: readonly ClosePushTiming[] = ['before', 'after', 'never'];
 

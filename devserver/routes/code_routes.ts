@@ -35,7 +35,7 @@ import type { ModuleDeps, RouteModule } from './route_module';
  * Who a code of an event goes to, after checking the address `to`: the id of the account it serves ("" for
  * none). Throws a `Refusal` for an address the event does not serve.
  */
-export type Recipient = (ctx: RouteContext, channel: CodeChannel, to: string) => string;
+type Recipient = (ctx: RouteContext, channel: CodeChannel, to: string) => string;
 
 /** One event of codes. */
 export interface CodeEvent {

@@ -50,7 +50,7 @@ export const TEXT_LIMIT = 1000;
  * Body keys that carry a number wherever they travel (lots, prices, sums, paging): when present and not empty
  * they must read as a plain, non-negative decimal (number_params.ts), whatever route they reach.
  */
-export const NUMBER_KEYS: ReadonlySet<string> = new Set([
+const NUMBER_KEYS: ReadonlySet<string> = new Set([
   'nums',
   'price',
   'money',

@@ -3,6 +3,7 @@ import {
   call,
   control,
   openUserSocket,
+  passportSubmission,
   payload,
   signInDemo,
   signInSecond,
@@ -16,31 +17,13 @@ const server = useTestServer();
 const startup = (body: Record<string, unknown>): Promise<Response> => control(server.url, 'startup', body);
 
 describe('identity verification', () => {
-  const submission = {
-    country: 'Germany',
-    country_code: 'DE',
-    current_address: 'Germany',
-    current_address_code: 'DE',
-    family_name: 'Rowan',
-    realname: 'Ada',
-    gender: '0',
-    birthday: '1990-02-03',
-    authType: 'passport',
-    backphoto: '',
-    passport_no: 'P1',
-    valid_time: '3000-01-01',
-  };
-
   /** The address of a picture that the account of `token` uploaded. */
   const picture = async (token: string): Promise<string> =>
     (payload(await uploadPicture(server.url, token, tinyPng())) as { url: string }).url;
 
   /** The submission with the two pictures of the account of `token`. */
-  const withPictures = async (token: string): Promise<Record<string, unknown>> => ({
-    ...submission,
-    frontphoto: await picture(token),
-    facephoto: await picture(token),
-  });
+  const withPictures = (token: string): Promise<Record<string, unknown>> =>
+    passportSubmission(server.url, token);
 
   it("gives the demo account's verified record", async () => {
     const token = await signInDemo(server.url);

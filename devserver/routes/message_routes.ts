@@ -118,7 +118,7 @@ const handlers: RouteHandlers = {
 };
 
 /** Adds a message to `account` and pushes its new unread count to the account's user sockets. */
-export function deliverMessage(
+function deliverMessage(
   store: DevStore,
   feed: FeedHub,
   account: Account,

@@ -20,7 +20,7 @@ export interface WithBody {
 const PLAIN_DECIMAL = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
 
 /** The smallest step of lots, for every product. */
-export const LOT_STEP = new Decimal('0.01');
+const LOT_STEP = new Decimal('0.01');
 
 /**
  * `value` as an exact decimal when it is a finite JSON number or a plain decimal text; null otherwise (the empty
@@ -43,19 +43,10 @@ export function isBlank(ctx: WithBody, key: string): boolean {
 }
 
 /** The number under `key`; a missing key, "" or anything that is not a number is refused with `refusal`. */
-export function decimalParam(ctx: WithBody, key: string, refusal: MessageKey = 'notANumber'): Decimal {
+function decimalParam(ctx: WithBody, key: string, refusal: MessageKey = 'notANumber'): Decimal {
   const value = strictDecimal(ctx.body[key]);
   if (value === null) throw new Refusal(400, refusal);
   return value;
-}
-
-/** The number under `key`, or null when the key is missing or "" (the field's "none"). */
-export function optionalDecimalParam(
-  ctx: WithBody,
-  key: string,
-  refusal: MessageKey = 'notANumber',
-): Decimal | null {
-  return isBlank(ctx, key) ? null : decimalParam(ctx, key, refusal);
 }
 
 /**
@@ -139,7 +130,7 @@ export function centsParam(
 }
 
 /** How far a price level may lie from the live price it is set against: from a tenth of it to ten times it. */
-export const LEVEL_RANGE = 10;
+const LEVEL_RANGE = 10;
 
 /** Whether `price` lies from a tenth to ten times `live`. */
 export function withinLevelRange(price: Decimal, live: Decimal.Value): boolean {

@@ -35,7 +35,7 @@ import { codeParam, priceParam, withinLevelRange } from './number_params';
 import type { ModuleDeps, RouteModule } from './route_module';
 
 /** The most price reminders an account keeps on one product. */
-export const REMINDER_LIMIT = 10;
+const REMINDER_LIMIT = 10;
 
 const TIP_TYPES: ReadonlySet<string> = new Set(['', '1', '2', '1,2']);
 

@@ -23,7 +23,7 @@ import type { RouteModule } from './route_module';
 const DEFAULT_SIZE = 20;
 const MAX_SIZE = 100;
 /** The smallest transfer, cents. */
-export const MIN_TRANSFER_CENTS = 100;
+const MIN_TRANSFER_CENTS = 100;
 
 function paging(ctx: RouteContext): { page: number; size: number } {
   const page = wholeParam(ctx, 'page', 1);

@@ -7,7 +7,7 @@
  */
 
 /** Who may call a route. */
-export type Access = 'public' | 'session';
+type Access = 'public' | 'session';
 
 /** The answer of a route that has no handler of its own. */
 export type Fallback =

@@ -18,7 +18,7 @@ import { pictureFolder, servePictures } from './pictures';
 import type { RouteModule } from './route_module';
 
 /** Where the channel icons are served. */
-export const SERVICE_MEDIA_PATH = '/media/service/';
+const SERVICE_MEDIA_PATH = '/media/service/';
 
 const serviceIcons = pictureFolder('service', /^[a-z]+\.(png|gif)$/);
 

@@ -39,7 +39,7 @@ function statusText(status: string, language: string): string {
 }
 
 /** Where a payment or payout way's logo (its path under /media/) is served. */
-export function wayLogoUrl(baseUrl: string, path: string): string {
+function wayLogoUrl(baseUrl: string, path: string): string {
   return `${baseUrl}/media/${path}`;
 }
 

@@ -7,7 +7,7 @@ import type { Finding, Shot, View } from './finding';
 import type { Scope } from './page/scope';
 
 /** What a check's look at the page gives. */
-export interface Seen<P> {
+interface Seen<P> {
   readonly findings?: readonly Finding[];
   /** What the judgement reads, one entry per thing judged (plain data: it leaves the page as JSON). */
   readonly probes?: readonly P[];

@@ -3,7 +3,7 @@
 export type Rgb = readonly [number, number, number];
 
 /** The relative luminance of an sRGB colour. */
-export function luminance(c: Rgb): number {
+function luminance(c: Rgb): number {
   const ch = (v: number): number => {
     const s = v / 255;
     return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;

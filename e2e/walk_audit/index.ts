@@ -29,7 +29,7 @@ export type { Finding } from './finding';
 let script: Promise<string> | undefined;
 
 /** The checks as one script for a document (made once a run). */
-export function auditScript(): Promise<string> {
+function auditScript(): Promise<string> {
   script ??= bundleWorker(fileURLToPath(new URL('./page/entry.ts', import.meta.url)));
   return script;
 }

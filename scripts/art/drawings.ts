@@ -477,7 +477,7 @@ export function softHeader(look: Look, width: number, height: number, tint: stri
 }
 
 /** How many candles the sign-in scene's pattern has before it repeats, and their spacing in design units. */
-export const LOGIN_SCENE_CANDLES = 16;
+const LOGIN_SCENE_CANDLES = 16;
 const CANDLE_STEP = 22;
 
 /** The close of candle `i` of the sign-in scene: a wave that repeats every `LOGIN_SCENE_CANDLES` candles. */

@@ -14,8 +14,8 @@ import { launchStage } from './animations';
 import { INK, LOOKS } from './look';
 
 /** The lines that open and close the first look in index.html. */
-export const FIRST_LOOK_START = '<!-- first look: written by npm run gen:assets, do not edit -->';
-export const FIRST_LOOK_END = '<!-- end of first look -->';
+const FIRST_LOOK_START = '<!-- first look: written by npm run gen:assets, do not edit -->';
+const FIRST_LOOK_END = '<!-- end of first look -->';
 
 /** The splash page's spacing above the logo and the margin beside it, in design units. */
 const LOGO_TOP = 160;
@@ -74,7 +74,7 @@ export function firstFrameSvg(): string {
 }
 
 /** The first look's lines for index.html, from its opening line to its closing one, indented for the body. */
-export function firstLookBlock(indent = '    '): string {
+function firstLookBlock(indent = '    '): string {
   const lines = [
     FIRST_LOOK_START,
     `<script>\n${lookScript()}\n</script>`,
@@ -90,7 +90,7 @@ export function firstLookBlock(indent = '    '): string {
 }
 
 /** `html` with its first look replaced by the current one; throws when the page has no first-look lines. */
-export function withFirstLook(html: string): string {
+function withFirstLook(html: string): string {
   const start = html.indexOf(FIRST_LOOK_START);
   const end = html.indexOf(FIRST_LOOK_END);
   if (start < 0 || end < start) throw new Error('index.html: no first-look lines');

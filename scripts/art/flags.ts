@@ -19,7 +19,7 @@ export const FLAG_CODES: readonly string[] = `
 const ALIASES: Readonly<Record<string, string>> = { UK: 'gb', EMU: 'eu' };
 
 /** The flag set's file name of `code`. */
-export function flagFileCode(code: string): string {
+function flagFileCode(code: string): string {
   return ALIASES[code] ?? code.toLowerCase();
 }
 

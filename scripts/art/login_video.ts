@@ -14,9 +14,9 @@ import { svgText } from './svg';
 import { vp8FrameOfWebp, webmOfKeyFrames } from './webm';
 
 /** The clip's size in pixels (16:9, as the header), its length and frame rate. */
-export const LOGIN_VIDEO_SIZE = { width: 480, height: 270 } as const;
-export const LOGIN_VIDEO_SECONDS = 8;
-export const LOGIN_VIDEO_FPS = 12;
+const LOGIN_VIDEO_SIZE = { width: 480, height: 270 } as const;
+const LOGIN_VIDEO_SECONDS = 8;
+const LOGIN_VIDEO_FPS = 12;
 /** The WebP quality of each frame: a soft, dark scene needs little. */
 const QUALITY = 45;
 

@@ -8,7 +8,7 @@
 import { createMp3Encoder } from 'wasm-media-encoders';
 
 /** Samples per second of the sounds. */
-export const SOUND_RATE = 44100;
+const SOUND_RATE = 44100;
 
 /** One struck note: its pitch (Hz), when it starts (s) and how loud it is (0 to 1). */
 interface Note {
@@ -55,7 +55,7 @@ const OVERTONES: readonly (readonly [number, number])[] = [
 ];
 
 /** The samples of `chime` at `SOUND_RATE`, in -1..1. */
-export function chimeSamples(chime: Chime): Float32Array {
+function chimeSamples(chime: Chime): Float32Array {
   const length = Math.round(chime.seconds * SOUND_RATE);
   const raw = new Float64Array(length);
   for (const note of chime.notes) {
@@ -81,7 +81,7 @@ export function chimeSamples(chime: Chime): Float32Array {
 }
 
 /** `samples` (mono, at `SOUND_RATE`) as an MP3 file's bytes. */
-export async function encodeMp3(samples: Float32Array): Promise<Buffer> {
+async function encodeMp3(samples: Float32Array): Promise<Buffer> {
   const encoder = await createMp3Encoder();
   encoder.configure({ sampleRate: SOUND_RATE, channels: 1, bitrate: 96 });
   // The encoder owns the arrays it hands back: each is copied before the next call.

@@ -11,7 +11,7 @@ import styles from './asset_image.module.css';
 import { assetUrl } from './asset_url';
 
 /** How the picture fills its box. */
-export type AssetImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scaleDown';
+type AssetImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scaleDown';
 
 /** Options of an asset image view; lengths in design units. */
 export interface AssetImageOptions {

@@ -11,7 +11,7 @@ import { tableLocaleOf, type AppLocale } from './locale_resolution';
 import { composeTable, languageTables, tableLayers, type LoadedTables } from './tables';
 
 export type { AppLocalizations, L10nKey, PartialTable } from './keys';
-export { englishTable, l10nKeys } from './keys';
+export { englishTable } from './keys';
 export type { AppLocale, TableLocale } from './locale_resolution';
 export {
   canonicalLanguageCode,
@@ -22,11 +22,9 @@ export {
   tableLocales,
   UnsupportedLocaleError,
 } from './locale_resolution';
-export { fillPlaceholders, formatL10n, placeholderNames, placeholderParams } from './fill_placeholders';
-export type { PlaceholderKey, PlaceholderValues } from './fill_placeholders';
-
+export { fillPlaceholders, formatL10n } from './fill_placeholders';
 export { languageTables, loadAllLanguageTables, LanguageTables, setLanguageTables } from './tables';
-export type { LoadedTables, TableLoader, TableRegistry } from './tables';
+export type { LoadedTables } from './tables';
 
 /** A lookup over the given tables; the app uses `lookupAppLocalizations`, tests give their own tables. */
 export function createLookup(registry: LoadedTables): (locale: AppLocale) => AppLocalizations {

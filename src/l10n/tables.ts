@@ -52,7 +52,7 @@ const appLoaders: Readonly<Record<Exclude<TableLocale, 'en'>, TableLoader>> = {
  * simplified Chinese, so it sits on top of the simplified table. English lies underneath every language as a safety
  * net while translations are incomplete; the completeness test keeps it from ever showing in a finished language.
  */
-export function tableNames(tableLocale: TableLocale): readonly TableLocale[] {
+function tableNames(tableLocale: TableLocale): readonly TableLocale[] {
   if (tableLocale === 'en') return ['en'];
   if (tableLocale === 'zh_Hant') return ['en', 'zh', 'zh_Hant'];
   return ['en', tableLocale];

@@ -3,7 +3,7 @@ import { Notifier, notifierProvider } from '../core/state';
 import type { VtCountryModel } from '../pages/hub/login/model/vt_country_model';
 import { emptyList } from './empty_list';
 
-export class CountryList extends Notifier<readonly VtCountryModel[]> {
+class CountryList extends Notifier<readonly VtCountryModel[]> {
   protected build(): readonly VtCountryModel[] {
     return emptyList();
   }

@@ -2,7 +2,7 @@
 import { Notifier, notifierProvider } from '../core/state';
 import type { VtIpInfoModel } from '../pages/hub/login/model/vt_ip_info_model';
 
-export class IpInfo extends Notifier<VtIpInfoModel | null> {
+class IpInfo extends Notifier<VtIpInfoModel | null> {
   protected build(): VtIpInfoModel | null {
     return null;
   }

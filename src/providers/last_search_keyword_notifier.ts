@@ -1,7 +1,7 @@
 /** The keyword of the latest product search, which the search history records. Empty until a search runs. */
 import { Notifier, notifierProvider } from '../core/state';
 
-export class LastSearchKeyword extends Notifier<string> {
+class LastSearchKeyword extends Notifier<string> {
   protected build(): string {
     return '';
   }

@@ -9,7 +9,7 @@ import { PageModel } from '../core/network/page_model';
 import { VtProductModel } from '../pages/trade/model/vt_product_model';
 
 /** Products per page. */
-export const MARKET_PAGE_SIZE = '20';
+const MARKET_PAGE_SIZE = '20';
 
 /** What narrows a list request. */
 export interface MarketListQuery {
@@ -29,7 +29,7 @@ export interface MarketListQuery {
 }
 
 /** The body of a list request, in the order the back end has always received it. */
-export function marketListBody(q: MarketListQuery): Record<string, string | number | null> {
+function marketListBody(q: MarketListQuery): Record<string, string | number | null> {
   return {
     is_hot: (q.hot ?? q.typeid === '') ? '1' : '0',
     typeid: q.typeid,

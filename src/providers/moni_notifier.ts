@@ -8,7 +8,7 @@ import { Notifier, notifierProvider } from '../core/state';
 /** The two account modes. */
 export const AccountMode = { real: '0', demo: '1' } as const;
 
-export class Moni extends Notifier<string> {
+class Moni extends Notifier<string> {
   protected build(): string {
     return AccountMode.real;
   }

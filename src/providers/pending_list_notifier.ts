@@ -3,7 +3,7 @@ import { Notifier, notifierProvider } from '../core/state';
 import type { VtPositionItemModel } from '../pages/position/model/vt_position_item_model';
 import { emptyList } from './empty_list';
 
-export class PendingList extends Notifier<readonly VtPositionItemModel[]> {
+class PendingList extends Notifier<readonly VtPositionItemModel[]> {
   protected build(): readonly VtPositionItemModel[] {
     return emptyList();
   }

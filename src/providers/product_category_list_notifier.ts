@@ -3,7 +3,7 @@ import { Notifier, notifierProvider } from '../core/state';
 import type { VtProductCategoryModel } from '../pages/trade/model/vt_product_category_model';
 import { emptyList } from './empty_list';
 
-export class ProductCategoryList extends Notifier<readonly VtProductCategoryModel[]> {
+class ProductCategoryList extends Notifier<readonly VtProductCategoryModel[]> {
   protected build(): readonly VtProductCategoryModel[] {
     return emptyList();
   }

@@ -18,16 +18,16 @@ import { moniProvider } from './moni_notifier';
 const log = createLogger('account');
 
 /** The shared lists a chain reloads. */
-export type SharedList = 'positions' | 'pending' | 'bill';
+type SharedList = 'positions' | 'pending' | 'bill';
 
 /** One reload of a chain: which list, and whether its request raises the loading overlay. */
-export interface SharedStep {
+interface SharedStep {
   readonly list: SharedList;
   readonly overlay: boolean;
 }
 
 /** A chain: its reloads in order, and whether the closed-trade history is refreshed after them. */
-export interface SharedChain {
+interface SharedChain {
   readonly steps: readonly SharedStep[];
   readonly history: boolean;
 }
@@ -37,7 +37,7 @@ const pending = (overlay = false): SharedStep => ({ list: 'pending', overlay });
 const bill = (overlay = false): SharedStep => ({ list: 'bill', overlay });
 
 /** Every chain, by the action it follows. */
-export const SHARED_CHAINS = {
+const SHARED_CHAINS = {
   /** Pull-to-refresh of the positions and pending-order lists. */
   account: { steps: [positions(), pending(), bill()], history: true },
   /** After the server switched to the demo account. */

@@ -2,7 +2,7 @@
 import { Notifier, notifierProvider } from '../core/state';
 import type { SocketModel } from '../pages/hub/login/model/socket_model';
 
-export class SocketConfig extends Notifier<SocketModel | null> {
+class SocketConfig extends Notifier<SocketModel | null> {
   protected build(): SocketModel | null {
     return null;
   }

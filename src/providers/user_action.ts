@@ -142,7 +142,7 @@ export interface UserAction {
 }
 
 /** Tells the user that a tap was refused because a run of its key was under way. */
-export function toastBusy(container: Container): void {
+function toastBusy(container: Container): void {
   container.read(loadingServiceProvider).toast(container.read(l10nProvider).actionStillRunning);
 }
 

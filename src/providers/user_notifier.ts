@@ -5,7 +5,7 @@
 import { Notifier, notifierProvider } from '../core/state';
 import { VtUserModel } from '../pages/hub/login/model/vt_user_model';
 
-export class User extends Notifier<VtUserModel | null> {
+class User extends Notifier<VtUserModel | null> {
   protected build(): VtUserModel | null {
     return null;
   }

@@ -3,7 +3,7 @@ import { Notifier, notifierProvider } from '../core/state';
 import type { VtProductModel } from '../pages/trade/model/vt_product_model';
 import { emptyList } from './empty_list';
 
-export class Watchlist extends Notifier<readonly VtProductModel[]> {
+class Watchlist extends Notifier<readonly VtProductModel[]> {
   protected build(): readonly VtProductModel[] {
     return emptyList();
   }

@@ -449,7 +449,7 @@ export class AppRouter implements RootNavigator {
 }
 
 /** Whether `location` is a web link of the app's universal-link host. */
-export function isUniversalLink(location: string, host: string = UNIVERSAL_LINK_HOST): boolean {
+function isUniversalLink(location: string, host: string = UNIVERSAL_LINK_HOST): boolean {
   if (!/^https?:\/\//i.test(location)) return false;
   try {
     return new URL(location).host.toLowerCase() === host.toLowerCase();

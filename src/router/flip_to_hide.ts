@@ -9,9 +9,9 @@ import type { AccelerometerSample } from '../platform/motion';
 export type DeviceOrientationCustom = 'faceUp' | 'faceDown' | 'unknown';
 
 /** The least time between two accepted changes. */
-export const FLIP_DEBOUNCE_MS = 400;
+const FLIP_DEBOUNCE_MS = 400;
 /** The vibration that confirms a toggle. */
-export const FLIP_VIBRATION_MS = 128;
+const FLIP_VIBRATION_MS = 128;
 
 /** The pose of a sample, or unknown while the phone moves or stands on an edge. */
 export function detectOrientation(x: number, y: number, z: number): DeviceOrientationCustom {

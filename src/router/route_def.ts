@@ -6,7 +6,7 @@ import type { PageName } from './page_loaders';
 import { argsOk, type ArgsResult, type RouteInput } from './route_args';
 
 /** How a page shows and goes: at once, or with the horizontal slide (and the edge swipe back). */
-export type Transition = 'none' | 'slide';
+type Transition = 'none' | 'slide';
 
 /**
  * A route's access rule: open to everyone; only to a signed-in user (others go to the sign-in page); or only to

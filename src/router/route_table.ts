@@ -12,7 +12,7 @@ import { hubRoutes } from './routes/hub_routes';
 import { positionsRoutes } from './routes/positions_routes';
 import { tradeRoutes } from './routes/trade_routes';
 
-export { Locations, RouteNames } from '../core/navigation/route_locations';
+export { Locations } from '../core/navigation/route_locations';
 
 /** Arguments of the open-screen advert page. */
 export interface OpenScreenAdsArgs {

@@ -35,7 +35,7 @@ interface View {
 }
 
 /** The views of a stack: a branch root at the bottom is drawn as the one tab shell, whatever its branch. */
-export function viewsOf(entries: readonly StackEntry[]): View[] {
+function viewsOf(entries: readonly StackEntry[]): View[] {
   return entries.map((entry, i) => {
     const shell = i === 0 && entry.route.kind === 'tab';
     return { key: shell ? 'shell' : entry.id, entry, shell, leaving: false };

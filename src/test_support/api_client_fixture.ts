@@ -30,7 +30,7 @@ import { ApiClient } from '../core/network/api_client';
 export type Reply = (res: ServerResponse, req: IncomingMessage) => void;
 
 /** A request as the test server received it. */
-export interface Received {
+interface Received {
   readonly url: string;
   readonly headers: IncomingHttpHeaders;
   readonly body: string;

@@ -10,7 +10,7 @@ import { SocketModel } from '../pages/hub/login/model/socket_model';
 import type { SocketFactory } from '../core/socket/socket_channel';
 
 /** One connection as the server sees it. */
-export interface TestConnection {
+interface TestConnection {
   readonly socket: WebSocket;
   readonly frames: string[];
   closeCode: number | null;

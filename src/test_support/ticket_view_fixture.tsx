@@ -14,7 +14,7 @@ import {
 import type { TradeConfigState } from '../pages/trade/detail/trade_config/vm/trade_config_state';
 
 /** A euro-dollar-like product: 5 decimals, a price unit of 0.00001, 100000 per lot, buy 1.10000. */
-export const EURUSD = {
+const EURUSD = {
   tradeInfo: { jingdu: 5, unit_price: '0.00001', unit_num: '100000', min_nums: '0.01', limit_nums: '50' },
   base: { jingdu: 5 },
   price: { buy_price: '1.10000', sale_price: '1.09990', close_price: '1.09000' },

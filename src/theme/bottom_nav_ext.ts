@@ -2,7 +2,7 @@
 import { argb, type Color } from './color';
 import { defineExtension, type ThemeExtension } from './theme_extension';
 
-export interface BottomNavColorsFields {
+interface BottomNavColorsFields {
   readonly barColor: Color;
   /** Icon and label of the selected tab, and the count badge of a tab. */
   readonly selectedColor: Color;

@@ -22,7 +22,7 @@ export const APP_FONT_FAMILY: readonly string[] = [
 export const APP_LETTER_SPACING = -0.3;
 
 /** One text style; lengths in logical pixels. */
-export interface TextStyle {
+interface TextStyle {
   readonly fontFamily: readonly string[];
   readonly fontSize: number;
   readonly lineHeight: number;
@@ -49,7 +49,7 @@ export const TEXT_STYLE_NAMES = [
   'labelSmall',
 ] as const;
 
-export type TextStyleName = (typeof TEXT_STYLE_NAMES)[number];
+type TextStyleName = (typeof TEXT_STYLE_NAMES)[number];
 export type TextTheme = Readonly<Record<TextStyleName, TextStyle>>;
 
 /** Size, line height and weight of each style in the standard type scale. */

@@ -28,12 +28,12 @@ export type ThemeExtension<K extends string, F extends object> = Readonly<F> & {
 };
 
 /** How one record is blended into another. */
-export type FieldBlend<F extends object> = (a: F, b: F, t: number) => F;
+type FieldBlend<F extends object> = (a: F, b: F, t: number) => F;
 
 const FIELDS = new WeakMap<object, object>();
 
 /** Blends a gradient: as many entries as `a`, entry i from a[i] to b[i] (a[i] stays where b has none). */
-export function blendGradient(a: Gradient, b: Gradient, t: number): Gradient {
+function blendGradient(a: Gradient, b: Gradient, t: number): Gradient {
   return Object.freeze(a.map((c, i) => (b[i] ? Color.lerp(c, b[i], t) : c)));
 }
 

@@ -14,8 +14,8 @@ describe('tradeColorState', () => {
     [3, 0, true, 0xffeb4256, 0xff4a7fea],
     [4, 7, false, 0xff4d8bf7, 0xffd9a13b],
     [9, 1, false, 0xff4f8a00, 0xffd63f94],
-    [-1, 0, true, 0xffd63f94, 0xff5e9a00],
-    [1, 1, true, 0xff5e9a00, 0xffd63f94],
+    [-1, 0, true, 0xffe0559f, 0xff5e9a00],
+    [1, 1, true, 0xff5e9a00, 0xffe0559f],
   ])('palette %i, direction %i, dark %s: up %s, down %s', (palette, direction, isDark, up, down) => {
     const state = tradeColorState(palette, direction, isDark);
     expect([state.up.value, state.down.value]).toEqual([up, down]);

@@ -28,24 +28,25 @@ const PALETTES: readonly (readonly [Color, Color])[] = [
 ];
 
 /**
- * The second colours of palettes 1 and 3 while the theme mode is dark (the mode, not the screen's brightness):
- * the fresh green lighter, to read on the dark look's tinted boxes.
+ * The colours of palettes 1 and 3 while the theme mode is dark (the mode, not the screen's brightness): the fresh
+ * pink and green lighter, and the blue of palette 3, to read on the dark look's tinted boxes (a marked row, a
+ * direction tag).
  */
-const DARK_SECONDS: ReadonlyMap<number, Color> = new Map([
-  [1, argb(0xff5e9a00)],
-  [3, argb(0xff4a7fea)],
+const DARK_PAIRS: ReadonlyMap<number, readonly [Color, Color]> = new Map([
+  [1, [argb(0xffe0559f), argb(0xff5e9a00)]],
+  [3, [argb(0xffeb4256), argb(0xff4a7fea)]],
 ]);
 
 /** The number of palettes (colour preferences 0 to 4). */
 export const PALETTE_COUNT = PALETTES.length;
 
 /**
- * The first and second colour of palette `palette` (0 to 4) as the settings menus show it; the second of palettes
- * 1 and 3 is its dark-look colour only while the stored theme mode is dark (`isDark`).
+ * The first and second colour of palette `palette` (0 to 4) as the settings menus show it; palettes 1 and 3 give
+ * their dark-look colours only while the stored theme mode is dark (`isDark`).
  */
 export function paletteColors(palette: number, isDark: boolean): readonly [Color, Color] {
-  const [first, second] = PALETTES[palette] ?? PALETTES[DEFAULT_COLOR_PREFERENCE];
-  return [first, (isDark && DARK_SECONDS.get(palette)) || second];
+  const p = PALETTES[palette] ? palette : DEFAULT_COLOR_PREFERENCE;
+  return (isDark && DARK_PAIRS.get(p)) || PALETTES[p];
 }
 
 const cache = new Map<string, TradeColorState>();
@@ -56,13 +57,12 @@ export function tradeColorState(palette: number, riseDirection: number, isDark: 
     Number.isInteger(palette) && palette >= 0 && palette < PALETTES.length
       ? palette
       : DEFAULT_COLOR_PREFERENCE;
-  const darkSecond = isDark ? DARK_SECONDS.get(p) : undefined;
+  const dark = isDark ? DARK_PAIRS.get(p) : undefined;
   const firstIsUp = riseDirection === 0;
-  const key = `${p}:${firstIsUp ? 0 : 1}:${darkSecond ? 1 : 0}`;
+  const key = `${p}:${firstIsUp ? 0 : 1}:${dark ? 1 : 0}`;
   let state = cache.get(key);
   if (!state) {
-    const [first, paletteSecond] = PALETTES[p];
-    const second = darkSecond ?? paletteSecond;
+    const [first, second] = dark ?? PALETTES[p];
     state = Object.freeze(firstIsUp ? { up: first, down: second } : { up: second, down: first });
     cache.set(key, state);
   }

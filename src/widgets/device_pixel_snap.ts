@@ -18,7 +18,7 @@ export function devicePixelShift(start: number, ratio: number): number {
  * Shifts `frame` onto whole device pixels now and again whenever it may have moved: its size or the window's
  * changed, or an animation or transition ended (a page sliding in, a dialog rising). Gives the remover.
  */
-export function keepOnDevicePixels(frame: HTMLElement): () => void {
+function keepOnDevicePixels(frame: HTMLElement): () => void {
   const snap = (): void => {
     frame.style.translate = '';
     const box = frame.getBoundingClientRect();

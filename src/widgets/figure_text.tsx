@@ -13,7 +13,7 @@
 import type { CSSProperties, ReactElement, Ref } from 'react';
 
 /** A no-break space: a count and its unit stay together, a space apart ("0 People", never "0People"). */
-export const UNIT_GAP = '\u00a0';
+const UNIT_GAP = '\u00a0';
 
 /**
  * A figure and its unit as one text, for a place that takes text only (a tab's label): "0 People", its unit a

@@ -10,7 +10,7 @@
  * it neither forces a layout while the page is being built nor renders the bar again.
  */
 import { useLayoutEffect, useRef, type ReactElement, type RefObject } from 'react';
-import type { VtCustomTabIndicator } from '../pages/trade/view/vt_custom_tab_indicator';
+import type { VtCustomTabIndicator } from './vt_custom_tab_indicator';
 
 /** Design units as CSS lengths. */
 const du = (n: number): string => `calc(var(--du) * ${n})`;

@@ -18,7 +18,7 @@ export interface TypewriterTextProps {
 }
 
 /** The tick period for a speed, in whole milliseconds. */
-export function typewriterPeriod(charactersPerSecond: number): number {
+function typewriterPeriod(charactersPerSecond: number): number {
   return Math.round(1000 / charactersPerSecond);
 }
 

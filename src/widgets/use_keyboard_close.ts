@@ -9,7 +9,7 @@ import { useEffect, useRef } from 'react';
 const KEYBOARD_MIN_HEIGHT = 120;
 
 /** Whether a viewport of `viewportHeight` in a window of `windowHeight` leaves room for a keyboard. */
-export function keyboardShown(windowHeight: number, viewportHeight: number): boolean {
+function keyboardShown(windowHeight: number, viewportHeight: number): boolean {
   return windowHeight - viewportHeight > KEYBOARD_MIN_HEIGHT;
 }
 

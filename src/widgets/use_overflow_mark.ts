@@ -8,7 +8,7 @@
 import { useLayoutEffect, type RefObject } from 'react';
 
 /** The attribute set while the text of the element is cut. */
-export const CUT_ATTRIBUTE = 'data-cut';
+const CUT_ATTRIBUTE = 'data-cut';
 
 export function useOverflowMark(ref: RefObject<HTMLElement | null>): void {
   useLayoutEffect(() => {

@@ -8,7 +8,9 @@
  *
  * A bar is a page's title bar (a toolbar, or a bar whose test id ends in "app-bar" or "nav-bar"); a picture is an
  * image, a drawing, an icon or a box painted through a mask, no larger than an icon. Pictures something covers
- * (a dialog's backdrop) are not judged, nor a picture that moves while it is shot (a vector animation's frames).
+ * (a dialog's backdrop) are not judged, nor a picture that moves while it is shot (a vector animation's frames),
+ * nor a picture the back end gives (a person's photo, a logo, or its stand-in while none is there: marked
+ * `data-network-picture`), which is content the look cannot tint.
  */
 import type { Check } from '../check';
 import { bodyContrast, bodyPixel, LEAST_RATIO, type BodyPixel } from '../body_contrast';
@@ -35,6 +37,7 @@ function inBar(el: Element): boolean {
 
 /** Whether the element draws a picture of its own. */
 function isPicture(el: Element): boolean {
+  if (el.closest('[data-network-picture]')) return false;
   if (el.tagName === 'IMG' || el.tagName === 'ION-ICON') return true;
   if (el instanceof SVGSVGElement) return !(flatParent(el) instanceof SVGElement);
   const s = styleOf(el);
@@ -52,7 +55,7 @@ const BLACK: Rgb = [0, 0, 0];
 const WHITE: Rgb = [255, 255, 255];
 
 /** The ratio that all but a quarter of the picture's body reaches, and the colours there; null when too little shows. */
-export function pictureContrast(
+function pictureContrast(
   box: Box,
   shots: { shown: Shot; plain: Shot; black: Shot; white: Shot },
 ): BodyPixel | null {

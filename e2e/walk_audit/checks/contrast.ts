@@ -120,12 +120,7 @@ function probeOf(
 }
 
 /** The ratio that all but a quarter of the text's letters reach, and the colours there; null when too little shows. */
-export function letterContrast(
-  probe: ContrastProbe,
-  shown: Shot,
-  plain: Shot,
-  probed: Shot,
-): BodyPixel | null {
+function letterContrast(probe: ContrastProbe, shown: Shot, plain: Shot, probed: Shot): BodyPixel | null {
   const body: BodyPixel[] = [];
   for (const line of probe.lines)
     forEachPixel(shown, line, (i) => {

@@ -243,7 +243,7 @@ function squareFilter(mask: Uint8Array, w: number, h: number, r: number, any: bo
  * first (gaps narrower than half a patch filled), so that the strokes of a label count as the label they make;
  * a sliver of a shape stays a sliver.
  */
-export function takesPatch(probe: OverlapProbe, topHidden: Shot, bothHidden: Shot): boolean {
+function takesPatch(probe: OverlapProbe, topHidden: Shot, bothHidden: Shot): boolean {
   const k = topHidden.scale;
   const x0 = Math.max(0, Math.round((probe.both.l - topHidden.x) * k));
   const y0 = Math.max(0, Math.round((probe.both.t - topHidden.y) * k));

@@ -25,7 +25,7 @@ function charBox(node: Text, at: number): DOMRect | null {
 }
 
 /** The figures of `node` whose sign the screen puts after their first digit, as they read in the document. */
-export function trailingSigns(node: Text): string[] {
+function trailingSigns(node: Text): string[] {
   const text = node.textContent ?? '';
   const out: string[] = [];
   for (const m of text.matchAll(SIGNED)) {

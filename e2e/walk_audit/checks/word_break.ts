@@ -35,7 +35,7 @@ function lineOf(node: Text, at: number, length: number): number | null {
 }
 
 /** The words of `node` broken without a hyphen, each as "before / after". */
-export function brokenWords(node: Text): string[] {
+function brokenWords(node: Text): string[] {
   const text = node.textContent ?? '';
   const out: string[] = [];
   for (const { segment, index, isWordLike } of words.segment(text)) {

@@ -84,7 +84,7 @@ export function clipBoxOf(el: Element): Box {
 }
 
 /** How a box treats what overflows it on `axis`: hides it, scrolls it, or lets it show (null). */
-export function clips(s: CSSStyleDeclaration, axis: 'x' | 'y'): 'hide' | 'scroll' | null {
+function clips(s: CSSStyleDeclaration, axis: 'x' | 'y'): 'hide' | 'scroll' | null {
   const v = axis === 'x' ? s.overflowX : s.overflowY;
   return v === 'hidden' || v === 'clip' ? 'hide' : v === 'auto' || v === 'scroll' ? 'scroll' : null;
 }

@@ -39,12 +39,12 @@ export function deepLinkDeps(container: Container): DeepLinkDeps {
 }
 
 /** An invitation code a link may hand over: letters, digits, "_" and "-", at most 64 characters. */
-export function isInvitationCode(code: string): boolean {
+function isInvitationCode(code: string): boolean {
   return /^[A-Za-z0-9_-]{1,64}$/.test(code);
 }
 
 /** Opens the page that `uri` names; writes the route and its parameters to the debug log first. */
-export function routeByUri(uri: LinkUri, container: Container): void {
+function routeByUri(uri: LinkUri, container: Container): void {
   logger.debug(`routeName: ${uri.routeName}`);
   logger.debug(`queryParameters: ${devOnlyText(queryRecord(uri))}`);
   logger.debug('-'.repeat(47));

@@ -7,7 +7,7 @@
 import type { WebHostPolicy } from './web_host_policy';
 
 /** How a link parameter's value is checked. */
-export type LinkArgRule =
+type LinkArgRule =
   /** A record id: 1 to 20 decimal digits. */
   | 'id'
   /** An order serial number: letters, digits, "_" and "-", 1 to 64 characters. */

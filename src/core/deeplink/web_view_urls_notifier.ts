@@ -2,7 +2,7 @@
 import { Notifier, notifierProvider } from '../state';
 import type { WebViewUrlConfig } from '../../pages/hub/login/model/web_view_url_config';
 
-export class WebViewUrls extends Notifier<WebViewUrlConfig | null> {
+class WebViewUrls extends Notifier<WebViewUrlConfig | null> {
   protected build(): WebViewUrlConfig | null {
     return null;
   }

@@ -1,30 +1,14 @@
 /**
- * The text helpers of every screen, grouped under the names the screens use: price rounding, separators,
- * trailing zeros, decimal places, signed numbers, timestamps, contact masks and hexadecimal colours. The
- * functions live in their own modules; this module only names the groups.
+ * The text helpers of every screen, grouped under the names the screens use: price rounding, signed numbers,
+ * timestamps and contact masks. The functions live in their own modules; this module only names the groups.
  */
-import { toColor } from './color_extension';
 import { hideEmail, hidePhoneNumberChars, hidePhoneNumberDigits } from './contact_masks';
-import {
-  decimalPlaces,
-  formattedDecimal,
-  toPlusString,
-  withThousandsSeparatorPreservingDecimals,
-} from './number_text';
+import { toPlusString } from './number_text';
 import { toPriceForCalculate, toPriceString } from './price_format';
 import { toFormattedDate, toFormattedDateNoTimeZone } from './timestamp_format';
 
 /** Exact rounding of decimal text for prices (product precision) and money (2 digits). */
 export const StringPriceFormat = { toPriceString, toPriceForCalculate } as const;
-
-/** "," between groups of three integer digits of formatted text. */
-export const ThousandsSeparatorString = { withThousandsSeparatorPreservingDecimals } as const;
-
-/** Grouped text without trailing zeros. */
-export const TrimTrailingZero = { formattedDecimal } as const;
-
-/** Number of decimal places of a text. */
-export const StringDecimalPlaces = { decimalPlaces } as const;
 
 /** Fixed-point text with "+" before positive values. */
 export const DoublePlusString = { toPlusString } as const;
@@ -44,6 +28,3 @@ export const StringMasking = { hidePhoneNumber: hidePhoneNumberChars, hideEmail 
 
 /** E-mail mask. */
 export const StringEmailMask = { hideEmail } as const;
-
-/** Hexadecimal colour text to a colour. */
-export const ColorExtension = { toColor } as const;

@@ -26,7 +26,7 @@ export interface RootNavigator {
 }
 
 /** The mounted root navigator, or null before the router view has mounted (and after it unmounted). */
-export class RootNavigatorHolder extends Notifier<RootNavigator | null> {
+class RootNavigatorHolder extends Notifier<RootNavigator | null> {
   protected build(): RootNavigator | null {
     return null;
   }

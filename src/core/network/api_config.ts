@@ -5,7 +5,7 @@
  */
 
 /** The base address used when the build sets none. */
-export const DEFAULT_API_BASE_URL = '/api/';
+const DEFAULT_API_BASE_URL = '/api/';
 
 /** Connect, send and receive time-out of every request, in milliseconds. */
 export const API_TIMEOUT_MS = 15_000;

@@ -185,6 +185,3 @@ export const ApiRoutes = {
   // common
   commonUpload: new ApiPost('common/upload', true),
 } as const satisfies Record<string, ApiRoute>;
-
-/** The name of one route constant. */
-export type ApiRouteName = keyof typeof ApiRoutes;

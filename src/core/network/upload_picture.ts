@@ -27,7 +27,7 @@ const EXTENSIONS: Readonly<Record<string, string>> = {
 };
 
 /** A neutral file name for a picture of `type` that was sent as it came (it could not be re-encoded). */
-export function neutralPictureName(type: string, nowMs: number = Date.now()): string {
+function neutralPictureName(type: string, nowMs: number = Date.now()): string {
   return `upload_${nowMs}.${EXTENSIONS[type] ?? 'jpg'}`;
 }
 

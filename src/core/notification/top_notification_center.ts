@@ -11,7 +11,7 @@ import { TopNotificationSlot } from './top_notification_slot';
 export { SLIDE_MS } from './top_notification_slot';
 
 /** One notice on screen. */
-export interface TopNotificationEntry {
+interface TopNotificationEntry {
   readonly content: ReactNode;
   /** How long the notice stays between sliding in and sliding out. */
   readonly durationMs: number;

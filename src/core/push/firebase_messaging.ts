@@ -59,7 +59,7 @@ async function isSupported(deps: FirebaseMessagingDeps): Promise<boolean> {
 }
 
 /** Handler A: a foreground message with a title or a body becomes a local notification. */
-export function handleForegroundMessage(message: CloudMessage, deps: FirebaseMessagingDeps): void {
+function handleForegroundMessage(message: CloudMessage, deps: FirebaseMessagingDeps): void {
   logger.debug(`FCM onMessage: ${devOnlyText(message.data)}`);
   const title = message.notification?.title ?? message.data.title ?? '';
   const body = message.notification?.body ?? message.data.body ?? '';
@@ -70,13 +70,13 @@ export function handleForegroundMessage(message: CloudMessage, deps: FirebaseMes
 }
 
 /** Handler B: the app was opened from a notification. */
-export function handleOpenedMessage(message: CloudMessage, deps: FirebaseMessagingDeps): void {
+function handleOpenedMessage(message: CloudMessage, deps: FirebaseMessagingDeps): void {
   logger.debug(`FCM onMessageOpenedApp: ${devOnlyText(message.data)}`);
   deps.notifications.navigateByDataMap(message.data);
 }
 
 /** Handler C: a new token is kept and, while signed in, reported (not awaited). */
-export function handleTokenRefresh(token: string, deps: FirebaseMessagingDeps): void {
+function handleTokenRefresh(token: string, deps: FirebaseMessagingDeps): void {
   logger.debug(`FCM onTokenRefresh: ${devOnlyText(token)}`);
   deps.tokens.fcmToken = token;
   if (deps.container.read(authProvider) !== AuthStatus.authed || token === '') return;
@@ -86,7 +86,7 @@ export function handleTokenRefresh(token: string, deps: FirebaseMessagingDeps): 
 }
 
 /** Messages that arrive while the app is in the background or not running; none of the app's state is used. */
-export async function firebaseMessagingBackgroundHandler(message: CloudMessage): Promise<void> {
+async function firebaseMessagingBackgroundHandler(message: CloudMessage): Promise<void> {
   try {
     await initCloudMessagingApp();
   } catch (error) {

@@ -14,8 +14,6 @@ import { extractJPushPayload } from './jpush_payload';
 import { LocalNotificationService } from './local_notification_service';
 
 /** The service's app key: 24 lowercase hexadecimal digits, a build setting. */
-export { JPUSH_APP_KEY };
-
 /** The distribution channel reported to the service. */
 export const JPUSH_CHANNEL = 'developer-default';
 
@@ -45,7 +43,7 @@ function show(deps: JPushDeps, title: string, body: string, payload: Record<stri
 }
 
 /** A tap on one of the service's notifications. */
-export function handleNotificationTap(message: VendorPushMessage, deps: JPushDeps): void {
+function handleNotificationTap(message: VendorPushMessage, deps: JPushDeps): void {
   try {
     const payload = extractJPushPayload(message);
     if (Object.keys(payload).length === 0) {
@@ -59,7 +57,7 @@ export function handleNotificationTap(message: VendorPushMessage, deps: JPushDep
 }
 
 /** A notification that arrived: in the foreground it replaces the service's own by a local notification. */
-export function handleReceivedNotification(message: VendorPushMessage, deps: JPushDeps): void {
+function handleReceivedNotification(message: VendorPushMessage, deps: JPushDeps): void {
   if (!deps.foreground.isResumed) return;
   const payload = extractJPushPayload(message);
   const extras = isMap(message.extras) ? message.extras : {};
@@ -73,7 +71,7 @@ export function handleReceivedNotification(message: VendorPushMessage, deps: JPu
 }
 
 /** A custom message, at any lifecycle state. */
-export function handleCustomMessage(message: VendorPushMessage, deps: JPushDeps): void {
+function handleCustomMessage(message: VendorPushMessage, deps: JPushDeps): void {
   show(deps, text(message.title), text(message.message), extractJPushPayload(message));
 }
 

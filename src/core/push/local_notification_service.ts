@@ -28,10 +28,10 @@ export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
 };
 
 /** The small icon of the notifications on Android. */
-export const ANDROID_SMALL_ICON = '@mipmap/ic_launcher';
+const ANDROID_SMALL_ICON = '@mipmap/ic_launcher';
 
 /** Decodes a notification payload: a JSON object, else an empty map. */
-export function decodePayload(payload: string | null): Record<string, unknown> {
+function decodePayload(payload: string | null): Record<string, unknown> {
   if (!payload) return {};
   try {
     const value: unknown = JSON.parse(payload);

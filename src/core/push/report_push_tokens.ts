@@ -14,7 +14,7 @@ import type { Container } from '../state';
 import { FcmTokenManager } from './fcm_token_manager';
 
 /** The platform this client reports its tokens for. */
-export const PUSH_PLATFORM_TYPE = CLIENT_PLATFORM;
+const PUSH_PLATFORM_TYPE = CLIENT_PLATFORM;
 
 /** Options of one report. */
 export interface ReportPushTokensOptions {
@@ -25,7 +25,7 @@ export interface ReportPushTokensOptions {
 }
 
 /** The report's body; an absent token or id travels as "". */
-export function pushTokensBody(container: Container, tokens: FcmTokenManager): Record<string, string> {
+function pushTokensBody(container: Container, tokens: FcmTokenManager): Record<string, string> {
   return {
     fcm_token: tokens.fcmToken ?? '',
     jpush_id: tokens.jpushId ?? '',

@@ -18,7 +18,7 @@ import { StandInVendorPush, vendorPush, type VendorPushMessage } from '../../pla
 import { FcmTokenManager } from './fcm_token_manager';
 
 /** What `window.__vtTest` offers. */
-export interface VtTestHook {
+interface VtTestHook {
   readonly links: {
     /** Delivers a later app link; false when the app does not listen yet. */
     open(link: string): boolean;

@@ -4,7 +4,7 @@
 export const PING_INTERVAL_MS = 50_000;
 
 /** The first reconnection wait; each further attempt doubles it (2, 4, 8, 16, 32, 64 seconds). */
-export const RETRY_BASE_MS = 2_000;
+const RETRY_BASE_MS = 2_000;
 
 /** Attempts after one failure before a socket gives up until the next resume or reset. */
 export const MAX_RETRIES = 6;

@@ -9,7 +9,7 @@ import { CLIENT_PLATFORM } from '../network/client_platform';
 import type { Container } from '../state';
 
 /** The body of the unbind request: the platform whose push token is unbound. */
-export const UNBIND_PUSH_BODY = { type: CLIENT_PLATFORM } as const;
+const UNBIND_PUSH_BODY = { type: CLIENT_PLATFORM } as const;
 
 /** Unbinds this device's push token from the account. */
 export async function unregisterPushToken(container: Container): Promise<void> {

@@ -22,9 +22,9 @@ import type { MarketSocketTradeModel } from './model/market_socket_trade_model';
 const log = createLogger();
 
 /** How long `waitAllCompleted` waits. */
-export const CLOSE_ALL_WAIT_MS = 8000;
+const CLOSE_ALL_WAIT_MS = 8000;
 /** The most unmatched pushes kept for a close-all whose answer has not arrived yet. */
-export const MAX_UNMATCHED = 500;
+const MAX_UNMATCHED = 500;
 /** The duration's text in the time-out message, as the flows have always written it. */
 const CLOSE_ALL_WAIT_TEXT = '0:00:08.000000';
 

@@ -21,7 +21,7 @@
  */
 import { atom, createStore, type PrimitiveAtom } from 'jotai/vanilla';
 import { HolderCycleError } from './errors';
-import { AsyncNotifier, Notifier, type Ref } from './notifier';
+import { Notifier, type Ref } from './notifier';
 
 type JotaiStore = ReturnType<typeof createStore>;
 
@@ -341,4 +341,4 @@ export function createContainer(options: { overrides?: readonly Override[] } = {
 
 function ignore(): void {}
 
-export { AsyncNotifier, Notifier };
+export { Notifier };

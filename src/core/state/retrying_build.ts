@@ -13,11 +13,11 @@ import { BizException, NetworkException, TimeoutException } from '../network/api
 export type ShowDuringRetry = 'loading' | 'error';
 
 /** Tries after the first, at most. */
-export const RETRY_LIMIT = 10;
+const RETRY_LIMIT = 10;
 /** The wait before the first retry, milliseconds. */
-export const RETRY_FIRST_DELAY_MS = 200;
+const RETRY_FIRST_DELAY_MS = 200;
 /** The longest wait between two tries, milliseconds. */
-export const RETRY_MAX_DELAY_MS = 6400;
+const RETRY_MAX_DELAY_MS = 6400;
 
 /** The wait before retry number `retry` (1 for the first retry), milliseconds. */
 export function retryDelayMs(retry: number): number {

@@ -30,7 +30,7 @@ export function decimalSeparatorOf(tag: string): DecimalSeparator {
 }
 
 /** Why a typed number is refused rather than guessed. */
-export type TypedNumberRefusal = 'misplacedGroup' | 'twoDecimalSeparators';
+type TypedNumberRefusal = 'misplacedGroup' | 'twoDecimalSeparators';
 
 /** What a typed number reads as: its digits and at most one "." (`text`), or the refusal. */
 export type TypedNumber =

@@ -31,7 +31,7 @@ export type NodeDrawer = (
  * The attribute that marks a transient view (a first-use hint, a bubble that goes at a tap): it is left out of every
  * picture, whatever shows on screen while the capture runs.
  */
-export const CAPTURE_SKIP_ATTRIBUTE = 'data-capture-skip';
+const CAPTURE_SKIP_ATTRIBUTE = 'data-capture-skip';
 
 /** Whether `node` is drawn into a picture: anything but an element marked `CAPTURE_SKIP_ATTRIBUTE`. */
 export function isCaptured(node: Node): boolean {
@@ -47,7 +47,7 @@ const screenshotDrawer: NodeDrawer = async (node, options) => {
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 /** Whether `bytes` start as a PNG file does. */
-export function isPng(bytes: Uint8Array): boolean {
+function isPng(bytes: Uint8Array): boolean {
   return bytes.length > PNG_SIGNATURE.length && PNG_SIGNATURE.every((b, i) => bytes[i] === b);
 }
 

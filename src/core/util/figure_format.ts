@@ -14,7 +14,7 @@ export type Tone = 'up' | 'down' | 'flat' | 'closed' | 'text';
 /** What a masked amount reads. */
 export const MASKED = '******';
 /** What the header's masked margin level reads. */
-export const MASKED_LEVEL = '**%';
+const MASKED_LEVEL = '**%';
 /** What a figure reads that cannot be computed. */
 export const NO_FIGURE = '--';
 
@@ -47,7 +47,7 @@ export function profitTone(value: number): Tone {
 }
 
 /** The margin level of the panel and the navigation bar: "150.00%", masked "******". */
-export function marginLevelText(level: number, masked: boolean): string {
+function marginLevelText(level: number, masked: boolean): string {
   if (masked) return MASKED;
   return `${money(level * 100)}%`;
 }
@@ -90,7 +90,7 @@ export const FIGURE_LABELS = [
 ] as const satisfies readonly L10nKey[];
 
 /** Figure `index` of `s` (0 equity … 5 margin level); an index outside 0 … 5 reads as equity. */
-export function figureValue(s: PositionDemoState, index: number): number {
+function figureValue(s: PositionDemoState, index: number): number {
   switch (index) {
     case 1:
       return s.profitLoss;

@@ -21,7 +21,7 @@
 import { createLogger } from './logger';
 
 /** Where in a frame a callback runs: updates first, then paints. */
-export type FramePhase = 'update' | 'paint';
+type FramePhase = 'update' | 'paint';
 
 /** Who asks for a frame: the subsystem its errors are logged under, and its phase. */
 export interface FrameOwner {

@@ -126,7 +126,7 @@ let appLogo: Promise<string | null> | null = null;
  * The app's logo as a data URL (a picture inside an SVG picture must travel inside it), fetched once; null when
  * it cannot be had, and fetched again on the next call.
  */
-export function appLogoDataUrl(): Promise<string | null> {
+function appLogoDataUrl(): Promise<string | null> {
   appLogo ??= (async () => {
     const url = AppAssets.modules.hub.main.appLogo.url;
     if (!url) throw new Error('the logo is not in the bundle');

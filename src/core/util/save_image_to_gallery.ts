@@ -14,7 +14,7 @@ import { decodesAsPicture } from './picture_decodes';
 const log = createLogger('gallery');
 
 /** Whether `bytes` decode as an image; where the platform cannot tell, true. */
-export type ImageCheck = (bytes: Uint8Array) => Promise<boolean>;
+type ImageCheck = (bytes: Uint8Array) => Promise<boolean>;
 
 const browserImageCheck: ImageCheck = (bytes) => decodesAsPicture(new Blob([bytes as BlobPart]));
 

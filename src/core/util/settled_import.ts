@@ -7,7 +7,7 @@
  */
 
 /** A promise that tells, once settled, how it settled. */
-export type SettledPromise<T> = Promise<T> & {
+type SettledPromise<T> = Promise<T> & {
   status?: 'pending' | 'fulfilled' | 'rejected';
   value?: T;
   reason?: unknown;

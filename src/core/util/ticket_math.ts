@@ -17,7 +17,7 @@ export const Side = { buy: 1, sell: 2 } as const;
 export const BuyType = { market: 1, pending: 2 } as const;
 
 /** The offset of the pending-price default from the basis price, by the basis price's size. */
-export function bandRate(price: number): number {
+function bandRate(price: number): number {
   if (price >= 1000) return 0.01;
   if (price >= 500) return 0.05;
   if (price >= 1) return 0.1;

@@ -12,7 +12,7 @@ import { TZDate } from '@date-fns/tz';
 import { endOfDay, format, isSameDay, startOfDay, subMonths } from 'date-fns';
 
 /** The length of the one-week preset, seconds. */
-export const WEEK_SECONDS = 604800;
+const WEEK_SECONDS = 604800;
 
 /** The presets of a time filter, by their index in the preset grid. */
 export const TimePreset = { week: 0, month: 1, threeMonths: 2, sixMonths: 3 } as const;
@@ -116,7 +116,7 @@ export function addCalendarDays(date: Date, days: number, zone?: string): Date {
 }
 
 /** Midnight of `year`-`month`(0-11)-`day` in `zone`; days beyond the month roll over as calendar days. */
-export function calendarMidnight(year: number, month: number, day: number, zone?: string): Date {
+function calendarMidnight(year: number, month: number, day: number, zone?: string): Date {
   return new Date(new TZDate(year, month, day, zoneOr(zone)).getTime());
 }
 

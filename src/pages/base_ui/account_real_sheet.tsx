@@ -16,7 +16,7 @@ import { openOverlay } from './overlay_store';
 import styles from './account_real_sheet.module.css';
 
 /** The identity state of a user who has not yet submitted the verification form. */
-export const NOT_SUBMITTED = '3';
+const NOT_SUBMITTED = '3';
 
 /** The page that "Verify Now" opens for an identity state. */
 export function verificationRouteFor(isrealname: string): string {
@@ -26,7 +26,7 @@ export function verificationRouteFor(isrealname: string): string {
 }
 
 /** The identity state of a user whose verification is under review. */
-export const UNDER_REVIEW = '0';
+const UNDER_REVIEW = '0';
 
 /**
  * What the sheet says before a deposit for identity state `isrealname`: a user who has not submitted the

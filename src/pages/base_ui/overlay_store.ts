@@ -15,7 +15,7 @@ import { BottomSheet, CentredDialog, FullScreenSheet, SidePanel, type SheetViewP
 export type OverlayKind = 'bottomSheet' | 'leftPanel' | 'rightPanel' | 'dialog' | 'fullScreen';
 
 /** What an overlay's content may do. */
-export interface OverlayControls {
+interface OverlayControls {
   /** Starts the dismissal; the show routine completes with `result` once it has finished. */
   close(result?: unknown): void;
 }
@@ -89,11 +89,6 @@ export function overlayEntries(): readonly OverlayEntry[] {
     .snapshot()
     .filter((e) => e.render === draw)
     .map((e) => entryOf(e as StoreEntry<SheetMeta>));
-}
-
-/** Calls `listener` on every change of the overlays; gives the unsubscriber. */
-export function subscribeOverlays(listener: () => void): () => void {
-  return overlayStore.subscribe(listener);
 }
 
 /** Opens an overlay; completes with its result when it has been dismissed (undefined when dismissed otherwise). */

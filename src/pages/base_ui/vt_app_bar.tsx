@@ -15,7 +15,7 @@ import {
 } from 'react';
 import { AppAssets } from '../../gen/assets.gen';
 import { useOptionalRouter } from '../../router/router_context';
-import { FitText } from '../trade/view/parts/fit_text';
+import { FitText } from '../../widgets/fit_text';
 import styles from './vt_app_bar.module.css';
 
 /**

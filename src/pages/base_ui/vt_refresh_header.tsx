@@ -9,12 +9,12 @@ import { LogoLoadingAnimation } from './logo_loading_animation';
 import styles from './vt_refresh_header.module.css';
 
 /** The operator's web domain under the refresh animation: a build setting. */
-export const OPERATOR_DOMAIN: string = import.meta.env?.VITE_OPERATOR_DOMAIN ?? 'vantrel.com';
+const OPERATOR_DOMAIN: string = import.meta.env?.VITE_OPERATOR_DOMAIN ?? 'vantrel.com';
 
 /** How long the header stays after a refresh has completed. */
-export const REFRESH_COMPLETED_HOLD_MS = 600;
+const REFRESH_COMPLETED_HOLD_MS = 600;
 
-export function VtRefreshIndicator(props: { readonly failed?: boolean }): ReactElement {
+function VtRefreshIndicator(props: { readonly failed?: boolean }): ReactElement {
   const t = useL10n();
   return (
     <div className={styles.indicator}>
@@ -25,7 +25,7 @@ export function VtRefreshIndicator(props: { readonly failed?: boolean }): ReactE
 }
 
 /** The header; `failed` says that the refresh that just ended did not succeed. */
-export function VtRefreshHeader(props: { readonly failed?: boolean }): ReactElement {
+function VtRefreshHeader(props: { readonly failed?: boolean }): ReactElement {
   return (
     <div
       className={styles.header}

@@ -8,7 +8,7 @@ import { IonIcon } from '../../widgets/ionic/ion_icon';
 import type { AppRouter } from '../../router/app_router';
 import styles from './vt_image_preview_page.module.css';
 
-export interface VtImagePreviewPageProps {
+interface VtImagePreviewPageProps {
   readonly images: readonly string[];
   readonly initialIndex: number;
   readonly onClose: () => void;
@@ -69,7 +69,7 @@ function ZoomableImage(props: { src: string }): ReactElement {
   );
 }
 
-export function VtImagePreviewPage(props: VtImagePreviewPageProps): ReactElement {
+function VtImagePreviewPage(props: VtImagePreviewPageProps): ReactElement {
   const { images, initialIndex } = props;
   const [index, setIndex] = useState(initialIndex);
   const pager = useRef<HTMLDivElement | null>(null);

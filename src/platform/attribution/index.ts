@@ -8,7 +8,7 @@ import { StandInAttribution } from './stand_in_attribution';
 import type { Attribution } from './types';
 import { WebAttribution } from './web_attribution';
 
-export type { Attribution, AttributionConfig, AttributionEvent } from './types';
+export type { Attribution } from './types';
 export { StandInAttribution } from './stand_in_attribution';
 
 // WARNING: a plain `import.meta.env.X` read, which the bundler replaces by a constant, so that a build without a

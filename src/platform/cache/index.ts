@@ -3,8 +3,8 @@ import { CapacitorAppFiles } from './capacitor_app_files';
 import { MemoryAppFiles } from './memory_app_files';
 import type { AppFiles } from './types';
 
-export type { AppDirectory, AppFileEntry, AppFiles } from './types';
-export { MemoryAppFiles, type MemoryNode } from './memory_app_files';
+export type { AppDirectory, AppFiles } from './types';
+export { MemoryAppFiles } from './memory_app_files';
 
 const current: AppFiles = typeof window !== 'undefined' ? new CapacitorAppFiles() : new MemoryAppFiles();
 

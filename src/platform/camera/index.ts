@@ -9,15 +9,8 @@ import { StandInCamera } from './stand_in_camera';
 import type { Camera } from './types';
 import { WebCamera } from './web_camera';
 
-export type {
-  Camera,
-  CameraFacing,
-  CameraOutcome,
-  CaptureSheetTexts,
-  ChoosePicturesOptions,
-  TakePhotoOptions,
-} from './types';
-export { StandInCamera, type CameraCall } from './stand_in_camera';
+export type { Camera, CameraOutcome, CaptureSheetTexts, TakePhotoOptions } from './types';
+export { StandInCamera } from './stand_in_camera';
 
 function initial(): Camera {
   if (typeof window === 'undefined') return new StandInCamera();

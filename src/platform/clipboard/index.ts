@@ -4,8 +4,6 @@ import { StandInClipboard } from './stand_in_clipboard';
 import type { ClipboardService } from './types';
 
 export type { ClipboardService } from './types';
-export { StandInClipboard } from './stand_in_clipboard';
-
 const current: ClipboardService =
   typeof window !== 'undefined' ? new CapacitorClipboard() : new StandInClipboard();
 

@@ -7,17 +7,9 @@ import { NativeDeviceCalendar } from './native_device_calendar';
 import { StandInDeviceCalendar } from './stand_in_device_calendar';
 import type { DeviceCalendar } from './types';
 
-export type {
-  CalendarResult,
-  DeviceCalendar,
-  DeviceCalendarEvent,
-  DeviceCalendarInfo,
-  EventAvailability,
-} from './types';
+export type { DeviceCalendar, DeviceCalendarInfo } from './types';
 export { isCalendarSuccess } from './types';
-export { STAND_IN_ACCESS_KEY, STAND_IN_CALENDARS, StandInDeviceCalendar } from './stand_in_device_calendar';
-export type { StandInCalendarAccess, StandInCalendarStorage } from './stand_in_device_calendar';
-
+export { StandInDeviceCalendar } from './stand_in_device_calendar';
 function browserStorage(): Storage | null {
   try {
     return typeof globalThis.localStorage === 'undefined' ? null : globalThis.localStorage;

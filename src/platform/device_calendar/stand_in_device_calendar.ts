@@ -19,10 +19,10 @@ export interface StandInCalendarStorage {
 
 const STORAGE_KEY = 'vt_stand_in_calendar_events';
 /** Where the access answer is kept: "granted" or "denied" (a browser test sets it before the app starts). */
-export const STAND_IN_ACCESS_KEY = 'vt_stand_in_calendar_access';
+const STAND_IN_ACCESS_KEY = 'vt_stand_in_calendar_access';
 
 /** The writable default calendar and the read-only one. */
-export const STAND_IN_CALENDARS: readonly DeviceCalendarInfo[] = [
+const STAND_IN_CALENDARS: readonly DeviceCalendarInfo[] = [
   { id: 'personal', name: 'Personal', isDefault: true },
   { id: 'holidays', name: 'Holidays', isReadOnly: true },
 ];

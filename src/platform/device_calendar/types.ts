@@ -26,7 +26,7 @@ export interface DeviceCalendarInfo {
 }
 
 /** How an event marks its time. */
-export type EventAvailability = 'busy' | 'free';
+type EventAvailability = 'busy' | 'free';
 
 /** An event of a device calendar; times are instants in epoch milliseconds. */
 export interface DeviceCalendarEvent {

@@ -3,7 +3,7 @@ import { CapacitorDeviceInfo } from './capacitor_device_info';
 import { FakeDeviceInfo } from './fake_device_info';
 import type { DeviceInfo } from './types';
 
-export type { DeviceInfo, DeviceModel } from './types';
+export type { DeviceInfo } from './types';
 export { FakeDeviceInfo } from './fake_device_info';
 
 const current: DeviceInfo = typeof window !== 'undefined' ? new CapacitorDeviceInfo() : new FakeDeviceInfo();

@@ -28,7 +28,7 @@ export function deviceLocale(): DeviceLocale {
  * Reads a language tag ("pt-BR", "zh_Hant_TW", "zh-TW") into its codes, or null when it is not a tag. Chinese of
  * Taiwan, Hong Kong and Macao without a script is reported as traditional, as a phone set to that language does.
  */
-export function parseLanguageTag(tag: string): DeviceLocale | null {
+function parseLanguageTag(tag: string): DeviceLocale | null {
   let locale: Intl.Locale;
   try {
     locale = new Intl.Locale(tag.trim().replace(/_/g, '-'));

@@ -3,7 +3,7 @@ import { StandInGallery } from './stand_in_gallery';
 import type { Gallery } from './types';
 import { WebGallery } from './web_gallery';
 
-export type { Gallery, GallerySaveResult } from './types';
+export type { Gallery } from './types';
 export { StandInGallery } from './stand_in_gallery';
 
 let current: Gallery = typeof window !== 'undefined' ? new WebGallery() : new StandInGallery();

@@ -5,8 +5,6 @@ import type { Haptics } from './types';
 import { WebHaptics } from './web_haptics';
 
 export type { Haptics } from './types';
-export { RecordingHaptics } from './recording_haptics';
-
 const current: Haptics = Capacitor.isNativePlatform() ? new CapacitorHaptics() : new WebHaptics();
 
 /** The haptics service in use. */

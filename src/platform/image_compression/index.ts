@@ -7,8 +7,6 @@ import type { ImageCompressor } from './types';
 import { WorkerImageCompressor } from './worker_image_compressor';
 
 export type { ImageCompressor } from './types';
-export { uploadImageSize, type PixelSize } from './fit_size';
-
 /** The answer of a host without workers: every call rejects with `PlatformUnavailableError`. */
 export class UnavailableImageCompressor implements ImageCompressor {
   async compress(): Promise<Blob | null> {

@@ -6,13 +6,7 @@ import { CapacitorLocalNotifications } from './capacitor_local_notifications';
 import { StandInLocalNotifications } from './stand_in_local_notifications';
 import type { LocalNotifications } from './types';
 
-export type {
-  LocalNotificationLaunch,
-  LocalNotificationRequest,
-  LocalNotifications,
-  LocalNotificationSettings,
-  NotificationChannel,
-} from './types';
+export type { LocalNotificationRequest, LocalNotifications, NotificationChannel } from './types';
 export { StandInLocalNotifications } from './stand_in_local_notifications';
 
 let current: LocalNotifications =

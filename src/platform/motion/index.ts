@@ -3,8 +3,6 @@ import type { Accelerometer } from './types';
 import { WebAccelerometer } from './web_accelerometer';
 
 export type { Accelerometer, AccelerometerSample } from './types';
-export { FakeAccelerometer } from './fake_accelerometer';
-
 const current: Accelerometer = new WebAccelerometer();
 
 /** The accelerometer in use. */

@@ -8,7 +8,7 @@ import { StandInNotificationPermission } from './stand_in_notification_permissio
 import type { NotificationPermission } from './types';
 import { WebNotificationPermission } from './web_notification_permission';
 
-export type { NotificationPermission, NotificationPermissionState } from './types';
+export type { NotificationPermission } from './types';
 export { StandInNotificationPermission } from './stand_in_notification_permission';
 
 function choose(): NotificationPermission {

@@ -4,7 +4,7 @@ import { CapacitorOrientationLock } from './capacitor_orientation';
 import type { OrientationLock } from './types';
 import { WebOrientationLock } from './web_orientation';
 
-export type { AllowedOrientations, LandscapeOutcome, OrientationLock } from './types';
+export type { AllowedOrientations, OrientationLock } from './types';
 
 let current: OrientationLock = Capacitor.isNativePlatform()
   ? new CapacitorOrientationLock()

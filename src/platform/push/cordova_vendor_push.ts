@@ -24,7 +24,7 @@ const EVENTS = {
 } as const;
 
 /** The message an event of the plugin carries: Cordova copies the message's members onto the event. */
-export function messageOf(event: Event): VendorPushMessage {
+function messageOf(event: Event): VendorPushMessage {
   const message: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(event)) if (key !== 'isTrusted') message[key] = value;
   return message;

@@ -11,15 +11,7 @@ import { StandInCloudMessaging } from './stand_in_cloud_messaging';
 import { StandInVendorPush } from './stand_in_vendor_push';
 import type { CloudMessaging, VendorPush } from './types';
 
-export type {
-  CloudMessage,
-  CloudMessaging,
-  PushNotificationContent,
-  VendorPush,
-  VendorPushHandlers,
-  VendorPushMessage,
-  VendorPushSetup,
-} from './types';
+export type { CloudMessage, CloudMessaging, VendorPush, VendorPushMessage } from './types';
 export { StandInCloudMessaging } from './stand_in_cloud_messaging';
 export { StandInVendorPush } from './stand_in_vendor_push';
 

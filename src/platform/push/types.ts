@@ -5,7 +5,7 @@
  */
 
 /** The visible part of a cloud message; absent for a data-only message. */
-export interface PushNotificationContent {
+interface PushNotificationContent {
   readonly title?: string;
   readonly body?: string;
 }

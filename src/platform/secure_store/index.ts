@@ -9,7 +9,6 @@ import type { SecureStore } from './types';
 import { WebSecureStore } from './web_secure_store';
 
 export type { SecureStore } from './types';
-export { SecureStoreError } from './types';
 export { MemorySecureStore } from './memory_secure_store';
 
 function choose(): SecureStore {

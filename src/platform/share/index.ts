@@ -8,7 +8,7 @@ import { StandInShareSheet } from './stand_in_share_sheet';
 import type { ShareSheet } from './types';
 import { WebShareSheet } from './web_share_sheet';
 
-export type { SharePicture, ShareResult, ShareSheet } from './types';
+export type { ShareResult, ShareSheet } from './types';
 export { StandInShareSheet } from './stand_in_share_sheet';
 
 let current: ShareSheet = Capacitor.isNativePlatform()

@@ -9,17 +9,8 @@ import { fetchStandInTokens, StandInSocialSignIn } from './stand_in_social_sign_
 import { WebSocialSignIn } from './web_social_sign_in';
 import type { SocialSignIn } from './types';
 
-export type {
-  FacebookLoginClient,
-  FacebookLoginResult,
-  FacebookLoginStatus,
-  GoogleIdentityClient,
-  GoogleSignInErrorCode,
-  SocialSignIn,
-} from './types';
+export type { FacebookLoginResult, SocialSignIn } from './types';
 export { GoogleSignInError } from './types';
-export { StandInSocialSignIn, type StandInTokenSource } from './stand_in_social_sign_in';
-
 // WARNING: plain `import.meta.env.X` reads, which the bundler replaces by constants, so that a release build
 // leaves the stand-in out.
 const withStandIn: boolean = import.meta.env.DEV || import.meta.env.VITE_E2E_PAGES === '1';

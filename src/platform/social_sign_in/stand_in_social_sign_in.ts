@@ -7,7 +7,7 @@ import type { FacebookLoginClient, GoogleIdentityClient, SocialSignIn } from './
 import { GoogleSignInError } from './types';
 
 /** What the stand-in provider hands out. */
-export interface StandInTokens {
+interface StandInTokens {
   readonly id_token?: string;
   readonly access_token?: string;
   readonly authentication_token?: string | null;
@@ -28,8 +28,8 @@ export interface StandInSocialSignInOptions {
 }
 
 /** The identities a development build signs in with. */
-export const STAND_IN_GOOGLE_EMAIL = 'google.user@social.vantrel.test';
-export const STAND_IN_FACEBOOK_EMAIL = 'facebook.user@social.vantrel.test';
+const STAND_IN_GOOGLE_EMAIL = 'google.user@social.vantrel.test';
+const STAND_IN_FACEBOOK_EMAIL = 'facebook.user@social.vantrel.test';
 
 /** A token source that posts to the stand-in provider at `url`. */
 export function fetchStandInTokens(url: string): StandInTokenSource {

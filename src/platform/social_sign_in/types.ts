@@ -37,7 +37,7 @@ export interface GoogleIdentityClient {
 }
 
 /** How a Facebook login ended, in the order the Facebook client names them. */
-export type FacebookLoginStatus = 'success' | 'cancelled' | 'failed' | 'operationInProgress';
+type FacebookLoginStatus = 'success' | 'cancelled' | 'failed' | 'operationInProgress';
 
 /** The result of a Facebook login. */
 export interface FacebookLoginResult {

@@ -3,8 +3,8 @@ import { RecordingSoundService } from './recording_sound';
 import type { SoundService } from './types';
 import { WebSoundService } from './web_sound';
 
-export type { SoundPlayer, SoundService } from './types';
-export { RecordingSoundService, type RecordedPlayer } from './recording_sound';
+export type { SoundService } from './types';
+export { RecordingSoundService } from './recording_sound';
 
 let current: SoundService =
   typeof Audio !== 'undefined' ? new WebSoundService() : new RecordingSoundService();

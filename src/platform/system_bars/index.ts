@@ -4,7 +4,7 @@ import { CapacitorSystemBars } from './capacitor_system_bars';
 import type { SystemBars } from './types';
 import { WebSystemBars } from './web_system_bars';
 
-export type { SystemBarStyle, SystemBars } from './types';
+export type { SystemBars } from './types';
 
 let current: SystemBars = Capacitor.isNativePlatform() ? new CapacitorSystemBars() : new WebSystemBars();
 

@@ -32,7 +32,7 @@ export type AccountCheckStop = Exclude<TradingGateStop, 'signIn'>;
 export type GateUser = Pick<VtUserModel, 'isrealname' | 'email' | 'mobile' | 'open_moni'>;
 
 /** What the account checks read. */
-export interface TradingGateState {
+interface TradingGateState {
   readonly auth: AuthStatus;
   /** The loaded user, or null. */
   readonly user: GateUser | null;
@@ -45,7 +45,7 @@ export interface TradingGateState {
  * applies only in demo mode and the identity, e-mail and phone checks only in live mode; a missing user fails
  * those (and passes the demo check).
  */
-export function tradingGateStop(state: TradingGateState): TradingGateStop | null {
+function tradingGateStop(state: TradingGateState): TradingGateStop | null {
   const { user, moni } = state;
   if (state.auth !== AuthStatus.authed) return 'signIn';
   if (moni === AccountMode.demo) return user && !user.open_moni ? 'demoExpired' : null;

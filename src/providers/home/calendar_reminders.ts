@@ -24,7 +24,7 @@ function isRecord(value: unknown): value is ReminderRecord {
 }
 
 /** The stored reminders: item id → its event. */
-export const CALENDAR_REMINDERS: StoredSetting<Records> = {
+const CALENDAR_REMINDERS: StoredSetting<Records> = {
   key: 'calendar_reminders',
   defaultValue: {},
   decode: (text) => {

@@ -24,13 +24,13 @@ import { CalendarReminders } from './calendar_reminders';
 const log = createLogger('calendar');
 
 /** How far before and after now the events are read, milliseconds (365 days). */
-export const CALENDAR_SEARCH_MS = 365 * 86_400 * 1000;
+const CALENDAR_SEARCH_MS = 365 * 86_400 * 1000;
 
 /** The zone a reminder's times are written in. */
-export const REMINDER_TIME_ZONE = 'UTC';
+const REMINDER_TIME_ZONE = 'UTC';
 
 /** The instant of an epoch-seconds text, in the zone reminders are written in; throws for no whole number. */
-export function tsToTZ(ts: string): { readonly instant: number; readonly timeZone: string } {
+function tsToTZ(ts: string): { readonly instant: number; readonly timeZone: string } {
   const seconds = parseInteger(ts);
   if (seconds === null) throw new TypeError('a reminder time must be whole epoch seconds');
   return { instant: seconds * 1000, timeZone: REMINDER_TIME_ZONE };
@@ -42,7 +42,7 @@ export function isReminderAdded(titles: readonly string[], title: string): boole
   return key !== '' && titles.includes(key);
 }
 
-export class VtDeviceCalendar extends AsyncNotifier<readonly string[]> {
+class VtDeviceCalendar extends AsyncNotifier<readonly string[]> {
   private readonly calendar: DeviceCalendar = deviceCalendar();
   private readonly reminders = new CalendarReminders();
   private titlesRead = false;

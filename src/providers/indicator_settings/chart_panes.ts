@@ -30,12 +30,12 @@ const SECONDARY_STATES: Readonly<Record<string, SecondaryState>> = {
 export type DrawnFlags = Readonly<Record<string, boolean>>;
 
 /** The overlays of `order` whose flag in `drawn` is on; a name without a flag, or unknown, is left out. */
-export function mainOverlaysOf(order: readonly string[], drawn: DrawnFlags): MainState[] {
+function mainOverlaysOf(order: readonly string[], drawn: DrawnFlags): MainState[] {
   return order.flatMap((name) => (drawn[name] === true && MAIN_STATES[name] ? [MAIN_STATES[name]] : []));
 }
 
 /** The lower panes of `order` whose flag is on; "VOL" and unknown names give none. */
-export function secondaryPanesOf(order: readonly string[], drawn: DrawnFlags): SecondaryState[] {
+function secondaryPanesOf(order: readonly string[], drawn: DrawnFlags): SecondaryState[] {
   return order.flatMap((name) =>
     drawn[name] === true && SECONDARY_STATES[name] ? [SECONDARY_STATES[name]] : [],
   );
@@ -64,7 +64,7 @@ const sameList = <T>(a: readonly T[], b: readonly T[]): boolean =>
   a.length === b.length && a.every((v, i) => v === b[i]);
 
 /** Whether two pane sets draw the same. */
-export function samePanes(a: ChartPanes, b: ChartPanes): boolean {
+function samePanes(a: ChartPanes, b: ChartPanes): boolean {
   return (
     a.hideVolume === b.hideVolume &&
     sameList(a.mainStates, b.mainStates) &&
@@ -73,7 +73,7 @@ export function samePanes(a: ChartPanes, b: ChartPanes): boolean {
 }
 
 /** Follows the two orders and the eleven drawn flags. */
-export class ChartPanesNotifier extends Notifier<ChartPanes> {
+class ChartPanesNotifier extends Notifier<ChartPanes> {
   private last: ChartPanes | null = null;
 
   protected build(ref: Ref): ChartPanes {

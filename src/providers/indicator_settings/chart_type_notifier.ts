@@ -11,10 +11,10 @@ import { StoredSettingNotifier } from '../settings/stored_setting_notifier';
 export const CandleStyle = { solid: 0, hollow: 1, bamboo: 2 } as const;
 
 /** "chart_type": any integer is kept as it is; a missing or unreadable value means solid. */
-export const chartTypeSetting = intSetting('chart_type', CandleStyle.solid);
+const chartTypeSetting = intSetting('chart_type', CandleStyle.solid);
 
 /** Reads and writes the stored style. */
-export class ChartTypePersistence {
+class ChartTypePersistence {
   /** The stored style, or undefined when none (or none readable) is stored. */
   static loadStyle(): Promise<number | undefined> {
     return readStored(chartTypeSetting);
@@ -25,7 +25,7 @@ export class ChartTypePersistence {
   }
 }
 
-export class ChartType extends StoredSettingNotifier<number> {
+class ChartType extends StoredSettingNotifier<number> {
   protected defaultValue(): number {
     return CandleStyle.solid;
   }

@@ -9,7 +9,7 @@
 type Json = Readonly<Record<string, unknown>>;
 
 /** Thrown by `fromJson` when a key is missing or holds a value of another JSON type. */
-export class IndicatorJsonError extends Error {
+class IndicatorJsonError extends Error {
   constructor(key: string) {
     super(`indicator settings: "${key}" is missing or of the wrong type`);
     this.name = 'IndicatorJsonError';
@@ -29,7 +29,7 @@ function bool(json: Json, key: string): boolean {
 }
 
 /** The JSON form of one line. */
-export interface LineJson {
+interface LineJson {
   readonly isOpen: boolean;
   readonly colorHex: string;
   readonly value: string;
@@ -52,7 +52,7 @@ abstract class LineModelBase {
 }
 
 /** Reads a line's three keys; throws `IndicatorJsonError`. */
-export function readLineJson(json: Json): LineJson {
+function readLineJson(json: Json): LineJson {
   return { isOpen: bool(json, 'isOpen'), colorHex: str(json, 'colorHex'), value: str(json, 'value') };
 }
 

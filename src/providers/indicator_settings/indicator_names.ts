@@ -10,8 +10,8 @@ export const MAIN_INDICATORS = ['S&R', 'SAR', 'SUPER', 'MA', 'EMA', 'BOLL'] as c
 /** The secondary names in their default order. */
 export const SUB_INDICATORS = ['VOL', 'MACD', 'KDJ', 'RSI', 'WR'] as const;
 
-export type MainIndicatorName = (typeof MAIN_INDICATORS)[number];
-export type SubIndicatorName = (typeof SUB_INDICATORS)[number];
+type MainIndicatorName = (typeof MAIN_INDICATORS)[number];
+type SubIndicatorName = (typeof SUB_INDICATORS)[number];
 export type IndicatorName = MainIndicatorName | SubIndicatorName;
 
 /** Every name, main ones first. */

@@ -24,12 +24,12 @@ import { MAIN_INDICATORS, SUB_INDICATORS } from './indicator_names';
 const log = createLogger('indicator-settings');
 
 /** Whether `list` holds exactly `names`, each once, in any order. */
-export function isOrderOf(list: readonly unknown[], names: readonly string[]): boolean {
+function isOrderOf(list: readonly unknown[], names: readonly string[]): boolean {
   return list.length === names.length && names.every((n) => list.includes(n));
 }
 
 /** A stored order of `names`: a JSON array of them, each once. */
-export function orderSetting(key: string, names: readonly string[]): StoredSetting<readonly string[]> {
+function orderSetting(key: string, names: readonly string[]): StoredSetting<readonly string[]> {
   return {
     key,
     defaultValue: names,
@@ -46,10 +46,10 @@ export function orderSetting(key: string, names: readonly string[]): StoredSetti
   };
 }
 
-export const IndicatorMainPersistence = orderSetting('indicator_main', MAIN_INDICATORS);
-export const IndicatorVersionPersistence = textSetting('indicator_version', '');
-export const IndicatorSubPersistence = orderSetting('indicator_sub', SUB_INDICATORS);
-export const IndicatorSubVersionPersistence = textSetting('indicator_sub_version', '');
+const IndicatorMainPersistence = orderSetting('indicator_main', MAIN_INDICATORS);
+const IndicatorVersionPersistence = textSetting('indicator_version', '');
+const IndicatorSubPersistence = orderSetting('indicator_sub', SUB_INDICATORS);
+const IndicatorSubVersionPersistence = textSetting('indicator_sub_version', '');
 
 /** One stored order: the list and the app version that last reset it. */
 abstract class IndicatorOrder extends StoredSettingNotifier<readonly string[]> {
@@ -104,12 +104,12 @@ abstract class IndicatorOrder extends StoredSettingNotifier<readonly string[]> {
   }
 }
 
-export class IndicatorMain extends IndicatorOrder {
+class IndicatorMain extends IndicatorOrder {
   protected readonly list = IndicatorMainPersistence;
   protected readonly version = IndicatorVersionPersistence;
 }
 
-export class IndicatorSub extends IndicatorOrder {
+class IndicatorSub extends IndicatorOrder {
   protected readonly list = IndicatorSubPersistence;
   protected readonly version = IndicatorSubVersionPersistence;
 }

@@ -11,7 +11,7 @@ import { preferenceStore } from '../../platform/preferences';
 const log = createLogger('indicator-settings');
 
 /** A period text that the calculations can use: a whole number of at least 1. */
-export function isStoredPeriod(text: string): boolean {
+function isStoredPeriod(text: string): boolean {
   return /^\d+$/.test(text) && Number(text) >= 1;
 }
 

@@ -3,7 +3,7 @@
  * loads every stored set, the two indicator orders and the 22 flags once, so that the first chart already draws
  * with them.
  */
-import type { Container, Notifier, ProviderDef, Ref } from '../../core/state';
+import type { Container, Notifier, ProviderDef } from '../../core/state';
 import { openFlagProviders, selectedFlagProviders } from './indicator_flag_notifiers';
 import { INDICATOR_NAMES, type IndicatorName } from './indicator_names';
 import type { IndicatorSettings } from './indicator_models';
@@ -82,11 +82,6 @@ export function indicatorSettingsOf(read: Reader): IndicatorSettings {
     rsi: read(rsiSettingsProvider),
     wr: read(wrSettingsProvider),
   };
-}
-
-/** Watches all eleven from a build: the holder rebuilds when any set changes. */
-export function watchIndicatorSettings(ref: Ref): IndicatorSettings {
-  return indicatorSettingsOf((dep) => ref.watch(dep));
 }
 
 /** Creates the parameter, order and flag holders at start so that their stored values load once. */

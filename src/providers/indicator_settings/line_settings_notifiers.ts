@@ -84,20 +84,20 @@ abstract class BackgroundSavedLines<M extends LineModel> extends LineSettings<M>
   }
 }
 
-export const MaSetPersistence = linePersistence('ma_set', defaultLines.ma, MaModel.fromJson);
-export const EmaSetPersistence = linePersistence('ema_set', defaultLines.ema, EmaModel.fromJson);
-export const RsiSetPersistence = linePersistence('rsi_set', defaultLines.rsi, RsiModel.fromJson);
-export const VolSetPersistence = linePersistence('vol_set', defaultLines.vol, VolModel.fromJson);
-export const WrSetPersistence = linePersistence('wr_set', defaultLines.wr, WrModel.fromJson);
+const MaSetPersistence = linePersistence('ma_set', defaultLines.ma, MaModel.fromJson);
+const EmaSetPersistence = linePersistence('ema_set', defaultLines.ema, EmaModel.fromJson);
+const RsiSetPersistence = linePersistence('rsi_set', defaultLines.rsi, RsiModel.fromJson);
+const VolSetPersistence = linePersistence('vol_set', defaultLines.vol, VolModel.fromJson);
+const WrSetPersistence = linePersistence('wr_set', defaultLines.wr, WrModel.fromJson);
 
-export class MaSet extends BackgroundSavedLines<MaModel> {
+class MaSet extends BackgroundSavedLines<MaModel> {
   constructor() {
     super({ persistence: MaSetPersistence, ctor: MaModel, defaults: defaultLines.ma, min: 1, max: 500 });
   }
 }
 
 /** EMA has no leave check; its page waits for the save. */
-export class EmaSet extends LineSettings<EmaModel> {
+class EmaSet extends LineSettings<EmaModel> {
   constructor() {
     super({ persistence: EmaSetPersistence, ctor: EmaModel, defaults: defaultLines.ema, min: 1, max: 500 });
   }
@@ -107,19 +107,19 @@ export class EmaSet extends LineSettings<EmaModel> {
   }
 }
 
-export class RsiSettings extends BackgroundSavedLines<RsiModel> {
+class RsiSettings extends BackgroundSavedLines<RsiModel> {
   constructor() {
     super({ persistence: RsiSetPersistence, ctor: RsiModel, defaults: defaultLines.rsi, min: 2, max: 120 });
   }
 }
 
-export class VolSettings extends BackgroundSavedLines<VolModel> {
+class VolSettings extends BackgroundSavedLines<VolModel> {
   constructor() {
     super({ persistence: VolSetPersistence, ctor: VolModel, defaults: defaultLines.vol, min: 1, max: 250 });
   }
 }
 
-export class WrSettings extends BackgroundSavedLines<WrModel> {
+class WrSettings extends BackgroundSavedLines<WrModel> {
   constructor() {
     super({ persistence: WrSetPersistence, ctor: WrModel, defaults: defaultLines.wr, min: 2, max: 100 });
   }

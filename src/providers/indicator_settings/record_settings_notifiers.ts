@@ -43,44 +43,39 @@ abstract class RecordSettings<R extends { copyWith(c: Partial<R>): R }> extends 
   }
 }
 
-export const BollSettingsPersistence = recordPersistence(
+const BollSettingsPersistence = recordPersistence(
   'boll_model',
   BollModel.defaults,
   BollModel.fromJson,
   (r) => [r.value, r.width],
 );
-export const KdjSettingsPersistence = recordPersistence(
-  'kdj_model',
-  KdjModel.defaults,
-  KdjModel.fromJson,
-  (r) => [r.value, r.average1, r.average2],
-);
-export const MacdSettingsPersistence = recordPersistence(
+const KdjSettingsPersistence = recordPersistence('kdj_model', KdjModel.defaults, KdjModel.fromJson, (r) => [
+  r.value,
+  r.average1,
+  r.average2,
+]);
+const MacdSettingsPersistence = recordPersistence(
   'macd_model',
   MacdModel.defaults,
   MacdModel.fromJson,
   (r) => [r.sValue, r.lValue, r.mValue],
 );
-export const SarSettingsPersistence = recordPersistence(
-  'sar_model',
-  SarModel.defaults,
-  SarModel.fromJson,
-  (r) => [r.value, r.min, r.max],
-);
-export const SuperSettingsPersistence = recordPersistence(
+const SarSettingsPersistence = recordPersistence('sar_model', SarModel.defaults, SarModel.fromJson, (r) => [
+  r.value,
+  r.min,
+  r.max,
+]);
+const SuperSettingsPersistence = recordPersistence(
   'super_model',
   SuperModel.defaults,
   SuperModel.fromJson,
   (r) => [r.value],
 );
-export const CyxSettingsPersistence = recordPersistence(
-  'cyx_model',
-  CyxModel.defaults,
-  CyxModel.fromJson,
-  (r) => [r.value],
-);
+const CyxSettingsPersistence = recordPersistence('cyx_model', CyxModel.defaults, CyxModel.fromJson, (r) => [
+  r.value,
+]);
 
-export class BollSettings extends RecordSettings<BollModel> {
+class BollSettings extends RecordSettings<BollModel> {
   protected readonly persistence: IndicatorPersistence<BollModel> = BollSettingsPersistence;
   readonly updateValue = this.setter('value');
   readonly updateWidth = this.setter('width');
@@ -99,7 +94,7 @@ export class BollSettings extends RecordSettings<BollModel> {
   }
 }
 
-export class KdjSettings extends RecordSettings<KdjModel> {
+class KdjSettings extends RecordSettings<KdjModel> {
   protected readonly persistence: IndicatorPersistence<KdjModel> = KdjSettingsPersistence;
   readonly updateValue = this.setter('value');
   readonly updateAverage1 = this.setter('average1');
@@ -121,7 +116,7 @@ export class KdjSettings extends RecordSettings<KdjModel> {
   }
 }
 
-export class MacdSettings extends RecordSettings<MacdModel> {
+class MacdSettings extends RecordSettings<MacdModel> {
   protected readonly persistence: IndicatorPersistence<MacdModel> = MacdSettingsPersistence;
   readonly updateSValue = this.setter('sValue');
   readonly updateLValue = this.setter('lValue');
@@ -142,7 +137,7 @@ export class MacdSettings extends RecordSettings<MacdModel> {
   }
 }
 
-export class SarSettings extends RecordSettings<SarModel> {
+class SarSettings extends RecordSettings<SarModel> {
   protected readonly persistence: IndicatorPersistence<SarModel> = SarSettingsPersistence;
   readonly updateValue = this.setter('value');
   readonly updateMin = this.setter('min');
@@ -161,7 +156,7 @@ export class SarSettings extends RecordSettings<SarModel> {
   }
 }
 
-export class SuperSettings extends RecordSettings<SuperModel> {
+class SuperSettings extends RecordSettings<SuperModel> {
   protected readonly persistence: IndicatorPersistence<SuperModel> = SuperSettingsPersistence;
   readonly updateValue = this.setter('value');
   readonly updateMultiplier = this.setter('multiplier');
@@ -177,7 +172,7 @@ export class SuperSettings extends RecordSettings<SuperModel> {
   }
 }
 
-export class CyxSettings extends RecordSettings<CyxModel> {
+class CyxSettings extends RecordSettings<CyxModel> {
   protected readonly persistence: IndicatorPersistence<CyxModel> = CyxSettingsPersistence;
   readonly updateValue = this.setter('value');
   readonly increaseValue = this.stepper('value', 1, 10000, 1);

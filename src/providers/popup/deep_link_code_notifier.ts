@@ -23,7 +23,7 @@ export const DeepLinkCodePersistence = {
  * "" until the stored code has loaded. A `setValue` before the load has finished wins: the load then does not
  * overwrite it.
  */
-export class DeepLinkCode extends StoredSettingNotifier<string> {
+class DeepLinkCode extends StoredSettingNotifier<string> {
   protected defaultValue(): string {
     return '';
   }

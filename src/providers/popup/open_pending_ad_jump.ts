@@ -9,7 +9,7 @@ import type { Container } from '../../core/state';
 import { pendingAdJumpProvider } from './pending_ad_jump_notifier';
 
 /** How long after the page's first frame the link opens. */
-export const AD_JUMP_DELAY_MS = 500;
+const AD_JUMP_DELAY_MS = 500;
 
 /** One page's taking of the pending advert link. */
 export class PendingAdJumpOpener {

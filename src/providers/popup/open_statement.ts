@@ -69,7 +69,7 @@ function openableUrl(url: string): string | null {
 }
 
 /** The address that the statement record gives for `type`, or null (no record, no such document, a blank one). */
-export function statementUrl(container: Container, type: string): string | null {
+function statementUrl(container: Container, type: string): string | null {
   return container.read(popupProvider).statement?.urlOf(type) ?? null;
 }
 

@@ -4,7 +4,7 @@
  */
 import { notifierProvider, Notifier } from '../../core/state';
 
-export class PendingAdJump extends Notifier<string | null> {
+class PendingAdJump extends Notifier<string | null> {
   protected build(): string | null {
     return null;
   }

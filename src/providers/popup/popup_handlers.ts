@@ -38,7 +38,7 @@ export interface PopupDialogs {
 const dialogsModule = () => import('../../pages/splash_guide/view/popup_dialogs');
 
 /** The app's dialogs, fetched on the first use of one. */
-export const LAZY_POPUP_DIALOGS: PopupDialogs = {
+const LAZY_POPUP_DIALOGS: PopupDialogs = {
   versionUpdates: () => dialogsModule().then((m) => m.showVersionUpdatesPopup),
   affiche: () => dialogsModule().then((m) => m.showAfficheDialog),
   advertActive: () => dialogsModule().then((m) => m.showAdvertActiveDialog),

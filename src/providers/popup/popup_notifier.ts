@@ -53,7 +53,7 @@ export class PopupState implements PopupFields {
 }
 
 /** The pop-up holder; each setter publishes a new state (so watchers always rebuild). */
-export class Popup extends Notifier<PopupState> {
+class Popup extends Notifier<PopupState> {
   protected build(): PopupState {
     return new PopupState();
   }

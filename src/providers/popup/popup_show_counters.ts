@@ -25,7 +25,7 @@ export interface ShowCounter<M> {
 }
 
 /** A show limit: the trimmed text as a whole number; anything else gives 0 (never shown). */
-export function parseMax(limit: string): number {
+function parseMax(limit: string): number {
   return parseWholeNumber(limit.trim()) ?? 0;
 }
 

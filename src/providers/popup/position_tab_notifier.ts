@@ -4,7 +4,7 @@
  */
 import { notifierProvider, Notifier } from '../../core/state';
 
-export class PositionTab extends Notifier<number | null> {
+class PositionTab extends Notifier<number | null> {
   protected build(): number | null {
     return null;
   }

@@ -16,7 +16,7 @@ export function withdrawClosedFromJson(json: unknown): boolean {
   return map.system_open_withdraw_android === '0' || map.system_open_deposit_android === '0';
 }
 
-export class WithdrawConfig extends Notifier<boolean> {
+class WithdrawConfig extends Notifier<boolean> {
   protected build(): boolean {
     return true;
   }

@@ -8,7 +8,7 @@ import { keepAwake } from '../../platform/keep_awake';
 import { AppearancePersistence } from './appearance_persistence';
 import { StoredSettingNotifier } from './stored_setting_notifier';
 
-export class AlwaysOnNotifier extends StoredSettingNotifier<boolean> {
+class AlwaysOnNotifier extends StoredSettingNotifier<boolean> {
   protected defaultValue(): boolean {
     return false;
   }

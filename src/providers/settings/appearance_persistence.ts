@@ -1,7 +1,7 @@
 /** The stored keep-screen-on setting: "always_on_display", a flag, off when absent. */
 import { flagSetting, readStored, writeStored } from './stored_setting';
 
-export const alwaysOnSetting = flagSetting('always_on_display', false);
+const alwaysOnSetting = flagSetting('always_on_display', false);
 
 export class AppearancePersistence {
   /** The stored flag, or null when none (or no valid one) is stored. */

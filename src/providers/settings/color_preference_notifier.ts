@@ -4,7 +4,7 @@ import { inRange, intSetting, readStoredOrDefault, writeStored } from './stored_
 import { StoredSettingNotifier } from './stored_setting_notifier';
 
 /** "color_preference", 0 to 4, palette 1 when absent. */
-export const colorPreferenceSetting = intSetting('color_preference', 1, inRange(0, 4));
+const colorPreferenceSetting = intSetting('color_preference', 1, inRange(0, 4));
 
 class ColorPreferencePersistence {
   static loadStyle(): Promise<number> {
@@ -16,7 +16,7 @@ class ColorPreferencePersistence {
   }
 }
 
-export class ColorPreference extends StoredSettingNotifier<number> {
+class ColorPreference extends StoredSettingNotifier<number> {
   protected defaultValue(): number {
     return colorPreferenceSetting.defaultValue;
   }

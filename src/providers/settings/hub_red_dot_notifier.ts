@@ -9,13 +9,13 @@ import { flagSetting, readStoredOrDefault, writeStored, type StoredSetting } fro
 const log = createLogger('settings');
 
 /** The four entries with a red dot. */
-export const RED_DOT_KEYS = ['security', 'market', 'trade', 'theme'] as const;
+const RED_DOT_KEYS = ['security', 'market', 'trade', 'theme'] as const;
 
 /** One entry with a red dot. */
 export type RedDotKey = (typeof RED_DOT_KEYS)[number];
 
 /** "red_dot_" + key, a flag, not seen when absent. */
-export const redDotSettings: Readonly<Record<RedDotKey, StoredSetting<boolean>>> = {
+const redDotSettings: Readonly<Record<RedDotKey, StoredSetting<boolean>>> = {
   security: flagSetting('red_dot_security', false),
   market: flagSetting('red_dot_market', false),
   trade: flagSetting('red_dot_trade', false),
@@ -45,7 +45,7 @@ function isRedDotKey(key: string): key is RedDotKey {
   return (RED_DOT_KEYS as readonly string[]).includes(key);
 }
 
-export class HubRedDot extends AsyncNotifier<HubRedDotState> {
+class HubRedDot extends AsyncNotifier<HubRedDotState> {
   /** Entries marked seen while a load ran: the load must not bring their dots back. */
   private seenDuringLoad = new Set<RedDotKey>();
 

@@ -8,7 +8,7 @@ import { inRange, intSetting, readStoredOrDefault, writeStored } from './stored_
 import { StoredSettingNotifier } from './stored_setting_notifier';
 
 /** "price_style", 0 or 1, the buy price when absent. */
-export const priceTypeSetting = intSetting('price_style', 0, inRange(0, 1));
+const priceTypeSetting = intSetting('price_style', 0, inRange(0, 1));
 
 /** The two price sides. */
 export const PriceSide = { buy: 0, sell: 1 } as const;
@@ -23,7 +23,7 @@ class PriceTypePersistence {
   }
 }
 
-export class PriceType extends StoredSettingNotifier<number> {
+class PriceType extends StoredSettingNotifier<number> {
   protected override build(ref: Ref): number {
     const value = super.build(ref);
     const release = ref.keepAlive();

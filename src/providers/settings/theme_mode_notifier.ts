@@ -16,7 +16,7 @@ export function effectiveDarkLook(mode: ThemeMode, systemDark: boolean): boolean
 /** A fixed look: never system. */
 export type ManualThemeMode = Exclude<ThemeMode, 'system'>;
 
-export class ThemeModeNotifier extends StoredSettingNotifier<ThemeMode> {
+class ThemeModeNotifier extends StoredSettingNotifier<ThemeMode> {
   private lastManualMode: ManualThemeMode = 'light';
 
   /** The last light or dark mode chosen. */

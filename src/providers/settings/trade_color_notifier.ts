@@ -11,7 +11,7 @@ import { tradeTypeProvider } from './trade_type_notifier';
 
 export type { TradeColorState } from '../../theme/trade_color';
 
-export class TradeColor extends Notifier<TradeColorState> {
+class TradeColor extends Notifier<TradeColorState> {
   protected build(ref: Ref): TradeColorState {
     return tradeColorState(
       ref.watch(colorPreferenceProvider),

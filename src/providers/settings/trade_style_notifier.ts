@@ -3,7 +3,7 @@ import { notifierProvider } from '../../core/state';
 import { StoredSettingNotifier } from './stored_setting_notifier';
 import { TradeStylePersistence, tradeStyleSetting } from './trade_style_persistence';
 
-export class TradeStyle extends StoredSettingNotifier<number> {
+class TradeStyle extends StoredSettingNotifier<number> {
   protected defaultValue(): number {
     return tradeStyleSetting.defaultValue;
   }

@@ -7,7 +7,7 @@ import { inRange, intSetting, readStoredOrDefault, writeStored } from './stored_
 import { StoredSettingNotifier } from './stored_setting_notifier';
 
 /** "trade_type", 0 or 1, 1 when absent. */
-export const tradeTypeSetting = intSetting('trade_type', 1, inRange(0, 1));
+const tradeTypeSetting = intSetting('trade_type', 1, inRange(0, 1));
 
 class TradeTypePersistence {
   static loadStyle(): Promise<number> {
@@ -19,7 +19,7 @@ class TradeTypePersistence {
   }
 }
 
-export class TradeType extends StoredSettingNotifier<number> {
+class TradeType extends StoredSettingNotifier<number> {
   protected defaultValue(): number {
     return tradeTypeSetting.defaultValue;
   }

@@ -25,13 +25,13 @@ export interface BankCheckoutArgs {
 }
 
 /** The deposit order of query "a": only a well-formed id opens a checkout (it goes into the order's requests). */
-export function checkoutOrderArgs(input: RouteInput): ArgsResult<ItemIdArgs> {
+function checkoutOrderArgs(input: RouteInput): ArgsResult<ItemIdArgs> {
   const id = textArg(input, 'a');
   return isSafeId(id) ? argsOk({ id }) : argsFail('the order id is not well-formed');
 }
 
 /** The bank-transfer checkout's order ("a", well-formed) and the way's name ("b", the title). */
-export function bankCheckoutArgs(input: RouteInput): ArgsResult<BankCheckoutArgs> {
+function bankCheckoutArgs(input: RouteInput): ArgsResult<BankCheckoutArgs> {
   const order = checkoutOrderArgs(input);
   return order.ok ? argsOk({ orderId: order.args.id, payWay: textArg(input, 'b') }) : argsFail(order.reason);
 }

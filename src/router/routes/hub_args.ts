@@ -9,11 +9,6 @@ export interface FlagArgs {
   readonly flag: boolean;
 }
 
-/** A page handed a record in memory (the identity form state, a login device). */
-export interface RecordArgs {
-  readonly record: object;
-}
-
 /** A page that shows one content page by its id (handed over in memory). */
 export interface ContentIdArgs {
   readonly contentId: string;
@@ -29,14 +24,6 @@ export const idArgs = (input: RouteInput): ArgsResult<ItemIdArgs> => argsOk({ id
 
 /** The query "a" as a flag, set exactly when it is "1". */
 export const flagAArgs = (input: RouteInput): ArgsResult<FlagArgs> => argsOk({ flag: flagArg(input, 'a') });
-
-/** A required in-memory record: a link, which cannot carry one, cannot open the page. */
-export function requiredRecordArgs(input: RouteInput): ArgsResult<RecordArgs> {
-  const extra = input.extra;
-  return extra !== null && typeof extra === 'object' && !Array.isArray(extra)
-    ? argsOk({ record: extra })
-    : argsFail('the record is missing');
-}
 
 /** A page handed a record in memory, or nothing (the page then decides where to go). */
 export interface OptionalRecordArgs {

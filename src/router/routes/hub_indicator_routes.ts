@@ -8,7 +8,7 @@ import { argsOk, clampInt, parseWholeNumber, textArg, type ArgsResult, type Rout
 import { idArgs } from './hub_args';
 
 /** The records page's tabs: funds history, transactions, deposits, withdrawals. */
-export const RecordsTab = { funds: 0, transactions: 1, deposits: 2, withdrawals: 3 } as const;
+const RecordsTab = { funds: 0, transactions: 1, deposits: 2, withdrawals: 3 } as const;
 
 /** Arguments of the records page. */
 export interface TransactionDetailsArgs {
@@ -19,7 +19,7 @@ export interface TransactionDetailsArgs {
  * The tab shown first (default "0"): one outside the four tabs is held to the nearer end, and a value that is no
  * whole number opens the first tab, as a link with a stray value still means the records.
  */
-export function transactionDetailsArgs(input: RouteInput): ArgsResult<TransactionDetailsArgs> {
+function transactionDetailsArgs(input: RouteInput): ArgsResult<TransactionDetailsArgs> {
   const tab = parseWholeNumber(textArg(input, 'a', '0'));
   return argsOk({
     tab: tab === null ? RecordsTab.funds : clampInt(tab, RecordsTab.funds, RecordsTab.withdrawals),

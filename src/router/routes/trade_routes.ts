@@ -16,7 +16,7 @@ import {
 import type { ItemIdArgs } from './home_routes';
 
 /** The two order directions of the ticket. */
-export const OrderDirection = { buy: 1, sell: 2 } as const;
+const OrderDirection = { buy: 1, sell: 2 } as const;
 
 /** Arguments of the order ticket. */
 export interface TradeConfigArgs {
@@ -46,7 +46,7 @@ export interface StrategyIntroduceArgs {
  * The ticket's direction must be a whole number (default "1"); another text cannot build the ticket. A number
  * outside buy and sell is held to the nearer of the two. The lot count is a positive decimal number, or none.
  */
-export function tradeConfigArgs(input: RouteInput): ArgsResult<TradeConfigArgs> {
+function tradeConfigArgs(input: RouteInput): ArgsResult<TradeConfigArgs> {
   const direction = parseWholeNumber(textArg(input, 'b', '1'));
   if (direction === null) return argsFail('the order direction is not a whole number');
   const lots = parseDecimalNumber(textArg(input, 'd'));

@@ -6,14 +6,10 @@
 import type { AsyncValue } from '../../core/state';
 import type { HubRedDotState } from '../../providers/settings/hub_red_dot_notifier';
 
-/** The bar's height. */
-export const TAB_BAR_HEIGHT = 62;
-/** The least space kept below the bar. */
-export const TAB_BAR_BOTTOM_GAP = 8;
 /** The inset of the pill and the row inside the bar's body. */
 export const TAB_BAR_INSET = 4;
 /** The widest bar on a tablet. */
-export const TAB_BAR_MAX_WIDTH = 336;
+const TAB_BAR_MAX_WIDTH = 336;
 const PHONE_MARGIN = 20;
 const TABLET_SHORTEST_SIDE = 600;
 

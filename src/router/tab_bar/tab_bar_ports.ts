@@ -9,19 +9,12 @@ import { haptics } from '../../platform/haptics';
 const log = createLogger('tab bar');
 
 /** The attribution event token of a tab tap: a build setting of six lowercase letters and digits. */
-export const TAB_BAR_EVENT_TOKEN: string = import.meta.env?.VITE_TAB_BAR_EVENT_TOKEN ?? 'tb4r0e';
+const TAB_BAR_EVENT_TOKEN: string = import.meta.env?.VITE_TAB_BAR_EVENT_TOKEN ?? 'tb4r0e';
 
-/** Sends one attribution event; installed by the attribution service. */
-export type AttributionTracker = (eventToken: string) => void;
+/** Sends one attribution event; for now the event is only logged. */
+type AttributionTracker = (eventToken: string) => void;
 
-let tracker: AttributionTracker = (token) => log.debug(`attribution event ${token}`);
-
-/** Installs the attribution tracker; gives back the previous one. */
-export function setAttributionTracker(next: AttributionTracker): AttributionTracker {
-  const prev = tracker;
-  tracker = next;
-  return prev;
-}
+const tracker: AttributionTracker = (token) => log.debug(`attribution event ${token}`);
 
 /** Tracks the tab bar's attribution event: once per tab the user chose. */
 export function trackTabBarEvent(): void {

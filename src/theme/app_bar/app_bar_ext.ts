@@ -2,7 +2,7 @@
 import { argb, type Color } from '../color';
 import { defineExtension, type ThemeExtension } from '../theme_extension';
 
-export interface AppBarColorsFields {
+interface AppBarColorsFields {
   /** Title text and back icon. */
   readonly foregroundColor: Color;
   /** Bar background. */

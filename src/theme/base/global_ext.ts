@@ -2,7 +2,7 @@
 import { argb, type Color } from '../color';
 import { defineExtension, type ThemeExtension } from '../theme_extension';
 
-export interface GlobalColorsFields {
+interface GlobalColorsFields {
   /** Page background. */
   readonly backgroundColor: Color;
   /** Cards, containers, trade notices. */

@@ -2,7 +2,7 @@
 import { argb, type Color } from '../color';
 import { defineExtension, type Gradient, type ThemeExtension } from '../theme_extension';
 
-export interface OtherColorsExtFields {
+interface OtherColorsExtFields {
   /** Activity detail pages. */
   readonly activityDetailBg: Color;
   readonly activityAccent: Color;

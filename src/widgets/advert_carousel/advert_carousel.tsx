@@ -11,8 +11,8 @@ import { AutoCarousel } from '../auto_carousel/auto_carousel';
 import styles from './advert_carousel.module.css';
 
 /** The automatic advance and its slide, milliseconds. */
-export const ADVERT_INTERVAL_MS = 2000;
-export const ADVERT_SLIDE_MS = 800;
+const ADVERT_INTERVAL_MS = 2000;
+const ADVERT_SLIDE_MS = 800;
 
 /** What the carousel shows of an advert. */
 export interface CarouselAdvert {

@@ -16,7 +16,7 @@ const log = createLogger('adverts');
  * Counts each advert of `list` once, the first time `index` shows it while `onScreen`. A new list (a reload)
  * starts afresh.
  */
-export function useAdvertShowCounts<A extends CarouselAdvert>(
+function useAdvertShowCounts<A extends CarouselAdvert>(
   list: readonly A[],
   index: number,
   onScreen: boolean,

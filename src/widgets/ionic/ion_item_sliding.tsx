@@ -47,19 +47,16 @@ import styles from './ion_item_sliding.module.css';
 
 type SlidingEvents = { onIonDrag: EventName<IonItemSlidingCustomEvent<{ amount: number; ratio: number }>> };
 
-export const IonItemSliding: StencilReactComponent<
-  IonItemSlidingElement,
-  SlidingEvents,
-  Components.IonItemSliding
-> = /*@__PURE__*/ createComponent<IonItemSlidingElement, SlidingEvents, Components.IonItemSliding>({
-  tagName: 'ion-item-sliding',
-  elementClass: IonItemSlidingElement,
-  react: React,
-  events: { onIonDrag: 'ionDrag' } as SlidingEvents,
-  defineCustomElement: defineSliding,
-});
+const IonItemSliding: StencilReactComponent<IonItemSlidingElement, SlidingEvents, Components.IonItemSliding> =
+  /*@__PURE__*/ createComponent<IonItemSlidingElement, SlidingEvents, Components.IonItemSliding>({
+    tagName: 'ion-item-sliding',
+    elementClass: IonItemSlidingElement,
+    react: React,
+    events: { onIonDrag: 'ionDrag' } as SlidingEvents,
+    defineCustomElement: defineSliding,
+  });
 
-export const IonItem: StencilReactComponent<
+const IonItem: StencilReactComponent<
   IonItemElement,
   NonNullable<unknown>,
   Components.IonItem
@@ -71,7 +68,7 @@ export const IonItem: StencilReactComponent<
   defineCustomElement: defineItem,
 });
 
-export const IonItemOptions: StencilReactComponent<
+const IonItemOptions: StencilReactComponent<
   IonItemOptionsElement,
   NonNullable<unknown>,
   Components.IonItemOptions
@@ -83,7 +80,7 @@ export const IonItemOptions: StencilReactComponent<
   defineCustomElement: defineOptions,
 });
 
-export const IonItemOption: StencilReactComponent<
+const IonItemOption: StencilReactComponent<
   IonItemOptionElement,
   NonNullable<unknown>,
   Components.IonItemOption
@@ -96,7 +93,7 @@ export const IonItemOption: StencilReactComponent<
 });
 
 /** The background of an action that names none: a red accent, for deleting. */
-export const SWIPE_ACTION_RED: string = argb(0xffff5252).toCss();
+const SWIPE_ACTION_RED: string = argb(0xffff5252).toCss();
 
 /** One action behind a row. */
 export interface SwipeAction {

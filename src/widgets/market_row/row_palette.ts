@@ -6,11 +6,11 @@ import type { CSSProperties } from 'react';
 import { argb } from '../../theme/color';
 
 /** The neutral colour of a change of zero. */
-export const NEUTRAL_CHANGE = argb(0xff8996aa);
+const NEUTRAL_CHANGE = argb(0xff8996aa);
 /** The grey of closed prices and of the day range. */
-export const CLOSED_GREY = argb(0xff999999);
+const CLOSED_GREY = argb(0xff999999);
 /** The colour of a product's feature text. */
-export const FEATURE_GREY = argb(0xff777777);
+const FEATURE_GREY = argb(0xff777777);
 
 export const ROW_PALETTE: CSSProperties = Object.freeze({
   '--trade-row-neutral': NEUTRAL_CHANGE.toCss(),

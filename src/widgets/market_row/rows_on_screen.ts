@@ -7,7 +7,7 @@
  */
 
 /** The attribute of a row's element that holds the quote symbol of its product. */
-export const ROW_SYMBOL_ATTRIBUTE = 'data-quote-symbol';
+const ROW_SYMBOL_ATTRIBUTE = 'data-quote-symbol';
 
 const ROW_SELECTOR = `[${ROW_SYMBOL_ATTRIBUTE}]`;
 

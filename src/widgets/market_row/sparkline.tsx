@@ -12,10 +12,10 @@ const VIEW_WIDTH = 100;
 const VIEW_HEIGHT = 40;
 
 /** Where a line of equal points runs. */
-export type SparklineLevel = 'middle' | 'bottom';
+type SparklineLevel = 'middle' | 'bottom';
 
 /** The polyline of `points` in the view box, highest value at the top; "" for no points. */
-export function sparklinePath(points: readonly number[], level: SparklineLevel = 'middle'): string {
+function sparklinePath(points: readonly number[], level: SparklineLevel = 'middle'): string {
   if (points.length === 0) return '';
   let min = Infinity;
   let max = -Infinity;

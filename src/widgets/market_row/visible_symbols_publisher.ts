@@ -14,7 +14,7 @@
 export const PUBLISH_DELAY_MS = 150;
 
 /** The visible fraction from which a list counts as visible. */
-export const VISIBLE_FRACTION = 0.01;
+const VISIBLE_FRACTION = 0.01;
 
 /** What the publisher needs from outside; tests pass fakes. */
 export interface PublisherDeps {

@@ -14,7 +14,7 @@ import { openOverlay } from '../../pages/base_ui/overlay_store';
 import styles from './delete_record_dialog.module.css';
 
 /** The question before a deletion; its parts carry the test ids `<testPrefix>-alert`, `-confirm` and `-cancel`. */
-export function DeleteAlert(props: {
+function DeleteAlert(props: {
   readonly text: L10nKey;
   readonly testPrefix: string;
   readonly close: (confirmed: boolean) => void;
@@ -61,7 +61,7 @@ export async function showDeleteAlert(text: L10nKey, testPrefix: string): Promis
 }
 
 /** Asks whether a record is to be deleted; true only after Confirm (false after Cancel or the system back). */
-export async function askDeleteRecord(): Promise<boolean> {
+async function askDeleteRecord(): Promise<boolean> {
   return (await showDeleteAlert('deleteRecordConfirmation', 'record-delete')) === true;
 }
 

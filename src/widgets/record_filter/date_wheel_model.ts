@@ -25,7 +25,7 @@ export interface DateWheelTurn {
 }
 
 /** The earliest date a start wheel offers: 1 January 2000, local midnight. */
-export function earliestWheelDate(): Date {
+function earliestWheelDate(): Date {
   return new Date(2000, 0, 1);
 }
 

@@ -12,7 +12,7 @@ import styles from './kind_option_grid.module.css';
 /** Options per row of a grid. */
 const PER_ROW = 3;
 
-export interface KindOptionGridProps {
+interface KindOptionGridProps {
   /** The group's title; none for a group without one. */
   readonly title?: string;
   /** The option labels, in order. */
@@ -22,7 +22,7 @@ export interface KindOptionGridProps {
   readonly testId: string;
 }
 
-export function KindOptionGrid(props: KindOptionGridProps): ReactElement {
+function KindOptionGrid(props: KindOptionGridProps): ReactElement {
   const rows = Math.ceil(props.labels.length / PER_ROW);
   return (
     <div className={styles.group} data-testid={props.testId}>
@@ -51,7 +51,7 @@ export function KindOptionGrid(props: KindOptionGridProps): ReactElement {
 }
 
 /** One group of an option panel. */
-export interface KindGroup {
+interface KindGroup {
   readonly title?: string;
   readonly labels: readonly string[];
   readonly testId: string;

@@ -28,14 +28,14 @@ import type { ProductSearchResults } from './product_search_notifier';
 import { FilterPanelFrame } from './record_filter_overlay';
 import styles from './product_search_panel.module.css';
 
-export interface ProductSearchFieldProps {
+interface ProductSearchFieldProps {
   readonly initialText: string;
   readonly onChange: (text: string) => void;
   readonly onSubmit: (text: string) => void;
   readonly testId: string;
 }
 
-export function ProductSearchField(props: ProductSearchFieldProps): ReactElement {
+function ProductSearchField(props: ProductSearchFieldProps): ReactElement {
   const t = useL10n();
   const [text, setText] = useState(props.initialText);
   const input = useRef<HTMLInputElement>(null);
@@ -74,7 +74,7 @@ export function ProductSearchField(props: ProductSearchFieldProps): ReactElement
   );
 }
 
-export function ProductSearchItem(props: {
+function ProductSearchItem(props: {
   readonly product: VtProductModel;
   readonly onTap: () => void;
   readonly testId: string;
@@ -87,7 +87,7 @@ export function ProductSearchItem(props: {
   );
 }
 
-export interface ProductSearchResultViewProps {
+interface ProductSearchResultViewProps {
   readonly value: ProductSearchResults;
   readonly onRefresh: () => Promise<void>;
   readonly onLoadMore: () => Promise<boolean>;
@@ -134,7 +134,7 @@ function ResultList(
 }
 
 /** The result area: loading, the error view (its retry searches the keyword again), or the list. */
-export function ProductSearchResultView(props: ProductSearchResultViewProps): ReactElement {
+function ProductSearchResultView(props: ProductSearchResultViewProps): ReactElement {
   return (
     <div className={styles.resultBox}>
       {props.value.when({

@@ -20,7 +20,7 @@ import { confirmTimeFilter, type TimeFilterBinding } from './time_filter_binding
 import styles from './time_filter_panel.module.css';
 
 /** The preset tiles by index. */
-export const PRESET_LABELS: readonly L10nKey[] = ['oneWeek', 'oneMonth', 'threeMonths', 'sixMonths'];
+const PRESET_LABELS: readonly L10nKey[] = ['oneWeek', 'oneMonth', 'threeMonths', 'sixMonths'];
 
 const selectTimeSelect = (s: TimeRangeState): number => s.timeSelect;
 const selectStart = (s: TimeRangeState): number => s.start.getTime();
@@ -31,7 +31,7 @@ const selectOpenWheel = (s: TimeRangeState): DateWheelKind | null =>
   s.startSelected ? 'start' : s.endSelected ? 'end' : null;
 
 /** The preset grid: the title and four tiles, the draft's preset selected (none for a custom range). */
-export function TimePresetGrid(props: {
+function TimePresetGrid(props: {
   readonly selected: number;
   readonly onSelect: (index: number) => void;
   readonly testId: string;
@@ -61,13 +61,13 @@ export function TimePresetGrid(props: {
 const two = (n: number): string => String(n).padStart(2, '0');
 
 /** A date as the buttons show it, "dd-MM-yyyy" in local time (written out: a wheel turn writes one per frame). */
-export function dayText(time: number): string {
+function dayText(time: number): string {
   const d = new Date(time);
   return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
 }
 
 /** One custom date button: its date as "dd-MM-yyyy", outlined in the accent while its wheel is open. */
-export function DateButton(props: {
+function DateButton(props: {
   readonly time: number;
   readonly isOpen: boolean;
   readonly onTap: () => void;

@@ -9,13 +9,7 @@ import type { PanelIndexNotifier } from './panel_index_notifier';
 import { FilterSlot, useFilterSlot } from './record_filter_header';
 
 /** The slot's label by the range's preset number. */
-export const TIME_SLOT_LABELS: readonly L10nKey[] = [
-  'oneWeek',
-  'oneMonth',
-  'threeMonths',
-  'sixMonths',
-  'defined',
-];
+const TIME_SLOT_LABELS: readonly L10nKey[] = ['oneWeek', 'oneMonth', 'threeMonths', 'sixMonths', 'defined'];
 
 const selectTimeSelect = (s: TimeRangeState): number => s.timeSelect;
 

@@ -23,10 +23,10 @@ import styles from './wheel_column.module.css';
 /** The height of one entry, CSS pixels: the platform's wheel pickers do not scale their rows. */
 export const WHEEL_ITEM_PX = 36;
 /** How long a wheel glides to an entry chosen for it. */
-export const WHEEL_GLIDE_MS = 300;
+const WHEEL_GLIDE_MS = 300;
 
 /** Which piece of the selection band a column draws: the band's ends are rounded. */
-export type WheelBandPiece = 'start' | 'middle' | 'end';
+type WheelBandPiece = 'start' | 'middle' | 'end';
 
 export interface WheelColumnProps {
   readonly items: readonly number[];

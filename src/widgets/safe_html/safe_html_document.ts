@@ -9,7 +9,7 @@ import { escapeHtml, sanitizeHtml } from './sanitize_html';
 export const SAFE_HTML_POLICY = "default-src 'none'; img-src https: data:; style-src 'unsafe-inline'";
 
 /** One part of the body. */
-export type SafeHtmlPart =
+type SafeHtmlPart =
   /** A paragraph of plain text (escaped), with a class of the stylesheet. */
   | { readonly text: string; readonly className?: string }
   /** Outside HTML, sanitised, in a block (with a class of the stylesheet, or none). */
@@ -43,7 +43,7 @@ function classAttr(name: string | undefined): string {
 const PICTURE_ADDRESS = /^(?:https:|data:image\/(?:png|jpe?g|gif|webp);)/i;
 
 /** `url` when a picture may load from it, else "" (no picture). */
-export function safePictureUrl(url: string): string {
+function safePictureUrl(url: string): string {
   const trimmed = url.trim();
   return PICTURE_ADDRESS.test(trimmed) ? trimmed : '';
 }
@@ -74,7 +74,7 @@ export interface SafeHtmlLook {
 }
 
 /** The light look, for a document drawn before the app has a look. */
-export const LIGHT_HTML_LOOK: SafeHtmlLook = { dark: false, text: '#333333' };
+const LIGHT_HTML_LOOK: SafeHtmlLook = { dark: false, text: '#333333' };
 
 /**
  * Each paragraph of outside text reads in the direction of its own words, whatever the document's (a message with
@@ -91,7 +91,7 @@ const CSS_COLOR = /^(#[0-9A-Fa-f]{3,8}|rgba?\([\d\s.,%]+\))$/;
  * page over the frame's own background, the look's text colour for text that the content does not colour, and
  * paragraphs that each read in the direction of their own words.
  */
-export function lookCss(look: SafeHtmlLook): string {
+function lookCss(look: SafeHtmlLook): string {
   const text = CSS_COLOR.test(look.text) ? look.text : LIGHT_HTML_LOOK.text;
   return `:root { color-scheme: ${look.dark ? 'dark' : 'light'}; background: transparent; color: ${text}; }\n${PARAGRAPH_DIRECTIONS}`;
 }

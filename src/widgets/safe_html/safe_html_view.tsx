@@ -14,7 +14,7 @@ import { safeHtmlDocument, type SafeHtmlContent } from './safe_html_document';
 import styles from './safe_html_view.module.css';
 
 /** The frame's sandbox: no scripts, no same origin; links may open windows outside the sandbox. */
-export const SAFE_HTML_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
+const SAFE_HTML_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 
 export interface SafeHtmlViewProps {
   readonly content: SafeHtmlContent;

@@ -14,7 +14,7 @@ const log = createLogger('api');
  * What may be printed of a body or an answer: objects with their secret fields masked, forms as a marker, and
  * texts only by length (an undecodable answer may hold anything).
  */
-export function redactForLog(value: unknown): unknown {
+function redactForLog(value: unknown): unknown {
   if (typeof value === 'string') return `[text, ${value.length} chars]`;
   return redact(value);
 }

@@ -9,7 +9,7 @@ import { describeSymbols, emptySymbolSet, sameMembers } from './symbol_set';
 
 const log = createLogger();
 
-export class CurrentSymbols extends Notifier<ReadonlySet<string>> {
+class CurrentSymbols extends Notifier<ReadonlySet<string>> {
   protected build(): ReadonlySet<string> {
     return emptySymbolSet();
   }

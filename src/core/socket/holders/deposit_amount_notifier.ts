@@ -2,7 +2,7 @@
 import { notifierProvider, Notifier } from '../../state';
 import type { MarketSocketAmountModel } from '../model/market_socket_push_models';
 
-export class DepositAmount extends Notifier<MarketSocketAmountModel | null> {
+class DepositAmount extends Notifier<MarketSocketAmountModel | null> {
   protected build(): MarketSocketAmountModel | null {
     return null;
   }

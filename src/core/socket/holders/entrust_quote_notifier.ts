@@ -5,7 +5,7 @@
 import { notifierProvider, Notifier } from '../../state';
 import type { MarketSocketEntrustModel } from '../model/market_socket_entrust_model';
 
-export class EntrustQuote extends Notifier<MarketSocketEntrustModel | null> {
+class EntrustQuote extends Notifier<MarketSocketEntrustModel | null> {
   protected build(): MarketSocketEntrustModel | null {
     return null;
   }

@@ -7,7 +7,7 @@ import type { MarketSocketStateModel } from '../model/market_socket_state_model'
 import { KeyedMapNotifier } from './keyed_map_notifier';
 
 /** The map from quote symbol (`prono`) to its latest trading state. */
-export class StateMap extends KeyedMapNotifier<MarketSocketStateModel> {
+class StateMap extends KeyedMapNotifier<MarketSocketStateModel> {
   protected keyOf(state: MarketSocketStateModel): string {
     return state.prono;
   }
@@ -16,7 +16,7 @@ export class StateMap extends KeyedMapNotifier<MarketSocketStateModel> {
 export const stateMapProvider = notifierProvider(() => new StateMap(), { keepAlive: true, name: 'stateMap' });
 
 /** The latest trading state of one symbol, or null before the first. */
-export class SymbolState extends Notifier<MarketSocketStateModel | null> {
+class SymbolState extends Notifier<MarketSocketStateModel | null> {
   constructor(private readonly symbol: string) {
     super();
   }

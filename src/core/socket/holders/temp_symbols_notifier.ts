@@ -11,7 +11,7 @@ import { describeSymbols, emptySymbolSet, sameMembers } from './symbol_set';
 
 const log = createLogger();
 
-export class TempSymbols extends Notifier<ReadonlySet<string>> {
+class TempSymbols extends Notifier<ReadonlySet<string>> {
   private readonly contributions = new Map<string, ReadonlySet<string>>();
 
   protected build(): ReadonlySet<string> {

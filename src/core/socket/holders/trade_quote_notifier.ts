@@ -6,7 +6,7 @@
 import { notifierProvider, Notifier } from '../../state';
 import type { MarketSocketTradeModel } from '../model/market_socket_trade_model';
 
-export class TradeQuote extends Notifier<MarketSocketTradeModel | null> {
+class TradeQuote extends Notifier<MarketSocketTradeModel | null> {
   protected build(): MarketSocketTradeModel | null {
     return null;
   }

@@ -2,7 +2,7 @@
 import { notifierProvider, Notifier } from '../../state';
 import type { MarketSocketWithdrawModel } from '../model/market_socket_push_models';
 
-export class WithdrawAmount extends Notifier<MarketSocketWithdrawModel | null> {
+class WithdrawAmount extends Notifier<MarketSocketWithdrawModel | null> {
   protected build(): MarketSocketWithdrawModel | null {
     return null;
   }

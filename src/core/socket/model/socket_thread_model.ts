@@ -6,7 +6,7 @@ import { SocketKLineModel, type SocketKLineJson } from './socket_kline_model';
 import { type JsonMap } from '../../util/json_read';
 
 /** The keys of the intraday bars with their periods in minutes, in field order. */
-export const THREAD_PERIODS = [
+const THREAD_PERIODS = [
   ['1m', 1],
   ['5m', 5],
   ['15m', 15],

@@ -3,7 +3,7 @@ import type { WebViewUrlItem } from '../../hub/login/model/web_view_url_config';
 import type { RootNavigator } from '../../../core/navigation/root_navigator';
 
 /** The information page's route name. */
-export const INFO_WEB_VIEW_ROUTE = 'vt://page/info_webview';
+const INFO_WEB_VIEW_ROUTE = 'vt://page/info_webview';
 
 /**
  * Pushes the information page with the item's address and title on `navigator` (a view's router); nothing for an

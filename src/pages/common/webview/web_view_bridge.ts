@@ -11,7 +11,7 @@ import type { WebHostPolicy } from '../../../core/deeplink/web_host_policy';
 export type WebViewChannel = 'openRoute' | 'openEmail' | 'ImageLongPress';
 
 /** The channels the information pages answer. */
-export const INFO_PAGE_CHANNELS: readonly WebViewChannel[] = ['openRoute', 'openEmail'];
+const INFO_PAGE_CHANNELS: readonly WebViewChannel[] = ['openRoute', 'openEmail'];
 
 /** What the bridge hands the page component. */
 export interface WebViewBridgeHandlers {
@@ -20,7 +20,7 @@ export interface WebViewBridgeHandlers {
 }
 
 /** Reads one bridge message; null when it is not one of the bridge's messages or names another channel. */
-export function readBridgeMessage(
+function readBridgeMessage(
   data: unknown,
   channels: readonly WebViewChannel[] = INFO_PAGE_CHANNELS,
 ): { kind: 'channel'; channel: WebViewChannel; message: string } | { kind: 'scroll'; y: number } | null {

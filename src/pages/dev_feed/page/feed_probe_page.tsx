@@ -24,7 +24,7 @@ import styles from './feed_probe_page.module.css';
 const log = createLogger('feed probe');
 
 /** The symbols the probe shows. */
-export const PROBE_SYMBOLS: readonly string[] = ['EURUSD', 'XAUUSD', 'BTCUSD'];
+const PROBE_SYMBOLS: readonly string[] = ['EURUSD', 'XAUUSD', 'BTCUSD'];
 
 const PriceRow = memo(function PriceRow(props: { symbol: string }): ReactNode {
   const quote = useSymbolQuote(props.symbol);

@@ -5,7 +5,7 @@
 import { readTextFields, writeTextFields } from './text_record';
 
 /** The notice's keys, in the order `toJson` writes them. */
-export const HOME_NOTICE_KEYS = [
+const HOME_NOTICE_KEYS = [
   'id',
   'channel_id',
   'model_id',
@@ -32,7 +32,7 @@ export const HOME_NOTICE_KEYS = [
 export type HomeNoticeKey = (typeof HOME_NOTICE_KEYS)[number];
 
 /** The read mark of a notice that has been read. */
-export const NOTICE_READ = '1';
+const NOTICE_READ = '1';
 
 /**
  * An immutable notice. `is_read` is "1" once read (any other text, the empty one included, means unread);

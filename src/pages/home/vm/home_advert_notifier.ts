@@ -19,7 +19,7 @@ import { AdvertModel } from '../../hub/main/model/advert_model';
 const log = createLogger('home');
 
 /** The page id of the home adverts. */
-export const HOME_ADVERT_PAGE = 'home';
+const HOME_ADVERT_PAGE = 'home';
 
 const counter = showCounter<AdvertModel>('HomeAdvert', (advert) => String(advert.show_nums));
 
@@ -40,7 +40,7 @@ export const HomeAdvertPersistence = {
 } as const;
 
 /** Loads the home adverts and keeps those that may show. */
-export async function fetchHomeAdverts(client: ApiRequester, signal?: AbortSignal): Promise<AdvertModel[]> {
+async function fetchHomeAdverts(client: ApiRequester, signal?: AbortSignal): Promise<AdvertModel[]> {
   const adverts = await client.request(
     ApiRoutes.activityBannerActivity,
     listOf(AdvertModel.fromJson, 'adverts'),
@@ -50,7 +50,7 @@ export async function fetchHomeAdverts(client: ApiRequester, signal?: AbortSigna
   return HomeAdvertPersistence.filterCanShow(adverts);
 }
 
-export class HomeAdvert extends AsyncNotifier<readonly AdvertModel[]> {
+class HomeAdvert extends AsyncNotifier<readonly AdvertModel[]> {
   private loadGeneration = 0;
 
   protected buildAsync(ref: AsyncRef): Promise<readonly AdvertModel[]> {

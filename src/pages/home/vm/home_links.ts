@@ -14,7 +14,7 @@ import { RealNameState, type VtUserModel } from '../../hub/login/model/vt_user_m
 import type { HomeBannerModel } from '../model/home_banner_model';
 
 /** A banner that a guest must sign in for. */
-export const MEMBERS_ONLY = '1';
+const MEMBERS_ONLY = '1';
 
 /** What a tap on a banner or an advert needs. */
 export interface ServerLinkContext {
@@ -51,7 +51,7 @@ export const HomeActionType = {
 export type HomeActionType = (typeof HomeActionType)[keyof typeof HomeActionType];
 
 /** The fixed pages of the quick buttons. */
-export const HomeActionRoutes = {
+const HomeActionRoutes = {
   rewards: 'vt://account/rewards',
   tickers: 'vt://hub/market',
   deposit: 'vt://account/deposit',

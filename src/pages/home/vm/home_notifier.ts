@@ -23,7 +23,7 @@ import { HomeState } from '../model/home_state';
 const log = createLogger('home');
 
 /** How many notices the ticker asks for. */
-export const HOME_NOTICE_COUNT = '3';
+const HOME_NOTICE_COUNT = '3';
 
 function listOf<T>(read: (json: unknown) => T): (json: unknown) => T[] {
   return (json) => {
@@ -33,7 +33,7 @@ function listOf<T>(read: (json: unknown) => T): (json: unknown) => T[] {
 }
 
 /** The home banners, in server order. */
-export function fetchBanners(client: ApiRequester, signal?: AbortSignal): Promise<HomeBannerModel[]> {
+function fetchBanners(client: ApiRequester, signal?: AbortSignal): Promise<HomeBannerModel[]> {
   return client.request(
     ApiRoutes.indexBlockList,
     listOf(HomeBannerModel.fromJson),
@@ -45,7 +45,7 @@ export function fetchBanners(client: ApiRequester, signal?: AbortSignal): Promis
 }
 
 /** The latest notices, in server order. */
-export function fetchLatestNotices(client: ApiRequester, signal?: AbortSignal): Promise<HomeNoticeModel[]> {
+function fetchLatestNotices(client: ApiRequester, signal?: AbortSignal): Promise<HomeNoticeModel[]> {
   return client.request(
     ApiRoutes.indexGonggaoList,
     listOf(HomeNoticeModel.fromJson),
@@ -54,7 +54,7 @@ export function fetchLatestNotices(client: ApiRequester, signal?: AbortSignal): 
   );
 }
 
-export class Home extends AsyncNotifier<HomeState> {
+class Home extends AsyncNotifier<HomeState> {
   private bannerGeneration = 0;
   private noticeGeneration = 0;
   private hotGeneration = 0;

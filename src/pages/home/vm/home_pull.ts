@@ -9,10 +9,10 @@ import { Notifier, notifierProvider, useContainer, type Container } from '../../
 import { homeProvider } from './home_notifier';
 
 /** Starts the reload of one tab's lists; it never rejects (the lists show their own failures). */
-export type HomeListReload = () => void;
+type HomeListReload = () => void;
 
 /** The reloads of the tab bodies that are built now. */
-export class HomeListReloads extends Notifier<readonly HomeListReload[]> {
+class HomeListReloads extends Notifier<readonly HomeListReload[]> {
   protected build(): readonly HomeListReload[] {
     return [];
   }

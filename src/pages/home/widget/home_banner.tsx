@@ -17,8 +17,8 @@ import { openBanner } from '../vm/home_links';
 import styles from './home_banner.module.css';
 
 /** The carousel's rhythm. */
-export const BANNER_INTERVAL_MS = 2500;
-export const BANNER_SLIDE_MS = 800;
+const BANNER_INTERVAL_MS = 2500;
+const BANNER_SLIDE_MS = 800;
 
 function BannerSlide(props: {
   readonly banner: HomeBannerModel;

@@ -14,8 +14,8 @@ import type { HomeNoticeModel } from '../model/home_notice_model';
 import { homeProvider } from '../vm/home_notifier';
 import styles from './home_notice.module.css';
 
-export const TICKER_INTERVAL_MS = 2000;
-export const TICKER_SLIDE_MS = 800;
+const TICKER_INTERVAL_MS = 2000;
+const TICKER_SLIDE_MS = 800;
 
 /** The notice detail's route. */
 export const NOTICE_DETAIL_ROUTE = 'vt://account/notice/detail';

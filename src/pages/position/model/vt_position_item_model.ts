@@ -216,7 +216,7 @@ export class VtPositionItemModel {
 const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
 /** `text` as an exact decimal; a text that is not a plain decimal number gives 0. */
-export function decimalOrZero(text: string): Decimal {
+function decimalOrZero(text: string): Decimal {
   const t = text.trim();
   return DECIMAL_TEXT.test(t) ? new Decimal(t) : new Decimal(0);
 }

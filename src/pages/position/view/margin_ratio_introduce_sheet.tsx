@@ -14,7 +14,7 @@ import styles from './margin_ratio_introduce_sheet.module.css';
 
 const TOP_UP = 'topUp';
 
-export function MarginRatioIntroduce(props: { readonly close: (result?: unknown) => void }): ReactElement {
+function MarginRatioIntroduce(props: { readonly close: (result?: unknown) => void }): ReactElement {
   const t = useL10n();
   return (
     <div className={styles.sheet} style={POSITION_PALETTE} data-testid="margin-level-sheet">

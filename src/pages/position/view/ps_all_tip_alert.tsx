@@ -8,7 +8,7 @@ import { openOverlay } from '../../base_ui/overlay_store';
 import { PsConfirmDialog } from './ps_confirm_dialog';
 import styles from './ps_all_tip_alert.module.css';
 
-export function PsAllTipAlert(props: { readonly close: (result?: unknown) => void }): ReactElement {
+function PsAllTipAlert(props: { readonly close: (result?: unknown) => void }): ReactElement {
   const t = useL10n();
   return (
     <PsConfirmDialog className={styles.alert} testPrefix="close-all" onAnswer={props.close}>

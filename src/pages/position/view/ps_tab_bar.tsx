@@ -11,7 +11,7 @@ import { pendingListProvider } from '../../../providers/pending_list_notifier';
 import { positionListProvider } from '../../../providers/position_list_notifier';
 import { l10nProvider } from '../../../core/l10n/l10n_provider';
 import { TabIndicatorView, useTabIndicator } from '../../../widgets/tab_indicator_view';
-import { VtCustomTabIndicator } from '../../trade/view/vt_custom_tab_indicator';
+import { VtCustomTabIndicator } from '../../../widgets/vt_custom_tab_indicator';
 import { headerSelectIndexProvider, NO_PANEL } from '../history/vm/header_select_index_notifier';
 import type { VtPositionModel } from '../model/vt_position_model';
 import type { VtPositionItemModel } from '../model/vt_position_item_model';
@@ -23,7 +23,7 @@ import styles from './ps_tab_bar.module.css';
 const INDICATOR = new VtCustomTabIndicator(22, 3, -6);
 
 /** The sections. */
-export const PsSection = { open: 0, pending: 1, history: 2 } as const;
+const PsSection = { open: 0, pending: 1, history: 2 } as const;
 
 const openCount = (groups: readonly VtPositionModel[]): number =>
   groups.reduce((n, g) => n + g.list.length, 0);

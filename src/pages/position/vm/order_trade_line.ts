@@ -24,7 +24,7 @@ import type { CandleSeries } from '../../trade/detail/view/line/k_chart_lib/mode
 import { tradeLineIndexProvider } from '../../trade/detail/view/line/vm/trade_line_index_notifier';
 
 /** Candles asked for by every load of an order's chart. */
-export const ORDER_LINE_PAGE_SIZE = 1000;
+const ORDER_LINE_PAGE_SIZE = 1000;
 
 /** The price side of a chart's candles: "buy" or "sale". */
 export type PriceSide = 'buy' | 'sale';

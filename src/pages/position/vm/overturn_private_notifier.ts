@@ -6,7 +6,7 @@ import { notifierProvider } from '../../../core/state';
 import { StoredSettingNotifier } from '../../../providers/settings/stored_setting_notifier';
 import { OverturnPrivatePersistence } from './panel_persistence';
 
-export class OverturnPrivate extends StoredSettingNotifier<boolean> {
+class OverturnPrivate extends StoredSettingNotifier<boolean> {
   protected defaultValue(): boolean {
     return true;
   }

@@ -11,11 +11,11 @@ import {
   writeStored,
 } from '../../../providers/settings/stored_setting';
 
-export const panelPrivateSetting = flagSetting('panel_private', false);
-export const overturnPrivateSetting = flagSetting('overturn_private', true);
+const panelPrivateSetting = flagSetting('panel_private', false);
+const overturnPrivateSetting = flagSetting('overturn_private', true);
 /** The six figures of the account panel's grid. */
-export const PANEL_FIGURES = 6;
-export const panelSelectIndexSetting = intSetting('panel_select_index', 0, inRange(0, PANEL_FIGURES - 1));
+const PANEL_FIGURES = 6;
+const panelSelectIndexSetting = intSetting('panel_select_index', 0, inRange(0, PANEL_FIGURES - 1));
 
 export class PanelPrivatePersistence {
   static load(): Promise<boolean> {

@@ -6,7 +6,7 @@ import { notifierProvider } from '../../../core/state';
 import { StoredSettingNotifier } from '../../../providers/settings/stored_setting_notifier';
 import { PanelPrivatePersistence } from './panel_persistence';
 
-export class PanelPrivate extends StoredSettingNotifier<boolean> {
+class PanelPrivate extends StoredSettingNotifier<boolean> {
   protected defaultValue(): boolean {
     return false;
   }

@@ -6,7 +6,7 @@ import { notifierProvider } from '../../../core/state';
 import { StoredSettingNotifier } from '../../../providers/settings/stored_setting_notifier';
 import { PanelSelectIndexPersistence } from './panel_persistence';
 
-export class PanelSelectIndex extends StoredSettingNotifier<number> {
+class PanelSelectIndex extends StoredSettingNotifier<number> {
   protected defaultValue(): number {
     return 0;
   }

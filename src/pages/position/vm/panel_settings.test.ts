@@ -6,7 +6,7 @@ import {
   setPreferenceStore,
   type PreferenceStore,
 } from '../../../platform/preferences';
-import { quickCloseProvider } from '../../hub/settings/trade_settings/vm/quick_close_notifier';
+import { quickCloseProvider } from '../../../providers/settings/quick_close_notifier';
 import { overturnPrivateProvider } from './overturn_private_notifier';
 import { panelPrivateProvider } from './panel_private_notifier';
 import { panelSelectIndexProvider } from './panel_select_index_notifier';

@@ -12,7 +12,7 @@ import { AdvertModel } from '../../hub/main/model/advert_model';
 import { listOf } from '../../../core/util/json_list';
 
 /** The page id of the positions adverts. */
-export const PS_ADVERT_PAGE = 'order';
+const PS_ADVERT_PAGE = 'order';
 
 const counter = showCounter<AdvertModel>('PsAdvert', (advert) => String(advert.show_nums));
 
@@ -29,7 +29,7 @@ export const PsAdvertPersistence = {
   },
 } as const;
 
-export class PsAdvert extends AsyncNotifier<readonly AdvertModel[]> {
+class PsAdvert extends AsyncNotifier<readonly AdvertModel[]> {
   protected async buildAsync(ref: AsyncRef): Promise<readonly AdvertModel[]> {
     const adverts = await ref
       .read(apiClientProvider)

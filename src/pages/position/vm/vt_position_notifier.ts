@@ -8,7 +8,7 @@ import { Notifier, notifierProvider } from '../../../core/state';
 /** The header is fully visible. */
 export const HEADER_EXPANDED = 0;
 
-export class VtPosition extends Notifier<number> {
+class VtPosition extends Notifier<number> {
   protected build(): number {
     return HEADER_EXPANDED;
   }

@@ -41,7 +41,7 @@ function done<T>(req: IDBRequest<T>): Promise<T> {
 }
 
 /** The browser's store: one IndexedDB object store of blobs by name. */
-export class IndexedDbAdImageFiles implements AdImageFiles {
+class IndexedDbAdImageFiles implements AdImageFiles {
   private db: Promise<IDBDatabase> | null = null;
 
   private open(): Promise<IDBDatabase> {

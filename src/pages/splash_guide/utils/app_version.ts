@@ -4,7 +4,7 @@
  */
 
 /** The version of a build that sets none. */
-export const DEFAULT_APP_VERSION = '1.0.0';
+const DEFAULT_APP_VERSION = '1.0.0';
 
 /** The version name of this build. */
 export function appVersionName(): string {

@@ -25,7 +25,7 @@ function browserReport(): readonly ConnectionType[] {
 }
 
 /** The browser's reachability: `navigator.onLine` and the window's online and offline events. */
-export class BrowserConnectivity implements Connectivity {
+class BrowserConnectivity implements Connectivity {
   check(): Promise<readonly ConnectionType[]> {
     return Promise.resolve(browserReport());
   }

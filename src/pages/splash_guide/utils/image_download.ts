@@ -6,10 +6,10 @@
 import { decodesAsPicture } from '../../../core/util/picture_decodes';
 
 /** The longest a picture download may take. */
-export const IMAGE_DOWNLOAD_TIMEOUT_MS = 10_000;
+const IMAGE_DOWNLOAD_TIMEOUT_MS = 10_000;
 
 /** The largest picture accepted, in bytes. */
-export const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
+const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 
 const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

@@ -41,7 +41,7 @@ export async function cacheFileName(address: string): Promise<string> {
 }
 
 /** The path of a cached file, as the advert page receives it. */
-export function cachePath(fileName: string): string {
+function cachePath(fileName: string): string {
   return PATH_PREFIX + fileName;
 }
 

@@ -23,12 +23,12 @@ export interface OpenScreenAdPlan {
 }
 
 /** The picture address for this screen: the tablet picture on a tablet, else the phone picture. */
-export function advertAddress(advert: OpenScreenAdsModel, tablet: boolean): string {
+function advertAddress(advert: OpenScreenAdsModel, tablet: boolean): string {
   return tablet ? advert.ipad_url : advert.resource_url;
 }
 
 /** The advert page's location for `advert`, its cached picture at `imagePath`, ending at `targetRoute`. */
-export function advertLocation(advert: OpenScreenAdsModel, imagePath: string, targetRoute: string): string {
+function advertLocation(advert: OpenScreenAdsModel, imagePath: string, targetRoute: string): string {
   const query = new URLSearchParams({
     imagePath,
     jumpUrl: advert.jump_url,

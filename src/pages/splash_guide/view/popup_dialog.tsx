@@ -8,7 +8,7 @@ import { AppAssets } from '../../../gen/assets.gen';
 import { openOverlay, type DialogBarrier } from '../../base_ui/overlay_store';
 import styles from './popup_dialog.module.css';
 
-export const POPUP_BARRIER: DialogBarrier = {
+const POPUP_BARRIER: DialogBarrier = {
   barrierLocked: true,
   barrierColor: 'rgba(0, 0, 0, 0.5)',
   locked: true,

@@ -13,7 +13,7 @@ import {
 import { LocalePersistence } from '../../hub/general/language/vm/locale_persistence';
 
 /** The locale the push registration speaks: the stored one, else the device's when supported, else English. */
-export async function pushRegistrationLocale(): Promise<AppLocale> {
+async function pushRegistrationLocale(): Promise<AppLocale> {
   const stored = await LocalePersistence.load();
   if (stored) return stored;
   const device = systemSupportedLocaleOrEnglish();

@@ -7,7 +7,7 @@ import type { OpenScreenAdsModel } from '../../hub/login/model/open_screen_ads_m
 import { OpenScreenAdsPersistence } from '../../../providers/popup/popup_show_counters';
 import { logger } from '../../../core/util/logger';
 
-export class OpenScreenShow extends Notifier<OpenScreenAdsModel | null> {
+class OpenScreenShow extends Notifier<OpenScreenAdsModel | null> {
   protected build(): OpenScreenAdsModel | null {
     return null;
   }

@@ -42,7 +42,7 @@ type Step = (ctx: step.LoadContext) => Promise<unknown>;
 /** How long the holder outlives its load while nothing watches it yet. */
 const LINGER_AFTER_LOAD_MS = 3000;
 
-export class VtGuide extends AsyncNotifier<boolean | null> {
+class VtGuide extends AsyncNotifier<boolean | null> {
   private backend: ApiRequester | null = null;
   private retrying: Promise<void> | null = null;
   private readonly lastRequestListeners = new Set<() => void>();

@@ -26,12 +26,12 @@ export type StrategyPatternType = (typeof StrategyPatternType)[keyof typeof Stra
 const PATTERN_TYPES: readonly StrategyPatternType[] = Object.values(StrategyPatternType);
 
 /** The pattern type whose `raw` is exactly `raw` (case matters), or null. */
-export function strategyPatternTypeFromRaw(raw: string): StrategyPatternType | null {
+function strategyPatternTypeFromRaw(raw: string): StrategyPatternType | null {
   return PATTERN_TYPES.find((t) => t.raw === raw) ?? null;
 }
 
 /** The text form of a pattern type, as debugging output writes it. */
-export function patternTypeText(type: StrategyPatternType | null): string {
+function patternTypeText(type: StrategyPatternType | null): string {
   return type === null ? 'null' : `StrategyPatternType.${type.name}`;
 }
 

@@ -50,7 +50,7 @@ type Field = (typeof FIELDS)[number];
 type TextField = Exclude<Field, 'jingdu' | 'totalVolume' | 'originData' | 'thread_data'>;
 
 /** Price precision when "jingdu" is missing or null. */
-export const DEFAULT_PRODUCT_JINGDU = 2;
+const DEFAULT_PRODUCT_JINGDU = 2;
 
 /** The fields of a product, as `VtProductModel`'s constructor takes them. */
 export type VtProductFields = Readonly<Record<TextField, string>> & {

@@ -21,11 +21,11 @@ import { VtTradeMarketPage } from '../market/page/vt_trade_market_page';
 import { VtTradeOptionalPage } from '../optional/page/vt_trade_optional_page';
 import { StrategyPage } from '../strategy/page/strategy_page';
 import { IndicatorTabBar, type TabBarClasses } from '../../../widgets/tab_indicator_view';
-import { TabPager } from '../view/tab_pager';
-import { VtCustomTabIndicator } from '../view/vt_custom_tab_indicator';
+import { TabPager } from '../../../widgets/tab_pager';
+import { VtCustomTabIndicator } from '../../../widgets/vt_custom_tab_indicator';
 import { showTradeStyleSheet } from '../view/vt_trade_style_view';
 import styles from './vt_trade_page.module.css';
-import { fittedSize } from '../view/parts/fit_text';
+import { fittedSize } from '../../../widgets/fit_text';
 
 /** The tabs in their order. */
 export const TradeTab = { favourites: 0, marketPlace: 1, aiStrategy: 2 } as const;

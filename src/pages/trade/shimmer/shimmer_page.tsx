@@ -15,7 +15,7 @@ function Bar(props: { readonly className: string }): ReactElement {
   return <span className={`${styles.block} ${props.className}`} />;
 }
 
-export function ShimmerCell1(): ReactElement {
+function ShimmerCell1(): ReactElement {
   return (
     <div className={styles.cell1}>
       <Bar className={styles.c1Name} />
@@ -30,7 +30,7 @@ export function ShimmerCell1(): ReactElement {
   );
 }
 
-export function ShimmerCell2(): ReactElement {
+function ShimmerCell2(): ReactElement {
   return (
     <div className={styles.cell2}>
       <div className={styles.column}>
@@ -50,7 +50,7 @@ export function ShimmerCell2(): ReactElement {
   );
 }
 
-export function ShimmerCell3(): ReactElement {
+function ShimmerCell3(): ReactElement {
   return (
     <div className={styles.cell3}>
       <Bar className={styles.c3Name} />
@@ -61,7 +61,7 @@ export function ShimmerCell3(): ReactElement {
   );
 }
 
-export function ShimmerCell4(): ReactElement {
+function ShimmerCell4(): ReactElement {
   return (
     <div className={styles.cell4}>
       <div className={styles.c4Top}>

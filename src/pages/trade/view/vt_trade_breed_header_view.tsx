@@ -7,7 +7,7 @@ import { useL10n } from '../../../core/l10n/use_l10n';
 import { useWatch } from '../../../core/state';
 import { priceTypeProvider } from '../../../providers/settings/price_type_notifier';
 import { tradeStyleProvider } from '../../../providers/settings/trade_style_notifier';
-import { FitText } from './parts/fit_text';
+import { FitText } from '../../../widgets/fit_text';
 import styles from './vt_trade_breed_header_view.module.css';
 
 export function VtTradeBreedHeaderView(): ReactElement | null {

@@ -11,7 +11,7 @@ import styles from './vt_trade_style_view.module.css';
 
 const TILES = [0, 1, 2, 3] as const;
 
-export function VtTradeStyleView(): ReactElement {
+function VtTradeStyleView(): ReactElement {
   const t = useL10n();
   const style = useNotifier(tradeStyleProvider);
   // The sheet keeps its own selection, copied from the stored style when it opens.

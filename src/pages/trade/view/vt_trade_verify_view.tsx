@@ -18,14 +18,14 @@ import styles from './vt_trade_verify_view.module.css';
 const log = createLogger('trade');
 
 /** The verification form and the review status page. */
-export const VERIFY_FORM_ROUTE = 'vt://account/user/real/name/verifi';
-export const VERIFY_STATUS_ROUTE = 'vt://account/verification/status';
+const VERIFY_FORM_ROUTE = 'vt://account/user/real/name/verifi';
+const VERIFY_STATUS_ROUTE = 'vt://account/verification/status';
 
 /** The user's identity state, or null without a user record. */
 const selectRealName = (user: VtUserModel | null): string | null => user?.isrealname ?? null;
 
 /** Where a tap on the banner leads: the review status only while under review ("0"). */
-export function verifyRouteFor(realName: string | null): string {
+function verifyRouteFor(realName: string | null): string {
   return realName === '0' ? VERIFY_STATUS_ROUTE : VERIFY_FORM_ROUTE;
 }
 

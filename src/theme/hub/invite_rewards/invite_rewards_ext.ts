@@ -3,7 +3,7 @@ import { padVariant } from '../../../gen/asset_variants';
 import { argb, Color } from '../../color';
 import { blendFields, defineExtension, type Gradient, type ThemeExtension } from '../../theme_extension';
 
-export interface InviteRewardsExtFields {
+interface InviteRewardsExtFields {
   /** Path of the top background for the page's tablet-layout flag; the context argument is not used. */
   readonly topBackground: (context: unknown, isPad: boolean) => string;
   readonly primaryColor: Color;

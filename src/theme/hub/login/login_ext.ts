@@ -2,7 +2,7 @@
 import { argb, type Color } from '../../color';
 import { defineExtension, type ThemeExtension } from '../../theme_extension';
 
-export interface LoginColorsFields {
+interface LoginColorsFields {
   /** Asset path of the picture behind the sign-in background video. */
   readonly backgroundImage: string;
   /** Sign-in and registration page colour. */

@@ -2,7 +2,7 @@
 import { argb, type Color } from '../../color';
 import { defineExtension, type ThemeExtension } from '../../theme_extension';
 
-export interface HubMainColorsFields {
+interface HubMainColorsFields {
   readonly accountIcon: string;
   readonly languageIcon: string;
   readonly helpCenterIcon: string;

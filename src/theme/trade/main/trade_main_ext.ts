@@ -2,7 +2,7 @@
 import { argb, type Color } from '../../color';
 import { defineExtension, type ThemeExtension } from '../../theme_extension';
 
-export interface TradeMainColorsFields {
+interface TradeMainColorsFields {
   /** Identity-verification banner and chart explanation panels. */
   readonly panelColor: Color;
   /** Watchlist add and no-data views. */

@@ -19,7 +19,7 @@ export function milliToSecond(value: unknown): string {
 }
 
 /** Seconds of text back to milliseconds (a text that is not a whole number is 0). */
-export function secondToMilli(text: string): number {
+function secondToMilli(text: string): number {
   return (parseInteger(text) ?? 0) * 1000;
 }
 
@@ -31,7 +31,7 @@ export function isImportant(importantLevel: string): boolean {
 const clocks = new Map<string, Intl.DateTimeFormat>();
 
 /** "HH:mm" (00 to 23) of epoch milliseconds `ms` in `timeZone` (the device's zone when absent). */
-export function clockTime(ms: number, timeZone?: string): string {
+function clockTime(ms: number, timeZone?: string): string {
   const key = timeZone ?? '';
   let clock = clocks.get(key);
   if (!clock) {

@@ -12,7 +12,7 @@ import type { BreakingModel } from '../model/breaking_model';
 import styles from './breaking_share_sheet.module.css';
 import { openShareSheet, ShareFooter, ShareHeaderBar, ShareLine } from './share_sheet_frame';
 
-export function BreakingShareShow(props: {
+function BreakingShareShow(props: {
   readonly detail: BreakingDetailModel;
   readonly model: BreakingModel;
   readonly captureRef: RefObject<HTMLDivElement | null>;

@@ -10,7 +10,7 @@ import styles from './breaking_item.module.css';
 import { VerticalDashedLine } from './vertical_dashed_line';
 
 /** The route of a flash's detail. */
-export const BREAKING_DETAIL_ROUTE = 'vt://home/breaking/detail';
+const BREAKING_DETAIL_ROUTE = 'vt://home/breaking/detail';
 
 const LINE_COLOR = 'rgb(from var(--global-text-color) r g b / 20%)';
 

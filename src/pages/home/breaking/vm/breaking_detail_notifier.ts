@@ -7,7 +7,7 @@ import { ApiRoutes } from '../../../../core/network/api_routes';
 import { AsyncNotifier, asyncNotifierProvider, family, type AsyncRef } from '../../../../core/state';
 import { BreakingDetailModel } from '../model/breaking_detail_model';
 
-export class BreakingDetail extends AsyncNotifier<BreakingDetailModel> {
+class BreakingDetail extends AsyncNotifier<BreakingDetailModel> {
   constructor(private readonly id: string) {
     super();
   }

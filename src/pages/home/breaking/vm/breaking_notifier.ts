@@ -11,7 +11,7 @@ import { AsyncValue, asyncNotifierProvider } from '../../../../core/state';
 import { PagedFeedNotifier } from '../../vm/paged_feed_notifier';
 import { BreakingModel } from '../model/breaking_model';
 
-export class Breaking extends PagedFeedNotifier<BreakingModel, boolean> {
+class Breaking extends PagedFeedNotifier<BreakingModel, boolean> {
   private important = false;
 
   /** Whether the list is limited to important flashes. */

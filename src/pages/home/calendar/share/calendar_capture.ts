@@ -15,10 +15,10 @@ import { showCalendarShareSheet } from '../../breaking/share/calendar_share_shee
 const log = createLogger('calendar');
 
 /** The tallest canvas browsers draw, pixels; a taller picture comes out blank. */
-export const MAX_CANVAS_HEIGHT = 16_384;
+const MAX_CANVAS_HEIGHT = 16_384;
 
 /** The pixel ratio for a picture `height` CSS pixels tall: the device's, lowered so the canvas stays drawable. */
-export function cappedPixelRatio(height: number, ratio: number = devicePixelRatio()): number {
+function cappedPixelRatio(height: number, ratio: number = devicePixelRatio()): number {
   if (!(height > 0)) return ratio;
   return Math.min(ratio, MAX_CANVAS_HEIGHT / height);
 }

@@ -46,7 +46,7 @@ function NavButton(props: {
   );
 }
 
-export function CalendarDateSheet(props: {
+function CalendarDateSheet(props: {
   readonly date: Date;
   readonly onChoose: (day: Date) => void;
 }): ReactElement {

@@ -12,10 +12,10 @@ import {
 import { addCalendarDays, calendarDayOf, dayKey, epochSeconds } from '../../../../core/util/time_range';
 
 /** The days of the strip's window, and the index of its anchor. */
-export const STRIP_DAYS = 121;
+const STRIP_DAYS = 121;
 export const STRIP_ANCHOR = 60;
 /** The entries the strip shows at a time. */
-export const STRIP_VISIBLE = 5;
+const STRIP_VISIBLE = 5;
 
 /** The strip's window around `anchor`: entry i is `anchor` moved by i − 60 calendar days. */
 export function stripDates(anchor: Date, zone?: string): Date[] {
@@ -87,8 +87,8 @@ export function monthTitle(date: Date, locale: DateLocale, zone?: string): strin
 }
 
 /** The first and the last day the sheet lets the user choose. */
-export const FIRST_DAY = { year: 2000, month: 0, day: 1 } as const;
-export const LAST_DAY = { year: 2100, month: 0, day: 1 } as const;
+const FIRST_DAY = { year: 2000, month: 0, day: 1 } as const;
+const LAST_DAY = { year: 2100, month: 0, day: 1 } as const;
 
 /** One day cell of a month grid. */
 export interface GridDay {

@@ -2,9 +2,8 @@
 import { useCallback } from 'react';
 import { useOptionalRouter } from '../../../../router/router_context';
 
-export const CALENDAR_DETAIL_ROUTE = 'vt://calendar/detail';
+const CALENDAR_DETAIL_ROUTE = 'vt://calendar/detail';
 export const CALENDAR_ECONOMY_ROUTE = 'vt://home/economy';
-export const ECONOMIC_EVENTS_ROUTE = 'vt://home/economic/events';
 
 /** Opens the detail of the calendar item `id`. */
 export function useOpenCalendarDetail(): (id: string) => void {

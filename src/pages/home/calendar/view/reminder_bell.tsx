@@ -24,10 +24,10 @@ import { toggleReminder, type ReminderItem } from '../vm/reminder_toggle';
 import styles from './reminder_bell.module.css';
 
 /** What a bell shows of the device-calendar titles. */
-export type BellState = 'loading' | 'error' | 'added' | 'notAdded';
+type BellState = 'loading' | 'error' | 'added' | 'notAdded';
 
 /** The state of the bell of an item titled `title`. */
-export function bellStateOf(value: AsyncValue<readonly string[]>, title: string): BellState {
+function bellStateOf(value: AsyncValue<readonly string[]>, title: string): BellState {
   if (value.isLoading) return 'loading';
   if (value.hasError) return 'error';
   return isReminderAdded(value.value ?? [], title) ? 'added' : 'notAdded';

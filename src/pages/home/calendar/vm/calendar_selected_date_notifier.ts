@@ -5,7 +5,7 @@
  */
 import { Notifier, notifierProvider } from '../../../../core/state';
 
-export class CalendarSelectedDate extends Notifier<Date> {
+class CalendarSelectedDate extends Notifier<Date> {
   protected build(): Date {
     return new Date();
   }

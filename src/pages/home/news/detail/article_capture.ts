@@ -10,7 +10,7 @@ import { safeHtmlBody, type SafeHtmlContent } from '../../../../widgets/safe_htm
 import { CAPTURE_ROOT_CLASS } from './news_html';
 
 /** How long the copy's pictures may take to load before the picture is drawn without them, milliseconds. */
-export const PICTURE_WAIT_MS = 3000;
+const PICTURE_WAIT_MS = 3000;
 
 function picturesLoaded(root: ParentNode, timeoutMs: number): Promise<void> {
   const pending = [...root.querySelectorAll('img')].filter((img) => img.getAttribute('src') && !img.complete);

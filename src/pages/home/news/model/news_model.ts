@@ -34,7 +34,7 @@ export class NewsInstrumentModel {
 }
 
 /** The article's text keys, in the order `toJson` writes them (the instruments follow). */
-export const NEWS_KEYS = [
+const NEWS_KEYS = [
   'id',
   'topicId',
   'title',

@@ -13,7 +13,7 @@ import styles from './new_sub_item.module.css';
 import { timeAgoSinceDate } from './time_ago';
 
 /** The route of an article. */
-export const NEWS_DETAIL_ROUTE = 'vt://home/news/detail';
+const NEWS_DETAIL_ROUTE = 'vt://home/news/detail';
 
 function Thumbnail(props: { readonly url: string }): ReactElement {
   const [failed, setFailed] = useState<string | null>(null);

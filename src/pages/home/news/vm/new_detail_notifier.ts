@@ -7,7 +7,7 @@ import { ApiRoutes } from '../../../../core/network/api_routes';
 import { AsyncNotifier, asyncNotifierProvider, family, type AsyncRef } from '../../../../core/state';
 import { NewsModel } from '../model/news_model';
 
-export class NewDetail extends AsyncNotifier<NewsModel> {
+class NewDetail extends AsyncNotifier<NewsModel> {
   constructor(private readonly id: string) {
     super();
   }

@@ -10,7 +10,7 @@ import { asyncNotifierProvider, family } from '../../../../core/state';
 import { PagedFeedNotifier } from '../../vm/paged_feed_notifier';
 import { NewsModel } from '../model/news_model';
 
-export class NewSub extends PagedFeedNotifier<NewsModel, string> {
+class NewSub extends PagedFeedNotifier<NewsModel, string> {
   constructor(private readonly cateId: string) {
     super();
   }

@@ -12,7 +12,7 @@ function categoriesOf(json: unknown): NewsCategoryModel[] {
   return json.map((c) => NewsCategoryModel.fromJson(c));
 }
 
-export class News extends AsyncNotifier<readonly NewsCategoryModel[]> {
+class News extends AsyncNotifier<readonly NewsCategoryModel[]> {
   protected buildAsync(ref: AsyncRef): Promise<readonly NewsCategoryModel[]> {
     return ref.read(apiClientProvider).request(ApiRoutes.flashNewsNewsCate, categoriesOf, undefined, {
       signal: ref.signal,

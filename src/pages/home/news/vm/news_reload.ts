@@ -9,7 +9,7 @@ import { newsProvider } from './news_notifier';
 import { newSubProvider } from './new_sub_notifier';
 
 /** The category ids whose lists a pull reloads, all news first. */
-export function pulledNewsIds(container: Container): string[] {
+function pulledNewsIds(container: Container): string[] {
   const categories = container.exists(newsProvider) ? container.read(newsProvider) : null;
   const loaded = categories && !categories.isLoading && !categories.hasError ? (categories.value ?? []) : [];
   return [...new Set([ALL_NEWS_ID, ...loaded.map((c) => c.id)])];

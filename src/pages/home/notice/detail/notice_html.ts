@@ -6,7 +6,7 @@
 import type { SafeHtmlContent } from '../../../../widgets/safe_html/safe_html_document';
 
 /** The colours of the document, as CSS colour texts of the current look. */
-export interface NoticeHtmlColors {
+interface NoticeHtmlColors {
   readonly background: string;
   readonly text: string;
   readonly secondaryText: string;
@@ -30,14 +30,14 @@ export interface NoticeHtmlInput {
 }
 
 /** The product name at the foot of every notice. */
-export const NOTICE_FOOTER = 'Vantrel';
+const NOTICE_FOOTER = 'Vantrel';
 
 function px(unit: number, units: number): string {
   return `${Math.round(unit * units * 100) / 100}px`;
 }
 
 /** The stylesheet of the document. */
-export function noticeCss(input: NoticeHtmlInput): string {
+function noticeCss(input: NoticeHtmlInput): string {
   const { colors: c, unit: u } = input;
   const start = input.rtl ? 'right' : 'left';
   const end = input.rtl ? 'left' : 'right';

@@ -11,7 +11,7 @@ import { fetchNoticeArticle, reportNoticeRead } from './notice_requests';
 
 const log = createLogger('home');
 
-export class NoticeDetail extends AsyncNotifier<VtTradeGuideDetailsModel> {
+class NoticeDetail extends AsyncNotifier<VtTradeGuideDetailsModel> {
   constructor(private readonly id: string) {
     super();
   }

@@ -16,7 +16,7 @@ function pagingOf(page: PageModel<HomeNoticeModel>): PagingState<HomeNoticeModel
   return new PagingState(page.items, 1, pagingRules.fullPage(page.items.length, NOTICE_PAGE_SIZE));
 }
 
-export class Notice extends AsyncNotifier<PagingState<HomeNoticeModel>> {
+class Notice extends AsyncNotifier<PagingState<HomeNoticeModel>> {
   private listGeneration = 0;
 
   protected async buildAsync(ref: AsyncRef): Promise<PagingState<HomeNoticeModel>> {

@@ -14,7 +14,7 @@ import { VtTradeGuideDetailsModel } from '../model/vt_trade_guide_details_model'
 export const NOTICE_PAGE_SIZE = 30;
 
 /** The fixed channel of the operator's notices. */
-export const NOTICE_CHANNEL = 50;
+const NOTICE_CHANNEL = 50;
 
 /** The id of "every notice" in a read report. */
 export const ALL_NOTICES = '';

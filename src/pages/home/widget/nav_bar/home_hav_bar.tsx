@@ -11,7 +11,7 @@ import { VectorAnimation } from '../../../../widgets/vector_animation';
 import styles from './home_hav_bar.module.css';
 
 /** The routes the bar opens. */
-export const HomeBarRoutes = {
+const HomeBarRoutes = {
   promotions: 'vt://home/active/list',
   notices: 'vt://account/system/notice',
   service: 'vt://account/customer/service',

@@ -7,10 +7,10 @@ import type { Container } from '../../../../core/state';
 import { openStatementUrl } from '../../../../providers/popup/open_statement';
 
 /** The store's address of an app's page, to which "?id=<package>" is added. */
-export const STORE_APP_DETAILS_URL = 'https://play.google.com/store/apps/details';
+const STORE_APP_DETAILS_URL = 'https://play.google.com/store/apps/details';
 
 /** The app's package name as the store knows it: the build setting `VITE_APP_PACKAGE`, else the default. */
-export const APP_PACKAGE_NAME: string = settingOr(import.meta.env?.VITE_APP_PACKAGE, DEFAULT_APP_PACKAGE);
+const APP_PACKAGE_NAME: string = settingOr(import.meta.env?.VITE_APP_PACKAGE, DEFAULT_APP_PACKAGE);
 
 /** The address of the app's store page for `packageName`; null when it would not be a web address. */
 export function storePageUrl(packageName: string = APP_PACKAGE_NAME): string | null {

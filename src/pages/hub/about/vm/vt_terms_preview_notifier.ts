@@ -8,7 +8,7 @@ import { ApiRoutes } from '../../../../core/network/api_routes';
 import { AsyncNotifier, asyncNotifierProvider, family, type AsyncRef } from '../../../../core/state';
 import { VtTermsModel } from '../model/vt_terms_model';
 
-export class VtTermsPreview extends AsyncNotifier<VtTermsModel> {
+class VtTermsPreview extends AsyncNotifier<VtTermsModel> {
   constructor(private readonly id: string) {
     super();
   }

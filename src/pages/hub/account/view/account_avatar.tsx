@@ -7,7 +7,7 @@ import { isAllowedImageAddress } from '../../../splash_guide/utils/image_downloa
 import { RoundNetworkImage } from '../../transaction_details/view/round_network_image';
 
 /** The avatar address to show, or "" for the placeholder. */
-export function shownAvatar(address: string): string {
+function shownAvatar(address: string): string {
   return isAllowedImageAddress(address) ? address : '';
 }
 

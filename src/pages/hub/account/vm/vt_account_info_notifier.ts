@@ -6,7 +6,7 @@ import { Notifier, notifierProvider, type Ref } from '../../../../core/state';
 import { userProvider } from '../../../../providers/user_notifier';
 import type { VtUserModel } from '../../login/model/vt_user_model';
 
-export class VtAccountInfoState {
+class VtAccountInfoState {
   constructor(readonly user: VtUserModel | null) {}
 
   /** Whether the user's identity is verified ("isrealname" "1"); false without a user. */
@@ -15,7 +15,7 @@ export class VtAccountInfoState {
   }
 }
 
-export class VtAccountInfo extends Notifier<VtAccountInfoState> {
+class VtAccountInfo extends Notifier<VtAccountInfoState> {
   protected build(ref: Ref): VtAccountInfoState {
     return new VtAccountInfoState(ref.watch(userProvider));
   }

@@ -25,13 +25,13 @@ import { downloadImage } from '../../../splash_guide/utils/image_download';
 const log = createLogger('personal data');
 
 /** JPEG quality of a new avatar. */
-export const AVATAR_QUALITY = 90;
+const AVATAR_QUALITY = 90;
 
 /** Where a new avatar comes from. */
-export type AvatarSource = 'camera' | 'album';
+type AvatarSource = 'camera' | 'album';
 
 /** How an avatar change ended. */
-export type AvatarOutcome =
+type AvatarOutcome =
   | { readonly kind: 'updated'; readonly url: string }
   /** The camera or the album gave no picture: cancelled, refused, missing or failed. */
   | { readonly kind: 'notPicked'; readonly camera: CameraOutcome['kind'] }
@@ -54,7 +54,7 @@ export class VtPersonalDataState {
   }
 }
 
-export class VtPersonalData extends Notifier<VtPersonalDataState> {
+class VtPersonalData extends Notifier<VtPersonalDataState> {
   protected build(ref: Ref): VtPersonalDataState {
     return new VtPersonalDataState(ref.watch(userProvider));
   }

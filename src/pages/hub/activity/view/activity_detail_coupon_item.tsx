@@ -9,17 +9,17 @@ import { pushRoute } from '../../../../core/navigation/push_route';
 import { useContainer } from '../../../../core/state';
 import { useIsMounted } from '../../../../widgets/use_mounted';
 import { useUserAction } from '../../../../providers/user_action';
-import { FitText } from '../../../trade/view/parts/fit_text';
+import { FitText } from '../../../../widgets/fit_text';
 import type { ActivityCoupon } from '../model/activity_model';
 import { activityDetailProvider } from '../vm/activity_detail_notifier';
 import { ActivityDetailRuleItem } from './activity_detail_rule_item';
 import styles from './activity_detail_coupon_item.module.css';
 
 /** The funds record a claim opens. */
-export const FUNDS_CHANGE_DETAIL_ROUTE = 'vt://account/funds/change/detail';
+const FUNDS_CHANGE_DETAIL_ROUTE = 'vt://account/funds/change/detail';
 
 /** What the claim state of `coupon` is. */
-export function claimState(coupon: ActivityCoupon): 'claimed' | 'claimable' | 'incomplete' {
+function claimState(coupon: ActivityCoupon): 'claimed' | 'claimable' | 'incomplete' {
   if (coupon.is_get === '1') return 'claimed';
   return coupon.rules.every((r) => r.is_complete === '1') ? 'claimable' : 'incomplete';
 }

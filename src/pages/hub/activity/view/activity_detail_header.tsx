@@ -4,13 +4,13 @@
  */
 import type { ReactElement } from 'react';
 import { AppAssets } from '../../../../gen/assets.gen';
-import { FitText } from '../../../trade/view/parts/fit_text';
+import { FitText } from '../../../../widgets/fit_text';
 import type { ActivityModel } from '../model/activity_model';
 import { ActivityTimeView } from './activity_time_view';
 import styles from './activity_detail_header.module.css';
 
 /** Whether every coupon of `activity` is claimed (true without coupons). */
-export function allCouponsClaimed(activity: ActivityModel): boolean {
+function allCouponsClaimed(activity: ActivityModel): boolean {
   return activity.coupon.every((c) => c.is_get === '1');
 }
 

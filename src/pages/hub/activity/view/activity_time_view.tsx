@@ -11,7 +11,7 @@ import { motionHeld } from '../../../../core/util/held_motion';
 import styles from './activity_detail_header.module.css';
 
 /** The end of `endtime` (epoch seconds, or a date-time text), epoch milliseconds; null when it does not read. */
-export function activityEndMs(endtime: string): number | null {
+function activityEndMs(endtime: string): number | null {
   const text = endtime.trim();
   if (text === '') return null;
   if (/^\d+$/.test(text)) return Number(text) * 1000;
@@ -20,7 +20,7 @@ export function activityEndMs(endtime: string): number | null {
 }
 
 /** Whole seconds left until `endMs` at `nowMs`, or null once it has passed (or when there is no end). */
-export function secondsLeft(endMs: number | null, nowMs: number): number | null {
+function secondsLeft(endMs: number | null, nowMs: number): number | null {
   if (endMs === null || endMs - nowMs < 0) return null;
   return Math.floor((endMs - nowMs) / 1000);
 }
@@ -28,7 +28,7 @@ export function secondsLeft(endMs: number | null, nowMs: number): number | null 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
 /** Days, hours, minutes and seconds of `seconds`, each at least two digits. */
-export function countdownParts(seconds: number): [string, string, string, string] {
+function countdownParts(seconds: number): [string, string, string, string] {
   return [
     pad(Math.floor(seconds / 86400)),
     pad(Math.floor(seconds / 3600) % 24),

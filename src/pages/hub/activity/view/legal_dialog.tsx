@@ -18,14 +18,14 @@ import { localesProvider } from '../../general/language/vm/locales_notifier';
 import { activityTermsDocument, type TermsForm } from './activity_terms_html';
 import styles from './legal_dialog.module.css';
 
-export interface LegalDialogContentProps {
+interface LegalDialogContentProps {
   readonly title: string;
   readonly content: string;
   readonly form: TermsForm;
   readonly onClose: () => void;
 }
 
-export function LegalDialogContent(props: LegalDialogContentProps): ReactElement {
+function LegalDialogContent(props: LegalDialogContentProps): ReactElement {
   const locale = useWatch(localesProvider);
   const dark = useDarkLook();
   const colors = dark ? GlobalColors.dark : GlobalColors.light;

@@ -15,7 +15,7 @@ import styles from './product_sheet.module.css';
 const log = createLogger('activity');
 
 /** The trade screen of a product. */
-export const PRODUCT_DETAIL_ROUTE = 'vt://trade/product/detail';
+const PRODUCT_DETAIL_ROUTE = 'vt://trade/product/detail';
 
 export function ProductSheet(props: {
   readonly products: readonly DepositCouponProductModel[];

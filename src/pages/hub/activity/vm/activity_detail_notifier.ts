@@ -19,9 +19,9 @@ import { VtTermsModel } from '../../about/model/vt_terms_model';
 import { ActivityModel } from '../model/activity_model';
 
 /** The content page of every activity's terms. */
-export const ACTIVITY_TERMS_PAGE_ID = '39';
+const ACTIVITY_TERMS_PAGE_ID = '39';
 
-export class ActivityDetail extends AsyncNotifier<ActivityModel> {
+class ActivityDetail extends AsyncNotifier<ActivityModel> {
   constructor(readonly id: string) {
     super();
   }

@@ -10,7 +10,7 @@ import { PagedListNotifier, type PageRequestOptions } from '../../../../core/net
 import { asyncNotifierProvider, type Container } from '../../../../core/state';
 import { ActivityModel } from '../model/activity_model';
 
-export class Activity extends PagedListNotifier<ActivityModel, true> {
+class Activity extends PagedListNotifier<ActivityModel, true> {
   protected queryNow(): true {
     return true;
   }

@@ -16,7 +16,7 @@ import { RealNameState, type VtUserModel } from '../../login/model/vt_user_model
 import type { ActivityRule } from '../model/activity_model';
 
 /** The page of a deposit task. */
-export const DEPOSIT_TASK_URL = 'vt://account/deposit';
+const DEPOSIT_TASK_URL = 'vt://account/deposit';
 
 /** A task's progress: the bar's fill (0 to 1), whether the target is met, and the figures' text. */
 export interface TaskProgress {

@@ -7,7 +7,7 @@ import { addYears, format, isValid, parseISO, startOfDay, subYears } from 'date-
 import { PERMANENT_VALIDITY } from '../upload/vm/vt_authen_upload_state';
 
 /** The earliest birth date the form offers. */
-export const EARLIEST_BIRTHDAY = new Date(1949, 2, 12);
+const EARLIEST_BIRTHDAY = new Date(1949, 2, 12);
 
 /** How many years back the birth-date wheel starts when no birthday is set. */
 const BIRTHDAY_YEARS_BACK = 20;

@@ -4,7 +4,7 @@ import { asJsonMap, readText } from '../../../../core/util/json_read';
 const RECORD = 'VtAuthenModel';
 
 /** The fourteen keys, in the order the record is written. */
-export const VT_AUTHEN_KEYS = [
+const VT_AUTHEN_KEYS = [
   'country',
   'country_code',
   'current_address',

@@ -31,7 +31,7 @@ import type { VtAuthenState } from '../vm/vt_authen_state';
 import styles from './vt_authen_form.module.css';
 
 /** The document step, opened with the form state as its extra object. */
-export const UPLOAD_CARD_ROUTE = 'vt://account/upload/card';
+const UPLOAD_CARD_ROUTE = 'vt://account/upload/card';
 
 /** How the gender code reads on the form; an unknown code shows as it is, an empty one leaves the hint. */
 export function genderDisplay(gender: string, t: AppLocalizations): string {

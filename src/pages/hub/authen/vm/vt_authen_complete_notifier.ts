@@ -14,7 +14,7 @@ import type { VtAuthenState } from './vt_authen_state';
 
 const log = createLogger('identity');
 
-export class VtAuthenComplete extends Notifier<VtAuthenCompleteState> {
+class VtAuthenComplete extends Notifier<VtAuthenCompleteState> {
   private backend: ApiRequester | null = null;
 
   protected build(ref: Ref): VtAuthenCompleteState {

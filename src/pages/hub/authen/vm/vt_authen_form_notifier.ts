@@ -16,7 +16,7 @@ import { VtAuthenModel } from '../model/vt_authen_model';
 import { VtAuthenState, type VtAuthenStateChanges } from './vt_authen_state';
 
 /** The country of code `code` (compared in capitals), else the list's first; null for an empty list. */
-export function defaultCountry(
+function defaultCountry(
   countries: readonly VtCountryModel[],
   code: string | undefined,
 ): VtCountryModel | null {
@@ -26,7 +26,7 @@ export function defaultCountry(
 }
 
 /** The form state of an earlier submission. */
-export function stateFromSubmission(model: VtAuthenModel): VtAuthenState {
+function stateFromSubmission(model: VtAuthenModel): VtAuthenState {
   return new VtAuthenState({
     country: model.country,
     countryCode: model.country_code,
@@ -41,7 +41,7 @@ export function stateFromSubmission(model: VtAuthenModel): VtAuthenState {
   });
 }
 
-export class VtAuthenForm extends AsyncNotifier<VtAuthenState> {
+class VtAuthenForm extends AsyncNotifier<VtAuthenState> {
   protected async buildAsync(ref: AsyncRef): Promise<VtAuthenState> {
     const user = ref.read(userProvider);
     if (!user) throw new Error('identity verification: no signed-in user');

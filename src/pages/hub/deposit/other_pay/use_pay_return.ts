@@ -17,7 +17,7 @@ import { DepositRoutes } from '../page/deposit_next';
 const log = createLogger('pay page');
 
 /** The location of the record of deposit order `orderId`. */
-export function depositRecordTarget(orderId: string): string {
+function depositRecordTarget(orderId: string): string {
   return `${DepositRoutes.record}?${new URLSearchParams({ a: orderId }).toString()}`;
 }
 

@@ -15,7 +15,7 @@ import {
 } from '../model/deposit_way_model';
 
 /** The smallest deposit, USD. */
-export const MIN_DEPOSIT = 10;
+const MIN_DEPOSIT = 10;
 
 /** A display weight: the trimmed text as a whole number; anything else weighs 0. */
 export function wayWeight(text: string): number {

@@ -9,7 +9,7 @@ import { deviceLocale as platformLocale, type DeviceLocale } from '../../../../p
 import { appVersionName } from '../../../splash_guide/utils/app_version';
 
 /** The application's display name. */
-export const APP_DISPLAY_NAME = 'Vantrel';
+const APP_DISPLAY_NAME = 'Vantrel';
 
 /** Where the user-agent parts come from; tests give their own. */
 export interface UserAgentSources {
@@ -20,7 +20,7 @@ export interface UserAgentSources {
   readonly version: () => string;
 }
 
-export const platformUserAgentSources: UserAgentSources = {
+const platformUserAgentSources: UserAgentSources = {
   device: platformDeviceInfo,
   locale: platformLocale,
   pixelRatio: () => globalThis.window?.devicePixelRatio,
@@ -28,7 +28,7 @@ export const platformUserAgentSources: UserAgentSources = {
 };
 
 /** The language tag of `locale`: its language, and "-" with its region when it has one, in current codes. */
-export function languageTagOf(locale: DeviceLocale): string {
+function languageTagOf(locale: DeviceLocale): string {
   const tag = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
   try {
     const canonical = new Intl.Locale(tag);

@@ -10,7 +10,7 @@ import { PagedListNotifier, type PageRequestOptions } from '../../../../core/net
 import { AsyncValue, asyncNotifierProvider, type Container } from '../../../../core/state';
 import { historyItemOf, type VtFdHistoryModel } from '../model/vt_fd_history_model';
 
-export class VtFbHistory extends PagedListNotifier<VtFdHistoryModel, true> {
+class VtFbHistory extends PagedListNotifier<VtFdHistoryModel, true> {
   protected queryNow(): true {
     return true;
   }

@@ -17,9 +17,9 @@ import { joinImages } from '../model/vt_fd_history_model';
 /** The most screenshots of one report. */
 export const FEEDBACK_IMAGE_LIMIT = 4;
 /** Longest side and JPEG quality of an uploaded screenshot. */
-export const FEEDBACK_PHOTO = { maxSide: 1600, quality: 90 } as const;
+const FEEDBACK_PHOTO = { maxSide: 1600, quality: 90 } as const;
 
-export class VtFeedbackState {
+class VtFeedbackState {
   constructor(
     /** The chosen screenshots, in memory, in the order chosen. */
     readonly images: readonly File[] = [],
@@ -46,7 +46,7 @@ export class VtFeedbackState {
   }
 }
 
-export class VtFeedback extends Notifier<VtFeedbackState> {
+class VtFeedback extends Notifier<VtFeedbackState> {
   protected build(): VtFeedbackState {
     return new VtFeedbackState();
   }

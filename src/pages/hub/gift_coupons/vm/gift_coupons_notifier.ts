@@ -17,7 +17,6 @@ import { DepositCouponItemModel } from '../../deposit/model/deposit_coupon_item_
 
 /** The wallet's statuses, in the order of its segments. */
 export const COUPON_STATUSES = ['0', '1', '2'] as const;
-export type CouponStatus = (typeof COUPON_STATUSES)[number];
 
 /** The coupons of an answer: a list of objects, else the read fails. */
 function couponsOf(json: unknown): DepositCouponItemModel[] {
@@ -25,7 +24,7 @@ function couponsOf(json: unknown): DepositCouponItemModel[] {
   return json.map((item) => DepositCouponItemModel.fromJson(asJsonMap(item, 'DepositCouponItemModel')));
 }
 
-export class GiftCoupons extends AsyncNotifier<readonly DepositCouponItemModel[]> {
+class GiftCoupons extends AsyncNotifier<readonly DepositCouponItemModel[]> {
   constructor(readonly status: string) {
     super();
   }

@@ -4,7 +4,7 @@
  */
 import { readTextFields, writeTextFields } from '../../../home/model/text_record';
 
-export const EARNINGS_DETAIL_KEYS = [
+const EARNINGS_DETAIL_KEYS = [
   'id',
   'userid',
   'fromuid',

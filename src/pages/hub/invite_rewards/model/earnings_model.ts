@@ -7,7 +7,7 @@ import { readTextFields, writeTextFields } from '../../../home/model/text_record
 
 const RECORD = 'EarningsModel';
 
-export const EARNINGS_KEYS = [
+const EARNINGS_KEYS = [
   'id',
   'userid',
   'fromuid',
@@ -22,7 +22,7 @@ export const EARNINGS_KEYS = [
 export type EarningsModel = Readonly<Record<(typeof EARNINGS_KEYS)[number], string>>;
 
 /** The status of an invalidated rebate. */
-export const INVALIDATED_STATUS = '3';
+const INVALIDATED_STATUS = '3';
 
 export const EarningsModel = {
   fromJson(json: unknown): EarningsModel {

@@ -13,9 +13,9 @@ import Decimal from 'decimal.js';
 import { readTypedNumber, type DecimalSeparator } from '../../../../core/util/amount_text';
 
 /** The decimals an amount may have. */
-export const AMOUNT_DECIMALS = 2;
+const AMOUNT_DECIMALS = 2;
 /** The smallest amount that may be transferred, USD. */
-export const MIN_TRANSFER_USD = 1;
+const MIN_TRANSFER_USD = 1;
 
 const SHOWN_AMOUNT = /^\d+(\.\d{0,2})?$/;
 

@@ -18,7 +18,7 @@ import { IonPage } from '../../../../widgets/ionic/ion_page';
 import { safeAreaTop } from '../../../common/webview/web_view_frame';
 import { titleBarOpacity } from '../../../common/webview/web_view_uri';
 import { VTAppBar } from '../../../base_ui/vt_app_bar';
-import { FitText } from '../../../trade/view/parts/fit_text';
+import { FitText } from '../../../../widgets/fit_text';
 import { VtErrorView } from '../../../base_ui/vt_error_view';
 import { VtLoadingView } from '../../../base_ui/vt_loading_view';
 import { showInviteRuleDialog } from '../sheet/invite_rule_dialog';

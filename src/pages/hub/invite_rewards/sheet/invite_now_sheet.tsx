@@ -15,12 +15,12 @@ import { INVITE_PALETTE } from '../view/invite_palette';
 import styles from './invite_now_sheet.module.css';
 
 /** The gallery name of a saved poster at `now` (epoch milliseconds). */
-export function posterPictureName(now: number = Date.now()): string {
+function posterPictureName(now: number = Date.now()): string {
   return `invite_${now}`;
 }
 
 /** The poster is captured at this many image pixels per CSS pixel, whatever the screen's own ratio. */
-export const POSTER_PIXEL_RATIO = 3;
+const POSTER_PIXEL_RATIO = 3;
 
 function PosterQr(props: { readonly link: string }): ReactElement {
   const [qr, setQr] = useState<{ link: string; url: string | null } | null>(null);
@@ -41,10 +41,7 @@ function PosterQr(props: { readonly link: string }): ReactElement {
   );
 }
 
-export function InvitePoster(props: {
-  readonly link: string;
-  readonly ref?: Ref<HTMLDivElement>;
-}): ReactElement {
+function InvitePoster(props: { readonly link: string; readonly ref?: Ref<HTMLDivElement> }): ReactElement {
   const t = useL10n();
   const dark = useDarkLook();
   const background = dark

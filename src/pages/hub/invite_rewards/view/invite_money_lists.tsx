@@ -28,7 +28,7 @@ import { inviteDollarText } from './invite_money';
 import styles from './invite_money_lists.module.css';
 
 /** The route of a rebate's detail. */
-export const EARNINGS_DETAIL_ROUTE = 'vt://account/earnings/detail';
+const EARNINGS_DETAIL_ROUTE = 'vt://account/earnings/detail';
 
 /** The corners of row `index` of `count`: the first row's top ones, the last row's bottom ones. */
 export function rowCorners(index: number, count: number, singleAllRound = false): string {

@@ -16,7 +16,7 @@ import { showInvitePoster } from '../sheet/invite_now_sheet';
 import styles from './vt_invite_card.module.css';
 
 /** How long a ticker line stays, and how long it takes to slide away. */
-export const TICKER_STEP_MS = 3000;
+const TICKER_STEP_MS = 3000;
 
 function BannerCarousel(props: { readonly names: readonly string[] }): ReactElement | null {
   const t = useL10n();

@@ -7,7 +7,7 @@ import { asyncNotifierProvider } from '../../../../core/state';
 import { CommissionDetailModel } from '../model/commission_detail_model';
 import { InvitePagedList } from './invite_paged_list';
 
-export class Commission extends InvitePagedList<CommissionDetailModel> {
+class Commission extends InvitePagedList<CommissionDetailModel> {
   protected readonly route = ApiRoutes.userRecAmountTransferLog;
 
   protected readItem(json: unknown): CommissionDetailModel {

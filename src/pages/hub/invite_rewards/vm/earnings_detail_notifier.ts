@@ -4,7 +4,7 @@ import { ApiRoutes } from '../../../../core/network/api_routes';
 import { AsyncNotifier, asyncNotifierProvider, family, type AsyncRef } from '../../../../core/state';
 import { EarningsDetailModel } from '../model/earnings_detail_model';
 
-export class EarningsDetail extends AsyncNotifier<EarningsDetailModel> {
+class EarningsDetail extends AsyncNotifier<EarningsDetailModel> {
   constructor(private readonly id: string) {
     super();
   }

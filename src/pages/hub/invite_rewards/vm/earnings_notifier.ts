@@ -4,7 +4,7 @@ import { asyncNotifierProvider } from '../../../../core/state';
 import { EarningsModel } from '../model/earnings_model';
 import { InvitePagedList } from './invite_paged_list';
 
-export class Earnings extends InvitePagedList<EarningsModel> {
+class Earnings extends InvitePagedList<EarningsModel> {
   protected readonly route = ApiRoutes.userGetRecomLog;
 
   protected readItem(json: unknown): EarningsModel {

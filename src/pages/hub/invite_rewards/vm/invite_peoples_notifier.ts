@@ -21,7 +21,7 @@ function readLevel(json: unknown): InvitePeoplesModel[] {
   return json.map((item: unknown) => InvitePeoplesModel.fromJson(item));
 }
 
-export class InvitePeoples extends AsyncNotifier<InvitePeoplesLevels> {
+class InvitePeoples extends AsyncNotifier<InvitePeoplesLevels> {
   private loadGeneration = 0;
 
   protected buildAsync(ref: AsyncRef): Promise<InvitePeoplesLevels> {

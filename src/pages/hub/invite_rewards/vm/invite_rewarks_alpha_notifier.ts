@@ -5,7 +5,7 @@
  */
 import { Notifier, notifierProvider } from '../../../../core/state';
 
-export class InviteRewarksAlpha extends Notifier<number> {
+class InviteRewarksAlpha extends Notifier<number> {
   protected build(): number {
     return 0;
   }

@@ -11,7 +11,7 @@ import { Notifier, notifierProvider } from '../../../../core/state';
 import { InviteWithdrawalModel } from '../model/invite_withdrawal_model';
 import { formatAmountEdit, transferAmountText } from '../model/transfer_amount';
 
-export class InviteWithdrawal extends Notifier<string> {
+class InviteWithdrawal extends Notifier<string> {
   protected build(): string {
     return '';
   }

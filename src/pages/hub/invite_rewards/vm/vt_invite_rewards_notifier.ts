@@ -13,8 +13,8 @@ import { VtInviteRewardsModel } from '../model/vt_invite_rewards_model';
 import { VtTermsModel } from '../../about/model/vt_terms_model';
 
 /** The content pages of the rules: the main text, and the further rules the dialog unfolds. */
-export const RULES_PAGE_ID = '36';
-export const MORE_RULES_PAGE_ID = '41';
+const RULES_PAGE_ID = '36';
+const MORE_RULES_PAGE_ID = '41';
 
 export class VtInviteRewardsState {
   constructor(
@@ -28,7 +28,7 @@ export class VtInviteRewardsState {
   }
 }
 
-export class VtInviteRewards extends AsyncNotifier<VtInviteRewardsState> {
+class VtInviteRewards extends AsyncNotifier<VtInviteRewardsState> {
   protected async buildAsync(ref: AsyncRef): Promise<VtInviteRewardsState> {
     const client = ref.read(apiClientProvider);
     const options = { signal: ref.signal };

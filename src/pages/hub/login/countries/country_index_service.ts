@@ -56,7 +56,7 @@ export function fallbackIndex(names: readonly string[]): CountryIndexResult {
 }
 
 /** Reads the channel's answer; null when it is not the promised form or names positions that do not exist. */
-export function readIndexAnswer(answer: unknown, count: number): CountryIndexResult | null {
+function readIndexAnswer(answer: unknown, count: number): CountryIndexResult | null {
   if (typeof answer !== 'object' || answer === null) return null;
   const { labels, buckets } = answer as { labels?: unknown; buckets?: unknown };
   if (!Array.isArray(labels) || !Array.isArray(buckets) || labels.length !== buckets.length) return null;

@@ -8,7 +8,7 @@ import { BUBBLE_SIZE, VtIndexBubble } from './vt_index_bubble';
 import styles from './vt_country_list_page.module.css';
 
 /** The largest row height of the bar, in design units. */
-export const INDEX_ROW_MAX = 16;
+const INDEX_ROW_MAX = 16;
 
 /** The row height for `count` labels in `available` height (design units). */
 export function indexRowHeight(available: number, count: number): number {

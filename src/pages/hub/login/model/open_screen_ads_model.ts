@@ -15,7 +15,7 @@ const KEYS = [
 type Key = (typeof KEYS)[number];
 
 /** Seconds on screen when `standing_time` is not a whole number. */
-export const DEFAULT_STANDING_SECONDS = 3;
+const DEFAULT_STANDING_SECONDS = 3;
 
 /**
  * Eight texts: `id` names the show counter, `resource_url` is the phone picture and `ipad_url` the tablet one,

@@ -15,7 +15,7 @@ import styles from './login_bg_view.module.css';
 const log = createLogger('sign-in');
 
 /** The background clip of the sign-in page. */
-export const LOGIN_VIDEO = AppAssets.videos.loginBg;
+const LOGIN_VIDEO = AppAssets.videos.loginBg;
 /** The clip fades in this long after it first shows a picture, and at the latest after `VIDEO_SHOW_LATEST_MS`. */
 const VIDEO_SHOW_DELAY_MS = 400;
 const VIDEO_SHOW_LATEST_MS = 2000;

@@ -18,7 +18,7 @@ import { SignedFigure } from '../../../../widgets/figure_text';
 const log = createLogger('sign-in');
 
 /** The route of the country and dialing-code picker. */
-export const COUNTRY_PICKER_ROUTE = 'vt://account/choose/country';
+const COUNTRY_PICKER_ROUTE = 'vt://account/choose/country';
 
 /** Opens the country picker on `navigator`; gives the country picked, or null when the user went back. */
 export async function pickCountry(navigator: RootNavigator | null): Promise<VtCountryModel | null> {

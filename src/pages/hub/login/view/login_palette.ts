@@ -3,11 +3,11 @@ import type { CSSProperties } from 'react';
 import { argb } from '../../../../theme/color';
 
 /** The hint text of the sign-in fields. */
-export const HINT_GREY = argb(0xffbfbfbf);
+const HINT_GREY = argb(0xffbfbfbf);
 /** The close cross over the video header. */
-export const CLOSE_GREY = argb(0xffd8d8d8);
+const CLOSE_GREY = argb(0xffd8d8d8);
 /** The red line of a declaration that stops a registration. */
-export const WARNING_RED = argb(0xfff44336);
+const WARNING_RED = argb(0xfff44336);
 
 export const LOGIN_PALETTE: CSSProperties = Object.freeze({
   '--login-hint-color': HINT_GREY.toCss(),

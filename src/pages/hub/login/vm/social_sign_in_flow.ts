@@ -27,7 +27,7 @@ import type { FacebookTokens } from './social_sign_in_requests';
 const log = createLogger('sign-in');
 
 /** The permissions a Facebook login asks for. */
-export const FACEBOOK_PERMISSIONS: readonly string[] = ['public_profile', 'email'];
+const FACEBOOK_PERMISSIONS: readonly string[] = ['public_profile', 'email'];
 
 /** The page's side of the flow: its two requests and its sign-in completion. */
 export interface SocialSignInSide {

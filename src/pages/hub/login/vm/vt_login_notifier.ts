@@ -68,7 +68,7 @@ function withCountry(state: VtLoginState, country: VtCountryModel): VtLoginState
   return state.copyWith({ country, countryCode: country.countryCode, dialingCode: country.dialingCode });
 }
 
-export class VtLogin extends Notifier<VtLoginState> {
+class VtLogin extends Notifier<VtLoginState> {
   protected build(ref: Ref): VtLoginState {
     const country = followDefaultCountry(ref, (c) => this.applyDefaultCountry(c));
     return country ? withCountry(VtLoginState.initial, country) : VtLoginState.initial;

@@ -35,7 +35,7 @@ function PrimaryButton(props: {
   );
 }
 
-export function VTHubLogOutHeaderView(): ReactElement {
+function VTHubLogOutHeaderView(): ReactElement {
   const t = useL10n();
   const container = useContainer();
   return (

@@ -18,7 +18,7 @@ interface HubEntry {
   readonly title: L10nKey;
 }
 
-export const HUB_ENTRIES = {
+const HUB_ENTRIES = {
   security: { icon: styles.iconSecurity, title: 'accountSecurity' },
   referral: { icon: main.accInvite, title: 'referral' },
   promotion: { icon: main.accActivity, title: 'promotionCenter' },
@@ -34,7 +34,7 @@ export const HUB_ENTRIES = {
 export type HubEntryName = keyof typeof HUB_ENTRIES;
 
 /** The icon of a row, 26 units wide. */
-export function entryIcon(icon: string | AssetImageRef): string | ReactElement {
+function entryIcon(icon: string | AssetImageRef): string | ReactElement {
   return typeof icon === 'string' ? icon : icon.image({ width: 26, height: 26 });
 }
 

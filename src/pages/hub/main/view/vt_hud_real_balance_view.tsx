@@ -34,7 +34,7 @@ function InfoIcon(): ReactElement {
   });
 }
 
-export function EquityAmount(): ReactElement {
+function EquityAmount(): ReactElement {
   const figures = usePositionFigures();
   const masked = useWatch(panelPrivateProvider);
   return (
@@ -42,7 +42,7 @@ export function EquityAmount(): ReactElement {
   );
 }
 
-export function AvailableAmount(): ReactElement {
+function AvailableAmount(): ReactElement {
   const figures = usePositionFigures();
   const masked = useWatch(panelPrivateProvider);
   return (

@@ -16,7 +16,7 @@ const log = createLogger('hub');
 const counter = showCounter<AdvertModel>('HubAdvert', (advert) => String(advert.show_nums));
 
 /** The show counters of the hub's adverts, under "HubAdvert" and the advert id. */
-export const HubAdvertPersistence = {
+const HubAdvertPersistence = {
   canShow: counter.canShow,
   didShow: counter.didShow,
   /**
@@ -34,7 +34,7 @@ export const HubAdvertPersistence = {
   },
 } as const;
 
-export class HubAdvert extends AsyncNotifier<readonly AdvertModel[]> {
+class HubAdvert extends AsyncNotifier<readonly AdvertModel[]> {
   protected async buildAsync(ref: AsyncRef): Promise<readonly AdvertModel[]> {
     const adverts = await ref.read(apiClientProvider).request(
       ApiRoutes.activityBannerActivity,

@@ -12,7 +12,7 @@ import { popupProvider } from '../../../../providers/popup/popup_notifier';
 import type { StatementSheet } from '../../../../providers/popup/statement_sheet';
 import { StatementModel } from '../../login/model/statement_model';
 import { HubPopupPass } from './hub_popup_pass';
-import { StatementPersistence } from './statement_persistence';
+import { StatementPersistence } from '../../../../providers/settings/statement_persistence';
 
 let store: MemoryPreferenceStore;
 let previousStore: PreferenceStore;

@@ -11,7 +11,7 @@ import { createLogger } from '../../../../core/util/logger';
 import { runPopupChain } from '../../../../providers/popup/popup_chain';
 import { popupProvider } from '../../../../providers/popup/popup_notifier';
 import { statementSheet, type StatementSheet } from '../../../../providers/popup/statement_sheet';
-import { StatementPersistence } from './statement_persistence';
+import { StatementPersistence } from '../../../../providers/settings/statement_persistence';
 
 const log = createLogger('hub');
 

@@ -25,7 +25,7 @@ const log = createLogger('hub');
 /** The status of an account whose deletion is not pending. */
 const STATUS_NORMAL = 'normal';
 
-export class VtLogged extends Notifier<null> {
+class VtLogged extends Notifier<null> {
   private running: Promise<void> | null = null;
 
   protected build(): null {

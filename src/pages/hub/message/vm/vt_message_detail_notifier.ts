@@ -7,7 +7,7 @@ import { ApiRoutes } from '../../../../core/network/api_routes';
 import { AsyncNotifier, asyncNotifierProvider, family, type AsyncRef } from '../../../../core/state';
 import { VtMessageModel } from '../model/vt_message_model';
 
-export class VtMessageDetail extends AsyncNotifier<VtMessageModel> {
+class VtMessageDetail extends AsyncNotifier<VtMessageModel> {
   constructor(private readonly recId: string) {
     super();
   }

@@ -30,7 +30,7 @@ interface MessagePage {
 }
 
 /** Page `page` of the user's messages. */
-export async function fetchMessagePage(
+async function fetchMessagePage(
   container: Container,
   page: number,
   signal?: AbortSignal,
@@ -52,7 +52,7 @@ function firstPage({ items, page }: MessagePage): PagingState<VtMessageModel> {
 
 const recIdOf = (m: VtMessageModel): string => m.rec_id;
 
-export class VtMessage extends AsyncNotifier<PagingState<VtMessageModel>> {
+class VtMessage extends AsyncNotifier<PagingState<VtMessageModel>> {
   private listGeneration = 0;
   /** Messages a page holds, as the first page said (or held, when it did not say); 0 until one came. */
   private pageSize = 0;

@@ -6,7 +6,7 @@
 import { asJsonMap, lenientText, parseInteger } from '../../../../core/util/json_read';
 
 /** Price decimals of a reminder without a readable "jingdu". */
-export const DEFAULT_ALERT_JINGDU = 2;
+const DEFAULT_ALERT_JINGDU = 2;
 
 function jingduOf(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : DEFAULT_ALERT_JINGDU;

@@ -6,7 +6,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import type { VtProductCategoryCountryModel } from '../../../trade/model/vt_product_category_model';
-import { TradeCountryItem } from '../../../trade/market/view/trade_country_item';
+import { CountryChipRow } from '../../../../widgets/country_chips/country_chip_row';
 import { HubMarketSubArgsHolder } from '../vm/hub_market_notifier';
 import styles from './hub_market_add.module.css';
 
@@ -22,19 +22,13 @@ export function HubCountrySelectView(props: {
     setHighlighted(index);
   };
   return (
-    <div className={styles.countries} data-testid="hub-countries">
-      {props.countries.map((country, i) => (
-        <button
-          type="button"
-          key={country.id}
-          className={styles.countryButton}
-          onClick={() => handleTap(i)}
-          aria-pressed={i === highlighted}
-          data-testid={`hub-country-${country.id}`}
-        >
-          <TradeCountryItem selected={i === highlighted} country={country} />
-        </button>
-      ))}
-    </div>
+    <CountryChipRow
+      countries={props.countries}
+      selectedIndex={highlighted}
+      onTap={handleTap}
+      className={styles.countries}
+      testId="hub-countries"
+      chipTestId="hub-country"
+    />
   );
 }

@@ -7,7 +7,7 @@ import { useL10n } from '../../../../core/l10n/use_l10n';
 import { openOverlay } from '../../../base_ui/overlay_store';
 import styles from './hub_market.module.css';
 
-export function HubMarketDeleteAlert(props: { readonly close: (result: boolean) => void }): ReactElement {
+function HubMarketDeleteAlert(props: { readonly close: (result: boolean) => void }): ReactElement {
   const t = useL10n();
   return (
     <div className={styles.dialog} data-testid="hub-market-delete-dialog">

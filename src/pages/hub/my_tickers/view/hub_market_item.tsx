@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { useContainer } from '../../../../core/state';
 import { AppAssets } from '../../../../gen/assets.gen';
 import type { VtProductModel } from '../../../trade/model/vt_product_model';
-import { SearchProductRow } from '../../../trade/search/view/search_product_row';
+import { SearchProductRow } from '../../../../widgets/search_product_row';
 import { tradeSearchHistoryProvider } from '../../../trade/search/vm/trade_search_history_notifier';
 import { openPriceAlerts } from './hub_market_rows';
 import styles from './hub_market_add.module.css';

@@ -21,7 +21,7 @@ import styles from './hub_market.module.css';
 const log = createLogger('price alerts');
 
 /** The price-alert page of a product. */
-export const PRICE_REMIND_ROUTE = 'vt://trade/price/remind';
+const PRICE_REMIND_ROUTE = 'vt://trade/price/remind';
 
 /** Opens the price-alert page of `productId` (on `segment`), then reloads the alert lists that exist. */
 export function openPriceAlerts(container: Container, productId: string, segment?: number): void {

@@ -6,7 +6,7 @@ import { listOf } from '../../../../core/util/json_list';
 import { VTHubMarketMonitorModel } from '../model/vt_hub_market_monitor_model';
 import { AlertRowsNotifier } from './alert_rows_notifier';
 
-export class HubMarketMonitor extends AlertRowsNotifier<VTHubMarketMonitorModel> {
+class HubMarketMonitor extends AlertRowsNotifier<VTHubMarketMonitorModel> {
   protected load(api: ApiClient, signal?: AbortSignal): Promise<VTHubMarketMonitorModel[]> {
     return api.request(
       ApiRoutes.futureFixactionProduct,

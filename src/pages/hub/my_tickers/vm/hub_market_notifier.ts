@@ -14,7 +14,7 @@ export const HubMarketSubArgsHolder = {
   countryID: new Map<string, string>(),
 };
 
-export class HubMarket extends DetailLeftSub {
+class HubMarket extends DetailLeftSub {
   constructor(typeid: string) {
     super(typeid, HubMarketSubArgsHolder.countryID);
   }

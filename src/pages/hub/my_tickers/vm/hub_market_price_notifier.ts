@@ -25,7 +25,7 @@ export function deletePriceReminder(api: ApiClient, id: string): Promise<unknown
   return api.request(ApiRoutes.futureDeletePriceReminder, () => true, { id });
 }
 
-export class HubMarketPrice extends AlertRowsNotifier<AlertsListModel> {
+class HubMarketPrice extends AlertRowsNotifier<AlertsListModel> {
   protected load(api: ApiClient, signal?: AbortSignal): Promise<AlertsListModel[]> {
     return loadPriceReminders(api, null, signal);
   }

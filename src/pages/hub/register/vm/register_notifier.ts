@@ -15,13 +15,13 @@ import { followDefaultCountry, toastAccountCheck } from '../../login/vm/vt_login
 import { RegisterState } from '../model/register_state';
 
 /** The fixed text of an empty account (not localised). */
-export const EMPTY_ACCOUNT_TEXT = '请输入账号';
+const EMPTY_ACCOUNT_TEXT = '请输入账号';
 
 function withCountry(state: RegisterState, country: VtCountryModel): RegisterState {
   return state.copyWith({ country, countryCode: country.countryCode, dialingCode: country.dialingCode });
 }
 
-export class Register extends Notifier<RegisterState> {
+class Register extends Notifier<RegisterState> {
   protected build(ref: Ref): RegisterState {
     const country = followDefaultCountry(ref, (c) => {
       if (this.state.country === null) this.state = withCountry(this.state, c);

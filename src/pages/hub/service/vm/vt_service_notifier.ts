@@ -21,7 +21,7 @@ function loadServices(container: Container, signal?: AbortSignal): Promise<VtSer
     .request(ApiRoutes.indexGetServicesList, serviceListOf, undefined, { signal });
 }
 
-export class VtService extends AsyncNotifier<VtServiceModel[]> {
+class VtService extends AsyncNotifier<VtServiceModel[]> {
   private listGeneration = 0;
 
   protected buildAsync(ref: AsyncRef): Promise<VtServiceModel[]> {

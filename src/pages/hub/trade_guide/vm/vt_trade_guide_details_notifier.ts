@@ -4,7 +4,7 @@ import { ApiRoutes } from '../../../../core/network/api_routes';
 import { AsyncNotifier, asyncNotifierProvider, family, type AsyncRef } from '../../../../core/state';
 import { VtTradeGuideDetailsModel } from '../../../home/notice/model/vt_trade_guide_details_model';
 
-export class VtTradeGuideDetails extends AsyncNotifier<VtTradeGuideDetailsModel> {
+class VtTradeGuideDetails extends AsyncNotifier<VtTradeGuideDetailsModel> {
   constructor(readonly id: string) {
     super();
   }

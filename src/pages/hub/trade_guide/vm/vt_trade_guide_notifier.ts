@@ -16,7 +16,7 @@ function openFirst(sections: VtTradeGuideModel[]): VtTradeGuideModel[] {
   return sections;
 }
 
-export class VtTradeGuide extends AsyncNotifier<Sections> {
+class VtTradeGuide extends AsyncNotifier<Sections> {
   private loads = 0;
 
   protected async buildAsync(ref: AsyncRef): Promise<Sections> {

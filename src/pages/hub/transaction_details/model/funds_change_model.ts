@@ -8,11 +8,11 @@ import { isJsonMap, textFields, type JsonMap } from './record_json';
 const FUNDS_ORDER_KEYS = ['id', 'qhname', 'paytype_text', 'wallet_type_name'] as const;
 
 /** The order linked to a funds change. */
-export interface FundsOrderModel extends Readonly<Record<(typeof FUNDS_ORDER_KEYS)[number], string>> {
+interface FundsOrderModel extends Readonly<Record<(typeof FUNDS_ORDER_KEYS)[number], string>> {
   readonly wallet_content_arr: WithdrawalRecordWalletContent;
 }
 
-export const FundsOrderModel = {
+const FundsOrderModel = {
   fromJson(map: JsonMap): FundsOrderModel {
     return {
       ...textFields(map, FUNDS_ORDER_KEYS),

@@ -3,11 +3,6 @@
  * them, "" meaning all), the transactions' direction and fee type, and the product chosen for the transactions.
  * The time-range value of every list is the shared `TimeRangeState`.
  */
-export { TimeRangeState as TrTimeState } from '../../../../core/util/time_range_state';
-export { TimeRangeState as DepositTimeState } from '../../../../core/util/time_range_state';
-export { TimeRangeState as WithdrawalTimeState } from '../../../../core/util/time_range_state';
-export { TimeRangeState as FundsDetailTimeState } from '../../../../core/util/time_range_state';
-
 /** Transaction directions by option index: all, buy, sell. */
 export const TR_DIRECTION_CODES = ['', '1', '2'] as const;
 /** Transaction fee types by option index: all, margin, profit and loss. */

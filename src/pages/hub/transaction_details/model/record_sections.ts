@@ -30,8 +30,8 @@ export class RecordSection<T> {
   }
 }
 
-export type DepositRecordSectionModel = RecordSection<DepositRecordModel> & { readonly kind: 'deposits' };
-export type FundsDetailSectionModel = RecordSection<FundsChangeModel> & { readonly kind: 'funds' };
+type DepositRecordSectionModel = RecordSection<DepositRecordModel> & { readonly kind: 'deposits' };
+type FundsDetailSectionModel = RecordSection<FundsChangeModel> & { readonly kind: 'funds' };
 /** A section of the deposits tab: deposit orders (channel "4") or funds changes (channels "5" and "6"). */
 export type DepositRecordBaseSectionModel = DepositRecordSectionModel | FundsDetailSectionModel;
 export type WithdrawalRecordSectionModel = RecordSection<WithdrawalRecordModel> & {

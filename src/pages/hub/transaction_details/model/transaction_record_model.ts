@@ -5,7 +5,7 @@
 import { isJsonMap, textFields, type JsonMap } from './record_json';
 
 /** The keys of an order record, in the order its JSON form writes them. */
-export const ORDER_KEYS = [
+const ORDER_KEYS = [
   'id',
   'userid',
   'ordersn',
@@ -72,7 +72,7 @@ export const OrderModel = {
 };
 
 /** The text keys of a transaction record, in the order its JSON form writes them. */
-export const TRANSACTION_RECORD_KEYS = [
+const TRANSACTION_RECORD_KEYS = [
   'id',
   'userid',
   'ordersn',

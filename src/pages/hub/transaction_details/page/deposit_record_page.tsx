@@ -27,7 +27,7 @@ import { depositPushedStatesProvider } from '../vm/pushed_states_notifier';
 import { RecordListTab } from './record_list_tab';
 
 /** The total's title by channel; "" for a channel outside the three. */
-export function depositTotalTitle(t: AppLocalizations, channel: string): string {
+function depositTotalTitle(t: AppLocalizations, channel: string): string {
   switch (channel) {
     case '4':
       return t.totalDepositAmount;

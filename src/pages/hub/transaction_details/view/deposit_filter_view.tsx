@@ -46,7 +46,7 @@ const TIME_BINDING: TimeFilterBinding = {
 };
 
 /** The channel's name; "" for a code outside the three. */
-export function depositChannelLabel(t: AppLocalizations, channel: string): string {
+function depositChannelLabel(t: AppLocalizations, channel: string): string {
   switch (channel) {
     case '4':
       return t.deposit;
@@ -108,7 +108,7 @@ export function DepositRecordHeader(): ReactElement {
   );
 }
 
-export function DepositChannelFilterView(): ReactElement {
+function DepositChannelFilterView(): ReactElement {
   const t = useL10n();
   return (
     <CodeFilterPanel
@@ -124,7 +124,7 @@ export function DepositChannelFilterView(): ReactElement {
   );
 }
 
-export function DepositStateFilterView(): ReactElement {
+function DepositStateFilterView(): ReactElement {
   const t = useL10n();
   return (
     <CodeFilterPanel
@@ -140,7 +140,7 @@ export function DepositStateFilterView(): ReactElement {
   );
 }
 
-export function DepositTimeFilterView(): ReactElement {
+function DepositTimeFilterView(): ReactElement {
   return <TimeFilterPanel binding={TIME_BINDING} />;
 }
 

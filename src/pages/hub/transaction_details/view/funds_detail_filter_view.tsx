@@ -72,7 +72,7 @@ export function FundsDetailHeader(): ReactElement {
   );
 }
 
-export function FundsDetailStateFilterView(): ReactElement {
+function FundsDetailStateFilterView(): ReactElement {
   const t = useL10n();
   return (
     <CodeFilterPanel
@@ -94,7 +94,7 @@ export function FundsDetailStateFilterView(): ReactElement {
   );
 }
 
-export function FundsDetailTimeFilterView(): ReactElement {
+function FundsDetailTimeFilterView(): ReactElement {
   return <TimeFilterPanel binding={TIME_BINDING} />;
 }
 

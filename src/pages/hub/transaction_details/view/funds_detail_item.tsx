@@ -21,7 +21,7 @@ import { SignedFigure } from '../../../../widgets/figure_text';
 const ORDER_MIN_PX = 6;
 
 /** The icon of a funds change's kind; a kind "2" change with a coupon shows the voucher's. */
-export function fundsIconOf(record: FundsChangeModel): AssetImageRef {
+function fundsIconOf(record: FundsChangeModel): AssetImageRef {
   const icons = AppAssets.modules.hub.main.transactionFunds;
   switch (record.mark_type) {
     case '1':

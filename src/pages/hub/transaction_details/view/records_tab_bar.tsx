@@ -6,7 +6,7 @@
 import { useState, type ReactElement } from 'react';
 import { isTabletSize, currentScreenSize } from '../../../../platform/screen/screen_metrics';
 import { IndicatorTabBar, type TabBarClasses } from '../../../../widgets/tab_indicator_view';
-import { VtCustomTabIndicator } from '../../../trade/view/vt_custom_tab_indicator';
+import { VtCustomTabIndicator } from '../../../../widgets/vt_custom_tab_indicator';
 import styles from './records_tab_bar.module.css';
 
 const INDICATOR = new VtCustomTabIndicator(50, 4, -4);

@@ -11,7 +11,11 @@ export function RoundNetworkImage(props: { readonly src: string; readonly size: 
   const box = { width: `calc(var(--du) * ${props.size})`, height: `calc(var(--du) * ${props.size})` };
   const showPicture = props.src !== '' && failed !== props.src;
   return (
-    <span className={`${styles.frame} ${loaded === props.src ? '' : styles.placeholder}`} style={box}>
+    <span
+      className={`${styles.frame} ${loaded === props.src ? '' : styles.placeholder}`}
+      style={box}
+      data-network-picture=""
+    >
       {showPicture && (
         <img
           className={`${styles.picture} ${loaded === props.src ? '' : styles.hidden}`}

@@ -111,7 +111,7 @@ export function TransactionRecordHeader(): ReactElement {
 }
 
 /** The kind panel: the direction, then the fee type. */
-export function TrOrderFilterStateView(): ReactElement {
+function TrOrderFilterStateView(): ReactElement {
   const t = useL10n();
   const container = useContainer();
   const { choice, choose, reset } = useKindFilterChoice(() => {
@@ -144,11 +144,11 @@ export function TrOrderFilterStateView(): ReactElement {
   );
 }
 
-export function TrTimeFilterView(): ReactElement {
+function TrTimeFilterView(): ReactElement {
   return <TimeFilterPanel binding={TIME_BINDING} />;
 }
 
-export function TrHistoryBreedFilterView(): ReactElement {
+function TrHistoryBreedFilterView(): ReactElement {
   return <ProductSearchPanel binding={PRODUCT_BINDING} />;
 }
 

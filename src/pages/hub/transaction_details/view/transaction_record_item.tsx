@@ -23,9 +23,9 @@ import { SignedFigure } from '../../../../widgets/figure_text';
 /** The closed-trade detail. */
 export const HISTORY_DETAIL_ROUTE = 'vt://position/history/detail';
 /** The open-position detail. */
-export const POSITION_DETAIL_ROUTE = 'vt://position/order/detail';
+const POSITION_DETAIL_ROUTE = 'vt://position/order/detail';
 /** What the title of a record without a description reads (a fixed text of the system). */
-export const EMPTY_DESCRIPTION = '描述内容';
+const EMPTY_DESCRIPTION = '描述内容';
 
 /** The "type_name" of profit and loss records. */
 const PROFIT_LOSS = '1';

@@ -73,7 +73,7 @@ export function WithdrawalRecordHeader(): ReactElement {
   );
 }
 
-export function WithdrawalStateFilterView(): ReactElement {
+function WithdrawalStateFilterView(): ReactElement {
   const t = useL10n();
   return (
     <CodeFilterPanel
@@ -88,7 +88,7 @@ export function WithdrawalStateFilterView(): ReactElement {
   );
 }
 
-export function WithdrawalTimeFilterView(): ReactElement {
+function WithdrawalTimeFilterView(): ReactElement {
   return <TimeFilterPanel binding={TIME_BINDING} />;
 }
 

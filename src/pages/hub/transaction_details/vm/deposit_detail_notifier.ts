@@ -9,7 +9,7 @@ import { DepositRecordModel } from '../model/deposit_record_model';
 import { FundsChange } from './funds_change_detail_notifier';
 import { RecordDetailNotifier } from './record_detail_notifier';
 
-export class DepositDetail extends RecordDetailNotifier<DepositRecordModel> {
+class DepositDetail extends RecordDetailNotifier<DepositRecordModel> {
   protected readonly route = ApiRoutes.userRechargeOrderDetail;
 
   protected read(json: unknown): DepositRecordModel | null {
@@ -22,7 +22,7 @@ export const depositDetailProvider = family((id: string) =>
 );
 
 /** A bonus or commission transfer: the funds change of that id. */
-export class DepositOtherDetail extends FundsChange {}
+class DepositOtherDetail extends FundsChange {}
 
 export const depositOtherDetailProvider = family((id: string) =>
   asyncNotifierProvider(() => new DepositOtherDetail(id), { name: `depositOtherDetailProvider(${id})` }),

@@ -10,7 +10,7 @@ import { DEPOSIT_CHANNEL_CODES, DEPOSIT_STATE_CODES } from '../model/record_filt
 import { PanelIndexNotifier } from '../../../../widgets/record_filter/panel_index_notifier';
 import { CodeFilterNotifier } from './code_filter_notifier';
 
-export class DepositTime extends TimeRangeNotifier {
+class DepositTime extends TimeRangeNotifier {
   /** A preset range now ends at the present moment; a range chosen by hand stays as it is. */
   updateEnd(): void {
     if (this.state.timeSelect < CUSTOM_TIME_SELECT) this.state = this.state.copyWith({ end: new Date() });
@@ -18,13 +18,13 @@ export class DepositTime extends TimeRangeNotifier {
 }
 export const depositTimeProvider = notifierProvider(() => new DepositTime(), { name: 'depositTimeProvider' });
 
-export class DepositTimeTemp extends TimeRangeDraftNotifier {}
+class DepositTimeTemp extends TimeRangeDraftNotifier {}
 export const depositTimeTempProvider = notifierProvider(() => new DepositTimeTemp(), {
   name: 'depositTimeTempProvider',
 });
 
 /** The deposits tab's channel: "4" deposit orders (the default), "5" bonuses, "6" commission transfers. */
-export class DepositChannel extends CodeFilterNotifier {
+class DepositChannel extends CodeFilterNotifier {
   protected readonly codes = DEPOSIT_CHANNEL_CODES;
 }
 export const depositChannelProvider = notifierProvider(() => new DepositChannel(), {
@@ -32,14 +32,14 @@ export const depositChannelProvider = notifierProvider(() => new DepositChannel(
 });
 
 /** The status filter of the deposit records (not the deposit page's state). */
-export class DepositState extends CodeFilterNotifier {
+class DepositState extends CodeFilterNotifier {
   protected readonly codes = DEPOSIT_STATE_CODES;
 }
 export const depositStateProvider = notifierProvider(() => new DepositState(), {
   name: 'depositStateProvider',
 });
 
-export class DepositHeaderSelectIndex extends PanelIndexNotifier {}
+class DepositHeaderSelectIndex extends PanelIndexNotifier {}
 export const depositHeaderSelectIndexProvider = notifierProvider(() => new DepositHeaderSelectIndex(), {
   name: 'depositHeaderSelectIndexProvider',
 });

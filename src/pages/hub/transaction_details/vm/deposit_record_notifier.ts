@@ -10,21 +10,19 @@ import { epochSeconds } from '../../../../core/util/time_range';
 import { DEPOSIT_CHANNEL } from '../model/record_filter_values';
 import { readSection, type DepositRecordBaseSectionModel } from '../model/record_sections';
 import { depositChannelProvider, depositStateProvider, depositTimeProvider } from './deposit_filter_holders';
-import type { RecordListState, RecordQuery } from './record_list_notifier';
+import type { RecordQuery } from './record_list_notifier';
 import { requestPage, requestTimeZone, type LoadedPage } from './record_requests';
 import { SectionListNotifier } from './section_list_notifier';
 
 /** The filter of one deposits request. */
-export interface DepositQuery extends RecordQuery {
+interface DepositQuery extends RecordQuery {
   /** "" all, "1", "2", "0" or "-1"; sent for deposit orders only. */
   readonly status: string;
   /** "4", "5" or "6". */
   readonly channel: string;
 }
 
-export type DepositRecordState = RecordListState<DepositRecordBaseSectionModel>;
-
-export class DepositRecord extends SectionListNotifier<DepositQuery, DepositRecordBaseSectionModel> {
+class DepositRecord extends SectionListNotifier<DepositQuery, DepositRecordBaseSectionModel> {
   protected appliedQuery(container: Container): DepositQuery {
     const time = container.read(depositTimeProvider);
     return {

@@ -16,7 +16,7 @@ export class FundsChange extends RecordDetailNotifier<FundsChangeModel> {
   }
 }
 
-export class FundsChangeDetail extends FundsChange {}
+class FundsChangeDetail extends FundsChange {}
 
 export const fundsChangeDetailProvider = family((id: string) =>
   asyncNotifierProvider(() => new FundsChangeDetail(id), { name: `fundsChangeDetailProvider(${id})` }),

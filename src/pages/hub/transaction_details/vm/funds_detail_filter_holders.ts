@@ -8,25 +8,25 @@ import { FUNDS_DETAIL_STATE_CODES } from '../model/record_filter_values';
 import { PanelIndexNotifier } from '../../../../widgets/record_filter/panel_index_notifier';
 import { CodeFilterNotifier } from './code_filter_notifier';
 
-export class FundsDetailTime extends TimeRangeNotifier {}
+class FundsDetailTime extends TimeRangeNotifier {}
 export const fundsDetailTimeProvider = notifierProvider(() => new FundsDetailTime(), {
   name: 'fundsDetailTimeProvider',
 });
 
-export class FundsDetailTimeTemp extends TimeRangeDraftNotifier {}
+class FundsDetailTimeTemp extends TimeRangeDraftNotifier {}
 export const fundsDetailTimeTempProvider = notifierProvider(() => new FundsDetailTimeTemp(), {
   name: 'fundsDetailTimeTempProvider',
 });
 
 /** The funds history's kind. */
-export class FundsDetailState extends CodeFilterNotifier {
+class FundsDetailState extends CodeFilterNotifier {
   protected readonly codes = FUNDS_DETAIL_STATE_CODES;
 }
 export const fundsDetailStateProvider = notifierProvider(() => new FundsDetailState(), {
   name: 'fundsDetailStateProvider',
 });
 
-export class FundsDetailHeaderSelectIndex extends PanelIndexNotifier {}
+class FundsDetailHeaderSelectIndex extends PanelIndexNotifier {}
 export const fundsDetailHeaderSelectIndexProvider = notifierProvider(
   () => new FundsDetailHeaderSelectIndex(),
   {

@@ -11,17 +11,15 @@ import { epochSeconds } from '../../../../core/util/time_range';
 import { FundsChangeModel } from '../model/funds_change_model';
 import { fundsDetailStateProvider, fundsDetailTimeProvider } from './funds_detail_filter_holders';
 import { FlatListNotifier } from './flat_list_notifier';
-import type { RecordListState, RecordQuery } from './record_list_notifier';
+import type { RecordQuery } from './record_list_notifier';
 
 /** The filter of one funds-history request. */
-export interface FundsQuery extends RecordQuery {
+interface FundsQuery extends RecordQuery {
   /** The kind ("" every kind), sent as "type". */
   readonly type: string;
 }
 
-export type FundsDetailState = RecordListState<FundsChangeModel>;
-
-export class FundsDetail extends FlatListNotifier<FundsQuery, FundsChangeModel> {
+class FundsDetail extends FlatListNotifier<FundsQuery, FundsChangeModel> {
   protected appliedQuery(container: Container): FundsQuery {
     const time = container.read(fundsDetailTimeProvider);
     return {

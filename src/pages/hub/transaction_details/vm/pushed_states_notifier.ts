@@ -31,14 +31,14 @@ abstract class PushedStatesNotifier extends Notifier<PushedStates> {
   }
 }
 
-export class DepositPushedStates extends PushedStatesNotifier {
+class DepositPushedStates extends PushedStatesNotifier {
   protected readonly source = depositAmountProvider;
 }
 export const depositPushedStatesProvider = notifierProvider(() => new DepositPushedStates(), {
   name: 'depositPushedStatesProvider',
 });
 
-export class WithdrawalPushedStates extends PushedStatesNotifier {
+class WithdrawalPushedStates extends PushedStatesNotifier {
   protected readonly source = withdrawAmountProvider;
 }
 export const withdrawalPushedStatesProvider = notifierProvider(() => new WithdrawalPushedStates(), {

@@ -17,7 +17,7 @@ import { lenientText } from '../../../../core/util/json_read';
 const log = createLogger('records');
 
 /** The zone sent when the device reports none. */
-export const FALLBACK_TIME_ZONE = 'UTC';
+const FALLBACK_TIME_ZONE = 'UTC';
 
 /** The device's zone identifier as the deposit and withdrawal lists send it, asked afresh for each request. */
 export function requestTimeZone(): string {

@@ -8,13 +8,13 @@ import {
   SearchKeywordNotifier,
 } from '../../../../widgets/record_filter/product_search_notifier';
 
-export class TrBreed extends ProductSearchNotifier {}
+class TrBreed extends ProductSearchNotifier {}
 export const trBreedProvider = notifierProvider(() => new TrBreed(), {
   keepAlive: true,
   name: 'trBreedProvider',
 });
 
-export class TrBreedSearchKeyword extends SearchKeywordNotifier {}
+class TrBreedSearchKeyword extends SearchKeywordNotifier {}
 export const trBreedSearchKeywordProvider = notifierProvider(() => new TrBreedSearchKeyword(), {
   keepAlive: true,
   name: 'trBreedSearchKeywordProvider',

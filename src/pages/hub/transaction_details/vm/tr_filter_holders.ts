@@ -12,13 +12,13 @@ import {
   TrOrderState,
 } from '../model/record_filter_values';
 
-export class TrTime extends TimeRangeNotifier {}
+class TrTime extends TimeRangeNotifier {}
 export const trTimeProvider = notifierProvider(() => new TrTime(), { name: 'trTimeProvider' });
 
-export class TrTimeTemp extends TimeRangeDraftNotifier {}
+class TrTimeTemp extends TimeRangeDraftNotifier {}
 export const trTimeTempProvider = notifierProvider(() => new TrTimeTemp(), { name: 'trTimeTempProvider' });
 
-export class TrOrder extends Notifier<TrOrderState> {
+class TrOrder extends Notifier<TrOrderState> {
   protected build(): TrOrderState {
     return new TrOrderState();
   }
@@ -33,7 +33,7 @@ export class TrOrder extends Notifier<TrOrderState> {
 }
 export const trOrderProvider = notifierProvider(() => new TrOrder(), { name: 'trOrderProvider' });
 
-export class TrBreedCheck extends Notifier<TrBreedCheckState> {
+class TrBreedCheck extends Notifier<TrBreedCheckState> {
   protected build(): TrBreedCheckState {
     return new TrBreedCheckState();
   }
@@ -46,7 +46,7 @@ export const trBreedCheckProvider = notifierProvider(() => new TrBreedCheck(), {
   name: 'trBreedCheckProvider',
 });
 
-export class TrHeaderSelectIndex extends PanelIndexNotifier {}
+class TrHeaderSelectIndex extends PanelIndexNotifier {}
 export const trHeaderSelectIndexProvider = notifierProvider(() => new TrHeaderSelectIndex(), {
   name: 'trHeaderSelectIndexProvider',
 });

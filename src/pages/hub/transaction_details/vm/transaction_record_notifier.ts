@@ -10,14 +10,14 @@ import { asyncNotifierProvider, type Container } from '../../../../core/state';
 import { epochSeconds } from '../../../../core/util/time_range';
 import { TransactionRecordModel } from '../model/transaction_record_model';
 import { FlatListNotifier } from './flat_list_notifier';
-import type { RecordListState, RecordQuery } from './record_list_notifier';
+import type { RecordQuery } from './record_list_notifier';
 import { trBreedCheckProvider, trOrderProvider, trTimeProvider } from './tr_filter_holders';
 
 /** The amount-log kind of trading records. */
 const TRADING_LOG_TYPE = '2';
 
 /** The filter of one transactions request; "" means all. */
-export interface TransactionQuery extends RecordQuery {
+interface TransactionQuery extends RecordQuery {
   /** Direction: "1" buy, "2" sell. */
   readonly orderType: string;
   /** Fee type: "1" margin, "4" profit and loss. */
@@ -26,9 +26,7 @@ export interface TransactionQuery extends RecordQuery {
   readonly futureId: string;
 }
 
-export type TransactionRecordState = RecordListState<TransactionRecordModel>;
-
-export class TransactionRecord extends FlatListNotifier<TransactionQuery, TransactionRecordModel> {
+class TransactionRecord extends FlatListNotifier<TransactionQuery, TransactionRecordModel> {
   protected appliedQuery(container: Container): TransactionQuery {
     const time = container.read(trTimeProvider);
     const order = container.read(trOrderProvider);

@@ -7,7 +7,7 @@ import { asyncNotifierProvider, family } from '../../../../core/state';
 import { WithdrawalRecordModel } from '../model/withdrawal_record_model';
 import { RecordDetailNotifier } from './record_detail_notifier';
 
-export class WithdrawDetail extends RecordDetailNotifier<WithdrawalRecordModel> {
+class WithdrawDetail extends RecordDetailNotifier<WithdrawalRecordModel> {
   protected readonly route = ApiRoutes.userTixianOrderDetail;
 
   protected read(json: unknown): WithdrawalRecordModel | null {

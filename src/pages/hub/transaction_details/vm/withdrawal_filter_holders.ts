@@ -8,25 +8,25 @@ import { WITHDRAWAL_STATE_CODES } from '../model/record_filter_values';
 import { PanelIndexNotifier } from '../../../../widgets/record_filter/panel_index_notifier';
 import { CodeFilterNotifier } from './code_filter_notifier';
 
-export class WithdrawalTime extends TimeRangeNotifier {}
+class WithdrawalTime extends TimeRangeNotifier {}
 export const withdrawalTimeProvider = notifierProvider(() => new WithdrawalTime(), {
   name: 'withdrawalTimeProvider',
 });
 
-export class WithdrawalTimeTemp extends TimeRangeDraftNotifier {}
+class WithdrawalTimeTemp extends TimeRangeDraftNotifier {}
 export const withdrawalTimeTempProvider = notifierProvider(() => new WithdrawalTimeTemp(), {
   name: 'withdrawalTimeTempProvider',
 });
 
 /** The withdrawals' status: all, success, failed, processing. */
-export class WithdrawalState extends CodeFilterNotifier {
+class WithdrawalState extends CodeFilterNotifier {
   protected readonly codes = WITHDRAWAL_STATE_CODES;
 }
 export const withdrawalStateProvider = notifierProvider(() => new WithdrawalState(), {
   name: 'withdrawalStateProvider',
 });
 
-export class WithdrawalHeaderSelectIndex extends PanelIndexNotifier {}
+class WithdrawalHeaderSelectIndex extends PanelIndexNotifier {}
 export const withdrawalHeaderSelectIndexProvider = notifierProvider(() => new WithdrawalHeaderSelectIndex(), {
   name: 'withdrawalHeaderSelectIndexProvider',
 });

@@ -7,7 +7,7 @@ import { DEFAULT_PAGE_SIZE } from '../../../../core/network/paging_state';
 import { asyncNotifierProvider, type Container } from '../../../../core/state';
 import { epochSeconds } from '../../../../core/util/time_range';
 import { readSection, type WithdrawalRecordSectionModel } from '../model/record_sections';
-import type { RecordListState, RecordQuery } from './record_list_notifier';
+import type { RecordQuery } from './record_list_notifier';
 import { requestPage, requestTimeZone, type LoadedPage } from './record_requests';
 import { SectionListNotifier } from './section_list_notifier';
 import { withdrawalStateProvider, withdrawalTimeProvider } from './withdrawal_filter_holders';
@@ -16,14 +16,12 @@ import { withdrawalStateProvider, withdrawalTimeProvider } from './withdrawal_fi
 const WITHDRAWAL_KIND = '7';
 
 /** The filter of one withdrawals request. */
-export interface WithdrawalQuery extends RecordQuery {
+interface WithdrawalQuery extends RecordQuery {
   /** "" all, "1", "2" or "0". */
   readonly status: string;
 }
 
-export type WithdrawalRecordState = RecordListState<WithdrawalRecordSectionModel>;
-
-export class WithdrawalRecord extends SectionListNotifier<WithdrawalQuery, WithdrawalRecordSectionModel> {
+class WithdrawalRecord extends SectionListNotifier<WithdrawalQuery, WithdrawalRecordSectionModel> {
   protected appliedQuery(container: Container): WithdrawalQuery {
     const time = container.read(withdrawalTimeProvider);
     return {

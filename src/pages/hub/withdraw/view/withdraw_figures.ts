@@ -8,7 +8,7 @@ import { WithdrawalUserWallets } from '../manage/model/withdrawal_user_wallets';
 import { CHANGE_LOCK_SECONDS, MIN_WITHDRAWAL, received, type ChangeTimes } from '../vm/withdraw_rules';
 
 /** What a figure that cannot be computed shows. */
-export const NO_FIGURE = '--';
+const NO_FIGURE = '--';
 
 /**
  * The margin level after withdrawing `amount`: (equity − amount) ÷ used margin × 100, "%"-terminated at two

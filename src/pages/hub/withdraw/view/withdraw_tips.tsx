@@ -4,7 +4,7 @@ import { useL10n } from '../../../../core/l10n/use_l10n';
 import styles from './withdraw_views.module.css';
 
 /** `text` split at every `link`, each occurrence put back as the link `make` draws. */
-export function buildStepSpans(text: string, link: string, make: (key: number) => ReactNode): ReactNode[] {
+function buildStepSpans(text: string, link: string, make: (key: number) => ReactNode): ReactNode[] {
   if (link === '') return [text];
   const out: ReactNode[] = [];
   text.split(link).forEach((part, i) => {

@@ -38,7 +38,7 @@ export function changeTimes(
  * Whether the lock is over at `nowSec`: a change more than a day ago (exactly a day later is still locked), or
  * no change ever recorded.
  */
-export function isChangeLockOver(change: number, nowSec: number): boolean {
+function isChangeLockOver(change: number, nowSec: number): boolean {
   return change <= 0 || change + CHANGE_LOCK_SECONDS < nowSec;
 }
 

@@ -15,7 +15,7 @@ import { VtUserBill } from '../../../hub/login/model/vt_user_bill';
 const log = createLogger('positions');
 
 /** Below this demo balance a top-up is offered, USD. */
-export const ADJUST_BELOW_USD = 50_000;
+const ADJUST_BELOW_USD = 50_000;
 
 /** Whether the demo balance `mamount` (null: no bill) may be topped up. */
 export function canAdjust(mamount: string | null): boolean {
@@ -23,7 +23,7 @@ export function canAdjust(mamount: string | null): boolean {
   return balance !== null && balance.lessThan(ADJUST_BELOW_USD);
 }
 
-export class AdjustAssets extends Notifier<null> {
+class AdjustAssets extends Notifier<null> {
   protected build(): null {
     return null;
   }

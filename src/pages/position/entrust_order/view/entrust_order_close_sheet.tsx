@@ -13,7 +13,7 @@ import styles from './entrust_order_close_sheet.module.css';
 /** The dimming behind the dialog. */
 const BARRIER = 'rgb(0 0 0 / 45%)';
 
-export function EntrustOrderCloseSheet(props: {
+function EntrustOrderCloseSheet(props: {
   readonly name: string;
   readonly onConfirm: () => void;
   readonly close: (result?: unknown) => void;

@@ -2,7 +2,7 @@
 import { Notifier, notifierProvider } from '../../../../core/state';
 import { BreedCheckState } from '../model/breed_check_state';
 
-export class BreedCheck extends Notifier<BreedCheckState> {
+class BreedCheck extends Notifier<BreedCheckState> {
   protected build(): BreedCheckState {
     return new BreedCheckState();
   }

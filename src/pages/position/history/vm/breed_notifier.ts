@@ -5,6 +5,6 @@
 import { notifierProvider } from '../../../../core/state';
 import { ProductSearchNotifier } from '../../../../widgets/record_filter/product_search_notifier';
 
-export class Breed extends ProductSearchNotifier {}
+class Breed extends ProductSearchNotifier {}
 
 export const breedProvider = notifierProvider(() => new Breed(), { keepAlive: true, name: 'breedProvider' });

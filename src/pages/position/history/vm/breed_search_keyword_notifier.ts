@@ -2,7 +2,7 @@
 import { notifierProvider } from '../../../../core/state';
 import { SearchKeywordNotifier } from '../../../../widgets/record_filter/product_search_notifier';
 
-export class BreedSearchKeyword extends SearchKeywordNotifier {}
+class BreedSearchKeyword extends SearchKeywordNotifier {}
 
 export const breedSearchKeywordProvider = notifierProvider(() => new BreedSearchKeyword(), {
   keepAlive: true,

@@ -7,7 +7,7 @@ import { PanelIndexNotifier } from '../../../../widgets/record_filter/panel_inde
 
 export { NO_PANEL } from '../../../../widgets/record_filter/panel_index_notifier';
 
-export class HeaderSelectIndex extends PanelIndexNotifier {}
+class HeaderSelectIndex extends PanelIndexNotifier {}
 
 export const headerSelectIndexProvider = notifierProvider(() => new HeaderSelectIndex(), {
   name: 'headerSelectIndexProvider',

@@ -42,7 +42,7 @@ import { timeProvider } from './time_notifier';
 type Records = PagingState<VtPositionItemModel>;
 
 /** The filter every finalOrder request carries; "" means all. */
-export interface HistoryQuery {
+interface HistoryQuery {
   readonly futureId: string;
   /** Epoch seconds. */
   readonly startTime: number;
@@ -67,7 +67,7 @@ function appliedFilter(container: Container): HistoryQuery {
 
 const NEVER = new Promise<never>(() => {});
 
-export class History extends AsyncNotifier<Records> {
+class History extends AsyncNotifier<Records> {
   /** The filter the next first page asks with. */
   private query: HistoryQuery = { futureId: '', startTime: 0, endTime: 0, orderType: '', status: '' };
   /** The filter of the first page on screen; further pages continue it. */

@@ -2,7 +2,7 @@
 import { Notifier, notifierProvider } from '../../../../core/state';
 import { ORDER_DIRECTION_CODES, ORDER_STATUS_CODES, OrderState } from '../model/order_state';
 
-export class Order extends Notifier<OrderState> {
+class Order extends Notifier<OrderState> {
   protected build(): OrderState {
     return new OrderState();
   }

@@ -2,6 +2,6 @@
 import { notifierProvider } from '../../../../core/state';
 import { TimeRangeNotifier } from '../../../../core/util/time_range_notifiers';
 
-export class Time extends TimeRangeNotifier {}
+class Time extends TimeRangeNotifier {}
 
 export const timeProvider = notifierProvider(() => new Time(), { name: 'timeProvider' });

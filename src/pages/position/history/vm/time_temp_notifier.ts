@@ -2,6 +2,6 @@
 import { notifierProvider } from '../../../../core/state';
 import { TimeRangeDraftNotifier } from '../../../../core/util/time_range_notifiers';
 
-export class TimeTemp extends TimeRangeDraftNotifier {}
+class TimeTemp extends TimeRangeDraftNotifier {}
 
 export const timeTempProvider = notifierProvider(() => new TimeTemp(), { name: 'timeTempProvider' });

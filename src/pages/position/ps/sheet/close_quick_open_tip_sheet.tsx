@@ -6,7 +6,7 @@
 import type { ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { openOverlay } from '../../../base_ui/overlay_store';
-import { AffirmButtons } from '../../../hub/settings/trade_settings/view/switch_explain_sheet';
+import { AffirmButtons } from '../../../../widgets/switch_explain/switch_explain_sheet';
 import styles from './close_sheets.module.css';
 
 function CloseQuickOpenTipSheet(props: { readonly close: (result?: unknown) => void }): ReactElement {

@@ -6,7 +6,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { Container } from '../../../../core/state';
 import { createLogger } from '../../../../core/util/logger';
 import { rootNavigatorOf } from '../../../../core/navigation/root_navigator';
-import { quickCloseProvider } from '../../../hub/settings/trade_settings/vm/quick_close_notifier';
+import { quickCloseProvider } from '../../../../providers/settings/quick_close_notifier';
 import type { VtPositionItemModel } from '../../model/vt_position_item_model';
 import type { VtPositionModel } from '../../model/vt_position_model';
 import { showCloseGroupPositionBottomSheet } from '../sheet/close_group_bottom_sheet';
@@ -16,7 +16,7 @@ import { closePositionBottomProvider } from '../vm/close_position_bottom_notifie
 const log = createLogger('positions');
 
 /** The detail page of an open position, by serial number. */
-export const POSITION_DETAIL_ROUTE = 'vt://position/order/detail';
+const POSITION_DETAIL_ROUTE = 'vt://position/order/detail';
 
 export function openPositionDetail(container: Container, ordersn: string): void {
   void rootNavigatorOf(container)

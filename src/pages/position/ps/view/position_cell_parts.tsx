@@ -10,7 +10,7 @@ import { useL10n } from '../../../../core/l10n/use_l10n';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { centsValue, parseMoney } from '../../model/position_money';
 import { VtLineView } from '../../../base_ui/vt_line_view';
-import { PositionNumberView } from '../../../trade/view/parts/position_number_view';
+import { PositionNumberView } from '../../../../widgets/position_number_view';
 import type { VtPositionItemModel } from '../../model/vt_position_item_model';
 import { NO_FIGURE, resultTone, signedAmountText } from '../../../../core/util/figure_format';
 import { toneStyle } from '../../view/figure_tone';
@@ -65,7 +65,7 @@ export function lotsText(lots: string, unit: string): string {
 }
 
 /** A small dot in the rise colour for a buy, the fall colour for a sell. */
-export function DirectionDot(props: { readonly buy: boolean }): ReactElement {
+function DirectionDot(props: { readonly buy: boolean }): ReactElement {
   return <span className={`${styles.dot} ${props.buy ? styles.dotBuy : styles.dotSell}`} />;
 }
 
@@ -77,7 +77,7 @@ export function CouponMark(props: { readonly discount: string }): ReactElement |
 }
 
 /** "ID: " and the serial number. */
-export function OrderLine(props: { readonly ordersn: string }): ReactElement {
+function OrderLine(props: { readonly ordersn: string }): ReactElement {
   return <span className={styles.muted}>{`ID: ${props.ordersn}`}</span>;
 }
 

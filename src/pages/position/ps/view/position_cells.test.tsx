@@ -15,7 +15,7 @@ import {
 import { positionListProvider } from '../../../../providers/position_list_notifier';
 import { rootNavigatorProvider, type RootNavigator } from '../../../../core/navigation/root_navigator';
 import { finishOverlay, overlayEntries } from '../../../base_ui/overlay_store';
-import { quickCloseProvider } from '../../../hub/settings/trade_settings/vm/quick_close_notifier';
+import { quickCloseProvider } from '../../../../providers/settings/quick_close_notifier';
 import { RecordingBackend } from '../../../../core/network/recording_backend';
 import { VtPositionModel } from '../../model/vt_position_model';
 import { PositionMoreItem } from './position_more_item';

@@ -92,7 +92,7 @@ export const PositionMoreItem = memo(function PositionMoreItem(props: PositionIt
 });
 
 /** One position of an expanded group; it has no quote listener and draws what its group cell computed. */
-export function PositionMoreListItem(props: {
+function PositionMoreListItem(props: {
   readonly record: VtPositionItemModel;
   readonly figures: RowFigures | undefined;
   readonly languageCode: string;

@@ -18,7 +18,7 @@ import { CloseIcon, openPopupDialog } from '../popup_dialog';
 import styles from '../popup_dialog.module.css';
 
 /** What a tap on the advert's picture does. */
-export async function tapAdvert(
+async function tapAdvert(
   container: Container,
   pageUrl: string,
   close: () => void,
@@ -36,11 +36,11 @@ export async function tapAdvert(
   followServerLink(pageUrl.trim(), { container });
 }
 
-export interface AdvertActiveWidgetProps {
+interface AdvertActiveWidgetProps {
   readonly onClose: () => void;
 }
 
-export function AdvertActiveWidget(props: AdvertActiveWidgetProps): ReactElement | null {
+function AdvertActiveWidget(props: AdvertActiveWidgetProps): ReactElement | null {
   const container = useContainer();
   const advert = useWatch(popupProvider).advert;
   const dialogId = useContext(OverlayContext)?.id ?? null;

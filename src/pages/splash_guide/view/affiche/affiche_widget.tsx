@@ -24,7 +24,7 @@ import { NOTICE_TEXT, noticeTextHeight } from './affiche_height';
 const NOTICE_BOX_UNITS = 220;
 
 /** What the notice's document needs besides the notice. */
-export interface AfficheLook {
+interface AfficheLook {
   readonly lang: string;
   readonly rtl: boolean;
   /** The theme's HTML text colour (CSS). */
@@ -32,7 +32,7 @@ export interface AfficheLook {
 }
 
 /** The notice's HTML fragment as the document of the safe view. */
-export function afficheDocument(notice: AfficheModel, look: AfficheLook): SafeHtmlContent {
+function afficheDocument(notice: AfficheModel, look: AfficheLook): SafeHtmlContent {
   const { font, sizePx, bottomPx } = NOTICE_TEXT;
   const css = [
     `body { margin: 0 0 ${bottomPx}px; box-sizing: border-box; width: 100vw; overflow-x: hidden;`,
@@ -78,11 +78,11 @@ function useNoticeHeight(html: string): { ref: RefObject<HTMLDivElement | null>;
   return { ref, height };
 }
 
-export interface AfficheWidgetProps {
+interface AfficheWidgetProps {
   readonly onClose: () => void;
 }
 
-export function AfficheWidget(props: AfficheWidgetProps): ReactElement {
+function AfficheWidget(props: AfficheWidgetProps): ReactElement {
   const t = useL10n();
   const container = useContainer();
   // Read once: the notice on screen does not change under the reader.

@@ -20,7 +20,7 @@ import { isTablet } from '../../../../platform/screen/screen_metrics';
 import { popupProvider } from '../../../../providers/popup/popup_notifier';
 import { ImageFileExt } from '../../../../theme/image_file_ext';
 import { useDarkLook } from '../../../../widgets/vector_animation';
-import { FitText } from '../../../trade/view/parts/fit_text';
+import { FitText } from '../../../../widgets/fit_text';
 import { CloseIcon, openPopupDialog } from '../popup_dialog';
 import styles from './coupon_pop_widget.module.css';
 
@@ -28,17 +28,17 @@ import styles from './coupon_pop_widget.module.css';
 export const GIFT_COUPONS_ROUTE = 'vt://hub/gift/coupons';
 
 /** Asks the server for coupon `couponId`; rejects when it refuses. */
-export async function claimCoupon(container: Container, couponId: string): Promise<void> {
+async function claimCoupon(container: Container, couponId: string): Promise<void> {
   await container
     .read(apiClientProvider)
     .request(ApiRoutes.couponGetCoupon, () => true, { coupon_id: couponId });
 }
 
-export interface CouponPopWidgetProps {
+interface CouponPopWidgetProps {
   readonly onClose: () => void;
 }
 
-export function CouponPopWidget(props: CouponPopWidgetProps): ReactElement {
+function CouponPopWidget(props: CouponPopWidgetProps): ReactElement {
   const t = useL10n();
   const container = useContainer();
   const coupon = useWatch(popupProvider).coupon;

@@ -11,9 +11,8 @@ import { useContainer, useWatch, type Container } from '../../../../core/state';
 import { openStatementUrl, statementLabel } from '../../../../providers/popup/open_statement';
 import { useIsMounted } from '../../../../widgets/use_mounted';
 import { popupProvider } from '../../../../providers/popup/popup_notifier';
-import type { StatementSheet } from '../../../../providers/popup/statement_sheet';
 import { openOverlay } from '../../../base_ui/overlay_store';
-import { StatementPersistence } from '../../../hub/main/vm/statement_persistence';
+import { StatementPersistence } from '../../../../providers/settings/statement_persistence';
 import { changedStatements, displayContent } from '../../model/statement_changes';
 import styles from './statement_widget.module.css';
 
@@ -103,9 +102,3 @@ export async function showStatementDialog(_container?: Container): Promise<boole
 export function handleStatementDisagree(container: Container): Promise<void> {
   return signOut(container, { callServer: 'all' });
 }
-
-/** The sheet and its refusal as the hub uses them. */
-export const STATEMENT_SHEET: StatementSheet = {
-  show: showStatementDialog,
-  handleDisagree: handleStatementDisagree,
-};

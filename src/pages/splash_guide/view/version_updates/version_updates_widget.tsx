@@ -14,11 +14,11 @@ import { useDarkLook } from '../../../../widgets/vector_animation';
 import { CloseIcon, openPopupDialog } from '../popup_dialog';
 import styles from '../popup_dialog.module.css';
 
-export interface VersionUpdatesWidgetProps {
+interface VersionUpdatesWidgetProps {
   readonly onClose: () => void;
 }
 
-export function VersionUpdatesWidget(props: VersionUpdatesWidgetProps): ReactElement | null {
+function VersionUpdatesWidget(props: VersionUpdatesWidgetProps): ReactElement | null {
   const t = useL10n();
   const container = useContainer();
   const version = useWatch(popupProvider).version;

@@ -12,7 +12,7 @@ import {
 } from '../../../../core/util/json_read';
 
 /** Price decimals when the answer gives none, or none that reads as a whole number. */
-export const DETAIL_DEFAULT_JINGDU = 2;
+const DETAIL_DEFAULT_JINGDU = 2;
 
 /** The text form of `map[key]`; absent or null give the empty text. */
 export function detailText(map: JsonMap, key: string): string {

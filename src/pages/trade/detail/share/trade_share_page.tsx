@@ -73,12 +73,12 @@ function TradeShareSheet(props: {
   );
 }
 
-export interface TradeSharePageProps {
+interface TradeSharePageProps {
   readonly pictures: TradeScreenPictures;
   readonly onClose: () => void;
 }
 
-export function TradeSharePage(props: TradeSharePageProps): ReactElement {
+function TradeSharePage(props: TradeSharePageProps): ReactElement {
   const t = useL10n();
   const container = useContainer();
   const pager = useRef<HTMLDivElement>(null);

@@ -18,7 +18,7 @@ import {
 import { PriceSide, priceTypeProvider } from '../../../../providers/settings/price_type_notifier';
 import type { AppRouter } from '../../../../router/app_router';
 import { RouterContext } from '../../../../router/router_context';
-import { quickOrderProvider } from '../../../hub/settings/trade_settings/vm/quick_order_notifier';
+import { quickOrderProvider } from '../../../../providers/settings/quick_order_notifier';
 import { ProtocolDetailDataModel } from '../model/protocol_detail_data_model';
 import { TradeDetailInfoModel } from '../model/trade_detail_info_model';
 import { TradeDetailsDefaultModel } from '../model/trade_details_default_model';

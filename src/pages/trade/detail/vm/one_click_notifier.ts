@@ -88,7 +88,7 @@ export class OneClickState implements OneClickFields {
 }
 
 /** A text that one-click trading must read as a number, and does not. */
-export class OneClickNumberError extends Error {
+class OneClickNumberError extends Error {
   constructor(what: string, text: string) {
     super(`one-click: ${what} ${JSON.stringify(text)} is not a number`);
   }
@@ -101,7 +101,7 @@ function requireNumber(what: string, text: string): Decimal {
 }
 
 /** The contract factor of a product: unit_num × rate; null when either is not a number. */
-export function contractFactor(info: Pick<TradeInfoModel, 'unitNum' | 'rate'>): Decimal | null {
+function contractFactor(info: Pick<TradeInfoModel, 'unitNum' | 'rate'>): Decimal | null {
   return factorOf(info.unitNum, info.rate);
 }
 
@@ -129,7 +129,7 @@ export function isCurrentLeverage(choice: string, current: string): boolean {
   return a !== null && b !== null && a.equals(b);
 }
 
-export class OneClick extends Notifier<OneClickState> {
+class OneClick extends Notifier<OneClickState> {
   protected build(): OneClickState {
     return OneClickState.initial;
   }

@@ -41,7 +41,7 @@ export function positionBottomStateOf(
   };
 }
 
-export class PositionBottom extends Notifier<PositionBottomState> {
+class PositionBottom extends Notifier<PositionBottomState> {
   private last: PositionBottomState | null = null;
 
   constructor(readonly productId: string) {

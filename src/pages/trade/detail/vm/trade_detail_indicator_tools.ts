@@ -30,7 +30,7 @@ export class IndicatorResult {
 export const NO_DATA_RESULT = new IndicatorResult(0, TradeSignal.noData);
 
 /** The moving-average periods of the gauge, in order. */
-export const MA_PERIODS = [5, 10, 20, 30, 60, 120] as const;
+const MA_PERIODS = [5, 10, 20, 30, 60, 120] as const;
 
 const RSI_PERIOD = 14;
 /** Stands in for an infinite gain-to-loss ratio when no loss occurred. */

@@ -49,25 +49,24 @@ import {
 const log = createLogger('trade detail');
 
 /** The event token of the product detail event: a setting of the attribution account. */
-export const PRODUCT_DETAIL_EVENT: string =
-  import.meta.env?.VITE_ATTRIBUTION_PRODUCT_DETAIL_EVENT ?? 'zt9vd2';
+const PRODUCT_DETAIL_EVENT: string = import.meta.env?.VITE_ATTRIBUTION_PRODUCT_DETAIL_EVENT ?? 'zt9vd2';
 
 /** Candles of the buy and sell split, and of the signal gauge. */
-export const RATIO_CANDLES = 100;
-export const GAUGE_CANDLES = 300;
+const RATIO_CANDLES = 100;
+const GAUGE_CANDLES = 300;
 
 /** The gauge periods that `switchIndicator` accepts (its tabs 0 to 4). */
 export type IndicatorPeriod = '1m' | '5m' | '15m' | '30m' | '1h';
 
 /** The device reports no time zone, which the trading hours need. */
-export class NoTimeZoneError extends Error {
+class NoTimeZoneError extends Error {
   constructor() {
     super('trade detail: the device reports no time zone');
   }
 }
 
 /** A price of the panel that the screen computes with is not a number. */
-export class PanelPriceError extends Error {
+class PanelPriceError extends Error {
   constructor(key: string) {
     super(`trade detail: the price panel's ${key} is not a number`);
   }

@@ -53,7 +53,7 @@ export const detailCurrentPronoProvider = notifierProvider(() => new ValueHolder
 });
 
 /** The AI chart-pattern strategies that concern one product. */
-export class TradeAiStrategy extends AsyncNotifier<StrategyModel[]> {
+class TradeAiStrategy extends AsyncNotifier<StrategyModel[]> {
   constructor(readonly productId: string) {
     super();
   }

@@ -25,7 +25,7 @@ export interface LiveFigureRules<S> {
 }
 
 /** Whether two flat records hold the same values (`Object.is` per key). */
-export function sameRecord<D extends object>(a: D, b: D): boolean {
+function sameRecord<D extends object>(a: D, b: D): boolean {
   const keys = Object.keys(a) as (keyof D)[];
   if (keys.length !== Object.keys(b).length) return false;
   return keys.every((k) => Object.is(a[k], b[k]));

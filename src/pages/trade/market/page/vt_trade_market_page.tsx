@@ -8,7 +8,7 @@ import { useL10n } from '../../../../core/l10n/use_l10n';
 import { usePage } from '../../../../router/router_context';
 import { VtLineView } from '../../../base_ui/vt_line_view';
 import type { VtProductCategoryModel } from '../../model/vt_product_category_model';
-import { TabPager } from '../../view/tab_pager';
+import { TabPager } from '../../../../widgets/tab_pager';
 import { useCategoryTabs } from '../../view/use_category_tabs';
 import { VtTradeVerifyView } from '../../view/vt_trade_verify_view';
 import { MarketTabBar } from '../view/market_tab_bar';

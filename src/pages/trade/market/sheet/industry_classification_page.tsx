@@ -14,8 +14,8 @@ import { industryClassificationProvider } from '../vm/industry_classification_no
 import styles from './industry_classification_page.module.css';
 
 /** Row and header heights in design units. */
-export const INDUSTRY_ROW_HEIGHT = 40;
-export const INDUSTRY_HEADER_HEIGHT = 58;
+const INDUSTRY_ROW_HEIGHT = 40;
+const INDUSTRY_HEADER_HEIGHT = 58;
 const MIN_PANEL_HEIGHT = 100;
 
 /**
@@ -33,14 +33,14 @@ export function indexByIndustryId(industryId: string, rows: readonly { readonly 
   return i < 0 ? 0 : i;
 }
 
-export interface IndustryClassificationPageProps {
+interface IndustryClassificationPageProps {
   readonly industries: readonly VtProductCategoryIndustryModel[];
   readonly typeid: string;
   readonly countryId: string;
   readonly onClose: (choice?: VtProductCategoryIndustryModel) => void;
 }
 
-export function IndustryClassificationPage(props: IndustryClassificationPageProps): ReactElement {
+function IndustryClassificationPage(props: IndustryClassificationPageProps): ReactElement {
   const t = useL10n();
   const def = industryClassificationProvider(props.typeid, props.countryId);
   const value = useWatch(def);

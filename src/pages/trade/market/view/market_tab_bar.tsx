@@ -4,7 +4,7 @@
  */
 import type { ReactElement } from 'react';
 import { IndicatorTabBar, type TabBarClasses } from '../../../../widgets/tab_indicator_view';
-import { VtCustomTabIndicator } from '../../view/vt_custom_tab_indicator';
+import { VtCustomTabIndicator } from '../../../../widgets/vt_custom_tab_indicator';
 import styles from './market_tab_bar.module.css';
 
 /** The market page's indicator: 18 wide, 2 high, lifted by 6. */

@@ -5,6 +5,7 @@
  */
 import type { ReactElement } from 'react';
 import { useNotifier, useWatch } from '../../../../core/state';
+import { CountryChipRow } from '../../../../widgets/country_chips/country_chip_row';
 import type {
   VtProductCategoryCountryModel,
   VtProductCategoryIndustryModel,
@@ -13,11 +14,10 @@ import { showIndustryClassificationSheet } from '../sheet/industry_classificatio
 import { tradeCountrySelectIndexProvider } from '../vm/trade_country_select_index_notifier';
 import { NO_COUNTRY_INDEX } from '../vm/trade_country_select_index_persistence';
 import { IndustriesButton } from './industries_button';
-import { TradeCountryItem } from './trade_country_item';
 import styles from './trade_country_select_view.module.css';
 
 /** The industries of the country at `index`; none for an index outside the list (1000 included). */
-export function industriesAt(
+function industriesAt(
   countries: readonly VtProductCategoryCountryModel[],
   index: number,
 ): readonly VtProductCategoryIndustryModel[] {
@@ -25,7 +25,7 @@ export function industriesAt(
 }
 
 /** The id of the country at `index`; "" for an index outside the list. */
-export function countryIdAt(countries: readonly VtProductCategoryCountryModel[], index: number): string {
+function countryIdAt(countries: readonly VtProductCategoryCountryModel[], index: number): string {
   return index >= 0 && index < countries.length ? countries[index].id : '';
 }
 
@@ -54,20 +54,13 @@ export function TradeCountrySelectView(props: {
 
   return (
     <div className={styles.row} data-testid="country-filter">
-      <div className={styles.chips}>
-        {countries.map((country, i) => (
-          <button
-            type="button"
-            key={country.id}
-            className={styles.chipButton}
-            onClick={() => handleChip(i)}
-            data-testid={`country-chip-${country.id}`}
-            aria-pressed={i === index}
-          >
-            <TradeCountryItem selected={i === index} country={country} />
-          </button>
-        ))}
-      </div>
+      <CountryChipRow
+        countries={countries}
+        selectedIndex={index}
+        onTap={handleChip}
+        className={styles.chips}
+        chipTestId="country-chip"
+      />
       {industriesAt(countries, index).length > 0 && (
         <IndustriesButton
           typeid={typeid}

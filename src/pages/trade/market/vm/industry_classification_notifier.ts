@@ -8,7 +8,7 @@ import { IndustryClassificationPersistence } from './industry_classification_per
 
 const log = createLogger('trade');
 
-export class IndustryClassification extends AsyncNotifier<string> {
+class IndustryClassification extends AsyncNotifier<string> {
   private chosen: string | null = null;
 
   constructor(

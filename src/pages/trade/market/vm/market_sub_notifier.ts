@@ -20,7 +20,7 @@ import { tradeCountrySelectIndexProvider } from './trade_country_select_index_no
 import { NO_COUNTRY_INDEX } from './trade_country_select_index_persistence';
 
 /** The filters a page was requested with. */
-export interface MarketFilter {
+interface MarketFilter {
   readonly country: string;
   readonly industry: string;
 }
@@ -33,7 +33,7 @@ export class MarketCategoryGoneError extends Error {
 }
 
 /** The country id that the stored chip index of `typeid` stands for ("" for none). */
-export async function chosenFilter(container: Container, typeid: string): Promise<MarketFilter> {
+async function chosenFilter(container: Container, typeid: string): Promise<MarketFilter> {
   const category = container.read(productCategoryListProvider).find((c) => c.id === typeid);
   if (!category) throw new MarketCategoryGoneError(typeid);
   const index = await asyncData(container, tradeCountrySelectIndexProvider(typeid));
@@ -45,7 +45,7 @@ export async function chosenFilter(container: Container, typeid: string): Promis
   return { country, industry };
 }
 
-export class MarketSub extends PagedListNotifier<VtProductModel, MarketFilter> {
+class MarketSub extends PagedListNotifier<VtProductModel, MarketFilter> {
   constructor(readonly typeid: string) {
     super();
   }

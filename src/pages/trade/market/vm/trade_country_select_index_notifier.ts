@@ -9,7 +9,7 @@ import { TradeCountrySelectIndexPersistence } from './trade_country_select_index
 
 const log = createLogger('trade');
 
-export class TradeCountrySelectIndex extends AsyncNotifier<number> {
+class TradeCountrySelectIndex extends AsyncNotifier<number> {
   private chosen: number | null = null;
 
   constructor(private readonly typeid: string) {

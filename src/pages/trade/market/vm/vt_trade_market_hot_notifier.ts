@@ -10,7 +10,7 @@ import { moniProvider } from '../../../../providers/moni_notifier';
 import type { VtProductModel } from '../../model/vt_product_model';
 import { requestMarketPage } from '../../../../providers/market_list_request';
 
-export class VtTradeMarketHot extends AsyncNotifier<readonly VtProductModel[]> {
+class VtTradeMarketHot extends AsyncNotifier<readonly VtProductModel[]> {
   private listGeneration = 0;
 
   protected async buildAsync(ref: AsyncRef): Promise<readonly VtProductModel[]> {

@@ -19,7 +19,7 @@ import type { VtProductModel } from '../../model/vt_product_model';
 /** The latest reload of each container's watchlist: an older reload that answers late is dropped. */
 const reloads = new WeakMap<Container, number>();
 
-export class VtTradeOptionalList extends Notifier<AsyncValue<readonly VtProductModel[]>> {
+class VtTradeOptionalList extends Notifier<AsyncValue<readonly VtProductModel[]>> {
   constructor(readonly categoryId: string) {
     super();
   }

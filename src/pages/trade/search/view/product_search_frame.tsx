@@ -15,7 +15,7 @@ import { SearchView } from '../../detail/view/left_view/search_view';
 import { detailLeftSearchActiveKeywordProvider } from '../../detail/view/left_view/vm/detail_left_notifiers';
 import { MarketTabBar } from '../../market/view/market_tab_bar';
 import type { VtProductCategoryCountryModel } from '../../model/vt_product_category_model';
-import { TabPager } from '../../view/tab_pager';
+import { TabPager } from '../../../../widgets/tab_pager';
 import { useCategoryTabs } from '../../view/use_category_tabs';
 import { tradeSearchHistoryProvider } from '../vm/trade_search_history_notifier';
 import { TradeSearchHistoryWidget } from './trade_search_history_widget';

@@ -4,8 +4,8 @@
  * stores it and reloads the list, a tap on the highlighted one changes nothing.
  */
 import { useState, type ReactElement } from 'react';
+import { CountryChipRow } from '../../../../widgets/country_chips/country_chip_row';
 import type { VtProductCategoryCountryModel } from '../../model/vt_product_category_model';
-import { TradeCountryItem } from '../../market/view/trade_country_item';
 import { TradeSearchSubArgsHolder } from '../vm/trade_search_sub_notifier';
 import styles from './trade_search_views.module.css';
 
@@ -16,26 +16,21 @@ export function TradeSearchCountrySelectView(props: {
 }): ReactElement {
   const { categoryId, countries } = props;
   const [chosen, setChosen] = useState(() => TradeSearchSubArgsHolder.countryID.get(categoryId) ?? '');
-  const handleTap = (country: VtProductCategoryCountryModel): void => {
+  const handleTap = (index: number): void => {
+    const country = countries[index];
     if (country.id === chosen) return;
     TradeSearchSubArgsHolder.countryID.set(categoryId, country.id);
     setChosen(country.id);
     props.onChanged();
   };
   return (
-    <div className={styles.countries} data-testid="search-countries">
-      {countries.map((country) => (
-        <button
-          type="button"
-          key={country.id}
-          className={styles.countryButton}
-          onClick={() => handleTap(country)}
-          aria-pressed={country.id === chosen}
-          data-testid={`search-country-${country.id}`}
-        >
-          <TradeCountryItem selected={country.id === chosen} country={country} />
-        </button>
-      ))}
-    </div>
+    <CountryChipRow
+      countries={countries}
+      selectedIndex={countries.findIndex((country) => country.id === chosen)}
+      onTap={handleTap}
+      className={styles.countries}
+      testId="search-countries"
+      chipTestId="search-country"
+    />
   );
 }

@@ -11,7 +11,7 @@ import { rootNavigatorOf } from '../../../../core/navigation/root_navigator';
 import type { VtProductModel } from '../../model/vt_product_model';
 import { watchlistIdsProvider } from '../../vm/watchlist_ids_provider';
 import { tradeSearchHistoryProvider } from '../vm/trade_search_history_notifier';
-import { SearchProductRow } from './search_product_row';
+import { SearchProductRow } from '../../../../widgets/search_product_row';
 import styles from './trade_search_views.module.css';
 
 export interface TradeSearchItemProps {

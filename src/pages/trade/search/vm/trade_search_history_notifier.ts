@@ -11,9 +11,9 @@ import { StoredSettingNotifier } from '../../../../providers/settings/stored_set
 import { TradeSearchHistoryPersistence } from './trade_search_history_persistence';
 
 /** The most keywords kept. */
-export const SEARCH_HISTORY_LIMIT = 20;
+const SEARCH_HISTORY_LIMIT = 20;
 
-export class TradeSearchHistory extends StoredSettingNotifier<readonly string[]> {
+class TradeSearchHistory extends StoredSettingNotifier<readonly string[]> {
   protected override build(ref: Ref): readonly string[] {
     ref.container.notifier(lastSearchKeywordProvider).set('');
     return super.build(ref);

@@ -5,7 +5,7 @@ import {
   writeStored,
 } from '../../../../providers/settings/stored_setting';
 
-export const tradeSearchHistorySetting = textListSetting('trade_search_history');
+const tradeSearchHistorySetting = textListSetting('trade_search_history');
 
 export class TradeSearchHistoryPersistence {
   /** The stored keywords; an empty list when none (or nothing readable) is stored. Never rejects. */

@@ -12,7 +12,7 @@ export const TradeSearchSubArgsHolder = {
   countryID: new Map<string, string>(),
 };
 
-export class TradeSearchSub extends DetailLeftSub {
+class TradeSearchSub extends DetailLeftSub {
   constructor(typeid: string) {
     super(typeid, TradeSearchSubArgsHolder.countryID);
   }

@@ -15,7 +15,7 @@ import { VtLoadingView } from '../../../base_ui/vt_loading_view';
 import { useLoadMoreFooter, VtRefreshFooter } from '../../../base_ui/vt_refresh_footer';
 import { VtRefresher } from '../../../base_ui/vt_refresh_header';
 import type { StrategyModel } from '../../model/strategy_model';
-import { TabPager } from '../../view/tab_pager';
+import { TabPager } from '../../../../widgets/tab_pager';
 import { StrategyItem, StrategyOverItem } from '../view/strategy_cards';
 import { strategyListNowProvider } from '../vm/strategy_list_now_notifier';
 import { strategyListOverProvider } from '../vm/strategy_list_over_notifier';
@@ -66,7 +66,7 @@ function StrategyListView(props: {
   );
 }
 
-export function StrategyListNowPage(props: { readonly typeid: string }): ReactElement {
+function StrategyListNowPage(props: { readonly typeid: string }): ReactElement {
   return (
     <StrategyListView
       provider={strategyListNowProvider}
@@ -77,7 +77,7 @@ export function StrategyListNowPage(props: { readonly typeid: string }): ReactEl
   );
 }
 
-export function StrategyListOverPage(props: { readonly typeid: string }): ReactElement {
+function StrategyListOverPage(props: { readonly typeid: string }): ReactElement {
   return (
     <StrategyListView
       provider={strategyListOverProvider}

@@ -11,7 +11,7 @@ import { AppAssets } from '../../../../gen/assets.gen';
 import { RouteNames } from '../../../../core/navigation/route_locations';
 import { VtLineView } from '../../../base_ui/vt_line_view';
 import { MarketTabBar } from '../../market/view/market_tab_bar';
-import { TabPager } from '../../view/tab_pager';
+import { TabPager } from '../../../../widgets/tab_pager';
 import { useCategoryTabs } from '../../view/use_category_tabs';
 import { VtTradeVerifyView } from '../../view/vt_trade_verify_view';
 import { StrategyListPage } from './strategy_list_pages';

@@ -42,7 +42,7 @@ export function profitColor(profit: string): string | undefined {
 }
 
 /** The result analysis, at most two lines, with the triggered exit in `color`; nothing for an empty text. */
-export function StrategyHitAnalysisText(props: {
+function StrategyHitAnalysisText(props: {
   readonly text: string;
   readonly color: string;
 }): ReactElement | null {
@@ -83,7 +83,7 @@ function PriceInfo(props: {
 }
 
 /** `StrategyOverValueRow`: a label at the start and its value at the end, in `valueColor` or the text colour. */
-export function StrategyOverValueRow(props: {
+function StrategyOverValueRow(props: {
   readonly label: string;
   readonly value: string;
   readonly valueColor?: string;

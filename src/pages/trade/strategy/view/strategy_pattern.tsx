@@ -32,7 +32,7 @@ const ICONS: readonly (readonly [AssetImageRef, AssetImageRef])[] = [
 ];
 
 /** The pattern's index, 0 to 9, for pattern number `number`. */
-export function patternIndex(number: number): number {
+function patternIndex(number: number): number {
   if (!Number.isFinite(number)) return 0;
   return Math.min(9, Math.max(0, Math.trunc(number) - 1));
 }

@@ -11,10 +11,10 @@ import type { Container } from '../../../../core/state';
 import { StrategyModel } from '../../model/strategy_model';
 
 /** Strategies per page. */
-export const STRATEGY_PAGE_SIZE = 20;
+const STRATEGY_PAGE_SIZE = 20;
 
 /** The body of a strategy list request, in the order the back end reads it ("page" and "limit" as numbers). */
-export function strategyListBody(typeid: string, page: number): Record<string, string | number> {
+function strategyListBody(typeid: string, page: number): Record<string, string | number> {
   return { is_hot: '0', typeid, page, limit: STRATEGY_PAGE_SIZE, mobile_channel: MOBILE_CHANNEL };
 }
 

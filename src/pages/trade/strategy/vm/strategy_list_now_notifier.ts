@@ -3,7 +3,7 @@ import { ApiRoutes } from '../../../../core/network/api_routes';
 import { asyncNotifierProvider, family } from '../../../../core/state';
 import { StrategyList } from './strategy_list_base';
 
-export class StrategyListNow extends StrategyList {
+class StrategyListNow extends StrategyList {
   constructor(typeid: string) {
     super(typeid, ApiRoutes.callAiGetAnalyzingList);
   }

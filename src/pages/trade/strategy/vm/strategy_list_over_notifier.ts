@@ -3,7 +3,7 @@ import { ApiRoutes } from '../../../../core/network/api_routes';
 import { asyncNotifierProvider, family } from '../../../../core/state';
 import { StrategyList } from './strategy_list_base';
 
-export class StrategyListOver extends StrategyList {
+class StrategyListOver extends StrategyList {
   constructor(typeid: string) {
     super(typeid, ApiRoutes.callAiGetHitPatternList);
   }

@@ -5,7 +5,7 @@
 import { useRef, type ReactElement, type ReactNode } from 'react';
 import { useOverflowMark } from '../../../../widgets/use_overflow_mark';
 import type { VtProductModel } from '../../model/vt_product_model';
-import { PositionNumberView } from '../parts/position_number_view';
+import { PositionNumberView } from '../../../../widgets/position_number_view';
 import { WatchMark, type RowContext } from '../parts/row_parts';
 import styles from './market_row.module.css';
 

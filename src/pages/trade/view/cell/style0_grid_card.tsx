@@ -7,8 +7,8 @@
  */
 import { memo, useRef, type ReactElement } from 'react';
 import { AppAssets } from '../../../../gen/assets.gen';
-import { FitText, paintFitText, type FitSizes } from '../parts/fit_text';
-import { PositionNumberView } from '../parts/position_number_view';
+import { FitText, paintFitText, type FitSizes } from '../../../../widgets/fit_text';
+import { PositionNumberView } from '../../../../widgets/position_number_view';
 import { RowColors, percentWithSign, trendColor } from '../../../../widgets/market_row/row_colors';
 import { FLASH_COLOR, FlashLayer, startFlash, type TradeListCellProps } from '../parts/row_parts';
 import type { LiveRowSnapshot } from '../../../../widgets/market_row/live_row';

@@ -6,7 +6,7 @@
  */
 import { memo, useRef, type ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
-import { FitText, paintFitText, type FitSizes } from '../parts/fit_text';
+import { FitText, paintFitText, type FitSizes } from '../../../../widgets/fit_text';
 import { percentWithSign, trendColor } from '../../../../widgets/market_row/row_colors';
 import type { TradeListCellProps } from '../parts/row_parts';
 import type { LiveRowSnapshot } from '../../../../widgets/market_row/live_row';

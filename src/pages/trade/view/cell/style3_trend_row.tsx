@@ -6,7 +6,7 @@
  */
 import { memo, useRef, type ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
-import { PositionNumberView } from '../parts/position_number_view';
+import { PositionNumberView } from '../../../../widgets/position_number_view';
 import { RowColors, percentWithSign, trendColor } from '../../../../widgets/market_row/row_colors';
 import type { TradeListCellProps } from '../parts/row_parts';
 import type { LiveRowSnapshot } from '../../../../widgets/market_row/live_row';

@@ -36,7 +36,7 @@ export function starCount(impactLevel: string): number {
 }
 
 /** The whole epoch seconds of a time text, 0 when it is no whole number. */
-export function wholeSeconds(time: string): number {
+function wholeSeconds(time: string): number {
   return parseInteger(time) ?? 0;
 }
 

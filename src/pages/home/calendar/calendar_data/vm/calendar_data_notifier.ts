@@ -2,7 +2,7 @@
 import { asyncNotifierProvider } from '../../../../../core/state';
 import { CalendarDayList, type CalendarKind } from './calendar_day_list_notifier';
 
-export class CalendarData extends CalendarDayList {
+class CalendarData extends CalendarDayList {
   protected readonly kind: CalendarKind = 'data';
 }
 

@@ -17,7 +17,7 @@ import { CalendarDataModel } from '../model/calendar_data_model';
 export type CalendarKind = 'data' | 'event' | 'holiday';
 
 /** The most items one day list asks for. */
-export const DAY_LIST_SIZE = 100;
+const DAY_LIST_SIZE = 100;
 
 /** The request body of kind `kind` on the calendar day of `day` (the device's zone unless `zone` is given). */
 export function dayListBody(

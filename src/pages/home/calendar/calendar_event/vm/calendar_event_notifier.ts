@@ -2,7 +2,7 @@
 import { asyncNotifierProvider } from '../../../../../core/state';
 import { CalendarDayList, type CalendarKind } from '../../calendar_data/vm/calendar_day_list_notifier';
 
-export class CalendarEvent extends CalendarDayList {
+class CalendarEvent extends CalendarDayList {
   protected readonly kind: CalendarKind = 'event';
 }
 

@@ -97,7 +97,7 @@ export class CalendarFeaturedMainItemModel {
 }
 
 /** The economies' codes, in the order `toJson` writes them. */
-export const MAIN_ECONOMY_KEYS = ['AU', 'CN', 'EMU', 'JP', 'UK', 'US'] as const;
+const MAIN_ECONOMY_KEYS = ['AU', 'CN', 'EMU', 'JP', 'UK', 'US'] as const;
 export type EconomyCode = (typeof MAIN_ECONOMY_KEYS)[number];
 
 export class CalendarFeaturedMainModel {

@@ -20,7 +20,7 @@ import type {
 import styles from './featured_views.module.css';
 
 /** The economies in screen order, with their names. */
-export const MAJOR_ECONOMIES: readonly (readonly [EconomyCode, (t: AppLocalizations) => string])[] = [
+const MAJOR_ECONOMIES: readonly (readonly [EconomyCode, (t: AppLocalizations) => string])[] = [
   ['US', (t) => t.unitedStates],
   ['AU', (t) => t.australia],
   ['CN', (t) => t.china],
@@ -48,7 +48,7 @@ function IndicatorCard(props: { readonly item: CalendarFeaturedMainItemModel }):
   );
 }
 
-export function FeaturedMainItem(props: {
+function FeaturedMainItem(props: {
   readonly code: EconomyCode;
   readonly name: string;
   readonly items: readonly CalendarFeaturedMainItemModel[];

@@ -10,9 +10,9 @@ import { asJsonMap } from '../../../../../core/util/json_read';
 import { CalendarFeaturedModel } from '../model/calendar_featured_model';
 
 /** The featured view's request body; both values travel as texts. */
-export const FEATURED_BODY = Object.freeze({ page: '1', size: '20' });
+const FEATURED_BODY = Object.freeze({ page: '1', size: '20' });
 
-export class CalendarFeatured extends AsyncNotifier<CalendarFeaturedModel> {
+class CalendarFeatured extends AsyncNotifier<CalendarFeaturedModel> {
   protected buildAsync(ref: AsyncRef): Promise<CalendarFeaturedModel> {
     return ref
       .read(apiClientProvider)

@@ -2,7 +2,7 @@
 import { asyncNotifierProvider } from '../../../../../core/state';
 import { CalendarDayList, type CalendarKind } from '../../calendar_data/vm/calendar_day_list_notifier';
 
-export class CalendarHoliday extends CalendarDayList {
+class CalendarHoliday extends CalendarDayList {
   protected readonly kind: CalendarKind = 'holiday';
 }
 

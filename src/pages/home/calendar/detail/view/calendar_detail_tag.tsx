@@ -21,7 +21,7 @@ export function tagKindOf(direction: string): TagKind | null {
 }
 
 /** The tag's text. */
-export function tagText(kind: TagKind, currencyName: string, t: AppLocalizations): string {
+function tagText(kind: TagKind, currencyName: string, t: AppLocalizations): string {
   if (kind === 'minor') return t.minorImpact;
   return formatL10n(t, kind, { currency: currencyName });
 }

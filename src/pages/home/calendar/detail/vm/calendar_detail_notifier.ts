@@ -7,7 +7,7 @@ import { ApiRoutes } from '../../../../../core/network/api_routes';
 import { AsyncNotifier, asyncNotifierProvider, family, type AsyncRef } from '../../../../../core/state';
 import { CalendarDataModel } from '../model/calendar_data_model';
 
-export class CalendarDetail extends AsyncNotifier<CalendarDataModel> {
+class CalendarDetail extends AsyncNotifier<CalendarDataModel> {
   constructor(private readonly id: string) {
     super();
   }

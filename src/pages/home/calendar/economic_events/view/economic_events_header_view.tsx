@@ -9,13 +9,13 @@ import { useWatch } from '../../../../../core/state';
 import { weekWindow } from '../../../../../core/util/time_range';
 import { AppAssets } from '../../../../../gen/assets.gen';
 import { tableLocaleOf } from '../../../../../l10n/locale_resolution';
-import { FitText } from '../../../../trade/view/parts/fit_text';
+import { FitText } from '../../../../../widgets/fit_text';
 import { localesProvider } from '../../../../hub/general/language/vm/locales_notifier';
 import { formatDay } from '../../view/calendar_dates';
 import styles from './economic_events_header_view.module.css';
 
 /** The week's range as "dd/MM/yyyy-dd/MM/yyyy", Sunday to Saturday, at `now`. */
-export function weekRangeText(now: Date = new Date()): string {
+function weekRangeText(now: Date = new Date()): string {
   const week = weekWindow(now);
   const locale = { languageCode: 'en' };
   const day = (seconds: number): string => formatDay(new Date(seconds * 1000), 'dd/MM/yyyy', locale);

@@ -23,10 +23,10 @@ export interface DayGroup {
 export const WEEKLY_PAGE_SIZE = 20;
 
 /** The most pages one load reads; a server that never says "last" cannot keep the poster loading. */
-export const WEEKLY_MAX_PAGES = 50;
+const WEEKLY_MAX_PAGES = 50;
 
 /** The body asking for page `page` (from 0) of the important items of `week`. */
-export function weeklyBody(page: number, week: SecondsWindow): Readonly<Record<string, string | number>> {
+function weeklyBody(page: number, week: SecondsWindow): Readonly<Record<string, string | number>> {
   return {
     important: '1',
     page: String(page),
@@ -58,7 +58,7 @@ export function groupCalendarData(items: readonly CalendarDataModel[], zone?: st
 }
 
 /** Every important item of `week`, page after page until the server's last page. */
-export async function fetchWeek(
+async function fetchWeek(
   client: ApiClient,
   week: SecondsWindow,
   signal?: AbortSignal,
@@ -77,7 +77,7 @@ export async function fetchWeek(
   return items;
 }
 
-export class EconomicEvents extends AsyncNotifier<readonly DayGroup[]> {
+class EconomicEvents extends AsyncNotifier<readonly DayGroup[]> {
   protected buildAsync(ref: AsyncRef): Promise<readonly DayGroup[]> {
     const client = ref.read(apiClientProvider);
     return this.retryingBuild(

@@ -11,7 +11,7 @@ import { toastRefusal } from '../../../../../providers/user_action';
 
 const log = createLogger('identity');
 
-export class VtAuthenFace extends Notifier<string | null> {
+class VtAuthenFace extends Notifier<string | null> {
   private container: Container | null = null;
 
   protected build(ref: Ref): string | null {

@@ -8,7 +8,7 @@ import { ApiRoutes } from '../../../../../core/network/api_routes';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, type AsyncRef } from '../../../../../core/state';
 import { VtAuthenModel } from '../../model/vt_authen_model';
 
-export class VtAuthenState extends AsyncNotifier<VtAuthenModel> {
+class VtAuthenState extends AsyncNotifier<VtAuthenModel> {
   protected buildAsync(ref: AsyncRef): Promise<VtAuthenModel> {
     // No body and no loading overlay: the page shows its own loading view.
     return ref

@@ -16,10 +16,10 @@ import { DocumentType, VtAuthenUploadState } from './vt_authen_upload_state';
 const log = createLogger('identity');
 
 /** The picture fields of the upload state. */
-export type DocumentPicture = 'idFront' | 'idBack' | 'passport' | 'visa' | 'car';
+type DocumentPicture = 'idFront' | 'idBack' | 'passport' | 'visa' | 'car';
 
 /** The pictures `state`'s kind uploads, in upload order; empty for an unknown kind. */
-export function picturesToUpload(state: VtAuthenUploadState): readonly DocumentPicture[] {
+function picturesToUpload(state: VtAuthenUploadState): readonly DocumentPicture[] {
   switch (state.type) {
     case DocumentType.id:
       return ['idFront', 'idBack'];

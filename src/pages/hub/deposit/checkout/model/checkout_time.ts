@@ -8,7 +8,7 @@ import { createLogger } from '../../../../../core/util/logger';
 const log = createLogger('deposit');
 
 /** The largest integer read as epoch seconds; larger ones are milliseconds. */
-export const SECONDS_UP_TO = 10_000_000_000;
+const SECONDS_UP_TO = 10_000_000_000;
 
 /** The instant of an order time, epoch milliseconds; `nowMs` when it cannot be read. */
 export function parseTime(text: string, nowMs: number): number {

@@ -7,7 +7,7 @@ import { DepositCheckout } from './deposit_checkout_notifier';
 
 export type BankCheckoutState = CheckoutState<BankCheckoutModel>;
 
-export class BankCheckout extends DepositCheckout<BankCheckoutModel> {
+class BankCheckout extends DepositCheckout<BankCheckoutModel> {
   protected readonly route = ApiRoutes.userGetPayorderInfo;
   protected override readonly proofExtras = { network: '' };
 

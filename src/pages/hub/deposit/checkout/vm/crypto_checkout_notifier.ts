@@ -7,7 +7,7 @@ import { DepositCheckout } from './deposit_checkout_notifier';
 
 export type CryptoCheckoutState = CheckoutState<CryptoCheckoutModel>;
 
-export class CryptoCheckout extends DepositCheckout<CryptoCheckoutModel> {
+class CryptoCheckout extends DepositCheckout<CryptoCheckoutModel> {
   protected readonly route = ApiRoutes.indexGetCoinList;
 
   protected read(json: unknown): CryptoCheckoutModel {

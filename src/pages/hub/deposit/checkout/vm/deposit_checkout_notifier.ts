@@ -13,7 +13,7 @@ import { uploadPicture } from '../../../../../core/network/upload_picture';
 import { AsyncNotifier, AsyncValue, type AsyncRef } from '../../../../../core/state';
 
 /** How long after a return to the foreground the proof box shows, milliseconds. */
-export const RESUME_OPEN_DELAY_MS = 500;
+const RESUME_OPEN_DELAY_MS = 500;
 /** The longest side and quality of an uploaded proof. */
 const PROOF_PHOTO = { maxSide: 1600, quality: 90 } as const;
 

@@ -4,8 +4,8 @@
  * the button and the bottom inset). It scrolls only when the cards do not fit.
  */
 
-export const COUPON_CARD_HEIGHT = 102;
-export const COUPON_CARD_GAP = 12;
+const COUPON_CARD_HEIGHT = 102;
+const COUPON_CARD_GAP = 12;
 /** The title's 56 and the button's 74, with 2 to spare. */
 const SHEET_CHROME = 132;
 const MAX_VISIBLE = 3;

@@ -16,14 +16,14 @@ import { CouponSelectIpadItem, CouponSelectItem } from './coupon_select_item';
 import styles from './coupon_select_sheet.module.css';
 
 /** The position of the chosen coupon in `coupons` (by id), or -1. */
-export function initialCouponIndex(
+function initialCouponIndex(
   coupons: readonly DepositCouponItemModel[],
   current: DepositCouponItemModel | null,
 ): number {
   return current === null ? -1 : coupons.findIndex((c) => c.id === current.id);
 }
 
-export function CouponSelectSheet(props: {
+function CouponSelectSheet(props: {
   readonly coupons: readonly DepositCouponItemModel[];
   readonly currentCoupon: DepositCouponItemModel | null;
   readonly onConfirm: (index: number) => void;

@@ -7,7 +7,7 @@ import { lockClosed } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon';
 import { VTAppBar } from '../../../../base_ui/vt_app_bar';
-import { FitText } from '../../../../trade/view/parts/fit_text';
+import { FitText } from '../../../../../widgets/fit_text';
 import styles from './deposit_app_bar.module.css';
 
 export interface DepositAppBarProps {

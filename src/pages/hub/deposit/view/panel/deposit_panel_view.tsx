@@ -21,7 +21,7 @@ import form from '../funds_form.module.css';
 import styles from './deposit_panel.module.css';
 
 /** The first quick amount whose value equals `text`'s, or -1 (also when either is not a number). */
-export function matchingQuickAmount(list: readonly DepositItemModel[], text: string): number {
+function matchingQuickAmount(list: readonly DepositItemModel[], text: string): number {
   const value = parseDecimal(text);
   if (value === null) return -1;
   return list.findIndex((item) => parseDecimal(item.money)?.equals(value) ?? false);

@@ -14,7 +14,7 @@ import { showDepositWaySheets } from './way_sheets';
 import form from '../funds_form.module.css';
 
 /** The main line of a way: its name, and "-" with the chosen bank when it has banks. */
-export function wayTitle(way: DepositWayModel | null, bankIndex: number): string {
+function wayTitle(way: DepositWayModel | null, bankIndex: number): string {
   if (!way) return '';
   const bank = way.bankAt(bankIndex);
   return bank ? `${way.name}-${bank.name}` : way.name;

@@ -3,7 +3,7 @@ import { Notifier, notifierProvider, type Ref } from '../../../../../core/state'
 import { localesProvider } from './locales_notifier';
 import { languageOptionCode, supportedLanguages, type VTChooseLanguageModel } from './supported_languages';
 
-export class LanguageState {
+class LanguageState {
   constructor(
     readonly options: readonly VTChooseLanguageModel[],
     /** The option code of the app locale when the page opened. */
@@ -18,7 +18,7 @@ export class LanguageState {
 }
 
 /** Lives while the language page is open; built afresh, with the current language picked, each time it opens. */
-export class Language extends Notifier<LanguageState> {
+class Language extends Notifier<LanguageState> {
   protected build(ref: Ref): LanguageState {
     const code = languageOptionCode(ref.read(localesProvider));
     return new LanguageState(supportedLanguages, code, code);

@@ -8,12 +8,12 @@ import { readStored, textSetting, writeStored } from '../../../../../providers/s
 const SCRIPT_CODE = /^[A-Z][a-z]{3}$/;
 
 /** A stored language code counts only when it is one of the supported languages. */
-export const localeCodeSetting = textSetting('app_locale_code', '', (code) =>
+const localeCodeSetting = textSetting('app_locale_code', '', (code) =>
   isSupportedLocale({ languageCode: code }),
 );
 
 /** A stored script counts only when it is empty or a four-letter script code ("Hant"). */
-export const localeScriptSetting = textSetting(
+const localeScriptSetting = textSetting(
   'app_locale_script_code',
   '',
   (script) => script === '' || SCRIPT_CODE.test(script),

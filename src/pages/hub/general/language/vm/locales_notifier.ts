@@ -22,7 +22,7 @@ const log = createLogger('locale');
 const ENGLISH: AppLocale = Object.freeze({ languageCode: 'en' });
 
 /** Locales compare by value: the same canonical language, script and country (absent and empty alike). */
-export function sameLocale(a: AppLocale, b: AppLocale): boolean {
+function sameLocale(a: AppLocale, b: AppLocale): boolean {
   return (
     canonicalLanguageCode(a.languageCode) === canonicalLanguageCode(b.languageCode) &&
     (a.scriptCode ?? '') === (b.scriptCode ?? '') &&
@@ -82,7 +82,7 @@ export async function prepareStartupLocale(): Promise<void> {
   if (await loadTable(locale)) startupLocale = locale;
 }
 
-export class Locales extends Notifier<AppLocale> {
+class Locales extends Notifier<AppLocale> {
   private changedSinceBuild = false;
   private loading: Promise<void> = Promise.resolve();
   /** Counts the changes asked for; a change whose table arrives after a newer one was asked for is dropped. */

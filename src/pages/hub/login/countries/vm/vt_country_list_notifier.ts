@@ -33,7 +33,7 @@ export interface VtCountryListState {
 }
 
 /** The picker's state for `countries` grouped by `index`, searched with the trimmed `query`. */
-export function computeCountryList(
+function computeCountryList(
   countries: readonly VtCountryModel[],
   index: CountryIndexResult,
   query: string,

@@ -28,7 +28,7 @@ import { forgetResetProvider } from './vm/forget_reset_provider';
  * still unbinds its push token first), says the password changed and shows the hub tab, in one navigation. The
  * toast follows the sign-out, whose request would otherwise take it away with its loading overlay. Never rejects.
  */
-export async function finishRecovery(container: Container, navigator: RootNavigator | null): Promise<void> {
+async function finishRecovery(container: Container, navigator: RootNavigator | null): Promise<void> {
   const signedIn = container.read(authProvider) === AuthStatus.authed;
   await signOut(container, { callServer: signedIn ? 'unbind' : 'none', showHome: false });
   container.read(loadingServiceProvider).toast(container.read(l10nProvider).passwordChangeSuccess);

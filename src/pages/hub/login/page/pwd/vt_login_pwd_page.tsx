@@ -24,7 +24,7 @@ import { vtLoginPwdProvider, type VtLoginPwdArgs } from './vm/vt_login_pwd_notif
 import styles from './vt_login_pwd_page.module.css';
 
 /** The account as the password step shows it. */
-export function maskedAccount(args: VtLoginPwdArgs): string {
+function maskedAccount(args: VtLoginPwdArgs): string {
   return args.type === VtLoginType.email
     ? StringMasking.hideEmail(args.account)
     : StringMasking.hidePhoneNumber(args.account);

@@ -9,14 +9,14 @@ import type { VtLoginType } from '../../../login/model/vt_login_type';
 import { accountCodeCredentials, sendAccountCode, type CodeAccount } from '../../../login/vm/code_requests';
 
 /** The event of registration codes, and the scene of the credential they buy. */
-export const REGISTER_EVENT = 'register';
+const REGISTER_EVENT = 'register';
 
 /** What the registration page hands on: the checked account and the invitation code typed there. */
 export interface RegisterCheckArgs extends CodeAccount {
   readonly invitationCode: string;
 }
 
-export class RegisterCheckState {
+class RegisterCheckState {
   constructor(
     readonly type: VtLoginType,
     readonly account: string,
@@ -42,7 +42,7 @@ export class RegisterCheckState {
   }
 }
 
-export class RegisterCheck extends Notifier<RegisterCheckState> {
+class RegisterCheck extends Notifier<RegisterCheckState> {
   constructor(readonly args: RegisterCheckArgs) {
     super();
   }

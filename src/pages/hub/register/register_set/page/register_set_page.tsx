@@ -29,7 +29,7 @@ import { registerSetProvider, type RegisterSetArgs } from '../vm/register_set_no
 const log = createLogger('registration');
 
 /** The identity-verification form shown right after registration. */
-export const REGISTER_APPROVE_ROUTE = 'vt://account/user/real/name/verifi/register';
+const REGISTER_APPROVE_ROUTE = 'vt://account/user/real/name/verifi/register';
 
 export function RegisterSetPage(props: { readonly args: RegisterSetArgs }): ReactElement {
   const t = useL10n();

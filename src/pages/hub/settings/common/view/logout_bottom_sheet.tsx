@@ -7,7 +7,7 @@ import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { openOverlay } from '../../../../base_ui/overlay_store';
 import styles from './settings_views.module.css';
 
-export function LogoutBottomSheet(props: { readonly close: (confirmed: boolean) => void }): ReactElement {
+function LogoutBottomSheet(props: { readonly close: (confirmed: boolean) => void }): ReactElement {
   const t = useL10n();
   return (
     <div className={styles.logoutSheet} data-testid="logout-sheet">

@@ -3,7 +3,7 @@ import { notifierProvider } from '../../../../../core/state';
 import { StoredSettingNotifier } from '../../../../../providers/settings/stored_setting_notifier';
 import { InitialPersistence, StartTab } from './initial_persistence';
 
-export class Initial extends StoredSettingNotifier<number> {
+class Initial extends StoredSettingNotifier<number> {
   protected defaultValue(): number {
     return StartTab.home;
   }

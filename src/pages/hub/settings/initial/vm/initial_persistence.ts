@@ -11,7 +11,7 @@ import {
 /** The start tabs. */
 export const StartTab = { home: 0, trade: 1, positions: 2 } as const;
 
-export const initialTabSetting = intSetting('initial_key', StartTab.home);
+const initialTabSetting = intSetting('initial_key', StartTab.home);
 
 export class InitialPersistence {
   /** The stored start tab, or 0. Never rejects. */

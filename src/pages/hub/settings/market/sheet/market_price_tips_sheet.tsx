@@ -7,7 +7,7 @@ import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { openOverlay } from '../../../../base_ui/overlay_store';
 import styles from './market_price_tips_sheet.module.css';
 
-export function MarketPriceTipsWidget(props: { readonly close: (result: boolean) => void }): ReactElement {
+function MarketPriceTipsWidget(props: { readonly close: (result: boolean) => void }): ReactElement {
   const t = useL10n();
   return (
     <div className={styles.sheet} data-testid="market-price-tips">

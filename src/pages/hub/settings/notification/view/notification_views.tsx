@@ -21,7 +21,7 @@ import {
 import styles from './notification_views.module.css';
 
 /** The pages the methods card opens. */
-export const NotificationRoutes = {
+const NotificationRoutes = {
   emailVerified: 'vt://account/email/verified',
   emailBind: 'vt://account/change/email/pwd',
   phoneVerified: 'vt://account/phone/verified',

@@ -10,7 +10,7 @@ import type { NotificationPermission } from '../../../../../platform/notificatio
 const log = createLogger('notifications');
 
 /** The first Android API level with a notification permission. */
-export const PERMISSION_API_LEVEL = 33;
+const PERMISSION_API_LEVEL = 33;
 
 /** Whether the app may post notifications now. */
 export async function isNotificationAllowed(permission: NotificationPermission): Promise<boolean> {

@@ -40,7 +40,7 @@ const SECTION_TEXTS: Readonly<Record<string, readonly [L10nKey, L10nKey]>> = {
 export const LOCKED_SECTION_IDS: ReadonlySet<string> = new Set(['7', '8']);
 
 /** The categories with the app's texts where it has them. */
-export function localizedSections(
+function localizedSections(
   sections: readonly NotificationSettingModel[],
   t: AppLocalizations,
 ): NotificationSettingModel[] {
@@ -50,7 +50,7 @@ export function localizedSections(
   });
 }
 
-export class NotificationSettingState {
+class NotificationSettingState {
   constructor(
     readonly sections: readonly NotificationSettingModel[],
     /** Whether the device lets the app post notifications now. */
@@ -62,7 +62,7 @@ export class NotificationSettingState {
   }
 }
 
-export class NotificationSetting extends AsyncNotifier<NotificationSettingState> {
+class NotificationSetting extends AsyncNotifier<NotificationSettingState> {
   private loadGeneration = 0;
 
   protected buildAsync(ref: AsyncRef): Promise<NotificationSettingState> {

@@ -13,10 +13,3 @@ export class PwdCheckState {
     return new PwdCheckState(pwd, pwd.trim() !== '');
   }
 }
-
-/** The state of the password proof before a password change. */
-export type VtChangePwdCheckState = PwdCheckState;
-/** The state of the password proof before a phone binding. */
-export type VtPhoneCheckState = PwdCheckState;
-/** The state of the password proof before an e-mail binding. */
-export type VtEmailCheckState = PwdCheckState;

@@ -17,7 +17,7 @@ import styles from '../view/security_form.module.css';
 import { useBindConfirm } from './use_bind_confirm';
 
 /** What the layout shows of a binding holder's state. */
-export interface BindCodeState {
+interface BindCodeState {
   readonly code: string;
   readonly seconds: number;
   /** A code request is under way. */
@@ -27,7 +27,7 @@ export interface BindCodeState {
 }
 
 /** What the layout asks of a binding holder. */
-export interface BindCodeActions {
+interface BindCodeActions {
   updateCode(text: string): unknown;
   sendCode(): Promise<void>;
   confirm(credentials: VtCodeCredentials | null): Promise<boolean>;

@@ -16,13 +16,13 @@ import { VtPwdInputView } from '../view/vt_pwd_input_view';
 import styles from '../view/security_form.module.css';
 
 /** What the form asks of its page's holder. */
-export interface SetNewPwdInputs {
+interface SetNewPwdInputs {
   setPwd(text: string): unknown;
   setConfirm(text: string): unknown;
 }
 
 /** What the form shows of its page's state. */
-export type SetNewPwdFormState = Pick<
+type SetNewPwdFormState = Pick<
   VtSetNewPwdState,
   'pwd' | 'confirmPwd' | 'hasLength' | 'hasLetter' | 'hasNumber' | 'allValid'
 >;

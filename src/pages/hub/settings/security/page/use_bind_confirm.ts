@@ -13,7 +13,7 @@ import { isCredentialExpired } from '../model/credential_expiry';
 import { leaveWithExpiredCredential } from '../view/expired_credential';
 
 /** Where a binding returns; opened by a link, the page stands above the hub tab and the settings page. */
-export const SECURITY_ROUTE = 'vt://account/security/settings';
+const SECURITY_ROUTE = 'vt://account/security/settings';
 
 export function useBindConfirm(
   credentials: VtCodeCredentials | null,

@@ -45,21 +45,21 @@ export abstract class PwdCheckNotifier extends Notifier<PwdCheckState> {
   }
 }
 
-export class VtChangePwdCheck extends PwdCheckNotifier {
+class VtChangePwdCheck extends PwdCheckNotifier {
   protected readonly scene = ProofScene.editPwd;
 }
 export const vtChangePwdCheckProvider = family((_navId: string) =>
   notifierProvider(() => new VtChangePwdCheck(), { name: 'vtChangePwdCheckProvider' }),
 );
 
-export class VtPhoneCheck extends PwdCheckNotifier {
+class VtPhoneCheck extends PwdCheckNotifier {
   protected readonly scene = ProofScene.bindMobile;
 }
 export const vtPhoneCheckProvider = family((_navId: string) =>
   notifierProvider(() => new VtPhoneCheck(), { name: 'vtPhoneCheckProvider' }),
 );
 
-export class VtEmailCheck extends PwdCheckNotifier {
+class VtEmailCheck extends PwdCheckNotifier {
   protected readonly scene = ProofScene.bindEmail;
 }
 export const vtEmailCheckProvider = family((_navId: string) =>

@@ -13,7 +13,7 @@ import type { VtCodeCredentials } from '../../../login/model/vt_code_credentials
 import { EMAIL_PATTERN } from '../../../login/vm/login_account_check';
 import { CodeBindNotifier } from './code_bind_notifier';
 
-export class VtBindEmailState {
+class VtBindEmailState {
   constructor(
     readonly email: string,
     readonly code: string,
@@ -47,7 +47,7 @@ export class VtBindEmailState {
   }
 }
 
-export class VtBindEmail extends CodeBindNotifier<VtBindEmailState> {
+class VtBindEmail extends CodeBindNotifier<VtBindEmailState> {
   protected build(ref: Ref): VtBindEmailState {
     this.ownCountdown(ref);
     const user = ref.read(userProvider);

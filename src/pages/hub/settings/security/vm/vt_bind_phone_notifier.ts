@@ -17,7 +17,7 @@ import { checkPhone, type CheckedPhone } from '../../../login/vm/login_account_c
 import { defaultCountry } from '../../../login/vm/vt_login_notifier';
 import { CodeBindNotifier } from './code_bind_notifier';
 
-export class VtBindPhoneState {
+class VtBindPhoneState {
   constructor(
     readonly phone: string,
     readonly code: string,
@@ -58,11 +58,11 @@ export class VtBindPhoneState {
 }
 
 /** A checked number as requests and the user's record carry it: "852-51234567". */
-export function mobileText(phone: CheckedPhone): string {
+function mobileText(phone: CheckedPhone): string {
   return `${phone.callingCode}-${phone.national}`;
 }
 
-export class VtBindPhone extends CodeBindNotifier<VtBindPhoneState> {
+class VtBindPhone extends CodeBindNotifier<VtBindPhoneState> {
   protected build(ref: Ref): VtBindPhoneState {
     this.ownCountdown(ref);
     // A country list that arrives after the screen opened gives the default country the screen had none of.

@@ -13,7 +13,7 @@ import { VtBindSetNewPwdState } from '../model/set_new_pwd_state';
 import { ProofScene } from './pwd_check_notifier';
 import { userHasNoPassword } from './vt_set_new_pwd_notifier';
 
-export class VtBindSetNewPwd extends Notifier<VtBindSetNewPwdState> {
+class VtBindSetNewPwd extends Notifier<VtBindSetNewPwdState> {
   /** The password set by this page, once the server accepted it. */
   private passwordSet: string | null = null;
 

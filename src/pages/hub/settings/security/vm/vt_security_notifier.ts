@@ -27,7 +27,7 @@ export class VtSecurityState {
   }
 }
 
-export class VtSecurity extends Notifier<VtSecurityState> {
+class VtSecurity extends Notifier<VtSecurityState> {
   protected build(ref: Ref): VtSecurityState {
     ref.onDispose(
       ref.container.listen(userProvider, (user) => {

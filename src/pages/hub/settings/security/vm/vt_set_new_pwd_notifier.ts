@@ -16,7 +16,7 @@ export function userHasNoPassword(ref: Ref): boolean {
   return ref.read(userProvider)?.empty_password === '1';
 }
 
-export class VtSetNewPwd extends Notifier<VtSetNewPwdState> {
+class VtSetNewPwd extends Notifier<VtSetNewPwdState> {
   protected build(ref: Ref): VtSetNewPwdState {
     return new VtSetNewPwdState('', '', userHasNoPassword(ref));
   }

@@ -5,7 +5,10 @@
  */
 import { AppAssets } from '../../../../../gen/assets.gen';
 import { VectorAnimation } from '../../../../../widgets/vector_animation';
-import { SheetIllustration, showSwitchExplainSheet } from './switch_explain_sheet';
+import {
+  SheetIllustration,
+  showSwitchExplainSheet,
+} from '../../../../../widgets/switch_explain/switch_explain_sheet';
 
 /** Opens the sheet; true or false when asked to confirm, else (or when dismissed) no answer. */
 export function showOneClickSheet(options: { isAffirm?: boolean } = {}): Promise<boolean | undefined> {

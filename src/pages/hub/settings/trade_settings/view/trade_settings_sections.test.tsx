@@ -15,9 +15,9 @@ import {
   overlayEntries,
 } from '../../../../base_ui/overlay_store';
 import { setLogSink, type LogSink } from '../../../../../core/util/logger';
-import { quickCloseProvider } from '../vm/quick_close_notifier';
+import { quickCloseProvider } from '../../../../../providers/settings/quick_close_notifier';
 import { showOneClickSheet } from './one_click_sheet';
-import { showQuickCloseSheet } from './quick_close_sheet';
+import { showQuickCloseSheet } from '../../../../../widgets/switch_explain/quick_close_sheet';
 import { loadedOn, TradeSettingsSecondSection } from './trade_settings_sections';
 
 let container: Container;

@@ -13,12 +13,12 @@ import { useRouter } from '../../../../../router/router_context';
 import { VtSwitch } from '../../../../../widgets/vt_switch';
 import { showDisclaimer } from '../../../../base_ui/vt_bottom_sheet';
 import { VtLineView } from '../../../../base_ui/vt_line_view';
-import { marginLevelAlertProvider } from '../vm/margin_level_alert_notifier';
-import { quickCloseProvider } from '../vm/quick_close_notifier';
-import { quickOrderProvider } from '../vm/quick_order_notifier';
+import { marginLevelAlertProvider } from '../../../../../providers/settings/margin_level_alert_notifier';
+import { quickCloseProvider } from '../../../../../providers/settings/quick_close_notifier';
+import { quickOrderProvider } from '../../../../../providers/settings/quick_order_notifier';
 import { switchMarginLevelAlert, switchOneClick, switchQuickClose } from '../vm/trade_switch_actions';
 import { showOneClickSheet } from './one_click_sheet';
-import { showQuickCloseSheet } from './quick_close_sheet';
+import { showQuickCloseSheet } from '../../../../../widgets/switch_explain/quick_close_sheet';
 import styles from './trade_settings_sections.module.css';
 
 const log = createLogger('settings');

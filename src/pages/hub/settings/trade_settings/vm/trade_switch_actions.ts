@@ -4,9 +4,9 @@
  * once. The margin-level alert is stored at once either way.
  */
 import type { Container } from '../../../../../core/state';
-import { marginLevelAlertProvider } from './margin_level_alert_notifier';
-import { quickCloseProvider } from './quick_close_notifier';
-import { quickOrderProvider } from './quick_order_notifier';
+import { marginLevelAlertProvider } from '../../../../../providers/settings/margin_level_alert_notifier';
+import { quickCloseProvider } from '../../../../../providers/settings/quick_close_notifier';
+import { quickOrderProvider } from '../../../../../providers/settings/quick_order_notifier';
 
 /** Asks the user to confirm; true, false, or no answer when the sheet was closed otherwise. */
 export type AskToEnable = (options: { isAffirm: boolean }) => Promise<boolean | undefined>;

@@ -5,9 +5,9 @@ import {
   setPreferenceStore,
   type PreferenceStore,
 } from '../../../../../platform/preferences';
-import { marginLevelAlertProvider } from './margin_level_alert_notifier';
-import { quickCloseProvider } from './quick_close_notifier';
-import { quickOrderProvider } from './quick_order_notifier';
+import { marginLevelAlertProvider } from '../../../../../providers/settings/margin_level_alert_notifier';
+import { quickCloseProvider } from '../../../../../providers/settings/quick_close_notifier';
+import { quickOrderProvider } from '../../../../../providers/settings/quick_order_notifier';
 import { switchMarginLevelAlert, switchOneClick, switchQuickClose } from './trade_switch_actions';
 
 let store: MemoryPreferenceStore;

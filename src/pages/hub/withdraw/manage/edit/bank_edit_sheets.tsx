@@ -10,7 +10,7 @@ import { openOverlay } from '../../../../base_ui/overlay_store';
 import styles from './bank_edit.module.css';
 
 /** Where the wheel starts for `current`: its index among `items`, else the first. */
-export function startIndexOf(items: readonly string[], current: string): number {
+function startIndexOf(items: readonly string[], current: string): number {
   return Math.max(0, items.indexOf(current));
 }
 

@@ -11,7 +11,7 @@ import { VtCodeCredentials } from '../../../login/model/vt_code_credentials';
 /** The event of the step: adding a new account or changing a saved one. */
 export type WalletCodeEvent = 'add_wallet' | 'edit_wallet';
 
-export class WithdrawalEmailCodeState {
+class WithdrawalEmailCodeState {
   constructor(
     readonly code: string,
     readonly canSubmit: boolean,
@@ -20,7 +20,7 @@ export class WithdrawalEmailCodeState {
   static readonly initial = new WithdrawalEmailCodeState('', false);
 }
 
-export class WithdrawalEmailCode extends Notifier<WithdrawalEmailCodeState> {
+class WithdrawalEmailCode extends Notifier<WithdrawalEmailCodeState> {
   constructor(readonly event: WalletCodeEvent) {
     super();
   }

@@ -21,7 +21,7 @@ import type { WithdrawalUserWallets } from '../model/withdrawal_user_wallets';
 import { withdrawalEmailCodeProvider } from './withdrawal_email_code_notifier';
 
 /** The account editor's route; its extra holds the method, the account and the credential. */
-export const BANK_EDIT_ROUTE = 'vt://account/withdraw/account/edit';
+const BANK_EDIT_ROUTE = 'vt://account/withdraw/account/edit';
 
 export function WithdrawalEmailCodePage(props: {
   readonly method: WithdrawalManagerModel;

@@ -11,11 +11,6 @@ import { textMap, WithdrawalUserWallets } from './withdrawal_user_wallets';
 /** The kind of a form field. */
 export type WithdrawalFieldType = 'text' | 'select' | 'readonly';
 
-/** The text form of a field kind. */
-export function withdrawalFieldTypeText(type: WithdrawalFieldType): string {
-  return `WithdrawalFieldType.${type}`;
-}
-
 function objects(map: JsonMap, key: string, record: string): JsonMap[] {
   return readList(map, key, record).map((e, i) => asJsonMap(e, `${record}.${key}[${i}]`));
 }

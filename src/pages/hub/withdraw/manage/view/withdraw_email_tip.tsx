@@ -12,9 +12,9 @@ import dialog from '../../../settings/security/view/security_dialogs.module.css'
 import styles from './withdraw_email_tip.module.css';
 
 /** The page Confirm opens when the caller gives no action of its own. */
-export const SECURITY_SETTINGS_ROUTE = 'vt://account/security/settings';
+const SECURITY_SETTINGS_ROUTE = 'vt://account/security/settings';
 
-export function WithdrawEmailTip(props: {
+function WithdrawEmailTip(props: {
   readonly message: string;
   readonly onConfirm: () => void;
   readonly onCancel: () => void;

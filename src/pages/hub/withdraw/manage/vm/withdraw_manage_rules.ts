@@ -5,7 +5,7 @@
 import type { VtUserModel } from '../../../login/model/vt_user_model';
 
 /** The most accounts of a method, or null for no limit ("" or not a whole number). */
-export function accountLimit(limit: string): number | null {
+function accountLimit(limit: string): number | null {
   const text = limit.trim();
   return /^\d+$/.test(text) ? Number(text) : null;
 }

@@ -13,7 +13,7 @@ import { ENTRUST_ORDER_DETAIL_ROUTE } from '../../view/entrust_order_actions';
 import { EntrustDeliveredPage } from '../view/entrust_delivered_page';
 
 /** The detail page of an open position. */
-export const POSITION_DETAIL_ROUTE = 'vt://position/order/detail';
+const POSITION_DETAIL_ROUTE = 'vt://position/order/detail';
 
 /** Whether the page beneath the top one is the detail of pending order `ordersn`. */
 function detailBeneath(router: AppRouter, ordersn: string): boolean {

@@ -17,7 +17,7 @@ import { deletePendingOrder } from '../../../../../providers/delete_pending_orde
 import { VtPositionItemModel } from '../../../model/vt_position_item_model';
 import type { EntrustEditModel } from '../edit/model/entrust_edit_model';
 
-export class EntrustOrderDetail extends AsyncNotifier<VtPositionItemModel> {
+class EntrustOrderDetail extends AsyncNotifier<VtPositionItemModel> {
   constructor(readonly ordersn: string) {
     super();
   }

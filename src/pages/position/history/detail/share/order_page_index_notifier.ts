@@ -5,7 +5,7 @@
  */
 import { Notifier, notifierProvider } from '../../../../../core/state';
 
-export class OrderPageIndex extends Notifier<number> {
+class OrderPageIndex extends Notifier<number> {
   protected build(): number {
     return 0;
   }

@@ -163,7 +163,7 @@ function clamp(v: number, lo: number, hi: number): number {
 }
 
 /** An "rgb(r, g, b)" or "rgba(r, g, b, a)" colour (as computed styles give them) at `alpha` opacity. */
-export function withAlpha(color: string, alpha: number): string {
+function withAlpha(color: string, alpha: number): string {
   const m = /^rgba?\(\s*([\d.]+)[,\s]+([\d.]+)[,\s]+([\d.]+)/.exec(color);
   return m ? `rgba(${m[1]}, ${m[2]}, ${m[3]}, ${alpha})` : color;
 }

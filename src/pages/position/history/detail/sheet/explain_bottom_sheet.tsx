@@ -25,11 +25,7 @@ export function explainResultText(result: number): string {
 export type ExplainResult = number | { readonly text: string; readonly tone: 'accent' };
 
 /** The terms as the sheet shows them: the given ones, then the result under the title. */
-export function explainTerms(
-  title: string,
-  terms: readonly ExplainModel[],
-  result: ExplainResult,
-): ExplainModel[] {
+function explainTerms(title: string, terms: readonly ExplainModel[], result: ExplainResult): ExplainModel[] {
   const text = typeof result === 'number' ? explainResultText(result) : result.text;
   return [...terms, new ExplainModel(title, text)];
 }

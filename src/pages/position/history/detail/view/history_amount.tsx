@@ -9,7 +9,7 @@ import styles from './history_amount.module.css';
 import { SignedFigure } from '../../../../../widgets/figure_text';
 
 /** The text and tone of the amount `text`. */
-export function signedAmount(text: string): { text: string; tone: 'up' | 'down' | 'flat' } {
+function signedAmount(text: string): { text: string; tone: 'up' | 'down' | 'flat' } {
   const value = parseDecimal(text);
   if (value === null) return { text: '--', tone: 'flat' };
   const amount = toPriceString(value.toString(), 2);

@@ -14,18 +14,18 @@ import { VtPositionItemModel } from '../../../model/vt_position_item_model';
 import { closingSideOf } from '../../../ps/detail/vm/closing_side';
 
 /** Candles of the share card's history. */
-export const SHARE_LINE_SIZE = 30;
+const SHARE_LINE_SIZE = 30;
 
 /**
  * The "time" of the share card's history: the candles up to the trade's close (the back end answers those
  * strictly before it, so one second after the close), "" for the newest when the closing time does not read.
  */
-export function historyCursorOf(endtime: string | null): string {
+function historyCursorOf(endtime: string | null): string {
   const end = parseNumber(endtime ?? '');
   return end === null ? '' : String(Math.trunc(end) + 1);
 }
 
-export class HistoryDetail extends AsyncNotifier<VtPositionItemModel> {
+class HistoryDetail extends AsyncNotifier<VtPositionItemModel> {
   constructor(readonly ordersn: string) {
     super();
   }

@@ -26,7 +26,7 @@ import { HistoryOrderFilterView } from './history_order_filter_view';
 import { HistoryTimeFilterView } from './history_time_filter_view';
 
 /** The panels of the bar's slots. */
-export const HISTORY_PANEL = { time: 0, order: 1, product: 2 } as const;
+const HISTORY_PANEL = { time: 0, order: 1, product: 2 } as const;
 
 const isOrderFiltered = (s: OrderState): boolean => s.status !== '' || s.orderType !== '';
 const selectFeature = (s: BreedCheckState): string => s.feature;

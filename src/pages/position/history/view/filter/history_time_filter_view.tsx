@@ -16,7 +16,7 @@ import { timeTempProvider } from '../../vm/time_temp_notifier';
 export const reloadHistory = (container: Container): void =>
   void container.notifier(historyProvider).changeCondition();
 
-export const HISTORY_TIME_BINDING: TimeFilterBinding = {
+const HISTORY_TIME_BINDING: TimeFilterBinding = {
   applied: timeProvider,
   draft: timeTempProvider,
   panelIndex: headerSelectIndexProvider,

@@ -36,10 +36,10 @@ import {
 const PROPOSAL_SHARE = new Decimal('0.005');
 
 /** The level of a side could not be read: the edit shows its error view. */
-export class PositionEditError extends Error {}
+class PositionEditError extends Error {}
 
 /** The first failed check of a level: which level, and the bound it passed (none when it is missing or unread). */
-export interface LevelRefusal {
+interface LevelRefusal {
   readonly kind: LevelKind;
   readonly bound: LevelBound | null;
 }
@@ -57,7 +57,7 @@ function num(text: string): Decimal {
  * both; equal fails. The bound shown lies one price step beyond the price compared. A switched-on side without
  * a readable level above 0 is refused.
  */
-export function checkLevels(s: PositionEditState): Check {
+function checkLevels(s: PositionEditState): Check {
   const m = num(s.currentMarketPrice);
   const o = num(s.openPrice);
   const u = num(s.tradeInfo.unitPrice).toNumber();

@@ -43,14 +43,14 @@ function lineEndNow(nowPrice: string, nowMs: number = Date.now()): ShareLineEnd 
   return { price: nowPrice, time: String(Math.trunc(nowMs / 1000)) };
 }
 
-export interface PsSharePageProps {
+interface PsSharePageProps {
   readonly position: VtPositionItemModel;
   readonly candles: readonly KLineEntity[];
   readonly nowPrice: string;
   readonly onClose: () => void;
 }
 
-export function PsSharePage(props: PsSharePageProps): ReactElement {
+function PsSharePage(props: PsSharePageProps): ReactElement {
   const t = useL10n();
   return (
     <OrderSharePage

@@ -36,10 +36,10 @@ import styles from './position_detail_views.module.css';
 const log = createLogger('positions');
 
 /** The modify page of an open position, handed the position in memory. */
-export const POSITION_MODIFY_ROUTE = 'vt://position/order/modify';
+const POSITION_MODIFY_ROUTE = 'vt://position/order/modify';
 
 /** Set once the stop-loss hint has been on screen. */
-export const positionIntroShown = flagSetting('position_intro_shown', false);
+const positionIntroShown = flagSetting('position_intro_shown', false);
 
 export function PositionDetailHeader(props: { readonly position: VtPositionItemModel }): ReactElement {
   const container = useContainer();
@@ -81,7 +81,7 @@ export function PositionValueItem(props: { readonly position: VtPositionItemMode
  * shown once it is on screen. It recommends setting a stop loss, so a position that has one never shows it (and
  * it waits for one that has none), and it goes when a stop loss is set while it shows.
  */
-export function PositionIntroView(props: { readonly hasStopLoss: boolean }): ReactElement | null {
+function PositionIntroView(props: { readonly hasStopLoss: boolean }): ReactElement | null {
   const t = useL10n();
   const isMounted = useIsMounted();
   const [due, setDue] = useState(false);

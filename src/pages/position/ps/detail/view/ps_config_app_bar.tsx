@@ -9,7 +9,7 @@ import { AppAssets } from '../../../../../gen/assets.gen';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import { PanelRightButton } from '../../../view/position_nav_bar';
 import styles from './ps_config_app_bar.module.css';
-import { FitText } from '../../../../trade/view/parts/fit_text';
+import { FitText } from '../../../../../widgets/fit_text';
 
 export interface PsConfigAppBarProps {
   readonly title: string;

@@ -123,11 +123,11 @@ function ProfitSheet(props: SheetProps & { readonly withFee: boolean }): ReactEl
   );
 }
 
-export function PsNetProfitBottomSheet(props: SheetProps): ReactElement {
+function PsNetProfitBottomSheet(props: SheetProps): ReactElement {
   return <ProfitSheet {...props} withFee />;
 }
 
-export function PsPlProfitBottomSheet(props: SheetProps): ReactElement {
+function PsPlProfitBottomSheet(props: SheetProps): ReactElement {
   return <ProfitSheet {...props} withFee={false} />;
 }
 

@@ -54,7 +54,7 @@ export function resolution(createtime: string, nowMs: number = Date.now()): stri
   return tradePeriod(createtime, String(Math.trunc(nowMs / 1000)));
 }
 
-export class PositionDetail extends AsyncNotifier<PositionDetailState> {
+class PositionDetail extends AsyncNotifier<PositionDetailState> {
   /** Set once the redirect to the closed-trade detail has been scheduled; it runs at most once. */
   private redirected = false;
 

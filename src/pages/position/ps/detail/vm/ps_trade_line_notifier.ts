@@ -7,8 +7,6 @@ import type { CandleSeries } from '../../../../trade/detail/view/line/k_chart_li
 import { OrderTradeLine } from '../../../vm/order_trade_line';
 import type { ClosingSide } from './closing_side';
 
-export { ORDER_LINE_PAGE_SIZE as PS_LINE_PAGE_SIZE } from '../../../vm/order_trade_line';
-
 export class PsTradeLine extends OrderTradeLine {}
 
 const members = family((key: string) => {

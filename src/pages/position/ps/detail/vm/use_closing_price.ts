@@ -17,7 +17,7 @@ export interface ClosingPriceSource {
 }
 
 /** The closing price a position shows before its first quote. */
-export function recordClosingPrice(p: ClosingPriceSource): string {
+function recordClosingPrice(p: ClosingPriceSource): string {
   return p.ordertype === '1' ? p.sale_price : p.buy_price;
 }
 

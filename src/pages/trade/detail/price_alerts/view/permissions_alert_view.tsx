@@ -7,7 +7,7 @@ import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { openOverlay } from '../../../../base_ui/overlay_store';
 import styles from './price_alert_views.module.css';
 
-export function PermissionsAlertView(props: { readonly close: (answer: boolean) => void }): ReactElement {
+function PermissionsAlertView(props: { readonly close: (answer: boolean) => void }): ReactElement {
   const t = useL10n();
   return (
     <div className={styles.permission} data-testid="permission-sheet">

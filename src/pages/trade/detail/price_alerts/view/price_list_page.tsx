@@ -13,7 +13,7 @@ import { HubMarketCell, HubMarketHeaderView } from '../../../../hub/my_tickers/v
 import { priceListProvider } from '../vm/price_list_notifier';
 import styles from './price_alert_views.module.css';
 
-export function PriceListPage(props: { readonly productId: string }): ReactElement {
+function PriceListPage(props: { readonly productId: string }): ReactElement {
   const t = useL10n();
   const container = useContainer();
   const provider = priceListProvider(props.productId);

@@ -37,7 +37,7 @@ import { reminderCompare, reminderReference } from './price_alert_rules';
 const log = createLogger('price alerts');
 
 /** How long after a return to the foreground the permission is read again. */
-export const RESUME_PERMISSION_DELAY_MS = 500;
+const RESUME_PERMISSION_DELAY_MS = 500;
 
 /** The notification sections the page reads, watch alerts first. */
 const SECTIONS = '3,4';
@@ -77,7 +77,7 @@ export type PriceAlertsChanges = Partial<
 >;
 
 /** The push and other-channel flags of one section: the last option of a kind decides. */
-export function channelFlags(section: NotificationSettingModel): { push: boolean; other: boolean } {
+function channelFlags(section: NotificationSettingModel): { push: boolean; other: boolean } {
   let push = false;
   let other = false;
   for (const option of section.options) {
@@ -96,7 +96,7 @@ export class MissingNotificationSectionsError extends Error {
 }
 
 /** The reminder price or the reference price is no number. */
-export class PriceFormatError extends Error {
+class PriceFormatError extends Error {
   constructor(text: string) {
     super(`price alerts: not a number: ${JSON.stringify(text)}`);
     this.name = 'PriceFormatError';
@@ -104,7 +104,7 @@ export class PriceFormatError extends Error {
 }
 
 /** The tip list of the switches: "1", "2", "1,2" or "". */
-export function tipTypeOf(riseIsOpen: boolean, priceIsOpen: boolean): string {
+function tipTypeOf(riseIsOpen: boolean, priceIsOpen: boolean): string {
   return [riseIsOpen ? '1' : '', priceIsOpen ? '2' : ''].filter((t) => t !== '').join(',');
 }
 

@@ -8,7 +8,7 @@ import {
   loadPriceReminders,
 } from '../../../../hub/my_tickers/vm/hub_market_price_notifier';
 
-export class PriceList extends AlertRowsNotifier<AlertsListModel> {
+class PriceList extends AlertRowsNotifier<AlertsListModel> {
   constructor(readonly productId: string) {
     super();
   }

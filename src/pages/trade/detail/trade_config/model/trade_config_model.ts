@@ -48,7 +48,7 @@ type TextKey = Exclude<(typeof TRADE_CONFIG_KEYS)[number], 'jingdu'>;
 type Texts = { readonly [K in TextKey]: string };
 
 /** The text form of a present value; absent or null read "". */
-export function asString(value: unknown): string {
+function asString(value: unknown): string {
   return lenientText(value);
 }
 

@@ -1,7 +1,7 @@
 /** `TradeConfigNavIndex`: which line the ticket's title shows: 0 the product line, 1 the live price line. */
 import { Notifier, notifierProvider } from '../../../../../core/state';
 
-export class TradeConfigNavIndex extends Notifier<number> {
+class TradeConfigNavIndex extends Notifier<number> {
   protected build(): number {
     return 0;
   }
@@ -17,7 +17,7 @@ export const tradeConfigNavIndexProvider = notifierProvider(() => new TradeConfi
 });
 
 /** The scroll offset of the ticket panel, in design units, from which the title shows the price line. */
-export const TITLE_LINK_OFFSET = 60;
+const TITLE_LINK_OFFSET = 60;
 
 /** The title line for a scroll offset of `offsetPx` pixels at `unitPx` pixels per design unit. */
 export function navIndexForScroll(offsetPx: number, unitPx: number): number {

@@ -5,7 +5,7 @@
  */
 import { useCallback } from 'react';
 import { useContainer } from '../../../../../core/state';
-import { marginLevelAlertProvider } from '../../../../hub/settings/trade_settings/vm/margin_level_alert_notifier';
+import { marginLevelAlertProvider } from '../../../../../providers/settings/margin_level_alert_notifier';
 import { useIsMounted } from '../../../../../widgets/use_mounted';
 import { TradeSuccessPage } from '../trade_success/trade_success_page';
 import { useTradeConfig } from '../view/use_ticket';

@@ -7,7 +7,7 @@ import { AsyncValue, ContainerProvider, createContainer, type Container } from '
 import { flush } from '../../../../../test_support/account_fixture';
 import { RecordingSoundService, setSoundService, type SoundService } from '../../../../../platform/sound';
 import { positionTabProvider } from '../../../../../providers/popup/position_tab_notifier';
-import { quickOrderProvider } from '../../../../hub/settings/trade_settings/vm/quick_order_notifier';
+import { quickOrderProvider } from '../../../../../providers/settings/quick_order_notifier';
 import {
   closeOverlay,
   dismissTopOverlay,

@@ -13,7 +13,7 @@ import { positionTabProvider } from '../../../../../providers/popup/position_tab
 import { Locations } from '../../../../../core/navigation/route_locations';
 import { PositionLeverView } from '../../../../../widgets/position_tags';
 import { localesProvider } from '../../../../hub/general/language/vm/locales_notifier';
-import { quickOrderProvider } from '../../../../hub/settings/trade_settings/vm/quick_order_notifier';
+import { quickOrderProvider } from '../../../../../providers/settings/quick_order_notifier';
 import { openOverlay } from '../../../../base_ui/overlay_store';
 import { showDisclaimer } from '../../../../base_ui/vt_bottom_sheet';
 import { VtLineView } from '../../../../base_ui/vt_line_view';
@@ -85,10 +85,7 @@ function QuickOrderRow(): ReactElement | null {
   );
 }
 
-export function TradeSuccessSheet(props: {
-  order: TradeConfigModel;
-  close: (result: Leave) => void;
-}): ReactElement {
+function TradeSuccessSheet(props: { order: TradeConfigModel; close: (result: Leave) => void }): ReactElement {
   const { order } = props;
   const t = useL10n();
   const locale = useWatch(localesProvider);

@@ -7,7 +7,7 @@ import { ContainerProvider, createContainer, type Container } from '../../../../
 import { flush, registerAccountTestHooks } from '../../../../../test_support/account_fixture';
 import { moniProvider } from '../../../../../providers/moni_notifier';
 import { withdrawConfigProvider } from '../../../../../providers/popup/withdraw_config_notifier';
-import { marginLevelAlertProvider } from '../../../../hub/settings/trade_settings/vm/margin_level_alert_notifier';
+import { marginLevelAlertProvider } from '../../../../../providers/settings/margin_level_alert_notifier';
 import { dismissTopOverlay, finishOverlay, overlayEntries } from '../../../../base_ui/overlay_store';
 import { showInsufficientFundsTip } from './insufficient_funds_tip/insufficient_funds_tip';
 import { MarginTip } from './margin_tip/margin_tip';

@@ -20,9 +20,6 @@ export function useTicket<S>(selector: TicketSelector<S>): S | null {
   return useSelect(tradeConfigProvider, selector);
 }
 
-/** The whole loaded ticket; renders again on every change of it. */
-export const selectTicket: TicketSelector<TradeConfigState> = ticketSelector((s) => s);
-
 /** The ticket's notifier, for its operations. */
 export function useTradeConfig(): TradeConfig {
   return useNotifier(tradeConfigProvider);

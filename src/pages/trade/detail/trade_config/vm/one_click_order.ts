@@ -21,7 +21,7 @@ import { BuyType, contractFactor, Side } from '../../../../../core/util/ticket_m
 const log = createLogger('order');
 
 /** How long the order notice stays, milliseconds. */
-export const ORDER_NOTICE_MS = 2500;
+const ORDER_NOTICE_MS = 2500;
 
 /** What a one-click order is made of: the one-click state's members that the order reads. */
 export interface OneClickInputs {
@@ -34,7 +34,7 @@ export interface OneClickInputs {
 }
 
 /** The order of a one-click tap on side `isBuy`; null before a product's parameters were seeded. */
-export function oneClickIntent(s: OneClickInputs, isBuy: boolean): OrderIntent | null {
+function oneClickIntent(s: OneClickInputs, isBuy: boolean): OrderIntent | null {
   const info = s.tradeInfoModel;
   if (info === null || s.marginLevelModel === null || !Number.isFinite(s.number)) return null;
   const factor = contractFactor(info.unitNum, info.rate);

@@ -4,7 +4,7 @@
  * event and the order notice. A refusal or a failure ends the tap with nothing more (the placement told the user).
  */
 import type { Container } from '../../../../../core/state';
-import { marginLevelAlertProvider } from '../../../../hub/settings/trade_settings/vm/margin_level_alert_notifier';
+import { marginLevelAlertProvider } from '../../../../../providers/settings/margin_level_alert_notifier';
 import { oneClickProvider } from '../../vm/one_click_notifier';
 import type { TradeConfigModel } from '../model/trade_config_model';
 import { announceOneClickOrder } from './one_click_order';

@@ -83,7 +83,7 @@ export interface PlaceOrderRequest {
 }
 
 /** The order as it is sent, in the order the back end reads its keys. */
-export type OrderBody = Readonly<Record<string, string | number>>;
+type OrderBody = Readonly<Record<string, string | number>>;
 
 /**
  * Places the order of `request`. Gives the order record once the server has accepted it and the shared lists
@@ -107,7 +107,7 @@ export async function placeOrder(
 }
 
 /** The priced order: what is sent and what the checks need. */
-export interface PricedOrder {
+interface PricedOrder {
   readonly body: OrderBody;
   readonly margin: Decimal;
   /** The coupon's amount when it applies, else 0. */
@@ -115,10 +115,10 @@ export interface PricedOrder {
 }
 
 /** Why an order cannot be priced: a text that does not read, or a stop level on the wrong side of the entry. */
-export class OrderInputError extends Error {}
+class OrderInputError extends Error {}
 
 /** A pending price or a stop level outside its bound; `message` is the toast that names the field and bound. */
-export class StopLevelError extends Error {}
+class StopLevelError extends Error {}
 
 async function placeOnce(
   container: Container,
@@ -157,7 +157,7 @@ async function placeOnce(
 }
 
 /** The level and rate texts of the margin warning, or null when the projected level is not below the threshold. */
-export function marginWarning(
+function marginWarning(
   priced: PricedOrder,
   figures: { readonly equity: number; readonly usedMargin: number },
   marginLevel: TradeMarginLevelModel,
@@ -186,7 +186,7 @@ function couponOf(intent: OrderIntent): { id: string; value: Decimal } | null {
  * `OrderInputError` for a price or leverage that does not read and `StopLevelError` for a stop level outside its
  * bound.
  */
-export function priceOrder(intent: OrderIntent, moni: string, texts: LevelRefusalTexts): PricedOrder {
+function priceOrder(intent: OrderIntent, moni: string, texts: LevelRefusalTexts): PricedOrder {
   const jingdu = intent.tradeInfo.jingdu;
   const { price, priceValue } = orderPrice(intent.price, jingdu);
   const leverage = leverageOf(intent.multi);

@@ -5,7 +5,7 @@
  */
 import { Notifier, notifierProvider } from '../../../../../core/state';
 
-export class TradeCoupons extends Notifier<string | null> {
+class TradeCoupons extends Notifier<string | null> {
   protected build(): string | null {
     return null;
   }

@@ -20,8 +20,8 @@ import { userProvider } from '../../../../../providers/user_notifier';
 import { RouteNames } from '../../../../../core/navigation/route_locations';
 import { useRouter } from '../../../../../router/router_context';
 import { useSingleFlight } from '../../../../../core/util/use_single_flight';
-import { quickOrderProvider } from '../../../../hub/settings/trade_settings/vm/quick_order_notifier';
-import { FitText } from '../../../view/parts/fit_text';
+import { quickOrderProvider } from '../../../../../providers/settings/quick_order_notifier';
+import { FitText } from '../../../../../widgets/fit_text';
 import type { TradeDetailState } from '../../vm/trade_detail_state';
 import { tradeDetailProvider } from '../../vm/trade_detail_notifier';
 import { useIsMounted } from '../../../../../widgets/use_mounted';
@@ -36,7 +36,7 @@ const ICON_COLOR = 'rgb(from var(--global-text-color) r g b / 90%)';
 const log = createLogger('trade detail');
 
 /** The price alerts page of a product. */
-export const PRICE_ALERTS_ROUTE = 'vt://trade/price/remind';
+const PRICE_ALERTS_ROUTE = 'vt://trade/price/remind';
 
 /** The number of alerts set on a product, 0 when the text is no whole number. */
 export function alertCount(fixationNums: string): number {
@@ -128,7 +128,7 @@ function WatchingButton(props: {
 }
 
 /** The live sell and buy prices; they keep their own copies and follow the product's quote only. */
-export const BottomPriceButton = memo(function BottomPriceButton(props: {
+const BottomPriceButton = memo(function BottomPriceButton(props: {
   readonly productId: string;
   readonly buyPrice: string;
   readonly sellPrice: string;

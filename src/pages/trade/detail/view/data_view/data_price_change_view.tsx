@@ -23,7 +23,7 @@ import styles from './data_view.module.css';
 import { SignedFigure } from '../../../../../widgets/figure_text';
 
 /** The three cells' texts and tones. */
-export interface ChangeDisplay {
+interface ChangeDisplay {
   readonly five: string;
   readonly fiveTone: FigureTone;
   readonly sixty: string;
@@ -32,7 +32,7 @@ export interface ChangeDisplay {
   readonly dayTone: FigureTone;
 }
 
-export function changeDisplay(f: ChangeFigures): ChangeDisplay {
+function changeDisplay(f: ChangeFigures): ChangeDisplay {
   const five = changeCell(changePercent(f.current, f.fiveClose));
   const sixty = changeCell(changePercent(f.current, f.sixtyClose));
   const day = changeCell(changePercent(f.current, f.dayClose));

@@ -40,7 +40,7 @@ export interface RangeDisplay {
   readonly day: number;
 }
 
-export function rangeDisplay(f: RangeFigures, decimals: number): RangeDisplay {
+function rangeDisplay(f: RangeFigures, decimals: number): RangeDisplay {
   const [fiveLow, fiveHigh, five] = barDisplay(f.current, f.fiveMin, f.fiveMax, decimals);
   const [sixtyLow, sixtyHigh, sixty] = barDisplay(f.current, f.sixtyMin, f.sixtyMax, decimals);
   const [dayLow, dayHigh, day] = barDisplay(f.current, f.dayMin, f.dayMax, decimals);
@@ -55,7 +55,7 @@ const MARKER = AppAssets.modules.trade.tradeTriangle.image({
 });
 
 /** One range bar: the marker over the bar at the ratio, the low, the label and the high under it. */
-export const RangeBar = memo(function RangeBar(props: {
+const RangeBar = memo(function RangeBar(props: {
   readonly opacity: number;
   readonly label: string;
   readonly ratio: number;

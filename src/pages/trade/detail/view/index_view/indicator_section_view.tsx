@@ -60,7 +60,7 @@ function Badge(props: {
 }
 
 /** The table's title and its sell, neutral and buy badges. */
-export function IndicatorTitleView(props: {
+function IndicatorTitleView(props: {
   readonly title: string;
   readonly sell: number;
   readonly neutral: number;
@@ -89,7 +89,7 @@ function HeaderRow(): ReactElement {
 }
 
 /** The colour of a verdict text: by comparison with the language's own "buy" and "sell". */
-export function signalColor(signalText: string, buyText: string, sellText: string): string {
+function signalColor(signalText: string, buyText: string, sellText: string): string {
   if (signalText === buyText) return 'var(--trade-up-color)';
   if (signalText === sellText) return 'var(--trade-down-color)';
   return 'rgb(from var(--global-text-color) r g b / 70%)';

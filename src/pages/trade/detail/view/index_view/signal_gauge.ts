@@ -85,7 +85,7 @@ const SIGNAL_TEXTS: Readonly<Record<number, L10nKey>> = {
 };
 
 /** The text key of a verdict, or null for no data (shown "--"). */
-export function signalTextKey(signal: TradeSignal): L10nKey | null {
+function signalTextKey(signal: TradeSignal): L10nKey | null {
   return SIGNAL_TEXTS[signal] ?? null;
 }
 

@@ -11,7 +11,7 @@ import type { TradeDetailInfoModel } from '../../model/trade_detail_info_model';
 import type { TradeDetailsDefaultModel } from '../../model/trade_details_default_model';
 
 /** A line of a rule that names a signed figure ("Buy: -0.012%"): the figure reads left to right in every language. */
-export interface LabelledFigure {
+interface LabelledFigure {
   readonly label: string;
   readonly figure: string;
 }
@@ -24,9 +24,6 @@ export interface InfoRuleItem {
   /** The title and text keys of the explanation its mark opens; absent: the trading-hours sheet. */
   readonly explanation?: readonly [L10nKey, L10nKey];
 }
-
-/** The index of the trading-session rule, whose mark opens the trading-hours sheet. */
-export const SESSION_RULE = 9;
 
 export function infoRules(
   c: TradeDetailInfoModel,

@@ -62,7 +62,7 @@ function Item(props: {
   );
 }
 
-export function InfoListView(props: {
+function InfoListView(props: {
   readonly rules: readonly InfoRuleItem[];
   readonly tradeTimeTexts: readonly string[];
   readonly tdateType: string;

@@ -5,8 +5,8 @@
  * by that country.
  */
 import { useState, type ReactElement } from 'react';
+import { CountryChipRow } from '../../../../../widgets/country_chips/country_chip_row';
 import type { VtProductCategoryCountryModel } from '../../../model/vt_product_category_model';
-import { TradeCountryItem } from '../../../market/view/trade_country_item';
 import { DetailLeftSubArgsHolder } from './vm/detail_left_notifiers';
 import styles from './detail_left_menu.module.css';
 
@@ -22,19 +22,13 @@ export function CountrySelectView(props: {
     setSelectedIndex(i === selectedIndex ? null : i);
   };
   return (
-    <div className={styles.countries} data-testid="switcher-countries">
-      {props.countries.map((country, i) => (
-        <button
-          type="button"
-          key={country.id}
-          className={styles.countryChip}
-          aria-pressed={i === selectedIndex}
-          onClick={() => handleTap(i)}
-          data-testid={`switcher-country-${country.id}`}
-        >
-          <TradeCountryItem selected={i === selectedIndex} country={country} />
-        </button>
-      ))}
-    </div>
+    <CountryChipRow
+      countries={props.countries}
+      selectedIndex={selectedIndex ?? -1}
+      onTap={handleTap}
+      className={styles.countries}
+      testId="switcher-countries"
+      chipTestId="switcher-country"
+    />
   );
 }

@@ -24,9 +24,9 @@ import { IndicatorTabBar, type TabBarClasses } from '../../../../../widgets/tab_
 import { showModalLeftSheet, useCloseModalLeftSheet } from '../../../../base_ui/vt_modal_sheet';
 import { VtProductCategoryModel } from '../../../model/vt_product_category_model';
 import type { VtProductModel } from '../../../model/vt_product_model';
-import { TabPager } from '../../../view/tab_pager';
+import { TabPager } from '../../../../../widgets/tab_pager';
 import { TRADE_DETAIL_PALETTE } from '../../page/trade_detail_palette';
-import { VtCustomTabIndicator } from '../../../view/vt_custom_tab_indicator';
+import { VtCustomTabIndicator } from '../../../../../widgets/vt_custom_tab_indicator';
 import { DetailLeftFavPage } from './detail_left_fav_page';
 import { DetailLeftSubPage } from './detail_left_sub_page';
 import { SearchResultView } from './search_result_view';
@@ -36,7 +36,7 @@ import { detailLeftSearchActiveKeywordProvider } from './vm/detail_left_notifier
 import styles from './detail_left_menu.module.css';
 
 /** The trade screen's route; its query "a" is the product id. */
-export const TRADE_DETAIL_ROUTE = 'vt://trade/product/detail';
+const TRADE_DETAIL_ROUTE = 'vt://trade/product/detail';
 
 const INDICATOR = new VtCustomTabIndicator(18, 2, -6);
 const TAB_CLASSES: TabBarClasses = {
@@ -49,7 +49,7 @@ const TAB_CLASSES: TabBarClasses = {
 /**
  * The drawer's tabs: a favourites entry (empty id, no countries) first when signed in, then the categories.
  */
-export function switcherCategories(
+function switcherCategories(
   authed: boolean,
   categories: readonly VtProductCategoryModel[],
   favouritesLabel: string,

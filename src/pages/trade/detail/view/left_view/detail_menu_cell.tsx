@@ -13,7 +13,7 @@ import { useContainer, useSelect } from '../../../../../core/state';
 import { browserFrames, type FrameScheduler } from '../../../../../core/util/frame_scheduler';
 import { PriceSide, priceTypeProvider } from '../../../../../providers/settings/price_type_notifier';
 import type { VtProductModel } from '../../../model/vt_product_model';
-import { PositionNumberView } from '../../../view/parts/position_number_view';
+import { PositionNumberView } from '../../../../../widgets/position_number_view';
 import { positionCountsProvider } from '../../../vm/position_counts_provider';
 import { detailCurrentPronoProvider } from '../../vm/trade_screen_holders';
 import {
@@ -32,7 +32,7 @@ const TONE_CLASS = { up: styles.up, down: styles.down, flat: styles.flat } as co
  * The row's figures, following the quotes of its symbol and rendering at most once a frame. `frames` is the
  * frame source (tests step it by hand).
  */
-export function useMenuCellFigures(
+function useMenuCellFigures(
   product: VtProductModel,
   frames: FrameScheduler = browserFrames,
 ): MenuCellFigures {

@@ -10,10 +10,10 @@ import { flagSetting, readStored, storeInBackground } from '../../../../../provi
 import styles from './line_intro_view.module.css';
 
 /** "line_intro_shown": true once the hint has been shown. */
-export const lineIntroShownSetting = flagSetting('line_intro_shown', false);
+const lineIntroShownSetting = flagSetting('line_intro_shown', false);
 
 /** Whether this chart shows the hint: true when it was never shown, in which case it is stored as shown at once. */
-export async function claimLineIntro(): Promise<boolean> {
+async function claimLineIntro(): Promise<boolean> {
   if ((await readStored(lineIntroShownSetting)) === true) return false;
   storeInBackground(lineIntroShownSetting, true);
   return true;

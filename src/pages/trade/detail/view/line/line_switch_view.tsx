@@ -11,7 +11,7 @@ import { showLineSetSheet } from './sheet/line_set_sheet';
 import styles from './line_switch_view.module.css';
 
 /** The landscape chart's route; its query "a" is the product id. */
-export const LANDSCAPE_CHART_ROUTE = 'vt://account/landscape/screen/kline';
+const LANDSCAPE_CHART_ROUTE = 'vt://account/landscape/screen/kline';
 
 const trade = AppAssets.modules.trade;
 

@@ -14,7 +14,7 @@ import { onNextFrame } from '../../../../../core/util/next_frame';
 import styles from './period_tab_row.module.css';
 
 /** The labels of the period indexes 0 to 6. */
-export const PERIOD_LABELS: readonly L10nKey[] = [
+const PERIOD_LABELS: readonly L10nKey[] = [
   'timeSharing',
   'timeFiveMinutes',
   'timeFifteenMinutes',

@@ -25,10 +25,10 @@ import { tradeDetailNavIndexProvider } from '../../vm/trade_screen_holders';
 import { useLiveFigures, type LiveFigureRules } from '../../vm/use_live_figures';
 import { TitlePager, titleLineClass } from './title_pager';
 import styles from './trade_detail_app_bar.module.css';
-import { fittedSize, textShape } from '../../../view/parts/fit_text';
+import { fittedSize, textShape } from '../../../../../widgets/fit_text';
 
 /** What the price line draws. */
-export interface TitlePriceDisplay {
+interface TitlePriceDisplay {
   readonly price: string;
   readonly priceTone: 'up' | 'down';
   readonly change: string;
@@ -36,7 +36,7 @@ export interface TitlePriceDisplay {
 }
 
 /** The title's price line with `digits` price decimals. */
-export function titlePriceDisplay(f: HeaderFigures, digits: number): TitlePriceDisplay {
+function titlePriceDisplay(f: HeaderFigures, digits: number): TitlePriceDisplay {
   return {
     price: priceFigure(f.currentPrice, digits),
     priceTone: f.isUp === true ? 'up' : 'down',

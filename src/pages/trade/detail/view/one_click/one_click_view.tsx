@@ -17,7 +17,7 @@ import { useContainer, useSelect, type AsyncValue } from '../../../../../core/st
 import { addExact, readNumber } from '../../../../../core/util/exact_decimal';
 import { useKeyboardClose } from '../../../../../widgets/use_keyboard_close';
 import { AppAssets } from '../../../../../gen/assets.gen';
-import { quickOrderProvider } from '../../../../hub/settings/trade_settings/vm/quick_order_notifier';
+import { quickOrderProvider } from '../../../../../providers/settings/quick_order_notifier';
 import { PriceFormatter } from '../../../../position/ps/detail/edit/price_formatter';
 import type { TradeInfoModel } from '../../model/trade_info_model';
 import { TradeNumbersTipsView } from '../../trade_config/view/trade_numbers/trade_numbers_tips_view';
@@ -42,13 +42,13 @@ const selectAuthed = (s: AuthStatus): boolean => s === AuthStatus.authed;
 const selectClosed = (v: AsyncValue<TradeDetailState>): boolean => v.value?.defaultModel.isClosed ?? true;
 
 /** The lots the panel applies: the minimum for a text that is no number, else the value held within the range. */
-export function appliedLots(current: number, invalid: boolean, info: TradeInfoModel): number {
+function appliedLots(current: number, invalid: boolean, info: TradeInfoModel): number {
   const bounds = lotBounds(info.minNums, info.limitNums);
   return invalid ? bounds.min : clampLots(current, bounds);
 }
 
 /** The value one step away from `current`, or null when it would leave the range (or there is no step). */
-export function steppedLots(current: number, info: TradeInfoModel | null, sign: 1 | -1): number | null {
+function steppedLots(current: number, info: TradeInfoModel | null, sign: 1 | -1): number | null {
   if (info === null) return null;
   const step = readNumber(info.minNums);
   if (step === null || !(step > 0)) return null;

@@ -6,7 +6,7 @@
  */
 import { memo, type ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
-import { FitText } from '../../../view/parts/fit_text';
+import { FitText } from '../../../../../widgets/fit_text';
 import type { TradeDetailsPanelDataModel } from '../../model/trade_details_panel_data_model';
 import { toneColor } from '../../page/trade_detail_palette';
 import {

@@ -23,7 +23,7 @@ import styles from './position_bottom.module.css';
 const SHEET_PALETTE = { ...POSITION_PALETTE, ...TRADE_DETAIL_PALETTE };
 
 /** The sheet's header; a tap anywhere on it closes the sheet. */
-export function PositionBottomTopView(props: {
+function PositionBottomTopView(props: {
   readonly name: string;
   readonly quoteSymbol: string;
   readonly count: number;
@@ -67,7 +67,7 @@ function TabButton(props: {
 }
 
 /** The two tabs: open positions and pending orders, with their counts; starts on the positions. */
-export function PositionBottomTab(props: {
+function PositionBottomTab(props: {
   readonly productId: string;
   readonly onIndex: (index: number) => void;
 }): ReactElement {
@@ -99,7 +99,7 @@ export function PositionBottomTab(props: {
 }
 
 /** The sheet's positions page: one cell per group, a single position as its own cell. */
-export function PositionPage(props: { readonly productId: string }): ReactElement {
+function PositionPage(props: { readonly productId: string }): ReactElement {
   const t = useL10n();
   const { positions } = useWatch(positionBottomProvider(props.productId));
   if (positions.length === 0) return <VtEmptyView text={t.noOpenPositions} topSpacing={0} />;
@@ -117,7 +117,7 @@ export function PositionPage(props: { readonly productId: string }): ReactElemen
 }
 
 /** The sheet's pending-order page. */
-export function PendingPage(props: { readonly productId: string }): ReactElement {
+function PendingPage(props: { readonly productId: string }): ReactElement {
   const t = useL10n();
   const { pendings } = useWatch(positionBottomProvider(props.productId));
   if (pendings.length === 0) return <VtEmptyView text={t.noPendingOrders} topSpacing={0} />;

@@ -20,7 +20,7 @@ import { showTradeAiStrategyListSheet } from './trade_ai_strategy_list_sheet';
 import styles from './trade_strategy_section.module.css';
 
 /** The card of the first strategy of `strategies` (never empty). */
-export function TradeAiStrategyCard(props: { readonly strategies: readonly StrategyModel[] }): ReactElement {
+function TradeAiStrategyCard(props: { readonly strategies: readonly StrategyModel[] }): ReactElement {
   const t = useL10n();
   const container = useContainer();
   const first = props.strategies[0];

@@ -12,17 +12,17 @@ import { tradeDetailScrollProvider, tradeDetailTopBarProvider } from '../../vm/t
 import styles from './top_tab_v2.module.css';
 
 /** The opacity at or under which the tabs ignore touches. */
-export const TAB_TOUCH_THRESHOLD = 0.16;
+const TAB_TOUCH_THRESHOLD = 0.16;
 
 /** The tabs' labels, in order; the strategy tab only for a product with strategies. */
-export function sectionTabs(hasStrategy: boolean): readonly L10nKey[] {
+function sectionTabs(hasStrategy: boolean): readonly L10nKey[] {
   return hasStrategy
     ? ['market', 'strategy', 'data', 'indicators', 'details']
     : ['market', 'data', 'indicators', 'details'];
 }
 
 /** The marked tab for a scroll section index. */
-export function clampTab(index: number, count: number): number {
+function clampTab(index: number, count: number): number {
   return Math.min(Math.max(Math.trunc(index), 0), count - 1);
 }
 

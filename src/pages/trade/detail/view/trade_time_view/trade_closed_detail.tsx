@@ -21,7 +21,7 @@ const DAY_NAMES: readonly L10nKey[] = [
   'sunday',
 ];
 
-export function TradeClosedDetail(props: {
+function TradeClosedDetail(props: {
   readonly lines: readonly string[];
   readonly tdateType: string;
   readonly onOk: () => void;

@@ -51,7 +51,7 @@ function countdownNow(container: Container, productId: string): { text: string; 
   }
 }
 
-export function OpenCountDownWidget(props: {
+function OpenCountDownWidget(props: {
   readonly productId: string;
   readonly quoteSymbol: string;
 }): ReactElement {

@@ -4,7 +4,7 @@
  */
 
 /** The seconds before an opening within which the countdown ticks. */
-export const COUNTDOWN_WINDOW_SECONDS = 1800;
+const COUNTDOWN_WINDOW_SECONDS = 1800;
 
 /** What the countdown shows for a next-opening time that is not a whole number of seconds. */
 export const INVALID_TIME_TEXT = '无效的时间';

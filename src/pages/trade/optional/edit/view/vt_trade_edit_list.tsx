@@ -16,7 +16,7 @@ import type { VtProductModel } from '../../../model/vt_product_model';
 import styles from './vt_trade_edit_views.module.css';
 
 /** How long a press on a row lasts before it starts a drag. */
-export const LONG_PRESS_MS = 500;
+const LONG_PRESS_MS = 500;
 /** How far a press may move before it is a scroll rather than a long press, CSS px. */
 const SLOP_PX = 8;
 
@@ -29,7 +29,7 @@ interface Drag {
 }
 
 /** The index a drag of the row at `index` by `dy` pixels comes to, within the list. */
-export function dropIndex(index: number, dy: number, rowPx: number, count: number): number {
+function dropIndex(index: number, dy: number, rowPx: number, count: number): number {
   if (rowPx <= 0) return index;
   return Math.min(count - 1, Math.max(0, index + Math.round(dy / rowPx)));
 }
@@ -53,7 +53,7 @@ export interface HandleProps {
 }
 
 /** What a row element is given. */
-export interface RowProps {
+interface RowProps {
   readonly className: string;
   readonly style: CSSProperties | undefined;
   readonly onPointerDown: (event: ReactPointerEvent<HTMLElement>) => void;

@@ -15,7 +15,7 @@ import { Notifier, notifierProvider, type Ref } from '../../../../../core/state'
 import { watchlistProvider } from '../../../../../providers/watchlist_notifier';
 import { TradeEditState } from './trade_edit_state';
 
-export class TradeEdit extends Notifier<TradeEditState> {
+class TradeEdit extends Notifier<TradeEditState> {
   private saving: Promise<void> | null = null;
 
   protected build(ref: Ref): TradeEditState {

@@ -25,7 +25,7 @@ import styles from './strategy_detail.module.css';
 import { SignedFigure } from '../../../../../widgets/figure_text';
 
 /** A money figure with 2 decimals and its sign, or "--" when it cannot be worked out. */
-export function moneyText(value: Decimal | null): string {
+function moneyText(value: Decimal | null): string {
   return value === null ? '--' : toPriceString(value.toFixed(), 2);
 }
 

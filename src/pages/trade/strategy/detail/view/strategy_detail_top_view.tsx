@@ -37,7 +37,7 @@ const NO_MAIN: readonly MainState[] = [];
 const NO_PANES: readonly never[] = [];
 
 /** The candles of a strategy as one loaded series. */
-export function strategySeries(candles: readonly KLineEntity[]): CandleSeries {
+function strategySeries(candles: readonly KLineEntity[]): CandleSeries {
   return new CandleSeries(candles, candles.length, 'loaded', 1);
 }
 

@@ -14,7 +14,7 @@ import { isCurrentLeverage } from '../../../detail/vm/one_click_notifier';
 import styles from './strategy_detail.module.css';
 
 /** The margin text of leverage `multi` for the value before leverage `cash`; "--" when either does not read. */
-export function choiceMarginText(cash: Decimal | null, multi: string): string {
+function choiceMarginText(cash: Decimal | null, multi: string): string {
   const leverage = leverageOf(multi);
   return cash === null || leverage === null ? '--' : toPriceString(cash.dividedBy(leverage).toFixed(), 2);
 }

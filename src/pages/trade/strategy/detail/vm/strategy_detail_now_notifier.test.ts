@@ -24,7 +24,7 @@ import {
   overlayEntries,
 } from '../../../../base_ui/overlay_store';
 import { VtUserBill } from '../../../../hub/login/model/vt_user_bill';
-import { marginLevelAlertProvider } from '../../../../hub/settings/trade_settings/vm/margin_level_alert_notifier';
+import { marginLevelAlertProvider } from '../../../../../providers/settings/margin_level_alert_notifier';
 import { RecordingBackend, type Answer } from '../../../../../core/network/recording_backend';
 import { productAnswers } from '../../../../../test_support/ticket_test_support';
 import { strategyDetailNowProvider } from './strategy_detail_now_notifier';

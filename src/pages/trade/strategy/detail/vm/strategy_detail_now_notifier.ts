@@ -28,7 +28,7 @@ import {
 import { createLogger } from '../../../../../core/util/logger';
 import { RouteNames } from '../../../../../core/navigation/route_locations';
 import { parseDecimal } from '../../../../../core/util/decimal_text';
-import { marginLevelAlertProvider } from '../../../../hub/settings/trade_settings/vm/margin_level_alert_notifier';
+import { marginLevelAlertProvider } from '../../../../../providers/settings/margin_level_alert_notifier';
 import { TradeDetailInfoModel } from '../../../detail/model/trade_detail_info_model';
 import { TradeDetailsDefaultModel } from '../../../detail/model/trade_details_default_model';
 import { TradeDetailsPanelDataModel } from '../../../detail/model/trade_details_panel_data_model';
@@ -51,7 +51,7 @@ import { StrategyDetailNowState } from './strategy_detail_now_state';
 const log = createLogger('strategy');
 
 /** The order that copies the strategy in `s`, or null when its figures do not read or its lots are not above 0. */
-export function strategyIntent(s: StrategyDetailNowState): OrderIntent | null {
+function strategyIntent(s: StrategyDetailNowState): OrderIntent | null {
   if (!s.canOrder || s.contractFactor === null) return null;
   const lots = clampLots(s.number, lotBounds(s.tradeInfo.minNums, s.tradeInfo.limitNums));
   if (!(lots > 0)) return null;
@@ -70,7 +70,7 @@ export function strategyIntent(s: StrategyDetailNowState): OrderIntent | null {
   };
 }
 
-export class StrategyDetailNow extends AsyncNotifier<StrategyDetailNowState> {
+class StrategyDetailNow extends AsyncNotifier<StrategyDetailNowState> {
   constructor(readonly strategyId: string) {
     super();
   }

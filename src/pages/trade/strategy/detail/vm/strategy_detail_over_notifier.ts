@@ -4,7 +4,7 @@ import { ApiRoutes } from '../../../../../core/network/api_routes';
 import { AsyncNotifier, asyncNotifierProvider, family, type AsyncRef } from '../../../../../core/state';
 import { StrategyModel } from '../../../model/strategy_model';
 
-export class StrategyDetailOver extends AsyncNotifier<StrategyModel> {
+class StrategyDetailOver extends AsyncNotifier<StrategyModel> {
   constructor(readonly strategyId: string) {
     super();
   }

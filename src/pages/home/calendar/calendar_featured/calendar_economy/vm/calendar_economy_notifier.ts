@@ -16,11 +16,11 @@ import { CalendarFeaturedHotModel } from '../../model/calendar_featured_model';
 const DAY_SECONDS = 86_400;
 
 /** The window of an economy's list asked for at `nowSec`: three days back to seven days ahead. */
-export function economyWindow(nowSec: number): SecondsWindow {
+function economyWindow(nowSec: number): SecondsWindow {
   return { start: nowSec - 3 * DAY_SECONDS, end: nowSec + 7 * DAY_SECONDS };
 }
 
-export class CalendarEconomy extends PagedFeedNotifier<CalendarFeaturedHotModel, SecondsWindow> {
+class CalendarEconomy extends PagedFeedNotifier<CalendarFeaturedHotModel, SecondsWindow> {
   private client: AsyncRef['container'] | null = null;
 
   constructor(private readonly country: string) {

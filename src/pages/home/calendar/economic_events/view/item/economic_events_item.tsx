@@ -32,13 +32,13 @@ import styles from './economic_events_item.module.css';
 /** Phone or tablet measures. */
 export type EventsForm = 'phone' | 'tablet';
 
-export interface EventsCellProps {
+interface EventsCellProps {
   readonly item: CalendarDataModel;
   readonly isLast: boolean;
   readonly form?: EventsForm;
 }
 
-export interface EventsHeadingCellProps extends EventsCellProps {
+interface EventsHeadingCellProps extends EventsCellProps {
   readonly heading: EventsRowHeading;
 }
 
@@ -109,7 +109,7 @@ function Row(
   );
 }
 
-export function EconomicEventsFirstCell(props: EventsHeadingCellProps): ReactElement {
+function EconomicEventsFirstCell(props: EventsHeadingCellProps): ReactElement {
   const dark = useDarkLook();
   const images = dark ? ImageFileExt.dark : ImageFileExt.light;
   const artwork =
@@ -127,7 +127,7 @@ export function EconomicEventsFirstCell(props: EventsHeadingCellProps): ReactEle
   );
 }
 
-export function EconomicEventsHeader(props: EventsHeadingCellProps): ReactElement {
+function EconomicEventsHeader(props: EventsHeadingCellProps): ReactElement {
   return (
     <Row {...props} className={rowClass(styles.sectionRow, props)}>
       <DayHeading heading={props.heading} fixedDirection={false} />
@@ -138,7 +138,7 @@ export function EconomicEventsHeader(props: EventsHeadingCellProps): ReactElemen
   );
 }
 
-export function EconomicEventsCell(props: EventsCellProps): ReactElement {
+function EconomicEventsCell(props: EventsCellProps): ReactElement {
   return (
     <Row {...props} className={rowClass(styles.plain, props)}>
       <InfoLine item={props.item} bellClass={styles.rowBell} form={props.form} />

@@ -8,7 +8,7 @@ import type { CalendarDataModel } from '../../../calendar_data/model/calendar_da
 import type { DayGroup } from '../../vm/economic_events_notifier';
 
 /** The three kinds of row. */
-export type EventsRowKind = 'first' | 'section' | 'plain';
+type EventsRowKind = 'first' | 'section' | 'plain';
 
 /** The heading of a first or section row: the time its day is read from, and its section. */
 export interface EventsRowHeading {

@@ -8,7 +8,7 @@ import { Notifier, notifierProvider, objectFamily } from '../../../../../../core
 import type { VtCodeCredentials } from '../../../model/vt_code_credentials';
 import { PasswordRuleState } from '../../../../settings/security/model/password_rule';
 
-export class ForgetResetState extends PasswordRuleState {
+class ForgetResetState extends PasswordRuleState {
   constructor(
     readonly pwd: string = '',
     readonly confirmPwd: string = '',
@@ -26,7 +26,7 @@ export class ForgetResetState extends PasswordRuleState {
   }
 }
 
-export class ForgetReset extends Notifier<ForgetResetState> {
+class ForgetReset extends Notifier<ForgetResetState> {
   constructor(readonly credentials: VtCodeCredentials) {
     super();
   }

@@ -9,9 +9,9 @@ import type { VtCodeCredentials } from '../../../model/vt_code_credentials';
 import { accountCodeCredentials, sendAccountCode, type CodeAccount } from '../../../vm/code_requests';
 
 /** The event of recovery codes, and the scene of the credential they buy. */
-export const RESET_PASSWORD_EVENT = 'resetpwd';
+const RESET_PASSWORD_EVENT = 'resetpwd';
 
-export class LoginFactor extends Notifier<string> {
+class LoginFactor extends Notifier<string> {
   constructor(readonly args: CodeAccount) {
     super();
   }

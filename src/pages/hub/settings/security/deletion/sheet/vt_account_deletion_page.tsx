@@ -43,9 +43,7 @@ function DeleteStep(props: {
   );
 }
 
-export function VtAccountDeletionPage(props: {
-  readonly close: (choice?: DeletionChoice) => void;
-}): ReactElement {
+function VtAccountDeletionPage(props: { readonly close: (choice?: DeletionChoice) => void }): ReactElement {
   const t = useL10n();
   const container = useContainer();
   const sheetId = useContext(OverlayContext)?.id;

@@ -21,7 +21,7 @@ import { RouteNames } from '../../../../../../core/navigation/route_locations';
 /** The grey of the reason's hint. */
 const HINT_PALETTE = Object.freeze({ '--deletion-hint-color': argb(0xffbfbfbf).toCss() }) as CSSProperties;
 
-export function VtDeletionAffirmPage(props: { readonly close: (result?: unknown) => void }): ReactElement {
+function VtDeletionAffirmPage(props: { readonly close: (result?: unknown) => void }): ReactElement {
   const t = useL10n();
   const container = useContainer();
   const state = useWatch(vtDeletionAffirmProvider);

@@ -9,7 +9,7 @@ import { ApiRoutes } from '../../../../../../core/network/api_routes';
 import { Notifier, notifierProvider, type Ref } from '../../../../../../core/state';
 import { userProvider } from '../../../../../../providers/user_notifier';
 
-export class VtDeletionAffirmState {
+class VtDeletionAffirmState {
   constructor(
     readonly nickname: string,
     /** The user's UID (`user_id`), as the hub shows it. */
@@ -22,7 +22,7 @@ export class VtDeletionAffirmState {
   }
 }
 
-export class VtDeletionAffirm extends Notifier<VtDeletionAffirmState> {
+class VtDeletionAffirm extends Notifier<VtDeletionAffirmState> {
   protected build(ref: Ref): VtDeletionAffirmState {
     const user = ref.read(userProvider);
     return new VtDeletionAffirmState(user?.nickname ?? '', user?.user_id ?? '', '');

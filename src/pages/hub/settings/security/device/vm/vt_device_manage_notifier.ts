@@ -20,7 +20,7 @@ function load(container: Container, signal?: AbortSignal): Promise<VtDeviceManag
     .request(ApiRoutes.memberLoginDevice, deviceListOf, undefined, { signal });
 }
 
-export class VtDeviceManage extends AsyncNotifier<readonly VtDeviceManageModel[]> {
+class VtDeviceManage extends AsyncNotifier<readonly VtDeviceManageModel[]> {
   private loads = 0;
 
   protected buildAsync(ref: AsyncRef): Promise<readonly VtDeviceManageModel[]> {

@@ -19,7 +19,7 @@ import type { TwoFactorMethod } from '../vm/vt_two_fa_notifier';
 const log = createLogger('two-factor');
 
 /** What the two code pages do differently. */
-export const TWO_FA_CODE_METHODS = {
+const TWO_FA_CODE_METHODS = {
   email: { provider: vtTwoFAEmailCodeProvider, mask: StringEmailMask.hideEmail },
   mobile: { provider: vtTwoFASmsCodeProvider, mask: StringPhoneMask.hidePhoneNumber },
 } as const;

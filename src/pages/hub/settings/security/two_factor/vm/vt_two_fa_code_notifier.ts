@@ -11,9 +11,9 @@ import { VtCodeCredentials } from '../../../../login/model/vt_code_credentials';
 import type { TwoFactorMethod } from './vt_two_fa_notifier';
 
 /** The event of the codes and the scene of the credential that switch a factor off. */
-export const CLOSE_TWO_STEP_EVENT = 'close_two_step_verify';
+const CLOSE_TWO_STEP_EVENT = 'close_two_step_verify';
 
-export class VtTwoFACodeState {
+class VtTwoFACodeState {
   constructor(
     readonly code: string,
     /** The code, trimmed, is not empty. */
@@ -23,7 +23,7 @@ export class VtTwoFACodeState {
   static readonly initial = new VtTwoFACodeState('', false);
 }
 
-export class VtTwoFACode extends Notifier<VtTwoFACodeState> {
+class VtTwoFACode extends Notifier<VtTwoFACodeState> {
   constructor(readonly method: TwoFactorMethod) {
     super();
   }

@@ -91,7 +91,7 @@ export function twoFactorSwitchStep(
   return 'confirmEnable';
 }
 
-export class VtTwoFA extends Notifier<VtTwoFAState> {
+class VtTwoFA extends Notifier<VtTwoFAState> {
   protected build(ref: Ref): VtTwoFAState {
     return VtTwoFAState.of(ref.watch(userProvider));
   }

@@ -10,7 +10,7 @@ import styles from './indicator_config_sheet.module.css';
 
 type Choice = 'save' | 'discard';
 
-export function IndicatorConfigSheet(props: { readonly onChoose: (choice: Choice) => void }): ReactElement {
+function IndicatorConfigSheet(props: { readonly onChoose: (choice: Choice) => void }): ReactElement {
   const t = useL10n();
   return (
     <div className={styles.panel} data-testid="indicator-config-sheet">

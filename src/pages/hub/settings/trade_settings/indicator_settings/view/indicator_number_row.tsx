@@ -70,7 +70,7 @@ export function IndicatorNumberRow(props: IndicatorNumberRowProps): ReactElement
 }
 
 /** The number of digits of `max`: where the caret goes when a typed number is clamped to it. */
-export const digitsOf = (max: number): number => String(max).length;
+const digitsOf = (max: number): number => String(max).length;
 
 type FixedRangeProps = Omit<IndicatorNumberRowProps, 'min' | 'max' | 'clampCaret'>;
 

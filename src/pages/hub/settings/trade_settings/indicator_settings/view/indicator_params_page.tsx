@@ -54,7 +54,7 @@ export interface IndicatorParamsPageProps {
 }
 
 /** The explanation pill: a tap opens the indicator's explanation sheet. */
-export function ExplainPill(props: {
+function ExplainPill(props: {
   readonly title: L10nKey;
   readonly text: L10nKey;
   readonly testId: string;

@@ -7,7 +7,7 @@
 const INT64_MAX = 2n ** 63n - 1n;
 
 /** The value of a digit text as a 64-bit integer, or null when it is empty or too long for one. */
-export function parseInt64(text: string): bigint | null {
+function parseInt64(text: string): bigint | null {
   if (!/^\d+$/.test(text)) return null;
   const n = BigInt(text);
   return n <= INT64_MAX ? n : null;

@@ -9,7 +9,7 @@ import { useEffect, useRef, useState, type PointerEvent, type ReactElement, type
 import styles from './reorderable_list.module.css';
 
 /** How long a press outside the handle must last to start a drag, in milliseconds. */
-export const LONG_PRESS_MS = 500;
+const LONG_PRESS_MS = 500;
 
 /** The gap a row of `from` dragged by `dy` pixels lands in, counted before it is taken out. */
 export function dropGap(from: number, dy: number, rowHeight: number, count: number): number {

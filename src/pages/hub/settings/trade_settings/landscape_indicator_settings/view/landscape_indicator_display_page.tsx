@@ -23,7 +23,7 @@ import styles from './landscape_indicator_display_page.module.css';
 
 type Handle = { onPointerDown: (e: PointerEvent) => void };
 
-export function LandscapeIndicatorSettingsItem(props: {
+function LandscapeIndicatorSettingsItem(props: {
   readonly name: IndicatorName;
   readonly last: boolean;
   readonly handle: Handle;

@@ -48,10 +48,7 @@ function LandscapePane(props: { readonly params: ReactNode; readonly explain: Re
 }
 
 /** An indicator's explanation: its title and description, scrolling. */
-export function LandscapeExplainView(props: {
-  readonly title: L10nKey;
-  readonly text: L10nKey;
-}): ReactElement {
+function LandscapeExplainView(props: { readonly title: L10nKey; readonly text: L10nKey }): ReactElement {
   const t = useL10n();
   return (
     <div className={styles.explain}>
@@ -112,22 +109,22 @@ function LineListView(props: {
   );
 }
 
-export function LandscapeBollSetView(): ReactElement {
+function LandscapeBollSetView(): ReactElement {
   return <TwoCardView params={useBollParamRows()} lines={useBollLineRows(42)} lineInset={32} />;
 }
-export function LandscapeKdjSetView(): ReactElement {
+function LandscapeKdjSetView(): ReactElement {
   return <TwoCardView params={useKdjParamRows()} lines={useKdjLineRows()} lineInset={32} />;
 }
-export function LandscapeMacdSetView(): ReactElement {
+function LandscapeMacdSetView(): ReactElement {
   return <TwoCardView params={useMacdParamRows()} lines={useMacdLineRows()} lineInset={16} />;
 }
-export function LandscapeSarSetView(): ReactElement {
+function LandscapeSarSetView(): ReactElement {
   return <SingleCardView rows={useSarParamRows()} />;
 }
-export function LandscapeSuperSetView(): ReactElement {
+function LandscapeSuperSetView(): ReactElement {
   return <SingleCardView rows={useSuperParamRows()} />;
 }
-export function LandscapeCyxSetView(): ReactElement {
+function LandscapeCyxSetView(): ReactElement {
   return (
     <div className={styles.top}>
       <div className={`${styles.card} ${styles.narrow}`}>
@@ -137,19 +134,19 @@ export function LandscapeCyxSetView(): ReactElement {
   );
 }
 
-export const LandscapeCyxSetPage = (): ReactElement => (
+const LandscapeCyxSetPage = (): ReactElement => (
   <LandscapePane
     params={<LandscapeCyxSetView />}
     explain={<LandscapeExplainView title="supportResistanceLines" text="supportResistanceLinesDescription" />}
   />
 );
-export const LandscapeMaSetPage = (): ReactElement => (
+const LandscapeMaSetPage = (): ReactElement => (
   <LandscapePane
     params={<LineListView spec={LINE_INDICATORS.MA} fullHeight />}
     explain={<LandscapeExplainView title="movingAverage" text="movingAverageDescription" />}
   />
 );
-export const LandscapeEmaSetPage = (): ReactElement => (
+const LandscapeEmaSetPage = (): ReactElement => (
   <LandscapePane
     params={<LineListView spec={LINE_INDICATORS.EMA} fullHeight />}
     explain={
@@ -157,49 +154,49 @@ export const LandscapeEmaSetPage = (): ReactElement => (
     }
   />
 );
-export const LandscapeBollSetPage = (): ReactElement => (
+const LandscapeBollSetPage = (): ReactElement => (
   <LandscapePane
     params={<LandscapeBollSetView />}
     explain={<LandscapeExplainView title="bollingerBands" text="bollingerBandsDescription" />}
   />
 );
-export const LandscapeSarSetPage = (): ReactElement => (
+const LandscapeSarSetPage = (): ReactElement => (
   <LandscapePane
     params={<LandscapeSarSetView />}
     explain={<LandscapeExplainView title="parabolicSAR" text="parabolicSARDescription" />}
   />
 );
-export const LandscapeSuperSetPage = (): ReactElement => (
+const LandscapeSuperSetPage = (): ReactElement => (
   <LandscapePane
     params={<LandscapeSuperSetView />}
     explain={<LandscapeExplainView title="parabolicSUPER" text="parabolicSUPERDescription" />}
   />
 );
-export const LandscapeVolSetPage = (): ReactElement => (
+const LandscapeVolSetPage = (): ReactElement => (
   <LandscapePane
     params={<LineListView spec={LINE_INDICATORS.VOL} fullHeight={false} />}
     explain={<LandscapeExplainView title="volume" text="volumeDescription" />}
   />
 );
-export const LandscapeMacdSetPage = (): ReactElement => (
+const LandscapeMacdSetPage = (): ReactElement => (
   <LandscapePane
     params={<LandscapeMacdSetView />}
     explain={<LandscapeExplainView title="macd" text="macdDescription" />}
   />
 );
-export const LandscapeKdjSetPage = (): ReactElement => (
+const LandscapeKdjSetPage = (): ReactElement => (
   <LandscapePane
     params={<LandscapeKdjSetView />}
     explain={<LandscapeExplainView title="stochasticOscillator" text="stochasticOscillatorDescription" />}
   />
 );
-export const LandscapeRsiSetPage = (): ReactElement => (
+const LandscapeRsiSetPage = (): ReactElement => (
   <LandscapePane
     params={<LineListView spec={LINE_INDICATORS.RSI} fullHeight={false} />}
     explain={<LandscapeExplainView title="relativeStrengthIndex" text="relativeStrengthIndexDescription" />}
   />
 );
-export const LandscapeWrSetPage = (): ReactElement => (
+const LandscapeWrSetPage = (): ReactElement => (
   <LandscapePane
     params={<LineListView spec={LINE_INDICATORS.WR} fullHeight={false} />}
     explain={<LandscapeExplainView title="williamsR" text="williamsRDescription" />}

@@ -24,7 +24,7 @@ export class LandscapeIndicatorState {
 /** The tabs of the screen. */
 export const LandscapeTab = { parameters: 0, info: 1, display: 2 } as const;
 
-export class LandscapeIndicator extends Notifier<LandscapeIndicatorState> {
+class LandscapeIndicator extends Notifier<LandscapeIndicatorState> {
   protected build(): LandscapeIndicatorState {
     return LandscapeIndicatorState.initial;
   }

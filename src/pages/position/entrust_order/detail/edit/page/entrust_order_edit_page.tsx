@@ -25,7 +25,7 @@ import { IonPage } from '../../../../../../widgets/ionic/ion_page';
 import { VTAppBar } from '../../../../../base_ui/vt_app_bar';
 import { VtErrorView } from '../../../../../base_ui/vt_error_view';
 import { VtLoadingView } from '../../../../../base_ui/vt_loading_view';
-import { marginLevelAlertProvider } from '../../../../../hub/settings/trade_settings/vm/margin_level_alert_notifier';
+import { marginLevelAlertProvider } from '../../../../../../providers/settings/margin_level_alert_notifier';
 import { TRADE_CONFIG_PALETTE } from '../../../../../trade/detail/trade_config/page/trade_config_palette';
 import { OrderEditSaveBar } from '../../../../view/order_edit_save_bar';
 import { PositionRightSelect } from '../../../../view/position_right_select';

@@ -66,7 +66,7 @@ import { EntrustOrderEditState, type EntrustOrderEditChanges } from './entrust_o
  * The order the modify screen edits. The screen's route hands its order in (`openEntrustOrderEdit`) before the
  * screen first watches the state; every build of the state reads it. One per container, never cleared.
  */
-export class EntrustOrderEditArgsHolder extends Notifier<VtPositionItemModel | null> {
+class EntrustOrderEditArgsHolder extends Notifier<VtPositionItemModel | null> {
   protected build(): VtPositionItemModel | null {
     return null;
   }
@@ -91,7 +91,7 @@ export interface EditScreenContext {
 }
 
 /** A load that cannot go on: no order handed in, or a figure that does not read. */
-export class EntrustEditLoadError extends Error {
+class EntrustEditLoadError extends Error {
   override readonly name = 'EntrustEditLoadError';
 }
 

@@ -12,7 +12,7 @@ import { breedSearchKeywordProvider } from '../../../vm/breed_search_keyword_not
 import { headerSelectIndexProvider } from '../../../vm/header_select_index_notifier';
 import { reloadHistory } from '../history_time_filter_view';
 
-export const HISTORY_PRODUCT_BINDING: ProductSearchBinding = {
+const HISTORY_PRODUCT_BINDING: ProductSearchBinding = {
   keyword: breedSearchKeywordProvider,
   results: breedProvider,
   panelIndex: headerSelectIndexProvider,

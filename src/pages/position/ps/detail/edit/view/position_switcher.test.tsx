@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../../../../../router/overlay_host';
 import { ContainerProvider, createContainer } from '../../../../../../core/state';
 import { finishOverlay, overlayEntries } from '../../../../../base_ui/overlay_store';
-import { PositionSegmentView } from './position_segment_view';
+import { PositionSegmentView } from '../../../../../../widgets/position_segment_view';
 import { PositionSwitcher } from './position_switcher';
 
 afterEach(() => {

@@ -13,7 +13,7 @@ import { onNextFrame } from '../../../../../../core/util/next_frame';
 import styles from './ps_line_switch_view.module.css';
 
 /** The tab labels by period index. */
-export const PERIOD_TAB_LABELS = [
+const PERIOD_TAB_LABELS = [
   'timeSharing',
   'timeFiveMinutes',
   'timeFifteenMinutes',

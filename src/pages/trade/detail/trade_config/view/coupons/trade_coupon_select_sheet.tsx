@@ -70,7 +70,7 @@ function CouponCard(
   );
 }
 
-export function TradeCouponsItem(props: CardProps): ReactElement {
+function TradeCouponsItem(props: CardProps): ReactElement {
   return (
     <CouponCard {...props} tablet={false}>
       <span>{props.coupon.description}</span>
@@ -90,7 +90,7 @@ function TermWidget(props: { tradeNums: string }): ReactElement {
 }
 
 /** The tablet card: the lot condition and the time remaining in place of the description and validity. */
-export function TradeCouponsIpadItem(props: CardProps): ReactElement {
+function TradeCouponsIpadItem(props: CardProps): ReactElement {
   const t = useL10n();
   return (
     <CouponCard {...props} tablet>
@@ -111,7 +111,7 @@ function EmptyView(): ReactElement {
 }
 
 /** The index a sheet opens with: the first coupon whose id is the chosen one's, else -1. */
-export function initialSelectIndex(
+function initialSelectIndex(
   coupons: readonly DepositCouponItemModel[],
   selected: DepositCouponItemModel | null,
 ): number {

@@ -21,7 +21,7 @@ const iconUrl = `url(${AppAssets.modules.hub.coupon.couponIcon.url ?? ''})`;
 const ICON_MASK = { maskImage: iconUrl, WebkitMaskImage: iconUrl } as const;
 
 /** Whether the ticket's lots reach the coupon's minimum; a minimum that does not read is never reached. */
-export function couponApplies(s: TradeConfigState, coupon: DepositCouponItemModel): boolean {
+function couponApplies(s: TradeConfigState, coupon: DepositCouponItemModel): boolean {
   const minimum = parseDecimal(coupon.trade_nums);
   return minimum !== null && s.number.greaterThanOrEqualTo(minimum);
 }

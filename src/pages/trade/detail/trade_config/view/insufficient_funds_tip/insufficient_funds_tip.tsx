@@ -17,7 +17,7 @@ import styles from './insufficient_funds_tip.module.css';
 
 const TOP_UP = 'topUp';
 
-export function InsufficientFundsTip(props: { readonly close: (result?: unknown) => void }): ReactElement {
+function InsufficientFundsTip(props: { readonly close: (result?: unknown) => void }): ReactElement {
   const t = useL10n();
   // Watched so that a change of the deposit switch while the dialog is open counts at the tap.
   useWatch(withdrawConfigProvider);

@@ -9,14 +9,14 @@ import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { useContainer, type Container } from '../../../../../../core/state';
 import { AppAssets } from '../../../../../../gen/assets.gen';
 import { formatL10n } from '../../../../../../l10n';
-import { marginLevelAlertProvider } from '../../../../../hub/settings/trade_settings/vm/margin_level_alert_notifier';
+import { marginLevelAlertProvider } from '../../../../../../providers/settings/margin_level_alert_notifier';
 import { openOverlay } from '../../../../../base_ui/overlay_store';
 import { showMarginRatioIntroduceSheet } from '../../../../../position/view/margin_ratio_introduce_sheet';
 import { ORDER_PALETTE } from '../order_palette';
 import { buildStepSpans } from './margin_tip_spans';
 import styles from './margin_tip.module.css';
 
-export interface MarginTipProps {
+interface MarginTipProps {
   /** 1 buy; anything else is a sell. */
   readonly side: number;
   /** The projected level, e.g. "85.20%". */
@@ -28,7 +28,7 @@ export interface MarginTipProps {
 
 const SPAN_CLASS = { plain: undefined, level: styles.level, rate: styles.rate } as const;
 
-export function MarginTipSheet(props: MarginTipProps): ReactElement {
+function MarginTipSheet(props: MarginTipProps): ReactElement {
   const t = useL10n();
   const container = useContainer();
   const [doNotShowAgain, setDoNotShowAgain] = useState(false);

@@ -4,7 +4,7 @@
  * text that holds characters with a meaning in patterns ("50%", "1.5(x)") can never change what is matched.
  */
 
-export type MarginSpanKind = 'plain' | 'level' | 'rate';
+type MarginSpanKind = 'plain' | 'level' | 'rate';
 
 export interface MarginSpan {
   readonly text: string;

@@ -1,6 +1,6 @@
 /**
- * The price views of the stop loss and the take profit (`TradeStopLossPriceView`, `TradeTakeProfitPriceView` on
- * the ticket; the pending-order modify page's through its own source): a level typed or stepped is written to the
+ * The price views of the stop loss and the take profit (`LevelPriceView` by its `kind` on the
+ * ticket; the pending-order modify page's through its own source): a level typed or stepped is written to the
  * form at once with the amount it stands for; the line under the field shows the estimated profit or loss, or the
  * bound while the level is on the wrong side or the field reads no number. Leaving the field changes nothing: an
  * emptied or wrong-side level stays in the form as typed, where the form's send refuses it by name, so no level is
@@ -97,12 +97,4 @@ export function LevelPriceView(props: LevelPriceViewProps): ReactElement {
       </div>
     </div>
   );
-}
-
-export function TradeStopLossPriceView(props: Omit<LevelPriceViewProps, 'kind'>): ReactElement {
-  return <LevelPriceView kind="stopLoss" {...props} />;
-}
-
-export function TradeTakeProfitPriceView(props: Omit<LevelPriceViewProps, 'kind'>): ReactElement {
-  return <LevelPriceView kind="takeProfit" {...props} />;
 }

@@ -10,7 +10,7 @@ import { useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { VtLineView } from '../../../../../base_ui/vt_line_view';
 import { PositionSwitcher } from '../../../../../position/ps/detail/edit/view/position_switcher';
-import { PositionSegmentView } from '../../../../../position/ps/detail/edit/view/position_segment_view';
+import { PositionSegmentView } from '../../../../../../widgets/position_segment_view';
 import { useContainer } from '../../../../../../core/state';
 import { LevelAmountView } from './level_amount_view';
 import { LEVEL_TEXTS, ticketLevels, type LevelSource } from './level_source';

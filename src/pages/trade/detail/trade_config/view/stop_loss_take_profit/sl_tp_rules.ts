@@ -57,21 +57,6 @@ export function leastAmount(kind: LevelKind, x: LevelInputs): number {
   return new Decimal(b.bound).minus(x.entry).abs().times(x.contractFactor).times(x.lots).toNumber();
 }
 
-/** The ticket fields the entry price is taken from. */
-export interface EntrySource {
-  readonly orderType: number;
-  readonly buyType: number;
-  readonly buyPrice: string;
-  readonly sellPrice: string;
-  readonly entrustPrice: string;
-}
-
-/** The entry price text: the pending price of a pending order, else the buy or sell price by direction. */
-export function entryPriceText(s: EntrySource): string {
-  if (s.buyType === 2) return s.entrustPrice;
-  return s.orderType === 1 ? s.buyPrice : s.sellPrice;
-}
-
 /** The stepper's range of a price view: from one unit up to the bound, or from the bound without an end. */
 export function priceStepperRange(b: LevelBound, unit: number): { min: number; max: number } {
   return b.isUpper ? { min: unit, max: b.bound } : { min: b.bound, max: Number.POSITIVE_INFINITY };
@@ -88,7 +73,7 @@ export function amountTextOf(kind: LevelKind, profit: number): string {
 }
 
 /** The amount of a price move of 1 at the ticket's lots. */
-export function lotFactor(x: LevelInputs): number {
+function lotFactor(x: LevelInputs): number {
   return x.contractFactor * x.lots;
 }
 
@@ -98,7 +83,7 @@ export function minimumAmount(x: LevelInputs): number {
 }
 
 /** The price whose profit or loss has the size `amount` on the side of `kind`. */
-export function levelOfAmount(kind: LevelKind, amount: number, x: LevelInputs): number {
+function levelOfAmount(kind: LevelKind, amount: number, x: LevelInputs): number {
   const away = amount / lotFactor(x);
   const above = (kind === 'takeProfit') === x.isBuy;
   return above ? x.entry + away : x.entry - away;

@@ -33,7 +33,7 @@ import { Side } from '../../../../../../core/util/ticket_math';
 import { tradeConfigProvider } from '../../vm/trade_config_notifier';
 
 /** Candles of every page the ticket's chart asks for. */
-export const TICKET_PAGE_SIZE = 1000;
+const TICKET_PAGE_SIZE = 1000;
 
 export class TradeConfigLine extends AsyncNotifier<CandleSeries> {
   /** The "time" of the last load-more that arrived; "" after every build and refresh. */

@@ -11,7 +11,7 @@ import type { LeverageSource } from './leverage_source';
 import styles from './trade_level.module.css';
 
 /** The margin text of `choice`, "" when an input does not read. */
-export function marginText(
+function marginText(
   lots: Parameters<typeof marginOf>[0],
   factor: Parameters<typeof marginOf>[1],
   price: string,

@@ -7,7 +7,7 @@ import type Decimal from 'decimal.js';
 import { ticketSelector, useTicket, useTradeConfig } from '../use_ticket';
 
 /** The inputs of a choice's margin: lots × contract factor × price ÷ leverage. */
-export interface LeverageFigures {
+interface LeverageFigures {
   readonly lots: Decimal;
   readonly factor: Decimal;
   readonly price: string;

@@ -11,7 +11,7 @@ import { Cell } from './cell';
 import styles from './trade_level.module.css';
 
 /** Whether `choice` is the leverage `multi`, compared as numbers (100 and 100.0 are one). */
-export function isSameLeverage(choice: string, multi: string): boolean {
+function isSameLeverage(choice: string, multi: string): boolean {
   const a = readNumber(choice);
   return a !== null && a === readNumber(multi);
 }

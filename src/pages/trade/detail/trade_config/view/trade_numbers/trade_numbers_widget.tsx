@@ -32,7 +32,7 @@ export interface TradeNumbersWidgetProps {
 }
 
 /** Calls its listener with each lot text fed from outside, from now on; gives the unsubscriber. */
-export type LotsFeed = (listener: (lots: string) => void) => () => void;
+type LotsFeed = (listener: (lots: string) => void) => () => void;
 
 export interface LotsBlockProps extends TradeNumbersWidgetProps {
   /** Lots fed from outside (a coupon's); none when absent. Subscribed while the block stands. */

@@ -24,7 +24,7 @@ import { OverlayContext } from '../../../../../base_ui/overlay_views';
 import styles from './landscape_right_menu.module.css';
 
 /** The landscape indicator settings page, pushed over the landscape chart. */
-export const LANDSCAPE_INDICATOR_ROUTE = 'vt://account/landscape/indicator/setting';
+const LANDSCAPE_INDICATOR_ROUTE = 'vt://account/landscape/indicator/setting';
 
 const PALETTE_TITLES: readonly L10nKey[] = [
   'classic',
@@ -115,7 +115,7 @@ function Check(props: { readonly on: boolean }): ReactElement | null {
 }
 
 /** A direction row: the up arrow in `upColor`, "Up", the down arrow in `downColor`, "Down". */
-export function LandscapeCharRiseFallItem(props: {
+function LandscapeCharRiseFallItem(props: {
   readonly upColor: Color;
   readonly downColor: Color;
   readonly isSelected: boolean;
@@ -136,7 +136,7 @@ export function LandscapeCharRiseFallItem(props: {
 }
 
 /** A palette row: its rise and fall colours under the current direction, and its name. */
-export function LandscapeCharColorItem(props: {
+function LandscapeCharColorItem(props: {
   readonly palette: readonly [Color, Color];
   readonly title: string;
   readonly isSelected: boolean;

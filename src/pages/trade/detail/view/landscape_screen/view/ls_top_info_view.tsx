@@ -26,19 +26,19 @@ import {
 import { useLiveFigures, type LiveFigureRules } from '../../../vm/use_live_figures';
 import { openInfoDisplay, type OpenInfoDisplay } from '../../open_info_view/open_info_view';
 import { showDetailLeftMenu } from '../../left_view/detail_left_menu';
-import { FitText } from '../../../../view/parts/fit_text';
+import { FitText } from '../../../../../../widgets/fit_text';
 import { LsTradeButton } from './ls_trade_button';
 import styles from './landscape_screen_views.module.css';
 import { SignedFigure } from '../../../../../../widgets/figure_text';
 
 /** What the header draws: the header figures and the two buttons' prices. */
-export interface LsTopInfoDisplay extends OpenInfoDisplay {
+interface LsTopInfoDisplay extends OpenInfoDisplay {
   readonly buy: string;
   readonly sell: string;
 }
 
 /** The header's texts with `digits` decimals; the buttons show the panel's prices until a quote moves them. */
-export function lsTopInfoDisplay(
+function lsTopInfoDisplay(
   f: HeaderFigures,
   panel: Pick<TradeDetailsPanelDataModel, 'buyPrice' | 'salePrice'>,
   digits: number,

@@ -27,7 +27,7 @@ import { tradeLineIndexProvider } from '../../line/vm/trade_line_index_notifier'
 import { tradeLineProvider } from '../../line/vm/trade_line_notifier';
 
 /** The width of the indicator column beside the chart, in design units. */
-export const CHIP_COLUMN_WIDTH = 58;
+const CHIP_COLUMN_WIDTH = 58;
 
 /** The price pane's height: the screen's less 140 design units and 20 CSS px. */
 export function landscapeChartHeight(screen: ScreenSize, du: number): number {
@@ -35,12 +35,12 @@ export function landscapeChartHeight(screen: ScreenSize, du: number): number {
 }
 
 /** The free space right of the newest candle: a fifth of the chart's width, less 8. */
-export function landscapeRightPadding(screen: ScreenSize, du: number, leftInset: number): number {
+function landscapeRightPadding(screen: ScreenSize, du: number, leftInset: number): number {
   return (screen.width - leftInset - CHIP_COLUMN_WIDTH * du) / 5 - 8;
 }
 
 /** The landscape chart's style: the portrait one with a date row of 16 design units. */
-export function landscapeChartStyle(du: number): ChartStyle {
+function landscapeChartStyle(du: number): ChartStyle {
   return { ...portraitChartStyle, dateRowHeight: 16 * du };
 }
 

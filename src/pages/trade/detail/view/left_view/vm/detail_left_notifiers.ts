@@ -37,7 +37,7 @@ export const DetailLeftSubArgsHolder = {
 };
 
 /** The favourites: the watchlist as it is, following every change of it. */
-export class DetailLeftFav extends AsyncNotifier<readonly VtProductModel[]> {
+class DetailLeftFav extends AsyncNotifier<readonly VtProductModel[]> {
   protected async buildAsync(ref: AsyncRef): Promise<readonly VtProductModel[]> {
     return ref.watch(watchlistProvider);
   }
@@ -108,7 +108,7 @@ export const detailLeftSearchActiveKeywordProvider = family((screen: string) =>
 );
 
 /** The search results of one switcher's committed keyword; a new keyword starts again at page 1. */
-export class DetailLeftSearch extends PagedProducts {
+class DetailLeftSearch extends PagedProducts {
   private keyword = '';
 
   constructor(readonly screen: string) {

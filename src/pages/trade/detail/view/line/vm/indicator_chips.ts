@@ -32,10 +32,10 @@ export interface IndicatorChips {
 }
 
 /** A flag per name; a name without one counts as off. */
-export type NameFlags = Readonly<Record<string, boolean>>;
+type NameFlags = Readonly<Record<string, boolean>>;
 
 /** The chips of `order`: its offered names in order; a name outside the eleven is neither offered nor drawn. */
-export function chipsOf(order: readonly string[], offered: NameFlags, drawn: NameFlags): IndicatorChip[] {
+function chipsOf(order: readonly string[], offered: NameFlags, drawn: NameFlags): IndicatorChip[] {
   return order.flatMap((name) =>
     isIndicatorName(name) && offered[name] === true ? [{ name, drawn: drawn[name] === true }] : [],
   );
@@ -50,7 +50,7 @@ const sameChips = (a: readonly IndicatorChip[], b: readonly IndicatorChip[]): bo
   a.length === b.length && a.every((c, i) => c.name === b[i].name && c.drawn === b[i].drawn);
 
 /** Follows the two orders and the eleven offered and drawn flags. */
-export class IndicatorChipsNotifier extends Notifier<IndicatorChips> {
+class IndicatorChipsNotifier extends Notifier<IndicatorChips> {
   private last: IndicatorChips | null = null;
 
   protected build(ref: Ref): IndicatorChips {

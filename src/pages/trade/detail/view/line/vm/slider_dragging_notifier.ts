@@ -4,7 +4,7 @@
  */
 import { Notifier, notifierProvider } from '../../../../../../core/state';
 
-export class SliderDragging extends Notifier<boolean> {
+class SliderDragging extends Notifier<boolean> {
   protected build(): boolean {
     return false;
   }

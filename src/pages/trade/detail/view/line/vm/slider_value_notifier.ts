@@ -14,7 +14,7 @@ import { StoredSettingNotifier } from '../../../../../../providers/settings/stor
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
 /** "slider_value_key", a number from 0 to 1; 0 when absent or out of range. */
-export const sliderValueSetting: StoredSetting<number> = {
+const sliderValueSetting: StoredSetting<number> = {
   key: 'slider_value_key',
   defaultValue: 0,
   decode: (text) => {
@@ -27,7 +27,7 @@ export const sliderValueSetting: StoredSetting<number> = {
 };
 
 /** Reads and writes the stored slider position. */
-export class SliderValuePersistence {
+class SliderValuePersistence {
   static load(): Promise<number | undefined> {
     return readStored(sliderValueSetting);
   }
@@ -39,7 +39,7 @@ export class SliderValuePersistence {
 
 const clamp01 = (v: number): number => (Number.isFinite(v) ? Math.min(Math.max(v, 0), 1) : 0);
 
-export class SliderValue extends StoredSettingNotifier<number> {
+class SliderValue extends StoredSettingNotifier<number> {
   protected defaultValue(): number {
     return sliderValueSetting.defaultValue;
   }

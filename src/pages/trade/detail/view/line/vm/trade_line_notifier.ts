@@ -29,8 +29,8 @@ import type { CandleSeries } from '../k_chart_lib/model/candle_series';
 import { tradeLineIndexProvider } from './trade_line_index_notifier';
 
 /** Candles of the first load, and of a refresh. */
-export const FIRST_PAGE_SIZE = 300;
-export const REFRESH_PAGE_SIZE = 1000;
+const FIRST_PAGE_SIZE = 300;
+const REFRESH_PAGE_SIZE = 1000;
 
 /** The body of a history request, keys in the order the back end documents. */
 export function threadDataBody(

@@ -27,7 +27,7 @@ export function secondFactorOf(model: LoginModel): SecondFactor | null {
 }
 
 /** The event under which sign-in codes are sent. */
-export const LOGIN_CODE_EVENT = 'login';
+const LOGIN_CODE_EVENT = 'login';
 
 export class LoginFactor extends Notifier<string> {
   constructor(

@@ -11,7 +11,7 @@ import type { L10nKey } from '../../../../../../../l10n/keys';
 import type { KLineEntity } from '../entity/k_line_entity';
 
 /** How a value is coloured: the rise or fall colour, or the text colour. */
-export type RowTone = 'rise' | 'fall' | 'neutral';
+type RowTone = 'rise' | 'fall' | 'neutral';
 
 export interface CardRow {
   readonly label: L10nKey;

@@ -13,7 +13,7 @@ import { IndicatorEngine, type SeriesChange } from '../utils/data_util';
 import { CandleSeries } from './candle_series';
 
 /** The period code of each period index of the chart's period holder. */
-export const PERIOD_CODES = ['1m', '5m', '15m', '30m', '1h', '1d', '1m'] as const;
+const PERIOD_CODES = ['1m', '5m', '15m', '30m', '1h', '1d', '1m'] as const;
 
 /** The period code of `index`; an index outside the table reads as five minutes. */
 export function periodCodeOf(index: number): string {
@@ -42,7 +42,7 @@ export function candlesOf(records: readonly string[], period: string): KLineEnti
 }
 
 /** The running bar of `quote` that continues a list of `periodCode` candles, or null. */
-export function liveBarOf(quote: MarketSocketModel, periodCode: string): SocketKLineModel | null {
+function liveBarOf(quote: MarketSocketModel, periodCode: string): SocketKLineModel | null {
   if (periodCode === '1d') return quote.dayKLine;
   const t = quote.thread;
   if (!t) return null;
@@ -67,7 +67,7 @@ export function liveBarOf(quote: MarketSocketModel, periodCode: string): SocketK
  * it (keeping its times), a later one is appended. The new candle takes the newest one's period. Gives what
  * changed.
  */
-export function foldLiveBar(list: KLineEntity[], bar: SocketKLineModel, isBuy: boolean): SeriesChange {
+function foldLiveBar(list: KLineEntity[], bar: SocketKLineModel, isBuy: boolean): SeriesChange {
   const last = list[list.length - 1];
   const change: SeriesChange = bar.start < last.endTime ? 'replaced' : 'appended';
   const candle =

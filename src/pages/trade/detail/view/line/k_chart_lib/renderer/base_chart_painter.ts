@@ -20,7 +20,7 @@ import { mainLegendSpans, type PriceText } from './legend_text';
 import { LabelCache, type TextMeasurer } from './text_width_cache';
 
 /** The smallest positive double and the largest finite one: the starting points of every range. */
-export const MIN_POSITIVE = 5e-324;
+const MIN_POSITIVE = 5e-324;
 export const MAX_FINITE = Number.MAX_VALUE;
 
 /** A rectangle in CSS pixels. */
@@ -94,7 +94,7 @@ export interface ChartViewState {
   readonly tapSelecting: boolean;
 }
 
-export const initialViewState: ChartViewState = {
+const initialViewState: ChartViewState = {
   scaleX: 1,
   scrollX: 0,
   selectX: 0,
@@ -527,7 +527,7 @@ export const TEXT_LINE_HEIGHT = 12;
  * The height of `pieces` laid out left to right within `width`, wrapping at spaces; 0 for a text that is empty
  * after trimming.
  */
-export function measureWrapped(pieces: readonly string[], width: number, m: TextMeasurer): number {
+function measureWrapped(pieces: readonly string[], width: number, m: TextMeasurer): number {
   const text = pieces.join('');
   if (text.trim() === '') return 0;
   let lines = 1;

@@ -27,7 +27,7 @@ function emaOf(c: KLineEntity, j: number): number | undefined {
 }
 
 /** Writes EMA line `j`'s value of a candle. */
-export function setByIndex(c: KLineEntity, j: number, v: number | undefined): void {
+function setByIndex(c: KLineEntity, j: number, v: number | undefined): void {
   switch (j) {
     case 0:
       c.ema1 = v;

@@ -10,7 +10,7 @@ import { strictPeriod, type PriceColumns, type IndicatorCalc } from './setting_r
 const SLOTS = 8;
 
 /** Writes MA line `j`'s value of a candle. */
-export function setMaValueByIndex(c: KLineEntity, j: number, v: number | undefined): void {
+function setMaValueByIndex(c: KLineEntity, j: number, v: number | undefined): void {
   switch (j) {
     case 0:
       c.ma1 = v;

@@ -9,7 +9,7 @@ import type { KLineEntity } from '../entity/k_line_entity';
 const INTEGER = /^\s*[+-]?\d+\s*$/;
 
 /** The integer of `text`, or null. */
-export function readInteger(text: string | undefined): number | null {
+function readInteger(text: string | undefined): number | null {
   if (text === undefined || !INTEGER.test(text)) return null;
   const n = Number(text);
   return Number.isSafeInteger(n) ? n : null;

@@ -16,11 +16,11 @@ const FLING: FrameOwner = { subsystem: 'chart', phase: 'update' };
 export const MIN_ZOOM = 0.5;
 export const MAX_ZOOM = 2.2;
 /** A drag longer than this (summed, CSS px) clears a tap selection. */
-export const DRAG_CLEARS_SELECTION_PX = 3;
+const DRAG_CLEARS_SELECTION_PX = 3;
 /** The smallest release speed that flings, px/s (exclusive). */
-export const FLING_MIN_VELOCITY = 50;
-export const FLING_DURATION_MS = 600;
-export const FLING_VELOCITY_FACTOR = 0.5;
+const FLING_MIN_VELOCITY = 50;
+const FLING_DURATION_MS = 600;
+const FLING_VELOCITY_FACTOR = 0.5;
 
 /** The part of the painter the gestures work on. */
 export interface GestureView {
@@ -44,7 +44,7 @@ export interface GestureHooks {
 }
 
 /** The decelerating curve of a fling: fast at first, at rest at the end. */
-export function decelerate(t: number): number {
+function decelerate(t: number): number {
   return 1 - (1 - t) * (1 - t);
 }
 

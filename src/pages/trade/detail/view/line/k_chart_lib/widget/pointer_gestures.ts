@@ -8,10 +8,10 @@
 import type { ChartGestures } from './chart_gestures';
 
 /** How long a still pointer waits before it becomes a long press. */
-export const LONG_PRESS_MS = 500;
+const LONG_PRESS_MS = 500;
 /** How far a pointer moves before it becomes a drag: a finger, and a mouse or pen. */
-export const TOUCH_SLOP_PX = 8;
-export const PRECISE_SLOP_PX = 3;
+const TOUCH_SLOP_PX = 8;
+const PRECISE_SLOP_PX = 3;
 
 /** One pointer event as the recogniser takes it. */
 export interface PointerSample {

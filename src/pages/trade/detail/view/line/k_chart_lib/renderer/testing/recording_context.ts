@@ -8,7 +8,7 @@
 export type RecordedRect = readonly [number, number, number, number];
 
 /** One fill or stroke. */
-export interface RecordedPaint {
+interface RecordedPaint {
   readonly kind: 'fill' | 'stroke';
   readonly style: string;
   readonly lineWidth: number;
@@ -18,16 +18,16 @@ export interface RecordedPaint {
 }
 
 /** One text: the text, x, y and its colour. */
-export type RecordedText = readonly [string, number, number, string];
+type RecordedText = readonly [string, number, number, string];
 
 /** One clip: the rectangles of its path, and how many saves deep it was set. */
-export interface RecordedClip {
+interface RecordedClip {
   readonly depth: number;
   readonly rects: readonly RecordedRect[];
 }
 
 /** One picture drawn: the picture (a canvas, an image) and where its top-left corner went. */
-export type RecordedImage = readonly [unknown, number, number];
+type RecordedImage = readonly [unknown, number, number];
 
 export interface RecordingContext {
   readonly ctx: CanvasRenderingContext2D;

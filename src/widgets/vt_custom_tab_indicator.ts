@@ -19,9 +19,6 @@ export interface IndicatorRect {
   readonly height: number;
 }
 
-/** The corner radius of the bar. */
-export const INDICATOR_RADIUS = 2;
-
 /** An immutable indicator: the bar's length, thickness and vertical offset. */
 export class VtCustomTabIndicator {
   constructor(

@@ -2,7 +2,7 @@
  * The agreements to terms announcements, one flag per announcement id on this device under "Statement_" and the
  * id. The hub reads them; the terms sheet writes them when the user agrees. Kept across sign-outs, never removed.
  */
-import { flagSetting, readStoredOrDefault, writeStored } from '../../../../providers/settings/stored_setting';
+import { flagSetting, readStoredOrDefault, writeStored } from './stored_setting';
 
 const PREFIX = 'Statement_';
 

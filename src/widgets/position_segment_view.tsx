@@ -4,7 +4,7 @@
  * selected already.
  */
 import { useState, type ReactElement } from 'react';
-import { useL10n } from '../../../../../../core/l10n/use_l10n';
+import { useL10n } from '../core/l10n/use_l10n';
 import styles from './position_segment_view.module.css';
 
 export interface PositionSegmentViewProps {

@@ -3,8 +3,8 @@
  * name and feature text on one line each, cut with an ellipsis, and the page's own mark at the end.
  */
 import type { ReactElement, ReactNode } from 'react';
-import type { VtProductModel } from '../../model/vt_product_model';
-import styles from './trade_search_views.module.css';
+import type { VtProductModel } from '../pages/trade/model/vt_product_model';
+import styles from './search_product_row.module.css';
 
 export function SearchProductRow(props: {
   readonly product: VtProductModel;

@@ -6,8 +6,8 @@
  * measures on the same rule.
  */
 import { useCallback, useLayoutEffect, useRef, type CSSProperties, type ReactElement, type Ref } from 'react';
-import { paintText } from '../../../../widgets/market_row/use_live_row';
-import styles from './row_parts.module.css';
+import { paintText } from './market_row/use_live_row';
+import styles from './fit_text.module.css';
 
 /** The sizes a text is fitted between, in design units. */
 export interface FitSizes {

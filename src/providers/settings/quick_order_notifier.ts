@@ -3,12 +3,8 @@
  * order with one tap. Stored under "quick_order" (off when absent). Readers that need the value while it loads or
  * after a failed load take it as off. Released when no screen watches it.
  */
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../../../core/state';
-import {
-  flagSetting,
-  readStoredOrDefault,
-  writeStored,
-} from '../../../../../providers/settings/stored_setting';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../core/state';
+import { flagSetting, readStoredOrDefault, writeStored } from './stored_setting';
 
 export const quickOrderSetting = flagSetting('quick_order', false);
 

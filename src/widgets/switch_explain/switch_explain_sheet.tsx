@@ -5,10 +5,10 @@
  * shortest side is 600 or more get the tablet form, a centred column.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { useL10n } from '../../../../../core/l10n/use_l10n';
-import type { AppLocalizations } from '../../../../../l10n';
-import { isTablet } from '../../../../../platform/screen/screen_metrics';
-import { openOverlay } from '../../../../base_ui/overlay_store';
+import { useL10n } from '../../core/l10n/use_l10n';
+import type { AppLocalizations } from '../../l10n';
+import { isTablet } from '../../platform/screen/screen_metrics';
+import { openOverlay } from '../../pages/base_ui/overlay_store';
 import styles from './switch_explain_sheet.module.css';
 
 /** "Confirm to enable" across the width and "Cancel" under it; test ids `<testId>-confirm` and `-cancel`. */

@@ -3,19 +3,15 @@
  * under "quick_close" (off when absent). The value loads asynchronously; the close buttons wait for it (`future`)
  * so that the first tap after start already honours a stored "on". Lives for the app once read.
  */
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../../../core/state';
-import { createLogger } from '../../../../../core/util/logger';
-import {
-  flagSetting,
-  readStoredOrDefault,
-  writeStored,
-} from '../../../../../providers/settings/stored_setting';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../core/state';
+import { createLogger } from '../../core/util/logger';
+import { flagSetting, readStoredOrDefault, writeStored } from './stored_setting';
 
 const log = createLogger('settings');
 
-export const quickCloseSetting = flagSetting('quick_close', false);
+const quickCloseSetting = flagSetting('quick_close', false);
 
-export class QuickClosePersistence {
+class QuickClosePersistence {
   static load(): Promise<boolean> {
     return readStoredOrDefault(quickCloseSetting);
   }
@@ -25,7 +21,7 @@ export class QuickClosePersistence {
   }
 }
 
-export class QuickClose extends AsyncNotifier<boolean> {
+class QuickClose extends AsyncNotifier<boolean> {
   /** A choice made while the stored value was still loading: the late load must not undo it. */
   private chosen: boolean | null = null;
 

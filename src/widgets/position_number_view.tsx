@@ -1,6 +1,6 @@
 /** The count badge of open positions beside a product name. */
 import type { ReactElement } from 'react';
-import styles from './row_parts.module.css';
+import styles from './position_number_view.module.css';
 
 export function PositionNumberView(props: { readonly count: number }): ReactElement {
   return (

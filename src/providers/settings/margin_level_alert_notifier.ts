@@ -3,17 +3,12 @@
  * shows the margin tip before anything is sent. On until a stored choice says otherwise; the stored value is read
  * in the background and replaces the default only when one is stored. Released when no screen watches it.
  */
-import { Notifier, notifierProvider } from '../../../../../core/state';
-import {
-  flagSetting,
-  readStored,
-  storeInBackground,
-  writeStored,
-} from '../../../../../providers/settings/stored_setting';
+import { Notifier, notifierProvider } from '../../core/state';
+import { flagSetting, readStored, storeInBackground, writeStored } from './stored_setting';
 
-export const marginLevelAlertSetting = flagSetting('margin_level_alert', true);
+const marginLevelAlertSetting = flagSetting('margin_level_alert', true);
 
-export class MarginLevelAlertPersistence {
+class MarginLevelAlertPersistence {
   /** The stored choice, or undefined when none was made (or it cannot be read). */
   static load(): Promise<boolean | undefined> {
     return readStored(marginLevelAlertSetting);
@@ -24,7 +19,7 @@ export class MarginLevelAlertPersistence {
   }
 }
 
-export class MarginLevelAlert extends Notifier<boolean> {
+class MarginLevelAlert extends Notifier<boolean> {
   /** Set once the user chose: a stored value read afterwards must not undo the choice. */
   private chosen = false;
 
