@@ -90,31 +90,12 @@ const sharedFeaturePieces = [
   'pages/trade/detail/trade_config/view/stop_loss_take_profit/level_sections',
 ];
 
-/**
- * The floors of the app, each with the floors above it that it may not import (see the README of each folder).
- * `pending` names the modules that still cross their floor until they move to the floor they belong to; the list
- * only shrinks.
- */
+/** The floors of the app, each with the floors above it that it may not import (see the README of each folder). */
 const appFloors = [
   {
     folder: 'src/core/',
     forbidden: ['src/providers/', 'src/router/'],
     reason: 'core is the foundation the app holders and the router build on; it never imports them.',
-    pending: [
-      'src/core/auth/auth_notifier',
-      'src/core/auth/expire_session',
-      'src/core/deeplink/launch_link_queue',
-      'src/core/deeplink/link_handover',
-      'src/core/deeplink/open_link_target',
-      'src/core/deeplink/web_host_policy',
-      'src/core/overlay/overlay_host',
-      'src/core/socket/remote_login/socket_remote_view',
-      'src/core/socket/user_push_handlers',
-      'src/core/socket/user_websocket_manager',
-      'src/core/socket/web_socket_manager',
-      'src/core/util/open_statement',
-      'src/core/widgets/user_action',
-    ],
   },
   {
     folder: 'src/widgets/',

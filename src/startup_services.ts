@@ -5,7 +5,7 @@
 import { guardInit, type StartupServices } from './bootstrap';
 import { deepLinkDeps, initDeepLinks, onDeferredDeepLink } from './core/deeplink/deep_links';
 import { LOCAL_TEST_BUILD } from './core/deeplink/link_config';
-import { listenToLinkHandovers } from './core/deeplink/link_handover';
+import { listenToLinkHandovers } from './providers/account/link_handover';
 import { firebaseMessagingDeps, initializeFirebaseMessaging } from './core/push/firebase_messaging';
 import { initJPush } from './core/push/jpush_client';
 import { LocalNotificationService } from './core/push/local_notification_service';

@@ -4,17 +4,17 @@
  * draws the router view (which hosts the overlays above the routed pages). It never re-creates the navigation, so
  * theme, locale and rotation changes keep the user where they are.
  */
-import { useSystemDark } from './core/widgets/use_system_dark';
+import { useSystemDark } from './widgets/use_system_dark';
 import { IonApp } from './widgets/ionic/ion_app';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { loadingServiceProvider } from './core/loading/loading_service';
-import { userWebsocketManagerProvider } from './core/socket/user_websocket_manager';
-import { webSocketManagerProvider } from './core/socket/web_socket_manager';
+import { userWebsocketManagerProvider } from './providers/sockets/user_websocket_manager';
+import { webSocketManagerProvider } from './providers/sockets/web_socket_manager';
 import { loadingOverlay } from './core/loading/loading_overlay';
 import { LoadingTokens } from './core/loading/loading_tokens';
 import { useContainer, useWatch, type Container } from './core/state';
 import { afterStartScreens } from './core/util/start_screens';
-import { applyDesignScale, designScaleFor } from './core/widgets/design_size';
+import { applyDesignScale, designScaleFor } from './core/util/design_size';
 import { isRtl } from './l10n';
 import { LogoLoadingAnimation } from './pages/base_ui/logo_loading_animation';
 import { initialProvider } from './pages/hub/settings/initial/vm/initial_notifier';

@@ -8,7 +8,7 @@ import { format, resolveConfig } from 'prettier';
 import { FIRST_LOOK_ID } from '../../src/pages/splash_guide/utils/first_look';
 import { WEB_STORAGE_PREFIX } from '../../src/platform/preferences/capacitor_preferences';
 import { THEME_MODES, themeModeSetting } from '../../src/providers/settings/theme_persistence';
-import { DESIGN_SIZES } from '../../src/core/widgets/design_size';
+import { DESIGN_SIZES } from '../../src/core/util/design_size';
 import { TABLET_SHORTEST_SIDE } from '../../src/platform/screen/screen_metrics';
 import { launchStage } from './animations';
 import { INK, LOOKS } from './look';

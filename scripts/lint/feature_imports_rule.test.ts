@@ -62,7 +62,7 @@ describe('the feature-import lint rule', () => {
     [
       'core and widgets',
       'src/pages/home/view/x.tsx',
-      "import { f } from '../../../core/widgets/use_mounted';",
+      "import { f } from '../../../widgets/use_mounted';",
     ],
   ])('lets %s pass', async (_what, file, code) => {
     expect(await findings(file, code)).toEqual([]);

@@ -2,8 +2,8 @@
  * The house rule of the floors: a module of one floor of the repository does not import what a floor above it
  * holds (core does not import providers or the router, widgets do not import a feature's private helpers, the
  * browser tests do not import the benchmarks). Each floor is given by its folder below the repository, the
- * folders it may not import, the modules of those it may still import (a path without extension, or a folder
- * ending in "/") and the modules of its own that still do (each to be moved, named so the list can only shrink).
+ * folders it may not import and the modules of those it may still import (a path without extension, or a folder
+ * ending in "/").
  */
 import path from 'node:path';
 
@@ -35,7 +35,6 @@ export const floorImportsRule = {
                 folder: { type: 'string' },
                 forbidden: { type: 'array', items: { type: 'string' } },
                 allowed: { type: 'array', items: { type: 'string' } },
-                pending: { type: 'array', items: { type: 'string' } },
                 reason: { type: 'string' },
               },
               required: ['folder', 'forbidden', 'reason'],
@@ -52,10 +51,7 @@ export const floorImportsRule = {
     const root = context.cwd;
     const file = relative(root, context.filename);
     if (file === null) return {};
-    const own = file.replace(/\.(tsx?|jsx?|mjs)$/, '');
-    const floors = (context.options[0]?.floors ?? []).filter(
-      (f) => file.startsWith(f.folder) && !(f.pending ?? []).includes(own),
-    );
+    const floors = (context.options[0]?.floors ?? []).filter((f) => file.startsWith(f.folder));
     if (floors.length === 0) return {};
 
     const check = (node, source) => {

@@ -14,7 +14,7 @@ describe('the floor lint rule', () => {
     [
       'core imports the router',
       'src/core/navigation/new_link.ts',
-      "import { L } from '../../router/route_locations';",
+      "import { buildRouteTable } from '../../router/route_table';",
     ],
     [
       'core loads a provider on demand',

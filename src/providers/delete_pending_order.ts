@@ -5,7 +5,7 @@
  * history reload in the background for the account mode on screen. A second cancel of an order whose cancel is
  * still running joins the first instead of sending again.
  */
-import { runUserAction } from '../core/widgets/user_action';
+import { runUserAction } from './user_action';
 import { apiClientProvider } from '../core/network/api_client_provider';
 import { ApiRoutes } from '../core/network/api_routes';
 import type { Container } from '../core/state';

@@ -16,7 +16,7 @@ import { socketConfigProvider } from './socket_config_notifier';
 import { userBillProvider } from './user_bill_notifier';
 import { userProvider } from './user_notifier';
 import { watchlistProvider } from './watchlist_notifier';
-import { webViewUrlsProvider } from './web_view_urls_notifier';
+import { webViewUrlsProvider } from '../core/deeplink/web_view_urls_notifier';
 
 /** Listens to `def` and records every value the watchers are told. */
 function told<T>(c: Container, def: ProviderDef<T, Notifier<T>>): T[] {

@@ -8,7 +8,7 @@ import { userProvider } from '../providers/user_notifier';
 import type { AppRouter } from './app_router';
 import { createRouter } from './create_router';
 import type { HistoryItem, HistoryPort } from './history_port';
-import { Locations } from './route_locations';
+import { Locations } from '../core/navigation/route_locations';
 import { UnknownRouteError } from './router_errors';
 
 /** A history that records what the router writes and lets a test play the user's back. */

@@ -8,7 +8,7 @@ import { userProvider } from '../providers/user_notifier';
 import { AppRouter, type GateStop } from './app_router';
 import { NullHistoryPort } from './history_port';
 import type { RouteGuard } from './route_def';
-import { Locations } from './route_locations';
+import { Locations } from '../core/navigation/route_locations';
 import { buildRouteTable } from './route_table';
 import { bankEditArgs, otherPayArgs } from './routes/hub_account_routes';
 import { VtCodeCredentials } from '../pages/hub/login/model/vt_code_credentials';

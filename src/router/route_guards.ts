@@ -7,7 +7,7 @@ import { authProvider, AuthStatus } from '../core/auth/auth_notifier';
 import { tradingGateStopOf, type AccountCheckStop } from '../providers/account/trading_gate';
 import type { Container } from '../core/state';
 import type { RouteGuard } from './route_def';
-import { Locations } from './route_locations';
+import { Locations } from '../core/navigation/route_locations';
 
 /** The outcome of a guard. */
 export type GuardOutcome =

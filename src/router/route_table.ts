@@ -6,19 +6,13 @@
 import type { PageName } from './page_loaders';
 import { joinLocation, noArgs, type AppRoute, type RouteDef } from './route_def';
 import { argsOk, textArg, wholeNumberArg, type ArgsResult, type RouteInput } from './route_args';
-import { Locations, RouteNames } from './route_locations';
+import { Locations, PAGE_ROOT_NAME, RouteNames, TAB_LOCATIONS } from '../core/navigation/route_locations';
 import { homeRoutes } from './routes/home_routes';
 import { hubRoutes } from './routes/hub_routes';
 import { positionsRoutes } from './routes/positions_routes';
 import { tradeRoutes } from './routes/trade_routes';
 
-export { Locations } from './route_locations';
-
-/** The name of the redirect route; links to it are gone to, never pushed. */
-export const PAGE_ROOT_NAME = 'vt://page/root';
-
-/** The branch roots, in tab order. */
-export const TAB_LOCATIONS = [Locations.home, Locations.trade, Locations.positions, Locations.hub] as const;
+export { Locations } from '../core/navigation/route_locations';
 
 /** Arguments of the open-screen advert page. */
 export interface OpenScreenAdsArgs {

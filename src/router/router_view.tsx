@@ -13,7 +13,7 @@
  */
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { rootNavigatorProvider } from '../core/navigation/root_navigator';
-import { OverlayHost } from '../core/overlay/overlay_host';
+import { OverlayHost } from './overlay_host';
 import { useContainer } from '../core/state';
 import type { AppRouter } from './app_router';
 import type { StackChange, StackEntry } from './navigation_stack';

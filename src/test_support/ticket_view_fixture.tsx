@@ -1,7 +1,7 @@
 /** Test support of the ticket's views: a loaded ticket in a container, and a way to render views over it. */
 import { act, render, type RenderResult } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { OverlayHost } from '../core/overlay/overlay_host';
+import { OverlayHost } from '../router/overlay_host';
 import { ContainerProvider, createContainer, type Container } from '../core/state';
 import { overrideApiClient } from '../core/network/api_client_provider';
 import { RecordingBackend } from '../core/network/recording_backend';

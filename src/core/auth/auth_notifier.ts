@@ -3,7 +3,7 @@
  * changes only by assignment: through `login`, `logout` and `logoutNoRedirect`, and directly (`state = …`) by the
  * start-up load and by the API client's expired-session path. The token itself lives in `tokenStore`.
  */
-import { Locations } from '../../router/route_locations';
+import { Locations } from '../navigation/route_locations';
 import { rootNavigatorProvider } from '../navigation/root_navigator';
 import { notifierProvider, Notifier } from '../state';
 import { tokenStore } from './token_store';

@@ -4,7 +4,7 @@
  * arrives after a newer sign-in stored another token leaves that session alone, and the removal is conditional
  * too, so it can never delete the newer token.
  */
-import { Locations } from '../../router/route_locations';
+import { Locations } from '../navigation/route_locations';
 import { rootNavigatorOf } from '../navigation/root_navigator';
 import type { Container } from '../state';
 import { createLogger } from '../util/logger';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WebViewUrlConfig, WebViewUrlItem } from '../../pages/hub/login/model/web_view_url_config';
-import { webViewUrlsProvider } from '../../providers/web_view_urls_notifier';
+import { webViewUrlsProvider } from './web_view_urls_notifier';
 import { buildRouteTable } from '../../router/route_table';
 import { launchLinkQueue } from './launch_link_queue';
 import { followServerLink, checkLink } from './follow_server_link';

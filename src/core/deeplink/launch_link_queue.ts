@@ -7,7 +7,7 @@
  * The tab shell calls `flushPendingLaunchLinks()` on the start tab's first frame. As a fallback, while openings
  * wait, a light check notices when the router has reached a tab.
  */
-import { TAB_LOCATIONS } from '../../router/route_table';
+import { TAB_LOCATIONS } from '../navigation/route_locations';
 import type { RootNavigator } from '../navigation/root_navigator';
 import { createLogger } from '../util/logger';
 

@@ -4,7 +4,7 @@
  * launch_link_queue.ts); a failure (an unknown route, no navigator) goes to `onError` and nothing else happens.
  * The navigator is the one mounted in the container handed in.
  */
-import { PAGE_ROOT_NAME } from '../../router/route_table';
+import { PAGE_ROOT_NAME } from '../navigation/route_locations';
 import { rootNavigatorOf } from '../navigation/root_navigator';
 import type { Container } from '../state';
 import { isStartTabShown, launchLinkQueue, type LaunchLinkQueue } from './launch_link_queue';

@@ -7,7 +7,7 @@
  * applies the same rule.
  */
 import type { Container } from '../state';
-import { webViewUrlsProvider } from '../../providers/web_view_urls_notifier';
+import { webViewUrlsProvider } from './web_view_urls_notifier';
 import { OWN_PAGES_PATH, PAYMENT_PAGE_HOSTS, WEB_VIEW_HOSTS } from './link_config';
 
 /** The allow-list rule. */

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { OverlayHost } from '../overlay/overlay_host';
+import { OverlayHost } from '../../router/overlay_host';
 import { loadingOverlay } from './loading_overlay';
 import { showLoadingOverlay } from './show_loading_overlay';
 

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '../../l10n';
 import { authProvider, AuthStatus } from '../auth/auth_notifier';
 import { TOKEN_KEY } from '../auth/token_store';
 import { loadingOverlay } from '../loading/loading_overlay';
-import { Locations } from '../../router/route_locations';
+import { Locations } from '../navigation/route_locations';
 import { envelope, send, useApiFixture, type Reply } from '../../test_support/api_client_fixture';
 import { BizException, NetworkException, TimeoutException, UnauthenticatedException } from './api_exceptions';
 import { ApiRoutes } from './api_routes';

@@ -6,7 +6,7 @@ import { RecordingSoundService, setSoundService, type SoundService } from '../..
 import { ContainerProvider, createContainer } from '../state';
 import { CloseEntryModel } from './close_entry_model';
 import { overlayTradeNotices } from './overlay_trade_notices';
-import { OverlayHost } from '../overlay/overlay_host';
+import { OverlayHost } from '../../router/overlay_host';
 import { OverlayStore } from '../overlay/overlay_store';
 import { SLIDE_MS, TopNotificationCenter, topNotifications } from './top_notification_center';
 

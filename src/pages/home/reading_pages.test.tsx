@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { AuthStatus, authProvider } from '../../core/auth/auth_notifier';
 import { overrideApiClient } from '../../core/network/api_client_provider';
 import { RecordingBackend } from '../../core/network/recording_backend';
-import { OverlayHost } from '../../core/overlay/overlay_host';
+import { OverlayHost } from '../../router/overlay_host';
 import { ContainerProvider, createContainer, type Container } from '../../core/state';
 import { actUntil } from '../../core/util/act_until';
 import type { CaptureResult } from '../../core/util/capture_png';

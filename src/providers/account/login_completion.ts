@@ -15,7 +15,7 @@ import { VtIpInfoModel } from '../../pages/hub/login/model/vt_ip_info_model';
 import { appVersionName } from '../../pages/splash_guide/utils/app_version';
 import { ipInfoProvider } from '../ip_info_notifier';
 import { invalidateHistory } from '../shared_refresh_notifier';
-import { toastRefusal } from '../../core/widgets/user_action';
+import { toastRefusal } from '../user_action';
 import { apiClientProvider } from '../../core/network/api_client_provider';
 import type { ApiRoute } from '../../core/network/api_route';
 import { ApiRoutes } from '../../core/network/api_routes';

@@ -13,7 +13,7 @@ import { watchlistProvider } from '../watchlist_notifier';
 import { rootNavigatorProvider, type RootNavigator } from '../../core/navigation/root_navigator';
 import { overrideApiClient } from '../../core/network/api_client_provider';
 import { NetworkException } from '../../core/network/api_exceptions';
-import { UserWebsocketManager, userWebsocketManagerProvider } from '../../core/socket/user_websocket_manager';
+import { UserWebsocketManager, userWebsocketManagerProvider } from '../sockets/user_websocket_manager';
 import {
   createContainer,
   overrideWith,

@@ -16,7 +16,7 @@ import { rootNavigatorOf } from '../../core/navigation/root_navigator';
 import { apiClientProvider } from '../../core/network/api_client_provider';
 import { ApiRoutes } from '../../core/network/api_routes';
 import { unregisterPushToken } from '../../core/socket/unregister_push_token';
-import { userWebsocketManagerProvider } from '../../core/socket/user_websocket_manager';
+import { userWebsocketManagerProvider } from '../sockets/user_websocket_manager';
 import type { Container } from '../../core/state';
 import { createLogger } from '../../core/util/logger';
 import { authProvider, AuthStatus, LOGOUT_LOCATION } from '../../core/auth/auth_notifier';

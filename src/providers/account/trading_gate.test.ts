@@ -5,7 +5,7 @@ import { openTicketFromPanel } from '../../pages/trade/detail/view/one_click/one
 import { moniProvider } from '../moni_notifier';
 import { userProvider } from '../user_notifier';
 import { guardOutcome } from '../../router/route_guards';
-import { Locations } from '../../router/route_locations';
+import { Locations } from '../../core/navigation/route_locations';
 import { l10nProvider } from '../../core/l10n/l10n_provider';
 import { loadingServiceProvider } from '../../core/loading/loading_service';
 import { rootNavigatorProvider, type RootNavigator } from '../../core/navigation/root_navigator';

@@ -12,7 +12,7 @@
 import type { VtUserModel } from '../../pages/hub/login/model/vt_user_model';
 import { AccountMode, moniProvider } from '../moni_notifier';
 import { userProvider } from '../user_notifier';
-import { RouteNames } from '../../router/route_locations';
+import { RouteNames } from '../../core/navigation/route_locations';
 import { l10nProvider } from '../../core/l10n/l10n_provider';
 import { loadingServiceProvider } from '../../core/loading/loading_service';
 import { rootNavigatorOf } from '../../core/navigation/root_navigator';

@@ -1,7 +1,7 @@
 /** Hub routes of sign-in, the account, funds and identity verification. */
 import { isOwnPage } from '../../core/deeplink/web_host_policy';
 import type { RouteDef } from '../route_def';
-import { RouteNames } from '../route_locations';
+import { RouteNames } from '../../core/navigation/route_locations';
 import {
   argsFail,
   argsOk,

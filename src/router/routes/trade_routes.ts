@@ -1,6 +1,6 @@
 /** Routes of the trade branch: watchlist editing, product detail, order ticket, price alerts and strategies. */
 import type { RouteDef } from '../route_def';
-import { RouteNames } from '../route_locations';
+import { RouteNames } from '../../core/navigation/route_locations';
 import {
   argsFail,
   argsOk,

@@ -1,7 +1,7 @@
 /** Opens a product's trade screen from a row. */
 import type { RootNavigator } from '../../core/navigation/root_navigator';
 import { createLogger } from '../../core/util/logger';
-import { RouteNames } from '../../router/route_locations';
+import { RouteNames } from '../../core/navigation/route_locations';
 
 const log = createLogger('trade');
 

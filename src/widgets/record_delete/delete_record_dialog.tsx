@@ -8,7 +8,7 @@
 import type { ReactElement } from 'react';
 import { useL10n } from '../../core/l10n/use_l10n';
 import type { Container } from '../../core/state';
-import { runUserAction } from '../../core/widgets/user_action';
+import { runUserAction } from '../../providers/user_action';
 import type { L10nKey } from '../../l10n';
 import { openOverlay } from '../../pages/base_ui/overlay_store';
 import styles from './delete_record_dialog.module.css';

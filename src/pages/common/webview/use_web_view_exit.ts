@@ -5,7 +5,7 @@
 import { useEffect, useRef } from 'react';
 import { loadingServiceProvider } from '../../../core/loading/loading_service';
 import { useContainer } from '../../../core/state';
-import { OPEN_LINK_FAILED } from '../../../core/util/open_statement';
+import { OPEN_LINK_FAILED } from '../../../providers/popup/open_statement';
 import { useOptionalRouter, usePage } from '../../../router/router_context';
 import { openOutside } from './web_view_frame';
 

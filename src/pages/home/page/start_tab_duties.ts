@@ -3,7 +3,7 @@
  * stored start tab, opens a pending advert link and runs the pop-up chain for the page id "home" (each once, on
  * the first frame).
  */
-import { userWebsocketManagerProvider } from '../../../core/socket/user_websocket_manager';
+import { userWebsocketManagerProvider } from '../../../providers/sockets/user_websocket_manager';
 import type { Container } from '../../../core/state';
 import { StartTabDuties } from '../../../providers/popup/start_tab_duties';
 import { StartTab } from '../../hub/settings/initial/vm/initial_persistence';

@@ -8,7 +8,7 @@ import type { AppLocalizations } from '../../../l10n';
 import { followServerLink } from '../../../core/deeplink/follow_server_link';
 import type { Container } from '../../../core/state';
 import { AccountMode } from '../../../providers/moni_notifier';
-import { RouteNames } from '../../../router/route_locations';
+import { RouteNames } from '../../../core/navigation/route_locations';
 import { depositGateMessage } from '../../base_ui/account_real_sheet';
 import { RealNameState, type VtUserModel } from '../../hub/login/model/vt_user_model';
 import type { HomeBannerModel } from '../model/home_banner_model';

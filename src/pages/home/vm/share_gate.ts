@@ -4,7 +4,7 @@
  */
 import { AuthStatus, authProvider } from '../../../core/auth/auth_notifier';
 import type { Container } from '../../../core/state';
-import { RouteNames } from '../../../router/route_locations';
+import { RouteNames } from '../../../core/navigation/route_locations';
 
 /** Runs `share` for a signed-in user; otherwise pushes the sign-in page with `push`. */
 export function shareWhenSignedIn(

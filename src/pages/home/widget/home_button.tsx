@@ -12,7 +12,7 @@ import type { AssetImageRef } from '../../../gen/asset_image_ref';
 import { moniProvider } from '../../../providers/moni_notifier';
 import { withdrawConfigProvider } from '../../../providers/popup/withdraw_config_notifier';
 import { userProvider } from '../../../providers/user_notifier';
-import { Locations } from '../../../router/route_locations';
+import { Locations } from '../../../core/navigation/route_locations';
 import { useOptionalRouter } from '../../../router/router_context';
 import { showAccountRealSheet } from '../../base_ui/account_real_sheet';
 import { entrustOrderProvider } from '../../position/entrust_order/vm/entrust_order_notifier';

@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { AppAssets } from '../../../gen/assets.gen';
-import { Locations } from '../../../router/route_locations';
+import { Locations } from '../../../core/navigation/route_locations';
 import { useOptionalRouter } from '../../../router/router_context';
 import styles from './home_title.module.css';
 

@@ -25,7 +25,7 @@ import { entrustOrderProvider } from '../entrust_order/vm/entrust_order_notifier
 import { HistoryPage } from '../history/page/history_page';
 import { headerSelectIndexProvider, NO_PANEL } from '../history/vm/header_select_index_notifier';
 import { PositionPage } from '../ps/page/position_page';
-import { useIsMounted } from '../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../widgets/use_mounted';
 import { vtPositionProvider } from '../vm/vt_position_notifier';
 import { PositionDemoHeaderView } from '../view/position_demo_header_view';
 import { AccountChoice, PositionLeftSelect } from '../view/position_left_select';

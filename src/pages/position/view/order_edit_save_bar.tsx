@@ -5,7 +5,7 @@
  */
 import type { ReactElement } from 'react';
 import { useL10n } from '../../../core/l10n/use_l10n';
-import { useSingleFlight } from '../../../core/widgets/use_single_flight';
+import { useSingleFlight } from '../../../core/util/use_single_flight';
 import ticket from '../../trade/detail/trade_config/page/trade_config_page.module.css';
 
 export function OrderEditSaveBar(props: {

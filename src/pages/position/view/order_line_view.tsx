@@ -9,7 +9,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { toPriceForCalculate } from '../../../core/extension/price_format';
 import { useContainer, useWatch, type AsyncValue, type ProviderDef } from '../../../core/state';
 import { parseNumber } from '../../../core/util/json_read';
-import { designScaleFor } from '../../../core/widgets/design_size';
+import { designScaleFor } from '../../../core/util/design_size';
 import { appLifecycle } from '../../../platform/app_lifecycle';
 import { currentScreenSize } from '../../../platform/screen/screen_metrics';
 import { chartPanesProvider } from '../../../providers/indicator_settings/chart_panes';

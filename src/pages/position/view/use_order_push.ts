@@ -6,7 +6,7 @@
  */
 import { useEffect, useRef } from 'react';
 import { useContainer, type Notifier, type ProviderDef } from '../../../core/state';
-import { useIsMounted } from '../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../widgets/use_mounted';
 import { usePage } from '../../../router/router_context';
 import { onNextFrame } from '../../../core/util/next_frame';
 

@@ -7,7 +7,7 @@ import { launchLinkQueue } from '../../../core/deeplink/launch_link_queue';
 import { rootNavigatorProvider, type RootNavigator } from '../../../core/navigation/root_navigator';
 import { overrideApiClient } from '../../../core/network/api_client_provider';
 import { BizException } from '../../../core/network/api_exceptions';
-import { OverlayHost } from '../../../core/overlay/overlay_host';
+import { OverlayHost } from '../../../router/overlay_host';
 import { ContainerProvider, createContainer, type Container } from '../../../core/state';
 import { setLogSink, type LogSink } from '../../../core/util/logger';
 import {

@@ -27,7 +27,7 @@ import { popupProvider } from '../../../providers/popup/popup_notifier';
 import { withdrawConfigProvider } from '../../../providers/popup/withdraw_config_notifier';
 import { productCategoryListProvider } from '../../../providers/product_category_list_notifier';
 import { socketConfigProvider } from '../../../providers/socket_config_notifier';
-import { webViewUrlsProvider } from '../../../providers/web_view_urls_notifier';
+import { webViewUrlsProvider } from '../../../core/deeplink/web_view_urls_notifier';
 import { AfficheModel } from '../../hub/login/model/affiche_model';
 import { HomeActiveModel } from '../../hub/login/model/home_active_model';
 import { HomeCouponModel } from '../../hub/login/model/home_coupon_model';

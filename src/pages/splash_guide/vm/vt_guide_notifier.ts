@@ -24,7 +24,7 @@ import {
   type Ref,
 } from '../../../core/state';
 import { logger } from '../../../core/util/logger';
-import { toastRefusal } from '../../../core/widgets/user_action';
+import { toastRefusal } from '../../../providers/user_action';
 import { AccountMode } from '../../../providers/moni_notifier';
 import * as step from './first_load_steps';
 

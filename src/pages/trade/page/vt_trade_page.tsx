@@ -13,7 +13,7 @@ import { useContainer } from '../../../core/state';
 import { AppAssets } from '../../../gen/assets.gen';
 import { StartTabDuties } from '../../../providers/popup/start_tab_duties';
 import type { PageProps } from '../../../router/page_props';
-import { RouteNames } from '../../../router/route_locations';
+import { RouteNames } from '../../../core/navigation/route_locations';
 import { usePage } from '../../../router/router_context';
 import { IonPage } from '../../../widgets/ionic/ion_page';
 import { StartTab } from '../../hub/settings/initial/vm/initial_persistence';

@@ -27,7 +27,7 @@ import {
   shareLink,
   shareNodePicture,
 } from '../../../../core/util/share_picture';
-import { useUserAction } from '../../../../core/widgets/user_action';
+import { useUserAction } from '../../../../providers/user_action';
 import { AppAssets } from '../../../../gen/assets.gen';
 import type { AssetImageRef } from '../../../../gen/asset_image_ref';
 import { assetUrl } from '../../../../gen/asset_url';

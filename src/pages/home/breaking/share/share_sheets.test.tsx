@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { OverlayHost } from '../../../../core/overlay/overlay_host';
+import { OverlayHost } from '../../../../router/overlay_host';
 import { ContainerProvider, createContainer, type Container } from '../../../../core/state';
 import { setLogSink, type LogSink } from '../../../../core/util/logger';
 import { englishTable } from '../../../../l10n';

@@ -7,7 +7,7 @@
  */
 import { useRef, useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
-import { designUnitPx } from '../../../../core/widgets/design_size';
+import { designUnitPx } from '../../../../core/util/design_size';
 import { swipedIndex } from '../../view/swiped_index';
 import chips from '../../view/sub_tab_chips.module.css';
 import { CalendarDataPage } from '../calendar_data/page/calendar_data_page';

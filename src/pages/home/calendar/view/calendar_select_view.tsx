@@ -6,7 +6,7 @@
  */
 import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { useNotifier, useWatch } from '../../../../core/state';
-import { useIsMounted } from '../../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../../widgets/use_mounted';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { localesProvider } from '../../../hub/general/language/vm/locales_notifier';

@@ -11,8 +11,8 @@
  */
 import { useMemo, type MouseEvent, type ReactElement } from 'react';
 import { useContainer, useSelect, type AsyncValue } from '../../../../core/state';
-import { useIsMounted } from '../../../../core/widgets/use_mounted';
-import { useUserAction } from '../../../../core/widgets/user_action';
+import { useIsMounted } from '../../../../widgets/use_mounted';
+import { useUserAction } from '../../../../providers/user_action';
 import { AppAssets } from '../../../../gen/assets.gen';
 import {
   isReminderAdded,

@@ -8,7 +8,7 @@ import { useMemo, type ReactElement } from 'react';
 import { toFormattedDate } from '../../../../core/extension/timestamp_format';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../core/state';
-import { designUnitPx } from '../../../../core/widgets/design_size';
+import { designUnitPx } from '../../../../core/util/design_size';
 import { isRtl } from '../../../../l10n';
 import type { ItemIdArgs } from '../../../../router/routes/home_routes';
 import type { PageProps } from '../../../../router/page_props';

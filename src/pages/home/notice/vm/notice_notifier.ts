@@ -4,7 +4,7 @@
  * answer wins. Marking one notice read changes only this list (the detail page reports the read); marking all read
  * asks the back end first and says so when it refuses.
  */
-import { runUserAction } from '../../../../core/widgets/user_action';
+import { runUserAction } from '../../../../providers/user_action';
 import { apiClientProvider } from '../../../../core/network/api_client_provider';
 import { PagingState, pagingRules } from '../../../../core/network/paging_state';
 import type { PageModel } from '../../../../core/network/page_model';

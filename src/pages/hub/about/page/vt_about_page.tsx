@@ -18,7 +18,7 @@ import { assetUrl } from '../../../../gen/asset_url';
 import { systemBrowser } from '../../../../platform/system_browser';
 import { popupProvider } from '../../../../providers/popup/popup_notifier';
 import { versionUpdatesDialog } from '../../../../providers/popup/version_updates_dialog';
-import { webViewUrlsProvider } from '../../../../providers/web_view_urls_notifier';
+import { webViewUrlsProvider } from '../../../../core/deeplink/web_view_urls_notifier';
 import { useOptionalRouter } from '../../../../router/router_context';
 import { ImageFileExt } from '../../../../theme/image_file_ext';
 import { useDarkLook } from '../../../../widgets/vector_animation';
@@ -32,12 +32,12 @@ import {
   openStatementUrl,
   StatementFallbackId,
   StatementType,
-} from '../../../../core/util/open_statement';
+} from '../../../../providers/popup/open_statement';
 import { openStoreForReview } from '../util/store_launcher';
 import { isNewerVersion } from '../util/version_order';
 import { AboutGroup, showContactSheet, type AboutItem } from '../view/about_items';
 import styles from './vt_about_page.module.css';
-import { RouteNames } from '../../../../router/route_locations';
+import { RouteNames } from '../../../../core/navigation/route_locations';
 
 /** The version row: the update offer when the server names a later version, else "already the latest". */
 export async function checkVersion(

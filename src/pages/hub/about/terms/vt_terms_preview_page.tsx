@@ -7,7 +7,7 @@ import { IonContent } from '../../../../widgets/ionic/ion_content';
 import { IonPage } from '../../../../widgets/ionic/ion_page';
 import { useMemo, type ReactElement } from 'react';
 import { useContainer, useWatch } from '../../../../core/state';
-import { designUnitPx } from '../../../../core/widgets/design_size';
+import { designUnitPx } from '../../../../core/util/design_size';
 import { isRtl } from '../../../../l10n';
 import type { PageProps } from '../../../../router/page_props';
 import type { ContentIdArgs } from '../../../../router/routes/hub_args';

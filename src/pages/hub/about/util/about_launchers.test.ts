@@ -4,7 +4,7 @@ import { setLogSink, type LogSink } from '../../../../core/util/logger';
 import { captureToasts } from '../../../../test_support/account_fixture';
 import { popupProvider, PopupState } from '../../../../providers/popup/popup_notifier';
 import { installVersionUpdatesDialog } from '../../../../providers/popup/version_updates_dialog';
-import { webViewUrlsProvider } from '../../../../providers/web_view_urls_notifier';
+import { webViewUrlsProvider } from '../../../../core/deeplink/web_view_urls_notifier';
 import {
   setSystemBrowser,
   StandInSystemBrowser,
@@ -14,7 +14,7 @@ import { StatementModel } from '../../login/model/statement_model';
 import { VersionInfoModel } from '../../login/model/version_info_model';
 import { WebViewUrlConfig } from '../../login/model/web_view_url_config';
 import { checkVersion, openAboutUs } from '../page/vt_about_page';
-import { OPEN_LINK_FAILED, openStatement, StatementType } from '../../../../core/util/open_statement';
+import { OPEN_LINK_FAILED, openStatement, StatementType } from '../../../../providers/popup/open_statement';
 import { storePageUrl } from './store_launcher';
 import { isNewerVersion } from './version_order';
 

@@ -4,7 +4,7 @@
  */
 import { DEFAULT_APP_PACKAGE, settingOr } from '../../../../core/config/app_identity';
 import type { Container } from '../../../../core/state';
-import { openStatementUrl } from '../../../../core/util/open_statement';
+import { openStatementUrl } from '../../../../providers/popup/open_statement';
 
 /** The store's address of an app's page, to which "?id=<package>" is added. */
 const STORE_APP_DETAILS_URL = 'https://play.google.com/store/apps/details';

@@ -7,7 +7,7 @@
 import { useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../core/state';
-import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
+import { useSingleFlight } from '../../../../core/util/use_single_flight';
 import { isTablet } from '../../../../platform/screen/screen_metrics';
 import { AccountMode, moniProvider } from '../../../../providers/moni_notifier';
 import { VtErrorView } from '../../../base_ui/vt_error_view';

@@ -10,7 +10,7 @@ import { useL10n } from '../../../../core/l10n/use_l10n';
 import { loadingServiceProvider } from '../../../../core/loading/loading_service';
 import { pushRoute } from '../../../../core/navigation/push_route';
 import { useContainer } from '../../../../core/state';
-import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
+import { useSingleFlight } from '../../../../core/util/use_single_flight';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { moniProvider } from '../../../../providers/moni_notifier';
 import { userProvider } from '../../../../providers/user_notifier';

@@ -7,7 +7,7 @@ import { rootNavigatorProvider } from '../../../../core/navigation/root_navigato
 import { overrideApiClient } from '../../../../core/network/api_client_provider';
 import { BizException } from '../../../../core/network/api_exceptions';
 import { RecordingBackend } from '../../../../core/network/recording_backend';
-import { OverlayHost } from '../../../../core/overlay/overlay_host';
+import { OverlayHost } from '../../../../router/overlay_host';
 import { ContainerProvider, createContainer, overrideWith, type Container } from '../../../../core/state';
 import { setLogSink, type LogSink } from '../../../../core/util/logger';
 import { captureToasts } from '../../../../test_support/account_fixture';

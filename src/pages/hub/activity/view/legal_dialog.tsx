@@ -5,7 +5,7 @@
  */
 import { useMemo, type ReactElement } from 'react';
 import { useWatch } from '../../../../core/state';
-import { designUnitPx } from '../../../../core/widgets/design_size';
+import { designUnitPx } from '../../../../core/util/design_size';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { isRtl } from '../../../../l10n';
 import { GlobalColors } from '../../../../theme/base/global_ext';

@@ -7,12 +7,12 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
-import { dismissKeyboardOutsideFields } from '../../../../core/widgets/dismiss_keyboard';
-import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
+import { dismissKeyboardOutsideFields } from '../../../../widgets/dismiss_keyboard';
+import { useSingleFlight } from '../../../../core/util/use_single_flight';
 import { AppAssets } from '../../../../gen/assets.gen';
 import type { AppLocalizations } from '../../../../l10n';
 import { useOptionalRouter } from '../../../../router/router_context';
-import { RouteNames } from '../../../../router/route_locations';
+import { RouteNames } from '../../../../core/navigation/route_locations';
 import { useLeaveGuard } from '../../../../router/use_leave_guard';
 import { IonContent } from '../../../../widgets/ionic/ion_content';
 import { IonPage } from '../../../../widgets/ionic/ion_page';

@@ -3,7 +3,7 @@
  * the document step's record (after its pictures were uploaded), and sends the one final verification request
  * when the face picture is uploaded.
  */
-import { toastRefusal } from '../../../../core/widgets/user_action';
+import { toastRefusal } from '../../../../providers/user_action';
 import { apiClientProvider, type ApiRequester } from '../../../../core/network/api_client_provider';
 import { ApiRoutes } from '../../../../core/network/api_routes';
 import { Notifier, notifierProvider, type Ref } from '../../../../core/state';

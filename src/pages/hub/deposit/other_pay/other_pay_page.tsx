@@ -13,7 +13,7 @@ import { paymentPageHostPolicy } from '../../../../core/deeplink/web_host_policy
 import { l10nProvider } from '../../../../core/l10n/l10n_provider';
 import { loadingServiceProvider } from '../../../../core/loading/loading_service';
 import { useContainer, type Container } from '../../../../core/state';
-import { OPEN_LINK_FAILED } from '../../../../core/util/open_statement';
+import { OPEN_LINK_FAILED } from '../../../../providers/popup/open_statement';
 import { createLogger } from '../../../../core/util/logger';
 import { saveImageToGallery } from '../../../../core/util/save_image_to_gallery';
 import { systemBrowser } from '../../../../platform/system_browser';

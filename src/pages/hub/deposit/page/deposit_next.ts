@@ -4,7 +4,7 @@
  * page, in the app or (an https address only) in the system browser. A refusal is toasted and the page stays;
  * the flow stops when the page has left the screen meanwhile.
  */
-import { runUserAction } from '../../../../core/widgets/user_action';
+import { runUserAction } from '../../../../providers/user_action';
 import type { Container } from '../../../../core/state';
 import { decimalOr } from '../../../../core/util/decimal_text';
 import { createLogger } from '../../../../core/util/logger';

@@ -7,13 +7,13 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../core/state';
-import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
+import { useSingleFlight } from '../../../../core/util/use_single_flight';
 import { attribution } from '../../../../platform/attribution';
 import { systemBrowser } from '../../../../platform/system_browser';
 import type { PageProps } from '../../../../router/page_props';
 import { useRouter } from '../../../../router/router_context';
 import type { FlagArgs } from '../../../../router/routes/hub_args';
-import { RouteNames } from '../../../../router/route_locations';
+import { RouteNames } from '../../../../core/navigation/route_locations';
 import { IonContent } from '../../../../widgets/ionic/ion_content';
 import { IonPage } from '../../../../widgets/ionic/ion_page';
 import { loadingServiceProvider } from '../../../../core/loading/loading_service';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, waitFor, type RenderResult } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../../../core/overlay/overlay_host';
+import { OverlayHost } from '../../../../router/overlay_host';
 import { ContainerProvider, useWatch, type Container } from '../../../../core/state';
 import { setLogSink, type LogSink } from '../../../../core/util/logger';
 import { lookupAppLocalizations } from '../../../../l10n';

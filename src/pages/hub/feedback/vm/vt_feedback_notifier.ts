@@ -11,7 +11,7 @@ import { l10nProvider } from '../../../../core/l10n/l10n_provider';
 import { loadingServiceProvider } from '../../../../core/loading/loading_service';
 import { uploadPicture } from '../../../../core/network/upload_picture';
 import { Notifier, notifierProvider } from '../../../../core/state';
-import { runUserAction } from '../../../../core/widgets/user_action';
+import { runUserAction } from '../../../../providers/user_action';
 import { joinImages } from '../model/vt_fd_history_model';
 
 /** The most screenshots of one report. */

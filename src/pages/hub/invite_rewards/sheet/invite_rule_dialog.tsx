@@ -7,7 +7,7 @@
 import { useMemo, useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useWatch } from '../../../../core/state';
-import { designUnitPx } from '../../../../core/widgets/design_size';
+import { designUnitPx } from '../../../../core/util/design_size';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { isRtl } from '../../../../l10n';
 import { GlobalColors } from '../../../../theme/base/global_ext';

@@ -10,7 +10,7 @@ import { type ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { loadingServiceProvider } from '../../../../core/loading/loading_service';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
-import { useUserAction } from '../../../../core/widgets/user_action';
+import { useUserAction } from '../../../../providers/user_action';
 import { fillPlaceholders } from '../../../../l10n';
 import { useOptionalRouter } from '../../../../router/router_context';
 import { openOverlay } from '../../../base_ui/overlay_store';

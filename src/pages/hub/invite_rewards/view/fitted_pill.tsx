@@ -3,7 +3,7 @@
  * too long at that size takes a second line rather than losing its end (the "30%" of "up to 30% cashback").
  */
 import type { ReactElement } from 'react';
-import { designUnitPx } from '../../../../core/widgets/design_size';
+import { designUnitPx } from '../../../../core/util/design_size';
 import { useFittedText } from '../../transaction_details/view/use_fitted_text';
 
 /** The smallest size the pill's text shrinks to, design units. */

@@ -13,7 +13,7 @@ import { useOptionalRouter } from '../../../../router/router_context';
 import { localesProvider } from '../../general/language/vm/locales_notifier';
 import { VTAppBar } from '../../../base_ui/vt_app_bar';
 import type { VtCountryModel } from '../model/vt_country_model';
-import { dismissKeyboardOutsideFields } from '../../../../core/widgets/dismiss_keyboard';
+import { dismissKeyboardOutsideFields } from '../../../../widgets/dismiss_keyboard';
 import { vtCountryListProvider, type VtCountrySectionModel } from './vm/vt_country_list_notifier';
 import { VtCountryCell } from './vt_country_cell';
 import { VtCountryIndexBar } from './vt_country_index_bar';

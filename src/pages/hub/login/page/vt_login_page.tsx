@@ -14,8 +14,8 @@ import { currentScreenSize, isTabletSize } from '../../../../platform/screen/scr
 import type { PageProps } from '../../../../router/page_props';
 import { useOptionalRouter } from '../../../../router/router_context';
 import { VtLoginType } from '../model/vt_login_type';
-import { RouteNames } from '../../../../router/route_locations';
-import { dismissKeyboardOutsideFields } from '../../../../core/widgets/dismiss_keyboard';
+import { RouteNames } from '../../../../core/navigation/route_locations';
+import { dismissKeyboardOutsideFields } from '../../../../widgets/dismiss_keyboard';
 import { LOGIN_PALETTE } from '../view/login_palette';
 import { LoginOtherView } from '../view/login_other_view';
 import { vtLoginProvider } from '../vm/vt_login_notifier';

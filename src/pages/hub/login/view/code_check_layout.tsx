@@ -8,7 +8,7 @@ import { IonContent } from '../../../../widgets/ionic/ion_content';
 import { IonPage } from '../../../../widgets/ionic/ion_page';
 import type { ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
-import { dismissKeyboardOutsideFields } from '../../../../core/widgets/dismiss_keyboard';
+import { dismissKeyboardOutsideFields } from '../../../../widgets/dismiss_keyboard';
 import { fillPlaceholders } from '../../../../l10n';
 import { useOptionalRouter } from '../../../../router/router_context';
 import { VTAppBar } from '../../../base_ui/vt_app_bar';

@@ -9,7 +9,7 @@ import { createLogger } from '../../../../core/util/logger';
 import type { RootNavigator } from '../../../../core/navigation/root_navigator';
 import { openOverlay } from '../../../base_ui/overlay_store';
 import styles from './code_views.module.css';
-import { RouteNames } from '../../../../router/route_locations';
+import { RouteNames } from '../../../../core/navigation/route_locations';
 
 const log = createLogger('sign-in');
 

@@ -6,10 +6,10 @@
 import { useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer } from '../../../../core/state';
-import { useIsMounted } from '../../../../core/widgets/use_mounted';
-import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
+import { useIsMounted } from '../../../../widgets/use_mounted';
+import { useSingleFlight } from '../../../../core/util/use_single_flight';
 import { AppAssets } from '../../../../gen/assets.gen';
-import { RouteNames } from '../../../../router/route_locations';
+import { RouteNames } from '../../../../core/navigation/route_locations';
 import { useOptionalRouter } from '../../../../router/router_context';
 import { LoginFactorPage } from '../page/pwd/login_factor/login_factor_page';
 import {

@@ -9,7 +9,7 @@
  * and cancellations only write a debug line. A refusal of the back end is toasted with its message on both, and a
  * failed completion has told the user itself. Tokens are never logged.
  */
-import { toastRefusal } from '../../../../core/widgets/user_action';
+import { toastRefusal } from '../../../../providers/user_action';
 import { l10nProvider } from '../../../../core/l10n/l10n_provider';
 import { loadingServiceProvider } from '../../../../core/loading/loading_service';
 import { BizException } from '../../../../core/network/api_exceptions';

@@ -6,7 +6,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { AuthStatus, authProvider } from '../../../../core/auth/auth_notifier';
 import { useContainer, useWatch } from '../../../../core/state';
-import { useIsMounted } from '../../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../../widgets/use_mounted';
 import { useFullVisibility } from '../view/use_full_visibility';
 import { HubPopupPass } from '../vm/hub_popup_pass';
 import { VtHubLogOutPage } from './vt_hub_log_out_page';

@@ -5,7 +5,7 @@
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { useContainer, useWatch } from '../../../../core/state';
-import { designUnitPx } from '../../../../core/widgets/design_size';
+import { designUnitPx } from '../../../../core/util/design_size';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { userProvider } from '../../../../providers/user_notifier';
 import { VTAppBar } from '../../../base_ui/vt_app_bar';

@@ -4,7 +4,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeNavigator, type FakeNavigator } from '../../../../test_support/link_test_support';
 import { rootNavigatorProvider } from '../../../../core/navigation/root_navigator';
-import { OverlayHost } from '../../../../core/overlay/overlay_host';
+import { OverlayHost } from '../../../../router/overlay_host';
 import { ContainerProvider, createContainer, overrideWith, type Container } from '../../../../core/state';
 import { setLogSink, type LogSink } from '../../../../core/util/logger';
 import {

@@ -4,7 +4,7 @@
  * button. All read the signed-in user; without one they show nothing.
  */
 import type { ReactElement } from 'react';
-import { useUserAction } from '../../../../core/widgets/user_action';
+import { useUserAction } from '../../../../providers/user_action';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import { AppAssets } from '../../../../gen/assets.gen';

@@ -16,7 +16,7 @@ import { entrustOrderProvider } from '../../../position/entrust_order/vm/entrust
 import { amountText } from '../../../../core/util/figure_format';
 import { panelPrivateProvider } from '../../../position/vm/panel_private_notifier';
 import { usePositionFigures } from '../../../position/vm/use_position_figures';
-import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
+import { useSingleFlight } from '../../../../core/util/use_single_flight';
 import { HubRoutes, pushHubRoute } from '../vm/hub_routes';
 import { VtHubDepositButton, VtHubPayoutButton } from './vt_hub_funds_buttons';
 import styles from './vt_hud_real_balance_view.module.css';

@@ -19,7 +19,7 @@ import {
   type AsyncRef,
   type Container,
 } from '../../../../core/state';
-import { runUserAction } from '../../../../core/widgets/user_action';
+import { runUserAction } from '../../../../providers/user_action';
 import { userProvider } from '../../../../providers/user_notifier';
 import { messageItemOf, type VtMessageModel } from '../model/vt_message_model';
 

@@ -4,7 +4,7 @@
  */
 import type { ReactElement } from 'react';
 import { useContainer, useWatch } from '../../../../core/state';
-import { useUserAction } from '../../../../core/widgets/user_action';
+import { useUserAction } from '../../../../providers/user_action';
 import { AlertRowsList } from '../view/alert_rows_list';
 import { showHubMarketDeleteDialog } from '../view/hub_market_delete_dialog';
 import { HubMarketCell, HubMarketHeaderView } from '../view/hub_market_rows';

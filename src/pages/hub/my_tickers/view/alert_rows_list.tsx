@@ -5,7 +5,7 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import type { AsyncValue } from '../../../../core/state';
-import { designUnitPx } from '../../../../core/widgets/design_size';
+import { designUnitPx } from '../../../../core/util/design_size';
 import { IonContent } from '../../../../widgets/ionic/ion_content';
 import { VtEmptyView } from '../../../base_ui/vt_empty_view';
 import { VtErrorView } from '../../../base_ui/vt_error_view';

@@ -9,7 +9,7 @@ import { IonPage } from '../../../../widgets/ionic/ion_page';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useNotifier, useWatch } from '../../../../core/state';
-import { dismissKeyboardOutsideFields } from '../../../../core/widgets/dismiss_keyboard';
+import { dismissKeyboardOutsideFields } from '../../../../widgets/dismiss_keyboard';
 import { attribution } from '../../../../platform/attribution';
 import { deepLinkCodeProvider } from '../../../../providers/popup/deep_link_code_notifier';
 import type { PageProps } from '../../../../router/page_props';

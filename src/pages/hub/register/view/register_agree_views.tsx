@@ -6,7 +6,7 @@
 import type { MouseEvent, ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer } from '../../../../core/state';
-import { openStatement, StatementType } from '../../../../core/util/open_statement';
+import { openStatement, StatementType } from '../../../../providers/popup/open_statement';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { useOptionalRouter } from '../../../../router/router_context';
 import { termsRuns } from './terms_runs';

@@ -8,7 +8,7 @@ import { l10nProvider } from '../../../../core/l10n/l10n_provider';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { loadingServiceProvider } from '../../../../core/loading/loading_service';
 import { useContainer, useNotifier, useWatch, type Container } from '../../../../core/state';
-import { OPEN_LINK_FAILED } from '../../../../core/util/open_statement';
+import { OPEN_LINK_FAILED } from '../../../../providers/popup/open_statement';
 import { systemBrowser } from '../../../../platform/system_browser';
 import type { AppRouter } from '../../../../router/app_router';
 import { useOptionalRouter } from '../../../../router/router_context';

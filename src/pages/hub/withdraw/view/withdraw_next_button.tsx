@@ -8,7 +8,7 @@ import type { ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { loadingServiceProvider } from '../../../../core/loading/loading_service';
 import { useContainer } from '../../../../core/state';
-import { useUserAction } from '../../../../core/widgets/user_action';
+import { useUserAction } from '../../../../providers/user_action';
 import { canWithdraw } from '../vm/withdraw_rules';
 import { withdrawProvider, type WithdrawState } from '../vm/withdraw_notifier';
 import form from '../../deposit/view/funds_form.module.css';

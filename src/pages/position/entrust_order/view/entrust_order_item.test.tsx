@@ -4,7 +4,7 @@ import { Profiler, StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigatorProvider, type RootNavigator } from '../../../../core/navigation/root_navigator';
 import { BizException } from '../../../../core/network/api_exceptions';
-import { OverlayHost } from '../../../../core/overlay/overlay_host';
+import { OverlayHost } from '../../../../router/overlay_host';
 import { quoteMapProvider } from '../../../../core/socket/holders/quote_map_notifier';
 import { MarketSocketModel } from '../../../../core/socket/model/market_socket_model';
 import { ContainerProvider, useWatch, type Container } from '../../../../core/state';

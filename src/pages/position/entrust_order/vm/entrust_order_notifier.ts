@@ -8,7 +8,7 @@
  * only then sets the mode, the lists and the bill, so a failure at any step leaves the app as it was. A switch
  * says so once it is done, and says why when it failed.
  */
-import { runUserAction } from '../../../../core/widgets/user_action';
+import { runUserAction } from '../../../../providers/user_action';
 import { l10nProvider } from '../../../../core/l10n/l10n_provider';
 import { loadingServiceProvider } from '../../../../core/loading/loading_service';
 import { apiClientProvider } from '../../../../core/network/api_client_provider';

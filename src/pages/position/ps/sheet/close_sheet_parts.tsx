@@ -15,7 +15,7 @@ import { showQuickCloseSheet } from '../../../../widgets/switch_explain/quick_cl
 import { quickCloseProvider } from '../../../../providers/settings/quick_close_notifier';
 import { VtSwitch } from '../../../../widgets/vt_switch';
 import { POSITION_PALETTE } from '../../../../theme/position_palette';
-import { useIsMounted } from '../../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../../widgets/use_mounted';
 import { showCloseQuickOpenTipSheet } from './close_quick_open_tip_sheet';
 import styles from './close_sheets.module.css';
 

@@ -16,7 +16,7 @@ import { useLivePositionGroup } from '../vm/use_live_position_group';
 import { closeGroup, closeRecord, openPositionDetail, useTapGuard } from './position_cell_actions';
 import { CloseButton, GroupTitle, lotsText, PriceLine, RecordLines, ResultText } from './position_cell_parts';
 import type { PositionItemProps } from './position_one_item';
-import { useIsMounted } from '../../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../../widgets/use_mounted';
 import styles from './position_cells.module.css';
 
 export const PositionMoreItem = memo(function PositionMoreItem(props: PositionItemProps): ReactElement {

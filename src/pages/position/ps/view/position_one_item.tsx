@@ -11,7 +11,7 @@ import type { VtPositionModel } from '../../model/vt_position_model';
 import { useLivePositionGroup } from '../vm/use_live_position_group';
 import { closeRecord, openPositionDetail, useTapGuard } from './position_cell_actions';
 import { GroupTitle, RecordLines } from './position_cell_parts';
-import { useIsMounted } from '../../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../../widgets/use_mounted';
 import styles from './position_cells.module.css';
 
 export interface PositionItemProps {

@@ -12,7 +12,7 @@
  *
  * The holder lives while a screen uses it; an operation keeps it alive until it is done.
  */
-import { runUserAction } from '../../../../core/widgets/user_action';
+import { runUserAction } from '../../../../providers/user_action';
 import { l10nProvider } from '../../../../core/l10n/l10n_provider';
 import { loadingProvider } from '../../../../core/loading/loading_notifier';
 import { loadingServiceProvider } from '../../../../core/loading/loading_service';

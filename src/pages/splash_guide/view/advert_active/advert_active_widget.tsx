@@ -11,7 +11,7 @@ import { rootNavigatorOf } from '../../../../core/navigation/root_navigator';
 import { useContainer, useWatch, type Container } from '../../../../core/state';
 import { isTablet } from '../../../../platform/screen/screen_metrics';
 import { popupProvider } from '../../../../providers/popup/popup_notifier';
-import { RouteNames } from '../../../../router/route_locations';
+import { RouteNames } from '../../../../core/navigation/route_locations';
 import { asideWhile } from '../../../base_ui/overlay_store';
 import { OverlayContext } from '../../../base_ui/overlay_views';
 import { CloseIcon, openPopupDialog } from '../popup_dialog';

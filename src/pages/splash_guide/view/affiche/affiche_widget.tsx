@@ -15,7 +15,7 @@ import { SafeHtmlView } from '../../../../widgets/safe_html/safe_html_view';
 import { useDarkLook } from '../../../../widgets/vector_animation';
 import { localesProvider } from '../../../hub/general/language/vm/locales_notifier';
 import type { AfficheModel } from '../../../hub/login/model/affiche_model';
-import { designUnitPx } from '../../../../core/widgets/design_size';
+import { designUnitPx } from '../../../../core/util/design_size';
 import { openPopupDialog } from '../popup_dialog';
 import styles from '../popup_dialog.module.css';
 import { NOTICE_TEXT, noticeTextHeight } from './affiche_height';

@@ -11,8 +11,8 @@ import { loadingServiceProvider } from '../../../../core/loading/loading_service
 import { pushRoute } from '../../../../core/navigation/push_route';
 import { apiClientProvider } from '../../../../core/network/api_client_provider';
 import { ApiRoutes } from '../../../../core/network/api_routes';
-import { useIsMounted } from '../../../../core/widgets/use_mounted';
-import { useUserAction } from '../../../../core/widgets/user_action';
+import { useIsMounted } from '../../../../widgets/use_mounted';
+import { useUserAction } from '../../../../providers/user_action';
 import { useContainer, useWatch, type Container } from '../../../../core/state';
 import { assetUrl } from '../../../../gen/asset_url';
 import { AppAssets } from '../../../../gen/assets.gen';

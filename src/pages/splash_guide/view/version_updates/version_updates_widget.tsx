@@ -6,7 +6,7 @@
 import type { ReactElement } from 'react';
 import { useContainer, useWatch, type Container } from '../../../../core/state';
 import { useL10n } from '../../../../core/l10n/use_l10n';
-import { openStatementUrl } from '../../../../core/util/open_statement';
+import { openStatementUrl } from '../../../../providers/popup/open_statement';
 import { assetUrl } from '../../../../gen/asset_url';
 import { popupProvider } from '../../../../providers/popup/popup_notifier';
 import { ImageFileExt } from '../../../../theme/image_file_ext';

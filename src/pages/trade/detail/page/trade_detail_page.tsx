@@ -10,10 +10,10 @@ import { useCallback, useEffect, useRef, useState, type ReactElement, type RefOb
 import { ORDER_TICKET_ROUTE } from '../../../../providers/account/trading_gate';
 import { useContainer, useSelect, useWatch, type Container } from '../../../../core/state';
 import { PriceSide, priceTypeProvider } from '../../../../providers/settings/price_type_notifier';
-import { designUnitPx } from '../../../../core/widgets/design_size';
+import { designUnitPx } from '../../../../core/util/design_size';
 import type { PageProps } from '../../../../router/page_props';
 import { usePage, useRouter } from '../../../../router/router_context';
-import { useIsMounted } from '../../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../../widgets/use_mounted';
 import { shareTradeScreen } from '../share/trade_share_action';
 import type { ItemIdArgs } from '../../../../router/routes/home_routes';
 import { IonContent } from '../../../../widgets/ionic/ion_content';

@@ -9,7 +9,7 @@ import { AuthStatus, authProvider } from '../../../../core/auth/auth_notifier';
 import { hideLoadingOverlay, showLoadingOverlay } from '../../../../core/loading/show_loading_overlay';
 import type { Container } from '../../../../core/state';
 import { createLogger } from '../../../../core/util/logger';
-import { RouteNames } from '../../../../router/route_locations';
+import { RouteNames } from '../../../../core/navigation/route_locations';
 import { captureTradeScreen } from './trade_share_capture';
 
 const log = createLogger('trade');

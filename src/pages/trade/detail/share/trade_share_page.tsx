@@ -9,7 +9,7 @@ import { useEffect, useRef, useState, type ReactElement, type RefObject } from '
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer } from '../../../../core/state';
 import { saveNodePicture, shareNodePicture } from '../../../../core/util/share_picture';
-import { useUserAction } from '../../../../core/widgets/user_action';
+import { useUserAction } from '../../../../providers/user_action';
 import { AppAssets } from '../../../../gen/assets.gen';
 import type { AssetImageRef } from '../../../../gen/asset_image_ref';
 import { isTablet } from '../../../../platform/screen/screen_metrics';

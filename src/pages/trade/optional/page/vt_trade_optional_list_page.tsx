@@ -4,7 +4,7 @@
  * the whole watchlist; when it fails the list stays, the header says so and a refusal is toasted.
  */
 import type { ReactElement } from 'react';
-import { toastRefusal } from '../../../../core/widgets/user_action';
+import { toastRefusal } from '../../../../providers/user_action';
 import { useContainer, useWatch } from '../../../../core/state';
 import { tradeStyleProvider } from '../../../../providers/settings/trade_style_notifier';
 import { useVisibleSymbolsPublisher } from '../../../../widgets/market_row/use_visible_symbols_publisher';

@@ -11,7 +11,7 @@ import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer, useWatch, type Container } from '../../../../core/state';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { isTablet } from '../../../../platform/screen/screen_metrics';
-import { RouteNames } from '../../../../router/route_locations';
+import { RouteNames } from '../../../../core/navigation/route_locations';
 import styles from './vt_trade_optional_add_view.module.css';
 
 function AddLabel(): ReactElement {

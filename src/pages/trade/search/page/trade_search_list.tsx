@@ -4,7 +4,7 @@
  * there are more, and the rows that the page draws, with hairlines between them.
  */
 import { Fragment, useImperativeHandle, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
-import { toastRefusal } from '../../../../core/widgets/user_action';
+import { toastRefusal } from '../../../../providers/user_action';
 import { useContainer } from '../../../../core/state';
 import { IonContent } from '../../../../widgets/ionic/ion_content';
 import { IonInfiniteScroll } from '../../../../widgets/ionic/ion_infinite_scroll';

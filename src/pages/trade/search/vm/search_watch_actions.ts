@@ -8,8 +8,8 @@ import { l10nProvider } from '../../../../core/l10n/l10n_provider';
 import { loadingServiceProvider } from '../../../../core/loading/loading_service';
 import { pushRoute } from '../../../../core/navigation/push_route';
 import type { Container } from '../../../../core/state';
-import { runUserAction } from '../../../../core/widgets/user_action';
-import { RouteNames } from '../../../../router/route_locations';
+import { runUserAction } from '../../../../providers/user_action';
+import { RouteNames } from '../../../../core/navigation/route_locations';
 
 /** Runs `change` for a watch-mark tap on product `id` and toasts `success` once it has been done. */
 async function runChange(

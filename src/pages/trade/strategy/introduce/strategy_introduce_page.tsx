@@ -9,7 +9,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } 
 import { appWebHostPolicy } from '../../../../core/deeplink/web_host_policy';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer, type Container } from '../../../../core/state';
-import { webViewUrlsProvider } from '../../../../providers/web_view_urls_notifier';
+import { webViewUrlsProvider } from '../../../../core/deeplink/web_view_urls_notifier';
 import { themeModeProvider } from '../../../../providers/settings/theme_mode_notifier';
 import type { PageProps } from '../../../../router/page_props';
 import { useOptionalRouter } from '../../../../router/router_context';

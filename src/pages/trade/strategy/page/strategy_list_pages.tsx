@@ -4,7 +4,7 @@
  * pages at its end while there are more, and shows the loading, error and empty views.
  */
 import { useState, type ReactElement } from 'react';
-import { toastRefusal } from '../../../../core/widgets/user_action';
+import { toastRefusal } from '../../../../providers/user_action';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import { IonContent } from '../../../../widgets/ionic/ion_content';

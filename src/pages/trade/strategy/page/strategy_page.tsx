@@ -8,7 +8,7 @@ import { useL10n } from '../../../../core/l10n/use_l10n';
 import { pushRoute } from '../../../../core/navigation/push_route';
 import { useContainer } from '../../../../core/state';
 import { AppAssets } from '../../../../gen/assets.gen';
-import { RouteNames } from '../../../../router/route_locations';
+import { RouteNames } from '../../../../core/navigation/route_locations';
 import { VtLineView } from '../../../base_ui/vt_line_view';
 import { MarketTabBar } from '../../market/view/market_tab_bar';
 import { TabPager } from '../../../../widgets/tab_pager';

@@ -11,7 +11,7 @@ import { useL10n } from '../../../../core/l10n/use_l10n';
 import { pushRoute } from '../../../../core/navigation/push_route';
 import { useContainer, useWatch } from '../../../../core/state';
 import { parseDecimal } from '../../../../core/util/decimal_text';
-import { RouteNames } from '../../../../router/route_locations';
+import { RouteNames } from '../../../../core/navigation/route_locations';
 import { localesProvider } from '../../../hub/general/language/vm/locales_notifier';
 import type { StrategyModel } from '../../model/strategy_model';
 import { trendColor } from './strategy_pattern';

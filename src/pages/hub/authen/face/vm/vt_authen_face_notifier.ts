@@ -7,7 +7,7 @@ import { uploadPicture } from '../../../../../core/network/upload_picture';
 import { Notifier, notifierProvider, type Container, type Ref } from '../../../../../core/state';
 import { FACE_PHOTO } from '../../../../../core/util/image_util';
 import { createLogger } from '../../../../../core/util/logger';
-import { toastRefusal } from '../../../../../core/widgets/user_action';
+import { toastRefusal } from '../../../../../providers/user_action';
 
 const log = createLogger('identity');
 

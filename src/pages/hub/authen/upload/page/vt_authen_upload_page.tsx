@@ -8,9 +8,9 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
-import { dismissKeyboardOutsideFields } from '../../../../../core/widgets/dismiss_keyboard';
-import { useIsMounted } from '../../../../../core/widgets/use_mounted';
-import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
+import { dismissKeyboardOutsideFields } from '../../../../../widgets/dismiss_keyboard';
+import { useIsMounted } from '../../../../../widgets/use_mounted';
+import { useSingleFlight } from '../../../../../core/util/use_single_flight';
 import { createLogger } from '../../../../../core/util/logger';
 import type { PageProps } from '../../../../../router/page_props';
 import { useOptionalRouter } from '../../../../../router/router_context';

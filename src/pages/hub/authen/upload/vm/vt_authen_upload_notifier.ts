@@ -9,7 +9,7 @@ import { uploadPicture } from '../../../../../core/network/upload_picture';
 import { Notifier, notifierProvider } from '../../../../../core/state';
 import { DOCUMENT_PHOTO } from '../../../../../core/util/image_util';
 import { createLogger } from '../../../../../core/util/logger';
-import { runUserAction } from '../../../../../core/widgets/user_action';
+import { runUserAction } from '../../../../../providers/user_action';
 import type { VtAuthenState } from '../../vm/vt_authen_state';
 import { DocumentType, VtAuthenUploadState } from './vt_authen_upload_state';
 

@@ -5,7 +5,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
-import { designScaleFor } from '../../../../../core/widgets/design_size';
+import { designScaleFor } from '../../../../../core/util/design_size';
 import { currentScreenSize, isTabletSize } from '../../../../../platform/screen/screen_metrics';
 import { openOverlay } from '../../../../base_ui/overlay_store';
 import { safeAreaInset } from '../../../../common/webview/web_view_frame';

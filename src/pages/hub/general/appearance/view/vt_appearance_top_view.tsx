@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useNotifier, useWatch } from '../../../../../core/state';
-import { useSystemDark } from '../../../../../core/widgets/use_system_dark';
+import { useSystemDark } from '../../../../../widgets/use_system_dark';
 import { AppAssets } from '../../../../../gen/assets.gen';
 import { themeModeProvider } from '../../../../../providers/settings/theme_mode_notifier';
 import { markedThemeCard, themeCardTap } from '../vm/appearance_cards';

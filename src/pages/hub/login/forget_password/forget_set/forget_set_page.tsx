@@ -9,9 +9,9 @@ import { StringEmailMask, StringPhoneMask } from '../../../../../core/extension/
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
 import { createLogger } from '../../../../../core/util/logger';
-import { useIsMounted } from '../../../../../core/widgets/use_mounted';
-import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
-import { toastRefusal } from '../../../../../core/widgets/user_action';
+import { useIsMounted } from '../../../../../widgets/use_mounted';
+import { useSingleFlight } from '../../../../../core/util/use_single_flight';
+import { toastRefusal } from '../../../../../providers/user_action';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import { VtLoginType } from '../../model/vt_login_type';
 import { CodeCheckLayout } from '../../view/code_check_layout';

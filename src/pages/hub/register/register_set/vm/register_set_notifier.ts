@@ -10,7 +10,7 @@ import { CLIENT_KIND } from '../../../../../core/network/client_platform';
 import { Notifier, notifierProvider, objectFamily } from '../../../../../core/state';
 import { DeviceIdService } from '../../../../../core/util/device_id_service';
 import { createLogger } from '../../../../../core/util/logger';
-import { toastRefusal } from '../../../../../core/widgets/user_action';
+import { toastRefusal } from '../../../../../providers/user_action';
 import { deepLinkCodeProvider } from '../../../../../providers/popup/deep_link_code_notifier';
 import { LoginModel } from '../../../login/model/login_model';
 import type { VtCodeCredentials } from '../../../login/model/vt_code_credentials';

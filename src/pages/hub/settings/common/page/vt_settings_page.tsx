@@ -10,7 +10,7 @@ import { authProvider, AuthStatus } from '../../../../../core/auth/auth_notifier
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { loadingServiceProvider } from '../../../../../core/loading/loading_service';
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
-import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
+import { useSingleFlight } from '../../../../../core/util/use_single_flight';
 import { hubRedDotProvider } from '../../../../../providers/settings/hub_red_dot_notifier';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import { argb } from '../../../../../theme/color';

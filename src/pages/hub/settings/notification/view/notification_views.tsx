@@ -7,7 +7,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { pushRoute } from '../../../../../core/navigation/push_route';
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
-import { useUserAction } from '../../../../../core/widgets/user_action';
+import { useUserAction } from '../../../../../providers/user_action';
 import { notificationPermission } from '../../../../../platform/notification_permission';
 import { userProvider } from '../../../../../providers/user_notifier';
 import { VtSwitch } from '../../../../../widgets/vt_switch';

@@ -11,7 +11,7 @@ import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import { VTAppBar } from '../../../../base_ui/vt_app_bar';
 import type { VtCodeCredentials } from '../../../login/model/vt_code_credentials';
-import { dismissKeyboardOutsideFields as dismissKeyboard } from '../../../../../core/widgets/dismiss_keyboard';
+import { dismissKeyboardOutsideFields as dismissKeyboard } from '../../../../../widgets/dismiss_keyboard';
 import { useBlockSystemBack } from '../view/use_block_system_back';
 import styles from '../view/security_form.module.css';
 import { useBindConfirm } from './use_bind_confirm';

@@ -10,7 +10,7 @@ import { useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { VTAppBar } from '../../../../base_ui/vt_app_bar';
 import type { VtSetNewPwdState } from '../model/set_new_pwd_state';
-import { dismissKeyboardOutsideFields as dismissKeyboard } from '../../../../../core/widgets/dismiss_keyboard';
+import { dismissKeyboardOutsideFields as dismissKeyboard } from '../../../../../widgets/dismiss_keyboard';
 import { VtPwdCheckView } from '../view/vt_pwd_check_view';
 import { VtPwdInputView } from '../view/vt_pwd_input_view';
 import styles from '../view/security_form.module.css';

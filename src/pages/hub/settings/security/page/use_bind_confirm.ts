@@ -7,8 +7,8 @@
 import { useContainer } from '../../../../../core/state';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import type { VtCodeCredentials } from '../../../login/model/vt_code_credentials';
-import { useIsMounted } from '../../../../../core/widgets/use_mounted';
-import { useUserAction } from '../../../../../core/widgets/user_action';
+import { useIsMounted } from '../../../../../widgets/use_mounted';
+import { useUserAction } from '../../../../../providers/user_action';
 import { isCredentialExpired } from '../model/credential_expiry';
 import { leaveWithExpiredCredential } from '../view/expired_credential';
 

@@ -7,7 +7,7 @@ import { l10nProvider } from '../../../../../core/l10n/l10n_provider';
 import { loadingServiceProvider } from '../../../../../core/loading/loading_service';
 import { useContainer } from '../../../../../core/state';
 import { useOptionalRouter } from '../../../../../router/router_context';
-import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
+import { useSingleFlight } from '../../../../../core/util/use_single_flight';
 import type { VtSetNewPwdState } from '../model/set_new_pwd_state';
 
 export function useNewPasswordActions(

@@ -4,12 +4,12 @@
  * binding page with it, staying beneath it.
  */
 import type { ReactElement } from 'react';
-import { runUserAction } from '../../../../../core/widgets/user_action';
+import { runUserAction } from '../../../../../providers/user_action';
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
 import type { PageProps } from '../../../../../router/page_props';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import type { FlagArgs } from '../../../../../router/routes/hub_args';
-import { useIsMounted } from '../../../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../../../widgets/use_mounted';
 import { vtBindSetNewPwdProvider } from '../vm/vt_bind_set_new_pwd_notifier';
 import { SetNewPwdForm } from './set_new_pwd_form';
 import { useNewPasswordActions } from './use_new_password_actions';

@@ -5,7 +5,7 @@
  * says the verification expired and closes, so the password is proven again.
  */
 import { useEffect, type ReactElement } from 'react';
-import { runUserAction } from '../../../../../core/widgets/user_action';
+import { runUserAction } from '../../../../../providers/user_action';
 import { l10nProvider } from '../../../../../core/l10n/l10n_provider';
 import { loadingServiceProvider } from '../../../../../core/loading/loading_service';
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
@@ -13,7 +13,7 @@ import { userProvider } from '../../../../../providers/user_notifier';
 import type { PageProps } from '../../../../../router/page_props';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import type { CredentialArgs } from '../../../../../router/routes/hub_args';
-import { useIsMounted } from '../../../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../../../widgets/use_mounted';
 import { isCredentialExpired } from '../model/credential_expiry';
 import { leaveWithExpiredCredential } from '../view/expired_credential';
 import { useBlockSystemBack } from '../view/use_block_system_back';

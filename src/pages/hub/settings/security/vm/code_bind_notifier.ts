@@ -5,7 +5,7 @@
  * that reloads the user afterwards. Once the server has bound the contact the bind counts as done: a failed user
  * reload is only logged, so the page goes on and a retry never sends a spent code again.
  */
-import { toastRefusal } from '../../../../../core/widgets/user_action';
+import { toastRefusal } from '../../../../../providers/user_action';
 import { l10nProvider } from '../../../../../core/l10n/l10n_provider';
 import { loadingServiceProvider } from '../../../../../core/loading/loading_service';
 import { Notifier, type Ref } from '../../../../../core/state';

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideApiClient } from '../../../../../core/network/api_client_provider';
 import { BizException } from '../../../../../core/network/api_exceptions';
 import { RecordingBackend } from '../../../../../core/network/recording_backend';
-import { OverlayHost } from '../../../../../core/overlay/overlay_host';
+import { OverlayHost } from '../../../../../router/overlay_host';
 import { entrustQuoteProvider } from '../../../../../core/socket/holders/entrust_quote_notifier';
 import { MarketSocketEntrustModel } from '../../../../../core/socket/model/market_socket_entrust_model';
 import { ContainerProvider, createContainer, type Container } from '../../../../../core/state';

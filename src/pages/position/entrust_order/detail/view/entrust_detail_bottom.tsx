@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { loadingServiceProvider } from '../../../../../core/loading/loading_service';
 import { useContainer } from '../../../../../core/state';
-import { useIsMounted } from '../../../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../../../widgets/use_mounted';
 import { useRouter } from '../../../../../router/router_context';
 import type { VtPositionItemModel } from '../../../model/vt_position_item_model';
 import { useTapGuard } from '../../../ps/view/position_cell_actions';

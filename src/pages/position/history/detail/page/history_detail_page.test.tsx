@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideApiClient } from '../../../../../core/network/api_client_provider';
 import { BizException } from '../../../../../core/network/api_exceptions';
 import { RecordingBackend, type Answer } from '../../../../../core/network/recording_backend';
-import { OverlayHost } from '../../../../../core/overlay/overlay_host';
+import { OverlayHost } from '../../../../../router/overlay_host';
 import { ContainerProvider, createContainer, type Container } from '../../../../../core/state';
 import { setLogSink, type LogSink } from '../../../../../core/util/logger';
 import { lookupAppLocalizations } from '../../../../../l10n';

@@ -6,7 +6,7 @@
  */
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { AppAssets } from '../../../../../gen/assets.gen';
-import { designUnitPx } from '../../../../../core/widgets/design_size';
+import { designUnitPx } from '../../../../../core/util/design_size';
 import { isTablet } from '../../../../../platform/screen/screen_metrics';
 import { paintShareLine, shareLinePoints } from './order_share_line';
 import styles from './order_share.module.css';

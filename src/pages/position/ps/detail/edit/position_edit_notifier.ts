@@ -5,7 +5,7 @@
  * when a side is switched on, and checks and sends the change. The position detail copies the levels it returns.
  */
 import Decimal from 'decimal.js';
-import { toastRefusal } from '../../../../../core/widgets/user_action';
+import { toastRefusal } from '../../../../../providers/user_action';
 import { toPriceForCalculate } from '../../../../../core/extension/price_format';
 import { l10nProvider } from '../../../../../core/l10n/l10n_provider';
 import { loadingServiceProvider } from '../../../../../core/loading/loading_service';

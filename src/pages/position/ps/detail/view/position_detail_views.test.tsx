@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, type RenderResult } from '@testing-lib
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideApiClient } from '../../../../../core/network/api_client_provider';
-import { OverlayHost } from '../../../../../core/overlay/overlay_host';
+import { OverlayHost } from '../../../../../router/overlay_host';
 import { tradeQuoteProvider } from '../../../../../core/socket/holders/trade_quote_notifier';
 import { MarketSocketTradeModel } from '../../../../../core/socket/model/market_socket_trade_model';
 import { ContainerProvider, createContainer, useWatch, type Container } from '../../../../../core/state';

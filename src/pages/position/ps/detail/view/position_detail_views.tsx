@@ -8,8 +8,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer } from '../../../../../core/state';
-import { useIsMounted } from '../../../../../core/widgets/use_mounted';
-import { useUserAction } from '../../../../../core/widgets/user_action';
+import { useIsMounted } from '../../../../../widgets/use_mounted';
+import { useUserAction } from '../../../../../providers/user_action';
 import { AppAssets } from '../../../../../gen/assets.gen';
 import {
   flagSetting,

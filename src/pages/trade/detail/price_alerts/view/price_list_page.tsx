@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../../core/state';
-import { useUserAction } from '../../../../../core/widgets/user_action';
+import { useUserAction } from '../../../../../providers/user_action';
 import { openOverlay } from '../../../../base_ui/overlay_store';
 import { AlertRowsList } from '../../../../hub/my_tickers/view/alert_rows_list';
 import { showHubMarketDeleteDialog } from '../../../../hub/my_tickers/view/hub_market_delete_dialog';

@@ -19,7 +19,7 @@ import {
   type Container,
 } from '../../../../../core/state';
 import { createLogger } from '../../../../../core/util/logger';
-import { ActionRefusal } from '../../../../../core/widgets/user_action';
+import { ActionRefusal } from '../../../../../providers/user_action';
 import { appLifecycle } from '../../../../../platform/app_lifecycle';
 import { notificationPermission } from '../../../../../platform/notification_permission';
 import { parseDecimal } from '../../../../../core/util/decimal_text';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideApiClient } from '../../../../../core/network/api_client_provider';
-import { OverlayHost } from '../../../../../core/overlay/overlay_host';
+import { OverlayHost } from '../../../../../router/overlay_host';
 import { quoteMapProvider } from '../../../../../core/socket/holders/quote_map_notifier';
 import { MarketSocketModel } from '../../../../../core/socket/model/market_socket_model';
 import { ContainerProvider, createContainer, type Container } from '../../../../../core/state';

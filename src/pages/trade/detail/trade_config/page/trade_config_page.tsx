@@ -8,9 +8,9 @@ import { useEffect, useRef, useState, type ReactElement, type UIEvent } from 're
 import { useContainer, useSelect } from '../../../../../core/state';
 import { quoteMapProvider } from '../../../../../core/socket/holders/quote_map_notifier';
 import type { AsyncValue } from '../../../../../core/state';
-import { dismissKeyboardOutsideFields } from '../../../../../core/widgets/dismiss_keyboard';
-import { designUnitPx } from '../../../../../core/widgets/design_size';
-import { scrollToEndNextFrame } from '../../../../../core/widgets/scroll_to_end';
+import { dismissKeyboardOutsideFields } from '../../../../../widgets/dismiss_keyboard';
+import { designUnitPx } from '../../../../../core/util/design_size';
+import { scrollToEndNextFrame } from '../../../../../widgets/scroll_to_end';
 import type { PageProps } from '../../../../../router/page_props';
 import type { TradeConfigArgs } from '../../../../../router/routes/trade_routes';
 import { IonPage } from '../../../../../widgets/ionic/ion_page';

@@ -8,7 +8,7 @@ import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer } from '../../../../../core/state';
 import { onNextFrame } from '../../../../../core/util/next_frame';
 import { AppAssets } from '../../../../../gen/assets.gen';
-import { useIsMounted } from '../../../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../../../widgets/use_mounted';
 import { tradeConfigLineProvider } from '../view/trade_config_line/trade_config_line_notifier';
 import { ticketSelector, useTicket, useTradeConfig } from '../view/use_ticket';
 import { priceToneColor } from './ticket_price_tone';

@@ -10,7 +10,7 @@ import { nextFrame } from '../../../../../core/util/next_frame';
 import { createLogger } from '../../../../../core/util/logger';
 import { preferenceStore } from '../../../../../platform/preferences';
 import { showDisclaimer } from '../../../../base_ui/vt_bottom_sheet';
-import { useIsMounted } from '../../../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../../../widgets/use_mounted';
 import { BuyType } from '../../../../../core/util/ticket_math';
 
 const log = createLogger('ticket');

@@ -6,7 +6,7 @@
 import { useCallback } from 'react';
 import { useContainer } from '../../../../../core/state';
 import { marginLevelAlertProvider } from '../../../../../providers/settings/margin_level_alert_notifier';
-import { useIsMounted } from '../../../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../../../widgets/use_mounted';
 import { TradeSuccessPage } from '../trade_success/trade_success_page';
 import { useTradeConfig } from '../view/use_ticket';
 import { trackOrder } from '../vm/order_events';

@@ -10,7 +10,7 @@ import { useNoticeSound } from '../../../../../core/notification/use_notice_soun
 import { useContainer, useWatch, type Container } from '../../../../../core/state';
 import { AppAssets } from '../../../../../gen/assets.gen';
 import { positionTabProvider } from '../../../../../providers/popup/position_tab_notifier';
-import { Locations } from '../../../../../router/route_locations';
+import { Locations } from '../../../../../core/navigation/route_locations';
 import { PositionLeverView } from '../../../../../widgets/position_tags';
 import { localesProvider } from '../../../../hub/general/language/vm/locales_notifier';
 import { quickOrderProvider } from '../../../../../providers/settings/quick_order_notifier';

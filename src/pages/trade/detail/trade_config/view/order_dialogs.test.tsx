@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigatorProvider, type RootNavigator } from '../../../../../core/navigation/root_navigator';
-import { OverlayHost } from '../../../../../core/overlay/overlay_host';
+import { OverlayHost } from '../../../../../router/overlay_host';
 import { ContainerProvider, createContainer, type Container } from '../../../../../core/state';
 import { flush, registerAccountTestHooks } from '../../../../../test_support/account_fixture';
 import { moniProvider } from '../../../../../providers/moni_notifier';

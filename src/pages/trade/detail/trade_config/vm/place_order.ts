@@ -13,7 +13,7 @@
  */
 import type { DepositCouponItemModel } from '../../../../hub/deposit/model/deposit_coupon_item_model';
 import Decimal from 'decimal.js';
-import { runUserAction } from '../../../../../core/widgets/user_action';
+import { runUserAction } from '../../../../../providers/user_action';
 import { l10nProvider } from '../../../../../core/l10n/l10n_provider';
 import { loadingServiceProvider } from '../../../../../core/loading/loading_service';
 import { apiClientProvider } from '../../../../../core/network/api_client_provider';

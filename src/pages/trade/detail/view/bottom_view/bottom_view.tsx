@@ -5,7 +5,7 @@
  */
 import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { authProvider, AuthStatus } from '../../../../../core/auth/auth_notifier';
-import { useUserAction } from '../../../../../core/widgets/user_action';
+import { useUserAction } from '../../../../../providers/user_action';
 import { toPriceString } from '../../../../../core/extension/price_format';
 import { l10nProvider } from '../../../../../core/l10n/l10n_provider';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
@@ -17,14 +17,14 @@ import { createLogger } from '../../../../../core/util/logger';
 import { AppAssets } from '../../../../../gen/assets.gen';
 import { moniProvider } from '../../../../../providers/moni_notifier';
 import { userProvider } from '../../../../../providers/user_notifier';
-import { RouteNames } from '../../../../../router/route_locations';
+import { RouteNames } from '../../../../../core/navigation/route_locations';
 import { useRouter } from '../../../../../router/router_context';
-import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
+import { useSingleFlight } from '../../../../../core/util/use_single_flight';
 import { quickOrderProvider } from '../../../../../providers/settings/quick_order_notifier';
 import { FitText } from '../../../../../widgets/fit_text';
 import type { TradeDetailState } from '../../vm/trade_detail_state';
 import { tradeDetailProvider } from '../../vm/trade_detail_notifier';
-import { useIsMounted } from '../../../../../core/widgets/use_mounted';
+import { useIsMounted } from '../../../../../widgets/use_mounted';
 import { oneClickTap } from '../../trade_config/vm/one_click_tap';
 import { Direction, tradingGate } from '../../../../../providers/account/trading_gate';
 import { BusyRing } from '../../../../../widgets/busy_ring';

@@ -8,7 +8,7 @@ import { memo, useMemo, useState, type ReactElement } from 'react';
 import { toFormattedDate } from '../../../../../core/extension/timestamp_format';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../../core/state';
-import { useUserAction } from '../../../../../core/widgets/user_action';
+import { useUserAction } from '../../../../../providers/user_action';
 import { AppAssets } from '../../../../../gen/assets.gen';
 import type { L10nKey } from '../../../../../l10n/keys';
 import { localesProvider } from '../../../../hub/general/language/vm/locales_notifier';

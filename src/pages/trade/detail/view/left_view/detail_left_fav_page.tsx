@@ -6,7 +6,7 @@
 import type { ReactElement } from 'react';
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
 import { useVisibleSymbolsPublisher } from '../../../../../widgets/market_row/use_visible_symbols_publisher';
-import { designUnitPx } from '../../../../../core/widgets/design_size';
+import { designUnitPx } from '../../../../../core/util/design_size';
 import { VtEmptyView } from '../../../../base_ui/vt_empty_view';
 import { VtErrorView } from '../../../../base_ui/vt_error_view';
 import { VtLoadingView } from '../../../../base_ui/vt_loading_view';

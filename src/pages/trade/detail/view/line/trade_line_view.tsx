@@ -16,7 +16,7 @@ import { useContainer, useWatch } from '../../../../../core/state';
 import { createLogger } from '../../../../../core/util/logger';
 import { AssetImage } from '../../../../../gen/asset_image';
 import { appLifecycle } from '../../../../../platform/app_lifecycle';
-import { useScreenSize } from '../../../../../core/widgets/use_screen_size';
+import { useScreenSize } from '../../../../../widgets/use_screen_size';
 import { chartPanesProvider } from '../../../../../providers/indicator_settings/chart_panes';
 import { ImageFileExt } from '../../../../../theme/image_file_ext';
 import { useDarkLook } from '../../../../../widgets/vector_animation';

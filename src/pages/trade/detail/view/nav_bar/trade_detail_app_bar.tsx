@@ -6,7 +6,7 @@
 import type { ReactElement } from 'react';
 import { authProvider, AuthStatus } from '../../../../../core/auth/auth_notifier';
 import { useSelect, useWatch } from '../../../../../core/state';
-import { useScreenSize } from '../../../../../core/widgets/use_screen_size';
+import { useScreenSize } from '../../../../../widgets/use_screen_size';
 import { isTabletSize } from '../../../../../platform/screen/screen_metrics';
 import type { TradeDetailState } from '../../vm/trade_detail_state';
 import { tradeDetailProvider } from '../../vm/trade_detail_notifier';

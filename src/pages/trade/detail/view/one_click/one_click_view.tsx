@@ -15,7 +15,7 @@ import { useDecimalSeparator } from '../../../../../core/l10n/decimal_separator'
 import { followQuote } from '../line/vm/quote_follower';
 import { useContainer, useSelect, type AsyncValue } from '../../../../../core/state';
 import { addExact, readNumber } from '../../../../../core/util/exact_decimal';
-import { useKeyboardClose } from '../../../../../core/widgets/use_keyboard_close';
+import { useKeyboardClose } from '../../../../../widgets/use_keyboard_close';
 import { AppAssets } from '../../../../../gen/assets.gen';
 import { quickOrderProvider } from '../../../../../providers/settings/quick_order_notifier';
 import { PriceFormatter } from '../../../../position/ps/detail/edit/price_formatter';

@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { pushRoute } from '../../../../../core/navigation/push_route';
 import { useContainer } from '../../../../../core/state';
-import { RouteNames } from '../../../../../router/route_locations';
+import { RouteNames } from '../../../../../core/navigation/route_locations';
 import { openOverlay, whenOverlayClosed } from '../../../../base_ui/overlay_store';
 import type { StrategyModel } from '../../../model/strategy_model';
 import { StrategyItem } from '../../../strategy/view/strategy_cards';

@@ -9,7 +9,7 @@ import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { pushRoute } from '../../../../../core/navigation/push_route';
 import { useContainer, useWatch } from '../../../../../core/state';
 import { AppAssets } from '../../../../../gen/assets.gen';
-import { RouteNames } from '../../../../../router/route_locations';
+import { RouteNames } from '../../../../../core/navigation/route_locations';
 import { showDisclaimer } from '../../../../base_ui/vt_bottom_sheet';
 import { VtLineView } from '../../../../base_ui/vt_line_view';
 import type { StrategyModel } from '../../../model/strategy_model';

@@ -4,9 +4,9 @@
  * fails keeps the page open with the edits.
  */
 import { useRef, type ReactElement } from 'react';
-import { runUserAction } from '../../../../../core/widgets/user_action';
+import { runUserAction } from '../../../../../providers/user_action';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
-import { useSingleFlight } from '../../../../../core/widgets/use_single_flight';
+import { useSingleFlight } from '../../../../../core/util/use_single_flight';
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
 import type { PageProps } from '../../../../../router/page_props';
 import { useOptionalRouter, usePage } from '../../../../../router/router_context';

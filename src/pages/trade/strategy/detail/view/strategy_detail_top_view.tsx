@@ -7,7 +7,7 @@ import { useMemo, type ReactElement } from 'react';
 import { toFormattedDate } from '../../../../../core/extension/timestamp_format';
 import { useWatch } from '../../../../../core/state';
 import { parseNumber } from '../../../../../core/util/json_read';
-import { designUnitPx } from '../../../../../core/widgets/design_size';
+import { designUnitPx } from '../../../../../core/util/design_size';
 import { currentScreenSize } from '../../../../../platform/screen/screen_metrics';
 import { GlobalColors } from '../../../../../theme/base/global_ext';
 import type { Look } from '../../../../../theme/theme_extension';

@@ -26,7 +26,7 @@ import {
   type Container,
 } from '../../../../../core/state';
 import { createLogger } from '../../../../../core/util/logger';
-import { RouteNames } from '../../../../../router/route_locations';
+import { RouteNames } from '../../../../../core/navigation/route_locations';
 import { parseDecimal } from '../../../../../core/util/decimal_text';
 import { marginLevelAlertProvider } from '../../../../../providers/settings/margin_level_alert_notifier';
 import { TradeDetailInfoModel } from '../../../detail/model/trade_detail_info_model';

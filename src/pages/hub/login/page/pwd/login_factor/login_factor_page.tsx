@@ -4,7 +4,7 @@
  * tap at a time; refusals are toasted and the page keeps the typed code.
  */
 import type { ReactElement } from 'react';
-import { toastRefusal } from '../../../../../../core/widgets/user_action';
+import { toastRefusal } from '../../../../../../providers/user_action';
 import { StringEmailMask, StringPhoneMask } from '../../../../../../core/extension/string_extension';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { useContainer, useNotifier, useWatch } from '../../../../../../core/state';
@@ -12,9 +12,9 @@ import { useOptionalRouter } from '../../../../../../router/router_context';
 import type { LoginModel } from '../../../model/login_model';
 import { CodeCheckLayout } from '../../../view/code_check_layout';
 import { useCodeResendCountdown } from '../../../view/use_code_resend_countdown';
-import { useIsMounted } from '../../../../../../core/widgets/use_mounted';
-import { useSingleFlight } from '../../../../../../core/widgets/use_single_flight';
-import { RouteNames } from '../../../../../../router/route_locations';
+import { useIsMounted } from '../../../../../../widgets/use_mounted';
+import { useSingleFlight } from '../../../../../../core/util/use_single_flight';
+import { RouteNames } from '../../../../../../core/navigation/route_locations';
 import { loginFactorProvider, secondFactorOf } from './vm/login_factor_provider';
 
 export function LoginFactorPage(props: { readonly model: LoginModel }): ReactElement {

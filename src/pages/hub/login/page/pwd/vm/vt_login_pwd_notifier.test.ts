@@ -9,7 +9,7 @@ import { VtLoginPwd, vtLoginPwdProvider, type VtLoginPwdArgs } from './vt_login_
 
 const completion = vi.hoisted(() => ({ loginNext: vi.fn(), toastRefusal: vi.fn() }));
 vi.mock('../../../../../../providers/account/login_completion', () => completion);
-vi.mock('../../../../../../core/widgets/user_action', () => ({ toastRefusal: completion.toastRefusal }));
+vi.mock('../../../../../../providers/user_action', () => ({ toastRefusal: completion.toastRefusal }));
 
 const deviceIds = { getDeviceId: () => Promise.resolve('device-1') } as unknown as DeviceIdService;
 

@@ -4,7 +4,7 @@
  * with the page, so the password starts empty on every visit.
  */
 import { loginNext } from '../../../../../../providers/account/login_completion';
-import { toastRefusal } from '../../../../../../core/widgets/user_action';
+import { toastRefusal } from '../../../../../../providers/user_action';
 import { l10nProvider } from '../../../../../../core/l10n/l10n_provider';
 import { loadingServiceProvider } from '../../../../../../core/loading/loading_service';
 import { ApiRoutes } from '../../../../../../core/network/api_routes';

@@ -11,10 +11,10 @@ import { AppAssets } from '../../../../../../gen/assets.gen';
 import { openOverlay } from '../../../../../base_ui/overlay_store';
 import { OverlayContext } from '../../../../../base_ui/overlay_views';
 import { openFromSheet } from './deletion_links';
-import { StatementFallbackId, TERMS_PREVIEW_ROUTE } from '../../../../../../core/util/open_statement';
+import { StatementFallbackId, TERMS_PREVIEW_ROUTE } from '../../../../../../providers/popup/open_statement';
 import { showDeletionAffirmSheet } from './vt_deletion_affirm_page';
 import styles from './deletion_sheets.module.css';
-import { RouteNames } from '../../../../../../router/route_locations';
+import { RouteNames } from '../../../../../../core/navigation/route_locations';
 
 /** What the explanation sheet closed with. */
 type DeletionChoice = 'continue';

@@ -8,7 +8,7 @@ import { useContext, type CSSProperties, type ReactElement } from 'react';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { loadingServiceProvider } from '../../../../../../core/loading/loading_service';
 import { useContainer, useNotifier, useWatch } from '../../../../../../core/state';
-import { useUserAction } from '../../../../../../core/widgets/user_action';
+import { useUserAction } from '../../../../../../providers/user_action';
 import { AppAssets } from '../../../../../../gen/assets.gen';
 import { openOverlay } from '../../../../../base_ui/overlay_store';
 import { argb } from '../../../../../../theme/color';
@@ -16,7 +16,7 @@ import { OverlayContext } from '../../../../../base_ui/overlay_views';
 import { vtDeletionAffirmProvider } from '../vm/vt_deletion_affirm_notifier';
 import { openFromSheet } from './deletion_links';
 import styles from './deletion_sheets.module.css';
-import { RouteNames } from '../../../../../../router/route_locations';
+import { RouteNames } from '../../../../../../core/navigation/route_locations';
 
 /** The grey of the reason's hint. */
 const HINT_PALETTE = Object.freeze({ '--deletion-hint-color': argb(0xffbfbfbf).toCss() }) as CSSProperties;

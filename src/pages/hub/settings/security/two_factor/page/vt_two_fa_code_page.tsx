@@ -9,8 +9,8 @@ import { StringEmailMask, StringPhoneMask } from '../../../../../../core/extensi
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { useNotifier, useWatch } from '../../../../../../core/state';
 import { createLogger } from '../../../../../../core/util/logger';
-import { useIsMounted } from '../../../../../../core/widgets/use_mounted';
-import { useUserAction } from '../../../../../../core/widgets/user_action';
+import { useIsMounted } from '../../../../../../widgets/use_mounted';
+import { useUserAction } from '../../../../../../providers/user_action';
 import { CodeCheckLayout } from '../../../../login/view/code_check_layout';
 import { useCodeResendCountdown } from '../../../../login/view/use_code_resend_countdown';
 import { vtTwoFAEmailCodeProvider, vtTwoFASmsCodeProvider } from '../vm/vt_two_fa_code_notifier';

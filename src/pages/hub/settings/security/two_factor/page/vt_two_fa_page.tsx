@@ -9,7 +9,7 @@ import type { ReactElement } from 'react';
 import { StringMasking } from '../../../../../../core/extension/string_extension';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { useContainer, useNotifier, useWatch } from '../../../../../../core/state';
-import { useUserAction } from '../../../../../../core/widgets/user_action';
+import { useUserAction } from '../../../../../../providers/user_action';
 import { AppAssets } from '../../../../../../gen/assets.gen';
 import { useOptionalRouter } from '../../../../../../router/router_context';
 import { VTAppBar } from '../../../../../base_ui/vt_app_bar';

@@ -10,7 +10,7 @@ import { loadingServiceProvider } from '../../../../../../core/loading/loading_s
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { useContainer } from '../../../../../../core/state';
 import { createLogger } from '../../../../../../core/util/logger';
-import { dismissKeyboardOutsideFields } from '../../../../../../core/widgets/dismiss_keyboard';
+import { dismissKeyboardOutsideFields } from '../../../../../../widgets/dismiss_keyboard';
 import { AppAssets } from '../../../../../../gen/assets.gen';
 import type { L10nKey } from '../../../../../../l10n/keys';
 import { useRouter } from '../../../../../../router/router_context';

@@ -9,7 +9,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 
 import { loadingServiceProvider } from '../../../../../../core/loading/loading_service';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { useContainer, useNotifier, useWatch } from '../../../../../../core/state';
-import { applyDesignScale, designScaleOn, DESIGN_SIZES } from '../../../../../../core/widgets/design_size';
+import { applyDesignScale, designScaleOn, DESIGN_SIZES } from '../../../../../../core/util/design_size';
 import { appLifecycle } from '../../../../../../platform/app_lifecycle';
 import {
   currentScreenSize,

@@ -15,9 +15,9 @@ import {
   useWatch,
   type AsyncValue,
 } from '../../../../../../core/state';
-import { dismissKeyboardOutsideFields } from '../../../../../../core/widgets/dismiss_keyboard';
-import { useIsMounted } from '../../../../../../core/widgets/use_mounted';
-import { scrollToEndNextFrame } from '../../../../../../core/widgets/scroll_to_end';
+import { dismissKeyboardOutsideFields } from '../../../../../../widgets/dismiss_keyboard';
+import { useIsMounted } from '../../../../../../widgets/use_mounted';
+import { scrollToEndNextFrame } from '../../../../../../widgets/scroll_to_end';
 import type { PageProps } from '../../../../../../router/page_props';
 import { useRouter } from '../../../../../../router/router_context';
 import type { PositionEditArgs } from '../../../../../../router/routes/positions_routes';

@@ -4,7 +4,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overrideApiClient } from '../../../../../../core/network/api_client_provider';
 import { RecordingBackend } from '../../../../../../core/network/recording_backend';
-import { OverlayHost } from '../../../../../../core/overlay/overlay_host';
+import { OverlayHost } from '../../../../../../router/overlay_host';
 import { ContainerProvider, createContainer, type Container } from '../../../../../../core/state';
 import { geByPlaces } from '../../../../../../core/util/exact_decimal';
 import { lotDecimals } from '../../../../../../core/util/lot_bounds';

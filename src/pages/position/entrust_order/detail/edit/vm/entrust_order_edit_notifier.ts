@@ -15,7 +15,7 @@
  * Disposed when no screen watches it, so every opening of the screen loads afresh.
  */
 import Decimal from 'decimal.js';
-import { runUserAction } from '../../../../../../core/widgets/user_action';
+import { runUserAction } from '../../../../../../providers/user_action';
 import { shortestDoubleText } from '../../../../../../core/extension/number_text';
 import { toPriceForCalculate, toPriceString } from '../../../../../../core/extension/price_format';
 import { l10nProvider } from '../../../../../../core/l10n/l10n_provider';

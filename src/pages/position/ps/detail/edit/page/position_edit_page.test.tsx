@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideApiClient } from '../../../../../../core/network/api_client_provider';
 import { RecordingBackend } from '../../../../../../core/network/recording_backend';
-import { OverlayHost } from '../../../../../../core/overlay/overlay_host';
+import { OverlayHost } from '../../../../../../router/overlay_host';
 import { ContainerProvider, createContainer, type Container } from '../../../../../../core/state';
 import { setLogSink, type LogSink } from '../../../../../../core/util/logger';
 import {

@@ -12,8 +12,8 @@ import { loadingServiceProvider } from '../../../../../../core/loading/loading_s
 import { useContainer, useSelect, type AsyncValue } from '../../../../../../core/state';
 import { browserFrames } from '../../../../../../core/util/frame_scheduler';
 import { onNextFrame } from '../../../../../../core/util/next_frame';
-import { dismissKeyboardOutsideFields } from '../../../../../../core/widgets/dismiss_keyboard';
-import { useIsMounted } from '../../../../../../core/widgets/use_mounted';
+import { dismissKeyboardOutsideFields } from '../../../../../../widgets/dismiss_keyboard';
+import { useIsMounted } from '../../../../../../widgets/use_mounted';
 import type { PageProps } from '../../../../../../router/page_props';
 import type { AppRouter } from '../../../../../../router/app_router';
 import { useRouter } from '../../../../../../router/router_context';

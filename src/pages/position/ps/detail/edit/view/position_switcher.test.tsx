@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../../../../../core/overlay/overlay_host';
+import { OverlayHost } from '../../../../../../router/overlay_host';
 import { ContainerProvider, createContainer } from '../../../../../../core/state';
 import { finishOverlay, overlayEntries } from '../../../../../base_ui/overlay_store';
 import { PositionSegmentView } from '../../../../../../widgets/position_segment_view';

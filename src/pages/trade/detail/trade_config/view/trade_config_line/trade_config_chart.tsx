@@ -6,7 +6,7 @@
  */
 import { useMemo, type ReactElement } from 'react';
 import { useContainer, useWatch } from '../../../../../../core/state';
-import { designUnitPx } from '../../../../../../core/widgets/design_size';
+import { designUnitPx } from '../../../../../../core/util/design_size';
 import { currentScreenSize } from '../../../../../../platform/screen/screen_metrics';
 import { chartPanesProvider } from '../../../../../../providers/indicator_settings/chart_panes';
 import { OtherColorsExt } from '../../../../../../theme/other/other_colors_ext';

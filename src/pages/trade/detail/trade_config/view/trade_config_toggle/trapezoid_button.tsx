@@ -3,7 +3,7 @@
  * of the pair differ only in label, side, shape and shift (trade_config_buttons.tsx).
  */
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { designUnitPx } from '../../../../../../core/widgets/design_size';
+import { designUnitPx } from '../../../../../../core/util/design_size';
 import { svgPathData, trapezoidPath, type TrapezoidSide } from './trapezoid_path';
 import styles from './trade_config_toggle.module.css';
 

@@ -8,7 +8,7 @@ import type { ReactElement } from 'react';
 import { authProvider } from '../../../../../../core/auth/auth_notifier';
 import { Direction, tradingGate, type GateAction } from '../../../../../../providers/account/trading_gate';
 import { useContainer, type Container } from '../../../../../../core/state';
-import { useSingleFlight } from '../../../../../../core/widgets/use_single_flight';
+import { useSingleFlight } from '../../../../../../core/util/use_single_flight';
 import { moniProvider } from '../../../../../../providers/moni_notifier';
 import { userProvider } from '../../../../../../providers/user_notifier';
 import styles from './landscape_screen_views.module.css';

@@ -8,8 +8,8 @@
  */
 import { useEffect, useMemo, type ReactElement } from 'react';
 import { useContainer, useWatch } from '../../../../../../core/state';
-import { designScaleFor } from '../../../../../../core/widgets/design_size';
-import { useScreenSize } from '../../../../../../core/widgets/use_screen_size';
+import { designScaleFor } from '../../../../../../core/util/design_size';
+import { useScreenSize } from '../../../../../../widgets/use_screen_size';
 import type { ScreenSize } from '../../../../../../platform/screen/screen_metrics';
 import { systemBars } from '../../../../../../platform/system_bars';
 import { chartPanesProvider } from '../../../../../../providers/indicator_settings/chart_panes';

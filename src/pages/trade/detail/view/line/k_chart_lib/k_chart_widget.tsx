@@ -17,7 +17,7 @@ import {
   type ReactElement,
 } from 'react';
 import { assetUrl } from '../../../../../../gen/asset_url';
-import { designScaleFor } from '../../../../../../core/widgets/design_size';
+import { designScaleFor } from '../../../../../../core/util/design_size';
 import { currentScreenSize } from '../../../../../../platform/screen/screen_metrics';
 import { usePage } from '../../../../../../router/router_context';
 import { APP_FONT_FAMILY } from '../../../../../../theme/font_config';

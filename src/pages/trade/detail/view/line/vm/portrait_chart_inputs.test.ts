@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { designScaleFor } from '../../../../../../core/widgets/design_size';
+import { designScaleFor } from '../../../../../../core/util/design_size';
 import type { ScreenSize } from '../../../../../../platform/screen/screen_metrics';
 import { portraitChartHeight } from './portrait_chart_inputs';
 

@@ -6,7 +6,7 @@
  */
 import { useMemo } from 'react';
 import { useWatch } from '../../../../../../core/state';
-import { designScaleFor } from '../../../../../../core/widgets/design_size';
+import { designScaleFor } from '../../../../../../core/util/design_size';
 import {
   emaSetProvider,
   maSetProvider,

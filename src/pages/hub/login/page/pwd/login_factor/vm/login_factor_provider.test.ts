@@ -8,7 +8,7 @@ import { LoginFactor, loginFactorProvider, secondFactorOf } from './login_factor
 
 const completion = vi.hoisted(() => ({ loginNext: vi.fn(), toastRefusal: vi.fn() }));
 vi.mock('../../../../../../../providers/account/login_completion', () => completion);
-vi.mock('../../../../../../../core/widgets/user_action', () => ({ toastRefusal: completion.toastRefusal }));
+vi.mock('../../../../../../../providers/user_action', () => ({ toastRefusal: completion.toastRefusal }));
 
 const deviceIds = { getDeviceId: () => Promise.resolve('device-1') } as unknown as DeviceIdService;
 

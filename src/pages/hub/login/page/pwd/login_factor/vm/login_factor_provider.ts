@@ -6,7 +6,7 @@
  * factor, and an answer naming any other channel has no second factor this app can complete.
  */
 import { loginNext } from '../../../../../../../providers/account/login_completion';
-import { toastRefusal } from '../../../../../../../core/widgets/user_action';
+import { toastRefusal } from '../../../../../../../providers/user_action';
 import { apiClientProvider } from '../../../../../../../core/network/api_client_provider';
 import { ApiRoutes } from '../../../../../../../core/network/api_routes';
 import { Notifier, notifierProvider, objectFamily } from '../../../../../../../core/state';

@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeConnectivity } from '../../pages/splash_guide/utils/connectivity';
 import { VtPositionModel } from '../../pages/position/model/vt_position_model';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle';
-import { positionListProvider } from '../../providers/position_list_notifier';
-import { socketConfigProvider } from '../../providers/socket_config_notifier';
-import { createContainer, overrideWith, type Container } from '../state';
-import { anyQuoteProvider } from './holders/any_quote_notifier';
-import { currentSymbolsProvider } from './holders/current_symbols_notifier';
-import { quoteMapProvider } from './holders/quote_map_notifier';
-import { stateMapProvider } from './holders/state_map_notifier';
-import { tempSymbolsProvider } from './holders/temp_symbols_notifier';
+import { positionListProvider } from '../position_list_notifier';
+import { socketConfigProvider } from '../socket_config_notifier';
+import { createContainer, overrideWith, type Container } from '../../core/state';
+import { anyQuoteProvider } from '../../core/socket/holders/any_quote_notifier';
+import { currentSymbolsProvider } from '../../core/socket/holders/current_symbols_notifier';
+import { quoteMapProvider } from '../../core/socket/holders/quote_map_notifier';
+import { stateMapProvider } from '../../core/socket/holders/state_map_notifier';
+import { tempSymbolsProvider } from '../../core/socket/holders/temp_symbols_notifier';
 import {
   captureLog,
   FAKE_TIMERS,

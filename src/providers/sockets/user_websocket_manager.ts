@@ -17,33 +17,37 @@
 import type { SocketModel } from '../../pages/hub/login/model/socket_model';
 import { connectivity, hasConnection, type Connectivity } from '../../pages/splash_guide/utils/connectivity';
 import { type AppLifecycle, type AppLifecycleState, appLifecycle } from '../../platform/app_lifecycle';
-import { refreshShared } from '../../providers/shared_refresh_notifier';
-import { authProvider, AuthStatus } from '../auth/auth_notifier';
-import { expireSession } from '../auth/expire_session';
-import { tokenStore } from '../auth/token_store';
-import type { ApiRequester } from '../network/api_client_provider';
-import { apiClientProvider } from '../network/api_client_provider';
-import { ApiRoutes } from '../network/api_routes';
-import { rootNavigatorOf } from '../navigation/root_navigator';
-import { overlayTradeNotices } from '../notification/overlay_trade_notices';
-import type { TradeNotices } from '../notification/trade_notices';
-import { AsyncNotifier, asyncNotifierProvider, type AsyncRef, type Container } from '../state';
-import { DeviceIdService } from '../util/device_id_service';
-import { createLogger } from '../util/logger';
-import { settledImport } from '../util/settled_import';
-import { afterStartScreens } from '../util/start_screens';
-import { socketConfigProvider } from '../../providers/socket_config_notifier';
-import { cachedSocketModel } from './cached_socket_model';
-import { isSessionActive, TokenCheckModel } from './model/token_check_model';
-import { ReconnectingSocket } from './reconnecting_socket';
+import { refreshShared } from '../shared_refresh_notifier';
+import { authProvider, AuthStatus } from '../../core/auth/auth_notifier';
+import { expireSession } from '../../core/auth/expire_session';
+import { tokenStore } from '../../core/auth/token_store';
+import type { ApiRequester } from '../../core/network/api_client_provider';
+import { apiClientProvider } from '../../core/network/api_client_provider';
+import { ApiRoutes } from '../../core/network/api_routes';
+import { rootNavigatorOf } from '../../core/navigation/root_navigator';
+import { overlayTradeNotices } from '../../core/notification/overlay_trade_notices';
+import type { TradeNotices } from '../../core/notification/trade_notices';
+import { AsyncNotifier, asyncNotifierProvider, type AsyncRef, type Container } from '../../core/state';
+import { DeviceIdService } from '../../core/util/device_id_service';
+import { createLogger } from '../../core/util/logger';
+import { settledImport } from '../../core/util/settled_import';
+import { afterStartScreens } from '../../core/util/start_screens';
+import { socketConfigProvider } from '../socket_config_notifier';
+import { cachedSocketModel } from '../../core/socket/cached_socket_model';
+import { isSessionActive, TokenCheckModel } from '../../core/socket/model/token_check_model';
+import { ReconnectingSocket } from '../../core/socket/reconnecting_socket';
 import { showSocketRemoteBottomSheet } from './remote_login/remote_login_sheet';
-import { insecureSocketsAllowed, platformSocketFactory, type SocketFactory } from './socket_channel';
-import { decodeFrame } from './socket_frame';
-import { MAX_RETRIES, retryDelayMs, SESSION_REFUSED_CLOSE } from './socket_timing';
+import {
+  insecureSocketsAllowed,
+  platformSocketFactory,
+  type SocketFactory,
+} from '../../core/socket/socket_channel';
+import { decodeFrame } from '../../core/socket/socket_frame';
+import { MAX_RETRIES, retryDelayMs, SESSION_REFUSED_CLOSE } from '../../core/socket/socket_timing';
 import type { PushHandler } from './user_push_handlers';
-import type { UserOrderSnManager } from './user_order_sn_manager';
+import type { UserOrderSnManager } from '../../core/socket/user_order_sn_manager';
 import { haptics } from '../../platform/haptics';
-import { onNextFrame } from '../util/next_frame';
+import { onNextFrame } from '../../core/util/next_frame';
 
 const log = createLogger();
 
@@ -132,7 +136,7 @@ export class UserWebsocketManager extends AsyncNotifier<void> {
     const handlers = settledImport(async (): Promise<PushHandlerMap> => {
       const [{ pushHandlers }, { UserOrderSnManager }] = await Promise.all([
         import('./user_push_handlers'),
-        import('./user_order_sn_manager'),
+        import('../../core/socket/user_order_sn_manager'),
       ]);
       const closeMatcher: UserOrderSnManager = deps.closeMatcher ?? UserOrderSnManager.instance;
       if (!deps.closeMatcher) closeMatcher.setNotices(notices);

@@ -1,7 +1,8 @@
 /**
  * The locations and route names that code outside the route table goes to by constant: the top-level locations,
- * the sign-in page that guards send to, and the few named routes that flows open. The route table declares its
- * routes with these same constants, so a rename happens in one place.
+ * the sign-in page that guards send to, and the few named routes that flows open. They are what the root
+ * navigator is handed, so they live beside it, below the router; the route table declares its routes with these
+ * same constants, so a rename happens in one place.
  */
 
 /** The fixed locations of the top level, and the sign-in page's location under the hub root. */
@@ -34,3 +35,9 @@ export const RouteNames = {
   strategyIntroduce: 'vt://trade/ai/strategy/introduce',
   customerService: 'vt://account/customer/service',
 } as const;
+
+/** The name of the redirect route; links to it are gone to, never pushed. */
+export const PAGE_ROOT_NAME = 'vt://page/root';
+
+/** The branch roots, in tab order. */
+export const TAB_LOCATIONS = [Locations.home, Locations.trade, Locations.positions, Locations.hub] as const;

@@ -4,7 +4,7 @@
  * page out first, which on a screen that renders with every quote is the costliest part of a quote.
  */
 import { useEffect, useState } from 'react';
-import { currentScreenSize, onScreenSizeChange, type ScreenSize } from '../../platform/screen/screen_metrics';
+import { currentScreenSize, onScreenSizeChange, type ScreenSize } from '../platform/screen/screen_metrics';
 
 export function useScreenSize(): ScreenSize {
   const [size, setSize] = useState(currentScreenSize);

@@ -4,23 +4,23 @@ import { VtUserBill } from '../../pages/hub/login/model/vt_user_bill';
 import type { SocketModel } from '../../pages/hub/login/model/socket_model';
 import { VtUserModel } from '../../pages/hub/login/model/vt_user_model';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle';
-import { moniProvider } from '../../providers/moni_notifier';
-import { pendingListProvider } from '../../providers/pending_list_notifier';
-import { socketConfigProvider } from '../../providers/socket_config_notifier';
-import { positionListProvider } from '../../providers/position_list_notifier';
-import { userBillProvider } from '../../providers/user_bill_notifier';
-import { userProvider } from '../../providers/user_notifier';
-import { authProvider, AuthStatus } from '../auth/auth_notifier';
-import { overrideApiClient } from '../network/api_client_provider';
-import { NetworkException } from '../network/api_exceptions';
-import type { ApiRoute } from '../network/api_route';
-import type { OpenEntryNotice, TradeNotices } from '../notification/trade_notices';
-import type { CloseEntryModel } from '../notification/close_entry_model';
-import { createContainer, overrideWith, type Container } from '../state';
-import { depositAmountProvider } from './holders/deposit_amount_notifier';
-import { entrustQuoteProvider } from './holders/entrust_quote_notifier';
-import { tradeQuoteProvider } from './holders/trade_quote_notifier';
-import { withdrawAmountProvider } from './holders/withdraw_amount_notifier';
+import { moniProvider } from '../moni_notifier';
+import { pendingListProvider } from '../pending_list_notifier';
+import { socketConfigProvider } from '../socket_config_notifier';
+import { positionListProvider } from '../position_list_notifier';
+import { userBillProvider } from '../user_bill_notifier';
+import { userProvider } from '../user_notifier';
+import { authProvider, AuthStatus } from '../../core/auth/auth_notifier';
+import { overrideApiClient } from '../../core/network/api_client_provider';
+import { NetworkException } from '../../core/network/api_exceptions';
+import type { ApiRoute } from '../../core/network/api_route';
+import type { OpenEntryNotice, TradeNotices } from '../../core/notification/trade_notices';
+import type { CloseEntryModel } from '../../core/notification/close_entry_model';
+import { createContainer, overrideWith, type Container } from '../../core/state';
+import { depositAmountProvider } from '../../core/socket/holders/deposit_amount_notifier';
+import { entrustQuoteProvider } from '../../core/socket/holders/entrust_quote_notifier';
+import { tradeQuoteProvider } from '../../core/socket/holders/trade_quote_notifier';
+import { withdrawAmountProvider } from '../../core/socket/holders/withdraw_amount_notifier';
 import {
   captureLog,
   FAKE_TIMERS,
@@ -30,7 +30,7 @@ import {
   wsFactory,
   type TestSocketServer,
 } from '../../test_support/test_socket_server';
-import { UserOrderSnManager } from './user_order_sn_manager';
+import { UserOrderSnManager } from '../../core/socket/user_order_sn_manager';
 import { UserWebsocketManager, userWebsocketManagerProvider } from './user_websocket_manager';
 
 interface Call {

@@ -4,8 +4,8 @@
  * its stack, so that entries can navigate through the router context.
  */
 import { Suspense, useEffect, useSyncExternalStore, type ReactElement } from 'react';
-import { useOptionalRouter } from '../../router/router_context';
-import { OVERLAY_LAYERS, overlayStore, type OverlayStore } from './overlay_store';
+import { useOptionalRouter } from './router_context';
+import { OVERLAY_LAYERS, overlayStore, type OverlayStore } from '../core/overlay/overlay_store';
 
 /** The overlay host; `store` is for tests. */
 export function OverlayHost(props: { readonly store?: OverlayStore }): ReactElement {

@@ -3,8 +3,10 @@
  * most once per drawn frame, with the value of that moment.
  */
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import { useContainer, type Container, type Notifier, type ProviderDef } from '../state';
 import { browserFrames, type FrameScheduler } from '../util/frame_scheduler';
+import type { Container, ProviderDef } from './container';
+import type { Notifier } from './notifier';
+import { useContainer } from './react';
 
 /** The value a component draws, taken once per frame. */
 export class FrameWatch<T> {

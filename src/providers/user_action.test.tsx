@@ -2,17 +2,17 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lookupAppLocalizations } from '../../l10n';
-import { loadingServiceProvider } from '../loading/loading_service';
+import { lookupAppLocalizations } from '../l10n';
+import { loadingServiceProvider } from '../core/loading/loading_service';
 import {
   BizException,
   FormatException,
   NetworkException,
   TimeoutException,
   UnauthenticatedException,
-} from '../network/api_exceptions';
-import { ContainerProvider, createContainer, type Container } from '../state';
-import { setLogSink, type LogSink } from '../util/logger';
+} from '../core/network/api_exceptions';
+import { ContainerProvider, createContainer, type Container } from '../core/state';
+import { setLogSink, type LogSink } from '../core/util/logger';
 import { refusalText, runUserAction, useUserAction } from './user_action';
 
 const reloads = vi.hoisted(() => ({
@@ -21,7 +21,7 @@ const reloads = vi.hoisted(() => ({
   held: null as Promise<void> | null,
 }));
 
-vi.mock('../../providers/shared_refresh_notifier', () => ({
+vi.mock('./shared_refresh_notifier', () => ({
   refreshSharedAfterAction: async (_c: unknown, kind: string) => {
     reloads.kinds.push(`start ${kind}`);
     if (reloads.held) await reloads.held;

@@ -4,11 +4,11 @@
  * runs does nothing.
  */
 import { useRef, useState, type ReactNode } from 'react';
-import { RouteNames } from '../../../router/route_locations';
+import { RouteNames } from '../../../core/navigation/route_locations';
 import { useOptionalRouter } from '../../../router/router_context';
-import { useL10n } from '../../l10n/use_l10n';
-import { useContainer } from '../../state';
-import { signOut as signOutOfDevice } from '../../../providers/account/sign_out';
+import { useL10n } from '../../../core/l10n/use_l10n';
+import { useContainer } from '../../../core/state';
+import { signOut as signOutOfDevice } from '../../account/sign_out';
 import styles from './socket_remote_view.module.css';
 
 export function SocketRemoteView(props: {

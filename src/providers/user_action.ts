@@ -14,20 +14,20 @@
  * Refusals: the server's own message of a refusal; "Server error" for an empty or bare "error" message and for
  * anything unexpected; nothing for a transport failure, which the API client has told already.
  */
-import type { AppLocalizations } from '../../l10n';
-import { refreshSharedAfterAction, type SharedRefreshKind } from '../../providers/shared_refresh_notifier';
-import { l10nProvider } from '../l10n/l10n_provider';
-import { loadingServiceProvider } from '../loading/loading_service';
+import type { AppLocalizations } from '../l10n';
+import { refreshSharedAfterAction, type SharedRefreshKind } from './shared_refresh_notifier';
+import { l10nProvider } from '../core/l10n/l10n_provider';
+import { loadingServiceProvider } from '../core/loading/loading_service';
 import {
   BizException,
   NetworkException,
   TimeoutException,
   UnauthenticatedException,
-} from '../network/api_exceptions';
-import { SUCCESS_CODE } from '../network/base_model';
-import { useContainer, type Container } from '../state';
-import { createLogger } from '../util/logger';
-import { useSingleFlight } from './use_single_flight';
+} from '../core/network/api_exceptions';
+import { SUCCESS_CODE } from '../core/network/base_model';
+import { useContainer, type Container } from '../core/state';
+import { createLogger } from '../core/util/logger';
+import { useSingleFlight } from '../core/util/use_single_flight';
 
 const log = createLogger('action');
 

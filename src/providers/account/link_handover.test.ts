@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadingServiceProvider } from '../loading/loading_service';
-import { deepLinkCodeProvider } from '../../providers/popup/deep_link_code_notifier';
-import { DeeplinkTokenNotifier } from './deeplink_token_notifier';
-import { LaunchLinkQueue } from './launch_link_queue';
+import { loadingServiceProvider } from '../../core/loading/loading_service';
+import { deepLinkCodeProvider } from '../popup/deep_link_code_notifier';
+import { DeeplinkTokenNotifier } from '../../core/deeplink/deeplink_token_notifier';
+import { LaunchLinkQueue } from '../../core/deeplink/launch_link_queue';
 import { listenToLinkHandovers } from './link_handover';
 import { setUpLinkFixture, settle } from '../../test_support/link_test_support';
 

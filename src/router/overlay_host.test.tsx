@@ -2,10 +2,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { createElement, StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppRouter } from '../../router/app_router';
-import { RouterContext } from '../../router/router_context';
+import type { AppRouter } from './app_router';
+import { RouterContext } from './router_context';
 import { OverlayHost } from './overlay_host';
-import { OverlayStore, type OverlayLayer } from './overlay_store';
+import { OverlayStore, type OverlayLayer } from '../core/overlay/overlay_store';
 
 function label(store: OverlayStore, layer: OverlayLayer, text: string, onBack?: () => boolean): number {
   return store.open<string>({

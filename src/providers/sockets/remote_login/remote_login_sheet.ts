@@ -4,7 +4,7 @@
  * the same wait, so a kick-out push and a failed resume check together still show one sheet.
  */
 import { createElement, lazy } from 'react';
-import { overlayStore, type OverlayEntry, type OverlayStore } from '../../overlay/overlay_store';
+import { overlayStore, type OverlayEntry, type OverlayStore } from '../../../core/overlay/overlay_store';
 
 // Loaded when the sheet first opens. Its buttons sign out through the user socket, which opens this sheet, so a
 // static import would tie the two modules into a cycle.

@@ -6,13 +6,13 @@
  * its download address the same way.
  */
 import type { AppLocalizations } from '../../l10n';
-import { popupProvider } from '../../providers/popup/popup_notifier';
+import { popupProvider } from './popup_notifier';
 import { systemBrowser } from '../../platform/system_browser';
-import { isOwnPage } from '../deeplink/web_host_policy';
-import { loadingServiceProvider } from '../loading/loading_service';
-import type { RootNavigator } from '../navigation/root_navigator';
-import type { Container } from '../state';
-import { createLogger } from './logger';
+import { isOwnPage } from '../../core/deeplink/web_host_policy';
+import { loadingServiceProvider } from '../../core/loading/loading_service';
+import type { RootNavigator } from '../../core/navigation/root_navigator';
+import type { Container } from '../../core/state';
+import { createLogger } from '../../core/util/logger';
 
 const log = createLogger('statement');
 

@@ -14,17 +14,21 @@
  */
 import { connectivity, hasConnection, type Connectivity } from '../../pages/splash_guide/utils/connectivity';
 import { type AppLifecycle, type AppLifecycleState, appLifecycle } from '../../platform/app_lifecycle';
-import { pendingListProvider } from '../../providers/pending_list_notifier';
-import { positionListProvider } from '../../providers/position_list_notifier';
-import { socketConfigProvider } from '../../providers/socket_config_notifier';
-import { AsyncNotifier, asyncNotifierProvider, type AsyncRef, type Container } from '../state';
-import { createLogger } from '../util/logger';
-import { currentSymbolsProvider } from './holders/current_symbols_notifier';
-import { describeSymbols } from './holders/symbol_set';
-import { tempSymbolsProvider } from './holders/temp_symbols_notifier';
-import { applyQuoteFrame } from './quote_frame_handler';
-import { ReconnectingSocket } from './reconnecting_socket';
-import { insecureSocketsAllowed, platformSocketFactory, type SocketFactory } from './socket_channel';
+import { pendingListProvider } from '../pending_list_notifier';
+import { positionListProvider } from '../position_list_notifier';
+import { socketConfigProvider } from '../socket_config_notifier';
+import { AsyncNotifier, asyncNotifierProvider, type AsyncRef, type Container } from '../../core/state';
+import { createLogger } from '../../core/util/logger';
+import { currentSymbolsProvider } from '../../core/socket/holders/current_symbols_notifier';
+import { describeSymbols } from '../../core/socket/holders/symbol_set';
+import { tempSymbolsProvider } from '../../core/socket/holders/temp_symbols_notifier';
+import { applyQuoteFrame } from '../../core/socket/quote_frame_handler';
+import { ReconnectingSocket } from '../../core/socket/reconnecting_socket';
+import {
+  insecureSocketsAllowed,
+  platformSocketFactory,
+  type SocketFactory,
+} from '../../core/socket/socket_channel';
 
 const log = createLogger();
 

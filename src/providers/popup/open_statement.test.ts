@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingService } from '../loading/loading_service';
-import type { RootNavigator } from '../navigation/root_navigator';
-import { createContainer, type Container } from '../state';
+import { LoadingService } from '../../core/loading/loading_service';
+import type { RootNavigator } from '../../core/navigation/root_navigator';
+import { createContainer, type Container } from '../../core/state';
 import { setSystemBrowser, StandInSystemBrowser, type SystemBrowser } from '../../platform/system_browser';
 import { StatementModel } from '../../pages/hub/login/model/statement_model';
-import { popupProvider } from '../../providers/popup/popup_notifier';
-import { setLogSink } from './logger';
+import { popupProvider } from './popup_notifier';
+import { setLogSink } from '../../core/util/logger';
 import { OPEN_LINK_FAILED, openStatement } from './open_statement';
 
 let container: Container;

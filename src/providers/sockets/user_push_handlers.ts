@@ -3,28 +3,31 @@
  * handler of its "type"; a handler that throws (a decode error, a failed refresh) ends only that frame.
  */
 import { VtUserBill } from '../../pages/hub/login/model/vt_user_bill';
-import { userBillProvider } from '../../providers/user_bill_notifier';
-import { userProvider } from '../../providers/user_notifier';
-import { formattedDecimal, withThousandsSeparatorPreservingDecimals } from '../extension/number_text';
-import { NOTICE_DURATION_MS, type TradeNotices } from '../notification/trade_notices';
-import type { Container } from '../state';
-import { createLogger } from '../util/logger';
-import { plainCloseEntry } from './close_entry_texts';
-import { depositAmountProvider } from './holders/deposit_amount_notifier';
-import { entrustQuoteProvider } from './holders/entrust_quote_notifier';
-import { tradeQuoteProvider } from './holders/trade_quote_notifier';
-import { withdrawAmountProvider } from './holders/withdraw_amount_notifier';
-import { MarketSocketEntrustModel } from './model/market_socket_entrust_model';
+import { userBillProvider } from '../user_bill_notifier';
+import { userProvider } from '../user_notifier';
+import { formattedDecimal, withThousandsSeparatorPreservingDecimals } from '../../core/extension/number_text';
+import { NOTICE_DURATION_MS, type TradeNotices } from '../../core/notification/trade_notices';
+import type { Container } from '../../core/state';
+import { createLogger } from '../../core/util/logger';
+import { plainCloseEntry } from '../../core/socket/close_entry_texts';
+import { depositAmountProvider } from '../../core/socket/holders/deposit_amount_notifier';
+import { entrustQuoteProvider } from '../../core/socket/holders/entrust_quote_notifier';
+import { tradeQuoteProvider } from '../../core/socket/holders/trade_quote_notifier';
+import { withdrawAmountProvider } from '../../core/socket/holders/withdraw_amount_notifier';
+import { MarketSocketEntrustModel } from '../../core/socket/model/market_socket_entrust_model';
 import {
   MarketSocketAmountModel,
   MarketSocketMessageModel,
   MarketSocketRemoteLoginModel,
   MarketSocketUserStateModel,
   MarketSocketWithdrawModel,
-} from './model/market_socket_push_models';
-import { MATCHED_CLOSE_SALE_TYPE, MarketSocketTradeModel } from './model/market_socket_trade_model';
-import { asJsonMap, parseInteger } from '../util/json_read';
-import type { UserOrderSnManager } from './user_order_sn_manager';
+} from '../../core/socket/model/market_socket_push_models';
+import {
+  MATCHED_CLOSE_SALE_TYPE,
+  MarketSocketTradeModel,
+} from '../../core/socket/model/market_socket_trade_model';
+import { asJsonMap, parseInteger } from '../../core/util/json_read';
+import type { UserOrderSnManager } from '../../core/socket/user_order_sn_manager';
 
 const log = createLogger();
 

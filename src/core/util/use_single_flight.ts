@@ -5,7 +5,7 @@
  * A tap that asks the server to change something uses `useUserAction` (user_action.ts), built on this.
  */
 import { useCallback, useRef, useState } from 'react';
-import { createLogger } from '../util/logger';
+import { createLogger } from './logger';
 
 const log = createLogger('submit');
 

@@ -4,19 +4,23 @@
  * shown, so that the start-up load has settled first. A refused token or a failed sign-in is told to the user.
  * One listener for the whole run, attached at start-up.
  */
-import { deepLinkCodeProvider } from '../../providers/popup/deep_link_code_notifier';
-import { linkSignIn } from '../../providers/account/login_completion';
-import { l10nProvider } from '../l10n/l10n_provider';
-import { loadingServiceProvider } from '../loading/loading_service';
-import { rootNavigatorOf } from '../navigation/root_navigator';
-import type { Container } from '../state';
-import { createLogger } from '../util/logger';
+import { deepLinkCodeProvider } from '../popup/deep_link_code_notifier';
+import { linkSignIn } from './login_completion';
+import { l10nProvider } from '../../core/l10n/l10n_provider';
+import { loadingServiceProvider } from '../../core/loading/loading_service';
+import { rootNavigatorOf } from '../../core/navigation/root_navigator';
+import type { Container } from '../../core/state';
+import { createLogger } from '../../core/util/logger';
 import {
   deeplinkTokenNotifier,
   type DeeplinkTokenNotifier,
   type LinkHandover,
-} from './deeplink_token_notifier';
-import { isStartTabShown, launchLinkQueue, type LaunchLinkQueue } from './launch_link_queue';
+} from '../../core/deeplink/deeplink_token_notifier';
+import {
+  isStartTabShown,
+  launchLinkQueue,
+  type LaunchLinkQueue,
+} from '../../core/deeplink/launch_link_queue';
 
 const log = createLogger('links');
 

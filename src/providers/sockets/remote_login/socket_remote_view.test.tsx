@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { MemorySecureStore, setSecureStore, type SecureStore } from '../../../platform/secure_store';
 import type { AppRouter } from '../../../router/app_router';
 import { RouterContext } from '../../../router/router_context';
-import { authProvider, AuthStatus } from '../../auth/auth_notifier';
-import { rootNavigatorProvider, type RootNavigator } from '../../navigation/root_navigator';
-import { overrideApiClient } from '../../network/api_client_provider';
-import { ContainerProvider, createContainer, type Container } from '../../state';
+import { authProvider, AuthStatus } from '../../../core/auth/auth_notifier';
+import { rootNavigatorProvider, type RootNavigator } from '../../../core/navigation/root_navigator';
+import { overrideApiClient } from '../../../core/network/api_client_provider';
+import { ContainerProvider, createContainer, type Container } from '../../../core/state';
 import { remoteLoginSheet } from './remote_login_sheet';
 import { SocketRemoteView } from './socket_remote_view';
 

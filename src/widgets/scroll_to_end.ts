@@ -1,6 +1,6 @@
 /** Scrolling a form's body to its end once a section that just opened has been laid out. */
 import type { RefObject } from 'react';
-import { onNextFrame } from '../util/next_frame';
+import { onNextFrame } from '../core/util/next_frame';
 
 /**
  * Scrolls the element of `ref` smoothly to its end on the next frame (when the content added by this change is
