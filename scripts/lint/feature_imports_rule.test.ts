@@ -59,11 +59,7 @@ describe('the feature-import lint rule', () => {
       'src/pages/home/view/x.tsx',
       "import { e } from '../../base_ui/vt_empty_view';",
     ],
-    [
-      'core and widgets',
-      'src/pages/home/view/x.tsx',
-      "import { f } from '../../../widgets/use_mounted';",
-    ],
+    ['core and widgets', 'src/pages/home/view/x.tsx', "import { f } from '../../../widgets/use_mounted';"],
   ])('lets %s pass', async (_what, file, code) => {
     expect(await findings(file, code)).toEqual([]);
   });
