@@ -28,66 +28,16 @@ const appBoundaries = {
 };
 
 /**
- * The shared pieces that the layout places inside a feature and other features use where they live (modules below
- * src/, a trailing "/" for a whole folder). Every other vm/ or view/ module is its feature's own.
+ * The pieces that the layout itself places inside a feature's pages and other floors use where they live (modules
+ * below src/, a trailing "/" for a whole folder). A feature shares everything else through its own top-level vm/ and
+ * view/ folders; a vm/ or view/ folder deeper inside it is private to its pages.
  */
 const sharedFeaturePieces = [
-  // The locale and start-tab holders of the app foundation, placed under the hub's settings.
-  'pages/hub/general/language/vm/locales_notifier',
-  'pages/hub/general/language/vm/locale_persistence',
-  'pages/hub/settings/initial/vm/initial_notifier',
-  'pages/hub/settings/initial/vm/initial_persistence',
-  // The activity detail in its sheet form, which the trade screen's activity bar opens.
-  'pages/hub/activity/sheet/activity_detail_mode_page',
-  // The live account's withdraw and deposit buttons, placed by the hub's funds row and the positions panel.
-  'pages/hub/main/view/vt_hub_funds_buttons',
-  // The tap on a server advert (a guest to sign-in, else the allow-listed link door), for the positions adverts too.
-  'pages/hub/main/vm/open_advert',
-  // The positions' holders and views that the hub, the home tab and the order ticket show.
-  'pages/position/entrust_order/vm/entrust_order_notifier',
-  'pages/position/vm/position_demo_header_notifier',
-  'pages/position/vm/use_position_figures',
-  'pages/position/vm/panel_private_notifier',
-  'pages/position/vm/panel_select_index_notifier',
-  'pages/position/vm/overturn_private_notifier',
-  'pages/position/view/position_nav_bar',
-  'pages/position/view/position_right_select',
-  'pages/position/view/margin_ratio_introduce_sheet',
-  'pages/position/ps/detail/edit/view/position_switcher',
-  'pages/position/ps/detail/view/line_view/ps_line_switch_view',
-  // The position and pending-order cells that the trade screen's positions sheet lists.
-  'pages/position/ps/view/position_one_item',
-  'pages/position/ps/view/position_more_item',
-  'pages/position/entrust_order/view/entrust_order_item',
-  // The notification permission test of the notification settings, which the price alerts run too.
-  'pages/hub/settings/notification/vm/notification_permission_check',
-  // The price reminder and monitor holders and rows, which a product's price alerts list too.
-  'pages/hub/my_tickers/',
-  // The product search pieces that the hub's add-ticker page shares: the page's frame (search box, history, category
-  // tabs), a category tab's body, the keyword and result holders and the history.
-  'pages/trade/search/view/product_search_frame',
-  'pages/trade/detail/view/left_view/search_view',
-  'pages/trade/search/view/category_products_tab',
-  'pages/trade/search/vm/trade_search_history_notifier',
-  'pages/trade/detail/view/left_view/vm/detail_left_notifiers',
-  // The chart engine, its period holder and its inputs, which the position chart and the ticket's chart reuse.
-  'pages/trade/detail/view/line/k_chart_lib/',
-  'pages/trade/detail/view/line/vm/trade_line_index_notifier',
-  'pages/trade/detail/view/line/vm/portrait_chart_inputs',
-  'pages/trade/detail/view/line/vm/quote_follower',
-  // The order sheets that the pending-order edit shows too.
-  'pages/trade/detail/trade_config/view/margin_tip/margin_tip',
-  'pages/trade/detail/trade_config/view/insufficient_funds_tip/insufficient_funds_tip',
-  // The order-form pieces that the pending-order edit shares with the ticket: pending price, lots, leverage, cost
-  // row and the stop-level sections, each over the form it stands in.
-  'pages/trade/detail/trade_config/view/entrust_price/entrust_price_view',
-  'pages/trade/detail/trade_config/view/trade_numbers/trade_numbers_widget',
-  'pages/trade/detail/trade_config/view/trade_level/trade_level_view',
-  'pages/trade/detail/trade_config/view/trade_level/leverage_source',
-  'pages/trade/detail/trade_config/view/trade_info/trade_info_view',
-  'pages/trade/detail/trade_config/view/trade_info/cost_summary',
-  'pages/trade/detail/trade_config/view/stop_loss_take_profit/level_source',
-  'pages/trade/detail/trade_config/view/stop_loss_take_profit/level_sections',
+  // The app's locale state and its start-tab state, which the layout places under the hub's settings.
+  'pages/hub/general/language/vm/',
+  'pages/hub/settings/initial/vm/',
+  // The chart, which the layout places under the trade screen's view/line: the positions' charts draw with it.
+  'pages/trade/detail/view/line/',
 ];
 
 /** The floors of the app, each with the floors above it that it may not import (see the README of each folder). */
@@ -108,7 +58,7 @@ const appFloors = [
     forbidden: ['^src/pages/[^/]+/(.+/)?(vm|view)/'],
     allowed: sharedFeaturePieces.map((piece) => `src/${piece}`),
     reason:
-      "a widget does not import a feature's private helpers; only the shared pieces of eslint.config.js.",
+      "a widget does not import a feature's helpers; only the pieces the layout places inside the features, listed above.",
   },
   {
     folder: 'src/',
@@ -200,7 +150,7 @@ export default tseslint.config(
     },
   },
   {
-    // A feature does not import another feature's private helpers (its vm/ and view/) beyond the shared pieces.
+    // A feature does not import the vm/ and view/ inside another feature's pages beyond the pieces listed above.
     files: ['src/pages/**/*.{ts,tsx}'],
     plugins: { vantrel: { rules: { 'feature-imports': featureImportsRule } } },
     rules: { 'vantrel/feature-imports': ['error', { shared: sharedFeaturePieces }] },

@@ -1,9 +1,10 @@
 /**
  * The house rule that a feature does not import another feature's private helpers: a module under
- * src/pages/<feature>/ may not import from a `vm/` or `view/` folder of another feature (src/pages/base_ui and
- * src/pages/common are shared page components, not features). The exceptions are the shared pieces that the
- * layout places inside a feature (a holder, a sheet or a view that other features open where it lives), each
- * named by its module path below src/ without extension, or by a folder ending in "/".
+ * src/pages/<feature>/ may not import from a `vm/` or `view/` folder inside another feature's pages
+ * (src/pages/base_ui and src/pages/common are shared page components, not features). What a feature shares stands in
+ * its own top-level `vm/` and `view/` (src/pages/trade/view/...), which every feature may use. The other exceptions
+ * are the pieces that the layout itself places inside a feature's pages, each named by its module path below src/
+ * without extension, or by a folder ending in "/".
  */
 import path from 'node:path';
 
@@ -29,7 +30,7 @@ export const featureImportsRule = {
     ],
     messages: {
       private:
-        "'{{target}}' is a private helper of the {{owner}} feature. Move a generic piece to src/core, src/widgets or src/providers; a piece the layout places in {{owner}} for other features is listed as shared in eslint.config.js.",
+        "'{{target}}' is a private helper of the {{owner}} feature. Move a generic piece to src/core, src/widgets or src/providers, or a piece {{owner}} shares to its top-level vm/ or view/.",
     },
   },
   create(context) {
@@ -51,7 +52,8 @@ export const featureImportsRule = {
       const segments = target.split(path.sep);
       const owner = featureOf(segments);
       if (owner === null || owner === from || SHARED_FOLDERS.has(owner)) return;
-      if (!segments.slice(2).some((s) => PRIVATE_FOLDERS.has(s))) return;
+      // segments[2] being vm/ or view/ is the feature's shared floor; one further down is a page's own.
+      if (!segments.slice(3).some((s) => PRIVATE_FOLDERS.has(s))) return;
       const module = segments.join('/').replace(/\.(tsx?|jsx?)$/, '');
       if (isShared(module)) return;
       context.report({ node, messageId: 'private', data: { target: module, owner } });

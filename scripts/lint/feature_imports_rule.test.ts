@@ -7,9 +7,9 @@ const findings = (file: string, code: string): Promise<string[]> =>
 describe('the feature-import lint rule', () => {
   it.each<[string, string, string]>([
     [
-      "another feature's holder",
+      "another feature's holder, in a sub-page",
       'src/pages/home/view/new_block.tsx',
-      "import { x } from '../../position/vm/some_new_helper';",
+      "import { x } from '../../position/ps/vm/some_new_helper';",
     ],
     [
       "another feature's view, deep in a sub-page",
@@ -19,7 +19,7 @@ describe('the feature-import lint rule', () => {
     [
       'a type only',
       'src/pages/position/vm/new_notifier.ts',
-      "import type { T } from '../../home/vm/home_notifier';",
+      "import type { T } from '../../home/news/vm/news_notifier';",
     ],
     ['a re-export', 'src/pages/trade/view/new_index.ts', "export { y } from '../../hub/main/vm/hub_routes';"],
     [
@@ -45,6 +45,16 @@ describe('the feature-import lint rule', () => {
       "import { b } from '../../trade/detail/view/line/k_chart_lib/model/candle_list';",
     ],
     [
+      "another feature's shared holder, in its top-level vm/",
+      'src/pages/home/view/x.tsx',
+      "import { h } from '../../position/vm/entrust_order_notifier';",
+    ],
+    [
+      "another feature's shared view, in a folder of its top-level view/",
+      'src/pages/position/view/x.tsx',
+      "import { i } from '../../trade/view/order_form/margin_tip/margin_tip';",
+    ],
+    [
       "the feature's own helpers",
       'src/pages/trade/detail/view/x.tsx',
       "import { c } from '../../view/tab_bar/whatever';",
@@ -66,7 +76,7 @@ describe('the feature-import lint rule', () => {
 
   it('leaves modules outside the features alone', async () => {
     expect(
-      await findings('src/core/x.ts', "import { g } from '../pages/position/vm/some_new_helper';"),
+      await findings('src/core/x.ts', "import { g } from '../pages/position/ps/vm/some_new_helper';"),
     ).toEqual([]);
   });
 });

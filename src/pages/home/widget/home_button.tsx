@@ -15,7 +15,7 @@ import { userProvider } from '../../../providers/user_notifier';
 import { Locations } from '../../../core/navigation/route_locations';
 import { useOptionalRouter } from '../../../router/router_context';
 import { showAccountRealSheet } from '../../base_ui/account_real_sheet';
-import { entrustOrderProvider } from '../../position/entrust_order/vm/entrust_order_notifier';
+import { entrustOrderProvider } from '../../position/vm/entrust_order_notifier';
 import { homeActions, runHomeAction, switchLabel, type HomeActionType } from '../vm/home_links';
 import styles from './home_button.module.css';
 

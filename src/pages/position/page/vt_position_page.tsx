@@ -21,7 +21,7 @@ import { VtRefresher } from '../../base_ui/vt_refresh_header';
 import { StartTab } from '../../hub/settings/initial/vm/initial_persistence';
 import { RealNameState } from '../../hub/login/model/vt_user_model';
 import { EntrustOrderPage } from '../entrust_order/page/entrust_order_page';
-import { entrustOrderProvider } from '../entrust_order/vm/entrust_order_notifier';
+import { entrustOrderProvider } from '../vm/entrust_order_notifier';
 import { HistoryPage } from '../history/page/history_page';
 import { headerSelectIndexProvider, NO_PANEL } from '../history/vm/header_select_index_notifier';
 import { PositionPage } from '../ps/page/position_page';

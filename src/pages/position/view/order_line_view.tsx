@@ -26,7 +26,7 @@ import {
 } from '../../trade/detail/view/line/vm/portrait_chart_inputs';
 import { followQuote } from '../../trade/detail/view/line/vm/quote_follower';
 import { tradeLineIndexProvider } from '../../trade/detail/view/line/vm/trade_line_index_notifier';
-import { PsLineSwitchView } from '../ps/detail/view/line_view/ps_line_switch_view';
+import { PsLineSwitchView } from './ps_line_switch_view';
 import type { OrderTradeLine } from '../vm/order_trade_line';
 import styles from './order_line_view.module.css';
 

@@ -8,7 +8,7 @@ import { useL10n } from '../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../core/state';
 import { AccountMode, moniProvider } from '../../../providers/moni_notifier';
 import { withdrawConfigProvider } from '../../../providers/popup/withdraw_config_notifier';
-import { VtHubDepositButton, VtHubPayoutButton } from '../../hub/main/view/vt_hub_funds_buttons';
+import { VtHubDepositButton, VtHubPayoutButton } from '../../hub/view/vt_hub_funds_buttons';
 import { panelPrivateProvider } from '../vm/panel_private_notifier';
 import { panelSelectIndexProvider } from '../vm/panel_select_index_notifier';
 import { usePositionFigures } from '../vm/use_position_figures';

@@ -9,7 +9,7 @@ import { useState, type ReactElement } from 'react';
 import { useContainer, useWatch } from '../../../core/state';
 import { ShownAdvertCarousel } from '../../../widgets/advert_carousel/shown_advert_carousel';
 import type { AdvertModel } from '../../hub/main/model/advert_model';
-import { openAdvert } from '../../hub/main/vm/open_advert';
+import { openAdvert } from '../../hub/vm/open_advert';
 import { PsAdvertPersistence, psAdvertProvider } from '../vm/ps_advert_notifier';
 import styles from './ps_advert_widget.module.css';
 

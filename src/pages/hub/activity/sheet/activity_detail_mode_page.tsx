@@ -12,7 +12,7 @@ import { isTablet } from '../../../../platform/screen/screen_metrics';
 import { AccountMode, moniProvider } from '../../../../providers/moni_notifier';
 import { VtErrorView } from '../../../base_ui/vt_error_view';
 import { VtLoadingView } from '../../../base_ui/vt_loading_view';
-import { entrustOrderProvider } from '../../../position/entrust_order/vm/entrust_order_notifier';
+import { entrustOrderProvider } from '../../../position/vm/entrust_order_notifier';
 import { ActivityDetailBody } from '../view/activity_detail_body';
 import { activityDetailProvider } from '../vm/activity_detail_notifier';
 import styles from './activity_detail_mode_page.module.css';

@@ -15,7 +15,7 @@ import { AppAssets } from '../../../../gen/assets.gen';
 import { moniProvider } from '../../../../providers/moni_notifier';
 import { userProvider } from '../../../../providers/user_notifier';
 import { showAccountRealSheet } from '../../../base_ui/account_real_sheet';
-import { entrustOrderProvider } from '../../../position/entrust_order/vm/entrust_order_notifier';
+import { entrustOrderProvider } from '../../../position/vm/entrust_order_notifier';
 import type { DepositCouponProductModel } from '../../deposit/model/deposit_coupon_item_model';
 import { HubRoutes } from '../../main/vm/hub_routes';
 import { TRADING_TASK_ID, type ActivityRule } from '../model/activity_model';

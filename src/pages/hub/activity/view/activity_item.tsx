@@ -6,7 +6,7 @@
 import { useState, type ReactElement } from 'react';
 import { useContainer } from '../../../../core/state';
 import { isTablet } from '../../../../platform/screen/screen_metrics';
-import { openMembersLink } from '../../main/vm/open_advert';
+import { openMembersLink } from '../../vm/open_advert';
 import type { ActivityModel } from '../model/activity_model';
 import styles from './activity_item.module.css';
 

@@ -13,10 +13,7 @@ import { setLogSink, type LogSink } from '../../../../core/util/logger';
 import { captureToasts } from '../../../../test_support/account_fixture';
 import { AccountMode, moniProvider } from '../../../../providers/moni_notifier';
 import { finishOverlay, overlayEntries } from '../../../base_ui/overlay_store';
-import {
-  EntrustOrder,
-  entrustOrderProvider,
-} from '../../../position/entrust_order/vm/entrust_order_notifier';
+import { EntrustOrder, entrustOrderProvider } from '../../../position/vm/entrust_order_notifier';
 import { ActivityDetailModePage } from '../sheet/activity_detail_mode_page';
 import { activityDetailProvider } from '../vm/activity_detail_notifier';
 import { ActivityTimeView } from './activity_time_view';

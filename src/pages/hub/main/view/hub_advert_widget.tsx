@@ -8,7 +8,7 @@ import { useContainer, useWatch } from '../../../../core/state';
 import { AdvertCarousel } from '../../../../widgets/advert_carousel/advert_carousel';
 import { usePageShown } from '../../../../widgets/use_page_shown';
 import { hubAdvertProvider } from '../vm/hub_advert_notifier';
-import { openAdvert } from '../vm/open_advert';
+import { openAdvert } from '../../vm/open_advert';
 import styles from './hub_advert_widget.module.css';
 
 export function HubAdvertWidget(): ReactElement | null {

@@ -17,10 +17,7 @@ import { AccountMode, moniProvider } from '../../../../providers/moni_notifier';
 import { withdrawConfigProvider } from '../../../../providers/popup/withdraw_config_notifier';
 import { userProvider } from '../../../../providers/user_notifier';
 import { finishOverlay, overlayEntries } from '../../../base_ui/overlay_store';
-import {
-  EntrustOrder,
-  entrustOrderProvider,
-} from '../../../position/entrust_order/vm/entrust_order_notifier';
+import { EntrustOrder, entrustOrderProvider } from '../../../position/vm/entrust_order_notifier';
 import { PositionDemoState } from '../../../position/model/position_demo_state';
 import { panelPrivateProvider } from '../../../position/vm/panel_private_notifier';
 import { positionDemoHeaderProvider } from '../../../position/vm/position_demo_header_notifier';

@@ -12,13 +12,13 @@ import { isTablet } from '../../../../platform/screen/screen_metrics';
 import { AccountMode, moniProvider } from '../../../../providers/moni_notifier';
 import { withdrawConfigProvider } from '../../../../providers/popup/withdraw_config_notifier';
 import { showDisclaimer } from '../../../base_ui/vt_bottom_sheet';
-import { entrustOrderProvider } from '../../../position/entrust_order/vm/entrust_order_notifier';
+import { entrustOrderProvider } from '../../../position/vm/entrust_order_notifier';
 import { amountText } from '../../../../core/util/figure_format';
 import { panelPrivateProvider } from '../../../position/vm/panel_private_notifier';
 import { usePositionFigures } from '../../../position/vm/use_position_figures';
 import { useSingleFlight } from '../../../../core/util/use_single_flight';
 import { HubRoutes, pushHubRoute } from '../vm/hub_routes';
-import { VtHubDepositButton, VtHubPayoutButton } from './vt_hub_funds_buttons';
+import { VtHubDepositButton, VtHubPayoutButton } from '../../view/vt_hub_funds_buttons';
 import styles from './vt_hud_real_balance_view.module.css';
 import { SignedFigure } from '../../../../widgets/figure_text';
 

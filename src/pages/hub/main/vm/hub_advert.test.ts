@@ -12,7 +12,7 @@ import {
 import { RecordingBackend } from '../../../../core/network/recording_backend';
 import { AdvertModel } from '../model/advert_model';
 import { hubAdvertProvider } from './hub_advert_notifier';
-import { openAdvert } from './open_advert';
+import { openAdvert } from '../../vm/open_advert';
 
 const advert = (fields: Record<string, unknown>): AdvertModel => AdvertModel.fromJson(fields);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AuthStatus, authProvider } from '../../../../core/auth/auth_notifier';
 import { setUpLinkFixture, settle } from '../../../../test_support/link_test_support';
-import { openMembersLink } from './open_advert';
+import { openMembersLink } from '../../vm/open_advert';
 
 type Case = [
   name: string,

@@ -7,7 +7,7 @@
 import type { ReactElement } from 'react';
 import type { PageProps } from '../../../../router/page_props';
 import { IonPage } from '../../../../widgets/ionic/ion_page';
-import { ProductSearchFrame } from '../../../trade/search/view/product_search_frame';
+import { ProductSearchFrame } from '../../../trade/view/product_search_frame';
 import { HubMarketAddResultPage } from './hub_market_add_result_page';
 import { HubMarketAddSubPage } from './hub_market_add_sub_page';
 import styles from './hub_market_page.module.css';

@@ -6,7 +6,7 @@
 import { useState, type ReactElement } from 'react';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import type { VtProductCategoryCountryModel } from '../../../trade/model/vt_product_category_model';
-import { CategoryProductsTab } from '../../../trade/search/view/category_products_tab';
+import { CategoryProductsTab } from '../../../trade/view/category_products_tab';
 import { HubCountrySelectView } from '../view/hub_country_select_view';
 import { HubMarketItem } from '../view/hub_market_item';
 import { HubMarketSubArgsHolder, hubMarketProvider } from '../vm/hub_market_notifier';

@@ -7,10 +7,10 @@ import { l10nProvider } from '../../../../core/l10n/l10n_provider';
 import { loadingServiceProvider } from '../../../../core/loading/loading_service';
 import { useContainer, useWatch } from '../../../../core/state';
 import { useUserAction } from '../../../../providers/user_action';
-import { AlertRowsList } from '../view/alert_rows_list';
-import { HubMarketMonitorCell, HubMarketMonitorHeader } from '../view/hub_market_rows';
-import { hubMarketMonitorProvider } from '../vm/hub_market_monitor_notifier';
-import styles from '../view/hub_market.module.css';
+import { AlertRowsList } from '../../view/alert_rows_list';
+import { HubMarketMonitorCell, HubMarketMonitorHeader } from '../../view/hub_market_rows';
+import { hubMarketMonitorProvider } from '../../vm/hub_market_monitor_notifier';
+import styles from '../../view/hub_market.module.css';
 
 export function HubMarketMonitorPage(): ReactElement {
   const container = useContainer();

@@ -14,7 +14,7 @@ import {
 } from '../../../../platform/preferences';
 import type { AppRoute } from '../../../../router/route_def';
 import { productCategoryListProvider } from '../../../../providers/product_category_list_notifier';
-import { SEARCH_COMMIT_DELAY_MS } from '../../../trade/detail/view/left_view/search_view';
+import { SEARCH_COMMIT_DELAY_MS } from '../../../trade/view/search_view';
 import { VtProductCategoryModel } from '../../../trade/model/vt_product_category_model';
 import { HubMarketSubArgsHolder } from '../vm/hub_market_notifier';
 import HubMarketAddPage from './hub_market_add_page';

@@ -5,11 +5,11 @@
 import type { ReactElement } from 'react';
 import { useContainer, useWatch } from '../../../../core/state';
 import { useUserAction } from '../../../../providers/user_action';
-import { AlertRowsList } from '../view/alert_rows_list';
-import { showHubMarketDeleteDialog } from '../view/hub_market_delete_dialog';
-import { HubMarketCell, HubMarketHeaderView } from '../view/hub_market_rows';
-import { hubMarketPriceProvider } from '../vm/hub_market_price_notifier';
-import styles from '../view/hub_market.module.css';
+import { AlertRowsList } from '../../view/alert_rows_list';
+import { showHubMarketDeleteDialog } from '../../view/hub_market_delete_dialog';
+import { HubMarketCell, HubMarketHeaderView } from '../../view/hub_market_rows';
+import { hubMarketPriceProvider } from '../../vm/hub_market_price_notifier';
+import styles from '../../view/hub_market.module.css';
 
 export function HubMarketPricePage(): ReactElement {
   const container = useContainer();

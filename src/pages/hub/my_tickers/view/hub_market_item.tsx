@@ -8,8 +8,8 @@ import { useContainer } from '../../../../core/state';
 import { AppAssets } from '../../../../gen/assets.gen';
 import type { VtProductModel } from '../../../trade/model/vt_product_model';
 import { SearchProductRow } from '../../../../widgets/search_product_row';
-import { tradeSearchHistoryProvider } from '../../../trade/search/vm/trade_search_history_notifier';
-import { openPriceAlerts } from './hub_market_rows';
+import { tradeSearchHistoryProvider } from '../../../trade/vm/trade_search_history_notifier';
+import { openPriceAlerts } from '../../view/hub_market_rows';
 import styles from './hub_market_add.module.css';
 
 export function HubMarketItem(props: { readonly product: VtProductModel }): ReactElement {

@@ -7,7 +7,7 @@
 import type { Container } from '../../../../core/state';
 import { asyncNotifierProvider, family } from '../../../../core/state';
 import type { MarketListQuery } from '../../../../providers/market_list_request';
-import { DetailLeftSub } from '../../../trade/detail/view/left_view/vm/detail_left_notifiers';
+import { DetailLeftSub } from '../../../trade/vm/detail_left_notifiers';
 
 /** The country chosen per category on the add-ticker page for the whole run (category id → country id). */
 export const HubMarketSubArgsHolder = {

@@ -4,8 +4,8 @@ import { overrideApiClient, type ApiRequester } from '../../../../core/network/a
 import { createContainer, type Container } from '../../../../core/state';
 import { AlertsListModel } from '../model/alerts_list_model';
 import { VTHubMarketMonitorModel } from '../model/vt_hub_market_monitor_model';
-import { hubMarketMonitorProvider } from './hub_market_monitor_notifier';
-import { hubMarketPriceProvider } from './hub_market_price_notifier';
+import { hubMarketMonitorProvider } from '../../vm/hub_market_monitor_notifier';
+import { hubMarketPriceProvider } from '../../vm/hub_market_price_notifier';
 
 type Answer = (body: unknown) => unknown;
 

@@ -11,7 +11,7 @@ import { pendingListProvider } from '../../../../providers/pending_list_notifier
 import { glassTabBarInset } from '../../../../router/navigation_root_page';
 import { SectionEmptyCard } from '../../ps/page/position_page';
 import sections from '../../ps/page/position_page.module.css';
-import { EntrustOrderItem } from '../view/entrust_order_item';
+import { EntrustOrderItem } from '../../view/entrust_order_item';
 
 export function EntrustOrderPage(): ReactElement {
   const t = useL10n();

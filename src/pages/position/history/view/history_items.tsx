@@ -15,10 +15,10 @@ import { VtLineView } from '../../../base_ui/vt_line_view';
 import { localesProvider } from '../../../hub/general/language/vm/locales_notifier';
 import type { VtPositionItemModel } from '../../model/vt_position_item_model';
 import { HISTORY_DETAIL_ROUTE } from '../../ps/detail/vm/position_detail_notifier';
-import { lotsText } from '../../ps/view/position_cell_parts';
+import { lotsText } from '../../view/position_cell_parts';
 import { toneStyle } from '../../view/figure_tone';
 import { hasDiscount, historyProfit } from '../model/history_profit';
-import cells from '../../ps/view/position_cells.module.css';
+import cells from '../../view/position_cells.module.css';
 import styles from './history_items.module.css';
 import { SignedFigure } from '../../../../widgets/figure_text';
 

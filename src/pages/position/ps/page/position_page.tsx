@@ -10,8 +10,8 @@ import { AppAssets } from '../../../../gen/assets.gen';
 import { positionListProvider } from '../../../../providers/position_list_notifier';
 import { glassTabBarInset } from '../../../../router/navigation_root_page';
 import type { VtPositionModel } from '../../model/vt_position_model';
-import { PositionMoreItem } from '../view/position_more_item';
-import { PositionOneItem } from '../view/position_one_item';
+import { PositionMoreItem } from '../../view/position_more_item';
+import { PositionOneItem } from '../../view/position_one_item';
 import styles from './position_page.module.css';
 
 /** The cell of one group, keyed by its place in the list. */

@@ -9,7 +9,7 @@ import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer } from '../../../../core/state';
 import { openOverlay } from '../../../base_ui/overlay_store';
 import type { VtPositionModel } from '../../model/vt_position_model';
-import { ResultText } from '../view/position_cell_parts';
+import { ResultText } from '../../view/position_cell_parts';
 import { PositionTypeStateView } from '../../../../widgets/position_tags';
 import { closePositionBottomProvider } from '../vm/close_position_bottom_notifier';
 import { useLivePositionGroup } from '../vm/use_live_position_group';

@@ -10,7 +10,7 @@ import { useContainer } from '../../../../core/state';
 import { openOverlay } from '../../../base_ui/overlay_store';
 import type { VtPositionItemModel } from '../../model/vt_position_item_model';
 import { VtPositionModel } from '../../model/vt_position_model';
-import { ResultText } from '../view/position_cell_parts';
+import { ResultText } from '../../view/position_cell_parts';
 import { PositionLeverView, PositionTypeStateView } from '../../../../widgets/position_tags';
 import { closePositionBottomProvider } from '../vm/close_position_bottom_notifier';
 import { useLivePositionGroup } from '../vm/use_live_position_group';

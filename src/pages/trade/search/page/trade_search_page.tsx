@@ -7,7 +7,7 @@
 import type { ReactElement } from 'react';
 import type { PageProps } from '../../../../router/page_props';
 import { IonPage } from '../../../../widgets/ionic/ion_page';
-import { ProductSearchFrame } from '../view/product_search_frame';
+import { ProductSearchFrame } from '../../view/product_search_frame';
 import { TradeSearchResultPage } from './trade_search_result_page';
 import { TradeSearchSubPage } from './trade_search_sub_page';
 import styles from './trade_search_page.module.css';

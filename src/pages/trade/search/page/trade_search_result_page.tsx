@@ -8,7 +8,7 @@ import { useL10n } from '../../../../core/l10n/use_l10n';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import { VtErrorView } from '../../../base_ui/vt_error_view';
 import { VtLoadingView } from '../../../base_ui/vt_loading_view';
-import { detailLeftSearchProvider } from '../../detail/view/left_view/vm/detail_left_notifiers';
+import { detailLeftSearchProvider } from '../../vm/detail_left_notifiers';
 import type { VtProductModel } from '../../model/vt_product_model';
 import { TradeSearchItem } from '../view/trade_search_item';
 import { addFromSearch, removeFromSearch } from '../vm/search_watch_actions';

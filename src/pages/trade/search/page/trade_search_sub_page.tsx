@@ -5,7 +5,7 @@
 import { useState, type ReactElement } from 'react';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import type { VtProductCategoryCountryModel } from '../../model/vt_product_category_model';
-import { CategoryProductsTab } from '../view/category_products_tab';
+import { CategoryProductsTab } from '../../view/category_products_tab';
 import { TradeSearchCountrySelectView } from '../view/trade_search_country_select_view';
 import { TradeSearchItem } from '../view/trade_search_item';
 import { addFromSearch, removeFromSearch } from '../vm/search_watch_actions';

@@ -11,8 +11,8 @@ import { VtLineView } from '../../../base_ui/vt_line_view';
 import {
   detailLeftSearchActiveKeywordProvider,
   detailLeftSearchKeywordProvider,
-} from '../../detail/view/left_view/vm/detail_left_notifiers';
-import { tradeSearchHistoryProvider } from '../vm/trade_search_history_notifier';
+} from '../../vm/detail_left_notifiers';
+import { tradeSearchHistoryProvider } from '../../vm/trade_search_history_notifier';
 import styles from './trade_search_views.module.css';
 
 /** `screen`: the key of the search box's keyword holders. */

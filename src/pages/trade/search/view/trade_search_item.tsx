@@ -10,7 +10,7 @@ import { openProductDetail } from '../../../../widgets/market_row/open_product_d
 import { rootNavigatorOf } from '../../../../core/navigation/root_navigator';
 import type { VtProductModel } from '../../model/vt_product_model';
 import { watchlistIdsProvider } from '../../vm/watchlist_ids_provider';
-import { tradeSearchHistoryProvider } from '../vm/trade_search_history_notifier';
+import { tradeSearchHistoryProvider } from '../../vm/trade_search_history_notifier';
 import { SearchProductRow } from '../../../../widgets/search_product_row';
 import styles from './trade_search_views.module.css';
 

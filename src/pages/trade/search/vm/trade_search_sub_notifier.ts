@@ -5,7 +5,7 @@
  */
 import { ApiRoutes } from '../../../../core/network/api_routes';
 import { asyncNotifierProvider, family } from '../../../../core/state';
-import { changeWatchlist, DetailLeftSub } from '../../detail/view/left_view/vm/detail_left_notifiers';
+import { changeWatchlist, DetailLeftSub } from '../../vm/detail_left_notifiers';
 
 /** The country chosen per category on the search page for the whole run (category id → country id). */
 export const TradeSearchSubArgsHolder = {

@@ -12,7 +12,7 @@ import { notificationPermission } from '../../../../../platform/notification_per
 import { userProvider } from '../../../../../providers/user_notifier';
 import { VtSwitch } from '../../../../../widgets/vt_switch';
 import type { NotificationSettingItemModel } from '../model/notification_setting_model';
-import { enablePush } from '../vm/notification_permission_check';
+import { enablePush } from '../../../../../core/notification/notification_permission_check';
 import {
   LOCKED_SECTION_IDS,
   notificationSettingProvider,

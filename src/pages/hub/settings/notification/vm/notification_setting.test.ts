@@ -11,7 +11,10 @@ import {
 } from '../../../../../platform/notification_permission';
 import { flush } from '../../../../../test_support/account_fixture';
 import { notificationSectionsOf } from '../model/notification_setting_model';
-import { enablePush, isNotificationAllowed } from './notification_permission_check';
+import {
+  enablePush,
+  isNotificationAllowed,
+} from '../../../../../core/notification/notification_permission_check';
 import { notificationSettingProvider, RESUME_RECHECK_MS } from './notification_setting_notifier';
 
 const SETTINGS = 'app.message/notification_setting';

@@ -19,7 +19,7 @@ import type { AppLocalizations, L10nKey } from '../../../../../l10n';
 import { appLifecycle } from '../../../../../platform/app_lifecycle';
 import { notificationPermission } from '../../../../../platform/notification_permission';
 import { notificationSectionsOf, type NotificationSettingModel } from '../model/notification_setting_model';
-import { isNotificationAllowed } from './notification_permission_check';
+import { isNotificationAllowed } from '../../../../../core/notification/notification_permission_check';
 
 /** How long after a return to the foreground the permission is read again. */
 export const RESUME_RECHECK_MS = 500;

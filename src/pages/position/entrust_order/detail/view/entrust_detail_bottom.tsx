@@ -10,7 +10,7 @@ import { useContainer } from '../../../../../core/state';
 import { useIsMounted } from '../../../../../widgets/use_mounted';
 import { useRouter } from '../../../../../router/router_context';
 import type { VtPositionItemModel } from '../../../model/vt_position_item_model';
-import { useTapGuard } from '../../../ps/view/position_cell_actions';
+import { useTapGuard } from '../../../view/position_cell_actions';
 import { ENTRUST_ORDER_MODIFY_ROUTE } from '../../view/entrust_order_actions';
 import { showEntrustOrderCloseDialog } from '../../view/entrust_order_close_sheet';
 import { EntrustEditModel } from '../edit/model/entrust_edit_model';

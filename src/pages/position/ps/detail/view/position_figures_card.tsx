@@ -15,7 +15,7 @@ import { VtLineView } from '../../../../base_ui/vt_line_view';
 import { centsValue, parseMoney, positionTerms, profitCents } from '../../../model/position_money';
 import type { VtPositionItemModel } from '../../../model/vt_position_item_model';
 import { OrderTitleBlock } from '../../../view/order_title_block';
-import { ResultText } from '../../view/position_cell_parts';
+import { ResultText } from '../../../view/position_cell_parts';
 import { useClosingPrice } from '../vm/use_closing_price';
 import { showPsProfitSheet } from './ps_net_profit_bottom_sheet';
 import card from '../../../entrust_order/detail/view/entrust_header_card.module.css';

@@ -7,9 +7,9 @@ import { useL10n } from '../../../../../core/l10n/use_l10n';
 import { useContainer, useWatch } from '../../../../../core/state';
 import { useUserAction } from '../../../../../providers/user_action';
 import { openOverlay } from '../../../../base_ui/overlay_store';
-import { AlertRowsList } from '../../../../hub/my_tickers/view/alert_rows_list';
-import { showHubMarketDeleteDialog } from '../../../../hub/my_tickers/view/hub_market_delete_dialog';
-import { HubMarketCell, HubMarketHeaderView } from '../../../../hub/my_tickers/view/hub_market_rows';
+import { AlertRowsList } from '../../../../hub/view/alert_rows_list';
+import { showHubMarketDeleteDialog } from '../../../../hub/view/hub_market_delete_dialog';
+import { HubMarketCell, HubMarketHeaderView } from '../../../../hub/view/hub_market_rows';
 import { priceListProvider } from '../vm/price_list_notifier';
 import styles from './price_alert_views.module.css';
 

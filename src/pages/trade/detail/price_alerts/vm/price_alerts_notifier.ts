@@ -27,7 +27,7 @@ import {
   notificationSectionsOf,
   type NotificationSettingModel,
 } from '../../../../hub/settings/notification/model/notification_setting_model';
-import { isNotificationAllowed } from '../../../../hub/settings/notification/vm/notification_permission_check';
+import { isNotificationAllowed } from '../../../../../core/notification/notification_permission_check';
 import { TradeDetailsDefaultModel } from '../../model/trade_details_default_model';
 import { TradeDetailsPanelDataModel } from '../../model/trade_details_panel_data_model';
 import { WatchAlertsModel } from '../model/watch_alerts_model';

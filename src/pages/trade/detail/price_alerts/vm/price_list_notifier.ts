@@ -2,11 +2,8 @@
 import type { ApiClient } from '../../../../../core/network/api_client';
 import { asyncNotifierProvider, family } from '../../../../../core/state';
 import type { AlertsListModel } from '../../../../hub/my_tickers/model/alerts_list_model';
-import { AlertRowsNotifier } from '../../../../hub/my_tickers/vm/alert_rows_notifier';
-import {
-  deletePriceReminder,
-  loadPriceReminders,
-} from '../../../../hub/my_tickers/vm/hub_market_price_notifier';
+import { AlertRowsNotifier } from '../../../../hub/vm/alert_rows_notifier';
+import { deletePriceReminder, loadPriceReminders } from '../../../../hub/vm/hub_market_price_notifier';
 
 class PriceList extends AlertRowsNotifier<AlertsListModel> {
   constructor(readonly productId: string) {

@@ -9,9 +9,9 @@ import { moniProvider } from '../../../../../providers/moni_notifier';
 import { withdrawConfigProvider } from '../../../../../providers/popup/withdraw_config_notifier';
 import { marginLevelAlertProvider } from '../../../../../providers/settings/margin_level_alert_notifier';
 import { dismissTopOverlay, finishOverlay, overlayEntries } from '../../../../base_ui/overlay_store';
-import { showInsufficientFundsTip } from './insufficient_funds_tip/insufficient_funds_tip';
-import { MarginTip } from './margin_tip/margin_tip';
-import { buildStepSpans } from './margin_tip/margin_tip_spans';
+import { showInsufficientFundsTip } from '../../../view/order_form/insufficient_funds_tip/insufficient_funds_tip';
+import { MarginTip } from '../../../view/order_form/margin_tip/margin_tip';
+import { buildStepSpans } from '../../../view/order_form/margin_tip/margin_tip_spans';
 import { preloadIonModal } from '../../../../../widgets/ionic/ion_modal';
 
 const toasts = registerAccountTestHooks();

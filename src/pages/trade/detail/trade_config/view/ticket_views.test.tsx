@@ -10,12 +10,12 @@ import {
 import { finishOverlay, overlayEntries } from '../../../../base_ui/overlay_store';
 import { DepositCouponItemModel } from '../../../../hub/deposit/model/deposit_coupon_item_model';
 import { localesProvider } from '../../../../hub/general/language/vm/locales_notifier';
-import { EntrustPriceView } from './entrust_price/entrust_price_view';
+import { EntrustPriceView } from '../../../view/order_form/entrust_price/entrust_price_view';
 import { loadedTicket, settle } from '../../../../../test_support/ticket_view_fixture';
 import { TradeConfigToggleView } from './trade_config_toggle/trade_config_toggle_view';
 import { TradeConfigTypeSelectView } from './trade_config_type/trade_config_type_select_view';
-import { costSummary, dollarText } from './trade_info/cost_summary';
-import { TradeLevelSelectView } from './trade_level/trade_level_select_view';
+import { costSummary, dollarText } from '../../../view/order_form/trade_info/cost_summary';
+import { TradeLevelSelectView } from '../../../view/order_form/trade_level/trade_level_select_view';
 import { leverageChoices } from '../../model/trade_info_model';
 
 let previous: PreferenceStore;

@@ -7,7 +7,7 @@ import {
 } from '../../../../../test_support/account_fixture';
 import { userBillProvider } from '../../../../../providers/user_bill_notifier';
 import { dismissTopOverlay } from '../../../../base_ui/overlay_store';
-import { MarginTip } from '../view/margin_tip/margin_tip';
+import { MarginTip } from '../../../view/order_form/margin_tip/margin_tip';
 import { VtUserBill } from '../../../../hub/login/model/vt_user_bill';
 import { RecordingBackend } from '../../../../../core/network/recording_backend';
 import { TradeInfoModel } from '../../model/trade_info_model';

@@ -26,8 +26,8 @@ import { positionDemoHeaderProvider } from '../../../../position/vm/position_dem
 import type { TradeInfoModel } from '../../model/trade_info_model';
 import type { TradeMarginLevelModel } from '../../model/trade_margin_level_model';
 import { TradeConfigModel } from '../model/trade_config_model';
-import { showInsufficientFundsTip } from '../view/insufficient_funds_tip/insufficient_funds_tip';
-import { MarginTip } from '../view/margin_tip/margin_tip';
+import { showInsufficientFundsTip } from '../../../view/order_form/insufficient_funds_tip/insufficient_funds_tip';
+import { MarginTip } from '../../../view/order_form/margin_tip/margin_tip';
 import {
   BuyType,
   computedPriceText,

@@ -7,7 +7,7 @@
 import { useState, type ReactElement } from 'react';
 import { CountryChipRow } from '../../../../../widgets/country_chips/country_chip_row';
 import type { VtProductCategoryCountryModel } from '../../../model/vt_product_category_model';
-import { DetailLeftSubArgsHolder } from './vm/detail_left_notifiers';
+import { DetailLeftSubArgsHolder } from '../../../vm/detail_left_notifiers';
 import styles from './detail_left_menu.module.css';
 
 export function CountrySelectView(props: {

@@ -14,7 +14,7 @@ import type { VtProductModel } from '../../../model/vt_product_model';
 import { MarketListArea } from '../../../market/view/market_list_area';
 import { SwitcherRows } from './switcher_rows';
 import type { SwitcherLayout } from './switcher_layout';
-import { detailLeftFavProvider } from './vm/detail_left_notifiers';
+import { detailLeftFavProvider } from '../../../vm/detail_left_notifiers';
 import styles from './detail_left_menu.module.css';
 
 export interface SwitcherPageProps {

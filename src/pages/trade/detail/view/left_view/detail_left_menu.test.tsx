@@ -23,8 +23,8 @@ import { detailCurrentPronoProvider } from '../../vm/trade_screen_holders';
 import { DetailLeftMenu, showDetailLeftMenu } from './detail_left_menu';
 import { DetailMenuCell } from './detail_menu_cell';
 import { amountTone, menuCellFiguresOf, rateText } from './menu_cell_figures';
-import { SEARCH_COMMIT_DELAY_MS } from './search_view';
-import { DetailLeftSubArgsHolder, detailLeftSearchKeywordProvider } from './vm/detail_left_notifiers';
+import { SEARCH_COMMIT_DELAY_MS } from '../../../view/search_view';
+import { DetailLeftSubArgsHolder, detailLeftSearchKeywordProvider } from '../../../vm/detail_left_notifiers';
 
 vi.mock('../../../../../widgets/ionic/ion_content', () => ({
   IonContent: (p: { children: ReactNode; ref?: Ref<unknown>; 'data-testid'?: string }) => (

@@ -30,9 +30,9 @@ import { VtCustomTabIndicator } from '../../../../../widgets/vt_custom_tab_indic
 import { DetailLeftFavPage } from './detail_left_fav_page';
 import { DetailLeftSubPage } from './detail_left_sub_page';
 import { SearchResultView } from './search_result_view';
-import { SearchView } from './search_view';
+import { SearchView } from '../../../view/search_view';
 import type { SwitcherLayout } from './switcher_layout';
-import { detailLeftSearchActiveKeywordProvider } from './vm/detail_left_notifiers';
+import { detailLeftSearchActiveKeywordProvider } from '../../../vm/detail_left_notifiers';
 import styles from './detail_left_menu.module.css';
 
 /** The trade screen's route; its query "a" is the product id. */

@@ -16,7 +16,7 @@ import { MarketListArea, type MarketListAreaHandle } from '../../../market/view/
 import { CountrySelectView } from './country_select_view';
 import type { SwitcherPageProps } from './detail_left_fav_page';
 import { SwitcherRows } from './switcher_rows';
-import { DetailLeftSubArgsHolder, detailLeftSubProvider } from './vm/detail_left_notifiers';
+import { DetailLeftSubArgsHolder, detailLeftSubProvider } from '../../../vm/detail_left_notifiers';
 import styles from './detail_left_menu.module.css';
 
 export function DetailLeftSubPage(

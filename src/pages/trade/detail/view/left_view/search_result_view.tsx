@@ -17,7 +17,7 @@ import { VtRefresher } from '../../../../base_ui/vt_refresh_header';
 import type { VtProductModel } from '../../../model/vt_product_model';
 import { DetailMenuCell } from './detail_menu_cell';
 import type { SwitcherLayout } from './switcher_layout';
-import { detailLeftSearchProvider } from './vm/detail_left_notifiers';
+import { detailLeftSearchProvider } from '../../../vm/detail_left_notifiers';
 import styles from './detail_left_menu.module.css';
 
 function NoResults(): ReactElement {

@@ -20,7 +20,7 @@ import { AppAssets } from '../../../../../gen/assets.gen';
 import { quickOrderProvider } from '../../../../../providers/settings/quick_order_notifier';
 import { PriceFormatter } from '../../../../position/ps/detail/edit/price_formatter';
 import type { TradeInfoModel } from '../../model/trade_info_model';
-import { TradeNumbersTipsView } from '../../trade_config/view/trade_numbers/trade_numbers_tips_view';
+import { TradeNumbersTipsView } from '../../../view/order_form/trade_numbers/trade_numbers_tips_view';
 import { clampLots, lotBounds } from '../../../../../core/util/lot_bounds';
 import { oneClickProvider, type OneClickState } from '../../vm/one_click_notifier';
 import { tradeDetailProvider } from '../../vm/trade_detail_notifier';

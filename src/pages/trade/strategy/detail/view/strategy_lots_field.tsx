@@ -9,8 +9,8 @@ import { formattedDecimal } from '../../../../../core/extension/number_text';
 import { AppAssets } from '../../../../../gen/assets.gen';
 import { addExact, plainDecimal, readNumber } from '../../../../../core/util/exact_decimal';
 import { clampLots, lotBounds, lotDecimals } from '../../../../../core/util/lot_bounds';
-import { TradeNumberFormatter } from '../../../detail/trade_config/view/trade_numbers/trade_number_formatter';
-import { TradeNumbersTipsView } from '../../../detail/trade_config/view/trade_numbers/trade_numbers_tips_view';
+import { TradeNumberFormatter } from '../../../view/order_form/trade_numbers/trade_number_formatter';
+import { TradeNumbersTipsView } from '../../../view/order_form/trade_numbers/trade_numbers_tips_view';
 import styles from './strategy_detail.module.css';
 
 export interface StrategyLotsFieldProps {

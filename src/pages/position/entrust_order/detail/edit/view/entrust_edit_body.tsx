@@ -11,7 +11,7 @@ import { VtLineView } from '../../../../../base_ui/vt_line_view';
 import { EntrustOrderEditHeader } from '../../view/entrust_header_card';
 import { entrustOrderEditProvider } from '../vm/entrust_order_edit_notifier';
 import type { EntrustOrderEditState } from '../vm/entrust_order_edit_state';
-import { StopLevelSwitches } from '../../../../../trade/detail/trade_config/view/stop_loss_take_profit/level_sections';
+import { StopLevelSwitches } from '../../../../../trade/view/order_form/stop_loss_take_profit/level_sections';
 import { entrustLevels } from './entrust_edit_sources';
 import {
   EntrustInfoView,

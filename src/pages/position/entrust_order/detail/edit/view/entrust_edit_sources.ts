@@ -8,8 +8,8 @@ import { useNotifier, useSelect, type AsyncValue } from '../../../../../../core/
 import {
   stopLevelSource,
   type LevelSource,
-} from '../../../../../trade/detail/trade_config/view/stop_loss_take_profit/level_source';
-import type { LeverageSource } from '../../../../../trade/detail/trade_config/view/trade_level/leverage_source';
+} from '../../../../../trade/view/order_form/stop_loss_take_profit/level_source';
+import type { LeverageSource } from '../../../../../trade/view/order_form/trade_level/leverage_source';
 import { entrustOrderEditProvider } from '../vm/entrust_order_edit_notifier';
 import type { EntrustOrderEditState } from '../vm/entrust_order_edit_state';
 

@@ -3,8 +3,8 @@
  * dialog and its margin-level warning. Handed to the modify state, so that tests can answer them.
  */
 import type { Container } from '../../../../../../core/state';
-import { showInsufficientFundsTip } from '../../../../../trade/detail/trade_config/view/insufficient_funds_tip/insufficient_funds_tip';
-import { MarginTip } from '../../../../../trade/detail/trade_config/view/margin_tip/margin_tip';
+import { showInsufficientFundsTip } from '../../../../../trade/view/order_form/insufficient_funds_tip/insufficient_funds_tip';
+import { MarginTip } from '../../../../../trade/view/order_form/margin_tip/margin_tip';
 
 export interface EntrustEditDialogs {
   /** Shows the insufficient-funds dialog; resolves once it has closed. */

@@ -22,7 +22,7 @@ import { IonPage } from '../../../../../../widgets/ionic/ion_page';
 import { VTAppBar } from '../../../../../base_ui/vt_app_bar';
 import { VtErrorView } from '../../../../../base_ui/vt_error_view';
 import { VtLoadingView } from '../../../../../base_ui/vt_loading_view';
-import { StopLevelSwitches } from '../../../../../trade/detail/trade_config/view/stop_loss_take_profit/level_sections';
+import { StopLevelSwitches } from '../../../../../trade/view/order_form/stop_loss_take_profit/level_sections';
 import { TRADE_CONFIG_PALETTE } from '../../../../../trade/detail/trade_config/page/trade_config_palette';
 import { EntrustOrderEditNavBar } from '../../../../entrust_order/detail/edit/view/entrust_order_edit_nav_bar';
 import type { VtPositionItemModel } from '../../../../model/vt_position_item_model';

@@ -7,7 +7,7 @@
 import {
   stopLevelSource,
   type LevelSource,
-} from '../../../../../trade/detail/trade_config/view/stop_loss_take_profit/level_source';
+} from '../../../../../trade/view/order_form/stop_loss_take_profit/level_source';
 import type { VtPositionItemModel } from '../../../../model/vt_position_item_model';
 import { positionEditProvider } from '../position_edit_notifier';
 

@@ -9,7 +9,7 @@ import { useContainer, useWatch } from '../../../../../../core/state';
 import { VtErrorView } from '../../../../../base_ui/vt_error_view';
 import { VtLineView } from '../../../../../base_ui/vt_line_view';
 import { VtLoadingView } from '../../../../../base_ui/vt_loading_view';
-import { PsLineSwitchView } from '../../../../../position/ps/detail/view/line_view/ps_line_switch_view';
+import { PsLineSwitchView } from '../../../../../position/view/ps_line_switch_view';
 import { followQuote } from '../../../view/line/vm/quote_follower';
 import { TradeConfigChart } from './trade_config_chart';
 import { tradeConfigLineProvider } from './trade_config_line_notifier';
