@@ -137,7 +137,6 @@ describe('live product rows', () => {
     ]);
     expect(row.textContent).toContain('-0.20');
     expect(view.getAllByTestId('row-flash')).toEqual(flashes);
-    expect(flashes[0].style.getPropertyValue('--flash-color')).toBe('var(--trade-down-color)');
     // A render for another reason (an open position) shows the figures drawn, not the ones rendered before.
     const group = VtPositionModel.fromJson({ list: [{ qhid: '1' }] });
     act(() => {
@@ -151,29 +150,55 @@ describe('live product rows', () => {
     ]);
   });
 
-  it('starts each later flash on the layer the first one added, without rendering the row, once per flash', async () => {
+  it('fades the tint of the move, carries a running flash over to the other tint when the price turns, and starts each later flash on the same layer without rendering', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-    const started: Element[] = [];
-    const animate = vi.fn(function (this: Element) {
-      started.push(this);
-      return {} as Animation;
+    interface Run {
+      readonly tint: HTMLElement;
+      currentTime: number | null;
+      playState: AnimationPlayState;
+      cancel(): void;
+    }
+    const runs: Run[] = [];
+    const animate = vi.fn(function (this: HTMLElement) {
+      const run: Run = {
+        tint: this,
+        currentTime: 0,
+        playState: 'running',
+        cancel: () => (run.playState = 'idle'),
+      };
+      runs.push(run);
+      return run as unknown as Animation;
     });
     Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+    const shown = (): [string, AnimationPlayState, number | null][] =>
+      runs.map((r) => [r.tint.style.getPropertyValue('--flash-color'), r.playState, r.currentTime]);
+    const up = 'var(--trade-up-color)';
+    const down = 'var(--trade-down-color)';
     try {
       const view = mount(container, <Rows products={[product('1')]} />);
       await quoteTwice(container, quote('S1', '10.00', '9.90'), quote('S1', '10.10', '9.90'));
       const layer = view.getByTestId('row-flash');
-      expect(started).toEqual([layer]);
+      expect(shown()).toEqual([[up, 'running', 0]]);
+      expect(runs.every((r) => r.tint.parentElement === layer)).toBe(true);
       const before = renders.get('1');
-      // A move after the running flash has ended starts the next one.
-      act(() => vi.advanceTimersByTime(700));
-      act(() => container.notifier(quoteMapProvider).put(quote('S1', '10.20', '9.90')));
+      // The price turns down while the flash runs: the flash goes on in the fall colour from where it was.
+      runs[0].currentTime = 250;
+      act(() => vi.advanceTimersByTime(250));
+      act(() => container.notifier(quoteMapProvider).put(quote('S1', '9.80', '9.90')));
       await nextFrame();
-      expect([renders.get('1'), view.getByTestId('row-flash'), started]).toEqual([
-        before,
-        layer,
-        [layer, layer],
+      expect(shown()).toEqual([
+        [up, 'idle', 250],
+        [down, 'running', 250],
       ]);
+      // A move after the running flash has ended starts the next one, in the colour of that move.
+      act(() => vi.advanceTimersByTime(700));
+      act(() => container.notifier(quoteMapProvider).put(quote('S1', '9.90', '9.90')));
+      await nextFrame();
+      expect(shown().slice(1)).toEqual([
+        [down, 'idle', 250],
+        [up, 'running', 0],
+      ]);
+      expect([renders.get('1'), view.getByTestId('row-flash')]).toEqual([before, layer]);
       // A render for another reason shows the same flash and starts none.
       act(() => {
         container.notifier(positionListProvider).state = [
@@ -181,7 +206,7 @@ describe('live product rows', () => {
         ];
       });
       expect(renders.get('1')).toBeGreaterThan(before ?? 0);
-      expect(started).toHaveLength(2);
+      expect(runs).toHaveLength(3);
     } finally {
       delete (HTMLElement.prototype as { animate?: unknown }).animate;
     }
