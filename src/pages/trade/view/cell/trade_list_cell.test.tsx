@@ -150,63 +150,59 @@ describe('live product rows', () => {
     ]);
   });
 
-  it('fades the tint of the move, carries a running flash over to the other tint when the price turns, and starts each later flash on the same layer without rendering', async () => {
+  it('fades the tint of the move, moves a running flash to the other tint when the price turns, and runs each later flash again on the same layer without rendering', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-    interface Run {
-      readonly tint: HTMLElement;
-      currentTime: number | null;
-      playState: AnimationPlayState;
-      cancel(): void;
-    }
-    const runs: Run[] = [];
+    /** One animation as the platform keeps it: its target, its state and its time. */
+    const run = {
+      effect: { target: null as Element | null },
+      playState: 'running',
+      currentTime: 0,
+      plays: 0,
+    };
     const animate = vi.fn(function (this: HTMLElement) {
-      const run: Run = {
-        tint: this,
-        currentTime: 0,
-        playState: 'running',
-        cancel: () => (run.playState = 'idle'),
-      };
-      runs.push(run);
-      return run as unknown as Animation;
+      run.effect.target = this;
+      return Object.assign(run, { play: () => (run.plays += 1) }) as unknown as Animation;
     });
     Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
-    const shown = (): [string, AnimationPlayState, number | null][] =>
-      runs.map((r) => [r.tint.style.getPropertyValue('--flash-color'), r.playState, r.currentTime]);
+    const shown = () => [
+      (run.effect.target as HTMLElement | null)?.style.getPropertyValue('--flash-color'),
+      run.currentTime,
+      run.plays,
+    ];
     const up = 'var(--trade-up-color)';
     const down = 'var(--trade-down-color)';
     try {
       const view = mount(container, <Rows products={[product('1')]} />);
       await quoteTwice(container, quote('S1', '10.00', '9.90'), quote('S1', '10.10', '9.90'));
       const layer = view.getByTestId('row-flash');
-      expect(shown()).toEqual([[up, 'running', 0]]);
-      expect(runs.every((r) => r.tint.parentElement === layer)).toBe(true);
+      expect(shown()).toEqual([up, 0, 0]);
+      expect(run.effect.target?.parentElement).toBe(layer);
       const before = renders.get('1');
       // The price turns down while the flash runs: the flash goes on in the fall colour from where it was.
-      runs[0].currentTime = 250;
+      run.currentTime = 250;
       act(() => vi.advanceTimersByTime(250));
       act(() => container.notifier(quoteMapProvider).put(quote('S1', '9.80', '9.90')));
       await nextFrame();
-      expect(shown()).toEqual([
-        [up, 'idle', 250],
-        [down, 'running', 250],
-      ]);
-      // A move after the running flash has ended starts the next one, in the colour of that move.
+      expect(shown()).toEqual([down, 250, 0]);
+      // A move after it has ended runs the flash again from its start, in that move's colour.
+      run.playState = 'finished';
       act(() => vi.advanceTimersByTime(700));
       act(() => container.notifier(quoteMapProvider).put(quote('S1', '9.90', '9.90')));
       await nextFrame();
-      expect(shown().slice(1)).toEqual([
-        [down, 'idle', 250],
-        [up, 'running', 0],
+      expect(shown()).toEqual([up, 0, 1]);
+      expect([renders.get('1'), view.getByTestId('row-flash'), animate.mock.calls.length]).toEqual([
+        before,
+        layer,
+        1,
       ]);
-      expect([renders.get('1'), view.getByTestId('row-flash')]).toEqual([before, layer]);
-      // A render for another reason shows the same flash and starts none.
+      // A render for another reason shows the same flash and runs none.
       act(() => {
         container.notifier(positionListProvider).state = [
           VtPositionModel.fromJson({ list: [{ qhid: '1' }] }),
         ];
       });
       expect(renders.get('1')).toBeGreaterThan(before ?? 0);
-      expect(runs).toHaveLength(3);
+      expect([animate.mock.calls.length, run.plays]).toEqual([1, 1]);
     } finally {
       delete (HTMLElement.prototype as { animate?: unknown }).animate;
     }

@@ -54,7 +54,7 @@ const FLASH_COLOR = '--flash-color';
 const FLASH_KEYFRAMES: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }, { opacity: 0 }];
 const FLASH_TIMING: KeyframeAnimationOptions = { duration: FLASH_MS, easing: 'linear' };
 
-/** What a flash layer shows: the flash count, the direction, and the animation of the last flash. */
+/** What a flash layer shows: the flash count, the direction, and its one animation (null before the first). */
 interface FlashShown {
   count: number;
   up: boolean;
@@ -64,35 +64,37 @@ interface FlashShown {
 const flashShown = new WeakMap<Element, FlashShown>();
 
 /**
- * Shows flash number `count` on the layer `el` in the colour of the last move (`up`): a new count starts a flash
- * on the tint of that colour, once per count, and a change of direction while it runs carries it on to the other
- * tint at the same point. Each tint keeps its colour, so a flash is painted once and then only faded by the
- * compositor; a colour written into one tint would paint the whole row again on every turn of the price. False
- * when there is no layer yet.
+ * Shows flash number `count` on the layer `el` in the colour of the last move (`up`): a new count runs the flash
+ * from its start on the tint of that colour, once per count, and a change of direction while it runs moves it to
+ * the other tint at the same point. Each tint keeps its colour, so a flash is painted once and then only faded by
+ * the compositor; a colour written into one tint would paint the whole row again on every turn of the price. The
+ * layer has one animation, moved and run again: another left on it would also keep the next off the compositor.
+ * False when there is no layer yet.
  */
 export function paintFlash(el: HTMLElement | null, count: number, up: boolean): boolean {
   if (!el) return false;
   const state = flashShown.get(el) ?? { count: 0, up, run: null };
   flashShown.set(el, state);
   if (state.count === count && state.up === up) return true;
-  const turning = state.count === count;
+  const starts = state.count !== count;
   state.count = count;
   state.up = up;
-  const last = state.run;
+  const tint = el.children[up ? 0 : 1];
+  // Where the platform has no animations (tests) the layer simply stays transparent.
+  if (!(tint instanceof HTMLElement) || typeof tint.animate !== 'function') return true;
+  if (!state.run) {
+    if (starts) state.run = tint.animate(FLASH_KEYFRAMES, FLASH_TIMING);
+    return true;
+  }
+  const effect = state.run.effect as KeyframeEffect;
   // Only a running flash turns; one that has ended stays ended.
-  if (turning && (!last || last.playState !== 'running')) return true;
-  // An animation left on the layer would also keep the next one off the compositor.
-  if (last) last.cancel();
-  state.run = fadeIn(el.children[up ? 0 : 1], turning && last ? last.currentTime : 0);
+  if (!starts && state.run.playState !== 'running') return true;
+  effect.target = tint;
+  if (starts) {
+    state.run.currentTime = 0;
+    state.run.play();
+  }
   return true;
-}
-
-/** Runs one flash on `tint` from `at` ms; null where the platform has no animations (tests). */
-function fadeIn(tint: Element | undefined, at: CSSNumberish | null): Animation | null {
-  if (!(tint instanceof HTMLElement) || typeof tint.animate !== 'function') return null;
-  const run = tint.animate(FLASH_KEYFRAMES, FLASH_TIMING);
-  if (at) run.currentTime = at;
-  return run;
 }
 
 const UP_TINT = { [FLASH_COLOR]: RowColors.up } as CSSProperties;
