@@ -86,10 +86,9 @@ export function paintFlash(el: HTMLElement | null, count: number, up: boolean): 
     if (starts) state.run = tint.animate(FLASH_KEYFRAMES, FLASH_TIMING);
     return true;
   }
-  const effect = state.run.effect as KeyframeEffect;
   // Only a running flash turns; one that has ended stays ended.
   if (!starts && state.run.playState !== 'running') return true;
-  effect.target = tint;
+  (state.run.effect as KeyframeEffect).target = tint;
   if (starts) {
     state.run.currentTime = 0;
     state.run.play();
