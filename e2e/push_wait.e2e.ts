@@ -1,7 +1,8 @@
 /**
  * Browser test of a push whose page code is still on its way: the trade screen's code is held back by the test
  * until the taps are done, so the wait does not depend on the machine's speed. Meanwhile the market list takes
- * no second tap and shows the thin progress line; a back cancels the waiting push.
+ * no second tap, nor Enter or Space on the focused row, and shows the thin progress line; a back cancels the
+ * waiting push.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -62,13 +63,20 @@ describe('a push that waits for its code', () => {
     await stack?.close();
   });
 
-  it('takes no second tap on the row, and one back then returns to the list', async () => {
+  it('takes no second tap on the row nor a key on it, and one back then returns to the list', async () => {
     const { page, errors, context } = await stack.newPage();
     const release = await holdTradeScreenCode(page);
     const row = await openMarketList(stack, page);
     await page.touchscreen.tap(row.x, row.y);
     await page.touchscreen.tap(row.x, row.y);
     assert.equal(await depth(page), 2, 'one trade screen waits above the list');
+    // The row keeps the focus it had, and a keyboard press on it pushes nothing either.
+    const focused = page.locator('[data-testid="market-hot"] [data-testid^="trade-row-"]').first();
+    await focused.focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press(' ');
+    assert.equal(await depth(page), 2, 'Enter and Space on the row push no second trade screen');
+    assert.ok(await focused.evaluate((el) => el === document.activeElement), 'the row keeps the focus');
     await page.locator(SHIELD_UP).waitFor({ state: 'attached' });
     // The line comes once the wait has lasted a moment, and runs along the top edge.
     await page.waitForFunction(() => {

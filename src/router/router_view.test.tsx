@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, ContainerProvider } from '../core/state';
@@ -10,6 +10,9 @@ import type { HistoryPort } from './history_port';
 import type { PageModule, PageName } from './page_loaders';
 import { settledImport, type SettledImport } from '../core/util/settled_import';
 
+/** The keys the pages' controls took. */
+const pressed: string[] = [];
+
 /** Each page's code, held back until the test releases it. */
 const codes = new Map<string, { code: SettledImport<PageModule>; release: () => void }>();
 
@@ -18,7 +21,16 @@ function codeOf(name: string): { code: SettledImport<PageModule>; release: () =>
   if (!entry) {
     let release = (): void => {};
     const arrived = new Promise<PageModule>((resolve) => {
-      const Page = (): ReactElement => <div data-testid={`drawn-${name}`} />;
+      // A focusable control that records the keys it is pressed with.
+      const Page = (): ReactElement => (
+        <div
+          role="button"
+          tabIndex={0}
+          data-testid={`drawn-${name}`}
+          onKeyDown={(e) => pressed.push(`${name} ${e.key}`)}
+          onKeyUp={(e) => pressed.push(`${name} up ${e.key}`)}
+        />
+      );
       release = () => resolve({ default: Page } as unknown as PageModule);
     });
     entry = { code: settledImport(() => arrived), release };
@@ -74,6 +86,7 @@ const settle = async (): Promise<void> => {
 beforeEach(async () => {
   setLoggingEnabled(false);
   codes.clear();
+  pressed.length = 0;
   await arrive('VtGuidePagePage');
   const container = createContainer();
   history = new BackHistory();
@@ -93,16 +106,32 @@ afterEach(() => {
 });
 
 describe('the router view while a push waits for its code', () => {
-  it('shields the screen before from the push on until the commit that draws the page', async () => {
+  it('shields the screen before from the push on until the commit that draws the page, its keys too', async () => {
+    const control = screen.getByTestId('drawn-VtGuidePagePage');
+    const native: string[] = [];
+    control.addEventListener('keydown', (e) => native.push(e.key));
+    control.focus();
     expect(shieldUp()).toBe(false);
     act(() => void router.push(NOTICE));
     expect(shieldUp()).toBe(true);
     expect(topPage()).toBe('stack-page-VtGuidePagePage');
+    // Enter and Space on the focused control go no further, and the browser's own press is cancelled.
+    const presses = [
+      fireEvent.keyDown(control, { key: 'Enter' }),
+      fireEvent.keyDown(control, { key: ' ' }),
+      fireEvent.keyUp(control, { key: ' ' }),
+    ];
+    expect([presses, pressed, native]).toEqual([[false, false, false], [], []]);
+    // Other keys and the focus are left alone.
+    fireEvent.keyDown(control, { key: 'ArrowDown' });
+    expect([pressed, document.activeElement]).toEqual([['VtGuidePagePage ArrowDown'], control]);
     await act(() => arrive('NoticePage'));
     await settle();
     expect(topPage()).toBe('stack-page-NoticePage');
     expect(screen.getByTestId('drawn-NoticePage')).toBeTruthy();
     expect(shieldUp()).toBe(false);
+    fireEvent.keyDown(screen.getByTestId('drawn-NoticePage'), { key: 'Enter' });
+    expect(pressed).toEqual(['VtGuidePagePage ArrowDown', 'NoticePage Enter']);
   });
 
   it('takes the shield away with a system back, and never draws the page it cancelled', async () => {

@@ -6,12 +6,20 @@
  * to the container's `rootNavigatorProvider` (and `rootNavigatorKey`), takes the system back button, and mounts
  * the overlay host beside the stack, inside the router context.
  *
- * While a change waits for its code, a shield lies over the stack: the screen before takes no tap and no edge
- * swipe (a second tap on the row just tapped would push a second page above the one not yet drawn), and after a
- * moment a thin progress line runs along its top. The system back still acts: it pops the waiting page, which is
+ * While a change waits for its code, a shield lies over the stack: the screen before takes no tap, no edge
+ * swipe and no key that presses the focused control (a second tap on the row just tapped, or Enter on it, would
+ * push a second page above the one not yet drawn), and after a moment a thin progress line runs along its top. The system back still acts: it pops the waiting page, which is
  * then never drawn. The shield goes with the commit that draws the change.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import { rootNavigatorProvider } from '../core/navigation/root_navigator';
 import { OverlayHost } from './overlay_host';
 import { useContainer } from '../core/state';
@@ -50,6 +58,21 @@ function ViewBody(props: { view: View; isTop: boolean }): ReactElement {
 
 /** Marks the shield over the stack as up, at once: the tap that follows may come before the next render. */
 const WAITING = 'data-waiting';
+
+/** The keys that press a focused button, row or link: Enter on its way down, Space on its way up. */
+const PRESS_KEYS: ReadonlySet<string> = new Set(['Enter', ' ']);
+
+/**
+ * The shield's hold on the keyboard: a key press meant for the focused control of the screen before goes no
+ * further while the shield is up. The focus itself stays where it was, for when the waiting change is cancelled.
+ */
+function holdPressKeys(shield: RefObject<HTMLDivElement | null>): (event: KeyboardEvent) => void {
+  return (event) => {
+    if (!PRESS_KEYS.has(event.key) || !shield.current?.hasAttribute(WAITING)) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+}
 
 function useStackChange(
   router: AppRouter,
@@ -116,6 +139,7 @@ export function AppRouterView(props: { readonly router: AppRouter }): ReactEleme
   const { change, leaving, finishLeaving } = useStackChange(router, shield);
   const swipe = useSwipeBack(router);
   const container = useContainer();
+  const holdKeys = holdPressKeys(shield);
 
   useEffect(() => {
     const unmount = container.notifier(rootNavigatorProvider).mount(router);
@@ -151,7 +175,13 @@ export function AppRouterView(props: { readonly router: AppRouter }): ReactEleme
 
   return (
     <RouterContext.Provider value={router}>
-      <div className={styles.root} data-testid="router-view" {...swipe.rootProps}>
+      <div
+        className={styles.root}
+        data-testid="router-view"
+        {...swipe.rootProps}
+        onKeyDownCapture={holdKeys}
+        onKeyUpCapture={holdKeys}
+      >
         {all.map((view, i) => {
           const isTop = !view.leaving && i === topIndex;
           const classes = [

@@ -24,9 +24,14 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import type { FrameOwner } from '../../core/util/frame_scheduler';
+import { onNextFrame } from '../../core/util/next_frame';
 import { useScrollElementSource } from '../../widgets/ionic/content_scroll_element';
 import { ScrollAnchor } from './scroll_anchor';
 import styles from './vt_windowed_list.module.css';
+
+/** The list follows the scroll in the update phase of the app's frames, once a frame however often it scrolls. */
+const FOLLOW: FrameOwner = { subsystem: 'windowed list', phase: 'update' };
 
 /**
  * Lists of up to this many rows are drawn whole: rows that lay themselves out alone cost less per scroll frame
@@ -185,15 +190,15 @@ export function VtWindowedList<T>(props: VtWindowedListProps<T>): ReactElement {
     const el = list.current;
     if (!el || !scrollElementOf) return;
     let stopped = false;
-    let frame = 0;
+    let cancelFrame: (() => void) | null = null;
     const onScroll = (): void => {
-      if (frame !== 0) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
+      if (cancelFrame) return;
+      cancelFrame = onNextFrame(() => {
+        cancelFrame = null;
         // A list drawn whole has no estimated rows to come out at other heights.
         if (latest.current.windowed) anchor.note();
         follow();
-      });
+      }, FOLLOW);
     };
     const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll);
     void scrollElementOf().then((view) => {
@@ -206,7 +211,7 @@ export function VtWindowedList<T>(props: VtWindowedListProps<T>): ReactElement {
     sizes?.observe(el);
     return () => {
       stopped = true;
-      cancelAnimationFrame(frame);
+      cancelFrame?.();
       sizes?.disconnect();
       scroller.current?.removeEventListener('scroll', onScroll);
       scroller.current = null;

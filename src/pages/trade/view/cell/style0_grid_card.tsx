@@ -10,7 +10,7 @@ import { AppAssets } from '../../../../gen/assets.gen';
 import { FitText, paintFitText, type FitSizes } from '../../../../widgets/fit_text';
 import { PositionNumberView } from '../../../../widgets/position_number_view';
 import { RowColors, percentWithSign, trendColor } from '../../../../widgets/market_row/row_colors';
-import { FLASH_COLOR, FlashLayer, startFlash, type TradeListCellProps } from '../parts/row_parts';
+import { FlashLayer, paintFlash, type TradeListCellProps } from '../parts/row_parts';
 import type { LiveRowSnapshot } from '../../../../widgets/market_row/live_row';
 import { Sparkline } from '../../../../widgets/market_row/sparkline';
 import { MarketRowShell } from '../../../../widgets/market_row/market_row_shell';
@@ -29,8 +29,6 @@ function gridCardLook(live: LiveRowSnapshot, buySide: boolean, digits: number) {
     figures: `${percentWithSign(f.percentText)}(${f.changeText})`,
     /** The colour of the change, of its figures and of the trend line. */
     tone,
-    /** The colour of the last buy-price move, of the flash. */
-    move: live.priceUp ? RowColors.up : RowColors.down,
   };
 }
 
@@ -61,8 +59,7 @@ export const VtTradeListCell1 = memo(function VtTradeListCell1(props: TradeListC
       paintFitText(figures.current, next.figures, FIGURES_FIT);
       paintStyle(figures.current, 'color', next.tone);
       paintStyle(line.current, 'color', next.tone);
-      paintStyle(flash.current, FLASH_COLOR, next.move);
-      startFlash(flash.current, snapshot.flashCount);
+      paintFlash(flash.current, snapshot.flashCount, snapshot.priceUp);
     },
     sameStructure,
   );

@@ -6,13 +6,7 @@
  * itself and does not render.
  */
 import { memo, useRef, type ReactElement } from 'react';
-import {
-  FLASH_COLOR,
-  FlashLayer,
-  LeverageTag,
-  startFlash,
-  type TradeListCellProps,
-} from '../parts/row_parts';
+import { FlashLayer, LeverageTag, paintFlash, type TradeListCellProps } from '../parts/row_parts';
 import type { LiveRowSnapshot } from '../../../../widgets/market_row/live_row';
 import { RowColors, percentWithSign, trendColor } from '../../../../widgets/market_row/row_colors';
 import { SignedFigure } from '../../../../widgets/figure_text';
@@ -60,8 +54,7 @@ export const VtTradeListCell3 = memo(function VtTradeListCell3(props: TradeListC
       paintText(change.current, next.change);
       paintText(percent.current, next.percent);
       paintStyle(percent.current, 'background', next.badge);
-      paintStyle(flash.current, FLASH_COLOR, next.move);
-      startFlash(flash.current, snapshot.flashCount);
+      paintFlash(flash.current, snapshot.flashCount, snapshot.priceUp);
     },
     sameStructure,
   );

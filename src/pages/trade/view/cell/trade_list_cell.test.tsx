@@ -137,7 +137,6 @@ describe('live product rows', () => {
     ]);
     expect(row.textContent).toContain('-0.20');
     expect(view.getAllByTestId('row-flash')).toEqual(flashes);
-    expect(flashes[0].style.getPropertyValue('--flash-color')).toBe('var(--trade-down-color)');
     // A render for another reason (an open position) shows the figures drawn, not the ones rendered before.
     const group = VtPositionModel.fromJson({ list: [{ qhid: '1' }] });
     act(() => {
@@ -151,37 +150,59 @@ describe('live product rows', () => {
     ]);
   });
 
-  it('starts each later flash on the layer the first one added, without rendering the row, once per flash', async () => {
+  it('fades the tint of the move, moves a running flash to the other tint when the price turns, and runs each later flash again on the same layer without rendering', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-    const started: Element[] = [];
-    const animate = vi.fn(function (this: Element) {
-      started.push(this);
-      return {} as Animation;
+    /** One animation as the platform keeps it: its target, its state and its time. */
+    const run = {
+      effect: { target: null as Element | null },
+      playState: 'running',
+      currentTime: 0,
+      plays: 0,
+    };
+    const animate = vi.fn(function (this: HTMLElement) {
+      run.effect.target = this;
+      return Object.assign(run, { play: () => (run.plays += 1) }) as unknown as Animation;
     });
     Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+    const shown = () => [
+      (run.effect.target as HTMLElement | null)?.style.getPropertyValue('--flash-color'),
+      run.currentTime,
+      run.plays,
+    ];
+    const up = 'var(--trade-up-color)';
+    const down = 'var(--trade-down-color)';
     try {
       const view = mount(container, <Rows products={[product('1')]} />);
       await quoteTwice(container, quote('S1', '10.00', '9.90'), quote('S1', '10.10', '9.90'));
       const layer = view.getByTestId('row-flash');
-      expect(started).toEqual([layer]);
+      expect(shown()).toEqual([up, 0, 0]);
+      expect(run.effect.target?.parentElement).toBe(layer);
       const before = renders.get('1');
-      // A move after the running flash has ended starts the next one.
-      act(() => vi.advanceTimersByTime(700));
-      act(() => container.notifier(quoteMapProvider).put(quote('S1', '10.20', '9.90')));
+      // The price turns down while the flash runs: the flash goes on in the fall colour from where it was.
+      run.currentTime = 250;
+      act(() => vi.advanceTimersByTime(250));
+      act(() => container.notifier(quoteMapProvider).put(quote('S1', '9.80', '9.90')));
       await nextFrame();
-      expect([renders.get('1'), view.getByTestId('row-flash'), started]).toEqual([
+      expect(shown()).toEqual([down, 250, 0]);
+      // A move after it has ended runs the flash again from its start, in that move's colour.
+      run.playState = 'finished';
+      act(() => vi.advanceTimersByTime(700));
+      act(() => container.notifier(quoteMapProvider).put(quote('S1', '9.90', '9.90')));
+      await nextFrame();
+      expect(shown()).toEqual([up, 0, 1]);
+      expect([renders.get('1'), view.getByTestId('row-flash'), animate.mock.calls.length]).toEqual([
         before,
         layer,
-        [layer, layer],
+        1,
       ]);
-      // A render for another reason shows the same flash and starts none.
+      // A render for another reason shows the same flash and runs none.
       act(() => {
         container.notifier(positionListProvider).state = [
           VtPositionModel.fromJson({ list: [{ qhid: '1' }] }),
         ];
       });
       expect(renders.get('1')).toBeGreaterThan(before ?? 0);
-      expect(started).toHaveLength(2);
+      expect([animate.mock.calls.length, run.plays]).toEqual([1, 1]);
     } finally {
       delete (HTMLElement.prototype as { animate?: unknown }).animate;
     }

@@ -47,39 +47,69 @@ export function useRowContext(product: VtProductModel, isOptional: boolean): Row
   return { buySide, marked: inWatchlist && !isOptional, positions };
 }
 
-/** The custom property of the flash's colour. */
-export const FLASH_COLOR = '--flash-color';
+/** The custom property of a flash tint's colour. */
+const FLASH_COLOR = '--flash-color';
 
 /** One flash: fade in to the middle, out to the end, evenly. */
 const FLASH_KEYFRAMES: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }, { opacity: 0 }];
+const FLASH_TIMING: KeyframeAnimationOptions = { duration: FLASH_MS, easing: 'linear' };
 
-/** The flash count each layer shows. */
-const flashShown = new WeakMap<Element, number>();
+/** What a flash layer shows: the flash count, the direction, and its one animation (null before the first). */
+interface FlashShown {
+  count: number;
+  up: boolean;
+  run: Animation | null;
+}
+
+const flashShown = new WeakMap<Element, FlashShown>();
 
 /**
- * Starts flash number `count` on the layer `el`, once per count: a row that draws its figures itself starts it
- * without rendering, and a render of the same count does not start it again. False when there is no layer yet.
+ * Shows flash number `count` on the layer `el` in the colour of the last move (`up`): a new count runs the flash
+ * from its start on the tint of that colour, once per count, and a change of direction while it runs moves it to
+ * the other tint at the same point. Each tint keeps its colour, so a flash is painted once and then only faded by
+ * the compositor; a colour written into one tint would paint the whole row again on every turn of the price. The
+ * layer has one animation, moved and run again: another left on it would also keep the next off the compositor.
+ * False when there is no layer yet.
  */
-export function startFlash(el: HTMLElement | null, count: number): boolean {
+export function paintFlash(el: HTMLElement | null, count: number, up: boolean): boolean {
   if (!el) return false;
-  if (flashShown.get(el) === count) return true;
-  flashShown.set(el, count);
+  const state = flashShown.get(el) ?? { count: 0, up, run: null };
+  flashShown.set(el, state);
+  if (state.count === count && state.up === up) return true;
+  const starts = state.count !== count;
+  state.count = count;
+  state.up = up;
+  const tint = el.children[up ? 0 : 1];
   // Where the platform has no animations (tests) the layer simply stays transparent.
-  if (typeof el.animate === 'function') el.animate(FLASH_KEYFRAMES, { duration: FLASH_MS, easing: 'linear' });
+  if (!(tint instanceof HTMLElement) || typeof tint.animate !== 'function') return true;
+  if (!state.run) {
+    if (starts) state.run = tint.animate(FLASH_KEYFRAMES, FLASH_TIMING);
+    return true;
+  }
+  // Only a running flash turns; one that has ended stays ended.
+  if (!starts && state.run.playState !== 'running') return true;
+  (state.run.effect as KeyframeEffect).target = tint;
+  if (starts) {
+    state.run.currentTime = 0;
+    state.run.play();
+  }
   return true;
 }
 
+const UP_TINT = { [FLASH_COLOR]: RowColors.up } as CSSProperties;
+const DOWN_TINT = { [FLASH_COLOR]: RowColors.down } as CSSProperties;
+
 /**
- * The flash over a row: starts a flash whenever `count` grows; nothing before the first flash. The layer stays
- * in the page after it, so that a later flash needs no new element.
+ * The flash over a row: shows flash `count` in the colour of `up` (paintFlash); nothing before the first flash.
+ * The layer stays in the page after it, so that a later flash needs no new element.
  */
 export function FlashLayer(props: {
   readonly count: number;
   readonly up: boolean;
-  /** The flash element, for a row that paints its colour and starts its flashes itself. */
+  /** The flash element, for a row that paints its flashes itself. */
   readonly ref?: Ref<HTMLDivElement>;
 }): ReactElement | null {
-  const { count, ref } = props;
+  const { count, up, ref } = props;
   const layer = useRef<HTMLDivElement | null>(null);
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
@@ -90,13 +120,13 @@ export function FlashLayer(props: {
     [ref],
   );
   useLayoutEffect(() => {
-    startFlash(layer.current, count);
-  }, [count]);
+    paintFlash(layer.current, count, up);
+  }, [count, up]);
   if (count === 0) return null;
-  const style = { [FLASH_COLOR]: props.up ? RowColors.up : RowColors.down } as CSSProperties;
   return (
-    <div ref={attach} className={styles.flash} style={style} data-testid="row-flash">
-      <div className={styles.flashTint} />
+    <div ref={attach} className={styles.flash} data-testid="row-flash">
+      <div className={styles.flashTint} style={UP_TINT} />
+      <div className={styles.flashTint} style={DOWN_TINT} />
     </div>
   );
 }
