@@ -8,7 +8,8 @@
  * period's candles arrive the old ones stay on screen drawn in their own period's mode, never in the new one.
  * `onLayoutChanged` runs when the data state shows, when what it lays out changes (empty or not, the height, the
  * panes) and after every size change of the chart area, so the page can measure its sections again; a live
- * candle changes no layout and measures nothing.
+ * candle changes no layout and measures nothing, and renders the chart alone (`LiveChart`), or nothing while
+ * the page is covered.
  */
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
