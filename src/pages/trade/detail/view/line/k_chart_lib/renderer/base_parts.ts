@@ -102,27 +102,6 @@ export class BaseParts {
   }
 
   /**
-   * The share of the canvas the parts cover together, 0 to 1. After `merge` parts overlap only where a part of
-   * its own columns (the strip) meets a band across the width: those pixels count once.
-   */
-  coveredShare(): number {
-    if (this.width <= 0 || this.height <= 0) return 0;
-    let covered = 0;
-    for (let i = 0; i < this.count; i++) {
-      const p = this.list[i];
-      covered += (p.right - p.left) * (p.bottom - p.top);
-      if (p.left === 0 && p.right === this.width) continue;
-      for (let k = 0; k < this.count; k++) {
-        const b = this.list[k];
-        if (b.left !== 0 || b.right !== this.width) continue;
-        const rows = Math.min(p.bottom, b.bottom) - Math.max(p.top, b.top);
-        if (rows > 0) covered -= (p.right - p.left) * rows;
-      }
-    }
-    return Math.min(1, covered / (this.width * this.height));
-  }
-
-  /**
    * Lays the panes' bands out from their rectangles (CSS px): the first pane's from the top of the canvas, each
    * other's with the `gap` above it. A pane's content is drawn within the pane itself, so the gap above it (its
    * legend, its top value) is never drawn over by the pane above or by its own lines.

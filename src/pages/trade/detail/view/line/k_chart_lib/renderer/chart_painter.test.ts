@@ -214,16 +214,12 @@ describe('painting', () => {
     /** The parts of the base a frame painted: the clips set at the top level of saves. */
     const partsOf = (s: ReturnType<typeof paintChart>): RecordedRect[] =>
       s.base.clips.filter((c) => c.depth === 1).flatMap((c) => c.rects);
-    const setUp = (
-      sub: SecondaryState[] = ['macd'],
-      width = 400,
-      count = 30,
-    ): {
+    const setUp = (): {
       s: ReturnType<typeof paintChart>;
       tick: (close: number) => void;
     } => {
-      const list = testCandles(count);
-      const s = paintChart(list, {}, ['ma'], sub, width);
+      const list = testCandles(30);
+      const s = paintChart(list);
       const tick = (close: number): void => {
         const last = list[list.length - 1];
         list[list.length - 1] = KLineEntity.fromTimestamp(last.startTime, {
@@ -268,40 +264,24 @@ describe('painting', () => {
     });
 
     it('paints the bands of the panes whose range moved and of the legends that changed, and no others', () => {
-      // A wide chart with lower panes enough that the bands and the strip leave most of the base alone.
-      const { s, tick } = setUp(['macd', 'kdj', 'wr'], 800, 90);
+      const { s, tick } = setUp();
       const p = s.painter;
       tick(30);
       const parts = partsOf(s);
-      const across = parts.filter(([left, , w]) => left === 0 && w === 800);
-      // The price pane and its legend in one band, and the MACD pane with its legend (with the moved pane below).
-      const covers = (top: number, bottom: number): boolean =>
-        across.some(([, t, , h]) => t <= top && t + h >= bottom);
-      expect(parts).toContainEqual([0, 0, 800, p.mMainRect.bottom]);
-      expect(covers(p.mSecondaryRects[0].rect.top - 12, p.mSecondaryRects[0].rect.bottom)).toBe(true);
+      const band = (top: number, bottom: number): RecordedRect => [0, top, 400, bottom - top];
+      // The price pane and its legend in one band, the volume legend, and the MACD pane with its legend.
+      expect(parts).toContainEqual(band(0, p.mMainRect.bottom));
+      expect(parts).toContainEqual(
+        band(p.mSecondaryRects[0].rect.top - 12, p.mSecondaryRects[0].rect.bottom),
+      );
       // Neither the dates nor the volume pane (its range and legend stayed) are painted across the width.
+      const across = parts.filter(([left, , w]) => left === 0 && w === 400);
       const meets = (r: { top: number; bottom: number }): boolean =>
         across.some(([, top, , h]) => top < r.bottom && top + h > r.top);
       expect(meets(p.mDateRect)).toBe(false);
       expect(meets({ top: p.mVolRect!.top - 12, bottom: p.mVolRect!.bottom })).toBe(false);
       expect(s.painter.paints.base).toBe(1);
       expect(s.base.texts.some(([t]) => t.includes('──'))).toBe(true);
-    });
-
-    it('whose parts would cover most of the base paints it whole in one pass, as a whole paint draws it', () => {
-      const { s, tick } = setUp();
-      const before = { ...s.painter.paints };
-      // The price pane's and the MACD pane's ranges move: their bands and the strip cover most of the base.
-      tick(30);
-      expect(s.painter.paints).toEqual({ ...before, base: before.base + 1 });
-      expect(partsOf(s)).toEqual([]);
-      const tickCalls = [...s.base.calls];
-      const tickTexts = [...s.base.texts];
-      s.base.clear();
-      s.painter.invalidate('light');
-      s.frames.frame();
-      expect(s.base.calls).toEqual(tickCalls);
-      expect(s.base.texts).toEqual(tickTexts);
     });
 
     it('that moves the layout (a legend wrapping to another line) paints the base whole', () => {

@@ -10,8 +10,7 @@
  * too, new candles or a scroll the layout as well. A live tick lays out again and paints only the parts of the
  * base it changed: the strip from two candles before the newest to the right edge, each pane whose range moved,
  * each legend that reads otherwise and the old and new place of a price line that moved; a tick that moves the
- * layout itself (the visible candles, the legend's height), or whose parts would cover most of the base (every
- * part is a pass of its own), paints the base whole. A scroll (a drag, a fling) that
+ * layout itself (the visible candles, the legend's height) paints the base whole. A scroll (a drag, a fling) that
  * leaves every pane's range and the legend's height as they were copies the picture shown onto a second base
  * canvas shifted by the scroll, in whole bitmap pixels (the scroll is drawn at whole bitmap pixels for that), and
  * paints there only the strip the shift uncovered and what stands still on the screen while the candles move
@@ -79,8 +78,6 @@ const CONTENT_MARGIN = 12;
 const PAINT: FrameOwner = { subsystem: 'chart', phase: 'paint' };
 /** Bitmap px: how far left of the candle two before the newest a tick may change the newest lines' drawing. */
 const STRIP_REACH = 8;
-/** The share of the base a tick's parts may cover before the base is painted whole in one pass instead. */
-const WHOLE_SHARE = 0.75;
 
 /** The canvases of a chart and their size. */
 export interface ChartSurfaces {
@@ -578,19 +575,13 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     }
     const parts = this.parts;
     if (parts.count === 0) return;
+    this.paints.strip += 1;
+    this.paints.band += parts.bandCount;
     parts.merge();
     const pr = this.surfaces.pixelRatio;
     for (const line of this.legends.priceLines())
       if (line.bottom > line.top)
         parts.keepWhole(Math.floor(line.left * pr), Math.floor(line.top * pr), Math.ceil(line.bottom * pr));
-    // Every part is a pass of its own over the grid, the texts and each pane it meets: parts that cover most of
-    // the base cost more than one pass over all of it.
-    if (parts.coveredShare() >= WHOLE_SHARE) {
-      this.paintBase();
-      return;
-    }
-    this.paints.strip += 1;
-    this.paints.band += parts.bandCount;
     this.assignFroms();
     this.paintParts(this.front, 'apart');
   }
@@ -610,9 +601,6 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     this.parts.add(this.stripLeft, 0, width, height);
     for (let i = 0; i < this.renderers.length; i++)
       if (this.paneMoved(i)) this.parts.addBand(this.parts.bandTop(i), this.parts.bandBottom(i));
-    // The panes that moved may cover most of the base already: it is painted whole then, legends and all.
-    this.parts.merge();
-    if (this.parts.coveredShare() >= WHOLE_SHARE) return false;
     return this.legends.changedOnBase(this.stripLeft / pr, this.addCssBand, this.legendsOnBase);
   }
 
