@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideApiClient } from '../../../../../core/network/api_client_provider';
 import { RecordingBackend } from '../../../../../core/network/recording_backend';
 import { ContainerProvider, createContainer, type Container } from '../../../../../core/state';
+import { MarketSocketModel } from '../../../../../core/socket/model/market_socket_model';
 import { setLogSink, type LogSink } from '../../../../../core/util/logger';
 import {
   MemoryPreferenceStore,
@@ -21,11 +22,13 @@ import {
   indicatorMainProvider,
   indicatorSubProvider,
 } from '../../../../../providers/indicator_settings/indicator_order_notifiers';
+import { PageContext } from '../../../../../router/router_context';
 import type { KChartWidgetProps } from './k_chart_lib/k_chart_widget';
 import { LineIntroView } from './line_intro_view';
 import { TradeLineView } from './trade_line_view';
 import { chartReferencePrice } from './vm/chart_reference_price';
 import { tradeLineIndexProvider } from './vm/trade_line_index_notifier';
+import { tradeLineProvider } from './vm/trade_line_notifier';
 
 // The chart paints on a canvas that this environment lacks; the stand-in keeps what it was handed and counts
 // its mounts (a new chart is a new mount).
@@ -40,9 +43,16 @@ vi.mock('./k_chart_lib/k_chart_widget', async () => {
     },
   };
 });
-vi.mock('../../../../../router/router_context', () => ({
-  useRouter: () => ({ pushNamed: navigation.push }),
-}));
+vi.mock('../../../../../router/router_context', async () => {
+  const { createContext, useContext } = await import('react');
+  // The page the block stands on: on top unless a test covers it.
+  const PageContext = createContext<{ isTop: boolean }>({ isTop: true });
+  return {
+    PageContext,
+    useRouter: () => ({ pushNamed: navigation.push }),
+    usePage: () => useContext(PageContext),
+  };
+});
 const navigation = vi.hoisted(() => ({ push: vi.fn(() => Promise.resolve()) }));
 
 const lastChart = (): KChartWidgetProps => charts.props[charts.props.length - 1];
@@ -192,6 +202,42 @@ describe('TradeLineView', () => {
     expect(historyCalls()).toEqual(['5m']);
     await act(async () => lastChart().onLoadMore?.(false));
     expect(backend.calls.at(-1)?.body).toMatchObject({ period: '5m', time: '3000' });
+  });
+
+  it("keeps a covered page's chart on the candles it showed, rendering it for no live candle, until shown again", async () => {
+    const onPage = (isTop: boolean): ReactElement => (
+      <StrictMode>
+        <ContainerProvider container={container}>
+          <PageContext.Provider value={{ isTop } as never}>
+            <TradeLineView productId="7" quoteSymbol="XAUUSD" priceDecimals={2} referencePrice={1} />
+          </PageContext.Provider>
+        </ContainerProvider>
+      </StrictMode>
+    );
+    const view = render(onPage(true));
+    await act(async () => vi.waitFor(() => view.getByTestId('k-chart')));
+    /** The running bar of the newest five-minute candle (from 3300) at `price`. */
+    const live = (price: number): Promise<void> =>
+      act(async () => {
+        const bar = { date: 3400, max_bp1: price, min_bp1: price, last_bp1: price, bp1: price, volume: 3 };
+        const thread = { '1m': bar, '5m': bar, '15m': bar, '30m': bar, '1h': bar };
+        const q = MarketSocketModel.fromJson({ no: 'XAUUSD', bp1: String(price), thread } as never);
+        container.notifier(tradeLineProvider('7')).updateData(q);
+      });
+    const newestClose = (): number | undefined => lastChart().candles.last?.close;
+    await live(4);
+    expect(newestClose()).toBe(4);
+    view.rerender(onPage(false));
+    const renders = charts.props.length;
+    const covered = lastChart().candles;
+    await live(5);
+    await live(6);
+    expect(charts.props.length).toBe(renders);
+    view.rerender(onPage(true));
+    // Shown again, the chart is handed the newest list, so its painter draws what came meanwhile.
+    expect(lastChart().candles.version).toBeGreaterThan(covered.version);
+    expect(newestClose()).toBe(6);
+    expect(lastChart().candles.length).toBe(2);
   });
 
   it('runs onLayoutChanged when the chart shows and when its panes change', async () => {

@@ -8,11 +8,12 @@
  * period's candles arrive the old ones stay on screen drawn in their own period's mode, never in the new one.
  * `onLayoutChanged` runs when the data state shows, when what it lays out changes (empty or not, the height, the
  * panes) and after every size change of the chart area, so the page can measure its sections again; a live
- * candle changes no layout and measures nothing.
+ * candle changes no layout and measures nothing, and renders the chart alone (`LiveChart`), or nothing while
+ * the page is covered.
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
-import { useContainer, useWatch } from '../../../../../core/state';
+import { useContainer, useSelect, useWatch, type AsyncValue } from '../../../../../core/state';
 import { createLogger } from '../../../../../core/util/logger';
 import { AssetImage } from '../../../../../gen/asset_image';
 import { appLifecycle } from '../../../../../platform/app_lifecycle';
@@ -23,7 +24,7 @@ import { useDarkLook } from '../../../../../widgets/vector_animation';
 import { VtErrorView } from '../../../../base_ui/vt_error_view';
 import { VtLineView } from '../../../../base_ui/vt_line_view';
 import { VtLoadingView } from '../../../../base_ui/vt_loading_view';
-import { KChartWidget } from './k_chart_lib/k_chart_widget';
+import { KChartWidget, type KChartWidgetProps } from './k_chart_lib/k_chart_widget';
 import type { CandleSeries } from './k_chart_lib/model/candle_series';
 import { LineIndicatorSwitchView } from './line_indicator_switch_view';
 import { LineIntroView } from './line_intro_view';
@@ -40,6 +41,7 @@ import { sliderValueProvider } from './vm/slider_value_notifier';
 import { tradeLineIndexProvider } from './vm/trade_line_index_notifier';
 import { tradeLineProvider } from './vm/trade_line_notifier';
 import { onNextFrame } from '../../../../../core/util/next_frame';
+import { usePage } from '../../../../../router/router_context';
 import styles from './trade_line_view.module.css';
 
 const log = createLogger('chart block');
@@ -58,6 +60,49 @@ export interface TradeLineViewProps {
 export function shownPeriodIndex(series: CandleSeries, chosen: number): number {
   return series.periodIndex ?? chosen;
 }
+
+/** What a chart block lays out for the candle holder's state; a live candle leaves it as it is. */
+export type ChartShape = 'error' | 'loading' | 'empty' | 'chart';
+
+function shapeOf(line: AsyncValue<CandleSeries>): ChartShape {
+  if (line.hasError) return 'error';
+  if (!line.value) return 'loading';
+  return line.value.length === 0 ? 'empty' : 'chart';
+}
+
+/** The shape of the product's candles: a block that watches only this renders for no live candle. */
+export function useChartShape(productId: string): ChartShape {
+  return useSelect(tradeLineProvider(productId), shapeOf);
+}
+
+/** What a block hands `LiveChart`: everything `KChartWidget` takes but the candles and their period's mode. */
+export type LiveChartProps = Omit<KChartWidgetProps, 'candles' | 'isLine' | 'periodIndex'> & {
+  readonly productId: string;
+  /** The chosen period index; a list loaded for another period is drawn in that period's mode. */
+  readonly chosenPeriod: number;
+};
+
+/**
+ * The chart of the product's candles, the one part of a chart block that a live candle renders again. On a
+ * covered page it keeps the candles it last showed, and so renders for no live candle, until its page is on top
+ * again: its chart paints nothing meanwhile, and draws the newest candles once shown.
+ */
+export const LiveChart = memo(function LiveChart(props: LiveChartProps): ReactElement | null {
+  const { productId, chosenPeriod, ...chart } = props;
+  const onTop = usePage()?.isTop ?? true;
+  const held = useRef<CandleSeries | undefined>(undefined);
+  const select = useCallback(
+    (line: AsyncValue<CandleSeries>): CandleSeries | undefined => {
+      if (onTop || held.current === undefined) held.current = line.hasError ? undefined : line.value;
+      return held.current;
+    },
+    [onTop],
+  );
+  const series = useSelect(tradeLineProvider(productId), select);
+  if (!series) return null;
+  const periodIndex = shownPeriodIndex(series, chosenPeriod);
+  return <KChartWidget {...chart} candles={series} isLine={periodIndex === 0} periodIndex={periodIndex} />;
+});
 
 /** Follows the product's quotes into its candle holder (one a frame) and calls `onResume` when the app comes back. */
 export function useLiveCandles(productId: string, quoteSymbol: string, onResume: () => void): void {
@@ -130,7 +175,8 @@ function EmptyChart(props: { readonly height: number }): ReactElement {
 export function TradeLineView(props: TradeLineViewProps): ReactElement {
   const { productId } = props;
   const container = useContainer();
-  const line = useWatch(tradeLineProvider(productId));
+  // The candles themselves are watched by the chart alone: a live candle renders nothing else of the block.
+  const shape = useChartShape(productId);
   const chosen = useWatch(tradeLineIndexProvider);
   const slider = useWatch(sliderValueProvider);
   const panes = useWatch(chartPanesProvider);
@@ -152,19 +198,17 @@ export function TradeLineView(props: TradeLineViewProps): ReactElement {
   latestLayout.current = () => props.onLayoutChanged?.();
   useSizeChange(area, () => latestLayout.current());
 
-  const series = line.hasError ? undefined : line.value;
   const screen = useScreenSize();
   const height = portraitChartHeight(slider, screen);
-  const shape = series ? (series.length === 0 ? 'empty' : 'chart') : 'none';
   // What the data state lays out moves the sections below; a live candle moves nothing, so it measures nothing.
   useLayoutEffect(() => {
-    if (shape !== 'none') latestLayout.current();
+    if (shape === 'empty' || shape === 'chart') latestLayout.current();
   }, [shape, height, panes]);
 
-  if (line.hasError || !series) {
+  if (shape === 'error' || shape === 'loading') {
     return (
       <div className={styles.state} data-testid="chart-block">
-        {line.hasError ? (
+        {shape === 'error' ? (
           <VtErrorView onRetry={() => container.invalidate(tradeLineProvider(productId))} />
         ) : (
           <VtLoadingView bottomSpacing={0.01} />
@@ -173,23 +217,21 @@ export function TradeLineView(props: TradeLineViewProps): ReactElement {
     );
   }
 
-  const periodIndex = shownPeriodIndex(series, chosen);
   return (
     <div className={styles.column} data-testid="chart-block">
       <LineSwitchView productId={productId} onChanged={handlePeriod} />
       <VtLineView />
       <div ref={area} className={styles.area}>
-        {series.length === 0 ? (
+        {shape === 'empty' ? (
           <EmptyChart height={height} />
         ) : (
-          <KChartWidget
+          <LiveChart
             key={chartKey}
-            candles={series}
+            productId={productId}
+            chosenPeriod={chosen}
             mainStates={panes.mainStates}
             secondaryStates={panes.secondaryStates}
             hideVolume={panes.hideVolume}
-            isLine={periodIndex === 0}
-            periodIndex={periodIndex}
             showNowPrice
             chartHeight={height}
             secondaryPaneHeight={portraitPaneHeight(screen)}

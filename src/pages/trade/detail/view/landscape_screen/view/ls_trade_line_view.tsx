@@ -15,9 +15,8 @@ import { systemBars } from '../../../../../../platform/system_bars';
 import { chartPanesProvider } from '../../../../../../providers/indicator_settings/chart_panes';
 import { VtErrorView } from '../../../../../base_ui/vt_error_view';
 import { VtLoadingView } from '../../../../../base_ui/vt_loading_view';
-import { KChartWidget } from '../../line/k_chart_lib/k_chart_widget';
 import type { ChartStyle } from '../../line/k_chart_lib/model/chart_style';
-import { shownPeriodIndex, useLiveCandles, useLoadOlder } from '../../line/trade_line_view';
+import { LiveChart, useChartShape, useLiveCandles, useLoadOlder } from '../../line/trade_line_view';
 import {
   portraitChartStyle,
   portraitPaneHeight,
@@ -62,7 +61,8 @@ export function LsTradeLineView(props: {
 }): ReactElement {
   const { productId } = props;
   const container = useContainer();
-  const line = useWatch(tradeLineProvider(productId));
+  // The candles themselves are watched by the chart alone: a live candle renders nothing else here.
+  const shape = useChartShape(productId);
   const chosen = useWatch(tradeLineIndexProvider);
   const panes = useWatch(chartPanesProvider);
   const colors = usePortraitChartColors(props.priceDecimals, props.referencePrice);
@@ -83,19 +83,16 @@ export function LsTradeLineView(props: {
   // The chart compares its style by identity: a new object would lay it out again at every live candle.
   const style = useMemo(() => landscapeChartStyle(du), [du]);
 
-  if (line.hasError)
+  if (shape === 'error')
     return <VtErrorView onRetry={() => container.invalidate(tradeLineProvider(productId))} />;
-  const series = line.value;
-  if (!series) return <VtLoadingView bottomSpacing={200} />;
-  const periodIndex = shownPeriodIndex(series, chosen);
+  if (shape === 'loading') return <VtLoadingView bottomSpacing={200} />;
   return (
-    <KChartWidget
-      candles={series}
+    <LiveChart
+      productId={productId}
+      chosenPeriod={chosen}
       mainStates={panes.mainStates}
       secondaryStates={panes.secondaryStates}
       hideVolume={panes.hideVolume}
-      isLine={periodIndex === 0}
-      periodIndex={periodIndex}
       showNowPrice
       chartHeight={landscapeChartHeight(screen, du)}
       secondaryPaneHeight={portraitPaneHeight(screen)}

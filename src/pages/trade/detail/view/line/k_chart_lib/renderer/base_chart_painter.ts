@@ -16,7 +16,7 @@ import type {
   SecondaryState,
   VerticalTextAlignment,
 } from '../model/chart_style';
-import { mainLegendSpans, type PriceText } from './legend_text';
+import { LegendMemo, mainLegendSpans, type LegendSpan, type PriceText } from './legend_text';
 import { LabelCache, type TextMeasurer } from './text_width_cache';
 
 /** The smallest positive double and the largest finite one: the starting points of every range. */
@@ -223,12 +223,14 @@ export class BaseChartPainter {
   readonly mSecondaryRects: RenderRect[] = [];
   /** The largest scroll offset of this chart, written by every layout with candles. */
   scrollLimitX = 0;
-  /** The legend text's height for the newest candle, and what it was measured for. */
-  private legendFor: { candle: KLineEntity | undefined; colors: ChartColors | null; width: number } = {
-    candle: undefined,
-    colors: null,
-    width: -1,
-  };
+  /**
+   * The price pane's legend of the newest candle (the layout measures it, the legends show it) and of the last
+   * other candle asked for (the newest visible one of a scroll, a long-pressed one).
+   */
+  private readonly newestLegend = new LegendMemo();
+  private readonly otherLegend = new LegendMemo();
+  /** The legend text's height, and the legend and width it was measured for. */
+  private legendFor: { spans: readonly LegendSpan[] | null; width: number } = { spans: null, width: -1 };
   private legendHeight = 0;
   private readonly scan: Scan = { max: 0, min: 0 };
   /**
@@ -292,19 +294,26 @@ export class BaseChartPainter {
 
   /** Legend height: the wrapped legend text of `candle` at font size 10 within `width`. */
   protected measureMainIndicatorLabelHeight(candle: KLineEntity, width: number): number {
-    const colors = this.inputs.chartColors;
+    const spans = this.mainLegendOf(candle);
     const f = this.legendFor;
-    if (f.candle === candle && f.colors === colors && f.width === width) return this.legendHeight;
-    f.candle = candle;
-    f.colors = colors;
+    if (f.spans === spans && f.width === width) return this.legendHeight;
+    f.spans = spans;
     f.width = width;
-    const spans = mainLegendSpans(this.inputs.mainStates, colors, candle, this.priceText);
     this.legendHeight = measureWrapped(
       spans.map((s) => s.text),
       width,
       this.measurer,
     );
     return this.legendHeight;
+  }
+
+  /** The price pane's legend of candle `k`, made again only for another candle, colours, overlays or list. */
+  mainLegendOf(k: KLineEntity): LegendSpan[] {
+    const { mainStates, chartColors, series } = this.inputs;
+    const memo = k === series.last ? this.newestLegend : this.otherLegend;
+    return memo.get(k, chartColors, mainStates, series.version, () =>
+      mainLegendSpans(mainStates, chartColors, k, this.priceText),
+    );
   }
 
   private initRect(): void {

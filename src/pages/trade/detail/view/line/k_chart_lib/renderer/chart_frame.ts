@@ -6,7 +6,7 @@
 import type { Color } from '../../../../../../../theme/color';
 import type { KLineEntity } from '../entity/k_line_entity';
 import type { ChartInputs, ChartViewState, Rect, RenderRect } from './base_chart_painter';
-import type { PriceText } from './legend_text';
+import type { LegendSpan, PriceText } from './legend_text';
 import type { MainRenderer } from './main_renderer';
 import type { SecondaryRenderer } from './secondary_renderer';
 import type { VolRenderer } from './vol_renderer';
@@ -41,6 +41,8 @@ export interface ChartFrame {
   readonly mFixedLineColor: Color | null;
   /** The price text of the legends and labels, with the product's decimals. */
   readonly priceText: PriceText;
+  /** The price pane's legend of candle `k` (the one the layout measured, when it is the same candle). */
+  mainLegendOf(k: KLineEntity): LegendSpan[];
   /** The screen x of candle `index`'s centre. */
   screenXOf(index: number): number;
   /** Candle space: the centre of candle `index`, the point under screen x, and the candle nearest a point. */

@@ -14,7 +14,6 @@ import type { ChartPen } from './chart_pen';
 import { cssOf } from './draw_buffers';
 import {
   LegendMemo,
-  mainLegendSpans,
   secondaryLegendSpans,
   volLegendSpans,
   type LegendSpan,
@@ -93,7 +92,6 @@ export class LegendRenderer {
   nowPriceRect: Rect | null = null;
   private readonly fixed4 = new LabelCache<number>();
   private readonly paneTexts: PaneTexts;
-  private readonly mainLegend = new LegendMemo();
   private readonly volLegend = new LegendMemo();
   private readonly paneLegends: LegendMemo[] = [];
   /** The legend rows of this frame, made once and refilled. */
@@ -308,7 +306,7 @@ export class LegendRenderer {
     if (!k) return 0;
     const colors = inputs.chartColors;
     const version = inputs.series.version;
-    if (!inputs.isLine) this.collectMain(k, version);
+    if (!inputs.isLine) this.collectMain(k);
     const gap = inputs.chartStyle.paneSpacing;
     const vol = f.mVolRenderer;
     if (vol) {
@@ -329,12 +327,9 @@ export class LegendRenderer {
     return this.rowCount;
   }
 
-  private collectMain(k: KLineEntity, version: number): void {
+  private collectMain(k: KLineEntity): void {
     const f = this.frame;
-    const { mainStates: states, chartColors: colors } = f.chartInputs;
-    const spans = this.mainLegend.get(k, colors, states, version, () =>
-      mainLegendSpans(states, colors, k, f.priceText),
-    );
+    const spans = f.mainLegendOf(k);
     const space = f.mTopInset;
     const m = this.mainPlace;
     if (m.spans !== spans || m.space !== space || m.right !== f.mMainRect.right) {
