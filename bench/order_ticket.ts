@@ -63,9 +63,7 @@ async function load(vite: ViteDevServer): Promise<Loaded> {
     state: (await ssr('/src/core/state/index.ts')) as Loaded['state'],
     api: (await ssr('/src/core/network/api_client_provider.ts')) as Loaded['api'],
     recording: (await ssr('/src/core/network/recording_backend.ts')) as Loaded['recording'],
-    support: (await ssr(
-      '/src/pages/trade/detail/trade_config/vm/ticket_test_support.ts',
-    )) as Loaded['support'],
+    support: (await ssr('/src/test_support/ticket_test_support.ts')) as Loaded['support'],
     ticket: (await ssr(
       '/src/pages/trade/detail/trade_config/vm/trade_config_notifier.ts',
     )) as Loaded['ticket'],

@@ -83,9 +83,7 @@ async function load(vite: ViteDevServer): Promise<Loaded> {
     quoteMap: (await ssr('/src/core/socket/holders/quote_map_notifier.ts')) as Loaded['quoteMap'],
     quoteModel: (await ssr('/src/core/socket/model/market_socket_model.ts')) as Loaded['quoteModel'],
     prefs: (await ssr('/src/platform/preferences/index.ts')) as Loaded['prefs'],
-    quickOrder: (await ssr(
-      '/src/pages/hub/settings/trade_settings/vm/quick_order_notifier.ts',
-    )) as Loaded['quickOrder'],
+    quickOrder: (await ssr('/src/providers/settings/quick_order_notifier.ts')) as Loaded['quickOrder'],
     router: (await ssr('/src/router/router_context.tsx')) as Loaded['router'],
     support: (await ssr('/bench/trade_screen_support.tsx')) as Loaded['support'],
     logger: (await ssr('/src/core/util/logger.ts')) as Loaded['logger'],

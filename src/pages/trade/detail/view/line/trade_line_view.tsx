@@ -57,7 +57,7 @@ export interface TradeLineViewProps {
 }
 
 /** The period mode a list is drawn in: the period it was loaded for, else the chosen one. */
-export function shownPeriodIndex(series: CandleSeries, chosen: number): number {
+function shownPeriodIndex(series: CandleSeries, chosen: number): number {
   return series.periodIndex ?? chosen;
 }
 
