@@ -48,6 +48,27 @@ async function waitForRows(page: Page, count: number): Promise<void> {
   );
 }
 
+/**
+ * Pulls the list up to its foot until it holds `count` rows, as a user pulls again when nothing comes: the loader
+ * at the foot arms itself a moment after the first rows show and misses a scroll made before that. Each try moves
+ * the list (to its foot, or a little above it, still within the loader's reach), so each is a scroll it sees.
+ */
+async function pullUpForRows(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    async (n) => {
+      const content = document.querySelector('[data-testid="position-content"]') as HTMLIonContentElement;
+      const el = await content.getScrollElement();
+      const foot = el.scrollHeight - el.clientHeight;
+      el.scrollTo(0, el.scrollTop >= foot - 1 ? foot - 40 : foot);
+      return (
+        document.querySelectorAll('[data-testid="history-list"] [data-testid^="history-row-"]').length === n
+      );
+    },
+    count,
+    { timeout: 15000, polling: 250 },
+  );
+}
+
 async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
@@ -77,10 +98,7 @@ describe('the closed-trade history', () => {
     await shot(page, 'history_list');
 
     // The foot of the list loads the next page.
-    await page
-      .getByTestId('position-content')
-      .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTo(0, 1e6));
-    await waitForRows(page, inThreeMonths.length);
+    await pullUpForRows(page, inThreeMonths.length);
 
     // A cancelled order: a cancelled question keeps it, a confirmed one deletes it.
     const cancelled = inThreeMonths.find((r) => r.status === '-1');
