@@ -118,7 +118,13 @@ function proxy(req: IncomingMessage, res: ServerResponse, target: URL): void {
       port: target.port,
       method: req.method,
       path: req.url,
-      headers: { ...req.headers, host: target.host },
+      // As the app's own server: the back end answers its web pages' addresses on the app's origin.
+      headers: {
+        ...req.headers,
+        host: target.host,
+        'x-forwarded-host': req.headers.host ?? '',
+        'x-forwarded-proto': 'http',
+      },
     },
     (answer) => {
       res.writeHead(answer.statusCode ?? 502, answer.headers);
@@ -129,13 +135,14 @@ function proxy(req: IncomingMessage, res: ServerResponse, target: URL): void {
   req.pipe(upstream);
 }
 
-/** Serves the build compressed and passes /api and /ws through to the back end. */
+/** Serves the build compressed and passes /api, /ws and the web pages (/web/) through to the back end. */
 export async function serve(out: string, backEnd: string): Promise<{ url: string; server: Server }> {
   const files = loadFiles(out);
   const target = new URL(backEnd);
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
-    if (path.startsWith('/api/') || path.startsWith('/ws')) return proxy(req, res, target);
+    if (path.startsWith('/api/') || path.startsWith('/ws') || path.startsWith('/web/'))
+      return proxy(req, res, target);
     const file = files.get(path) ?? files.get('/index.html');
     if (!file) return void res.writeHead(404).end();
     const headers: Record<string, string> = { 'content-type': file.type, 'cache-control': 'no-cache' };

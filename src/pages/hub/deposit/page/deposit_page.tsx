@@ -77,6 +77,10 @@ export default function DepositPage(props: PageProps<FlagArgs>): ReactElement {
     };
   }, []);
 
+  // The card payment comes first, and its Next opens the payment page: that page's code comes in while the user
+  // picks an amount, so that it draws as soon as the order is placed.
+  useEffect(() => router.preloadWhenIdle(DepositRoutes.payPage), [router]);
+
   const onBack = (): void => {
     if (props.args.flag) router.go(RouteNames.hub);
     else router.pop();

@@ -38,6 +38,16 @@ vi.mock('../view/line/trade_line_view', () => ({
 const candles = (n: number): string[] =>
   Array.from({ length: n }, (_, i) => `${1_700_000_000 + 60 * i},1.1,1.0,1.05,1.05,1.05,10`);
 
+const STRATEGY = {
+  id: '5',
+  trend: '1',
+  entry_price: '1.08',
+  take_profit: '1.09',
+  stop_loss: '1.07',
+  jingdu: 5,
+  create_timestamp: '1700000000',
+};
+
 const ANSWERS: Record<string, (body: Record<string, unknown>) => unknown> = {
   'app.future/base_detail': () => ({
     id: '7',
@@ -67,7 +77,7 @@ const ANSWERS: Record<string, (body: Record<string, unknown>) => unknown> = {
     default_multi: '100',
   }),
   'app.index/get_trade_config': () => ({}),
-  'app.call_ai/getAnalyzingProductList': () => [],
+  'app.call_ai/getAnalyzingProductList': () => [STRATEGY],
 };
 
 class Api implements ApiRequester {
@@ -75,6 +85,8 @@ class Api implements ApiRequester {
   /** Each request as its path, with the period and size of a candle request. */
   readonly asked: string[] = [];
   failing: string | null = null;
+  /** Paths whose answers wait until their gate opens. */
+  readonly gates = new Map<string, Promise<void>>();
   async request<T>(route: ApiRoute, fromJson: (json: unknown) => T | null, body?: unknown): Promise<T> {
     this.paths.push(route.path);
     const b = (body ?? {}) as Record<string, unknown>;
@@ -82,6 +94,7 @@ class Api implements ApiRequester {
       b.period === undefined ? route.path : `${route.path} ${String(b.period)} ${String(b.size)}`,
     );
     await Promise.resolve();
+    await this.gates.get(route.path);
     if (route.path === this.failing) throw new Error('refused');
     return fromJson(ANSWERS[route.path]((body ?? {}) as Record<string, unknown>)) as T;
   }
@@ -142,14 +155,17 @@ describe('the trade detail page', () => {
     expect(router.preloadWhenIdle).toHaveBeenCalledWith('vt://trade/confirm/order');
   });
 
-  it("asks for the chart's candles with the page, beside the first load's requests, which keep their order", async () => {
+  it("asks for the chart's candles and the strategies with the page, beside the first load's requests, which keep their order", async () => {
     mount();
     await settle();
     const chart = 'app.future/get_thread_data 5m 300';
-    // The chart's own request goes out while the first load's chain has just begun.
-    expect(api.asked.indexOf(chart)).toBeGreaterThanOrEqual(0);
-    expect(api.asked.indexOf(chart)).toBeLessThan(api.asked.indexOf('app.future/price'));
-    expect(api.asked.filter((a) => a !== chart && !a.startsWith('app.call_ai/'))).toEqual([
+    const strategies = 'app.call_ai/getAnalyzingProductList';
+    // The sections' own requests go out while the first load's chain has just begun.
+    for (const own of [chart, strategies]) {
+      expect(api.asked.indexOf(own)).toBeGreaterThanOrEqual(0);
+      expect(api.asked.indexOf(own)).toBeLessThan(api.asked.indexOf('app.future/price'));
+    }
+    expect(api.asked.filter((a) => a !== chart && a !== strategies)).toEqual([
       'app.future/base_detail',
       'app.future/get_trade_time_list',
       'app.future/price',
@@ -160,6 +176,32 @@ describe('the trade detail page', () => {
       'app.future/trade_info',
       'app.index/get_trade_config',
     ]);
+  });
+
+  it.each([
+    ['answered before the first load ends', false],
+    ['answered after the screen has drawn', true],
+  ])('shows the strategies %s in their section, once', async (_when, late) => {
+    let open: () => void = () => {};
+    if (late)
+      api.gates.set('app.call_ai/getAnalyzingProductList', new Promise<void>((resolve) => (open = resolve)));
+    mount();
+    await settle();
+    expect(screen.getByTestId('trade-detail-content')).toBeTruthy();
+    expect(screen.queryByTestId('trade-strategy-section') !== null).toBe(!late);
+    open();
+    await settle();
+    expect(screen.getAllByTestId('trade-strategy-section')).toHaveLength(1);
+    expect(api.paths.filter((p) => p === 'app.call_ai/getAnalyzingProductList')).toHaveLength(1);
+  });
+
+  it('shows the screen without the strategy section when the strategies fail', async () => {
+    api.failing = 'app.call_ai/getAnalyzingProductList';
+    mount();
+    await settle();
+    expect(screen.getByTestId('trade-detail-content')).toBeTruthy();
+    expect(screen.queryByTestId('trade-strategy-section')).toBeNull();
+    expect(screen.queryByTestId('error-view')).toBeNull();
   });
 
   it('puts a thin band in place of the bottom bar while the one-click size is edited', async () => {

@@ -93,11 +93,18 @@ function useScrollHolders(container: Container): void {
 }
 
 /**
- * Holds the chart's candles for as long as the page lives, so that their request starts with the page, beside the
- * first load's requests (which it does not need), rather than once the first load has drawn the chart.
+ * Holds the chart's candles and the product's strategies for as long as the page lives, so that their requests
+ * start with the page, beside the first load's requests (which they do not need), rather than once the first load
+ * has drawn the sections that show them.
  */
-function useCandlesFromTheStart(container: Container, productId: string): void {
-  useEffect(() => container.hold(tradeLineProvider(productId)), [container, productId]);
+function useSectionDataFromTheStart(container: Container, productId: string): void {
+  useEffect(() => {
+    const releases = [
+      container.hold(tradeLineProvider(productId)),
+      container.hold(tradeAiStrategyProvider(productId)),
+    ];
+    return () => releases.forEach((release) => release());
+  }, [container, productId]);
 }
 
 /** Seeds one-click trading again when the page comes back on top over another product's screen. */
@@ -322,7 +329,7 @@ export function TradeDetail(props: { readonly productId: string }): ReactElement
   const container = useContainer();
   const value = useWatch(tradeDetailProvider(productId));
   useScrollHolders(container);
-  useCandlesFromTheStart(container, productId);
+  useSectionDataFromTheStart(container, productId);
   useReseedOnReturn(container, productId);
   return (
     <IonPage className={styles.page} style={TRADE_DETAIL_PALETTE} data-testid="trade-detail">

@@ -46,6 +46,7 @@ vi.mock('../../line/k_chart_lib/k_chart_widget', () => ({
 vi.mock('../view/ls_top_info_view', () => ({ LsTopInfoView: () => <div data-testid="ls-top-info" /> }));
 
 let container: Container;
+let backend: RecordingBackend;
 let calls: string[];
 let previous: { store: PreferenceStore; sink: LogSink; lock: OrientationLock; bars: SystemBars };
 
@@ -80,9 +81,9 @@ beforeEach(() => {
   };
 });
 
-/** The detail holder answers `state`, or fails when there is none. */
+/** The detail holder answers `state` (now or when the promise settles), or fails when there is none. */
 class FakeDetail extends AsyncNotifier<TradeDetailState> {
-  constructor(private readonly answer: TradeDetailState | null) {
+  constructor(private readonly answer: TradeDetailState | Promise<TradeDetailState> | null) {
     super();
   }
   protected buildAsync(): Promise<TradeDetailState> {
@@ -90,13 +91,11 @@ class FakeDetail extends AsyncNotifier<TradeDetailState> {
   }
 }
 
-function makeContainer(answer: TradeDetailState | null): void {
+function makeContainer(answer: TradeDetailState | Promise<TradeDetailState> | null): void {
+  backend = new RecordingBackend({ 'app.future/get_thread_data': ['3000,2,1,1,2,2,5', '3300,3,2,2,3,3,5'] });
   container = createContainer({
     overrides: [
-      overrideApiClient(
-        () =>
-          new RecordingBackend({ 'app.future/get_thread_data': ['3000,2,1,1,2,2,5', '3300,3,2,2,3,3,5'] }),
-      ),
+      overrideApiClient(() => backend),
       overrideWith(tradeDetailProvider('7'), () => new FakeDetail(answer) as never),
     ],
   });
@@ -154,6 +153,17 @@ describe('LandscapeScreenKLinePage', () => {
   ])('gives the chart its reference price: %s', async (_what, side, panel, expected) => {
     await showLoaded(panel, side);
     expect(charts.props.at(-1)?.chartColors.referencePrice).toBeCloseTo(expected, 10);
+  });
+
+  it('asks for its candles while the detail still loads, and draws them once the detail has come', async () => {
+    let answer: (state: TradeDetailState) => void = () => {};
+    makeContainer(new Promise<TradeDetailState>((resolve) => (answer = resolve)));
+    const view = mount(<LandscapeScreenKLine productId="7" />);
+    await act(async () => vi.waitFor(() => expect(backend.paths).toContain('app.future/get_thread_data')));
+    expect(view.queryByTestId('k-chart')).toBeNull();
+    answer(detail({ close_price: '1.1', buy_price: '1.1', sale_price: '1.1' }));
+    await act(async () => vi.waitFor(() => view.getByTestId('k-chart')));
+    await vi.waitFor(() => expect(charts.props.at(-1)?.candles.length).toBe(2));
   });
 
   it('shows the error view in place of the whole page, header included', async () => {

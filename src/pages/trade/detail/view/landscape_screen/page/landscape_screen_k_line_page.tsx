@@ -126,6 +126,8 @@ export function LandscapeScreenKLine(props: { readonly productId: string }): Rea
   const { productId } = props;
   const container = useContainer();
   const value = useWatch(tradeDetailProvider(productId));
+  // Opened on its own (from a link), the page asks for its candles at once, beside the detail's first load.
+  useEffect(() => container.hold(tradeLineProvider(productId)), [container, productId]);
   useLandscapeScreen();
   return (
     <IonPage className={styles.page} style={PALETTE} data-testid="landscape-chart-page">
