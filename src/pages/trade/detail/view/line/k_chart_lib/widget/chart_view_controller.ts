@@ -7,6 +7,7 @@
  * no listener, observer, timer or frame behind.
  */
 import type { Color } from '../../../../../../../theme/color';
+import type { CandleSeries } from '../model/candle_series';
 import type { BaseDimension } from '../model/chart_style';
 import type { FrameScheduler } from '../../../../../../../core/util/frame_scheduler';
 import { browserFrames } from '../../../../../../../core/util/frame_scheduler';
@@ -131,6 +132,18 @@ export class ChartViewController {
     this.painter.setInputs(patch as Partial<ChartInputs>);
     if (grew) this.handleResize(true);
     if (patch.series !== undefined && next.series.length === 0) this.gestures.reset();
+    this.applyLineColor();
+  }
+
+  /**
+   * The newest candles alone, handed on without the rest of the inputs (a live tick that reaches the chart
+   * directly, not through a render of its view).
+   */
+  setSeries(series: CandleSeries): void {
+    if (this.destroyed || series === this.inputs.series) return;
+    this.inputs = { ...this.inputs, series };
+    this.painter.setInputs({ series });
+    if (series.length === 0) this.gestures.reset();
     this.applyLineColor();
   }
 
