@@ -452,14 +452,16 @@ describe('a scroll', () => {
     expect(shown).toEqual([true]);
     expect([painter.paints.base - before, painter.paints.scroll]).toEqual([0, 1]);
     expect(base.calls).toEqual([]);
-    // The uncovered strip at the left edge (x, y, width, height), and each grid column where it stands and where
-    // the copy put it.
+    // The uncovered strip at the left edge (x, y, width, height), each grid column where it stands and where the
+    // copy put it, between the legend's row and the date row, which are painted across the width.
     const clips = spare?.clips.map((c) => c.rects[0]);
     expect(clips).toEqual(
       expect.arrayContaining([
-        [0, 0, 38, 600],
-        [99, 0, 33, 600],
-        [199, 0, 33, 600],
+        [0, 12, 38, 568],
+        [99, 12, 33, 568],
+        [199, 12, 33, 568],
+        [0, 0, 400, 12],
+        [0, 580, 400, 20],
       ]),
     );
     // Back the other way, from the spare onto the base.
