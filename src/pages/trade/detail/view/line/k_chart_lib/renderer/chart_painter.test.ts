@@ -284,6 +284,27 @@ describe('painting', () => {
       expect(s.base.texts.some(([t]) => t.includes('──'))).toBe(true);
     });
 
+    it.each<[string, number]>([
+      ['its figures alone', 0.11],
+      ['its length', 1e6],
+    ])('lays the price legend out as a fresh chart does after a tick that changes %s', (_name, add) => {
+      const list = testCandles(30);
+      const s = paintChart(list, {}, ['ma', 'boll'], ['macd'], 250);
+      const last = list[29];
+      const close = last.close + add;
+      list[29] = KLineEntity.fromTimestamp(last.startTime, {
+        ...last,
+        high: Math.max(last.high, close),
+        close,
+        lastPrice: 0,
+      });
+      DataUtil.calculate(list, testSettings);
+      s.painter.setInputs({ series: s.painter.chartInputs.series.next('replaced') });
+      s.frames.task();
+      const fresh = paintChart(list, {}, ['ma', 'boll'], ['macd'], 250).painter;
+      expect(s.painter.mTopInset).toBe(fresh.mTopInset);
+    });
+
     it('that moves the layout (a legend wrapping to another line) paints the base whole', () => {
       const list = testCandles(30);
       const s = paintChart(list, {}, ['ma', 'boll'], ['macd'], 250);
