@@ -8,8 +8,9 @@
  * period's candles arrive the old ones stay on screen drawn in their own period's mode, never in the new one.
  * `onLayoutChanged` runs when the data state shows, when what it lays out changes (empty or not, the height, the
  * panes) and after every size change of the chart area, so the page can measure its sections again; a live
- * candle changes no layout and measures nothing, and renders the chart alone (`LiveChart`), or nothing while
- * the page is covered.
+ * candle changes no layout and measures nothing: a new candle renders the chart alone (`LiveChart`), a tick of
+ * the newest one goes to the chart's painter without a render, and neither does anything while the page is
+ * covered.
  */
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';

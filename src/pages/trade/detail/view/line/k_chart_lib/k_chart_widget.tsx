@@ -1,9 +1,9 @@
 /**
  * `KChartWidget`: the interactive candlestick chart every chart view of the app embeds. It is given the candles
- * (a `CandleSeries`), what to draw and the chart's style and colours; it reads the candle style, the period index,
- * the language and the look itself. Drags, flings, pinches, taps and long presses change the engine's view state
- * and repaint in the next frame without a React render; only the information card renders, and only when its
- * candle changes. A fling that stops at the oldest candle calls `onLoadMore(false)`, at the newest
+ * (a `CandleSeries`, and optionally a source of their live ticks, which reach the painter without a render),
+ * what to draw and the chart's style and colours; it reads the candle style, the period index, the language and
+ * the look itself. Drags, flings, pinches, taps and long presses change the engine's view state and repaint in
+ * the next frame without a React render; only the information card renders, and only when its candle changes. A fling that stops at the oldest candle calls `onLoadMore(false)`, at the newest
  * `onLoadMore(true)`. Give it a new `key` to start with a fresh view (scroll, zoom and selection). Unmounting
  * leaves nothing behind.
  */
