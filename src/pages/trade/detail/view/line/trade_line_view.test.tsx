@@ -24,21 +24,28 @@ import {
 } from '../../../../../providers/indicator_settings/indicator_order_notifiers';
 import { PageContext } from '../../../../../router/router_context';
 import type { KChartWidgetProps } from './k_chart_lib/k_chart_widget';
+import type { CandleSeries } from './k_chart_lib/model/candle_series';
 import { LineIntroView } from './line_intro_view';
 import { TradeLineView } from './trade_line_view';
 import { chartReferencePrice } from './vm/chart_reference_price';
 import { tradeLineIndexProvider } from './vm/trade_line_index_notifier';
 import { tradeLineProvider } from './vm/trade_line_notifier';
 
-// The chart paints on a canvas that this environment lacks; the stand-in keeps what it was handed and counts
-// its mounts (a new chart is a new mount).
-const charts = vi.hoisted(() => ({ props: [] as KChartWidgetProps[], mounts: 0 }));
+// The chart paints on a canvas that this environment lacks; the stand-in keeps what it was handed (its props at
+// every render, and the live ticks handed on to it without one) and counts its mounts (a new chart is a new mount).
+const charts = vi.hoisted(() => ({
+  props: [] as KChartWidgetProps[],
+  ticks: [] as CandleSeries[],
+  mounts: 0,
+}));
 vi.mock('./k_chart_lib/k_chart_widget', async () => {
-  const { useState } = await import('react');
+  const { useEffect, useState } = await import('react');
   return {
     KChartWidget: (props: KChartWidgetProps) => {
       useState(() => charts.mounts++);
       charts.props.push(props);
+      const { ticks } = props;
+      useEffect(() => ticks?.((series) => charts.ticks.push(series)), [ticks]);
       return <div data-testid="k-chart" />;
     },
   };
@@ -56,6 +63,12 @@ vi.mock('../../../../../router/router_context', async () => {
 const navigation = vi.hoisted(() => ({ push: vi.fn(() => Promise.resolve()) }));
 
 const lastChart = (): KChartWidgetProps => charts.props[charts.props.length - 1];
+/** The candles the chart draws: those it was rendered with, or a later tick of them handed on since. */
+const shownCandles = (): CandleSeries => {
+  const rendered = lastChart().candles;
+  const tick = charts.ticks.at(-1);
+  return tick && tick.candles === rendered.candles && tick.version > rendered.version ? tick : rendered;
+};
 
 describe('chartReferencePrice', () => {
   it.each<[string, string, string, boolean, number]>([
@@ -77,6 +90,7 @@ describe('TradeLineView', () => {
 
   beforeEach(() => {
     charts.props.length = 0;
+    charts.ticks.length = 0;
     charts.mounts = 0;
     navigation.push.mockClear();
     previous = { store: setPreferenceStore(new MemoryPreferenceStore()), sink: setLogSink(() => {}) };
@@ -224,20 +238,31 @@ describe('TradeLineView', () => {
         const q = MarketSocketModel.fromJson({ no: 'XAUUSD', bp1: String(price), thread } as never);
         container.notifier(tradeLineProvider('7')).updateData(q);
       });
-    const newestClose = (): number | undefined => lastChart().candles.last?.close;
+    const newestClose = (): number | undefined => shownCandles().last?.close;
     await live(4);
     expect(newestClose()).toBe(4);
+    // On top, a tick of the newest candle reaches the chart without rendering it.
+    let renders = charts.props.length;
+    await live(4.5);
+    expect(newestClose()).toBe(4.5);
+    expect(charts.props.length).toBe(renders);
     view.rerender(onPage(false));
-    const renders = charts.props.length;
-    const covered = lastChart().candles;
+    renders = charts.props.length;
+    const covered = shownCandles();
+    const ticks = charts.ticks.length;
     await live(5);
     await live(6);
     expect(charts.props.length).toBe(renders);
+    expect(charts.ticks.length).toBe(ticks);
     view.rerender(onPage(true));
     // Shown again, the chart is handed the newest list, so its painter draws what came meanwhile.
-    expect(lastChart().candles.version).toBeGreaterThan(covered.version);
+    expect(shownCandles().version).toBeGreaterThan(covered.version);
     expect(newestClose()).toBe(6);
-    expect(lastChart().candles.length).toBe(2);
+    expect(shownCandles().length).toBe(2);
+    renders = charts.props.length;
+    await live(7);
+    expect(newestClose()).toBe(7);
+    expect(charts.props.length).toBe(renders);
   });
 
   it('runs onLayoutChanged when the chart shows and when its panes change', async () => {

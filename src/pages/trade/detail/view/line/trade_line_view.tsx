@@ -8,8 +8,9 @@
  * period's candles arrive the old ones stay on screen drawn in their own period's mode, never in the new one.
  * `onLayoutChanged` runs when the data state shows, when what it lays out changes (empty or not, the height, the
  * panes) and after every size change of the chart area, so the page can measure its sections again; a live
- * candle changes no layout and measures nothing, and renders the chart alone (`LiveChart`), or nothing while
- * the page is covered.
+ * candle changes no layout and measures nothing: a new candle renders the chart alone (`LiveChart`), a tick of
+ * the newest one goes to the chart's painter without a render, and neither does anything while the page is
+ * covered.
  */
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
@@ -24,7 +25,7 @@ import { useDarkLook } from '../../../../../widgets/vector_animation';
 import { VtErrorView } from '../../../../base_ui/vt_error_view';
 import { VtLineView } from '../../../../base_ui/vt_line_view';
 import { VtLoadingView } from '../../../../base_ui/vt_loading_view';
-import { KChartWidget, type KChartWidgetProps } from './k_chart_lib/k_chart_widget';
+import { KChartWidget, type KChartWidgetProps, type TickSource } from './k_chart_lib/k_chart_widget';
 import type { CandleSeries } from './k_chart_lib/model/candle_series';
 import { LineIndicatorSwitchView } from './line_indicator_switch_view';
 import { LineIntroView } from './line_intro_view';
@@ -76,32 +77,69 @@ export function useChartShape(productId: string): ChartShape {
 }
 
 /** What a block hands `LiveChart`: everything `KChartWidget` takes but the candles and their period's mode. */
-export type LiveChartProps = Omit<KChartWidgetProps, 'candles' | 'isLine' | 'periodIndex'> & {
+export type LiveChartProps = Omit<KChartWidgetProps, 'candles' | 'isLine' | 'periodIndex' | 'ticks'> & {
   readonly productId: string;
   /** The chosen period index; a list loaded for another period is drawn in that period's mode. */
   readonly chosenPeriod: number;
 };
 
+/** Whether `next` only replaced the newest candle of the list `held` shows: a tick the chart takes directly. */
+function isTickOf(next: CandleSeries | undefined, held: CandleSeries | undefined): next is CandleSeries {
+  return (
+    next !== undefined &&
+    held !== undefined &&
+    next.change === 'replaced' &&
+    next.candles === held.candles &&
+    next.length === held.length &&
+    next.version > held.version
+  );
+}
+
 /**
- * The chart of the product's candles, the one part of a chart block that a live candle renders again. On a
- * covered page it keeps the candles it last showed, and so renders for no live candle, until its page is on top
- * again: its chart paints nothing meanwhile, and draws the newest candles once shown.
+ * The chart of the product's candles, the one part of a chart block that a live candle renders again, and only
+ * for a new candle or list: a tick of the newest candle goes from the candle holder to the chart's painter
+ * without a render. On a covered page it keeps the candles it last showed, and so renders for no live candle,
+ * until its page is on top again: its chart paints nothing meanwhile, and draws the newest candles once shown.
  */
 export const LiveChart = memo(function LiveChart(props: LiveChartProps): ReactElement | null {
   const { productId, chosenPeriod, ...chart } = props;
+  const container = useContainer();
   const onTop = usePage()?.isTop ?? true;
   const held = useRef<CandleSeries | undefined>(undefined);
   const select = useCallback(
     (line: AsyncValue<CandleSeries>): CandleSeries | undefined => {
-      if (onTop || held.current === undefined) held.current = line.hasError ? undefined : line.value;
+      const next = line.hasError ? undefined : line.value;
+      if (isTickOf(next, held.current)) return held.current;
+      if (onTop || held.current === undefined) held.current = next;
       return held.current;
     },
     [onTop],
   );
+  const ticks = useCallback<TickSource>(
+    (onTick) => {
+      if (!onTop) return () => {};
+      const take = (line: AsyncValue<CandleSeries>): void => {
+        if (!line.hasError && isTickOf(line.value, held.current)) onTick(line.value);
+      };
+      const stop = container.listen(tradeLineProvider(productId), take);
+      // The ticks that came while the page was covered, or between the render and now.
+      take(container.read(tradeLineProvider(productId)));
+      return stop;
+    },
+    [container, productId, onTop],
+  );
   const series = useSelect(tradeLineProvider(productId), select);
   if (!series) return null;
   const periodIndex = shownPeriodIndex(series, chosenPeriod);
-  return <KChartWidget {...chart} candles={series} isLine={periodIndex === 0} periodIndex={periodIndex} />;
+  return (
+    <KChartWidget
+      {...chart}
+      candles={series}
+      isLine={periodIndex === 0}
+      periodIndex={periodIndex}
+      ticks={ticks}
+    />
+  );
 });
 
 /** Follows the product's quotes into its candle holder (one a frame) and calls `onResume` when the app comes back. */

@@ -165,6 +165,34 @@ describe('KChartWidget', () => {
     }
   });
 
+  it('draws a tick handed on by its tick source without a render, and takes no tick once it is gone', () => {
+    const list = testCandles(100);
+    let onTick: ((series: CandleSeries) => void) | null = null;
+    const ticks = (listener: (series: CandleSeries) => void): (() => void) => {
+      onTick = listener;
+      return () => {
+        onTick = null;
+      };
+    };
+    const candles = new CandleSeries(list, list.length, 'loaded', 1);
+    const { root, unmount } = mount(chartProps(list, { candles, ticks, exposeViewState: true }));
+    const renders = counts.chart;
+    const tick = (close: number, version: number): void => {
+      list[99] = Object.assign(Object.create(Object.getPrototypeOf(list[99]) as object), list[99], { close });
+      act(() => {
+        onTick?.(new CandleSeries(list, list.length, 'replaced', version));
+        vi.advanceTimersByTime(20);
+      });
+    };
+    tick(123.5, 2);
+    expect(root.dataset.lastClose).toBe('123.5');
+    tick(124.5, 3);
+    expect(root.dataset.lastClose).toBe('124.5');
+    expect(counts.chart).toBe(renders);
+    unmount();
+    expect(onTick).toBeNull();
+  });
+
   it('leaves no frame, timer or listener behind when it goes, even in line mode', () => {
     const onLoadMore = vi.fn();
     const { root, unmount } = mount(chartProps(testCandles(100), { isLine: true, onLoadMore }));

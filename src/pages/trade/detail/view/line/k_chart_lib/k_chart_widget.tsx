@@ -1,9 +1,9 @@
 /**
  * `KChartWidget`: the interactive candlestick chart every chart view of the app embeds. It is given the candles
- * (a `CandleSeries`), what to draw and the chart's style and colours; it reads the candle style, the period index,
- * the language and the look itself. Drags, flings, pinches, taps and long presses change the engine's view state
- * and repaint in the next frame without a React render; only the information card renders, and only when its
- * candle changes. A fling that stops at the oldest candle calls `onLoadMore(false)`, at the newest
+ * (a `CandleSeries`, and optionally a source of their live ticks, which reach the painter without a render),
+ * what to draw and the chart's style and colours; it reads the candle style, the period index, the language and
+ * the look itself. Drags, flings, pinches, taps and long presses change the engine's view state and repaint in
+ * the next frame without a React render; only the information card renders, and only when its candle changes. A fling that stops at the oldest candle calls `onLoadMore(false)`, at the newest
  * `onLoadMore(true)`. Give it a new `key` to start with a fresh view (scroll, zoom and selection). Unmounting
  * leaves nothing behind.
  */
@@ -77,6 +77,24 @@ export interface KChartWidgetProps {
   readonly periodIndex?: number;
   /** Writes the view state onto the chart element's data attributes after every paint (development pages). */
   readonly exposeViewState?: boolean;
+  /**
+   * Where the live ticks of `candles` come from (the newest candle replaced in the same list): a tick handed on
+   * reaches the painter at once, without a render; `candles` then need only change for the list's other changes.
+   */
+  readonly ticks?: TickSource;
+}
+
+/** Subscribes to the live ticks of a chart's candles; gives the unsubscriber. */
+export type TickSource = (onTick: (series: CandleSeries) => void) => () => void;
+
+/** The tick handed on last when it is a later state of the list `candles` shows, else `candles`. */
+function newerOf(tick: CandleSeries | null, candles: CandleSeries): CandleSeries {
+  return tick &&
+    tick.candles === candles.candles &&
+    tick.length === candles.length &&
+    tick.version > candles.version
+    ? tick
+    : candles;
 }
 
 const NO_TIMES: readonly number[] = [];
@@ -133,8 +151,9 @@ export function KChartWidget(props: KChartWidgetProps): ReactElement {
   );
   const formatters = useMemo(() => chartFormatters(env.languageCode), [env.languageCode]);
   const periodIndex = props.periodIndex ?? env.periodIndex;
+  const tick = useRef<CandleSeries | null>(null);
   const inputs: ChartInputs = {
-    series: props.candles,
+    series: newerOf(tick.current, props.candles),
     mainStates,
     secondaryStates,
     hideVolume,
@@ -191,6 +210,15 @@ export function KChartWidget(props: KChartWidgetProps): ReactElement {
   useLayoutEffect(() => {
     controller.current?.update(inputs, (atNewest) => latest.current.onLoadMore?.(atNewest));
   });
+
+  const { ticks } = props;
+  useLayoutEffect(() => {
+    if (!ticks) return;
+    return ticks((series) => {
+      tick.current = series;
+      controller.current?.setSeries(series);
+    });
+  }, [ticks]);
 
   useLayoutEffect(() => {
     controller.current?.setFormatters(formatters);

@@ -229,8 +229,12 @@ export class BaseChartPainter {
    */
   private readonly newestLegend = new LegendMemo();
   private readonly otherLegend = new LegendMemo();
-  /** The legend text's height, and the legend and width it was measured for. */
-  private legendFor: { spans: readonly LegendSpan[] | null; width: number } = { spans: null, width: -1 };
+  /** The legend text's height, and the legend, its text with every digit a 0, and the width it was measured for. */
+  private readonly legendFor: { spans: readonly LegendSpan[] | null; shape: string; width: number } = {
+    spans: null,
+    shape: '',
+    width: -1,
+  };
   private legendHeight = 0;
   private readonly scan: Scan = { max: 0, min: 0 };
   /**
@@ -292,18 +296,23 @@ export class BaseChartPainter {
     this.calculateValue();
   }
 
-  /** Legend height: the wrapped legend text of `candle` at font size 10 within `width`. */
+  /**
+   * Legend height: the wrapped legend text of `candle` at font size 10 within `width`. Texts measure as their
+   * digits do not matter (the measurer's widths are of the text with every digit a 0), so a live tick that only
+   * changes the legend's figures keeps the height measured without measuring again.
+   */
   protected measureMainIndicatorLabelHeight(candle: KLineEntity, width: number): number {
     const spans = this.mainLegendOf(candle);
     const f = this.legendFor;
     if (f.spans === spans && f.width === width) return this.legendHeight;
     f.spans = spans;
+    let text = '';
+    for (const s of spans) text += s.text;
+    const shape = text.replace(DIGITS, '0');
+    if (f.shape === shape && f.width === width) return this.legendHeight;
+    f.shape = shape;
     f.width = width;
-    this.legendHeight = measureWrapped(
-      spans.map((s) => s.text),
-      width,
-      this.measurer,
-    );
+    this.legendHeight = measureWrapped(text, width, this.measurer);
     return this.legendHeight;
   }
 
@@ -532,12 +541,10 @@ function scanMin(
 /** The line height of the chart's 10 px texts. */
 export const TEXT_LINE_HEIGHT = 12;
 
-/**
- * The height of `pieces` laid out left to right within `width`, wrapping at spaces; 0 for a text that is empty
- * after trimming.
- */
-function measureWrapped(pieces: readonly string[], width: number, m: TextMeasurer): number {
-  const text = pieces.join('');
+const DIGITS = /\d/g;
+
+/** The height of `text` laid out left to right within `width`, wrapping at spaces; 0 for a text that is empty after trimming. */
+function measureWrapped(text: string, width: number, m: TextMeasurer): number {
   if (text.trim() === '') return 0;
   let lines = 1;
   let x = 0;

@@ -42,6 +42,20 @@ describe('BaseParts', () => {
       [[60, 0, 100, 200]],
     ],
     [
+      'takes the rows of the bands at its top and bottom off a strip',
+      (p) => (p.add(60, 0, 100, 200), p.addBand(0, 30), p.addBand(150, 180), p.addBand(170, 200)),
+      [
+        [0, 0, 100, 30],
+        [60, 30, 100, 150],
+        [0, 150, 100, 200],
+      ],
+    ],
+    [
+      'drops a strip that bands cover whole',
+      (p) => (p.add(60, 0, 100, 200), p.addBand(0, 120), p.addBand(120, 200)),
+      [[0, 0, 100, 200]],
+    ],
+    [
       'keeps a strip beside the bands it crosses',
       (p) => (p.add(60, 0, 100, 200), p.addBand(10, 20)),
       [

@@ -64,7 +64,11 @@ export class BaseParts {
     this.bandCount += 1;
   }
 
-  /** Joins parts of the same columns that overlap or touch, and drops parts within another. */
+  /**
+   * Joins parts of the same columns that overlap or touch, drops parts within another, and takes off a part that
+   * is not across the width the rows at its top or bottom that a band across the width paints (a strip then does
+   * not paint the value labels and legends of a pane painted whole a second time).
+   */
   merge(): void {
     const parts = this.list;
     for (let i = 0; i < this.count; i++) {
@@ -74,14 +78,42 @@ export class BaseParts {
         if (i === k || !(contains(a, b) || sameColumns(a, b))) continue;
         a.top = Math.min(a.top, b.top);
         a.bottom = Math.max(a.bottom, b.bottom);
-        // Drop b: the last part takes its slot, and the scan starts again.
-        parts[k] = parts[this.count - 1];
-        parts[this.count - 1] = b;
-        this.count -= 1;
+        this.drop(k);
+        // The scan starts again.
         i = -1;
         break;
       }
     }
+    for (let i = 0; i < this.count; i++) {
+      const p = parts[i];
+      if (this.isBand(p) || this.trimByBands(p)) continue;
+      this.drop(i);
+      i -= 1;
+    }
+  }
+
+  /** Takes the rows of the bands at its top and bottom off part `p`; false when nothing of it is left. */
+  private trimByBands(p: Rect): boolean {
+    for (let k = 0; k < this.count; k++) {
+      const b = this.list[k];
+      if (!this.isBand(b) || b.bottom <= p.top || b.top >= p.bottom) continue;
+      if (b.top <= p.top) p.top = b.bottom;
+      else if (b.bottom >= p.bottom) p.bottom = b.top;
+    }
+    return p.bottom > p.top;
+  }
+
+  private isBand(p: Rect): boolean {
+    return p.left === 0 && p.right === this.width;
+  }
+
+  /** Drops part `k`: the last part takes its slot. */
+  private drop(k: number): void {
+    const parts = this.list;
+    const b = parts[k];
+    parts[k] = parts[this.count - 1];
+    parts[this.count - 1] = b;
+    this.count -= 1;
   }
 
   /**
@@ -93,7 +125,7 @@ export class BaseParts {
       const p = this.list[i];
       const meets = p.top < bottom && p.bottom > top && p.right > left;
       if (!meets || (p.left <= left && p.top <= top && p.bottom >= bottom)) continue;
-      if (p.left === 0 && p.right === this.width) {
+      if (this.isBand(p)) {
         p.top = Math.min(p.top, top);
         p.bottom = Math.max(p.bottom, bottom);
       } else this.add(0, top, this.width, bottom);

@@ -284,6 +284,27 @@ describe('painting', () => {
       expect(s.base.texts.some(([t]) => t.includes('──'))).toBe(true);
     });
 
+    it.each<[string, number]>([
+      ['its figures alone', 0.11],
+      ['its length', 1e6],
+    ])('lays the price legend out as a fresh chart does after a tick that changes %s', (_name, add) => {
+      const list = testCandles(30);
+      const s = paintChart(list, {}, ['ma', 'boll'], ['macd'], 250);
+      const last = list[29];
+      const close = last.close + add;
+      list[29] = KLineEntity.fromTimestamp(last.startTime, {
+        ...last,
+        high: Math.max(last.high, close),
+        close,
+        lastPrice: 0,
+      });
+      DataUtil.calculate(list, testSettings);
+      s.painter.setInputs({ series: s.painter.chartInputs.series.next('replaced') });
+      s.frames.task();
+      const fresh = paintChart(list, {}, ['ma', 'boll'], ['macd'], 250).painter;
+      expect(s.painter.mTopInset).toBe(fresh.mTopInset);
+    });
+
     it('that moves the layout (a legend wrapping to another line) paints the base whole', () => {
       const list = testCandles(30);
       const s = paintChart(list, {}, ['ma', 'boll'], ['macd'], 250);
@@ -452,14 +473,16 @@ describe('a scroll', () => {
     expect(shown).toEqual([true]);
     expect([painter.paints.base - before, painter.paints.scroll]).toEqual([0, 1]);
     expect(base.calls).toEqual([]);
-    // The uncovered strip at the left edge (x, y, width, height), and each grid column where it stands and where
-    // the copy put it.
+    // The uncovered strip at the left edge (x, y, width, height), each grid column where it stands and where the
+    // copy put it, between the legend's row and the date row, which are painted across the width.
     const clips = spare?.clips.map((c) => c.rects[0]);
     expect(clips).toEqual(
       expect.arrayContaining([
-        [0, 0, 38, 600],
-        [99, 0, 33, 600],
-        [199, 0, 33, 600],
+        [0, 12, 38, 568],
+        [99, 12, 33, 568],
+        [199, 12, 33, 568],
+        [0, 0, 400, 12],
+        [0, 580, 400, 20],
       ]),
     );
     // Back the other way, from the spare onto the base.

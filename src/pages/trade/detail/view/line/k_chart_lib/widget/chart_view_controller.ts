@@ -7,6 +7,7 @@
  * no listener, observer, timer or frame behind.
  */
 import type { Color } from '../../../../../../../theme/color';
+import type { CandleSeries } from '../model/candle_series';
 import type { BaseDimension } from '../model/chart_style';
 import type { FrameScheduler } from '../../../../../../../core/util/frame_scheduler';
 import { browserFrames } from '../../../../../../../core/util/frame_scheduler';
@@ -131,6 +132,18 @@ export class ChartViewController {
     this.painter.setInputs(patch as Partial<ChartInputs>);
     if (grew) this.handleResize(true);
     if (patch.series !== undefined && next.series.length === 0) this.gestures.reset();
+    this.applyLineColor();
+  }
+
+  /**
+   * The newest candles alone, handed on without the rest of the inputs (a live tick that reaches the chart
+   * directly, not through a render of its view).
+   */
+  setSeries(series: CandleSeries): void {
+    if (this.destroyed || series === this.inputs.series) return;
+    this.inputs = { ...this.inputs, series };
+    this.painter.setInputs({ series });
+    if (series.length === 0) this.gestures.reset();
     this.applyLineColor();
   }
 
@@ -284,21 +297,34 @@ export class ChartViewController {
     e.preventDefault();
   };
 
+  /** The view state's texts last written onto the root element. */
+  private readonly written = new Map<string, string>();
+
+  /**
+   * Writes the view state onto the root's data attributes: the candle count at every paint (watchers count the
+   * paints by it), the rest only when its text changed, since every attribute written is work for the page.
+   */
   private writeViewState(): void {
     const p = this.painter;
     const v = p.viewState;
-    const d = this.root.dataset;
-    d.candleCount = String(p.candleCount);
-    d.firstIndex = String(p.mFirstIndex);
-    d.lastIndex = String(p.mLastIndex);
-    d.zoom = v.scaleX.toFixed(3);
-    d.scroll = v.scrollX.toFixed(1);
-    d.scrollLimit = this.gestures.scrollLimit().toFixed(1);
-    d.flinging = String(this.gestures.isFlinging);
-    d.flings = String(this.gestures.flingCount);
-    d.selection = v.longPressing ? 'long' : v.tapSelecting ? 'tap' : 'none';
-    d.selectedIndex = v.longPressing || v.tapSelecting ? String(p.calculateSelectedX(v.selectX)) : '';
-    d.lastClose = String(this.inputs.series.last?.close ?? '');
-    d.chartType = String(this.inputs.chartType);
+    const selecting = v.longPressing || v.tapSelecting;
+    this.root.dataset.candleCount = String(p.candleCount);
+    this.writeState('firstIndex', String(p.mFirstIndex));
+    this.writeState('lastIndex', String(p.mLastIndex));
+    this.writeState('zoom', v.scaleX.toFixed(3));
+    this.writeState('scroll', v.scrollX.toFixed(1));
+    this.writeState('scrollLimit', this.gestures.scrollLimit().toFixed(1));
+    this.writeState('flinging', String(this.gestures.isFlinging));
+    this.writeState('flings', String(this.gestures.flingCount));
+    this.writeState('selection', v.longPressing ? 'long' : v.tapSelecting ? 'tap' : 'none');
+    this.writeState('selectedIndex', selecting ? String(p.calculateSelectedX(v.selectX)) : '');
+    this.writeState('lastClose', String(this.inputs.series.last?.close ?? ''));
+    this.writeState('chartType', String(this.inputs.chartType));
+  }
+
+  private writeState(key: string, text: string): void {
+    if (this.written.get(key) === text) return;
+    this.written.set(key, text);
+    this.root.dataset[key] = text;
   }
 }
