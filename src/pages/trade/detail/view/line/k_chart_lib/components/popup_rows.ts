@@ -3,12 +3,14 @@
  * low and close with the previous candle's close and shows the change and its percentage; the line card shows the
  * price and its change against the reference price. Figures are computed in decimal from the numbers' shortest
  * texts, so 1.0843 − 1.0842 is 0.0001 and not 0.00009999…; a percentage over a base of 0 (or below) is "--".
+ * The time-sharing line (period index 0) shows the line card, every other period the candle card.
  */
 import Decimal from 'decimal.js';
 import { toPriceString } from '../../../../../../../core/extension/price_format';
 import { safeRatio } from '../../../../../../../core/util/safe_ratio';
 import type { L10nKey } from '../../../../../../../l10n/keys';
 import type { KLineEntity } from '../entity/k_line_entity';
+import type { ChartColors } from '../model/chart_style';
 
 /** How a value is coloured: the rise or fall colour, or the text colour. */
 type RowTone = 'rise' | 'fall' | 'neutral';
@@ -69,4 +71,19 @@ export function lineCardRows(candle: KLineEntity, referencePrice: number, decima
     { label: 'price', value: toPriceString(String(candle.close), decimals), tone: 'neutral' },
     ...changeRows(dec(candle.close), dec(referencePrice), decimals),
   ];
+}
+
+/** The period index of the time-sharing line. */
+export const LINE_INDEX = 0;
+
+/** The rows of the card of `candle` on the period `periodIndex`: the line card's or the candle card's. */
+export function infoCardRows(
+  candle: KLineEntity,
+  previous: KLineEntity,
+  colors: ChartColors,
+  periodIndex: number,
+): CardRow[] {
+  return periodIndex === LINE_INDEX
+    ? lineCardRows(candle, colors.referencePrice, colors.priceDecimals)
+    : candleCardRows(candle, previous, colors.priceDecimals);
 }
