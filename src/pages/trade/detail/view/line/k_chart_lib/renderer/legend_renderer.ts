@@ -32,6 +32,32 @@ interface LegendRow {
   wraps: boolean;
 }
 
+/** A row with where its spans go, worked out once for its spans and width (a frame reuses them). */
+interface PlacedRow extends LegendRow {
+  /** CSS px: where each span starts, x from the canvas's left edge and y below `textTop`. */
+  readonly xs: number[];
+  readonly ys: number[];
+  /** How tall the spans stand when laid out from the left edge (which centres the price pane's legend). */
+  textHeight: number;
+  /** What `xs`, `ys` and `textHeight` were worked out for. */
+  placedSpans: readonly LegendSpan[] | null;
+  placedRight: number;
+  placedWraps: boolean;
+}
+
+/** What the legend layer shows of one row: its spans, band and where each span went. */
+interface ShownRow {
+  spans: readonly LegendSpan[];
+  top: number;
+  height: number;
+  textTop: number;
+  readonly xs: number[];
+  readonly ys: number[];
+}
+
+/** Where the legends' text starts, CSS px from the left edge. */
+const LEGEND_LEFT = 5;
+
 /** The arrow of the now-price label when the newest candle is behind it: its width, CSS px. */
 const ARROW = 5.1961524;
 /** How far a price line's drawing may reach past its box and dashes (outlines, anti-aliasing), CSS px. */
@@ -95,11 +121,19 @@ export class LegendRenderer {
   private readonly volLegend = new LegendMemo();
   private readonly paneLegends: LegendMemo[] = [];
   /** The legend rows of this frame, made once and refilled. */
-  private readonly rows: LegendRow[] = [];
+  private readonly rows: PlacedRow[] = [];
   private rowCount = 0;
-  /** What the layer shows: its canvas, pixel ratio and width, then each row's spans and band. */
-  private readonly shown: unknown[] = [];
-  private readonly key: unknown[] = [];
+  /** What the layer shows: its canvas, pixel ratio and width (no canvas: nothing known), then each row. */
+  private readonly shown: {
+    ctx: CanvasRenderingContext2D | null;
+    pr: number;
+    width: number;
+    count: number;
+    readonly rows: ShownRow[];
+  } = { ctx: null, pr: 0, width: 0, count: 0, rows: [] };
+  /** Each span's width and its width without trailing spaces, while placing a row. */
+  private readonly spanWidths: number[] = [];
+  private readonly inkWidths: number[] = [];
   private readonly now: NowPriceGeometry = {
     y: 0,
     label: '',
@@ -118,13 +152,6 @@ export class LegendRenderer {
   private readonly openReach = emptyRect();
   /** Whether the legend layer holds nothing. */
   private layerBlank = false;
-  /** Where the price pane's legend text starts within its space, and what that was worked out for. */
-  private readonly mainPlace: {
-    spans: readonly LegendSpan[] | null;
-    space: number;
-    right: number;
-    textTop: number;
-  } = { spans: null, space: 0, right: 0, textTop: 0 };
 
   /** `fixed4Label` writes a value with four decimals (the MACD pane's values). */
   constructor(
@@ -143,48 +170,103 @@ export class LegendRenderer {
     this.fixed4.clear();
   }
 
-  /**
-   * Writes the legends on their layer again when a legend's texts or band, the canvas, its pixel ratio or its
-   * width changed since it was last written, and clears it once they are `onLayer` no more; otherwise leaves it
-   * as it is. Gives whether it wrote. The canvas is cleared by the caller's `clear` before writing.
-   */
   /** The layer's canvas was cleared by the browser (a new bitmap): it holds nothing, and is drawn afresh. */
   layerCleared(): void {
     this.layerBlank = true;
-    this.shown.length = 0;
+    this.shown.ctx = null;
   }
 
+  /**
+   * Writes on the legend layer what changed of the legends since it was last written, and clears it once they are
+   * `onLayer` no more; otherwise leaves it as it is. A row whose spans read the same from the first one to the
+   * one that changed keeps those: the rest of its line is cleared and written again (a row of several lines is
+   * written whole). A new canvas, pixel ratio or width, or rows changed in number or band, write the layer whole,
+   * cleared by the caller's `clear` first. Gives whether it wrote.
+   */
   paintLayer(
     ctx: CanvasRenderingContext2D,
     clear: (ctx: CanvasRenderingContext2D) => void,
     onLayer: boolean,
   ): boolean {
+    const shown = this.shown;
     if (!onLayer) {
       if (this.layerBlank) return false;
       clear(ctx);
       this.layerBlank = true;
-      this.shown.length = 0;
+      shown.ctx = null;
       return true;
     }
     this.layerBlank = false;
-    const f = this.frame;
     const count = this.collect();
-    const key = this.key;
-    key.length = 0;
-    key.push(ctx, this.pen.pr, f.mWidth);
-    for (let i = 0; i < count; i++) {
-      const r = this.rows[i];
-      key.push(r.spans, r.top, r.height, r.textTop);
-    }
-    const shown = this.shown;
-    const same = shown.length === key.length && key.every((v, i) => v === shown[i]);
-    if (same) return false;
+    if (this.shownWhole(ctx, count)) return this.paintChangedRows(ctx, count);
     clear(ctx);
     this.pen.setFont(ctx);
-    for (let i = 0; i < count; i++) this.drawRow(ctx, this.rows[i]);
-    shown.length = 0;
-    for (const v of key) shown.push(v);
+    for (let i = 0; i < count; i++) {
+      this.drawRow(ctx, this.rows[i], 0);
+      this.markShown(i);
+    }
+    shown.ctx = ctx;
+    shown.pr = this.pen.pr;
+    shown.width = this.frame.mWidth;
+    shown.count = count;
     return true;
+  }
+
+  /** Whether the layer shows this frame's `count` rows in their bands, on `ctx` at this pixel ratio and width. */
+  private shownWhole(ctx: CanvasRenderingContext2D, count: number): boolean {
+    const shown = this.shown;
+    if (shown.ctx !== ctx || shown.pr !== this.pen.pr || shown.width !== this.frame.mWidth) return false;
+    if (shown.count !== count) return false;
+    for (let i = 0; i < count; i++) {
+      const was = shown.rows[i];
+      if (was.top !== this.rows[i].top || was.height !== this.rows[i].height) return false;
+    }
+    return true;
+  }
+
+  /** Writes again what changed of each row on a layer that shows the rows in their bands; gives whether it wrote. */
+  private paintChangedRows(ctx: CanvasRenderingContext2D, count: number): boolean {
+    let wrote = false;
+    for (let i = 0; i < count; i++) {
+      const r = this.rows[i];
+      const was = this.shown.rows[i];
+      const change = firstChange(was, r);
+      if (change < 0) continue;
+      if (!wrote) this.pen.setFont(ctx);
+      wrote = true;
+      // Spans kept on a line of their own are left alone; a row of several lines is written whole.
+      const from = oneLine(was.ys) && oneLine(r.ys) ? change : 0;
+      this.clearRow(ctx, r, from === 0 ? 0 : from < was.xs.length ? was.xs[from] : r.xs[from]);
+      this.drawRow(ctx, r, from);
+      this.markShown(i);
+    }
+    return wrote;
+  }
+
+  /** Records row `i` of this frame as what the layer shows. */
+  private markShown(i: number): void {
+    const r = this.rows[i];
+    const m = (this.shown.rows[i] ??= { spans: r.spans, top: 0, height: 0, textTop: 0, xs: [], ys: [] });
+    m.spans = r.spans;
+    m.top = r.top;
+    m.height = r.height;
+    m.textTop = r.textTop;
+    copyInto(m.xs, r.xs);
+    copyInto(m.ys, r.ys);
+  }
+
+  /**
+   * Clears a row's band on the legend layer from `fromX` (CSS px; 0 for the whole band) to the right edge. A span
+   * that stays ends in spaces, so its glyphs end well left of the next span's start; the pixel left of it is
+   * cleared too, for a glyph that reaches a little left of where its text starts.
+   */
+  private clearRow(ctx: CanvasRenderingContext2D, r: LegendRow, fromX: number): void {
+    const pr = this.pen.pr;
+    const top = Math.floor(r.top * pr);
+    const height = Math.ceil((r.top + r.height) * pr) - top;
+    const left = fromX > 0 ? Math.max(Math.floor((fromX - 1) * pr), 0) : 0;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(left, top, ctx.canvas.width - left, height);
   }
 
   /** The price lines on the base, and the legends when `legends`, within the part the pen paints. */
@@ -290,7 +372,7 @@ export class LegendRenderer {
     const count = this.collect();
     if (count === 0) return;
     this.pen.setFont(ctx);
-    for (let i = 0; i < count; i++) this.drawRow(ctx, this.rows[i]);
+    for (let i = 0; i < count; i++) this.drawRow(ctx, this.rows[i], 0);
   }
 
   /** Fills `rows` with the legends of this frame; gives how many. */
@@ -329,17 +411,9 @@ export class LegendRenderer {
 
   private collectMain(k: KLineEntity): void {
     const f = this.frame;
-    const spans = f.mainLegendOf(k);
     const space = f.mTopInset;
-    const m = this.mainPlace;
-    if (m.spans !== spans || m.space !== space || m.right !== f.mMainRect.right) {
-      const height = this.spansHeight(spans);
-      m.spans = spans;
-      m.space = space;
-      m.right = f.mMainRect.right;
-      m.textTop = height < space ? (space - height) / 2 : 0;
-    }
-    this.addRow(spans, 0, space, m.textTop, true);
+    const r = this.addRow(f.mainLegendOf(k), 0, space, 0, true);
+    r.textTop = r.textHeight < space ? (space - r.textHeight) / 2 : 0;
   }
 
   private addRow(
@@ -348,72 +422,77 @@ export class LegendRenderer {
     height: number,
     textTop: number,
     wraps: boolean,
-  ): void {
+  ): PlacedRow {
     const i = this.rowCount++;
-    const r = (this.rows[i] ??= { spans, top, height, textTop, wraps });
+    const r = (this.rows[i] ??= {
+      spans,
+      top,
+      height,
+      textTop,
+      wraps,
+      xs: [],
+      ys: [],
+      textHeight: 0,
+      placedSpans: null,
+      placedRight: 0,
+      placedWraps: false,
+    });
     r.spans = spans;
     r.top = top;
     r.height = height;
     r.textTop = textTop;
     r.wraps = wraps;
+    this.place(r);
+    return r;
   }
 
-  /** A legend row, clipped to its band across the canvas (whole bitmap pixels); the font is set. */
-  private drawRow(ctx: CanvasRenderingContext2D, r: LegendRow): void {
+  /**
+   * Works out where a row's spans go, unless its spans, width and wrapping are those of the last time: one line
+   * from the left, or (wrapping) left to right, a span that would reach past the price pane's right edge without
+   * its trailing spaces starting the next line. A wrapping row's height is that of its spans laid out from the
+   * very left edge.
+   */
+  private place(r: PlacedRow): void {
+    const right = this.frame.mMainRect.right;
+    if (r.placedSpans === r.spans && r.placedRight === right && r.placedWraps === r.wraps) return;
+    r.placedSpans = r.spans;
+    r.placedRight = right;
+    r.placedWraps = r.wraps;
+    const spans = r.spans;
+    const n = spans.length;
+    const widths = this.pen.widths;
+    const w = this.spanWidths;
+    const ink = this.inkWidths;
+    w.length = n;
+    ink.length = n;
+    for (let i = 0; i < n; i++) {
+      w[i] = widths.width(spans[i].text);
+      ink[i] = r.wraps ? widths.width(spans[i].text.trimEnd()) : 0;
+    }
+    r.xs.length = n;
+    r.ys.length = n;
+    const wrapAt = r.wraps ? right : Infinity;
+    wrapSpans(w, ink, LEGEND_LEFT, wrapAt, r.xs, r.ys);
+    r.textHeight = n === 0 ? 0 : wrapSpans(w, ink, 0, wrapAt, null, null);
+  }
+
+  /** A legend row from its span `from` on, clipped to its band across the canvas (whole bitmap pixels); the font is set. */
+  private drawRow(ctx: CanvasRenderingContext2D, r: PlacedRow, from: number): void {
     if (!this.pen.meets(r.top, r.top + r.height)) return;
     const pr = this.pen.pr;
     const top = Math.floor(r.top * pr);
     const height = Math.ceil((r.top + r.height) * pr) - top;
     const width = Math.ceil(this.frame.mWidth * pr);
-    if (width <= 0 || height <= 0 || r.spans.length === 0) return;
+    if (width <= 0 || height <= 0 || r.spans.length <= from) return;
     ctx.save();
     ctx.beginPath();
     ctx.rect(0, top, width, height);
     ctx.clip();
-    if (r.wraps) this.layoutSpans(ctx, r.spans, 5, r.textTop, this.frame.mMainRect.right);
-    else this.lineOfSpans(ctx, r.spans, 5, r.textTop);
+    for (let i = from; i < r.spans.length; i++) {
+      const span = r.spans[i];
+      this.pen.text(ctx, span.text, r.xs[i], r.textTop + r.ys[i], cssOf(span.color));
+    }
     ctx.restore();
-  }
-
-  /** Spans in one line from (x, y). */
-  private lineOfSpans(
-    ctx: CanvasRenderingContext2D,
-    spans: readonly LegendSpan[],
-    x: number,
-    y: number,
-  ): void {
-    let at = x;
-    for (const span of spans) {
-      this.pen.text(ctx, span.text, at, y, cssOf(span.color));
-      at += this.pen.widths.width(span.text);
-    }
-  }
-
-  private spansHeight(spans: readonly LegendSpan[]): number {
-    return spans.length === 0 ? 0 : this.layoutSpans(null, spans, 0, 0, this.frame.mMainRect.right);
-  }
-
-  /** Lays spans out left to right, wrapping at spaces within `width`; draws when `ctx` is given. Gives the height. */
-  private layoutSpans(
-    ctx: CanvasRenderingContext2D | null,
-    spans: readonly LegendSpan[],
-    x0: number,
-    y0: number,
-    width: number,
-  ): number {
-    const widths = this.pen.widths;
-    let x = x0;
-    let y = y0;
-    for (const span of spans) {
-      const w = widths.width(span.text);
-      if (x > x0 && x + widths.width(span.text.trimEnd()) > width) {
-        x = x0;
-        y += TEXT_LINE_HEIGHT;
-      }
-      if (ctx) this.pen.text(ctx, span.text, x, y, cssOf(span.color));
-      x += w;
-    }
-    return y - y0 + TEXT_LINE_HEIGHT;
   }
 
   /** The now-price line and its label, clamped to the visible candles' band. */
@@ -504,4 +583,62 @@ export class LegendRenderer {
     pen.box(ctx, priceBox, 0, bg, color, 0.9);
     pen.text(ctx, p, priceBox.left + 6, top + 2, color);
   }
+}
+
+/**
+ * Lays spans of widths `w` out left to right from `x0`, a span whose text without its trailing spaces (`ink`)
+ * would reach past `width` starting the next line (unless it starts the line); fills `xs` and `ys` when given.
+ * Gives the height of the lines.
+ */
+function wrapSpans(
+  w: readonly number[],
+  ink: readonly number[],
+  x0: number,
+  width: number,
+  xs: number[] | null,
+  ys: number[] | null,
+): number {
+  let x = x0;
+  let y = 0;
+  for (let i = 0; i < w.length; i++) {
+    if (x > x0 && x + ink[i] > width) {
+      x = x0;
+      y += TEXT_LINE_HEIGHT;
+    }
+    if (xs && ys) {
+      xs[i] = x;
+      ys[i] = y;
+    }
+    x += w[i];
+  }
+  return y + TEXT_LINE_HEIGHT;
+}
+
+/** Whether every span of a row stands on its first line. */
+function oneLine(ys: readonly number[]): boolean {
+  for (const y of ys) if (y !== 0) return false;
+  return true;
+}
+
+function copyInto(to: number[], from: readonly number[]): void {
+  to.length = from.length;
+  for (let i = 0; i < from.length; i++) to[i] = from[i];
+}
+
+/**
+ * The first span of `now` that the layer does not show as it stands (another text, colour or place), the count
+ * of the shown spans when `now` only adds to them, 0 for a row moved within its band, or -1 when the row reads
+ * the same.
+ */
+function firstChange(was: ShownRow, now: PlacedRow): number {
+  if (was.textTop !== now.textTop) return 0;
+  if (was.spans === now.spans) return -1;
+  const n = Math.min(was.spans.length, now.spans.length);
+  for (let i = 0; i < n; i++) {
+    const a = was.spans[i];
+    const b = now.spans[i];
+    if (a.text !== b.text || !a.color.equals(b.color) || was.xs[i] !== now.xs[i] || was.ys[i] !== now.ys[i])
+      return i;
+  }
+  return was.spans.length === now.spans.length ? -1 : n;
 }
