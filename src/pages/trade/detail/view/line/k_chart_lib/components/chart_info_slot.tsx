@@ -1,14 +1,14 @@
 /**
  * The chart's slot of the information card. The card renders when a selection starts and when its colours,
  * period or language change; while the cross line moves from candle to candle the slot writes the new candle's
- * date, values and side into the card on the page (`paintInfoCard`), as the market rows write their figures, so
+ * date, values and side into the card on the page (`InfoCardWriter`), as the market rows write their figures, so
  * a move costs no render. When the selection ends the card goes.
  */
-import { memo, useLayoutEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import type { InfoWindowEntity } from '../entity/info_window_entity';
 import type { ChartColors } from '../model/chart_style';
 import type { InfoStore } from '../widget/info_store';
-import { paintInfoCard } from './info_card';
+import { InfoCardWriter } from './info_card';
 import { PopupInfoView } from './popup_info_view';
 import { infoCardRows } from './popup_rows';
 
@@ -25,6 +25,7 @@ export const ChartInfoSlot = memo(function ChartInfoSlot(props: ChartInfoSlotPro
   // Renders when a selection starts or ends; the selected candle itself is written in place.
   const shown = useSyncExternalStore(store.subscribe, selected, selected);
   const card = useRef<HTMLDivElement>(null);
+  const [writer] = useState(() => new InfoCardWriter());
   const latest = useRef(props);
   latest.current = props;
 
@@ -32,13 +33,14 @@ export const ChartInfoSlot = memo(function ChartInfoSlot(props: ChartInfoSlotPro
   // written in place since may stay where this render's equals that one's.
   useLayoutEffect(() => {
     let painted: InfoWindowEntity | null = null;
+    writer.forget();
     const paint = (): void => {
       const info = store.get();
       const el = card.current;
       if (!info || !el || info === painted) return;
       painted = info;
       const p = latest.current;
-      paintInfoCard(el, {
+      writer.write(el, {
         timeKey: info.candle.timeKey,
         rows: infoCardRows(info.candle, info.previousCandle, p.colors, p.periodIndex),
         colors: p.colors,

@@ -1,7 +1,7 @@
 /**
  * The look both information cards share: the candle's date, then one row per value, the label at the left and
  * the value at the right edge in its tone's colour. Touches pass through the card to the chart. While the cross
- * line moves, `paintInfoCard` writes another candle's date, values, tones and side into a card already on the
+ * line moves, `InfoCardWriter` writes another candle's date, values, tones and side into a card already on the
  * page, the same as a render of that candle would leave it, without a render.
  */
 import type { ReactElement, Ref } from 'react';
@@ -20,13 +20,6 @@ const DAY_INDEX = 5;
 const LEFT_CLASS = `${styles.card} ${styles.left}`;
 const RIGHT_CLASS = `${styles.card} ${styles.right}`;
 
-/**
- * The colour last written into each value by `paintInfoCard` ("" for none) and how the element read it back: the
- * browser gives a colour in its own notation, so comparing with what it reads would write every colour again; a
- * render that set another colour since reads otherwise.
- */
-const writtenColor = new WeakMap<HTMLElement, { color: string; read: string }>();
-
 export interface InfoCardProps {
   readonly timeKey: string;
   readonly rows: readonly CardRow[];
@@ -34,7 +27,7 @@ export interface InfoCardProps {
   readonly periodIndex: number;
   readonly languageCode: string;
   readonly placeLeft: boolean;
-  /** The card's element, for `paintInfoCard`. */
+  /** The card's element, for `InfoCardWriter`. */
   readonly ref?: Ref<HTMLDivElement>;
 }
 
@@ -80,26 +73,49 @@ export function InfoCard(props: InfoCardProps): ReactElement {
 }
 
 /**
- * Writes the card of `props` into `card`, an `InfoCard` rendered with the same rows (labels), colours, period
- * and language: its date, each value and its tone, and its side. Gives false, writing nothing, when `card` holds
- * another number of rows (it must be rendered then).
+ * Writes the card of given props into `card`, an `InfoCard` rendered with the same rows (labels), colours, period
+ * and language: its date, each value and its tone, and its side. It remembers what it wrote, so that a move
+ * writes only what changed without reading the page; a render of the card writes its own, and `forget` must
+ * follow it.
  */
-export function paintInfoCard(card: HTMLElement, props: Omit<InfoCardProps, 'ref'>): boolean {
-  const rows = props.rows;
-  if (card.childElementCount !== rows.length + 1) return false;
-  const want = props.placeLeft ? LEFT_CLASS : RIGHT_CLASS;
-  if (card.className !== want) card.className = want;
-  let el = card.firstElementChild as HTMLElement;
-  paintText(el, cardDate(props.timeKey, props.periodIndex, props.languageCode));
-  for (const r of rows) {
-    el = el.nextElementSibling as HTMLElement;
-    const value = el.lastElementChild as HTMLElement;
-    paintText(value, r.value);
-    const color = toneColor(r, props.colors) ?? '';
-    const was = writtenColor.get(value);
-    if (was && was.color === color && was.read === value.style.color) continue;
-    value.style.color = color;
-    writtenColor.set(value, { color, read: value.style.color });
+export class InfoCardWriter {
+  private date: string | null = null;
+  private left: boolean | null = null;
+  private readonly values: (string | null)[] = [];
+  private readonly tones: (string | null)[] = [];
+
+  /** What the card shows is no longer known (it rendered). */
+  forget(): void {
+    this.date = null;
+    this.left = null;
+    this.values.fill(null);
+    this.tones.fill(null);
   }
-  return true;
+
+  /** Gives false, writing nothing, when `card` holds another number of rows (it must be rendered then). */
+  write(card: HTMLElement, props: Omit<InfoCardProps, 'ref'>): boolean {
+    const rows = props.rows;
+    if (card.childElementCount !== rows.length + 1) return false;
+    if (this.left !== props.placeLeft) {
+      card.className = props.placeLeft ? LEFT_CLASS : RIGHT_CLASS;
+      this.left = props.placeLeft;
+    }
+    let el = card.firstElementChild as HTMLElement;
+    const date = cardDate(props.timeKey, props.periodIndex, props.languageCode);
+    if (this.date !== date) paintText(el, date);
+    this.date = date;
+    const rise = props.colors.riseColor.toCss();
+    const fall = props.colors.fallColor.toCss();
+    for (let i = 0; i < rows.length; i++) {
+      const r = rows[i];
+      el = el.nextElementSibling as HTMLElement;
+      const value = el.lastElementChild as HTMLElement;
+      if (this.values[i] !== r.value) paintText(value, r.value);
+      this.values[i] = r.value;
+      const tone = r.tone === 'rise' ? rise : r.tone === 'fall' ? fall : '';
+      if (this.tones[i] !== tone) value.style.color = tone;
+      this.tones[i] = tone;
+    }
+    return true;
+  }
 }

@@ -17,7 +17,7 @@ export interface PopupInfoViewProps {
   readonly periodIndex: number;
   readonly languageCode: string;
   readonly placeLeft: boolean;
-  /** The card's element (`paintInfoCard` writes another candle into it). */
+  /** The card's element (`InfoCardWriter` writes another candle into it). */
   readonly ref?: Ref<HTMLDivElement>;
 }
 

@@ -48,20 +48,30 @@ function changeRows(value: Decimal, base: Decimal, decimals: number): CardRow[] 
   ];
 }
 
-/** Open, high, low, close, change and change percent of `candle` against the close of `previous`. */
+/** A number as the decimal counts it: one that is not finite counts 0. */
+const finite = (v: number): number => (Number.isFinite(v) ? v : 0);
+
+/**
+ * Open, high, low, close, change and change percent of `candle` against the close of `previous`. A price's tone
+ * compares the numbers themselves: two numbers' shortest texts stand in the same order as the numbers, so the
+ * decimal comparison gives the same tone.
+ */
 export function candleCardRows(candle: KLineEntity, previous: KLineEntity, decimals: number): CardRow[] {
-  const c0 = dec(previous.close);
-  const row = (label: L10nKey, v: number): CardRow => ({
-    label,
-    value: toPriceString(String(v), decimals),
-    tone: toneOf(dec(v).minus(c0)),
-  });
+  const base = finite(previous.close);
+  const row = (label: L10nKey, v: number): CardRow => {
+    const n = finite(v);
+    return {
+      label,
+      value: toPriceString(String(v), decimals),
+      tone: n > base ? 'rise' : n < base ? 'fall' : 'neutral',
+    };
+  };
   return [
     row('open', candle.open),
     row('high', candle.high),
     row('low', candle.low),
     row('close', candle.close),
-    ...changeRows(dec(candle.close), c0, decimals),
+    ...changeRows(dec(candle.close), dec(previous.close), decimals),
   ];
 }
 
