@@ -57,7 +57,7 @@ describe('ChartInfoSlot', () => {
     ['the daily candle card', 5],
     ['the line card', 0],
   ])(
-    'shows in %s after a move across candles what a fresh render of the last candle shows',
+    'shows in %s after a move across candles, and back, what a fresh render of the last candle shows',
     (_name, periodIndex) => {
       for (let last = 1; last < moves.length; last++) {
         const store = new InfoStore();
@@ -65,8 +65,12 @@ describe('ChartInfoSlot', () => {
         const { container, unmount } = render(slot(store, testColors, periodIndex));
         for (const info of moves.slice(1, last + 1)) act(() => store.set(info));
         const html = shown(container);
+        // And back to the candle before, whose card was made on the way.
+        act(() => store.set(moves[last - 1]));
+        const back = shown(container);
         unmount();
         expect(html).toBe(freshCard(moves[last], testColors, periodIndex));
+        expect(back).toBe(freshCard(moves[last - 1], testColors, periodIndex));
       }
     },
   );

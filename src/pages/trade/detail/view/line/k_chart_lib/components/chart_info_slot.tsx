@@ -10,7 +10,7 @@ import type { ChartColors } from '../model/chart_style';
 import type { InfoStore } from '../widget/info_store';
 import { InfoCardWriter } from './info_card';
 import { PopupInfoView } from './popup_info_view';
-import { infoCardRows } from './popup_rows';
+import { CardRowsMemo } from './popup_rows';
 
 export interface ChartInfoSlotProps {
   readonly store: InfoStore;
@@ -26,6 +26,7 @@ export const ChartInfoSlot = memo(function ChartInfoSlot(props: ChartInfoSlotPro
   const shown = useSyncExternalStore(store.subscribe, selected, selected);
   const card = useRef<HTMLDivElement>(null);
   const [writer] = useState(() => new InfoCardWriter());
+  const [rowsOf] = useState(() => new CardRowsMemo());
   const latest = useRef(props);
   latest.current = props;
 
@@ -42,7 +43,7 @@ export const ChartInfoSlot = memo(function ChartInfoSlot(props: ChartInfoSlotPro
       const p = latest.current;
       writer.write(el, {
         timeKey: info.candle.timeKey,
-        rows: infoCardRows(info.candle, info.previousCandle, p.colors, p.periodIndex),
+        rows: rowsOf.get(info.candle, info.previousCandle, p.colors, p.periodIndex),
         colors: p.colors,
         periodIndex: p.periodIndex,
         languageCode: p.languageCode,

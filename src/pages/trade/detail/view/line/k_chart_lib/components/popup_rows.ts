@@ -97,3 +97,26 @@ export function infoCardRows(
     ? lineCardRows(candle, colors.referencePrice, colors.priceDecimals)
     : candleCardRows(candle, previous, colors.priceDecimals);
 }
+
+/**
+ * The rows of the cards made so far, by candle (whose prices never change), while the colours and the period
+ * stay: the cross line moving back over candles finds their rows made.
+ */
+export class CardRowsMemo {
+  private made = new WeakMap<KLineEntity, { previous: KLineEntity; rows: CardRow[] }>();
+  private colors: ChartColors | null = null;
+  private periodIndex = NaN;
+
+  get(candle: KLineEntity, previous: KLineEntity, colors: ChartColors, periodIndex: number): CardRow[] {
+    if (colors !== this.colors || periodIndex !== this.periodIndex) {
+      this.made = new WeakMap();
+      this.colors = colors;
+      this.periodIndex = periodIndex;
+    }
+    const hit = this.made.get(candle);
+    if (hit && hit.previous === previous) return hit.rows;
+    const rows = infoCardRows(candle, previous, colors, periodIndex);
+    this.made.set(candle, { previous, rows });
+    return rows;
+  }
+}

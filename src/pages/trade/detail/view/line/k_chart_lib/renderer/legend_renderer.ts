@@ -131,7 +131,7 @@ export class LegendRenderer {
     count: number;
     readonly rows: ShownRow[];
   } = { ctx: null, pr: 0, width: 0, count: 0, rows: [] };
-  /** Each span's width and its width without trailing spaces, while placing a row. */
+  /** Each span's width and its width without trailing spaces (NaN until measured), while placing a row. */
   private readonly spanWidths: number[] = [];
   private readonly inkWidths: number[] = [];
   private readonly now: NowPriceGeometry = {
@@ -467,13 +467,47 @@ export class LegendRenderer {
     ink.length = n;
     for (let i = 0; i < n; i++) {
       w[i] = widths.width(spans[i].text);
-      ink[i] = r.wraps ? widths.width(spans[i].text.trimEnd()) : 0;
+      ink[i] = NaN;
     }
     r.xs.length = n;
     r.ys.length = n;
     const wrapAt = r.wraps ? right : Infinity;
-    wrapSpans(w, ink, LEGEND_LEFT, wrapAt, r.xs, r.ys);
-    r.textHeight = n === 0 ? 0 : wrapSpans(w, ink, 0, wrapAt, null, null);
+    this.wrapSpans(spans, LEGEND_LEFT, wrapAt, r.xs, r.ys);
+    r.textHeight = n === 0 ? 0 : this.wrapSpans(spans, 0, wrapAt, null, null);
+  }
+
+  /**
+   * Lays `spans` (their widths in `spanWidths`) out left to right from `x0`, a span whose text without its
+   * trailing spaces would reach past `width` starting the next line (unless it starts the line); fills `xs` and
+   * `ys` when given. A span's text without its spaces is measured only where the whole span would reach past
+   * `width` (it is never wider). Gives the height of the lines.
+   */
+  private wrapSpans(
+    spans: readonly LegendSpan[],
+    x0: number,
+    width: number,
+    xs: number[] | null,
+    ys: number[] | null,
+  ): number {
+    const w = this.spanWidths;
+    const ink = this.inkWidths;
+    let x = x0;
+    let y = 0;
+    for (let i = 0; i < w.length; i++) {
+      if (x > x0 && x + w[i] > width) {
+        if (Number.isNaN(ink[i])) ink[i] = this.pen.widths.width(spans[i].text.trimEnd());
+        if (x + ink[i] > width) {
+          x = x0;
+          y += TEXT_LINE_HEIGHT;
+        }
+      }
+      if (xs && ys) {
+        xs[i] = x;
+        ys[i] = y;
+      }
+      x += w[i];
+    }
+    return y + TEXT_LINE_HEIGHT;
   }
 
   /** A legend row from its span `from` on, clipped to its band across the canvas (whole bitmap pixels); the font is set. */
@@ -583,35 +617,6 @@ export class LegendRenderer {
     pen.box(ctx, priceBox, 0, bg, color, 0.9);
     pen.text(ctx, p, priceBox.left + 6, top + 2, color);
   }
-}
-
-/**
- * Lays spans of widths `w` out left to right from `x0`, a span whose text without its trailing spaces (`ink`)
- * would reach past `width` starting the next line (unless it starts the line); fills `xs` and `ys` when given.
- * Gives the height of the lines.
- */
-function wrapSpans(
-  w: readonly number[],
-  ink: readonly number[],
-  x0: number,
-  width: number,
-  xs: number[] | null,
-  ys: number[] | null,
-): number {
-  let x = x0;
-  let y = 0;
-  for (let i = 0; i < w.length; i++) {
-    if (x > x0 && x + ink[i] > width) {
-      x = x0;
-      y += TEXT_LINE_HEIGHT;
-    }
-    if (xs && ys) {
-      xs[i] = x;
-      ys[i] = y;
-    }
-    x += w[i];
-  }
-  return y + TEXT_LINE_HEIGHT;
 }
 
 /** Whether every span of a row stands on its first line. */
