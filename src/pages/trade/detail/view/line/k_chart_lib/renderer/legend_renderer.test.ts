@@ -52,8 +52,8 @@ describe('the legend layer under a moving cross line', () => {
     },
   );
 
-  it('writes again only the spans that changed, leaving the titles that read the same', () => {
-    const { s, press } = pressedChart(['boll'], ['macd', 'kdj'], 1600);
+  it('writes again only the spans that changed, leaving the titles that read the same, a changed value before them too', () => {
+    const { s, press } = pressedChart(['ma', 'boll'], ['macd', 'kdj'], 1600);
     press(20);
     const legend = s.legend as NonNullable<typeof s.legend>;
     legend.clear();

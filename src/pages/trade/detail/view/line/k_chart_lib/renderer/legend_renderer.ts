@@ -202,7 +202,7 @@ export class LegendRenderer {
     clear(ctx);
     this.pen.setFont(ctx);
     for (let i = 0; i < count; i++) {
-      this.drawRow(ctx, this.rows[i], 0);
+      this.drawRow(ctx, this.rows[i], 0, this.rows[i].spans.length);
       this.markShown(i);
     }
     shown.ctx = ctx;
@@ -234,13 +234,36 @@ export class LegendRenderer {
       if (change < 0) continue;
       if (!wrote) this.pen.setFont(ctx);
       wrote = true;
-      // Spans kept on a line of their own are left alone; a row of several lines is written whole.
-      const from = oneLine(was.ys) && oneLine(r.ys) ? change : 0;
-      this.clearRow(ctx, r, from === 0 ? 0 : from < was.xs.length ? was.xs[from] : r.xs[from]);
-      this.drawRow(ctx, r, from);
+      // A row of several lines is written whole.
+      if (oneLine(was.ys) && oneLine(r.ys)) this.paintChangedSpans(ctx, was, r, change);
+      else {
+        this.clearRow(ctx, r, 0, Infinity);
+        this.drawRow(ctx, r, 0, r.spans.length);
+      }
       this.markShown(i);
     }
     return wrote;
+  }
+
+  /**
+   * Writes a one-line row again from its span `from`, the first that changed: a span that keeps its place and
+   * the next one's is cleared and written alone when it reads otherwise, and left alone when it does not; from
+   * the first span whose place moved, the rest of the line is cleared and written.
+   */
+  private paintChangedSpans(ctx: CanvasRenderingContext2D, was: ShownRow, r: PlacedRow, from: number): void {
+    const both = Math.min(was.spans.length, r.spans.length);
+    let k = from;
+    for (; k + 1 < both && was.xs[k] === r.xs[k] && was.xs[k + 1] === r.xs[k + 1]; k++) {
+      if (sameSpan(was.spans[k], r.spans[k])) continue;
+      this.clearRow(ctx, r, r.xs[k], r.xs[k + 1]);
+      this.drawRow(ctx, r, k, k + 1);
+    }
+    if (k >= Math.max(was.spans.length, r.spans.length)) return;
+    // The last span, in its place and reading the same, stays too.
+    const last = was.spans.length === r.spans.length && k === both - 1;
+    if (last && was.xs[k] === r.xs[k] && sameSpan(was.spans[k], r.spans[k])) return;
+    this.clearRow(ctx, r, k < was.xs.length ? was.xs[k] : r.xs[k], Infinity);
+    this.drawRow(ctx, r, k, r.spans.length);
   }
 
   /** Records row `i` of this frame as what the layer shows. */
@@ -256,17 +279,18 @@ export class LegendRenderer {
   }
 
   /**
-   * Clears a row's band on the legend layer from `fromX` (CSS px; 0 for the whole band) to the right edge. A span
-   * that stays ends in spaces, so its glyphs end well left of the next span's start; the pixel left of it is
-   * cleared too, for a glyph that reaches a little left of where its text starts.
+   * Clears a row's band on the legend layer from `fromX` to `toX` (CSS px; 0 and Infinity for the whole band). A
+   * span ends in spaces, so its glyphs end well left of the next span's start; the clearing starts and ends a
+   * pixel left of the spans' starts, for a glyph that reaches a little left of where its text starts.
    */
-  private clearRow(ctx: CanvasRenderingContext2D, r: LegendRow, fromX: number): void {
+  private clearRow(ctx: CanvasRenderingContext2D, r: LegendRow, fromX: number, toX: number): void {
     const pr = this.pen.pr;
     const top = Math.floor(r.top * pr);
     const height = Math.ceil((r.top + r.height) * pr) - top;
     const left = fromX > 0 ? Math.max(Math.floor((fromX - 1) * pr), 0) : 0;
+    const right = toX === Infinity ? ctx.canvas.width : Math.floor((toX - 1) * pr);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(left, top, ctx.canvas.width - left, height);
+    ctx.clearRect(left, top, right - left, height);
   }
 
   /** The price lines on the base, and the legends when `legends`, within the part the pen paints. */
@@ -372,7 +396,7 @@ export class LegendRenderer {
     const count = this.collect();
     if (count === 0) return;
     this.pen.setFont(ctx);
-    for (let i = 0; i < count; i++) this.drawRow(ctx, this.rows[i], 0);
+    for (let i = 0; i < count; i++) this.drawRow(ctx, this.rows[i], 0, this.rows[i].spans.length);
   }
 
   /** Fills `rows` with the legends of this frame; gives how many. */
@@ -510,19 +534,19 @@ export class LegendRenderer {
     return y + TEXT_LINE_HEIGHT;
   }
 
-  /** A legend row from its span `from` on, clipped to its band across the canvas (whole bitmap pixels); the font is set. */
-  private drawRow(ctx: CanvasRenderingContext2D, r: PlacedRow, from: number): void {
+  /** A legend row's spans `from` up to `to`, clipped to its band across the canvas (whole bitmap pixels); the font is set. */
+  private drawRow(ctx: CanvasRenderingContext2D, r: PlacedRow, from: number, to: number): void {
     if (!this.pen.meets(r.top, r.top + r.height)) return;
     const pr = this.pen.pr;
     const top = Math.floor(r.top * pr);
     const height = Math.ceil((r.top + r.height) * pr) - top;
     const width = Math.ceil(this.frame.mWidth * pr);
-    if (width <= 0 || height <= 0 || r.spans.length <= from) return;
+    if (width <= 0 || height <= 0 || to <= from) return;
     ctx.save();
     ctx.beginPath();
     ctx.rect(0, top, width, height);
     ctx.clip();
-    for (let i = from; i < r.spans.length; i++) {
+    for (let i = from; i < to; i++) {
       const span = r.spans[i];
       this.pen.text(ctx, span.text, r.xs[i], r.textTop + r.ys[i], cssOf(span.color));
     }
@@ -635,6 +659,10 @@ function copyInto(to: number[], from: readonly number[]): void {
  * of the shown spans when `now` only adds to them, 0 for a row moved within its band, or -1 when the row reads
  * the same.
  */
+function sameSpan(a: LegendSpan, b: LegendSpan): boolean {
+  return a.text === b.text && a.color.equals(b.color);
+}
+
 function firstChange(was: ShownRow, now: PlacedRow): number {
   if (was.textTop !== now.textTop) return 0;
   if (was.spans === now.spans) return -1;
@@ -642,8 +670,7 @@ function firstChange(was: ShownRow, now: PlacedRow): number {
   for (let i = 0; i < n; i++) {
     const a = was.spans[i];
     const b = now.spans[i];
-    if (a.text !== b.text || !a.color.equals(b.color) || was.xs[i] !== now.xs[i] || was.ys[i] !== now.ys[i])
-      return i;
+    if (!sameSpan(a, b) || was.xs[i] !== now.xs[i] || was.ys[i] !== now.ys[i]) return i;
   }
   return was.spans.length === now.spans.length ? -1 : n;
 }
