@@ -24,8 +24,8 @@ function watch(ctx: CanvasRenderingContext2D): () => string[] {
   return () => shown.map((s) => JSON.stringify(s)).sort();
 }
 
-function pressedChart(main: MainState[], sub: SecondaryState[], width: number) {
-  const s = paintChart(testCandles(30), {}, main, sub, width, { legendLayer: true });
+function pressedChart(main: MainState[], sub: SecondaryState[], width: number, list = testCandles(30)) {
+  const s = paintChart(list, {}, main, sub, width, { legendLayer: true });
   const layer = watch(s.legend as unknown as CanvasRenderingContext2D);
   const press = (index: number): void => {
     s.painter.setView({ longPressing: true, selectX: s.painter.screenXOf(index), selectY: 100 });
@@ -53,13 +53,15 @@ describe('the legend layer under a moving cross line', () => {
   );
 
   it('writes again only the spans that changed, leaving the titles that read the same, a changed value before them too', () => {
-    const { s, press } = pressedChart(['ma', 'boll'], ['macd', 'kdj'], 1600);
+    // Rising prices: the average before the BOLL title changes at every candle, in texts of one width.
+    const rising = testCandles(30, (i) => 11 + i * 0.1);
+    const { s, press } = pressedChart(['ma', 'boll'], ['macd', 'kdj'], 1600, rising);
     press(20);
     const legend = s.legend as NonNullable<typeof s.legend>;
     legend.clear();
     press(21);
     const written = legend.texts.map(([t]) => t);
-    expect(written.length).toBeGreaterThan(0);
+    expect(written.some((t) => t.startsWith('MA'))).toBe(true);
     expect(written.filter((t) => /^(BOLL|MACD|KDJ)\(/.test(t))).toEqual([]);
   });
 });
