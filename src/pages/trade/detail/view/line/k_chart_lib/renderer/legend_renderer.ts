@@ -3,8 +3,9 @@
  * and the now-price and open-price lines. They are written on the base with everything else, so a drag or a
  * live tick hands the browser one changed canvas; what a tick changed of them is told to the painter as bands to
  * paint again. While a long press moves the legends with the cross line they are written on the legend layer, a
- * canvas of their own between the base and the overlay, again only when a legend's texts or band, the canvas, its
- * pixel ratio or its width changed; a chart without that canvas writes them on the overlay then. The price lines
+ * canvas of their own between the base and the overlay: there only the spans that changed are written again
+ * (the whole layer for a new canvas, pixel ratio, width or bands), each row placed once for its spans; a chart
+ * without that canvas writes them on the overlay then. The price lines
  * do not follow the cross line and stay on the base. Lengths are CSS pixels until they are drawn.
  */
 import type { KLineEntity } from '../entity/k_line_entity';
