@@ -4,6 +4,8 @@ import { StrictMode, useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerProvider, createContainer } from '../../../../../../core/state';
 import type { KLineEntity } from './entity/k_line_entity';
+import type * as popupModule from './components/popup_info_view';
+import type { PopupInfoViewProps } from './components/popup_info_view';
 import { KChartWidget, type KChartWidgetProps } from './k_chart_widget';
 import { CandleSeries } from './model/candle_series';
 import { defaultChartStyle } from './model/chart_style';
@@ -19,15 +21,18 @@ vi.mock('../vm/use_chart_environment', () => ({
   },
 }));
 
-vi.mock('./components/popup_info_view', () => ({
-  PopupInfoView: (props: { candle: KLineEntity }) => {
-    // Counted once per commit: StrictMode calls the component itself twice per render.
-    useLayoutEffect(() => {
-      counts.card += 1;
-    });
-    return <div data-testid="card" data-time={props.candle.timeKey} />;
-  },
-}));
+vi.mock('./components/popup_info_view', async (importOriginal) => {
+  const real = await importOriginal<typeof popupModule>();
+  return {
+    PopupInfoView: (props: PopupInfoViewProps) => {
+      // Counted once per commit: StrictMode calls the component itself twice per render.
+      useLayoutEffect(() => {
+        counts.card += 1;
+      });
+      return <real.PopupInfoView {...props} />;
+    },
+  };
+});
 
 const WIDTH = 390;
 
@@ -101,12 +106,12 @@ function pointer(root: HTMLElement, type: string, x: number, id = 1): void {
 }
 
 describe('KChartWidget', () => {
-  it('renders nothing while a long-pressed cross line moves, and the card only when its candle changes', () => {
+  it('renders nothing while a long-pressed cross line moves, and writes the candle under the finger into its card', () => {
     const { root } = mount(chartProps(testCandles(100)));
     pointer(root, 'pointerdown', 100);
     act(() => vi.advanceTimersByTime(500));
     const card = (): string | null =>
-      root.querySelector('[data-testid="card"]')?.getAttribute('data-time') ?? null;
+      root.querySelector('[data-testid="chart-info-date"]')?.textContent ?? null;
     expect(card()).not.toBeNull();
     const chartRenders = counts.chart;
     const cardRenders = counts.card;
@@ -115,8 +120,10 @@ describe('KChartWidget', () => {
     expect(counts.card).toBe(cardRenders);
     const first = card();
     pointer(root, 'pointermove', 140);
-    expect(card()).not.toBe(first);
-    expect(counts.card).toBe(cardRenders + 1);
+    // One-minute candles: the card now dates the candle four minutes on.
+    const minutes = (date: string | null): number => Number(date?.slice(-2));
+    expect((minutes(card()) - minutes(first) + 60) % 60).toBe(4);
+    expect(counts.card).toBe(cardRenders);
     expect(counts.chart).toBe(chartRenders);
   });
 

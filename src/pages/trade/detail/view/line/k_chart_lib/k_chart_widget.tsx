@@ -3,19 +3,12 @@
  * (a `CandleSeries`, and optionally a source of their live ticks, which reach the painter without a render),
  * what to draw and the chart's style and colours; it reads the candle style, the period index, the language and
  * the look itself. Drags, flings, pinches, taps and long presses change the engine's view state and repaint in
- * the next frame without a React render; only the information card renders, and only when its candle changes. A fling that stops at the oldest candle calls `onLoadMore(false)`, at the newest
- * `onLoadMore(true)`. Give it a new `key` to start with a fresh view (scroll, zoom and selection). Unmounting
- * leaves nothing behind.
+ * the next frame without a React render; only the information card renders, when a selection starts or ends (a
+ * new candle under the finger is written into it in place). A fling that stops at the oldest candle calls
+ * `onLoadMore(false)`, at the newest `onLoadMore(true)`. Give it a new `key` to start with a fresh view (scroll,
+ * zoom and selection). Unmounting leaves nothing behind.
  */
-import {
-  memo,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-} from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { assetUrl } from '../../../../../../gen/asset_url';
 import { designScaleFor } from '../../../../../../core/util/design_size';
 import { currentScreenSize } from '../../../../../../platform/screen/screen_metrics';
@@ -23,7 +16,7 @@ import { usePage } from '../../../../../../router/router_context';
 import { APP_FONT_FAMILY } from '../../../../../../theme/font_config';
 import { ImageFileExt } from '../../../../../../theme/image_file_ext';
 import { useChartEnvironment } from '../vm/use_chart_environment';
-import { PopupInfoView } from './components/popup_info_view';
+import { ChartInfoSlot } from './components/chart_info_slot';
 import type { CandleSeries } from './model/candle_series';
 import {
   BaseDimension,
@@ -112,27 +105,6 @@ async function loadPicture(path: string): Promise<HTMLImageElement> {
 
 /** The watermark pictures of every chart of the run, one per look. */
 const watermarks = new WatermarkCache(loadPicture);
-
-/** The card slot: renders only when the selected candle (or what the card shows of it) changes. */
-const ChartInfoSlot = memo(function ChartInfoSlot(props: {
-  readonly store: InfoStore;
-  readonly colors: ChartColors;
-  readonly periodIndex: number;
-  readonly languageCode: string;
-}): ReactElement | null {
-  const info = useSyncExternalStore(props.store.subscribe, props.store.get, props.store.get);
-  if (!info) return null;
-  return (
-    <PopupInfoView
-      candle={info.candle}
-      previousCandle={info.previousCandle}
-      colors={props.colors}
-      periodIndex={props.periodIndex}
-      languageCode={props.languageCode}
-      placeLeft={info.placeLeft}
-    />
-  );
-});
 
 export function KChartWidget(props: KChartWidgetProps): ReactElement {
   const env = useChartEnvironment();

@@ -2,15 +2,12 @@
  * The information card of a selected candle: on the time-sharing line (period index 0) the line card, otherwise
  * open, high, low, close, change and change percent against the previous candle.
  */
-import { memo, type ReactElement } from 'react';
+import { memo, type ReactElement, type Ref } from 'react';
 import type { KLineEntity } from '../entity/k_line_entity';
 import type { ChartColors } from '../model/chart_style';
 import { InfoCard } from './info_card';
 import { PopupLineInfoView } from './popup_line_info_view';
-import { candleCardRows } from './popup_rows';
-
-/** The period index of the time-sharing line. */
-const LINE_INDEX = 0;
+import { candleCardRows, LINE_INDEX } from './popup_rows';
 
 export interface PopupInfoViewProps {
   readonly candle: KLineEntity;
@@ -20,6 +17,8 @@ export interface PopupInfoViewProps {
   readonly periodIndex: number;
   readonly languageCode: string;
   readonly placeLeft: boolean;
+  /** The card's element (`InfoCardWriter` writes another candle into it). */
+  readonly ref?: Ref<HTMLDivElement>;
 }
 
 export const PopupInfoView = memo(function PopupInfoView(props: PopupInfoViewProps): ReactElement {
@@ -27,6 +26,7 @@ export const PopupInfoView = memo(function PopupInfoView(props: PopupInfoViewPro
   if (periodIndex === LINE_INDEX) return <PopupLineInfoView {...props} />;
   return (
     <InfoCard
+      ref={props.ref}
       timeKey={candle.timeKey}
       rows={candleCardRows(candle, props.previousCandle, colors.priceDecimals)}
       colors={colors}

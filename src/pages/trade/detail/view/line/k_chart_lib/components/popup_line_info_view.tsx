@@ -1,5 +1,5 @@
 /** The information card of the time-sharing line: the price and its change against the reference price. */
-import { memo, type ReactElement } from 'react';
+import { memo, type ReactElement, type Ref } from 'react';
 import type { KLineEntity } from '../entity/k_line_entity';
 import type { ChartColors } from '../model/chart_style';
 import { InfoCard } from './info_card';
@@ -11,6 +11,7 @@ export interface PopupLineInfoViewProps {
   readonly periodIndex: number;
   readonly languageCode: string;
   readonly placeLeft: boolean;
+  readonly ref?: Ref<HTMLDivElement>;
 }
 
 export const PopupLineInfoView = memo(function PopupLineInfoView(
@@ -19,6 +20,7 @@ export const PopupLineInfoView = memo(function PopupLineInfoView(
   const { candle, colors } = props;
   return (
     <InfoCard
+      ref={props.ref}
       timeKey={candle.timeKey}
       rows={lineCardRows(candle, colors.referencePrice, colors.priceDecimals)}
       colors={colors}

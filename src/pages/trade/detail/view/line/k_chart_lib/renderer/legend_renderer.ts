@@ -3,8 +3,9 @@
  * and the now-price and open-price lines. They are written on the base with everything else, so a drag or a
  * live tick hands the browser one changed canvas; what a tick changed of them is told to the painter as bands to
  * paint again. While a long press moves the legends with the cross line they are written on the legend layer, a
- * canvas of their own between the base and the overlay, again only when a legend's texts or band, the canvas, its
- * pixel ratio or its width changed; a chart without that canvas writes them on the overlay then. The price lines
+ * canvas of their own between the base and the overlay: there only the spans that changed are written again
+ * (the whole layer for a new canvas, pixel ratio, width or bands), each row placed once for its spans; a chart
+ * without that canvas writes them on the overlay then. The price lines
  * do not follow the cross line and stay on the base. Lengths are CSS pixels until they are drawn.
  */
 import type { KLineEntity } from '../entity/k_line_entity';
@@ -31,6 +32,32 @@ interface LegendRow {
   /** The price pane's legend wraps; the others are one line. */
   wraps: boolean;
 }
+
+/** A row with where its spans go, worked out once for its spans and width (a frame reuses them). */
+interface PlacedRow extends LegendRow {
+  /** CSS px: where each span starts, x from the canvas's left edge and y below `textTop`. */
+  readonly xs: number[];
+  readonly ys: number[];
+  /** How tall the spans stand when laid out from the left edge (which centres the price pane's legend). */
+  textHeight: number;
+  /** What `xs`, `ys` and `textHeight` were worked out for. */
+  placedSpans: readonly LegendSpan[] | null;
+  placedRight: number;
+  placedWraps: boolean;
+}
+
+/** What the legend layer shows of one row: its spans, band and where each span went. */
+interface ShownRow {
+  spans: readonly LegendSpan[];
+  top: number;
+  height: number;
+  textTop: number;
+  readonly xs: number[];
+  readonly ys: number[];
+}
+
+/** Where the legends' text starts, CSS px from the left edge. */
+const LEGEND_LEFT = 5;
 
 /** The arrow of the now-price label when the newest candle is behind it: its width, CSS px. */
 const ARROW = 5.1961524;
@@ -95,11 +122,19 @@ export class LegendRenderer {
   private readonly volLegend = new LegendMemo();
   private readonly paneLegends: LegendMemo[] = [];
   /** The legend rows of this frame, made once and refilled. */
-  private readonly rows: LegendRow[] = [];
+  private readonly rows: PlacedRow[] = [];
   private rowCount = 0;
-  /** What the layer shows: its canvas, pixel ratio and width, then each row's spans and band. */
-  private readonly shown: unknown[] = [];
-  private readonly key: unknown[] = [];
+  /** What the layer shows: its canvas, pixel ratio and width (no canvas: nothing known), then each row. */
+  private readonly shown: {
+    ctx: CanvasRenderingContext2D | null;
+    pr: number;
+    width: number;
+    count: number;
+    readonly rows: ShownRow[];
+  } = { ctx: null, pr: 0, width: 0, count: 0, rows: [] };
+  /** Each span's width and its width without trailing spaces (NaN until measured), while placing a row. */
+  private readonly spanWidths: number[] = [];
+  private readonly inkWidths: number[] = [];
   private readonly now: NowPriceGeometry = {
     y: 0,
     label: '',
@@ -118,13 +153,6 @@ export class LegendRenderer {
   private readonly openReach = emptyRect();
   /** Whether the legend layer holds nothing. */
   private layerBlank = false;
-  /** Where the price pane's legend text starts within its space, and what that was worked out for. */
-  private readonly mainPlace: {
-    spans: readonly LegendSpan[] | null;
-    space: number;
-    right: number;
-    textTop: number;
-  } = { spans: null, space: 0, right: 0, textTop: 0 };
 
   /** `fixed4Label` writes a value with four decimals (the MACD pane's values). */
   constructor(
@@ -143,48 +171,127 @@ export class LegendRenderer {
     this.fixed4.clear();
   }
 
-  /**
-   * Writes the legends on their layer again when a legend's texts or band, the canvas, its pixel ratio or its
-   * width changed since it was last written, and clears it once they are `onLayer` no more; otherwise leaves it
-   * as it is. Gives whether it wrote. The canvas is cleared by the caller's `clear` before writing.
-   */
   /** The layer's canvas was cleared by the browser (a new bitmap): it holds nothing, and is drawn afresh. */
   layerCleared(): void {
     this.layerBlank = true;
-    this.shown.length = 0;
+    this.shown.ctx = null;
   }
 
+  /**
+   * Writes on the legend layer what changed of the legends since it was last written, and clears it once they are
+   * `onLayer` no more; otherwise leaves it as it is. A row whose spans read the same from the first one to the
+   * one that changed keeps those: the rest of its line is cleared and written again (a row of several lines is
+   * written whole). A new canvas, pixel ratio or width, or rows changed in number or band, write the layer whole,
+   * cleared by the caller's `clear` first. Gives whether it wrote.
+   */
   paintLayer(
     ctx: CanvasRenderingContext2D,
     clear: (ctx: CanvasRenderingContext2D) => void,
     onLayer: boolean,
   ): boolean {
+    const shown = this.shown;
     if (!onLayer) {
       if (this.layerBlank) return false;
       clear(ctx);
       this.layerBlank = true;
-      this.shown.length = 0;
+      shown.ctx = null;
       return true;
     }
     this.layerBlank = false;
-    const f = this.frame;
     const count = this.collect();
-    const key = this.key;
-    key.length = 0;
-    key.push(ctx, this.pen.pr, f.mWidth);
-    for (let i = 0; i < count; i++) {
-      const r = this.rows[i];
-      key.push(r.spans, r.top, r.height, r.textTop);
-    }
-    const shown = this.shown;
-    const same = shown.length === key.length && key.every((v, i) => v === shown[i]);
-    if (same) return false;
+    if (this.shownWhole(ctx, count)) return this.paintChangedRows(ctx, count);
     clear(ctx);
     this.pen.setFont(ctx);
-    for (let i = 0; i < count; i++) this.drawRow(ctx, this.rows[i]);
-    shown.length = 0;
-    for (const v of key) shown.push(v);
+    for (let i = 0; i < count; i++) {
+      this.drawRow(ctx, this.rows[i], 0, this.rows[i].spans.length);
+      this.markShown(i);
+    }
+    shown.ctx = ctx;
+    shown.pr = this.pen.pr;
+    shown.width = this.frame.mWidth;
+    shown.count = count;
     return true;
+  }
+
+  /** Whether the layer shows this frame's `count` rows in their bands, on `ctx` at this pixel ratio and width. */
+  private shownWhole(ctx: CanvasRenderingContext2D, count: number): boolean {
+    const shown = this.shown;
+    if (shown.ctx !== ctx || shown.pr !== this.pen.pr || shown.width !== this.frame.mWidth) return false;
+    if (shown.count !== count) return false;
+    for (let i = 0; i < count; i++) {
+      const was = shown.rows[i];
+      if (was.top !== this.rows[i].top || was.height !== this.rows[i].height) return false;
+    }
+    return true;
+  }
+
+  /** Writes again what changed of each row on a layer that shows the rows in their bands; gives whether it wrote. */
+  private paintChangedRows(ctx: CanvasRenderingContext2D, count: number): boolean {
+    let wrote = false;
+    for (let i = 0; i < count; i++) {
+      const r = this.rows[i];
+      const was = this.shown.rows[i];
+      const change = firstChange(was, r);
+      if (change < 0) continue;
+      if (!wrote) this.pen.setFont(ctx);
+      wrote = true;
+      // A row of several lines is written whole.
+      if (oneLine(was.ys) && oneLine(r.ys)) this.paintChangedSpans(ctx, was, r, change);
+      else {
+        this.clearRow(ctx, r, 0, Infinity);
+        this.drawRow(ctx, r, 0, r.spans.length);
+      }
+      this.markShown(i);
+    }
+    return wrote;
+  }
+
+  /**
+   * Writes a one-line row again from its span `from`, the first that changed: a span that keeps its place and
+   * the next one's is cleared and written alone when it reads otherwise, and left alone when it does not; from
+   * the first span whose place moved, the rest of the line is cleared and written.
+   */
+  private paintChangedSpans(ctx: CanvasRenderingContext2D, was: ShownRow, r: PlacedRow, from: number): void {
+    const both = Math.min(was.spans.length, r.spans.length);
+    let k = from;
+    for (; k + 1 < both && was.xs[k] === r.xs[k] && was.xs[k + 1] === r.xs[k + 1]; k++) {
+      if (sameSpan(was.spans[k], r.spans[k])) continue;
+      this.clearRow(ctx, r, r.xs[k], r.xs[k + 1]);
+      this.drawRow(ctx, r, k, k + 1);
+    }
+    if (k >= Math.max(was.spans.length, r.spans.length)) return;
+    // The last span, in its place and reading the same, stays too.
+    const last = was.spans.length === r.spans.length && k === both - 1;
+    if (last && was.xs[k] === r.xs[k] && sameSpan(was.spans[k], r.spans[k])) return;
+    this.clearRow(ctx, r, k < was.xs.length ? was.xs[k] : r.xs[k], Infinity);
+    this.drawRow(ctx, r, k, r.spans.length);
+  }
+
+  /** Records row `i` of this frame as what the layer shows. */
+  private markShown(i: number): void {
+    const r = this.rows[i];
+    const m = (this.shown.rows[i] ??= { spans: r.spans, top: 0, height: 0, textTop: 0, xs: [], ys: [] });
+    m.spans = r.spans;
+    m.top = r.top;
+    m.height = r.height;
+    m.textTop = r.textTop;
+    copyInto(m.xs, r.xs);
+    copyInto(m.ys, r.ys);
+  }
+
+  /**
+   * Clears a row's band on the legend layer from `fromX` to `toX` (CSS px; 0 and Infinity for the whole band). A
+   * span ends in spaces, so its glyphs end well left of the next span's start; the clearing starts and ends a
+   * pixel left of the spans' starts, for a glyph that reaches a little left of where its text starts.
+   */
+  private clearRow(ctx: CanvasRenderingContext2D, r: LegendRow, fromX: number, toX: number): void {
+    const pr = this.pen.pr;
+    const top = Math.floor(r.top * pr);
+    const height = Math.ceil((r.top + r.height) * pr) - top;
+    const left = fromX > 0 ? Math.max(Math.floor((fromX - 1) * pr), 0) : 0;
+    const right = toX === Infinity ? ctx.canvas.width : Math.floor((toX - 1) * pr);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(left, top, right - left, height);
   }
 
   /** The price lines on the base, and the legends when `legends`, within the part the pen paints. */
@@ -290,7 +397,7 @@ export class LegendRenderer {
     const count = this.collect();
     if (count === 0) return;
     this.pen.setFont(ctx);
-    for (let i = 0; i < count; i++) this.drawRow(ctx, this.rows[i]);
+    for (let i = 0; i < count; i++) this.drawRow(ctx, this.rows[i], 0, this.rows[i].spans.length);
   }
 
   /** Fills `rows` with the legends of this frame; gives how many. */
@@ -329,17 +436,9 @@ export class LegendRenderer {
 
   private collectMain(k: KLineEntity): void {
     const f = this.frame;
-    const spans = f.mainLegendOf(k);
     const space = f.mTopInset;
-    const m = this.mainPlace;
-    if (m.spans !== spans || m.space !== space || m.right !== f.mMainRect.right) {
-      const height = this.spansHeight(spans);
-      m.spans = spans;
-      m.space = space;
-      m.right = f.mMainRect.right;
-      m.textTop = height < space ? (space - height) / 2 : 0;
-    }
-    this.addRow(spans, 0, space, m.textTop, true);
+    const r = this.addRow(f.mainLegendOf(k), 0, space, 0, true);
+    r.textTop = r.textHeight < space ? (space - r.textHeight) / 2 : 0;
   }
 
   private addRow(
@@ -348,72 +447,111 @@ export class LegendRenderer {
     height: number,
     textTop: number,
     wraps: boolean,
-  ): void {
+  ): PlacedRow {
     const i = this.rowCount++;
-    const r = (this.rows[i] ??= { spans, top, height, textTop, wraps });
+    const r = (this.rows[i] ??= {
+      spans,
+      top,
+      height,
+      textTop,
+      wraps,
+      xs: [],
+      ys: [],
+      textHeight: 0,
+      placedSpans: null,
+      placedRight: 0,
+      placedWraps: false,
+    });
     r.spans = spans;
     r.top = top;
     r.height = height;
     r.textTop = textTop;
     r.wraps = wraps;
+    this.place(r);
+    return r;
   }
 
-  /** A legend row, clipped to its band across the canvas (whole bitmap pixels); the font is set. */
-  private drawRow(ctx: CanvasRenderingContext2D, r: LegendRow): void {
+  /**
+   * Works out where a row's spans go, unless its spans, width and wrapping are those of the last time: one line
+   * from the left, or (wrapping) left to right, a span that would reach past the price pane's right edge without
+   * its trailing spaces starting the next line. A wrapping row's height is that of its spans laid out from the
+   * very left edge.
+   */
+  private place(r: PlacedRow): void {
+    const right = this.frame.mMainRect.right;
+    if (r.placedSpans === r.spans && r.placedRight === right && r.placedWraps === r.wraps) return;
+    r.placedSpans = r.spans;
+    r.placedRight = right;
+    r.placedWraps = r.wraps;
+    const spans = r.spans;
+    const n = spans.length;
+    const widths = this.pen.widths;
+    const w = this.spanWidths;
+    const ink = this.inkWidths;
+    w.length = n;
+    ink.length = n;
+    for (let i = 0; i < n; i++) {
+      w[i] = widths.width(spans[i].text);
+      ink[i] = NaN;
+    }
+    r.xs.length = n;
+    r.ys.length = n;
+    const wrapAt = r.wraps ? right : Infinity;
+    this.wrapSpans(spans, LEGEND_LEFT, wrapAt, r.xs, r.ys);
+    r.textHeight = n === 0 ? 0 : this.wrapSpans(spans, 0, wrapAt, null, null);
+  }
+
+  /**
+   * Lays `spans` (their widths in `spanWidths`) out left to right from `x0`, a span whose text without its
+   * trailing spaces would reach past `width` starting the next line (unless it starts the line); fills `xs` and
+   * `ys` when given. A span's text without its spaces is measured only where the whole span would reach past
+   * `width` (it is never wider). Gives the height of the lines.
+   */
+  private wrapSpans(
+    spans: readonly LegendSpan[],
+    x0: number,
+    width: number,
+    xs: number[] | null,
+    ys: number[] | null,
+  ): number {
+    const w = this.spanWidths;
+    const ink = this.inkWidths;
+    let x = x0;
+    let y = 0;
+    for (let i = 0; i < w.length; i++) {
+      if (x > x0 && x + w[i] > width) {
+        if (Number.isNaN(ink[i])) ink[i] = this.pen.widths.width(spans[i].text.trimEnd());
+        if (x + ink[i] > width) {
+          x = x0;
+          y += TEXT_LINE_HEIGHT;
+        }
+      }
+      if (xs && ys) {
+        xs[i] = x;
+        ys[i] = y;
+      }
+      x += w[i];
+    }
+    return y + TEXT_LINE_HEIGHT;
+  }
+
+  /** A legend row's spans `from` up to `to`, clipped to its band across the canvas (whole bitmap pixels); the font is set. */
+  private drawRow(ctx: CanvasRenderingContext2D, r: PlacedRow, from: number, to: number): void {
     if (!this.pen.meets(r.top, r.top + r.height)) return;
     const pr = this.pen.pr;
     const top = Math.floor(r.top * pr);
     const height = Math.ceil((r.top + r.height) * pr) - top;
     const width = Math.ceil(this.frame.mWidth * pr);
-    if (width <= 0 || height <= 0 || r.spans.length === 0) return;
+    if (width <= 0 || height <= 0 || to <= from) return;
     ctx.save();
     ctx.beginPath();
     ctx.rect(0, top, width, height);
     ctx.clip();
-    if (r.wraps) this.layoutSpans(ctx, r.spans, 5, r.textTop, this.frame.mMainRect.right);
-    else this.lineOfSpans(ctx, r.spans, 5, r.textTop);
+    for (let i = from; i < to; i++) {
+      const span = r.spans[i];
+      this.pen.text(ctx, span.text, r.xs[i], r.textTop + r.ys[i], cssOf(span.color));
+    }
     ctx.restore();
-  }
-
-  /** Spans in one line from (x, y). */
-  private lineOfSpans(
-    ctx: CanvasRenderingContext2D,
-    spans: readonly LegendSpan[],
-    x: number,
-    y: number,
-  ): void {
-    let at = x;
-    for (const span of spans) {
-      this.pen.text(ctx, span.text, at, y, cssOf(span.color));
-      at += this.pen.widths.width(span.text);
-    }
-  }
-
-  private spansHeight(spans: readonly LegendSpan[]): number {
-    return spans.length === 0 ? 0 : this.layoutSpans(null, spans, 0, 0, this.frame.mMainRect.right);
-  }
-
-  /** Lays spans out left to right, wrapping at spaces within `width`; draws when `ctx` is given. Gives the height. */
-  private layoutSpans(
-    ctx: CanvasRenderingContext2D | null,
-    spans: readonly LegendSpan[],
-    x0: number,
-    y0: number,
-    width: number,
-  ): number {
-    const widths = this.pen.widths;
-    let x = x0;
-    let y = y0;
-    for (const span of spans) {
-      const w = widths.width(span.text);
-      if (x > x0 && x + widths.width(span.text.trimEnd()) > width) {
-        x = x0;
-        y += TEXT_LINE_HEIGHT;
-      }
-      if (ctx) this.pen.text(ctx, span.text, x, y, cssOf(span.color));
-      x += w;
-    }
-    return y - y0 + TEXT_LINE_HEIGHT;
   }
 
   /** The now-price line and its label, clamped to the visible candles' band. */
@@ -504,4 +642,36 @@ export class LegendRenderer {
     pen.box(ctx, priceBox, 0, bg, color, 0.9);
     pen.text(ctx, p, priceBox.left + 6, top + 2, color);
   }
+}
+
+/** Whether every span of a row stands on its first line. */
+function oneLine(ys: readonly number[]): boolean {
+  for (const y of ys) if (y !== 0) return false;
+  return true;
+}
+
+function copyInto(to: number[], from: readonly number[]): void {
+  to.length = from.length;
+  for (let i = 0; i < from.length; i++) to[i] = from[i];
+}
+
+/**
+ * The first span of `now` that the layer does not show as it stands (another text, colour or place), the count
+ * of the shown spans when `now` only adds to them, 0 for a row moved within its band, or -1 when the row reads
+ * the same.
+ */
+function sameSpan(a: LegendSpan, b: LegendSpan): boolean {
+  return a.text === b.text && a.color.equals(b.color);
+}
+
+function firstChange(was: ShownRow, now: PlacedRow): number {
+  if (was.textTop !== now.textTop) return 0;
+  if (was.spans === now.spans) return -1;
+  const n = Math.min(was.spans.length, now.spans.length);
+  for (let i = 0; i < n; i++) {
+    const a = was.spans[i];
+    const b = now.spans[i];
+    if (!sameSpan(a, b) || was.xs[i] !== now.xs[i] || was.ys[i] !== now.ys[i]) return i;
+  }
+  return was.spans.length === now.spans.length ? -1 : n;
 }

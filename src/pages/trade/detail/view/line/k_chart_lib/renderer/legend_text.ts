@@ -27,6 +27,8 @@ const MACD_COLOR = argb(0xff5771f9);
 const KDJ_TITLE = argb(0xff909196);
 const CCI_COLOR = argb(0xffff0000);
 const VOLUME_UNITS = ['', 'K', 'M', 'B', 'T'] as const;
+/** Stands for no colour while reading a stored one. */
+const NO_COLOR = argb(0);
 
 /**
  * A volume with the K, M, B and T suffixes: at most three significant digits below 100 of a unit (1234 is
@@ -51,9 +53,19 @@ export interface PaneTexts {
   readonly fixed4: PriceText;
 }
 
+/** The colours of stored texts read so far (null for a damaged one): a legend is built at every new candle. */
+const readColors = new Map<string, Color | null>();
+
 /** A line's stored colour; a damaged one falls back to the chart's text grey. */
 export function lineColor(hex: string, colors: ChartColors): Color {
-  return storedColorOr(hex, colors.defaultTextColor);
+  let c = readColors.get(hex);
+  if (c === undefined) {
+    if (readColors.size >= 256) readColors.clear();
+    c = storedColorOr(hex, NO_COLOR);
+    if (c === NO_COLOR) c = null;
+    readColors.set(hex, c);
+  }
+  return c ?? colors.defaultTextColor;
 }
 
 /** The spans of the price pane's legend for `k`. */

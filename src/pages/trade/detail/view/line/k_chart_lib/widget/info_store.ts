@@ -1,7 +1,7 @@
 /**
  * The selected candle of one chart for its information card, as an external store for React: the painter
  * publishes at every overlay paint that shows the cross line, but listeners hear only of a different candle, a
- * different neighbour or a move to the other side, so the card renders again only when what it shows changes.
+ * different neighbour or a move to the other side, so the card is written again only when what it shows changes.
  */
 import { sameInfo, type InfoWindowEntity } from '../entity/info_window_entity';
 
