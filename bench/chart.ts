@@ -344,7 +344,7 @@ function printGestures(rounds: readonly GestureRound[]): void {
   const of = (pick: (r: GestureRound) => number): number => median(rounds.map(pick));
   const line = (name: 'drag' | 'pinch' | 'cross' | 'crossStill', goal: string): void => {
     const outside = of((r) => r[name].outsidePerFrame);
-    const cards = `card ${of((r) => r[name].cardRenders)} renders for ${of((r) => r[name].cardChanges)} candle changes`;
+    const cards = `card renders ${of((r) => r[name].cardRenders)} (goal 0)`;
     console.log(
       `${name.padEnd(10)} script per frame        ${fmt(
         of((r) => r[name].scriptMs),

@@ -51,9 +51,11 @@ interface GestureFigures {
   readonly scriptMs: number;
   /** Component renders outside the card, per frame. */
   readonly outsidePerFrame: number;
-  /** Renders of the card, and how many of them showed a different candle than the render before. */
+  /**
+   * Renders of the information card: a candle change under the finger is written into the card in place, so a
+   * gesture's frames render it not at all.
+   */
   readonly cardRenders: number;
-  readonly cardChanges: number;
 }
 
 export interface GestureRound {
@@ -124,12 +126,10 @@ async function rendersSince(page: Page): Promise<Renders> {
 }
 
 function figures(seconds: number, idleSeconds: number, r: Renders): GestureFigures {
-  const changes = r.cardKeys.filter((k, i) => i === 0 || k !== r.cardKeys[i - 1]).length;
   return {
     scriptMs: ((seconds - idleSeconds) * 1000) / GESTURE_FRAMES,
     outsidePerFrame: r.outside / GESTURE_FRAMES,
     cardRenders: r.cardKeys.length,
-    cardChanges: changes,
   };
 }
 
