@@ -87,7 +87,7 @@ export function lineCardRows(candle: KLineEntity, referencePrice: number, decima
 export const LINE_INDEX = 0;
 
 /** The rows of the card of `candle` on the period `periodIndex`: the line card's or the candle card's. */
-export function infoCardRows(
+function infoCardRows(
   candle: KLineEntity,
   previous: KLineEntity,
   colors: ChartColors,
