@@ -6,7 +6,7 @@
  * measures on the same rule.
  */
 import { useCallback, useLayoutEffect, useRef, type CSSProperties, type ReactElement, type Ref } from 'react';
-import { paintText } from './market_row/use_live_row';
+import { paintText } from './figure_text';
 import styles from './fit_text.module.css';
 
 /** The sizes a text is fitted between, in design units. */

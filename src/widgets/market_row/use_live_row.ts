@@ -59,22 +59,3 @@ export function usePaintedRow(
     return () => row.setPainter(null);
   });
 }
-
-/**
- * Sets the text of `el` when it differs (an equal text written again would still lay the row out). A figure's
- * box (`SignedFigure`, a figure's `FitText`) holds its text in its isolating element, which is kept.
- */
-export function paintText(box: HTMLElement | null, text: string): void {
-  if (!box || box.textContent === text) return;
-  const inner = box.firstElementChild;
-  const el = inner instanceof HTMLElement && inner.tagName === 'BDI' ? inner : box;
-  const only = el.firstChild;
-  // Changing the one text node is cheaper than replacing it.
-  if (only !== null && only === el.lastChild && only.nodeType === Node.TEXT_NODE) only.nodeValue = text;
-  else el.textContent = text;
-}
-
-/** Sets the inline style property `name` of `el` (a custom property too) when it differs; "" removes it. */
-export function paintStyle(el: HTMLElement | SVGElement | null, name: string, value: string): void {
-  if (el && el.style.getPropertyValue(name) !== value) el.style.setProperty(name, value);
-}

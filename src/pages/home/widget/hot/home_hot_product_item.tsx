@@ -16,16 +16,11 @@ import { percentWithSign, RowColors, trendColor } from '../../../../widgets/mark
 import { NO_FIGURE, sideFigures, type SideFigures } from '../../../../widgets/market_row/row_figures';
 import { Sparkline } from '../../../../widgets/market_row/sparkline';
 import type { LiveRowSnapshot } from '../../../../widgets/market_row/live_row';
-import {
-  paintStyle,
-  paintText,
-  useLiveRowView,
-  usePaintedRow,
-} from '../../../../widgets/market_row/use_live_row';
+import { useLiveRowView, usePaintedRow } from '../../../../widgets/market_row/use_live_row';
 import { ProductLogo } from '../../../../widgets/product_logo';
 import { VectorAnimation } from '../../../../widgets/vector_animation';
 import styles from './home_hot_product_item.module.css';
-import { SignedFigure } from '../../../../widgets/figure_text';
+import { paintStyle, paintText, SignedFigure } from '../../../../widgets/figure_text';
 
 /** The figures a hot row shows for its side's price and close. */
 export function hotRowFigures(

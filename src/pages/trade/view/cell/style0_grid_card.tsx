@@ -14,7 +14,8 @@ import { FlashLayer, paintFlash, type TradeListCellProps } from '../parts/row_pa
 import type { LiveRowSnapshot } from '../../../../widgets/market_row/live_row';
 import { Sparkline } from '../../../../widgets/market_row/sparkline';
 import { MarketRowShell } from '../../../../widgets/market_row/market_row_shell';
-import { paintStyle, usePaintedRow } from '../../../../widgets/market_row/use_live_row';
+import { paintStyle } from '../../../../widgets/figure_text';
+import { usePaintedRow } from '../../../../widgets/market_row/use_live_row';
 import { shownSide, useRowSetup } from './row_setup';
 import styles from './style0_grid_card.module.css';
 

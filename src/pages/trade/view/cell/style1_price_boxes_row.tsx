@@ -11,9 +11,9 @@ import { percentWithSign, trendColor } from '../../../../widgets/market_row/row_
 import type { TradeListCellProps } from '../parts/row_parts';
 import type { LiveRowSnapshot } from '../../../../widgets/market_row/live_row';
 import { priceText, spreadText } from '../../../../widgets/market_row/row_figures';
-import { paintStyle, paintText, usePaintedRow } from '../../../../widgets/market_row/use_live_row';
+import { usePaintedRow } from '../../../../widgets/market_row/use_live_row';
 import row from './market_row.module.css';
-import { SignedFigure } from '../../../../widgets/figure_text';
+import { paintStyle, paintText, SignedFigure } from '../../../../widgets/figure_text';
 import { MarketRowShell } from '../../../../widgets/market_row/market_row_shell';
 import { RowTitle } from './row_title';
 import { shownSide, useRowSetup } from './row_setup';

@@ -7,12 +7,11 @@
 import type { ReactElement, Ref } from 'react';
 import { toFormattedDate } from '../../../../../../../core/extension/timestamp_format';
 import { useL10n } from '../../../../../../../core/l10n/use_l10n';
-import { paintText } from '../../../../../../../widgets/market_row/use_live_row';
 import type { ChartColors } from '../model/chart_style';
 import { numericLocalDate } from '../utils/numeric_date';
 import type { CardRow } from './popup_rows';
 import styles from './info_card.module.css';
-import { SignedFigure } from '../../../../../../../widgets/figure_text';
+import { paintText, SignedFigure } from '../../../../../../../widgets/figure_text';
 
 /** The period index of one day, whose dates have no time of day. */
 const DAY_INDEX = 5;
@@ -104,15 +103,13 @@ export class InfoCardWriter {
     const date = cardDate(props.timeKey, props.periodIndex, props.languageCode);
     if (this.date !== date) paintText(el, date);
     this.date = date;
-    const rise = props.colors.riseColor.toCss();
-    const fall = props.colors.fallColor.toCss();
     for (let i = 0; i < rows.length; i++) {
       const r = rows[i];
       el = el.nextElementSibling as HTMLElement;
       const value = el.lastElementChild as HTMLElement;
       if (this.values[i] !== r.value) paintText(value, r.value);
       this.values[i] = r.value;
-      const tone = r.tone === 'rise' ? rise : r.tone === 'fall' ? fall : '';
+      const tone = toneColor(r, props.colors) ?? '';
       if (this.tones[i] !== tone) value.style.color = tone;
       this.tones[i] = tone;
     }
