@@ -151,6 +151,11 @@ describe('the trade detail page', () => {
     expect(screen.getByTestId('chart-block')).toBeTruthy();
     expect(screen.getByTestId('trade-detail-sell-price').textContent).toBe('1.08453');
     expect(screen.getByTestId('trade-detail-buy-price').textContent).toBe('1.08465');
+    // The sections drawn after the first render come in, below the others, with the markers the tabs jump to.
+    const markers = [...document.querySelectorAll<HTMLElement>('[data-marker]')].map((m) => m.dataset.marker);
+    expect(markers).toEqual(['market', 'chartEnd', 'strategy', 'data', 'indicators', 'details']);
+    expect(screen.getByTestId('index-view')).toBeTruthy();
+    expect(screen.getByTestId('info-rules')).toBeTruthy();
     // The order ticket's code is fetched ahead, as the page this screen opens most.
     expect(router.preloadWhenIdle).toHaveBeenCalledWith('vt://trade/confirm/order');
   });

@@ -6,7 +6,15 @@
  * the product's AI strategies, the strip of the user's positions and pending orders in the product above the
  * one-click panel, and the bottom bar with the live price buttons; the account figure's panel drops over it.
  */
-import { useCallback, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import { ORDER_TICKET_ROUTE } from '../../../../providers/account/trading_gate';
 import { useContainer, useSelect, useWatch, type Container } from '../../../../core/state';
 import { PriceSide, priceTypeProvider } from '../../../../providers/settings/price_type_notifier';
@@ -124,6 +132,34 @@ function Marker(props: {
   return <div ref={props.at} className={styles.marker} data-marker={props.name} />;
 }
 
+/**
+ * The signals and the contract details, with their markers: below the first screenful whatever the chart's
+ * height and whether the strategy section shows, and almost half of the screen's elements. They are drawn in a
+ * render of their own after the first one, so that the part in sight reaches the screen without waiting for them,
+ * and that render yields to a touch.
+ */
+function BelowTheScreen(props: {
+  readonly productId: string;
+  readonly state: TradeDetailState;
+  readonly markers: Markers;
+}): ReactElement {
+  const { productId, state, markers } = props;
+  const base = state.defaultModel;
+  return (
+    <>
+      <Marker at={markers.indicators} name="indicators" />
+      <IndexView
+        productId={productId}
+        indicators={state.indicators}
+        decimals={base.jingdu}
+        updateTime={state.indicatorUpdateTime}
+      />
+      <Marker at={markers.details} name="details" />
+      <InfoView infoModel={state.infoModel} defaultModel={base} tradeTimeTexts={state.tradeTimeTexts} />
+    </>
+  );
+}
+
 function TradeDetailContent(props: {
   readonly productId: string;
   readonly state: TradeDetailState;
@@ -143,6 +179,8 @@ function TradeDetailContent(props: {
   const tab = TAB_HEIGHT * designUnitPx();
   const isMounted = useIsMounted();
   const router = useRouter();
+  // False in the first render, true in a background render right after it (see `BelowTheScreen`).
+  const below = useDeferredValue(true, false);
 
   const onScroll = useCallback(
     (p: number): void => {
@@ -283,19 +321,7 @@ function TradeDetailContent(props: {
                 priceRange={state.priceRange}
               />
               <VtLineView margin="0 calc(var(--du) * 16)" />
-              <Marker at={markers.indicators} name="indicators" />
-              <IndexView
-                productId={productId}
-                indicators={state.indicators}
-                decimals={base.jingdu}
-                updateTime={state.indicatorUpdateTime}
-              />
-              <Marker at={markers.details} name="details" />
-              <InfoView
-                infoModel={state.infoModel}
-                defaultModel={base}
-                tradeTimeTexts={state.tradeTimeTexts}
-              />
+              {below && <BelowTheScreen productId={productId} state={state} markers={markers} />}
               <div className={styles.foot} />
             </div>
           </IonContent>
