@@ -540,11 +540,18 @@ export class QuadBatch {
   }
 }
 
-/** A centred bar of `width` CSS pixels at screen x, in bitmap pixels with the parity of `parity` pixels. */
+const span: [number, number] = [0, 0];
+
+/**
+ * A centred bar of `width` CSS pixels at screen x, in bitmap pixels with the parity of `parity` pixels. The pair
+ * is reused by the next call (a frame asks for several per candle): read it at once.
+ */
 export function barSpan(x: number, width: number, pr: number, parity: number): [number, number] {
   let w = Math.max(1, Math.round(width * pr));
   if ((w - parity) % 2 !== 0) w = Math.max(1, w - 1);
   const centre = roundPx(x * pr - parity / 2) + parity / 2;
   const left = roundPx(centre - w / 2);
-  return [left, left + w];
+  span[0] = left;
+  span[1] = left + w;
+  return span;
 }
