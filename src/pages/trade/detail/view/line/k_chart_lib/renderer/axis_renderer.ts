@@ -109,15 +109,16 @@ export class AxisRenderer {
     const m = f.mMainRect;
     const colW = (m.right - m.left) / style.gridColumns;
     const right = Math.round(m.right * pr);
+    const pen = this.pen;
     for (let i = 0; i <= rows; i++) {
       const y = (m.top + (i * rectHeight(m)) / rows) * pr;
-      ctx.fillRect(0, Math.round(y - thin / 2), right, thin);
+      pen.fillBitmap(ctx, 0, Math.round(y - thin / 2), right, thin);
     }
     this.gridColumns(ctx, 0, m.bottom, colW, thin);
     if (f.mVolRect) this.paneGrid(ctx, f.mVolRect, colW, thin);
     for (const p of f.mSecondaryRects) this.paneGrid(ctx, p.rect, colW, thin);
     const bold = Math.max(1, Math.round(pr));
-    ctx.fillRect(0, Math.round(f.mDateRect.bottom * pr) - bold, Math.round(f.mWidth * pr), bold);
+    pen.fillBitmap(ctx, 0, Math.round(f.mDateRect.bottom * pr) - bold, Math.round(f.mWidth * pr), bold);
     this.drawWatermark(ctx);
   }
 
@@ -132,7 +133,7 @@ export class AxisRenderer {
     const t = Math.round(top * pr);
     const h = Math.round(bottom * pr) - t;
     for (let k = 0; k <= this.frame.chartInputs.chartStyle.gridColumns; k++)
-      ctx.fillRect(Math.round(k * colW * pr - width / 2), t, width, h);
+      this.pen.fillBitmap(ctx, Math.round(k * colW * pr - width / 2), t, width, h);
   }
 
   /** Hands on the bitmap columns (left, right) of the grid's vertical lines, which stand still on the screen. */
@@ -150,7 +151,7 @@ export class AxisRenderer {
 
   private paneGrid(ctx: CanvasRenderingContext2D, r: Rect, colW: number, width: number): void {
     const pr = this.pen.pr;
-    ctx.fillRect(0, Math.round(r.bottom * pr) - width, Math.round(r.right * pr), width);
+    this.pen.fillBitmap(ctx, 0, Math.round(r.bottom * pr) - width, Math.round(r.right * pr), width);
     this.gridColumns(ctx, r.top - this.frame.chartInputs.chartStyle.paneSpacing, r.bottom, colW, width);
   }
 
@@ -170,7 +171,8 @@ export class AxisRenderer {
     const left = f.mMainRect.left + WATERMARK_INSET + (side - w) / 2;
     const top = f.mMainRect.bottom - WATERMARK_INSET - side + (side - h) / 2;
     setRect(this.watermarkSquare, left, top, left + w, top + h);
-    ctx.drawImage(picture, left * pr, top * pr, w * pr, h * pr);
+    if (this.pen.meetsBox(this.watermarkSquare, 1))
+      ctx.drawImage(picture, left * pr, top * pr, w * pr, h * pr);
   }
 
   /** A date under each grid column that has a visible candle, pinned inside the canvas. */
