@@ -13,6 +13,7 @@ import { build } from 'esbuild';
 import { PNG } from 'pngjs';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium, startStack, type Stack } from './harness';
+import type { Scrolls } from './chart_styles/chart_styles_page';
 
 const here = fileURLToPath(new URL('./', import.meta.url));
 const shots = process.env.E2E_SCREENSHOTS ? `${here}artifacts/` : null;
@@ -111,15 +112,6 @@ describe('candle styles', () => {
     assert.ok(r.differing < 2106, `${r.differing} pixels differ`);
   });
 
-  interface Scrolls {
-    differing: number;
-    over16: number;
-    maxDelta: number;
-    copied: number;
-    rangeMoved: number;
-    whole: number;
-    steps: number;
-  }
   const scrolls = async (drift: number): Promise<Scrolls> =>
     (await page.evaluate(`window.chartStyles.scrollsAgainstWhole(${drift})`)) as Scrolls;
 

@@ -262,6 +262,18 @@ function ticksAgainstWhole(n: number): { differing: number; maxDelta: number; in
   return { differing, maxDelta, inParts };
 }
 
+/** What `scrollsAgainstWhole` found. */
+export interface Scrolls {
+  readonly differing: number;
+  readonly over16: number;
+  readonly maxDelta: number;
+  readonly copied: number;
+  /** Steps that moved the price pane's range, and steps painted whole. */
+  readonly rangeMoved: number;
+  readonly whole: number;
+  readonly steps: number;
+}
+
 /**
  * A drag into history and back in steps of several sizes (a bitmap pixel and less, a candle, many), each painted
  * as the painter paints a scroll (a shifted copy of the picture shown and the parts that shift changed), and
@@ -269,16 +281,7 @@ function ticksAgainstWhole(n: number): { differing: number; maxDelta: number; in
  * pixels any step left differing (at all, and by more than 16 of 255), by how much at most, and how many steps
  * were painted as a copy.
  */
-function scrollsAgainstWhole(drift = 0): {
-  differing: number;
-  over16: number;
-  maxDelta: number;
-  copied: number;
-  /** Steps that moved the price pane's range, and steps painted whole. */
-  rangeMoved: number;
-  whole: number;
-  steps: number;
-} {
+function scrollsAgainstWhole(drift = 0): Scrolls {
   const list = walk(600, drift);
   new IndicatorEngine().calculate(list, s);
   const scrolled = liveChart(new CandleSeries(list, list.length, 'loaded', 1), true);
