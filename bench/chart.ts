@@ -10,7 +10,9 @@
  *   the screen: frames delivered, touch to pixels and every thread's time per frame. With `CHART_BENCH_BASELINE`
  *   naming another checkout (its packages installed: /work/main, an older commit), the same drag of that
  *   checkout's chart drawn on the main thread runs in the same rounds, alternating with this one's, and is printed
- *   beside it;
+ *   beside it. The engine's old main-thread path is that of the commit before its drawing worker was removed
+ *   (`git worktree add --detach /tmp/base 123017cc^`, then `npm ci` there): its chart, offered no way to hand
+ *   a canvas to the worker, draws on the main thread;
  * - quotes: live quotes on the newest candle, 60 a second on a steady clock, at any moment of a frame, each painted
  *   as the chart paints ticks (soon, in a task of its own, once a display frame; else at the next frame): arrival
  *   to the end of the painting task's main-thread work, and to the end of the display frame after it (the canvas's

@@ -93,7 +93,7 @@ const bundledWorkers: Plugin = {
  */
 function sourcesOf(root: string): Plugin {
   const own = resolve(import.meta.dirname, '..', 'src');
-  const bench = resolve(import.meta.dirname);
+  const bench = resolve(import.meta.dirname, '..', 'bench');
   return {
     name: 'sources-of-checkout',
     setup(b) {

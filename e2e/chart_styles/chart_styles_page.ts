@@ -127,13 +127,14 @@ function draw(chartType: number, isLine: boolean): { rise: Spot; fall: Spot; bot
 }
 
 /** A seeded walk of `n` one-minute candles around 1.1. */
-function walk(n: number): KLineEntity[] {
+/** A seeded random walk of `n` one-minute candles, each `drift` above the one before on average. */
+function walk(n: number, drift = 0): KLineEntity[] {
   let seed = 7;
   const next = (): number => (seed = (seed * 1664525 + 1013904223) >>> 0) / 2 ** 32;
   let price = 1.1;
   return Array.from({ length: n }, (_, i) => {
     const open = price;
-    price += (next() - 0.5) * 0.002;
+    price += (next() - 0.5) * 0.002 + drift;
     const r = (v: number): number => Math.round(v * 1e5) / 1e5;
     return KLineEntity.fromTimestamp(1_717_200_000 + i * 60, {
       open: r(open),
@@ -261,6 +262,18 @@ function ticksAgainstWhole(n: number): { differing: number; maxDelta: number; in
   return { differing, maxDelta, inParts };
 }
 
+/** What `scrollsAgainstWhole` found. */
+export interface Scrolls {
+  readonly differing: number;
+  readonly over16: number;
+  readonly maxDelta: number;
+  readonly copied: number;
+  /** Steps that moved the price pane's range, and steps painted whole. */
+  readonly rangeMoved: number;
+  readonly whole: number;
+  readonly steps: number;
+}
+
 /**
  * A drag into history and back in steps of several sizes (a bitmap pixel and less, a candle, many), each painted
  * as the painter paints a scroll (a shifted copy of the picture shown and the parts that shift changed), and
@@ -268,14 +281,8 @@ function ticksAgainstWhole(n: number): { differing: number; maxDelta: number; in
  * pixels any step left differing (at all, and by more than 16 of 255), by how much at most, and how many steps
  * were painted as a copy.
  */
-function scrollsAgainstWhole(): {
-  differing: number;
-  over16: number;
-  maxDelta: number;
-  copied: number;
-  steps: number;
-} {
-  const list = walk(600);
+function scrollsAgainstWhole(drift = 0): Scrolls {
+  const list = walk(600, drift);
   new IndicatorEngine().calculate(list, s);
   const scrolled = liveChart(new CandleSeries(list, list.length, 'loaded', 1), true);
   const whole = liveChart(new CandleSeries(list, list.length, 'loaded', 1));
@@ -286,10 +293,15 @@ function scrollsAgainstWhole(): {
   let differing = 0;
   let over16 = 0;
   let maxDelta = 0;
+  let rangeMoved = 0;
+  const wholeBefore = scrolled.painter.paints.base;
+  const range = (): string => `${scrolled.painter.mMainMaxValue} ${scrolled.painter.mMainMinValue}`;
   for (const step of [...steps, ...steps, ...steps]) {
     scroll = Math.max(0, scroll + step);
+    const before = range();
     scrolled.painter.setView({ scrollX: scroll });
     scrolled.frames.frame();
+    if (range() !== before) rangeMoved += 1;
     whole.painter.setView({ scrollX: scroll });
     whole.frames.frame();
     const d = pixelDifference(pixelsOf(whole.shown()), pixelsOf(scrolled.shown()));
@@ -298,9 +310,10 @@ function scrollsAgainstWhole(): {
     maxDelta = Math.max(maxDelta, d.maxDelta);
   }
   const copied = scrolled.painter.paints.scroll;
+  const paintedWhole = scrolled.painter.paints.base - wholeBefore;
   scrolled.painter.destroy();
   whole.painter.destroy();
-  return { differing, over16, maxDelta, copied, steps: steps.length * 3 };
+  return { differing, over16, maxDelta, copied, rangeMoved, whole: paintedWhole, steps: steps.length * 3 };
 }
 
 declare global {

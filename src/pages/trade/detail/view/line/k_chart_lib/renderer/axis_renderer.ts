@@ -32,11 +32,12 @@ export interface AxisOptions {
 
 export class AxisRenderer {
   /**
-   * CSS px: the columns the value labels were last written in (empty before the first), the last highest and
+   * CSS px: the boxes the value labels were last written in (the first `labelCount`), the last highest and
    * lowest labels' boxes (empty when none was written) and the watermark's square (empty without one). A scroll
    * that copies the picture shifted paints these again at their place and at the place the copy put them.
    */
-  readonly labelColumn: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
+  readonly labelBoxes: Rect[] = [];
+  labelCount = 0;
   readonly extremes: readonly [Rect, Rect] = [
     { left: 0, top: 0, right: 0, bottom: 0 },
     { left: 0, top: 0, right: 0, bottom: 0 },
@@ -108,15 +109,16 @@ export class AxisRenderer {
     const m = f.mMainRect;
     const colW = (m.right - m.left) / style.gridColumns;
     const right = Math.round(m.right * pr);
+    const pen = this.pen;
     for (let i = 0; i <= rows; i++) {
       const y = (m.top + (i * rectHeight(m)) / rows) * pr;
-      ctx.fillRect(0, Math.round(y - thin / 2), right, thin);
+      pen.fillBitmap(ctx, 0, Math.round(y - thin / 2), right, thin);
     }
     this.gridColumns(ctx, 0, m.bottom, colW, thin);
     if (f.mVolRect) this.paneGrid(ctx, f.mVolRect, colW, thin);
     for (const p of f.mSecondaryRects) this.paneGrid(ctx, p.rect, colW, thin);
     const bold = Math.max(1, Math.round(pr));
-    ctx.fillRect(0, Math.round(f.mDateRect.bottom * pr) - bold, Math.round(f.mWidth * pr), bold);
+    pen.fillBitmap(ctx, 0, Math.round(f.mDateRect.bottom * pr) - bold, Math.round(f.mWidth * pr), bold);
     this.drawWatermark(ctx);
   }
 
@@ -131,7 +133,7 @@ export class AxisRenderer {
     const t = Math.round(top * pr);
     const h = Math.round(bottom * pr) - t;
     for (let k = 0; k <= this.frame.chartInputs.chartStyle.gridColumns; k++)
-      ctx.fillRect(Math.round(k * colW * pr - width / 2), t, width, h);
+      this.pen.fillBitmap(ctx, Math.round(k * colW * pr - width / 2), t, width, h);
   }
 
   /** Hands on the bitmap columns (left, right) of the grid's vertical lines, which stand still on the screen. */
@@ -149,7 +151,7 @@ export class AxisRenderer {
 
   private paneGrid(ctx: CanvasRenderingContext2D, r: Rect, colW: number, width: number): void {
     const pr = this.pen.pr;
-    ctx.fillRect(0, Math.round(r.bottom * pr) - width, Math.round(r.right * pr), width);
+    this.pen.fillBitmap(ctx, 0, Math.round(r.bottom * pr) - width, Math.round(r.right * pr), width);
     this.gridColumns(ctx, r.top - this.frame.chartInputs.chartStyle.paneSpacing, r.bottom, colW, width);
   }
 
@@ -169,7 +171,8 @@ export class AxisRenderer {
     const left = f.mMainRect.left + WATERMARK_INSET + (side - w) / 2;
     const top = f.mMainRect.bottom - WATERMARK_INSET - side + (side - h) / 2;
     setRect(this.watermarkSquare, left, top, left + w, top + h);
-    ctx.drawImage(picture, left * pr, top * pr, w * pr, h * pr);
+    if (this.pen.meetsBox(this.watermarkSquare, 1))
+      ctx.drawImage(picture, left * pr, top * pr, w * pr, h * pr);
   }
 
   /** A date under each grid column that has a visible candle, pinned inside the canvas. */
@@ -205,7 +208,7 @@ export class AxisRenderer {
     const pen = this.pen;
     pen.setFont(ctx);
     const main = f.mMainRenderer;
-    setRect(this.labelColumn, Infinity, 0, -Infinity, f.mHeight);
+    this.labelCount = 0;
     if (!main) return;
     // Written where the part being painted meets them; their column is noted all the same.
     this.valueLabels(ctx, main.minValue, main.maxValue);
@@ -236,7 +239,7 @@ export class AxisRenderer {
       const w = pen.widths.width(label);
       const x = left ? 0 : m.right - w - 2;
       const y = i === 0 ? m.top : m.top + i * row - TEXT_LINE_HEIGHT;
-      this.widenLabelColumn(x, x + w);
+      this.noteLabel(x, y, w);
       pen.text(ctx, label, x, y, LABEL_GREY);
     }
   }
@@ -245,16 +248,20 @@ export class AxisRenderer {
   private paneLabels(ctx: CanvasRenderingContext2D, r: Rect, top: string, bottom: string): void {
     const gap = this.frame.chartInputs.chartStyle.paneSpacing;
     const w = this.pen.widths;
-    this.widenLabelColumn(r.right - Math.max(w.width(top), w.width(bottom)), r.right);
+    const topW = w.width(top);
+    const bottomW = w.width(bottom);
+    this.noteLabel(r.right - topW, r.top - gap, topW);
+    this.noteLabel(r.right - bottomW, r.bottom - TEXT_LINE_HEIGHT, bottomW);
     if (!this.pen.meets(r.top - gap, r.bottom)) return;
-    this.pen.text(ctx, top, r.right - w.width(top), r.top - gap, LABEL_GREY);
-    this.pen.text(ctx, bottom, r.right - w.width(bottom), r.bottom - TEXT_LINE_HEIGHT, LABEL_GREY);
+    this.pen.text(ctx, top, r.right - topW, r.top - gap, LABEL_GREY);
+    this.pen.text(ctx, bottom, r.right - bottomW, r.bottom - TEXT_LINE_HEIGHT, LABEL_GREY);
   }
 
-  private widenLabelColumn(left: number, right: number): void {
-    const c = this.labelColumn;
-    c.left = Math.min(c.left, left);
-    c.right = Math.max(c.right, right);
+  /** Notes the box of a value label written with its top-left corner at (x, y), `w` wide. */
+  private noteLabel(x: number, y: number, w: number): void {
+    const box = (this.labelBoxes[this.labelCount] ??= { left: 0, top: 0, right: 0, bottom: 0 });
+    setRect(box, x, y, x + w, y + TEXT_LINE_HEIGHT);
+    this.labelCount += 1;
   }
 
   /** The lowest and the highest visible candle's labels, toward the middle; none in line mode. */

@@ -445,8 +445,8 @@ describe('a chart off the screen', () => {
 
 describe('a scroll', () => {
   /** A chart of candles whose ranges are the same in any window (its values repeat every five candles). */
-  function scrolling(patch: Partial<ChartInputs> = {}, spare = true) {
-    const chart = paintChart(testCandles(500), { hideVolume: true, ...patch }, ['ma'], []);
+  function scrolling(patch: Partial<ChartInputs> = {}, spare = true, sub: SecondaryState[] = []) {
+    const chart = paintChart(testCandles(500), { hideVolume: true, ...patch }, ['ma'], sub);
     const spareBase = spare ? recordedCanvas() : undefined;
     const shown: boolean[] = [];
     chart.painter.resize({
@@ -514,6 +514,23 @@ describe('a scroll', () => {
     readonly patch?: Partial<ChartInputs>;
     readonly spare?: boolean;
   }
+  it('paints the price pane whole over the copy when the scroll moves its range, and copies the rest', () => {
+    const c = scrolling({ series: jumping }, true, ['macd']);
+    c.painter.setView({ scrollX: 4000 - 400 });
+    c.frames.frame();
+    const range = [c.painter.mMainMaxValue, c.painter.mMainMinValue];
+    const before = c.painter.paints.base;
+    c.painter.setView({ scrollX: 4000 - 400 + 30 });
+    c.frames.frame();
+    expect([c.painter.mMainMaxValue, c.painter.mMainMinValue]).not.toEqual(range);
+    expect([c.painter.paints.base - before, c.painter.paints.scroll]).toEqual([0, 1]);
+    const bottom = c.painter.mMainRect.bottom;
+    const clips = c.spare?.clips.map((k) => k.rects[0]) ?? [];
+    expect(clips.some(([x, y, w, h]) => x === 0 && y === 0 && w === 400 && h >= bottom)).toBe(true);
+    // No part within the price pane besides: everything over it is across the width.
+    expect(clips.filter(([x, y, w]) => y < bottom && (x !== 0 || w !== 400))).toEqual([]);
+  });
+
   it.each<Case>([
     { name: 'a zoom', act: (c) => c.painter.setView({ scaleX: 1.5, scrollX: 30 }) },
     {
@@ -524,11 +541,6 @@ describe('a scroll', () => {
       },
     },
     { name: 'a scroll of a third of the width', act: (c) => c.painter.setView({ scrollX: 140 }) },
-    {
-      name: 'a scroll that moves the price range',
-      act: (c) => c.painter.setView({ scrollX: 4000 - 400 + 30 }),
-      patch: { series: jumping },
-    },
     {
       name: 'a scroll over a background that is not opaque',
       act: scroll30,

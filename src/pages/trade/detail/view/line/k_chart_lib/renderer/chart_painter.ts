@@ -11,9 +11,9 @@
  * base it changed: the strip from two candles before the newest to the right edge, each pane whose range moved,
  * each legend that reads otherwise and the old and new place of a price line that moved; a tick that moves the
  * layout itself (the visible candles, the legend's height) paints the base whole. A scroll (a drag, a fling) that
- * leaves every pane's range and the legend's height as they were copies the picture shown onto a second base
- * canvas shifted by the scroll, in whole bitmap pixels (the scroll is drawn at whole bitmap pixels for that), and
- * paints there only the strip the shift uncovered and what stands still on the screen while the candles move
+ * leaves the legend's height as it was copies the picture shown onto a second base canvas shifted by the scroll,
+ * in whole bitmap pixels (the scroll is drawn at whole bitmap pixels for that), and paints there only the strip
+ * the shift uncovered, each pane whose range moved, and what stands still on the screen while the candles move
  * under it (grid columns, value labels, dates, legends, price lines, the watermark, and the highest and lowest
  * labels, which can jump); then that canvas is shown in the first one's stead. Each part is painted alone:
  * clipped to it, with everything that reaches into it drawn again, and each pane's content drawn within the pane,
@@ -671,6 +671,7 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     if (!this.findScrolledParts(shift, width, height)) return false;
     this.paints.scroll += 1;
     back.setTransform(1, 0, 0, 1, 0, 0);
+    // One copy of the whole picture: the browser copies it faster than it copies only what the parts leave alone.
     back.drawImage(this.front.canvas, shift, 0);
     this.assignScrolledFroms();
     this.paintParts(back, 'apart');
@@ -682,17 +683,12 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
 
   /**
    * Whether the picture shown may be copied for this frame's scroll: it is whole, on an opaque base, with the
-   * legends on it, and the price pane's value mapping and the legend's height are as they were (the highest and
-   * lowest candles may change: their labels are parts).
+   * legends on it, and the legend's height is as it was (a pane whose range moved is a part of its own).
    */
   private canCopyScrolled(): boolean {
     if (!this.frontDrawn || !this.legendsOnBase || !this.opaqueBackground()) return false;
     this.keyAfter = this.layoutKey(this.keyAfter);
-    return !(
-      this.keyBefore.length !== this.keyAfter.length ||
-      this.keyMoved(0, 1) ||
-      this.keyMoved(KEY_LAYOUT, 2)
-    );
+    return !(this.keyBefore.length !== this.keyAfter.length || this.keyMoved(0, 1));
   }
 
   /**
@@ -709,8 +705,6 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     const column = (left: number, right: number): void =>
       parts.add(Math.min(left, left + shift) - 1, 0, Math.max(right, right + shift) + 1, height);
     this.axis.gridColumnSpans(column);
-    const label = this.axis.labelColumn;
-    if (label.right > label.left) column(Math.floor(label.left * pr) - 2, Math.ceil(label.right * pr) + 2);
     const box = (r: Rect, dx: number): void => {
       if (r.right > r.left)
         parts.add(
@@ -720,8 +714,19 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
           Math.ceil(r.bottom * pr) + 2,
         );
     };
-    box(this.axis.watermarkSquare, 0);
-    box(this.axis.watermarkSquare, shift);
+    // What stands still, as one part over where it is and where the copy put it.
+    const still = (r: Rect): void => {
+      if (r.right > r.left)
+        parts.add(
+          Math.floor(r.left * pr) - 2 + Math.min(0, shift),
+          Math.floor(r.top * pr) - 2,
+          Math.ceil(r.right * pr) + 2 + Math.max(0, shift),
+          Math.ceil(r.bottom * pr) + 2,
+        );
+    };
+    const labels = this.axis.labelBoxes;
+    for (let i = 0; i < this.axis.labelCount; i++) still(labels[i]);
+    still(this.axis.watermarkSquare);
     for (const r of this.axis.extremes) box(r, shift);
     const low = this.scratchBoxes[0];
     const high = this.scratchBoxes[1];
@@ -729,9 +734,11 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     box(low, 0);
     box(high, 0);
     this.addCssBand(this.mDateRect.top, this.mDateRect.bottom);
-    // A lower pane whose range moved is painted whole.
-    for (let i = 1; i < this.renderers.length; i++)
-      if (this.paneMoved(i)) parts.addBand(parts.bandTop(i), parts.bandBottom(i));
+    // A pane whose value mapping moved is painted whole (the price pane's highest and lowest candles alone move
+    // only their labels, parts of their own).
+    for (let i = 0; i < this.renderers.length; i++)
+      if (i === 0 ? this.keyMoved(KEY_LAYOUT, 2) : this.paneMoved(i))
+        parts.addBand(parts.bandTop(i), parts.bandBottom(i));
     if (!this.legends.scrolledBands(this.addCssBand)) return false;
     parts.merge();
     return true;

@@ -75,17 +75,35 @@ export class ChartPen {
     ctx.fillText(text, roundPx(x * pr), Math.round((y + 1) * pr));
   }
 
-  /** Fills `r` (CSS px) with its edges on whole bitmap pixels. */
+  /** Fills `r` (CSS px) with its edges on whole bitmap pixels; nothing outside the region painted. */
   fillRect(ctx: CanvasRenderingContext2D, r: Rect, color: string): void {
     const pr = this.pr;
     ctx.fillStyle = color;
     const l = Math.round(r.left * pr);
     const t = Math.round(r.top * pr);
-    ctx.fillRect(l, t, Math.round(r.right * pr) - l, Math.round(r.bottom * pr) - t);
+    this.fillBitmap(ctx, l, t, Math.round(r.right * pr) - l, Math.round(r.bottom * pr) - t);
+  }
+
+  /**
+   * Fills the rectangle at bitmap (`left`, `top`), `width` x `height`, in the fill style set; a rectangle wholly
+   * outside the region painted is left out (the canvas is clipped to the region: it would draw nothing, and each
+   * call is work for the browser all the same).
+   */
+  fillBitmap(ctx: CanvasRenderingContext2D, left: number, top: number, width: number, height: number): void {
+    const g = this.region;
+    const pr = this.pr;
+    if (
+      left >= g.right * pr ||
+      left + width <= g.left * pr ||
+      top >= g.bottom * pr ||
+      top + height <= g.top * pr
+    )
+      return;
+    ctx.fillRect(left, top, width, height);
   }
 
   /** Whether the box `r` (CSS px), with `reach` around it, and the region being painted meet. */
-  private meetsBox(r: Rect, reach: number): boolean {
+  meetsBox(r: Rect, reach: number): boolean {
     const g = this.region;
     return (
       r.right + reach > g.left &&

@@ -194,6 +194,41 @@ describe('RectBatch', () => {
     expect(rec.paints.map((p) => p.rects)).toEqual([[[0, 0, 3, 10]]]);
   });
 
+  it.each<[string, number[][]]>([
+    [
+      'left to right',
+      Array.from({ length: 40 }, (_, i) => [i * 2.5, (i * 7) % 30, i * 2.5 + 3, ((i * 7) % 30) + 20]),
+    ],
+    [
+      'out of order (a bar with ticks either side)',
+      Array.from({ length: 40 }, (_, i) => {
+        const x = Math.floor(i / 3) * 8 + [0, -3, 1][i % 3];
+        return [x, i, x + [1, 4, 4][i % 3], i + 9];
+      }),
+    ],
+  ])(
+    'fills, of rectangles that came %s, those that reach the part painted, in the order they came',
+    (_n, rects) => {
+      const b = new RectBatch();
+      for (const [l, t, r, bottom] of rects) b.addBitmap(l, t, r, bottom);
+      for (const part of [
+        { left: 20, right: 41, top: 5, bottom: 25 },
+        { left: 23, right: 30, top: -Infinity, bottom: Infinity },
+        { left: -Infinity, right: 12, top: -Infinity, bottom: Infinity },
+        { left: 97, right: Infinity, top: 0, bottom: 40 },
+        { left: 200, right: 300, top: 0, bottom: 40 },
+      ]) {
+        const rec = recordingContext();
+        b.fill(rec.ctx, '#00FF00', part);
+        const meets = ([l, t, r, bottom]: number[]): boolean =>
+          r >= part.left && l <= part.right && bottom >= part.top && t <= part.bottom;
+        expect(rec.paints.map((p) => p.rects[0])).toEqual(
+          rects.filter(meets).map(([l, t, r, bottom]) => [l, t, r - l, bottom - t]),
+        );
+      }
+    },
+  );
+
   it('outlines a rectangle inside its own pixels, on the pixel grid', () => {
     const b = new RectBatch();
     b.addBitmap(10, 20, 19, 30);

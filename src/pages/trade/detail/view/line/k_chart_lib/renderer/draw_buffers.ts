@@ -399,15 +399,23 @@ function mitres(r: ReducedLine, from: number, to: number): void {
 export class RectBatch {
   private r = new Float64Array(512);
   count = 0;
+  /**
+   * Whether the rectangles came left to right: each one's left and right edge at or right of the one before's
+   * (candles' bars of one width, added candle by candle). The columns being painted then hold a run of them that
+   * a search finds, and the rest is not looked at.
+   */
+  private ordered = true;
 
   reset(): void {
     this.count = 0;
+    this.ordered = true;
   }
 
   /** Adds a rectangle given in bitmap pixels. */
   addBitmap(left: number, top: number, right: number, bottom: number): void {
     const o = this.count * 4;
     if (o + 4 > this.r.length) this.r = grown(this.r, o + 4);
+    if (o > 0 && (left < this.r[o - 4] || right < this.r[o - 2])) this.ordered = false;
     this.r[o] = left;
     this.r[o + 1] = top;
     this.r[o + 2] = right;
@@ -444,11 +452,26 @@ export class RectBatch {
     const { left, right, top, bottom } = bounds;
     ctx.fillStyle = color;
     const r = this.r;
-    for (let i = 0; i < this.count; i++) {
+    for (let i = this.firstReaching(left); i < this.count; i++) {
       const o = i * 4;
+      if (r[o] > right && this.ordered) break;
       if (r[o + 2] < left || r[o] > right || r[o + 3] < top || r[o + 1] > bottom) continue;
       ctx.fillRect(r[o], r[o + 1], r[o + 2] - r[o], r[o + 3] - r[o + 1]);
     }
+  }
+
+  /** The first rectangle whose right edge reaches bitmap x `left` when they came left to right, else 0. */
+  private firstReaching(left: number): number {
+    if (!this.ordered || left === -Infinity) return 0;
+    const r = this.r;
+    let lo = 0;
+    let hi = this.count;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (r[mid * 4 + 2] < left) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
   }
 
   /**
@@ -540,11 +563,18 @@ export class QuadBatch {
   }
 }
 
-/** A centred bar of `width` CSS pixels at screen x, in bitmap pixels with the parity of `parity` pixels. */
+const span: [number, number] = [0, 0];
+
+/**
+ * A centred bar of `width` CSS pixels at screen x, in bitmap pixels with the parity of `parity` pixels. The pair
+ * is reused by the next call (a frame asks for several per candle): read it at once.
+ */
 export function barSpan(x: number, width: number, pr: number, parity: number): [number, number] {
   let w = Math.max(1, Math.round(width * pr));
   if ((w - parity) % 2 !== 0) w = Math.max(1, w - 1);
   const centre = roundPx(x * pr - parity / 2) + parity / 2;
   const left = roundPx(centre - w / 2);
-  return [left, left + w];
+  span[0] = left;
+  span[1] = left + w;
+  return span;
 }
