@@ -316,6 +316,12 @@ export class BaseChartPainter {
     return this.legendHeight;
   }
 
+  /** Forgets the price pane's legends, written by formatters replaced since (a new locale). */
+  protected forgetLegends(): void {
+    this.newestLegend.forget();
+    this.otherLegend.forget();
+  }
+
   /** The price pane's legend of candle `k`, made again only for another candle, colours, overlays or list. */
   mainLegendOf(k: KLineEntity): LegendSpan[] {
     const { mainStates, chartColors, series } = this.inputs;

@@ -398,6 +398,27 @@ describe('painting', () => {
     expect(legendTexts(flat.overlay.texts)).toEqual(onBase);
   });
 
+  it.each<[string, boolean]>([
+    ['on the base', false],
+    ['on the legend layer under a long press', true],
+  ])('writes the legends %s with new formatters at once, on the candle they showed', (_where, press) => {
+    // No volume pane: its legend is written without a formatter.
+    const s = paintChart(testCandles(30), { hideVolume: true }, ['ma', 'boll'], ['macd', 'kdj'], 400, {
+      legendLayer: true,
+    });
+    const target = press ? (s.legend as NonNullable<typeof s.legend>) : s.base;
+    const press29 = (): void => {
+      s.painter.setView({ longPressing: true, selectX: s.painter.screenXOf(29), selectY: 100 });
+      s.frames.frame();
+    };
+    if (press) press29();
+    s.painter.setFormatters({ price: (v, d) => `${v.toFixed(d)}~`, date: (t, p) => `${p}~${t}` });
+    target.clear();
+    s.frames.frame();
+    const values = legendTexts(target.texts).filter((t) => /:-?\d/.test(t));
+    expect(values.length).toBeGreaterThan(8);
+    for (const t of values) expect(t.trimEnd()).toMatch(/~$/);
+  });
   it('asks for no frame when nothing was invalidated, and one frame for many inputs', () => {
     const s = paintChart(testCandles(30));
     expect(s.frames.pending).toBe(0);

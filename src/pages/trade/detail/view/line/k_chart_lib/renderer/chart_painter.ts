@@ -354,6 +354,7 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
   setFormatters(formatters: ChartFormatters): void {
     this.formatters = formatters;
     this.prices.clear();
+    this.forgetLegends();
     this.axis.forgetPrices();
     this.axis.forgetDates();
     this.legends.forgetTexts();
