@@ -9,6 +9,7 @@ import type { ChartInputs } from './base_chart_painter';
 import { finiteRange } from './base_chart_renderer';
 import { breathingScales } from './overlay_renderer';
 import { MainRenderer } from './main_renderer';
+import type { ChartPainter } from './chart_painter';
 import {
   RISE,
   paintChart,
@@ -303,6 +304,53 @@ describe('painting', () => {
       s.frames.task();
       const fresh = paintChart(list, {}, ['ma', 'boll'], ['macd'], 250).painter;
       expect(s.painter.mTopInset).toBe(fresh.mTopInset);
+    });
+
+    /** Every range the layout computed, and the visible candles. */
+    const rangesOf = (p: ChartPainter): number[] => [
+      p.mFirstIndex,
+      p.mLastIndex,
+      p.mMainMaxValue,
+      p.mMainMinValue,
+      p.mMainHighValue,
+      p.mMainHighIndex,
+      p.mMainLowValue,
+      p.mMainLowIndex,
+      p.mVolMaxValue,
+      p.mVolMinValue,
+      ...p.mSecondaryRects.flatMap((r) => [r.maxValue, r.minValue, r.counted ? 1 : 0]),
+    ];
+
+    it.each<[string, number, number[]]>([
+      // Over the highest high, under the lowest low, then back inside the range it widened.
+      ['with the newest candle in view', 0, [30, 40, -5, 12, 3, 11.5]],
+      ['with the newest candle scrolled out of view', 100, [30, -5, 12]],
+    ])('keeps every range as a fresh chart computes it, over ticks %s', (_name, scrollX, closes) => {
+      const list = testCandles(60);
+      const s = paintChart(list, {}, ['ma', 'boll'], ['macd', 'kdj']);
+      s.painter.setView({ scrollX });
+      s.frames.frame();
+      for (const close of closes) {
+        const last = list[59];
+        list[59] = KLineEntity.fromTimestamp(last.startTime, {
+          open: last.open,
+          high: Math.max(last.open, close) + 0.5,
+          low: Math.min(last.open, close) - 0.5,
+          close,
+          lastPrice: 0,
+          vol: last.vol + close,
+        });
+        DataUtil.calculate(list, testSettings);
+        s.painter.setInputs({ series: s.painter.chartInputs.series.next('replaced') });
+        // A second tick before the next frame is drawn at that frame.
+        s.frames.task();
+        s.frames.frame();
+        const fresh = paintChart([...list], {}, ['ma', 'boll'], ['macd', 'kdj']).painter;
+        fresh.setView({ scrollX });
+        fresh.paintNow();
+        expect(rangesOf(s.painter)).toEqual(rangesOf(fresh));
+      }
+      expect(s.painter.paints.strip).toBeGreaterThan(0);
     });
 
     it('that moves the layout (a legend wrapping to another line) paints the base whole', () => {

@@ -566,7 +566,7 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
    */
   private paintTick(): void {
     this.keyBefore = this.layoutKey(this.keyBefore);
-    this.layout(this.surfaces.width, this.surfaces.height);
+    this.layout(this.surfaces.width, this.surfaces.height, true);
     this.initChartRenderer();
     this.keyAfter = this.layoutKey(this.keyAfter);
     const moved = this.keyBefore.length !== this.keyAfter.length || this.keyMoved(0, KEY_LAYOUT);
