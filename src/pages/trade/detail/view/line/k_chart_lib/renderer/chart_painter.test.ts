@@ -259,7 +259,13 @@ describe('painting', () => {
       tick(s.painter.chartInputs.series.last!.close);
       expect(s.painter.paints).toEqual({ ...before, strip: before.strip + 1 });
       const left = Math.floor(s.painter.screenXOf(27)) - 8;
-      expect(partsOf(s)).toEqual([[left, 0, 400 - left, 600]]);
+      // Above and below the date row, whose dates a tick leaves as they are.
+      const { top, bottom } = s.painter.mDateRect;
+      expect(partsOf(s)).toEqual([
+        [left, 0, 400 - left, top],
+        [left, bottom, 400 - left, 600 - bottom],
+      ]);
+      expect(s.base.texts.filter(([t]) => t.includes('@'))).toEqual([]);
       expect(s.base.texts.length).toBeGreaterThan(0);
       for (const [text, x] of s.base.texts) expect(x + text.length * 5).toBeGreaterThan(left - 2);
     });

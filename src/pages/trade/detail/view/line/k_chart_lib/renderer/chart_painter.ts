@@ -8,8 +8,8 @@
  *
  * Every input says how much it invalidates: a cursor move only the overlay, a colour or style change the base
  * too, new candles or a scroll the layout as well. A live tick lays out again and paints only the parts of the
- * base it changed: the strip from two candles before the newest to the right edge, each pane whose range moved,
- * each legend that reads otherwise and the old and new place of a price line that moved; a tick that moves the
+ * base it changed: the strip from two candles before the newest to the right edge (but for the date row), each
+ * pane whose range moved, each legend that reads otherwise and the old and new place of a price line that moved; a tick that moves the
  * layout itself (the visible candles, the legend's height) paints the base whole. A scroll (a drag, a fling) that
  * leaves every pane's range and the legend's height as they were copies the picture shown onto a second base
  * canvas shifted by the scroll, in whole bitmap pixels (the scroll is drawn at whole bitmap pixels for that), and
@@ -599,7 +599,10 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
       this.mLastIndex === newest
         ? Math.max(0, Math.floor(this.screenXOf(newest - 2) * pr) - STRIP_REACH)
         : width;
-    this.parts.add(this.stripLeft, 0, width, height);
+    // The date row keeps its texts through a tick (the newest candle keeps its start), and no pane draws into
+    // it: the strip leaves it out.
+    this.parts.add(this.stripLeft, 0, width, Math.round(this.mDateRect.top * pr));
+    this.parts.add(this.stripLeft, Math.round(this.mDateRect.bottom * pr), width, height);
     for (let i = 0; i < this.renderers.length; i++)
       if (this.paneMoved(i)) this.parts.addBand(this.parts.bandTop(i), this.parts.bandBottom(i));
     return this.legends.changedOnBase(this.stripLeft / pr, this.addCssBand, this.legendsOnBase);
