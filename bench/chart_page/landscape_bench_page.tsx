@@ -4,7 +4,7 @@
  * top and the portrait chart block hidden under it (a covered page stays built, and is not the page on top). Both follow the product's
  * quotes through the one candle holder, with four indicators drawn (MA and BOLL over the prices, MACD and KDJ
  * panes) over 1,000 five-minute candles. `run` puts quotes into the quote map at a steady rate and counts the
- * paints of each chart. Bundled by the driver (landscape_run.ts); never part of the app's build.
+ * paints of each chart; its quotes are made beforehand (`prepare`). Bundled by the driver (landscape_run.ts); never part of the app's build.
  */
 import { createRoot } from 'react-dom/client';
 import type { ApiRequester } from '../../src/core/network/api_client_provider';
@@ -113,8 +113,19 @@ function mount(): Promise<void> {
   });
 }
 
-/** Paints of each chart while `quotes` quotes arrive, `perSecond` a second. */
+/**
+ * The quotes of a run, made before it: they stand for what the socket hands on, and making them is the bench's
+ * own work, not the charts'.
+ */
+let prepared: MarketSocketModel[] = [];
+
+function prepare(quotes: number): void {
+  prepared = Array.from({ length: quotes }, (_, n) => quote(1.1 + Math.sin(n / 7) * 0.001, n));
+}
+
+/** Paints of each chart while the `quotes` prepared quotes arrive, `perSecond` a second. */
 function run(quotes: number, perSecond: number): Promise<{ landscape: number; portrait: number }> {
+  if (prepared.length < quotes) prepare(quotes);
   const paints = { landscape: 0, portrait: 0 };
   const observers: MutationObserver[] = [];
   for (const which of ['landscape', 'portrait'] as const) {
@@ -130,7 +141,7 @@ function run(quotes: number, perSecond: number): Promise<{ landscape: number; po
   let n = 0;
   return new Promise((resolve) => {
     const timer = setInterval(() => {
-      map.put(quote(1.1 + Math.sin(n / 7) * 0.001, n));
+      map.put(prepared[n]);
       if (++n < quotes) return;
       clearInterval(timer);
       // The last quote's paints come in the next frames.
@@ -153,4 +164,4 @@ declare global {
   }
 }
 
-window.landscapeBench = { mount, run, idle };
+window.landscapeBench = { mount, prepare, run, idle };

@@ -2,7 +2,8 @@
  * The landscape run of the chart benchmark: the landscape chart with four indicators and the portrait chart block
  * alive under it (landscape_bench_page.tsx), 20 quotes a second for 10 seconds. It reads the renderer's script
  * time over the run (the browser's ScriptDuration metric) less that of an idle stretch as long, per quote, and
- * the paints of each chart per quote.
+ * the paints of each chart per quote. The quotes are made before the run, so the figure holds what the app does
+ * with a quote handed on by the socket, not the bench's making of it.
  */
 import { fileURLToPath } from 'node:url';
 import type { Browser, CDPSession } from 'playwright-core';
@@ -38,6 +39,7 @@ export async function landscapeRound(
 ): Promise<LandscapeRound> {
   return inBundledPage(browser, page, { width: 844, height: 390 }, async (p, context) => {
     await p.evaluate('window.landscapeBench.mount()');
+    await p.evaluate(`window.landscapeBench.prepare(${LANDSCAPE_QUOTES})`);
     const cdp = await context.newCDPSession(p);
     await cdp.send('Performance.enable');
     const ms = (LANDSCAPE_QUOTES / LANDSCAPE_RATE) * 1000 + 200;

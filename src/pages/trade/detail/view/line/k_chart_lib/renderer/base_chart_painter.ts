@@ -229,14 +229,42 @@ export class BaseChartPainter {
    */
   private readonly newestLegend = new LegendMemo();
   private readonly otherLegend = new LegendMemo();
-  /** The legend text's height, and the legend, its text with every digit a 0, and the width it was measured for. */
-  private readonly legendFor: { spans: readonly LegendSpan[] | null; shape: string; width: number } = {
+  /** The legend text's height, and the legend and the width it was measured for. */
+  private readonly legendFor: { spans: readonly LegendSpan[] | null; width: number } = {
     spans: null,
-    shape: '',
     width: -1,
   };
   private legendHeight = 0;
   private readonly scan: Scan = { max: 0, min: 0 };
+  /**
+   * The ranges over the visible candles but the newest (all of them when the newest is not in view) at the
+   * last layout that scanned them, and what they were scanned over: a live tick, which changes only the newest
+   * candle, starts from them.
+   */
+  private readonly rest: {
+    candles: readonly KLineEntity[] | null;
+    length: number;
+    first: number;
+    end: number;
+    mainStates: readonly MainState[] | null;
+    secondaryStates: readonly SecondaryState[] | null;
+    colors: ChartColors | null;
+    isLine: boolean;
+    vol: boolean;
+    /** The price pane's max, min, high, its index, low, its index; the volume max, min; per lower pane max, min, counted. */
+    values: Float64Array<ArrayBuffer>;
+  } = {
+    candles: null,
+    length: -1,
+    first: -1,
+    end: -1,
+    mainStates: null,
+    secondaryStates: null,
+    colors: null,
+    isLine: false,
+    vol: false,
+    values: new Float64Array(0),
+  };
   /**
    * Bitmap pixels per CSS pixel of the canvases drawn on: the scroll is drawn at whole bitmap pixels, so that two
    * scrolled frames differ by a whole-pixel shift.
@@ -282,8 +310,12 @@ export class BaseChartPainter {
     return this.inputs.chartStyle.pointWidth;
   }
 
-  /** Lays out and computes every range for a canvas of `width` x `height`. */
-  layout(width: number, height: number): void {
+  /**
+   * Lays out and computes every range for a canvas of `width` x `height`. `newestOnly`: only the newest candle
+   * changed since the last layout (a live tick), so the ranges over the other visible candles are those of
+   * that layout when it showed the same candles, and only the newest one is scanned again.
+   */
+  layout(width: number, height: number, newestOnly = false): void {
     this.mWidth = width;
     this.mHeight = height;
     this.mCandleCount = this.inputs.series.length;
@@ -293,7 +325,7 @@ export class BaseChartPainter {
       this.inputs.chartStyle.topPadding + (last ? this.measureMainIndicatorLabelHeight(last, width) : 0);
     this.mDisplayHeight = height - this.mTopInset;
     this.initRect();
-    this.calculateValue();
+    this.calculateValue(newestOnly);
   }
 
   /**
@@ -304,16 +336,22 @@ export class BaseChartPainter {
   protected measureMainIndicatorLabelHeight(candle: KLineEntity, width: number): number {
     const spans = this.mainLegendOf(candle);
     const f = this.legendFor;
-    if (f.spans === spans && f.width === width) return this.legendHeight;
+    if (f.width === width && (f.spans === spans || sameShape(f.spans, spans))) {
+      f.spans = spans;
+      return this.legendHeight;
+    }
     f.spans = spans;
+    f.width = width;
     let text = '';
     for (const s of spans) text += s.text;
-    const shape = text.replace(DIGITS, '0');
-    if (f.shape === shape && f.width === width) return this.legendHeight;
-    f.shape = shape;
-    f.width = width;
     this.legendHeight = measureWrapped(text, width, this.measurer);
     return this.legendHeight;
+  }
+
+  /** Forgets the price pane's legends, written by formatters replaced since (a new locale). */
+  protected forgetLegends(): void {
+    this.newestLegend.forget();
+    this.otherLegend.forget();
   }
 
   /** The price pane's legend of candle `k`, made again only for another candle, colours, overlays or list. */
@@ -353,7 +391,7 @@ export class BaseChartPainter {
     });
   }
 
-  private calculateValue(): void {
+  private calculateValue(newestOnly: boolean): void {
     this.mMainMaxValue = MIN_POSITIVE;
     this.mMainMinValue = MAX_FINITE;
     this.mVolMaxValue = MIN_POSITIVE;
@@ -367,14 +405,88 @@ export class BaseChartPainter {
     this.setTranslateXFromScrollX(this.view.scrollX);
     this.mFirstIndex = this.indexOfTranslateX(this.xToTranslateX(0));
     this.mLastIndex = this.indexOfTranslateX(this.xToTranslateX(this.mWidth));
-    const c = this.candles;
-    const lastOfList = this.mCandleCount - 1;
-    for (let i = this.mFirstIndex; i <= this.mLastIndex; i++) {
-      const k = c[i];
-      this.getMainMaxMinValue(k, i);
-      if (this.mVolRect) this.getVolMaxMinValue(k, i === lastOfList);
-      for (let j = 0; j < this.mSecondaryRects.length; j++) this.getSecondaryMaxMinValue(j, k);
+    // The visible candles but the newest, scanned in order, then the newest: what a scan of them all gives.
+    const newest = this.mCandleCount - 1;
+    const restEnd = this.mLastIndex === newest ? newest : this.mLastIndex + 1;
+    if (newestOnly && this.restHolds(restEnd)) this.takeRest();
+    else {
+      for (let i = this.mFirstIndex; i < restEnd; i++) this.widenByCandle(i);
+      this.keepRest(restEnd);
     }
+    for (let i = restEnd; i <= this.mLastIndex; i++) this.widenByCandle(i);
+  }
+
+  private widenByCandle(i: number): void {
+    const k = this.candles[i];
+    this.getMainMaxMinValue(k, i);
+    if (this.mVolRect) this.getVolMaxMinValue(k, i === this.mCandleCount - 1);
+    for (let j = 0; j < this.mSecondaryRects.length; j++) this.getSecondaryMaxMinValue(j, k);
+  }
+
+  /** Whether the kept ranges are of the candles `mFirstIndex` .. `end` - 1 of this list, read as now. */
+  private restHolds(end: number): boolean {
+    const r = this.rest;
+    const i = this.inputs;
+    return (
+      r.candles === i.series.candles &&
+      r.length === this.mCandleCount &&
+      r.first === this.mFirstIndex &&
+      r.end === end &&
+      r.mainStates === i.mainStates &&
+      r.secondaryStates === i.secondaryStates &&
+      r.colors === i.chartColors &&
+      r.isLine === i.isLine &&
+      r.vol === (this.mVolRect !== null)
+    );
+  }
+
+  /** Keeps the ranges scanned so far, of the candles `mFirstIndex` .. `end` - 1. */
+  private keepRest(end: number): void {
+    const r = this.rest;
+    const i = this.inputs;
+    r.candles = i.series.candles;
+    r.length = this.mCandleCount;
+    r.first = this.mFirstIndex;
+    r.end = end;
+    r.mainStates = i.mainStates;
+    r.secondaryStates = i.secondaryStates;
+    r.colors = i.chartColors;
+    r.isLine = i.isLine;
+    r.vol = this.mVolRect !== null;
+    const v = (r.values =
+      r.values.length === 8 + 3 * this.mSecondaryRects.length
+        ? r.values
+        : new Float64Array(8 + 3 * this.mSecondaryRects.length));
+    v[0] = this.mMainMaxValue;
+    v[1] = this.mMainMinValue;
+    v[2] = this.mMainHighValue;
+    v[3] = this.mMainHighIndex;
+    v[4] = this.mMainLowValue;
+    v[5] = this.mMainLowIndex;
+    v[6] = this.mVolMaxValue;
+    v[7] = this.mVolMinValue;
+    this.mSecondaryRects.forEach((pane, j) => {
+      v[8 + 3 * j] = pane.maxValue;
+      v[9 + 3 * j] = pane.minValue;
+      v[10 + 3 * j] = pane.counted ? 1 : 0;
+    });
+  }
+
+  private takeRest(): void {
+    const v = this.rest.values;
+    this.mMainMaxValue = v[0];
+    this.mMainMinValue = v[1];
+    this.mMainHighValue = v[2];
+    this.mMainHighIndex = v[3];
+    this.mMainLowValue = v[4];
+    this.mMainLowIndex = v[5];
+    this.mVolMaxValue = v[6];
+    this.mVolMinValue = v[7];
+    this.mSecondaryRects.forEach((pane, j) => {
+      pane.maxValue = v[8 + 3 * j];
+      pane.minValue = v[9 + 3 * j];
+      pane.counted = v[10 + 3 * j] === 1;
+    });
   }
 
   /** The translation for a scroll offset, at the nearest whole bitmap pixel; stored. */
@@ -541,7 +653,27 @@ function scanMin(
 /** The line height of the chart's 10 px texts. */
 export const TEXT_LINE_HEIGHT = 12;
 
-const DIGITS = /\d/g;
+/** Whether a character code is of a digit, 0 to 9. */
+const isDigit = (c: number): boolean => c >= 48 && c <= 57;
+
+/**
+ * Whether two legends read alike but for their digits (which the measurer's widths do not tell apart), without
+ * joining their texts: a live tick changes the figures of the newest candle's legend, rarely its shape.
+ */
+function sameShape(a: readonly LegendSpan[] | null, b: readonly LegendSpan[]): boolean {
+  if (!a || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i].text;
+    const y = b[i].text;
+    if (x.length !== y.length) return false;
+    for (let k = 0; k < x.length; k++) {
+      const c = x.charCodeAt(k);
+      const d = y.charCodeAt(k);
+      if (c !== d && !(isDigit(c) && isDigit(d))) return false;
+    }
+  }
+  return true;
+}
 
 /** The height of `text` laid out left to right within `width`, wrapping at spaces; 0 for a text that is empty after trimming. */
 function measureWrapped(text: string, width: number, m: TextMeasurer): number {

@@ -9,6 +9,7 @@ import type { ChartInputs } from './base_chart_painter';
 import { finiteRange } from './base_chart_renderer';
 import { breathingScales } from './overlay_renderer';
 import { MainRenderer } from './main_renderer';
+import type { ChartPainter } from './chart_painter';
 import {
   RISE,
   paintChart,
@@ -258,7 +259,13 @@ describe('painting', () => {
       tick(s.painter.chartInputs.series.last!.close);
       expect(s.painter.paints).toEqual({ ...before, strip: before.strip + 1 });
       const left = Math.floor(s.painter.screenXOf(27)) - 8;
-      expect(partsOf(s)).toEqual([[left, 0, 400 - left, 600]]);
+      // Above and below the date row, whose dates a tick leaves as they are.
+      const { top, bottom } = s.painter.mDateRect;
+      expect(partsOf(s)).toEqual([
+        [left, 0, 400 - left, top],
+        [left, bottom, 400 - left, 600 - bottom],
+      ]);
+      expect(s.base.texts.filter(([t]) => t.includes('@'))).toEqual([]);
       expect(s.base.texts.length).toBeGreaterThan(0);
       for (const [text, x] of s.base.texts) expect(x + text.length * 5).toBeGreaterThan(left - 2);
     });
@@ -303,6 +310,53 @@ describe('painting', () => {
       s.frames.task();
       const fresh = paintChart(list, {}, ['ma', 'boll'], ['macd'], 250).painter;
       expect(s.painter.mTopInset).toBe(fresh.mTopInset);
+    });
+
+    /** Every range the layout computed, and the visible candles. */
+    const rangesOf = (p: ChartPainter): number[] => [
+      p.mFirstIndex,
+      p.mLastIndex,
+      p.mMainMaxValue,
+      p.mMainMinValue,
+      p.mMainHighValue,
+      p.mMainHighIndex,
+      p.mMainLowValue,
+      p.mMainLowIndex,
+      p.mVolMaxValue,
+      p.mVolMinValue,
+      ...p.mSecondaryRects.flatMap((r) => [r.maxValue, r.minValue, r.counted ? 1 : 0]),
+    ];
+
+    it.each<[string, number, number[]]>([
+      // Over the highest high, under the lowest low, then back inside the range it widened.
+      ['with the newest candle in view', 0, [30, 40, -5, 12, 3, 11.5]],
+      ['with the newest candle scrolled out of view', 100, [30, -5, 12]],
+    ])('keeps every range as a fresh chart computes it, over ticks %s', (_name, scrollX, closes) => {
+      const list = testCandles(60);
+      const s = paintChart(list, {}, ['ma', 'boll'], ['macd', 'kdj']);
+      s.painter.setView({ scrollX });
+      s.frames.frame();
+      for (const close of closes) {
+        const last = list[59];
+        list[59] = KLineEntity.fromTimestamp(last.startTime, {
+          open: last.open,
+          high: Math.max(last.open, close) + 0.5,
+          low: Math.min(last.open, close) - 0.5,
+          close,
+          lastPrice: 0,
+          vol: last.vol + close,
+        });
+        DataUtil.calculate(list, testSettings);
+        s.painter.setInputs({ series: s.painter.chartInputs.series.next('replaced') });
+        // A second tick before the next frame is drawn at that frame.
+        s.frames.task();
+        s.frames.frame();
+        const fresh = paintChart([...list], {}, ['ma', 'boll'], ['macd', 'kdj']).painter;
+        fresh.setView({ scrollX });
+        fresh.paintNow();
+        expect(rangesOf(s.painter)).toEqual(rangesOf(fresh));
+      }
+      expect(s.painter.paints.strip).toBeGreaterThan(0);
     });
 
     it('that moves the layout (a legend wrapping to another line) paints the base whole', () => {
@@ -398,6 +452,27 @@ describe('painting', () => {
     expect(legendTexts(flat.overlay.texts)).toEqual(onBase);
   });
 
+  it.each<[string, boolean]>([
+    ['on the base', false],
+    ['on the legend layer under a long press', true],
+  ])('writes the legends %s with new formatters at once, on the candle they showed', (_where, press) => {
+    // No volume pane: its legend is written without a formatter.
+    const s = paintChart(testCandles(30), { hideVolume: true }, ['ma', 'boll'], ['macd', 'kdj'], 400, {
+      legendLayer: true,
+    });
+    const target = press ? (s.legend as NonNullable<typeof s.legend>) : s.base;
+    const press29 = (): void => {
+      s.painter.setView({ longPressing: true, selectX: s.painter.screenXOf(29), selectY: 100 });
+      s.frames.frame();
+    };
+    if (press) press29();
+    s.painter.setFormatters({ price: (v, d) => `${v.toFixed(d)}~`, date: (t, p) => `${p}~${t}` });
+    target.clear();
+    s.frames.frame();
+    const values = legendTexts(target.texts).filter((t) => /:-?\d/.test(t));
+    expect(values.length).toBeGreaterThan(8);
+    for (const t of values) expect(t.trimEnd()).toMatch(/~$/);
+  });
   it('asks for no frame when nothing was invalidated, and one frame for many inputs', () => {
     const s = paintChart(testCandles(30));
     expect(s.frames.pending).toBe(0);

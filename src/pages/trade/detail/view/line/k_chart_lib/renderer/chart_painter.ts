@@ -8,8 +8,8 @@
  *
  * Every input says how much it invalidates: a cursor move only the overlay, a colour or style change the base
  * too, new candles or a scroll the layout as well. A live tick lays out again and paints only the parts of the
- * base it changed: the strip from two candles before the newest to the right edge, each pane whose range moved,
- * each legend that reads otherwise and the old and new place of a price line that moved; a tick that moves the
+ * base it changed: the strip from two candles before the newest to the right edge (but for the date row), each
+ * pane whose range moved, each legend that reads otherwise and the old and new place of a price line that moved; a tick that moves the
  * layout itself (the visible candles, the legend's height) paints the base whole. A scroll (a drag, a fling) that
  * leaves the legend's height as it was copies the picture shown onto a second base canvas shifted by the scroll,
  * in whole bitmap pixels (the scroll is drawn at whole bitmap pixels for that), and paints there only the strip
@@ -354,6 +354,7 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
   setFormatters(formatters: ChartFormatters): void {
     this.formatters = formatters;
     this.prices.clear();
+    this.forgetLegends();
     this.axis.forgetPrices();
     this.axis.forgetDates();
     this.legends.forgetTexts();
@@ -565,7 +566,7 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
    */
   private paintTick(): void {
     this.keyBefore = this.layoutKey(this.keyBefore);
-    this.layout(this.surfaces.width, this.surfaces.height);
+    this.layout(this.surfaces.width, this.surfaces.height, true);
     this.initChartRenderer();
     this.keyAfter = this.layoutKey(this.keyAfter);
     const moved = this.keyBefore.length !== this.keyAfter.length || this.keyMoved(0, KEY_LAYOUT);
@@ -598,7 +599,10 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
       this.mLastIndex === newest
         ? Math.max(0, Math.floor(this.screenXOf(newest - 2) * pr) - STRIP_REACH)
         : width;
-    this.parts.add(this.stripLeft, 0, width, height);
+    // The date row keeps its texts through a tick (the newest candle keeps its start), and no pane draws into
+    // it: the strip leaves it out.
+    this.parts.add(this.stripLeft, 0, width, Math.round(this.mDateRect.top * pr));
+    this.parts.add(this.stripLeft, Math.round(this.mDateRect.bottom * pr), width, height);
     for (let i = 0; i < this.renderers.length; i++)
       if (this.paneMoved(i)) this.parts.addBand(this.parts.bandTop(i), this.parts.bandBottom(i));
     return this.legends.changedOnBase(this.stripLeft / pr, this.addCssBand, this.legendsOnBase);

@@ -166,9 +166,11 @@ export class LegendRenderer {
     };
   }
 
-  /** Forgets the formatted texts (a new locale). */
+  /** Forgets the formatted texts and the legends written with them (a new locale). */
   forgetTexts(): void {
     this.fixed4.clear();
+    this.volLegend.forget();
+    for (const memo of this.paneLegends) memo.forget();
   }
 
   /** The layer's canvas was cleared by the browser (a new bitmap): it holds nothing, and is drawn afresh. */

@@ -214,7 +214,8 @@ export function secondaryLegendSpans(
 
 /**
  * The last legend built for a pane, reused while neither its candle, its colours nor the published series
- * changed: a cross line moved within one candle, or a repaint of the overlay alone, builds no legend.
+ * changed: a cross line moved within one candle, or a repaint of the overlay alone, builds no legend. Its texts
+ * were written by the formatters of that time: new ones (another language) must `forget` it.
  */
 export class LegendMemo {
   private candle: KLineEntity | null = null;
@@ -222,6 +223,11 @@ export class LegendMemo {
   private key: unknown = undefined;
   private version = -1;
   private spans: LegendSpan[] = [];
+
+  /** Builds the next legend asked for afresh, whatever its candle. */
+  forget(): void {
+    this.candle = null;
+  }
 
   get(
     k: KLineEntity,
