@@ -66,7 +66,7 @@ async function quiet(page: Page): Promise<void> {
 }
 
 /**
- * Starts a `top:` watch under `key` (with the element that shows a segment switch done, `ready`), clears the
+ * Starts a `top:` watch under `key` (with the element that shows a tap within the page done, `ready`), clears the
  * request log and notes the time of the action that follows.
  */
 async function watchTop(page: Page, key: string, ready?: string): Promise<void> {
@@ -103,17 +103,29 @@ function tapTarget(testId: string): string {
   return `[data-top="true"] ${match}, ion-modal ${match}`;
 }
 
+/**
+ * What a last tap that keeps its page on top shows once it is done, or undefined for a tap that leads to another
+ * page: a segment switched (the segment chosen), a record filter's slot (its panel, "deposit-slot-status" opening
+ * "deposit-status-panel") or the trade screen's product switcher (its drawer).
+ */
+function shownWithinPage(tapped: string | undefined): string | undefined {
+  if (!tapped) return undefined;
+  if (tapped.includes('segment')) {
+    return `[data-testid="${tapped}"]:is([aria-pressed="true"], [aria-selected="true"])`;
+  }
+  if (tapped === 'trade-detail-menu') return '[data-testid="detail-left-menu"]';
+  const slot = /^([a-z]+)-slot-([a-z]+)$/.exec(tapped);
+  return slot ? `[data-testid="${slot[1]}-${slot[2]}-panel"]` : undefined;
+}
+
 /** Opens `step` from the home tab and measures the last action that leads to it. */
 async function sweepStep(page: Page, step: WalkStep, index: number): Promise<Figure> {
   await page.evaluate(BACK_TO_HOME);
   await quiet(page);
   const via = step.via ?? [];
-  // A segment tapped within the page keeps the page on top; the switch shows once the segment is chosen.
-  const segment = via.at(-1)?.includes('segment') ? via.at(-1) : undefined;
-  const key = `top:${index}${segment ? ':same' : ''}`;
-  const ready = segment
-    ? `[data-testid="${segment}"]:is([aria-pressed="true"], [aria-selected="true"])`
-    : undefined;
+  // A tap within the page keeps it on top; the step is done once what it opens or chooses shows.
+  const ready = shownWithinPage(via.at(-1));
+  const key = `top:${index}${ready ? ':same' : ''}`;
   if (via.length === 0) await watchTop(page, key);
   await page.evaluate(
     ([target, extra]) => void (window as unknown as ProbeWindow).__vtRouter.push(target as string, extra),
