@@ -194,7 +194,22 @@ function medianPan(rounds: readonly PanRound[]): PanRound {
     touchToPixels: of((r) => r.touchToPixels),
     allThreads: of((r) => r.allThreads),
     mainThread: of((r) => r.mainThread),
+    byThread: Object.fromEntries(
+      [...new Set(rounds.flatMap((r) => Object.keys(r.byThread)))].map((t) => [
+        t,
+        of((r) => r.byThread[t] ?? 0),
+      ]),
+    ),
   };
+}
+
+/** The threads' shares of a drag's frame, largest first, those under 0.05 ms left out. */
+function threadSplit(r: PanRound): string {
+  return Object.entries(r.byThread)
+    .filter(([, ms]) => ms >= 0.05)
+    .sort((a, b) => b[1] - a[1])
+    .map(([t, ms]) => `${t} ${ms.toFixed(2)}`)
+    .join(', ');
 }
 
 function printPans(own: readonly PanRound[][], baseline: readonly PanRound[][]): void {
@@ -209,10 +224,12 @@ function printPans(own: readonly PanRound[][], baseline: readonly PanRound[][]):
     console.log(
       `         main thread ${r.mainThread.toFixed(1)} ms a frame; spread over the rounds: ${spread((x) => x.fps)} fps, ${spread((x) => x.touchToPixels)} ms, all threads ${spread((x) => x.allThreads)} ms`,
     );
+    console.log(`         by thread, ms a frame: ${threadSplit(r)}`);
     const b = baseline[c];
     if (!b) return;
     const base = medianPan(b);
     console.log(`         main-thread path of ${BASELINE}: ${panLine(base)}`);
+    console.log(`         its threads, ms a frame: ${threadSplit(base)}`);
     console.log(
       `         all threads ${(r.allThreads / base.allThreads).toFixed(2)} x that path's, fps ${(r.fps / base.fps).toFixed(2)} x, touch to pixels ${(r.touchToPixels / base.touchToPixels).toFixed(2)} x; its spread: all threads ${Math.min(...b.map((x) => x.allThreads)).toFixed(1)}-${Math.max(...b.map((x) => x.allThreads)).toFixed(1)} ms`,
     );

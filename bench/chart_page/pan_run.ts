@@ -10,8 +10,9 @@
  *   driver's earlier ones), the median over the moves that got a frame of their own (one merged into a later move
  *   ends without one);
  * - all threads: the top-level task time of every thread of the page's renderer process and of the GPU process
- *   (the display compositor), over the drag, per frame delivered. The browser process's own threads are left
- *   out: here they mostly serve the driver's input protocol.
+ *   (the display compositor), over the drag, per frame delivered, and each thread's share of it (threads of one
+ *   name summed: the compiler's and the collector's workers, the compositor, the display compositor). The
+ *   browser process's own threads are left out: here they mostly serve the driver's input protocol.
  * A round runs in a fresh page. The page can be bundled over another checkout's sources (`sourcesRoot`) and drawn
  * on the main thread there (`mainThreadOnly`: the browser then offers no way to hand a canvas to a worker), to
  * measure that checkout's main-thread path beside this one.
@@ -50,6 +51,8 @@ export interface PanRound {
   /** Every measured thread's top-level task time per frame on the screen, ms; the renderer's main thread's apart. */
   readonly allThreads: number;
   readonly mainThread: number;
+  /** Each measured thread's share of `allThreads` (ms a frame), by thread name, threads of one name summed. */
+  readonly byThread: Readonly<Record<string, number>>;
 }
 
 /** Threads of tracing itself and of the DevTools pipe: the measurement's, not the page's. */
@@ -147,9 +150,12 @@ function panFigures(events: readonly TraceEvent[], visible: number): PanRound {
   const busy = busyByThread(events, from, to);
   let all = 0;
   let main = 0;
+  const byThread: Record<string, number> = {};
   for (const [name, us] of busy) {
     all += us;
     if (name.startsWith('CrRendererMain ')) main += us;
+    const thread = name.slice(0, name.lastIndexOf(' '));
+    byThread[thread] = (byThread[thread] ?? 0) + us / 1000 / frames;
   }
   const span = shown.length > 1 ? (shown[shown.length - 1] - shown[0]) / 1e6 : 1;
   return {
@@ -158,6 +164,7 @@ function panFigures(events: readonly TraceEvent[], visible: number): PanRound {
     touchToPixels: median(touches.map(([a, b]) => (b - a) / 1000)),
     allThreads: all / 1000 / frames,
     mainThread: main / 1000 / frames,
+    byThread,
   };
 }
 
