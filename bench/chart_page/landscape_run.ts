@@ -13,8 +13,14 @@ const here = fileURLToPath(new URL('./', import.meta.url));
 export const LANDSCAPE_QUOTES = 200;
 export const LANDSCAPE_RATE = 20;
 
-export function bundleLandscapePage(): Promise<{ script: string; css: string }> {
-  return bundleBenchPage(`${here}landscape_bench_page.tsx`);
+export function bundleLandscapePage(minify = true): Promise<{ script: string; css: string }> {
+  return bundleBenchPage(`${here}landscape_bench_page.tsx`, minify);
+}
+
+/** Runs beside the quotes of a round (a profiler); the figures then include its own cost. */
+export interface LandscapeProbe {
+  start(cdp: CDPSession): Promise<void>;
+  stop(cdp: CDPSession): Promise<void>;
 }
 
 /** What one landscape round measured. */
@@ -36,6 +42,7 @@ async function scriptSeconds(cdp: CDPSession): Promise<number> {
 export async function landscapeRound(
   browser: Browser,
   page: { script: string; css: string },
+  probe?: LandscapeProbe,
 ): Promise<LandscapeRound> {
   return inBundledPage(browser, page, { width: 844, height: 390 }, async (p, context) => {
     await p.evaluate('window.landscapeBench.mount()');
@@ -46,11 +53,13 @@ export async function landscapeRound(
     let before = await scriptSeconds(cdp);
     await p.evaluate(`window.landscapeBench.idle(${ms})`);
     const idle = (await scriptSeconds(cdp)) - before;
+    await probe?.start(cdp);
     before = await scriptSeconds(cdp);
     const paints = (await p.evaluate(
       `window.landscapeBench.run(${LANDSCAPE_QUOTES}, ${LANDSCAPE_RATE})`,
     )) as { landscape: number; portrait: number };
     const busy = (await scriptSeconds(cdp)) - before;
+    await probe?.stop(cdp);
     return {
       scriptMs: ((busy - idle) * 1000) / LANDSCAPE_QUOTES,
       landscapeFrames: paints.landscape / LANDSCAPE_QUOTES,

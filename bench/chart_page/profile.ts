@@ -2,12 +2,15 @@
  * Where the gesture frames of the chart benchmark spend their script time: runs one gesture round
  * (gesture_run.ts) with the unminified page under the browser's sampling profiler and prints, per gesture, the
  * functions with the most time of their own and with the most time including their callees, in ms per frame.
- * Run by hand: `npx tsx bench/chart_page/profile.ts [rows]`. The profiler slows the page; compare figures
- * between profiles, not with the benchmark's.
+ * With `landscape` first, the same for the quotes of one landscape round (landscape_run.ts), in ms per quote,
+ * with the portrait chart's work and the garbage collector's counted.
+ * Run by hand: `npx tsx bench/chart_page/profile.ts [landscape] [rows]`. The profiler slows the page; compare
+ * figures between profiles, not with the benchmark's.
  */
-import { chromium, type CDPSession } from 'playwright-core';
+import { chromium, type Browser, type CDPSession } from 'playwright-core';
 import { machineBrowser } from '../../e2e/browser_choice';
 import { GESTURE_FRAMES, bundleWidgetPage, gestureRound, type GestureRound } from './gesture_run';
+import { LANDSCAPE_QUOTES, bundleLandscapePage, landscapeRound } from './landscape_run';
 
 interface ProfileNode {
   id: number;
@@ -21,13 +24,15 @@ interface Profile {
   timeDeltas: number[];
 }
 
-const ROWS = Number(process.argv[2] ?? 22);
+const LANDSCAPE = process.argv[2] === 'landscape';
+const ROWS = Number(process.argv[LANDSCAPE ? 3 : 2] ?? 22);
 
 function label(n: ProfileNode): string {
   return n.callFrame.functionName || `(anonymous:${n.callFrame.lineNumber})`;
 }
 
-function report(gesture: keyof GestureRound, p: Profile): void {
+/** Prints the profile `p` of `what`, in ms per one of its `count` frames or quotes. */
+function report(what: string, p: Profile, count: number, unit: string): void {
   const byId = new Map(p.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
   for (const n of p.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
@@ -51,28 +56,48 @@ function report(gesture: keyof GestureRound, p: Profile): void {
     [...m]
       .sort((a, b) => b[1] - a[1])
       .slice(0, ROWS)
-      .map(([n, ms]) => `  ${(ms / GESTURE_FRAMES).toFixed(3).padStart(7)}  ${n}`)
+      .map(([n, ms]) => `  ${(ms / count).toFixed(3).padStart(7)}  ${n}`)
       .join('\n');
-  console.log(`\n-- ${gesture}: self ms per frame\n${top(self)}`);
-  console.log(`-- ${gesture}: including callees, ms per frame\n${top(total)}`);
+  console.log(`\n-- ${what}: self ms per ${unit}\n${top(self)}`);
+  console.log(`-- ${what}: including callees, ms per ${unit}\n${top(total)}`);
+}
+
+async function startProfiler(cdp: CDPSession): Promise<void> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+  await cdp.send('Profiler.start');
+}
+
+async function stopProfiler(cdp: CDPSession): Promise<Profile> {
+  return ((await cdp.send('Profiler.stop')) as unknown as { profile: Profile }).profile;
+}
+
+async function profileLandscape(browser: Browser): Promise<void> {
+  const page = await bundleLandscapePage(false);
+  const r = await landscapeRound(browser, page, {
+    start: startProfiler,
+    async stop(cdp) {
+      report('landscape quotes', await stopProfiler(cdp), LANDSCAPE_QUOTES, 'quote');
+    },
+  });
+  console.log(`landscape: ${r.scriptMs.toFixed(3)} ms script per quote (under the profiler)`);
 }
 
 async function main(): Promise<void> {
-  const page = await bundleWidgetPage(false);
   const browser = await chromium.launch({
     executablePath: (await machineBrowser()).executablePath,
     args: ['--disable-gpu', '--no-first-run'],
   });
   try {
+    if (LANDSCAPE) {
+      await profileLandscape(browser);
+      return;
+    }
+    const page = await bundleWidgetPage(false);
     const probe = {
-      async start(cdp: CDPSession): Promise<void> {
-        await cdp.send('Profiler.enable');
-        await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
-        await cdp.send('Profiler.start');
-      },
+      start: startProfiler,
       async stop(cdp: CDPSession, gesture: keyof GestureRound): Promise<void> {
-        const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
-        report(gesture, profile);
+        report(gesture, await stopProfiler(cdp), GESTURE_FRAMES, 'frame');
       },
     };
     const r = await gestureRound(browser, page, probe);

@@ -128,7 +128,7 @@ export class CandleList {
     const bar = liveBarOf(quote, this.list[0].periodCode);
     if (!bar || bar.date === 0 || bar.start < last.startTime) return null;
     const change = foldLiveBar(this.list, bar, isBuy);
-    this.engine.update(this.list, change, this.settings());
+    this.engine.update(this.list, change, this.settings);
     return series.next(change);
   }
 

@@ -359,6 +359,34 @@ describe('painting', () => {
       expect(s.painter.paints.strip).toBeGreaterThan(0);
     });
 
+    it("that moves every pane's range strokes each line and fills each bar as a fresh chart does", () => {
+      const list = testCandles(60);
+      const s = paintChart(list, {}, ['ma', 'boll'], ['macd', 'kdj']);
+      const last = list[59];
+      // Far over every high: the price pane, the volume, MACD and KDJ all take their extreme from it.
+      list[59] = KLineEntity.fromTimestamp(last.startTime, {
+        open: last.open,
+        high: 40,
+        low: last.low,
+        close: 40,
+        lastPrice: 0,
+        vol: last.vol * 10,
+      });
+      DataUtil.calculate(list, testSettings);
+      s.base.clear();
+      s.painter.setInputs({ series: s.painter.chartInputs.series.next('replaced') });
+      s.frames.task();
+      expect(s.painter.paints.strip).toBe(1);
+      const fresh = paintChart([...list], {}, ['ma', 'boll'], ['macd', 'kdj']);
+      // Each pane's band is a part of its own: what it strokes and fills there is what the whole paint does.
+      const drawn = (r: ReturnType<typeof paintChart>['base']): string[] =>
+        r.paints
+          .filter((p) => p.kind === 'stroke' || p.rects.length === 0)
+          .map((p) => JSON.stringify([p.kind, p.style, p.lineWidth, p.lines]))
+          .sort();
+      expect(drawn(s.base)).toEqual(drawn(fresh.base));
+    });
+
     it('that moves the layout (a legend wrapping to another line) paints the base whole', () => {
       const list = testCandles(30);
       const s = paintChart(list, {}, ['ma', 'boll'], ['macd'], 250);

@@ -930,15 +930,12 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     if (!this.mMainRenderer) return;
     const f = this.frameContext(ctx);
     const width = Math.ceil(this.mWidth * f.pr);
-    f.left = part ? part.left - CONTENT_MARGIN : -Infinity;
-    f.right = part ? part.right + CONTENT_MARGIN : Infinity;
-    f.top = part ? part.top - CONTENT_MARGIN : -Infinity;
-    f.bottom = part ? part.bottom + CONTENT_MARGIN : Infinity;
     for (let i = 0; i < this.renderers.length; i++) {
       const top = this.parts.contentTop(i);
       const bottom = this.parts.contentBottom(i);
       if (part && !this.parts.meets(i, part)) continue;
       if (this.froms[i] > this.mLastIndex) continue;
+      this.boundFrame(f, part, top, bottom);
       ctx.save();
       ctx.beginPath();
       ctx.rect(0, top, width, bottom - top);
@@ -946,5 +943,20 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
       this.renderers[i].flush(f);
       ctx.restore();
     }
+  }
+
+  /**
+   * Bounds what a renderer whose content is drawn within rows `top` .. `bottom` draws to `part` (bitmap px),
+   * with a margin. A part across the canvas bounds no columns, and one over the whole content none of its rows:
+   * the renderer then draws all it collected without looking at each point's place (what lies outside the part
+   * lies outside the clip too).
+   */
+  private boundFrame(f: FrameContext, part: Rect | null, top: number, bottom: number): void {
+    const across = !part || (part.left <= 0 && part.right >= this.front.canvas.width);
+    const rows = !part || (part.top <= top && part.bottom >= bottom);
+    f.left = across ? -Infinity : part.left - CONTENT_MARGIN;
+    f.right = across ? Infinity : part.right + CONTENT_MARGIN;
+    f.top = rows ? -Infinity : part.top - CONTENT_MARGIN;
+    f.bottom = rows ? Infinity : part.bottom + CONTENT_MARGIN;
   }
 }

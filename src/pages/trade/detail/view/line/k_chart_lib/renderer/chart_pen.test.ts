@@ -28,6 +28,19 @@ describe('ChartPen', () => {
     expect(rec.calls.includes('fillRect')).toBe(drawn);
   });
 
+  it.each<[string, number, boolean]>([
+    // The part's columns are 10 .. 20 CSS px; texts are 5 px a character, and may reach 2 px past it.
+    ['starting inside it', 12, true],
+    ['starting left of it and reaching into it', 0, true],
+    ['ending left of it, within the 2 px a glyph may reach', -6, true],
+    ['ending left of that reach', -10, false],
+    ['starting past its right reach', 23, false],
+  ])('writes a text %s', (_name, x, written) => {
+    const { rec, pen } = penInPart();
+    pen.text(rec.ctx, 'ABC', x, 32, '#000');
+    expect(rec.texts.length).toBe(written ? 1 : 0);
+  });
+
   it('fills everything while the whole canvas is painted', () => {
     const { rec, pen } = penInPart();
     pen.paintAll();

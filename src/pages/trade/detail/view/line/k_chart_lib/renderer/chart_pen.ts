@@ -68,7 +68,8 @@ export class ChartPen {
     // Glyphs may reach a little past their advance width and their line.
     if (r.left !== -Infinity || r.top !== -Infinity) {
       if (y > r.bottom + 2 || y + TEXT_LINE_HEIGHT + 2 < r.top || x > r.right + 2) return;
-      if (x + this.widths.width(text) < r.left - 2) return;
+      // Only a text that starts left of the region is measured.
+      if (x < r.left - 2 && x + this.widths.width(text) < r.left - 2) return;
     }
     const pr = this.pr;
     ctx.fillStyle = color;

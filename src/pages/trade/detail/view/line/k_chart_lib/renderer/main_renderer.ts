@@ -170,7 +170,10 @@ export class MainRenderer extends BaseChartRenderer {
       return;
     }
     this.addCandle(cur, x);
-    for (const l of this.lines) {
+    // Indexed loops and no destructuring: this runs for every visible candle of every frame, and allocates nothing.
+    const lines = this.lines;
+    for (let i = 0; i < lines.length; i++) {
+      const l = lines[i];
       if (first) l.buffer.point(prevX, this.lineY(prev, l));
       l.buffer.point(x, this.lineY(cur, l));
     }
@@ -236,7 +239,9 @@ export class MainRenderer extends BaseChartRenderer {
     const yL = this.getY(k.low);
     if (!Number.isFinite(yO + yC + yH + yL)) return;
     const wick = Math.max(1, Math.round(pr));
-    const [wl, wr] = barSpan(x, wick / pr, pr, wick);
+    const wickSpan = barSpan(x, wick / pr, pr, wick);
+    const wl = wickSpan[0];
+    const wr = wickSpan[1];
     if (this.chartType === 2) {
       this.addBamboo(k, x, wl, wr);
       return;
@@ -248,7 +253,9 @@ export class MainRenderer extends BaseChartRenderer {
       if (rising || this.chartType === 1) bottom = top + 1;
       else top = bottom - 1;
     }
-    const [bl, br] = barSpan(x, this.style.candleWidth * this.scaleX, pr, wick);
+    const bodySpan = barSpan(x, this.style.candleWidth * this.scaleX, pr, wick);
+    const bl = bodySpan[0];
+    const br = bodySpan[1];
     const bt = Math.round(top * pr);
     const bb = Math.max(bt + 1, Math.round(bottom * pr));
     const wicks = rising ? this.riseWicks : this.fallWicks;

@@ -74,14 +74,19 @@ export class SecondaryRenderer extends BaseChartRenderer {
   drawChart(prev: KLineEntity, cur: KLineEntity, prevX: number, x: number, first: boolean): void {
     if (this.state === 'macd' && cur.macd !== undefined) {
       const pr = this.pr;
-      const [l, r] = barSpan(x, this.style.macdWidth * this.scaleX, pr, 1);
+      // No destructuring: this runs for every visible candle of every frame, and allocates nothing.
+      const bar = barSpan(x, this.style.macdWidth * this.scaleX, pr, 1);
+      const l = bar[0];
+      const r = bar[1];
       const zero = Math.round(this.getY(0) * pr);
       const y = Math.round(this.getY(cur.macd) * pr);
       // A bar of exactly 0 has no height; it would count as falling.
       if (y !== zero)
         (cur.macd > 0 ? this.rise : this.fall).addBitmap(l, Math.min(y, zero), r, Math.max(y, zero));
     }
-    for (const line of this.lines) {
+    const lines = this.lines;
+    for (let i = 0; i < lines.length; i++) {
+      const line = lines[i];
       if (first) line.buffer.point(prevX, this.valueY(prev, line.slot));
       line.buffer.point(x, this.valueY(cur, line.slot));
     }

@@ -43,7 +43,10 @@ export class VolRenderer extends BaseChartRenderer {
 
   drawChart(prev: KLineEntity, cur: KLineEntity, prevX: number, x: number, first: boolean): void {
     const pr = this.pr;
-    const [l, r] = barSpan(x, this.style.volWidth * this.scaleX, pr, 1);
+    // No destructuring: this runs for every visible candle of every frame, and allocates nothing.
+    const bar = barSpan(x, this.style.volWidth * this.scaleX, pr, 1);
+    const l = bar[0];
+    const r = bar[1];
     const top = Math.round(this.getY(Math.max(cur.vol, this.floor)) * pr);
     const bottom = Math.round(this.chartRect.bottom * pr);
     // A flat candle's bar is a falling one; the smallest volume still shows a 1-pixel bar.

@@ -232,6 +232,26 @@ function snapshot(list: readonly KLineEntity[]): unknown[][] {
 }
 
 describe('IndicatorEngine.update', () => {
+  it('reads the settings it is given as a function only when the list does not fit the tick', () => {
+    const cfg = settings({ ma: [new MaModel(true, '000000', '3')] });
+    let reads = 0;
+    const read = (): IndicatorSettings => {
+      reads += 1;
+      return cfg;
+    };
+    const live = closes([1, 2, 3, 4, 5]);
+    const engine = new IndicatorEngine();
+    // A first update has no state to start from: it calculates the whole list with the settings read.
+    engine.update(live, 'replaced', read);
+    expect(reads).toBe(1);
+    live[4] = candle(live[4].startTime, 8, 8, 8, 8);
+    engine.update(live, 'replaced', read);
+    expect(reads).toBe(1);
+    const full = closes([1, 2, 3, 4, 8]);
+    DataUtil.calculate(full, cfg);
+    expect(live.map((k) => r6(k.ma1))).toEqual(full.map((k) => r6(k.ma1)));
+  });
+
   it.each([1, 7, 42, 1234])(
     'equals a full calculation over a seeded stream of ticks and new bars (seed %i)',
     (seed) => {

@@ -72,14 +72,19 @@ export class IndicatorEngine {
 
   /**
    * Computes the newest candle after `change`; falls back to a full calculation when the list does not match
-   * the last one (a first call, or a length that does not fit the change). `settings` are used only then.
+   * the last one (a first call, or a length that does not fit the change). `settings` (or the function that
+   * reads them, so that a tick reads none) are used only then.
    */
-  update(candles: readonly KLineEntity[], change: SeriesChange, settings: IndicatorSettings): void {
+  update(
+    candles: readonly KLineEntity[],
+    change: SeriesChange,
+    settings: IndicatorSettings | (() => IndicatorSettings),
+  ): void {
     const n = candles.length;
     const replaced = change === 'replaced';
     const fits = replaced ? n === this.count && n > 0 : n === this.count + 1 && this.count > 0;
     if (!fits) {
-      this.calculate(candles, settings);
+      this.calculate(candles, typeof settings === 'function' ? settings() : settings);
       return;
     }
     const i = n - 1;

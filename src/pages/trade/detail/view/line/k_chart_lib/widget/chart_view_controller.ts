@@ -41,6 +41,9 @@ const windowTimers: GestureTimers = {
   clear: (h) => window.clearTimeout(h),
 };
 
+const fixed1 = (x: number): string => x.toFixed(1);
+const fixed3 = (x: number): string => x.toFixed(3);
+
 function sameDimension(a: BaseDimension, b: BaseDimension): boolean {
   return (
     a.mainHeight === b.mainHeight &&
@@ -297,34 +300,44 @@ export class ChartViewController {
     e.preventDefault();
   };
 
-  /** The view state's texts last written onto the root element. */
-  private readonly written = new Map<string, string>();
+  /** The values of the view state last written onto the root element, and their texts. */
+  private readonly written = new Map<string, { value: unknown; text: string }>();
 
   /**
    * Writes the view state onto the root's data attributes: the candle count at every paint (watchers count the
-   * paints by it), the rest only when its text changed, since every attribute written is work for the page.
+   * paints by it), the rest only when its text changed, since every attribute written is work for the page. A
+   * value that is the one written last is not written out again (a live tick changes the newest close alone).
    */
   private writeViewState(): void {
     const p = this.painter;
     const v = p.viewState;
     const selecting = v.longPressing || v.tapSelecting;
-    this.root.dataset.candleCount = String(p.candleCount);
-    this.writeState('firstIndex', String(p.mFirstIndex));
-    this.writeState('lastIndex', String(p.mLastIndex));
-    this.writeState('zoom', v.scaleX.toFixed(3));
-    this.writeState('scroll', v.scrollX.toFixed(1));
-    this.writeState('scrollLimit', this.gestures.scrollLimit().toFixed(1));
-    this.writeState('flinging', String(this.gestures.isFlinging));
-    this.writeState('flings', String(this.gestures.flingCount));
-    this.writeState('selection', v.longPressing ? 'long' : v.tapSelecting ? 'tap' : 'none');
-    this.writeState('selectedIndex', selecting ? String(p.calculateSelectedX(v.selectX)) : '');
-    this.writeState('lastClose', String(this.inputs.series.last?.close ?? ''));
-    this.writeState('chartType', String(this.inputs.chartType));
+    this.root.setAttribute('data-candle-count', String(p.candleCount));
+    this.writeState('data-first-index', p.mFirstIndex, String);
+    this.writeState('data-last-index', p.mLastIndex, String);
+    this.writeState('data-zoom', v.scaleX, fixed3);
+    this.writeState('data-scroll', v.scrollX, fixed1);
+    this.writeState('data-scroll-limit', this.gestures.scrollLimit(), fixed1);
+    this.writeState('data-flinging', this.gestures.isFlinging, String);
+    this.writeState('data-flings', this.gestures.flingCount, String);
+    this.writeState('data-selection', v.longPressing ? 'long' : v.tapSelecting ? 'tap' : 'none', String);
+    this.writeState('data-selected-index', selecting ? p.calculateSelectedX(v.selectX) : '', String);
+    this.writeState('data-last-close', this.inputs.series.last?.close ?? '', String);
+    this.writeState('data-chart-type', this.inputs.chartType, String);
   }
 
-  private writeState(key: string, text: string): void {
-    if (this.written.get(key) === text) return;
-    this.written.set(key, text);
-    this.root.dataset[key] = text;
+  private writeState<T>(attribute: string, value: T, text: (value: T) => string): void {
+    let entry = this.written.get(attribute);
+    if (entry && Object.is(entry.value, value)) return;
+    const now = text(value);
+    if (!entry) {
+      entry = { value, text: now };
+      this.written.set(attribute, entry);
+    } else {
+      entry.value = value;
+      if (entry.text === now) return;
+      entry.text = now;
+    }
+    this.root.setAttribute(attribute, now);
   }
 }
