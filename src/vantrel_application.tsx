@@ -5,6 +5,7 @@
  * theme, locale and rotation changes keep the user where they are.
  */
 import { useSystemDark } from './widgets/use_system_dark';
+import { useScreenSize } from './widgets/use_screen_size';
 import { IonApp } from './widgets/ionic/ion_app';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { loadingServiceProvider } from './core/loading/loading_service';
@@ -23,7 +24,6 @@ import { installPrivacyMask } from './pages/position/vm/privacy_mask_port';
 import { tradeLineIndexProvider } from './pages/trade/detail/view/line/vm/trade_line_index_notifier';
 import { appLifecycle } from './platform/app_lifecycle';
 import { resetPushBadge } from './platform/push_badge';
-import { currentScreenSize, onScreenSizeChange, type ScreenSize } from './platform/screen/screen_metrics';
 import { systemBars } from './platform/system_bars';
 import { alwaysOnProvider } from './providers/settings/always_on_notifier';
 import { effectiveDarkLook, themeModeProvider } from './providers/settings/theme_mode_notifier';
@@ -63,12 +63,6 @@ function startHolders(container: Container): true {
 export function prepareStartupLook(container: Container): Promise<void> {
   container.read(themeModeProvider);
   return container.notifier(themeModeProvider).loaded();
-}
-
-function useScreenSize(): ScreenSize {
-  const [size, setSize] = useState(currentScreenSize);
-  useEffect(() => onScreenSizeChange(setSize), []);
-  return size;
 }
 
 /** The root application view. */

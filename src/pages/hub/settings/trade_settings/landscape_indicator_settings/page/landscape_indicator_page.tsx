@@ -11,11 +11,7 @@ import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { useContainer, useNotifier, useWatch } from '../../../../../../core/state';
 import { applyDesignScale, designScaleOn, DESIGN_SIZES } from '../../../../../../core/util/design_size';
 import { appLifecycle } from '../../../../../../platform/app_lifecycle';
-import {
-  currentScreenSize,
-  isTablet,
-  onScreenSizeChange,
-} from '../../../../../../platform/screen/screen_metrics';
+import { isTablet } from '../../../../../../platform/screen/screen_metrics';
 import { systemBars } from '../../../../../../platform/system_bars';
 import { isIndicatorName } from '../../../../../../providers/indicator_settings/indicator_names';
 import {
@@ -25,6 +21,7 @@ import {
 import type { PageProps } from '../../../../../../router/page_props';
 import { useRouter } from '../../../../../../router/router_context';
 import { IonPage } from '../../../../../../widgets/ionic/ion_page';
+import { useScreenSize } from '../../../../../../widgets/use_screen_size';
 import { commitFocusedField } from '../../indicator_settings/view/indicator_params_page';
 import { LandscapeIndicatorDisplayPage } from '../view/landscape_indicator_display_page';
 import { LandscapeIndicatorMenu } from '../view/landscape_indicator_menu';
@@ -43,8 +40,7 @@ import styles from './landscape_indicator_page.module.css';
 
 /** Lays `page` out on the landscape design, again whenever the window changes size. */
 function useLandscapeDesign(page: { readonly current: HTMLElement | null }): void {
-  const [screen, setScreen] = useState(currentScreenSize);
-  useEffect(() => onScreenSizeChange(setScreen), []);
+  const screen = useScreenSize();
   useLayoutEffect(() => {
     const design = isTablet() ? DESIGN_SIZES.tabletLandscape : DESIGN_SIZES.phoneLandscape;
     if (page.current) applyDesignScale(page.current, designScaleOn(screen, design));
