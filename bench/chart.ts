@@ -7,7 +7,9 @@
  * the compositor.
  * - pan: the chart inside `KChartWidget`, dragged by a finger whose touches reach the browser at a steady 60 a
  *   second (chart_page/pan_run.ts), at the phone's zoom (about 220 candles on the screen) and at 3,000 candles on
- *   the screen: frames delivered, touch to pixels and every thread's time per frame. With `CHART_BENCH_BASELINE`
+ *   the screen: frames delivered, touch to pixels and every thread's time per frame, and how often the drag's steps
+ *   move a pane's value range and how much of the canvas a frame paints (the same steps over the painter in node,
+ *   chart_page/pan_steps.ts). With `CHART_BENCH_BASELINE`
  *   naming another checkout (its packages installed: /work/main, an older commit), the same drag of that
  *   checkout's chart drawn on the main thread runs in the same rounds, alternating with this one's, and is printed
  *   beside it. The engine's old main-thread path is that of the commit before its drawing worker was removed
@@ -39,7 +41,15 @@ import { chromium, type Browser } from 'playwright-core';
 import { machineBrowser } from '../e2e/browser_choice';
 import { traced, type MainThreadTrace } from './chart_page/frame_trace';
 import { bundleWidgetPage, gestureRound, type GestureRound } from './chart_page/gesture_run';
-import { bundlePanPage, panLine, panRound, type PanChart, type PanRound } from './chart_page/pan_run';
+import {
+  bundlePanPage,
+  panDragSteps,
+  panLine,
+  panRound,
+  type PanChart,
+  type PanRound,
+} from './chart_page/pan_run';
+import { panStepsLine } from './chart_page/pan_steps';
 import {
   bundleLandscapePage,
   LANDSCAPE_QUOTES,
@@ -225,6 +235,7 @@ function printPans(own: readonly PanRound[][], baseline: readonly PanRound[][]):
       `         main thread ${r.mainThread.toFixed(1)} ms a frame; spread over the rounds: ${spread((x) => x.fps)} fps, ${spread((x) => x.touchToPixels)} ms, all threads ${spread((x) => x.allThreads)} ms`,
     );
     console.log(`         by thread, ms a frame: ${threadSplit(r)}`);
+    console.log(`         ${panStepsLine(panDragSteps(PAN_CHARTS[c]))}`);
     const b = baseline[c];
     if (!b) return;
     const base = medianPan(b);

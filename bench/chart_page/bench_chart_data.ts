@@ -13,6 +13,8 @@ import {
   chartIndicatorSettings,
   defaultChartStyle,
   type ChartColors,
+  type MainState,
+  type SecondaryState,
 } from '../../src/pages/trade/detail/view/line/k_chart_lib/model/chart_style';
 
 export const BENCH_STYLE = {
@@ -24,6 +26,36 @@ export const BENCH_STYLE = {
   macdWidth: 1.2,
   gridColumns: 5,
 };
+/** The chart the widget page shows and the pan run drags (CSS px): its size, overlays and lower panes. */
+export const WIDGET_CHART = {
+  width: 390,
+  height: 600,
+  mainStates: ['ma', 'boll'] as MainState[],
+  secondaryStates: ['macd', 'kdj'] as SecondaryState[],
+  secondaryPaneHeight: 100,
+  /** Free space right of the newest candle. */
+  rightPadding: 390 / 5 - 8,
+};
+
+/** The price pane's height of the widget page's chart: the page's height less the legend rows and the panes. */
+export const WIDGET_CHART_HEIGHT =
+  WIDGET_CHART.height - 12 * WIDGET_CHART.mainStates.length - 2 * WIDGET_CHART.secondaryPaneHeight;
+
+/**
+ * The widget page's style for slots `slot` CSS px wide: the engine benchmark draws at zoom 0.5, the widget at
+ * zoom 1, so its candles are as wide a part of their slots as the engine benchmark's.
+ */
+export function widgetStyle(slot: number): typeof BENCH_STYLE {
+  const scale = slot / (BENCH_STYLE.pointWidth / 2);
+  return {
+    ...BENCH_STYLE,
+    pointWidth: slot,
+    candleWidth: (BENCH_STYLE.candleWidth / 2) * scale,
+    volWidth: BENCH_STYLE.volWidth * scale,
+    macdWidth: BENCH_STYLE.macdWidth * scale,
+  };
+}
+
 export function rng(seed: number): () => number {
   let s = seed >>> 0;
   return () => {

@@ -11,17 +11,17 @@ import { createRoot } from 'react-dom/client';
 import { ContainerProvider, createContainer } from '../../src/core/state';
 import { KChartWidget } from '../../src/pages/trade/detail/view/line/k_chart_lib/k_chart_widget';
 import { CandleSeries } from '../../src/pages/trade/detail/view/line/k_chart_lib/model/candle_series';
-import type {
-  MainState,
-  SecondaryState,
-} from '../../src/pages/trade/detail/view/line/k_chart_lib/model/chart_style';
 import { IndicatorEngine } from '../../src/pages/trade/detail/view/line/k_chart_lib/utils/data_util';
-import { BENCH_STYLE, benchColors, benchSettings, seededCandles } from './bench_chart_data';
+import {
+  BENCH_STYLE,
+  benchColors,
+  benchSettings,
+  seededCandles,
+  WIDGET_CHART,
+  WIDGET_CHART_HEIGHT,
+  widgetStyle,
+} from './bench_chart_data';
 
-const WIDTH = 390;
-const HEIGHT = 600;
-const MAIN: MainState[] = ['ma', 'boll'];
-const SUB: SecondaryState[] = ['macd', 'kdj'];
 /** The engine benchmark draws at zoom 0.5; here the slots are half as wide at zoom 1, the same on screen. */
 const SLOT = BENCH_STYLE.pointWidth / 2;
 
@@ -30,42 +30,34 @@ const SLOT = BENCH_STYLE.pointWidth / 2;
  * benchmark); gives how many candles the chart's width holds.
  */
 function mount(n: number, slot = SLOT): Promise<number> {
-  const scale = slot / SLOT;
-  const style = {
-    ...BENCH_STYLE,
-    pointWidth: slot,
-    candleWidth: (BENCH_STYLE.candleWidth / 2) * scale,
-    volWidth: BENCH_STYLE.volWidth * scale,
-    macdWidth: BENCH_STYLE.macdWidth * scale,
-  };
+  const c = WIDGET_CHART;
   document.body.replaceChildren();
   const host = document.createElement('div');
-  host.style.cssText = `width:${WIDTH}px`;
+  host.style.cssText = `width:${c.width}px`;
   document.body.appendChild(host);
   const candles = seededCandles(n);
   const s = benchSettings();
   new IndicatorEngine().calculate(candles, s);
   const series = new CandleSeries(candles, candles.length, 'loaded', 1);
-  const secondaryPaneHeight = 100;
   createRoot(host).render(
     <ContainerProvider container={createContainer()}>
       <KChartWidget
         candles={series}
-        mainStates={MAIN}
+        mainStates={c.mainStates}
         hideVolume
-        secondaryStates={SUB}
+        secondaryStates={c.secondaryStates}
         isLine={false}
         showNowPrice
-        chartHeight={HEIGHT - 12 * MAIN.length - 2 * secondaryPaneHeight}
-        secondaryPaneHeight={secondaryPaneHeight}
+        chartHeight={WIDGET_CHART_HEIGHT}
+        secondaryPaneHeight={c.secondaryPaneHeight}
         defaultDecimals={5}
         chartColors={benchColors(s)}
-        chartStyle={style}
-        rightPadding={WIDTH / 5 - 8}
+        chartStyle={widgetStyle(slot)}
+        rightPadding={c.rightPadding}
       />
     </ContainerProvider>,
   );
-  return new Promise((resolve) => setTimeout(() => resolve(Math.round(WIDTH / slot)), 300));
+  return new Promise((resolve) => setTimeout(() => resolve(Math.round(c.width / slot)), 300));
 }
 
 declare global {

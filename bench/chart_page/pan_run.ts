@@ -21,6 +21,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { bundleBenchPage, inBundledPage } from '../../scripts/page_bundle';
 import { recordTrace, type TraceEvent } from './frame_trace';
+import { panSteps, type PanSteps } from './pan_steps';
 
 const here = fileURLToPath(new URL('./', import.meta.url));
 
@@ -226,6 +227,11 @@ async function drag(cdp: CDPSession): Promise<void> {
   await sleep(200);
   await send('touchEnd');
   await sleep(100);
+}
+
+/** What this drag's steps, one a frame, ask of the painter of `chart` (pan_steps.ts). */
+export function panDragSteps(chart: PanChart): PanSteps {
+  return panSteps(chart.candles, chart.slot, TOUCHES, STEP);
 }
 
 /** The line of one chart's drag, in the benchmark's words. */
