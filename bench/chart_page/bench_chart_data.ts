@@ -9,6 +9,8 @@ import {
 } from '../../src/providers/indicator_settings/indicator_models';
 import { Color } from '../../src/theme/color';
 import { KLineEntity } from '../../src/pages/trade/detail/view/line/k_chart_lib/entity/k_line_entity';
+import { CandleSeries } from '../../src/pages/trade/detail/view/line/k_chart_lib/model/candle_series';
+import { IndicatorEngine } from '../../src/pages/trade/detail/view/line/k_chart_lib/utils/data_util';
 import {
   chartIndicatorSettings,
   defaultChartStyle,
@@ -89,6 +91,14 @@ export function seededCandles(n: number, seed = 7): KLineEntity[] {
     );
   }
   return out;
+}
+
+/** `n` seeded candles with the benchmark's indicators worked out, as a loaded list, and those settings. */
+export function benchSeries(n: number): { series: CandleSeries; settings: IndicatorSettings } {
+  const candles = seededCandles(n);
+  const settings = benchSettings();
+  new IndicatorEngine().calculate(candles, settings);
+  return { series: new CandleSeries(candles, candles.length, 'loaded', 1), settings };
 }
 
 export function benchSettings(): IndicatorSettings {

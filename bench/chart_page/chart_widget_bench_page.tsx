@@ -10,13 +10,10 @@
 import { createRoot } from 'react-dom/client';
 import { ContainerProvider, createContainer } from '../../src/core/state';
 import { KChartWidget } from '../../src/pages/trade/detail/view/line/k_chart_lib/k_chart_widget';
-import { CandleSeries } from '../../src/pages/trade/detail/view/line/k_chart_lib/model/candle_series';
-import { IndicatorEngine } from '../../src/pages/trade/detail/view/line/k_chart_lib/utils/data_util';
 import {
   BENCH_STYLE,
   benchColors,
-  benchSettings,
-  seededCandles,
+  benchSeries,
   WIDGET_CHART,
   WIDGET_CHART_HEIGHT,
   widgetStyle,
@@ -35,10 +32,7 @@ function mount(n: number, slot = SLOT): Promise<number> {
   const host = document.createElement('div');
   host.style.cssText = `width:${c.width}px`;
   document.body.appendChild(host);
-  const candles = seededCandles(n);
-  const s = benchSettings();
-  new IndicatorEngine().calculate(candles, s);
-  const series = new CandleSeries(candles, candles.length, 'loaded', 1);
+  const { series, settings } = benchSeries(n);
   createRoot(host).render(
     <ContainerProvider container={createContainer()}>
       <KChartWidget
@@ -51,7 +45,7 @@ function mount(n: number, slot = SLOT): Promise<number> {
         chartHeight={WIDGET_CHART_HEIGHT}
         secondaryPaneHeight={c.secondaryPaneHeight}
         defaultDecimals={5}
-        chartColors={benchColors(s)}
+        chartColors={benchColors(settings)}
         chartStyle={widgetStyle(slot)}
         rightPadding={c.rightPadding}
       />

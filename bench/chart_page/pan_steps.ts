@@ -7,19 +7,10 @@
  * involved, so the figures are exact and the same at every run.
  */
 import { ManualFrames } from '../../src/core/util/frame_scheduler';
-import { CandleSeries } from '../../src/pages/trade/detail/view/line/k_chart_lib/model/candle_series';
 import { BaseDimension } from '../../src/pages/trade/detail/view/line/k_chart_lib/model/chart_style';
 import { ChartPainter } from '../../src/pages/trade/detail/view/line/k_chart_lib/renderer/chart_painter';
 import { recordingContext } from '../../src/pages/trade/detail/view/line/k_chart_lib/renderer/testing/recording_context';
-import { IndicatorEngine } from '../../src/pages/trade/detail/view/line/k_chart_lib/utils/data_util';
-import {
-  benchColors,
-  benchSettings,
-  seededCandles,
-  WIDGET_CHART,
-  WIDGET_CHART_HEIGHT,
-  widgetStyle,
-} from './bench_chart_data';
+import { benchColors, benchSeries, WIDGET_CHART, WIDGET_CHART_HEIGHT, widgetStyle } from './bench_chart_data';
 
 const PIXEL_RATIO = 3;
 
@@ -40,9 +31,7 @@ export interface PanSteps {
 /** Drags the widget page's chart of `candles` candles, slots `slot` CSS px wide, `steps` times by `step` CSS px. */
 export function panSteps(candles: number, slot: number, steps: number, step: number): PanSteps {
   const c = WIDGET_CHART;
-  const list = seededCandles(candles);
-  const settings = benchSettings();
-  new IndicatorEngine().calculate(list, settings);
+  const { series, settings } = benchSeries(candles);
   const dimension = new BaseDimension({
     mainStates: c.mainStates,
     secondaryStates: c.secondaryStates,
@@ -57,7 +46,7 @@ export function panSteps(candles: number, slot: number, steps: number, step: num
   const frames = new ManualFrames();
   const painter = new ChartPainter(
     {
-      series: new CandleSeries(list, list.length, 'loaded', 1),
+      series,
       mainStates: c.mainStates,
       secondaryStates: c.secondaryStates,
       hideVolume: true,
