@@ -28,6 +28,7 @@ export const BENCH_STYLE = {
   macdWidth: 1.2,
   gridColumns: 5,
 };
+
 /** The chart the widget page shows and the pan run drags (CSS px): its size, overlays and lower panes. */
 export const WIDGET_CHART = {
   width: 390,
