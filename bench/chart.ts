@@ -361,7 +361,10 @@ function printLandscape(rounds: readonly LandscapeRound[]): void {
       of((r) => r.scriptMs),
       'ms',
       3,
-    )}   goal <= 1 ms`,
+    )}   goal <= 1 ms   (main thread ${fmt(
+      of((r) => r.mainThreadMs),
+      'ms',
+    )}: the script with the style, layout and raster its drawing costs)`,
   );
   console.log(
     `         paints per quote        landscape ${of((r) => r.landscapeFrames).toFixed(2)}, portrait ${of(
