@@ -120,3 +120,15 @@ export function toPriceString(text: string, fractionDigits: number): string {
 export function toPriceForCalculate(text: string, fractionDigits: number): string {
   return formattedPriceString(text, fractionDigits, false);
 }
+
+/**
+ * Fixed-point text with exactly `fractionDigits` digits and a "+" in front of a value above zero
+ * (1.5 → "+1.50", 0 → "0.00", −1.5 → "-1.50"). The number is rounded half up from its shortest decimal form,
+ * so 1.005 gives "+1.01" as it reads. NaN gives "NaN", the infinities "+Infinity" and "-Infinity".
+ */
+export function toPlusString(value: number, options: { fractionDigits?: number } = {}): string {
+  const digits = Math.max(0, Math.trunc(options.fractionDigits ?? 2));
+  // The shortest form is what a decimal built from the number would hold ("-0" reads "0").
+  const body = Number.isFinite(value) ? roundHalfUp(String(value), digits) : String(value);
+  return value > 0 ? `+${body}` : body;
+}
