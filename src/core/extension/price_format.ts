@@ -2,7 +2,8 @@
  * Price and amount rounding on decimal text. Prices travel through the app as text and are rounded here with
  * exact decimal arithmetic (decimal.js), never through binary floating point, so that "1234.565" at two digits
  * is "1234.57" and a 30-digit amount keeps every digit. Callers pass the product's price precision for prices
- * and 2 for money. Every function is pure and answers "" for text that is not a plain decimal number.
+ * and 2 for money. Every function is pure and answers "" for text that is not a plain decimal number. A signed
+ * figure computed as a number (a percentage) is rounded the same way from its shortest decimal form.
  */
 import Decimal from 'decimal.js';
 import { withThousandsSeparatorPreservingDecimals } from './number_text';
