@@ -18,7 +18,14 @@ const named = readdirSync(dir)
   .sort();
 const files = [...FIRST, ...named].map((name) => path.join(dir, name));
 
-const stream = run({ files, concurrency: 3 });
+/**
+ * A file that has not ended after this long fails, and the others still run: a browser whose page stopped
+ * answering would otherwise hold the run until the machine's limit, with no word of which file it was. The
+ * longest file takes about ten minutes on a busy machine.
+ */
+const FILE_TIMEOUT_MS = 25 * 60_000;
+
+const stream = run({ files, concurrency: 3, timeout: FILE_TIMEOUT_MS });
 stream.on('test:fail', () => {
   process.exitCode = 1;
 });

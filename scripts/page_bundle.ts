@@ -113,7 +113,9 @@ function sourcesOf(root: string): Plugin {
 
 /**
  * The page at `entry` as one script and its styles; unminified for a profile that names every function. With
- * `sourcesRoot` the app's sources come from that checkout (an older commit, to compare).
+ * `sourcesRoot` the app's sources come from that checkout (an older commit, to compare). Function names are not
+ * kept, as the app's build keeps none: keeping them wraps every closure made in a frame in a call the app never
+ * runs.
  */
 export async function bundleBenchPage(
   entry: string,
@@ -125,7 +127,6 @@ export async function bundleBenchPage(
     bundle: true,
     format: 'iife',
     minify,
-    keepNames: true,
     write: false,
     outdir: resolve(entry, '..', 'out'),
     target: 'es2022',

@@ -3,7 +3,6 @@ import {
   decimalPlaces,
   formattedDecimal,
   shortestDoubleText,
-  toPlusString,
   withThousandsSeparatorPreservingDecimals,
 } from './number_text';
 
@@ -59,21 +58,6 @@ describe('decimalPlaces', () => {
 
   it('trims trailing zeros by default', () => {
     expect(decimalPlaces('1.10')).toBe(1);
-  });
-});
-
-describe('toPlusString', () => {
-  it.each<[number, number | undefined, string]>([
-    [1.5, undefined, '+1.50'],
-    [0, undefined, '0.00'],
-    [-1.5, undefined, '-1.50'],
-    [2, 0, '+2'],
-    [1.005, 2, '+1.01'],
-    [-0.001, 2, '-0.00'],
-    [NaN, 2, 'NaN'],
-    [123456.789, 1, '+123456.8'],
-  ])('%d with %s digits gives %j', (v, digits, expected) => {
-    expect(toPlusString(v, digits === undefined ? {} : { fractionDigits: digits })).toBe(expected);
   });
 });
 

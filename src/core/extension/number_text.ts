@@ -67,17 +67,6 @@ export function decimalPlaces(text: string, options: { trimTrailingZeros?: boole
 }
 
 /**
- * Fixed-point text with exactly `fractionDigits` digits and a "+" in front of a value above zero
- * (1.5 → "+1.50", 0 → "0.00", −1.5 → "-1.50"). The number is rounded half up from its shortest decimal form,
- * so 1.005 gives "+1.01" as it reads. NaN gives "NaN", the infinities "+Infinity" and "-Infinity".
- */
-export function toPlusString(value: number, options: { fractionDigits?: number } = {}): string {
-  const digits = Math.max(0, Math.trunc(options.fractionDigits ?? 2));
-  const body = Number.isFinite(value) ? new Dec(value).toFixed(digits, Decimal.ROUND_HALF_UP) : String(value);
-  return value > 0 ? `+${body}` : body;
-}
-
-/**
  * The shortest decimal text that reads back as the same number, with ".0" on a whole number (2 → "2.0", 0.05 →
  * "0.05", 1e-7 → "1e-7"); the form in which lot counts and computed figures are handed on as text.
  */

@@ -1,6 +1,12 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { expandScientific, roundHalfUp, toPriceForCalculate, toPriceString } from './price_format';
+import {
+  expandScientific,
+  roundHalfUp,
+  toPlusString,
+  toPriceForCalculate,
+  toPriceString,
+} from './price_format';
 
 type Case = [receiver: string, digits: number, withSeparators: string, plain: string];
 
@@ -105,6 +111,37 @@ describe('toPriceString / toPriceForCalculate', () => {
         const d = new Decimal(t.startsWith('.') ? `0${t}` : t);
         expect(roundHalfUp(t, n)).toBe(d.toFixed(n, Decimal.ROUND_HALF_UP));
         expect(roundHalfUp(`-${t}`, n)).toBe(`-${d.toFixed(n, Decimal.ROUND_HALF_UP)}`);
+      }
+  });
+});
+
+describe('toPlusString', () => {
+  it.each<[number, number | undefined, string]>([
+    [1.5, undefined, '+1.50'],
+    [0, undefined, '0.00'],
+    [-1.5, undefined, '-1.50'],
+    [2, 0, '+2'],
+    [1.005, 2, '+1.01'],
+    [-0.001, 2, '-0.00'],
+    [NaN, 2, 'NaN'],
+    [123456.789, 1, '+123456.8'],
+  ])('%d with %s digits gives %j', (v, digits, expected) => {
+    expect(toPlusString(v, digits === undefined ? {} : { fractionDigits: digits })).toBe(expected);
+  });
+
+  it('rounds every finite number as a decimal built from it does', () => {
+    const Dec = Decimal.clone({ toExpNeg: -9e15, toExpPos: 9e15 });
+    let seed = 5;
+    const next = (): number => (seed = (seed * 1664525 + 1013904223) >>> 0) / 2 ** 32;
+    const values = [-0, 0.005, -0.005, 2.675, 1e-7, -1e-7, 1e21, 1.7976931348623157e308, 5e-324, 0.1 + 0.2];
+    for (let i = 0; i < 3000; i++) {
+      const scale = 10 ** (Math.floor(next() * 16) - 8);
+      values.push((next() - 0.5) * scale, Math.round((next() - 0.5) * 1e6) / 1e3);
+    }
+    for (const v of values)
+      for (const n of [0, 2, 4]) {
+        const body = new Dec(v).toFixed(n, Decimal.ROUND_HALF_UP);
+        expect(toPlusString(v, { fractionDigits: n })).toBe(v > 0 ? `+${body}` : body);
       }
   });
 });

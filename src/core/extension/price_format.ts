@@ -2,7 +2,8 @@
  * Price and amount rounding on decimal text. Prices travel through the app as text and are rounded here with
  * exact decimal arithmetic (decimal.js), never through binary floating point, so that "1234.565" at two digits
  * is "1234.57" and a 30-digit amount keeps every digit. Callers pass the product's price precision for prices
- * and 2 for money. Every function is pure and answers "" for text that is not a plain decimal number.
+ * and 2 for money. Every function is pure and answers "" for text that is not a plain decimal number. A signed
+ * figure computed as a number (a percentage) is rounded the same way from its shortest decimal form.
  */
 import Decimal from 'decimal.js';
 import { withThousandsSeparatorPreservingDecimals } from './number_text';
@@ -119,4 +120,16 @@ export function toPriceString(text: string, fractionDigits: number): string {
 /** Rounded text without separators, for values that are parsed back for calculation; "" when invalid. */
 export function toPriceForCalculate(text: string, fractionDigits: number): string {
   return formattedPriceString(text, fractionDigits, false);
+}
+
+/**
+ * Fixed-point text with exactly `fractionDigits` digits and a "+" in front of a value above zero
+ * (1.5 → "+1.50", 0 → "0.00", −1.5 → "-1.50"). The number is rounded half up from its shortest decimal form,
+ * so 1.005 gives "+1.01" as it reads. NaN gives "NaN", the infinities "+Infinity" and "-Infinity".
+ */
+export function toPlusString(value: number, options: { fractionDigits?: number } = {}): string {
+  const digits = Math.max(0, Math.trunc(options.fractionDigits ?? 2));
+  // The shortest form is what a decimal built from the number would hold ("-0" reads "0").
+  const body = Number.isFinite(value) ? roundHalfUp(String(value), digits) : String(value);
+  return value > 0 ? `+${body}` : body;
 }

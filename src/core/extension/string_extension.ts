@@ -3,8 +3,7 @@
  * timestamps and contact masks. The functions live in their own modules; this module only names the groups.
  */
 import { hideEmail, hidePhoneNumberChars, hidePhoneNumberDigits } from './contact_masks';
-import { toPlusString } from './number_text';
-import { toPriceForCalculate, toPriceString } from './price_format';
+import { toPlusString, toPriceForCalculate, toPriceString } from './price_format';
 import { toFormattedDate, toFormattedDateNoTimeZone } from './timestamp_format';
 
 /** Exact rounding of decimal text for prices (product precision) and money (2 digits). */

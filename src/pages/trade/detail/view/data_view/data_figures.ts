@@ -4,7 +4,7 @@
  * Prices are read with the strict decimal reader; a text that does not read counts 0 when a view is created and
  * leaves the figure as it was on a later quote. Pure: each step gives a new record.
  */
-import { toPlusString } from '../../../../../core/extension/number_text';
+import { toPlusString } from '../../../../../core/extension/price_format';
 import { toPriceString } from '../../../../../core/extension/price_format';
 import type { MarketSocketModel } from '../../../../../core/socket/model/market_socket_model';
 import type { PriceRangeModel } from '../../model/protocol_detail_data_model';
