@@ -740,7 +740,7 @@ describe('a drag on its own layers', () => {
       painter.setView({ scrollX: x });
       chart.frames.frame();
     };
-    return { ...chart, strips, hidden, tracks, commits, lefts, scroll };
+    return { ...chart, strips, hidden, tracks, commits, lefts, scroll, surfaces };
   }
   /** Bitmap px the tracks reach past each side of the 400 px chart. */
   const MARGIN = 24;
@@ -830,6 +830,25 @@ describe('a drag on its own layers', () => {
     c.scroll(40);
     expect(c.commits()).toEqual(drawn.map((n) => n + 1));
     expect(c.lefts()).toEqual([-MARGIN, -MARGIN]);
+  });
+
+  it('paints the base whole at a new size (a rotation), and sizes the tracks to it at the next drag', () => {
+    const c = dragging();
+    c.scroll(10);
+    const base = c.painter.paints.base;
+    const wide = recordedCanvas(600, 600);
+    c.painter.resize({ ...c.surfaces, base: wide, spareBase: recordedCanvas(600, 600), width: 600 });
+    c.frames.frame();
+    expect(c.painter.paints.base).toBe(base + 1);
+    expect(c.hidden).toEqual([true, false]);
+    expect(c.strips.filter((s) => s.shown)).toEqual([]);
+    c.scroll(40);
+    const margin = Math.round(600 * 0.06);
+    expect(c.tracks().map((s) => [s.at[0], s.at[2]])).toEqual([
+      [-margin, 600 + 2 * margin],
+      [-margin, 600 + 2 * margin],
+    ]);
+    expect(c.strips.filter((s) => s.picture).map((s) => s.at)).toEqual([[0, 0, 600, 600]]);
   });
 
   it('writes each still text on a strip over where it stands, again only when it changed', () => {

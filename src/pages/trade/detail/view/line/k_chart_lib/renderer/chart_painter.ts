@@ -18,7 +18,11 @@
  * labels, which can jump); then that canvas is shown in the first one's stead. Each part is painted alone:
  * clipped to it, with everything that reaches into it drawn again, and each pane's content drawn within the pane,
  * so a part painted alone gives what a whole paint gives there (but for the rasteriser's rounding of a line its
- * edge cuts, a few levels at a pixel). Layers that hold nothing are hidden and left alone, so the browser
+ * edge cuts, a few levels at a pixel). Where the chart is given them, a drag is shown instead on layers of its
+ * own (`ChartSurfaces.strip`): the backdrop stands still, each pane's content moves with the candles as a
+ * whole and is drawn again only when the pane's range moves or its margin runs out, and the texts that stand
+ * still are written again only when they change; anything else (a tick aside) paints the base whole and hides
+ * them again. Layers that hold nothing are hidden and left alone, so the browser
  * composites only what is shown and hands on only what changed. Invalidations merge into one display frame, and nothing is
  * drawn when nothing was invalidated; only line mode's breathing dot asks for frames by itself, and only for the
  * overlay. Lengths are CSS pixels until the drawing turns them into bitmap pixels.
@@ -237,7 +241,8 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
   /**
    * How many whole paints of the base, live ticks painted in parts (`strip`) and bands across the width among
    * those parts (`band`), scrolls painted as a shifted copy (`scroll`), legend-layer paints and overlay paints
-   * this painter drew (tests, benchmarks).
+   * this painter drew, and on a drag's layers the tracks drawn (`track`) and the other strips written (`texts`)
+   * (tests, benchmarks).
    */
   readonly paints = { base: 0, strip: 0, band: 0, scroll: 0, legend: 0, overlay: 0, track: 0, texts: 0 };
   private keyBefore = new Float64Array(KEY_LAYOUT + KEY_MAIN + KEY_VOL);
