@@ -733,14 +733,17 @@ describe('a drag on its own layers', () => {
     chart.painter.resize(surfaces);
     chart.frames.frame();
     const painter = chart.painter;
-    const tracks = (): RecordedStrip[] => strips.filter((s) => s.rank < 0 && !s.picture);
+    // The backdrop is the lowest of all, the tracks over it, the texts over them.
+    const backdrop = (): RecordedStrip[] =>
+      strips.filter((s) => s.rank === Math.min(...strips.map((t) => t.rank)));
+    const tracks = (): RecordedStrip[] => strips.filter((s) => s.rank < 0 && !backdrop().includes(s));
     const commits = (): number[] => tracks().map((s) => s.commits);
     const lefts = (): number[] => tracks().map((s) => s.at[0]);
     const scroll = (x: number): void => {
       painter.setView({ scrollX: x });
       chart.frames.frame();
     };
-    return { ...chart, strips, hidden, tracks, commits, lefts, scroll, surfaces };
+    return { ...chart, strips, hidden, backdrop, tracks, commits, lefts, scroll, surfaces };
   }
   /** Bitmap px the tracks reach past each side of the 400 px chart. */
   const MARGIN = 24;
@@ -750,7 +753,9 @@ describe('a drag on its own layers', () => {
     c.scroll(10);
     const base = c.painter.paints.base;
     expect(c.hidden).toEqual([true]);
-    expect(c.strips.filter((s) => s.picture).map((s) => [s.at, s.shown])).toEqual([[[0, 0, 400, 600], true]]);
+    expect(c.backdrop().map((s) => [s.at, s.shown, s.picture])).toEqual([[[0, 0, 400, 600], true, true]]);
+    // The price pane's track is drawn again often, the lower panes' seldom: those are pictures.
+    expect(c.tracks().map((s) => s.picture)).toEqual([false, true]);
     // The price pane's and the MACD pane's, each over its band, wider by the margin each side.
     expect(c.tracks().map((s) => s.at)).toEqual([
       [-MARGIN, 0, 400 + 2 * MARGIN, c.painter.mMainRect.bottom],
@@ -848,7 +853,7 @@ describe('a drag on its own layers', () => {
       [-margin, 600 + 2 * margin],
       [-margin, 600 + 2 * margin],
     ]);
-    expect(c.strips.filter((s) => s.picture).map((s) => s.at)).toEqual([[0, 0, 600, 600]]);
+    expect(c.backdrop().map((s) => s.at)).toEqual([[0, 0, 600, 600]]);
   });
 
   it('writes each still text on a strip over where it stands, again only when it changed', () => {

@@ -119,8 +119,9 @@ export interface ChartSurfaces {
    * a strip as tall as the pane's band and wider than the chart by a margin on each side, moved as a whole
    * while the pane's range holds, and each text that stands still on the screen (value labels, dates, legends,
    * price lines) on a strip over where it is written. A browser may hand every 2D canvas shown to its
-   * compositor at every frame, changed or not, so each strip stays small; a `picture` (the backdrop) is drawn
-   * once for a drag and may be a picture handed over once instead (dearer to commit, free to keep showing).
+   * compositor at every frame, changed or not, so each strip stays small; a `picture` (the backdrop, the lower
+   * panes' tracks) is drawn seldom and may be a picture handed over once instead (dearer to commit, free to keep
+   * showing).
    * Without it every scroll is painted on the base.
    */
   readonly strip?: (rank: number, picture: boolean) => ChartStrip;
@@ -840,7 +841,8 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     if (!make) return [null, false];
     let strip = this.strips.get(STRIP_TRACK + i);
     if (!strip) {
-      strip = make(STRIP_TRACK + i, false);
+      // The price pane's range moves in many frames of a drag, a lower pane's seldom: its track is a picture.
+      strip = make(STRIP_TRACK + i, i > 0);
       this.strips.set(STRIP_TRACK + i, strip);
     }
     const margin = this.trackMargin();
