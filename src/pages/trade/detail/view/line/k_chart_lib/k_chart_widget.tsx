@@ -167,6 +167,8 @@ export function KChartWidget(props: KChartWidgetProps): ReactElement {
         exposeViewState: props.exposeViewState,
         legend: legendRef.current as HTMLCanvasElement,
         spareBase: spareRef.current as HTMLCanvasElement,
+        stripsUnder: legendRef.current as HTMLCanvasElement,
+        stripClass: styles.strip,
       },
     );
     controller.current = c;
@@ -213,6 +215,7 @@ export function KChartWidget(props: KChartWidgetProps): ReactElement {
       <canvas ref={baseRef} className={styles.canvas} dir="ltr" />
       {/* The base's twin: a drag paints its frames on the one hidden (chart_painter.ts). */}
       <canvas ref={spareRef} className={styles.canvas} dir="ltr" />
+      {/* A drag's layers (the panes' content, the texts that stand still) are made here by the chart, under the legends. */}
       <canvas ref={legendRef} className={styles.canvas} dir="ltr" />
       <canvas ref={overlayRef} className={styles.canvas} dir="ltr" />
       {info && (

@@ -182,17 +182,14 @@ export class AxisRenderer {
     if (!pen.meets(f.mDateRect.top, f.mDateRect.bottom)) return;
     pen.setFont(ctx);
     const cols = f.chartInputs.chartStyle.gridColumns;
-    const half = f.mPointWidth / 2;
-    const lo = f.getX(f.mFirstIndex) - half;
-    const hi = f.getX(f.mLastIndex) + half;
     const day = f.chartInputs.periodIndex === 5;
     const candles = f.chartInputs.series.candles;
     const y = f.mDateRect.top + (rectHeight(f.mDateRect) - TEXT_LINE_HEIGHT) / 2;
     for (let i = 0; i <= cols; i++) {
       const gx = (f.mWidth / cols) * i;
-      const t = f.xToTranslateX(gx);
-      if (t < lo || t > hi) continue;
-      const key = candles[f.indexOfTranslateX(t)].timeKey;
+      const index = this.dateIndexAt(gx);
+      if (index < 0) continue;
+      const key = candles[index].timeKey;
       const label = this.dateLabels.get(key, day ? this.dayLabel : this.timeLabel);
       const w = pen.widths.width(label);
       let x = gx - w / 2;
@@ -200,6 +197,24 @@ export class AxisRenderer {
       if (x > f.mWidth - w) x = f.mWidth - w;
       pen.text(ctx, label, x, y, LABEL_GREY);
     }
+  }
+
+  /** The candle whose date is written under the grid column at screen x `gx`, or -1 for none. */
+  private dateIndexAt(gx: number): number {
+    const f = this.frame;
+    const half = f.mPointWidth / 2;
+    const t = f.xToTranslateX(gx);
+    if (t < f.getX(f.mFirstIndex) - half || t > f.getX(f.mLastIndex) + half) return -1;
+    return f.indexOfTranslateX(t);
+  }
+
+  /** Fills `out` with the candle of each grid column's date (-1 for none), as `drawDate` writes them. */
+  dateColumns(out: number[]): void {
+    const f = this.frame;
+    const cols = f.chartInputs.chartStyle.gridColumns;
+    out.length = 0;
+    if (f.mCandleCount === 0) return;
+    for (let i = 0; i <= cols; i++) out.push(this.dateIndexAt((f.mWidth / cols) * i));
   }
 
   /** The price pane's value labels on its grid rows, then each lower pane's top and bottom value. */

@@ -12,6 +12,7 @@ import { MainRenderer } from './main_renderer';
 import type { ChartPainter } from './chart_painter';
 import {
   RISE,
+  candleAt,
   paintChart,
   recordedCanvas,
   testCandles,
@@ -671,5 +672,206 @@ describe('breathingScales', () => {
     const [i, o] = breathingScales(t);
     expect(i).toBeCloseTo(inner);
     expect(o).toBeCloseTo(outer);
+  });
+});
+
+describe('a drag on its own layers', () => {
+  /** A strip as the painter sees it, with what was asked of it. */
+  interface RecordedStrip {
+    readonly rank: number;
+    readonly picture: boolean;
+    readonly ctx: ReturnType<typeof recordedCanvas>;
+    /** Where it was last placed (bitmap px: left, top, width, height), and how many pictures it committed. */
+    at: [number, number, number, number];
+    commits: number;
+    shown: boolean;
+  }
+
+  /** The chart of the scroll tests, given a spare base and strips that record where they go. */
+  function dragging(patch: Partial<ChartInputs> = {}, sub: SecondaryState[] = ['macd']) {
+    const chart = paintChart(testCandles(500), { hideVolume: true, ...patch }, ['ma'], sub);
+    const strips: RecordedStrip[] = [];
+    const hidden: boolean[] = [];
+    const surfaces = {
+      base: chart.base,
+      spareBase: recordedCanvas(),
+      overlay: chart.overlay,
+      width: 400,
+      height: 600,
+      pixelRatio: 1,
+      hideBase: (h: boolean) => hidden.push(h),
+      strip: (rank: number, picture: boolean) => {
+        const s: RecordedStrip = {
+          rank,
+          picture,
+          ctx: recordedCanvas(0, 0),
+          at: [0, 0, 0, 0],
+          commits: 0,
+          shown: false,
+        };
+        strips.push(s);
+        return {
+          ctx: s.ctx,
+          blankAfterCommit: false,
+          place: (left: number, top: number, width: number, height: number) => {
+            const sized = s.ctx.canvas.width !== width || s.ctx.canvas.height !== height;
+            s.ctx.canvas.width = width;
+            s.ctx.canvas.height = height;
+            s.at = [left, top, width, height];
+            return sized;
+          },
+          commit: () => {
+            s.commits += 1;
+            s.shown = true;
+          },
+          hide: () => {
+            s.shown = false;
+          },
+        };
+      },
+    };
+    chart.painter.resize(surfaces);
+    chart.frames.frame();
+    const painter = chart.painter;
+    // The backdrop is the lowest of all, the tracks over it, the texts over them.
+    const backdrop = (): RecordedStrip[] =>
+      strips.filter((s) => s.rank === Math.min(...strips.map((t) => t.rank)));
+    const tracks = (): RecordedStrip[] => strips.filter((s) => s.rank < 0 && !backdrop().includes(s));
+    const commits = (): number[] => tracks().map((s) => s.commits);
+    const lefts = (): number[] => tracks().map((s) => s.at[0]);
+    const scroll = (x: number): void => {
+      painter.setView({ scrollX: x });
+      chart.frames.frame();
+    };
+    return { ...chart, strips, hidden, backdrop, tracks, commits, lefts, scroll, surfaces };
+  }
+  /** Bitmap px the tracks reach past each side of the 400 px chart. */
+  const MARGIN = 24;
+
+  it('shows the backdrop as a picture, and moves every track with a drag that keeps the ranges, drawing nothing', () => {
+    const c = dragging();
+    c.scroll(10);
+    const base = c.painter.paints.base;
+    expect(c.hidden).toEqual([true]);
+    expect(c.backdrop().map((s) => [s.at, s.shown, s.picture])).toEqual([[[0, 0, 400, 600], true, true]]);
+    // The price pane's track is drawn again often, the lower panes' seldom: those are pictures.
+    expect(c.tracks().map((s) => s.picture)).toEqual([false, true]);
+    // The price pane's and the MACD pane's, each over its band, wider by the margin each side.
+    expect(c.tracks().map((s) => s.at)).toEqual([
+      [-MARGIN, 0, 400 + 2 * MARGIN, c.painter.mMainRect.bottom],
+      [-MARGIN, expect.any(Number), 400 + 2 * MARGIN, expect.any(Number)],
+    ]);
+    const drawn = c.commits();
+    c.base.clear();
+    c.scroll(20);
+    expect(c.lefts()).toEqual([10 - MARGIN, 10 - MARGIN]);
+    expect(c.commits()).toEqual(drawn);
+    expect([c.painter.paints.base, c.base.calls]).toEqual([base, []]);
+  });
+
+  it('draws again only the track of a pane whose range moved, centred on the screen again', () => {
+    // Prices that jump near the newest candle, volumes that repeat: a scroll moves the price range alone.
+    const list = Array.from({ length: 500 }, (_, i) => {
+      const at = 10 + (i % 5) + (i < 100 ? 5 : 0);
+      return candleAt(i, { open: at, high: at + 1, low: at - 1, close: at + 0.5, vol: 5 + (i % 5) });
+    });
+    DataUtil.calculate(list, testSettings);
+    const c = dragging({ series: new CandleSeries(list, 500, 'loaded', 2), hideVolume: false }, []);
+    const range = (): number[] => [c.painter.mMainMaxValue, c.painter.mMainMinValue];
+    // The first scroll that brings the jump into view.
+    c.scroll(3600);
+    const calm = range();
+    let jump = 3600;
+    while (String(range()) === String(calm)) c.scroll((jump += 2));
+    // Far away (every track drawn afresh), then 10 px before it, then onto it.
+    c.scroll(3000);
+    c.scroll(jump - 10);
+    const drawn = c.commits();
+    c.scroll(jump);
+    expect(range()).not.toEqual(calm);
+    expect(c.commits()).toEqual([drawn[0] + 1, drawn[1]]);
+    expect(c.lefts()).toEqual([-MARGIN, 10 - MARGIN]);
+  });
+
+  it('draws a track again before its margin runs out, so a candle never shows at its edge', () => {
+    const c = dragging();
+    c.scroll(10);
+    const drawn = c.commits();
+    c.scroll(10 + MARGIN - 8);
+    expect(c.commits()).toEqual(drawn);
+    c.scroll(10 + MARGIN);
+    expect(c.commits()).toEqual(drawn.map((n) => n + 1));
+    expect(c.lefts()).toEqual([-MARGIN, -MARGIN]);
+  });
+
+  it('draws the tracks and the price line again for a live tick during the drag, without the base', () => {
+    const c = dragging();
+    c.scroll(10);
+    const drawn = c.commits();
+    const base = c.painter.paints.base;
+    c.painter.setInputs({ series: c.painter.chartInputs.series.next('replaced') });
+    c.frames.task();
+    expect(c.commits()).toEqual(drawn.map((n) => n + 1));
+    expect(c.painter.paints.base).toBe(base);
+  });
+
+  it.each<[string, (c: ReturnType<typeof dragging>) => void]>([
+    ['a long press', (c) => c.painter.setView({ longPressing: true, selectX: 100 })],
+    ['a zoom', (c) => c.painter.setView({ scaleX: 1.5 })],
+    ['a new candle style', (c) => c.painter.setInputs({ chartType: 1 })],
+  ])('leaves its layers for the base painted whole after %s', (_, act) => {
+    const c = dragging();
+    c.scroll(10);
+    const base = c.painter.paints.base;
+    act(c);
+    c.frames.frame();
+    expect(c.painter.paints.base).toBe(base + 1);
+    expect(c.hidden).toEqual([true, false]);
+    expect(c.strips.filter((s) => s.shown)).toEqual([]);
+    // The next drag shows the layers again, drawn afresh at the new view.
+    const drawn = c.commits();
+    c.painter.setView({ longPressing: false });
+    c.frames.frame();
+    c.scroll(40);
+    expect(c.commits()).toEqual(drawn.map((n) => n + 1));
+    expect(c.lefts()).toEqual([-MARGIN, -MARGIN]);
+  });
+
+  it('paints the base whole at a new size (a rotation), and sizes the tracks to it at the next drag', () => {
+    const c = dragging();
+    c.scroll(10);
+    const base = c.painter.paints.base;
+    const wide = recordedCanvas(600, 600);
+    c.painter.resize({ ...c.surfaces, base: wide, spareBase: recordedCanvas(600, 600), width: 600 });
+    c.frames.frame();
+    expect(c.painter.paints.base).toBe(base + 1);
+    expect(c.hidden).toEqual([true, false]);
+    expect(c.strips.filter((s) => s.shown)).toEqual([]);
+    c.scroll(40);
+    const margin = Math.round(600 * 0.06);
+    expect(c.tracks().map((s) => [s.at[0], s.at[2]])).toEqual([
+      [-margin, 600 + 2 * margin],
+      [-margin, 600 + 2 * margin],
+    ]);
+    expect(c.backdrop().map((s) => s.at)).toEqual([[0, 0, 600, 600]]);
+  });
+
+  it('writes each still text on a strip over where it stands, again only when it changed', () => {
+    const c = dragging();
+    c.scroll(10);
+    const texts = (): string[] =>
+      c.strips.filter((s) => s.rank >= 0 && s.shown).flatMap((s) => s.ctx.texts.map((t) => t[0]));
+    // Every value label, date, legend and the now-price label, once each.
+    const shown = texts();
+    const base = paintChart(testCandles(500), { hideVolume: true }, ['ma'], ['macd']);
+    base.base.clear();
+    base.painter.setView({ scrollX: 10 });
+    base.frames.frame();
+    const expected = base.base.texts.map((t) => t[0]).filter((t) => !t.includes('──'));
+    expect([...shown].sort()).toEqual([...expected].sort());
+    // A scroll within one candle changes none of them.
+    const before = c.strips.map((s) => s.commits);
+    c.scroll(11);
+    expect(c.strips.map((s) => s.commits)).toEqual(before);
   });
 });

@@ -18,7 +18,11 @@
  * labels, which can jump); then that canvas is shown in the first one's stead. Each part is painted alone:
  * clipped to it, with everything that reaches into it drawn again, and each pane's content drawn within the pane,
  * so a part painted alone gives what a whole paint gives there (but for the rasteriser's rounding of a line its
- * edge cuts, a few levels at a pixel). Layers that hold nothing are hidden and left alone, so the browser
+ * edge cuts, a few levels at a pixel). Where the chart is given them, a drag is shown instead on layers of its
+ * own (`ChartSurfaces.strip`): the backdrop stands still, each pane's content moves with the candles as a
+ * whole and is drawn again only when the pane's range moves or its margin runs out, and the texts that stand
+ * still are written again only when they change; anything else (a tick aside) paints the base whole and hides
+ * them again. Layers that hold nothing are hidden and left alone, so the browser
  * composites only what is shown and hands on only what changed. Invalidations merge into one display frame, and nothing is
  * drawn when nothing was invalidated; only line mode's breathing dot asks for frames by itself, and only for the
  * overlay. Lengths are CSS pixels until the drawing turns them into bitmap pixels.
@@ -108,7 +112,56 @@ export interface ChartSurfaces {
    * canvas its bitmap, a whole-canvas allocation that a chart's first frame waits for.
    */
   readonly layersBlank?: boolean;
+  /**
+   * Makes the layers of a drag: transparent canvases stacked over the base, each over a part of the chart,
+   * those of a higher `rank` over those of a lower one; a new one is hidden. A drag shows, instead of the base,
+   * the backdrop (background, grid, watermark) on a strip of the chart's size, each pane's content on a track,
+   * a strip as tall as the pane's band and wider than the chart by a margin on each side, moved as a whole
+   * while the pane's range holds, and each text that stands still on the screen (value labels, dates, legends,
+   * price lines) on a strip over where it is written. A browser may hand every 2D canvas shown to its
+   * compositor at every frame, changed or not, so each strip stays small; a `picture` (the backdrop, the lower
+   * panes' tracks) is drawn seldom and may be a picture handed over once instead (dearer to commit, free to keep
+   * showing).
+   * Without it every scroll is painted on the base.
+   */
+  readonly strip?: (rank: number, picture: boolean) => ChartStrip;
+  /** Hides the base (and its spare) while a drag's layers show the chart, or shows it again. */
+  readonly hideBase?: (hidden: boolean) => void;
 }
+
+/** A transparent canvas stacked over the base, over a part of the chart. */
+export interface ChartStrip {
+  readonly ctx: CanvasRenderingContext2D;
+  /**
+   * Gives the strip a bitmap of `width` x `height` px (which clears it and its context's state) unless it has
+   * that size, and places its top-left corner at (`left`, `top`) bitmap px of the chart; gives whether the
+   * bitmap was made anew. A strip shown stays shown with what it shows.
+   */
+  place(left: number, top: number, width: number, height: number): boolean;
+  /** Shows what was drawn on `ctx` since the last commit. */
+  commit(): void;
+  /** Whether a commit leaves `ctx` blank (it is not cleared before it is drawn on then). */
+  readonly blankAfterCommit: boolean;
+  hide(): void;
+}
+
+/**
+ * The strips' stacking ranks: the backdrop, the panes' tracks from their first rank on, the value labels, the dates, the legend
+ * rows from there on, the price lines.
+ */
+const STRIP_BACKDROP = -200;
+const STRIP_TRACK = -100;
+const STRIP_LABELS = 0;
+const STRIP_DATES = 1;
+const STRIP_LEGEND = 2;
+const STRIP_NOW = 1000;
+const STRIP_OPEN = 1001;
+/** How far a track reaches past each side of the chart, as a share of the chart's width. */
+const TRACK_MARGIN = 0.06;
+/** CSS px: how far a text's glyphs may reach past the box it was measured in. */
+const GLYPH_REACH = 2;
+/** A region of the pen that meets nothing: texts are placed and measured, none written. */
+const NOWHERE: Rect = { left: Infinity, top: Infinity, right: Infinity, bottom: Infinity };
 
 /** Options of a painter. */
 export interface ChartPainterOptions {
@@ -189,9 +242,10 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
   /**
    * How many whole paints of the base, live ticks painted in parts (`strip`) and bands across the width among
    * those parts (`band`), scrolls painted as a shifted copy (`scroll`), legend-layer paints and overlay paints
-   * this painter drew (tests, benchmarks).
+   * this painter drew, and on a drag's layers the tracks drawn (`track`) and the other strips written (`texts`)
+   * (tests, benchmarks).
    */
-  readonly paints = { base: 0, strip: 0, band: 0, scroll: 0, legend: 0, overlay: 0 };
+  readonly paints = { base: 0, strip: 0, band: 0, scroll: 0, legend: 0, overlay: 0, track: 0, texts: 0 };
   private keyBefore = new Float64Array(KEY_LAYOUT + KEY_MAIN + KEY_VOL);
   private keyAfter = new Float64Array(KEY_LAYOUT + KEY_MAIN + KEY_VOL);
   private frame: FrameContext | null = null;
@@ -202,6 +256,27 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
   private readonly shown: { legend?: boolean; overlay?: boolean } = {};
   /** Whether the legends and price lines are on the base (else on the legend layer or the overlay). */
   private legendsOnBase = true;
+  /** Whether the drag's layers are shown (the base shown then holds the backdrop alone). */
+  private panning = false;
+  /**
+   * The translation each pane's track was drawn at, the layout key of the last frame on the tracks and the
+   * highest and lowest labels' sides then.
+   */
+  private trackOrigins = new Float64Array(8);
+  private trackKey = new Float64Array(KEY_LAYOUT + KEY_MAIN + KEY_VOL);
+  private trackSides = 0;
+  /** The strips made, by rank. */
+  private readonly strips = new Map<number, ChartStrip>();
+  /** What the strips show: the ranges' key, the legends' candle, each date column's candle, the price lines. */
+  private textsKey = new Float64Array(KEY_LAYOUT + KEY_MAIN + KEY_VOL);
+  private textsLegend = -1;
+  private textsVersion = -1;
+  private readonly textsDates: number[] = [];
+  private readonly scratchDates: number[] = [];
+  private readonly textsLines: [Rect, Rect] = [
+    { left: 0, top: 0, right: 0, bottom: 0 },
+    { left: 0, top: 0, right: 0, bottom: 0 },
+  ];
 
   constructor(
     inputs: ChartInputs,
@@ -285,6 +360,7 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
 
   /** New canvases or a new size. */
   resize(surfaces: ChartSurfaces): void {
+    this.leavePan();
     this.surfaces = surfaces;
     this.front = surfaces.base;
     this.back = surfaces.spareBase ?? null;
@@ -399,13 +475,12 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
 
   /** The base for an invalidation of `level` (`scrolled`: by a scroll alone). */
   private paintBaseFor(level: number, scrolled: boolean): void {
-    if (level >= LEVEL_RANK.full) {
-      const translate = this.mTranslateX;
-      if (scrolled) this.keyBefore = this.layoutKey(this.keyBefore);
-      this.layout(this.surfaces.width, this.surfaces.height);
-      this.initChartRenderer();
-      if (!scrolled || !this.paintScrolled(translate)) this.paintBase();
-    } else if (level >= LEVEL_RANK.light) {
+    if (this.panning && level < LEVEL_RANK.full) {
+      if (level === LEVEL_RANK.tick && this.paintPannedTick()) return;
+      level = LEVEL_RANK.full;
+    }
+    if (level >= LEVEL_RANK.full) this.paintLaidOut(scrolled);
+    else if (level >= LEVEL_RANK.light) {
       // A new candle style or colour reaches the renderers without a new layout.
       this.initChartRenderer();
       this.paintBase();
@@ -552,10 +627,9 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     return key;
   }
 
-  /** Whether slots `from` .. `from + count - 1` of the two keys differ. */
-  private keyMoved(from: number, count: number): boolean {
-    for (let i = from; i < from + count; i++)
-      if (!Object.is(this.keyBefore[i], this.keyAfter[i])) return true;
+  /** Whether slots `from` .. `from + count - 1` of `before` (the key before this frame's) and this frame's differ. */
+  private keyMoved(from: number, count: number, before = this.keyBefore): boolean {
+    for (let i = from; i < from + count; i++) if (!Object.is(before[i], this.keyAfter[i])) return true;
     return false;
   }
 
@@ -609,11 +683,11 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
   }
 
   /** Whether renderer `i`'s range moved with this tick. */
-  private paneMoved(i: number): boolean {
-    if (i === 0) return this.keyMoved(KEY_LAYOUT, KEY_MAIN);
-    if (this.renderers[i] === this.mVolRenderer) return this.keyMoved(KEY_LAYOUT + KEY_MAIN, KEY_VOL);
+  private paneMoved(i: number, before = this.keyBefore): boolean {
+    if (i === 0) return this.keyMoved(KEY_LAYOUT, KEY_MAIN, before);
+    if (this.renderers[i] === this.mVolRenderer) return this.keyMoved(KEY_LAYOUT + KEY_MAIN, KEY_VOL, before);
     const pane = i - (this.mVolRenderer ? 2 : 1);
-    return this.keyMoved(KEY_LAYOUT + KEY_MAIN + KEY_VOL + KEY_PANE * pane, KEY_PANE);
+    return this.keyMoved(KEY_LAYOUT + KEY_MAIN + KEY_VOL + KEY_PANE * pane, KEY_PANE, before);
   }
 
   private readonly addCssBand = (top: number, bottom: number): void => {
@@ -645,6 +719,303 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     const x = (left - CONTENT_MARGIN - 2) / pr;
     const i = this.indexOfTranslateX(this.xToTranslateX(x));
     return Math.max(this.mFirstIndex, Math.min(i, this.mCandleCount - 3) - 3);
+  }
+
+  /** Lays out and paints the chart (`scrolled`: for a scroll alone): on the drag's layers, or on the base. */
+  private paintLaidOut(scrolled: boolean): void {
+    const translate = this.mTranslateX;
+    if (scrolled) this.keyBefore = this.layoutKey(this.keyBefore);
+    this.layout(this.surfaces.width, this.surfaces.height);
+    this.initChartRenderer();
+    if (scrolled) this.keyAfter = this.layoutKey(this.keyAfter);
+    if (scrolled && this.paintPanned(false)) return;
+    this.leavePan();
+    if (!scrolled || !this.paintScrolled(translate)) this.paintBase();
+  }
+
+  /** A live tick while the drag's layers are shown: they are drawn again (the newest candle is on a track). */
+  private paintPannedTick(): boolean {
+    this.layout(this.surfaces.width, this.surfaces.height, true);
+    this.initChartRenderer();
+    this.keyAfter = this.layoutKey(this.keyAfter);
+    return this.paintPanned(true);
+  }
+
+  /**
+   * A frame of a drag on the drag's layers, entering them first when they are not shown: the track only moved
+   * while every pane's range, the highest and lowest labels and the margin hold, else drawn again (always when
+   * `redraw`); the texts written again only when they changed. Gives false when the chart cannot show a drag
+   * that way (no layers or spare base, a long press, a background that is not opaque, no candles).
+   */
+  private paintPanned(redraw: boolean): boolean {
+    if (!this.surfaces.strip || !this.legendsOnBase || !this.opaqueBackground() || this.mCandleCount === 0)
+      return false;
+    if (!this.panning) {
+      this.panning = true;
+      // The base stays as it was, hidden; leaving the drag's layers paints it whole.
+      this.frontDrawn = false;
+      this.paintStrip(STRIP_BACKDROP, this.chartArea(), 0, this.drawBackdrop);
+      this.surfaces.hideBase?.(true);
+      redraw = true;
+    }
+    this.moveTracks(redraw);
+    this.paintTexts(redraw);
+    return true;
+  }
+
+  /**
+   * Each pane's track moved with the scroll, or drawn again when its range moved (the price pane's also when
+   * its highest or lowest label changed sides), its margin ran out, or `redraw`; drawn, it is centred on the
+   * screen again.
+   */
+  private moveTracks(redraw: boolean): void {
+    const pr = this.surfaces.pixelRatio;
+    const reach = this.trackMargin() - STRIP_REACH;
+    const key = this.trackKey;
+    const layout = redraw || key.length !== this.keyAfter.length || !Object.is(key[0], this.keyAfter[0]);
+    const sides = this.extremeSides() !== this.trackSides;
+    if (this.trackOrigins.length < this.renderers.length)
+      this.trackOrigins = new Float64Array(this.renderers.length);
+    for (let i = 0; i < this.renderers.length; i++) {
+      const shift = Math.round((this.mTranslateX - this.trackOrigins[i]) * this.mScaleX * pr);
+      if (layout || Math.abs(shift) > reach || this.paneMoved(i, key) || (i === 0 && sides)) {
+        this.trackOrigins[i] = this.mTranslateX;
+        this.drawTrack(i);
+      } else this.placeTrack(i, shift);
+    }
+    this.trackKey = copyKey(this.keyAfter, this.trackKey);
+    this.trackSides = this.extremeSides();
+  }
+
+  /** Leaves the drag's layers: the base shown is painted whole by the caller. */
+  private leavePan(): void {
+    if (!this.panning) return;
+    this.panning = false;
+    for (const strip of this.strips.values()) strip.hide();
+    this.surfaces.hideBase?.(false);
+  }
+
+  /** What stands still under a drag: the background, the grid and the watermark. */
+  private readonly drawBackdrop = (ctx: CanvasRenderingContext2D): void => {
+    this.axis.drawBg(ctx);
+    this.axis.drawGrid(ctx);
+  };
+
+  /** The whole chart, CSS px (valid until the next call). */
+  private chartArea(): Rect {
+    const a = this.stripArea;
+    a.left = 0;
+    a.top = 0;
+    a.right = this.mWidth;
+    a.bottom = this.mHeight;
+    return a;
+  }
+
+  /** Which side of its candle each of the highest and lowest labels is written on, as two bits. */
+  private extremeSides(): number {
+    const half = this.mWidth / 2;
+    return (
+      (this.screenXOf(this.mMainHighIndex) < half ? 1 : 0) +
+      (this.screenXOf(this.mMainLowIndex) < half ? 2 : 0)
+    );
+  }
+
+  /** Whether two layout keys hold the same top inset and ranges (the visible candles and translation aside). */
+  private sameRanges(a: Float64Array, b: Float64Array): boolean {
+    if (a.length !== b.length || !Object.is(a[0], b[0])) return false;
+    for (let i = KEY_LAYOUT; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
+    return true;
+  }
+
+  /** Bitmap px: how far the tracks reach past each side of the chart. */
+  private trackMargin(): number {
+    return Math.round(this.front.canvas.width * TRACK_MARGIN);
+  }
+
+  /**
+   * Places renderer `i`'s track, shown moved by `shift` bitmap px, over the pane's band; gives it, and whether it
+   * was given a new bitmap.
+   */
+  private placeTrack(i: number, shift: number): [ChartStrip | null, boolean] {
+    const make = this.surfaces.strip;
+    if (!make) return [null, false];
+    let strip = this.strips.get(STRIP_TRACK + i);
+    if (!strip) {
+      // The price pane's range moves in many frames of a drag, a lower pane's seldom: its track is a picture.
+      strip = make(STRIP_TRACK + i, i > 0);
+      this.strips.set(STRIP_TRACK + i, strip);
+    }
+    const margin = this.trackMargin();
+    const top = this.parts.bandTop(i);
+    const sized = strip.place(
+      shift - margin,
+      top,
+      this.front.canvas.width + 2 * margin,
+      this.parts.bandBottom(i) - top,
+    );
+    return [strip, sized];
+  }
+
+  /**
+   * Draws renderer `i`'s track afresh around the screen: every candle that reaches it, within the pane's rows;
+   * the price pane's highest and lowest labels with it.
+   */
+  private drawTrack(i: number): void {
+    const [strip, sized] = this.placeTrack(i, 0);
+    if (!strip) return;
+    this.paints.track += 1;
+    const ctx = strip.ctx;
+    if (sized) this.pen.forgetFont(ctx);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    if (!strip.blankAfterCommit) ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    const pr = this.surfaces.pixelRatio;
+    const margin = this.trackMargin();
+    // The track's left edge is at screen x `-margin` (bitmap px), its top at the band's.
+    ctx.setTransform(1, 0, 0, 1, margin, -this.parts.bandTop(i));
+    this.pen.setFont(ctx);
+    this.pen.paintAll();
+    const reach = this.mPointWidth * this.mScaleX;
+    const first = this.indexOfTranslateX(this.xToTranslateX(-margin / pr - reach));
+    const last = this.indexOfTranslateX(this.xToTranslateX((ctx.canvas.width - margin) / pr + reach));
+    this.froms.fill(last + 1);
+    this.froms[i] = first;
+    this.collect(ctx, last);
+    const f = this.frameContext(ctx);
+    f.left = -Infinity;
+    f.right = Infinity;
+    f.top = -Infinity;
+    f.bottom = Infinity;
+    const top = this.parts.contentTop(i);
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(-margin, top, ctx.canvas.width, this.parts.contentBottom(i) - top);
+    ctx.clip();
+    this.renderers[i].flush(f);
+    ctx.restore();
+    if (i === 0) this.axis.drawMaxAndMin(ctx);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    strip.commit();
+  }
+
+  /**
+   * The texts that stand still on the screen during a drag, each kind on strips of its own written again only
+   * when it changed (all when `all`): the value labels, the dates, each legend row, the price lines.
+   */
+  private paintTexts(all: boolean): void {
+    // New ranges or candles may change every text.
+    const every =
+      all ||
+      !this.sameRanges(this.textsKey, this.keyAfter) ||
+      this.textsVersion !== this.inputs.series.version;
+    const dates = this.scratchDates;
+    this.axis.dateColumns(dates);
+    const [now, open] = this.legends.priceLines();
+    const [wasNow, wasOpen] = this.textsLines;
+    if (every) this.paintLabelStrip();
+    if (every || !sameNumbers(dates, this.textsDates))
+      this.paintStrip(STRIP_DATES, this.mDateRect, 0, this.drawDates);
+    if (every || this.textsLegend !== this.mLastIndex) this.paintLegendStrips();
+    if (every || !sameBox(now, wasNow) || !sameBox(open, wasOpen)) this.paintLineStrips(now, open);
+    this.textsLegend = this.mLastIndex;
+    this.textsVersion = this.inputs.series.version;
+    this.textsKey = copyKey(this.keyAfter, this.textsKey);
+    this.textsDates.length = 0;
+    this.textsDates.push(...dates);
+    Object.assign(wasNow, now);
+    Object.assign(wasOpen, open);
+  }
+
+  /** The value labels' strip, over the boxes they are written in. */
+  private paintLabelStrip(): void {
+    // Placed and measured first, written nowhere.
+    this.pen.paintWithin(NOWHERE);
+    this.axis.drawVerticalText(this.front);
+    const boxes = this.axis.labelBoxes;
+    const r = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
+    for (let i = 0; i < this.axis.labelCount; i++) {
+      const b = boxes[i];
+      r.left = Math.min(r.left, b.left);
+      r.top = Math.min(r.top, b.top);
+      r.right = Math.max(r.right, b.right);
+      r.bottom = Math.max(r.bottom, b.bottom);
+    }
+    this.paintStrip(STRIP_LABELS, r, GLYPH_REACH, this.drawLabels);
+  }
+
+  /** A strip across the chart over each legend row; those of rows no longer there hidden. */
+  private paintLegendStrips(): void {
+    let row = STRIP_LEGEND;
+    this.legends.rowBands((top, bottom) => {
+      this.stripArea.top = top;
+      this.stripArea.bottom = bottom;
+      this.stripArea.right = this.mWidth;
+      this.paintStrip(row++, this.stripArea, 0, this.drawLegends);
+    });
+    for (; this.strips.has(row); row++) this.strips.get(row)?.hide();
+  }
+
+  /** A strip across the chart over each price line's reach (`now`, `open`: CSS px, empty when not drawn). */
+  private paintLineStrips(now: Rect, open: Rect): void {
+    // Lines that overlap share a strip: each drawn once over the other, as on the base.
+    const apart = open.bottom <= now.top || open.top >= now.bottom || now.bottom <= now.top;
+    const a = this.stripArea;
+    a.top = apart ? now.top : Math.min(now.top, open.top);
+    a.bottom = apart ? now.bottom : Math.max(now.bottom, open.bottom);
+    a.right = this.mWidth;
+    this.paintStrip(STRIP_NOW, a, 0, this.drawPriceLines);
+    a.top = open.top;
+    a.bottom = apart ? open.bottom : open.top;
+    this.paintStrip(STRIP_OPEN, a, 0, this.drawPriceLines);
+  }
+
+  /** A strip's area (CSS px) across the chart, refilled for each strip. */
+  private readonly stripArea: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
+
+  private readonly drawLabels = (ctx: CanvasRenderingContext2D): void => this.axis.drawVerticalText(ctx);
+  private readonly drawDates = (ctx: CanvasRenderingContext2D): void => this.axis.drawDate(ctx);
+  private readonly drawLegends = (ctx: CanvasRenderingContext2D): void => this.legends.drawLegends(ctx);
+  private readonly drawPriceLines = (ctx: CanvasRenderingContext2D): void => this.legends.drawNowPrice(ctx);
+
+  /**
+   * Writes strip `rank` over `area` (CSS px, grown by `reach`, held within the chart) with `draw`, which draws in
+   * the chart's own coordinates; an empty area hides the strip.
+   */
+  private paintStrip(
+    rank: number,
+    area: Rect,
+    reach: number,
+    draw: (ctx: CanvasRenderingContext2D) => void,
+  ): void {
+    const pr = this.surfaces.pixelRatio;
+    const part = this.scratchBoxes[0];
+    part.left = Math.max(0, Math.floor((area.left - reach) * pr));
+    part.top = Math.max(0, Math.floor((area.top - reach) * pr));
+    part.right = Math.min(this.front.canvas.width, Math.ceil((area.right + reach) * pr));
+    part.bottom = Math.min(this.front.canvas.height, Math.ceil((area.bottom + reach) * pr));
+    let strip = this.strips.get(rank);
+    if (part.right <= part.left || part.bottom <= part.top) {
+      strip?.hide();
+      return;
+    }
+    const make = this.surfaces.strip;
+    if (!strip && make) {
+      strip = make(rank, rank === STRIP_BACKDROP);
+      this.strips.set(rank, strip);
+    }
+    if (!strip) return;
+    this.paints.texts += 1;
+    const ctx = strip.ctx;
+    if (strip.place(part.left, part.top, part.right - part.left, part.bottom - part.top))
+      this.pen.forgetFont(ctx);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    if (!strip.blankAfterCommit) ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    ctx.setTransform(1, 0, 0, 1, -part.left, -part.top);
+    this.pen.setFont(ctx);
+    this.pen.paintWithin(part);
+    draw(ctx);
+    this.pen.paintAll();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    strip.commit();
   }
 
   /** The whole base. */
@@ -899,21 +1270,21 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
   }
 
   /** Hands each renderer the visible candles from its `froms` on; nothing is drawn yet. */
-  private collect(ctx: CanvasRenderingContext2D): void {
+  private collect(ctx: CanvasRenderingContext2D, last = this.mLastIndex): void {
     const main = this.mMainRenderer;
     if (!main) return;
     main.setFixedLineColor(this.inputs.isLine ? this.mFixedLineColor : null);
     const f = this.frameContext(ctx);
     const renderers = this.renderers;
     const froms = this.froms;
-    let from = this.mLastIndex + 1;
+    let from = last + 1;
     for (let k = 0; k < renderers.length; k++) {
       renderers[k].prepare(f.pr, f.scaleX);
       renderers[k].begin();
       from = Math.min(from, froms[k]);
     }
     const c = this.candles;
-    for (let i = from; i <= this.mLastIndex; i++) {
+    for (let i = from; i <= last; i++) {
       const prev = i === 0 ? c[0] : c[i - 1];
       const x = this.screenXOf(i);
       const prevX = i === 0 ? x : this.screenXOf(i - 1);
@@ -959,4 +1330,20 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     f.top = rows ? -Infinity : part.top - CONTENT_MARGIN;
     f.bottom = rows ? Infinity : part.bottom + CONTENT_MARGIN;
   }
+}
+
+function copyKey(from: Float64Array, to: Float64Array<ArrayBuffer>): Float64Array<ArrayBuffer> {
+  const out = to.length === from.length ? to : new Float64Array(from.length);
+  out.set(from);
+  return out;
+}
+
+function sameNumbers(a: readonly number[], b: readonly number[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+function sameBox(a: Rect, b: Rect): boolean {
+  return a.left === b.left && a.top === b.top && a.right === b.right && a.bottom === b.bottom;
 }

@@ -41,6 +41,11 @@ export class ChartPen {
     this.fonts = new WeakMap();
   }
 
+  /** Forgets the font set on `ctx` (its canvas was given a new size). */
+  forgetFont(ctx: CanvasRenderingContext2D): void {
+    this.fonts.delete(ctx);
+  }
+
   /** Paints only within `r` (bitmap px) until `paintAll`. */
   paintWithin(r: Rect): void {
     const pr = this.pr;

@@ -402,6 +402,12 @@ export class LegendRenderer {
     for (let i = 0; i < count; i++) this.drawRow(ctx, this.rows[i], 0, this.rows[i].spans.length);
   }
 
+  /** Hands on the band (CSS px) of each legend row of this frame, top to bottom. */
+  rowBands(add: (top: number, bottom: number) => void): void {
+    const count = this.collect();
+    for (let i = 0; i < count; i++) add(this.rows[i].top, this.rows[i].top + this.rows[i].height);
+  }
+
   /** Fills `rows` with the legends of this frame; gives how many. */
   private collect(): number {
     this.rowCount = 0;

@@ -12,7 +12,7 @@ import type { BaseDimension } from '../model/chart_style';
 import type { FrameScheduler } from '../../../../../../../core/util/frame_scheduler';
 import { browserFrames } from '../../../../../../../core/util/frame_scheduler';
 import type { ChartFormatters, ChartInputs } from '../renderer/base_chart_painter';
-import { ChartPainter, type ChartPainterOptions } from '../renderer/chart_painter';
+import { ChartPainter, type ChartPainterOptions, type ChartStrip } from '../renderer/chart_painter';
 import { ChartGestures } from './chart_gestures';
 import { InfoStore } from './info_store';
 import { PointerGestures, type GestureTimers, type PointerSample } from './pointer_gestures';
@@ -34,6 +34,13 @@ export interface ChartViewOptions {
    * shift of the picture changed (see `ChartSurfaces.spareBase`).
    */
   readonly spareBase?: HTMLCanvasElement;
+  /**
+   * The canvas (of the root) the layers of a drag go under, made as the painter asks for them
+   * (`ChartSurfaces.strip`); without it a drag paints on the base.
+   */
+  readonly stripsUnder?: HTMLCanvasElement;
+  /** The class of those layers' canvases. */
+  readonly stripClass?: string;
 }
 
 const windowTimers: GestureTimers = {
@@ -67,6 +74,10 @@ export class ChartViewController {
   private formatters: ChartFormatters;
   private readonly legend: HTMLCanvasElement | undefined;
   private readonly spareBase: HTMLCanvasElement | undefined;
+  private readonly stripsUnder: HTMLCanvasElement | undefined;
+  private readonly stripClass: string;
+  /** The strips made, with their ranks, in stacking order. */
+  private readonly strips: { rank: number; canvas: HTMLCanvasElement }[] = [];
 
   constructor(
     private readonly root: HTMLElement,
@@ -80,6 +91,8 @@ export class ChartViewController {
     this.onLoadMore = options.onLoadMore;
     this.legend = options.legend;
     this.spareBase = options.spareBase;
+    this.stripsUnder = options.stripsUnder;
+    this.stripClass = options.stripClass ?? '';
     this.showBase(false);
     const frames = options.frames ?? browserFrames;
     this.width = Math.max(0, root.clientWidth);
@@ -174,6 +187,7 @@ export class ChartViewController {
     this.pointers.dispose();
     this.gestures.destroy();
     this.painter.destroy();
+    for (const s of this.strips) s.canvas.remove();
     this.info.set(null);
   }
 
@@ -214,6 +228,8 @@ export class ChartViewController {
       pixelRatio: this.pixelRatio(),
       layersBlank,
       showLayer: this.showLayer,
+      strip: this.stripsUnder && this.makeStrip,
+      hideBase: this.hideBase,
     };
   }
 
@@ -222,9 +238,65 @@ export class ChartViewController {
     if (!this.destroyed) this.writeViewState();
   };
 
+  /** Which base canvas is shown, and whether both are hidden (a drag's layers show the chart). */
+  private spareShown = false;
+  private baseHidden = false;
+
   private readonly showBase = (spare: boolean): void => {
-    this.base.style.visibility = spare ? 'hidden' : '';
-    if (this.spareBase) this.spareBase.style.visibility = spare ? '' : 'hidden';
+    this.spareShown = spare;
+    this.base.style.visibility = spare || this.baseHidden ? 'hidden' : '';
+    if (this.spareBase) this.spareBase.style.visibility = spare && !this.baseHidden ? '' : 'hidden';
+  };
+
+  private readonly hideBase = (hidden: boolean): void => {
+    this.baseHidden = hidden;
+    this.showBase(this.spareShown);
+  };
+
+  /**
+   * A strip canvas in the root, stacked by `rank` among the others, under the legend layer. A `picture` is
+   * drawn on an offscreen canvas and shows each picture committed (a browser hands a 2D canvas shown to its
+   * compositor at every frame, such a picture only once); any other strip, or one where there are no
+   * offscreen canvases, is a 2D canvas of its own.
+   */
+  private readonly makeStrip = (rank: number, picture: boolean): ChartStrip => {
+    const canvas = document.createElement('canvas');
+    canvas.className = this.stripClass;
+    canvas.dir = 'ltr';
+    canvas.style.visibility = 'hidden';
+    const above = this.strips.find((s) => s.rank > rank);
+    this.root.insertBefore(canvas, above?.canvas ?? this.stripsUnder ?? null);
+    this.strips.push({ rank, canvas });
+    this.strips.sort((a, b) => a.rank - b.rank);
+    const view =
+      picture && typeof OffscreenCanvas === 'function' ? canvas.getContext('bitmaprenderer') : null;
+    const surface = view ? new OffscreenCanvas(canvas.width, canvas.height) : canvas;
+    const ctx = surface.getContext('2d') as unknown as CanvasRenderingContext2D;
+    return {
+      ctx,
+      // A transferred picture leaves the offscreen canvas a blank bitmap.
+      blankAfterCommit: view !== null,
+      place: (left, top, width, height) => {
+        const pr = this.pixelRatio();
+        const sized = surface.width !== width || surface.height !== height;
+        if (surface.width !== width) surface.width = width;
+        if (surface.height !== height) surface.height = height;
+        if (sized) {
+          canvas.style.width = `${width / pr}px`;
+          canvas.style.height = `${height / pr}px`;
+        }
+        canvas.style.transform = `translate(${left / pr}px, ${top / pr}px)`;
+        return sized;
+      },
+      commit: () => {
+        if (view && surface instanceof OffscreenCanvas)
+          view.transferFromImageBitmap(surface.transferToImageBitmap());
+        canvas.style.visibility = '';
+      },
+      hide: () => {
+        canvas.style.visibility = 'hidden';
+      },
+    };
   };
 
   private readonly showLayer = (layer: 'legend' | 'overlay', shown: boolean): void => {
