@@ -13,7 +13,6 @@ import { build } from 'esbuild';
 import { PNG } from 'pngjs';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium, startStack, type Stack } from './harness';
-import type { Scrolls } from './chart_styles/chart_styles_page';
 
 const here = fileURLToPath(new URL('./', import.meta.url));
 const shots = process.env.E2E_SCREENSHOTS ? `${here}artifacts/` : null;
@@ -110,30 +109,6 @@ describe('candle styles', () => {
     // there a few levels lighter or darker, never a shape (under 0.1 % of the 1170 x 1800 pixels, 16 of 255).
     assert.ok(r.maxDelta <= 16, `pixels differ by ${r.maxDelta} of 255`);
     assert.ok(r.differing < 2106, `${r.differing} pixels differ`);
-  });
-
-  const scrolls = async (drift: number): Promise<Scrolls> =>
-    (await page.evaluate(`window.chartStyles.scrollsAgainstWhole(${drift})`)) as Scrolls;
-
-  it('paints a drag whose steps move the price range as a shifted copy with the price pane painted whole', async () => {
-    // Rising candles: a step that brings another candle in or out moves the range.
-    const r = await scrolls(0.0004);
-    assert.ok(r.rangeMoved >= 5, `${r.rangeMoved} of ${r.steps} steps moved the price range`);
-    assert.equal(r.whole, 0, 'no step painted whole');
-    assert.ok(r.differing < 10530, `${r.differing} pixels differ`);
-    assert.ok(r.over16 < 30, `${r.over16} pixels differ by more than 16 of 255`);
-    assert.ok(r.maxDelta <= 64, `pixels differ by ${r.maxDelta} of 255`);
-  });
-
-  it('paints a drag as a shifted copy of the picture shown to the same picture as a whole paint', async () => {
-    const r = await scrolls(0);
-    // A step within a bitmap pixel shows what is shown.
-    assert.ok(r.copied > r.steps / 2, `${r.copied} of ${r.steps} steps painted as a copy`);
-    // The parts painted over the copy restart the browser's hairlines where their edges cut them, as a tick's
-    // strip does: under 0.5 % of the 1170 x 1800 pixels a few levels off, a handful by more than 16 of 255.
-    assert.ok(r.differing < 10530, `${r.differing} pixels differ`);
-    assert.ok(r.over16 < 30, `${r.over16} pixels differ by more than 16 of 255`);
-    assert.ok(r.maxDelta <= 64, `pixels differ by ${r.maxDelta} of 255`);
   });
 
   it('draws the line over a fill that fades towards the bottom', async () => {

@@ -33,8 +33,8 @@ describe('the chart in Arabic', () => {
         (c) => getComputedStyle(c).direction,
       ),
     }));
-    // The base, its twin that a drag paints on, the legends and the overlay.
-    assert.deepEqual(directions, { page: 'rtl', canvases: ['ltr', 'ltr', 'ltr', 'ltr'] });
+    // The base, the legends and the overlay (a drag's layers are made at its first frame).
+    assert.deepEqual(directions, { page: 'rtl', canvases: ['ltr', 'ltr', 'ltr'] });
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -2,9 +2,9 @@
  * What the pan run's drag asks of the painter, frame by frame: the same chart (the widget page's, at a device
  * scale of 3) painted over recording canvases in node, scrolled by the drag's steps, one a frame. It counts the
  * frames whose step moved the price pane's value range (and, apart, only its highest or lowest candle), a lower
- * pane's range, or any of them, and the share of the canvas each frame painted: the parts a scroll paints over
- * its shifted copy, or the whole canvas. These decide what a frame of a drag can leave alone; no browser is
- * involved, so the figures are exact and the same at every run.
+ * pane's range, or any of them, and on the drag's layers the frames that drew a pane's track again and those
+ * that wrote a still text again (the others only moved the tracks). These decide what a frame of a drag can
+ * leave alone; no browser is involved, so the figures are exact and the same at every run.
  */
 import { ManualFrames } from '../../src/core/util/frame_scheduler';
 import { BaseDimension } from '../../src/pages/trade/detail/view/line/k_chart_lib/model/chart_style';
@@ -22,10 +22,10 @@ export interface PanSteps {
   readonly extremeOnly: number;
   readonly paneRange: number;
   readonly anyRange: number;
-  /** Frames painted whole, and the share of the canvas painted a frame: median and mean. */
+  /** Frames painted on the base whole, frames that drew a track again, frames that wrote a text strip again. */
   readonly whole: number;
-  readonly paintedMedian: number;
-  readonly paintedMean: number;
+  readonly tracksDrawn: number;
+  readonly textsWritten: number;
 }
 
 /** Drags the widget page's chart of `candles` candles, slots `slot` CSS px wide, `steps` times by `step` CSS px. */
@@ -42,7 +42,6 @@ export function panSteps(candles: number, slot: number, steps: number, step: num
   const w = c.width * PIXEL_RATIO;
   const h = dimension.totalHeight * PIXEL_RATIO;
   const base = recordingContext(w, h);
-  const spare = recordingContext(w, h);
   const frames = new ManualFrames();
   const painter = new ChartPainter(
     {
@@ -64,7 +63,22 @@ export function panSteps(candles: number, slot: number, steps: number, step: num
     },
     {
       base: base.ctx,
-      spareBase: spare.ctx,
+      strip: () => {
+        const ctx = recordingContext(0, 0).ctx;
+        const canvas = ctx.canvas as { width: number; height: number };
+        return {
+          ctx,
+          blankAfterCommit: false,
+          place: (_left, _top, width, height) => {
+            const sized = canvas.width !== width || canvas.height !== height;
+            canvas.width = width;
+            canvas.height = height;
+            return sized;
+          },
+          commit: () => undefined,
+          hide: () => undefined,
+        };
+      },
       overlay: recordingContext(w, h).ctx,
       width: c.width,
       height: dimension.totalHeight,
@@ -82,13 +96,18 @@ export function panSteps(candles: number, slot: number, steps: number, step: num
     ...painter.mSecondaryRects.flatMap((p) => [p.maxValue, p.minValue]),
   ];
   let before = ranges();
-  const counts = { priceRange: 0, extremeOnly: 0, paneRange: 0, anyRange: 0, whole: 0 };
-  const painted: number[] = [];
+  const counts = {
+    priceRange: 0,
+    extremeOnly: 0,
+    paneRange: 0,
+    anyRange: 0,
+    whole: 0,
+    tracksDrawn: 0,
+    textsWritten: 0,
+  };
   let scroll = 0;
   for (let i = 0; i < steps; i++) {
-    base.clear();
-    spare.clear();
-    const whole = painter.paints.base;
+    const { base: whole, track, texts } = painter.paints;
     scroll += step / painter.viewState.scaleX;
     painter.setView({ scrollX: scroll });
     frames.frame();
@@ -101,25 +120,12 @@ export function panSteps(candles: number, slot: number, steps: number, step: num
     counts.paneRange += pane ? 1 : 0;
     counts.anyRange += price || pane ? 1 : 0;
     before = now;
-    if (painter.paints.base > whole) {
-      counts.whole += 1;
-      painted.push(1);
-      continue;
-    }
-    // Each part a scroll paints is a clip of its own at the first depth of saves; the panes clip deeper.
-    let area = 0;
-    for (const clip of [...base.clips, ...spare.clips])
-      if (clip.depth === 1) for (const [, , cw, ch] of clip.rects) area += cw * ch;
-    painted.push(area / (w * h));
+    counts.whole += painter.paints.base > whole ? 1 : 0;
+    counts.tracksDrawn += painter.paints.track > track ? 1 : 0;
+    counts.textsWritten += painter.paints.texts > texts ? 1 : 0;
   }
-  const sorted = [...painted].sort((a, b) => a - b);
   painter.destroy();
-  return {
-    frames: steps,
-    ...counts,
-    paintedMedian: sorted[Math.floor(sorted.length / 2)],
-    paintedMean: painted.reduce((a, b) => a + b, 0) / painted.length,
-  };
+  return { frames: steps, ...counts };
 }
 
 /** The line of a drag's steps, in the benchmark's words. */
@@ -128,7 +134,7 @@ export function panStepsLine(s: PanSteps): string {
   return (
     `the drag's ${s.frames} steps over the painter: the price range moved in ${pct(s.priceRange)} of frames ` +
     `(only its highest or lowest candle in ${pct(s.extremeOnly)}), a lower pane's in ${pct(s.paneRange)}, any in ` +
-    `${pct(s.anyRange)}; painted ${(s.paintedMedian * 100).toFixed(0)} % of the canvas a frame (median; mean ` +
-    `${(s.paintedMean * 100).toFixed(0)} %, ${s.whole} frames whole)`
+    `${pct(s.anyRange)}; a track drawn again in ${pct(s.tracksDrawn)}, a text strip written again in ` +
+    `${pct(s.textsWritten)} (${s.whole} frames painted whole)`
   );
 }

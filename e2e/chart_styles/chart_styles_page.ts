@@ -126,15 +126,14 @@ function draw(chartType: number, isLine: boolean): { rise: Spot; fall: Spot; bot
   return { rise: spot(6), fall: spot(7), bottom: Math.round(painter.mMainRect.bottom * PR) };
 }
 
-/** A seeded walk of `n` one-minute candles around 1.1. */
-/** A seeded random walk of `n` one-minute candles, each `drift` above the one before on average. */
-function walk(n: number, drift = 0): KLineEntity[] {
+/** A seeded random walk of `n` one-minute candles around 1.1. */
+function walk(n: number): KLineEntity[] {
   let seed = 7;
   const next = (): number => (seed = (seed * 1664525 + 1013904223) >>> 0) / 2 ** 32;
   let price = 1.1;
   return Array.from({ length: n }, (_, i) => {
     const open = price;
-    price += (next() - 0.5) * 0.002 + drift;
+    price += (next() - 0.5) * 0.002;
     const r = (v: number): number => Math.round(v * 1e5) / 1e5;
     return KLineEntity.fromTimestamp(1_717_200_000 + i * 60, {
       open: r(open),
@@ -162,11 +161,8 @@ function liveCanvas(alpha: boolean): CanvasRenderingContext2D {
 const pixelsOf = (ctx: CanvasRenderingContext2D): Uint8ClampedArray =>
   ctx.getImageData(0, 0, LIVE_W * LIVE_PR, LIVE_H * LIVE_PR).data;
 
-/**
- * A chart of 600 seeded candles with MA and BOLL, MACD and KDJ at pixel ratio 3, painted once; with a spare base
- * (`spare`), as the chart widget has, `shown` gives the base canvas it shows.
- */
-function liveChart(series: CandleSeries, spare = false) {
+/** A chart of 600 seeded candles with MA and BOLL, MACD and KDJ at pixel ratio 3, painted once. */
+function liveChart(series: CandleSeries) {
   const list = series.candles;
   const w = LIVE_W;
   const h = LIVE_H;
@@ -174,8 +170,6 @@ function liveChart(series: CandleSeries, spare = false) {
   const canvas = liveCanvas;
   const frames = new ManualFrames();
   const base = canvas(false);
-  const spareBase = spare ? canvas(false) : undefined;
-  let shown = base;
   const main = ['ma', 'boll'] as const;
   const sub = ['macd', 'kdj'] as const;
   const painter = new ChartPainter(
@@ -205,10 +199,6 @@ function liveChart(series: CandleSeries, spare = false) {
     },
     {
       base,
-      spareBase,
-      showBase: (isSpare) => {
-        shown = isSpare && spareBase ? spareBase : base;
-      },
       legend: canvas(true),
       overlay: canvas(true),
       width: w,
@@ -220,7 +210,7 @@ function liveChart(series: CandleSeries, spare = false) {
   );
   painter.setView({ scaleX: 0.5 });
   frames.frame();
-  return { painter, frames, shown: () => shown };
+  return { painter, frames, base };
 }
 
 /**
@@ -233,7 +223,7 @@ function ticksAgainstWhole(n: number): { differing: number; maxDelta: number; in
   const engine = new IndicatorEngine();
   engine.calculate(list, s);
   let series = new CandleSeries(list, list.length, 'loaded', 1);
-  const { painter, frames, shown } = liveChart(series);
+  const { painter, frames, base } = liveChart(series);
   for (let i = 0; i < n; i++) {
     const last = list[list.length - 1];
     const close = Math.round((last.open - 0.00002 * i + ((i * 7919) % 13) * 0.00001) * 1e5) / 1e5;
@@ -253,69 +243,16 @@ function ticksAgainstWhole(n: number): { differing: number; maxDelta: number; in
     frames.frame();
   }
   const inParts = painter.paints.strip;
-  const parts = pixelsOf(shown());
+  const parts = pixelsOf(base);
   painter.invalidate('full');
   frames.frame();
-  const whole = pixelsOf(shown());
+  const whole = pixelsOf(base);
   painter.destroy();
   const { differing, maxDelta } = pixelDifference(whole, parts);
   return { differing, maxDelta, inParts };
 }
 
 /** What `scrollsAgainstWhole` found. */
-export interface Scrolls {
-  readonly differing: number;
-  readonly over16: number;
-  readonly maxDelta: number;
-  readonly copied: number;
-  /** Steps that moved the price pane's range, and steps painted whole. */
-  readonly rangeMoved: number;
-  readonly whole: number;
-  readonly steps: number;
-}
-
-/**
- * A drag into history and back in steps of several sizes (a bitmap pixel and less, a candle, many), each painted
- * as the painter paints a scroll (a shifted copy of the picture shown and the parts that shift changed), and
- * after each step the picture shown compared with a whole paint of the same view by a second chart: the most
- * pixels any step left differing (at all, and by more than 16 of 255), by how much at most, and how many steps
- * were painted as a copy.
- */
-function scrollsAgainstWhole(drift = 0): Scrolls {
-  const list = walk(600, drift);
-  new IndicatorEngine().calculate(list, s);
-  const scrolled = liveChart(new CandleSeries(list, list.length, 'loaded', 1), true);
-  const whole = liveChart(new CandleSeries(list, list.length, 'loaded', 1));
-  const steps = [
-    0.2, 0.4, 1.1, 1.1, 3.5, 7, 0.9, 1.1, 12, 2.3, -1.1, -1.1, -0.4, -7, -3.5, -1.1, 5, -30, 1.1,
-  ];
-  let scroll = 0;
-  let differing = 0;
-  let over16 = 0;
-  let maxDelta = 0;
-  let rangeMoved = 0;
-  const wholeBefore = scrolled.painter.paints.base;
-  const range = (): string => `${scrolled.painter.mMainMaxValue} ${scrolled.painter.mMainMinValue}`;
-  for (const step of [...steps, ...steps, ...steps]) {
-    scroll = Math.max(0, scroll + step);
-    const before = range();
-    scrolled.painter.setView({ scrollX: scroll });
-    scrolled.frames.frame();
-    if (range() !== before) rangeMoved += 1;
-    whole.painter.setView({ scrollX: scroll });
-    whole.frames.frame();
-    const d = pixelDifference(pixelsOf(whole.shown()), pixelsOf(scrolled.shown()));
-    differing = Math.max(differing, d.differing);
-    over16 = Math.max(over16, d.over16);
-    maxDelta = Math.max(maxDelta, d.maxDelta);
-  }
-  const copied = scrolled.painter.paints.scroll;
-  const paintedWhole = scrolled.painter.paints.base - wholeBefore;
-  scrolled.painter.destroy();
-  whole.painter.destroy();
-  return { differing, over16, maxDelta, copied, rangeMoved, whole: paintedWhole, steps: steps.length * 3 };
-}
-
 declare global {
   interface Window {
     chartStyles: unknown;
@@ -323,7 +260,6 @@ declare global {
 }
 
 window.chartStyles = {
-  scrollsAgainstWhole,
   /** Draws solid, hollow, bamboo and the line, top to bottom; gives their spots and the canvas height. */
   draw: () => ({
     height: HEIGHT * PR,

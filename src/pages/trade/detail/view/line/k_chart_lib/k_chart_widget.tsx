@@ -110,7 +110,6 @@ export function KChartWidget(props: KChartWidgetProps): ReactElement {
   const env = useChartEnvironment();
   const rootRef = useRef<HTMLDivElement>(null);
   const baseRef = useRef<HTMLCanvasElement>(null);
-  const spareRef = useRef<HTMLCanvasElement>(null);
   const legendRef = useRef<HTMLCanvasElement>(null);
   const overlayRef = useRef<HTMLCanvasElement>(null);
   const controller = useRef<ChartViewController | null>(null);
@@ -166,7 +165,6 @@ export function KChartWidget(props: KChartWidgetProps): ReactElement {
         onLoadMore: (atNewest) => latest.current.onLoadMore?.(atNewest),
         exposeViewState: props.exposeViewState,
         legend: legendRef.current as HTMLCanvasElement,
-        spareBase: spareRef.current as HTMLCanvasElement,
         stripsUnder: legendRef.current as HTMLCanvasElement,
         stripClass: styles.strip,
       },
@@ -213,8 +211,6 @@ export function KChartWidget(props: KChartWidgetProps): ReactElement {
     >
       {/* A chart reads left to right in every language: its texts are placed by their left or right edge. */}
       <canvas ref={baseRef} className={styles.canvas} dir="ltr" />
-      {/* The base's twin: a drag paints its frames on the one hidden (chart_painter.ts). */}
-      <canvas ref={spareRef} className={styles.canvas} dir="ltr" />
       {/* A drag's layers (the panes' content, the texts that stand still) are made here by the chart, under the legends. */}
       <canvas ref={legendRef} className={styles.canvas} dir="ltr" />
       <canvas ref={overlayRef} className={styles.canvas} dir="ltr" />

@@ -32,17 +32,16 @@ export interface AxisOptions {
 
 export class AxisRenderer {
   /**
-   * CSS px: the boxes the value labels were last written in (the first `labelCount`), the last highest and
-   * lowest labels' boxes (empty when none was written) and the watermark's square (empty without one). A scroll
-   * that copies the picture shifted paints these again at their place and at the place the copy put them.
+   * CSS px: the boxes the value labels were last written in (the first `labelCount`); a drag writes them on a
+   * strip over these.
    */
   readonly labelBoxes: Rect[] = [];
   labelCount = 0;
-  readonly extremes: readonly [Rect, Rect] = [
+  private readonly extremes: readonly [Rect, Rect] = [
     { left: 0, top: 0, right: 0, bottom: 0 },
     { left: 0, top: 0, right: 0, bottom: 0 },
   ];
-  readonly watermarkSquare: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
+  private readonly watermarkSquare: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
   private readonly priceLabels = new LabelCache<number>();
   private readonly dateLabels = new LabelCache<string>();
   private readonly volumeLabels = new LabelCache<number>();
@@ -134,19 +133,6 @@ export class AxisRenderer {
     const h = Math.round(bottom * pr) - t;
     for (let k = 0; k <= this.frame.chartInputs.chartStyle.gridColumns; k++)
       this.pen.fillBitmap(ctx, Math.round(k * colW * pr - width / 2), t, width, h);
-  }
-
-  /** Hands on the bitmap columns (left, right) of the grid's vertical lines, which stand still on the screen. */
-  gridColumnSpans(add: (left: number, right: number) => void): void {
-    const f = this.frame;
-    const pr = this.pen.pr;
-    const style = f.chartInputs.chartStyle;
-    const thin = Math.max(1, Math.round(0.5 * pr));
-    const colW = (f.mMainRect.right - f.mMainRect.left) / style.gridColumns;
-    for (let k = 0; k <= style.gridColumns; k++) {
-      const left = Math.round(k * colW * pr - thin / 2);
-      add(left, left + thin);
-    }
   }
 
   private paneGrid(ctx: CanvasRenderingContext2D, r: Rect, colW: number, width: number): void {
@@ -286,7 +272,6 @@ export class AxisRenderer {
     setRect(low, 0, 0, 0, 0);
     setRect(high, 0, 0, 0, 0);
     if (f.chartInputs.isLine) return;
-    // Their boxes are noted whether or not the part being painted meets them.
     const lowLabel = this.extremeLabel(f.mMainLowIndex, f.mMainLowValue, low);
     const highLabel = this.extremeLabel(f.mMainHighIndex, f.mMainHighValue, high);
     if (!this.pen.meets(f.mMainRect.top, f.mMainRect.bottom)) return;
@@ -294,16 +279,6 @@ export class AxisRenderer {
     const c = f.chartInputs.chartColors;
     this.pen.text(ctx, lowLabel, low.left, low.top, cssOf(c.minValueColor));
     this.pen.text(ctx, highLabel, high.left, high.top, cssOf(c.maxValueColor));
-  }
-
-  /** Where the highest and the lowest label of the current layout go (CSS px), as `drawMaxAndMin` writes them. */
-  extremeBoxes(low: Rect, high: Rect): void {
-    const f = this.frame;
-    setRect(low, 0, 0, 0, 0);
-    setRect(high, 0, 0, 0, 0);
-    if (f.chartInputs.isLine || f.mCandleCount === 0) return;
-    this.extremeLabel(f.mMainLowIndex, f.mMainLowValue, low);
-    this.extremeLabel(f.mMainHighIndex, f.mMainHighValue, high);
   }
 
   /** The label of an extreme, toward the middle of the chart, and its box (CSS px) in `box`. */

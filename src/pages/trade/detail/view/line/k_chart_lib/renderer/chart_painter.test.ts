@@ -547,118 +547,25 @@ describe('a chart off the screen', () => {
   });
 });
 
-describe('a scroll', () => {
-  /** A chart of candles whose ranges are the same in any window (its values repeat every five candles). */
-  function scrolling(patch: Partial<ChartInputs> = {}, spare = true, sub: SecondaryState[] = []) {
-    const chart = paintChart(testCandles(500), { hideVolume: true, ...patch }, ['ma'], sub);
-    const spareBase = spare ? recordedCanvas() : undefined;
-    const shown: boolean[] = [];
-    chart.painter.resize({
-      base: chart.base,
-      spareBase,
-      showBase: (isSpare) => shown.push(isSpare),
-      overlay: chart.overlay,
-      width: 400,
-      height: 600,
-      pixelRatio: 1,
-    });
-    chart.frames.frame();
-    chart.base.clear();
-    shown.length = 0;
-    return { ...chart, spare: spareBase, shown };
-  }
-
-  it('copies the picture shown onto the spare base shifted, paints there what the shift changed, and shows it', () => {
-    const { painter, frames, base, spare, shown } = scrolling();
-    const before = painter.paints.base;
-    painter.setView({ scrollX: 30 });
-    frames.frame();
-    expect(spare?.images).toEqual([[base.canvas, 30, 0]]);
-    expect(shown).toEqual([true]);
-    expect([painter.paints.base - before, painter.paints.scroll]).toEqual([0, 1]);
-    expect(base.calls).toEqual([]);
-    // The uncovered strip at the left edge (x, y, width, height), each grid column where it stands and where the
-    // copy put it, between the legend's row and the date row, which are painted across the width.
-    const clips = spare?.clips.map((c) => c.rects[0]);
-    expect(clips).toEqual(
-      expect.arrayContaining([
-        [0, 12, 38, 568],
-        [99, 12, 33, 568],
-        [199, 12, 33, 568],
-        [0, 0, 400, 12],
-        [0, 580, 400, 20],
-      ]),
-    );
-    // Back the other way, from the spare onto the base.
-    painter.setView({ scrollX: 20 });
-    frames.frame();
-    expect(base.images).toEqual([[spare?.canvas, -10, 0]]);
-    expect(shown).toEqual([true, false]);
-  });
-
-  it('paints nothing for a scroll within a bitmap pixel', () => {
-    const { painter, frames, base, spare } = scrolling();
-    painter.setView({ scrollX: 0.4 });
-    frames.frame();
-    expect([base.calls, spare?.calls]).toEqual([[], []]);
-  });
-
-  type Scrolling = ReturnType<typeof scrolling>;
-  const scroll30 = (c: Scrolling): void => c.painter.setView({ scrollX: 30 });
-  /** The candles' values jump near the newest candle: a scroll brings the jump into view. */
-  const jumping = new CandleSeries(
-    testCandles(500, (i) => 10 + (i % 5) + (i < 100 ? 5 : 0)),
-    500,
-    'loaded',
-    2,
-  );
-  interface Case {
-    readonly name: string;
-    readonly act: (c: Scrolling) => void;
-    readonly patch?: Partial<ChartInputs>;
-    readonly spare?: boolean;
-  }
-  it('paints the price pane whole over the copy when the scroll moves its range, and copies the rest', () => {
-    const c = scrolling({ series: jumping }, true, ['macd']);
-    c.painter.setView({ scrollX: 4000 - 400 });
-    c.frames.frame();
-    const range = [c.painter.mMainMaxValue, c.painter.mMainMinValue];
-    const before = c.painter.paints.base;
-    c.painter.setView({ scrollX: 4000 - 400 + 30 });
-    c.frames.frame();
-    expect([c.painter.mMainMaxValue, c.painter.mMainMinValue]).not.toEqual(range);
-    expect([c.painter.paints.base - before, c.painter.paints.scroll]).toEqual([0, 1]);
-    const bottom = c.painter.mMainRect.bottom;
-    const clips = c.spare?.clips.map((k) => k.rects[0]) ?? [];
-    expect(clips.some(([x, y, w, h]) => x === 0 && y === 0 && w === 400 && h >= bottom)).toBe(true);
-    // No part within the price pane besides: everything over it is across the width.
-    expect(clips.filter(([x, y, w]) => y < bottom && (x !== 0 || w !== 400))).toEqual([]);
-  });
-
-  it.each<Case>([
-    { name: 'a zoom', act: (c) => c.painter.setView({ scaleX: 1.5, scrollX: 30 }) },
-    {
-      name: 'a scroll with a tick in the same frame',
-      act: (c) => {
-        scroll30(c);
-        c.painter.setInputs({ series: c.painter.chartInputs.series.next('replaced') });
+describe('a scroll without drag layers', () => {
+  it.each<[string, (p: ChartPainter) => void]>([
+    ['a scroll', (p) => p.setView({ scrollX: 30 })],
+    ['a zoom', (p) => p.setView({ scaleX: 1.5, scrollX: 30 })],
+    [
+      'a scroll with a tick in the same frame',
+      (p) => {
+        p.setView({ scrollX: 30 });
+        p.setInputs({ series: p.chartInputs.series.next('replaced') });
       },
-    },
-    { name: 'a scroll of a third of the width', act: (c) => c.painter.setView({ scrollX: 140 }) },
-    {
-      name: 'a scroll over a background that is not opaque',
-      act: scroll30,
-      patch: { chartColors: { ...testColors, backgroundColor: new Color(0x80ffffff) } },
-    },
-    { name: 'a scroll of a chart without a spare base', act: scroll30, spare: false },
-  ])('paints the base whole after $name', ({ act, patch = {}, spare = true }) => {
-    const c = scrolling(patch, spare);
-    const before = c.painter.paints.base;
-    act(c);
+    ],
+  ])('paints the base whole after %s, once', (_, act) => {
+    const { painter, frames } = paintChart(testCandles(500), { hideVolume: true }, ['ma']);
+    const before = painter.paints.base;
+    act(painter);
     // A tick with it is drawn soon.
-    c.frames.task();
-    c.frames.frame();
-    expect([c.painter.paints.base - before, c.painter.paints.scroll]).toEqual([1, 0]);
+    frames.task();
+    frames.frame();
+    expect(painter.paints.base - before).toBe(1);
   });
 });
 
@@ -687,14 +594,13 @@ describe('a drag on its own layers', () => {
     shown: boolean;
   }
 
-  /** The chart of the scroll tests, given a spare base and strips that record where they go. */
+  /** A chart of candles whose ranges are the same in any window, given strips that record where they go. */
   function dragging(patch: Partial<ChartInputs> = {}, sub: SecondaryState[] = ['macd']) {
     const chart = paintChart(testCandles(500), { hideVolume: true, ...patch }, ['ma'], sub);
     const strips: RecordedStrip[] = [];
     const hidden: boolean[] = [];
     const surfaces = {
       base: chart.base,
-      spareBase: recordedCanvas(),
       overlay: chart.overlay,
       width: 400,
       height: 600,
@@ -837,12 +743,34 @@ describe('a drag on its own layers', () => {
     expect(c.lefts()).toEqual([-MARGIN, -MARGIN]);
   });
 
+  it.each<[string, Partial<ChartInputs>, boolean]>([
+    [
+      'over a background that is not opaque',
+      { chartColors: { ...testColors, backgroundColor: new Color(0x80ffffff) } },
+      false,
+    ],
+    ['during a long press', {}, true],
+    ['without candles', { series: new CandleSeries([], 0, 'loaded', 2) }, false],
+  ])('paints the base whole for a drag %s, without its layers', (_, patch, pressed) => {
+    const c = dragging(patch);
+    if (pressed) {
+      c.painter.setView({ longPressing: true, selectX: 100 });
+      c.frames.frame();
+    }
+    const base = c.painter.paints.base;
+    c.scroll(10);
+    c.scroll(20);
+    expect(c.painter.paints.base).toBe(base + 2);
+    expect(c.hidden).toEqual([]);
+    expect(c.strips).toEqual([]);
+  });
+
   it('paints the base whole at a new size (a rotation), and sizes the tracks to it at the next drag', () => {
     const c = dragging();
     c.scroll(10);
     const base = c.painter.paints.base;
     const wide = recordedCanvas(600, 600);
-    c.painter.resize({ ...c.surfaces, base: wide, spareBase: recordedCanvas(600, 600), width: 600 });
+    c.painter.resize({ ...c.surfaces, base: wide, width: 600 });
     c.frames.frame();
     expect(c.painter.paints.base).toBe(base + 1);
     expect(c.hidden).toEqual([true, false]);

@@ -10,22 +10,18 @@
  * too, new candles or a scroll the layout as well. A live tick lays out again and paints only the parts of the
  * base it changed: the strip from two candles before the newest to the right edge (but for the date row), each
  * pane whose range moved, each legend that reads otherwise and the old and new place of a price line that moved; a tick that moves the
- * layout itself (the visible candles, the legend's height) paints the base whole. A scroll (a drag, a fling) that
- * leaves the legend's height as it was copies the picture shown onto a second base canvas shifted by the scroll,
- * in whole bitmap pixels (the scroll is drawn at whole bitmap pixels for that), and paints there only the strip
- * the shift uncovered, each pane whose range moved, and what stands still on the screen while the candles move
- * under it (grid columns, value labels, dates, legends, price lines, the watermark, and the highest and lowest
- * labels, which can jump); then that canvas is shown in the first one's stead. Each part is painted alone:
+ * layout itself (the visible candles, the legend's height) paints the base whole. A part is painted alone:
  * clipped to it, with everything that reaches into it drawn again, and each pane's content drawn within the pane,
  * so a part painted alone gives what a whole paint gives there (but for the rasteriser's rounding of a line its
- * edge cuts, a few levels at a pixel). Where the chart is given them, a drag is shown instead on layers of its
- * own (`ChartSurfaces.strip`): the backdrop stands still, each pane's content moves with the candles as a
- * whole and is drawn again only when the pane's range moves or its margin runs out, and the texts that stand
- * still are written again only when they change; anything else (a tick aside) paints the base whole and hides
- * them again. Layers that hold nothing are hidden and left alone, so the browser
- * composites only what is shown and hands on only what changed. Invalidations merge into one display frame, and nothing is
- * drawn when nothing was invalidated; only line mode's breathing dot asks for frames by itself, and only for the
- * overlay. Lengths are CSS pixels until the drawing turns them into bitmap pixels.
+ * edge cuts, a few levels at a pixel). A drag (a fling too) is shown on layers of its own (`ChartSurfaces.strip`):
+ * the backdrop stands still, each pane's content moves with the candles as a whole (by whole bitmap pixels, as
+ * the scroll is drawn) and is drawn again only when the pane's range moves or its margin runs out, and the texts
+ * that stand still are written again only when they change; anything else (a tick aside) paints the base whole
+ * and hides them again. Where those layers cannot show it (none given, a long press, a background that is not
+ * opaque, no candles), a scroll paints the base whole. Layers that hold nothing are hidden and left alone, so the
+ * browser composites only what is shown and hands on only what changed. Invalidations merge into one display
+ * frame, and nothing is drawn when nothing was invalidated; only line mode's breathing dot asks for frames by
+ * itself, and only for the overlay. Lengths are CSS pixels until the drawing turns them into bitmap pixels.
  */
 import type { Color } from '../../../../../../../theme/color';
 import type { InfoWindowEntity } from '../entity/info_window_entity';
@@ -100,13 +96,6 @@ export interface ChartSurfaces {
    */
   readonly showLayer?: (layer: 'legend' | 'overlay', shown: boolean) => void;
   /**
-   * A second base canvas of the same size and kind, stacked with the base, and how to show it or the base (the
-   * one not shown is hidden): a scroll paints its frame on the one hidden from the one shown. Without it every
-   * scroll paints the base whole.
-   */
-  readonly spareBase?: CanvasRenderingContext2D;
-  readonly showBase?: (spare: boolean) => void;
-  /**
    * Whether the legend and overlay canvases hold nothing: new ones, or ones just given a new bitmap size, which
    * clears a canvas. A blank layer that stays blank is not cleared again: clearing makes the browser give the
    * canvas its bitmap, a whole-canvas allocation that a chart's first frame waits for.
@@ -122,10 +111,10 @@ export interface ChartSurfaces {
    * compositor at every frame, changed or not, so each strip stays small; a `picture` (the backdrop, the lower
    * panes' tracks) is drawn seldom and may be a picture handed over once instead (dearer to commit, free to keep
    * showing).
-   * Without it every scroll is painted on the base.
+   * Without it a scroll paints the base whole.
    */
   readonly strip?: (rank: number, picture: boolean) => ChartStrip;
-  /** Hides the base (and its spare) while a drag's layers show the chart, or shows it again. */
+  /** Hides the base while a drag's layers show the chart, or shows it again. */
   readonly hideBase?: (hidden: boolean) => void;
 }
 
@@ -189,11 +178,6 @@ function defaultMeasure(): MeasuringContext {
 
 export class ChartPainter extends BaseChartPainter implements ChartFrame {
   private surfaces: ChartSurfaces;
-  /** The base canvas shown, and the other one a scroll paints on (null without a spare). */
-  private front: CanvasRenderingContext2D;
-  private back: CanvasRenderingContext2D | null;
-  /** Whether the shown base holds the picture of the last frame, whole (a scroll may copy it then). */
-  private frontDrawn = false;
   /** Whether everything invalidated since the last frame is a scroll (and cursor changes). */
   private onlyScrolled = false;
   private readonly frames: FrameScheduler;
@@ -241,11 +225,10 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
   };
   /**
    * How many whole paints of the base, live ticks painted in parts (`strip`) and bands across the width among
-   * those parts (`band`), scrolls painted as a shifted copy (`scroll`), legend-layer paints and overlay paints
-   * this painter drew, and on a drag's layers the tracks drawn (`track`) and the other strips written (`texts`)
-   * (tests, benchmarks).
+   * those parts (`band`), legend-layer paints and overlay paints this painter drew, and on a drag's layers the
+   * tracks drawn (`track`) and the other strips written (`texts`) (tests, benchmarks).
    */
-  readonly paints = { base: 0, strip: 0, band: 0, scroll: 0, legend: 0, overlay: 0, track: 0, texts: 0 };
+  readonly paints = { base: 0, strip: 0, band: 0, legend: 0, overlay: 0, track: 0, texts: 0 };
   private keyBefore = new Float64Array(KEY_LAYOUT + KEY_MAIN + KEY_VOL);
   private keyAfter = new Float64Array(KEY_LAYOUT + KEY_MAIN + KEY_VOL);
   private frame: FrameContext | null = null;
@@ -277,6 +260,7 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     { left: 0, top: 0, right: 0, bottom: 0 },
     { left: 0, top: 0, right: 0, bottom: 0 },
   ];
+  private readonly scratchPart: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
 
   constructor(
     inputs: ChartInputs,
@@ -291,8 +275,6 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     this.pen.pr = surfaces.pixelRatio;
     this.bitmapRatio = surfaces.pixelRatio;
     this.surfaces = surfaces;
-    this.front = surfaces.base;
-    this.back = surfaces.spareBase ?? null;
     this.frames = options.frames ?? browserFrames;
     const designUnit = options.designUnit ?? 1;
     this.axis = new AxisRenderer(this, this.pen, {
@@ -362,10 +344,6 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
   resize(surfaces: ChartSurfaces): void {
     this.leavePan();
     this.surfaces = surfaces;
-    this.front = surfaces.base;
-    this.back = surfaces.spareBase ?? null;
-    this.frontDrawn = false;
-    this.surfaces.showBase?.(false);
     this.pen.pr = surfaces.pixelRatio;
     this.bitmapRatio = surfaces.pixelRatio;
     this.pen.forgetFonts();
@@ -658,13 +636,13 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
       if (line.bottom > line.top)
         parts.keepWhole(Math.floor(line.left * pr), Math.floor(line.top * pr), Math.ceil(line.bottom * pr));
     this.assignFroms();
-    this.paintParts(this.front, 'apart');
+    this.paintParts(this.surfaces.base, 'apart');
   }
 
   /** Fills `parts` with what this tick changed; false when the base must be painted whole. */
   private findTickParts(): boolean {
     const pr = this.surfaces.pixelRatio;
-    const { width, height } = this.front.canvas;
+    const { width, height } = this.surfaces.base.canvas;
     const newest = this.mCandleCount - 1;
     this.parts.reset(width, height);
     // The newest candle's value turns its lines at the candle before it, which moves their drawing back to the
@@ -723,14 +701,13 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
 
   /** Lays out and paints the chart (`scrolled`: for a scroll alone): on the drag's layers, or on the base. */
   private paintLaidOut(scrolled: boolean): void {
-    const translate = this.mTranslateX;
     if (scrolled) this.keyBefore = this.layoutKey(this.keyBefore);
     this.layout(this.surfaces.width, this.surfaces.height);
     this.initChartRenderer();
     if (scrolled) this.keyAfter = this.layoutKey(this.keyAfter);
     if (scrolled && this.paintPanned(false)) return;
     this.leavePan();
-    if (!scrolled || !this.paintScrolled(translate)) this.paintBase();
+    this.paintBase();
   }
 
   /** A live tick while the drag's layers are shown: they are drawn again (the newest candle is on a track). */
@@ -745,7 +722,7 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
    * A frame of a drag on the drag's layers, entering them first when they are not shown: the track only moved
    * while every pane's range, the highest and lowest labels and the margin hold, else drawn again (always when
    * `redraw`); the texts written again only when they changed. Gives false when the chart cannot show a drag
-   * that way (no layers or spare base, a long press, a background that is not opaque, no candles).
+   * that way (no layers, a long press, a background that is not opaque, no candles).
    */
   private paintPanned(redraw: boolean): boolean {
     if (!this.surfaces.strip || !this.legendsOnBase || !this.opaqueBackground() || this.mCandleCount === 0)
@@ -753,7 +730,6 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     if (!this.panning) {
       this.panning = true;
       // The base stays as it was, hidden; leaving the drag's layers paints it whole.
-      this.frontDrawn = false;
       this.paintStrip(STRIP_BACKDROP, this.chartArea(), 0, this.drawBackdrop);
       this.surfaces.hideBase?.(true);
       redraw = true;
@@ -829,7 +805,7 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
 
   /** Bitmap px: how far the tracks reach past each side of the chart. */
   private trackMargin(): number {
-    return Math.round(this.front.canvas.width * TRACK_MARGIN);
+    return Math.round(this.surfaces.base.canvas.width * TRACK_MARGIN);
   }
 
   /**
@@ -850,7 +826,7 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     const sized = strip.place(
       shift - margin,
       top,
-      this.front.canvas.width + 2 * margin,
+      this.surfaces.base.canvas.width + 2 * margin,
       this.parts.bandBottom(i) - top,
     );
     return [strip, sized];
@@ -929,7 +905,7 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
   private paintLabelStrip(): void {
     // Placed and measured first, written nowhere.
     this.pen.paintWithin(NOWHERE);
-    this.axis.drawVerticalText(this.front);
+    this.axis.drawVerticalText(this.surfaces.base);
     const boxes = this.axis.labelBoxes;
     const r = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
     for (let i = 0; i < this.axis.labelCount; i++) {
@@ -987,11 +963,11 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     draw: (ctx: CanvasRenderingContext2D) => void,
   ): void {
     const pr = this.surfaces.pixelRatio;
-    const part = this.scratchBoxes[0];
+    const part = this.scratchPart;
     part.left = Math.max(0, Math.floor((area.left - reach) * pr));
     part.top = Math.max(0, Math.floor((area.top - reach) * pr));
-    part.right = Math.min(this.front.canvas.width, Math.ceil((area.right + reach) * pr));
-    part.bottom = Math.min(this.front.canvas.height, Math.ceil((area.bottom + reach) * pr));
+    part.right = Math.min(this.surfaces.base.canvas.width, Math.ceil((area.right + reach) * pr));
+    part.bottom = Math.min(this.surfaces.base.canvas.height, Math.ceil((area.bottom + reach) * pr));
     let strip = this.strips.get(rank);
     if (part.right <= part.left || part.bottom <= part.top) {
       strip?.hide();
@@ -1021,117 +997,9 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
   /** The whole base. */
   private paintBase(): void {
     this.paints.base += 1;
-    this.parts.whole(this.front.canvas.width, this.front.canvas.height);
+    this.parts.whole(this.surfaces.base.canvas.width, this.surfaces.base.canvas.height);
     this.froms.fill(this.mFirstIndex);
-    this.paintParts(this.front, 'whole');
-    this.frontDrawn = true;
-  }
-
-  /**
-   * A scroll from translation `before`: when every pane's range and the legend's height stayed, the shown base
-   * copied onto the other one shifted, the parts the shift changed painted there, and that one shown. Gives false
-   * when the base must be painted whole instead.
-   */
-  private paintScrolled(before: number): boolean {
-    const back = this.back;
-    if (!back || !this.canCopyScrolled()) return false;
-    const pr = this.surfaces.pixelRatio;
-    const { width, height } = this.front.canvas;
-    const shift = Math.round((this.mTranslateX - before) * this.mScaleX * pr);
-    // A scroll within a bitmap pixel draws what is shown.
-    if (shift === 0) return true;
-    if (Math.abs(shift) * 3 > width) return false;
-    const parts = this.parts;
-    parts.reset(width, height);
-    if (!this.findScrolledParts(shift, width, height)) return false;
-    this.paints.scroll += 1;
-    back.setTransform(1, 0, 0, 1, 0, 0);
-    // One copy of the whole picture: the browser copies it faster than it copies only what the parts leave alone.
-    back.drawImage(this.front.canvas, shift, 0);
-    this.assignScrolledFroms();
-    this.paintParts(back, 'apart');
-    this.back = this.front;
-    this.front = back;
-    this.surfaces.showBase?.(this.front === this.surfaces.spareBase);
-    return true;
-  }
-
-  /**
-   * Whether the picture shown may be copied for this frame's scroll: it is whole, on an opaque base, with the
-   * legends on it, and the legend's height is as it was (a pane whose range moved is a part of its own).
-   */
-  private canCopyScrolled(): boolean {
-    if (!this.frontDrawn || !this.legendsOnBase || !this.opaqueBackground()) return false;
-    this.keyAfter = this.layoutKey(this.keyAfter);
-    return !(this.keyBefore.length !== this.keyAfter.length || this.keyMoved(0, 1));
-  }
-
-  /**
-   * Fills `parts` with what a shift of `shift` bitmap px changes: the strip it uncovers, and what stands still on
-   * the screen, where it is and where the copy put it. False when the base must be painted whole.
-   */
-  private findScrolledParts(shift: number, width: number, height: number): boolean {
-    const parts = this.parts;
-    const pr = this.surfaces.pixelRatio;
-    // The uncovered strip, and a little more: where a line's anti-aliasing met the old edge.
-    if (shift > 0) parts.add(0, 0, shift + STRIP_REACH, height);
-    else parts.add(width + shift - STRIP_REACH, 0, width, height);
-    // A column where it stands and where the copy put it, as one part.
-    const column = (left: number, right: number): void =>
-      parts.add(Math.min(left, left + shift) - 1, 0, Math.max(right, right + shift) + 1, height);
-    this.axis.gridColumnSpans(column);
-    const box = (r: Rect, dx: number): void => {
-      if (r.right > r.left)
-        parts.add(
-          Math.floor(r.left * pr) - 2 + dx,
-          Math.floor(r.top * pr) - 2,
-          Math.ceil(r.right * pr) + 2 + dx,
-          Math.ceil(r.bottom * pr) + 2,
-        );
-    };
-    // What stands still, as one part over where it is and where the copy put it.
-    const still = (r: Rect): void => {
-      if (r.right > r.left)
-        parts.add(
-          Math.floor(r.left * pr) - 2 + Math.min(0, shift),
-          Math.floor(r.top * pr) - 2,
-          Math.ceil(r.right * pr) + 2 + Math.max(0, shift),
-          Math.ceil(r.bottom * pr) + 2,
-        );
-    };
-    const labels = this.axis.labelBoxes;
-    for (let i = 0; i < this.axis.labelCount; i++) still(labels[i]);
-    still(this.axis.watermarkSquare);
-    for (const r of this.axis.extremes) box(r, shift);
-    const low = this.scratchBoxes[0];
-    const high = this.scratchBoxes[1];
-    this.axis.extremeBoxes(low, high);
-    box(low, 0);
-    box(high, 0);
-    this.addCssBand(this.mDateRect.top, this.mDateRect.bottom);
-    // A pane whose value mapping moved is painted whole (the price pane's highest and lowest candles alone move
-    // only their labels, parts of their own).
-    for (let i = 0; i < this.renderers.length; i++)
-      if (i === 0 ? this.keyMoved(KEY_LAYOUT, 2) : this.paneMoved(i))
-        parts.addBand(parts.bandTop(i), parts.bandBottom(i));
-    if (!this.legends.scrolledBands(this.addCssBand)) return false;
-    parts.merge();
-    return true;
-  }
-
-  private readonly scratchBoxes: [Rect, Rect] = [
-    { left: 0, top: 0, right: 0, bottom: 0 },
-    { left: 0, top: 0, right: 0, bottom: 0 },
-  ];
-
-  /** Every visible candle to each renderer whose content a part meets, none to the others. */
-  private assignScrolledFroms(): void {
-    const parts = this.parts;
-    for (let i = 0; i < this.renderers.length; i++) {
-      let from = this.mLastIndex + 1;
-      for (let k = 0; k < parts.count; k++) if (parts.meets(i, parts.list[k])) from = this.mFirstIndex;
-      this.froms[i] = from;
-    }
+    this.paintParts(this.surfaces.base, 'whole');
   }
 
   /**
@@ -1323,7 +1191,7 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
    * lies outside the clip too).
    */
   private boundFrame(f: FrameContext, part: Rect | null, top: number, bottom: number): void {
-    const across = !part || (part.left <= 0 && part.right >= this.front.canvas.width);
+    const across = !part || (part.left <= 0 && part.right >= this.surfaces.base.canvas.width);
     const rows = !part || (part.top <= top && part.bottom >= bottom);
     f.left = across ? -Infinity : part.left - CONTENT_MARGIN;
     f.right = across ? Infinity : part.right + CONTENT_MARGIN;

@@ -348,26 +348,6 @@ export class LegendRenderer {
   }
 
   /**
-   * The bands (CSS px) a scroll paints again on the base: the legends stand still on the screen while the
-   * candles move under them, and so do the price lines' boxes and dashes. Both the bands of what the base shows
-   * and of this frame; gives false when the legends are not on the base or their rows changed in number, so the
-   * base is painted whole.
-   */
-  scrolledBands(add: (top: number, bottom: number) => void): boolean {
-    const rows = this.baseRows;
-    const count = this.collect();
-    if (!rows || rows.length !== count) return false;
-    for (let i = 0; i < count; i++) {
-      add(rows[i].top, rows[i].top + rows[i].height);
-      add(this.rows[i].top, this.rows[i].top + this.rows[i].height);
-    }
-    this.priceLineReach(this.nowReach, this.openReach);
-    for (const r of [this.baseNow, this.baseOpen, this.nowReach, this.openReach])
-      if (r.bottom > r.top) add(r.top, r.bottom);
-    return true;
-  }
-
-  /**
    * Where the now-price and the open-price line of this frame reach (empty when not drawn), CSS px; valid until
    * the next call.
    */

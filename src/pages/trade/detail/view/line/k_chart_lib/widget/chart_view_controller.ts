@@ -30,11 +30,6 @@ export interface ChartViewOptions {
   /** The legends' canvas, stacked between base and overlay; without it the legends go on the overlay. */
   readonly legend?: HTMLCanvasElement;
   /**
-   * A second base canvas stacked with the base, hidden at first: a drag or a fling then paints only what its
-   * shift of the picture changed (see `ChartSurfaces.spareBase`).
-   */
-  readonly spareBase?: HTMLCanvasElement;
-  /**
    * The canvas (of the root) the layers of a drag go under, made as the painter asks for them
    * (`ChartSurfaces.strip`); without it a drag paints on the base.
    */
@@ -73,7 +68,6 @@ export class ChartViewController {
   private destroyed = false;
   private formatters: ChartFormatters;
   private readonly legend: HTMLCanvasElement | undefined;
-  private readonly spareBase: HTMLCanvasElement | undefined;
   private readonly stripsUnder: HTMLCanvasElement | undefined;
   private readonly stripClass: string;
   /** The strips made, with their ranks, in stacking order. */
@@ -90,10 +84,8 @@ export class ChartViewController {
     this.inputs = inputs;
     this.onLoadMore = options.onLoadMore;
     this.legend = options.legend;
-    this.spareBase = options.spareBase;
     this.stripsUnder = options.stripsUnder;
     this.stripClass = options.stripClass ?? '';
-    this.showBase(false);
     const frames = options.frames ?? browserFrames;
     this.width = Math.max(0, root.clientWidth);
     this.sizeCanvases();
@@ -216,11 +208,8 @@ export class ChartViewController {
   private surfaces(layersBlank = false): ConstructorParameters<typeof ChartPainter>[1] {
     const ctx = (c: HTMLCanvasElement, alpha = true): CanvasRenderingContext2D =>
       c.getContext('2d', { alpha }) as CanvasRenderingContext2D;
-    const spare = this.spareBase;
     return {
       base: ctx(this.base, this.baseNeedsAlpha()),
-      spareBase: spare && ctx(spare, this.baseNeedsAlpha()),
-      showBase: spare && this.showBase,
       legend: this.legend && ctx(this.legend),
       overlay: ctx(this.overlay),
       width: this.width,
@@ -238,19 +227,9 @@ export class ChartViewController {
     if (!this.destroyed) this.writeViewState();
   };
 
-  /** Which base canvas is shown, and whether both are hidden (a drag's layers show the chart). */
-  private spareShown = false;
-  private baseHidden = false;
-
-  private readonly showBase = (spare: boolean): void => {
-    this.spareShown = spare;
-    this.base.style.visibility = spare || this.baseHidden ? 'hidden' : '';
-    if (this.spareBase) this.spareBase.style.visibility = spare && !this.baseHidden ? '' : 'hidden';
-  };
-
+  /** Hides the base while a drag's layers show the chart. */
   private readonly hideBase = (hidden: boolean): void => {
-    this.baseHidden = hidden;
-    this.showBase(this.spareShown);
+    this.base.style.visibility = hidden ? 'hidden' : '';
   };
 
   /**
@@ -314,12 +293,12 @@ export class ChartViewController {
     const w = Math.round(this.width * pr);
     const h = Math.round(this.inputs.dimension.totalHeight * pr);
     let layersCleared = false;
-    for (const c of [this.base, this.spareBase, this.legend, this.overlay]) {
+    for (const c of [this.base, this.legend, this.overlay]) {
       if (!c) continue;
       const sized = c.width !== w || c.height !== h;
       if (c.width !== w) c.width = w;
       if (c.height !== h) c.height = h;
-      if (sized && c !== this.base && c !== this.spareBase) layersCleared = true;
+      if (sized && c !== this.base) layersCleared = true;
     }
     return layersCleared;
   }
