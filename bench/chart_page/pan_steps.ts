@@ -140,7 +140,8 @@ export function panStepsLine(s: PanSteps): string {
   return (
     `the drag's ${s.frames} steps over the painter: the price range moved in ${pct(s.priceRange)} of frames ` +
     `(only its highest or lowest candle in ${pct(s.extremeOnly)}), a lower pane's in ${pct(s.paneRange)}, any in ` +
-    `${pct(s.anyRange)}; a track drawn again in ${pct(s.tracksDrawn)} (two or more in ${pct(s.tracksTwice)}), a text strip written again in ` +
+    `${pct(s.anyRange)}; a track drawn again in ${pct(s.tracksDrawn)} (two or more in ${pct(s.tracksTwice)}), ` +
+    `a text strip written again in ` +
     `${pct(s.textsWritten)} (${s.whole} frames painted whole)`
   );
 }

@@ -669,7 +669,10 @@ describe('a drag on its own layers', () => {
     };
     return { ...chart, strips, hidden, backdrop, tracks, commits, lefts, scroll, surfaces };
   }
-  /** Bitmap px the tracks reach past each side of the 400 px chart, and how far one drawn is placed back against the drag. */
+  /**
+   * Bitmap px the tracks reach past each side of the 400 px chart, and how far one drawn is placed back against
+   * the drag.
+   */
   const MARGIN = 24;
   const BACK = MARGIN - 8;
 

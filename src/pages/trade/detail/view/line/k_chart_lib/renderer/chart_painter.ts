@@ -7,18 +7,19 @@
  * frame out, keeps the pane renderers and decides what each frame draws.
  *
  * Every input says how much it invalidates: a cursor move only the overlay, a colour or style change the base
- * too, new candles or a scroll the layout as well. A live tick lays out again and paints only the parts of the
- * base it changed: the strip from two candles before the newest to the right edge (but for the date row), each
- * pane whose range moved, each legend that reads otherwise and the old and new place of a price line that moved; a tick that moves the
- * layout itself (the visible candles, the legend's height) paints the base whole. A part is painted alone:
- * clipped to it, with everything that reaches into it drawn again, and each pane's content drawn within the pane,
- * so a part painted alone gives what a whole paint gives there (but for the rasteriser's rounding of a line its
- * edge cuts, a few levels at a pixel). A drag (a fling too) is shown on layers of its own (`ChartSurfaces.strip`):
- * the backdrop stands still, each pane's content moves with the candles as a whole (by whole bitmap pixels, as
- * the scroll is drawn) and is drawn again only when the pane's range moves or its margin runs out (or nearly, in a
- * frame that draws no other), and the texts that stand still are written again only when they change; anything
- * else (a tick aside) paints the base whole and hides them again. Where those layers cannot show it (none given, a long press, a background that is not
- * opaque, no candles), a scroll paints the base whole. Layers that hold nothing are hidden and left alone, so the
+ * too, new candles or a scroll the layout as well. A live tick lays out again and paints only the parts of
+ * the base it changed: the strip from two candles before the newest to the right edge (but for the date row),
+ * each pane whose range moved, each legend that reads otherwise and the old and new place of a price line
+ * that moved; a tick that moves the layout itself (the visible candles, the legend's height) paints the base
+ * whole. A part is painted alone: clipped to it, with everything that reaches into it drawn again, and each
+ * pane's content drawn within the pane, so a part painted alone gives what a whole paint gives there (but for
+ * the rasteriser's rounding of a line its edge cuts, a few levels at a pixel). A drag (a fling too) is shown
+ * on layers of its own (`ChartSurfaces.strip`): the backdrop stands still, each pane's content moves with the
+ * candles as a whole (by whole bitmap pixels, as the scroll is drawn) and is drawn again only when the pane's
+ * range moves or its margin runs out (or nearly, in a frame that draws no other), and the texts that stand
+ * still are written again only when they change; anything else (a tick aside) paints the base whole and hides
+ * them again. Where those layers cannot show it (none given, a long press, a background that is not opaque,
+ * no candles), a scroll paints the base whole. Layers that hold nothing are hidden and left alone, so the
  * browser composites only what is shown and hands on only what changed. Invalidations merge into one display
  * frame, and nothing is drawn when nothing was invalidated; only line mode's breathing dot asks for frames by
  * itself, and only for the overlay. Lengths are CSS pixels until the drawing turns them into bitmap pixels.
