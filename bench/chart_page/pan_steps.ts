@@ -22,9 +22,13 @@ export interface PanSteps {
   readonly extremeOnly: number;
   readonly paneRange: number;
   readonly anyRange: number;
-  /** Frames painted on the base whole, frames that drew a track again, frames that wrote a text strip again. */
+  /**
+   * Frames painted on the base whole, frames that drew a track again (and of those, frames that drew two or
+   * more: the dearest frames of a drag), frames that wrote a text strip again.
+   */
   readonly whole: number;
   readonly tracksDrawn: number;
+  readonly tracksTwice: number;
   readonly textsWritten: number;
 }
 
@@ -103,6 +107,7 @@ export function panSteps(candles: number, slot: number, steps: number, step: num
     anyRange: 0,
     whole: 0,
     tracksDrawn: 0,
+    tracksTwice: 0,
     textsWritten: 0,
   };
   let scroll = 0;
@@ -122,6 +127,7 @@ export function panSteps(candles: number, slot: number, steps: number, step: num
     before = now;
     counts.whole += painter.paints.base > whole ? 1 : 0;
     counts.tracksDrawn += painter.paints.track > track ? 1 : 0;
+    counts.tracksTwice += painter.paints.track > track + 1 ? 1 : 0;
     counts.textsWritten += painter.paints.texts > texts ? 1 : 0;
   }
   painter.destroy();
@@ -134,7 +140,8 @@ export function panStepsLine(s: PanSteps): string {
   return (
     `the drag's ${s.frames} steps over the painter: the price range moved in ${pct(s.priceRange)} of frames ` +
     `(only its highest or lowest candle in ${pct(s.extremeOnly)}), a lower pane's in ${pct(s.paneRange)}, any in ` +
-    `${pct(s.anyRange)}; a track drawn again in ${pct(s.tracksDrawn)}, a text strip written again in ` +
+    `${pct(s.anyRange)}; a track drawn again in ${pct(s.tracksDrawn)} (two or more in ${pct(s.tracksTwice)}), ` +
+    `a text strip written again in ` +
     `${pct(s.textsWritten)} (${s.whole} frames painted whole)`
   );
 }

@@ -592,6 +592,9 @@ describe('a drag on its own layers', () => {
     at: [number, number, number, number];
     commits: number;
     shown: boolean;
+    /** The fills of the picture last committed, and the translation they were drawn with. */
+    fills: RecordedRect[];
+    drawnAt: [number, number];
   }
 
   /** A chart of candles whose ranges are the same in any window, given strips that record where they go. */
@@ -614,7 +617,16 @@ describe('a drag on its own layers', () => {
           at: [0, 0, 0, 0],
           commits: 0,
           shown: false,
+          fills: [],
+          drawnAt: [0, 0],
         };
+        let at: [number, number] = [0, 0];
+        let seen = 0;
+        const setTransform = s.ctx.setTransform.bind(s.ctx);
+        s.ctx.setTransform = ((...m: number[]) => {
+          if (m[4] !== 0 || m[5] !== 0) at = [m[4], m[5]];
+          setTransform(...(m as [number, number, number, number, number, number]));
+        }) as typeof s.ctx.setTransform;
         strips.push(s);
         return {
           ctx: s.ctx,
@@ -629,6 +641,12 @@ describe('a drag on its own layers', () => {
           commit: () => {
             s.commits += 1;
             s.shown = true;
+            s.fills = s.ctx.paints
+              .slice(seen)
+              .filter((f) => f.kind === 'fill')
+              .flatMap((f) => f.rects);
+            seen = s.ctx.paints.length;
+            s.drawnAt = at;
           },
           hide: () => {
             s.shown = false;
@@ -651,8 +669,12 @@ describe('a drag on its own layers', () => {
     };
     return { ...chart, strips, hidden, backdrop, tracks, commits, lefts, scroll, surfaces };
   }
-  /** Bitmap px the tracks reach past each side of the 400 px chart. */
+  /**
+   * Bitmap px the tracks reach past each side of the 400 px chart, and how far one drawn is placed back against
+   * the drag.
+   */
   const MARGIN = 24;
+  const BACK = MARGIN - 8;
 
   it('shows the backdrop as a picture, and moves every track with a drag that keeps the ranges, drawing nothing', () => {
     const c = dragging();
@@ -664,18 +686,18 @@ describe('a drag on its own layers', () => {
     expect(c.tracks().map((s) => s.picture)).toEqual([false, true]);
     // The price pane's and the MACD pane's, each over its band, wider by the margin each side.
     expect(c.tracks().map((s) => s.at)).toEqual([
-      [-MARGIN, 0, 400 + 2 * MARGIN, c.painter.mMainRect.bottom],
-      [-MARGIN, expect.any(Number), 400 + 2 * MARGIN, expect.any(Number)],
+      [-BACK - MARGIN, 0, 400 + 2 * MARGIN, c.painter.mMainRect.bottom],
+      [-BACK - MARGIN, expect.any(Number), 400 + 2 * MARGIN, expect.any(Number)],
     ]);
     const drawn = c.commits();
     c.base.clear();
     c.scroll(20);
-    expect(c.lefts()).toEqual([10 - MARGIN, 10 - MARGIN]);
+    expect(c.lefts()).toEqual([10 - BACK - MARGIN, 10 - BACK - MARGIN]);
     expect(c.commits()).toEqual(drawn);
     expect([c.painter.paints.base, c.base.calls]).toEqual([base, []]);
   });
 
-  it('draws again only the track of a pane whose range moved, centred on the screen again', () => {
+  it('draws again only the track of a pane whose range moved, placed back against the drag again', () => {
     // Prices that jump near the newest candle, volumes that repeat: a scroll moves the price range alone.
     const list = Array.from({ length: 500 }, (_, i) => {
       const at = 10 + (i % 5) + (i < 100 ? 5 : 0);
@@ -696,18 +718,60 @@ describe('a drag on its own layers', () => {
     c.scroll(jump);
     expect(range()).not.toEqual(calm);
     expect(c.commits()).toEqual([drawn[0] + 1, drawn[1]]);
-    expect(c.lefts()).toEqual([-MARGIN, 10 - MARGIN]);
+    expect(c.lefts()).toEqual([-BACK - MARGIN, 10 - BACK - MARGIN]);
   });
 
-  it('draws a track again before its margin runs out, so a candle never shows at its edge', () => {
+  it('moves a track across both its margins, drawing it again before a candle could show at its edge', () => {
     const c = dragging();
     c.scroll(10);
     const drawn = c.commits();
-    c.scroll(10 + MARGIN - 8);
+    // Placed back by its reach, a track moves twice as far before it runs out.
+    c.scroll(10 + BACK + BACK / 2);
     expect(c.commits()).toEqual(drawn);
-    c.scroll(10 + MARGIN);
+    // Past three quarters of its way, one track a frame is drawn again in frames that draw no other...
+    c.scroll(11 + BACK + BACK / 2);
+    expect(c.commits()).toEqual([drawn[0] + 1, drawn[1]]);
+    c.scroll(12 + BACK + BACK / 2);
     expect(c.commits()).toEqual(drawn.map((n) => n + 1));
-    expect(c.lefts()).toEqual([-MARGIN, -MARGIN]);
+    expect(c.lefts()).toEqual([1 - BACK - MARGIN, -BACK - MARGIN]);
+    // ...and every one that a step carries past its reach, in the same frame.
+    c.scroll(12 + 3 * BACK + BACK / 2 + 1);
+    expect(c.commits()).toEqual(drawn.map((n) => n + 2));
+    // Against the drag again: a drag back places them back the other way.
+    c.scroll(0);
+    expect(c.lefts()).toEqual([BACK - MARGIN, BACK - MARGIN]);
+  });
+
+  it.each<[string, number[]]>([
+    ['moved within its margins', [11, 14, 20, 27]],
+    ['drawn again past three quarters of its way and when it runs out', [30, 31, 32, 60, 61, 95]],
+    ['drawn again when the range moves, and dragged back', [3000, 3020, 3050, 3000, 2960, 2900]],
+  ])('shows each candle where a whole paint draws it, a track %s', (_, steps) => {
+    const c = dragging();
+    c.scroll(10);
+    for (const x of steps) {
+      c.scroll(x);
+      const whole = paintChart(testCandles(500), { hideVolume: true }, ['ma'], ['macd']);
+      whole.painter.setView({ scrollX: x });
+      whole.base.clear();
+      whole.frames.frame();
+      // Bodies and bars wholly on the screen, by their screen place.
+      const onScreen = (r: RecordedRect): boolean => r[2] < 20 && r[0] >= 0 && r[0] + r[2] <= 400;
+      const key = (r: RecordedRect): string => r.map((v) => v.toFixed(3)).join(' ');
+      const shown = c.tracks().flatMap((t) =>
+        t.fills.map((r): RecordedRect => {
+          const [dx, dy] = t.drawnAt;
+          return [r[0] + dx + t.at[0], r[1] + dy + t.at[1], r[2], r[3]];
+        }),
+      );
+      // What the backdrop shows (the grid) aside.
+      const backdrop = new Set(c.backdrop()[0].fills.map(key));
+      const painted = whole.base.paints
+        .filter((f) => f.kind === 'fill')
+        .flatMap((f) => f.rects)
+        .filter((r) => onScreen(r) && !backdrop.has(key(r)));
+      expect(shown.filter(onScreen).map(key).sort()).toEqual(painted.map(key).sort());
+    }
   });
 
   it('draws the tracks and the price line again for a live tick during the drag, without the base', () => {
@@ -740,7 +804,7 @@ describe('a drag on its own layers', () => {
     c.frames.frame();
     c.scroll(40);
     expect(c.commits()).toEqual(drawn.map((n) => n + 1));
-    expect(c.lefts()).toEqual([-MARGIN, -MARGIN]);
+    expect(c.lefts()).toEqual([-BACK - MARGIN, -BACK - MARGIN]);
   });
 
   it.each<[string, Partial<ChartInputs>, boolean]>([
@@ -777,9 +841,10 @@ describe('a drag on its own layers', () => {
     expect(c.strips.filter((s) => s.shown)).toEqual([]);
     c.scroll(40);
     const margin = Math.round(600 * 0.06);
+    const back = margin - 8;
     expect(c.tracks().map((s) => [s.at[0], s.at[2]])).toEqual([
-      [-margin, 600 + 2 * margin],
-      [-margin, 600 + 2 * margin],
+      [-back - margin, 600 + 2 * margin],
+      [-back - margin, 600 + 2 * margin],
     ]);
     expect(c.backdrop().map((s) => s.at)).toEqual([[0, 0, 600, 600]]);
   });

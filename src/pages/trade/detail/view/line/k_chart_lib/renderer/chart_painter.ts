@@ -7,18 +7,19 @@
  * frame out, keeps the pane renderers and decides what each frame draws.
  *
  * Every input says how much it invalidates: a cursor move only the overlay, a colour or style change the base
- * too, new candles or a scroll the layout as well. A live tick lays out again and paints only the parts of the
- * base it changed: the strip from two candles before the newest to the right edge (but for the date row), each
- * pane whose range moved, each legend that reads otherwise and the old and new place of a price line that moved; a tick that moves the
- * layout itself (the visible candles, the legend's height) paints the base whole. A part is painted alone:
- * clipped to it, with everything that reaches into it drawn again, and each pane's content drawn within the pane,
- * so a part painted alone gives what a whole paint gives there (but for the rasteriser's rounding of a line its
- * edge cuts, a few levels at a pixel). A drag (a fling too) is shown on layers of its own (`ChartSurfaces.strip`):
- * the backdrop stands still, each pane's content moves with the candles as a whole (by whole bitmap pixels, as
- * the scroll is drawn) and is drawn again only when the pane's range moves or its margin runs out, and the texts
- * that stand still are written again only when they change; anything else (a tick aside) paints the base whole
- * and hides them again. Where those layers cannot show it (none given, a long press, a background that is not
- * opaque, no candles), a scroll paints the base whole. Layers that hold nothing are hidden and left alone, so the
+ * too, new candles or a scroll the layout as well. A live tick lays out again and paints only the parts of
+ * the base it changed: the strip from two candles before the newest to the right edge (but for the date row),
+ * each pane whose range moved, each legend that reads otherwise and the old and new place of a price line
+ * that moved; a tick that moves the layout itself (the visible candles, the legend's height) paints the base
+ * whole. A part is painted alone: clipped to it, with everything that reaches into it drawn again, and each
+ * pane's content drawn within the pane, so a part painted alone gives what a whole paint gives there (but for
+ * the rasteriser's rounding of a line its edge cuts, a few levels at a pixel). A drag (a fling too) is shown
+ * on layers of its own (`ChartSurfaces.strip`): the backdrop stands still, each pane's content moves with the
+ * candles as a whole (by whole bitmap pixels, as the scroll is drawn) and is drawn again only when the pane's
+ * range moves or its margin runs out (or nearly, in a frame that draws no other), and the texts that stand
+ * still are written again only when they change; anything else (a tick aside) paints the base whole and hides
+ * them again. Where those layers cannot show it (none given, a long press, a background that is not opaque,
+ * no candles), a scroll paints the base whole. Layers that hold nothing are hidden and left alone, so the
  * browser composites only what is shown and hands on only what changed. Invalidations merge into one display
  * frame, and nothing is drawn when nothing was invalidated; only line mode's breathing dot asks for frames by
  * itself, and only for the overlay. Lengths are CSS pixels until the drawing turns them into bitmap pixels.
@@ -248,6 +249,8 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
   private trackOrigins = new Float64Array(8);
   private trackKey = new Float64Array(KEY_LAYOUT + KEY_MAIN + KEY_VOL);
   private trackSides = 0;
+  /** Which way the latest scroll moved the candles: 1 with the translation growing, -1 against it, 0 not yet. */
+  private drift = 0;
   /** The strips made, by rank. */
   private readonly strips = new Map<number, ChartStrip>();
   /** What the strips show: the ranges' key, the legends' candle, each date column's candle, the price lines. */
@@ -704,7 +707,10 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     if (scrolled) this.keyBefore = this.layoutKey(this.keyBefore);
     this.layout(this.surfaces.width, this.surfaces.height);
     this.initChartRenderer();
-    if (scrolled) this.keyAfter = this.layoutKey(this.keyAfter);
+    if (scrolled) {
+      this.keyAfter = this.layoutKey(this.keyAfter);
+      this.drift = Math.sign(this.keyAfter[3] - this.keyBefore[3]) || this.drift;
+    }
     if (scrolled && this.paintPanned(false)) return;
     this.leavePan();
     this.paintBase();
@@ -741,32 +747,51 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
 
   /**
    * Each pane's track moved with the scroll, or drawn again when its range moved (the price pane's also when
-   * its highest or lowest label changed sides), its margin ran out, or `redraw`; drawn, it is centred on the
-   * screen again.
+   * its highest or lowest label changed sides), its margin ran out, or `redraw`. A track is drawn placed back
+   * against the drag by all it may move, so that it travels across both its margins before it runs out; and a
+   * frame that draws no track draws the one furthest on in its travel once it is past three quarters of it, so
+   * that a track seldom runs out in a frame that draws another one (two tracks drawn make a frame too long to
+   * reach the display in time).
    */
   private moveTracks(redraw: boolean): void {
-    const pr = this.surfaces.pixelRatio;
     const reach = this.trackMargin() - STRIP_REACH;
     const key = this.trackKey;
     const layout = redraw || key.length !== this.keyAfter.length || !Object.is(key[0], this.keyAfter[0]);
     const sides = this.extremeSides() !== this.trackSides;
     if (this.trackOrigins.length < this.renderers.length)
       this.trackOrigins = new Float64Array(this.renderers.length);
+    const back = -this.drift * reach;
+    let drawn = false;
+    let due = -1;
+    let furthest = reach / 2;
     for (let i = 0; i < this.renderers.length; i++) {
-      const shift = Math.round((this.mTranslateX - this.trackOrigins[i]) * this.mScaleX * pr);
+      const shift = this.trackShift(i);
       if (layout || Math.abs(shift) > reach || this.paneMoved(i, key) || (i === 0 && sides)) {
-        this.trackOrigins[i] = this.mTranslateX;
-        this.drawTrack(i);
-      } else this.placeTrack(i, shift);
+        this.drawTrack(i, back);
+        drawn = true;
+        continue;
+      }
+      this.placeTrack(i, shift);
+      if (this.drift * shift > furthest) {
+        due = i;
+        furthest = this.drift * shift;
+      }
     }
+    if (!drawn && due >= 0) this.drawTrack(due, back);
     this.trackKey = copyKey(this.keyAfter, this.trackKey);
     this.trackSides = this.extremeSides();
+  }
+
+  /** Bitmap px: how far renderer `i`'s track is moved from where the scroll was when it was drawn. */
+  private trackShift(i: number): number {
+    return Math.round((this.mTranslateX - this.trackOrigins[i]) * this.mScaleX * this.surfaces.pixelRatio);
   }
 
   /** Leaves the drag's layers: the base shown is painted whole by the caller. */
   private leavePan(): void {
     if (!this.panning) return;
     this.panning = false;
+    this.drift = 0;
     for (const strip of this.strips.values()) strip.hide();
     this.surfaces.hideBase?.(false);
   }
@@ -833,12 +858,13 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
   }
 
   /**
-   * Draws renderer `i`'s track afresh around the screen: every candle that reaches it, within the pane's rows;
-   * the price pane's highest and lowest labels with it.
+   * Draws renderer `i`'s track afresh, placed `shift` bitmap px from where it stands centred on the screen: every
+   * candle that reaches it, within the pane's rows; the price pane's highest and lowest labels with it.
    */
-  private drawTrack(i: number): void {
-    const [strip, sized] = this.placeTrack(i, 0);
+  private drawTrack(i: number, shift: number): void {
+    const [strip, sized] = this.placeTrack(i, shift);
     if (!strip) return;
+    this.trackOrigins[i] = this.mTranslateX - shift / (this.mScaleX * this.surfaces.pixelRatio);
     this.paints.track += 1;
     const ctx = strip.ctx;
     if (sized) this.pen.forgetFont(ctx);
@@ -846,13 +872,14 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     if (!strip.blankAfterCommit) ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
     const pr = this.surfaces.pixelRatio;
     const margin = this.trackMargin();
-    // The track's left edge is at screen x `-margin` (bitmap px), its top at the band's.
-    ctx.setTransform(1, 0, 0, 1, margin, -this.parts.bandTop(i));
+    // The track's left edge is at screen x `shift - margin` (bitmap px), its top at the band's.
+    const left = shift - margin;
+    ctx.setTransform(1, 0, 0, 1, -left, -this.parts.bandTop(i));
     this.pen.setFont(ctx);
     this.pen.paintAll();
     const reach = this.mPointWidth * this.mScaleX;
-    const first = this.indexOfTranslateX(this.xToTranslateX(-margin / pr - reach));
-    const last = this.indexOfTranslateX(this.xToTranslateX((ctx.canvas.width - margin) / pr + reach));
+    const first = this.indexOfTranslateX(this.xToTranslateX(left / pr - reach));
+    const last = this.indexOfTranslateX(this.xToTranslateX((left + ctx.canvas.width) / pr + reach));
     this.froms.fill(last + 1);
     this.froms[i] = first;
     this.collect(ctx, last);
@@ -864,7 +891,7 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     const top = this.parts.contentTop(i);
     ctx.save();
     ctx.beginPath();
-    ctx.rect(-margin, top, ctx.canvas.width, this.parts.contentBottom(i) - top);
+    ctx.rect(left, top, ctx.canvas.width, this.parts.contentBottom(i) - top);
     ctx.clip();
     this.renderers[i].flush(f);
     ctx.restore();
