@@ -5,7 +5,7 @@
  * until drawn; every grid line is a whole number of bitmap pixels wide and filled on the pixel grid, so it is
  * crisp and costs one rectangle.
  */
-import { TEXT_LINE_HEIGHT, rectHeight, type ChartFormatters, type Rect } from './base_chart_painter';
+import { TEXT_LINE_HEIGHT, rectHeight, setRect, type ChartFormatters, type Rect } from './base_chart_painter';
 import type { ChartFrame } from './chart_frame';
 import type { ChartPen } from './chart_pen';
 import { cssOf } from './draw_buffers';
@@ -84,12 +84,7 @@ export class AxisRenderer {
 
   /** The scratch rectangle set to the given edges; valid until the next call. */
   private area(left: number, top: number, right: number, bottom: number): Rect {
-    const r = this.scratch;
-    r.left = left;
-    r.top = top;
-    r.right = right;
-    r.bottom = bottom;
-    return r;
+    return setRect(this.scratch, left, top, right, bottom);
   }
 
   /**
@@ -294,11 +289,4 @@ export class AxisRenderer {
     setRect(box, at, y - TEXT_LINE_HEIGHT / 2, at + w, y + TEXT_LINE_HEIGHT / 2);
     return label;
   }
-}
-
-function setRect(r: Rect, left: number, top: number, right: number, bottom: number): void {
-  r.left = left;
-  r.top = top;
-  r.right = right;
-  r.bottom = bottom;
 }

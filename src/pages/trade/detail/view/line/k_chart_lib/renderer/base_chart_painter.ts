@@ -613,11 +613,13 @@ export class BaseChartPainter {
   }
 }
 
-function setRect(r: Rect, left: number, top: number, right: number, bottom: number): void {
+/** Sets `r`'s edges; gives `r`. */
+export function setRect(r: Rect, left: number, top: number, right: number, bottom: number): Rect {
   r.left = left;
   r.top = top;
   r.right = right;
   r.bottom = bottom;
+  return r;
 }
 
 /** The largest value of the lines that are on; an absent value counts 0. */

@@ -761,11 +761,13 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     if (this.trackOrigins.length < this.renderers.length)
       this.trackOrigins = new Float64Array(this.renderers.length);
     const back = -this.drift * reach;
+    const px = this.mScaleX * this.surfaces.pixelRatio;
     let drawn = false;
     let due = -1;
     let furthest = reach / 2;
     for (let i = 0; i < this.renderers.length; i++) {
-      const shift = this.trackShift(i);
+      // Bitmap px the track is moved from where the scroll was when it was drawn.
+      const shift = Math.round((this.mTranslateX - this.trackOrigins[i]) * px);
       if (layout || Math.abs(shift) > reach || this.paneMoved(i, key) || (i === 0 && sides)) {
         this.drawTrack(i, back);
         drawn = true;
@@ -780,11 +782,6 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     if (!drawn && due >= 0) this.drawTrack(due, back);
     this.trackKey = copyKey(this.keyAfter, this.trackKey);
     this.trackSides = this.extremeSides();
-  }
-
-  /** Bitmap px: how far renderer `i`'s track is moved from where the scroll was when it was drawn. */
-  private trackShift(i: number): number {
-    return Math.round((this.mTranslateX - this.trackOrigins[i]) * this.mScaleX * this.surfaces.pixelRatio);
   }
 
   /** Leaves the drag's layers: the base shown is painted whole by the caller. */
@@ -866,16 +863,10 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     if (!strip) return;
     this.trackOrigins[i] = this.mTranslateX - shift / (this.mScaleX * this.surfaces.pixelRatio);
     this.paints.track += 1;
-    const ctx = strip.ctx;
-    if (sized) this.pen.forgetFont(ctx);
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    if (!strip.blankAfterCommit) ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
     const pr = this.surfaces.pixelRatio;
-    const margin = this.trackMargin();
     // The track's left edge is at screen x `shift - margin` (bitmap px), its top at the band's.
-    const left = shift - margin;
-    ctx.setTransform(1, 0, 0, 1, -left, -this.parts.bandTop(i));
-    this.pen.setFont(ctx);
+    const left = shift - this.trackMargin();
+    const ctx = this.openStrip(strip, sized, left, this.parts.bandTop(i));
     this.pen.paintAll();
     const reach = this.mPointWidth * this.mScaleX;
     const first = this.indexOfTranslateX(this.xToTranslateX(left / pr - reach));
@@ -884,10 +875,7 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     this.froms[i] = first;
     this.collect(ctx, last);
     const f = this.frameContext(ctx);
-    f.left = -Infinity;
-    f.right = Infinity;
-    f.top = -Infinity;
-    f.bottom = Infinity;
+    this.boundFrame(f, null, 0, 0);
     const top = this.parts.contentTop(i);
     ctx.save();
     ctx.beginPath();
@@ -1007,18 +995,26 @@ export class ChartPainter extends BaseChartPainter implements ChartFrame {
     }
     if (!strip) return;
     this.paints.texts += 1;
-    const ctx = strip.ctx;
-    if (strip.place(part.left, part.top, part.right - part.left, part.bottom - part.top))
-      this.pen.forgetFont(ctx);
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    if (!strip.blankAfterCommit) ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
-    ctx.setTransform(1, 0, 0, 1, -part.left, -part.top);
-    this.pen.setFont(ctx);
+    const sized = strip.place(part.left, part.top, part.right - part.left, part.bottom - part.top);
+    const ctx = this.openStrip(strip, sized, part.left, part.top);
     this.pen.paintWithin(part);
     draw(ctx);
     this.pen.paintAll();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     strip.commit();
+  }
+
+  /**
+   * Makes `strip` ready to be drawn on afresh (`sized`: its bitmap was just made), with its top-left corner at
+   * (`left`, `top`) bitmap px of the chart and the pen's font set; gives its context.
+   */
+  private openStrip(strip: ChartStrip, sized: boolean, left: number, top: number): CanvasRenderingContext2D {
+    const ctx = strip.ctx;
+    if (sized) this.pen.forgetFont(ctx);
+    if (!strip.blankAfterCommit) this.clear(ctx);
+    ctx.setTransform(1, 0, 0, 1, -left, -top);
+    this.pen.setFont(ctx);
+    return ctx;
   }
 
   /** The whole base. */

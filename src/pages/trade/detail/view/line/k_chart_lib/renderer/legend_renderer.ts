@@ -9,7 +9,7 @@
  * do not follow the cross line and stay on the base. Lengths are CSS pixels until they are drawn.
  */
 import type { KLineEntity } from '../entity/k_line_entity';
-import { TEXT_LINE_HEIGHT, type Rect } from './base_chart_painter';
+import { TEXT_LINE_HEIGHT, setRect, type Rect } from './base_chart_painter';
 import type { ChartFrame } from './chart_frame';
 import type { ChartPen } from './chart_pen';
 import { cssOf } from './draw_buffers';
@@ -83,14 +83,6 @@ const emptyRect = (): Rect => ({ left: 0, top: 0, right: 0, bottom: 0 });
 
 function sameRect(a: Rect, b: Rect): boolean {
   return a.left === b.left && a.top === b.top && a.right === b.right && a.bottom === b.bottom;
-}
-
-function setRect(r: Rect, left: number, top: number, right: number, bottom: number): Rect {
-  r.left = left;
-  r.top = top;
-  r.right = right;
-  r.bottom = bottom;
-  return r;
 }
 
 /** Adds the old and the new place of a price line that moved, unless each lies right of `stripLeft`. */
