@@ -17,7 +17,9 @@ export function SearchProductRow(props: {
     <div className={styles.item} onClick={props.onTap} data-testid={props.testId}>
       <div className={styles.itemTexts}>
         <span className={styles.itemName}>{props.product.name}</span>
-        <span className={styles.itemFeature}>{props.product.feature}</span>
+        <span className={styles.itemFeature} dir="auto">
+          {props.product.feature}
+        </span>
       </div>
       {props.trailing}
     </div>

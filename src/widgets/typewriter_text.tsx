@@ -39,7 +39,8 @@ export function TypewriterText(props: TypewriterTextProps): ReactElement {
   }, [text, charactersPerSecond, running, done]);
 
   return (
-    <span className={props.className} style={props.style} data-testid={props.testId}>
+    // The text is the back end's (an analysis): it takes the direction of its own words.
+    <span className={props.className} style={props.style} data-testid={props.testId} dir="auto">
       {done ? text : text.slice(0, count)}
     </span>
   );

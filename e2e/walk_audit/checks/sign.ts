@@ -9,20 +9,11 @@
  */
 import type { Check } from '../check';
 import type { Finding } from '../finding';
-import { describe, ownTexts } from '../page/dom';
+import { charBox, describe, ownTexts, rightToLeft } from '../page/dom';
 
 const SIGNED = /(?<![\p{L}\p{N}.,])[+\-\u2212](?=[$€£¥]?\d)/gu;
 /** The figure a sign starts, as a finding names it. */
 const FIGURE = /^[+\-\u2212][$€£¥]?[\d.,]*\d%?/;
-
-/** The box of the character of `node` at `at`, or null where it is not drawn. */
-function charBox(node: Text, at: number): DOMRect | null {
-  const range = document.createRange();
-  range.setStart(node, at);
-  range.setEnd(node, at + 1);
-  const box = Array.from(range.getClientRects()).find((r) => r.width > 0.1 && r.height > 0.1);
-  return box ?? null;
-}
 
 /** The figures of `node` whose sign the screen puts after their first digit, as they read in the document. */
 function trailingSigns(node: Text): string[] {
@@ -40,10 +31,6 @@ function trailingSigns(node: Text): string[] {
   }
   return out;
 }
-
-/** Whether the page is laid out right to left. */
-const rightToLeft = (): boolean =>
-  getComputedStyle(document.body ?? document.documentElement).direction === 'rtl';
 
 export const signCheck: Check = {
   name: 'sign',

@@ -182,3 +182,16 @@ export function clipperOf(el: Element, axis: 'x' | 'y'): { el: Element; kind: 'h
 export function clamped(s: CSSStyleDeclaration): boolean {
   return s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '';
 }
+
+/** The box of the character of `node` at `at`, or null where it is not drawn. */
+export function charBox(node: Text, at: number): DOMRect | null {
+  const range = document.createRange();
+  range.setStart(node, at);
+  range.setEnd(node, at + 1);
+  const box = Array.from(range.getClientRects()).find((r) => r.width > 0.1 && r.height > 0.1);
+  return box ?? null;
+}
+
+/** Whether the page is laid out right to left. */
+export const rightToLeft = (): boolean =>
+  getComputedStyle(document.body ?? document.documentElement).direction === 'rtl';

@@ -47,7 +47,9 @@ function FlashBody(props: {
   const shown = usePageShown();
   return (
     <div className={styles.body} data-testid="breaking-detail">
-      <div className={flash.isImportant ? styles.importantSummary : styles.summary}>{flash.summary}</div>
+      <div className={flash.isImportant ? styles.importantSummary : styles.summary} dir="auto">
+        {flash.summary}
+      </div>
       <div className={styles.time}>{toFormattedDate(flash.createTime, { locale })}</div>
       <div className={styles.assistant}>
         {AppAssets.modules.home.iconAiAvatarDeepseekSkin2.image({

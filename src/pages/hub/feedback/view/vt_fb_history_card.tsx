@@ -35,7 +35,7 @@ export function VtFbHistoryCard(props: {
       onClick={() => props.onToggle(props.index)}
       data-testid={`feedback-report-${report.id}`}
     >
-      <div className={report.expanded ? styles.content : `${styles.content} ${styles.collapsed}`}>
+      <div className={report.expanded ? styles.content : `${styles.content} ${styles.collapsed}`} dir="auto">
         {report.content}
       </div>
       {report.expanded && images.length > 0 && (

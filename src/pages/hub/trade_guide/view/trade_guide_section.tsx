@@ -43,7 +43,10 @@ export function TradeGuideSection(props: {
             onClick={() => props.onOpen(item)}
             data-testid={`trade-guide-item-${item.id}`}
           >
-            <span className={styles.title}>{item.title}</span>
+            {/* The operator's words in their own direction, lined up with the section's name. */}
+            <span className={styles.title}>
+              <bdi>{item.title}</bdi>
+            </span>
             {AppAssets.modules.all.fqArrowRight.image({
               width: 12,
               height: 12,

@@ -31,7 +31,7 @@ function VersionUpdatesWidget(props: VersionUpdatesWidgetProps): ReactElement | 
         <div className={styles.cardBody}>
           <div className={styles.title}>{t.versionUpdate}</div>
           <div className={styles.subtitle}>{version.newversion}</div>
-          <div className={styles.scrollText} data-testid="version-updates-text">
+          <div className={styles.scrollText} data-testid="version-updates-text" dir="auto">
             {version.upgradetext}
           </div>
           <button

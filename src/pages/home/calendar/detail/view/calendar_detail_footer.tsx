@@ -15,7 +15,7 @@ export function CalendarDetailFooter(props: { readonly content: string }): React
   return (
     <div className={styles.footer} data-testid="calendar-detail-footer">
       <div className={styles.heading}>{t.dataAnalysis}</div>
-      <div className={styles.analysis} data-testid="calendar-detail-analysis">
+      <div className={styles.analysis} data-testid="calendar-detail-analysis" dir="auto">
         {text}
       </div>
       <div className={styles.gap} />

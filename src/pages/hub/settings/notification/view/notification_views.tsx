@@ -34,8 +34,13 @@ export function NotificationSectionHeader(props: {
 }): ReactElement {
   return (
     <div className={styles.header}>
-      <div className={styles.headerTitle}>{props.title}</div>
-      <div className={styles.headerSubtitle}>{props.subtitle}</div>
+      {/* The operator names some categories in its own words only: they keep their own direction. */}
+      <div className={styles.headerTitle} dir="auto">
+        {props.title}
+      </div>
+      <div className={styles.headerSubtitle} dir="auto">
+        {props.subtitle}
+      </div>
     </div>
   );
 }
