@@ -62,6 +62,11 @@ describe('navigation', () => {
     const { page, errors, close } = await openApp(stack);
     const tabBar = page.getByTestId('tab-bar');
     assert.equal(await tabBar.isVisible(), true);
+    // The bar is frosted glass: what scrolls under it is blurred, not read through it.
+    const glass = await tabBar.evaluate(
+      (bar) => getComputedStyle(bar.firstElementChild as Element).backdropFilter,
+    );
+    assert.equal(glass, 'blur(18px) saturate(1.8)');
     await push(page, 'vt://account/system/notice');
     const notice = page.getByTestId('notice-page');
     await notice.waitFor();

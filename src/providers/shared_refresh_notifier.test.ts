@@ -66,7 +66,13 @@ describe('refreshShared', () => {
         [HISTORY, false],
       ],
     ],
-    ['pendingModify', [[O, false]]],
+    [
+      'pendingModify',
+      [
+        [O, false],
+        [B, false],
+      ],
+    ],
     [
       'orderPlaced',
       [

@@ -50,8 +50,8 @@ const SHARED_CHAINS = {
   close: { steps: [positions(true), bill(true)], history: true },
   /** After a pending order was cancelled: its frozen margin is released, so the bill follows. */
   pendingCancel: { steps: [pending(), bill()], history: true },
-  /** After a pending order was modified. */
-  pendingModify: { steps: [pending()], history: false },
+  /** After a pending order was modified: a new price, size or leverage changes the margin it holds, so the bill follows. */
+  pendingModify: { steps: [pending(), bill()], history: false },
   /** After an order was placed. */
   orderPlaced: { steps: [positions(), pending(), bill()], history: false },
   /** After the account push of a position closed on the server. */

@@ -4,7 +4,8 @@
  *   "6217 0000 8888 2046" in reverse order, while a number read as one is set left to right whatever the language;
  * - a text with no right-to-left letters (the back end's English words, a name) laid out right to left: the line
  *   takes its closing mark for a neutral one and sets it at the text's left end (".sentiment panel"). Judged where
- *   the screen puts the mark: left of the letter before it, on the same line.
+ *   the screen puts the mark: left of the letter before it, on the same line. Cut short with an ellipsis, such a
+ *   text loses its start instead of its end ("...ading hours for the coming week").
  */
 import type { Check } from '../check';
 import type { Finding } from '../finding';
@@ -41,6 +42,13 @@ export const bidiCheck: Check = {
         });
       const whole = t.el.textContent ?? '';
       if (!/\p{Script=Latin}/u.test(whole) || RIGHT_TO_LEFT_LETTER.test(whole)) continue;
+      if (t.style.textOverflow === 'ellipsis' && t.el.scrollWidth > t.el.clientWidth)
+        findings.push({
+          kind: 'bidi',
+          where: describe(t.el),
+          detail:
+            'a text of no right-to-left letters laid out right to left and cut short: it loses its start',
+        });
       const mark = ownTexts(t.el)
         .map(markOnTheLeft)
         .find((m) => m !== null);

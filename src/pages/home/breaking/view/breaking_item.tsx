@@ -30,7 +30,9 @@ export const BreakingItem = memo(function BreakingItem(props: {
       </span>
       <span className={styles.text}>
         <span className={styles.time}>{model.formattedTime()}</span>
-        <span className={model.isImportant ? styles.important : styles.summary}>{model.summary}</span>
+        <span className={model.isImportant ? styles.important : styles.summary} dir="auto">
+          {model.summary}
+        </span>
       </span>
     </button>
   );

@@ -44,7 +44,9 @@ export const NewSubItem = memo(function NewSubItem(props: { readonly model: News
   return (
     <button type="button" className={styles.row} onClick={open} data-testid={`news-item-${model.id}`}>
       <span className={styles.text}>
-        <span className={styles.title}>{model.title}</span>
+        <span className={styles.title} dir="auto">
+          {model.title}
+        </span>
         <span className={styles.meta}>
           <span className={styles.source}>{model.source}</span>
           <span className={styles.time}>{timeAgoSinceDate(model.time, t, locale)}</span>

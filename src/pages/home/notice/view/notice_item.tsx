@@ -37,7 +37,9 @@ export function NoticeItem(props: {
       <span className={styles.text}>
         <span className={styles.titleLine}>
           {notice.isUnread && <span className={styles.dot} data-testid="notice-unread" />}
-          <span className={styles.title}>{notice.title}</span>
+          <span className={styles.title} dir="auto">
+            {notice.title}
+          </span>
         </span>
         <span className={styles.date}>{toFormattedDate(notice.createtime, { locale })}</span>
       </span>

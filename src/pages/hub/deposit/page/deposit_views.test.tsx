@@ -78,6 +78,8 @@ describe('the amount card', () => {
     expect((view.getByTestId('deposit-amount-input') as HTMLInputElement).value).toBe('100.00');
     expect(view.getByTestId('deposit-quick-1').getAttribute('aria-pressed')).toBe('true');
     expect(view.getByTestId('deposit-pay-amount').textContent).toBe('¥710.00');
+    // Its currency mark stays at its start in a right-to-left line too.
+    expect(view.getByTestId('deposit-pay-amount').querySelector('bdi')?.getAttribute('dir')).toBe('ltr');
     type(view, '9');
     expect(view.getByTestId('deposit-minimum').textContent).toBe(t.aMinDepositAmount);
     expect(view.getByTestId('deposit-quick-1').getAttribute('aria-pressed')).toBe('false');

@@ -71,7 +71,9 @@ function CouponCell(props: {
       data-testid={`coupon-cell-${coupon.id}`}
     >
       <div className={styles.left}>
-        <div className={styles.name}>{coupon.name}</div>
+        <div className={styles.name} dir="auto">
+          {coupon.name}
+        </div>
         <TermWidget coupon={coupon} />
         <div className={styles.validity} data-testid={`coupon-validity-${coupon.id}`}>
           {props.validity}

@@ -71,7 +71,7 @@ function InputRow(props: {
     <>
       <span className={styles.label}>{props.label}</span>
       <span className={styles.valueBox}>
-        <span className={styles.value} data-testid={`${props.testId}-value`}>
+        <span className={styles.value} data-testid={`${props.testId}-value`} dir="auto">
           {props.value}
         </span>
         <button

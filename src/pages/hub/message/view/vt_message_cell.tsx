@@ -44,7 +44,9 @@ export function VtMessageCell(props: {
         {message.isUnread && <span className={styles.dot} data-testid="message-unread-dot" />}
       </span>
       <span className={styles.texts}>
-        <span className={styles.title}>{message.messagenotice.message_title}</span>
+        <span className={styles.title} dir="auto">
+          {message.messagenotice.message_title}
+        </span>
         <span className={styles.time}>{toFormattedDate(message.createtime, { locale })}</span>
       </span>
       {ICONS.msgArrowRight.image({ width: 7, height: 12, matchTextDirection: true })}

@@ -213,8 +213,12 @@ export function DepositDetailCouponItem(props: DepositDetailCouponItemProps): Re
         data-testid="deposit-detail-coupon"
       >
         <div className={styles.couponTexts}>
-          <span className={styles.couponName}>{props.name}</span>
-          <span className={styles.couponDescription}>{props.description}</span>
+          <span className={styles.couponName} dir="auto">
+            {props.name}
+          </span>
+          <span className={styles.couponDescription} dir="auto">
+            {props.description}
+          </span>
           <span className={styles.couponValidity}>{props.validity}</span>
         </div>
         <div className={`${styles.couponRight} ${tablet ? styles.couponRightWide : ''}`}>

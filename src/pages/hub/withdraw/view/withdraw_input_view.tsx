@@ -14,6 +14,7 @@ import type { WithdrawalUserWallets } from '../manage/model/withdrawal_user_wall
 import { withdrawProvider } from '../vm/withdraw_notifier';
 import { AmountInputFormatter } from './amount_input_formatter';
 import { marginLevelAfter, receivedFigure } from './withdraw_figures';
+import { SignedFigure } from '../../../../widgets/figure_text';
 import form from '../../deposit/view/funds_form.module.css';
 import styles from './withdraw_views.module.css';
 
@@ -27,7 +28,10 @@ function MarginPreview(props: { readonly amount: string }): ReactElement | null 
   return (
     <div className={styles.marginRow} data-testid="withdraw-margin">
       {t.marginLevelAfterWithdrawal}
-      <span className={styles.orange}>{` ≈ ${level}`}</span>
+      <span className={styles.orange}>
+        {' ≈ '}
+        <SignedFigure text={level} />
+      </span>
     </div>
   );
 }

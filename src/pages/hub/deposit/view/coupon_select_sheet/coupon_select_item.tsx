@@ -28,8 +28,12 @@ function CouponCard(props: CouponItemProps & { readonly tablet: boolean }): Reac
       data-testid={`coupon-card-${coupon.id}`}
     >
       <span className={styles.start}>
-        <span className={styles.couponName}>{coupon.name}</span>
-        <span className={styles.couponDescription}>{coupon.description}</span>
+        <span className={styles.couponName} dir="auto">
+          {coupon.name}
+        </span>
+        <span className={styles.couponDescription} dir="auto">
+          {coupon.description}
+        </span>
         <span className={styles.validity}>{coupon.validtime}</span>
       </span>
       <span className={styles.end}>

@@ -4,6 +4,7 @@
  */
 import type { ReactElement } from 'react';
 import { useL10n } from '../../../../../core/l10n/use_l10n';
+import { SignedFigure } from '../../../../../widgets/figure_text';
 import type { DepositState } from '../../vm/deposit_state';
 import form from '../funds_form.module.css';
 import styles from './deposit_panel.module.css';
@@ -21,9 +22,7 @@ export function DepositPayInfo(props: { readonly state: DepositState }): ReactEl
       ) : (
         <div className={styles.payLine}>
           {`${t.paymentAmount}: `}
-          <span className={form.red} data-testid="deposit-pay-amount">
-            {pay}
-          </span>
+          <SignedFigure className={form.red} testId="deposit-pay-amount" text={pay} />
         </div>
       )}
       <div className={form.rate} data-testid="deposit-rate">

@@ -47,7 +47,7 @@ export function VtSecurityVerifyCard(props: {
         {state.image({ width: 20, height: 20 })}
         <Arrow opacity={30} />
       </span>
-      <span className={styles.verifyValue} data-testid="security-card-value">
+      <span className={styles.verifyValue} data-testid="security-card-value" dir="auto">
         {bound ? props.value : prompt}
       </span>
     </button>

@@ -15,6 +15,7 @@ import { useDecimalSeparator } from '../../../../../core/l10n/decimal_separator'
 import { PriceFormatter } from '../../../../position/ps/detail/edit/price_formatter';
 import { fixedText, readNumber } from '../../../../../core/util/exact_decimal';
 import { SteppedField } from '../../../detail/trade_config/view/stepped_field';
+import { SignedFigure } from '../../../../../widgets/figure_text';
 import { LEVEL_TEXTS, ticketLevels, type LevelSource } from './level_source';
 import {
   amountFromStepper,
@@ -82,12 +83,17 @@ export function LevelAmountView(props: LevelAmountViewProps): ReactElement {
     info = (
       <>
         <span className={styles.dim}>{`${t.price}: `}</span>
-        <span className={styles.up}>{`${source.amountLevelPrefix[props.kind]}${level}`}</span>
+        <SignedFigure className={styles.up} text={`${source.amountLevelPrefix[props.kind]}${level}`} />
       </>
     );
   } else {
     const least = toPriceString(String(isLoss ? -minimum : minimum), 2);
-    info = <span className={styles.invalid}>{`${isLoss ? t.maximum : t.minimum}: $${least}`}</span>;
+    info = (
+      <span className={styles.invalid}>
+        {`${isLoss ? t.maximum : t.minimum}: `}
+        <SignedFigure text={`$${least}`} />
+      </span>
+    );
   }
   return (
     <div className={styles.view} data-testid={`${fields.testId}-amount-view`}>

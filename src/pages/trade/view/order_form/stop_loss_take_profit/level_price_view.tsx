@@ -14,6 +14,7 @@ import { useDecimalSeparator } from '../../../../../core/l10n/decimal_separator'
 import { PriceFormatter } from '../../../../position/ps/detail/edit/price_formatter';
 import { fixedText, readNumber } from '../../../../../core/util/exact_decimal';
 import { SteppedField } from '../../../detail/trade_config/view/stepped_field';
+import { SignedFigure } from '../../../../../widgets/figure_text';
 import { LEVEL_TEXTS, ticketLevels, type LevelSource } from './level_source';
 import { isLevelAllowed, type LevelKind } from '../../../../../core/util/stop_level_check';
 import { amountTextOf, levelBoundOf, priceStepperRangeOf, profitAt } from './sl_tp_rules';
@@ -87,12 +88,13 @@ export function LevelPriceView(props: LevelPriceViewProps): ReactElement {
         {allowed ? (
           <>
             <span className={styles.dim}>{`${t.estimatedPL}: `}</span>
-            <span className={profitTone}>{`$${fixedText(profit, 2)}`}</span>
+            <SignedFigure className={profitTone} text={`$${fixedText(profit, 2)}`} />
           </>
         ) : (
-          <span
-            className={styles.invalid}
-          >{`${boundLabel}: ${toPriceString(String(bound.bound), props.jingdu)}`}</span>
+          <span className={styles.invalid}>
+            {`${boundLabel}: `}
+            <SignedFigure text={toPriceString(String(bound.bound), props.jingdu)} />
+          </span>
         )}
       </div>
     </div>

@@ -25,6 +25,9 @@ const type = (id: string, text: string): void => {
   fireEvent.change(field(id), { target: { value: text } });
 };
 const info = (id: string): string => screen.getByTestId(id).textContent ?? '';
+/** The figures of a line set apart left to right. */
+const isolated = (id: string): string[] =>
+  [...screen.getByTestId(id).querySelectorAll('bdi[dir="ltr"]')].map((b) => b.textContent ?? '');
 
 async function withSections(orderType = 1): Promise<TicketFixture> {
   const f = await loadedTicket(undefined, { orderType });
@@ -46,6 +49,8 @@ describe('stop loss and take profit by price', () => {
     type('sl-price-field', '1.09');
     await settle();
     expect(info('sl-price-info')).toBe('Estimated P/L: $-100.00');
+    // The figure keeps its currency mark and sign at its start in a right-to-left line too.
+    expect(isolated('sl-price-info')).toEqual(['$-100.00']);
     expect(f.state().currentStopLossPrice).toBe('1.09');
     expect(f.state().currentStopLossMoney).toBe('100.00');
     type('tp-price-field', '1.11');
@@ -102,6 +107,7 @@ describe('stop loss and take profit by amount', () => {
     type('tp-amount-field', '0.05');
     expect(info('sl-amount-info')).toBe('Maximum: $-0.10');
     expect(info('tp-amount-info')).toBe('Minimum: $0.10');
+    expect(isolated('sl-amount-info')).toEqual(['$-0.10']);
     fireEvent.blur(field('sl-amount-field'));
     type('tp-amount-field', '');
     fireEvent.blur(field('tp-amount-field'));

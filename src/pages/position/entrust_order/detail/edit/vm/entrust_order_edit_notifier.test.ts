@@ -439,7 +439,7 @@ describe('EntrustOrderEdit.updateEntrust checks', () => {
 });
 
 describe('EntrustOrderEdit.updateEntrust sending', () => {
-  it('sends the edits in order with the lots as a number and the order mode, then reloads the pending list', async () => {
+  it('sends the edits in order with the lots as a number and the order mode, then reloads the pending list and the bill', async () => {
     const { c, edit, backend, state } = await open({
       order: order({ moni: '1', stoploss: '1.90' }),
       moni: '1',
@@ -467,8 +467,9 @@ describe('EntrustOrderEdit.updateEntrust sending', () => {
       stopProfit: '2.20',
       stoploss: '1.90',
     });
-    expect(backend.paths.slice(-2)).toEqual([UPDATE, 'app.trading/pending_order']);
-    expect(backend.calls.at(-1)?.body).toEqual({ moni: '1' });
+    // The order's new size holds another margin: the account's figures follow the bill.
+    expect(backend.paths.slice(-3)).toEqual([UPDATE, 'app.trading/pending_order', 'app.user/getUserBill']);
+    expect(backend.calls.at(-2)?.body).toEqual({ moni: '1' });
     expect(c.read(pendingListProvider).map((o) => o.id)).toEqual(['p-1']);
   });
 
