@@ -224,8 +224,11 @@ export function DepositDetailCouponItem(props: DepositDetailCouponItemProps): Re
         <div className={`${styles.couponRight} ${tablet ? styles.couponRightWide : ''}`}>
           <span className={styles.couponId}>{`ID:${props.couponId}`}</span>
           <span className={styles.couponAmount}>
-            <span className={styles.plus}>+</span>
-            <span className={styles.figure}>{formattedDecimal(props.amount)}</span>
+            {/* Its sign stays before the digits in a right-to-left line too. */}
+            <span className={styles.signed} dir="ltr">
+              <span className={styles.plus}>+</span>
+              <span className={styles.figure}>{formattedDecimal(props.amount)}</span>
+            </span>
             <span className={styles.usdMark}>USD</span>
           </span>
         </div>

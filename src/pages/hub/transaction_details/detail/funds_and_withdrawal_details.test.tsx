@@ -15,6 +15,7 @@ import { RecordingBackend } from '../../../../core/network/recording_backend';
 import { FundsChangeModel } from '../model/funds_change_model';
 import { fundsRelevanceLink, getValueTitle } from '../view/funds_change_kinds';
 import { FundsDetailItem } from '../view/funds_detail_item';
+import { DepositDetailCouponItem } from './deposit_detail_items';
 import FundsChangeDetails from './funds_change_details';
 import WithdrawDetailPage from './withdraw_detail_page';
 
@@ -120,6 +121,15 @@ describe('FundsDetailItem', () => {
     mount(signedInContainer(new RecordingBackend()), <FundsDetailItem record={change({ amount: '-3' })} />);
     const amount = screen.getByTestId('funds-amount').querySelector('bdi');
     expect([amount?.getAttribute('dir'), amount?.textContent]).toEqual(['ltr', '$-3.00']);
+  });
+
+  it("keeps a deposit voucher's sign before its figure in a right-to-left page", () => {
+    mount(
+      signedInContainer(new RecordingBackend()),
+      <DepositDetailCouponItem amount="10" couponId="701" name="Voucher" description="" validity="" />,
+    );
+    const signed = screen.getByTestId('deposit-detail-coupon').querySelector('[dir="ltr"]');
+    expect(signed?.textContent).toBe('+10');
   });
 
   it('opens the change detail by its id', () => {

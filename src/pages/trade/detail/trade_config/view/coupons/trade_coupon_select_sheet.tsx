@@ -33,8 +33,11 @@ function Amount(props: { coupon: DepositCouponItemModel; wide: boolean }): React
     <div className={props.wide ? styles.amountWide : styles.amount}>
       <span className={styles.couponId}>{`ID:${props.coupon.id}`}</span>
       <span className={styles.amountRow}>
-        <span>+</span>
-        <span className={styles.amountValue}>{formattedDecimal(props.coupon.money)}</span>
+        {/* Its sign stays before the digits in a right-to-left line too. */}
+        <span className={styles.amountRow} dir="ltr">
+          <span>+</span>
+          <span className={styles.amountValue}>{formattedDecimal(props.coupon.money)}</span>
+        </span>
         <span>USD</span>
       </span>
     </div>

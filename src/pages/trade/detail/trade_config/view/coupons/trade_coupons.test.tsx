@@ -61,6 +61,11 @@ describe('coupon sheet', () => {
     expect(close.mock.calls.map((c) => c[0])).toEqual([1, -1, 0]);
   });
 
+  it("keeps a card's sign before its figure in a right-to-left page", () => {
+    sheet([coupon('a')], null);
+    expect(screen.getByTestId('coupon-card').querySelector('[dir="ltr"]')?.textContent).toBe('+20.5');
+  });
+
   it('opens with no card marked when the chosen coupon is no longer listed', () => {
     const close = sheet([coupon('a')], coupon('gone'));
     fireEvent.click(screen.getByTestId('coupon-confirm'));
