@@ -19,6 +19,7 @@ import { dismissTopOverlay, overlayEntries } from '../base_ui/overlay_store';
 import BreakingDetailPage from './breaking/detail/breaking_detail_page';
 import { BreakingModel } from './breaking/model/breaking_model';
 import NewsDetailPage from './news/detail/news_detail_page';
+import EconomicEventsPage from './calendar/economic_events/page/economic_events_page';
 
 const capture: Mock<() => Promise<CaptureResult>> = vi.fn();
 vi.mock('./news/detail/article_capture', () => ({ captureArticle: () => capture() }));
@@ -226,5 +227,28 @@ describe('the article page', () => {
     view.unmount();
     await act(async () => finish({ ok: true, png: PNG }));
     expect(overlayEntries().length).toBe(0);
+  });
+});
+
+describe('the weekly calendar page', () => {
+  /** The title bar's background: the poster's colour at the opacity given. */
+  const barBackground = (view: RenderResult): string =>
+    (
+      view.getByTestId('economic-events-page').querySelector('ion-header') as HTMLElement
+    ).style.getPropertyValue('--vt-app-bar-bg');
+
+  it('shows the title bar whole while there is no poster under its white buttons, and clear over the poster', async () => {
+    api.hanging.add('app.flash_news/finance');
+    const view = mount(<EconomicEventsPage route={ROUTE} navId="n" args={undefined} />);
+    expect(view.getByTestId('loading-view')).toBeTruthy();
+    expect(barBackground(view)).toMatch(/\/ 1\)$/);
+    view.unmount();
+    api.hanging.clear();
+    container.dispose();
+    container = createContainer({ overrides: [overrideApiClient(() => api)] });
+    api.answer('app.flash_news/finance', { list: [] });
+    const loaded = mount(<EconomicEventsPage route={ROUTE} navId="n" args={undefined} />);
+    await actUntil(() => loaded.queryByTestId('events-scroller') !== null);
+    expect(barBackground(loaded)).toMatch(/\/ 0\)$/);
   });
 });

@@ -144,6 +144,9 @@ export default function EconomicEventsPage(_props: PageProps): ReactElement {
     ),
   });
 
+  // The white back and share buttons stand on the poster; without it (loading, error) on the light page they
+  // would vanish, so the bar then shows its own background and title.
+  const barOpacity = value.when({ loading: () => 1, error: () => 1, data: () => progress });
   return (
     <IonPage className={styles.page} data-testid="economic-events-page">
       {body}
@@ -151,8 +154,8 @@ export default function EconomicEventsPage(_props: PageProps): ReactElement {
         <VTAppBar
           title={t.economicWeeklyCalendar}
           backColor="white"
-          backgroundColor={`rgb(from var(--other-economic-events-bg) r g b / ${progress})`}
-          titleColor={`rgb(255 255 255 / ${progress})`}
+          backgroundColor={`rgb(from var(--other-economic-events-bg) r g b / ${barOpacity})`}
+          titleColor={`rgb(255 255 255 / ${barOpacity})`}
           actions={
             <span className={styles.whiteAction}>
               <ShareAction
