@@ -56,10 +56,13 @@ function keptMark(c: string): Mark | null {
   return c === '.' ? 'point' : null;
 }
 
-/** A typed character by the language's rule; null for one that is no digit, point or grouping mark. */
-function typedMark(c: string, separator: DecimalSeparator): Mark | null {
+/**
+ * A typed character by the language's rule (`pointKey`: a point typed alone is the decimal point); null for one
+ * that is no digit, point or grouping mark.
+ */
+function typedMark(c: string, separator: DecimalSeparator, pointKey: boolean): Mark | null {
   if (c >= '0' && c <= '9') return 'digit';
-  if (c === separator) return 'point';
+  if (c === separator || (pointKey && c === '.')) return 'point';
   return c === '.' || c === ',' ? 'group' : null;
 }
 
@@ -83,14 +86,24 @@ function groupFault(marks: readonly Mark[]): TypedNumberRefusal | null {
 
 /**
  * Reads the text `next` that an edit made of the field's text `previous` (see the head of this module), by the
- * language's decimal separator `separator`.
+ * language's decimal separator `separator`. With `pointKey`, a point typed as one key is the decimal point in
+ * every language: a field of prices and lots, which the app writes with a point everywhere, is typed as it reads.
+ * (A grouping point typed last is dropped while its group is being typed, and leaves nothing to check the digits
+ * after it against: a German "1.0955" typed key by key would become 10955, lots of "0.01" would become 1.) A
+ * text put in at once is still read by the language's rule, its groups checked.
  */
-export function readTypedNumber(previous: string, next: string, separator: DecimalSeparator): TypedNumber {
+export function readTypedNumber(
+  previous: string,
+  next: string,
+  separator: DecimalSeparator,
+  pointKey = false,
+): TypedNumber {
   const [start, end] = insertedPart(previous, next);
+  const oneKey = pointKey && end - start === 1;
   const marks: Mark[] = [];
   const digits: string[] = [];
   for (let i = 0; i < next.length; i++) {
-    const mark = i >= start && i < end ? typedMark(next[i], separator) : keptMark(next[i]);
+    const mark = i >= start && i < end ? typedMark(next[i], separator, oneKey) : keptMark(next[i]);
     if (!mark) continue;
     marks.push(mark);
     if (mark !== 'group') digits.push(mark === 'digit' ? next[i] : '.');

@@ -36,6 +36,21 @@ describe('PriceFormatter', () => {
     expect(new PriceFormatter(6, 2, ',').format(typed, previous)).toBe(shown);
   });
 
+  it('takes a point typed as one key for the decimal point in a language with a decimal comma', () => {
+    const german = new PriceFormatter(6, 5, ',');
+    // Key by key, as a trader types the price the screen shows, and the smallest lot count.
+    const keys = (text: string): string =>
+      [...text].reduce((field, key) => german.format(field + key, field), '');
+    expect([keys('1.0955'), keys('0.01'), keys('2326.49'), keys('1,0955')]).toEqual([
+      '1.0955',
+      '0.01',
+      '2326.49',
+      '1.0955',
+    ]);
+    // A pasted price is still read by the language's rule.
+    expect(german.format('1.234,5')).toBe('1234.5');
+  });
+
   it('keeps the field’s text when an edit is refused', () => {
     expect(f.format('12.5.', '12.5')).toBe('12.5');
   });

@@ -1,7 +1,8 @@
 /**
  * The formatter of every price and amount field the user types into (stop loss and take profit, the order
  * ticket's price and lots): the number is read by the app language's rule for commas and points
- * (`readTypedNumber`: a misplaced group or a second decimal separator is refused, and the field keeps its text),
+ * (`readTypedNumber`: a misplaced group or a second decimal separator is refused, and the field keeps its text;
+ * a point typed as one key is the decimal point in every language, as the app writes prices and lots),
  * then digits and one decimal point only, no leading zeros, at most `maxIntegerDigits` before the point and
  * `maxDecimalDigits` after it. A field runs each edit through `formatEditUpdate` and shows what it returns.
  */
@@ -35,7 +36,7 @@ export class PriceFormatter {
 
   /** The text part of `formatEditUpdate`: `typed` edited from the field's text `previous`. */
   format(typed: string, previous = ''): string {
-    const read = readTypedNumber(previous, typed, this.separator);
+    const read = readTypedNumber(previous, typed, this.separator, true);
     return read.refusal ? previous : this.limit(read.text);
   }
 
