@@ -225,7 +225,7 @@ export function DepositDetailCouponItem(props: DepositDetailCouponItemProps): Re
           <span className={styles.couponId}>{`ID:${props.couponId}`}</span>
           <span className={styles.couponAmount}>
             {/* Its sign stays before the digits in a right-to-left line too. */}
-            <span className={styles.signed} dir="ltr">
+            <span className={styles.couponAmount} dir="ltr">
               <span className={styles.plus}>+</span>
               <span className={styles.figure}>{formattedDecimal(props.amount)}</span>
             </span>
