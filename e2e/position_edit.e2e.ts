@@ -2,7 +2,8 @@
  * Browser test of a position's page made complete: the stop-loss hint shows on the first detail page only; Modify
  * sets a take profit by price (stepped up once) and saves it, and the detail shows it; a stop-loss amount below
  * its bound snaps back to the bound; the share card shows the QR code and says "Saved" only after the download;
- * the positions tab shows its advert carousel, which its cross hides; the trade screen shares three pictures.
+ * the positions tab shows its advert carousel, which its cross hides; the trade screen shares three pictures. In
+ * Arabic the stop loss amount's minus stands right before its digits, the figure at the row's start.
  */
 import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
@@ -167,6 +168,45 @@ describe('the position page made complete', () => {
     await page.getByTestId('share-save-busy').waitFor({ state: 'detached', timeout: 10000 });
     await page.getByText('Saved').waitFor({ timeout: 10000 });
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/trade_share_sheet.png` });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('writes the stop loss amount in Arabic as one figure, its minus right before the digits', async () => {
+    const token = await signInDemo(stack.apiUrl);
+    const groups = payload<Group[]>(
+      await call(stack.apiUrl, 'app.trading/chicang', { token, body: { moni: '0' } }),
+    );
+    const target = groups.find((g) => g.list.length === 1)?.list[0];
+    assert.ok(target, 'a seeded product with one open position');
+    const { page, errors, context } = await stack.newPage();
+    await openSignedIn(page, stack.appUrl, token);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.app_locale_code', 'ar'));
+    await page.reload();
+    await page.getByTestId('tab-positions').click();
+    await page.getByTestId(`position-one-${target.ordersn}`).click();
+    const detail = page.getByTestId('position-detail-page');
+    await detail.getByTestId('ps-detail-modify').click();
+    const edit = page.getByTestId('ps-edit-page');
+    await edit.getByTestId('sl-switch-switch').waitFor({ timeout: 15000 });
+    if ((await edit.getByTestId('sl-segment-amount').count()) === 0)
+      await edit.getByTestId('sl-switch-switch').click();
+    await edit.getByTestId('sl-segment-amount').click();
+    const field = edit.getByTestId('sl-amount-field');
+    await field.fill('12.5');
+    const place = await field.evaluate((input) => {
+      const label = input.parentElement as HTMLElement;
+      const minus = label.firstElementChild as HTMLElement;
+      const m = minus.getBoundingClientRect();
+      const f = input.getBoundingClientRect();
+      const l = label.getBoundingClientRect();
+      return { minus: minus.textContent, gap: f.left - m.right, toStart: l.right - f.right };
+    });
+    assert.equal(place.minus, '-');
+    // The minus on the left of the digits and next to them; the figure at the start (the right) of its row.
+    assert.ok(place.gap >= 0 && place.gap < 4, `minus to digits: ${place.gap} px`);
+    assert.ok(Math.abs(place.toStart) < 1, `figure to the row's start: ${place.toStart} px`);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/ps_edit_ar.png` });
     assert.deepEqual(errors, []);
     await context.close();
   });
