@@ -11,10 +11,11 @@
  * - wide: content past the screen's edges
  * - class: an element given the class "undefined" (a style that names a class its sheet does not have)
  * - blur: a framed document between two device pixels, whose text is drawn blurred
- * - bidi: a number in groups (an account, card or phone number) laid out right to left, and a text of no
- *   right-to-left letters whose closing mark a right-to-left line sets at its start (".sentiment panel"), or
- *   whose ellipsis cuts its start
- * - sign: a signed figure whose sign the screen puts after it in a right-to-left page ("0.19%+")
+ * - bidi: a number in groups (an account, card or phone number) laid out right to left, a masked number shown
+ *   with its parts in reverse order ("0123***770"), and a text of no right-to-left letters whose closing mark a
+ *   right-to-left line sets at its start (".sentiment panel"), or whose ellipsis cuts its start
+ * - sign: a signed figure whose sign, or a figure whose currency mark, the screen puts after it in a right-to-left
+ *   page ("0.19%+", "155,320 ¥")
  * - break: a word broken over two lines without a hyphen ("Rabattgutschei" / "n")
  * - picture: a title bar's or toolbar's picture below 3:1 against the bar behind it, from the screen's pixels
  */

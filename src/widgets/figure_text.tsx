@@ -24,6 +24,15 @@ export function unitFigureText(figure: string, unit: string): string {
   return `${figure}${UNIT_GAP}${unit.trim()}`;
 }
 
+/**
+ * A value that keeps its own direction inside a sentence, for a place that takes text only (a placeholder filled
+ * into a prompt or a toast): a masked phone number, digits and marks only, reads left to right between Arabic
+ * words ("770***0123", never "0123***770"), and a name keeps the direction of its own letters.
+ */
+export function ownDirectionText(text: string): string {
+  return `\u2068${text}\u2069`;
+}
+
 interface FigureBoxProps {
   readonly className?: string;
   readonly style?: CSSProperties;

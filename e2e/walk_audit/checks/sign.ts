@@ -6,28 +6,45 @@
  *
  * A sign is the "+", "-" or "−" before a digit (or a currency mark and a digit) that does not follow a letter or
  * a digit: the dash of a date ("2026-12-28"), of a range ("1-5") or of a code ("GMT+8") is no sign.
+ *
+ * A currency mark written before its figure, a space apart or not ("¥ 155,320", "($ 120.00)"), is judged the
+ * same way in a text of figures: a right-to-left line takes a mark a space away from the digits for a neutral
+ * one and sets it after them ("155,320 ¥"), while the same money elsewhere on the screen reads "¥155,320". In a
+ * sentence of right-to-left words the mark keeps its place in the reading order ("بقيمة 2$"), as the sentence's
+ * language writes it.
  */
 import type { Check } from '../check';
 import type { Finding } from '../finding';
 import { charBox, describe, ownTexts, rightToLeft } from '../page/dom';
+import { RIGHT_TO_LEFT_LETTER } from './bidi';
 
 const SIGNED = /(?<![\p{L}\p{N}.,])[+\-\u2212](?=[$€£¥]?\d)/gu;
 /** The figure a sign starts, as a finding names it. */
 const FIGURE = /^[+\-\u2212][$€£¥]?[\d.,]*\d%?/;
+const MARKED = /(?<![\p{L}\p{N}])\p{Sc}(?=[ \u00a0]?[+\-\u2212]?\d)/gu;
+/** The figure a currency mark starts, as a finding names it. */
+const MARKED_FIGURE = /^\p{Sc}[ \u00a0]?[+\-\u2212]?[\d.,]*\d/u;
 
-/** The figures of `node` whose sign the screen puts after their first digit, as they read in the document. */
-function trailingSigns(node: Text): string[] {
+/** Whether the screen sets the character at `mark` of `node` right of its `digit`, on the same line. */
+function after(node: Text, mark: number, digit: number): boolean {
+  const m = charBox(node, mark);
+  const d = charBox(node, digit);
+  // A figure broken over two lines is not judged here: its mark and digit share no line to compare on.
+  if (!m || !d || Math.abs(m.top - d.top) > m.height / 2) return false;
+  return m.left + m.width / 2 > d.left + d.width / 2;
+}
+
+/**
+ * The figures of `node` whose sign or currency mark (`marks`) the screen puts after their first digit, as they
+ * read in the document (`figure` names them).
+ */
+function trailing(node: Text, marks: RegExp, figure: RegExp): string[] {
   const text = node.textContent ?? '';
   const out: string[] = [];
-  for (const m of text.matchAll(SIGNED)) {
+  for (const m of text.matchAll(marks)) {
     const at = m.index;
-    const digit = text.slice(at + 1).search(/\d/) + at + 1;
-    const sign = charBox(node, at);
-    const first = charBox(node, digit);
-    // A figure broken over two lines is not judged here: its sign and digit share no line to compare on.
-    if (!sign || !first || Math.abs(sign.top - first.top) > sign.height / 2) continue;
-    if (sign.left + sign.width / 2 > first.left + first.width / 2)
-      out.push(FIGURE.exec(text.slice(at))?.[0] ?? text[at]);
+    if (after(node, at, text.slice(at + 1).search(/\d/) + at + 1))
+      out.push(figure.exec(text.slice(at))?.[0] ?? text[at]);
   }
   return out;
 }
@@ -39,12 +56,15 @@ export const signCheck: Check = {
     if (!rightToLeft()) return {};
     const findings: Finding[] = [];
     for (const { el } of scope.texts) {
-      const trailing = ownTexts(el).flatMap(trailingSigns);
-      if (trailing.length > 0)
+      const late = ownTexts(el).flatMap((node) => [
+        ...trailing(node, SIGNED, FIGURE),
+        ...(RIGHT_TO_LEFT_LETTER.test(node.textContent ?? '') ? [] : trailing(node, MARKED, MARKED_FIGURE)),
+      ]);
+      if (late.length > 0)
         findings.push({
           kind: 'sign',
           where: describe(el),
-          detail: `the sign after its figure in a right-to-left page: ${trailing.map((t) => `"${t}"`).join(', ')}`,
+          detail: `the sign or currency mark after its figure in a right-to-left page: ${late.map((t) => `"${t}"`).join(', ')}`,
         });
     }
     return { findings };

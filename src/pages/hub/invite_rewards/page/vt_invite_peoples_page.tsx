@@ -52,7 +52,8 @@ function InvitePeoplesSubPage(props: { readonly members: readonly InvitePeoplesM
                 className={`${styles.member} ${rowCorners(i, members.length, true)}`}
                 data-testid="invite-member"
               >
-                {maskedNickname(m.nickname)}
+                {/* A nickname takes its own direction: a masked phone number, digits and marks, reads left to right. */}
+                <bdi>{maskedNickname(m.nickname)}</bdi>
               </div>
               {i < members.length - 1 && (
                 <div className={listStyles.separator}>

@@ -13,6 +13,7 @@ import { useDarkLook } from '../../../../widgets/vector_animation';
 import { maskedNickname } from '../model/masked_nickname';
 import type { VtInviteRewardsModel } from '../model/vt_invite_rewards_model';
 import { showInvitePoster } from '../sheet/invite_now_sheet';
+import { ownDirectionText } from '../../../../widgets/figure_text';
 import styles from './vt_invite_card.module.css';
 
 /** How long a ticker line stays, and how long it takes to slide away. */
@@ -48,7 +49,7 @@ function BannerCarousel(props: { readonly names: readonly string[] }): ReactElem
       >
         {lines.map((name, i) => (
           <div key={i} className={styles.tickerLine}>
-            {fillPlaceholders(t.userInvitesFriends, { nickname: maskedNickname(name) })}
+            {fillPlaceholders(t.userInvitesFriends, { nickname: ownDirectionText(maskedNickname(name)) })}
           </div>
         ))}
       </div>

@@ -42,7 +42,7 @@ export function ForgetPasswordPage(props: {
           <div className={styles.title}>{t.resetPassword}</div>
           <div className={styles.account}>
             <IonIcon icon={personOutline} className={styles.person} aria-hidden="true" />
-            <span data-testid="forget-password-account">{masked}</span>
+            <bdi data-testid="forget-password-account">{masked}</bdi>
           </div>
           <div className={styles.hint}>
             {email ? t.verify_email_first_for_security : t.verify_phone_first_for_security}

@@ -16,6 +16,7 @@ import type { CountdownSnapshot } from './code_resend_countdown';
 import { LOGIN_PALETTE } from './login_palette';
 import { showNoEmailSteps, showNoMobileSteps } from './no_code_sheets';
 import { SendCodeButton } from './send_code_button';
+import { ownDirectionText } from '../../../../widgets/figure_text';
 import styles from './code_check_layout.module.css';
 
 export interface CodeCheckLayoutProps {
@@ -53,7 +54,7 @@ export function CodeCheckLayout(props: CodeCheckLayoutProps): ReactElement {
           <div className={styles.heading}>{email ? t.emailVerification : t.smsVerification}</div>
           {props.prompted !== false && (
             <div className={styles.prompt} data-testid={`${testId}-prompt`}>
-              {fillPlaceholders(t.verificationCodeSentPrompt, { account: props.masked })}
+              {fillPlaceholders(t.verificationCodeSentPrompt, { account: ownDirectionText(props.masked) })}
             </div>
           )}
           <div className={styles.label}>{email ? t.emailCode : t.smsCode}</div>

@@ -18,6 +18,7 @@ import { DEPOSIT_DETAIL_STATUS, statusLook, type RecordStatusLook } from '../mod
 import { copyShownText } from '../../../../core/util/copy_shown_text';
 import { BONUS_MARK_TYPE } from '../view/deposit_record_items';
 import { RoundNetworkImage } from '../view/round_network_image';
+import { SignedFigure } from '../../../../widgets/figure_text';
 import styles from './deposit_detail_items.module.css';
 
 /** The status whose detail shows a failure reason. */
@@ -29,7 +30,8 @@ function colorOf(table: Readonly<Record<string, RecordStatusLook>>, code: string
 
 /**
  * The amount block of a deposit or withdrawal: the amount in the payment or payout currency over the dollar
- * amount, both in the colour of the record's status (the text colour for a status outside `table`).
+ * amount, both in the colour of the record's status (the text colour for a status outside `table`). Each reads
+ * left to right in every language, its currency mark before the figure as on the rows under it.
  */
 export function RecordDetailAmountItem(props: {
   readonly record: {
@@ -47,9 +49,13 @@ export function RecordDetailAmountItem(props: {
   return (
     <div className={styles.amountBlock} style={color ? { color } : undefined} data-testid={props.testId}>
       <div className={styles.amount}>
-        {convertedText(record.currency_symbol, record.price, record.count_rate, record.precision)}
+        <SignedFigure
+          text={convertedText(record.currency_symbol, record.price, record.count_rate, record.precision)}
+        />
       </div>
-      <div className={styles.usd}>{`(${dollarText(record.price).replace('$', '$ ')})`}</div>
+      <div className={styles.usd}>
+        <SignedFigure text={`(${dollarText(record.price).replace('$', '$ ')})`} />
+      </div>
     </div>
   );
 }

@@ -239,6 +239,9 @@ describe('WithdrawDetailPage', () => {
     mount(c, <WithdrawDetailPage args={{ id: 'W1' }} route={ROUTE} navId="nav-1" />);
     await act(flush);
     expect(rows()).toEqual(expected);
+    // The headline's figures read left to right in a right-to-left line too, their marks before the digits.
+    const figures = screen.getByTestId('withdraw-detail-amount').querySelectorAll('bdi[dir="ltr"]');
+    expect([...figures].map((f) => f.textContent)).toEqual([expected[0].split('(')[0], '($ 200.00)']);
   });
 
   it('re-reads the order on a push for it and shows the server state, not the push', async () => {

@@ -17,6 +17,7 @@ import type { StrategyModel } from '../../model/strategy_model';
 import { trendColor } from './strategy_pattern';
 import { StrategyPatternTags } from './strategy_pattern_tags';
 import { TapRow } from '../../../../widgets/tap_row';
+import { SignedFigure } from '../../../../widgets/figure_text';
 import styles from './strategy_cards.module.css';
 
 /** The exit markers of a result analysis, the take-profit one first: only the first found is highlighted. */
@@ -82,7 +83,10 @@ function PriceInfo(props: {
   );
 }
 
-/** `StrategyOverValueRow`: a label at the start and its value at the end, in `valueColor` or the text colour. */
+/**
+ * `StrategyOverValueRow`: a label at the start and its value at the end, in `valueColor` or the text colour; the
+ * value is a figure ("$ 94.83", a price) and reads left to right in every language.
+ */
 function StrategyOverValueRow(props: {
   readonly label: string;
   readonly value: string;
@@ -92,13 +96,12 @@ function StrategyOverValueRow(props: {
   return (
     <div className={styles.valueRow}>
       <span className={styles.valueRowLabel}>{props.label}</span>
-      <span
+      <SignedFigure
         className={styles.valueRowValue}
         style={props.valueColor ? { color: props.valueColor } : undefined}
-        data-testid={props.testId}
-      >
-        {props.value}
-      </span>
+        testId={props.testId}
+        text={props.value}
+      />
     </div>
   );
 }

@@ -55,7 +55,7 @@ export function VtLoginPwdPage(props: { readonly args: VtLoginPwdArgs }): ReactE
         <div className={styles.column} onClick={dismissKeyboardOutsideFields}>
           <div className={styles.heading}>{t.enterPassword}</div>
           <div className={styles.account} data-testid="login-pwd-account">
-            {masked}
+            <bdi>{masked}</bdi>
           </div>
           <div className={styles.label}>{t.password}</div>
           <LoginTextField value={password} onChange={(v) => pwd.update(v)} hint={t.pleaseEnter} />

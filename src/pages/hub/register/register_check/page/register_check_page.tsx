@@ -19,6 +19,7 @@ import { CodeCheckLayout } from '../../../login/view/code_check_layout';
 import { useCodeResendCountdown } from '../../../login/view/use_code_resend_countdown';
 import { RegisterSetPage } from '../../register_set/page/register_set_page';
 import { registerCheckProvider, type RegisterCheckArgs } from '../vm/register_check_notifier';
+import { ownDirectionText } from '../../../../../widgets/figure_text';
 
 export function RegisterCheckPage(props: { readonly args: RegisterCheckArgs }): ReactElement {
   const t = useL10n();
@@ -39,7 +40,7 @@ export function RegisterCheckPage(props: { readonly args: RegisterCheckArgs }): 
     countdown
       .send(() => check.sendSms())
       .then((sent) => {
-        const text = fillPlaceholders(t.verificationCodeSentPrompt, { account: masked });
+        const text = fillPlaceholders(t.verificationCodeSentPrompt, { account: ownDirectionText(masked) });
         if (sent) container.read(loadingServiceProvider).toast(text);
       })
       .catch((error: unknown) => toastRefusal(container, error));

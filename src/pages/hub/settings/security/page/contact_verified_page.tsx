@@ -41,7 +41,7 @@ export function ContactVerifiedPage(props: { readonly contact: Contact }): React
           })}
           <div className={styles.title}>{phone ? t.phoneNumberVerified : t.emailVerified}</div>
           <div className={styles.value} data-testid="verified-value">
-            {value}
+            <bdi>{value}</bdi>
           </div>
           <div className={column.flex} />
           <button

@@ -17,7 +17,7 @@ function EnableTip(props: {
     <div className={styles.sheet} data-testid="two-fa-enable-tip">
       <div className={styles.sheetTitle}>{props.isPhone ? t.smsFor2FA : t.emailFor2FA}</div>
       <div className={styles.sheetAccount} data-testid="two-fa-enable-account">
-        {props.account}
+        <bdi>{props.account}</bdi>
       </div>
       <button
         type="button"
