@@ -147,4 +147,40 @@ describe('the trade screen chart', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it('keeps the long-press card in view on a landscape chart scrolled down to its lower pane', async () => {
+    const { page, errors, context } = await stack.newPage({ width: 844, height: 390 });
+    await openSignedIn(page, stack.appUrl, await signInDemo(stack.apiUrl));
+    await openProduct(page, '1');
+    await page.getByTestId('line-intro-ok').click();
+    await page.getByTestId('chart-full-screen').click();
+    const landscape = page.getByTestId('landscape-chart-page');
+    const chart = landscape.getByTestId('k-chart');
+    await chart.waitFor({ timeout: 15000 });
+    // A lower pane makes the chart taller than its area, which scrolls down to show it.
+    await landscape.getByTestId('ls-indicator-chip-MACD').click();
+    const areaTop = await page.waitForFunction(
+      () => {
+        const el = document.querySelector('[data-testid="landscape-chart-page"] [data-testid="k-chart"]');
+        let area = el?.parentElement ?? null;
+        while (area && !/auto|scroll/.test(getComputedStyle(area).overflowY)) area = area.parentElement;
+        return area && area.scrollTop > 20 ? area.getBoundingClientRect().top : null;
+      },
+      undefined,
+      { timeout: 10000 },
+    );
+    const top = (await areaTop.jsonValue()) as number;
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: 200, y: top + 60 }],
+    });
+    const date = landscape.getByTestId('chart-info-date');
+    await date.waitFor({ timeout: 5000 });
+    const box = await date.boundingBox();
+    assert.ok(box && box.y >= top, `the card's date at ${box?.y}, the area's top at ${top}`);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

@@ -3,6 +3,10 @@
  * period or language change; while the cross line moves from candle to candle the slot writes the new candle's
  * date, values and side into the card on the page (`InfoCardWriter`), as the market rows write their figures, so
  * a move costs no render. When the selection ends the card goes.
+ *
+ * The card stands near the chart's top. A chart taller than the area that scrolls it (the landscape chart with
+ * its lower panes) may have its top scrolled out of sight: the card then stands as far below the area's top, so
+ * that its date and first rows stay in view. The area does not scroll while a selection lasts.
  */
 import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import type { InfoWindowEntity } from '../entity/info_window_entity';
@@ -33,6 +37,7 @@ export const ChartInfoSlot = memo(function ChartInfoSlot(props: ChartInfoSlotPro
   // After every render too: React writes only what differs from its own last render, so a text or colour
   // written in place since may stay where this render's equals that one's.
   useLayoutEffect(() => {
+    if (card.current) keepInView(card.current);
     let painted: InfoWindowEntity | null = null;
     writer.forget();
     const paint = (): void => {
@@ -68,3 +73,12 @@ export const ChartInfoSlot = memo(function ChartInfoSlot(props: ChartInfoSlotPro
     />
   );
 });
+
+/** Moves `card` down by as much of its chart (its parent) as lies above the top of the area that scrolls it. */
+function keepInView(card: HTMLElement): void {
+  const chart = card.parentElement;
+  let area = chart?.parentElement ?? null;
+  while (area && !/auto|scroll/.test(getComputedStyle(area).overflowY)) area = area.parentElement;
+  const hidden = chart && area ? area.getBoundingClientRect().top - chart.getBoundingClientRect().top : 0;
+  card.style.setProperty('--hidden-above', hidden > 0 ? `${hidden}px` : '0px');
+}

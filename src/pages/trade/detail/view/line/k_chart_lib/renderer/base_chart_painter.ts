@@ -329,7 +329,7 @@ export class BaseChartPainter {
   }
 
   /**
-   * Legend height: the wrapped legend text of `candle` at font size 10 within `width`. Texts measure as their
+   * Legend height: the legend of `candle` at font size 10 wrapped as it is drawn within `width`. Texts measure as their
    * digits do not matter (the measurer's widths are of the text with every digit a 0), so a live tick that only
    * changes the legend's figures keeps the height measured without measuring again.
    */
@@ -342,9 +342,9 @@ export class BaseChartPainter {
     }
     f.spans = spans;
     f.width = width;
-    let text = '';
-    for (const s of spans) text += s.text;
-    this.legendHeight = measureWrapped(text, width, this.measurer);
+    this.legendHeight = spans.every((sp) => sp.text.trim() === '')
+      ? 0
+      : wrapLegendSpans(spans, this.measurer, LEGEND_LEFT, width);
     return this.legendHeight;
   }
 
@@ -677,18 +677,36 @@ function sameShape(a: readonly LegendSpan[] | null, b: readonly LegendSpan[]): b
   return true;
 }
 
-/** The height of `text` laid out left to right within `width`, wrapping at spaces; 0 for a text that is empty after trimming. */
-function measureWrapped(text: string, width: number, m: TextMeasurer): number {
-  if (text.trim() === '') return 0;
-  let lines = 1;
-  let x = 0;
-  for (const word of text.split(/(?<= )/)) {
-    const w = m.width(word);
-    if (x > 0 && x + m.width(word.trimEnd()) > width) {
-      lines += 1;
-      x = 0;
+/** Where the price pane's legend starts, CSS px from the left. */
+export const LEGEND_LEFT = 5;
+
+/**
+ * Lays legend spans out left to right from `x0`, a span whose text without its trailing spaces would reach past
+ * `right` starting the next line (unless it starts the line); fills `xs` and `ys` when given. Gives the height of
+ * the lines: the layout sizes the price pane's top space by the very wrapping the legend is drawn with.
+ */
+export function wrapLegendSpans(
+  spans: readonly LegendSpan[],
+  widths: TextMeasurer,
+  x0: number,
+  right: number,
+  xs?: number[],
+  ys?: number[],
+): number {
+  let x = x0;
+  let y = 0;
+  for (let i = 0; i < spans.length; i++) {
+    const text = spans[i].text;
+    const w = widths.width(text);
+    if (x > x0 && x + w > right && x + widths.width(text.trimEnd()) > right) {
+      x = x0;
+      y += TEXT_LINE_HEIGHT;
+    }
+    if (xs && ys) {
+      xs[i] = x;
+      ys[i] = y;
     }
     x += w;
   }
-  return lines * TEXT_LINE_HEIGHT;
+  return y + TEXT_LINE_HEIGHT;
 }

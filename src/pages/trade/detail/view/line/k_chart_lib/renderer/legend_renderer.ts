@@ -9,7 +9,7 @@
  * do not follow the cross line and stay on the base. Lengths are CSS pixels until they are drawn.
  */
 import type { KLineEntity } from '../entity/k_line_entity';
-import { TEXT_LINE_HEIGHT, setRect, type Rect } from './base_chart_painter';
+import { LEGEND_LEFT, TEXT_LINE_HEIGHT, setRect, wrapLegendSpans, type Rect } from './base_chart_painter';
 import type { ChartFrame } from './chart_frame';
 import type { ChartPen } from './chart_pen';
 import { cssOf } from './draw_buffers';
@@ -57,7 +57,6 @@ interface ShownRow {
 }
 
 /** Where the legends' text starts, CSS px from the left edge. */
-const LEGEND_LEFT = 5;
 
 /** The arrow of the now-price label when the newest candle is behind it: its width, CSS px. */
 const ARROW = 5.1961524;
@@ -125,8 +124,6 @@ export class LegendRenderer {
     readonly rows: ShownRow[];
   } = { ctx: null, pr: 0, width: 0, count: 0, rows: [] };
   /** Each span's width and its width without trailing spaces (NaN until measured), while placing a row. */
-  private readonly spanWidths: number[] = [];
-  private readonly inkWidths: number[] = [];
   private readonly now: NowPriceGeometry = {
     y: 0,
     label: '',
@@ -454,8 +451,7 @@ export class LegendRenderer {
   /**
    * Works out where a row's spans go, unless its spans, width and wrapping are those of the last time: one line
    * from the left, or (wrapping) left to right, a span that would reach past the price pane's right edge without
-   * its trailing spaces starting the next line. A wrapping row's height is that of its spans laid out from the
-   * very left edge.
+   * its trailing spaces starting the next line: the wrapping the layout sized the price pane's top space by.
    */
   private place(r: PlacedRow): void {
     const right = this.frame.mMainRect.right;
@@ -463,56 +459,12 @@ export class LegendRenderer {
     r.placedSpans = r.spans;
     r.placedRight = right;
     r.placedWraps = r.wraps;
-    const spans = r.spans;
-    const n = spans.length;
-    const widths = this.pen.widths;
-    const w = this.spanWidths;
-    const ink = this.inkWidths;
-    w.length = n;
-    ink.length = n;
-    for (let i = 0; i < n; i++) {
-      w[i] = widths.width(spans[i].text);
-      ink[i] = NaN;
-    }
+    const n = r.spans.length;
     r.xs.length = n;
     r.ys.length = n;
     const wrapAt = r.wraps ? right : Infinity;
-    this.wrapSpans(spans, LEGEND_LEFT, wrapAt, r.xs, r.ys);
-    r.textHeight = n === 0 ? 0 : this.wrapSpans(spans, 0, wrapAt, null, null);
-  }
-
-  /**
-   * Lays `spans` (their widths in `spanWidths`) out left to right from `x0`, a span whose text without its
-   * trailing spaces would reach past `width` starting the next line (unless it starts the line); fills `xs` and
-   * `ys` when given. A span's text without its spaces is measured only where the whole span would reach past
-   * `width` (it is never wider). Gives the height of the lines.
-   */
-  private wrapSpans(
-    spans: readonly LegendSpan[],
-    x0: number,
-    width: number,
-    xs: number[] | null,
-    ys: number[] | null,
-  ): number {
-    const w = this.spanWidths;
-    const ink = this.inkWidths;
-    let x = x0;
-    let y = 0;
-    for (let i = 0; i < w.length; i++) {
-      if (x > x0 && x + w[i] > width) {
-        if (Number.isNaN(ink[i])) ink[i] = this.pen.widths.width(spans[i].text.trimEnd());
-        if (x + ink[i] > width) {
-          x = x0;
-          y += TEXT_LINE_HEIGHT;
-        }
-      }
-      if (xs && ys) {
-        xs[i] = x;
-        ys[i] = y;
-      }
-      x += w[i];
-    }
-    return y + TEXT_LINE_HEIGHT;
+    const height = wrapLegendSpans(r.spans, this.pen.widths, LEGEND_LEFT, wrapAt, r.xs, r.ys);
+    r.textHeight = n === 0 ? 0 : height;
   }
 
   /** A legend row's spans `from` up to `to`, clipped to its band across the canvas (whole bitmap pixels); the font is set. */

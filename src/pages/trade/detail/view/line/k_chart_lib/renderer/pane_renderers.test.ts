@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { KdjModel, MaModel } from '../../../../../../../providers/indicator_settings/indicator_models';
 import type { KLineEntity } from '../entity/k_line_entity';
 import { defaultChartStyle, type ChartColors, type MainState } from '../model/chart_style';
-import type { Rect } from './base_chart_painter';
+import { TEXT_LINE_HEIGHT, type Rect } from './base_chart_painter';
 import type { PaneSpec } from './base_chart_renderer';
 import { formatVolume, mainLegendSpans, secondaryLegendSpans, volLegendSpans } from './legend_text';
 import { MainRenderer } from './main_renderer';
@@ -278,6 +278,19 @@ describe('the price pane of a painted chart', () => {
     const { base } = paintChart(testCandles(40), {}, ['ma', 'ema', 'boll'], [], 160);
     const atLeft = base.texts.filter(([, x]) => x === 5);
     expect(new Set(atLeft.map(([, , y]) => y)).size).toBeGreaterThan(2);
+  });
+
+  it('keeps every line of a wrapped legend within the space above the price pane', () => {
+    // Spans move to the next line whole, so a legend can take more lines than its text wrapped word by word.
+    for (let width = 100; width <= 420; width += 4) {
+      const list = testCandles(40);
+      const { base, painter } = paintChart(list, {}, ['cyx', 'sar', 'super', 'boll'], [], width);
+      const spans = painter.mainLegendOf(list[list.length - 1]).map((sp) => sp.text);
+      const drawn = base.texts.filter(([t]) => spans.includes(t));
+      expect(drawn.length, `at ${width} px`).toBe(spans.length);
+      const lowest = Math.max(...drawn.map(([, , y]) => y - 1 + TEXT_LINE_HEIGHT));
+      expect(lowest, `at ${width} px`).toBeLessThanOrEqual(painter.mMainRect.top);
+    }
   });
 
   it('puts candles whose high equals their low in the middle of the pane', () => {
