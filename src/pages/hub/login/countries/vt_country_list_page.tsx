@@ -86,6 +86,8 @@ export default function VtCountryListPage(_props: PageProps): ReactElement {
               })}
               <input
                 className={styles.searchInput}
+                // A typed dialling code ("+49") or name takes its own direction; the hint keeps the page's.
+                dir={text === '' ? undefined : 'auto'}
                 value={text}
                 placeholder={t.search}
                 onChange={(e) => {
