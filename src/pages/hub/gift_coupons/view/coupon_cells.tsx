@@ -4,7 +4,7 @@
  * order stands) and `ExpiredCouponCell` (when it expired). All three lay the name, the condition chips and the
  * validity over a coupon-shaped background, with the id, the amount and a status pill at the end.
  */
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { formattedDecimal } from '../../../../core/extension/number_text';
 import { toFormattedDate } from '../../../../core/extension/timestamp_format';
 import { useL10n } from '../../../../core/l10n/use_l10n';
@@ -67,7 +67,7 @@ function CouponCell(props: {
   return (
     <div
       className={kind === 'expired' ? `${styles.cell} ${styles.expired}` : styles.cell}
-      style={{ backgroundImage: backgroundOf(kind, tablet) }}
+      style={{ '--ticket-picture': backgroundOf(kind, tablet) } as CSSProperties}
       data-testid={`coupon-cell-${coupon.id}`}
     >
       <div className={styles.left}>

@@ -4,7 +4,7 @@
  * answers null and changes nothing.
  */
 import type { DepositCouponItemModel } from '../../../../../hub/deposit/model/deposit_coupon_item_model';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { useL10n } from '../../../../../../core/l10n/use_l10n';
 import { formattedDecimal } from '../../../../../../core/extension/number_text';
 import { AppAssets } from '../../../../../../gen/assets.gen';
@@ -59,7 +59,7 @@ function CouponCard(
     <button
       type="button"
       className={styles.card}
-      style={{ backgroundImage: background }}
+      style={{ '--ticket-picture': background } as CSSProperties}
       onClick={props.onTap}
       data-testid="coupon-card"
     >
