@@ -119,6 +119,41 @@ describe('records and security', () => {
     await close();
   });
 
+  it('keeps the two-line tab labels above the indicator in Arabic', async () => {
+    const { page, errors, close } = await openApp(stack);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.app_locale_code', 'ar'));
+    await page.reload();
+    await page.getByTestId('navigation-root').waitFor({ timeout: 20000 });
+    await signIn(stack, page);
+    await push(page, 'vt://account/transaction/details?a=1');
+    const tabs = page.getByTestId('records-tabs');
+    await tabs.waitFor({ timeout: 10000 });
+    const place = await tabs.evaluate((bar) => {
+      const indicator = [...bar.children].find((c) => c.tagName !== 'BUTTON') as Element;
+      const labels = [...bar.querySelectorAll('button')].map((tab) => {
+        const range = document.createRange();
+        range.selectNodeContents(tab);
+        const lines = [...range.getClientRects()];
+        return {
+          lines: new Set(lines.map((r) => Math.round(r.top))).size,
+          bottom: Math.max(...lines.map((r) => r.bottom)),
+        };
+      });
+      return { labels, indicatorTop: indicator.getBoundingClientRect().top };
+    });
+    assert.ok(
+      place.labels.some((l) => l.lines === 2),
+      'a label of two lines',
+    );
+    for (const label of place.labels)
+      assert.ok(
+        label.bottom <= place.indicatorTop,
+        `a label ends at ${label.bottom}, the indicator starts at ${place.indicatorTop}`,
+      );
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
   it('shows an unpaid deposit turning into a success without a reload, and its detail the new balance', async () => {
     const { page, errors, close } = await openApp(stack);
     await signIn(stack, page);
