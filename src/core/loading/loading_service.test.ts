@@ -114,13 +114,15 @@ describe('LoadingService', () => {
     expect(shown).toEqual(['spinner', 'toast', 'none']);
   });
 
-  it('a toast over counted work is removed 300 ms after the count returns to zero', () => {
+  it('a toast over counted work stays its whole time after the count returns to zero, and nothing follows it', () => {
     loading.incr();
-    service.toast('Saved');
+    service.toast('Document expired');
     expect(kind()).toBe('toast');
     loading.decr();
     vi.advanceTimersByTime(LOADING_HIDE_DELAY_MS);
-    expect(kind()).toBe('none');
+    expect(kind()).toBe('toast');
+    vi.advanceTimersByTime(toastDurationMs('Document expired', { languageCode: 'en' }) - LOADING_HIDE_DELAY_MS);
+    expect(shown).toEqual(['spinner', 'toast', 'none']);
   });
 
   it('work still counted after a toast ran out stays blocked: the spinner comes back', () => {
@@ -147,6 +149,7 @@ describe('LoadingService', () => {
     service.toast('  Hi ');
     const toast = loadingOverlay.getSnapshot();
     expect(toast.kind === 'toast' && toast.text).toBe('  Hi ');
+    vi.advanceTimersByTime(toastDurationMs('  Hi ', { languageCode: 'en' }));
     loading.incr();
     loading.decr();
     shown = [];

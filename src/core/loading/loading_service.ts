@@ -87,7 +87,9 @@ export class LoadingService {
     if (next <= 0) {
       this.hideTimer = setTimeout(() => {
         this.hideTimer = null;
-        if (this.count() <= 0) this.overlay.dismiss();
+        // The end of the work takes its spinner away, never a toast: a refusal toasted while the work was still
+        // counted (the face verification's, a failed upload's) must stay to be read; it hides itself in time.
+        if (this.count() <= 0 && this.overlay.getSnapshot().kind !== 'toast') this.overlay.dismiss();
       }, LOADING_HIDE_DELAY_MS);
       return;
     }
