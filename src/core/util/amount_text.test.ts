@@ -48,7 +48,8 @@ describe('a typed number', () => {
     ['', '1,5,3', ',', refused('twoDecimalSeparators')],
     ['', '1\u202f000,5', ',', { text: '1000.5' }],
     ['12', '12,', ',', { text: '12.' }],
-    ['1', '1.', ',', { text: '1' }],
+    // A point typed as one key is the decimal point in every language, as the field writes it.
+    ['1', '1.', ',', { text: '1.' }],
     // What the edit kept is the field's own text: its point is the point in every language.
     ['12.5', '12.50', ',', { text: '12.50' }],
     ['12.5', '12,.5', ',', refused('twoDecimalSeparators')],
@@ -59,5 +60,17 @@ describe('a typed number', () => {
     ['', '', '.', { text: '' }],
   ])('%j edited to %j with %j reads as %j', (previous, typed, separator, read) => {
     expect(readTypedNumber(previous, typed, separator)).toEqual(read);
+  });
+
+  it.each([
+    ['50.5', '50.5'],
+    ['0.01', '0.01'],
+    ['10.50', '10.50'],
+    ['1,5', '1.5'],
+    ['1.2.3', '1.23'],
+  ])('typed key by key in German, %j reads as %j', (keys, read) => {
+    let text = '';
+    for (const key of keys) text = readTypedNumber(text, text + key, ',').text ?? text;
+    expect(text).toBe(read);
   });
 });

@@ -7,8 +7,9 @@
  * the comma is the point and a point groups. Grouping marks must stand where they group (groups of three digits,
  * the first of one to three); a text with a misplaced group ("1,00,0" in English, a group after the decimals)
  * or with two decimal separators is refused by name, never guessed at, and the field keeps what it showed. A
- * grouping mark typed last is taken as the start of a group still being typed and dropped; spaces and anything
- * else that is no digit go, as they always did.
+ * point typed as one key is the decimal point in every language, as the field shows it (below): a German "50.5"
+ * typed key by key is 50.5, never 505. A grouping mark typed last is taken as the start of a group still being
+ * typed and dropped; spaces and anything else that is no digit go, as they always did.
  *
  * Fields show and send the number in one form whatever the language, the way the app shows every figure: digits
  * and at most one ".". So what an edit keeps of the field's text is read in that form (its "." the decimal
@@ -57,12 +58,12 @@ function keptMark(c: string): Mark | null {
 }
 
 /**
- * A typed character by the language's rule (`pointKey`: a point typed alone is the decimal point); null for one
- * that is no digit, point or grouping mark.
+ * A typed character by the language's rule (`oneKey`: it was typed alone, and a point so typed is the decimal
+ * point); null for one that is no digit, point or grouping mark.
  */
-function typedMark(c: string, separator: DecimalSeparator, pointKey: boolean): Mark | null {
+function typedMark(c: string, separator: DecimalSeparator, oneKey: boolean): Mark | null {
   if (c >= '0' && c <= '9') return 'digit';
-  if (c === separator || (pointKey && c === '.')) return 'point';
+  if (c === separator || (oneKey && c === '.')) return 'point';
   return c === '.' || c === ',' ? 'group' : null;
 }
 
@@ -86,20 +87,15 @@ function groupFault(marks: readonly Mark[]): TypedNumberRefusal | null {
 
 /**
  * Reads the text `next` that an edit made of the field's text `previous` (see the head of this module), by the
- * language's decimal separator `separator`. With `pointKey`, a point typed as one key is the decimal point in
- * every language: a field of prices and lots, which the app writes with a point everywhere, is typed as it reads.
- * (A grouping point typed last is dropped while its group is being typed, and leaves nothing to check the digits
- * after it against: a German "1.0955" typed key by key would become 10955, lots of "0.01" would become 1.) A
- * text put in at once is still read by the language's rule, its groups checked.
+ * language's decimal separator `separator`. A point typed as one key is the decimal point in every language: the
+ * field writes its number with a point everywhere, and is typed as it reads. (A grouping point typed last is
+ * dropped while its group is being typed, and would leave nothing to check the digits after it against: a German
+ * "50.5" typed key by key would become 505, lots of "0.01" would become 1.) A text put in at once is still read by
+ * the language's rule, its groups checked.
  */
-export function readTypedNumber(
-  previous: string,
-  next: string,
-  separator: DecimalSeparator,
-  pointKey = false,
-): TypedNumber {
+export function readTypedNumber(previous: string, next: string, separator: DecimalSeparator): TypedNumber {
   const [start, end] = insertedPart(previous, next);
-  const oneKey = pointKey && end - start === 1;
+  const oneKey = end - start === 1;
   const marks: Mark[] = [];
   const digits: string[] = [];
   for (let i = 0; i < next.length; i++) {

@@ -35,8 +35,10 @@ describe('the transfer amount', () => {
 
   it.each<[keys: string, shown: string]>([
     ['2,5', '2.5'],
-    ['1.000', '1000'],
-    ['1.000,5', '1000.5'],
+    // A point typed as one key is the decimal point there too: the field writes amounts with a point.
+    ['5.25', '5.25'],
+    ['1.5', '1.5'],
+    ['1.000', '1.00'],
     ['2,5,', '2.5'],
   ])('in a language with a decimal comma, typing %j shows %j', (keys, shown) => {
     expect(typed(keys, ',')).toBe(shown);

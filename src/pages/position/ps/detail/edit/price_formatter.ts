@@ -36,7 +36,7 @@ export class PriceFormatter {
 
   /** The text part of `formatEditUpdate`: `typed` edited from the field's text `previous`. */
   format(typed: string, previous = ''): string {
-    const read = readTypedNumber(previous, typed, this.separator, true);
+    const read = readTypedNumber(previous, typed, this.separator);
     return read.refusal ? previous : this.limit(read.text);
   }
 

@@ -27,4 +27,15 @@ describe('TradeNumberFormatter', () => {
       expect(out.selectionStart).toBe(raw === '' ? 0 : expected.length);
     },
   );
+
+  it.each([
+    ['0.01', '0.01'],
+    ['2.5', '2.5'],
+    ['0,1', '0.1'],
+  ])('reads lots typed key by key in German, %j, as %j', (keys, shown) => {
+    const f = new TradeNumberFormatter(2, ',');
+    let text = '';
+    for (const key of keys) text = f.format(text + key, text);
+    expect(text).toBe(shown);
+  });
 });
