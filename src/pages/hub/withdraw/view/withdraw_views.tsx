@@ -62,7 +62,7 @@ export function WithdrawWayView(props: {
           <WayLogo src={account.logo_img} size={30} rounded />
           <span className={form.lines}>
             <span className={styles.accountName}>{`${account.wallet_type_name}-${account.name}`}</span>
-            <span className={form.muted} data-testid="withdraw-account-number">
+            <span className={styles.accountNumber} data-testid="withdraw-account-number">
               <bdi>{shownNumber(account)}</bdi>
             </span>
             <span className={form.muted}>{account.description}</span>
