@@ -7,7 +7,7 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { signInDemo } from '../devserver/test_support';
 import { startStack, type Stack } from './harness';
 import { openSignedIn } from './session';
@@ -39,6 +39,17 @@ const location = (page: Page): Promise<string> =>
 /** The chart's height on screen (it grows with every pane). */
 async function chartHeight(page: Page): Promise<number> {
   return (await page.getByTestId('k-chart').last().boundingBox())?.height ?? 0;
+}
+
+/** Signs in, opens product 1 and its chart full screen; gives the landscape page once its chart is there. */
+async function openLandscape(stack: Stack, page: Page): Promise<Locator> {
+  await openSignedIn(page, stack.appUrl, await signInDemo(stack.apiUrl));
+  await openProduct(page, '1');
+  await page.getByTestId('line-intro-ok').click();
+  await page.getByTestId('chart-full-screen').click();
+  const landscape = page.getByTestId('landscape-chart-page');
+  await landscape.getByTestId('k-chart').waitFor({ timeout: 15000 });
+  return landscape;
 }
 
 describe('the trade screen chart', () => {
@@ -106,12 +117,7 @@ describe('the trade screen chart', () => {
 
   it('shows the chart full screen with a live header, trades from it in its place and closes back', async () => {
     const { page, errors, context } = await stack.newPage({ width: 844, height: 390 });
-    await openSignedIn(page, stack.appUrl, await signInDemo(stack.apiUrl));
-    await openProduct(page, '1');
-    await page.getByTestId('line-intro-ok').click();
-    await page.getByTestId('chart-full-screen').click();
-    const landscape = page.getByTestId('landscape-chart-page');
-    await landscape.getByTestId('k-chart').waitFor({ timeout: 15000 });
+    const landscape = await openLandscape(stack, page);
 
     await control(stack, 'feed/price', { symbol: 'EURUSD', buy: 1.23456, sale: 1.23444 });
     await control(stack, 'feed/price', { symbol: 'EURUSD', buy: 1.23467, sale: 1.23455 });
@@ -150,13 +156,7 @@ describe('the trade screen chart', () => {
 
   it('keeps the long-press card in view on a landscape chart scrolled down to its lower pane', async () => {
     const { page, errors, context } = await stack.newPage({ width: 844, height: 390 });
-    await openSignedIn(page, stack.appUrl, await signInDemo(stack.apiUrl));
-    await openProduct(page, '1');
-    await page.getByTestId('line-intro-ok').click();
-    await page.getByTestId('chart-full-screen').click();
-    const landscape = page.getByTestId('landscape-chart-page');
-    const chart = landscape.getByTestId('k-chart');
-    await chart.waitFor({ timeout: 15000 });
+    const landscape = await openLandscape(stack, page);
     // A lower pane makes the chart taller than its area, which scrolls down to show it.
     await landscape.getByTestId('ls-indicator-chip-MACD').click();
     const areaTop = await page.waitForFunction(
