@@ -121,7 +121,9 @@ describe('LoadingService', () => {
     loading.decr();
     vi.advanceTimersByTime(LOADING_HIDE_DELAY_MS);
     expect(kind()).toBe('toast');
-    vi.advanceTimersByTime(toastDurationMs('Document expired', { languageCode: 'en' }) - LOADING_HIDE_DELAY_MS);
+    vi.advanceTimersByTime(
+      toastDurationMs('Document expired', { languageCode: 'en' }) - LOADING_HIDE_DELAY_MS,
+    );
     expect(shown).toEqual(['spinner', 'toast', 'none']);
   });
 
