@@ -17,8 +17,8 @@ export function TitlePager(props: {
       <div className={styles.name}>{props.name}</div>
       <div className={styles.pager} data-testid={props.testId} data-line={props.line}>
         <div className={styles.pages} style={{ transform: `translateY(${-50 * props.line}%)` }}>
-          <div className={styles.feature} dir="auto">
-            {props.first}
+          <div className={styles.feature}>
+            <bdi className={styles.featureText}>{props.first}</bdi>
           </div>
           {props.second}
         </div>
