@@ -15,6 +15,7 @@ import { TabPager } from '../../../../widgets/tab_pager';
 import { useCategoryTabs } from '../../view/use_category_tabs';
 import { VtTradeVerifyView } from '../../view/vt_trade_verify_view';
 import { StrategyListPage } from './strategy_list_pages';
+import { ForwardArrow } from '../../../../widgets/forward_arrow';
 import styles from './strategy_page.module.css';
 
 export function StrategyPage(): ReactElement {
@@ -36,7 +37,10 @@ export function StrategyPage(): ReactElement {
           className: styles.bannerPicture,
         })}
         <span className={styles.bannerTitle}>{t.aiPatternBannerTitle}</span>
-        <span className={styles.bannerLabel}>{`${t.learnHowToUse}→`}</span>
+        <span className={styles.bannerLabel}>
+          {t.learnHowToUse}
+          <ForwardArrow />
+        </span>
       </button>
       <MarketTabBar labels={labels} selected={selected} onSelect={setSelected} testId="strategy-tabs" />
       <VtLineView />

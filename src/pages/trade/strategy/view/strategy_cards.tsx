@@ -18,6 +18,7 @@ import { trendColor } from './strategy_pattern';
 import { StrategyPatternTags } from './strategy_pattern_tags';
 import { TapRow } from '../../../../widgets/tap_row';
 import { SignedFigure } from '../../../../widgets/figure_text';
+import { ForwardArrow } from '../../../../widgets/forward_arrow';
 import styles from './strategy_cards.module.css';
 
 /** The exit markers of a result analysis, the take-profit one first: only the first found is highlighted. */
@@ -66,7 +67,7 @@ function StrategyHitAnalysisText(props: {
   );
 }
 
-/** One label and value block of the running card. */
+/** One label and value block of the running card; the value is a figure ("@1.08577") and reads left to right. */
 function PriceInfo(props: {
   readonly label: string;
   readonly value: string;
@@ -76,9 +77,11 @@ function PriceInfo(props: {
   return (
     <div className={`${styles.priceInfo} ${styles[props.align]}`}>
       <span className={styles.label}>{props.label}</span>
-      <span className={styles.value} style={props.color ? { color: props.color } : undefined}>
-        {props.value}
-      </span>
+      <SignedFigure
+        className={styles.value}
+        style={props.color ? { color: props.color } : undefined}
+        text={props.value}
+      />
     </div>
   );
 }
@@ -204,7 +207,10 @@ export const StrategyItem = memo(function StrategyItem(props: {
       <StrategyPrices strategy={strategy} />
       <StrategyAnalysis strategy={strategy} />
       <div className={styles.pillRow}>
-        <span className={styles.pill}>{`${t.freeToUse} →`}</span>
+        <span className={styles.pill}>
+          {`${t.freeToUse} `}
+          <ForwardArrow />
+        </span>
       </div>
     </TapRow>
   );

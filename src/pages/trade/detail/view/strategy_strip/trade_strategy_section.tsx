@@ -17,6 +17,7 @@ import { StrategyAnalysis, StrategyPrices, StrategyTimeText } from '../../../str
 import { StrategyPatternTags } from '../../../strategy/view/strategy_pattern_tags';
 import { tradeAiStrategyProvider } from '../../vm/trade_screen_holders';
 import { showTradeAiStrategyListSheet } from './trade_ai_strategy_list_sheet';
+import { ForwardArrow } from '../../../../../widgets/forward_arrow';
 import styles from './trade_strategy_section.module.css';
 
 /** The card of the first strategy of `strategies` (never empty). */
@@ -56,7 +57,10 @@ function TradeAiStrategyCard(props: { readonly strategies: readonly StrategyMode
         <StrategyAnalysis strategy={first} />
         <div className={styles.footer}>
           <StrategyTimeText seconds={first.createTimestamp} className={styles.time} />
-          <span className={styles.freePill}>{`${t.freeToUse} →`}</span>
+          <span className={styles.freePill}>
+            {`${t.freeToUse} `}
+            <ForwardArrow />
+          </span>
         </div>
       </div>
     </div>

@@ -12,6 +12,7 @@ import type { PageProps } from '../../../../../router/page_props';
 import type { ItemIdArgs } from '../../../../../router/routes/home_routes';
 import { IonContent } from '../../../../../widgets/ionic/ion_content';
 import { IonPage } from '../../../../../widgets/ionic/ion_page';
+import { TRADE_CONFIG_PALETTE } from '../../../detail/trade_config/page/trade_config_palette';
 import { VTAppBar } from '../../../../base_ui/vt_app_bar';
 import { VtErrorView } from '../../../../base_ui/vt_error_view';
 import { VtLoadingView } from '../../../../base_ui/vt_loading_view';
@@ -64,7 +65,7 @@ export default function StrategyDetailPage(props: PageProps<ItemIdArgs>): ReactE
     );
   }
   return (
-    <IonPage className={styles.page} data-testid="strategy-detail-page">
+    <IonPage className={styles.page} style={TRADE_CONFIG_PALETTE} data-testid="strategy-detail-page">
       <VTAppBar title={t.aiPatternDetail} />
       <IonContent className={styles.content}>{body}</IonContent>
     </IonPage>
