@@ -36,15 +36,19 @@ function px(unit: number, units: number): string {
   return `${Math.round(unit * units * 100) / 100}px`;
 }
 
-/** The stylesheet of the document. */
+/**
+ * The stylesheet of the document. The notice's own HTML takes the direction of its words, and its paragraphs and
+ * lists align to that direction's start (an English list in an Arabic page keeps its bullets beside its lines);
+ * the title bar's texts and the foot keep the page's sides.
+ */
 function noticeCss(input: NoticeHtmlInput): string {
   const { colors: c, unit: u } = input;
   const start = input.rtl ? 'right' : 'left';
   const end = input.rtl ? 'left' : 'right';
   const font = "-apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, 'Helvetica Neue', Arial, sans-serif";
   return [
-    `body { margin: 0; margin-top: ${px(u, 16)}; padding: 0 ${px(u, 16)}; font-family: ${font}; background-color: ${c.background}; color: ${c.text}; box-sizing: border-box; width: 100vw; overflow-x: hidden; direction: ${input.rtl ? 'rtl' : 'ltr'}; text-align: ${start}; }`,
-    `p { margin: 0; padding: 0; color: ${c.text}; font-family: 'PingFang SC', sans-serif; font-size: ${px(u, 14)}; font-weight: 400; text-align: ${start}; }`,
+    `body { margin: 0; margin-top: ${px(u, 16)}; padding: 0 ${px(u, 16)}; font-family: ${font}; background-color: ${c.background}; color: ${c.text}; box-sizing: border-box; width: 100vw; overflow-x: hidden; direction: ${input.rtl ? 'rtl' : 'ltr'}; text-align: start; }`,
+    `p { margin: 0; padding: 0; color: ${c.text}; font-family: 'PingFang SC', sans-serif; font-size: ${px(u, 14)}; font-weight: 400; text-align: start; }`,
     `.title { font-size: ${px(u, 16)}; font-weight: 500; color: ${c.text}; text-align: ${start}; }`,
     `.time { margin-top: ${px(u, 6)}; margin-bottom: ${px(u, 16)}; color: ${c.secondaryText}; font-size: ${px(u, 12)}; text-align: ${start}; }`,
     `.divider { width: 100%; height: 1px; background-color: ${c.border}; margin-bottom: ${px(u, 16)}; }`,
