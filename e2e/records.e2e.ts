@@ -1,7 +1,8 @@
 /**
  * Browser tests of the money records and the account's security pages, signed in as the demo account through the
  * sign-in page. The records open on the funds history, whose withdrawal change leads to its withdrawal; the
- * transactions narrow to a week and then to one product found by search. A deposit left unpaid shows "Unpaid" in
+ * transactions narrow to a week and then to one product found by search. A pull down on a tab shows the refresh
+ * header over the list's background while the reload runs. A deposit left unpaid shows "Unpaid" in
  * the deposits tab and turns "Success" without a reload when the back end settles it, and its detail then shows
  * the new balance. The password proof, opened by its route
  * name, leads to the new password, which signs the device out; the old password is refused after that and the new
@@ -10,6 +11,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { DEMO_EMAIL, demoPassword } from '../devserver/data/accounts';
 import { call } from '../devserver/test_support';
 import { location, openRoute as push, waitForLocation } from './app_router';
@@ -150,6 +152,54 @@ describe('records and security', () => {
         label.bottom <= place.indicatorTop,
         `a label ends at ${label.bottom}, the indicator starts at ${place.indicatorTop}`,
       );
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  it('shows the refresh header while a pull down reloads a records tab', async () => {
+    const { page, errors, close } = await openApp(stack);
+    await signIn(stack, page);
+    await push(page, 'vt://account/transaction/details?a=2');
+    const tab = page.getByTestId('records-page-2');
+    await tab.locator('[data-testid^="deposit-row-"]').first().waitFor({ timeout: 10000 });
+    // The refresher hooks its gesture once its gesture code has loaded; a pull before that is not seen.
+    await page.waitForFunction(
+      () =>
+        (
+          document.querySelector('[data-testid="records-page-2"] ion-refresher') as unknown as {
+            gesture?: unknown;
+          } | null
+        )?.gesture,
+    );
+    // The reload is held, so the header stays for the look.
+    await page.route('**/api/**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 4000));
+      await route.continue().catch(() => {});
+    });
+    const box = await tab.boundingBox();
+    assert.ok(box);
+    const x = box.x + box.width / 2;
+    const y = box.y + 200;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + i * 15);
+    await page.mouse.up();
+    const header = tab.getByTestId('refresh-header');
+    await page.waitForFunction(() =>
+      document
+        .querySelector('[data-testid="records-page-2"] ion-refresher')
+        ?.classList.contains('refresher-refreshing'),
+    );
+    await page.waitForTimeout(500);
+    const area = await header.boundingBox();
+    assert.ok(area);
+    // Drawn, the logo and the domain mark the band; hidden under the list's background, it is one colour.
+    const shot = PNG.sync.read(await page.screenshot({ clip: area, scale: 'css' }));
+    const first = shot.data.readUInt32BE(0);
+    let marked = 0;
+    for (let i = 0; i < shot.data.length; i += 4) if (shot.data.readUInt32BE(i) !== first) marked += 1;
+    assert.ok(marked > 100, `${marked} pixels of the header differ from its background`);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     assert.deepEqual(errors, []);
     await close();
   });
