@@ -43,7 +43,12 @@ describe('a typed number', () => {
     ['', '1.000', ',', { text: '1000' }],
     ['', '1.000,50', ',', { text: '1000.50' }],
     ['', '1.00.0', ',', refused('misplacedGroup')],
-    ['', '1.5', ',', refused('misplacedGroup')],
+    // A text in the field's own form that the rule cannot read (a figure copied from the app) reads in that form.
+    ['', '1.5', ',', { text: '1.5' }],
+    ['', '1.09557', ',', { text: '1.09557' }],
+    ['12', '121.5', ',', { text: '121.5' }],
+    ['1.5', '1.51.5', ',', refused('twoDecimalSeparators')],
+    ['', '1.0000,5', ',', refused('misplacedGroup')],
     ['', '1,000.50', ',', refused('misplacedGroup')],
     ['', '1,5,3', ',', refused('twoDecimalSeparators')],
     ['', '1\u202f000,5', ',', { text: '1000.5' }],

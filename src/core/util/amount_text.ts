@@ -91,15 +91,34 @@ function groupFault(marks: readonly Mark[]): TypedNumberRefusal | null {
  * field writes its number with a point everywhere, and is typed as it reads. (A grouping point typed last is
  * dropped while its group is being typed, and would leave nothing to check the digits after it against: a German
  * "50.5" typed key by key would become 505, lots of "0.01" would become 1.) A text put in at once is still read by
- * the language's rule, its groups checked.
+ * the language's rule, its groups checked; one that the rule refuses but that stands in the field's own form (digits
+ * and one point) reads in that form.
  */
 export function readTypedNumber(previous: string, next: string, separator: DecimalSeparator): TypedNumber {
   const [start, end] = insertedPart(previous, next);
-  const oneKey = end - start === 1;
+  const read = readMarks(next, start, end, (c) => typedMark(c, separator, end - start === 1));
+  // The app writes its figures with a point in every language, so one copied from it and put in at once
+  // ("1.09557" in German) is in the field's own form; where the language's rule leaves it no reading, that form
+  // is its only one.
+  if (read.refusal === 'misplacedGroup' && OWN_FORM.test(next.slice(start, end)))
+    return readMarks(next, start, end, keptMark);
+  return read;
+}
+
+/** A text of digits with at most one point and no comma: the form the app writes its figures in. */
+const OWN_FORM = /^[^,.]*\.?[^,.]*$/;
+
+/** `next` read with `inserted` for the marks of its part [start, end) and the field's own form for the rest. */
+function readMarks(
+  next: string,
+  start: number,
+  end: number,
+  inserted: (c: string) => Mark | null,
+): TypedNumber {
   const marks: Mark[] = [];
   const digits: string[] = [];
   for (let i = 0; i < next.length; i++) {
-    const mark = i >= start && i < end ? typedMark(next[i], separator, oneKey) : keptMark(next[i]);
+    const mark = i >= start && i < end ? inserted(next[i]) : keptMark(next[i]);
     if (!mark) continue;
     marks.push(mark);
     if (mark !== 'group') digits.push(mark === 'digit' ? next[i] : '.');
