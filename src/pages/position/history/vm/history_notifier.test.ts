@@ -125,7 +125,7 @@ describe('History', () => {
     expect(history(backend)).toHaveLength(1);
   });
 
-  it('moves an end on today to now at a refresh, but keeps an earlier end, and a filter confirm sends it as set', async () => {
+  it('moves an end on today to now at a refresh and a filter confirm, but keeps an earlier end', async () => {
     const { c, backend } = setUp(historyPage([]));
     const applied = (end: Date): void =>
       c.notifier(timeProvider).updateState(new TimeState(at(2024, 5, 1), end, 4, false, false));
@@ -140,7 +140,8 @@ describe('History', () => {
     expect(history(backend).map((r) => [r.body?.endtime, r.showLoading])).toEqual([
       [epochSeconds(at(2024, 5, 31, 9)), false],
       [epochSeconds(at(2024, 5, 31, 16)), false],
-      [epochSeconds(at(2024, 5, 31, 9)), true],
+      // A trade closed since the range was made stays in the filtered list.
+      [epochSeconds(at(2024, 5, 31, 16)), true],
       [epochSeconds(at(2024, 5, 30, 23, 59, 59)), true],
       [epochSeconds(at(2024, 5, 30, 23, 59, 59)), false],
     ]);

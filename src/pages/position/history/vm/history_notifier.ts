@@ -65,6 +65,12 @@ function appliedFilter(container: Container): HistoryQuery {
   };
 }
 
+/** `query` with an end on today's date moved to now; an end on any other day stays. */
+function endingNow(query: HistoryQuery): HistoryQuery {
+  const now = new Date();
+  return isTodayEpoch(query.endTime, now) ? { ...query, endTime: epochSeconds(now) } : query;
+}
+
 const NEVER = new Promise<never>(() => {});
 
 class History extends AsyncNotifier<Records> {
@@ -108,15 +114,18 @@ class History extends AsyncNotifier<Records> {
    */
   async refresh(): Promise<void> {
     if (!this.isMounted) return;
-    const now = new Date();
-    if (isTodayEpoch(this.query.endTime, now)) this.query = { ...this.query, endTime: epochSeconds(now) };
+    this.query = endingNow(this.query);
     await this.reloadFirstPage(this.query, false);
   }
 
-  /** Takes the applied values of all three filter holders and reloads page 1 with the loading overlay. */
+  /**
+   * Takes the applied values of all three filter holders, an end on today's date moved to now, and reloads page 1
+   * with the loading overlay. (The time holder's end is the instant it was made: without the move, a filter
+   * chosen later would leave out every trade closed since, even the one the trader just closed.)
+   */
   async changeCondition(): Promise<void> {
     if (!this.isMounted) return;
-    this.query = appliedFilter(this.ref.container);
+    this.query = endingNow(appliedFilter(this.ref.container));
     await this.reloadFirstPage(this.query, true);
   }
 
