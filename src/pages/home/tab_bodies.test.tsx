@@ -10,7 +10,7 @@ import { englishTable } from '../../l10n';
 import BreakingPage from './breaking/page/breaking_page';
 import { NewsModel } from './news/model/news_model';
 import NewsPage from './news/page/news_page';
-import { swipedIndex } from './view/swiped_index';
+import { swipedIndex, swipedIndexOver } from './view/swiped_index';
 import { newsProvider } from './news/vm/news_notifier';
 
 type Body = Readonly<Record<string, unknown>> | undefined;
@@ -85,6 +85,17 @@ describe('the news tab', () => {
     ['a mostly upward one', -120, 200, 1],
   ])('moves the category for %s', (_label, dx, dy, expected) => {
     expect(swipedIndex(1, 3, dx, dy, 390)).toBe(expected);
+  });
+
+  it('leads on with a swipe to the right over a right-to-left box', () => {
+    const rightwards = (direction: string): Parameters<typeof swipedIndexOver>[3] => {
+      const box = document.createElement('div');
+      box.style.direction = direction;
+      Object.defineProperty(box, 'clientWidth', { value: 390 });
+      return { clientX: 320, clientY: 0, currentTarget: box };
+    };
+    expect(swipedIndexOver(1, 3, { x: 200, y: 0 }, rightwards('rtl'))).toBe(2);
+    expect(swipedIndexOver(1, 3, { x: 200, y: 0 }, rightwards('ltr'))).toBe(0);
   });
 
   it('reads articles strictly: a field of another kind fails the read, missing instruments are none', () => {

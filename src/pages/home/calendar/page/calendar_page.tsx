@@ -8,7 +8,7 @@
 import { useRef, useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { designUnitPx } from '../../../../core/util/design_size';
-import { swipedIndex } from '../../view/swiped_index';
+import { swipedIndexOver } from '../../view/swiped_index';
 import chips from '../../view/sub_tab_chips.module.css';
 import { CalendarDataPage } from '../calendar_data/page/calendar_data_page';
 import { CalendarEventPage } from '../calendar_event/page/calendar_event_page';
@@ -65,7 +65,7 @@ export default function CalendarPage(): ReactElement {
     const s = start.current;
     start.current = null;
     if (!s || s.id !== e.pointerId) return;
-    const next = swipedIndex(tab, TAB_COUNT, e.clientX - s.x, e.clientY - s.y, e.currentTarget.clientWidth);
+    const next = swipedIndexOver(tab, TAB_COUNT, s, e);
     if (next !== tab) select(next);
   };
   return (

@@ -12,7 +12,7 @@ import type { AssetImageRef } from '../../../../gen/asset_image_ref';
 import { AppAssets } from '../../../../gen/assets.gen';
 import { localesProvider } from '../../../hub/general/language/vm/locales_notifier';
 import { openOverlay } from '../../../base_ui/overlay_store';
-import { swipedIndex } from '../../view/swiped_index';
+import { swipedIndexOver } from '../../view/swiped_index';
 import { formatDay, isMonthInRange, monthGrid, monthTitle, shiftMonth, type GridDay } from './calendar_dates';
 import styles from './calendar_date_sheet.module.css';
 
@@ -65,7 +65,7 @@ function CalendarDateSheet(props: {
     const s = swipe.current;
     swipe.current = null;
     if (!s || s.id !== e.pointerId) return;
-    const step = swipedIndex(1, 3, e.clientX - s.x, e.clientY - s.y, e.currentTarget.clientWidth) - 1;
+    const step = swipedIndexOver(1, 3, s, e) - 1;
     const next = shiftMonth(focused, step);
     if (step !== 0 && isMonthInRange(next.getFullYear(), next.getMonth())) setFocused(next);
   };

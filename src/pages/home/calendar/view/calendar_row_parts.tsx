@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import { useL10n } from '../../../../core/l10n/use_l10n';
 import { flagAsset } from '../../../../gen/flag_asset';
 import { AppAssets } from '../../../../gen/assets.gen';
+import { SignedFigure } from '../../../../widgets/figure_text';
 import styles from './calendar_row_parts.module.css';
 
 /** A figure as shown: "--" for an empty one. */
@@ -78,7 +79,7 @@ export function CalendarFigures(props: {
     <div className={`${styles.figures} ${props.className ?? ''}`}>
       {cells.map(([value, label, align, valueClass]) => (
         <div key={label} className={align}>
-          <span className={`${styles.value} ${valueClass ?? ''}`}>{figureText(value)}</span>
+          <SignedFigure className={`${styles.value} ${valueClass ?? ''}`} text={figureText(value)} />
           <span className={styles.figureLabel}>{label}</span>
         </div>
       ))}

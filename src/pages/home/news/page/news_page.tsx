@@ -11,7 +11,7 @@ import { VtErrorView } from '../../../base_ui/vt_error_view';
 import { VtLoadingView } from '../../../base_ui/vt_loading_view';
 import { ALL_NEWS_ID, NewsCategoryModel } from '../model/news_category_model';
 import { useHomeListReload } from '../../vm/home_pull';
-import { swipedIndex } from '../../view/swiped_index';
+import { swipedIndexOver } from '../../view/swiped_index';
 import chips from '../../view/sub_tab_chips.module.css';
 import { newsProvider } from '../vm/news_notifier';
 import { reloadNewsLists } from '../vm/news_reload';
@@ -66,13 +66,7 @@ function NewsTabs(props: {
     const s = start.current;
     start.current = null;
     if (!s || s.id !== e.pointerId) return;
-    const next = swipedIndex(
-      index,
-      categories.length,
-      e.clientX - s.x,
-      e.clientY - s.y,
-      e.currentTarget.clientWidth,
-    );
+    const next = swipedIndexOver(index, categories.length, s, e);
     if (next !== index) select(next);
   };
   const shown = categories[index];

@@ -10,6 +10,7 @@ import type { AppLocalizations } from '../../../../../l10n';
 import { isTablet } from '../../../../../platform/screen/screen_metrics';
 import { useOptionalRouter } from '../../../../../router/router_context';
 import { VtLineView } from '../../../../base_ui/vt_line_view';
+import { SignedFigure } from '../../../../../widgets/figure_text';
 import { CountryFlag, figureText } from '../../view/calendar_row_parts';
 import { CALENDAR_ECONOMY_ROUTE, useOpenCalendarDetail } from '../../view/calendar_routes';
 import type {
@@ -41,7 +42,7 @@ function IndicatorCard(props: { readonly item: CalendarFeaturedMainItemModel }):
     >
       <span className={styles.indicatorTitle}>{item.title}</span>
       <span className={styles.indicatorFoot}>
-        <span className={styles.indicatorActual}>{figureText(item.actual)}</span>
+        <SignedFigure className={styles.indicatorActual} text={figureText(item.actual)} />
         <span className={styles.indicatorDate}>{toFormattedDate(item.datetime, { format: 'dd/MM' })}</span>
       </span>
     </button>
