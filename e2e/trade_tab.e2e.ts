@@ -1,7 +1,8 @@
 /**
  * Browser test of the trade tab, signed in as the demo account in demo mode: the watchlist is live; a product
  * found by keyword is added and shows in the watchlist; the edit page pins it, deletes another and saves; a running
- * AI strategy is traded from its order card, and the position appears.
+ * AI strategy is traded from its order card, and the position appears. In the grid style the market tab's cards,
+ * built while that tab is out of view, fit their figures once it is shown.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -128,6 +129,31 @@ describe('the trade tab', () => {
     assert.match(await notice.innerText(), /EUR\/USD/);
     assert.match(await notice.innerText(), /2Lot/);
     assert.equal(await positionsOf(stack, token, 'EURUSD'), positions + 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("fits the grid cards' figures on the market tab, which is built before it is first shown", async () => {
+    const token = await signInDemo(stack.apiUrl);
+    const { page, errors, context } = await stack.newPage();
+    await openSignedIn(page, stack.appUrl, token);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.trade_style', '0'));
+    await page.reload();
+    await page.getByTestId('navigation-root').waitFor({ timeout: 20000 });
+    await page.getByTestId('tab-trade').click();
+    await page.getByTestId('optional-list-').getByTestId('row-price').first().waitFor({ timeout: 20000 });
+    await page.getByTestId('trade-tab-1').click();
+    // A figure wider than its box is cut: "1.08" of 1.08576. Only the cards of the tab shown have a box.
+    await page.waitForFunction(
+      () => {
+        const shown = [
+          ...document.querySelectorAll<HTMLElement>('[data-testid="market-page"] [data-testid="row-price"]'),
+        ].filter((el) => el.clientWidth > 0);
+        return shown.length > 0 && shown.every((el) => el.scrollWidth <= el.clientWidth + 1);
+      },
+      undefined,
+      { timeout: 20000 },
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });

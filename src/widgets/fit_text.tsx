@@ -71,11 +71,35 @@ export function textShape(text: string): string {
 const fittedShapes = new WeakMap<Element, string>();
 
 /** Fits the outer element `el` of a fitting text to its box; `text` is the text it holds. */
-function fit(el: HTMLElement, text: string, { size, minSize, step = 0.5 }: FitSizes): void {
+function fit(el: HTMLElement, text: string, sizes: FitSizes): void {
+  const { size, minSize, step = 0.5 } = sizes;
   fittedShapes.set(el, textShape(text));
   el.style.fontSize = `calc(var(--du-text) * ${size})`;
+  if (el.clientWidth === 0) {
+    fitOnceLaidOut(el, sizes);
+    return;
+  }
   const fitted = fittedSize(el.scrollWidth, el.clientWidth, size, minSize, step);
   if (fitted !== size) el.style.fontSize = `calc(var(--du-text) * ${fitted})`;
+}
+
+/** The fitting texts that wait for a box to measure in. */
+const waitingForBox = new WeakSet<Element>();
+
+/**
+ * Fits `el` once its box has a width: a text drawn while its page is out of view (a tab not shown yet) has none
+ * to fit in, and a figure that keeps its shape would otherwise keep the full size and be cut when shown.
+ */
+function fitOnceLaidOut(el: HTMLElement, sizes: FitSizes): void {
+  if (waitingForBox.has(el) || typeof ResizeObserver === 'undefined') return;
+  waitingForBox.add(el);
+  const observer = new ResizeObserver(() => {
+    if (el.clientWidth === 0) return;
+    observer.disconnect();
+    waitingForBox.delete(el);
+    fit(el, el.textContent ?? '', sizes);
+  });
+  observer.observe(el);
 }
 
 /**
