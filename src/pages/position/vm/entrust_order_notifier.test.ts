@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AuthStatus, authProvider } from '../../../core/auth/auth_notifier';
+import { loadingProvider } from '../../../core/loading/loading_notifier';
 import { BizException } from '../../../core/network/api_exceptions';
 import type { Container } from '../../../core/state';
 import { lookupAppLocalizations } from '../../../l10n';
@@ -199,6 +200,20 @@ describe('EntrustOrder', () => {
     expect(await refreshing).toBe(true);
     const lists = backend.calls.filter((call) => call.path === 'app.trading/chicang');
     expect(lists.map((call) => call.body?.moni)).toEqual(['1', '1']);
+  });
+
+  it('shows the spinner for the whole of a switch, and only while it runs', async () => {
+    const bill = deferred<unknown>();
+    const backend = new RecordingBackend(accountAnswers({ 'app.user/getUserBill': () => bill.promise }));
+    const c = await setUp(backend, '0', '1');
+    const switching = c.notifier(entrustOrderProvider).switchToDemo();
+    await flush();
+    // The bill's request shows no spinner of its own.
+    expect(backend.calls.at(-1)).toMatchObject({ path: 'app.user/getUserBill', showLoading: false });
+    expect(c.read(loadingProvider)).toBe(1);
+    bill.resolve(billJson('demo'));
+    expect(await switching).toBe(true);
+    expect(c.read(loadingProvider)).toBe(0);
   });
 
   it('stores nothing when the session ends while a switch runs', async () => {

@@ -6,10 +6,11 @@
  * Each operation runs in the shared-list queue, so refreshes and switches never overlap, and asks for everything
  * before it stores anything: a switch first has the server change the mode, then loads the new mode's lists, and
  * only then sets the mode, the lists and the bill, so a failure at any step leaves the app as it was. A switch
- * says so once it is done, and says why when it failed.
+ * shows the spinner while it runs, says so once it is done, and says why when it failed.
  */
 import { runUserAction } from '../../../providers/user_action';
 import { l10nProvider } from '../../../core/l10n/l10n_provider';
+import { loadingProvider } from '../../../core/loading/loading_notifier';
 import { loadingServiceProvider } from '../../../core/loading/loading_service';
 import { apiClientProvider } from '../../../core/network/api_client_provider';
 import { ApiRoutes } from '../../../core/network/api_routes';
@@ -112,6 +113,10 @@ export class EntrustOrder extends Notifier<null> {
     if (!this.isMounted) return false;
     const container = this.ref.container;
     const shared = this.shared();
+    // The old account stays on screen until the new one is whole; the spinner says meanwhile that the tap was
+    // taken, through the requests that show none of their own.
+    const loading = container.notifier(loadingProvider);
+    loading.incr();
     const outcome = await runUserAction(container, { key: `accountSwitch:${done}` }, () =>
       shared.enqueue(async () => {
         const epoch = shared.epoch;
@@ -120,7 +125,7 @@ export class EntrustOrder extends Notifier<null> {
         commit();
         return true;
       }),
-    );
+    ).finally(() => loading.decr());
     const switched = outcome.kind === 'done' && outcome.value;
     if (switched) container.read(loadingServiceProvider).toast(container.read(l10nProvider)[done]);
     return switched;
