@@ -73,6 +73,20 @@ function figure(base: number, step: number): string {
   return (base + step).toFixed(1);
 }
 
+/**
+ * The figure of data title `title` on day `d`, `step` from its base: a monthly change reads as a signed
+ * percentage ("-0.3%", "+0.2%") and a trade balance as a deficit in billions ("-12.5B"), as such releases do;
+ * the others as `figure`.
+ */
+function dataFigure(title: string, d: number, base: number, step: number): string {
+  if (title === 'Retail Sales MoM') {
+    const value = Math.round((((d % 5) - 2) * 0.3 + step) * 10) / 10;
+    return `${value > 0 ? '+' : ''}${value.toFixed(1)}%`;
+  }
+  if (title === 'Trade Balance') return `${(-(10 + (d % 5)) - 0.5 + step * 10).toFixed(1)}B`;
+  return figure(base, step);
+}
+
 /** The economy of item `n`: the six in turn, with one in every 29 the unsafe code. */
 function economyOf(n: number): readonly [string, string] {
   if (n % 29 === 28) return [UNSAFE_COUNTRY, 'XXX'];
@@ -100,9 +114,9 @@ export function seedCalendar(nowSec: number): CalendarItemSeed[] {
         datetime: String(day + hour * 3600),
         title,
         content: analysis(title, country),
-        previous: figure(base, 0),
-        forecast: i === 4 ? '' : figure(base, 0.1),
-        actual: past ? figure(base, ((d % 3) - 1) * 0.2) : '',
+        previous: dataFigure(DATA_TITLES[i], d, base, 0),
+        forecast: i === 4 ? '' : dataFigure(DATA_TITLES[i], d, base, 0.1),
+        actual: past ? dataFigure(DATA_TITLES[i], d, base, ((d % 3) - 1) * 0.2) : '',
         countryCode: country,
         currencyName: currency,
         direction: DIRECTIONS[(d + i) % DIRECTIONS.length],
