@@ -14,7 +14,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { DEMO_EMAIL, demoPassword } from '../devserver/data/accounts';
 import { call } from '../devserver/test_support';
-import { location, openRoute as push, waitForLocation } from './app_router';
+import { location, openRoute as push, waitForLocation, waitForPagesSettled } from './app_router';
 import { untilFeed } from './feed_state';
 import { startStack, type Stack } from './harness';
 
@@ -162,7 +162,9 @@ describe('records and security', () => {
     await push(page, 'vt://account/transaction/details?a=2');
     const tab = page.getByTestId('records-page-2');
     await tab.locator('[data-testid^="deposit-row-"]').first().waitFor({ timeout: 10000 });
-    // The refresher hooks its gesture once its gesture code has loaded; a pull before that is not seen.
+    // A pull aimed while the page still slides in would start beside the list; and the refresher hooks its
+    // gesture once its gesture code has loaded, so a pull before that is not seen.
+    await waitForPagesSettled(page);
     await page.waitForFunction(
       () =>
         (
