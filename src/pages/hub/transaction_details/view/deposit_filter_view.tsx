@@ -160,5 +160,9 @@ function panelOf(index: number): ReactElement | null {
 export function DepositFilterView(): ReactElement | null {
   const index = useWatch(depositHeaderSelectIndexProvider);
   if (index === NO_PANEL) return null;
-  return <RecordFilterOverlay testId="deposit-filter-overlay">{panelOf(index)}</RecordFilterOverlay>;
+  return (
+    <RecordFilterOverlay index={depositHeaderSelectIndexProvider} testId="deposit-filter-overlay">
+      {panelOf(index)}
+    </RecordFilterOverlay>
+  );
 }

@@ -107,5 +107,9 @@ export function FundsDetailFilterView(): ReactElement | null {
     ) : index === PANEL.kind ? (
       <FundsDetailStateFilterView />
     ) : null;
-  return <RecordFilterOverlay testId="funds-filter-overlay">{panel}</RecordFilterOverlay>;
+  return (
+    <RecordFilterOverlay index={fundsDetailHeaderSelectIndexProvider} testId="funds-filter-overlay">
+      {panel}
+    </RecordFilterOverlay>
+  );
 }

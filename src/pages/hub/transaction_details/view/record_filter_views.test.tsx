@@ -11,6 +11,8 @@ import {
   signedInContainer,
 } from '../../../../test_support/account_fixture';
 import { NO_PANEL } from '../../../../widgets/record_filter/panel_index_notifier';
+import type { AppRouter } from '../../../../router/app_router';
+import { RouterContext } from '../../../../router/router_context';
 import { RecordingBackend } from '../../../../core/network/recording_backend';
 import {
   depositChannelProvider,
@@ -172,6 +174,30 @@ describe('the filter bars', () => {
     expect([index(), screen.getByTestId('funds-slot-kind').dataset.open]).toEqual([1, 'false']);
     fireEvent.click(screen.getByTestId('funds-slot-time'));
     expect(index()).toBe(NO_PANEL);
+  });
+
+  it('take the system back while a panel is open: it closes the panel, and the page keeps the next back', () => {
+    const { c } = setUp();
+    const handlers: Array<() => boolean> = [];
+    const router = {
+      addBackHandler: (h: () => boolean) => {
+        handlers.push(h);
+        return () => handlers.splice(handlers.indexOf(h), 1);
+      },
+    };
+    show(
+      c,
+      <RouterContext.Provider value={router as unknown as AppRouter}>
+        <DepositRecordHeader />
+        <DepositFilterView />
+      </RouterContext.Provider>,
+    );
+    fireEvent.click(screen.getByTestId('deposit-slot-time'));
+    expect(handlers).toHaveLength(1);
+    act(() => void handlers[0]());
+    expect(c.read(depositHeaderSelectIndexProvider)).toBe(NO_PANEL);
+    expect(screen.queryByTestId('deposit-filter-overlay')).toBeNull();
+    expect(handlers).toHaveLength(0);
   });
 });
 

@@ -168,5 +168,9 @@ function panelOf(index: number): ReactElement | null {
 export function TrFilterView(): ReactElement | null {
   const index = useWatch(trHeaderSelectIndexProvider);
   if (index === NO_PANEL) return null;
-  return <RecordFilterOverlay testId="tr-filter-overlay">{panelOf(index)}</RecordFilterOverlay>;
+  return (
+    <RecordFilterOverlay index={trHeaderSelectIndexProvider} testId="tr-filter-overlay">
+      {panelOf(index)}
+    </RecordFilterOverlay>
+  );
 }

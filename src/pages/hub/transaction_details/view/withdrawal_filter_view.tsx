@@ -101,5 +101,9 @@ export function WithdrawalFilterView(): ReactElement | null {
     ) : index === PANEL.status ? (
       <WithdrawalStateFilterView />
     ) : null;
-  return <RecordFilterOverlay testId="withdrawal-filter-overlay">{panel}</RecordFilterOverlay>;
+  return (
+    <RecordFilterOverlay index={withdrawalHeaderSelectIndexProvider} testId="withdrawal-filter-overlay">
+      {panel}
+    </RecordFilterOverlay>
+  );
 }

@@ -100,7 +100,7 @@ export function HistoryFilterView(): ReactElement | null {
   const index = useWatch(headerSelectIndexProvider);
   if (index === NO_PANEL) return null;
   return (
-    <RecordFilterOverlay key={index} testId="history-filter-overlay">
+    <RecordFilterOverlay key={index} index={headerSelectIndexProvider} testId="history-filter-overlay">
       {panelOf(index)}
     </RecordFilterOverlay>
   );
