@@ -2,7 +2,8 @@
  * Browser tests of the account settings: the quote settings keep the chosen price side over a reload, and Log
  * Out (after a cancelled question) ends on the home tab signed out; two-factor sign-in switched on by e-mail asks
  * for the code at the next sign-in and is switched off again through its code page, while SMS without a phone
- * leads to the not-verified sheet; the message centre marks all read and deletes one message by a swipe; and the
+ * leads to the not-verified sheet; the message centre marks all read and deletes one message by a swipe, and in
+ * Arabic a row slides open from its left end onto its whole delete action; and the
  * about page's privacy policy shows its content page without running the page's script.
  */
 import assert from 'node:assert/strict';
@@ -11,8 +12,8 @@ import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, demoPassword } from '../devserver/data/accounts';
 import { loginCode } from '../devserver/dev_codes';
 import { signInDemo } from '../devserver/test_support';
-import { location, openRoute, waitForLocation } from './app_router';
-import { swipeLeft } from './gestures';
+import { location, openRoute, waitForLocation, waitForPagesSettled } from './app_router';
+import { swipeRow } from './gestures';
 import { stackPerSuite } from './harness';
 import { openSignedIn } from './session';
 
@@ -135,6 +136,36 @@ describe('the account settings', () => {
     await context.close();
   });
 
+  it('opens a message row in Arabic onto its whole delete action, icon and word, from its left end', async () => {
+    const { page, errors, context } = await stack.newPage();
+    await openSignedIn(page, stack.appUrl, await signInDemo(stack.apiUrl));
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.app_locale_code', 'ar'));
+    await page.reload();
+    await page.getByTestId('navigation-root').waitFor({ timeout: 20000 });
+    await page.getByTestId('tab-hub').click();
+    await page.getByTestId('hub-messages').click();
+    await page.getByTestId('message-row-3002').waitFor({ timeout: 10000 });
+    await waitForPagesSettled(page);
+    await swipeRow(page, context, 'message-row-3002', 'right');
+    const action = page.getByTestId('message-delete-3002');
+    await action.waitFor({ state: 'visible', timeout: 5000 });
+    const row = await page.getByTestId('message-row-3002').boundingBox();
+    // The action lies uncovered beside the slid row, a quarter of its width, its word on screen.
+    const place = await action.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const word = [...el.querySelectorAll('*')].find((e) => e.textContent?.trim() && !e.children.length);
+      const w = word?.getBoundingClientRect();
+      const hit = w ? document.elementFromPoint(w.left + w.width / 2, w.top + w.height / 2) : null;
+      return { left: box.left, width: box.width, wordShown: !!hit && el.contains(hit) };
+    });
+    assert.ok(row);
+    assert.ok(place.width < row.width * 0.3, `the action is ${place.width} px of a ${row.width} px row`);
+    assert.ok(place.left < row.x + row.width / 2, "the action stands at the row's left end");
+    assert.ok(place.wordShown, "the action's word is on screen, not under the row");
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('marks every message read and deletes one by a swipe', async () => {
     const { page, errors, context } = await stack.newPage();
     page.setDefaultTimeout(15000);
@@ -153,7 +184,7 @@ describe('the account settings', () => {
 
     // The spinner of the request takes every touch until it is gone.
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-    await swipeLeft(page, context, 'message-row-3002');
+    await swipeRow(page, context, 'message-row-3002');
     await page.getByTestId('message-delete-3002').click();
     await page.getByTestId('message-row-3002').waitFor({ state: 'detached', timeout: 10000 });
     await page.getByTestId('message-3001').waitFor();

@@ -2,16 +2,25 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 
-/** A finger drag from the right end of `testId`'s element towards its left, as a swipe on a phone. */
-export async function swipeLeft(page: Page, context: BrowserContext, testId: string): Promise<void> {
+/**
+ * A finger drag from the right end of `testId`'s element towards its left, as a swipe on a phone; `towards`
+ * "right" drags from its left end towards its right (a row's swipe in a right-to-left page).
+ */
+export async function swipeRow(
+  page: Page,
+  context: BrowserContext,
+  testId: string,
+  towards: 'left' | 'right' = 'left',
+): Promise<void> {
   const box = await page.getByTestId(testId).boundingBox();
   assert.ok(box);
   const cdp = await context.newCDPSession(page);
   const y = box.y + box.height / 2;
-  let x = box.x + box.width - 30;
+  const step = towards === 'left' ? -15 : 15;
+  let x = towards === 'left' ? box.x + box.width - 30 : box.x + 30;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 0; i < 10; i++) {
-    x -= 15;
+    x += step;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     await page.waitForTimeout(16);
   }
@@ -30,7 +39,7 @@ export async function swipeOpen(
 ): Promise<void> {
   const action = page.getByTestId(actionTestId);
   for (let attempt = 0; attempt < 3; attempt++) {
-    await swipeLeft(page, context, rowTestId);
+    await swipeRow(page, context, rowTestId);
     const shown = await action
       .waitFor({ state: 'visible', timeout: 1500 })
       .then(() => true)
