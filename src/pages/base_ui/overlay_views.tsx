@@ -4,12 +4,26 @@
  * overlay host draws one per open entry.
  */
 import { IonModal } from '../../widgets/ionic/ion_modal';
-import { createContext, type ReactElement } from 'react';
+import { createContext, type MouseEvent, type ReactElement } from 'react';
 import type { OverlayEntry } from './overlay_store';
 import styles from './overlay_views.module.css';
 
 /** The overlay a component is drawn in, or null. */
 export const OverlayContext = createContext<OverlayEntry | null>(null);
+
+/**
+ * While an overlay goes away, a tap on it does nothing: the second tap of a quick double tap on a dialog's
+ * Confirm would otherwise run its action again (a second transfer) after the first had already succeeded and
+ * closed it. The tap is taken here rather than let through to the page under the overlay.
+ */
+function tapsWhileClosing(entry: OverlayEntry): ((event: MouseEvent<HTMLElement>) => void) | undefined {
+  return entry.closing
+    ? (event) => {
+        event.stopPropagation();
+        event.preventDefault();
+      }
+    : undefined;
+}
 
 /** What a sheet's view is given. */
 export interface SheetViewProps {
@@ -33,7 +47,7 @@ export function BottomSheet(props: SheetViewProps): ReactElement {
       onDidDismiss={() => setTimeout(onFinished, 0)}
       onWillDismiss={() => onClose(entry.result)}
     >
-      <div className={styles.sheetBody}>
+      <div className={styles.sheetBody} onClickCapture={tapsWhileClosing(entry)}>
         <OverlayContext.Provider value={entry}>{entry.render({ close: onClose })}</OverlayContext.Provider>
       </div>
     </IonModal>
@@ -56,7 +70,10 @@ export function SidePanel(props: SheetViewProps): ReactElement {
     <div key="rest" className={styles.rest} onClick={() => onClose()} data-testid="modal-sheet-barrier" />,
   ];
   return (
-    <div className={`${styles.barrier} ${entry.closing ? styles.barrierOut : ''}`}>
+    <div
+      className={`${styles.barrier} ${entry.closing ? styles.barrierOut : ''}`}
+      onClickCapture={tapsWhileClosing(entry)}
+    >
       {left ? row : row.reverse()}
     </div>
   );
@@ -73,6 +90,7 @@ export function CentredDialog(props: SheetViewProps): ReactElement {
         ...(entry.aside ? { display: 'none' } : {}),
       }}
       onClick={(e) => e.target === e.currentTarget && !entry.barrierLocked && onClose()}
+      onClickCapture={tapsWhileClosing(entry)}
       onAnimationEnd={(e) => e.target === e.currentTarget && entry.closing && onFinished()}
       data-testid="dialog-barrier"
     >
@@ -90,6 +108,7 @@ export function FullScreenSheet(props: SheetViewProps): ReactElement {
     <div
       className={`${styles.fullScreen} ${entry.closing ? styles.fullScreenOut : ''}`}
       style={{ background: entry.color }}
+      onClickCapture={tapsWhileClosing(entry)}
       onAnimationEnd={(e) => e.target === e.currentTarget && entry.closing && onFinished()}
       role="dialog"
       aria-modal="true"
