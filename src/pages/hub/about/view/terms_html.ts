@@ -23,12 +23,15 @@ function px(unit: number, units: number): string {
   return `${Math.round(unit * units * 100) / 100}px`;
 }
 
-/** The document's content for the safe HTML view. */
+/**
+ * The document's content for the safe HTML view. The operator's HTML takes the direction of its words, and its
+ * text aligns to that direction's start (an English list in an Arabic page keeps its numbers beside its lines).
+ */
 export function termsDocument(input: TermsHtmlInput): SafeHtmlContent {
   const align = input.rtl ? 'right' : 'left';
   const u = input.unit;
   const css = [
-    `body { margin: 0; font-family: -apple-system, BlinkMacSystemFont, 'PingFang SC', sans-serif; background: transparent; color: ${input.textColor}; box-sizing: border-box; overflow-x: hidden; direction: ${input.rtl ? 'rtl' : 'ltr'}; text-align: ${align}; font-size: ${px(u, 14)}; }`,
+    `body { margin: 0; font-family: -apple-system, BlinkMacSystemFont, 'PingFang SC', sans-serif; background: transparent; color: ${input.textColor}; box-sizing: border-box; overflow-x: hidden; direction: ${input.rtl ? 'rtl' : 'ltr'}; text-align: start; font-size: ${px(u, 14)}; }`,
     `.title { font-size: ${px(u, 20)}; font-weight: bold; margin: 20px 0; color: ${input.textColor}; text-align: ${align}; }`,
     'img { max-width: 100%; height: auto; }',
     `a { color: ${input.textColor}; }`,

@@ -57,5 +57,7 @@ describe('termsDocument', () => {
       true,
       true,
     ]);
+    // The operator's own text aligns to the start of its words' direction: an English list keeps its numbers.
+    expect(doc.css).toMatch(/body \{[^}]*text-align: start;/);
   });
 });

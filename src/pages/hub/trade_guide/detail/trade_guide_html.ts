@@ -20,15 +20,18 @@ export interface TradeGuideHtmlInput {
   readonly unit: number;
 }
 
-/** The document's content for the safe HTML view. */
+/**
+ * The document's content for the safe HTML view: the title on the page's side, the operator's HTML aligned to
+ * the start of its own words' direction (an English list in an Arabic page keeps its bullets beside its lines).
+ */
 export function tradeGuideDocument(input: TradeGuideHtmlInput): SafeHtmlContent {
   const dir = input.rtl ? 'rtl' : 'ltr';
   const align = input.rtl ? 'right' : 'left';
   const side = `${input.unit * 16}px`;
   const titleSize = `${input.unit * 20}px`;
   const css = [
-    `body { margin: 0; padding-left: ${side}; padding-right: ${side}; font-family: "PingFang SC", "PingFang SC-Regular", sans-serif; background-color: transparent; color: ${input.textColor}; box-sizing: border-box; width: 100vw; overflow-x: hidden; direction: ${dir}; text-align: ${align}; }`,
-    `.content { width: 100%; box-sizing: border-box; text-align: ${align}; }`,
+    `body { margin: 0; padding-left: ${side}; padding-right: ${side}; font-family: "PingFang SC", "PingFang SC-Regular", sans-serif; background-color: transparent; color: ${input.textColor}; box-sizing: border-box; width: 100vw; overflow-x: hidden; direction: ${dir}; text-align: start; }`,
+    `.content { width: 100%; box-sizing: border-box; text-align: start; }`,
     `.title { font-size: ${titleSize}; font-weight: bold; margin: 20px 0; text-align: ${align}; color: ${input.textColor}; }`,
     'img { max-width: 100%; height: auto; display: block; width: 100%; }',
   ].join('\n');
