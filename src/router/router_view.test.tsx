@@ -27,6 +27,7 @@ function codeOf(name: string): { code: SettledImport<PageModule>; release: () =>
           role="button"
           tabIndex={0}
           data-testid={`drawn-${name}`}
+          onClick={() => pressed.push(`${name} tap`)}
           onKeyDown={(e) => pressed.push(`${name} ${e.key}`)}
           onKeyUp={(e) => pressed.push(`${name} up ${e.key}`)}
         />
@@ -151,5 +152,20 @@ describe('the router view while a push waits for its code', () => {
     act(() => void router.push(NOTICE));
     expect(shieldUp()).toBe(false);
     expect(topPage()).toBe('stack-page-NoticePage');
+  });
+});
+
+describe('the router view while a page slides away', () => {
+  it('takes the taps that land on the leaving page: they reach neither it nor the page it uncovers', async () => {
+    await arrive('NoticePage');
+    act(() => void router.push(NOTICE));
+    fireEvent.click(screen.getByTestId('drawn-NoticePage'));
+    act(() => history.userBackTo(router.stack.all[0].id));
+    expect(topPage()).toBe('stack-page-VtGuidePagePage');
+    const below = vi.fn();
+    screen.getByTestId('router-view').addEventListener('click', below);
+    // The leaving page is still drawn until its slide ends.
+    fireEvent.click(screen.getByTestId('drawn-NoticePage'));
+    expect([pressed, below.mock.calls.length]).toEqual([['NoticePage tap'], 0]);
   });
 });

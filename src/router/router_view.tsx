@@ -17,6 +17,7 @@ import {
   useRef,
   useState,
   type KeyboardEvent,
+  type MouseEvent,
   type ReactElement,
   type RefObject,
 } from 'react';
@@ -72,6 +73,16 @@ function holdPressKeys(shield: RefObject<HTMLDivElement | null>): (event: Keyboa
     event.preventDefault();
     event.stopPropagation();
   };
+}
+
+/**
+ * A tap on a page while it slides away does nothing: it lands where that page still covers the screen, so it
+ * was not meant for the page being uncovered under it (the second tap of a double tap on a page's submit would
+ * otherwise hit the tab bar revealed beneath), nor may it act on the page that is leaving.
+ */
+function takeTap(event: MouseEvent): void {
+  event.stopPropagation();
+  event.preventDefault();
 }
 
 function useStackChange(
@@ -208,7 +219,9 @@ export function AppRouterView(props: { readonly router: AppRouter }): ReactEleme
               data-testid={view.shell ? 'stack-shell' : `stack-page-${view.entry.route.page}`}
               data-top={isTop ? 'true' : 'false'}
               data-nav={DEV_PAGES_ENABLED ? view.entry.id : undefined}
-              onAnimationEnd={view.leaving ? () => finishLeaving(view.key) : undefined}
+              {...(view.leaving
+                ? { onAnimationEnd: () => finishLeaving(view.key), onClickCapture: takeTap }
+                : {})}
             >
               <ViewBody view={view} isTop={isTop} />
             </div>
