@@ -1,6 +1,6 @@
 /** Browser-test support: finger gestures as a phone delivers them (touch events through the DevTools protocol). */
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 /**
  * A finger drag from the right end of `testId`'s element towards its left, as a swipe on a phone; `towards`
@@ -47,4 +47,26 @@ export async function swipeOpen(
     if (shown) return;
   }
   assert.fail(`the action ${actionTestId} did not show after three swipes`);
+}
+
+/**
+ * A finger's pull down over `list`, from `offset` px below its top, once the refresher inside `scope` (a
+ * selector) has hooked its gesture: the refresher hooks it once its gesture code has loaded, and a pull before
+ * that is not seen.
+ */
+export async function pullToRefresh(page: Page, scope: string, list: Locator, offset: number): Promise<void> {
+  await page.waitForFunction(
+    (selector) =>
+      (document.querySelector(`${selector} ion-refresher`) as unknown as { gesture?: unknown } | null)
+        ?.gesture,
+    scope,
+  );
+  const box = await list.boundingBox();
+  assert.ok(box);
+  const x = box.x + box.width / 2;
+  const y = box.y + offset;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + i * 15);
+  await page.mouse.up();
 }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { location, openRoute as push, waitForPagesSettled } from './app_router';
+import { pullToRefresh } from './gestures';
 import { startStack, type Stack } from './harness';
 
 async function openApp(stack: Stack): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
@@ -109,23 +110,7 @@ describe('navigation', () => {
     await page.getByTestId('nested-tab-1').click();
     const list = page.getByTestId('nested-list-1');
     await list.waitFor();
-    // The refresher hooks its gesture once its gesture code has loaded; a pull before that is not seen.
-    await page.waitForFunction(
-      () =>
-        (
-          document.querySelector('[data-testid="nested-scroll-page"] ion-refresher') as unknown as {
-            gesture?: unknown;
-          } | null
-        )?.gesture,
-    );
-    const box = await list.boundingBox();
-    assert.ok(box);
-    const x = box.x + box.width / 2;
-    const y = box.y + 40;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + i * 15);
-    await page.mouse.up();
+    await pullToRefresh(page, '[data-testid="nested-scroll-page"]', list, 40);
     await page.waitForFunction(
       () => document.querySelector('[data-testid="nested-refresh-count"]')?.textContent === '1',
     );

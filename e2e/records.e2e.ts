@@ -16,6 +16,7 @@ import { DEMO_EMAIL, demoPassword } from '../devserver/data/accounts';
 import { call } from '../devserver/test_support';
 import { location, openRoute as push, waitForLocation, waitForPagesSettled } from './app_router';
 import { untilFeed } from './feed_state';
+import { pullToRefresh } from './gestures';
 import { startStack, type Stack } from './harness';
 
 async function control<T = unknown>(
@@ -162,30 +163,14 @@ describe('records and security', () => {
     await push(page, 'vt://account/transaction/details?a=2');
     const tab = page.getByTestId('records-page-2');
     await tab.locator('[data-testid^="deposit-row-"]').first().waitFor({ timeout: 10000 });
-    // A pull aimed while the page still slides in would start beside the list; and the refresher hooks its
-    // gesture once its gesture code has loaded, so a pull before that is not seen.
+    // A pull aimed while the page still slides in would start beside the list.
     await waitForPagesSettled(page);
-    await page.waitForFunction(
-      () =>
-        (
-          document.querySelector('[data-testid="records-page-2"] ion-refresher') as unknown as {
-            gesture?: unknown;
-          } | null
-        )?.gesture,
-    );
     // The reload is held, so the header stays for the look.
     await page.route('**/api/**', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 4000));
       await route.continue().catch(() => {});
     });
-    const box = await tab.boundingBox();
-    assert.ok(box);
-    const x = box.x + box.width / 2;
-    const y = box.y + 200;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + i * 15);
-    await page.mouse.up();
+    await pullToRefresh(page, '[data-testid="records-page-2"]', tab, 200);
     const header = tab.getByTestId('refresh-header');
     await page.waitForFunction(() =>
       document
