@@ -12,6 +12,7 @@ afterEach(() => {
 describe('FitText', () => {
   it('measures again only when the text changes shape, not when a price moves its digits', () => {
     const measured = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(0);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(50);
     const { rerender } = render(<FitText text="1.08450" size={14} minSize={12} />);
     expect(measured).toHaveBeenCalledTimes(1);
     rerender(<FitText text="1.08461" size={14} minSize={12} />);
@@ -35,6 +36,7 @@ describe('FitText', () => {
 
   it('writes a painted text into the figure, measuring only when the text holds another shape than it was fitted for', () => {
     const measured = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(0);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(50);
     const outer = createRef<HTMLSpanElement>();
     const sizes = { size: 14, minSize: 4 };
     const { getByTestId, rerender } = render(
@@ -49,5 +51,27 @@ describe('FitText', () => {
     rerender(<FitText ref={outer} text="1.08450" {...sizes} dir="ltr" testId="p" />);
     paintFitText(outer.current, '1.08450', sizes);
     expect([getByTestId('p').textContent, measured.mock.calls.length]).toEqual(['1.08450', 3]);
+  });
+
+  it('fits a text drawn in a box without width (a tab out of view) once the box has one', () => {
+    let resized: () => void = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized = callback;
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(70);
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(0);
+    const { getByTestId } = render(<FitText text="1.08450" size={14} minSize={8} testId="p" />);
+    expect(getByTestId('p').style.fontSize).toBe('calc(var(--du-text) * 14)');
+    width.mockReturnValue(50);
+    resized();
+    expect(getByTestId('p').style.fontSize).toBe('calc(var(--du-text) * 10)');
+    vi.unstubAllGlobals();
   });
 });
