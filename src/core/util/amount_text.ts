@@ -14,7 +14,9 @@
  * Fields show and send the number in one form whatever the language, the way the app shows every figure: digits
  * and at most one ".". So what an edit keeps of the field's text is read in that form (its "." the decimal
  * point, a "," the app wrote itself a grouping mark), and only what the edit put in is read by the language's
- * rule: a German "12,5" shows as "12.5", and a "0" typed after it gives "12.50".
+ * rule: a German "12,5" shows as "12.5", and a "0" typed after it gives "12.50". A text put in at once that the
+ * language's rule cannot read but that stands in that one form (a German "1.09557", copied from the app) is read
+ * in it: it has no other reading.
  */
 
 /** The decimal separator of a language: "," where its numbers are written with a decimal comma, else ".". */
