@@ -497,12 +497,25 @@ export class DevStore extends TradingBook {
    * that is still to be paid (a voucher goes with one deposit only).
    */
   choosableDepositVouchersOf(account: Account): TicketCouponRecord[] {
-    const held = new Set(
+    const held = this.heldVoucherIds(account);
+    return this.usableVouchersOf(account).filter((c) => c.kind === 'deposit' && !held.has(c.id));
+  }
+
+  /** Whether deposit voucher `id` of `account` is one it may use but an unpaid deposit of it holds. */
+  heldDepositVoucher(account: Account, id: string): boolean {
+    return (
+      this.heldVoucherIds(account).has(id) &&
+      this.usableVouchersOf(account).some((c) => c.kind === 'deposit' && c.id === id)
+    );
+  }
+
+  /** The vouchers that the unpaid deposits of `account` hold. */
+  private heldVoucherIds(account: Account): Set<string> {
+    return new Set(
       this.ledger.deposits
         .filter((d) => d.accountId === account.profile.id && d.status === '0' && d.couponId !== '')
         .map((d) => d.couponId),
     );
-    return this.usableVouchersOf(account).filter((c) => c.kind === 'deposit' && !held.has(c.id));
   }
 
   /** A new processing withdrawal of `account`, made now; its amount leaves the live balance at once. */

@@ -129,7 +129,7 @@ describe('a deposit voucher', () => {
     expect(offered()).toContain('701');
     const first = placed();
     expect(offered()).not.toContain('701');
-    expect(refusalOf(() => order(deposit({ coupon_id: '701' })))).toBe('couponNotApplicable');
+    expect(refusalOf(() => order(deposit({ coupon_id: '701' })))).toBe('couponHeld');
     store.settleDepositOrder(first, '2');
     expect(offered()).toContain('701');
     const second = placed();

@@ -63,6 +63,8 @@ function recharge(ctx: RouteContext): { orderid: string } {
       ? null
       : (ctx.store.choosableDepositVouchersOf(account).find((c) => c.id === couponId) ?? null);
   if (couponId !== '') {
+    // A voucher the account may use but an unpaid deposit holds is refused for that reason, not for the amount.
+    if (!coupon && ctx.store.heldDepositVoucher(account, couponId)) throw new Refusal(400, 'couponHeld');
     if (!coupon || amount < centsOfUsd(coupon.minAmount)) throw new Refusal(400, 'couponNotApplicable');
   }
   // The client's "rmb_price" is only a display value; the order records what this rate gives.

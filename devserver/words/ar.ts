@@ -39,6 +39,7 @@ export const ar: Texts = {
   payWayUnknown: 'طريقة الدفع هذه غير متاحة',
   bankUnknown: 'يرجى اختيار بنك من بنوك طريقة الدفع هذه',
   couponNotApplicable: 'لا تنطبق هذه القسيمة على هذا المبلغ',
+  couponHeld: 'هذه القسيمة محجوزة لإيداع غير مدفوع',
   tooManyDecimals: 'للمبالغ منزلتان عشريتان على الأكثر',
   transferAmountInvalid: 'يرجى إدخال المبلغ المراد تحويله',
   transferTooSmall: 'الحد الأدنى للتحويل هو 1 USD',

@@ -40,6 +40,7 @@ export const de: Texts = {
   payWayUnknown: 'Diese Zahlungsmethode ist nicht verfügbar',
   bankUnknown: 'Bitte wählen Sie eine Bank dieser Zahlungsmethode',
   couponNotApplicable: 'Dieser Gutschein gilt nicht für diesen Betrag',
+  couponHeld: 'Dieser Gutschein ist einer unbezahlten Einzahlung zugeordnet',
   tooManyDecimals: 'Beträge haben höchstens zwei Nachkommastellen',
   transferAmountInvalid: 'Bitte geben Sie den zu übertragenden Betrag ein',
   transferTooSmall: 'Der Mindestübertrag beträgt 1 USD',

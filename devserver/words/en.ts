@@ -42,6 +42,7 @@ export const en = {
   payWayUnknown: 'This payment method is not available',
   bankUnknown: 'Please choose a bank of this payment method',
   couponNotApplicable: 'This voucher does not apply to this amount',
+  couponHeld: 'This voucher is held by an unpaid deposit',
   tooManyDecimals: 'Amounts have at most two decimal places',
   transferAmountInvalid: 'Please enter the amount to transfer',
   transferTooSmall: 'The minimum transfer is 1 USD',

@@ -39,6 +39,7 @@ export const es: Texts = {
   payWayUnknown: 'Este método de pago no está disponible',
   bankUnknown: 'Elija un banco de este método de pago',
   couponNotApplicable: 'Este cupón no se aplica a este importe',
+  couponHeld: 'Este cupón está reservado para un depósito sin pagar',
   tooManyDecimals: 'Los importes tienen como máximo dos decimales',
   transferAmountInvalid: 'Introduzca el importe que desea transferir',
   transferTooSmall: 'La transferencia mínima es de 1 USD',

@@ -39,6 +39,7 @@ export const fr: Texts = {
   payWayUnknown: "Ce mode de paiement n'est pas disponible",
   bankUnknown: 'Veuillez choisir une banque de ce mode de paiement',
   couponNotApplicable: "Ce bon ne s'applique pas à ce montant",
+  couponHeld: 'Ce bon est réservé à un dépôt non payé',
   tooManyDecimals: 'Les montants ont au plus deux décimales',
   transferAmountInvalid: 'Veuillez saisir le montant à transférer',
   transferTooSmall: 'Le transfert minimum est de 1 USD',

@@ -39,6 +39,7 @@ export const hi: Texts = {
   payWayUnknown: 'यह भुगतान तरीका उपलब्ध नहीं है',
   bankUnknown: 'कृपया इस भुगतान तरीके का कोई बैंक चुनें',
   couponNotApplicable: 'यह वाउचर इस राशि पर लागू नहीं होता',
+  couponHeld: 'यह वाउचर एक अवैतनिक जमा के लिए रोका गया है',
   tooManyDecimals: 'राशि में अधिकतम दो दशमलव स्थान हो सकते हैं',
   transferAmountInvalid: 'कृपया ट्रांसफ़र की जाने वाली राशि दर्ज करें',
   transferTooSmall: 'न्यूनतम ट्रांसफ़र 1 USD है',

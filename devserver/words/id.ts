@@ -39,6 +39,7 @@ export const id: Texts = {
   payWayUnknown: 'Metode pembayaran ini tidak tersedia',
   bankUnknown: 'Silakan pilih bank dari metode pembayaran ini',
   couponNotApplicable: 'Voucher ini tidak berlaku untuk jumlah ini',
+  couponHeld: 'Voucher ini ditahan oleh setoran yang belum dibayar',
   tooManyDecimals: 'Jumlah maksimal memiliki dua angka desimal',
   transferAmountInvalid: 'Silakan masukkan jumlah yang akan ditransfer',
   transferTooSmall: 'Transfer minimum adalah 1 USD',

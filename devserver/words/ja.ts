@@ -39,6 +39,7 @@ export const ja: Texts = {
   payWayUnknown: 'この入金方法はご利用いただけません',
   bankUnknown: 'この入金方法に対応する銀行を選択してください',
   couponNotApplicable: 'このクーポンはこの金額には適用できません',
+  couponHeld: 'このクーポンは未払いの入金で使用中です',
   tooManyDecimals: '金額は小数点以下2桁までです',
   transferAmountInvalid: '振替金額を入力してください',
   transferTooSmall: '最低振替額は 1 USD です',

@@ -39,6 +39,7 @@ export const ko: Texts = {
   payWayUnknown: '이 결제 수단은 사용할 수 없습니다',
   bankUnknown: '이 결제 수단에서 지원하는 은행을 선택해 주십시오',
   couponNotApplicable: '이 쿠폰은 이 금액에 적용되지 않습니다',
+  couponHeld: '이 쿠폰은 결제되지 않은 입금에 사용 중입니다',
   tooManyDecimals: '금액은 소수점 이하 두 자리까지 입력할 수 있습니다',
   transferAmountInvalid: '이체할 금액을 입력해 주십시오',
   transferTooSmall: '최소 이체 금액은 1 USD입니다',

@@ -40,6 +40,7 @@ export const ms: Texts = {
   payWayUnknown: 'Kaedah pembayaran ini tidak tersedia',
   bankUnknown: 'Sila pilih bank bagi kaedah pembayaran ini',
   couponNotApplicable: 'Baucar ini tidak terpakai untuk jumlah ini',
+  couponHeld: 'Baucar ini ditahan oleh deposit yang belum dibayar',
   tooManyDecimals: 'Jumlah mempunyai paling banyak dua tempat perpuluhan',
   transferAmountInvalid: 'Sila masukkan jumlah yang hendak dipindahkan',
   transferTooSmall: 'Pindahan minimum ialah 1 USD',

@@ -40,6 +40,7 @@ export const pl: Texts = {
   payWayUnknown: 'Ta metoda płatności jest niedostępna',
   bankUnknown: 'Proszę wybrać bank tej metody płatności',
   couponNotApplicable: 'Ten kupon nie dotyczy tej kwoty',
+  couponHeld: 'Ten kupon jest przypisany do nieopłaconej wpłaty',
   tooManyDecimals: 'Kwoty mają najwyżej dwa miejsca po przecinku',
   transferAmountInvalid: 'Proszę podać kwotę przelewu',
   transferTooSmall: 'Minimalny przelew wynosi 1 USD',

@@ -39,6 +39,7 @@ export const ptBR: Texts = {
   payWayUnknown: 'Este método de pagamento não está disponível',
   bankUnknown: 'Escolha um banco deste método de pagamento',
   couponNotApplicable: 'Este cupom não se aplica a este valor',
+  couponHeld: 'Este cupom está reservado para um depósito não pago',
   tooManyDecimals: 'Os valores têm no máximo duas casas decimais',
   transferAmountInvalid: 'Digite o valor a transferir',
   transferTooSmall: 'A transferência mínima é de 1 USD',

@@ -39,6 +39,7 @@ export const th: Texts = {
   payWayUnknown: 'ช่องทางชำระเงินนี้ไม่พร้อมใช้งาน',
   bankUnknown: 'กรุณาเลือกธนาคารของช่องทางชำระเงินนี้',
   couponNotApplicable: 'คูปองนี้ใช้กับยอดเงินนี้ไม่ได้',
+  couponHeld: 'บัตรกำนัลนี้ถูกใช้กับการฝากเงินที่ยังไม่ได้ชำระ',
   tooManyDecimals: 'จำนวนเงินมีทศนิยมได้ไม่เกินสองตำแหน่ง',
   transferAmountInvalid: 'กรุณากรอกจำนวนเงินที่จะโอน',
   transferTooSmall: 'ยอดโอนขั้นต่ำคือ 1 USD',

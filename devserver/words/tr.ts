@@ -40,6 +40,7 @@ export const tr: Texts = {
   payWayUnknown: 'Bu ödeme yöntemi kullanılamıyor',
   bankUnknown: 'Lütfen bu ödeme yöntemine ait bir banka seçin',
   couponNotApplicable: 'Bu kupon bu tutar için geçerli değil',
+  couponHeld: 'Bu kupon ödenmemiş bir yatırıma ayrılmış',
   tooManyDecimals: 'Tutarlar en fazla iki ondalık basamak içerebilir',
   transferAmountInvalid: 'Lütfen aktarılacak tutarı girin',
   transferTooSmall: 'Minimum aktarım tutarı 1 USD',

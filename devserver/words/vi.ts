@@ -40,6 +40,7 @@ export const vi: Texts = {
   payWayUnknown: 'Phương thức thanh toán này không khả dụng',
   bankUnknown: 'Vui lòng chọn một ngân hàng của phương thức thanh toán này',
   couponNotApplicable: 'Phiếu giảm giá này không áp dụng cho số tiền này',
+  couponHeld: 'Phiếu giảm giá này đang được giữ cho một khoản nạp chưa thanh toán',
   tooManyDecimals: 'Số tiền có tối đa hai chữ số thập phân',
   transferAmountInvalid: 'Vui lòng nhập số tiền cần chuyển',
   transferTooSmall: 'Số tiền chuyển tối thiểu là 1 USD',

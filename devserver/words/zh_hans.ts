@@ -39,6 +39,7 @@ export const zhHans: Texts = {
   payWayUnknown: '该支付方式不可用',
   bankUnknown: '请选择该支付方式支持的银行',
   couponNotApplicable: '该代金券不适用于此金额',
+  couponHeld: '该代金券已被一笔未支付的存款占用',
   tooManyDecimals: '金额最多保留两位小数',
   transferAmountInvalid: '请输入划转金额',
   transferTooSmall: '最低划转金额为 1 USD',

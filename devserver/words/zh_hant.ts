@@ -39,6 +39,7 @@ export const zhHant: Texts = {
   payWayUnknown: '該支付方式不可用',
   bankUnknown: '請選擇該支付方式支援的銀行',
   couponNotApplicable: '該代金券不適用於此金額',
+  couponHeld: '該代金券已被一筆未支付的存款佔用',
   tooManyDecimals: '金額最多保留兩位小數',
   transferAmountInvalid: '請輸入劃轉金額',
   transferTooSmall: '最低劃轉金額為 1 USD',
