@@ -17,11 +17,11 @@ import {
   useRef,
   useState,
   type KeyboardEvent,
-  type MouseEvent,
   type ReactElement,
   type RefObject,
 } from 'react';
 import { rootNavigatorProvider } from '../core/navigation/root_navigator';
+import { takeTap } from '../core/util/take_tap';
 import { OverlayHost } from './overlay_host';
 import { useContainer } from '../core/state';
 import type { AppRouter } from './app_router';
@@ -73,16 +73,6 @@ function holdPressKeys(shield: RefObject<HTMLDivElement | null>): (event: Keyboa
     event.preventDefault();
     event.stopPropagation();
   };
-}
-
-/**
- * A tap on a page while it slides away does nothing: it lands where that page still covers the screen, so it
- * was not meant for the page being uncovered under it (the second tap of a double tap on a page's submit would
- * otherwise hit the tab bar revealed beneath), nor may it act on the page that is leaving.
- */
-function takeTap(event: MouseEvent): void {
-  event.stopPropagation();
-  event.preventDefault();
 }
 
 function useStackChange(
@@ -219,6 +209,9 @@ export function AppRouterView(props: { readonly router: AppRouter }): ReactEleme
               data-testid={view.shell ? 'stack-shell' : `stack-page-${view.entry.route.page}`}
               data-top={isTop ? 'true' : 'false'}
               data-nav={DEV_PAGES_ENABLED ? view.entry.id : undefined}
+              // A tap on a page while it slides away lands where that page still covers the screen: it was not
+              // meant for the page uncovered under it (the second tap of a double tap on a submit would hit the
+              // tab bar revealed beneath), nor may it act on the page that is leaving.
               {...(view.leaving
                 ? { onAnimationEnd: () => finishLeaving(view.key), onClickCapture: takeTap }
                 : {})}

@@ -4,7 +4,8 @@
  * overlay host draws one per open entry.
  */
 import { IonModal } from '../../widgets/ionic/ion_modal';
-import { createContext, type MouseEvent, type ReactElement } from 'react';
+import { createContext, type ReactElement } from 'react';
+import { takeTap } from '../../core/util/take_tap';
 import type { OverlayEntry } from './overlay_store';
 import styles from './overlay_views.module.css';
 
@@ -16,13 +17,8 @@ export const OverlayContext = createContext<OverlayEntry | null>(null);
  * Confirm would otherwise run its action again (a second transfer) after the first had already succeeded and
  * closed it. The tap is taken here rather than let through to the page under the overlay.
  */
-function tapsWhileClosing(entry: OverlayEntry): ((event: MouseEvent<HTMLElement>) => void) | undefined {
-  return entry.closing
-    ? (event) => {
-        event.stopPropagation();
-        event.preventDefault();
-      }
-    : undefined;
+function tapsWhileClosing(entry: OverlayEntry): typeof takeTap | undefined {
+  return entry.closing ? takeTap : undefined;
 }
 
 /** What a sheet's view is given. */
